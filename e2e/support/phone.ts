@@ -1,0 +1,53 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
+
+export const baseUrl = (): string => inject('baseUrl');
+
+const artifacts = '.e2e-artifacts';
+
+/**
+ * Gives each test a fresh phone-sized page (390×844, touch) in one chromium per spec file.
+ * A failing test leaves a screenshot under .e2e-artifacts/.
+ */
+export function usePhone(): { page: () => Page; context: () => BrowserContext } {
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async (ctx) => {
+    context = await browser.newContext({
+      baseURL: baseUrl(),
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      reducedMotion: 'reduce',
+      locale: 'vi-VN',
+    });
+    page = await context.newPage();
+    onTestFailed(async () => {
+      mkdirSync(artifacts, { recursive: true });
+      const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
+      await page.screenshot({ path: `${artifacts}/${name}.png` }).catch(() => undefined);
+    });
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+  return { page: () => page, context: () => context };
+}
+
+/** Opens the app and waits until the demo back end answers in the page. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__demo !== undefined);
+}

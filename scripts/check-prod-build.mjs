@@ -1,0 +1,28 @@
+// Builds the production flavour and fails when any demo back-end code or file made it into the output.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const out = join(root, 'dist');
+const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+if (r.status !== 0) process.exit(r.status ?? 1);
+
+const markers = ['mockServiceWorker', 'setupWorker', '__demo', 'demo.test'];
+const hits = [];
+function walk(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) walk(path);
+    else {
+      const text = readFileSync(path, 'utf8');
+      for (const m of markers) if (text.includes(m) || name.includes(m)) hits.push(`${path}: ${m}`);
+    }
+  }
+}
+walk(out);
+if (hits.length) {
+  console.error('Demo code found in the production build:\n' + hits.join('\n'));
+  process.exit(1);
+}
+console.log('production build: no demo code');

@@ -1,0 +1,19 @@
+import { setupWorker } from 'msw/browser';
+import { demoAuth } from './auth';
+import { handlers } from './handlers';
+import { resetDemo } from './reset';
+import { demoSwitches } from './switches';
+
+declare global {
+  interface Window {
+    /** Lets browser tests steer the demo back end. */
+    __demo?: { switches: typeof demoSwitches; auth: typeof demoAuth; reset: typeof resetDemo };
+  }
+}
+
+/** Starts the demo back end in the page's service worker; resolves once it answers requests. */
+export async function startDemoBackend(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  window.__demo = { switches: demoSwitches, auth: demoAuth, reset: resetDemo };
+}

@@ -1,0 +1,8 @@
+import { demoAuth } from './auth';
+import { demoSwitches } from './switches';
+
+/** Puts the demo back end back to its seeded state (after each test). */
+export function resetDemo(): void {
+  demoAuth.reset();
+  demoSwitches.reset();
+}

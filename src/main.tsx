@@ -1,0 +1,20 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { registerPlatform } from './platform/register';
+
+async function main(): Promise<void> {
+  // Dropped from production builds: __DEMO__ is a build-time constant.
+  if (__DEMO__) {
+    const { startDemoBackend } = await import('./demo/browser');
+    await startDemoBackend();
+  }
+  registerPlatform();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+/** True in builds that carry the built-in demo back end (npm start, browser tests). */
+declare const __DEMO__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_FLAVOR?: string;
+  readonly VITE_DEMO?: string;
+  readonly VITE_DEV_API_BASE_URL?: string;
+  readonly VITE_DEV_LMS_HOST?: string;
+  readonly VITE_DEV_STORAGE_BASE_URL?: string;
+  readonly VITE_DEV_SIGNING_KEY?: string;
+  readonly VITE_STAGING_API_BASE_URL?: string;
+  readonly VITE_STAGING_LMS_HOST?: string;
+  readonly VITE_STAGING_STORAGE_BASE_URL?: string;
+  readonly VITE_STAGING_SIGNING_KEY?: string;
+  readonly VITE_PROD_API_BASE_URL?: string;
+  readonly VITE_PROD_LMS_HOST?: string;
+  readonly VITE_PROD_STORAGE_BASE_URL?: string;
+  readonly VITE_PROD_SIGNING_KEY?: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+}
