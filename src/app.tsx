@@ -1,11 +1,7 @@
-import { lazy, Suspense } from 'react';
+import PlaceholderPage from '@/core/router/placeholder-page';
 
-const FirstPage = lazy(() => import('@/core/router/placeholder-page'));
-
+// The first route is bundled with the entry: loading it lazily costs a chunk round trip before the
+// first paint. Every other screen is loaded lazily.
 export function App() {
-  return (
-    <Suspense fallback={null}>
-      <FirstPage name="LoadingScreenRoute" />
-    </Suspense>
-  );
+  return <PlaceholderPage name="LoadingScreenRoute" />;
 }

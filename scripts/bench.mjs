@@ -1,0 +1,95 @@
+// npm run bench: builds the app and prints one JSON line with the first route's JS + CSS size (gzip)
+// and its navigation-to-first-paint time under 4x CPU slow-down, beside a bare React page's time.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+ensurePackages();
+const executablePath = ensureChromium();
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+async function serveApp() {
+  await build({ root, mode: 'production', logLevel: 'warn' });
+  return preview({ root, mode: 'production', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+}
+
+async function serveBare() {
+  const bare = join(root, 'bench', 'bare');
+  const outDir = join(root, 'dist-bench-bare');
+  const config = { root: bare, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true } };
+  await build(config);
+  return preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
+}
+
+const urlOf = (server) => server.resolvedUrls.local[0];
+
+/** Loads `url` once with a cold cache and 4x CPU slow-down; returns first-contentful-paint and the JS/CSS bytes. */
+async function measure(browser, url, waitFor) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const assets = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || type === 'stylesheet') assets.push(response.body().then((b) => gzipSync(b).length).catch(() => 0));
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  if (waitFor) await page.getByText(waitFor).first().waitFor();
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const entry = performance.getEntriesByName('first-contentful-paint')[0];
+        if (entry) return resolve(entry.startTime);
+        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  const bytes = (await Promise.all(assets)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { fcp, bytes };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const app = await serveApp();
+const bare = await serveBare();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+try {
+  const appRuns = [];
+  const bareRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    appRuns.push(await measure(browser, urlOf(app), process.env.BENCH_FIRST_ROUTE_TEXT));
+    bareRuns.push(await measure(browser, urlOf(bare), 'bare'));
+  }
+  const appFcp = median(appRuns.map((r) => r.fcp));
+  const bareFcp = median(bareRuns.map((r) => r.fcp));
+  const result = {
+    firstRouteGzipKB: Math.round((appRuns[0].bytes / 1024) * 10) / 10,
+    firstRouteBudgetKB: 120,
+    firstPaintMs: Math.round(appFcp),
+    barePaintMs: Math.round(bareFcp),
+    firstPaintRatio: Math.round((appFcp / bareFcp) * 100) / 100,
+    firstPaintRatioGoal: 1.3,
+  };
+  const next = join(root, 'scripts', 'bench-next.mjs');
+  if (existsSync(next)) {
+    const r = spawnSync('node', [next], { cwd: root, encoding: 'utf8', env: { ...process.env, CHROMIUM_PATH: executablePath } });
+    const line = r.stdout.trim().split('\n').pop();
+    try {
+      Object.assign(result, JSON.parse(line));
+    } catch {
+      result.nextBenchError = (r.stderr || line || '').slice(0, 300);
+    }
+  }
+  console.log(JSON.stringify(result));
+} finally {
+  await browser.close();
+  await app.close();
+  await bare.close();
+}
