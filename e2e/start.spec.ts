@@ -11,3 +11,20 @@ describe('start-up', () => {
     expect(await page().title()).not.toBe('');
   });
 });
+
+describe('demo back end in the page', () => {
+  const { page } = usePhone();
+
+  it('answers the mobile API host from the service worker', async () => {
+    await openApp(page());
+    const status = await page().evaluate(async () => {
+      const r = await fetch('https://mobile-api.demo.test/mobile/refresh-token', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer x' },
+        body: JSON.stringify({ token: '', refreshToken: 'unknown' }),
+      });
+      return r.status;
+    });
+    expect(status).toBe(401);
+  });
+});
