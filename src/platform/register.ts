@@ -1,8 +1,20 @@
 import { getIt } from '@/core/di/service-locator';
+import { appLifecycleToken } from './app-lifecycle';
+import { CapacitorAppLifecycle } from './app-lifecycle/web';
+import { audioPlayerFactoryToken } from './audio';
+import { HtmlAudioPlayerFactory } from './audio/web';
 import { deviceIdentityToken } from './device-id';
 import { CapacitorDeviceIdentity } from './device-id/web';
+import { screenOrientationToken } from './screen-orientation';
+import { CapacitorScreenOrientation } from './screen-orientation/web';
+import { videoControllerFactoryToken } from './video';
+import { HtmlVideoControllerFactory } from './video/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
 export function registerPlatform(): void {
   getIt.registerLazySingleton(deviceIdentityToken, () => new CapacitorDeviceIdentity());
+  getIt.registerLazySingleton(audioPlayerFactoryToken, () => new HtmlAudioPlayerFactory());
+  getIt.registerLazySingleton(videoControllerFactoryToken, () => new HtmlVideoControllerFactory());
+  getIt.registerLazySingleton(appLifecycleToken, () => new CapacitorAppLifecycle());
+  getIt.registerLazySingleton(screenOrientationToken, () => new CapacitorScreenOrientation());
 }

@@ -1,0 +1,21 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { AppLifecycle } from './index';
+
+/** Capacitor's app-state events (in the browser they follow the page's visibility). */
+export class CapacitorAppLifecycle implements AppLifecycle {
+  onLeaveForeground(listener: () => void): () => void {
+    let handle: PluginListenerHandle | undefined;
+    let removed = false;
+    void App.addListener('appStateChange', ({ isActive }) => {
+      if (!isActive) listener();
+    }).then((h) => {
+      if (removed) void h.remove();
+      else handle = h;
+    });
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
+  }
+}

@@ -1,0 +1,28 @@
+import { ServiceToken } from '@/core/di/service-locator';
+
+/** What one player is doing; `disposed` once released, after which it plays nothing again. */
+export type AudioPlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+
+/** A player of one audio source at a time (a URL). Times are in seconds. */
+export interface AudioPlayer {
+  readonly state: AudioPlayerState;
+  /** Sets the source to `url` (kept when it is already the source, so playback continues) and resumes. */
+  play(url: string): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seek(seconds: number): Promise<void>;
+  /** 0.0 (silent) to 1.0. */
+  setVolume(volume: number): Promise<void>;
+  release(): Promise<void>;
+  onStateChanged(listener: (state: AudioPlayerState) => void): () => void;
+  onDurationChanged(listener: (seconds: number) => void): () => void;
+  onPositionChanged(listener: (seconds: number) => void): () => void;
+  onComplete(listener: () => void): () => void;
+}
+
+/** Makes a new player for each view that plays audio; the view owns and releases it. */
+export interface AudioPlayerFactory {
+  create(): AudioPlayer;
+}
+
+export const audioPlayerFactoryToken = new ServiceToken<AudioPlayerFactory>('AudioPlayerFactory');
