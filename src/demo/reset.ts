@@ -1,8 +1,10 @@
 import { demoAuth } from './auth';
+import { resetFileHandle } from './handlers/file-handle';
 import { demoSwitches } from './switches';
 
 /** Puts the demo back end back to its seeded state (after each test). */
 export function resetDemo(): void {
   demoAuth.reset();
   demoSwitches.reset();
+  resetFileHandle();
 }

@@ -1,5 +1,6 @@
 import { authHandlers } from '../auth';
 import { switchHandler } from '../switches';
+import { fileHandleHandlers } from './file-handle';
 
 /** Every demo endpoint, in match order; each feature adds its own list here. */
-export const handlers = [switchHandler, ...authHandlers];
+export const handlers = [switchHandler, ...authHandlers, ...fileHandleHandlers];

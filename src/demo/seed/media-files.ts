@@ -1,0 +1,18 @@
+import manifest from './media-manifest.json';
+
+/** Stored files of the demo back end: file id → generated file under /media (see npm run media). */
+export const demoMediaFiles: Record<string, keyof typeof manifest> = {
+  'img-park-0001': 'passage-park.svg',
+  'img-kitchen-0002': 'passage-kitchen.svg',
+  'img-station-0003': 'passage-station.svg',
+  'audio-park-0001': 'listening-park.mp3',
+  'audio-kitchen-0002': 'listening-kitchen.mp3',
+  'audio-station-0003': 'listening-station.mp3',
+  'video-intro-0001': 'lesson-intro.webm',
+};
+
+/** Length in whole seconds of a generated audio or video file; undefined for pictures. */
+export function demoMediaDuration(file: keyof typeof manifest): number | undefined {
+  const entry: { durationSeconds?: number } = manifest[file];
+  return entry.durationSeconds;
+}
