@@ -1,0 +1,304 @@
+/**
+ * How a question page knows its setting: from the name of the top route it picks the source of
+ * its question numbers, whether a test is being taken, and which explanation icon it shows.
+ */
+
+export const RouteNames = {
+  lesson: 'ExercisesSlideScreenRoute',
+  courseTest: 'CourseTestScreenRoute',
+  viewResultCourseTest: 'ViewResultCourseTestScreenRoute',
+  mockTest: 'MockTestScreenRoute',
+  reviewMockTest: 'ReviewMockTestScreenRoute',
+  finalTest: 'FinalTestScreenRoute',
+  viewResultFinalTest: 'ViewResultFinalTestScreenRoute',
+  unitTest: 'UnitTestScreenRoute',
+  seeAnswerUnit: 'SeeAnswerUnitScreenRoute',
+  missionTest: 'MissionTestScreenRoute',
+  seeAnswerMission: 'SeeAnswerMissionScreenRoute',
+  resultMissionTest: 'ResultMissionTestScreenRoute',
+  aboutCourse: 'AboutCourseScreenRoute',
+} as const;
+
+// Shapes read from the test menus (owned by the test features) and from the question model.
+export interface MenuQuestionEntry {
+  id?: string;
+  sortOrder?: number;
+}
+export interface MenuQuestionnaire {
+  id?: string;
+  questions?: MenuQuestionEntry[];
+}
+export interface ExamMenu {
+  sections?: { parts?: { questionnaires?: MenuQuestionnaire[] }[] }[];
+}
+export interface UnitMenuEntry {
+  id?: string;
+  questionId?: string;
+}
+export interface UnitMenu {
+  menu?: UnitMenuEntry[];
+}
+export interface NumberedAnswer {
+  id?: string;
+  questionId?: string;
+  status?: number;
+}
+export interface NumberedQuestion {
+  questionId?: string;
+  questionnaireId?: string;
+  explanation?: string;
+  note?: string;
+  answers?: NumberedAnswer[];
+}
+export interface MatchingQuestion {
+  answerQuestionMatching?: { answers?: NumberedAnswer[] };
+}
+
+/** Where the menus come from: the state holder of the course, mock or final test, or of the unit test. */
+export type ExamMenuSource = 'partGuideTest' | 'mockTestStruct' | 'finalTest';
+export type UnitMenuSource = 'unitTest' | 'seeAnswerUnit';
+
+/** The test menus as they stand at this build; each is absent when its state holder carries none. */
+export interface NumberingMenus {
+  exam(source: ExamMenuSource): ExamMenu | undefined;
+  unit(source: UnitMenuSource): UnitMenu | undefined;
+}
+
+export const noMenus: NumberingMenus = { exam: () => undefined, unit: () => undefined };
+
+const examSources: Record<string, ExamMenuSource> = {
+  [RouteNames.courseTest]: 'partGuideTest',
+  [RouteNames.viewResultCourseTest]: 'partGuideTest',
+  [RouteNames.mockTest]: 'mockTestStruct',
+  [RouteNames.finalTest]: 'finalTest',
+  [RouteNames.viewResultFinalTest]: 'finalTest',
+};
+const unitSources: Record<string, UnitMenuSource> = {
+  [RouteNames.seeAnswerUnit]: 'seeAnswerUnit',
+  [RouteNames.unitTest]: 'unitTest',
+};
+const doingRoutes = new Set<string>([RouteNames.courseTest, RouteNames.mockTest, RouteNames.finalTest, RouteNames.unitTest]);
+const missionRoutes = new Set<string>([RouteNames.missionTest, RouteNames.seeAnswerMission]);
+const numberedTitleRoutes = new Set<string>([RouteNames.missionTest, RouteNames.seeAnswerMission, RouteNames.aboutCourse]);
+const reviewRoutes = new Set<string>([
+  RouteNames.aboutCourse,
+  RouteNames.viewResultCourseTest,
+  RouteNames.viewResultFinalTest,
+  RouteNames.seeAnswerUnit,
+]);
+const trayHiddenRoutes = new Set<string>([
+  RouteNames.viewResultCourseTest,
+  RouteNames.viewResultFinalTest,
+  RouteNames.seeAnswerUnit,
+  RouteNames.resultMissionTest,
+]);
+
+export const examMenuSource = (route: string): ExamMenuSource | undefined => examSources[route];
+export const unitMenuSource = (route: string): UnitMenuSource | undefined => unitSources[route];
+/** The learner is taking a test (course, mock, final or unit). */
+export const isDoingTestRoute = (route: string): boolean => doingRoutes.has(route);
+export const isMissionRoute = (route: string): boolean => missionRoutes.has(route);
+/** Routes on which matching and image-choice titles start with "i. ". */
+export const hasNumberedTitles = (route: string): boolean => numberedTitleRoutes.has(route);
+/** The drag-and-drop option tray, hidden in the result reviews. */
+export const showsOptionTray = (route: string): boolean => !trayHiddenRoutes.has(route);
+
+/** The last questionnaire of the menu with this id, walking sections, parts and questionnaires in order. */
+export function findMenuQuestionnaire(menu: ExamMenu | undefined, questionnaireId: string | undefined): MenuQuestionnaire | undefined {
+  let found: MenuQuestionnaire | undefined;
+  for (const section of menu?.sections ?? []) {
+    for (const part of section.parts ?? []) {
+      for (const questionnaire of part.questionnaires ?? []) {
+        if (questionnaire.id === questionnaireId) found = questionnaire;
+      }
+    }
+  }
+  return found;
+}
+
+/** Exam number of a choice question: the sortOrder of the last entry matching one of its answers. */
+export function examNumberOfChoice(menu: ExamMenu | undefined, questionnaireId: string | undefined, question: NumberedQuestion | undefined): number {
+  const entries = findMenuQuestionnaire(menu, questionnaireId)?.questions ?? [];
+  let number = 0;
+  for (const answer of question?.answers ?? []) {
+    for (const entry of entries) if (entry.id === answer.questionId) number = entry.sortOrder ?? 0;
+  }
+  return number;
+}
+
+/** Exam number of a matching row: the sortOrder of the last entry whose id is the row answer's id. */
+export function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: string | undefined, answer: NumberedAnswer | undefined): number {
+  let number = 0;
+  for (const entry of findMenuQuestionnaire(menu, questionnaireId)?.questions ?? []) {
+    if (entry.id === answer?.id) number = entry.sortOrder ?? 0;
+  }
+  return number;
+}
+
+/** Exam number of a gap: the sortOrder of the first entry whose id is the gap answer's id. */
+export function examNumberOfGap(menu: ExamMenu | undefined, question: NumberedQuestion, gapIndex: number): number {
+  const answer = question.answers?.[gapIndex];
+  const entries = findMenuQuestionnaire(menu, question.questionnaireId)?.questions;
+  return entries?.find((entry) => answer !== undefined && entry.id === answer.id)?.sortOrder ?? 0;
+}
+
+/** 0-based position of the questionnaire among all questionnaires of the menu; 0 when absent. */
+export function questionnairePosition(menu: ExamMenu | undefined, questionnaireId: string | undefined): number {
+  const all = (menu?.sections ?? []).flatMap((s) => (s.parts ?? []).flatMap((p) => p.questionnaires ?? []));
+  const position = all.findIndex((q) => q.id === questionnaireId);
+  return position < 0 ? 0 : position;
+}
+
+function unitPositionOf(menu: UnitMenuEntry[], entry: UnitMenuEntry | undefined): number {
+  if (!entry) return 0;
+  return menu.findIndex((e) => e.id === entry.id) + 1;
+}
+
+/**
+ * Unit number of the index-th question (or matching row) of a page: its place in the unit test's
+ * menu. When the menu holds fewer entries for the page than the index asks, the number is 0.
+ */
+export function unitNumberOfQuestion(unitMenu: UnitMenu | undefined, questions: readonly NumberedQuestion[], index: number): number {
+  const menu = unitMenu?.menu ?? [];
+  if (menu.length === 0) return 0;
+  const collected = questions.flatMap((q) => menu.filter((entry) => entry.questionId === q.questionId));
+  return unitPositionOf(menu, collected[index]);
+}
+
+/** Unit number of a gap: the gap-index-th menu entry of the question. */
+export function unitNumberOfGap(unitMenu: UnitMenu | undefined, questionId: string | undefined, gapIndex: number): number {
+  const menu = unitMenu?.menu ?? [];
+  if (menu.length === 0) return 0;
+  return unitPositionOf(menu, menu.filter((entry) => entry.questionId === questionId)[gapIndex]);
+}
+
+/** Unit number of an image-choice question: 1 + the place of its first menu entry; 0 when none. */
+export function unitNumberOfImageQuestion(unitMenu: UnitMenu | undefined, questionId: string | undefined): number {
+  return (unitMenu?.menu ?? []).findIndex((entry) => entry.questionId === questionId) + 1;
+}
+
+/**
+ * The numbering state of a choice or matching page: `isDoingTest` turns on for good on a doing
+ * route, and `doingMenu` keeps the last menu seen so a state without one does not blank the numbers.
+ */
+export class ChoiceNumbering {
+  isDoingTest = false;
+  doingMenu?: ExamMenu;
+
+  private examMenu(route: string, menus: NumberingMenus): ExamMenu | undefined {
+    const source = examMenuSource(route);
+    const menu = source ? menus.exam(source) : undefined;
+    if (menu) this.doingMenu = menu;
+    return this.doingMenu;
+  }
+
+  private enter(route: string): void {
+    if (isDoingTestRoute(route)) this.isDoingTest = true;
+  }
+
+  /** Number of the index-th question of a multiple-choice or true/false page. */
+  questionNumber(route: string, menus: NumberingMenus, questionnaireId: string | undefined, questions: readonly NumberedQuestion[], index: number): number {
+    this.enter(route);
+    if (examMenuSource(route)) return examNumberOfChoice(this.examMenu(route, menus), questionnaireId, questions[index]);
+    const unit = unitMenuSource(route);
+    if (unit) return unitNumberOfQuestion(menus.unit(unit), questions, index);
+    return index + 1;
+  }
+
+  /** Number of a matching row; `index` runs over the rows of all questions. */
+  rowNumber(
+    route: string,
+    menus: NumberingMenus,
+    questionnaireId: string | undefined,
+    questions: readonly NumberedQuestion[],
+    index: number,
+    answer: NumberedAnswer | undefined,
+  ): number {
+    this.enter(route);
+    if (examMenuSource(route)) return examNumberOfRow(this.examMenu(route, menus), questionnaireId, answer);
+    const unit = unitMenuSource(route);
+    if (unit) return unitNumberOfQuestion(menus.unit(unit), questions, index);
+    return index + 1;
+  }
+}
+
+/** Number of an image-choice question (its title is "N: name", or "i. name" on numbered-title routes). */
+export function imageQuestionNumber(route: string, menus: NumberingMenus, question: NumberedQuestion): number {
+  const exam = examMenuSource(route);
+  if (exam) return questionnairePosition(menus.exam(exam), question.questionnaireId);
+  const unit = unitMenuSource(route);
+  if (unit) return unitNumberOfImageQuestion(menus.unit(unit), question.questionId);
+  return 0;
+}
+
+export type GapKind = 'dragDrop' | 'fillAnswer' | 'dropdown';
+
+/** Number shown at a gap: "(N) ". `questionIndex` is the question's place in the page (fill-in mission number). */
+export function gapNumber(
+  route: string,
+  menus: NumberingMenus,
+  kind: GapKind,
+  question: NumberedQuestion,
+  gapIndex: number,
+  questionIndex = 0,
+): number {
+  const exam = examMenuSource(route);
+  if (exam) return examNumberOfGap(menus.exam(exam), question, gapIndex);
+  const unit = unitMenuSource(route);
+  if (unit) return unitNumberOfGap(menus.unit(unit), question.questionId, gapIndex);
+  if (isMissionRoute(route) && kind === 'fillAnswer') return questionIndex + gapIndex + 1;
+  return gapIndex + 1;
+}
+
+const hasText = (text: string | undefined) => text !== undefined && text !== '';
+const anyStatus = (answers: readonly NumberedAnswer[] | undefined, statuses: number[]) =>
+  (answers ?? []).some((a) => a.status !== undefined && statuses.includes(a.status));
+
+/** The questionnaire has been checked: some answer of a choice page carries status 2 or 3. */
+export function checkSubmitted(questions: readonly NumberedQuestion[] | undefined): boolean {
+  return (questions ?? []).some((q) => anyStatus(q.answers, [2, 3]));
+}
+
+/** The same for a matching page, read from the answer items of its rows. */
+export function checkSubmittedMatching(questions: readonly MatchingQuestion[] | undefined): boolean {
+  return (questions ?? []).some((q) => anyStatus(q.answerQuestionMatching?.answers, [2, 3]));
+}
+
+export type ExplanationIcon = 'ic_suggest_green' | 'ic_suggest_grey' | 'ic_suggest_disable';
+
+/** Explanation icon of a choice or matching row: hidden while a test is taken or without a text. */
+export function choiceExplanationIcon(question: NumberedQuestion, isDoingTest: boolean, submitted: boolean): ExplanationIcon | undefined {
+  if (!hasText(question.explanation) && !hasText(question.note)) return undefined;
+  if (isDoingTest) return undefined;
+  return submitted ? 'ic_suggest_green' : 'ic_suggest_grey';
+}
+
+/** Explanation icon of an image-choice or gap question: only on the review routes. */
+export function itemExplanationIcon(route: string, question: NumberedQuestion, kind: 'image' | 'gap'): ExplanationIcon | undefined {
+  if (!reviewRoutes.has(route)) return undefined;
+  if (!hasText(question.explanation) && !hasText(question.note)) return undefined;
+  return anyStatus(question.answers, kind === 'image' ? [2] : [2, 3]) ? 'ic_suggest_green' : 'ic_suggest_disable';
+}
+
+/** The explanation sheet of an image-choice or gap question opens only once it was judged. */
+export const itemExplanationOpens = (question: NumberedQuestion): boolean => anyStatus(question.answers, [2, 3]);
+
+/** An image-choice question takes no further choice once one of its answers is correct. */
+export const imageQuestionLocked = (question: NumberedQuestion): boolean => anyStatus(question.answers, [2]);
+
+export function choiceTitle(number: number, name: string | undefined): string {
+  return `${number}. ${name ?? ''}`;
+}
+
+export function matchingTitle(route: string, questionIndex: number, name: string | undefined): string {
+  return hasNumberedTitles(route) ? `${questionIndex + 1}. ${name ?? ''}` : (name ?? '');
+}
+
+export function imageQuestionTitle(route: string, questionIndex: number, number: number, name: string | undefined): string {
+  return hasNumberedTitles(route) ? `${questionIndex + 1}. ${name ?? ''}` : `${number}: ${name ?? ''}`;
+}
+
+/** "i. " before a gap question's text, on the about-course route only. */
+export function gapQuestionPrefix(route: string, questionIndex: number): string {
+  return route === RouteNames.aboutCourse ? `${questionIndex + 1}. ` : '';
+}
