@@ -26,17 +26,17 @@ export interface MenuQuestionEntry {
 }
 export interface MenuQuestionnaire {
   id?: string;
-  questions?: MenuQuestionEntry[];
+  questions?: readonly MenuQuestionEntry[];
 }
 export interface ExamMenu {
-  sections?: { parts?: { questionnaires?: MenuQuestionnaire[] }[] }[];
+  sections?: readonly { parts?: readonly { questionnaires?: readonly MenuQuestionnaire[] }[] }[];
 }
 export interface UnitMenuEntry {
   id?: string;
   questionId?: string;
 }
 export interface UnitMenu {
-  menu?: UnitMenuEntry[];
+  menu?: readonly UnitMenuEntry[];
 }
 export interface NumberedAnswer {
   id?: string;
@@ -48,10 +48,10 @@ export interface NumberedQuestion {
   questionnaireId?: string;
   explanation?: string;
   note?: string;
-  answers?: NumberedAnswer[];
+  answers?: readonly NumberedAnswer[];
 }
 export interface MatchingQuestion {
-  answerQuestionMatching?: { answers?: NumberedAnswer[] };
+  answerQuestionMatching?: { answers?: readonly NumberedAnswer[] };
 }
 
 /** Where the menus come from: the state holder of the course, mock or final test, or of the unit test. */
@@ -149,7 +149,7 @@ export function questionnairePosition(menu: ExamMenu | undefined, questionnaireI
   return position < 0 ? 0 : position;
 }
 
-function unitPositionOf(menu: UnitMenuEntry[], entry: UnitMenuEntry | undefined): number {
+function unitPositionOf(menu: readonly UnitMenuEntry[], entry: UnitMenuEntry | undefined): number {
   if (!entry) return 0;
   return menu.findIndex((e) => e.id === entry.id) + 1;
 }
