@@ -1,0 +1,18 @@
+import styles from './item-audio-rp-check.module.css';
+
+export interface ItemAudioRpCheckProps {
+  indexItem: number;
+  isSelectedItem: boolean;
+  onTapItem: () => void;
+  isLastItem: boolean;
+}
+
+/** A numbered round tile of the response check, with a connector line unless it is the last. */
+export function ItemAudioRpCheck({ indexItem, isSelectedItem, onTapItem, isLastItem }: ItemAudioRpCheckProps) {
+  return (
+    <button type="button" className={styles.row} aria-pressed={isSelectedItem} onClick={onTapItem}>
+      <span className={isSelectedItem ? `${styles.circle} ${styles.selected}` : styles.circle}>{indexItem + 1}</span>
+      {!isLastItem && <span className={styles.line} data-testid="connector" />}
+    </button>
+  );
+}
