@@ -9,6 +9,8 @@ import { screenOrientationToken } from './screen-orientation';
 import { CapacitorScreenOrientation } from './screen-orientation/web';
 import { videoControllerFactoryToken } from './video';
 import { HtmlVideoControllerFactory } from './video/web';
+import { secureStorageToken } from './secure-storage';
+import { CapacitorSecureStorage } from './secure-storage/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
 export function registerPlatform(): void {
@@ -17,4 +19,5 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(videoControllerFactoryToken, () => new HtmlVideoControllerFactory());
   getIt.registerLazySingleton(appLifecycleToken, () => new CapacitorAppLifecycle());
   getIt.registerLazySingleton(screenOrientationToken, () => new CapacitorScreenOrientation());
+  getIt.registerLazySingleton(secureStorageToken, () => new CapacitorSecureStorage());
 }

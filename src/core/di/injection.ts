@@ -1,0 +1,48 @@
+import { registerDI as registerLocaleDI } from '@/core/l10n/register';
+import { registerDI as registerSharedPreferencesDI } from '@/core/storage/register';
+
+type Registration = () => void;
+
+/**
+ * Every feature's registration, in the fixed order in which they run. A feature that is not built
+ * yet has `undefined` in its slot; its issue puts its `registerDI` there (keep the order: API
+ * services and repositories are made at registration, the first one creating the shared client).
+ */
+export const registrationOrder: ReadonlyArray<readonly [name: string, register: Registration | undefined]> = [
+  ['signin_di', undefined],
+  ['local_di', registerLocaleDI],
+  ['share_prefer_di', registerSharedPreferencesDI],
+  ['course_detail_di', undefined],
+  ['self_study_di', undefined],
+  ['personal_di', undefined],
+  ['home_di', undefined],
+  ['news_di', undefined],
+  ['card_di', undefined],
+  ['otp_di', undefined],
+  ['notification_di', undefined],
+  ['my_course_di', undefined],
+  ['live_class_di', undefined],
+  ['pretest_di', undefined],
+  ['course_pratic_di', undefined],
+  ['left_menu_di', undefined],
+  ['choose_image_di', undefined],
+  ['exercise_di', undefined],
+  ['exercise_video_di', undefined],
+  ['sentence_di', undefined],
+  ['mock_test_di', undefined],
+  ['course_test_di', undefined],
+  ['unit_test_di', undefined],
+  ['final_test_di', undefined],
+  ['policy_di', undefined],
+  ['part_guide_di', undefined],
+  ['mission_test_di', undefined],
+  ['search_di', undefined],
+  ['payment_di', undefined],
+  ['type_test_di', undefined],
+];
+
+/** Registers every long-lived service; run once, after the configuration is selected. */
+export async function initializeDependencies(): Promise<void> {
+  // The route observer is registered first here once the router provides it.
+  for (const [, register] of registrationOrder) register?.();
+}

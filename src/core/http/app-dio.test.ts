@@ -1,0 +1,185 @@
+import { http, HttpResponse } from 'msw';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppDio } from '@/core/http/app-dio';
+import { ApiError } from '@/core/http/api-error';
+import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { demoAuth, withAuth } from '@/demo/auth';
+import { fail } from '@/demo/envelope';
+import { apiUrl, lmsUrl } from '@/demo/hosts';
+import { demoServer } from '@/demo/node';
+import { demoSwitches } from '@/demo/switches';
+import { setUpCoreServices } from '@/test/core-services';
+
+let prefs: CommonSDKSharedPreferences;
+let seen: Headers[];
+
+/** Echoes the headers it received; `/mobile/probe-auth` also needs a valid token. */
+function useProbes() {
+  seen = [];
+  const echo = ({ request }: { request: Request }) => {
+    seen.push(request.headers);
+    return HttpResponse.json({ authorization: request.headers.get('authorization') });
+  };
+  demoServer.use(
+    http.get(apiUrl('/mobile/probe'), echo),
+    http.get(lmsUrl('/api/probe'), echo),
+    http.get('https://storage.demo.test/file.png', echo),
+    http.get(apiUrl('/mobile/probe-auth'), withAuth(echo)),
+    http.post(apiUrl('/mobile/probe-auth'), withAuth(echo)),
+  );
+}
+
+/** Counts the requests to `path` from now on. */
+function countRequests(path: string): () => number {
+  let n = 0;
+  const listener = ({ request }: { request: Request }) => {
+    if (new URL(request.url).pathname === path) n += 1;
+  };
+  demoServer.events.on('request:start', listener);
+  onTestFinished(() => demoServer.events.removeListener('request:start', listener));
+  return () => n;
+}
+
+async function signIn(): Promise<{ token: string; refreshToken: string }> {
+  const pair = demoAuth.issue();
+  await prefs.setToken(pair.token);
+  await prefs.setRefreshToken(pair.refreshToken);
+  return pair;
+}
+
+beforeEach(async () => {
+  ({ prefs } = await setUpCoreServices());
+  useProbes();
+});
+
+describe('AppDio session headers', () => {
+  it('sends no authorization and the device id "null" when nothing is stored', async () => {
+    await new AppDio().dio.get('/mobile/probe');
+    expect(seen[0].get('authorization')).toBeNull();
+    expect(seen[0].get('x-device-id')).toBe('null');
+    expect(seen[0].get('x-language-code')).toBe('vi-VN');
+    expect(seen[0].get('content-type') ?? 'application/json').toContain('application/json');
+  });
+
+  it('sends the stored token and device id', async () => {
+    const { token } = await signIn();
+    await prefs.setDeviceId('device-42');
+    await new AppDio().dio.get('/mobile/probe');
+    expect(seen[0].get('authorization')).toBe(`Bearer ${token}`);
+    expect(seen[0].get('x-device-id')).toBe('device-42');
+  });
+
+  it('gives the token to the learning-management host but never to storage or other hosts', async () => {
+    const { token } = await signIn();
+    const dio = new AppDio().dio;
+    await dio.get(lmsUrl('/api/probe'));
+    await dio.get('https://storage.demo.test/file.png');
+    expect(seen.map((h) => h.get('authorization'))).toEqual([`Bearer ${token}`, null]);
+  });
+});
+
+describe('AppDio token refresh', () => {
+  it('answers three simultaneous 401s with one refresh and three replays carrying the new token', async () => {
+    await signIn();
+    demoAuth.expireAccessTokens();
+    const dio = new AppDio().dio;
+    const replies = await Promise.all([1, 2, 3].map(() => dio.get('/mobile/probe-auth')));
+    expect(demoAuth.refreshCalls).toBe(1);
+    const renewed = await prefs.getToken();
+    expect(renewed).toMatch(/^demo-access-/);
+    expect(replies.map((r) => r.data.authorization)).toEqual([1, 2, 3].map(() => `Bearer ${renewed}`));
+  });
+
+  it('replays with the same method, body and query', async () => {
+    await signIn();
+    demoAuth.expireAccessTokens();
+    const bodies: unknown[] = [];
+    demoServer.use(
+      http.post(
+        apiUrl('/mobile/probe-auth'),
+        withAuth(async ({ request }) => {
+          bodies.push({ body: await request.json(), query: new URL(request.url).searchParams.get('page') });
+          return HttpResponse.json({});
+        }),
+      ),
+    );
+    await new AppDio().dio.post('/mobile/probe-auth', { answer: 'B' }, { params: { page: 2 } });
+    expect(bodies).toEqual([{ body: { answer: 'B' }, query: '2' }]);
+  });
+
+  it.each([
+    ['401', () => demoAuth.revokeRefreshTokens()],
+    ['500', () => demoSwitches.set({ path: '/mobile/refresh-token', status: 500, body: { code: 500 } })],
+  ])('a refresh answered %s removes both tokens and each request fails with its own 401', async (_status, breakRefresh) => {
+    await signIn();
+    demoAuth.expireAccessTokens();
+    breakRefresh();
+    const refreshes = countRequests('/mobile/refresh-token');
+    const dio = new AppDio().dio;
+    const results = await Promise.allSettled([dio.get('/mobile/probe-auth'), dio.get('/mobile/probe-auth?second=1')]);
+    expect(refreshes()).toBe(1);
+    results.forEach((r, i) => {
+      expect(r.status).toBe('rejected');
+      const error = (r as PromiseRejectedResult).reason;
+      expect(error.response.status).toBe(401);
+      expect(error.config.url).toBe(i === 0 ? '/mobile/probe-auth' : '/mobile/probe-auth?second=1');
+    });
+    expect(await prefs.getToken()).toBeUndefined();
+    expect(await prefs.getRefreshToken()).toBeUndefined();
+  });
+
+  it('ends the session on a 401 to the replay without a second refresh', async () => {
+    await signIn();
+    demoAuth.expireAccessTokens();
+    // The refresh succeeds but the replay is refused again.
+    demoServer.use(http.get(apiUrl('/mobile/always-refused'), () => fail(401, 401, 'Unauthorized')));
+    await expect(new AppDio().dio.get('/mobile/always-refused')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(demoAuth.refreshCalls).toBe(1);
+    expect(await prefs.getToken()).toBeUndefined();
+    expect(await prefs.getRefreshToken()).toBeUndefined();
+  });
+
+  it('passes a 401 on without refresh when no refresh token is stored', async () => {
+    await prefs.setToken('stale');
+    await expect(new AppDio().dio.get('/mobile/probe-auth')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(demoAuth.refreshCalls).toBe(0);
+  });
+
+  it('fails a request whose refresh never answers once the time-out passes', async () => {
+    await signIn();
+    demoAuth.expireAccessTokens();
+    demoSwitches.set({ path: '/mobile/refresh-token', timeout: true });
+    const dio = new AppDio().dio;
+    dio.defaults.timeout = 50;
+    await expect(dio.get('/mobile/probe-auth')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await prefs.getToken()).toBeUndefined();
+  });
+});
+
+describe('AppDio log', () => {
+  it('masks credentials in headers and bodies', async () => {
+    await signIn();
+    demoAuth.expireAccessTokens();
+    const lines: string[] = [];
+    const dio = new AppDio({ log: (line) => lines.push(line), logBodies: true }).dio;
+    await dio.post('/mobile/probe-auth', { userName: 'an@example.com', password: 'S3cret!pw', otpCode: '123456' }, { headers: { CheckSpam: 'sig' } });
+    const log = lines.join('\n');
+    expect(log).toContain('an@example.com');
+    expect(log).toContain('/mobile/refresh-token');
+    for (const secret of ['S3cret!pw', '123456', 'demo-access-', 'demo-refresh-', '"sig"']) expect(log).not.toContain(secret);
+  });
+
+  it('writes no bodies when bodies are off', async () => {
+    const lines: string[] = [];
+    await new AppDio({ log: (line) => lines.push(line), logBodies: false }).dio.get('/mobile/probe');
+    expect(lines.join('\n')).not.toContain('body:');
+  });
+});
+
+describe('ApiError', () => {
+  it('tells a time-out from a refusal', async () => {
+    demoSwitches.set({ path: '/mobile/slow', timeout: true });
+    const error = await new AppDio().dio.get('/mobile/slow', { timeout: 30 }).catch((e) => ApiError.fromAxios(e));
+    expect(error).toMatchObject({ kind: 'timeout', status: undefined, request: { method: 'GET', url: apiUrl('/mobile/slow') } });
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
+import { StoredValueTypeError } from '@/core/storage/sdk-shared-preferences';
+import { setUpCoreServices } from '@/test/core-services';
+
+const user = { toJson: () => ({ id: 7, fullName: 'Lan' }) };
+
+/** Writes one value under every key through its setter. */
+async function fillEveryKey(prefs: Awaited<ReturnType<typeof setUpCoreServices>>['prefs']) {
+  await Promise.all([
+    prefs.setToken('t'),
+    prefs.setRefreshToken('r'),
+    prefs.setDeviceId('d'),
+    prefs.setRegistrationToken('1'),
+    prefs.setUserInfo(user),
+    prefs.setUserProfile({ toJson: () => ({ avatar: 'a.png' }) }),
+    prefs.setAccount([{ name: 'lan@example.com', password: 'pw' }]),
+    prefs.setTypeCheckLogin(3),
+    prefs.setWatchedOnboard(),
+    prefs.setLocale('pt'),
+    prefs.setEmail('lan@example.com'),
+    prefs.setOrderQuantity(2),
+    prefs.setOrderId('o1'),
+    prefs.setOrderCode('C1'),
+    prefs.setIdBuyNow('b1'),
+    prefs.setExamTool({ toJson: () => ({ type: 2 }) }),
+    prefs.setMockTestName('Mock 1'),
+    prefs.setTimerMockTest({ toJson: () => ({ keyCode: 'K', timer: 90 }) }),
+    prefs.setDataHome({ banners: [] }),
+    prefs.setCategory({ items: [1] }),
+    prefs.setCourseLearningPath({ steps: [] }),
+  ]);
+}
+
+describe('CommonSDKSharedPreferences', () => {
+  it('keeps every value under its fixed key in its stored form', async () => {
+    const { prefs } = await setUpCoreServices();
+    await fillEveryKey(prefs);
+    const raw = Object.fromEntries(Object.values(PrefKeys).map((key) => [key, localStorage.getItem(`CapacitorStorage.${key}`)]));
+    expect(raw).toEqual({
+      token: 't',
+      refreshToken: 'r',
+      deviceId: 'd',
+      registrationToken: '1',
+      userInfo: '{"id":7,"fullName":"Lan"}',
+      userProfile: '{"avatar":"a.png"}',
+      account: '[{"name":"lan@example.com"}]',
+      typeLogin: '3',
+      watchedOnboard: 'true',
+      locale: 'pt',
+      language: null,
+      setEmail: 'lan@example.com',
+      orderQuantity: '2',
+      orderId: 'o1',
+      orderCode: 'C1',
+      setIdBuyNow: 'b1',
+      examTool: '{"type":2}',
+      mockTestName: 'Mock 1',
+      timer: '{"keyCode":"K","timer":90}',
+      dataHome: '{"banners":[]}',
+      category: '{"items":[1]}',
+      courseLearningPath: '{"steps":[]}',
+    });
+  });
+
+  it('removeData removes the session keys only; clearHomeData empties the home cache', async () => {
+    const { prefs } = await setUpCoreServices();
+    await fillEveryKey(prefs);
+    await prefs.removeData();
+    await prefs.clearHomeData();
+    const left = Object.values(PrefKeys).filter((key) => localStorage.getItem(`CapacitorStorage.${key}`) !== null);
+    expect(left).toEqual(['userInfo', 'userProfile', 'account', 'typeLogin', 'watchedOnboard', 'locale', 'setEmail', 'examTool', 'mockTestName', 'timer', 'dataHome', 'category', 'courseLearningPath']);
+    expect(await prefs.getToken()).toBeUndefined();
+    expect(await prefs.getUserInfo((json) => json)).toEqual({ id: 7, fullName: 'Lan' });
+    expect([await prefs.getDataHome(), await prefs.getCategory(), await prefs.getCourseLearningPath()]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('reads typed values back and refuses a value of the wrong type', async () => {
+    const { prefs } = await setUpCoreServices();
+    expect(await prefs.getOrderQuantity()).toBeUndefined();
+    expect(await prefs.getWatchedOnboard()).toBeUndefined();
+    await prefs.setOrderQuantity(12);
+    expect(await prefs.getOrderQuantity()).toBe(12);
+    localStorage.setItem('CapacitorStorage.orderQuantity', 'twelve');
+    await expect(prefs.getOrderQuantity()).rejects.toBeInstanceOf(StoredValueTypeError);
+    await expect(prefs.getUserInfo((json) => json)).rejects.toThrow('Nothing is stored under "userInfo"');
+  });
+
+  it('keeps tokens and remembered passwords in the secure store where there is one', async () => {
+    const { prefs, secureStorage } = await setUpCoreServices({ secureStore: true });
+    await prefs.setToken('t');
+    await prefs.setAccount([{ name: 'a@example.com', password: 'pw-a' }, { name: '0912345678', password: 'pw-b' }]);
+    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+    expect(await prefs.getToken()).toBe('t');
+    expect(await prefs.getAccount()).toEqual([{ name: 'a@example.com', password: 'pw-a' }, { name: '0912345678', password: 'pw-b' }]);
+    expect(localStorage.getItem('CapacitorStorage.account')).not.toContain('pw-');
+
+    // The same name again goes first, once; a dropped entry takes its password with it.
+    await prefs.setAccount([{ name: '0912345678', password: 'pw-b2' }]);
+    expect(await prefs.getAccount()).toEqual([{ name: '0912345678', password: 'pw-b2' }]);
+    expect(secureStorage.values.has('a@example.com')).toBe(false);
+
+    await prefs.removeData();
+    expect(secureStorage.values.has('token')).toBe(false);
+  });
+
+  it('on the web keeps only the names of remembered sign-ins', async () => {
+    const { prefs } = await setUpCoreServices({ secureStore: false });
+    await prefs.setAccount([{ name: 'b@example.com', password: 'pw' }, { name: 'a@example.com' }, { name: 'b@example.com', password: 'old' }]);
+    expect(await prefs.getAccount()).toEqual([{ name: 'b@example.com' }, { name: 'a@example.com' }]);
+    expect(JSON.stringify(localStorage)).not.toContain('pw');
+  });
+});
