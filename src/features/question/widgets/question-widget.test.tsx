@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DataFailed, DataSuccess } from '@/features/question/stand-ins/data-state';
+import type { Data } from '@/features/question/stand-ins/exercise-models';
+import { setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import { QuestionWidget } from './question-widget';
+
+const url = (id: string) => `https://files.test/${id}`;
+const linkAll = { getLinkPdf: async (id: string) => new DataSuccess(new LinkPdfModel(true, url(id), id.startsWith('aud') ? 95 : undefined)) };
+
+const passage = (): Data => ({
+  id: 'qn-1',
+  introContent: 'Listen and look.',
+  leftSections: [
+    { title: 'Part A', audioFileId: 'aud-1', textScript: 'Anna goes to the park.', imageInfo: { id: 'img-1' }, textContent: '<p>See <b>fig.2</b></p>' },
+    { title: 'Part B', videoId: 'vid-1', textContent: '<p>Look at <img src="https://cdn.test/extra.png"></p>' },
+  ],
+});
+
+async function flush() {
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe('QuestionWidget', () => {
+  it('asks for each medium once, fills in audio, picture and video from their own links', async () => {
+    const asked: string[] = [];
+    const kit = setupMediaKit({ getLinkPdf: (id) => (asked.push(id), linkAll.getLinkPdf(id)) });
+    const data = passage();
+    kit.render(<QuestionWidget data={data} />);
+    await flush();
+    expect(asked).toEqual(['img-1', 'aud-1', 'vid-1']);
+    expect(data.leftSections?.[0].audioUrl).toBe(url('aud-1'));
+    expect(data.leftSections?.[0].audioDurationText).toBe('95');
+    expect(data.leftSections?.[0].imageInfo?.resolvedUrl).toBe(url('img-1'));
+    const partA = screen.getByRole('region', { name: 'Part A' });
+    expect(within(partA).getByText('00:00 / 01:35')).toBeInTheDocument();
+    // Both section boxes show the one video once its link arrived.
+    expect(kit.video.created.map((v) => v.url)).toEqual([url('vid-1'), url('vid-1')]);
+    expect(screen.getByText('Listen and look.')).toBeInTheDocument();
+  });
+
+  it('hides the section audio and its script in nonstop, recording and writing sections', async () => {
+    for (const typeSection of [1, 3, 4]) {
+      const kit = setupMediaKit(linkAll);
+      const view = kit.render(<QuestionWidget data={passage()} typeSection={typeSection} />);
+      await flush();
+      expect(screen.queryByRole('button', { name: 'Play' })).not.toBeInTheDocument();
+      view.unmount();
+    }
+    const kit = setupMediaKit(linkAll);
+    kit.render(<QuestionWidget data={passage()} typeSection={2} />);
+    await flush();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+  });
+
+  it('opens the viewer on the gallery at the tapped picture', async () => {
+    const kit = setupMediaKit(linkAll);
+    kit.render(<QuestionWidget data={passage()} />);
+    await flush();
+    await userEvent.click(screen.getByRole('button', { name: 'Passage picture' }));
+    const gallery = ['fig.2', 'https://cdn.test/extra.png'];
+    expect(kit.pushed[0]).toEqual({ listUrlImage: [url('img-1'), ...gallery], indexSelect: 0 });
+    fireEvent.click(screen.getByRole('region', { name: 'Part B' }).querySelector('img')!);
+    expect(kit.pushed[1]).toEqual({ listUrlImage: [url('img-1'), ...gallery], indexSelect: 2 });
+  });
+
+  it('with a gallery of one opens that one whatever was tapped', async () => {
+    const kit = setupMediaKit({ getLinkPdf: () => new Promise<never>(() => undefined) });
+    kit.render(<QuestionWidget data={{ leftSections: [{ imageInfo: { id: 'img-1' }, textContent: '<img src="https://cdn.test/a.png">' }] }} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Passage picture' }));
+    expect(kit.pushed).toEqual([{ listUrlImage: ['https://cdn.test/a.png'], indexSelect: undefined }]);
+  });
+
+  it('with a gallery of several, a tapped picture that is not in it opens nothing', async () => {
+    const kit = setupMediaKit(linkAll);
+    kit.render(<QuestionWidget data={{ leftSections: [{ title: 'S', imageInfo: { id: 'img-1' }, textContent: '<img src="/pic"> fig.1' }] }} />);
+    await flush();
+    fireEvent.click(screen.getByRole('region', { name: 'S' }).querySelector('img[src="/pic"]')!);
+    expect(kit.pushed).toEqual([]);
+  });
+
+  it('shows the fallback picture when the picture link fails, and no video when its link fails', async () => {
+    const kit = setupMediaKit({ getLinkPdf: async () => new DataFailed<LinkPdfModel>(new Error('404')) });
+    kit.render(<QuestionWidget data={passage()} />);
+    await flush();
+    expect(screen.getByRole('img', { name: 'Picture unavailable' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(kit.video.created).toEqual([]);
+  });
+
+  it('draws one section without introduction bare, and an empty questionnaire as the empty box', async () => {
+    const kit = setupMediaKit(linkAll);
+    const view = kit.render(<QuestionWidget data={{}} />);
+    expect(screen.getByTestId('question-header')).toBeEmptyDOMElement();
+    view.unmount();
+    kit.render(<QuestionWidget data={{ leftSections: [{ title: 'Only', textContent: 'Text' }] }} />);
+    expect(screen.getByRole('region', { name: 'Only' })).toHaveTextContent('Text');
+  });
+});

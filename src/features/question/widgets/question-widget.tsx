@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useCubitListener } from '@/core/state/use-cubit';
+import {
+  TrueFalseLoadAudioSuccess,
+  TrueFalseLoadImageFailed,
+  TrueFalseLoadImageSuccess,
+  TrueFalseLoadVideoSuccess,
+  TypeUrl,
+} from '@/features/question/cubit/sentence-state';
+import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
+import type { Data, LeftSections } from '@/features/question/stand-ins/exercise-models';
+import { HtmlWidgetCustom } from '@/features/question/stand-ins/html-widget-custom';
+import { usePushImageDetail } from '@/features/question/stand-ins/router';
+import { ThreeDotLoading } from '@/features/question/stand-ins/three-dot-loading';
+import { VideoWidget } from '@/features/question/video/video-widget';
+import { AudioWidget } from '@/features/speaking/audio-player/audio-widget';
+import { FallbackPicture } from './fallback-picture';
+import { findLinks, galleryIndexOf } from './passage-links';
+import styles from './question-widget.module.css';
+
+export interface QuestionWidgetProps {
+  data: Data;
+  /** Kind of the test section (1 nonstop, 2 free style, 3 recording, 4 writing); absent in lessons. */
+  typeSection?: number | null;
+}
+
+function SectionPicture({ url, failed, onTap }: { url: string; failed: boolean; onTap: () => void }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
+  useEffect(() => setState('loading'), [url]);
+  const broken = failed || state === 'error';
+  return (
+    <button type="button" className={styles.picture} onClick={onTap} aria-label="Passage picture">
+      {url !== '' && !failed && (
+        <img
+          src={url}
+          alt=""
+          className={state === 'loaded' ? styles.image : styles.hiddenImage}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('error')}
+        />
+      )}
+      {broken ? <FallbackPicture /> : state !== 'loaded' && <ThreeDotLoading size={20} />}
+    </button>
+  );
+}
+
+/**
+ * The passage of a questionnaire: introduction and sections with title, audio, video, picture and
+ * formatted text. Section media are stored as file ids and linked through the link holder.
+ */
+export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
+  const sentence = useSentenceCubit();
+  const pushImageDetail = usePushImageDetail();
+  const sections: LeftSections[] = useMemo(() => data.leftSections ?? [], [data]);
+  const introduction = data.introContent ?? '';
+  const { scriptLinks, contentLinks } = useMemo(
+    () => ({
+      scriptLinks: sections.flatMap((s) => findLinks(s.textScript)),
+      contentLinks: sections.flatMap((s) => findLinks(s.textContent)),
+    }),
+    [sections],
+  );
+  const [pictureLink, setPictureLink] = useState<string | undefined>(undefined);
+  const [videoUrl, setVideoUrl] = useState('');
+  const [failedPictures, setFailedPictures] = useState<ReadonlySet<string>>(new Set());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const galleryUrls = pictureLink === undefined ? [...scriptLinks, ...contentLinks] : [...scriptLinks, pictureLink, ...contentLinks];
+
+  useCubitListener(sentence, (state) => {
+    if (state instanceof TrueFalseLoadAudioSuccess) {
+      const duration = state.fileLink.audioDuration;
+      for (const s of sections) {
+        if (s.audioFileId !== state.audioData.fileId) continue;
+        s.audioUrl = state.audioData.url ?? '';
+        s.audioDurationText = duration === undefined ? '' : String(duration);
+      }
+      redraw();
+    } else if (state instanceof TrueFalseLoadImageSuccess) {
+      for (const s of sections) if (s.imageInfo && s.imageInfo.id === state.imageData.fileId) s.imageInfo.resolvedUrl = state.imageData.url ?? '';
+      setPictureLink(state.imageData.url ?? '');
+    } else if (state instanceof TrueFalseLoadVideoSuccess) {
+      if (sections.some((s) => s.videoId === state.audioData.fileId)) setVideoUrl(state.audioData.url ?? '');
+    } else if (state instanceof TrueFalseLoadImageFailed && state.kind === TypeUrl.image) {
+      if (sections.some((s) => s.imageInfo?.id === state.fileId)) setFailedPictures((ids) => new Set(ids).add(state.fileId));
+    }
+  });
+
+  // Asks for every medium still without a link: once at start, and again for what is still missing
+  // when a covered page shows again (links that arrived while it was hidden were not heard).
+  useEffect(() => {
+    for (const s of sections) {
+      const pictureId = s.imageInfo?.id;
+      if (pictureId && !s.imageInfo?.resolvedUrl) void sentence.getUrlFileTrueFalse(pictureId, TypeUrl.image);
+      else if (pictureId && s.imageInfo?.resolvedUrl) setPictureLink(s.imageInfo.resolvedUrl);
+      if (s.audioFileId && !s.audioUrl) void sentence.getUrlFileTrueFalse(s.audioFileId, TypeUrl.audio);
+      if (s.videoId && !videoUrl) void sentence.getUrlFileTrueFalse(s.videoId, TypeUrl.video);
+    }
+    // Re-running for a new video link would ask again for nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sections, sentence]);
+
+  const showImageWithIndex = (url: string) => {
+    const index = galleryIndexOf(galleryUrls, url);
+    if (index === null) return;
+    pushImageDetail(galleryUrls, index);
+  };
+
+  const bare = sections.length === 1 && introduction === '';
+  const audioShown = typeSection === undefined || typeSection === null || typeSection === 2;
+  return (
+    <div className={styles.outer} data-testid="question-header">
+      {introduction !== '' && <div className={styles.introduction}>{introduction}</div>}
+      {sections.map((s, i) => (
+        <section
+          key={i}
+          className={`${bare ? styles.bareSection : styles.section} ${i > 0 || introduction !== '' ? styles.spaced : ''}`}
+          aria-label={s.title || `Section ${i + 1}`}
+        >
+          <div className={styles.title}>{s.title ?? ''}</div>
+          <div className={styles.gap} />
+          {s.audioFileId != null && audioShown && (
+            <AudioWidget
+              isFileId={false}
+              urlAudio={s.audioUrl ?? ''}
+              durationSeconds={s.audioDurationText ?? ''}
+              scriptText={s.textScript ?? ''}
+              onTapImage={showImageWithIndex}
+            />
+          )}
+          {videoUrl !== '' && <VideoWidget url={videoUrl} />}
+          {s.imageInfo?.id ? (
+            <SectionPicture
+              url={s.imageInfo.resolvedUrl ?? ''}
+              failed={failedPictures.has(s.imageInfo.id)}
+              onTap={() => showImageWithIndex(s.imageInfo?.resolvedUrl ?? '')}
+            />
+          ) : null}
+          <div className={styles.gap} />
+          <HtmlWidgetCustom html={s.textContent ?? ''} style={{ fontSize: 14, color: '#333333' }} onTapImage={showImageWithIndex} />
+        </section>
+      ))}
+    </div>
+  );
+}
