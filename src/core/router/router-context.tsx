@@ -1,0 +1,133 @@
+import {
+  Activity,
+  createContext,
+  Suspense,
+  use,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type UIEvent,
+} from 'react';
+import type { AppRouter, PageEntry } from '@/core/router/app-router';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { routeObserver, type RouteAware } from '@/core/router/route-observer';
+import styles from '@/core/router/router-view.module.css';
+
+const RouterContext = createContext<AppRouter | null>(null);
+const PageContext = createContext<PageEntry | null>(null);
+
+/** The router of the calling screen. */
+export function useRouter(): AppRouter {
+  const router = use(RouterContext);
+  if (!router) throw new Error('useRouter is used outside the router view');
+  return router;
+}
+
+/** The page the calling component is part of. */
+export function usePageEntry(): PageEntry {
+  const entry = use(PageContext);
+  if (!entry) throw new Error('usePageEntry is used outside a page');
+  return entry;
+}
+
+/** The pages on the stack, bottom first; re-renders on every change. */
+export function useRouterStack(): readonly PageEntry[] {
+  const router = useRouter();
+  return useSyncExternalStore(router.subscribe, () => router.stack);
+}
+
+/** True while the calling component's page is the top page. */
+export function useIsTopRoute(): boolean {
+  const router = useRouter();
+  const { key } = usePageEntry();
+  return useSyncExternalStore(router.subscribe, () => router.current.key === key);
+}
+
+/**
+ * With `canPop` false the page refuses the back button and the browser's back while it is on top;
+ * `onPopBlocked` then runs (for instance to ask whether to leave). Explicit `pop` calls still close it.
+ */
+export function useCanPop(canPop: boolean, onPopBlocked?: () => void): void {
+  const router = useRouter();
+  const { key } = usePageEntry();
+  const latest = useRef({ canPop, onPopBlocked });
+  useEffect(() => {
+    latest.current = { canPop, onPopBlocked };
+  });
+  useEffect(
+    () =>
+      router.addPopGuard(key, () => {
+        if (!latest.current.canPop) latest.current.onPopBlocked?.();
+        return latest.current.canPop;
+      }),
+    [router, key],
+  );
+}
+
+/** Subscribes the calling page to the route observer for as long as the page lives. */
+export function useRouteAware(aware: RouteAware): void {
+  const { key } = usePageEntry();
+  const latest = useRef(aware);
+  useEffect(() => {
+    latest.current = aware;
+  });
+  useEffect(
+    () =>
+      routeObserver.subscribe(key, {
+        didPopNext: () => latest.current.didPopNext?.(),
+        didPushNext: () => latest.current.didPushNext?.(),
+      }),
+    [key],
+  );
+}
+
+/**
+ * Keeps the scroll positions of a page's scrolled elements while it is covered: hidden pages lose
+ * their layout, so the positions are put back when the page shows again.
+ */
+function PageFrame({ children }: { children: ReactNode }) {
+  const positions = useRef(new Map<Element, { top: number; left: number }>());
+  const onScroll = useCallback((event: UIEvent) => {
+    const target = event.target as Element;
+    positions.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
+  }, []);
+  useLayoutEffect(() => {
+    for (const [element, { top, left }] of positions.current) {
+      if (!element.isConnected) positions.current.delete(element);
+      else {
+        element.scrollTop = top;
+        element.scrollLeft = left;
+      }
+    }
+  }, []);
+  return (
+    <div className={styles.page} onScrollCapture={onScroll}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Renders every page of the stack. The pages below the top stay mounted but hidden, so they keep
+ * their state and DOM while their effects pause.
+ */
+export function RouterView({ router, buildPage }: { router: AppRouter; buildPage: (route: AnyRoute) => ReactNode }) {
+  const stack = useSyncExternalStore(router.subscribe, () => router.stack);
+  const top = stack[stack.length - 1];
+  return (
+    <RouterContext value={router}>
+      {stack.map((entry) => (
+        <Activity key={entry.key} mode={entry === top ? 'visible' : 'hidden'}>
+          <PageContext value={entry}>
+            <PageFrame>
+              <Suspense fallback={null}>{buildPage(entry.route)}</Suspense>
+            </PageFrame>
+          </PageContext>
+        </Activity>
+      ))}
+    </RouterContext>
+  );
+}

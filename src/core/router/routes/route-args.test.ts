@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { allRoutes } from '@/core/router/route-table';
+import { AccountSecurityScreenRoute, OtpScreenRoute, OtpScreenRouteArgs } from '@/core/router/routes/account-routes';
+import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/core/router/routes/commerce-routes';
+import { ExercisesSlideScreenRoute, TeacherEvaluationWidgetRoute, UpdateScheduleScreenRouteArgs } from '@/core/router/routes/exercise-routes';
+import { HomeScreenRoute, HomeScreenRouteArgs, PretestDetailScreenRouteArgs, SearchHomeScreenRouteArgs } from '@/core/router/routes/home-routes';
+import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/core/router/routes/unit-test-routes';
+
+class Labelled {
+  toString() {
+    return 'Labelled(7)';
+  }
+}
+
+describe('arguments records', () => {
+  it.each([
+    ['an empty record', new HomeScreenRouteArgs(), 'HomeScreenRouteArgs{key: null, tabIndex: null}'],
+    ['a key and a value', new HomeScreenRouteArgs({ key: 'home', tabIndex: 3 }), 'HomeScreenRouteArgs{key: home, tabIndex: 3}'],
+    [
+      'fields the screen ignores',
+      new UpdateScheduleScreenRouteArgs({ startDate: '01/02/2026', startDateLesson: '01/02/2026', daysPerWeek: 3 }),
+      'UpdateScheduleScreenRouteArgs{key: null, startDate: 01/02/2026, startDateLesson: 01/02/2026, endDateLesson: null, courseId: null, daysPerWeek: 3}',
+    ],
+    [
+      'defaults between given values',
+      new OtpScreenRouteArgs({ phoneNumber: '0912345678', email: '', countRemainOTP: null, kind: 2, isSignin: true }),
+      'OtpScreenRouteArgs{key: null, phoneNumber: 0912345678, isForgotPassword: false, email: , isSignin: true, isRegister: false, countRemainOTP: null, kind: 2}',
+    ],
+    [
+      'lists, maps, actions and models',
+      new PretestDetailScreenRouteArgs({ listMycourse: [new Labelled(), {}], outstandingCourse: new Map([[1, []]]) }),
+      "PretestDetailScreenRouteArgs{key: null, categoryPretest: null, listMycourse: [Labelled(7), {}], outstandingCourse: {1: []}, listSuggesionCourse: null}",
+    ],
+    [
+      'an action',
+      new SearchHomeScreenRouteArgs({ onTapItem: () => undefined }),
+      'SearchHomeScreenRouteArgs{key: null, listcategory: null, onTapItem: Closure, listAllCourse: null}',
+    ],
+    [
+      'a record of fields nobody gives',
+      new AccountSecurityScreenRoute().args,
+      'AccountSecurityScreenRouteArgs{key: null, userName: null, rememberPassword: null, accounts: null}',
+    ],
+  ])('writes %s with key first and every field', (_label, args, text) => {
+    expect(String(args)).toBe(text);
+  });
+
+  it('is immutable', () => {
+    const args = new HomeScreenRouteArgs({ tabIndex: 1 });
+    expect(() => Object.assign(args, { tabIndex: 2 })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['ExercisesSlideScreenRoute', new ExercisesSlideScreenRoute().args, { typeOfExercisesModel: null, isBougth: null, questionId: null, lessonId: null }],
+    ['ExamRulesScreenRoute', new ExamRulesScreenRoute().args, { idUnit: null, isResultExam: false, isRedo: false }],
+    ['UnitTestScreenRoute', new UnitTestScreenRoute().args, { viewResult: false, isRedo: false, startUnitTestModel: null }],
+    ['ConfirmBoughtScreenRoute', new ConfirmBoughtScreenRoute().args, { listCard: null, isBuyNow: false }],
+    ['HomeScreenRoute', new HomeScreenRoute().args, { tabIndex: null }],
+  ])('an optional record left out defaults every field (%s)', (_name, args, expected) => {
+    expect(args).toMatchObject({ key: null, ...expected });
+  });
+
+  it('fills the declared defaults of a required record', () => {
+    const route = new TeacherEvaluationWidgetRoute({ resultModel: null, linkFile: null, typeExercise: 'recoder' });
+    expect(route.args).toMatchObject({ questions: null, sampleTemplateViewModels: null, ishidenChart: false });
+  });
+
+  it('reports a required record that is missing when the route is checked', () => {
+    expect(() => new PaymentPageRoute(undefined as never).assertArgs()).toThrow('PaymentPageRoute needs its PaymentPageRouteArgs');
+    expect(() => new OtpScreenRoute({ phoneNumber: '', email: 'a@b.vn', countRemainOTP: 3, kind: 1 }).assertArgs()).not.toThrow();
+  });
+});
+
+describe('route table', () => {
+  it('declares 86 routes, each named as its class, without path, query or fragment', () => {
+    expect(allRoutes.size).toBe(86);
+    for (const [name, routeClass] of allRoutes) {
+      expect(name).toMatch(/Route$/);
+      expect(routeClass.routeName).toBe(name);
+    }
+    const home = new HomeScreenRoute();
+    expect(home).toMatchObject({ name: 'HomeScreenRoute', pathParams: {}, queryParams: {}, fragment: '' });
+  });
+});

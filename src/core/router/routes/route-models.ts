@@ -1,0 +1,53 @@
+/**
+ * The records that route arguments carry whole, as the routes see them. Until a feature's own
+ * model lands, its entry here stands for it; the feature then replaces the line with a re-export of
+ * its class so screens receive the real type.
+ */
+type FeatureModel = object;
+
+// Lesson player and question pages.
+export type TypeOfExercisesModel = FeatureModel;
+export type QuestionnaireId = FeatureModel;
+export type Data = FeatureModel;
+export type Question = FeatureModel;
+export type ResultModel = FeatureModel;
+export type SampleTemplateViewModels = FeatureModel;
+/** Spoken (`recoder`) or written (`writting`) answer on the evaluation page. */
+export type TypeExercise = 'recoder' | 'writting' | FeatureModel;
+// Course page.
+export type StepLessonModel = FeatureModel;
+export type UnitModel = FeatureModel;
+export type UnitTestModel = FeatureModel;
+export type CourseTestModel = FeatureModel;
+// Tests.
+export type KeyCodeData = FeatureModel;
+export type ExamStructureData = FeatureModel;
+export type Parts = FeatureModel;
+export type DataDoingCourseTest = FeatureModel;
+export type GetExamTime = FeatureModel;
+export type StartUnitTestModel = FeatureModel;
+export type StartUnitTestQuestionnaireId = FeatureModel;
+export type SubmitUnitTestResponseModel = FeatureModel;
+export type AnswerSave = FeatureModel;
+export type FinalTestDataDoing = FeatureModel;
+/** Mock test (`mockTest`) or final test (`finalTest`), and the other test kinds. */
+export type TypeTest = FeatureModel;
+// Live class.
+export type Datum = FeatureModel;
+export type ScheduleLiveClass = FeatureModel;
+export type StartMissionTest = FeatureModel;
+// Home, catalogue, search and news.
+export type Child = FeatureModel;
+export type ListStudy = FeatureModel;
+export type ChildCategoryPretest = FeatureModel;
+export type Examtools = FeatureModel;
+export type OutstandingCourse = FeatureModel;
+export type SuggesionCourseItem = FeatureModel;
+export type Category = FeatureModel;
+export type ItemNews = FeatureModel;
+// Account.
+export type Bill = FeatureModel;
+export type PurchaseHistory = FeatureModel;
+// Commerce.
+export type CardInfo = FeatureModel;
+export type PaymentSucess = FeatureModel;
