@@ -1,0 +1,43 @@
+import type { PushNotificationService } from '@/core/push/push-notification-service';
+import type { AppRouter } from '@/core/router/app-router';
+import { HomeScreenRoute } from '@/core/router/routes/home-routes';
+import type { PushMessage, PushMessaging } from '@/platform/push';
+
+/** The entries of a message's data whose key contains "Navigate", or null when there are none. */
+export function navigateEntries(data: PushMessage['data']): Record<string, string> | null {
+  const entries = Object.entries(data).filter(([key]) => key.includes('Navigate'));
+  return entries.length ? Object.fromEntries(entries) : null;
+}
+
+export interface NotificationHandleDeps {
+  readonly push: PushMessaging;
+  readonly router: AppRouter;
+  readonly notifications: PushNotificationService;
+  /** The device id as the root view reads it; a renewed token waits for it. */
+  readonly deviceId: () => Promise<string>;
+  /** Sends a renewed token to the server; its failure is the caller's published state. */
+  readonly sendToken: (deviceId: string, token: string) => void;
+}
+
+/** Subscribes to foreground messages, opened-app events and token renewals; returns the removal. */
+export function notificationHandle({ push, router, notifications, deviceId, sendToken }: NotificationHandleDeps): () => void {
+  const removals = [
+    push.onMessage((message) => {
+      const data = navigateEntries(message.data);
+      if (!data) return;
+      notifications
+        .showNotification(message.notification?.title, message.notification?.body, data)
+        .catch((error: unknown) => console.debug('local notification not shown', String(error)));
+    }),
+    push.onMessageOpenedApp(() => router.push(new HomeScreenRoute())),
+    push.onTokenRefresh((token) => {
+      console.debug('Token het han roi. dang update');
+      void deviceId()
+        .catch(() => '')
+        .then((id) => sendToken(id, token));
+    }),
+  ];
+  return () => {
+    for (const remove of removals) remove();
+  };
+}
