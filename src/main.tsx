@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
+import { startApp } from './core/app/start-up';
 import { registerPlatform } from './platform/register';
 
 async function main(): Promise<void> {
@@ -10,6 +11,15 @@ async function main(): Promise<void> {
     await startDemoBackend();
   }
   registerPlatform();
+  if (__DEMO__) {
+    const { registerDemoPlatform } = await import('./demo/platform');
+    registerDemoPlatform();
+  }
+  await startApp();
+  if (__DEMO__) {
+    const { exposeDemoNavigation } = await import('./demo/platform');
+    exposeDemoNavigation();
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <App />

@@ -1,10 +1,16 @@
 import { getIt } from '@/core/di/service-locator';
+import { appBackButtonToken } from './app-back';
+import { CapacitorAppBackButton } from './app-back/web';
 import { appLifecycleToken } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle/web';
 import { audioPlayerFactoryToken } from './audio';
 import { HtmlAudioPlayerFactory } from './audio/web';
 import { deviceIdentityToken } from './device-id';
 import { CapacitorDeviceIdentity } from './device-id/web';
+import { localNotificationsToken } from './local-notifications';
+import { createLocalNotifications } from './local-notifications/web';
+import { pushMessagingToken } from './push';
+import { createPushMessaging } from './push/web';
 import { screenOrientationToken } from './screen-orientation';
 import { CapacitorScreenOrientation } from './screen-orientation/web';
 import { videoControllerFactoryToken } from './video';
@@ -20,4 +26,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(appLifecycleToken, () => new CapacitorAppLifecycle());
   getIt.registerLazySingleton(screenOrientationToken, () => new CapacitorScreenOrientation());
   getIt.registerLazySingleton(secureStorageToken, () => new CapacitorSecureStorage());
+  getIt.registerLazySingleton(appBackButtonToken, () => new CapacitorAppBackButton());
+  getIt.registerLazySingleton(pushMessagingToken, () => createPushMessaging());
+  getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
 }

@@ -1,7 +1,7 @@
 import type { ScreenOrientationPreference } from './index';
 
 export class FakeScreenOrientation implements ScreenOrientationPreference {
-  current: 'portrait' | 'landscape' = 'portrait';
+  current: 'portrait' | 'landscape' | 'any' = 'portrait';
   calls: string[] = [];
 
   async portrait(): Promise<void> {
@@ -12,5 +12,10 @@ export class FakeScreenOrientation implements ScreenOrientationPreference {
   async landscape(): Promise<void> {
     this.calls.push('landscape');
     this.current = 'landscape';
+  }
+
+  async unlock(): Promise<void> {
+    this.calls.push('unlock');
+    this.current = 'any';
   }
 }

@@ -6,6 +6,8 @@ export interface ScreenOrientationPreference {
   portrait(): Promise<void>;
   /** Landscape left and landscape right. */
   landscape(): Promise<void>;
+  /** All four orientations again. */
+  unlock(): Promise<void>;
 }
 
 export const screenOrientationToken = new ServiceToken<ScreenOrientationPreference>('ScreenOrientation');

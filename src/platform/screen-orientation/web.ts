@@ -10,4 +10,8 @@ export class CapacitorScreenOrientation implements ScreenOrientationPreference {
   async landscape(): Promise<void> {
     await ScreenOrientation.lock({ orientation: 'landscape' }).catch(() => undefined);
   }
+
+  async unlock(): Promise<void> {
+    await ScreenOrientation.unlock().catch(() => undefined);
+  }
 }

@@ -1,0 +1,26 @@
+import type { LocalNotifications } from '@/platform/local-notifications';
+import type { PushMessaging } from '@/platform/push';
+
+/** The notification permission, and the push token that sign-in sends. */
+export class LocalNotificationService {
+  constructor(
+    private readonly notifications: LocalNotifications,
+    private readonly push: PushMessaging,
+  ) {}
+
+  /** Completes when the permission is granted; fails with "Permission not granted" otherwise. */
+  async requestPermission(): Promise<void> {
+    const answer = await this.notifications.requestPermission();
+    if (answer !== 'granted') throw new Error('Permission not granted');
+  }
+
+  /** Stores the current push token under "registrationToken" ("1" when there is none); never logs it. */
+  async uploadFcmToken(store: (token: string) => Promise<void> | void): Promise<void> {
+    try {
+      const token = await this.push.getToken();
+      await store(token || '1');
+    } catch (error) {
+      console.debug('push token not stored', error instanceof Error ? error.message : String(error));
+    }
+  }
+}

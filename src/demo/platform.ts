@@ -1,0 +1,52 @@
+import { getIt } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/router/app-router';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { allRoutes } from '@/core/router/route-table';
+import { localNotificationsToken } from '@/platform/local-notifications';
+import { pushMessagingToken } from '@/platform/push';
+import { FakePushMessaging } from '@/platform/push/fake';
+import { BannerLocalNotifications } from './notification-banner';
+
+const demoPush = new FakePushMessaging();
+
+declare global {
+  interface Window {
+    /** Lets browser tests drive the app's navigation and push messages in the demo build. */
+    __demoApp?: {
+      push: FakePushMessaging;
+      nav: ReturnType<typeof demoNavigation>;
+    };
+  }
+}
+
+/** Push messages and notifications that browser tests steer, in place of Firebase and the system's. */
+export function registerDemoPlatform(): void {
+  getIt.unregister(pushMessagingToken);
+  getIt.unregister(localNotificationsToken);
+  getIt.registerSingleton(pushMessagingToken, demoPush);
+  getIt.registerLazySingleton(localNotificationsToken, () => new BannerLocalNotifications());
+}
+
+function demoNavigation(router: AppRouter) {
+  const route = (name: string, params?: object) => {
+    const RouteClass = allRoutes.get(name);
+    if (!RouteClass) throw new Error(`No route named ${name}`);
+    return new (RouteClass as unknown as new (params?: object) => AnyRoute)(params);
+  };
+  return {
+    names: () => router.stack.map((e) => e.name),
+    push: (name: string, params?: object) => router.push(route(name, params)),
+    replace: (name: string, params?: object) => router.replace(route(name, params)),
+    pop: () => router.pop(),
+    popUntil: (name: string) => router.popUntil(name),
+    /** Pushes `name` after removing every page above `anchor` (all pages when there is none). */
+    pushAndPopUntil: (name: string, anchor: string | null, params?: object) =>
+      router.pushAndPopUntil(route(name, params), (e) => e.name === anchor),
+    /** Makes the top page refuse back gestures, as a page with unsaved work does. */
+    vetoTop: () => void router.addPopGuard(router.current.key, () => false),
+  };
+}
+
+export function exposeDemoNavigation(): void {
+  window.__demoApp = { push: demoPush, nav: demoNavigation(getIt.get(AppRouter)) };
+}
