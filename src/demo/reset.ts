@@ -1,5 +1,6 @@
 import { demoAuth } from './auth';
 import { resetFileHandle } from './handlers/file-handle';
+import { demoPushTokens } from './handlers/push';
 import { demoSwitches } from './switches';
 
 /** Puts the demo back end back to its seeded state (after each test). */
@@ -7,4 +8,5 @@ export function resetDemo(): void {
   demoAuth.reset();
   demoSwitches.reset();
   resetFileHandle();
+  demoPushTokens.reset();
 }

@@ -1,39 +1,58 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
+import { Locale } from '@/core/l10n/app-localizations';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { notificationHandle } from '@/core/push/notification-handle';
 import { PushNotificationService } from '@/core/push/push-notification-service';
+import { RegistraionTokenCubit, RegistraionTokenModel } from '@/core/push/registraion-token';
 import { AppRouter } from '@/core/router/app-router';
 import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import { RouterView } from '@/core/router/router-context';
 import { buildPage } from '@/core/router/route-table';
+import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { ThemeManager, themeVariables } from '@/core/theme/theme-manager';
 import '@/core/theme/theme.css';
 import { appBackButtonToken } from '@/platform/app-back';
+import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { deviceIdentityToken } from '@/platform/device-id';
 import { pushMessagingToken } from '@/platform/push';
 import { screenOrientationToken } from '@/platform/screen-orientation';
 
 const themeStyle = themeVariables(ThemeManager.lightTheme);
 
-/** Resolves once the device id has been read; a renewed push token waits for it. */
-function readDeviceId(): Promise<string> {
-  return getIt.get(deviceIdentityToken).getId();
+/** Restores the stored locale ("vi" when none is); an unsupported code leaves the locale as it is. */
+async function getSaveLocale(cubit: LocaleCubit): Promise<void> {
+  const code = await getIt.get(CommonSDKSharedPreferences).getLocale();
+  cubit.setLocale(new Locale(code || 'vi'));
 }
 
-function onVisibilityChange() {
-  if (document.visibilityState === 'hidden') console.debug('App is Background');
+/** The device id, read once per root view; "" when the platform cannot give one. */
+function getDeviceId(): Promise<string> {
+  return getIt
+    .get(deviceIdentityToken)
+    .getId()
+    .catch((error: unknown) => {
+      console.debug('device id not read', error instanceof Error ? error.message : String(error));
+      return '';
+    });
 }
 
 /**
- * The root view: the routed app in the light theme, with the browser's and the phone's back wired
- * to the router and the push subscriptions held for the app's life.
+ * The root view: the routed app in the light theme and the current locale, with the browser's and
+ * the phone's back wired to the router and the push subscriptions held for the app's life. The
+ * app-wide state holders are lazy singletons of the service locator, so each is made on first use.
  */
 export function MyApp() {
   const [router] = useState(() => getIt.get(AppRouter));
+  const [localeCubit] = useState(() => getIt.get(LocaleCubit));
+  useCubitState(localeCubit);
+  useCubitListener(localeCubit, () => console.debug('LocaleCubit'));
 
   useEffect(() => {
-    const deviceId = readDeviceId();
+    getSaveLocale(localeCubit).catch((error: unknown) => console.debug('stored locale not read', String(error)));
+    const deviceId = getDeviceId();
     const removals = [
       connectBrowserHistory(router),
       connectBackButton(router, getIt.get(appBackButtonToken)),
@@ -42,19 +61,18 @@ export function MyApp() {
         router,
         notifications: getIt.get(PushNotificationService),
         deviceId: () => deviceId,
-        sendToken: () => undefined,
+        sendToken: (id, token) => void getIt.get(RegistraionTokenCubit).registraionToken(new RegistraionTokenModel(id, token)),
       }),
+      getIt.get(appLifecycleToken).onLeaveForeground(() => console.debug('App is Background')),
     ];
-    document.addEventListener('visibilitychange', onVisibilityChange);
     return () => {
       for (const remove of removals) remove();
-      document.removeEventListener('visibilitychange', onVisibilityChange);
       void getIt.get(screenOrientationToken).unlock();
     };
-  }, [router]);
+  }, [router, localeCubit]);
 
   return (
-    <div className="app-root" style={themeStyle}>
+    <div className="app-root" style={themeStyle} lang={localeCubit.locale.languageCode}>
       <RouterView router={router} buildPage={buildPage} />
     </div>
   );

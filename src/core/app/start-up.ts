@@ -1,3 +1,5 @@
+import { getFlavorSettings } from '@/core/config/config-manager';
+import { initializeDependencies } from '@/core/di/injection';
 import { getIt } from '@/core/di/service-locator';
 import { LocalNotificationService } from '@/core/push/local-notification-service';
 import { PushNotificationService } from '@/core/push/push-notification-service';
@@ -21,6 +23,9 @@ export async function startApp(): Promise<void> {
   getIt.get(PushNotificationService).initNotification().catch(logFailure('local notifications not set up'));
   getIt.get(pushMessagingToken).initialize().catch(logFailure('push messaging not started'));
   getIt.get(LocalNotificationService).requestPermission().catch(logFailure('notification permission'));
+  // The shared HTTP client, made during the registrations, takes its base URL from the configuration.
+  await getFlavorSettings();
+  await initializeDependencies();
   getIt.registerSingleton(AppRouter, new AppRouter({ observers: [routeObserver] }));
   void getIt.get(screenOrientationToken).portrait();
 }

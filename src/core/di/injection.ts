@@ -1,4 +1,6 @@
+import { getIt } from '@/core/di/service-locator';
 import { registerDI as registerLocaleDI } from '@/core/l10n/register';
+import { RouteObserver, routeObserver } from '@/core/router/route-observer';
 import { registerDI as registerSharedPreferencesDI } from '@/core/storage/register';
 
 type Registration = () => void;
@@ -43,6 +45,6 @@ export const registrationOrder: ReadonlyArray<readonly [name: string, register: 
 
 /** Registers every long-lived service; run once, after the configuration is selected. */
 export async function initializeDependencies(): Promise<void> {
-  // The route observer is registered first here once the router provides it.
+  getIt.registerSingleton(RouteObserver, routeObserver);
   for (const [, register] of registrationOrder) register?.();
 }

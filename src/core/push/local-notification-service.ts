@@ -1,3 +1,5 @@
+import { getIt } from '@/core/di/service-locator';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import type { LocalNotifications } from '@/platform/local-notifications';
 import type { PushMessaging } from '@/platform/push';
 
@@ -15,10 +17,10 @@ export class LocalNotificationService {
   }
 
   /** Stores the current push token under "registrationToken" ("1" when there is none); never logs it. */
-  async uploadFcmToken(store: (token: string) => Promise<void> | void): Promise<void> {
+  async uploadFcmToken(): Promise<void> {
     try {
       const token = await this.push.getToken();
-      await store(token || '1');
+      await getIt.get(CommonSDKSharedPreferences).setRegistrationToken(token || '1');
     } catch (error) {
       console.debug('push token not stored', error instanceof Error ? error.message : String(error));
     }

@@ -1,6 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { LocalNotificationService } from '@/core/push/local-notification-service';
 import { PushNotificationService } from '@/core/push/push-notification-service';
+import { RegistraionTokenCubit } from '@/core/push/registraion-token';
 import { AppRouter } from '@/core/router/app-router';
 import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
@@ -15,4 +16,5 @@ export function registerPushServices(): void {
     LocalNotificationService,
     () => new LocalNotificationService(getIt.get(localNotificationsToken), getIt.get(pushMessagingToken)),
   );
+  getIt.registerLazySingleton(RegistraionTokenCubit, () => new RegistraionTokenCubit());
 }

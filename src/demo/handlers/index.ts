@@ -1,6 +1,7 @@
 import { authHandlers } from '../auth';
 import { switchHandler } from '../switches';
 import { fileHandleHandlers } from './file-handle';
+import { pushHandlers } from './push';
 
 /** Every demo endpoint, in match order; each feature adds its own list here. */
-export const handlers = [switchHandler, ...authHandlers, ...fileHandleHandlers];
+export const handlers = [switchHandler, ...authHandlers, ...fileHandleHandlers, ...pushHandlers];

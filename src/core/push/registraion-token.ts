@@ -1,0 +1,60 @@
+import { ApiWebserver } from '@/core/http/app-dio';
+import { apiCallVoid, BaseApiRepository } from '@/core/http/base-api-repository';
+import { DataSuccess } from '@/core/http/data-state';
+import { Cubit } from '@/core/state/cubit';
+
+/** Body of the token registration; a null field is left out. */
+export class RegistraionTokenModel {
+  constructor(
+    readonly deviceId: string | null,
+    readonly registrationToken: string | null,
+  ) {}
+
+  toJson(): Record<string, string> {
+    const json: Record<string, string> = {};
+    if (this.deviceId !== null) json.deviceId = this.deviceId;
+    if (this.registrationToken !== null) json.registrationToken = this.registrationToken;
+    return json;
+  }
+}
+
+export const registrationTokenPath = '/mobile/registration-token';
+
+export class RegistraionTokenRepository extends BaseApiRepository {
+  registraionToken(model: RegistraionTokenModel) {
+    return this.getStateOf(() => apiCallVoid(ApiWebserver.shared.dio.put(registrationTokenPath, model.toJson())));
+  }
+}
+
+export abstract class RegistraionTokenState {}
+export class RegistraionTokenInitial extends RegistraionTokenState {}
+export class RegistraionTokenLoading extends RegistraionTokenState {}
+export class RegistraionTokenSuccess extends RegistraionTokenState {}
+/** `code` is the error reply's code, or -1 when another error was caught. */
+export class RegistraionTokenFailed extends RegistraionTokenState {
+  constructor(readonly code: number) {
+    super();
+  }
+}
+
+/**
+ * Sends a renewed push token to the server. Nobody waits for it, so a failure is published as
+ * `RegistraionTokenFailed` and never thrown; nothing retries.
+ */
+export class RegistraionTokenCubit extends Cubit<RegistraionTokenState> {
+  constructor(private readonly repository = new RegistraionTokenRepository()) {
+    super(new RegistraionTokenInitial());
+  }
+
+  async registraionToken(model: RegistraionTokenModel): Promise<void> {
+    this.emit(new RegistraionTokenLoading());
+    try {
+      const result = await this.repository.registraionToken(model);
+      if (result instanceof DataSuccess) this.emit(new RegistraionTokenSuccess());
+      else this.emit(new RegistraionTokenFailed(result.error?.code ?? -1));
+    } catch (error) {
+      console.debug('push token not registered', error instanceof Error ? error.message : String(error));
+      this.emit(new RegistraionTokenFailed(-1));
+    }
+  }
+}
