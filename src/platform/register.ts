@@ -17,6 +17,8 @@ import { videoControllerFactoryToken } from './video';
 import { HtmlVideoControllerFactory } from './video/web';
 import { secureStorageToken } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/web';
+import { speechEngineToken } from './tts';
+import { createSpeechEngine } from './tts/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
 export function registerPlatform(): void {
@@ -29,4 +31,5 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(appBackButtonToken, () => new CapacitorAppBackButton());
   getIt.registerLazySingleton(pushMessagingToken, () => createPushMessaging());
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
+  getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
 }

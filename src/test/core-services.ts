@@ -5,6 +5,8 @@ import { deviceIdentityToken } from '@/platform/device-id';
 import { FakeDeviceIdentity } from '@/platform/device-id/fake';
 import { secureStorageToken } from '@/platform/secure-storage';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { speechEngineToken } from '@/platform/tts';
+import { FakeSpeechEngine } from '@/platform/tts/fake';
 
 /**
  * A fresh locator with the platform fakes and every registration, for tests of code that uses the
@@ -16,6 +18,8 @@ export async function setUpCoreServices(options: { secureStore?: boolean } = {})
   const deviceIdentity = new FakeDeviceIdentity();
   getIt.registerSingleton(secureStorageToken, secureStorage);
   getIt.registerSingleton(deviceIdentityToken, deviceIdentity);
+  const speechEngine = new FakeSpeechEngine();
+  getIt.registerSingleton(speechEngineToken, speechEngine);
   await initializeDependencies();
-  return { prefs: getIt.get(CommonSDKSharedPreferences), secureStorage, deviceIdentity };
+  return { prefs: getIt.get(CommonSDKSharedPreferences), secureStorage, deviceIdentity, speechEngine };
 }
