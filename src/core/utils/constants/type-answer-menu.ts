@@ -1,4 +1,4 @@
-import { CodedEnum, findByCode } from '@/core/utils/constants/coded-enum';
+import { CodedEnum } from '@/core/utils/constants/coded-enum';
 
 /** The filter of a test's answer menu. */
 export class TypeAnswerMenu extends CodedEnum {

@@ -1,0 +1,78 @@
+import { createElement, type ReactElement } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+import { CodedEnum, findByCode } from '@/core/utils/constants/coded-enum';
+
+/** The status of a scheduled test of a live class, with its label, colour and action button. */
+export class ScheduleLessionStatus extends CodedEnum {
+  private constructor(key: string, code: number) {
+    super('ScheduleLessionStatus', key, code);
+  }
+
+  static readonly start = new ScheduleLessionStatus('start', 1);
+  static readonly finished = new ScheduleLessionStatus('finished', 2);
+  static readonly notStarted = new ScheduleLessionStatus('notStarted', 3);
+  static readonly overdue = new ScheduleLessionStatus('overdue', 4);
+
+  static readonly values: readonly ScheduleLessionStatus[] = [
+    ScheduleLessionStatus.start,
+    ScheduleLessionStatus.finished,
+    ScheduleLessionStatus.notStarted,
+    ScheduleLessionStatus.overdue,
+  ];
+
+  static findCode(code: number): ScheduleLessionStatus {
+    return findByCode(ScheduleLessionStatus.values, code, ScheduleLessionStatus.start);
+  }
+
+  /** A started test with any score has been handed in. */
+  private completed(score: string): boolean {
+    return this === ScheduleLessionStatus.finished || (this === ScheduleLessionStatus.start && score !== '');
+  }
+
+  getStatusTest(score: string): string {
+    if (this.completed(score)) return 'Completed';
+    if (this === ScheduleLessionStatus.start) return 'In progress';
+    return this === ScheduleLessionStatus.notStarted ? 'Not started' : 'Overdue';
+  }
+
+  getColorStatusTest(score: string): string {
+    if (this.completed(score)) return AppColors.greyEmptyGap;
+    if (this === ScheduleLessionStatus.start) return AppColors.green;
+    return this === ScheduleLessionStatus.notStarted ? AppColors.orange : AppColors.red;
+  }
+
+  /** "Start" runs `onStart`, "Result" of a finished test runs `onResult`; the others are inert. */
+  getButtonTest(onResult: () => void, onStart: () => void): ReactElement {
+    switch (this) {
+      case ScheduleLessionStatus.start:
+        return ScheduleLessionStatus.buildButtonTest(AppColors.main, undefined, 'Start', AppColors.white, onStart);
+      case ScheduleLessionStatus.finished:
+        return ScheduleLessionStatus.buildButtonTest(AppColors.white, AppColors.main, 'Result', AppColors.main, onResult);
+      default:
+        return ScheduleLessionStatus.buildButtonTest(AppColors.inactive, undefined, 'Start', AppColors.white);
+    }
+  }
+
+  static buildButtonTest(background: string, border: string | undefined, label: string, labelColor: string, onTap?: () => void): ReactElement {
+    return createElement(
+      'button',
+      {
+        type: 'button',
+        disabled: !onTap,
+        onClick: onTap,
+        style: {
+          background,
+          border: border ? `1px solid ${border}` : 'none',
+          borderRadius: 8,
+          padding: '4px 16px',
+          color: labelColor,
+          fontSize: 14,
+          fontWeight: 700,
+          fontFamily: 'inherit',
+          cursor: onTap ? 'pointer' : 'default',
+        },
+      },
+      label,
+    );
+  }
+}
