@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Question } from '@/features/exercise/models/question';
 import { DataFailed, DataSuccess } from '@/features/question/stand-ins/data-state';
 import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
 import { SentenceCubit, type LinkPdfSource } from './sentence-cubit';
@@ -79,7 +80,7 @@ describe('SentenceCubit', () => {
 
   it('hands over the very list of questions it is given', () => {
     const { cubit, states } = setup(linked);
-    const questions = [{ id: 'q-1' }];
+    const questions = [Question.fromJson({ id: 'q-1' })];
     cubit.sentenceDataResult(questions);
     expect(states[0]).toBeInstanceOf(SentenceDataResult);
     expect(states[0].questions).toBe(questions);

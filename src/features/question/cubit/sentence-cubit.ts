@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/state/cubit';
 import { DataSuccess, type DataState } from '@/features/question/stand-ins/data-state';
-import type { Question } from '@/features/question/stand-ins/exercise-models';
+import type { Question } from '@/features/exercise/models/question';
 import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
 import {
   SentenceDataResult,

@@ -1,5 +1,5 @@
 import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
-import type { Question } from '@/features/question/stand-ins/exercise-models';
+import type { Question } from '@/features/exercise/models/question';
 
 /** The kind of medium a file link is asked for. */
 export class TypeUrl {

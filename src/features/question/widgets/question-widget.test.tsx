@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess } from '@/features/question/stand-ins/data-state';
-import type { Data } from '@/features/question/stand-ins/exercise-models';
+import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
 import { QuestionWidget } from './question-widget';
@@ -10,14 +10,15 @@ import { QuestionWidget } from './question-widget';
 const url = (id: string) => `https://files.test/${id}`;
 const linkAll = { getLinkPdf: async (id: string) => new DataSuccess(new LinkPdfModel(true, url(id), id.startsWith('aud') ? 95 : undefined)) };
 
-const passage = (): Data => ({
+const passage = (): Data =>
+  Data.fromJson({
   id: 'qn-1',
   introContent: 'Listen and look.',
   leftSections: [
     { title: 'Part A', audioFileId: 'aud-1', textScript: 'Anna goes to the park.', imageInfo: { id: 'img-1' }, textContent: '<p>See <b>fig.2</b></p>' },
     { title: 'Part B', videoId: 'vid-1', textContent: '<p>Look at <img src="https://cdn.test/extra.png"></p>' },
   ],
-});
+  });
 
 async function flush() {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -33,7 +34,7 @@ describe('QuestionWidget', () => {
     expect(asked).toEqual(['img-1', 'aud-1', 'vid-1']);
     expect(data.leftSections?.[0].audioUrl).toBe(url('aud-1'));
     expect(data.leftSections?.[0].audioDurationText).toBe('95');
-    expect(data.leftSections?.[0].imageInfo?.resolvedUrl).toBe(url('img-1'));
+    expect(data.leftSections?.[0].imageInfo?.fileUrl).toBe(url('img-1'));
     const partA = screen.getByRole('region', { name: 'Part A' });
     expect(within(partA).getByText('00:00 / 01:35')).toBeInTheDocument();
     // Both section boxes show the one video once its link arrived.
@@ -68,14 +69,14 @@ describe('QuestionWidget', () => {
 
   it('with a gallery of one opens that one whatever was tapped', async () => {
     const kit = setupMediaKit({ getLinkPdf: () => new Promise<never>(() => undefined) });
-    kit.render(<QuestionWidget data={{ leftSections: [{ imageInfo: { id: 'img-1' }, textContent: '<img src="https://cdn.test/a.png">' }] }} />);
+    kit.render(<QuestionWidget data={Data.fromJson({ leftSections: [{ imageInfo: { id: 'img-1' }, textContent: '<img src="https://cdn.test/a.png">' }] })} />);
     await userEvent.click(screen.getByRole('button', { name: 'Passage picture' }));
     expect(kit.pushed).toEqual([{ listUrlImage: ['https://cdn.test/a.png'], indexSelect: undefined }]);
   });
 
   it('with a gallery of several, a tapped picture that is not in it opens nothing', async () => {
     const kit = setupMediaKit(linkAll);
-    kit.render(<QuestionWidget data={{ leftSections: [{ title: 'S', imageInfo: { id: 'img-1' }, textContent: '<img src="/pic"> fig.1' }] }} />);
+    kit.render(<QuestionWidget data={Data.fromJson({ leftSections: [{ title: 'S', imageInfo: { id: 'img-1' }, textContent: '<img src="/pic"> fig.1' }] })} />);
     await flush();
     fireEvent.click(screen.getByRole('region', { name: 'S' }).querySelector('img[src="/pic"]')!);
     expect(kit.pushed).toEqual([]);
@@ -92,10 +93,10 @@ describe('QuestionWidget', () => {
 
   it('draws one section without introduction bare, and an empty questionnaire as the empty box', async () => {
     const kit = setupMediaKit(linkAll);
-    const view = kit.render(<QuestionWidget data={{}} />);
+    const view = kit.render(<QuestionWidget data={new Data()} />);
     expect(screen.getByTestId('question-header')).toBeEmptyDOMElement();
     view.unmount();
-    kit.render(<QuestionWidget data={{ leftSections: [{ title: 'Only', textContent: 'Text' }] }} />);
+    kit.render(<QuestionWidget data={Data.fromJson({ leftSections: [{ title: 'Only', textContent: 'Text' }] })} />);
     expect(screen.getByRole('region', { name: 'Only' })).toHaveTextContent('Text');
   });
 });

@@ -8,7 +8,8 @@ import {
   TypeUrl,
 } from '@/features/question/cubit/sentence-state';
 import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
-import type { Data, LeftSections } from '@/features/question/stand-ins/exercise-models';
+import type { LeftSections } from '@/features/exercise/models/file-records';
+import type { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { HtmlWidgetCustom } from '@/features/question/stand-ins/html-widget-custom';
 import { usePushImageDetail } from '@/features/question/stand-ins/router';
 import { ThreeDotLoading } from '@/features/question/stand-ins/three-dot-loading';
@@ -52,7 +53,7 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
   const sentence = useSentenceCubit();
   const pushImageDetail = usePushImageDetail();
   const sections: LeftSections[] = useMemo(() => data.leftSections ?? [], [data]);
-  const introduction = data.introContent ?? '';
+  const introduction = typeof data.introContent === 'string' ? data.introContent : '';
   const { scriptLinks, contentLinks } = useMemo(
     () => ({
       scriptLinks: sections.flatMap((s) => findLinks(s.textScript)),
@@ -76,7 +77,7 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
       }
       redraw();
     } else if (state instanceof TrueFalseLoadImageSuccess) {
-      for (const s of sections) if (s.imageInfo && s.imageInfo.id === state.imageData.fileId) s.imageInfo.resolvedUrl = state.imageData.url ?? '';
+      for (const s of sections) if (s.imageInfo && s.imageInfo.id === state.imageData.fileId) s.imageInfo.fileUrl = state.imageData.url ?? '';
       setPictureLink(state.imageData.url ?? '');
     } else if (state instanceof TrueFalseLoadVideoSuccess) {
       if (sections.some((s) => s.videoId === state.audioData.fileId)) setVideoUrl(state.audioData.url ?? '');
@@ -90,8 +91,8 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
   useEffect(() => {
     for (const s of sections) {
       const pictureId = s.imageInfo?.id;
-      if (pictureId && !s.imageInfo?.resolvedUrl) void sentence.getUrlFileTrueFalse(pictureId, TypeUrl.image);
-      else if (pictureId && s.imageInfo?.resolvedUrl) setPictureLink(s.imageInfo.resolvedUrl);
+      if (pictureId && !s.imageInfo?.fileUrl) void sentence.getUrlFileTrueFalse(pictureId, TypeUrl.image);
+      else if (pictureId && s.imageInfo?.fileUrl) setPictureLink(s.imageInfo.fileUrl);
       if (s.audioFileId && !s.audioUrl) void sentence.getUrlFileTrueFalse(s.audioFileId, TypeUrl.audio);
       if (s.videoId && !videoUrl) void sentence.getUrlFileTrueFalse(s.videoId, TypeUrl.video);
     }
@@ -121,8 +122,8 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
           {s.audioFileId != null && audioShown && (
             <AudioWidget
               isFileId={false}
-              urlAudio={s.audioUrl ?? ''}
-              durationSeconds={s.audioDurationText ?? ''}
+              urlAudio={s.audioUrl}
+              durationSeconds={s.audioDurationText}
               scriptText={s.textScript ?? ''}
               onTapImage={showImageWithIndex}
             />
@@ -130,9 +131,9 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
           {videoUrl !== '' && <VideoWidget url={videoUrl} />}
           {s.imageInfo?.id ? (
             <SectionPicture
-              url={s.imageInfo.resolvedUrl ?? ''}
+              url={s.imageInfo.fileUrl}
               failed={failedPictures.has(s.imageInfo.id)}
-              onTap={() => showImageWithIndex(s.imageInfo?.resolvedUrl ?? '')}
+              onTap={() => showImageWithIndex(s.imageInfo?.fileUrl ?? '')}
             />
           ) : null}
           <div className={styles.gap} />
