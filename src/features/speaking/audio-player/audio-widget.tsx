@@ -111,6 +111,7 @@ export function AudioWidget({ isFileId = false, urlAudio, scriptText, durationSe
           </button>
         )}
       </div>
+      <div className={styles.spacer} />
       {script !== '' && scriptOpen && (
         <div className={styles.scriptBox} role="region" aria-label="Script">
           <div className={styles.scriptTitle}>Script</div>
