@@ -9,6 +9,7 @@ import { AppRouter } from '@/core/router/app-router';
 import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import { RouterView } from '@/core/router/router-context';
+import { MediaManagerProvider } from '@/features/speaking/media-manager-context';
 import { buildPage } from '@/core/router/route-table';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
@@ -73,7 +74,9 @@ export function MyApp() {
 
   return (
     <div className="app-root" style={themeStyle} lang={localeCubit.locale.languageCode}>
-      <RouterView router={router} buildPage={buildPage} />
+      <MediaManagerProvider>
+        <RouterView router={router} buildPage={buildPage} />
+      </MediaManagerProvider>
     </div>
   );
 }

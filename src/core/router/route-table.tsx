@@ -42,9 +42,14 @@ export function screen<R extends AnyRoute, P extends object>(
 }
 
 const PlaceholderPage = lazy(() => import('@/core/router/placeholder-page'));
+const ImageDetailScreen = lazy(() => import('@/features/question/image-detail/image-detail-screen').then((m) => ({ default: m.ImageDetailScreen })));
+const SimpleAudioScreen = lazy(() => import('@/features/question/image-detail/simple-audio-screen').then((m) => ({ default: m.SimpleAudioScreen })));
 
 /** The screens built so far; every other route shows a plain page naming it. */
-const screens = new Map<string, PageBuilder>([]);
+const screens = new Map<string, PageBuilder>([
+  screen(exerciseRoutes.ImageDetailScreenRoute, ImageDetailScreen, (a) => ({ listUrlImage: a.listUrlImage, indexSelect: a.indexSelect })),
+  screen(exerciseRoutes.SimpleAudioScreenRoute, SimpleAudioScreen, () => ({})),
+]);
 
 /** The page of a matched route: its screen, or the plain page while the screen is not built. */
 export function buildPage(route: AnyRoute): ReactNode {

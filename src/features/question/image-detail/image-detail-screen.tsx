@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { getIt } from '@/core/di/service-locator';
 import { IndicatorDotWidget } from '@/features/question/stand-ins/indicator-dot-widget';
-import { usePopRoute } from '@/features/question/stand-ins/router';
+import { usePopRoute } from '@/features/question/navigation';
 import { FallbackPicture } from '@/features/question/widgets/fallback-picture';
 import { screenOrientationToken } from '@/platform/screen-orientation';
 import { IcArrowLeft, IcRotateDevice } from './viewer-icons';

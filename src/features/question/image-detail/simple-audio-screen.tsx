@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { IcPauseAudio, IcPlayAudio } from '@/features/speaking/audio-player/audio-icons';
 import { SeekBar } from '@/features/speaking/audio-player/seek-bar';
@@ -12,8 +13,11 @@ export function formatTime(seconds: number): string {
   return `${Math.floor(whole / 3600)}:${two(Math.floor(whole / 60) % 60)}:${two(whole % 60)}`.padStart(8, '0');
 }
 
+/** The page's sample file, a setting of this page: a short speech clip of the file store. */
+const sampleAudioPath = 'listening-park.mp3';
+
 /** A stand-alone page that plays one sample audio file. */
-export function SimpleAudioScreen({ url }: { url: string }) {
+export function SimpleAudioScreen({ url = ConfigManager.getInstance().fileUrl(sampleAudioPath) }: { url?: string }) {
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
   const [playing, setPlaying] = useState(false);
   const [duration, setDuration] = useState(0);

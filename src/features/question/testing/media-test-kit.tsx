@@ -1,8 +1,12 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { getIt } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/router/app-router';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { allRoutes } from '@/core/router/route-table';
+import { ImageDetailScreenRouteArgs } from '@/core/router/routes/exercise-routes';
 import { SentenceCubit, type LinkPdfSource } from '@/features/question/cubit/sentence-cubit';
-import { QuestionNavigationProvider, type QuestionNavigation } from '@/features/question/stand-ins/router';
 import { MediaManager } from '@/features/speaking/media-manager';
 import { MediaManagerProvider } from '@/features/speaking/media-manager-context';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
@@ -14,7 +18,10 @@ import { FakeScreenOrientation } from '@/platform/screen-orientation/fake';
 import { videoControllerFactoryToken } from '@/platform/video';
 import { FakeVideoControllerFactory } from '@/platform/video/fake';
 
-/** Registers fake players and a link holder, and renders with the media manager and a navigation spy. */
+/**
+ * Registers fake players and a link holder, and renders the view under test as the top page of a
+ * router (above the loading page) named `routeName`, with the media manager around it.
+ */
 export function setupMediaKit(links: LinkPdfSource, routeName = 'ExercisesSlideScreenRoute') {
   getIt.reset();
   const audio = new FakeAudioPlayerFactory();
@@ -29,15 +36,26 @@ export function setupMediaKit(links: LinkPdfSource, routeName = 'ExercisesSlideS
   getIt.registerSingleton(SentenceCubit, sentence);
   const manager = new MediaManager();
   const pushed: { listUrlImage: string[]; indexSelect?: number }[] = [];
-  const navigation: QuestionNavigation & { pops: number } = {
-    topRouteName: routeName,
-    pops: 0,
-    pushImageDetail: (listUrlImage, indexSelect) => pushed.push({ listUrlImage, indexSelect }),
-    pop: () => (navigation.pops += 1),
-  };
-  const wrap = (ui: ReactElement) => (
+  const navigation = { pops: 0 };
+  const router = new AppRouter({
+    observers: [
+      {
+        didPush: (entry) => {
+          const args = entry.route.args;
+          if (args instanceof ImageDetailScreenRouteArgs) pushed.push({ listUrlImage: args.listUrlImage, indexSelect: args.indexSelect ?? undefined });
+        },
+        didPop: () => (navigation.pops += 1),
+      },
+    ],
+  });
+  const RouteClass = allRoutes.get(routeName) as unknown as new () => AnyRoute;
+  const page = new RouteClass();
+  router.push(page);
+  pushed.length = 0;
+  let current: ReactElement | null = null;
+  const wrap = () => (
     <MediaManagerProvider manager={manager}>
-      <QuestionNavigationProvider value={navigation}>{ui}</QuestionNavigationProvider>
+      <RouterView router={router} buildPage={(route) => (route === page ? current : null)} />
     </MediaManagerProvider>
   );
   return {
@@ -49,9 +67,17 @@ export function setupMediaKit(links: LinkPdfSource, routeName = 'ExercisesSlideS
     manager,
     pushed,
     navigation,
+    router,
     render: (ui: ReactElement) => {
-      const result = render(wrap(ui));
-      return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)) };
+      current = ui;
+      const result = render(wrap());
+      return {
+        ...result,
+        rerender: (next: ReactElement) => {
+          current = next;
+          result.rerender(wrap());
+        },
+      };
     },
   };
 }

@@ -63,6 +63,7 @@ describe('QuestionWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Passage picture' }));
     const gallery = ['fig.2', 'https://cdn.test/extra.png'];
     expect(kit.pushed[0]).toEqual({ listUrlImage: [url('img-1'), ...gallery], indexSelect: 0 });
+    act(() => void kit.router.pop());
     fireEvent.click(screen.getByRole('region', { name: 'Part B' }).querySelector('img')!);
     expect(kit.pushed[1]).toEqual({ listUrlImage: [url('img-1'), ...gallery], indexSelect: 2 });
   });

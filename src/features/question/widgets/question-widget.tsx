@@ -11,7 +11,7 @@ import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
 import type { LeftSections } from '@/features/exercise/models/file-records';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { HtmlWidgetCustom } from '@/features/question/stand-ins/html-widget-custom';
-import { usePushImageDetail } from '@/features/question/stand-ins/router';
+import { usePushImageDetail } from '@/features/question/navigation';
 import { ThreeDotLoading } from '@/features/question/stand-ins/three-dot-loading';
 import { VideoWidget } from '@/features/question/video/video-widget';
 import { AudioWidget } from '@/features/speaking/audio-player/audio-widget';
