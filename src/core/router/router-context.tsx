@@ -39,6 +39,12 @@ export function useRouterStack(): readonly PageEntry[] {
   return useSyncExternalStore(router.subscribe, () => router.stack);
 }
 
+/** The name of the router's top page (the question pages choose their mode by it). */
+export function useTopRouteName(): string {
+  const router = useRouter();
+  return useSyncExternalStore(router.subscribe, () => router.current.name);
+}
+
 /** True while the calling component's page is the top page. */
 export function useIsTopRoute(): boolean {
   const router = useRouter();

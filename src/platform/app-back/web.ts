@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { AppBackButton } from './index';
 
@@ -6,13 +5,14 @@ import type { AppBackButton } from './index';
 export class CapacitorAppBackButton implements AppBackButton {
   onBack(handler: () => void): () => void {
     if (!Capacitor.isNativePlatform()) return () => undefined;
-    const listener = App.addListener('backButton', () => handler());
+    // Loaded on the phone only, so browsers never download the plug-in.
+    const listener = import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => handler()));
     return () => {
       void listener.then((l) => l.remove());
     };
   }
 
   exitApp(): void {
-    if (Capacitor.isNativePlatform()) void App.exitApp();
+    if (Capacitor.isNativePlatform()) void import('@capacitor/app').then(({ App }) => App.exitApp());
   }
 }

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle } from './index';
 
@@ -7,12 +6,17 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   onLeaveForeground(listener: () => void): () => void {
     let handle: PluginListenerHandle | undefined;
     let removed = false;
-    void App.addListener('appStateChange', ({ isActive }) => {
-      if (!isActive) listener();
-    }).then((h) => {
-      if (removed) void h.remove();
-      else handle = h;
-    });
+    // Loaded after the first page: the plug-in is not needed to draw it.
+    void import('@capacitor/app')
+      .then(({ App }) =>
+        App.addListener('appStateChange', ({ isActive }) => {
+          if (!isActive) listener();
+        }),
+      )
+      .then((h) => {
+        if (removed) void h.remove();
+        else handle = h;
+      });
     return () => {
       removed = true;
       void handle?.remove();

@@ -6,12 +6,11 @@
 type FeatureModel = object;
 
 // Lesson player and question pages.
-export type TypeOfExercisesModel = FeatureModel;
+export type { Data, TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
+export type { Question } from '@/features/exercise/models/question';
+export type { ResultModel } from '@/features/exercise/models/submitted-question-model';
+export type { SampleTemplateViewModels } from '@/features/exercise/models/file-records';
 export type QuestionnaireId = FeatureModel;
-export type Data = FeatureModel;
-export type Question = FeatureModel;
-export type ResultModel = FeatureModel;
-export type SampleTemplateViewModels = FeatureModel;
 /** Spoken (`recoder`) or written (`writting`) answer on the evaluation page. */
 export type TypeExercise = 'recoder' | 'writting' | FeatureModel;
 // Course page.
