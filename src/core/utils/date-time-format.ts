@@ -1,6 +1,7 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 import { createElement, type ReactElement } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
+import { TextStyleManager, type TextStyle } from '@/core/theme/text-style-manager';
 
 // Patterns are written with the common date letters (dd, MM, yyyy, HH, mm, ss, SSS, Z, 'text').
 // date-fns reads them the same way except the zone offset, which it writes "xx".
@@ -128,13 +129,13 @@ export function getOrdinalSuffix(day: number): string {
 
 /** The English long date on one line, the ordinal raised: "March 5th 2024". */
 export function formatDateTimeEngLish(date: Date): ReactElement {
-  const text = (fontSize: number, content: string) =>
-    createElement('span', { style: { fontSize, fontWeight: 400, lineHeight: 1.3, whiteSpace: 'pre' } }, content);
+  const text = (style: TextStyle, content: string) =>
+    createElement('span', { style: { ...style, color: AppColors.grey, whiteSpace: 'pre' } }, content);
   return createElement(
     'span',
-    { style: { display: 'inline-flex', alignItems: 'flex-start', color: AppColors.grey } },
-    text(14, format(date, 'MMMM d')),
-    text(10, getOrdinalSuffix(date.getDate())),
-    text(14, ` ${format(date, 'yyyy')}`),
+    { style: { display: 'inline-flex', alignItems: 'flex-start' } },
+    text(TextStyleManager.txt14W400, format(date, 'MMMM d')),
+    text(TextStyleManager.txt10W400, getOrdinalSuffix(date.getDate())),
+    text(TextStyleManager.txt14W400, ` ${format(date, 'yyyy')}`),
   );
 }

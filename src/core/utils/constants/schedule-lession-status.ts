@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CodedEnum, findByCode } from '@/core/utils/constants/coded-enum';
 
 /** The status of a scheduled test of a live class, with its label, colour and action button. */
@@ -61,13 +62,12 @@ export class ScheduleLessionStatus extends CodedEnum {
         disabled: !onTap,
         onClick: onTap,
         style: {
+          ...TextStyleManager.txt14W700,
+          color: labelColor,
           background,
           border: border ? `1px solid ${border}` : 'none',
           borderRadius: 8,
           padding: '4px 16px',
-          color: labelColor,
-          fontSize: 14,
-          fontWeight: 700,
           fontFamily: 'inherit',
           cursor: onTap ? 'pointer' : 'default',
         },
