@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Question } from '@/features/exercise/models/question';
-import { DataFailed, DataSuccess } from '@/features/question/stand-ins/data-state';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { failingLinks } from '@/features/question/testing/media-test-kit';
 import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
 import { SentenceCubit, type LinkPdfSource } from './sentence-cubit';
 import {
@@ -16,7 +17,7 @@ import {
   type SentenceState,
 } from './sentence-state';
 
-function setup(answer: (fileId: string) => Promise<DataSuccess<LinkPdfModel> | DataFailed<LinkPdfModel>>) {
+function setup(answer: (fileId: string) => Promise<DataState<LinkPdfModel>>) {
   const asked: string[] = [];
   const repository: LinkPdfSource = {
     getLinkPdf: (fileId) => {
@@ -52,8 +53,8 @@ describe('SentenceCubit', () => {
   });
 
   it.each([
-    ['a failed reply', async () => new DataFailed<LinkPdfModel>(new Error('404'))],
-    ['a request that throws', async (): Promise<DataFailed<LinkPdfModel>> => Promise.reject(new TypeError('bad reply'))],
+    ['a failed reply', failingLinks.getLinkPdf],
+    ['a request that throws', async (): Promise<DataState<LinkPdfModel>> => Promise.reject(new TypeError('bad reply'))],
   ])('%s ends in the failed state naming the file and kind', async (_case, answer) => {
     const { cubit, states } = setup(answer);
     await cubit.getUrlFileTrueFalse('v-1', TypeUrl.video);

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
-import { DataSuccess, type DataState } from '@/features/question/stand-ins/data-state';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
 import type { Question } from '@/features/exercise/models/question';
 import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
 import {

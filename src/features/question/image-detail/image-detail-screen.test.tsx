@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { DataFailed } from '@/features/question/stand-ins/data-state';
-import { setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { ImageDetailScreen } from './image-detail-screen';
 
-const links = { getLinkPdf: async () => new DataFailed<never>(new Error('unused')) };
+const links = failingLinks;
 const three = ['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png'];
 const currentDot = () => screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DataFailed } from '@/features/question/stand-ins/data-state';
-import { setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { SimpleAudioScreen, formatTime } from './simple-audio-screen';
 
 describe('SimpleAudioScreen', () => {
@@ -14,7 +13,7 @@ describe('SimpleAudioScreen', () => {
   });
 
   it('shows elapsed and remaining time; the slider seeks to a whole second and plays on', async () => {
-    const kit = setupMediaKit({ getLinkPdf: async () => new DataFailed<never>(new Error('unused')) });
+    const kit = setupMediaKit(failingLinks);
     kit.render(<SimpleAudioScreen url="/media/sample.mp3" />);
     const player = kit.audio.created[0];
     act(() => {

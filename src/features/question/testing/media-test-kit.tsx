@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { getIt } from '@/core/di/service-locator';
+import { ApiError } from '@/core/http/api-error';
+import { DataFailed } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
@@ -8,6 +10,7 @@ import { allRoutes } from '@/core/router/route-table';
 import { ImageDetailScreenRouteArgs } from '@/core/router/routes/exercise-routes';
 import { SentenceCubit, type LinkPdfSource } from '@/features/question/cubit/sentence-cubit';
 import { MediaManager } from '@/features/speaking/media-manager';
+import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
 import { MediaManagerProvider } from '@/features/speaking/media-manager-context';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
@@ -81,3 +84,8 @@ export function setupMediaKit(links: LinkPdfSource, routeName = 'ExercisesSlideS
     },
   };
 }
+
+/** A link source whose every request fails as an HTTP 404 would. */
+export const failingLinks: LinkPdfSource = {
+  getLinkPdf: async () => new DataFailed<LinkPdfModel>(new ApiError('badResponse', 'Not found', { method: 'GET', url: '/mobile/file-handle/migrate-info/x' }, { status: 404, data: null, headers: {} })),
+};

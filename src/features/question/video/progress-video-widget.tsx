@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, useSyncExternalStore, type PointerEvent 
 import { SeekBar } from '@/features/speaking/audio-player/seek-bar';
 import { useMediaManager } from '@/features/speaking/media-manager-context';
 import type { VideoController } from '@/platform/video';
-import { formatDuration } from './format-duration';
+import { formatDuration } from '@/core/utils/strings';
 import { IcPauseVideo, IcPlayVideo, IcX2Speed, IcZoom } from './video-icons';
 import styles from './progress-video-widget.module.css';
 

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DataFailed } from '@/features/question/stand-ins/data-state';
-import { setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
-import { formatDuration } from './format-duration';
 import { VideoWidget } from './video-widget';
 
-const links = { getLinkPdf: async () => new DataFailed<never>(new Error('unused')) };
+const links = failingLinks;
 
 async function readyVideo(position = 0, duration = 60) {
   const kit = setupMediaKit(links);
@@ -86,13 +84,5 @@ describe('VideoWidget', () => {
     const { controller, view } = await readyVideo();
     view.unmount();
     expect(controller.calls).toContain('dispose');
-  });
-
-  it.each([
-    [0, '00:00'],
-    [59.9, '00:59'],
-    [3909, '05:09'],
-  ])('formatDuration(%d) is %s', (seconds, text) => {
-    expect(formatDuration(seconds)).toBe(text);
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DataFailed, DataSuccess } from '@/features/question/stand-ins/data-state';
+import { DataSuccess } from '@/core/http/data-state';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
 import { QuestionWidget } from './question-widget';
 
@@ -84,7 +84,7 @@ describe('QuestionWidget', () => {
   });
 
   it('shows the fallback picture when the picture link fails, and no video when its link fails', async () => {
-    const kit = setupMediaKit({ getLinkPdf: async () => new DataFailed<LinkPdfModel>(new Error('404')) });
+    const kit = setupMediaKit(failingLinks);
     kit.render(<QuestionWidget data={passage()} />);
     await flush();
     expect(screen.getByRole('img', { name: 'Picture unavailable' })).toBeInTheDocument();

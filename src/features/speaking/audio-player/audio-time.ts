@@ -1,4 +1,4 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { convertSecondsToMinutesSeconds, formatDuration } from '@/core/utils/strings';
 
 /**
  * Total time of the audio bar from a text of whole seconds: minutes are not wrapped at 60
@@ -6,17 +6,11 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function formattedTime(durationText: string): string {
   if (!/^-?\d+$/.test(durationText.trim())) return '00:00';
-  const s = Number.parseInt(durationText, 10);
-  const m = Math.floor(s / 60);
-  const r = ((s % 60) + 60) % 60;
-  return `${two(m)}:${two(r)}`;
+  return convertSecondsToMinutesSeconds(Number.parseInt(durationText, 10));
 }
 
 /** Elapsed time as mm:ss, wrapping after an hour (1 h 2 min 5 s shows 02:05). */
-export function positionText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  return `${two(Math.floor(whole / 60) % 60)}:${two(whole % 60)}`;
-}
+export const positionText = formatDuration;
 
 /** A script is HTML when it holds a tag. */
 export const isHtml = (script: string): boolean => /<[^>]+>/.test(script);

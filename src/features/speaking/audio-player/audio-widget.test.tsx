@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { TypeUrl } from '@/features/question/cubit/sentence-state';
-import { DataSuccess } from '@/features/question/stand-ins/data-state';
+import { DataSuccess } from '@/core/http/data-state';
 import { setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
 import { AudioWidget } from './audio-widget';
