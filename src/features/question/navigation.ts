@@ -1,12 +1,6 @@
 import { useCallback } from 'react';
-import { useRouter, useRouterStack } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { ImageDetailScreenRoute } from '@/core/router/routes/exercise-routes';
-
-/** The name of the current top route; read at every build, so a page kept under another follows it. */
-export function useTopRouteName(): string {
-  const stack = useRouterStack();
-  return stack[stack.length - 1].name;
-}
 
 /** Opens the picture viewer on `listUrlImage`; without `indexSelect` it starts at the first picture. */
 export function usePushImageDetail(): (listUrlImage: string[], indexSelect?: number) => void {
