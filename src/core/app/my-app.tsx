@@ -14,10 +14,10 @@ import { buildPage } from '@/core/router/route-table';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { ThemeManager, themeVariables } from '@/core/theme/theme-manager';
+import { DeviceUtil } from '@/core/utils/device-util';
 import '@/core/theme/theme.css';
 import { appBackButtonToken } from '@/platform/app-back';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
-import { deviceIdentityToken } from '@/platform/device-id';
 import { pushMessagingToken } from '@/platform/push';
 import { screenOrientationToken } from '@/platform/screen-orientation';
 
@@ -31,9 +31,8 @@ async function getSaveLocale(cubit: LocaleCubit): Promise<void> {
 
 /** The device id, read once per root view; "" when the platform cannot give one. */
 function getDeviceId(): Promise<string> {
-  return getIt
-    .get(deviceIdentityToken)
-    .getId()
+  return new DeviceUtil()
+    .getImei()
     .catch((error: unknown) => {
       console.debug('device id not read', error instanceof Error ? error.message : String(error));
       return '';

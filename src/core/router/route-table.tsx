@@ -45,7 +45,11 @@ const PlaceholderPage = lazy(() => import('@/core/router/placeholder-page'));
 const ImageDetailScreen = lazy(() => import('@/features/question/image-detail/image-detail-screen').then((m) => ({ default: m.ImageDetailScreen })));
 const SimpleAudioScreen = lazy(() => import('@/features/question/image-detail/simple-audio-screen').then((m) => ({ default: m.SimpleAudioScreen })));
 
-/** The screens built so far; every other route shows a plain page naming it. */
+/**
+ * The screens built so far; every other route shows a plain page naming it. A feature adds one
+ * line, loading its screen lazily so it stays out of the first download, for instance
+ * `screen(homeRoutes.HomeScreenRoute, HomeScreen, (a) => ({ tabIndex: a.tabIndex }))`.
+ */
 const screens = new Map<string, PageBuilder>([
   screen(exerciseRoutes.ImageDetailScreenRoute, ImageDetailScreen, (a) => ({ listUrlImage: a.listUrlImage, indexSelect: a.indexSelect })),
   screen(exerciseRoutes.SimpleAudioScreenRoute, SimpleAudioScreen, () => ({})),

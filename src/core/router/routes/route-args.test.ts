@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allRoutes } from '@/core/router/route-table';
+import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { AccountSecurityScreenRoute, OtpScreenRoute, OtpScreenRouteArgs } from '@/core/router/routes/account-routes';
 import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/core/router/routes/commerce-routes';
 import { ExercisesSlideScreenRoute, TeacherEvaluationWidgetRoute, UpdateScheduleScreenRouteArgs } from '@/core/router/routes/exercise-routes';
@@ -61,8 +62,11 @@ describe('arguments records', () => {
   });
 
   it('fills the declared defaults of a required record', () => {
-    const route = new TeacherEvaluationWidgetRoute({ resultModel: null, linkFile: null, typeExercise: 'recoder' });
+    const route = new TeacherEvaluationWidgetRoute({ resultModel: null, linkFile: null, typeExercise: TypeExercise.recoder });
     expect(route.args).toMatchObject({ questions: null, sampleTemplateViewModels: null, ishidenChart: false });
+    expect(String(route.args)).toBe(
+      'TeacherEvaluationWidgetRouteArgs{key: null, resultModel: null, questions: null, linkFile: null, typeExercise: TypeExercise.recoder, sampleTemplateViewModels: null, ishidenChart: false}',
+    );
   });
 
   it('reports a required record that is missing when the route is checked', () => {

@@ -11,8 +11,7 @@ export type { Question } from '@/features/exercise/models/question';
 export type { ResultModel } from '@/features/exercise/models/submitted-question-model';
 export type { SampleTemplateViewModels } from '@/features/exercise/models/file-records';
 export type QuestionnaireId = FeatureModel;
-/** Spoken (`recoder`) or written (`writting`) answer on the evaluation page. */
-export type TypeExercise = 'recoder' | 'writting' | FeatureModel;
+export type { TypeExercise } from '@/core/utils/constants/type-exercise';
 // Course page.
 export type StepLessonModel = FeatureModel;
 export type UnitModel = FeatureModel;
@@ -29,8 +28,7 @@ export type StartUnitTestQuestionnaireId = FeatureModel;
 export type SubmitUnitTestResponseModel = FeatureModel;
 export type AnswerSave = FeatureModel;
 export type FinalTestDataDoing = FeatureModel;
-/** Mock test (`mockTest`) or final test (`finalTest`), and the other test kinds. */
-export type TypeTest = FeatureModel;
+export type { TypeTest } from '@/core/utils/constants/type-test';
 // Live class.
 export type Datum = FeatureModel;
 export type ScheduleLiveClass = FeatureModel;
