@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/service-locator';
 import { registerDI as registerLocaleDI } from '@/core/l10n/register';
 import { RouteObserver, routeObserver } from '@/core/router/route-observer';
 import { registerDI as registerSharedPreferencesDI } from '@/core/storage/register';
+import { registerCoursePraticDI, registerExerciseDI, registerTypeTestDI } from '@/features/exercise/register';
 
 type Registration = () => void;
 
@@ -25,10 +26,10 @@ export const registrationOrder: ReadonlyArray<readonly [name: string, register: 
   ['my_course_di', undefined],
   ['live_class_di', undefined],
   ['pretest_di', undefined],
-  ['course_pratic_di', undefined],
+  ['course_pratic_di', registerCoursePraticDI],
   ['left_menu_di', undefined],
   ['choose_image_di', undefined],
-  ['exercise_di', undefined],
+  ['exercise_di', registerExerciseDI],
   ['exercise_video_di', undefined],
   ['sentence_di', undefined],
   ['mock_test_di', undefined],
@@ -40,7 +41,7 @@ export const registrationOrder: ReadonlyArray<readonly [name: string, register: 
   ['mission_test_di', undefined],
   ['search_di', undefined],
   ['payment_di', undefined],
-  ['type_test_di', undefined],
+  ['type_test_di', registerTypeTestDI],
 ];
 
 /** Registers every long-lived service; run once, after the configuration is selected. */

@@ -218,9 +218,9 @@ export class Question extends JsonRecord {
   /** The drag-and-drop options not yet placed (a separate copy of `dragDropValues`). */
   listOptionDragDrop?: string[];
   /** For the matching kinds: the correct pairs given by the last check. */
-  listCorrectMatching?: CorrectAnswerQuestionMatchings[];
+  listCorrectMatching?: readonly CorrectAnswerQuestionMatchings[];
   /** For the matching kinds: every verdict of the last check reply. */
-  listAnswerResponse?: AnswerChooseResponse[];
+  listAnswerResponse?: readonly AnswerChooseResponse[];
 
   constructor(
     init: InitOf<

@@ -1,0 +1,25 @@
+/** Which screen asked for a lesson load; each purpose has its own success state. */
+export class TypeNavigateExercise {
+  static readonly forOverView = new TypeNavigateExercise('forOverView', 1);
+  static readonly forUnit = new TypeNavigateExercise('forUnit', 2);
+  static readonly forNextBack = new TypeNavigateExercise('forNextBack', 3);
+  static readonly forSchedule = new TypeNavigateExercise('forSchedule', 4);
+  static readonly forRedoSW = new TypeNavigateExercise('forRedoSW', 5);
+
+  static readonly values: readonly TypeNavigateExercise[] = [
+    TypeNavigateExercise.forOverView,
+    TypeNavigateExercise.forUnit,
+    TypeNavigateExercise.forNextBack,
+    TypeNavigateExercise.forSchedule,
+    TypeNavigateExercise.forRedoSW,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly code: number,
+  ) {}
+
+  toString(): string {
+    return `TypeNavigateExercise.${this.name}`;
+  }
+}

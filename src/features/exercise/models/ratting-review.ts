@@ -1,0 +1,36 @@
+// Course reviews: the request body and the generic reply (also the reply of mark-done).
+import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+
+export class RattingRequest extends JsonRecord {
+  readonly content?: string;
+  readonly rate?: number;
+
+  constructor(init: InitOf<RattingRequest> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  toJson(): JsonMap {
+    return { content: orNull(this.content), rate: orNull(this.rate) };
+  }
+}
+
+export class RattingReview extends JsonRecord {
+  readonly message?: unknown;
+  readonly code?: number;
+  readonly data?: string;
+
+  constructor(init: InitOf<RattingReview> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): RattingReview {
+    const r = new JsonReader(json, 'RattingReview');
+    return new RattingReview({ message: r.any('message'), code: r.int('code'), data: r.text('data') });
+  }
+
+  toJson(): JsonMap {
+    return { message: orNull(this.message), code: orNull(this.code), data: orNull(this.data) };
+  }
+}

@@ -1,0 +1,32 @@
+// Registrations of lesson practice: the service layer once, the state holders as factories.
+import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { CoursePracticeApiService, _CoursePracticeApiService } from '@/features/exercise/api/course-practice-api-service';
+import { CoursePraticeCubit } from '@/features/exercise/cubit/course-pratice-cubit';
+import { DragDropCubit } from '@/features/exercise/cubit/drag-drop-cubit';
+import { ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
+import { FillAnswerCubit } from '@/features/exercise/cubit/fill-answer-cubit';
+import { TypeTestCubit } from '@/features/exercise/cubit/type-test-cubit';
+import {
+  CoursePracticeRepository,
+  CoursePracticeRepositoryImpl,
+} from '@/features/exercise/repository/course-practice-repository';
+
+/** `course_pratic_di`: the holder, then the API service on the shared client and its repository. */
+export function registerCoursePraticDI(): void {
+  getIt.registerFactory(CoursePraticeCubit, () => new CoursePraticeCubit(getIt.get(CoursePracticeRepository)));
+  getIt.registerSingleton(CoursePracticeApiService, new _CoursePracticeApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(CoursePracticeRepository, new CoursePracticeRepositoryImpl(getIt.get(CoursePracticeApiService)));
+}
+
+/** `exercise_di`: the question-set holder and the drag-and-drop and fill-in holders. */
+export function registerExerciseDI(): void {
+  getIt.registerFactory(ExercisesCubit, () => new ExercisesCubit(getIt.get(CoursePracticeRepository)));
+  getIt.registerFactory(DragDropCubit, () => new DragDropCubit());
+  getIt.registerFactory(FillAnswerCubit, () => new FillAnswerCubit());
+}
+
+/** `type_test_di`. */
+export function registerTypeTestDI(): void {
+  getIt.registerFactory(TypeTestCubit, () => new TypeTestCubit());
+}
