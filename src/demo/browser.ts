@@ -1,13 +1,14 @@
 import { setupWorker } from 'msw/browser';
 import { demoAuth } from './auth';
 import { handlers } from './handlers';
+import { demoCourse } from './handlers/course-practice';
 import { resetDemo } from './reset';
 import { demoSwitches } from './switches';
 
 declare global {
   interface Window {
     /** Lets browser tests steer the demo back end. */
-    __demo?: { switches: typeof demoSwitches; auth: typeof demoAuth; reset: typeof resetDemo };
+    __demo?: { switches: typeof demoSwitches; auth: typeof demoAuth; reset: typeof resetDemo; course: typeof demoCourse };
   }
 }
 
@@ -15,5 +16,5 @@ declare global {
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
-  window.__demo = { switches: demoSwitches, auth: demoAuth, reset: resetDemo };
+  window.__demo = { switches: demoSwitches, auth: demoAuth, reset: resetDemo, course: demoCourse };
 }

@@ -1,4 +1,5 @@
 import { demoAuth } from './auth';
+import { resetCoursePractice } from './handlers/course-practice';
 import { resetFileHandle } from './handlers/file-handle';
 import { demoPushTokens } from './handlers/push';
 import { demoSwitches } from './switches';
@@ -9,4 +10,5 @@ export function resetDemo(): void {
   demoSwitches.reset();
   resetFileHandle();
   demoPushTokens.reset();
+  resetCoursePractice();
 }
