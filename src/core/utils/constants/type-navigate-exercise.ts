@@ -1,5 +1,11 @@
+import { CodedEnum } from '@/core/utils/constants/coded-enum';
+
 /** Which screen asked for a lesson load; each purpose has its own success state. */
-export class TypeNavigateExercise {
+export class TypeNavigateExercise extends CodedEnum {
+  private constructor(key: string, code: number) {
+    super('TypeNavigateExercise', key, code);
+  }
+
   static readonly forOverView = new TypeNavigateExercise('forOverView', 1);
   static readonly forUnit = new TypeNavigateExercise('forUnit', 2);
   static readonly forNextBack = new TypeNavigateExercise('forNextBack', 3);
@@ -13,13 +19,4 @@ export class TypeNavigateExercise {
     TypeNavigateExercise.forSchedule,
     TypeNavigateExercise.forRedoSW,
   ];
-
-  private constructor(
-    readonly name: string,
-    readonly code: number,
-  ) {}
-
-  toString(): string {
-    return `TypeNavigateExercise.${this.name}`;
-  }
 }
