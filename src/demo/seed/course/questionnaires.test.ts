@@ -15,6 +15,11 @@ describe('seeded course', () => {
     expect([...TypeQuestion.values].filter((k) => k !== TypeQuestion.none && !kinds.has(k))).toEqual([]);
   });
 
+  it.each(seedQuestionnaires.map((q) => [q.json.name as string, q.json]))('%s reads back what it writes', (_, json) => {
+    const once = JSON.stringify(Data.fromJson(json));
+    expect(JSON.stringify(Data.fromJson(JSON.parse(once)))).toBe(once);
+  });
+
   it('keys only answers that exist, and every question of a checked kind', () => {
     const checked = [1, 3, 4, 6, 8, 9, 10, 11, 12];
     for (const seed of seedQuestionnaires) {
