@@ -1,0 +1,158 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+
+/** One drawn icon: its natural size, the colour it has when the caller gives none, and its shapes. */
+export interface IconDrawing {
+  readonly width: number;
+  readonly height: number;
+  readonly color: string;
+  readonly body: ReactNode;
+}
+
+const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+/** The app's icons, drawn here and keyed by their asset names. */
+export const iconSet = {
+  'assets/icons/ic_arrow_left.svg': {
+    width: 24, height: 24, color: AppColors.white,
+    body: <path {...stroke} strokeWidth={2} d="M15 5l-7 7 7 7" />,
+  },
+  'assets/icons/ic_arrow_down.svg': {
+    width: 16, height: 16, color: AppColors.text,
+    body: <path {...stroke} d="M3.5 6l4.5 4.5L12.5 6" />,
+  },
+  'assets/icons/ic_arrow_up.svg': {
+    width: 16, height: 16, color: AppColors.text,
+    body: <path {...stroke} d="M3.5 10.5L8 6l4.5 4.5" />,
+  },
+  'assets/icons/ic_search.svg': {
+    width: 24, height: 24, color: AppColors.white,
+    body: (
+      <>
+        <circle {...stroke} cx="11" cy="11" r="7" />
+        <path {...stroke} d="M20.5 20.5l-4.5-4.5" />
+      </>
+    ),
+  },
+  'assets/icons/ic_question.svg': {
+    width: 24, height: 24, color: AppColors.white,
+    body: (
+      <>
+        <circle {...stroke} cx="12" cy="12" r="9.5" />
+        <path {...stroke} d="M9.4 9.3a2.7 2.7 0 015.3.6c0 1.8-2.7 2.3-2.7 4" />
+        <circle cx="12" cy="17.2" r="1.1" fill="currentColor" />
+      </>
+    ),
+  },
+  'assets/icons/ic_notification.svg': {
+    width: 24, height: 24, color: AppColors.white,
+    body: (
+      <>
+        <path {...stroke} d="M6 16.5V11a6 6 0 0112 0v5.5l1.5 1.5h-15z" />
+        <path {...stroke} d="M10 20.5a2.2 2.2 0 004 0" />
+      </>
+    ),
+  },
+  'assets/icons/ic_bag.svg': {
+    width: 24, height: 24, color: AppColors.white,
+    body: (
+      <>
+        <path {...stroke} d="M5 8h14l-1 12.5H6z" />
+        <path {...stroke} d="M9 10V6.5a3 3 0 016 0V10" />
+      </>
+    ),
+  },
+  'assets/icons/ic_menu.svg': {
+    width: 24, height: 24, color: AppColors.white,
+    body: <path {...stroke} strokeWidth={2} d="M4 6.5h16M4 12h16M4 17.5h10" />,
+  },
+  'assets/icons/img_user_default.png': {
+    width: 36, height: 36, color: AppColors.greyBorder,
+    body: (
+      <>
+        <rect width="36" height="36" rx="6" fill={AppColors.disabled} />
+        <circle cx="18" cy="14" r="6" fill="currentColor" />
+        <path d="M6.5 31c1.6-6 6-9 11.5-9s9.9 3 11.5 9z" fill="currentColor" />
+      </>
+    ),
+  },
+  'assets/icons/ic_close_fiel.svg': {
+    width: 24, height: 24, color: AppColors.hintArea,
+    body: (
+      <>
+        <circle {...stroke} cx="12" cy="12" r="9" />
+        <path {...stroke} d="M9 9l6 6M15 9l-6 6" />
+      </>
+    ),
+  },
+  'assets/icons/ic_eye.svg': {
+    width: 24, height: 24, color: AppColors.hintArea,
+    body: (
+      <>
+        <path {...stroke} d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" />
+        <circle {...stroke} cx="12" cy="12" r="3" />
+      </>
+    ),
+  },
+  'assets/icons/ic_eye_slash.svg': {
+    width: 24, height: 24, color: AppColors.hintArea,
+    body: (
+      <>
+        <path {...stroke} d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" />
+        <circle {...stroke} cx="12" cy="12" r="3" />
+        <path {...stroke} d="M4 20L20 4" />
+      </>
+    ),
+  },
+  'assets/icons/ic_calendar_small.svg': {
+    width: 20, height: 20, color: AppColors.grey,
+    body: (
+      <>
+        <rect {...stroke} strokeWidth={1.5} x="2.5" y="4" width="15" height="13.5" rx="2" />
+        <path {...stroke} strokeWidth={1.5} d="M2.5 8.5h15M6.5 2.5v3M13.5 2.5v3" />
+      </>
+    ),
+  },
+  'assets/icons/ic_task_square_green.svg': {
+    width: 24, height: 24, color: AppColors.green,
+    body: (
+      <>
+        <rect {...stroke} strokeWidth={1.5} x="3" y="3" width="18" height="18" rx="4" />
+        <path {...stroke} strokeWidth={1.5} d="M12.5 8.5H17M12.5 15.5H17M7 8.5l1 1 2-2M7 15.5l1 1 2-2" />
+      </>
+    ),
+  },
+  'assets/icons/ic_not_choose.svg': {
+    width: 20, height: 20, color: AppColors.greyBorder,
+    body: <circle fill="none" stroke="currentColor" strokeWidth={1.5} cx="10" cy="10" r="8" />,
+  },
+  'assets/icons/ic_choice_correct.svg': {
+    width: 20, height: 20, color: AppColors.main,
+    body: (
+      <>
+        <circle fill="none" stroke="currentColor" strokeWidth={1.5} cx="10" cy="10" r="8" />
+        <circle fill="currentColor" cx="10" cy="10" r="4.5" />
+      </>
+    ),
+  },
+  'assets/icons/ic_check_true.svg': {
+    width: 20, height: 20, color: AppColors.green,
+    body: (
+      <>
+        <circle fill="currentColor" cx="10" cy="10" r="10" />
+        <path fill="none" stroke={AppColors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" d="M5.5 10.2l3 3 6-6.2" />
+      </>
+    ),
+  },
+  'assets/icons/ic_check_false.svg': {
+    width: 20, height: 20, color: AppColors.red,
+    body: (
+      <>
+        <circle fill="currentColor" cx="10" cy="10" r="10" />
+        <path fill="none" stroke={AppColors.white} strokeWidth={2} strokeLinecap="round" d="M6.5 6.5l7 7M13.5 6.5l-7 7" />
+      </>
+    ),
+  },
+} satisfies Record<string, IconDrawing>;
+
+export type IconAsset = keyof typeof iconSet;

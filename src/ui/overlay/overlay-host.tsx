@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { Drawer } from 'vaul';
+import { overlays, type OverlayEntry, type OverlayStack } from '@/ui/overlay/overlay-stack';
+import styles from '@/ui/overlay/overlay-host.module.css';
+
+function DialogEntry({ entry, stack }: { entry: OverlayEntry; stack: OverlayStack }) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Takes the focus from the page so that the keyboard closes and the back key reaches us.
+    if (!panel.current?.contains(document.activeElement)) panel.current?.focus();
+  }, []);
+  const close = () => stack.close(entry.id);
+  const onBarrier = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && entry.barrierDismissible) close();
+  };
+  return (
+    <div className={styles.barrier} style={entry.barrierColor ? { background: entry.barrierColor } : undefined} onClick={onBarrier} data-testid="overlay-barrier">
+      <div ref={panel} role="dialog" aria-modal="true" aria-label={entry.label} tabIndex={-1} className={styles.dialog}>
+        {entry.render(close)}
+      </div>
+    </div>
+  );
+}
+
+/** A sheet that slides up from the bottom; a drag down or a tap above it closes it. */
+function SheetEntry({ entry, stack }: { entry: OverlayEntry; stack: OverlayStack }) {
+  const [open, setOpen] = useState(true);
+  const close = () => stack.close(entry.id);
+  return (
+    <Drawer.Root
+      open={open}
+      dismissible={entry.barrierDismissible}
+      onOpenChange={(next) => {
+        if (!next) setOpen(false);
+      }}
+      onAnimationEnd={(isOpen) => {
+        if (!isOpen) close();
+      }}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.sheetBarrier} style={entry.barrierColor ? { background: entry.barrierColor } : undefined} data-testid="overlay-barrier" />
+        <Drawer.Content
+          className={styles.sheet}
+          aria-describedby={undefined}
+          // The back key is ours: it honours the overlay's veto.
+          onEscapeKeyDown={(event) => event.preventDefault()}
+        >
+          <Drawer.Title style={{ display: 'none' }}>{entry.label ?? ''}</Drawer.Title>
+          {entry.render(() => setOpen(false))}
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+/**
+ * Shows the overlays of `stack` above the page. Mounted once at the root of the app; the Escape key
+ * acts as the back key for the top overlay.
+ */
+export function OverlayHost({ stack = overlays }: { stack?: OverlayStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, () => stack.entries, () => stack.entries);
+  const open = entries.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      if (stack.handleBack()) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [open, stack]);
+  if (!open) return null;
+  return createPortal(
+    <>
+      {entries.map((entry) =>
+        entry.kind === 'sheet' ? <SheetEntry key={entry.id} entry={entry} stack={stack} /> : <DialogEntry key={entry.id} entry={entry} stack={stack} />,
+      )}
+    </>,
+    document.body,
+  );
+}
