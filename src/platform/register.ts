@@ -19,6 +19,8 @@ import { secureStorageToken } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/web';
 import { speechEngineToken } from './tts';
 import { createSpeechEngine } from './tts/web';
+import { urlLauncherToken } from './url-launcher';
+import { WebUrlLauncher } from './url-launcher/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
 export function registerPlatform(): void {
@@ -32,4 +34,5 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(pushMessagingToken, () => createPushMessaging());
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
+  getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
 }

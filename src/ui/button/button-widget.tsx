@@ -1,0 +1,28 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from '@/core/theme/app-colors';
+import styles from '@/ui/button/button.module.css';
+
+export interface ButtonWidgetProps {
+  text: string;
+  onTap: () => void;
+  color?: string;
+  /** Label colour, and the border of the outlined look. */
+  textColor?: string;
+  textStyle?: CSSProperties;
+  height?: number;
+  isOutlined?: boolean;
+}
+
+/** The full-width rounded text button, filled or outlined. */
+export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = AppColors.white, textStyle, height = 38, isOutlined = false }: ButtonWidgetProps) {
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ height, background: color, borderColor: isOutlined ? textColor : color, color: textColor, ...textStyle }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}
