@@ -4,13 +4,13 @@ export const easeIn: Easing = (t) => t * t * t;
 export const easeInOut: Easing = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /**
- * Scrolls `element` to `target` (clamped to its extent) over `durationMs` with `easing`. Returns a
+ * Scrolls `element` to `target` over `durationMs` with `easing`. Returns a
  * cancel function; a new scroll of the same element cancels the previous one.
  */
 export function animateScroll(element: HTMLElement, axis: 'x' | 'y', target: number, durationMs: number, easing: Easing): () => void {
   const key = axis === 'x' ? 'scrollLeft' : 'scrollTop';
-  const extent = axis === 'x' ? element.scrollWidth - element.clientWidth : element.scrollHeight - element.clientHeight;
-  const end = Math.max(0, Math.min(target, Math.max(0, extent)));
+  // The element itself stops at the end of its extent.
+  const end = Math.max(0, target);
   const start = element[key];
   running.get(element)?.();
   let frame = 0;

@@ -1,0 +1,187 @@
+import { autoUpdate, FloatingPortal, hide, offset, size, useDismiss, useFloating, useInteractions, type Middleware } from '@floating-ui/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { animateScroll, easeInOut } from '@/ui/animate-scroll';
+import styles from '@/ui/dropdown/dropdown.module.css';
+import { scrollOffsetForSelected } from '@/ui/dropdown/scroll-to-selected';
+import { DropdownListState, type ObjectDataDropdown } from '@/ui/object-data-dropdown';
+import type { TextEditingController } from '@/ui/text-editing-controller';
+import { CommonInputField } from '@/ui/text-field/common-input-field';
+import { useControllerText } from '@/ui/use-controller-text';
+
+export interface DropdownSearchButtonProps {
+  listState?: DropdownListState;
+  controller: TextEditingController;
+  listData: ObjectDataDropdown[];
+  itemSelected: ObjectDataDropdown;
+  onChanged: (option: ObjectDataDropdown) => void;
+  height?: number;
+  decoration?: CSSProperties;
+  textStyle?: CSSProperties;
+  itemStyle?: CSSProperties;
+  itemSelectedStyle?: CSSProperties;
+  widgetRight?: ReactNode;
+  /** The face first reads the chosen option's id, "/" and the number of options (3/20). */
+  isShowCount?: boolean;
+  /** Width of the panel beyond the face's width. */
+  widthOverlay?: number;
+  isExpanded?: boolean;
+  /** Scroll the panel to the chosen option when it opens. */
+  isScrollToSelected?: boolean;
+  /** Accessible name of the field. */
+  label?: string;
+}
+
+const openDelayMs = 500;
+
+// The panel is not drawn while its face is scrolled out of view (a face without layout counts as shown).
+const hideWhileFaceHidden: Middleware = {
+  name: 'faceHidden',
+  async fn(state) {
+    const { width, height } = state.rects.reference;
+    if (width === 0 && height === 0) return { data: { hidden: false } };
+    const result = await hide().fn(state);
+    return { data: { hidden: Boolean(result.data?.referenceHidden) } };
+  },
+};
+const scrollMs = 1000;
+
+/** A single-choice dropdown: a field face that opens a panel of options just under it. */
+export function DropdownSearchButton({
+  listState = DropdownListState.initial,
+  controller,
+  listData,
+  itemSelected,
+  onChanged,
+  height,
+  decoration,
+  textStyle,
+  itemStyle,
+  itemSelectedStyle,
+  widgetRight,
+  isShowCount = false,
+  widthOverlay = 0,
+  isExpanded,
+  isScrollToSelected = false,
+  label,
+}: DropdownSearchButtonProps) {
+  const faceText = useControllerText(controller);
+  const [open, setOpen] = useState(false);
+  const list = useRef<HTMLUListElement>(null);
+  const isFirst = useRef(true);
+
+  const { refs, floatingStyles, context, middlewareData } = useFloating({
+    open,
+    onOpenChange: setOpen,
+    placement: 'bottom-start',
+    whileElementsMounted: autoUpdate,
+    middleware: [
+      offset(5),
+      size({
+        apply({ rects, elements }) {
+          elements.floating.style.width = `${rects.reference.width + widthOverlay}px`;
+        },
+      }),
+      hideWhileFaceHidden,
+    ],
+  });
+  const { getReferenceProps, getFloatingProps } = useInteractions([useDismiss(context)]);
+
+  useEffect(() => {
+    if (!isFirst.current) return;
+    isFirst.current = false;
+    controller.text = isShowCount ? `${itemSelected.id ?? ''}/${listData.length}` : (itemSelected.name ?? '');
+    // Only the first build writes the face; later the owner and the picks do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectedId = itemSelected.id;
+  const count = listData.length;
+  useEffect(() => {
+    if (!open || !isScrollToSelected) return;
+    let cancelScroll: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      const target = scrollOffsetForSelected(count, selectedId);
+      if (target !== null && list.current) cancelScroll = animateScroll(list.current, 'y', target, scrollMs, easeInOut);
+    }, openDelayMs);
+    return () => {
+      clearTimeout(timer);
+      cancelScroll?.();
+    };
+  }, [open, isScrollToSelected, count, selectedId]);
+
+  const pick = (option: ObjectDataDropdown) => {
+    controller.text = option.name ?? '';
+    setOpen(false);
+    onChanged(option);
+  };
+
+  let content: ReactNode;
+  if (listState === DropdownListState.loading) content = <div className={styles.centre} />;
+  else if (listState === DropdownListState.error) content = <div className={styles.centre}>Error</div>;
+  else
+    content = (
+      <ul ref={list} className={styles.list} role="listbox" aria-label={label}>
+        {listData.map((option, i) => {
+          const chosen = (option.name !== undefined && option.name === faceText) || (option.id ?? '') === (itemSelected.id ?? '');
+          return (
+            <li
+              key={i}
+              role="option"
+              aria-selected={chosen}
+              data-key={`itemDropdown${i}`}
+              className={styles.row}
+              style={chosen ? itemSelectedStyle : itemStyle}
+              onClick={() => pick(option)}
+            >
+              {option.name ?? ''}
+            </li>
+          );
+        })}
+      </ul>
+    );
+
+  return (
+    <>
+      <div
+        ref={refs.setReference}
+        className={styles.face}
+        role="combobox"
+        aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-label={label}
+        tabIndex={0}
+        {...getReferenceProps({
+          onClick: () => setOpen((o) => !o),
+          onKeyDown: (event) => {
+            if (event.key === 'Enter' || event.key === ' ') {
+              event.preventDefault();
+              setOpen((o) => !o);
+            }
+          },
+        })}
+      >
+        <CommonInputField
+          controller={controller}
+          height={height}
+          decoration={decoration}
+          textStyle={textStyle}
+          widgetRight={widgetRight}
+          isExpanded={isExpanded}
+          padding="0 8px"
+        />
+      </div>
+      {open && listData.length > 0 && (
+        <FloatingPortal>
+        <div
+          ref={refs.setFloating}
+          className={styles.panel}
+          style={{ ...floatingStyles, visibility: middlewareData.faceHidden?.hidden ? 'hidden' : 'visible' }}
+          {...getFloatingProps()}
+        >
+          {content}
+        </div>
+        </FloatingPortal>
+      )}
+    </>
+  );
+}
