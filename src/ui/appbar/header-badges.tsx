@@ -1,0 +1,69 @@
+import { createContext, use, useEffect, useState, useSyncExternalStore } from 'react';
+
+/** The part of a state holder the headers need: its current state and later publications. */
+export interface StateHolder<S> {
+  readonly state: S;
+  subscribe(listener: (state: S, previous: S) => void): () => void;
+}
+
+/**
+ * Where the headers' badges come from. The app provides the cart's and the notifications' state
+ * holders once at its root; without them the badges read 0.
+ */
+export interface HeaderBadgeSources {
+  cart?: StateHolder<unknown>;
+  /** The item count of a cart state that is exactly the quantity-success state; undefined for any other. */
+  cartQuantityOf?: (state: unknown) => number | undefined;
+  notifications?: StateHolder<unknown>;
+  /** The unread total a notification state carries; 0 when it carries no list. */
+  unreadsOf?: (state: unknown) => number;
+  /** The cart count kept in the session store. */
+  storedCartCount?: () => number | Promise<number>;
+}
+
+export const HeaderBadgeContext = createContext<HeaderBadgeSources>({});
+
+/**
+ * The cart count: optionally the stored one at first show, then the count of every quantity-success
+ * state published afterwards; other states leave it as it is.
+ */
+export function useCartCount(readStored: boolean): number {
+  const { cart, cartQuantityOf, storedCartCount } = use(HeaderBadgeContext);
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (!readStored || !storedCartCount) return;
+    let live = true;
+    void Promise.resolve(storedCartCount()).then((stored) => {
+      if (live) setCount(stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, [readStored, storedCartCount]);
+  useEffect(() => {
+    if (!cart || !cartQuantityOf) return;
+    return cart.subscribe((state) => {
+      const quantity = cartQuantityOf(state);
+      if (quantity !== undefined) setCount(quantity);
+    });
+  }, [cart, cartQuantityOf]);
+  return count;
+}
+
+const noSubscription = () => () => undefined;
+
+/** The unread total of the notification state holder's current state. */
+export function useUnreadTotal(): number {
+  const { notifications, unreadsOf } = use(HeaderBadgeContext);
+  const state = useSyncExternalStore(
+    notifications ? (onChange) => notifications.subscribe(onChange) : noSubscription,
+    () => notifications?.state,
+    () => notifications?.state,
+  );
+  return notifications && unreadsOf ? unreadsOf(state) : 0;
+}
+
+/** A badge count as shown: "99+" from 100. */
+export function badgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
