@@ -1,3 +1,5 @@
+import { AnswerCode } from '@/core/utils/constants/answer-code';
+
 /**
  * What the kit's answer views read of the lesson content model: the model's `Question`, `Answers`
  * and matching items fit these shapes as they are.
@@ -25,21 +27,5 @@ export interface QuestionRecord {
   note?: string | null;
 }
 
-/** Answer status codes. */
-export const answerStatus = { notChoose: 0, choose: 1, correct: 2, incorrect: 3 } as const;
-
-/** The picture of an answer's status, by asset name. */
-export function statusIconAsset(status: number | null | undefined) {
-  switch (status) {
-    case answerStatus.choose:
-      return 'assets/icons/ic_choice_correct.svg' as const;
-    case answerStatus.correct:
-      return 'assets/icons/ic_check_true.svg' as const;
-    case answerStatus.incorrect:
-      return 'assets/icons/ic_check_false.svg' as const;
-    default:
-      return 'assets/icons/ic_not_choose.svg' as const;
-  }
-}
-
-export const isChecked = (status: number | null | undefined): boolean => status === answerStatus.correct || status === answerStatus.incorrect;
+/** Whether a check gave the answer a verdict (correct or incorrect). */
+export const isChecked = (status: number | null | undefined): boolean => status === AnswerCode.correct.code || status === AnswerCode.incorrect.code;

@@ -1,17 +1,19 @@
-import { createContext, use, useEffect, useRef } from 'react';
+import { createContext, use, useEffect, useMemo, useRef } from 'react';
+import type { AppRouter, PageEntry } from '@/core/router/app-router';
+import { usePageEntry, useRouter } from '@/core/router/router-context';
+import { ImageDetailScreenRoute } from '@/core/router/routes/exercise-routes';
 
 /**
- * What the kit's components ask of the app's navigation. The router view provides it for each
- * page; without a provider the actions do nothing, which suits component tests and the kit page.
+ * What the kit's components ask of the app's navigation. Inside a page of the router view it is
+ * that page's router; a provider can replace it (tests, the kit page). Without either the actions
+ * do nothing.
  */
 export interface UiNavigation {
   /** Closes the current page (the headers' back arrows). */
   closePage(): void;
   /** Opens the full-screen picture viewer on `urls`, starting at `index`. */
   openImageViewer(urls: string[], index: number): void;
-  /**
-   * Lets the current page refuse the back action while `canPop()` is false; returns the removal.
-   */
+  /** Lets the current page refuse the back action while `canPop()` is false; returns the removal. */
   guardBack(canPop: () => boolean): () => void;
 }
 
@@ -21,10 +23,31 @@ const noNavigation: UiNavigation = {
   guardBack: () => () => undefined,
 };
 
-export const UiNavigationContext = createContext<UiNavigation>(noNavigation);
+export const UiNavigationContext = createContext<UiNavigation | null>(null);
+
+// The router's hooks read contexts and throw outside the router view; both are always called.
+function outsideRouterIsNull<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
 
 export function useUiNavigation(): UiNavigation {
-  return use(UiNavigationContext);
+  const provided = use(UiNavigationContext);
+  const router: AppRouter | null = outsideRouterIsNull(useRouter);
+  const page: PageEntry | null = outsideRouterIsNull(usePageEntry);
+  const key = page?.key;
+  return useMemo<UiNavigation>(() => {
+    if (provided) return provided;
+    if (!router || !key) return noNavigation;
+    return {
+      closePage: () => void router.pop(),
+      openImageViewer: (urls, index) => router.push(new ImageDetailScreenRoute({ listUrlImage: urls, indexSelect: index })),
+      guardBack: (canPop) => router.addPopGuard(key, canPop),
+    };
+  }, [provided, router, key]);
 }
 
 /** Keeps the current page open on a back action while `canPop` is false. */

@@ -1,4 +1,6 @@
 import { createContext, use, useEffect, useState, useSyncExternalStore } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 
 /** The part of a state holder the headers need: its current state and later publications. */
 export interface StateHolder<S> {
@@ -17,8 +19,8 @@ export interface HeaderBadgeSources {
   notifications?: StateHolder<unknown>;
   /** The unread total a notification state carries; 0 when it carries no list. */
   unreadsOf?: (state: unknown) => number;
-  /** The cart count kept in the session store. */
-  storedCartCount?: () => number | Promise<number>;
+  /** The cart count kept in the session store (the registered session store's when absent). */
+  storedCartCount?: () => number | null | undefined | Promise<number | null | undefined>;
 }
 
 export const HeaderBadgeContext = createContext<HeaderBadgeSources>({});
@@ -31,10 +33,12 @@ export function useCartCount(readStored: boolean): number {
   const { cart, cartQuantityOf, storedCartCount } = use(HeaderBadgeContext);
   const [count, setCount] = useState(0);
   useEffect(() => {
-    if (!readStored || !storedCartCount) return;
+    if (!readStored) return;
+    const read = storedCartCount ?? (getIt.isRegistered(CommonSDKSharedPreferences) ? () => getIt.get(CommonSDKSharedPreferences).getOrderQuantity() : undefined);
+    if (!read) return;
     let live = true;
-    void Promise.resolve(storedCartCount()).then((stored) => {
-      if (live) setCount(stored);
+    void Promise.resolve(read()).then((stored) => {
+      if (live) setCount(stored ?? 0);
     });
     return () => {
       live = false;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { ConfigManager } from '@/core/config/config-manager';
 import styles from '@/ui/appbar/appbar.module.css';
 import { BagWidget } from '@/ui/appbar/bag-widget';
 import { badgeText, useCartCount, useUnreadTotal } from '@/ui/appbar/header-badges';
-import { storageFileUrl } from '@/ui/appbar/storage-url';
 import { AppIcon } from '@/ui/icons/app-icon';
 
 export interface MainHeaderProps {
@@ -22,7 +22,7 @@ function Avatar({ path }: { path: string }) {
   return (
     <img
       className={styles.avatarImage}
-      src={storageFileUrl(path)}
+      src={ConfigManager.getInstance().fileUrl(path)}
       alt=""
       style={{ visibility: status === 'shown' ? 'visible' : 'hidden' }}
       onLoad={() => setStatus('shown')}

@@ -1,11 +1,10 @@
-import { use } from 'react';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { AppColors } from '@/core/theme/app-colors';
 import styles from '@/ui/bottom-sheet/bottom-sheet.module.css';
-import { notesTitle, UiLocaleContext } from '@/ui/ui-locale';
 
 /** The explanation and note of a question in a 460-high sheet that scrolls its text. */
 export function BottomSheetGuest({ explanation, note }: { explanation: string; note: string }) {
-  const locale = use(UiLocaleContext);
+  const l10n = useAppLocalizations();
   return (
     <div className={`${styles.panel} ${styles.guest}`}>
       <div className={styles.handle} />
@@ -22,7 +21,7 @@ export function BottomSheetGuest({ explanation, note }: { explanation: string; n
           <>
             <div style={{ height: 16, flexShrink: 0 }} />
             <h2 className={styles.title} style={{ color: AppColors.red }}>
-              {notesTitle(locale)}
+              {l10n.notes}
             </h2>
             <p className={`${styles.body} ${styles.bold}`}>{note}</p>
           </>

@@ -5,13 +5,19 @@ import { BottomSheetGuest } from '@/ui/bottom-sheet/bottom-sheet-guest';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { handleOverlayBack, overlays } from '@/ui/overlay/overlay-stack';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
-import { UiLocaleContext } from '@/ui/ui-locale';
+import { getIt } from '@/core/di/service-locator';
+import { Locale } from '@/core/l10n/app-localizations';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import { setUpCoreServices } from '@/test/core-services';
 
 beforeAll(() => {
   // jsdom has no media queries; the sheet library asks one.
   window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, onchange: null, dispatchEvent: () => false })) as typeof window.matchMedia;
 });
-afterEach(() => act(() => overlays.closeAll()));
+afterEach(() => {
+  act(() => overlays.closeAll());
+  getIt.reset();
+});
 
 const headings = () => screen.queryAllByRole('heading').map((h) => h.textContent);
 
@@ -33,16 +39,15 @@ describe('BottomSheetGuest', () => {
     ['en', 'Note'],
     ['vi', 'Notes'],
     ['pt', 'Notes'],
-  ])('in %s titles the note %s', (locale, title) => {
-    render(
-      <UiLocaleContext value={locale}>
-        <BottomSheetGuest explanation="E" note="N" />
-      </UiLocaleContext>,
-    );
+  ])('in %s titles the note %s', async (locale, title) => {
+    await setUpCoreServices();
+    getIt.get(LocaleCubit).setLocale(new Locale(locale));
+    render(<BottomSheetGuest explanation="E" note="N" />);
     expect(headings()).toEqual(['Explanation', title]);
   });
 
-  it('with neither text shows only the handle', () => {
+  it('with neither text shows only the handle', async () => {
+    await setUpCoreServices();
     render(<BottomSheetGuest explanation="" note="" />);
     expect(headings()).toEqual([]);
   });
@@ -51,6 +56,7 @@ describe('BottomSheetGuest', () => {
 describe('showModalBottomSheet', () => {
   it('shows the content in a sheet that the back key closes', async () => {
     render(<OverlayHost />);
+    await setUpCoreServices();
     act(() => void showModalBottomSheet(() => <BottomSheetGuest explanation="Why" note="" />, { label: 'Giải thích' }));
     expect(await screen.findByText('Why')).toBeInTheDocument();
     act(() => void handleOverlayBack());

@@ -1,10 +1,11 @@
-import { answerStatus, isChecked, type AnswerRecord, type QuestionRecord } from '@/ui/answer-records';
+import { AnswerCode } from '@/core/utils/constants/answer-code';
+import { isChecked, type AnswerRecord, type QuestionRecord } from '@/ui/answer-records';
 
 /** Which main button a questionnaire offers: an inert grey Check, a live Check, or Redo. */
 export type CheckFace = 'checkDisabled' | 'check' | 'redo';
 
 const allAnswers = (questions: readonly QuestionRecord[] | null | undefined): AnswerRecord[] => (questions ?? []).flatMap((q) => q.answers ?? []);
-const untouched = (answers: AnswerRecord[]) => answers.every((a) => (a.status ?? 0) === answerStatus.notChoose);
+const untouched = (answers: AnswerRecord[]) => answers.every((a) => (a.status ?? 0) === AnswerCode.notChoose.code);
 
 /** Choice and gap kinds: nothing answered, checked, or ready to check. */
 export function checkRedoFace(questions: readonly QuestionRecord[] | null | undefined): CheckFace {
@@ -32,10 +33,10 @@ export type VideoFace = 'checkDisabled' | 'check' | 'continue';
 export function videoFace(questions: readonly QuestionRecord[] | null | undefined): VideoFace {
   const answers = allAnswers(questions);
   if (untouched(answers)) return 'checkDisabled';
-  return answers.some((a) => a.status === answerStatus.correct) ? 'continue' : 'check';
+  return answers.some((a) => a.status === AnswerCode.correct.code) ? 'continue' : 'check';
 }
 
 /** In the video's result mode Continue is live once the video marked a correct answer. */
 export function videoResultReady(questions: readonly QuestionRecord[] | null | undefined): boolean {
-  return allAnswers(questions).some((a) => a.videoStatus === answerStatus.correct);
+  return allAnswers(questions).some((a) => a.videoStatus === AnswerCode.correct.code);
 }

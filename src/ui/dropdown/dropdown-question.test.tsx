@@ -12,7 +12,7 @@ function chips() {
     text: chip.textContent,
     color: (chip as HTMLElement).style.color,
     border: (chip as HTMLElement).style.borderColor,
-    icon: chip.nextElementSibling?.getAttribute('data-icon'),
+    icon: chip.nextElementSibling?.getAttribute('data-status'),
   }));
 }
 
@@ -21,17 +21,17 @@ const green = 'rgb(54, 180, 138)';
 
 describe('ShowAnswerCheckWidget', () => {
   it.each([
-    ['correct', { status: 2, answerText: 'went', correctText: 'went' }, [{ text: 'went', color: green, border: green, icon: 'assets/icons/ic_check_true.svg' }]],
+    ['correct', { status: 2, answerText: 'went', correctText: 'went' }, [{ text: 'went', color: green, border: green, icon: 'correct' }]],
     [
       'incorrect',
       { status: 3, answerText: 'go', correctText: 'went' },
       [
-        { text: 'go', color: red, border: red, icon: 'assets/icons/ic_check_false.svg' },
-        { text: 'went', color: green, border: green, icon: 'assets/icons/ic_check_true.svg' },
+        { text: 'go', color: red, border: red, icon: 'incorrect' },
+        { text: 'went', color: green, border: green, icon: 'correct' },
       ],
     ],
-    ['left empty and marked correct', { status: 2, correctText: 'went' }, [{ text: 'went', color: 'rgb(51, 51, 51)', border: 'rgb(152, 152, 152)', icon: 'assets/icons/ic_check_true.svg' }]],
-    ['absent', undefined, [{ text: '', color: green, border: green, icon: 'assets/icons/ic_check_true.svg' }]],
+    ['left empty and marked correct', { status: 2, correctText: 'went' }, [{ text: 'went', color: 'rgb(51, 51, 51)', border: 'rgb(152, 152, 152)', icon: 'correct' }]],
+    ['absent', undefined, [{ text: '', color: green, border: green, icon: 'correct' }]],
   ])('a gap %s shows %j', (_, answer, expected) => {
     render(<ShowAnswerCheckWidget answer={answer as AnswerRecord | undefined} />);
     expect(chips()).toEqual(expected);

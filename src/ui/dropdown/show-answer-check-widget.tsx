@@ -1,15 +1,15 @@
 import { AppColors } from '@/core/theme/app-colors';
-import { answerStatus, statusIconAsset, type AnswerRecord } from '@/ui/answer-records';
+import { AnswerCode } from '@/core/utils/constants/answer-code';
+import type { AnswerRecord } from '@/ui/answer-records';
 import styles from '@/ui/dropdown/dropdown.module.css';
-import { AppIcon } from '@/ui/icons/app-icon';
 
-function Chip({ text, color, border, status }: { text: string; color: string; border: string; status: number }) {
+function Chip({ text, color, border, status }: { text: string; color: string; border: string; status: AnswerCode }) {
   return (
     <span className={styles.checkSlot}>
       <span className={styles.checkChip} style={{ color, borderColor: border }}>
         {text}
       </span>
-      <AppIcon asset={statusIconAsset(status)} width={15} height={15} className={styles.statusIcon} />
+      <img src={status.getIconStatusAnswer()} alt="" width={15} height={15} className={styles.statusIcon} data-status={status.key} />
     </span>
   );
 }
@@ -17,15 +17,15 @@ function Chip({ text, color, border, status }: { text: string; color: string; bo
 /** A checked gap: the learner's wrong text, if any, and the correct text, each with its status icon. */
 export function ShowAnswerCheckWidget({ answer }: { answer?: AnswerRecord | null }) {
   const status = answer?.status;
-  const leftEmpty = status === answerStatus.correct && !answer?.answerText;
+  const leftEmpty = status === AnswerCode.correct.code && !answer?.answerText;
   return (
     <span className={styles.checkWrap}>
-      {status === answerStatus.incorrect && <Chip text={answer?.answerText ?? ''} color={AppColors.red} border={AppColors.red} status={answerStatus.incorrect} />}
+      {status === AnswerCode.incorrect.code && <Chip text={answer?.answerText ?? ''} color={AppColors.red} border={AppColors.red} status={AnswerCode.incorrect} />}
       <Chip
         text={answer?.correctText ?? ''}
         color={leftEmpty ? AppColors.text : AppColors.green}
         border={leftEmpty ? AppColors.greyEmptyGap : AppColors.green}
-        status={answerStatus.correct}
+        status={AnswerCode.correct}
       />
     </span>
   );

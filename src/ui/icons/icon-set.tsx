@@ -122,37 +122,6 @@ export const iconSet = {
       </>
     ),
   },
-  'assets/icons/ic_not_choose.svg': {
-    width: 20, height: 20, color: AppColors.greyBorder,
-    body: <circle fill="none" stroke="currentColor" strokeWidth={1.5} cx="10" cy="10" r="8" />,
-  },
-  'assets/icons/ic_choice_correct.svg': {
-    width: 20, height: 20, color: AppColors.main,
-    body: (
-      <>
-        <circle fill="none" stroke="currentColor" strokeWidth={1.5} cx="10" cy="10" r="8" />
-        <circle fill="currentColor" cx="10" cy="10" r="4.5" />
-      </>
-    ),
-  },
-  'assets/icons/ic_check_true.svg': {
-    width: 20, height: 20, color: AppColors.green,
-    body: (
-      <>
-        <circle fill="currentColor" cx="10" cy="10" r="10" />
-        <path fill="none" stroke={AppColors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" d="M5.5 10.2l3 3 6-6.2" />
-      </>
-    ),
-  },
-  'assets/icons/ic_check_false.svg': {
-    width: 20, height: 20, color: AppColors.red,
-    body: (
-      <>
-        <circle fill="currentColor" cx="10" cy="10" r="10" />
-        <path fill="none" stroke={AppColors.white} strokeWidth={2} strokeLinecap="round" d="M6.5 6.5l7 7M13.5 6.5l-7 7" />
-      </>
-    ),
-  },
 } satisfies Record<string, IconDrawing>;
 
 export type IconAsset = keyof typeof iconSet;

@@ -54,13 +54,36 @@ function SheetEntry({ entry, stack }: { entry: OverlayEntry; stack: OverlayStack
   );
 }
 
+// Only the first host mounted for a stack draws it, so a second root (the demo kit page) adds no copies.
+const owners = new WeakMap<OverlayStack, symbol>();
+const ownerListeners = new Set<() => void>();
+function setOwner(stack: OverlayStack, owner: symbol | undefined): void {
+  if (owner) owners.set(stack, owner);
+  else owners.delete(stack);
+  for (const listener of [...ownerListeners]) listener();
+}
+const subscribeOwners = (listener: () => void) => {
+  ownerListeners.add(listener);
+  return () => {
+    ownerListeners.delete(listener);
+  };
+};
+
 /**
  * Shows the overlays of `stack` above the page. Mounted once at the root of the app; the Escape key
  * acts as the back key for the top overlay.
  */
 export function OverlayHost({ stack = overlays }: { stack?: OverlayStack }) {
   const entries = useSyncExternalStore(stack.subscribe, () => stack.entries, () => stack.entries);
-  const open = entries.length > 0;
+  const [me] = useState(() => Symbol('overlay host'));
+  const owner = useSyncExternalStore(subscribeOwners, () => owners.get(stack), () => owners.get(stack));
+  useEffect(() => {
+    if (!owners.has(stack)) setOwner(stack, me);
+    return () => {
+      if (owners.get(stack) === me) setOwner(stack, undefined);
+    };
+  }, [stack, me, owner]);
+  const open = entries.length > 0 && owner === me;
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {

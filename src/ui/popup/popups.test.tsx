@@ -75,6 +75,17 @@ describe('showPopupFail', () => {
   });
 });
 
+describe('OverlayHost', () => {
+  it('draws each overlay once however many hosts are mounted, and another host takes over', () => {
+    const first = render(<OverlayHost />);
+    render(<OverlayHost />);
+    act(() => void showPopupFail('m', 'Once'));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    first.unmount();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+});
+
 describe('showPopupWidget', () => {
   it('cancel runs actionCancel before closing; confirm closes before confirmAction', async () => {
     const user = host();
