@@ -1,21 +1,52 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { build, defineConfig, loadEnv, type Plugin } from 'vite';
+
+/**
+ * Builds the push service worker beside the app when the build carries a Firebase configuration:
+ * a file of its own at the site's root, so the app's chunks stay as they are.
+ */
+function pushServiceWorker(firebaseConfig: string | undefined, outDir: string): Plugin {
+  return {
+    name: 'push-service-worker',
+    apply: 'build',
+    async closeBundle() {
+      if (!firebaseConfig?.trim()) return;
+      await build({
+        configFile: false,
+        logLevel: 'warn',
+        define: { __FIREBASE_CONFIG__: JSON.stringify(firebaseConfig) },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          lib: {
+            entry: fileURLToPath(new URL('./src/platform/push/firebase-messaging-sw.ts', import.meta.url)),
+            formats: ['iife'],
+            name: 'pushServiceWorker',
+            fileName: () => 'firebase-messaging-sw.js',
+          },
+        },
+      });
+    },
+  };
+}
 
 // Modes: "dev" (npm start) and "e2e" (browser tests, bench) run against the built-in demo back end;
 // "production" and "staging" builds leave every demo module and file out.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const demo = env.VITE_DEMO === '1';
+  const outDir = demo ? 'dist-demo' : 'dist';
   return {
-    plugins: [react()],
+    plugins: [react(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEMO__: JSON.stringify(demo) },
     publicDir: demo ? 'src/demo/public' : false,
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { outDir: demo ? 'dist-demo' : 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+    build: { outDir, sourcemap: false, chunkSizeWarningLimit: 800 },
     test: {
       environment: 'jsdom',
       globals: false,

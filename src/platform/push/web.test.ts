@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createPushMessaging, parseFirebaseConfig } from '@/platform/push/web';
+import { parseFirebaseConfig } from '@/platform/push/firebase-config';
+import { createPushMessaging } from '@/platform/push/web';
 
 describe('push configuration', () => {
   it.each([undefined, '', '   ', 'not json', '[]', '{"apiKey":"k"}'])('leaves push off for %j', async (raw) => {

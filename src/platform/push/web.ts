@@ -1,26 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { openedFromPushFlag, parseFirebaseConfig, pushWorkerScope, pushWorkerUrl, type FirebaseWebConfig } from './firebase-config';
 import { PushListeners, toPushData, type PushMessage, type PushMessaging, type PushPermission } from './index';
-
-/** The Firebase web settings of VITE_FIREBASE_CONFIG: the app options, plus `vapidKey` for web push. */
-interface FirebaseWebConfig {
-  readonly options: Record<string, string>;
-  readonly vapidKey?: string;
-}
-
-/** Reads the build setting; an empty or broken value leaves push off. */
-export function parseFirebaseConfig(raw: string | undefined): FirebaseWebConfig | null {
-  if (!raw?.trim()) return null;
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-    const { vapidKey, ...options } = parsed as Record<string, string>;
-    if (typeof options.apiKey !== 'string' || typeof options.projectId !== 'string') return null;
-    return { options, vapidKey: typeof vapidKey === 'string' ? vapidKey : undefined };
-  } catch {
-    return null;
-  }
-}
 
 /** Push without a configuration: starting it fails, so nothing waits on a service that is not there. */
 class DisabledPushMessaging extends PushListeners implements PushMessaging {
@@ -42,6 +23,10 @@ class DisabledPushMessaging extends PushListeners implements PushMessaging {
 class FirebaseWebPushMessaging extends PushListeners implements PushMessaging {
   private ready: Promise<{ getToken: () => Promise<string> }> | undefined;
   private lastToken: string | null = null;
+  // Read before the first page resets the address to "/".
+  private readonly initial: PushMessage | null = new URLSearchParams(location.search).has(openedFromPushFlag)
+    ? { data: {} }
+    : null;
 
   constructor(private readonly config: FirebaseWebConfig) {
     super();
@@ -55,7 +40,15 @@ class FirebaseWebPushMessaging extends PushListeners implements PushMessaging {
       fcm.onMessage(messaging, (payload) =>
         this.emitMessage({ data: toPushData(payload.data), notification: payload.notification ?? null }),
       );
-      return { getToken: () => fcm.getToken(messaging, { vapidKey: this.config.vapidKey }) };
+      // The push service worker (built beside the app) tells the page when a message was tapped.
+      navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+        const message = event.data as { appPushOpened?: boolean; data?: unknown } | null;
+        if (message?.appPushOpened) this.emitOpened({ data: toPushData(message.data) });
+      });
+      const registration = await navigator.serviceWorker.register(pushWorkerUrl, { scope: pushWorkerScope });
+      return {
+        getToken: () => fcm.getToken(messaging, { vapidKey: this.config.vapidKey, serviceWorkerRegistration: registration }),
+      };
     })();
     return this.ready.then(() => undefined);
   }
@@ -76,7 +69,7 @@ class FirebaseWebPushMessaging extends PushListeners implements PushMessaging {
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    return this.initial;
   }
 }
 
