@@ -3,6 +3,7 @@ import { registerDI as registerLocaleDI } from '@/core/l10n/register';
 import { RouteObserver, routeObserver } from '@/core/router/route-observer';
 import { registerDI as registerSharedPreferencesDI } from '@/core/storage/register';
 import { registerCoursePraticDI, registerExerciseDI, registerTypeTestDI } from '@/features/exercise/register';
+import { registerSentenceDI } from '@/features/question/register';
 
 type Registration = () => void;
 
@@ -31,7 +32,7 @@ export const registrationOrder: ReadonlyArray<readonly [name: string, register: 
   ['choose_image_di', undefined],
   ['exercise_di', registerExerciseDI],
   ['exercise_video_di', undefined],
-  ['sentence_di', undefined],
+  ['sentence_di', registerSentenceDI],
   ['mock_test_di', undefined],
   ['course_test_di', undefined],
   ['unit_test_di', undefined],

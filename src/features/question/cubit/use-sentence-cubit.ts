@@ -1,7 +1,7 @@
-import { getIt } from '@/core/di/service-locator';
+import { useAppState } from '@/core/app/app-state';
 import { SentenceCubit } from './sentence-cubit';
 
 /** The app's one link holder, shared by every screen. */
 export function useSentenceCubit(): SentenceCubit {
-  return getIt.get(SentenceCubit);
+  return useAppState(SentenceCubit);
 }

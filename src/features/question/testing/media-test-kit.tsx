@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { getIt } from '@/core/di/service-locator';
+import { appStateHolders } from '@/core/app/app-state';
+import { getIt, type ServiceToken } from '@/core/di/service-locator';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
@@ -25,18 +26,21 @@ import { FakeVideoControllerFactory } from '@/platform/video/fake';
  * Registers fake players and a link holder, and renders the view under test as the top page of a
  * router (above the loading page) named `routeName`, with the media manager around it.
  */
-export function setupMediaKit(links: LinkPdfSource, routeName = 'ExercisesSlideScreenRoute') {
-  getIt.reset();
+export function setupMediaKit(links: LinkPdfSource | 'registered', routeName = 'ExercisesSlideScreenRoute') {
+  // 'registered': the app's own registrations are in place (the links come from the demo back end).
+  if (links !== 'registered') getIt.reset();
+  appStateHolders.clear();
   const audio = new FakeAudioPlayerFactory();
   const video = new FakeVideoControllerFactory();
   const lifecycle = new FakeAppLifecycle();
   const orientation = new FakeScreenOrientation();
-  const sentence = new SentenceCubit(links);
+  if (links !== 'registered') getIt.registerSingleton(SentenceCubit, new SentenceCubit(links));
+  const sentence = appStateHolders.get(SentenceCubit);
+  for (const token of [audioPlayerFactoryToken, videoControllerFactoryToken, appLifecycleToken, screenOrientationToken] as ServiceToken<unknown>[]) getIt.unregister(token);
   getIt.registerSingleton(audioPlayerFactoryToken, audio);
   getIt.registerSingleton(videoControllerFactoryToken, video);
   getIt.registerSingleton(appLifecycleToken, lifecycle);
   getIt.registerSingleton(screenOrientationToken, orientation);
-  getIt.registerSingleton(SentenceCubit, sentence);
   const manager = new MediaManager();
   const pushed: { listUrlImage: string[]; indexSelect?: number }[] = [];
   const navigation = { pops: 0 };

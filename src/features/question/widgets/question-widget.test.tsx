@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DataSuccess } from '@/core/http/data-state';
+import { demoAuth } from '@/demo/auth';
+import { setUpCoreServices } from '@/test/core-services';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
@@ -99,5 +101,26 @@ describe('QuestionWidget', () => {
     view.unmount();
     kit.render(<QuestionWidget data={Data.fromJson({ leftSections: [{ title: 'Only', textContent: 'Text' }] })} />);
     expect(screen.getByRole('region', { name: 'Only' })).toHaveTextContent('Text');
+  });
+});
+
+describe('QuestionWidget against the demo back end', () => {
+  it('links the seeded passage media and falls back for a file the store does not have', async () => {
+    const { prefs } = await setUpCoreServices();
+    await prefs.setToken(demoAuth.issue().token);
+    const kit = setupMediaKit('registered');
+    const data = Data.fromJson({
+      leftSections: [
+        { title: 'Park', audioFileId: 'audio-park-0001', imageInfo: { id: 'img-park-0001' } },
+        { title: 'Gone', imageInfo: { id: 'img-missing' } },
+      ],
+    });
+    kit.render(<QuestionWidget data={data} />);
+    const park = await screen.findByRole('region', { name: 'Park' });
+    await waitFor(() => expect(data.leftSections?.[0].audioUrl).toMatch(/\/media\/listening-park\.mp3\?temp=\d+$/));
+    expect(data.leftSections?.[0].imageInfo?.fileUrl).toMatch(/\/media\/passage-park\.svg\?temp=\d+$/);
+    await waitFor(() => expect(within(park).getByText(/^00:00 \/ 00:0\d$/)).toBeInTheDocument());
+    const gone = screen.getByRole('region', { name: 'Gone' });
+    await waitFor(() => expect(within(gone).getByRole('img', { name: 'Picture unavailable' })).toBeInTheDocument());
   });
 });

@@ -1,0 +1,8 @@
+import { getIt } from '@/core/di/service-locator';
+import { SentenceCubit } from '@/features/question/cubit/sentence-cubit';
+import { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
+
+/** `sentence_di`: the link holder of question media, made once by the root view. */
+export function registerSentenceDI(): void {
+  getIt.registerFactory(SentenceCubit, () => new SentenceCubit(getIt.get(CoursePracticeRepository)));
+}
