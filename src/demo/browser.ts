@@ -16,5 +16,7 @@ declare global {
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  // The app rewrites the address once it starts, so the kit page is asked for now and shown later.
+  if (window.location.hash === '#kit') void import('./kit/mount-kit').then(({ mountKit }) => mountKit());
   window.__demo = { switches: demoSwitches, auth: demoAuth, reset: resetDemo, course: demoCourse };
 }
