@@ -5,7 +5,8 @@ import { ImageDetailScreen } from './image-detail-screen';
 
 const links = failingLinks;
 const three = ['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png'];
-const currentDot = () => screen.getAllByRole('tab').findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
+const dots = () => [...screen.getByTestId('indicator-dots').querySelectorAll('span')];
+const currentDot = () => dots().findIndex((dot) => dot.getAttribute('aria-current') === 'true');
 
 // jsdom lacks the observers and media queries the pager listens to.
 beforeAll(() => {
@@ -27,7 +28,7 @@ describe('ImageDetailScreen', () => {
     [-1, 0],
   ])('opened at %s shows page %i as current', (indexSelect, shown) => {
     setupMediaKit(links).render(<ImageDetailScreen listUrlImage={three} indexSelect={indexSelect} />);
-    expect(screen.getAllByRole('tab')).toHaveLength(3);
+    expect(dots()).toHaveLength(3);
     expect(currentDot()).toBe(shown);
   });
 

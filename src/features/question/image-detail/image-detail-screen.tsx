@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { getIt } from '@/core/di/service-locator';
-import { IndicatorDotWidget } from '@/features/question/stand-ins/indicator-dot-widget';
+import { IndicatorDotWidget } from '@/ui/loading/indicator-dot-widget';
 import { usePopRoute } from '@/features/question/navigation';
 import { FallbackPicture } from '@/features/question/widgets/fallback-picture';
 import { screenOrientationToken } from '@/platform/screen-orientation';
@@ -112,7 +112,7 @@ export function ImageDetailScreen({ listUrlImage, indexSelect }: ImageDetailScre
         </button>
         {listUrlImage.length >= 2 && (
           <div className={styles.dots} style={{ bottom: rotated ? 40 : 80 }} data-testid="viewer-dots">
-            <IndicatorDotWidget currentIndex={currentIndex} length={listUrlImage.length} />
+            <IndicatorDotWidget currentIndex={currentIndex} count={listUrlImage.length} isCircle />
           </div>
         )}
         <button type="button" className={styles.back} aria-label="Back" onClick={() => void back()}>

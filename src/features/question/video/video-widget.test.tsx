@@ -11,7 +11,7 @@ async function readyVideo(position = 0, duration = 60) {
   const kit = setupMediaKit(links);
   const view = kit.render(<VideoWidget url="https://files.test/v.webm" />);
   const controller = kit.video.created[0];
-  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
   await act(async () => controller.finishInit());
   act(() => controller.set({ position, duration }));
   return { kit, controller, view };
@@ -27,7 +27,7 @@ describe('VideoWidget', () => {
     const kit = setupMediaKit(links);
     kit.render(<VideoWidget url="https://files.test/broken.webm" />);
     await act(async () => kit.video.created[0].failInit());
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Play video' })).not.toBeInTheDocument();
   });
 

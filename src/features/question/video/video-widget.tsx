@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
-import { ThreeDotLoading } from '@/features/question/stand-ins/three-dot-loading';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { screenOrientationToken } from '@/platform/screen-orientation';
 import { videoControllerFactoryToken, type VideoController } from '@/platform/video';
 import { ProgressVideoWidget } from './progress-video-widget';

@@ -22,6 +22,9 @@ const passage = (): Data =>
   ],
   });
 
+// An inline picture holds no dot, so the link pattern never puts it in the gallery.
+const dataPicture = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+
 async function flush() {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -79,9 +82,9 @@ describe('QuestionWidget', () => {
 
   it('with a gallery of several, a tapped picture that is not in it opens nothing', async () => {
     const kit = setupMediaKit(linkAll);
-    kit.render(<QuestionWidget data={Data.fromJson({ leftSections: [{ title: 'S', imageInfo: { id: 'img-1' }, textContent: '<img src="/pic"> fig.1' }] })} />);
+    kit.render(<QuestionWidget data={Data.fromJson({ leftSections: [{ title: 'S', imageInfo: { id: 'img-1' }, textContent: `<img src="${dataPicture}"> fig.1` }] })} />);
     await flush();
-    fireEvent.click(screen.getByRole('region', { name: 'S' }).querySelector('img[src="/pic"]')!);
+    fireEvent.click(screen.getByRole('region', { name: 'S' }).querySelector(`img[src="${dataPicture}"]`)!);
     expect(kit.pushed).toEqual([]);
   });
 
@@ -90,7 +93,7 @@ describe('QuestionWidget', () => {
     kit.render(<QuestionWidget data={passage()} />);
     await flush();
     expect(screen.getByRole('img', { name: 'Picture unavailable' })).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Đang tải' })).not.toBeInTheDocument();
     expect(kit.video.created).toEqual([]);
   });
 

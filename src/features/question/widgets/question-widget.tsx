@@ -10,12 +10,12 @@ import {
 import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
 import type { LeftSections } from '@/features/exercise/models/file-records';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { HtmlWidgetCustom } from '@/features/question/stand-ins/html-widget-custom';
 import { usePushImageDetail } from '@/features/question/navigation';
-import { ThreeDotLoading } from '@/features/question/stand-ins/three-dot-loading';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { VideoWidget } from '@/features/question/video/video-widget';
 import { AudioWidget } from '@/features/speaking/audio-player/audio-widget';
 import { FallbackPicture } from './fallback-picture';
+import { PassageHtml } from './passage-html';
 import { findLinks, galleryIndexOf } from './passage-links';
 import styles from './question-widget.module.css';
 
@@ -137,7 +137,7 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
             />
           ) : null}
           <div className={styles.gap} />
-          <HtmlWidgetCustom html={s.textContent ?? ''} style={{ fontSize: 14, color: '#333333' }} onTapImage={showImageWithIndex} />
+          <PassageHtml html={s.textContent ?? ''} onTapImage={showImageWithIndex} />
         </section>
       ))}
     </div>

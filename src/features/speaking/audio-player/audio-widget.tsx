@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TrueFalseLoadAudioSuccess, TypeUrl } from '@/features/question/cubit/sentence-state';
 import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
-import { HtmlWidgetCustom } from '@/features/question/stand-ins/html-widget-custom';
+import { PassageHtml } from '@/features/question/widgets/passage-html';
 import { useMediaManager } from '@/features/speaking/media-manager-context';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
@@ -116,7 +116,7 @@ export function AudioWidget({ isFileId = false, urlAudio, scriptText, durationSe
         <div className={styles.scriptBox} role="region" aria-label="Script">
           <div className={styles.scriptTitle}>Script</div>
           {isHtml(script) ? (
-            <HtmlWidgetCustom html={script} style={{ fontSize: 14 }} onTapImage={onTapImage} />
+            <PassageHtml html={script} onTapImage={onTapImage} />
           ) : (
             <div className={styles.scriptText}>{script}</div>
           )}
