@@ -35,10 +35,10 @@ async function measure(browser, url, waitFor) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const assets = [];
-  page.on('response', async (response) => {
+  const bodies = new Map();
+  page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (type === 'script' || type === 'stylesheet') assets.push(response.body().then((b) => gzipSync(b).length).catch(() => 0));
+    if (type === 'script' || type === 'stylesheet') bodies.set(response.url(), response.body().then((b) => gzipSync(b).length).catch(() => 0));
   });
   await page.goto(url, { waitUntil: 'load' });
   if (waitFor) await page.getByText(waitFor).first().waitFor();
@@ -50,6 +50,12 @@ async function measure(browser, url, waitFor) {
         new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
       }),
   );
+  // What the first route loads: the scripts and style sheets requested before its first paint.
+  const early = await page.evaluate(
+    (paint) => performance.getEntriesByType('resource').filter((e) => e.startTime <= paint).map((e) => e.name),
+    fcp,
+  );
+  const assets = early.filter((name) => bodies.has(name)).map((name) => bodies.get(name));
   const bytes = (await Promise.all(assets)).reduce((a, b) => a + b, 0);
   await context.close();
   return { fcp, bytes };

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenFeaturesRegistered } from '@/core/di/injection';
 import { getIt } from '@/core/di/service-locator';
 import { Locale } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
@@ -51,6 +52,8 @@ export function MyApp() {
   useCubitListener(localeCubit, () => console.debug('LocaleCubit'));
 
   useEffect(() => {
+    // After the first paint: the features' code is not needed to show the first page.
+    const features = setTimeout(() => whenFeaturesRegistered().catch((error: unknown) => console.debug('feature registrations not loaded', String(error))), 0);
     getSaveLocale(localeCubit).catch((error: unknown) => console.debug('stored locale not read', String(error)));
     const deviceId = getDeviceId();
     const removals = [
@@ -66,6 +69,7 @@ export function MyApp() {
       getIt.get(appLifecycleToken).onLeaveForeground(() => console.debug('App is Background')),
     ];
     return () => {
+      clearTimeout(features);
       for (const remove of removals) remove();
       void getIt.get(screenOrientationToken).unlock();
     };

@@ -1,5 +1,5 @@
 import { getFlavorSettings } from '@/core/config/config-manager';
-import { initializeDependencies } from '@/core/di/injection';
+import { registerCoreDependencies } from '@/core/di/injection';
 import { getIt } from '@/core/di/service-locator';
 import { LocalNotificationService } from '@/core/push/local-notification-service';
 import { PushNotificationService } from '@/core/push/push-notification-service';
@@ -25,7 +25,9 @@ export async function startApp(): Promise<void> {
   getIt.get(LocalNotificationService).requestPermission().catch(logFailure('notification permission'));
   // The shared HTTP client, made during the registrations, takes its base URL from the configuration.
   await getFlavorSettings();
-  await initializeDependencies();
+  // The features' registrations are loaded with their code once the first page has painted (MyApp);
+  // every other screen waits for them (see the route table).
+  registerCoreDependencies();
   getIt.registerSingleton(AppRouter, new AppRouter({ observers: [routeObserver] }));
   void getIt.get(screenOrientationToken).portrait();
 }

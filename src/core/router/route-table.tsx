@@ -1,5 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { whenFeaturesRegistered } from '@/core/di/injection';
 import type { AnyRoute } from '@/core/router/page-route-info';
+import PlaceholderPage from '@/core/router/placeholder-page';
 import * as accountRoutes from '@/core/router/routes/account-routes';
 import * as commerceRoutes from '@/core/router/routes/commerce-routes';
 import * as courseTestRoutes from '@/core/router/routes/course-test-routes';
@@ -41,13 +43,23 @@ export function screen<R extends AnyRoute, P extends object>(
   return [route.routeName, (r) => <Component {...props(r.args as NonNullable<R['args']>)} />];
 }
 
-const PlaceholderPage = lazy(() => import('@/core/router/placeholder-page'));
-const ImageDetailScreen = lazy(() => import('@/features/question/image-detail/image-detail-screen').then((m) => ({ default: m.ImageDetailScreen })));
-const SimpleAudioScreen = lazy(() => import('@/features/question/image-detail/simple-audio-screen').then((m) => ({ default: m.SimpleAudioScreen })));
+/**
+ * A screen loaded on first use, once the features' services are registered (only the first page is
+ * shown before that), so that neither its code nor theirs is in the first download.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => {
+    const [component] = await Promise.all([load(), whenFeaturesRegistered()]);
+    return { default: component };
+  });
+}
+
+const ImageDetailScreen = lazyScreen(() => import('@/features/question/image-detail/image-detail-screen').then((m) => m.ImageDetailScreen));
+const SimpleAudioScreen = lazyScreen(() => import('@/features/question/image-detail/simple-audio-screen').then((m) => m.SimpleAudioScreen));
 
 /**
  * The screens built so far; every other route shows a plain page naming it. A feature adds one
- * line, loading its screen lazily so it stays out of the first download, for instance
+ * line, loading its screen with `lazyScreen` so it stays out of the first download, for instance
  * `screen(homeRoutes.HomeScreenRoute, HomeScreen, (a) => ({ tabIndex: a.tabIndex }))`.
  */
 const screens = new Map<string, PageBuilder>([
