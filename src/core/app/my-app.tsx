@@ -17,6 +17,8 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import { ThemeManager, themeVariables } from '@/core/theme/theme-manager';
 import { DeviceUtil } from '@/core/utils/device-util';
 import '@/core/theme/theme.css';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { handleOverlayBack } from '@/ui/overlay/overlay-stack';
 import { appBackButtonToken } from '@/platform/app-back';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { pushMessagingToken } from '@/platform/push';
@@ -57,8 +59,8 @@ export function MyApp() {
     getSaveLocale(localeCubit).catch((error: unknown) => console.debug('stored locale not read', String(error)));
     const deviceId = getDeviceId();
     const removals = [
-      connectBrowserHistory(router),
-      connectBackButton(router, getIt.get(appBackButtonToken)),
+      connectBrowserHistory(router, window, handleOverlayBack),
+      connectBackButton(router, getIt.get(appBackButtonToken), handleOverlayBack),
       notificationHandle({
         push: getIt.get(pushMessagingToken),
         router,
@@ -80,6 +82,7 @@ export function MyApp() {
       <MediaManagerProvider>
         <RouterView router={router} buildPage={buildPage} />
       </MediaManagerProvider>
+      <OverlayHost />
     </div>
   );
 }

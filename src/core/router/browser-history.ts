@@ -10,8 +10,9 @@ function indexOf(state: unknown): number {
 /**
  * Keeps one browser-history entry per page of the router, so the browser's back goes through the
  * router's veto-aware pop. The address stays "/": a reload starts again at the first page.
+ * `takeBack` is asked first (an open dialog or sheet); when it answers true no page is closed.
  */
-export function connectBrowserHistory(router: AppRouter, win: Window = window): () => void {
+export function connectBrowserHistory(router: AppRouter, win: Window = window, takeBack: () => boolean = () => false): () => void {
   const history = win.history;
   let index = 0;
   // Set while the browser moves back after a pop of ours; its popstate only reports where it landed.
@@ -40,6 +41,10 @@ export function connectBrowserHistory(router: AppRouter, win: Window = window): 
     }
     const steps = index - landed;
     index = landed;
+    if (steps > 0 && takeBack()) {
+      sync();
+      return;
+    }
     for (let i = 0; i < steps; i += 1) if (router.maybePop() !== 'popped') break;
     // Puts back the entries of pages that refused to close, or steps back over a forward move.
     sync();

@@ -110,4 +110,31 @@ describe('back navigation', () => {
     disconnect();
     release();
   });
+
+  it('lets an open dialog take the back action before any page is closed', async () => {
+    const router = setup();
+    const back = new FakeAppBackButton();
+    let dialogOpen = true;
+    const takeBack = () => {
+      const took = dialogOpen;
+      dialogOpen = false;
+      return took;
+    };
+    const disconnect = connectBrowserHistory(router, window, takeBack);
+    const release = connectBackButton(router, back, takeBack);
+    act(() => router.push(new HomeScreenRoute()));
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(router.current.name).toBe('HomeScreenRoute');
+    expect(window.history.state).toEqual({ appPageIndex: 1 });
+    dialogOpen = true;
+    act(() => back.press());
+    expect(router.current.name).toBe('HomeScreenRoute');
+    act(() => back.press());
+    expect(router.current.name).toBe('LoadingScreenRoute');
+    disconnect();
+    release();
+  });
 });
