@@ -82,7 +82,10 @@ function build(): SeedQuestionnaire[] {
     add(
       'step-1-1-2',
       questionnaire('step-1-1-2', 'truefalse-1', 9, 'True or false', [t1.question, t2.question], {
-        leftSections: [passage('At the station', 'img-station-0003', 'audio-station-0003', 'The nine o’clock train is on time.')],
+        leftSections: [
+          passage('At the station', 'img-station-0003', 'audio-station-0003', 'The nine o’clock train is on time.'),
+          { id: 'ls-video-intro-0001', leftSectionId: 'left-video-intro-0001', title: 'Before you travel', videoId: 'video-intro-0001', textContent: '<p>Watch the short video.</p>' },
+        ],
       }),
       { [t1.question.questionId]: t1.key, [t2.question.questionId]: t2.key },
     );
