@@ -18,5 +18,6 @@ export async function startDemoBackend(): Promise<void> {
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // The app rewrites the address once it starts, so the kit page is asked for now and shown later.
   if (window.location.hash === '#kit') void import('./kit/mount-kit').then(({ mountKit }) => mountKit());
+  if (window.location.hash === '#media') void import('./media/mount-media').then(({ mountMedia }) => mountMedia());
   window.__demo = { switches: demoSwitches, auth: demoAuth, reset: resetDemo, course: demoCourse };
 }

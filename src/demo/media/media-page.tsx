@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { AppRouter } from '@/core/router/app-router';
+import { RouterView } from '@/core/router/router-context';
+import { buildPage } from '@/core/router/route-table';
+import { ExercisesSlideScreenRoute } from '@/core/router/routes/exercise-routes';
+import { Data } from '@/features/exercise/models/type-of-exercises-model';
+import { QuestionWidget } from '@/features/question/widgets/question-widget';
+import { MediaManagerProvider } from '@/features/speaking/media-manager-context';
+import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
+import styles from './media-page.module.css';
+
+/** The seeded passage with a picture, an audio and a video (the true/false questionnaire of step 1-1-2). */
+function seededPassage(): Data {
+  const seed = seedQuestionnaires.find((q) => q.json.id === 'sq-truefalse-1');
+  if (!seed) throw new Error('seeded true/false questionnaire is missing');
+  return Data.fromJson(seed.json);
+}
+
+/**
+ * The question header over the demo back end, on a router of its own whose other pages are the
+ * app's (the picture viewer among them), for browser tests of the media.
+ */
+export function MediaPage() {
+  const [data] = useState(seededPassage);
+  const [router] = useState(() => new AppRouter({ initial: new ExercisesSlideScreenRoute() }));
+  const [first] = useState(() => router.current.route);
+  return (
+    <div className={styles.root}>
+      <MediaManagerProvider>
+        <RouterView
+          router={router}
+          buildPage={(route) =>
+            route === first ? (
+              <main className={styles.page}>
+                <h1 className={styles.title}>Question media</h1>
+                <QuestionWidget data={data} />
+              </main>
+            ) : (
+              buildPage(route)
+            )
+          }
+        />
+      </MediaManagerProvider>
+    </div>
+  );
+}
