@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { ItemAudioRpCheck } from './item-audio-rp-check';
+
+describe('ItemAudioRpCheck', () => {
+  it.each([
+    [0, false, true],
+    [3, true, false],
+  ])('tile %i (selected %s, last %s) shows its 1-based number and a connector unless last', async (index, selected, last) => {
+    const onTap = vi.fn();
+    render(<ItemAudioRpCheck indexItem={index} isSelectedItem={selected} isLastItem={last} onTapItem={onTap} />);
+    const tile = screen.getByRole('button', { name: String(index + 1) });
+    expect(tile).toHaveAttribute('aria-pressed', String(selected));
+    expect(screen.queryByTestId('connector') === null).toBe(last);
+    await userEvent.click(tile);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
