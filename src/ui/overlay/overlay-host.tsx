@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
-import { Drawer } from 'vaul';
 import { overlays, type OverlayEntry, type OverlayStack } from '@/ui/overlay/overlay-stack';
 import styles from '@/ui/overlay/overlay-host.module.css';
 
@@ -23,36 +22,8 @@ function DialogEntry({ entry, stack }: { entry: OverlayEntry; stack: OverlayStac
   );
 }
 
-/** A sheet that slides up from the bottom; a drag down or a tap above it closes it. */
-function SheetEntry({ entry, stack }: { entry: OverlayEntry; stack: OverlayStack }) {
-  const [open, setOpen] = useState(true);
-  const close = () => stack.close(entry.id);
-  return (
-    <Drawer.Root
-      open={open}
-      dismissible={entry.barrierDismissible}
-      onOpenChange={(next) => {
-        if (!next) setOpen(false);
-      }}
-      onAnimationEnd={(isOpen) => {
-        if (!isOpen) close();
-      }}
-    >
-      <Drawer.Portal>
-        <Drawer.Overlay className={styles.sheetBarrier} style={entry.barrierColor ? { background: entry.barrierColor } : undefined} data-testid="overlay-barrier" />
-        <Drawer.Content
-          className={styles.sheet}
-          aria-describedby={undefined}
-          // The back key is ours: it honours the overlay's veto.
-          onEscapeKeyDown={(event) => event.preventDefault()}
-        >
-          <Drawer.Title style={{ display: 'none' }}>{entry.label ?? ''}</Drawer.Title>
-          {entry.render(() => setOpen(false))}
-        </Drawer.Content>
-      </Drawer.Portal>
-    </Drawer.Root>
-  );
-}
+// vaul stays out of the first download: it is loaded when the first sheet opens.
+const SheetEntry = lazy(() => import('@/ui/overlay/sheet-entry'));
 
 // Only the first host mounted for a stack draws it, so a second root (the demo kit page) adds no copies.
 const owners = new WeakMap<OverlayStack, symbol>();
@@ -98,11 +69,11 @@ export function OverlayHost({ stack = overlays }: { stack?: OverlayStack }) {
   }, [open, stack]);
   if (!open) return null;
   return createPortal(
-    <>
+    <Suspense fallback={null}>
       {entries.map((entry) =>
         entry.kind === 'sheet' ? <SheetEntry key={entry.id} entry={entry} stack={stack} /> : <DialogEntry key={entry.id} entry={entry} stack={stack} />,
       )}
-    </>,
+    </Suspense>,
     document.body,
   );
 }
