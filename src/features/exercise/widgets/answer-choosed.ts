@@ -1,0 +1,120 @@
+// Turns the answers on a questionnaire into the items of one check request. Only reads the records.
+
+type Maybe<T> = T | null | undefined;
+
+export interface ChosenAnswer {
+  id?: Maybe<string>;
+  name?: Maybe<string>;
+  status?: Maybe<number>;
+  isSelected?: Maybe<boolean>;
+  answerText?: Maybe<string>;
+}
+
+export interface ChosenQuestion {
+  questionId?: Maybe<string>;
+  questionnaireId?: Maybe<string>;
+  answers?: Maybe<readonly ChosenAnswer[]>;
+  answerQuestionMatching?: Maybe<{
+    questions?: Maybe<readonly { id?: Maybe<string>; isSelected?: Maybe<boolean> }[]>;
+    answers?: Maybe<readonly ChosenAnswer[]>;
+  }>;
+}
+
+export interface ChosenQuestionnaire {
+  questions?: Maybe<readonly ChosenQuestion[]>;
+}
+
+export interface AnswerItem {
+  questionId?: string;
+  answerId?: string;
+  answerText?: string;
+  matchingQuestionId?: string;
+}
+
+export interface AnswerRequestFields {
+  stepId?: string;
+  questionnaireId?: string;
+  answerChooseRequest?: AnswerItem[];
+}
+
+const CHOSEN = 1;
+const opt = <T>(value: Maybe<T>): T | undefined => value ?? undefined;
+
+function choiceItems(question: ChosenQuestion): AnswerItem[] {
+  const answers = question.answers ?? [];
+  if (!answers.some((a) => (a.status ?? 0) !== 0)) return [];
+  // After a check no answer may be at "chosen"; there is then nothing the learner picked to send.
+  const chosen = answers.find((a) => a.status === CHOSEN);
+  if (!chosen) return [];
+  return [{ questionId: opt(question.questionId), answerId: chosen.id ?? '', answerText: chosen.name ?? '' }];
+}
+
+function imageItems(question: ChosenQuestion): AnswerItem[] {
+  const chosen = (question.answers ?? []).find((a) => a.status === CHOSEN);
+  return chosen?.id ? [{ questionId: opt(question.questionId), answerId: chosen.id }] : [];
+}
+
+function gapItems(question: ChosenQuestion, trim: boolean): AnswerItem[] {
+  return (question.answers ?? [])
+    .filter((a) => !!a.answerText)
+    .map((a) => ({
+      questionId: opt(question.questionId),
+      answerId: opt(a.id),
+      answerText: trim ? a.answerText!.trim() : a.answerText!,
+    }));
+}
+
+function matchingItems(question: ChosenQuestion): AnswerItem[] {
+  const left = question.answerQuestionMatching?.questions ?? [];
+  const right = question.answerQuestionMatching?.answers ?? [];
+  const items: AnswerItem[] = [];
+  // Pairs are positional: the right item linked to left item i stands at index i.
+  left.forEach((item, i) => {
+    const partner = right[i];
+    if (item.isSelected === true && partner?.isSelected === true) {
+      items.push({
+        questionId: opt(question.questionId),
+        answerId: opt(partner.id),
+        answerText: opt(partner.name),
+        matchingQuestionId: opt(item.id),
+      });
+    }
+  });
+  return items;
+}
+
+function itemsOf(typeQuestion: number, question: ChosenQuestion): AnswerItem[] | undefined {
+  switch (typeQuestion) {
+    case 1: // video
+    case 3: // chooseAnswer
+    case 9: // trueFalse
+      return choiceItems(question);
+    case 8: // selectImage
+      return imageItems(question);
+    case 4: // dragdrop
+    case 6: // dropdown
+      return gapItems(question, false);
+    case 10: // fillAnswer
+      return gapItems(question, true);
+    case 11: // sentenceToSentence
+    case 12: // sentenceToImage
+      return matchingItems(question);
+    default:
+      return undefined;
+  }
+}
+
+/** The fields of the check request for the questionnaire on screen; nothing set for kinds without a check. */
+export function collectAnswerChoosed(
+  typeQuestion: number,
+  data: Maybe<ChosenQuestionnaire>,
+  stepId: Maybe<string>,
+): AnswerRequestFields {
+  const questions = data?.questions ?? [];
+  if (itemsOf(typeQuestion, {}) === undefined) return {};
+  return {
+    stepId: opt(stepId),
+    questionnaireId: data?.questions ? opt(questions[0]?.questionnaireId) : undefined,
+    answerChooseRequest: questions.flatMap((q) => itemsOf(typeQuestion, q) ?? []),
+  };
+}
