@@ -1,0 +1,216 @@
+// What the bottom bar does to the questionnaire records on Redo, See Answer and Your Answer, and
+// how the player lines matching pairs up after a check. Everything is changed in place and then
+// handed to the state holders, which the pages and the player redraw from.
+
+type Maybe<T> = T | null | undefined;
+
+export interface BarAnswer {
+  id?: Maybe<string>;
+  status: number;
+  isSelected?: Maybe<boolean>;
+  answerText?: Maybe<string>;
+}
+export interface BarLeftItem {
+  id?: Maybe<string>;
+  status: number;
+  isSelected?: Maybe<boolean>;
+}
+export interface BarVerdict {
+  matchingQuestionId?: Maybe<string>;
+  answerId?: Maybe<string>;
+  isCorrect?: Maybe<boolean>;
+}
+export interface BarPair {
+  matchingQuestionId?: Maybe<string>;
+  answerId?: Maybe<string>;
+}
+export interface BarQuestion {
+  answers?: Maybe<BarAnswer[]>;
+  isChoosedAnswer?: Maybe<boolean>;
+  answerQuestionMatching?: Maybe<{ questions?: Maybe<BarLeftItem[]>; answers?: Maybe<BarAnswer[]> }>;
+  listCorrectMatching?: Maybe<BarPair[]>;
+  listAnswerResponse?: Maybe<BarVerdict[]>;
+}
+export interface BarQuestionnaire<Q extends BarQuestion = BarQuestion> {
+  id?: Maybe<string>;
+  score: number;
+  questions?: Maybe<Q[]>;
+}
+
+/** The state holders the bar hands its changes to; the page holders are absent until their pages exist. */
+export interface BarPorts<Q> {
+  updateAnswerForQuestion(question: Q): void;
+  resetScoreQuestion(questionnaireId: string): void;
+  sentenceDataResult?(questions: Q[]): void;
+  resetOption?(questions: Q[]): void;
+  resetDataController?(): void;
+  log?(line: string): void;
+}
+
+const CORRECT = 2;
+const INCORRECT = 3;
+
+function shuffle<T>(list: T[]): void {
+  for (let i = list.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [list[i], list[j]] = [list[j], list[i]];
+  }
+}
+
+function swap<T>(list: T[], a: number, b: number): void {
+  [list[a], list[b]] = [list[b], list[a]];
+}
+
+/** Puts a checked questionnaire back in its unanswered state, by kind; kinds without a Redo are left alone. */
+export function redoQuestionnaire<Q extends BarQuestion>(type: number, data: BarQuestionnaire<Q>, ports: BarPorts<Q>): void {
+  const questions = data.questions ?? [];
+  const id = data.id ?? '';
+  const clearChoices = (q: Q) => {
+    for (const a of q.answers ?? []) {
+      a.status = 0;
+      a.isSelected = false;
+    }
+  };
+  const clearGaps = (q: Q, text: string | undefined) => {
+    for (const a of q.answers ?? []) {
+      a.answerText = text;
+      a.status = 0;
+    }
+  };
+  switch (type) {
+    case 8: // selectImage
+      data.score = 0;
+      for (const q of questions) {
+        clearChoices(q);
+        ports.updateAnswerForQuestion(q);
+      }
+      ports.resetScoreQuestion(id);
+      return;
+    case 3: // chooseAnswer
+    case 9: // trueFalse
+      ports.log?.('Redo');
+      for (const q of questions) {
+        clearChoices(q);
+        if (type === 3) q.isChoosedAnswer = false;
+        ports.updateAnswerForQuestion(q);
+      }
+      ports.resetScoreQuestion(id);
+      return;
+    case 6: // dropdown
+      for (const q of questions) {
+        clearGaps(q, undefined);
+        ports.updateAnswerForQuestion(q);
+      }
+      ports.resetScoreQuestion(id);
+      return;
+    case 10: // fillAnswer
+      data.score = 0;
+      for (const q of questions) {
+        clearGaps(q, '');
+        ports.updateAnswerForQuestion(q);
+        ports.resetDataController?.();
+      }
+      ports.resetScoreQuestion(id);
+      return;
+    case 4: // dragdrop: no reset state is published for it
+      data.score = 0;
+      for (const q of questions) {
+        clearGaps(q, undefined);
+        ports.resetOption?.(questions);
+        ports.updateAnswerForQuestion(q);
+      }
+      return;
+    case 11: // sentenceToSentence
+    case 12: // sentenceToImage
+      ports.log?.('onTap Redo');
+      for (const q of questions) {
+        const left = q.answerQuestionMatching?.questions ?? [];
+        const right = q.answerQuestionMatching?.answers ?? [];
+        shuffle(right);
+        shuffle(left);
+        left.forEach((item, j) => {
+          item.isSelected = false;
+          item.status = 0;
+          if (right[j]) {
+            right[j].isSelected = false;
+            right[j].status = 0;
+          }
+        });
+      }
+      ports.sentenceDataResult?.(questions);
+      ports.resetScoreQuestion(id);
+      return;
+    default:
+      return;
+  }
+}
+
+/** Moves each correct right item opposite its left item and draws every item as a correct link. */
+export function seeAnswer<Q extends BarQuestion>(questions: Q[], ports: BarPorts<Q>): void {
+  ports.log?.('See Answer');
+  for (const q of questions) {
+    const left = q.answerQuestionMatching?.questions ?? [];
+    const right = q.answerQuestionMatching?.answers ?? [];
+    for (const pair of q.listCorrectMatching ?? []) {
+      left.forEach((item, k) => {
+        if (item.id === pair.matchingQuestionId) {
+          right.forEach((_, l) => {
+            if (right[l].id === pair.answerId && k < right.length) swap(right, l, k);
+            right[l].status = CORRECT;
+            right[l].isSelected = true;
+          });
+        }
+        item.status = CORRECT;
+        item.isSelected = true;
+      });
+    }
+    ports.updateAnswerForQuestion(q);
+  }
+  ports.sentenceDataResult?.(questions);
+}
+
+/**
+ * Restores the learner's own links from the verdicts of the last check, each drawn by its verdict.
+ * A verdict that does not say the link is correct is drawn as incorrect, as the marking does.
+ */
+export function lineUpMatching<Q extends BarQuestion>(questions: Q[], ports: BarPorts<Q>): void {
+  for (const q of questions) {
+    const left = q.answerQuestionMatching?.questions ?? [];
+    const right = q.answerQuestionMatching?.answers ?? [];
+    left.forEach((item, j) => {
+      item.isSelected = false;
+      item.status = 0;
+      if (right[j]) {
+        right[j].isSelected = false;
+        right[j].status = 0;
+      }
+    });
+  }
+  for (const q of questions) {
+    const left = q.answerQuestionMatching?.questions ?? [];
+    const right = q.answerQuestionMatching?.answers ?? [];
+    for (const verdict of q.listAnswerResponse ?? []) {
+      left.forEach((item, l) => {
+        if (item.id === verdict.matchingQuestionId) {
+          right.forEach((_, m) => {
+            if (right[m].id !== verdict.answerId || l >= right.length) return;
+            swap(right, m, l);
+            const status = verdict.isCorrect === true ? CORRECT : INCORRECT;
+            item.status = status;
+            item.isSelected = true;
+            right[l].status = status;
+            right[l].isSelected = true;
+          });
+        }
+        ports.updateAnswerForQuestion(q);
+      });
+    }
+  }
+}
+
+/** Your Answer of the matching kinds: the learner's links again, then the matching page redraws. */
+export function yourAnswer<Q extends BarQuestion>(questions: Q[], ports: BarPorts<Q>): void {
+  ports.log?.('Your Answer');
+  lineUpMatching(questions, ports);
+  ports.sentenceDataResult?.(questions);
+}
