@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { LiveClassContentWidget, startHeight } from './live-class-content-widget';
+
+describe('passage pane', () => {
+  it.each([
+    { what: 'a picture', sections: [{ imageInfo: { id: 'p' } }], type: undefined, top: 310 },
+    { what: 'only an empty text', sections: [{ textContent: '' }], type: undefined, top: 155 },
+    { what: 'a text', sections: [{ textContent: 'Read this' }], type: undefined, top: 310 },
+    { what: 'audio outside a non-stop section', sections: [{ audioFileId: 'a' }], type: 2, top: 310 },
+    { what: 'audio in a non-stop section', sections: [{ audioFileId: 'a' }], type: 1, top: 155 },
+    { what: 'an empty passage list', sections: [], type: undefined, top: 155 },
+    { what: 'no passages', sections: undefined, type: undefined, top: 155 },
+  ])('starts at $top with $what', ({ sections, type, top }) => {
+    expect(startHeight(310, { leftSections: sections }, type).top).toBe(top);
+  });
+
+  it('rounds the start and its half: 301 gives 150, 301 and 452', async () => {
+    render(<LiveClassContentWidget questionWidget="text" contentBottom="answers" data={{ leftSections: [{ textContent: 'x' }] }} height={301} />);
+    const card = screen.getByRole('region', { name: 'Passage' });
+    const shrink = screen.getByRole('button', { name: 'Shrink passage' });
+    const grow = screen.getByRole('button', { name: 'Enlarge passage' });
+    expect(card.style.height).toBe('301px');
+    await userEvent.click(shrink);
+    expect(card.style.height).toBe('150px');
+    expect(shrink).toHaveAttribute('data-active', 'false');
+    await userEvent.click(shrink);
+    expect(card.style.height).toBe('150px');
+    await userEvent.click(grow);
+    await userEvent.click(grow);
+    expect(card.style.height).toBe('452px');
+    expect(grow).toHaveAttribute('data-active', 'false');
+    await userEvent.click(grow);
+    expect(card.style.height).toBe('452px');
+  });
+
+  it('closes the keyboard on an arrow tap', async () => {
+    render(<LiveClassContentWidget questionWidget={<input aria-label="gap" />} contentBottom="" height={310} isWriting />);
+    screen.getByRole('textbox', { name: 'gap' }).focus();
+    await userEvent.click(screen.getByRole('button', { name: 'Enlarge passage' }));
+    expect(screen.getByRole('textbox', { name: 'gap' })).not.toHaveFocus();
+  });
+});
