@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   CHOICE_COLORS as C,
   changeTrueFalse,
-  checkSubmitted,
   chooseAnswer,
   chooseTrueFalse,
   choiceIcon,
@@ -39,15 +38,6 @@ describe('choice pages', () => {
     const q = { answers: given.map((name) => ({ name, status: 0 })) };
     changeTrueFalse([q, { answers: [] }, {}]);
     expect(q.answers.map((a) => a.name)).toEqual(shown);
-  });
-
-  it.each([
-    [[[0, 1]], false],
-    [[[0, 0], [2, 0]], true],
-    [[[3]], true],
-    [[], false],
-  ])('answers %j checked: %s', (statuses, checked) => {
-    expect(checkSubmitted(statuses.map((s) => ({ answers: s.map((status) => ({ status })) })))).toBe(checked);
   });
 
   it.each([

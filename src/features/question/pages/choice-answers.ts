@@ -1,7 +1,7 @@
 // How the multiple-choice and true/false pages write a choice into the question records and how
 // they draw an option from its state.
 
-type Maybe<T> = T | null | undefined;
+type Maybe<T> = T | undefined;
 
 export interface ChoiceAnswer {
   name?: Maybe<string>;
@@ -25,11 +25,6 @@ const CHOSEN = 1;
 const CORRECT = 2;
 const INCORRECT = 3;
 const status = (a: Maybe<ChoiceAnswer>) => a?.status ?? 0;
-
-/** True once the questionnaire has been checked: some answer of some question is marked 2 or 3. */
-export function checkSubmitted(questions: Maybe<readonly ChoiceQuestion[]>): boolean {
-  return (questions ?? []).some((q) => (q.answers ?? []).some((a) => status(a) === CORRECT || status(a) === INCORRECT));
-}
 
 /** The learner picks `answer` of a multiple-choice question: it alone is chosen. */
 export function chooseAnswer<A extends ChoiceAnswer>(question: ChoiceQuestion<A>, answer: A): void {

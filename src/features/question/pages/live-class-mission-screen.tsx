@@ -1,0 +1,88 @@
+import { useMemo } from 'react';
+import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-content-widget';
+import { useTopRouteName } from '@/features/exercise/stand-ins/app-services';
+import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess, type StandInData } from '@/features/exercise/stand-ins/exercises-cubit';
+import { QuestionHeader } from '@/features/exercise/stand-ins/question-header';
+import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
+import { chooseAnswer, choiceIcon, choiceTextColor, type ChoiceAnswer } from '@/features/question/pages/choice-answers';
+import { ChoiceMark, SuggestIcon } from '@/features/question/pages/choice-icons';
+import { usePageQuestions } from '@/features/question/pages/use-page-questions';
+import styles from '@/features/question/pages/choice-page.module.css';
+
+interface McQuestion {
+  id?: string;
+  questionId?: string;
+  questionnaireId?: string;
+  name?: string;
+  explanation?: string;
+  note?: string;
+  isChoosedAnswer: boolean;
+  answers?: (ChoiceAnswer & { id?: string; status: number })[];
+}
+
+export interface LiveClassMissionScreenProps {
+  data: StandInData;
+  typeSection?: number | null;
+}
+
+const headerHeight = () => (window.innerHeight - 180) / 2;
+
+/** The multiple-choice page: one card per question, one option chosen per question. */
+export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionScreenProps) {
+  const route = useTopRouteName();
+  const numbering = useMemo(() => new ChoiceNumbering(), []);
+  const { questions, redraw, cubit } = usePageQuestions<McQuestion>(data, [UpdateQuestionSuccess, CheckAnswerChooseAnswerSuccess]);
+  const submitted = checkSubmitted(questions);
+
+  const onTap = (question: McQuestion, answer: NonNullable<McQuestion['answers']>[number]) => {
+    if (checkSubmitted(questions)) return;
+    chooseAnswer(question, answer);
+    redraw();
+    cubit.updateAnswerForQuestion(question);
+  };
+
+  const answersArea = (
+    <div className={styles.list}>
+      {questions.map((question, index) => {
+        const number = numbering.questionNumber(route, noMenus, data.questionnaireId, questions, index);
+        const icon = choiceExplanationIcon(question, numbering.isDoingTest, submitted);
+        const title = choiceTitle(number, question.name);
+        return (
+          <section key={question.id ?? index} className={styles.card}>
+            <div className={styles.titleRow}>
+              <h3 className={styles.title}>{title}</h3>
+              {icon && <SuggestIcon green={icon === 'ic_suggest_green'} />}
+            </div>
+            <div role="radiogroup" aria-label={title}>
+              {(question.answers ?? []).map((answer, a) => (
+                <button
+                  key={answer.id ?? a}
+                  type="button"
+                  role="radio"
+                  aria-checked={answer.isSelected === true}
+                  data-status={answer.status}
+                  className={styles.answerRow}
+                  onClick={() => onTap(question, answer)}
+                >
+                  <ChoiceMark icon={choiceIcon(answer)} />
+                  <span className={styles.answerText} style={{ color: choiceTextColor(question, answer) }}>
+                    {answer.name ?? ''}
+                  </span>
+                </button>
+              ))}
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <LiveClassContentWidget
+      questionWidget={<QuestionHeader data={data} typeSection={typeSection} />}
+      contentBottom={answersArea}
+      data={data}
+      height={headerHeight()}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { useMemo } from 'react';
+import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-content-widget';
+import { useTopRouteName } from '@/features/exercise/stand-ins/app-services';
+import { CheckAnswerTrueFalseSuccess, UpdateQuestionSuccess, type StandInData } from '@/features/exercise/stand-ins/exercises-cubit';
+import { QuestionHeader } from '@/features/exercise/stand-ins/question-header';
+import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
+import { changeTrueFalse, chooseTrueFalse, trueFalseBox, type ChoiceAnswer } from '@/features/question/pages/choice-answers';
+import { ResultMark, SuggestIcon } from '@/features/question/pages/choice-icons';
+import { usePageQuestions } from '@/features/question/pages/use-page-questions';
+import styles from '@/features/question/pages/choice-page.module.css';
+
+interface TfQuestion {
+  id?: string;
+  questionId?: string;
+  questionnaireId?: string;
+  name?: string;
+  explanation?: string;
+  note?: string;
+  isChoosedAnswer: boolean;
+  answers?: (ChoiceAnswer & { id?: string; status: number })[];
+}
+
+export interface TrueFalseSecreenProps {
+  data: StandInData;
+  typeSection?: number | null;
+}
+
+const headerHeight = () => (window.innerHeight - 180) / 2;
+
+/** The true/false page: each statement with its true box on the left and its false box on the right. */
+export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
+  const route = useTopRouteName();
+  const numbering = useMemo(() => new ChoiceNumbering(), []);
+  const { questions, redraw, cubit } = usePageQuestions<TfQuestion>(data, [UpdateQuestionSuccess], [CheckAnswerTrueFalseSuccess], changeTrueFalse);
+  const submitted = checkSubmitted(questions);
+
+  const onTap = (question: TfQuestion, position: 0 | 1) => {
+    if (checkSubmitted(questions)) return;
+    chooseTrueFalse(question, position);
+    redraw();
+    cubit.updateAnswerForQuestion(question);
+  };
+
+  const answersArea = (
+    <div className={styles.list}>
+      {questions.map((question, index) => {
+        const number = numbering.questionNumber(route, noMenus, data.questionnaireId, questions, index);
+        const icon = choiceExplanationIcon(question, numbering.isDoingTest, submitted);
+        const title = choiceTitle(number, question.name);
+        return (
+          <section key={question.id ?? index} className={styles.card}>
+            <div className={styles.titleRow}>
+              <h3 className={styles.title}>{title}</h3>
+              {icon && (
+                <button type="button" aria-label="Explanation" className={styles.iconButton} onClick={() => console.debug(`show modal ${index}`)}>
+                  <SuggestIcon green={icon === 'ic_suggest_green'} />
+                </button>
+              )}
+            </div>
+            <div role="radiogroup" aria-label={title} className={styles.boxes}>
+              {([0, 1] as const).map((position) => {
+                const look = trueFalseBox(question, position, submitted);
+                const answer = question.answers?.[position];
+                return (
+                  <button
+                    key={position}
+                    type="button"
+                    role="radio"
+                    aria-checked={answer?.isSelected === true}
+                    data-status={answer?.status ?? 0}
+                    className={styles.box}
+                    style={{ borderColor: look.frame }}
+                    onClick={() => onTap(question, position)}
+                  >
+                    <span className={styles.selectionMark} data-filled={look.filled} style={{ color: look.frame }} />
+                    <span className={styles.boxLabel} style={{ color: look.label }}>
+                      {look.text}
+                    </span>
+                    {look.mark && (
+                      <span className={styles.resultMark}>
+                        <ResultMark mark={look.mark} />
+                      </span>
+                    )}
+                  </button>
+                );
+              })}
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <LiveClassContentWidget
+      questionWidget={<QuestionHeader data={data} typeSection={typeSection} />}
+      contentBottom={answersArea}
+      data={data}
+      height={headerHeight()}
+    />
+  );
+}
