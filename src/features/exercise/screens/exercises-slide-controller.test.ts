@@ -8,7 +8,7 @@ import {
 interface Step { id: string; title: string }
 interface Lesson { id: string; steps: Step[] }
 interface Detail { lessons: Lesson[] }
-interface Unit { id: string; title: string; listLesson?: Detail[] | null }
+interface Unit { id: string; title: string; listLesson?: Detail[] }
 interface Q { id: string; questionnaireId: string; type: number; score: number; redoNumber?: number; questions?: { id: string }[] }
 
 // Course: units u1, u2; each with lessons l1, l2; each with steps s1, s2; each step with 2
@@ -59,8 +59,8 @@ function player(inputs: Partial<ExercisesSlideInputs<Q, Step, Unit>> = {}, opts:
   const [u, l] = openStep.split('-');
   const opening = inputs.data ?? questionnaire(`${openStep}-q1`);
   const units: Unit[] = [
-    { id: 'u1', title: 'Unit 1', listLesson: u === 'u1' ? [{ lessons: lessonsOf(1) }] : null },
-    { id: 'u2', title: 'Unit 2', listLesson: u === 'u2' ? [{ lessons: lessonsOf(2) }] : null },
+    { id: 'u1', title: 'Unit 1', listLesson: u === 'u1' ? [{ lessons: lessonsOf(1) }] : undefined },
+    { id: 'u2', title: 'Unit 2', listLesson: u === 'u2' ? [{ lessons: lessonsOf(2) }] : undefined },
   ];
   const c = new ExercisesSlideController<Q, Step, Lesson, Detail, Unit>(
     {

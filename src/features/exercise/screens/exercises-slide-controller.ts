@@ -3,7 +3,7 @@
 // screen forwards the state holders' states here and draws what this holds.
 import { questionnaireMaxScore, questionnaireScore } from '@/features/exercise/widgets/local-score';
 
-type Maybe<T> = T | null | undefined;
+type Maybe<T> = T | undefined;
 
 export interface PlayerStep {
   id?: Maybe<string>;

@@ -13,6 +13,7 @@ export interface StandInData {
   name?: string;
   type?: number;
   redoNumber?: number;
+  courseScoringModel?: { scoringStatus?: number };
   score: number;
   questions?: StandInQuestion[];
   leftSections?: { textContent?: unknown; imageInfo?: unknown; videoId?: unknown; audioFileId?: unknown }[];

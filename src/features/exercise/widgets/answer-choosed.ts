@@ -1,6 +1,6 @@
 // Turns the answers on a questionnaire into the items of one check request. Only reads the records.
 
-type Maybe<T> = T | null | undefined;
+type Maybe<T> = T | undefined;
 
 export interface ChosenAnswer {
   id?: Maybe<string>;

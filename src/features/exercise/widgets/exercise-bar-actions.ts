@@ -2,7 +2,7 @@
 // how the player lines matching pairs up after a check. Everything is changed in place and then
 // handed to the state holders, which the pages and the player redraw from.
 
-type Maybe<T> = T | null | undefined;
+type Maybe<T> = T | undefined;
 
 export interface BarAnswer {
   id?: Maybe<string>;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import styles from '@/features/exercise/widgets/live-class-content-widget.module.css';
 
-type Maybe<T> = T | null | undefined;
+type Maybe<T> = T | undefined;
 
 export interface PassageSource {
   leftSections?: Maybe<

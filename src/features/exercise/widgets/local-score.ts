@@ -1,7 +1,7 @@
 // Points and maximum of the questionnaire on screen, worked out on the device at 10 per item.
 // Only the fields read are declared, so the shared question model fits as it is.
 
-type Maybe<T> = T | null | undefined;
+type Maybe<T> = T | undefined;
 
 export interface ScoredAnswer {
   status?: Maybe<number>;

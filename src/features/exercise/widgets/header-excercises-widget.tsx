@@ -1,0 +1,91 @@
+import { DropdownSearchButton, type ObjectDataDropdown } from '@/features/exercise/stand-ins/ui';
+import styles from '@/features/exercise/widgets/header-excercises-widget.module.css';
+
+export interface HeaderExcercisesWidgetProps {
+  onSelectQuestion: (item: ObjectDataDropdown) => void;
+  score: number;
+  totalScore: number;
+  /** The picker's face: position "/" count. */
+  counterText: string;
+  indexSelected: number;
+  listQuestion: ObjectDataDropdown[];
+  onTapMenu: () => void;
+  isHideScore?: boolean;
+  isHideDropdown?: boolean;
+  isHideMenu?: boolean;
+  isSpeakingWriting?: boolean;
+}
+
+/** The bar under the page header: the question picker, the points on screen and the menu button. */
+export function HeaderExcercisesWidget({
+  onSelectQuestion,
+  score,
+  totalScore,
+  counterText,
+  indexSelected,
+  listQuestion,
+  onTapMenu,
+  isHideScore = false,
+  isHideDropdown = false,
+  isHideMenu = false,
+  isSpeakingWriting = false,
+}: HeaderExcercisesWidgetProps) {
+  return (
+    <div className={styles.bar}>
+      {!isHideDropdown && (
+        <div className={styles.picker}>
+          <DropdownSearchButton label="Question" listData={listQuestion} itemSelected={listQuestion[indexSelected]} onChanged={onSelectQuestion} faceText={counterText} />
+        </div>
+      )}
+      {!isHideScore && (
+        <output className={styles.score} aria-label="Score">
+          {isSpeakingWriting ? '' : `${score}/${totalScore}`}
+        </output>
+      )}
+      {!isHideMenu && (
+        <button type="button" className={styles.menu} aria-label="Lesson menu" onClick={onTapMenu}>
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-icon="assets/icons/ic_btn_question2.svg">
+            <path d="M4 5h12M4 10h12M4 15h12" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface HeaderExercisesTestWidgetProps {
+  totalQuestion: number;
+  currentQuestion: number;
+  onSubmit: () => void;
+  timeRemaining: number;
+  isHideTime?: boolean;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Hours, minutes and seconds of a countdown, each on two digits. */
+export function formatCountdown(seconds: number): string {
+  const s = Math.max(0, Math.floor(seconds));
+  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+}
+
+/** The header of the timed tests: the question counter, the countdown and "Submit". */
+export function HeaderExercisesTestWidget({ totalQuestion, currentQuestion, onSubmit, timeRemaining, isHideTime = false }: HeaderExercisesTestWidgetProps) {
+  return (
+    <div className={styles.testBar}>
+      <span className={styles.score}>{`${currentQuestion}/${totalQuestion}`}</span>
+      {!isHideTime && (
+        <span className={styles.countdown} role="timer">
+          <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true" data-icon="assets/icons/ic_clock_count_down.svg">
+            <circle cx="9" cy="10" r="6.5" fill="none" stroke="#F20000" strokeWidth="1.6" />
+            <path d="M9 6.5V10l2.2 1.6M7 1.8h4" fill="none" stroke="#F20000" strokeWidth="1.6" strokeLinecap="round" />
+          </svg>
+          {formatCountdown(timeRemaining)}
+        </span>
+      )}
+      <button type="button" className={styles.submit} onClick={onSubmit}>
+        Submit
+      </button>
+    </div>
+  );
+}
