@@ -12,6 +12,7 @@ type Slot = Registration | FeatureRegistration | undefined;
 const feature = (load: () => Promise<Registration>): FeatureRegistration => ({ load });
 const exercise = () => import('@/features/exercise/register');
 const question = () => import('@/features/question/register');
+const myCourse = () => import('@/features/my-course/register');
 
 /**
  * Every feature's registration, in the fixed order in which they run. A feature that is not built
@@ -30,7 +31,7 @@ export const registrationOrder: ReadonlyArray<readonly [name: string, register: 
   ['card_di', undefined],
   ['otp_di', undefined],
   ['notification_di', undefined],
-  ['my_course_di', undefined],
+  ['my_course_di', feature(() => myCourse().then((m) => m.registerDI))],
   ['live_class_di', undefined],
   ['pretest_di', undefined],
   ['course_pratic_di', feature(() => exercise().then((m) => m.registerCoursePraticDI))],

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/state/cubit';
-import { DataSuccess } from '@/features/exercise/stand-ins/data-state';
+import { DataSuccess } from '@/core/http/data-state';
 import type { MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
 import {
   GetAllUnitFailed,

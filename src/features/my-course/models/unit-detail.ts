@@ -1,6 +1,12 @@
 // The units of a bought course, the detail of one unit with its lessons and steps. The screens
 // keep view flags (`isExpand`, `isCurrentChoosed`) and the fetched detail (`listLesson`) in them.
-import { asObject, flag, int, list, text, type Json } from '@/features/my-course/models/json-read';
+import { JsonReader, type JsonMap } from '@/features/exercise/models/json';
+
+// Integer fields take any JSON number and keep its integer part.
+const whole = (r: JsonReader, key: string) => {
+  const v = r.real(key);
+  return v === undefined ? undefined : Math.trunc(v);
+};
 
 export class StepLessonModel {
   lessonId?: string;
@@ -21,20 +27,21 @@ export class StepLessonModel {
     if (this.completionPercentage !== undefined && this.completionPercentage > 100) this.completionPercentage = 100;
   }
 
-  static fromJson(json: Json): StepLessonModel {
+  static fromJson(json: JsonMap): StepLessonModel {
+    const r = new JsonReader(json, 'StepLessonModel');
     return new StepLessonModel({
-      lessonId: text(json, 'lessonId'),
-      id: text(json, 'id'),
-      title: text(json, 'title'),
-      status: int(json, 'status'),
-      totalQuestions: int(json, 'totalQuestions'),
-      totalQuestionsCompleted: int(json, 'totalQuestionsCompleted'),
-      totalCorrectAnswers: int(json, 'totalCorrectAnswers'),
-      completionPercentage: int(json, 'completionPercentage'),
-      correctPercentage: int(json, 'correctPercentage'),
-      sortOrder: int(json, 'sortOrder'),
-      isCurrentChoosed: flag(json, 'isCurrentChoosed') ?? false,
-      canStart: flag(json, 'canStart'),
+      lessonId: r.text('lessonId'),
+      id: r.text('id'),
+      title: r.text('title'),
+      status: whole(r, 'status'),
+      totalQuestions: whole(r, 'totalQuestions'),
+      totalQuestionsCompleted: whole(r, 'totalQuestionsCompleted'),
+      totalCorrectAnswers: whole(r, 'totalCorrectAnswers'),
+      completionPercentage: whole(r, 'completionPercentage'),
+      correctPercentage: whole(r, 'correctPercentage'),
+      sortOrder: whole(r, 'sortOrder'),
+      isCurrentChoosed: r.truth('isCurrentChoosed') ?? false,
+      canStart: r.truth('canStart'),
     });
   }
 }
@@ -57,20 +64,21 @@ export class LessonUnitModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): LessonUnitModel {
+  static fromJson(json: JsonMap): LessonUnitModel {
+    const r = new JsonReader(json, 'LessonUnitModel');
     return new LessonUnitModel({
-      unitId: text(json, 'unitId'),
-      id: text(json, 'id'),
-      title: text(json, 'title'),
-      status: int(json, 'status'),
-      totalQuestions: int(json, 'totalQuestions'),
-      totalQuestionsCompleted: int(json, 'totalQuestionsCompleted'),
-      totalCorrectAnswers: int(json, 'totalCorrectAnswers'),
-      currentScore: int(json, 'currentScore'),
-      totalScore: int(json, 'totalScore'),
-      sortOrder: int(json, 'sortOrder'),
-      steps: list(json, 'steps', StepLessonModel.fromJson),
-      isExpand: flag(json, 'isExpand') ?? false,
+      unitId: r.text('unitId'),
+      id: r.text('id'),
+      title: r.text('title'),
+      status: whole(r, 'status'),
+      totalQuestions: whole(r, 'totalQuestions'),
+      totalQuestionsCompleted: whole(r, 'totalQuestionsCompleted'),
+      totalCorrectAnswers: whole(r, 'totalCorrectAnswers'),
+      currentScore: whole(r, 'currentScore'),
+      totalScore: whole(r, 'totalScore'),
+      sortOrder: whole(r, 'sortOrder'),
+      steps: r.records('steps', StepLessonModel.fromJson),
+      isExpand: r.truth('isExpand') ?? false,
     });
   }
 }
@@ -86,13 +94,14 @@ export class UnitDetailModel {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: Json): UnitDetailModel {
+  static fromJson(json: JsonMap): UnitDetailModel {
+    const r = new JsonReader(json, 'UnitDetailModel');
     return new UnitDetailModel({
-      unitId: text(json, 'unitId'),
-      lessons: list(json, 'lessons', LessonUnitModel.fromJson),
-      status: int(json, 'status'),
-      name: text(json, 'name'),
-      isExpand: flag(json, 'isExpand') ?? false,
+      unitId: r.text('unitId'),
+      lessons: r.records('lessons', LessonUnitModel.fromJson),
+      status: whole(r, 'status'),
+      name: r.text('name'),
+      isExpand: r.truth('isExpand') ?? false,
     });
   }
 }
@@ -105,9 +114,9 @@ export class UnitDetailResponse {
     readonly data?: UnitDetailModel[],
   ) {}
 
-  static fromJson(value: unknown): UnitDetailResponse {
-    const json = asObject(value);
-    return new UnitDetailResponse(text(json, 'message'), int(json, 'code'), list(json, 'data', UnitDetailModel.fromJson));
+  static fromJson(json: unknown): UnitDetailResponse {
+    const r = new JsonReader(json, 'UnitDetailResponse');
+    return new UnitDetailResponse(r.text('message'), whole(r, 'code'), r.records('data', UnitDetailModel.fromJson));
   }
 }
 
@@ -137,12 +146,14 @@ export class UnitModelWeb {
     readonly canStart?: boolean,
   ) {}
 
-  static fromJson(json: Json): UnitModelWeb {
-    return new UnitModelWeb(text(json, 'id'), text(json, 'courseId'), text(json, 'title'), int(json, 'sortOrder'), text(json, 'tagName'), flag(json, 'canStart'));
+  static fromJson(json: unknown): UnitModelWeb {
+    const r = new JsonReader(json, 'UnitModelWeb');
+    return new UnitModelWeb(r.text('id'), r.text('courseId'), r.text('title'), whole(r, 'sortOrder'), r.text('tagName'), r.truth('canStart'));
   }
 
+  /** The unit list comes as a bare JSON array. */
   static listFromJson(value: unknown): UnitModelWeb[] {
-    if (!Array.isArray(value)) throw new Error('the unit list is not a JSON array');
-    return value.map((item) => UnitModelWeb.fromJson(asObject(item)));
+    if (!Array.isArray(value)) throw new TypeError('UnitModelWeb list: expected an array');
+    return value.map((item) => UnitModelWeb.fromJson(item));
   }
 }

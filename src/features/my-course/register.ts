@@ -1,0 +1,14 @@
+import { getIt, ServiceToken } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
+import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
+import { MyCourseRepositoryImpl, type MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
+
+export const MyCourseRepositoryToken = new ServiceToken<MyCourseRepository>('MyCourseRepository');
+
+/** The course-structure state holder, its API service and its repository. */
+export function registerDI(): void {
+  getIt.registerLazySingleton(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
+  getIt.registerSingleton(MyCourseApiService, new MyCourseApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(MyCourseRepositoryToken, new MyCourseRepositoryImpl(getIt.get(MyCourseApiService)));
+}
