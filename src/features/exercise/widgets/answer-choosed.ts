@@ -1,4 +1,6 @@
 // Turns the answers on a questionnaire into the items of one check request. Only reads the records.
+import { AnswerChooseRequest, AnswerChoosed } from '@/features/exercise/models/check-answer';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 
 type Maybe<T> = T | undefined;
 
@@ -84,20 +86,20 @@ function matchingItems(question: ChosenQuestion): AnswerItem[] {
 }
 
 function itemsOf(typeQuestion: number, question: ChosenQuestion): AnswerItem[] | undefined {
-  switch (typeQuestion) {
-    case 1: // video
-    case 3: // chooseAnswer
-    case 9: // trueFalse
+  switch (TypeQuestion.findTypeQuestion(typeQuestion)) {
+    case TypeQuestion.video:
+    case TypeQuestion.chooseAnswer:
+    case TypeQuestion.trueFalse:
       return choiceItems(question);
-    case 8: // selectImage
+    case TypeQuestion.selectImage:
       return imageItems(question);
-    case 4: // dragdrop
-    case 6: // dropdown
+    case TypeQuestion.dragdrop:
+    case TypeQuestion.dropdown:
       return gapItems(question, false);
-    case 10: // fillAnswer
+    case TypeQuestion.fillAnswer:
       return gapItems(question, true);
-    case 11: // sentenceToSentence
-    case 12: // sentenceToImage
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
       return matchingItems(question);
     default:
       return undefined;
@@ -117,4 +119,14 @@ export function collectAnswerChoosed(
     questionnaireId: data?.questions ? opt(questions[0]?.questionnaireId) : undefined,
     answerChooseRequest: questions.flatMap((q) => itemsOf(typeQuestion, q) ?? []),
   };
+}
+
+/** The check request of the questionnaire on screen, as the state holder posts it. */
+export function getAnswerChoosed(typeQuestion: number, data: Maybe<ChosenQuestionnaire>, stepId: Maybe<string>): AnswerChoosed {
+  const fields = collectAnswerChoosed(typeQuestion, data, stepId);
+  return new AnswerChoosed({
+    stepId: fields.stepId,
+    questionnaireId: fields.questionnaireId,
+    answerChooseRequest: fields.answerChooseRequest?.map((item) => new AnswerChooseRequest(item)),
+  });
 }

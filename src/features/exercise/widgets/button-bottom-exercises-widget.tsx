@@ -1,13 +1,12 @@
-import { useExercisesCubit } from '@/features/exercise/stand-ins/app-services';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { Question } from '@/features/exercise/models/question';
+import type { Data } from '@/features/exercise/models/type-of-exercises-model';
+import { useExercisesCubit } from '@/features/exercise/screens/app-state-holders';
 import { ButtonCheckRedoSeeanswerWidget, ButtonCheckRedoWidget, ButtonCheckVideoWidget } from '@/features/exercise/stand-ins/check-buttons';
-import type { StandInData, StandInQuestion } from '@/features/exercise/stand-ins/exercises-cubit';
 import { ButtonAnimationWidget, showPopupWidget } from '@/features/exercise/stand-ins/ui';
-import { collectAnswerChoosed } from '@/features/exercise/widgets/answer-choosed';
-import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts, type BarQuestion } from '@/features/exercise/widgets/exercise-bar-actions';
+import { getAnswerChoosed } from '@/features/exercise/widgets/answer-choosed';
+import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/exercise/widgets/exercise-bar-actions';
 import styles from '@/features/exercise/widgets/button-bottom-exercises-widget.module.css';
-
-type BarRecordQuestion = StandInQuestion &
-  BarQuestion & { isUnsavedRecording?: boolean; file?: string; timeDone?: string; isWaitForTheScore?: number };
 
 /** The study-video, matching, fill-in and drag-and-drop holders the bar resets; absent until those pages exist. */
 export interface PageHolders {
@@ -19,7 +18,7 @@ export interface PageHolders {
 
 export interface ButtonBottomExercisesWidgetProps {
   typeQuestion: number;
-  data?: StandInData;
+  data?: Data;
   stepId?: string;
   isDisableBack: boolean;
   isDisableNext: boolean;
@@ -31,15 +30,15 @@ export interface ButtonBottomExercisesWidgetProps {
 
 export const UNSAVED_RECORDING = 'Your response hasn’t been submitted. Are you sure you want to leave with unsaved response?';
 
-const RECORDING = 13;
-const SPEAKING = 14;
 const SCORED = 5;
+const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 
 /** The bar under the player: the arrows and, between them, the controls of the questionnaire's kind. */
 export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = {} }: ButtonBottomExercisesWidgetProps) {
   const cubit = useExercisesCubit();
-  const questions = (data?.questions ?? []) as BarRecordQuestion[];
-  const ports: BarPorts<BarRecordQuestion> = {
+  const kind = TypeQuestion.findTypeQuestion(typeQuestion);
+  const questions: Question[] = data?.questions ?? [];
+  const ports: BarPorts<Question> = {
     updateAnswerForQuestion: (q) => cubit.updateAnswerForQuestion(q),
     resetScoreQuestion: (id) => cubit.resetScoreQuestion(id),
     sentenceDataResult: pageHolders.sentenceDataResult,
@@ -48,16 +47,17 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
     log: (line) => console.debug(line),
   };
 
-  const check = (type?: number) => {
-    const request = collectAnswerChoosed(typeQuestion, data, stepId);
-    void cubit.checkAnswer(request, type);
+  const check = (type?: TypeQuestion) => {
+    void cubit.checkAnswer(getAnswerChoosed(typeQuestion, data, stepId), { type });
   };
-  const redo = () => data && redoQuestionnaire(typeQuestion, data as never, ports);
+  const redo = () => {
+    if (data) redoQuestionnaire(typeQuestion, data, ports);
+  };
 
   const onTapNext = () => {
     // A disabled arrow does nothing at all: no warning and no recording is discarded.
     if (isDisableNext) return;
-    const spoken = data?.type === RECORDING || data?.type === SPEAKING;
+    const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(data?.type));
     if (spoken && questions.some((q) => q.isUnsavedRecording)) {
       showPopupWidget(
         () => {
@@ -81,8 +81,8 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
   };
 
   const controls = () => {
-    switch (typeQuestion) {
-      case 8:
+    switch (kind) {
+      case TypeQuestion.selectImage:
         return (
           <ButtonCheckRedoWidget
             questions={questions}
@@ -93,48 +93,48 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
             onRedo={redo}
           />
         );
-      case 3:
+      case TypeQuestion.chooseAnswer:
         return (
           <ButtonCheckRedoWidget
             questions={questions}
             onCheck={() => {
               cubit.updateChoosedQuestion(data?.id ?? '');
-              check(3);
+              check(TypeQuestion.chooseAnswer);
             }}
             onRedo={redo}
           />
         );
-      case 9:
+      case TypeQuestion.trueFalse:
         return (
           <ButtonCheckRedoWidget
             questions={questions}
             onCheck={() => {
               console.debug('onTapCheck');
-              check(9);
+              check(TypeQuestion.trueFalse);
             }}
             onRedo={redo}
           />
         );
-      case 4:
-      case 6:
-      case 10:
-        return <ButtonCheckRedoWidget questions={questions} onCheck={() => check(typeQuestion)} onRedo={redo} />;
-      case 11:
-      case 12:
+      case TypeQuestion.dragdrop:
+      case TypeQuestion.dropdown:
+      case TypeQuestion.fillAnswer:
+        return <ButtonCheckRedoWidget questions={questions} onCheck={() => check(kind)} onRedo={redo} />;
+      case TypeQuestion.sentenceToSentence:
+      case TypeQuestion.sentenceToImage:
         return (
           <ButtonCheckRedoSeeanswerWidget
             questions={questions}
-            onCheck={() => check(12)}
+            onCheck={() => check(TypeQuestion.sentenceToImage)}
             onRedo={redo}
             onSeeAnswer={() => seeAnswer(questions, ports)}
             onYourAnswer={() => yourAnswer(questions, ports)}
           />
         );
-      case 1:
+      case TypeQuestion.video:
         return <ButtonCheckVideoWidget questions={questions} onCheck={() => check()} onContinue={() => pageHolders.continueVideo?.()} />;
-      case RECORDING:
-      case SPEAKING:
-      case 15:
+      case TypeQuestion.recoding:
+      case TypeQuestion.speaking:
+      case TypeQuestion.writing:
         // The recorder and the submit bar come with the speaking and writing pages; a scored
         // answer can already be redone from here.
         return data?.courseScoringModel?.scoringStatus === SCORED ? (
@@ -142,16 +142,16 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
             Redo
           </button>
         ) : null;
-      case 2:
-      case 5:
-      case 7:
+      case TypeQuestion.slide:
+      case TypeQuestion.aiQuestion:
+      case TypeQuestion.flashcard:
         return null;
       default:
         return <ButtonCheckRedoWidget />;
     }
   };
 
-  const spoken = typeQuestion === RECORDING || typeQuestion === SPEAKING;
+  const spoken = spokenKinds.includes(kind);
   return (
     <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'}>
       <ButtonAnimationWidget

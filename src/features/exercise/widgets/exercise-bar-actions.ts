@@ -1,6 +1,7 @@
 // What the bottom bar does to the questionnaire records on Redo, See Answer and Your Answer, and
 // how the player lines matching pairs up after a check. Everything is changed in place and then
 // handed to the state holders, which the pages and the player redraw from.
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 
 type Maybe<T> = T | undefined;
 
@@ -28,8 +29,8 @@ export interface BarQuestion {
   answers?: Maybe<BarAnswer[]>;
   isChoosedAnswer?: Maybe<boolean>;
   answerQuestionMatching?: Maybe<{ questions?: Maybe<BarLeftItem[]>; answers?: Maybe<BarAnswer[]> }>;
-  listCorrectMatching?: Maybe<BarPair[]>;
-  listAnswerResponse?: Maybe<BarVerdict[]>;
+  listCorrectMatching?: Maybe<readonly BarPair[]>;
+  listAnswerResponse?: Maybe<readonly BarVerdict[]>;
 }
 export interface BarQuestionnaire<Q extends BarQuestion = BarQuestion> {
   id?: Maybe<string>;
@@ -77,8 +78,8 @@ export function redoQuestionnaire<Q extends BarQuestion>(type: number, data: Bar
       a.status = 0;
     }
   };
-  switch (type) {
-    case 8: // selectImage
+  switch (TypeQuestion.findTypeQuestion(type)) {
+    case TypeQuestion.selectImage:
       data.score = 0;
       for (const q of questions) {
         clearChoices(q);
@@ -86,24 +87,24 @@ export function redoQuestionnaire<Q extends BarQuestion>(type: number, data: Bar
       }
       ports.resetScoreQuestion(id);
       return;
-    case 3: // chooseAnswer
-    case 9: // trueFalse
+    case TypeQuestion.chooseAnswer:
+    case TypeQuestion.trueFalse:
       ports.log?.('Redo');
       for (const q of questions) {
         clearChoices(q);
-        if (type === 3) q.isChoosedAnswer = false;
+        if (type === TypeQuestion.chooseAnswer.type) q.isChoosedAnswer = false;
         ports.updateAnswerForQuestion(q);
       }
       ports.resetScoreQuestion(id);
       return;
-    case 6: // dropdown
+    case TypeQuestion.dropdown:
       for (const q of questions) {
         clearGaps(q, undefined);
         ports.updateAnswerForQuestion(q);
       }
       ports.resetScoreQuestion(id);
       return;
-    case 10: // fillAnswer
+    case TypeQuestion.fillAnswer:
       data.score = 0;
       for (const q of questions) {
         clearGaps(q, '');
@@ -112,7 +113,7 @@ export function redoQuestionnaire<Q extends BarQuestion>(type: number, data: Bar
       }
       ports.resetScoreQuestion(id);
       return;
-    case 4: // dragdrop: no reset state is published for it
+    case TypeQuestion.dragdrop: // no reset state is published for it
       data.score = 0;
       for (const q of questions) {
         clearGaps(q, undefined);
@@ -120,8 +121,8 @@ export function redoQuestionnaire<Q extends BarQuestion>(type: number, data: Bar
         ports.updateAnswerForQuestion(q);
       }
       return;
-    case 11: // sentenceToSentence
-    case 12: // sentenceToImage
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
       ports.log?.('onTap Redo');
       for (const q of questions) {
         const left = q.answerQuestionMatching?.questions ?? [];

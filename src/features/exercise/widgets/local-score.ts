@@ -1,5 +1,6 @@
 // Points and maximum of the questionnaire on screen, worked out on the device at 10 per item.
 // Only the fields read are declared, so the shared question model fits as it is.
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 
 type Maybe<T> = T | undefined;
 
@@ -52,24 +53,24 @@ export function gapCount(question: ScoredQuestion): number {
 /** Points the learner has on a questionnaire, or undefined for the kinds that are not scored here. */
 export function questionnaireScore(data: ScoredQuestionnaire): number | undefined {
   const questions = data.questions;
-  switch (data.type) {
-    case 3: // chooseAnswer
-    case 8: // selectImage
+  switch (TypeQuestion.findTypeQuestion(data.type)) {
+    case TypeQuestion.chooseAnswer:
+    case TypeQuestion.selectImage:
       return POINTS * count(questions, (q) => q.isChoosedAnswer === true && !(q.answers ?? []).some((a) => a.status === INCORRECT));
-    case 4: // dragdrop
-    case 6: // dropdown
-    case 10: // fillAnswer
+    case TypeQuestion.dragdrop:
+    case TypeQuestion.dropdown:
+    case TypeQuestion.fillAnswer:
       return POINTS * sum(questions, (q) => count(q.answers, (a) => a.status === CORRECT && !!a.answerText));
-    case 9: // trueFalse
+    case TypeQuestion.trueFalse:
       return POINTS * sum(questions, (q) => count(q.answers, (a) => a.status === CORRECT && a.isSelected === true));
-    case 11: // sentenceToSentence
-    case 12: // sentenceToImage
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
       return POINTS * sum(questions, matchedPairs);
-    case 7: // flashcard
+    case TypeQuestion.flashcard:
       return POINTS * count(questions, (q) => q.isSelected === true);
-    case 2: // slide
+    case TypeQuestion.slide:
       return data.slideInfo?.isSelected === true ? POINTS : 0;
-    case 5: // aiQuestion
+    case TypeQuestion.aiQuestion:
       return POINTS * count(questions, (q) => !!q.file);
     default:
       return undefined;
@@ -79,22 +80,22 @@ export function questionnaireScore(data: ScoredQuestionnaire): number | undefine
 /** The most points a questionnaire can give; 0 for the kinds teachers score and for unknown kinds. */
 export function questionnaireMaxScore(data: ScoredQuestionnaire): number {
   const questions = data.questions ?? [];
-  switch (data.type) {
-    case 3:
-    case 5:
-    case 7:
-    case 8:
-    case 9:
+  switch (TypeQuestion.findTypeQuestion(data.type)) {
+    case TypeQuestion.chooseAnswer:
+    case TypeQuestion.aiQuestion:
+    case TypeQuestion.flashcard:
+    case TypeQuestion.selectImage:
+    case TypeQuestion.trueFalse:
       return POINTS * questions.length;
-    case 1: // video
-    case 2:
+    case TypeQuestion.video:
+    case TypeQuestion.slide:
       return POINTS;
-    case 4:
-    case 6:
-    case 10:
+    case TypeQuestion.dragdrop:
+    case TypeQuestion.dropdown:
+    case TypeQuestion.fillAnswer:
       return POINTS * sum(questions, gapCount);
-    case 11:
-    case 12:
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
       return POINTS * sum(questions, (q) => q.answerQuestionMatching?.questions?.length ?? 0);
     default:
       return 0;

@@ -2,26 +2,29 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { CheckAnswerChooseAnswerSuccess, CheckAnswerTrueFalseSuccess, ExercisesCubit, type StandInData } from '@/features/exercise/stand-ins/exercises-cubit';
+import { ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
+import { CheckAnswerChooseAnswerSuccess, CheckAnswerTrueFalseSuccess } from '@/features/exercise/cubit/exercises-state';
+import { Answers, Question } from '@/features/exercise/models/question';
+import { Data } from '@/features/exercise/models/type-of-exercises-model';
+import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
+import { resetAppStateHolders } from '@/features/exercise/screens/app-state-holders';
 import { LiveClassMissionScreen } from './live-class-mission-screen';
 import { TrueFalseSecreen } from './true-false-secreen';
 
-const answer = (id: string, name?: string) => ({ id, name, status: 0, isSelected: undefined as boolean | undefined });
-const data = (type: number, questions: { id: string; name?: string; answers: ReturnType<typeof answer>[] }[]): StandInData => ({
-  id: 'rec-1',
-  questionnaireId: 'qn-1',
-  type,
-  score: 0,
-  questions: questions.map((q) => ({ ...q, questionnaireId: 'qn-1', isChoosedAnswer: false })),
-});
+const answer = (id: string, name?: string) => new Answers({ id, name });
+const data = (type: number, questions: { id: string; name?: string; answers: Answers[] }[]) =>
+  new Data({ id: 'rec-1', questionnaireId: 'qn-1', type, questions: questions.map((q) => new Question({ ...q, questionnaireId: 'qn-1' })) });
 
 function cubit() {
-  const c = new ExercisesCubit();
+  const c = new ExercisesCubit({} as CoursePracticeRepository);
   getIt.registerSingleton(ExercisesCubit, c);
   return c;
 }
 
-afterEach(() => getIt.reset());
+afterEach(() => {
+  getIt.reset();
+  resetAppStateHolders();
+});
 
 describe('multiple-choice page', () => {
   it('numbers the questions and keeps one choice per question', async () => {

@@ -1,27 +1,18 @@
 import { useMemo } from 'react';
 import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-content-widget';
 import { useTopRouteName } from '@/features/exercise/stand-ins/app-services';
-import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess, type StandInData } from '@/features/exercise/stand-ins/exercises-cubit';
+import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
+import type { Answers, Question } from '@/features/exercise/models/question';
+import type { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { QuestionHeader } from '@/features/exercise/stand-ins/question-header';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
-import { chooseAnswer, choiceIcon, choiceTextColor, type ChoiceAnswer } from '@/features/question/pages/choice-answers';
+import { chooseAnswer, choiceIcon, choiceTextColor } from '@/features/question/pages/choice-answers';
 import { ChoiceMark, SuggestIcon } from '@/features/question/pages/choice-icons';
 import { usePageQuestions } from '@/features/question/pages/use-page-questions';
 import styles from '@/features/question/pages/choice-page.module.css';
 
-interface McQuestion {
-  id?: string;
-  questionId?: string;
-  questionnaireId?: string;
-  name?: string;
-  explanation?: string;
-  note?: string;
-  isChoosedAnswer: boolean;
-  answers?: (ChoiceAnswer & { id?: string; status: number })[];
-}
-
 export interface LiveClassMissionScreenProps {
-  data: StandInData;
+  data: Data;
   typeSection?: number | null;
 }
 
@@ -31,10 +22,10 @@ const headerHeight = () => (window.innerHeight - 180) / 2;
 export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionScreenProps) {
   const route = useTopRouteName();
   const numbering = useMemo(() => new ChoiceNumbering(), []);
-  const { questions, redraw, cubit } = usePageQuestions<McQuestion>(data, [UpdateQuestionSuccess, CheckAnswerChooseAnswerSuccess]);
+  const { questions, redraw, cubit } = usePageQuestions(data, [UpdateQuestionSuccess, CheckAnswerChooseAnswerSuccess]);
   const submitted = checkSubmitted(questions);
 
-  const onTap = (question: McQuestion, answer: NonNullable<McQuestion['answers']>[number]) => {
+  const onTap = (question: Question, answer: Answers) => {
     if (checkSubmitted(questions)) return;
     chooseAnswer(question, answer);
     redraw();

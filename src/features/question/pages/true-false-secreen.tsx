@@ -1,27 +1,18 @@
 import { useMemo } from 'react';
 import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-content-widget';
 import { useTopRouteName } from '@/features/exercise/stand-ins/app-services';
-import { CheckAnswerTrueFalseSuccess, UpdateQuestionSuccess, type StandInData } from '@/features/exercise/stand-ins/exercises-cubit';
+import { CheckAnswerTrueFalseSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
+import type { Question } from '@/features/exercise/models/question';
+import type { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { QuestionHeader } from '@/features/exercise/stand-ins/question-header';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
-import { changeTrueFalse, chooseTrueFalse, trueFalseBox, type ChoiceAnswer } from '@/features/question/pages/choice-answers';
+import { changeTrueFalse, chooseTrueFalse, trueFalseBox } from '@/features/question/pages/choice-answers';
 import { ResultMark, SuggestIcon } from '@/features/question/pages/choice-icons';
 import { usePageQuestions } from '@/features/question/pages/use-page-questions';
 import styles from '@/features/question/pages/choice-page.module.css';
 
-interface TfQuestion {
-  id?: string;
-  questionId?: string;
-  questionnaireId?: string;
-  name?: string;
-  explanation?: string;
-  note?: string;
-  isChoosedAnswer: boolean;
-  answers?: (ChoiceAnswer & { id?: string; status: number })[];
-}
-
 export interface TrueFalseSecreenProps {
-  data: StandInData;
+  data: Data;
   typeSection?: number | null;
 }
 
@@ -31,10 +22,10 @@ const headerHeight = () => (window.innerHeight - 180) / 2;
 export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
   const route = useTopRouteName();
   const numbering = useMemo(() => new ChoiceNumbering(), []);
-  const { questions, redraw, cubit } = usePageQuestions<TfQuestion>(data, [UpdateQuestionSuccess], [CheckAnswerTrueFalseSuccess], changeTrueFalse);
+  const { questions, redraw, cubit } = usePageQuestions(data, [UpdateQuestionSuccess], [CheckAnswerTrueFalseSuccess], changeTrueFalse);
   const submitted = checkSubmitted(questions);
 
-  const onTap = (question: TfQuestion, position: 0 | 1) => {
+  const onTap = (question: Question, position: 0 | 1) => {
     if (checkSubmitted(questions)) return;
     chooseTrueFalse(question, position);
     redraw();

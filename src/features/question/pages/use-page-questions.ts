@@ -1,7 +1,9 @@
 import { useReducer, useState } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { useExercisesCubit } from '@/features/exercise/stand-ins/app-services';
-import type { ExercisesState, StandInData, StandInQuestion } from '@/features/exercise/stand-ins/exercises-cubit';
+import type { ExercisesState } from '@/features/exercise/cubit/exercises-state';
+import type { Data } from '@/features/exercise/models/type-of-exercises-model';
+import type { Question } from '@/features/exercise/models/question';
+import { useExercisesCubit } from '@/features/exercise/screens/app-state-holders';
 
 type StateClass = abstract new (...args: never[]) => ExercisesState;
 
@@ -10,15 +12,15 @@ type StateClass = abstract new (...args: never[]) => ExercisesState;
  * questionnaire in each state of `redrawOn` that carries the set (`listAlways` states redraw even
  * without one). The page redraws itself after its own changes with `redraw`.
  */
-export function usePageQuestions<Q extends StandInQuestion>(
-  data: StandInData,
+export function usePageQuestions(
+  data: Data,
   redrawOn: readonly StateClass[],
   listAlways: readonly StateClass[] = [],
-  init?: (questions: Q[]) => void,
+  init?: (questions: Question[]) => void,
 ) {
   const cubit = useExercisesCubit();
-  const [questions, setQuestions] = useState<Q[]>(() => {
-    const list = (data.questions ?? []) as Q[];
+  const [questions, setQuestions] = useState<Question[]>(() => {
+    const list = data.questions ?? [];
     init?.(list);
     return list;
   });
@@ -28,7 +30,7 @@ export function usePageQuestions<Q extends StandInQuestion>(
     if (!always && !redrawOn.some((c) => state instanceof c)) return;
     if (!state.listExercises && !always) return;
     const mine = state.listExercises?.find((d) => d.id === data.id);
-    setQuestions(((mine?.questions ?? []) as Q[]).slice());
+    setQuestions((mine?.questions ?? []).slice());
   });
   return { questions, redraw, cubit };
 }
