@@ -49,7 +49,7 @@ export interface ExercisesSlideInputs<D, S, U> {
   data?: Maybe<D>;
   stepID?: Maybe<string>;
   id?: Maybe<string>;
-  listQuestionnaireId?: Maybe<PlayerQuestionnaireId[]>;
+  listQuestionnaireId?: Maybe<readonly PlayerQuestionnaireId[]>;
   dataStep?: Maybe<S[]>;
   listUnit?: Maybe<U[]>;
   unitId?: Maybe<string>;
@@ -81,7 +81,7 @@ interface Position<S, L> {
   indexBigQuestion: number;
   steps: Maybe<S[]>;
   lessons: Maybe<L[]>;
-  questionnaireIds: Maybe<PlayerQuestionnaireId[]>;
+  questionnaireIds: Maybe<readonly PlayerQuestionnaireId[]>;
   indexPage: number;
 }
 
@@ -97,7 +97,7 @@ export class ExercisesSlideController<
   units: Maybe<U[]>;
   lessons: Maybe<L[]>;
   steps: Maybe<S[]>;
-  questionnaireIds: Maybe<PlayerQuestionnaireId[]>;
+  questionnaireIds: Maybe<readonly PlayerQuestionnaireId[]>;
   listExercises: D[];
   indexUnit = -1;
   indexLesson = -1;
@@ -116,6 +116,7 @@ export class ExercisesSlideController<
 
   /** Where the player stood before the move whose reply is awaited; restored when it fails. */
   private pending: Position<S, L> | undefined;
+  private awaitingUnit = false;
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
@@ -247,6 +248,7 @@ export class ExercisesSlideController<
     const unit = this.units?.[this.indexUnit];
     if (!unit?.listLesson) {
       this.remember();
+      this.awaitingUnit = true;
       this.ports.getUnitDetail(unit?.id ?? '');
       return;
     }
@@ -354,7 +356,7 @@ export class ExercisesSlideController<
   // ---- replies ----
 
   /** A step's questionnaire ids arrived. */
-  onQuestionnaireIds(ids: Maybe<PlayerQuestionnaireId[]>): void {
+  onQuestionnaireIds(ids: Maybe<readonly PlayerQuestionnaireId[]>): void {
     this.questionnaireIds = ids;
     this.getDataExercisesExsit(this.indexBigQuestion);
     this.initNumberListQuestion();
@@ -421,6 +423,7 @@ export class ExercisesSlideController<
 
   /** The lessons of the unit being entered arrived. */
   onUnitDetail(records: Maybe<UD[]>): void {
+    this.awaitingUnit = false;
     const unit = this.units?.[this.indexUnit];
     const first = records?.[0];
     if (!unit || !first) {
@@ -431,6 +434,13 @@ export class ExercisesSlideController<
     this.lessons = first.lessons;
     this.steps = this.currentLesson?.steps;
     this.enterStep(this.currentStep?.id);
+  }
+
+  /** The unit detail asked for a move failed; other screens' failures are not this player's. */
+  onUnitDetailFailed(): void {
+    if (!this.awaitingUnit) return;
+    this.awaitingUnit = false;
+    this.onMoveFailed();
   }
 
   // ---- redo ----

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -8,6 +8,7 @@ import { Answers, Question } from '@/features/exercise/models/question';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
 import { resetAppStateHolders } from '@/features/exercise/screens/app-state-holders';
+import { setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { LiveClassMissionScreen } from './live-class-mission-screen';
 import { TrueFalseSecreen } from './true-false-secreen';
 
@@ -15,7 +16,10 @@ const answer = (id: string, name?: string) => new Answers({ id, name });
 const data = (type: number, questions: { id: string; name?: string; answers: Answers[] }[]) =>
   new Data({ id: 'rec-1', questionnaireId: 'qn-1', type, questions: questions.map((q) => new Question({ ...q, questionnaireId: 'qn-1' })) });
 
+let render: ReturnType<typeof setupMediaKit>['render'];
+
 function cubit() {
+  ({ render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }));
   const c = new ExercisesCubit({} as CoursePracticeRepository);
   getIt.registerSingleton(ExercisesCubit, c);
   return c;

@@ -4,7 +4,7 @@ import { useTopRouteName } from '@/features/exercise/stand-ins/app-services';
 import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
 import type { Answers, Question } from '@/features/exercise/models/question';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { QuestionHeader } from '@/features/exercise/stand-ins/question-header';
+import { QuestionWidget, type QuestionWidgetProps } from '@/features/question/widgets/question-widget';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
 import { chooseAnswer, choiceIcon, choiceTextColor } from '@/features/question/pages/choice-answers';
 import { ChoiceMark, SuggestIcon } from '@/features/question/pages/choice-icons';
@@ -70,7 +70,7 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
 
   return (
     <LiveClassContentWidget
-      questionWidget={<QuestionHeader data={data} typeSection={typeSection} />}
+      questionWidget={<QuestionWidget data={data as QuestionWidgetProps['data']} typeSection={typeSection} />}
       contentBottom={answersArea}
       data={data}
       height={headerHeight()}

@@ -4,7 +4,7 @@ import { useTopRouteName } from '@/features/exercise/stand-ins/app-services';
 import { CheckAnswerTrueFalseSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
 import type { Question } from '@/features/exercise/models/question';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { QuestionHeader } from '@/features/exercise/stand-ins/question-header';
+import { QuestionWidget, type QuestionWidgetProps } from '@/features/question/widgets/question-widget';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
 import { changeTrueFalse, chooseTrueFalse, trueFalseBox } from '@/features/question/pages/choice-answers';
 import { ResultMark, SuggestIcon } from '@/features/question/pages/choice-icons';
@@ -84,7 +84,7 @@ export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
 
   return (
     <LiveClassContentWidget
-      questionWidget={<QuestionHeader data={data} typeSection={typeSection} />}
+      questionWidget={<QuestionWidget data={data as QuestionWidgetProps['data']} typeSection={typeSection} />}
       contentBottom={answersArea}
       data={data}
       height={headerHeight()}
