@@ -10,11 +10,10 @@ export type { Data, TypeOfExercisesModel } from '@/features/exercise/models/type
 export type { Question } from '@/features/exercise/models/question';
 export type { ResultModel } from '@/features/exercise/models/submitted-question-model';
 export type { SampleTemplateViewModels } from '@/features/exercise/models/file-records';
-export type QuestionnaireId = FeatureModel;
+export type { QuestionnaireId } from '@/features/exercise/models/questionaire-model';
 export type { TypeExercise } from '@/core/utils/constants/type-exercise';
 // Course page.
-export type StepLessonModel = FeatureModel;
-export type UnitModel = FeatureModel;
+export type { StepLessonModel, UnitModel } from '@/features/my-course/models/unit-detail';
 export type UnitTestModel = FeatureModel;
 export type CourseTestModel = FeatureModel;
 // Tests.

@@ -3,6 +3,8 @@ import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import { useRouter } from '@/core/router/router-context';
+import { ExercisesSlideScreenRoute } from '@/core/router/routes/exercise-routes';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -33,7 +35,6 @@ import type { QuestionnaireId } from '@/features/exercise/models/questionaire-mo
 import { Data, type TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/exercise/screens/app-state-holders';
 import { ExercisesSlideController, type PickerItem } from '@/features/exercise/screens/exercises-slide-controller';
-import { usePlayerNavigation } from '@/features/exercise/stand-ins/app-services';
 import { HeaderWidget, HideKeyboard, ScaffoldController, ThreeDotLoading, showPopupFail, showPopupWarning, showPopupWidget } from '@/features/exercise/stand-ins/ui';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/exercise/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/exercise/widgets/exercise-bar-actions';
@@ -62,6 +63,7 @@ export interface ExercisesSlideScreenProps {
 
 type Player = ExercisesSlideController<Data, StepLessonModel, LessonUnitModel, UnitDetailModel, UnitModel>;
 
+const COURSE_PAGE = 'AboutCourseScreenRoute';
 const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
 
@@ -92,7 +94,7 @@ function addWidgetTypeQuestion(data: Data): ReactNode {
       return null;
     default:
       // The pages of the other kinds come with their own features.
-      return <p className={styles.plainPage}>{`Question kind: ${kind.name}`}</p>;
+      return <p className={styles.plainPage}>{`Question kind: ${kind.key}`}</p>;
   }
 }
 
@@ -103,7 +105,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const myCourse = useMyCourseCubit();
   const sentence = useSentenceCubit();
   const media = useMediaManager();
-  const navigation = usePlayerNavigation();
+  const router = useRouter();
   const [scaffoldKey] = useState(() => new ScaffoldController());
   const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
 
@@ -145,6 +147,12 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
 
   const current = player.current;
 
+  // Back to the course page when it is on the stack; opened from elsewhere, back to the opener.
+  const leave = () => {
+    if (router.stack.some((entry) => entry.name === COURSE_PAGE)) router.popUntil(COURSE_PAGE);
+    else router.pop();
+  };
+
   const showFailure = (code: number | undefined) => {
     showPopupFail(errorMessage(code), 'Error');
   };
@@ -153,7 +161,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     if (state instanceof AddQuestionSuccess) player.onQuestionnaireAdded(state.listExercises);
     else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess || state instanceof ResetBigQuestionSuccess) {
       player.onSetChanged(state.listExercises);
-      if (player.current?.type === TypeQuestion.video.type) practice.seReadOnlyWriting();
+      if (player.current?.type === TypeQuestion.video.code) practice.seReadOnlyWriting();
     } else if (state instanceof CheckingAnswer) player.setLoading(true);
     else if (state instanceof CheckAnswerChooseAnswerSuccess || state instanceof CheckAnswerTrueFalseSuccess || state instanceof CheckAnswerSentenceToImageSuccess) {
       console.debug('Your Answer');
@@ -183,19 +191,21 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     else if (state instanceof CoursePraticeListForRedoSuccess) {
       const reply = state.typeOfExercisesModel;
       const inputs = player.reopenInputs(reply?.data);
-      navigation.leave();
-      navigation.reopen({
-        typeOfExercisesModel: reply,
-        stepID: inputs.stepID,
-        id: inputs.id,
-        listQuestionnaireId: inputs.listQuestionnaireId,
-        dataStep: inputs.dataStep,
-        listUnit: inputs.listUnit,
-        unitId: inputs.unitId,
-        isBougth: inputs.isBougth,
-        questionId: props.questionId,
-        lessonId: inputs.lessonId,
-      });
+      leave();
+      router.push(
+        new ExercisesSlideScreenRoute({
+          typeOfExercisesModel: reply,
+          stepID: inputs.stepID,
+          id: inputs.id,
+          listQuestionnaireId: inputs.listQuestionnaireId && ([...inputs.listQuestionnaireId] as QuestionnaireId[]),
+          dataStep: inputs.dataStep,
+          listUnit: inputs.listUnit,
+          unitId: inputs.unitId,
+          isBougth: inputs.isBougth,
+          questionId: props.questionId,
+          lessonId: inputs.lessonId,
+        }),
+      );
       player.followRecording(reply?.data);
     }
   });
@@ -294,7 +304,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     <div className={styles.body}>
       {!player.isFullScreen && (
         <>
-          <HeaderWidget title={player.currentStep?.title ?? ''} onBack={() => navigation.leave()} />
+          <HeaderWidget title={player.currentStep?.title ?? ''} onBack={leave} />
           <HeaderExcercisesWidget
             score={current?.score ?? 0}
             totalScore={player.getTotalScore()}

@@ -92,7 +92,7 @@ export function redoQuestionnaire<Q extends BarQuestion>(type: number, data: Bar
       ports.log?.('Redo');
       for (const q of questions) {
         clearChoices(q);
-        if (type === TypeQuestion.chooseAnswer.type) q.isChoosedAnswer = false;
+        if (type === TypeQuestion.chooseAnswer.code) q.isChoosedAnswer = false;
         ports.updateAnswerForQuestion(q);
       }
       ports.resetScoreQuestion(id);

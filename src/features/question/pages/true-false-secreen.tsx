@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
+import { useTopRouteName } from '@/core/router/router-context';
 import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-content-widget';
-import { useTopRouteName } from '@/features/exercise/stand-ins/app-services';
 import { CheckAnswerTrueFalseSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
 import type { Question } from '@/features/exercise/models/question';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
