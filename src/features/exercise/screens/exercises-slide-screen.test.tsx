@@ -11,7 +11,7 @@ import { QuestionaireModel, QuestionnaireId } from '@/features/exercise/models/q
 import { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
 import { resetAppStateHolders } from '@/features/exercise/screens/app-state-holders';
-import { StandInOverlayHost } from '@/features/exercise/stand-ins/ui';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { StepLessonModel, UnitModel } from '@/features/my-course/models/unit-detail';
 import { setupMediaKit } from '@/features/question/testing/media-test-kit';
@@ -92,7 +92,7 @@ function setup() {
         unitId="u1"
         lessonId="l1"
       />
-      <StandInOverlayHost />
+      <OverlayHost />
     </>,
   );
   return { fetched, failCheck: () => (failNextCheck = true) };
@@ -145,7 +145,7 @@ describe('exercise player', () => {
     await userEvent.click(next);
     await screen.findByRole('radiogroup', { name: '1. Statement 1' });
     expect(within(screen.getByRole('radiogroup', { name: '1. Statement 1' })).getAllByRole('radio').map((r) => r.textContent)).toEqual(['True', 'False']);
-    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveDisplayValue('2/2');
+    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('2/2');
     expect(score()).toBe('0/20');
     await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await waitFor(() => expect(score()).toBe('0/40'));

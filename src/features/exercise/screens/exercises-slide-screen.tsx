@@ -35,7 +35,6 @@ import type { QuestionnaireId } from '@/features/exercise/models/questionaire-mo
 import { Data, type TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/exercise/screens/app-state-holders';
 import { ExercisesSlideController, type PickerItem } from '@/features/exercise/screens/exercises-slide-controller';
-import { HeaderWidget, HideKeyboard, ScaffoldController, ThreeDotLoading, showPopupFail, showPopupWarning, showPopupWidget } from '@/features/exercise/stand-ins/ui';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/exercise/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/exercise/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/exercise/widgets/header-excercises-widget';
@@ -47,6 +46,15 @@ import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mis
 import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
 import { useMediaManager } from '@/features/speaking/media-manager-context';
 import styles from '@/features/exercise/screens/exercises-slide-screen.module.css';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import { TextEditingController } from '@/ui/text-editing-controller';
 
 export interface ExercisesSlideScreenProps {
   typeOfExercisesModel?: TypeOfExercisesModel | null;
@@ -107,6 +115,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const media = useMediaManager();
   const router = useRouter();
   const [scaffoldKey] = useState(() => new ScaffoldController());
+  const [counterController] = useState(() => new TextEditingController());
   const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
 
   const [player] = useState<Player>(
@@ -146,6 +155,9 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   }, [player]);
 
   const current = player.current;
+  useEffect(() => {
+    counterController.text = player.counterText;
+  });
 
   // Back to the course page when it is on the stack; opened from elsewhere, back to the opener.
   const leave = () => {
@@ -285,6 +297,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   );
 
   const type = current?.type ?? -1;
+  const pickerItems = player.questionItems.map((item) => new ObjectDataDropdown(item));
   const bar = (
     <ButtonBottomExercisesWidget
       typeQuestion={type}
@@ -304,13 +317,13 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     <div className={styles.body}>
       {!player.isFullScreen && (
         <>
-          <HeaderWidget title={player.currentStep?.title ?? ''} onBack={leave} />
+          <HeaderWidget title={player.currentStep?.title ?? ''} isHideAction onBack={leave} />
           <HeaderExcercisesWidget
             score={current?.score ?? 0}
             totalScore={player.getTotalScore()}
-            counterText={player.counterText}
+            controller={counterController}
             indexSelected={player.indexPicked}
-            listQuestion={player.questionItems}
+            listQuestion={pickerItems}
             isSpeakingWriting={isSpeakingWriting}
             onSelectQuestion={(item) => onSelectQuestion({ id: item.id ?? '', name: item.name ?? '' })}
             onTapMenu={() => {

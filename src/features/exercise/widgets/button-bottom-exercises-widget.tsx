@@ -2,11 +2,14 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Question } from '@/features/exercise/models/question';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { useExercisesCubit } from '@/features/exercise/screens/app-state-holders';
-import { ButtonCheckRedoSeeanswerWidget, ButtonCheckRedoWidget, ButtonCheckVideoWidget } from '@/features/exercise/stand-ins/check-buttons';
-import { ButtonAnimationWidget, showPopupWidget } from '@/features/exercise/stand-ins/ui';
 import { getAnswerChoosed } from '@/features/exercise/widgets/answer-choosed';
 import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/exercise/widgets/exercise-bar-actions';
 import styles from '@/features/exercise/widgets/button-bottom-exercises-widget.module.css';
+import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
+import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
+import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
+import { ButtonCheckVideoWidget } from '@/ui/button/button-check-video-widget';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
 /** The study-video, matching, fill-in and drag-and-drop holders the bar resets; absent until those pages exist. */
 export interface PageHolders {

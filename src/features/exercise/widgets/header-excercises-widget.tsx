@@ -1,12 +1,16 @@
-import { DropdownSearchButton, type ObjectDataDropdown } from '@/features/exercise/stand-ins/ui';
+import { AppColors } from '@/core/theme/app-colors';
 import styles from '@/features/exercise/widgets/header-excercises-widget.module.css';
+import { DropdownSearchButton } from '@/ui/dropdown/dropdown-search-button';
+import { AppIcon } from '@/ui/icons/app-icon';
+import { DropdownListState, ObjectDataDropdown } from '@/ui/object-data-dropdown';
+import type { TextEditingController } from '@/ui/text-editing-controller';
 
 export interface HeaderExcercisesWidgetProps {
   onSelectQuestion: (item: ObjectDataDropdown) => void;
   score: number;
   totalScore: number;
-  /** The picker's face: position "/" count. */
-  counterText: string;
+  /** Holds the picker's face: position "/" count. */
+  controller: TextEditingController;
   indexSelected: number;
   listQuestion: ObjectDataDropdown[];
   onTapMenu: () => void;
@@ -16,12 +20,14 @@ export interface HeaderExcercisesWidgetProps {
   isSpeakingWriting?: boolean;
 }
 
+const empty = new ObjectDataDropdown();
+
 /** The bar under the page header: the question picker, the points on screen and the menu button. */
 export function HeaderExcercisesWidget({
   onSelectQuestion,
   score,
   totalScore,
-  counterText,
+  controller,
   indexSelected,
   listQuestion,
   onTapMenu,
@@ -34,7 +40,20 @@ export function HeaderExcercisesWidget({
     <div className={styles.bar}>
       {!isHideDropdown && (
         <div className={styles.picker}>
-          <DropdownSearchButton label="Question" listData={listQuestion} itemSelected={listQuestion[indexSelected]} onChanged={onSelectQuestion} faceText={counterText} />
+          <DropdownSearchButton
+            label="Question"
+            listState={DropdownListState.initial}
+            controller={controller}
+            listData={listQuestion}
+            itemSelected={listQuestion[indexSelected] ?? empty}
+            onChanged={onSelectQuestion}
+            decoration={{ border: `1px solid ${AppColors.main}`, borderRadius: 8 }}
+            itemStyle={{ color: AppColors.grey }}
+            itemSelectedStyle={{ color: AppColors.main }}
+            widgetRight={<AppIcon asset="assets/icons/ic_arrow_down.svg" width={16} />}
+            widthOverlay={45}
+            isScrollToSelected
+          />
         </div>
       )}
       {!isHideScore && (
