@@ -5,6 +5,7 @@ import { allRoutes } from '@/core/router/route-table';
 import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
 import { FakePushMessaging } from '@/platform/push/fake';
+import { exposeLessonOpener } from './lesson-opener';
 import { BannerLocalNotifications } from './notification-banner';
 
 const demoPush = new FakePushMessaging();
@@ -49,4 +50,5 @@ function demoNavigation(router: AppRouter) {
 
 export function exposeDemoNavigation(): void {
   window.__demoApp = { push: demoPush, nav: demoNavigation(getIt.get(AppRouter)) };
+  exposeLessonOpener();
 }

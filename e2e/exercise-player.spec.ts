@@ -1,0 +1,101 @@
+// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, usePhone } from './support/phone';
+
+async function openLesson(page: Page, lesson: { stepId: string; questionIndex?: number; bought?: boolean }) {
+  await openApp(page);
+  await page.waitForFunction(() => window.__demoLesson !== undefined);
+  await page.evaluate((l) => window.__demoLesson!.open(l), lesson);
+  await page.getByRole('status', { name: 'Score' }).waitFor();
+}
+
+const score = (page: Page) => page.getByRole('status', { name: 'Score' }).textContent();
+const counter = (page: Page) => page.getByRole('combobox', { name: 'Question' }).textContent();
+const heading = (page: Page) => page.getByRole('heading', { level: 1 }).textContent();
+const mainButton = (page: Page) => page.getByRole('button', { name: /^(Check|Redo)$/ });
+const next = (page: Page) => page.getByRole('button', { name: 'Next' });
+const waitForScore = (page: Page, text: string) =>
+  page.waitForFunction((t) => document.querySelector('output[aria-label="Score"]')?.textContent === t, text);
+
+describe('exercise player', () => {
+  const { page } = usePhone();
+
+  it('checks a multiple-choice questionnaire, shows the score and redoes it', async () => {
+    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
+    expect(await counter(page())).toContain('2/2');
+    expect(await heading(page())).toBe('Watch and listen');
+    expect(await score(page())).toBe('0/20');
+    await page().getByRole('radio', { name: 'Walk the dog' }).click();
+    await page().getByRole('radio', { name: 'A ticket' }).click();
+    await mainButton(page()).click();
+    await waitForScore(page(), '10/20');
+    expect(await mainButton(page()).textContent()).toBe('Redo');
+    expect(await page().getByRole('radio', { name: 'A ticket' }).locator('[data-icon]').getAttribute('data-icon')).toBe('assets/icons/ic_check_false.svg');
+    expect(await page().getByRole('radio', { name: 'A kettle' }).locator('[data-icon]').getAttribute('data-icon')).toBe('assets/icons/ic_circle_ticked.svg');
+    await mainButton(page()).click();
+    await waitForScore(page(), '0/20');
+    expect(await page().getByRole('radio', { name: 'Walk the dog' }).getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('moves with Next across a step and a lesson boundary, and Back returns', async () => {
+    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
+    await next(page()).click();
+    await page().getByRole('radiogroup', { name: '1. The train leaves at nine.' }).waitFor();
+    expect(await heading(page())).toBe('True or false');
+    expect(await counter(page())).toContain('1/2');
+    await page().getByRole('radiogroup', { name: '1. The train leaves at nine.' }).getByRole('radio', { name: 'True' }).click();
+    await page().getByRole('radiogroup', { name: '2. The station is closed.' }).getByRole('radio', { name: 'True' }).click();
+    await mainButton(page()).click();
+    await waitForScore(page(), '10/20');
+
+    await next(page()).click();
+    await page().getByText('Question kind: selectImage').waitFor();
+    await next(page()).click();
+    await page().getByText('Question kind: fillAnswer').waitFor();
+    expect(await heading(page())).toBe('Gaps');
+
+    // Back into an earlier lesson lands on its first step's first questionnaire.
+    await page().getByRole('button', { name: 'Back' }).last().click();
+    await page().getByText('Question kind: video').waitFor();
+    expect(await heading(page())).toBe('Watch and listen');
+  });
+
+  it('stops a learner who has not bought the course at the lesson boundary', async () => {
+    await openLesson(page(), { stepId: 'step-1-1-2', questionIndex: 1, bought: false });
+    await next(page()).click();
+    const popup = page().getByRole('dialog', { name: 'Thông báo' });
+    await popup.getByText('Vui lòng mua khóa học để xem chi tiết bài học').waitFor();
+    await popup.getByRole('button', { name: 'Đồng ý' }).click();
+    expect(await page().getByText('Question kind: selectImage').isVisible()).toBe(true);
+    expect(await counter(page())).toContain('2/2');
+  });
+
+  it('jumps to a step picked in the lesson menu', async () => {
+    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
+    await page().getByRole('button', { name: 'Lesson menu' }).click();
+    const menu = page().getByRole('dialog', { name: 'Lesson menu' });
+    await menu.getByRole('button', { name: 'True or false' }).waitFor();
+    await menu.getByRole('button', { name: 'Unit 2: Travel' }).click();
+    await menu.getByRole('button', { name: 'At the station' }).click();
+    await menu.getByRole('button', { name: 'Pictures and cards' }).click();
+    await page().getByRole('heading', { level: 1, name: 'Pictures and cards' }).waitFor();
+    expect(await menu.count()).toBe(0);
+    expect(await counter(page())).toContain('1/');
+  });
+
+  it('keeps the screen usable after a failing check', async () => {
+    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
+    await page().evaluate(() =>
+      window.__demo!.switches.set({ path: '/mobile/course-practice/check-answer', status: 500, body: { code: 6, message: 'down', data: null }, times: 1 }),
+    );
+    await page().getByRole('radio', { name: 'Walk the dog' }).click();
+    await mainButton(page()).click();
+    const popup = page().getByRole('dialog', { name: 'Error' });
+    await popup.waitFor();
+    expect(await page().getByRole('status', { name: 'Loading' }).count()).toBe(0);
+    await popup.getByRole('button').click();
+    await mainButton(page()).click();
+    await waitForScore(page(), '10/20');
+  });
+});
