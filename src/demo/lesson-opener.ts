@@ -1,6 +1,7 @@
 // Opens the lesson player the way the course pages do (they are not built yet): signs the demo
 // learner in, fetches the step's questionnaire ids, one questionnaire and the unit's lessons, and
 // pushes the player with them.
+import { whenFeaturesRegistered } from '@/core/di/injection';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
@@ -22,6 +23,7 @@ export interface OpenLesson {
 }
 
 async function openLesson({ stepId, questionIndex = 0, bought = true }: OpenLesson): Promise<void> {
+  await whenFeaturesRegistered();
   const step = findStep(stepId);
   if (!step) throw new Error(`No demo step ${stepId}`);
   demoCourse.setBought(1, bought);

@@ -11,7 +11,6 @@ import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import { RouterView } from '@/core/router/router-context';
 import { MediaManagerProvider } from '@/features/speaking/media-manager-context';
-import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { buildPage } from '@/core/router/route-table';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
@@ -82,7 +81,6 @@ export function MyApp() {
     <div className="app-root" style={themeStyle} lang={localeCubit.locale.languageCode}>
       <MediaManagerProvider>
         <RouterView router={router} buildPage={buildPage} />
-        <OverlayHost />
       </MediaManagerProvider>
       <OverlayHost />
     </div>
