@@ -1,37 +1,37 @@
-import { JsonFields, nullable, sameJson, type JsonMap } from './json-fields';
+import { JsonReader, JsonRecord, orNull, type JsonMap } from '@/features/exercise/models/json';
 
-type Kind = 'string' | 'int' | 'bool';
+type Kind = 'text' | 'int' | 'truth';
 
 /** The keys of a stored file, in the order they are written. */
 const fields = [
-  ['id', 'string'],
-  ['fileName', 'string'],
-  ['extension', 'string'],
-  ['storageLocation', 'string'],
-  ['displayName', 'string'],
-  ['fileTypeId', 'string'],
-  ['courseId', 'string'],
-  ['userId', 'string'],
-  ['courseTeacherId', 'string'],
-  ['thumbnailStorageLocation', 'string'],
-  ['smallStorageLocation', 'string'],
-  ['mediumStorageLocation', 'string'],
-  ['largeStorageLocation', 'string'],
+  ['id', 'text'],
+  ['fileName', 'text'],
+  ['extension', 'text'],
+  ['storageLocation', 'text'],
+  ['displayName', 'text'],
+  ['fileTypeId', 'text'],
+  ['courseId', 'text'],
+  ['userId', 'text'],
+  ['courseTeacherId', 'text'],
+  ['thumbnailStorageLocation', 'text'],
+  ['smallStorageLocation', 'text'],
+  ['mediumStorageLocation', 'text'],
+  ['largeStorageLocation', 'text'],
   ['imageOrder', 'int'],
   ['fileSize', 'int'],
-  ['isPublic', 'bool'],
-  ['isActive', 'bool'],
-  ['newsId', 'string'],
+  ['isPublic', 'truth'],
+  ['isActive', 'truth'],
+  ['newsId', 'text'],
   ['audioDuration', 'int'],
-  ['isMigrate', 'bool'],
+  ['isMigrate', 'truth'],
 ] as const satisfies readonly (readonly [string, Kind])[];
 
 type FieldName = (typeof fields)[number][0];
-type KindOf<K extends Kind> = K extends 'string' ? string : K extends 'int' ? number : boolean;
+type KindOf<K extends Kind> = K extends 'text' ? string : K extends 'int' ? number : boolean;
 export type FileInfoFields = { [F in (typeof fields)[number] as F[0]]?: KindOf<F[1]> };
 
 /** One stored file as the upload reply describes it; sent back unchanged inside answers. */
-export class FileInfo {
+export class FileInfo extends JsonRecord {
   readonly id?: string;
   readonly fileName?: string;
   readonly extension?: string;
@@ -54,11 +54,12 @@ export class FileInfo {
   readonly isMigrate?: boolean;
 
   constructor(values: FileInfoFields = {}) {
+    super();
     Object.assign(this, values);
   }
 
   static fromJson(json: unknown): FileInfo {
-    const read = new JsonFields(json, 'FileInfo');
+    const read = new JsonReader(json, 'FileInfo');
     const values: Record<string, unknown> = {};
     for (const [key, kind] of fields) values[key] = read[kind](key);
     return new FileInfo(values as FileInfoFields);
@@ -66,11 +67,7 @@ export class FileInfo {
 
   toJson(): JsonMap {
     const json: JsonMap = {};
-    for (const [key] of fields) json[key] = nullable(this[key as FieldName]);
+    for (const [key] of fields) json[key] = orNull(this[key as FieldName]);
     return json;
-  }
-
-  equals(other: unknown): boolean {
-    return sameJson(this, other);
   }
 }

@@ -1,19 +1,17 @@
-import { JsonFields, nullable, sameJson, type JsonMap } from './json-fields';
+import { JsonReader, JsonRecord, orNull, type JsonMap } from '@/features/exercise/models/json';
 
 /** Reply of the file-link request (the body itself, no envelope): a temporary URL of a stored file. */
-export class LinkPdfModel {
-  constructor(readonly isMigrate?: boolean, readonly tempUrl?: string, readonly audioDuration?: number) {}
+export class LinkPdfModel extends JsonRecord {
+  constructor(readonly isMigrate?: boolean, readonly tempUrl?: string, readonly audioDuration?: number) {
+    super();
+  }
 
   static fromJson(json: unknown): LinkPdfModel {
-    const read = new JsonFields(json, 'LinkPdfModel');
-    return new LinkPdfModel(read.bool('isMigrate'), read.string('tempUrl'), read.int('audioDuration'));
+    const read = new JsonReader(json, 'LinkPdfModel');
+    return new LinkPdfModel(read.truth('isMigrate'), read.text('tempUrl'), read.int('audioDuration'));
   }
 
   toJson(): JsonMap {
-    return { isMigrate: nullable(this.isMigrate), tempUrl: nullable(this.tempUrl), audioDuration: nullable(this.audioDuration) };
-  }
-
-  equals(other: unknown): boolean {
-    return sameJson(this, other);
+    return { isMigrate: orNull(this.isMigrate), tempUrl: orNull(this.tempUrl), audioDuration: orNull(this.audioDuration) };
   }
 }

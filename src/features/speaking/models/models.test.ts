@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FileInfo } from './file-info';
-import { JsonDecodeError } from './json-fields';
+import { JsonDecodeError } from '@/features/exercise/models/json';
 import { LinkPdfModel } from './link-pdf-model';
 import { SubmitFileModel } from './submit-file-model';
 import { Question2, SubmitLessonModel } from './submit-lesson-model';

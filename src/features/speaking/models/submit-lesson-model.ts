@@ -1,17 +1,15 @@
 import type { FileInfo } from './file-info';
-import { nullable, sameJson, type JsonMap } from './json-fields';
+import { JsonRecord, orNull, type JsonMap } from '@/features/exercise/models/json';
 import type { UploadFileModel } from './upload-file-model';
 
 /** One answer of a lesson submission: typed text, or the uploaded recording. */
-export class Question2 {
-  constructor(readonly questionId?: string, readonly textAnswer?: string, readonly fileInfo?: FileInfo) {}
-
-  toJson(): JsonMap {
-    return { questionId: nullable(this.questionId), textAnswer: nullable(this.textAnswer), fileInfo: this.fileInfo ? this.fileInfo.toJson() : null };
+export class Question2 extends JsonRecord {
+  constructor(readonly questionId?: string, readonly textAnswer?: string, readonly fileInfo?: FileInfo) {
+    super();
   }
 
-  equals(other: unknown): boolean {
-    return sameJson(this, other);
+  toJson(): JsonMap {
+    return { questionId: orNull(this.questionId), textAnswer: orNull(this.textAnswer), fileInfo: this.fileInfo ? this.fileInfo.toJson() : null };
   }
 }
 
@@ -37,7 +35,7 @@ export interface SubmittedQuestionnaire {
 }
 
 /** Body of the lesson submission; every key is written, empty ones as null. */
-export class SubmitLessonModel {
+export class SubmitLessonModel extends JsonRecord {
   readonly courseId?: string;
   readonly unitId?: string;
   readonly lessonId?: string;
@@ -48,6 +46,7 @@ export class SubmitLessonModel {
   readonly questions?: Question2[];
 
   constructor(values: SubmitLessonFields = {}) {
+    super();
     Object.assign(this, values);
   }
 
@@ -67,18 +66,14 @@ export class SubmitLessonModel {
 
   toJson(): JsonMap {
     return {
-      courseId: nullable(this.courseId),
-      unitId: nullable(this.unitId),
-      lessonId: nullable(this.lessonId),
-      stepQuestionnaireId: nullable(this.stepQuestionnaireId),
-      questionnaireId: nullable(this.questionnaireId),
-      questionnaireType: nullable(this.questionnaireType),
+      courseId: orNull(this.courseId),
+      unitId: orNull(this.unitId),
+      lessonId: orNull(this.lessonId),
+      stepQuestionnaireId: orNull(this.stepQuestionnaireId),
+      questionnaireId: orNull(this.questionnaireId),
+      questionnaireType: orNull(this.questionnaireType),
       questionIds: this.questionIds ? [...this.questionIds] : null,
       questions: this.questions ? this.questions.map((q) => q.toJson()) : null,
     };
-  }
-
-  equals(other: unknown): boolean {
-    return sameJson(this, other);
   }
 }

@@ -1,20 +1,18 @@
 import { FileInfo } from './file-info';
-import { JsonFields, nullable, sameJson, type JsonMap } from './json-fields';
+import { JsonReader, JsonRecord, orNull, type JsonMap } from '@/features/exercise/models/json';
 
 /** Reply of the recording upload: one `FileInfo` per uploaded file, in upload order. */
-export class UploadFileModel {
-  constructor(readonly message?: unknown, readonly code?: number, readonly data?: FileInfo[]) {}
+export class UploadFileModel extends JsonRecord {
+  constructor(readonly message?: unknown, readonly code?: number, readonly data?: FileInfo[]) {
+    super();
+  }
 
   static fromJson(json: unknown): UploadFileModel {
-    const read = new JsonFields(json, 'UploadFileModel');
-    return new UploadFileModel(read.any('message'), read.int('code'), read.objects('data', FileInfo.fromJson));
+    const read = new JsonReader(json, 'UploadFileModel');
+    return new UploadFileModel(read.any('message'), read.int('code'), read.records('data', FileInfo.fromJson));
   }
 
   toJson(): JsonMap {
-    return { message: nullable(this.message), code: nullable(this.code), data: this.data ? this.data.map((f) => f.toJson()) : null };
-  }
-
-  equals(other: unknown): boolean {
-    return sameJson(this, other);
+    return { message: orNull(this.message), code: orNull(this.code), data: this.data ? this.data.map((f) => f.toJson()) : null };
   }
 }
