@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
@@ -90,7 +90,11 @@ function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
   return list.map((u) => new UnitModel({ id: u.id, title: u.title, tagName: u.tagName, sortOrder: u.sortOrder }));
 }
 
-/** The page of a questionnaire, by its kind. */
+/** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
+const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+  return addWidgetTypeQuestion(data);
+});
+
 function addWidgetTypeQuestion(data: Data): ReactNode {
   const kind = TypeQuestion.findTypeQuestion(data.type);
   switch (kind) {
@@ -228,11 +232,11 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     else if (state instanceof UnitDetailFail) player.onUnitDetailFailed();
   });
 
-  /** Runs a move once the media are stopped and the keyboard is closed, after the current frame. */
+  /** Runs a move once the media are stopped and the keyboard is closed, after the tap is handled. */
   const move = (action: () => void) => {
     blurFocus();
     media.stopAll();
-    requestAnimationFrame(action);
+    setTimeout(action, 0);
   };
 
   const onSelectQuestion = (item: PickerItem) => {
@@ -337,7 +341,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       <div className={styles.pages}>
         {player.listExercises.map((data, index) => (
           <div key={index} className={styles.page} hidden={index !== player.indexPage} data-questionnaire={data.questionnaireId}>
-            {addWidgetTypeQuestion(data)}
+            <QuestionPage data={data} />
           </div>
         ))}
       </div>

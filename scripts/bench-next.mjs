@@ -1,0 +1,137 @@
+// The Next tap of the lesson player: time from the tap to the next questionnaire painted (its
+// questions and its passage), in a phone-sized chromium with 4x CPU slow-down, beside the same tap
+// on a bare React page. Measured twice: onto a questionnaire not fetched yet (the player asks the
+// demo back end for it and builds its page) and onto one already held (Back, then Next again).
+// Prints one JSON line; `npm run bench` merges it into its own.
+/* global window, document, requestAnimationFrame -- the timers run inside the page */
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import react from '@vitejs/plugin-react';
+import { ensureChromium, ensurePackages } from './ensure.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+ensurePackages();
+const executablePath = process.env.CHROMIUM_PATH || ensureChromium();
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const NEXT_TITLE = 'What do people do in the park?';
+
+async function serveDemoApp() {
+  // The player needs the demo back end, which only the e2e build carries.
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (r.status !== 0) throw new Error('e2e build failed');
+  return preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+}
+
+async function serveBare() {
+  const bare = join(root, 'bench', 'bare-next');
+  const outDir = join(root, 'dist-bench-bare-next');
+  const config = { root: bare, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true } };
+  await build(config);
+  return preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
+}
+
+const urlOf = (server) => server.resolvedUrls.local[0];
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/**
+ * Arms a timer in the page: it starts at the tap's pointerdown and stops once a heading with
+ * `title` is shown and the frame after it has been painted.
+ */
+function armTimer(page, title) {
+  return page.evaluate((t) => {
+    window.__nextTap = new Promise((resolve) => {
+      let start = 0;
+      const visible = (el) => el.getClientRects().length > 0;
+      // The bare page has no passage; the player's page counts once its passage is drawn too.
+      const passageShown = () => !document.querySelector('[data-questionnaire]') || [...document.querySelectorAll('[data-testid="question-header"]')].some(visible);
+      const shown = () => [...document.querySelectorAll('h3')].some((h) => h.textContent?.includes(t) && visible(h)) && passageShown();
+      const watch = () => {
+        if (shown()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        else requestAnimationFrame(watch);
+      };
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          start = performance.now();
+          requestAnimationFrame(watch);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }, title);
+}
+
+/** One run: the first Next tap, then Back and the same Next tap onto the page already held. */
+async function measure(browser, url, prepare, back) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'load' });
+  const next = await prepare(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await armTimer(page, NEXT_TITLE);
+  await next.click();
+  const first = await page.evaluate(() => window.__nextTap);
+  await back(page);
+  await page.waitForTimeout(300);
+  await armTimer(page, NEXT_TITLE);
+  await next.click();
+  const held = await page.evaluate(() => window.__nextTap);
+  await context.close();
+  return { first, held };
+}
+
+async function playerBack(page) {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByText('Question kind: video').waitFor();
+}
+
+async function bareBack(page) {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Where does the lesson start?').waitFor();
+}
+
+async function openPlayer(page) {
+  await page.waitForFunction(() => window.__demoLesson !== undefined);
+  await page.evaluate(() => window.__demoLesson.open({ stepId: 'step-1-1-1', questionIndex: 0 }));
+  await page.getByRole('status', { name: 'Score' }).waitFor();
+  return page.getByRole('button', { name: 'Next' });
+}
+
+async function openBare(page) {
+  await page.getByText('Where does the lesson start?').waitFor();
+  return page.getByRole('button', { name: 'Next' });
+}
+
+const app = await serveDemoApp();
+const bare = await serveBare();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+try {
+  const appRuns = [];
+  const bareRuns = [];
+  for (let i = 0; i < RUNS; i++) {
+    appRuns.push(await measure(browser, urlOf(app), openPlayer, playerBack));
+    bareRuns.push(await measure(browser, urlOf(bare), openBare, bareBack));
+  }
+  const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+  const appFirst = median(appRuns.map((r) => r.first));
+  const appHeld = median(appRuns.map((r) => r.held));
+  const bareFirst = median(bareRuns.map((r) => r.first));
+  const bareHeld = median(bareRuns.map((r) => r.held));
+  console.log(
+    JSON.stringify({
+      nextTapMs: Math.round(appFirst),
+      bareNextTapMs: Math.round(bareFirst),
+      nextTapRatio: ratio(appFirst, bareFirst),
+      nextTapHeldMs: Math.round(appHeld),
+      nextTapHeldRatio: ratio(appHeld, bareHeld),
+      nextTapRatioGoal: 2,
+    }),
+  );
+} finally {
+  await browser.close();
+  await app.close();
+  await bare.close();
+}
