@@ -1,4 +1,5 @@
 import { AppColors } from '@/core/theme/app-colors';
+import { formatTime } from '@/core/utils/date-time-format';
 import styles from '@/features/exercise/widgets/header-excercises-widget.module.css';
 import { DropdownSearchButton } from '@/ui/dropdown/dropdown-search-button';
 import { AppIcon } from '@/ui/icons/app-icon';
@@ -80,14 +81,6 @@ export interface HeaderExercisesTestWidgetProps {
   isHideTime?: boolean;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Hours, minutes and seconds of a countdown, each on two digits. */
-export function formatCountdown(seconds: number): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
-}
-
 /** The header of the timed tests: the question counter, the countdown and "Submit". */
 export function HeaderExercisesTestWidget({ totalQuestion, currentQuestion, onSubmit, timeRemaining, isHideTime = false }: HeaderExercisesTestWidgetProps) {
   return (
@@ -99,7 +92,7 @@ export function HeaderExercisesTestWidget({ totalQuestion, currentQuestion, onSu
             <circle cx="9" cy="10" r="6.5" fill="none" stroke="#F20000" strokeWidth="1.6" />
             <path d="M9 6.5V10l2.2 1.6M7 1.8h4" fill="none" stroke="#F20000" strokeWidth="1.6" strokeLinecap="round" />
           </svg>
-          {formatCountdown(timeRemaining)}
+          {formatTime(timeRemaining)}
         </span>
       )}
       <button type="button" className={styles.submit} onClick={onSubmit}>

@@ -1,4 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import { TypeTestCubit } from '@/features/exercise/cubit/type-test-cubit';
+import { appStateHolder } from '@/features/exercise/screens/app-state-holders';
 import styles from '@/features/exercise/widgets/live-class-content-widget.module.css';
 
 type Maybe<T> = T | undefined;
@@ -16,7 +19,7 @@ export interface LiveClassContentWidgetProps {
   height: number;
   isWriting?: boolean;
   scrollController?: RefObject<HTMLDivElement | null>;
-  /** Type of the test section on screen (1 = non-stop); absent outside a test. */
+  /** Type of the test section on screen (1 = non-stop); read from the test-type holder when not given. */
   sectionType?: Maybe<number>;
 }
 
@@ -34,6 +37,11 @@ export function startHeight(height: number, data: Maybe<PassageSource>, sectionT
     : present(first.audioFileId) || present(first.imageInfo) || present(first.videoId);
   if (media) return { top, step };
   return present(first.textContent) ? { top, step } : { top: top - step, step };
+}
+
+// The holder lives for the whole app: outside a test it holds no type, or the last section's.
+function currentSectionType(): number | undefined {
+  return getIt.isRegistered(TypeTestCubit) ? appStateHolder(TypeTestCubit).state.type : undefined;
 }
 
 function blurFocus(): void {
@@ -54,7 +62,7 @@ export function LiveClassContentWidget({
   scrollController,
   sectionType,
 }: LiveClassContentWidgetProps) {
-  const [{ top, step }, setHeights] = useState(() => startHeight(height, data, sectionType));
+  const [{ top, step }, setHeights] = useState(() => startHeight(height, data, sectionType ?? currentSectionType()));
   const canShrink = step < top;
   const canGrow = top < 3 * step - 3;
   const onTapUp = () => {

@@ -9,6 +9,7 @@ import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
 import { resetAppStateHolders } from '@/features/exercise/screens/app-state-holders';
 import { setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { LiveClassMissionScreen } from './live-class-mission-screen';
 import { TrueFalseSecreen } from './true-false-secreen';
 
@@ -66,6 +67,28 @@ describe('multiple-choice page', () => {
     await userEvent.click(screen.getByRole('radio', { name: 'B' }));
     expect(update).not.toHaveBeenCalled();
     expect(d.questions![0].answers!.map((a) => a.status)).toEqual([3, 2]);
+  });
+
+  it('opens the explanation only once the questionnaire is checked', async () => {
+    const c = cubit();
+    const d = data(3, [{ id: 'q1', name: 'Q', answers: [answer('a', 'A'), answer('b', 'B')] }]);
+    d.questions![0].explanation = 'Because B.';
+    c.initData([d]);
+    render(
+      <>
+        <LiveClassMissionScreen data={d} />
+        <OverlayHost />
+      </>,
+    );
+    const icon = screen.getByRole('button', { name: 'Explanation' });
+    expect(icon.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_grey.svg');
+    await userEvent.click(icon);
+    expect(screen.queryByText('Because B.')).toBeNull();
+    d.questions![0].answers![1].status = 2;
+    act(() => c.emit(new CheckAnswerChooseAnswerSuccess([d])));
+    expect(icon.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_green.svg');
+    await userEvent.click(icon);
+    expect(await screen.findByText('Because B.')).toBeInTheDocument();
   });
 });
 

@@ -4,11 +4,12 @@ import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-c
 import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
 import type { Answers, Question } from '@/features/exercise/models/question';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { QuestionWidget, type QuestionWidgetProps } from '@/features/question/widgets/question-widget';
+import { QuestionWidget } from '@/features/question/widgets/question-widget';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
 import { chooseAnswer, choiceIcon, choiceTextColor } from '@/features/question/pages/choice-answers';
 import { ChoiceMark, SuggestIcon } from '@/features/question/pages/choice-icons';
 import { usePageQuestions } from '@/features/question/pages/use-page-questions';
+import { viewPopupSuggest } from '@/features/question/pages/view-popup-suggest';
 import styles from '@/features/question/pages/choice-page.module.css';
 
 export interface LiveClassMissionScreenProps {
@@ -42,7 +43,11 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
           <section key={question.id ?? index} className={styles.card}>
             <div className={styles.titleRow}>
               <h3 className={styles.title}>{title}</h3>
-              {icon && <SuggestIcon green={icon === 'ic_suggest_green'} />}
+              {icon && (
+                <button type="button" aria-label="Explanation" className={styles.iconButton} onClick={() => checkSubmitted(questions) && viewPopupSuggest(question)}>
+                  <SuggestIcon green={icon === 'ic_suggest_green'} />
+                </button>
+              )}
             </div>
             <div role="radiogroup" aria-label={title}>
               {(question.answers ?? []).map((answer, a) => (
@@ -70,7 +75,7 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
 
   return (
     <LiveClassContentWidget
-      questionWidget={<QuestionWidget data={data as QuestionWidgetProps['data']} typeSection={typeSection} />}
+      questionWidget={<QuestionWidget data={data} typeSection={typeSection} />}
       contentBottom={answersArea}
       data={data}
       height={headerHeight()}

@@ -4,11 +4,12 @@ import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-c
 import { CheckAnswerTrueFalseSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
 import type { Question } from '@/features/exercise/models/question';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { QuestionWidget, type QuestionWidgetProps } from '@/features/question/widgets/question-widget';
+import { QuestionWidget } from '@/features/question/widgets/question-widget';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
 import { changeTrueFalse, chooseTrueFalse, trueFalseBox } from '@/features/question/pages/choice-answers';
 import { ResultMark, SuggestIcon } from '@/features/question/pages/choice-icons';
 import { usePageQuestions } from '@/features/question/pages/use-page-questions';
+import { viewPopupSuggest } from '@/features/question/pages/view-popup-suggest';
 import styles from '@/features/question/pages/choice-page.module.css';
 
 export interface TrueFalseSecreenProps {
@@ -43,7 +44,10 @@ export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
             <div className={styles.titleRow}>
               <h3 className={styles.title}>{title}</h3>
               {icon && (
-                <button type="button" aria-label="Explanation" className={styles.iconButton} onClick={() => console.debug(`show modal ${index}`)}>
+                <button type="button" aria-label="Explanation" className={styles.iconButton} onClick={() => {
+                    console.debug(`show modal ${index}`);
+                    if (checkSubmitted(questions)) viewPopupSuggest(question);
+                  }}>
                   <SuggestIcon green={icon === 'ic_suggest_green'} />
                 </button>
               )}
@@ -84,7 +88,7 @@ export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
 
   return (
     <LiveClassContentWidget
-      questionWidget={<QuestionWidget data={data as QuestionWidgetProps['data']} typeSection={typeSection} />}
+      questionWidget={<QuestionWidget data={data} typeSection={typeSection} />}
       contentBottom={answersArea}
       data={data}
       height={headerHeight()}
