@@ -56,6 +56,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
 const ImageDetailScreen = lazyScreen(() => import('@/features/question/image-detail/image-detail-screen').then((m) => m.ImageDetailScreen));
 const ExercisesSlideScreen = lazyScreen(() => import('@/features/exercise/screens/exercises-slide-screen').then((m) => m.ExercisesSlideScreen));
+const LiveClassResultScreen = lazyScreen(() => import('@/features/question/pages/live-class-result-screen').then((m) => m.LiveClassResultScreen));
 const SimpleAudioScreen = lazyScreen(() => import('@/features/question/image-detail/simple-audio-screen').then((m) => m.SimpleAudioScreen));
 
 /**
@@ -66,6 +67,7 @@ const SimpleAudioScreen = lazyScreen(() => import('@/features/question/image-det
 const screens = new Map<string, PageBuilder>([
   screen(exerciseRoutes.ImageDetailScreenRoute, ImageDetailScreen, (a) => ({ listUrlImage: a.listUrlImage, indexSelect: a.indexSelect })),
   screen(exerciseRoutes.SimpleAudioScreenRoute, SimpleAudioScreen, () => ({})),
+  screen(exerciseRoutes.LiveClassResultScreenRoute, LiveClassResultScreen, () => ({})),
   screen(exerciseRoutes.ExercisesSlideScreenRoute, ExercisesSlideScreen, (a) => ({ typeOfExercisesModel: a.typeOfExercisesModel, stepID: a.stepID, id: a.id, listQuestionnaireId: a.listQuestionnaireId, dataStep: a.dataStep, listUnit: a.listUnit, unitId: a.unitId, isBougth: a.isBougth, questionId: a.questionId, lessonId: a.lessonId })),
 ]);
 
