@@ -7,11 +7,13 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state'
 import { CoursePraticeCubit } from '@/features/exercise/cubit/course-pratice-cubit';
 import { ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
 import { CheckAnswer, type AnswerChoosed } from '@/features/exercise/models/check-answer';
+import type { RedoRequest } from '@/features/exercise/models/course-practice-requests';
 import { QuestionaireModel, QuestionnaireId } from '@/features/exercise/models/questionaire-model';
 import { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
 import { resetAppStateHolders } from '@/features/exercise/screens/app-state-holders';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { overlays } from '@/ui/overlay/overlay-stack';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { StepLessonModel, UnitModel } from '@/features/my-course/models/unit-detail';
 import { setupMediaKit } from '@/features/question/testing/media-test-kit';
@@ -43,21 +45,34 @@ const tf = {
     answers: [{ id: `f${n}`, name: 'FALSE' }, { id: `r${n}`, name: 'TRUE' }],
   })),
 };
-const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf };
+const writing = (redoNumber?: number) => ({
+  id: 'rec-w',
+  questionnaireId: 'qn-w',
+  type: 15,
+  redoNumber,
+  courseScoringModel: { scoringStatus: 5 },
+  questions: [{ id: 'w1', questionId: 'wq1', questionnaireId: 'qn-w', name: 'Write' }],
+});
+const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-w': writing(1) };
 const correct: Record<string, string> = { qq1: 'a1', qq2: 'a2', qq3: 'a3', qq4: 'a4', tq1: 'r1', tq2: 'r2' };
 
 const failure = (code: number) =>
   new DataFailed<never>(new ApiError('badResponse', 'refused', { method: 'POST', url: '/x' }, { status: 400, data: { code }, headers: {} }));
 
-function setup() {
+function setup(opening: object = mc) {
   const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
   const fetched: string[] = [];
+  const redone: RedoRequest[] = [];
   let failNextCheck = false;
   const repository = {
     getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: [{ id: 'qn-mc' }, { id: 'qn-tf' }] } })),
     getListQuestionnaire: async (questionnaireId: string) => {
       fetched.push(questionnaireId);
       return new DataSuccess(TypeOfExercisesModel.fromJson({ data: structuredClone(byId[questionnaireId]) }));
+    },
+    redoStep: async (request: RedoRequest) => {
+      redone.push(request);
+      return new DataSuccess(undefined);
     },
     checkAnswer: async (request: AnswerChoosed): Promise<DataState<CheckAnswer>> => {
       if (failNextCheck) {
@@ -83,10 +98,10 @@ function setup() {
   kit.render(
     <>
       <ExercisesSlideScreen
-        typeOfExercisesModel={TypeOfExercisesModel.fromJson({ data: structuredClone(mc) })}
+        typeOfExercisesModel={TypeOfExercisesModel.fromJson({ data: structuredClone(opening) })}
         stepID="s1"
         id="course-1"
-        listQuestionnaireId={[new QuestionnaireId({ id: 'qn-mc' }), new QuestionnaireId({ id: 'qn-tf' })]}
+        listQuestionnaireId={[new QuestionnaireId({ id: (opening as { questionnaireId: string }).questionnaireId }), new QuestionnaireId({ id: 'qn-tf' })]}
         dataStep={[new StepLessonModel({ id: 's1', title: 'Step one' })]}
         listUnit={[new UnitModel({ id: 'u1', title: 'Unit 1' })]}
         unitId="u1"
@@ -95,7 +110,7 @@ function setup() {
       <OverlayHost />
     </>,
   );
-  return { fetched, failCheck: () => (failNextCheck = true) };
+  return { fetched, redone, router: kit.router, failCheck: () => (failNextCheck = true) };
 }
 
 const score = () => screen.getByRole('status', { name: 'Score' }).textContent;
@@ -103,6 +118,7 @@ const pick = (name: string) => userEvent.click(screen.getByRole('radio', { name 
 const main = () => screen.getByRole('button', { name: /^(Check|Redo)$/ });
 
 afterEach(() => {
+  overlays.closeAll();
   getIt.reset();
   resetAppStateHolders();
 });
@@ -152,5 +168,25 @@ describe('exercise player', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(score()).toBe('0/20'));
     expect(fetched).toEqual(['qn-tf']);
+  });
+
+  it('redoes a scored written answer on the step on screen and opens a new player', async () => {
+    const { redone, fetched, router } = setup(writing(2));
+    expect(score()).toBe('');
+    await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
+    const popup = await screen.findByRole('dialog', { name: 'Notification' });
+    expect(popup).toHaveTextContent('You have 2 more attempts to redo. Submitting a new response will clear your previous result.');
+    await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(router.stack.filter((e) => e.name === 'ExercisesSlideScreenRoute')).toHaveLength(1));
+    expect(redone.map((r) => [r.stepId, r.questionnaireId])).toEqual([['s1', 'qn-w']]);
+    expect(fetched).toEqual(['qn-w']);
+    expect(router.current.key).not.toBe(router.stack[0].key);
+  });
+
+  it.each([[0], [undefined]])('gives only the out-of-redo notice with %s attempts left', async (left) => {
+    const { redone } = setup(writing(left));
+    await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
+    expect(await screen.findByRole('dialog', { name: 'Out of attempts to redo' })).toBeInTheDocument();
+    expect(redone).toEqual([]);
   });
 });
