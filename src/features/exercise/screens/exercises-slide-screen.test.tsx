@@ -189,4 +189,10 @@ describe('exercise player', () => {
     expect(await screen.findByRole('dialog', { name: 'Out of attempts to redo' })).toBeInTheDocument();
     expect(redone).toEqual([]);
   });
+
+  it('leaves by the header arrow to the opener when no course page is below', async () => {
+    const { router } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
+  });
 });
