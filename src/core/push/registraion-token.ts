@@ -1,6 +1,4 @@
-import { ApiWebserver } from '@/core/http/app-dio';
-import { apiCallVoid, BaseApiRepository } from '@/core/http/base-api-repository';
-import { DataSuccess } from '@/core/http/data-state';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 
 /** Body of the token registration; a null field is left out. */
@@ -18,12 +16,8 @@ export class RegistraionTokenModel {
   }
 }
 
-export const registrationTokenPath = '/mobile/registration-token';
-
-export class RegistraionTokenRepository extends BaseApiRepository {
-  registraionToken(model: RegistraionTokenModel) {
-    return this.getStateOf(() => apiCallVoid(ApiWebserver.shared.dio.put(registrationTokenPath, model.toJson())));
-  }
+export interface RegistraionTokenSender {
+  registraionToken(model: RegistraionTokenModel): Promise<DataState<void>>;
 }
 
 export abstract class RegistraionTokenState {}
@@ -42,13 +36,15 @@ export class RegistraionTokenFailed extends RegistraionTokenState {
  * `RegistraionTokenFailed` and never thrown; nothing retries.
  */
 export class RegistraionTokenCubit extends Cubit<RegistraionTokenState> {
-  constructor(private readonly repository = new RegistraionTokenRepository()) {
+  constructor(private repository?: RegistraionTokenSender) {
     super(new RegistraionTokenInitial());
   }
 
   async registraionToken(model: RegistraionTokenModel): Promise<void> {
     this.emit(new RegistraionTokenLoading());
     try {
+      // The HTTP client is loaded with the first token to send, not with the first page.
+      this.repository ??= new (await import('@/core/push/registraion-token-repository')).RegistraionTokenRepository();
       const result = await this.repository.registraionToken(model);
       if (result instanceof DataSuccess) this.emit(new RegistraionTokenSuccess());
       else this.emit(new RegistraionTokenFailed(result.error?.code ?? -1));
