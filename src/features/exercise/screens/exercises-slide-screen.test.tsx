@@ -64,10 +64,15 @@ function setup(opening: object = mc) {
   const fetched: string[] = [];
   const redone: RedoRequest[] = [];
   let failNextCheck = false;
+  let failNextList = false;
   const repository = {
     getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: [{ id: 'qn-mc' }, { id: 'qn-tf' }] } })),
     getListQuestionnaire: async (questionnaireId: string) => {
       fetched.push(questionnaireId);
+      if (failNextList) {
+        failNextList = false;
+        return failure(9);
+      }
       return new DataSuccess(TypeOfExercisesModel.fromJson({ data: structuredClone(byId[questionnaireId]) }));
     },
     redoStep: async (request: RedoRequest) => {
@@ -110,7 +115,7 @@ function setup(opening: object = mc) {
       <OverlayHost />
     </>,
   );
-  return { fetched, redone, router: kit.router, failCheck: () => (failNextCheck = true) };
+  return { fetched, redone, router: kit.router, failCheck: () => (failNextCheck = true), failList: () => (failNextList = true) };
 }
 
 const score = () => screen.getByRole('status', { name: 'Score' }).textContent;
@@ -194,5 +199,18 @@ describe('exercise player', () => {
     const { router } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
+  });
+
+  it('stays where it was after a failed fetch, and the same Next works again', async () => {
+    const { failList } = setup();
+    failList();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const popup = await screen.findByRole('dialog', { name: 'Error' });
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('1/2');
+    expect(score()).toBe('0/40');
+    await userEvent.click(within(popup).getByRole('button'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(score()).toBe('0/20'));
   });
 });
