@@ -11,7 +11,7 @@ import type { RedoRequest } from '@/features/exercise/models/course-practice-req
 import { QuestionaireModel, QuestionnaireId } from '@/features/exercise/models/questionaire-model';
 import { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
-import { resetAppStateHolders } from '@/features/exercise/screens/app-state-holders';
+import { appStateHolders } from '@/core/app/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
@@ -93,7 +93,7 @@ function setup(opening: object = mc) {
       return new DataSuccess(CheckAnswer.fromJson({ data: { questionnaireId: request.questionnaireId, answerChooseResponse: verdicts } }));
     },
   } as unknown as CoursePracticeRepository;
-  resetAppStateHolders();
+  appStateHolders.clear();
   getIt.registerSingleton(ExercisesCubit, new ExercisesCubit(repository));
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
   getIt.registerSingleton(
@@ -125,7 +125,7 @@ const main = () => screen.getByRole('button', { name: /^(Check|Redo)$/ });
 afterEach(() => {
   overlays.closeAll();
   getIt.reset();
-  resetAppStateHolders();
+  appStateHolders.clear();
 });
 
 describe('exercise player', () => {

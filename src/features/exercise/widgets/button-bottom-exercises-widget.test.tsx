@@ -6,7 +6,7 @@ import { ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
 import { Answers, Question } from '@/features/exercise/models/question';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
-import { resetAppStateHolders } from '@/features/exercise/screens/app-state-holders';
+import { appStateHolders } from '@/core/app/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from './button-bottom-exercises-widget';
@@ -34,7 +34,7 @@ function bar(data: Data, isDisableNext = false) {
 afterEach(() => {
   overlays.closeAll();
   getIt.reset();
-  resetAppStateHolders();
+  appStateHolders.clear();
 });
 
 describe('exercise bottom bar', () => {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { TypeTestCubit } from '@/features/exercise/cubit/type-test-cubit';
-import { appStateHolder } from '@/features/exercise/screens/app-state-holders';
+import { appStateHolders } from '@/core/app/app-state';
 import styles from '@/features/exercise/widgets/live-class-content-widget.module.css';
 
 type Maybe<T> = T | undefined;
@@ -41,7 +41,7 @@ export function startHeight(height: number, data: Maybe<PassageSource>, sectionT
 
 // The holder lives for the whole app: outside a test it holds no type, or the last section's.
 function currentSectionType(): number | undefined {
-  return getIt.isRegistered(TypeTestCubit) ? appStateHolder(TypeTestCubit).state.type : undefined;
+  return getIt.isRegistered(TypeTestCubit) ? appStateHolders.get(TypeTestCubit).state.type : undefined;
 }
 
 function blurFocus(): void {

@@ -7,7 +7,7 @@ import { CheckAnswerChooseAnswerSuccess, CheckAnswerTrueFalseSuccess } from '@/f
 import { Answers, Question } from '@/features/exercise/models/question';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
-import { resetAppStateHolders } from '@/features/exercise/screens/app-state-holders';
+import { appStateHolders } from '@/core/app/app-state';
 import { setupMediaKit } from '@/features/question/testing/media-test-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { LiveClassMissionScreen } from './live-class-mission-screen';
@@ -28,7 +28,7 @@ function cubit() {
 
 afterEach(() => {
   getIt.reset();
-  resetAppStateHolders();
+  appStateHolders.clear();
 });
 
 describe('multiple-choice page', () => {
