@@ -38,6 +38,7 @@ import { ExercisesSlideController, type PickerItem } from '@/features/exercise/s
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/exercise/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/exercise/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/exercise/widgets/header-excercises-widget';
+import { blurFocus } from '@/features/exercise/widgets/live-class-content-widget';
 import { LiveClassMenuScreen, PURCHASE_REFUSAL, type OnSelectStep } from '@/features/exercise/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/cubit/my-course-state';
 import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/models/unit-detail';
@@ -78,11 +79,6 @@ const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefin
 function errorMessage(code: number | undefined): string {
   const locale = getIt.isRegistered(LocaleCubit) ? getIt.get(LocaleCubit).locale : 'vi';
   return ErrorCode.findCode(code).getMessageError(lookupAppLocalizations(locale));
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Units of the course as the learning-management host lists them, without their lessons. */

@@ -44,7 +44,8 @@ function currentSectionType(): number | undefined {
   return getIt.isRegistered(TypeTestCubit) ? appStateHolders.get(TypeTestCubit).state.type : undefined;
 }
 
-function blurFocus(): void {
+/** Takes the focus away, which closes the on-screen keyboard. */
+export function blurFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
 }
