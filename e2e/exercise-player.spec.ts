@@ -61,6 +61,20 @@ describe('exercise player', () => {
     expect(await heading(page())).toBe('Watch and listen');
   });
 
+  it('enters the next unit with one request for its lessons', async () => {
+    await openLesson(page(), { stepId: 'step-1-2-2', questionIndex: 1 });
+    const unitRequests: string[] = [];
+    page().on('request', (r) => {
+      if (r.url().includes('/mobile/my-course/unit/')) unitRequests.push(new URL(r.url()).pathname);
+    });
+    await page().getByText('Question kind: sentenceToSentence').waitFor();
+    await next(page()).click();
+    await page().getByRole('heading', { level: 1, name: 'Pictures and cards' }).waitFor();
+    await page().getByText('Question kind: sentenceToImage').waitFor();
+    expect(unitRequests).toEqual(['/mobile/my-course/unit/unit-2']);
+    expect(await page().getByRole('button', { name: 'Back' }).last().isEnabled()).toBe(true);
+  });
+
   it('stops a learner who has not bought the course at the lesson boundary', async () => {
     await openLesson(page(), { stepId: 'step-1-1-2', questionIndex: 1, bought: false });
     await next(page()).click();
