@@ -5,7 +5,9 @@ import { getIt } from '@/core/di/service-locator';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { CoursePraticeCubit } from '@/features/exercise/cubit/course-pratice-cubit';
+import { DragDropCubit } from '@/features/exercise/cubit/drag-drop-cubit';
 import { ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
+import { FillAnswerCubit } from '@/features/exercise/cubit/fill-answer-cubit';
 import { CheckAnswer, type AnswerChoosed } from '@/features/exercise/models/check-answer';
 import type { RedoRequest } from '@/features/exercise/models/course-practice-requests';
 import { QuestionaireModel, QuestionnaireId } from '@/features/exercise/models/questionaire-model';
@@ -96,6 +98,8 @@ function setup(opening: object = mc) {
   appStateHolders.clear();
   getIt.registerSingleton(ExercisesCubit, new ExercisesCubit(repository));
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
+  getIt.registerSingleton(DragDropCubit, new DragDropCubit());
+  getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
   getIt.registerSingleton(
     MyCourseCubit,
     new MyCourseCubit({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) }),

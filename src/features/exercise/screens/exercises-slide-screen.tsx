@@ -1,4 +1,5 @@
 import { memo, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppState } from '@/core/app/app-state';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
@@ -18,6 +19,7 @@ import {
   CoursePraticeLoading,
   RedoStepSuccess,
 } from '@/features/exercise/cubit/course-pratice-state';
+import { DragDropCubit } from '@/features/exercise/cubit/drag-drop-cubit';
 import {
   AddQuestionSuccess,
   CheckAnswerChooseAnswerSuccess,
@@ -30,6 +32,7 @@ import {
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
 } from '@/features/exercise/cubit/exercises-state';
+import { FillAnswerCubit } from '@/features/exercise/cubit/fill-answer-cubit';
 import { RedoRequest } from '@/features/exercise/models/course-practice-requests';
 import type { QuestionnaireId } from '@/features/exercise/models/questionaire-model';
 import { Data, type TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
@@ -112,6 +115,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const practice = useCoursePraticeCubit();
   const myCourse = useMyCourseCubit();
   const sentence = useSentenceCubit();
+  const dragDrop = useAppState(DragDropCubit);
+  const fillAnswer = useAppState(FillAnswerCubit);
   const media = useMediaManager();
   const router = useRouter();
   const [scaffoldKey] = useState(() => new ScaffoldController());
@@ -308,7 +313,11 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       onBack={() => move(() => player.onTapBack())}
       onNext={() => move(() => player.onTapNext())}
       onRedo={onRedo}
-      pageHolders={{ sentenceDataResult: (questions) => sentence.sentenceDataResult(questions as never) }}
+      pageHolders={{
+        sentenceDataResult: (questions) => sentence.sentenceDataResult(questions),
+        resetOption: (questions) => dragDrop.resetOption(questions),
+        resetDataController: () => fillAnswer.resetDataController(),
+      }}
     />
   );
 

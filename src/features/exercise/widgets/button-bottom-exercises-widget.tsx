@@ -11,10 +11,10 @@ import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
 import { ButtonCheckVideoWidget } from '@/ui/button/button-check-video-widget';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
-/** The study-video, matching, fill-in and drag-and-drop holders the bar resets; absent until those pages exist. */
+/** The matching, drag-and-drop, fill-in and study-video holders the bar resets; the video's comes with its page. */
 export interface PageHolders {
-  sentenceDataResult?(questions: unknown[]): void;
-  resetOption?(questions: unknown[]): void;
+  sentenceDataResult?(questions: Question[]): void;
+  resetOption?(questions: Question[]): void;
   resetDataController?(): void;
   continueVideo?(): void;
 }
