@@ -47,8 +47,19 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       else element.removeAttribute('style');
     }
   });
+  // Set once: handing the options to every call makes the purifier parse them again each time.
+  instance.setConfig({ FORBID_TAGS: forbiddenTags, FORBID_ATTR: forbiddenAttrs, ALLOW_DATA_ATTR: false });
   purifier = instance;
   return instance;
+}
+
+/**
+ * Builds the purifier while the app is idle, so the first formatted text shown does not pay for it.
+ */
+export function prepareSanitizer(): void {
+  if (purifier || typeof window === 'undefined') return;
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => getPurifier());
+  else getPurifier();
 }
 
 /**
@@ -57,9 +68,5 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
  * Formatting and inline colours stay.
  */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, {
-    FORBID_TAGS: forbiddenTags,
-    FORBID_ATTR: forbiddenAttrs,
-    ALLOW_DATA_ATTR: false,
-  });
+  return getPurifier().sanitize(html);
 }

@@ -3,7 +3,8 @@ import { Listeners } from './listeners';
 
 /** An HTML audio element per player (the WebView plays the same formats as the browser). */
 export class HtmlAudioPlayer implements AudioPlayer {
-  private readonly element = new Audio();
+  // Made on first use: a page holds a player per passage, most of them never played.
+  private audio: HTMLAudioElement | undefined;
   private current: AudioPlayerState = 'stopped';
   private source = '';
   private readonly states = new Listeners<[AudioPlayerState]>();
@@ -11,22 +12,26 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly positions = new Listeners<[number]>();
   private readonly completions = new Listeners<[]>();
 
-  constructor() {
-    this.element.preload = 'metadata';
-    this.element.addEventListener('playing', () => this.setState('playing'));
-    this.element.addEventListener('pause', () => {
-      if (!this.element.ended) this.setState('paused');
+  private get element(): HTMLAudioElement {
+    if (this.audio) return this.audio;
+    const element = new Audio();
+    this.audio = element;
+    element.preload = 'metadata';
+    element.addEventListener('playing', () => this.setState('playing'));
+    element.addEventListener('pause', () => {
+      if (!element.ended) this.setState('paused');
     });
-    this.element.addEventListener('ended', () => {
+    element.addEventListener('ended', () => {
       this.setState('completed');
       this.completions.emit();
     });
     const duration = () => {
-      if (Number.isFinite(this.element.duration)) this.durations.emit(this.element.duration);
+      if (Number.isFinite(element.duration)) this.durations.emit(element.duration);
     };
-    this.element.addEventListener('durationchange', duration);
-    this.element.addEventListener('loadedmetadata', duration);
-    this.element.addEventListener('timeupdate', () => this.positions.emit(this.element.currentTime));
+    element.addEventListener('durationchange', duration);
+    element.addEventListener('loadedmetadata', duration);
+    element.addEventListener('timeupdate', () => this.positions.emit(element.currentTime));
+    return element;
   }
 
   get state(): AudioPlayerState {
@@ -45,13 +50,15 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async pause(): Promise<void> {
     if (this.current === 'disposed') return;
-    this.element.pause();
+    this.audio?.pause();
   }
 
   async stop(): Promise<void> {
     if (this.current === 'disposed') return;
-    this.element.pause();
-    this.element.currentTime = 0;
+    if (this.audio) {
+      this.audio.pause();
+      this.audio.currentTime = 0;
+    }
     this.setState('stopped');
   }
 
@@ -67,9 +74,11 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   async release(): Promise<void> {
     if (this.current === 'disposed') return;
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
+    if (this.audio) {
+      this.audio.pause();
+      this.audio.removeAttribute('src');
+      this.audio.load();
+    }
     this.setState('disposed');
     for (const l of [this.states, this.durations, this.positions, this.completions]) l.clear();
   }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useAppState } from '@/core/app/app-state';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
@@ -57,6 +57,7 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
+import { prepareSanitizer } from '@/ui/sanitize-html';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
 
@@ -153,10 +154,15 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         },
       ),
   );
-  useSyncExternalStore(player.subscribe, player.getVersion);
+  // The player's changes of one move (the reply, the set growing, the page shown) come in several
+  // notices: a plain state update lets them land in one render, outside the tap's urgent lane.
+  const [, setVersion] = useState(player.getVersion());
+  useEffect(() => player.subscribe(() => setVersion(player.getVersion())), [player]);
 
   useEffect(() => {
     player.start();
+    // Passages carry formatted text; its purifier is built before the first one is shown.
+    prepareSanitizer();
   }, [player]);
 
   const current = player.current;
