@@ -12,23 +12,22 @@ export interface ThreeDotLoadingProps {
 }
 
 const tweens = [0, 1, 2].map((i) => new DelayTween(0, 1, 0.2 * i));
+// One cycle of each dot's scale, finely sampled, for the browser to play.
+const SAMPLES = 40;
+const pulses = tweens.map((tween) => Array.from({ length: SAMPLES + 1 }, (_, k) => ({ transform: `scale(${tween.lerp(k / SAMPLES)})` })));
 
 /** The app's loading indicator: three dots that pulse one after another. */
 export function ThreeDotLoading({ size = 20, colors = [AppColors.loaderGreen, AppColors.orange, AppColors.loaderBlue], duration = 1400 }: ThreeDotLoadingProps) {
   const dots = useRef<Array<HTMLSpanElement | null>>([]);
   useEffect(() => {
-    // One clock drives all three dots; each derives its scale through its own tween.
-    const start = performance.now();
-    let frame = 0;
-    const tick = (now: number) => {
-      const value = (((now - start) % duration) + duration) % duration / duration;
-      dots.current.forEach((dot, i) => {
-        if (dot) dot.style.transform = `scale(${tweens[i].lerp(value)})`;
-      });
-      frame = requestAnimationFrame(tick);
+    // The pulse is handed to the browser's animations, which run off the main thread: a page
+    // showing loaders stays free for its own work.
+    const animations = dots.current.map((dot, i) =>
+      dot && typeof dot.animate === 'function' ? dot.animate(pulses[i], { duration, iterations: Infinity, easing: 'linear' }) : undefined,
+    );
+    return () => {
+      for (const animation of animations) animation?.cancel();
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
   }, [duration]);
   return (
     <div className={styles.loader} role="progressbar" aria-label="Đang tải" style={{ width: size * 2, height: size }}>

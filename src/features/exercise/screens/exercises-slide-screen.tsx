@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { useAppState } from '@/core/app/app-state';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
@@ -166,7 +166,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   }, [player]);
 
   const current = player.current;
-  useEffect(() => {
+  // Before paint, so the picker's face changes in the same frame as the page.
+  useLayoutEffect(() => {
     counterController.text = player.counterText;
   });
 
