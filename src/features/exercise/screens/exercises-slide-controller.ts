@@ -118,6 +118,7 @@ export class ExercisesSlideController<
   private pending: Position<S, L> | undefined;
   private awaitingUnit = false;
   private readonly listeners = new Set<() => void>();
+  private readonly loadingListeners = new Set<() => void>();
   private version = 0;
 
   constructor(
@@ -182,9 +183,20 @@ export class ExercisesSlideController<
 
   getVersion = (): number => this.version;
 
+  /** Told of every change of `isLoading` only; the overlay redraws alone, not the whole player. */
+  subscribeLoading = (listener: () => void): (() => void) => {
+    this.loadingListeners.add(listener);
+    return () => this.loadingListeners.delete(listener);
+  };
+
   changed(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
+    this.loadingChanged();
+  }
+
+  private loadingChanged(): void {
+    for (const listener of [...this.loadingListeners]) listener();
   }
 
   // ---- start pieces ----
@@ -392,7 +404,7 @@ export class ExercisesSlideController<
   setLoading(loading: boolean): void {
     if (this.isLoading === loading) return;
     this.isLoading = loading;
-    this.changed();
+    this.loadingChanged();
   }
 
   /** A fetch for a move failed: the player goes back to where it stood, so the learner can try again. */

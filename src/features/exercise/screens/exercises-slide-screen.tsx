@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppState } from '@/core/app/app-state';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
@@ -108,6 +108,17 @@ function addWidgetTypeQuestion(data: Data): ReactNode {
       // The pages of the other kinds come with their own features.
       return <p className={styles.plainPage}>{`Question kind: ${kind.key}`}</p>;
   }
+}
+
+/** Covers the player while a fetch or a check runs. */
+function LoadingOverlay({ player }: { player: Player }) {
+  const loading = useSyncExternalStore(player.subscribeLoading, () => player.isLoading);
+  if (!loading) return null;
+  return (
+    <div className={styles.overlay} role="status" aria-label="Loading">
+      <ThreeDotLoading />
+    </div>
+  );
 }
 
 /** The lesson player: one questionnaire at a time, between its headers and its bottom bar. */
@@ -372,11 +383,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         bottomNavigationBar={player.isFullScreen ? undefined : bar}
         child={body}
       />
-      {player.isLoading && (
-        <div className={styles.overlay} role="status" aria-label="Loading">
-          <ThreeDotLoading />
-        </div>
-      )}
+      <LoadingOverlay player={player} />
     </div>
   );
 }
