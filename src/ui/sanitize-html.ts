@@ -27,6 +27,11 @@ function cleanStyle(style: string): string {
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
+// The same passages come back (a page shown again, a lesson reopened after a redo): their clean
+// form is kept rather than purified again. The oldest goes first.
+const CLEANED_KEPT = 64;
+const cleaned = new Map<string, string>();
+
 function getPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const instance = DOMPurify(window);
@@ -68,5 +73,10 @@ export function prepareSanitizer(): void {
  * Formatting and inline colours stay.
  */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html);
+  const known = cleaned.get(html);
+  if (known !== undefined) return known;
+  const clean = getPurifier().sanitize(html);
+  if (cleaned.size >= CLEANED_KEPT) cleaned.delete(cleaned.keys().next().value as string);
+  cleaned.set(html, clean);
+  return clean;
 }
