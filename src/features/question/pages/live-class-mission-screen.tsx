@@ -7,7 +7,8 @@ import type { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
 import { chooseAnswer, choiceIcon, choiceTextColor } from '@/features/question/pages/choice-answers';
-import { ChoiceMark, SuggestIcon } from '@/features/question/pages/choice-icons';
+import { ChoiceMark } from '@/features/question/pages/choice-icons';
+import { ChoiceQuestionCard } from '@/features/question/pages/choice-question-card';
 import { usePageQuestions } from '@/features/question/pages/use-page-questions';
 import { viewPopupSuggest } from '@/features/question/pages/view-popup-suggest';
 import styles from '@/features/question/pages/choice-page.module.css';
@@ -40,15 +41,12 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
         const icon = choiceExplanationIcon(question, numbering.isDoingTest, submitted);
         const title = choiceTitle(number, question.name);
         return (
-          <section key={question.id ?? index} className={styles.card}>
-            <div className={styles.titleRow}>
-              <h3 className={styles.title}>{title}</h3>
-              {icon && (
-                <button type="button" aria-label="Explanation" className={styles.iconButton} onClick={() => checkSubmitted(questions) && viewPopupSuggest(question)}>
-                  <SuggestIcon green={icon === 'ic_suggest_green'} />
-                </button>
-              )}
-            </div>
+          <ChoiceQuestionCard
+            key={question.id ?? index}
+            title={title}
+            icon={icon}
+            onExplain={() => checkSubmitted(questions) && viewPopupSuggest(question)}
+          >
             <div role="radiogroup" aria-label={title}>
               {(question.answers ?? []).map((answer, a) => (
                 <button
@@ -67,7 +65,7 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
                 </button>
               ))}
             </div>
-          </section>
+          </ChoiceQuestionCard>
         );
       })}
     </div>
