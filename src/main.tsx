@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
-import { startApp } from './core/app/start-up';
+import { App } from './app/app';
+import { startApp } from './app/start-up';
 import { registerPlatform } from './platform/register';
 
 async function main(): Promise<void> {

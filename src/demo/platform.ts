@@ -1,7 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
-import { allRoutes } from '@/core/router/route-table';
+import { allRoutes } from '@/app/route-table';
 import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
 import { FakePushMessaging } from '@/platform/push/fake';

@@ -4,6 +4,7 @@ import { urlLauncherToken } from '@/platform/url-launcher';
 import styles from '@/ui/html-widget-custom.module.css';
 import { sanitizeHtml } from '@/ui/sanitize-html';
 import { useUiNavigation } from '@/ui/ui-navigation';
+import { logger } from '@/core/log/logger';
 
 export interface HtmlWidgetCustomProps {
   html: string;
@@ -19,7 +20,7 @@ async function openOutside(url: string): Promise<void> {
   if (!getIt.isRegistered(urlLauncherToken)) return;
   const launcher = getIt.get(urlLauncherToken);
   if (await launcher.canLaunch(url)) await launcher.launch(url);
-  else console.debug('Link not opened:', url);
+  else logger.debug('Link not opened:', url);
 }
 
 /**

@@ -4,6 +4,7 @@ import { getIt } from '@/core/di/service-locator';
 import { logJson, maskBody, maskSecrets } from '@/core/http/http-log';
 import { ApiError } from '@/core/http/api-error';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { logger } from '@/core/log/logger';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -36,7 +37,7 @@ export interface AppDioOptions {
   logBodies?: boolean;
 }
 
-const defaultLog = (line: string) => console.debug(line);
+const defaultLog = (line: string) => logger.debug(line);
 
 /**
  * The one HTTP client: session headers, one shared token refresh with a single replay per refused

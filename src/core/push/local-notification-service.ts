@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/service-locator';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import type { LocalNotifications } from '@/platform/local-notifications';
 import type { PushMessaging } from '@/platform/push';
+import { logger } from '@/core/log/logger';
 
 /** The notification permission, and the push token that sign-in sends. */
 export class LocalNotificationService {
@@ -22,7 +23,7 @@ export class LocalNotificationService {
       const token = await this.push.getToken();
       await getIt.get(CommonSDKSharedPreferences).setRegistrationToken(token || '1');
     } catch (error) {
-      console.debug('push token not stored', error instanceof Error ? error.message : String(error));
+      logger.debug('push token not stored', error instanceof Error ? error.message : String(error));
     }
   }
 }

@@ -2,6 +2,7 @@ import type { PushNotificationService } from '@/core/push/push-notification-serv
 import type { AppRouter } from '@/core/router/app-router';
 import { HomeScreenRoute } from '@/core/router/routes/home-routes';
 import type { PushMessage, PushMessaging } from '@/platform/push';
+import { logger } from '@/core/log/logger';
 
 /** The entries of a message's data whose key contains "Navigate", or null when there are none. */
 export function navigateEntries(data: PushMessage['data']): Record<string, string> | null {
@@ -27,11 +28,11 @@ export function notificationHandle({ push, router, notifications, deviceId, send
       if (!data) return;
       notifications
         .showNotification(message.notification?.title, message.notification?.body, data)
-        .catch((error: unknown) => console.debug('local notification not shown', String(error)));
+        .catch((error: unknown) => logger.debug('local notification not shown', String(error)));
     }),
     push.onMessageOpenedApp(() => router.push(new HomeScreenRoute())),
     push.onTokenRefresh((token) => {
-      console.debug('Token het han roi. dang update');
+      logger.debug('Token het han roi. dang update');
       void deviceId()
         .catch(() => '')
         .then((id) => sendToken(id, token));

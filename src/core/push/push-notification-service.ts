@@ -1,6 +1,7 @@
 import type { AppRouter } from '@/core/router/app-router';
 import { AccountSecurityScreenRoute } from '@/core/router/routes/account-routes';
 import type { LocalNotifications } from '@/platform/local-notifications';
+import { logger } from '@/core/log/logger';
 
 /** Every notification uses this id, so a new one replaces the one shown before. */
 const notificationId = 0;
@@ -28,11 +29,11 @@ export class PushNotificationService {
     try {
       data = JSON.parse(payload);
     } catch {
-      console.debug('notification payload is not JSON; nothing opened');
+      logger.debug('notification payload is not JSON; nothing opened');
       return;
     }
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      console.debug('notification payload is not a map; nothing opened');
+      logger.debug('notification payload is not a map; nothing opened');
       return;
     }
     if (Object.keys(data).some((key) => key === 'Navigate')) this.router().push(new AccountSecurityScreenRoute());

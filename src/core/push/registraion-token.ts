@@ -1,5 +1,6 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
+import { logger } from '@/core/log/logger';
 
 /** Body of the token registration; a null field is left out. */
 export class RegistraionTokenModel {
@@ -49,7 +50,7 @@ export class RegistraionTokenCubit extends Cubit<RegistraionTokenState> {
       if (result instanceof DataSuccess) this.emit(new RegistraionTokenSuccess());
       else this.emit(new RegistraionTokenFailed(result.error?.code ?? -1));
     } catch (error) {
-      console.debug('push token not registered', error instanceof Error ? error.message : String(error));
+      logger.debug('push token not registered', error instanceof Error ? error.message : String(error));
       this.emit(new RegistraionTokenFailed(-1));
     }
   }

@@ -8,7 +8,7 @@ import { connectBrowserHistory } from '@/core/router/browser-history';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
-import { buildPage } from '@/core/router/route-table';
+import { buildPage } from '@/app/route-table';
 import { HomeScreenRoute, NewsScreenRoute } from '@/core/router/routes/home-routes';
 import { AccountSecurityScreenRoute } from '@/core/router/routes/account-routes';
 import { FakeAppBackButton } from '@/platform/app-back/fake';

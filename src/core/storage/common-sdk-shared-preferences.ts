@@ -1,12 +1,9 @@
 import type { SecureStorage } from '@/platform/secure-storage';
+import type { JsonMap, JsonWritable as JsonRecordBase } from '@/core/json/json';
 import type { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 
-export type JsonMap = Record<string, unknown>;
-
 /** A record that the store keeps as its JSON encoding. */
-export interface JsonWritable {
-  toJson(): unknown;
-}
+type JsonWritable = Pick<JsonRecordBase, 'toJson'>;
 
 /** A remembered sign-in: the name typed, and its password where the platform can keep it safely. */
 export interface RememberedAccount {

@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { ConfigManager } from '@/core/config/config-manager';
+import { logger } from '@/core/log/logger';
 
 // The patterns carry no "g" flag: a global pattern keeps its position between `test` calls and
 // would answer every other check wrongly.
@@ -105,7 +106,7 @@ export async function requestMicrophonePermission(): Promise<void> {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     stream.getTracks().forEach((track) => track.stop());
   } catch {
-    console.debug('Microphone permission not granted');
+    logger.debug('Microphone permission not granted');
   }
 }
 

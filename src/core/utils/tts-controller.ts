@@ -1,5 +1,6 @@
 import { getIt } from '@/core/di/service-locator';
 import { speechEngineToken, type SpeechEngine, type SpeechSettings } from '@/platform/tts';
+import { logger } from '@/core/log/logger';
 
 export const speechSettings: SpeechSettings = {
   language: 'en-US',
@@ -22,7 +23,7 @@ export class TTSController {
       TTSController.engine = engine;
       TTSController.instance = new TTSController(engine);
       // Not awaited: the first word may be spoken before the settings are applied.
-      engine.configure(speechSettings).catch((error: unknown) => console.debug('TTS settings not applied', error));
+      engine.configure(speechSettings).catch((error: unknown) => logger.debug('TTS settings not applied', error));
     }
     return TTSController.instance;
   }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { AppRouter } from '@/core/router/app-router';
 import { RouterView } from '@/core/router/router-context';
-import { buildPage } from '@/core/router/route-table';
+import { buildPage } from '@/app/route-table';
 import { ExercisesSlideScreenRoute } from '@/core/router/routes/exercise-routes';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
-import { MediaManagerProvider } from '@/features/speaking/media-manager-context';
+import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 import styles from './media-page.module.css';
 

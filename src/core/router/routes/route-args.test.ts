@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allRoutes } from '@/core/router/route-table';
+import { allRoutes } from '@/app/route-table';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { AccountSecurityScreenRoute, OtpScreenRoute, OtpScreenRouteArgs } from '@/core/router/routes/account-routes';
 import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/core/router/routes/commerce-routes';

@@ -10,7 +10,7 @@ import type { MarkDoneRequest, RedoRequest } from '@/features/exercise/models/co
 import { QuestionaireModel } from '@/features/exercise/models/questionaire-model';
 import { RattingReview, type RattingRequest } from '@/features/exercise/models/ratting-review';
 import { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
-import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
 
 export abstract class CoursePracticeApiService {
   abstract getLinkPdf(fileId: string): Promise<ApiResponse<LinkPdfModel>>;

@@ -51,7 +51,8 @@ import { failureCode } from '@/features/exercise/cubit/exercises-cubit';
 import type { MarkDoneRequest, RedoRequest } from '@/features/exercise/models/course-practice-requests';
 import type { RattingRequest, RattingReview } from '@/features/exercise/models/ratting-review';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
-import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
+import { logger } from '@/core/log/logger';
 
 type StateClass = new (fields?: CoursePraticeFields) => CoursePraticeState;
 
@@ -111,7 +112,7 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
       const result = await call();
       this.emit(result instanceof DataSuccess ? onSuccess(result.data) : new failed({ code: codeOf(result) }));
     } catch (error) {
-      console.debug('CoursePraticeCubit', error);
+      logger.debug('CoursePraticeCubit', error);
       this.emit(new failed({ code: codeOf(undefined) }));
     }
   }

@@ -1,11 +1,11 @@
 // States of the course-practice holder, compared by value (a state equal to the current one is not
 // published again); `indexSmallQuestion` and `aiTypeResponse` take no part in the comparison.
 import type { AiTypeResponse } from '@/features/exercise/models/ai-type-response';
-import { jsonEqual } from '@/features/exercise/models/json';
+import { jsonEqual } from '@/core/json/json';
 import type { QuestionaireModel } from '@/features/exercise/models/questionaire-model';
 import type { RattingReview } from '@/features/exercise/models/ratting-review';
 import type { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
-import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
 
 export interface CoursePraticeFields {
   code?: number;

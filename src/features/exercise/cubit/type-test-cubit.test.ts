@@ -5,7 +5,7 @@ import { InitTypeTestState, SectionTypeTest, TypeTestCubit, type TypeTestState }
 import { NewAnswer, OldAnswer } from '@/features/exercise/models/answer-change-records';
 import { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/features/exercise/models/answer-submit-request';
 import { Question } from '@/features/exercise/models/question';
-import { FileInfo } from '@/features/speaking/models/file-info';
+import { FileInfo } from '@/features/exercise/models/file-info';
 
 describe('test answer records', () => {
   it('writes only the present fields of a submitted answer, the link before the text', () => {

@@ -1,6 +1,6 @@
 // Reply of the pronunciation assessment (no envelope). Word results are kept as received until
 // the pronunciation views give them their own record.
-import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 export class AiTypeResponse extends JsonRecord {
   readonly accuracyScore?: number;

@@ -1,5 +1,5 @@
 // What the test screens keep to find the one gap or link of a question that changed since the last save.
-import { JsonRecord, type JsonMap } from '@/features/exercise/models/json';
+import { JsonRecord, type JsonMap } from '@/core/json/json';
 
 /** A gap's text (the empty text when it has none) and its answer id. */
 abstract class GapAnswer extends JsonRecord {

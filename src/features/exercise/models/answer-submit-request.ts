@@ -1,6 +1,6 @@
 // The one-shot submission body of a unit test and of a mission test.
-import { JsonRecord, type InitOf, type JsonMap } from '@/features/exercise/models/json';
-import type { FileInfo } from '@/features/speaking/models/file-info';
+import { JsonRecord, type InitOf, type JsonMap } from '@/core/json/json';
+import type { FileInfo } from '@/features/exercise/models/file-info';
 
 /** One submitted answer; only present values are written. */
 export class AnswerSubmitRequest extends JsonRecord {

@@ -1,5 +1,5 @@
 // Reply of the study-video check of a live-lesson mission (no envelope).
-import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 export class AnswerChooseResponse2 extends JsonRecord {
   readonly questionId?: string;

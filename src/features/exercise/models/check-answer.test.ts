@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerChooseRequest, AnswerChoosed, CheckAnswer } from '@/features/exercise/models/check-answer';
-import { JsonDecodeError } from '@/features/exercise/models/json';
+import { JsonDecodeError } from '@/core/json/json';
 
 const item = (answerId: string) => new AnswerChooseRequest({ questionId: 'q', answerId, answerText: 'x' });
 

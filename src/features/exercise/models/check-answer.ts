@@ -1,5 +1,5 @@
 // The server check of a questionnaire's answers: the request and the reply with one verdict per item.
-import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 import { CorrectAnswerQuestionMatchings } from '@/features/exercise/models/question';
 
 /** One answer item sent for checking; what it stands for depends on the question kind. */

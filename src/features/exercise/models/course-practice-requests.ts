@@ -1,5 +1,5 @@
 // Request bodies of the course-practice service.
-import { JsonRecord, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 /** Marks a questionnaire of a step done; callers leave `questionId` empty, sent as null. */
 export class MarkDoneRequest extends JsonRecord {

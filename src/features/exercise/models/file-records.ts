@@ -1,5 +1,5 @@
 // Passages, stored-file descriptions, scoring, translations and sample answers of a questionnaire.
-import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 type FileFields = InitOf<FileDescription>;
 

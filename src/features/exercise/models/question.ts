@@ -10,7 +10,7 @@ import {
   orNull,
   type InitOf,
   type JsonMap,
-} from '@/features/exercise/models/json';
+} from '@/core/json/json';
 import { SubmittedQuestionModel } from '@/features/exercise/models/submitted-question-model';
 
 /** One correct pair of a matching: left item id with right answer id. */

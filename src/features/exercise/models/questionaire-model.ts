@@ -1,5 +1,5 @@
 // The reply of a step's questionnaire list: the ids in the order the player walks them.
-import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 export class QuestionnaireId extends JsonRecord {
   readonly id?: string;

@@ -1,5 +1,5 @@
 // Course reviews: the request body and the generic reply (also the reply of mark-done).
-import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 export class RattingRequest extends JsonRecord {
   readonly content?: string;

@@ -1,6 +1,6 @@
 // What the learner has already submitted, and how it was scored.
 import { LinkFile } from '@/features/exercise/models/file-records';
-import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 /** One remark on a mistake; `color` is its group's colour, set when the group is read. */
 export class Comment extends JsonRecord {

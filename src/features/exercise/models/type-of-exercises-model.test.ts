@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ImageFileInfo, LeftSections, SlideInfo, SubtitleInfo } from '@/features/exercise/models/file-records';
-import { JsonDecodeError } from '@/features/exercise/models/json';
+import { JsonDecodeError } from '@/core/json/json';
 import { Answers, Question, QuestionsModel } from '@/features/exercise/models/question';
 import { MistakeExplain, SubmittedQuestionModel, UnitTestSubmit } from '@/features/exercise/models/submitted-question-model';
 import { Data, TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';

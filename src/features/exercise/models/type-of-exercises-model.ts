@@ -1,6 +1,6 @@
 // A questionnaire (one set of questions of one kind) and the reply envelope that carries it.
 import { CourseScoringModel, LeftSections, SlideInfo, SubtitleInfo } from '@/features/exercise/models/file-records';
-import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 import { Question } from '@/features/exercise/models/question';
 import { CourseTestSubmit, UnitTestSubmit } from '@/features/exercise/models/submitted-question-model';
 

@@ -9,7 +9,7 @@ import type { MarkDoneRequest, RedoRequest } from '@/features/exercise/models/co
 import type { QuestionaireModel } from '@/features/exercise/models/questionaire-model';
 import type { RattingRequest, RattingReview } from '@/features/exercise/models/ratting-review';
 import type { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
-import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
 
 export abstract class CoursePracticeRepository {
   abstract getLinkPdf(fileId: string): Promise<DataState<LinkPdfModel>>;

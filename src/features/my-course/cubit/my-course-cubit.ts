@@ -14,6 +14,7 @@ import {
   UnitDetailSuccess,
   type MyCourseState,
 } from '@/features/my-course/cubit/my-course-state';
+import { logger } from '@/core/log/logger';
 
 /** Why a unit's detail is asked for; each purpose has its own success state. */
 export type UnitDetailPurpose = 'forOverView' | 'forUnit' | 'forNextBack' | 'forSchedule' | 'forRedoSW';
@@ -57,7 +58,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
           this.emit(new UnitDetailSuccess(detail));
       }
     } catch (error) {
-      console.debug('error', error);
+      logger.debug('error', error);
       this.emit(new UnitDetailFail(-1));
     }
   }

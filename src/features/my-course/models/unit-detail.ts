@@ -1,6 +1,6 @@
 // The units of a bought course, the detail of one unit with its lessons and steps. The screens
 // keep view flags (`isExpand`, `isCurrentChoosed`) and the fetched detail (`listLesson`) in them.
-import { JsonReader, type JsonMap } from '@/features/exercise/models/json';
+import { JsonReader, type JsonMap } from '@/core/json/json';
 
 // Integer fields take any JSON number and keep its integer part.
 const whole = (r: JsonReader, key: string) => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Question } from '@/features/exercise/models/question';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { failingLinks } from '@/features/question/testing/media-test-kit';
-import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import { failingLinks } from '@/test/media-test-kit';
+import { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
 import { SentenceCubit, type LinkPdfSource } from './sentence-cubit';
 import {
   SentenceDataResult,

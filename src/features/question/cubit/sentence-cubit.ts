@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/state/cubit';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import type { Question } from '@/features/exercise/models/question';
-import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
 import {
   SentenceDataResult,
   SentenceInit,
@@ -16,6 +16,7 @@ import {
   TypeUrl,
   type SentenceState,
 } from './sentence-state';
+import { logger } from '@/core/log/logger';
 
 /** What the link lookups need of the course-practice repository. */
 export interface LinkPdfSource {
@@ -59,7 +60,7 @@ export class SentenceCubit extends Cubit<SentenceState> {
       const result = await this.repository.getLinkPdf(fileId);
       return result instanceof DataSuccess ? result.data : undefined;
     } catch (error) {
-      console.debug('getLinkPdf failed', error);
+      logger.debug('getLinkPdf failed', error);
       return undefined;
     }
   }

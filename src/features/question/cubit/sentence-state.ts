@@ -1,4 +1,4 @@
-import type { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
 import type { Question } from '@/features/exercise/models/question';
 
 /** The kind of medium a file link is asked for. */

@@ -1,4 +1,4 @@
-import { useAppState } from '@/core/app/app-state';
+import { useAppState } from '@/core/state/app-state';
 import { SentenceCubit } from './sentence-cubit';
 
 /** The app's one link holder, shared by every screen. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { ImageDetailScreen } from './image-detail-screen';
 
 const links = failingLinks;

@@ -8,6 +8,7 @@ import { FallbackPicture } from '@/features/question/widgets/fallback-picture';
 import { screenOrientationToken } from '@/platform/screen-orientation';
 import { IcArrowLeft, IcRotateDevice } from './viewer-icons';
 import styles from './image-detail-screen.module.css';
+import { logger } from '@/core/log/logger';
 
 export interface ImageDetailScreenProps {
   listUrlImage: string[];
@@ -83,7 +84,7 @@ export function ImageDetailScreen({ listUrlImage, indexSelect }: ImageDetailScre
 
   const rotateScreen = () => {
     const next = !rotated;
-    console.debug(`Rotate: ${next}`);
+    logger.debug(`Rotate: ${next}`);
     setRotated(next);
     zoomed.current = false;
     setResetToken((n) => n + 1);

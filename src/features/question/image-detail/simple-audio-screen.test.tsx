@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { SimpleAudioScreen, formatTime } from './simple-audio-screen';
 
 describe('SimpleAudioScreen', () => {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
-import { IcPauseAudio, IcPlayAudio } from '@/features/speaking/audio-player/audio-icons';
-import { SeekBar } from '@/features/speaking/audio-player/seek-bar';
+import { IcPauseAudio, IcPlayAudio } from '@/features/question/audio-player/audio-icons';
+import { SeekBar } from '@/features/question/audio-player/seek-bar';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import styles from './simple-audio-screen.module.css';
+import { logger } from '@/core/log/logger';
 
 /** h:mm:ss of whole seconds, padded on the left with "0" to 8 characters (15 gives 00:00:15). */
 export function formatTime(seconds: number): string {
@@ -37,7 +38,7 @@ export function SimpleAudioScreen({ url = ConfigManager.getInstance().fileUrl(sa
     };
   }, []);
 
-  const playMusic = () => void player?.play(url).catch((error: unknown) => console.debug(`Error while playing audio: ${String(error)}`));
+  const playMusic = () => void player?.play(url).catch((error: unknown) => logger.debug(`Error while playing audio: ${String(error)}`));
   const seek = async (seconds: number) => {
     await player?.seek(Math.trunc(seconds));
     playMusic();

@@ -7,8 +7,8 @@ import { CheckAnswerChooseAnswerSuccess, CheckAnswerTrueFalseSuccess } from '@/f
 import { Answers, Question } from '@/features/exercise/models/question';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
-import { appStateHolders } from '@/core/app/app-state';
-import { setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { appStateHolders } from '@/core/state/app-state';
+import { setupMediaKit } from '@/test/media-test-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { LiveClassMissionScreen } from './live-class-mission-screen';
 import { TrueFalseSecreen } from './true-false-secreen';

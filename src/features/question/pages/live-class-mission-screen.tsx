@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTopRouteName } from '@/core/router/router-context';
-import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-content-widget';
+import { LiveClassContentWidget } from '@/features/question/widgets/live-class-content-widget';
 import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
 import type { Answers, Question } from '@/features/exercise/models/question';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { setupMediaKit } from '@/test/media-test-kit';
 import { LiveClassResultScreen } from './live-class-result-screen';
 
 describe('fixed result page', () => {

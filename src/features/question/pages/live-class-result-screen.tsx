@@ -4,6 +4,7 @@ import { GradientText } from '@/core/theme/gradient-text';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import styles from '@/features/question/pages/live-class-result-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { logger } from '@/core/log/logger';
 
 const RADIUS = 70;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
@@ -38,7 +39,7 @@ export function LiveClassResultScreen() {
         </div>
       </main>
       <footer className={styles.bar}>
-        <button type="button" className={styles.invisible} aria-hidden="true" tabIndex={-1} onClick={() => console.debug('Back Question')} />
+        <button type="button" className={styles.invisible} aria-hidden="true" tabIndex={-1} onClick={() => logger.debug('Back Question')} />
         <button type="button" className={styles.seeAnswer} onClick={() => router.pop()}>
           {' See answer '}
         </button>
@@ -47,7 +48,7 @@ export function LiveClassResultScreen() {
           className={styles.next}
           aria-label="Next"
           onClick={() => {
-            console.debug('Next Question');
+            logger.debug('Next Question');
             router.pop();
           }}
         >

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useTopRouteName } from '@/core/router/router-context';
-import { LiveClassContentWidget } from '@/features/exercise/widgets/live-class-content-widget';
+import { LiveClassContentWidget } from '@/features/question/widgets/live-class-content-widget';
 import { CheckAnswerTrueFalseSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
 import type { Question } from '@/features/exercise/models/question';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
@@ -12,6 +12,7 @@ import { ChoiceQuestionCard } from '@/features/question/pages/choice-question-ca
 import { usePageQuestions } from '@/features/question/pages/use-page-questions';
 import { viewPopupSuggest } from '@/features/question/pages/view-popup-suggest';
 import styles from '@/features/question/pages/choice-page.module.css';
+import { logger } from '@/core/log/logger';
 
 export interface TrueFalseSecreenProps {
   data: Data;
@@ -46,7 +47,7 @@ export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
             title={title}
             icon={icon}
             onExplain={() => {
-              console.debug(`show modal ${index}`);
+              logger.debug(`show modal ${index}`);
               if (checkSubmitted(questions)) viewPopupSuggest(question);
             }}
           >

@@ -3,7 +3,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import type { ExercisesState } from '@/features/exercise/cubit/exercises-state';
 import type { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { Question } from '@/features/exercise/models/question';
-import { useExercisesCubit } from '@/features/exercise/screens/app-state-holders';
+import { useExercisesCubit } from '@/features/player/screens/app-state-holders';
 
 type StateClass = abstract new (...args: never[]) => ExercisesState;
 

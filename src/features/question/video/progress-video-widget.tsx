@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { SeekBar } from '@/features/speaking/audio-player/seek-bar';
-import { useMediaManager } from '@/features/speaking/media-manager-context';
+import { SeekBar } from '@/features/question/audio-player/seek-bar';
+import { useMediaManager } from '@/features/question/media/media-manager-context';
 import type { VideoController } from '@/platform/video';
 import { formatDuration } from '@/core/utils/strings';
 import { IcPauseVideo, IcPlayVideo, IcX2Speed, IcZoom } from './video-icons';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
+import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { VideoWidget } from './video-widget';
 

@@ -5,8 +5,8 @@ import { DataSuccess } from '@/core/http/data-state';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { failingLinks, setupMediaKit } from '@/features/question/testing/media-test-kit';
-import { LinkPdfModel } from '@/features/speaking/models/link-pdf-model';
+import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
+import { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
 import { QuestionWidget } from './question-widget';
 
 const url = (id: string) => `https://files.test/${id}`;

@@ -13,7 +13,7 @@ import type { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { usePushImageDetail } from '@/features/question/navigation';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { VideoWidget } from '@/features/question/video/video-widget';
-import { AudioWidget } from '@/features/speaking/audio-player/audio-widget';
+import { AudioWidget } from '@/features/question/audio-player/audio-widget';
 import { FallbackPicture } from './fallback-picture';
 import { PassageHtml } from './passage-html';
 import { findLinks, galleryIndexOf } from './passage-links';

@@ -1,5 +1,0 @@
-import { MyApp } from '@/core/app/my-app';
-
-export function App() {
-  return <MyApp />;
-}

@@ -1,0 +1,34 @@
+import { getFlavorSettings } from '@/core/config/config-manager';
+import { registerCoreDependencies } from '@/core/di/injection';
+import { getIt } from '@/core/di/service-locator';
+import { LocalNotificationService } from '@/core/push/local-notification-service';
+import { PushNotificationService } from '@/core/push/push-notification-service';
+import { registerPushServices } from '@/core/push/register';
+import { AppRouter } from '@/core/router/app-router';
+import { routeObserver } from '@/core/router/route-observer';
+import { pushMessagingToken } from '@/platform/push';
+import { screenOrientationToken } from '@/platform/screen-orientation';
+import { logger } from '@/core/log/logger';
+
+function logFailure(step: string) {
+  return (error: unknown) => logger.debug(step, error instanceof Error ? error.message : String(error));
+}
+
+/**
+ * Brings the app up in its fixed order, once the platform adapters are registered. Notifications,
+ * push and the orientation lock are started and not awaited: none of them may hold up or stop the
+ * first page. A failure of the configuration or the registrations ends start-up.
+ */
+export async function startApp(): Promise<void> {
+  registerPushServices();
+  getIt.get(PushNotificationService).initNotification().catch(logFailure('local notifications not set up'));
+  getIt.get(pushMessagingToken).initialize().catch(logFailure('push messaging not started'));
+  getIt.get(LocalNotificationService).requestPermission().catch(logFailure('notification permission'));
+  // The shared HTTP client, made during the registrations, takes its base URL from the configuration.
+  await getFlavorSettings();
+  // The features' registrations are loaded with their code once the first page has painted (MyApp);
+  // every other screen waits for them (see the route table).
+  registerCoreDependencies();
+  getIt.registerSingleton(AppRouter, new AppRouter({ observers: [routeObserver] }));
+  void getIt.get(screenOrientationToken).portrait();
+}

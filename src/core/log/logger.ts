@@ -1,0 +1,18 @@
+/** Where developer lines go; swapped by tests that read them. */
+export type LogSink = (...parts: unknown[]) => void;
+
+// eslint-disable-next-line no-console -- the one place the app writes to the console.
+const consoleSink: LogSink = (...parts) => console.debug(...parts);
+
+let sink: LogSink | undefined = import.meta.env.DEV ? consoleSink : undefined;
+
+/** The developer log: written in dev builds only, silent in production builds and unit tests. */
+export const logger = {
+  debug(...parts: unknown[]): void {
+    sink?.(...parts);
+  },
+  /** Tests and tools: sends the lines elsewhere (or nowhere with `undefined`). */
+  setSink(next: LogSink | undefined): void {
+    sink = next;
+  },
+};

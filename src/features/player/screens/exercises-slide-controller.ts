@@ -1,0 +1,506 @@
+// The exercise player's position in a course (unit, lesson, step, questionnaire) and every move of
+// it. Kept apart from the view so the moves can be driven and checked without rendering; the
+// screen forwards the state holders' states here and draws what this holds.
+import { questionnaireMaxScore, questionnaireScore } from '@/features/player/widgets/local-score';
+
+type Maybe<T> = T | undefined;
+
+export interface PlayerStep {
+  id?: Maybe<string>;
+  title?: Maybe<string>;
+}
+export interface PlayerLesson<S extends PlayerStep = PlayerStep> {
+  id?: Maybe<string>;
+  steps?: Maybe<S[]>;
+}
+export interface PlayerUnitDetail<L extends PlayerLesson = PlayerLesson> {
+  lessons?: Maybe<L[]>;
+}
+export interface PlayerUnit<U extends PlayerUnitDetail = PlayerUnitDetail> {
+  id?: Maybe<string>;
+  title?: Maybe<string>;
+  listLesson?: Maybe<U[]>;
+}
+export interface PlayerQuestionnaireId {
+  id?: Maybe<string>;
+}
+export interface PlayerQuestion {
+  id?: Maybe<string>;
+  file?: Maybe<string>;
+  recordingTime?: unknown;
+  timeDone?: Maybe<string>;
+}
+export interface PlayerQuestionnaire {
+  id?: Maybe<string>;
+  questionnaireId?: Maybe<string>;
+  type?: Maybe<number>;
+  redoNumber?: Maybe<number>;
+  score: number;
+  questions?: Maybe<readonly PlayerQuestion[]>;
+}
+
+/** One item of the question picker. */
+export interface PickerItem {
+  id: string;
+  name: string;
+}
+
+export interface ExercisesSlideInputs<D, S, U> {
+  data?: Maybe<D>;
+  stepID?: Maybe<string>;
+  id?: Maybe<string>;
+  listQuestionnaireId?: Maybe<readonly PlayerQuestionnaireId[]>;
+  dataStep?: Maybe<S[]>;
+  listUnit?: Maybe<U[]>;
+  unitId?: Maybe<string>;
+  lessonId?: Maybe<string>;
+  isBougth?: Maybe<boolean>;
+}
+
+/** What the player asks of the state holders and of the view. */
+export interface ExercisesSlidePorts<D extends PlayerQuestionnaire> {
+  emptyData(): D;
+  getAllUnit(courseId: string): void;
+  getUnitDetail(unitId: string): void;
+  getQuestionnaire(stepId: string): void;
+  getListQuestionnaire(stepId: string, questionnaireId: string, forRedo: boolean): void;
+  initData(list: D[]): void;
+  addExercises(data: D): void;
+  updateForBigQuestion(data: D): void;
+  resetAnswerVideo(questionnaireId: string): void;
+  updateRecodingStep(file: string, id: string, recordingTime: string, timeDone: string): void;
+  showPurchaseRefusal(): void;
+}
+
+const VIDEO = 1;
+
+interface Position<S, L> {
+  indexUnit: number;
+  indexLesson: number;
+  indexStep: number;
+  indexBigQuestion: number;
+  steps: Maybe<S[]>;
+  lessons: Maybe<L[]>;
+  questionnaireIds: Maybe<readonly PlayerQuestionnaireId[]>;
+  indexPage: number;
+}
+
+const isLast = (list: Maybe<readonly unknown[]>, index: number) => (list?.length ?? 0) === index + 1;
+
+export class ExercisesSlideController<
+  D extends PlayerQuestionnaire,
+  S extends PlayerStep,
+  L extends PlayerLesson<S>,
+  UD extends PlayerUnitDetail<L>,
+  U extends PlayerUnit<UD>,
+> {
+  units: Maybe<U[]>;
+  lessons: Maybe<L[]>;
+  steps: Maybe<S[]>;
+  questionnaireIds: Maybe<readonly PlayerQuestionnaireId[]>;
+  listExercises: D[];
+  indexUnit = -1;
+  indexLesson = -1;
+  indexStep = -1;
+  indexBigQuestion = 0;
+  indexPage = 0;
+  questionItems: PickerItem[] = [];
+  indexPicked = 0;
+  counterText = '';
+  isDisableBack = true;
+  isDisableNext = true;
+  isLoading = false;
+  isFullScreen = false;
+  readonly isBougth: Maybe<boolean>;
+  readonly courseId: string;
+
+  /** Where the player stood before the move whose reply is awaited; restored when it fails. */
+  private pending: Position<S, L> | undefined;
+  private awaitingUnit = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly loadingListeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(
+    private readonly inputs: ExercisesSlideInputs<D, S, U>,
+    private readonly ports: ExercisesSlidePorts<D>,
+  ) {
+    this.isBougth = inputs.isBougth;
+    this.courseId = inputs.id ?? '';
+    this.units = inputs.listUnit;
+    this.steps = inputs.dataStep;
+    this.questionnaireIds = inputs.listQuestionnaireId;
+    const opening = inputs.data ?? ports.emptyData();
+    this.listExercises = [opening];
+    this.indexBigQuestion = this.questionnaireIds
+      ? this.questionnaireIds.findIndex((q) => q.id === opening.questionnaireId)
+      : 0;
+    this.indexStep = this.steps?.findIndex((s) => s.id === inputs.stepID) ?? -1;
+    this.lessons = this.units?.find((u) => u.id === inputs.unitId)?.listLesson?.[0]?.lessons;
+    this.indexLesson = this.lessons?.findIndex((l) => l.id === inputs.lessonId) ?? -1;
+    this.indexUnit = this.units?.findIndex((u) => u.id === inputs.unitId) ?? -1;
+  }
+
+  /** The start sequence; asks for the course's unit list and hands the opening set to the state holder. */
+  start(): void {
+    this.ports.getAllUnit(this.courseId);
+    this.ports.initData(this.listExercises);
+    this.initNumberListQuestion();
+    this.setDisableButton();
+    this.changed();
+  }
+
+  // ---- what the view reads ----
+
+  get current(): D | undefined {
+    return this.listExercises[this.indexPage];
+  }
+
+  get currentStep(): S | undefined {
+    return this.steps?.[this.indexStep];
+  }
+
+  get currentStepId(): string {
+    return this.currentStep?.id ?? '';
+  }
+
+  get currentLesson(): L | undefined {
+    return this.lessons?.[this.indexLesson];
+  }
+
+  get currentUnit(): U | undefined {
+    return this.units?.[this.indexUnit];
+  }
+
+  getTotalScore(): number {
+    return this.current ? questionnaireMaxScore(this.current) : 0;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Told of every change of `isLoading` only; the overlay redraws alone, not the whole player. */
+  subscribeLoading = (listener: () => void): (() => void) => {
+    this.loadingListeners.add(listener);
+    return () => this.loadingListeners.delete(listener);
+  };
+
+  changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+    this.loadingChanged();
+  }
+
+  private loadingChanged(): void {
+    for (const listener of [...this.loadingListeners]) listener();
+  }
+
+  // ---- start pieces ----
+
+  initNumberListQuestion(): void {
+    this.questionItems = (this.questionnaireIds ?? []).map((_, k) => ({ id: String(k + 1), name: `Question ${k + 1}` }));
+    this.counterText = `${this.indexBigQuestion + 1}/${this.questionItems.length}`;
+    this.indexPicked = this.indexBigQuestion;
+  }
+
+  setDisableButton(): void {
+    this.isDisableBack =
+      this.indexBigQuestion === 0 && this.indexStep === 0 && this.indexLesson === 0 && this.indexUnit === 0;
+    this.isDisableNext =
+      isLast(this.questionnaireIds, this.indexBigQuestion) &&
+      isLast(this.steps, this.indexStep) &&
+      isLast(this.lessons, this.indexLesson) &&
+      isLast(this.units, this.indexUnit);
+  }
+
+  // ---- moves ----
+
+  private remember(): void {
+    this.pending ??= {
+      indexUnit: this.indexUnit,
+      indexLesson: this.indexLesson,
+      indexStep: this.indexStep,
+      indexBigQuestion: this.indexBigQuestion,
+      steps: this.steps,
+      lessons: this.lessons,
+      questionnaireIds: this.questionnaireIds,
+      indexPage: this.indexPage,
+    };
+  }
+
+  /** Shows questionnaire `i` of the current step, fetching it the first time. */
+  getDataExercisesExsit(i: number): void {
+    const wanted = this.questionnaireIds?.[i]?.id;
+    const loaded = this.listExercises.findIndex((d) => d.questionnaireId === wanted);
+    if (loaded >= 0) {
+      this.pending = undefined;
+      this.indexPage = loaded;
+      this.setDisableButton();
+      this.isLoading = false;
+      this.counterText = `${i + 1}/${this.questionnaireIds?.length ?? 0}`;
+      this.indexPicked = this.indexBigQuestion;
+      this.changed();
+      this.updateRecodingStep(this.listExercises[loaded]);
+      return;
+    }
+    this.remember();
+    this.ports.getListQuestionnaire(this.currentStepId, wanted ?? '', false);
+  }
+
+  private enterStep(stepId: Maybe<string>): void {
+    this.remember();
+    this.ports.getQuestionnaire(stepId ?? '');
+  }
+
+  private enterUnit(): void {
+    const unit = this.units?.[this.indexUnit];
+    if (!unit?.listLesson) {
+      this.remember();
+      this.awaitingUnit = true;
+      this.ports.getUnitDetail(unit?.id ?? '');
+      return;
+    }
+    this.lessons = unit.listLesson[0]?.lessons;
+    this.steps = this.lessons?.[0]?.steps;
+    this.enterStep(this.steps?.[0]?.id);
+  }
+
+  resetAnswerVideo(): void {
+    const data = this.current;
+    if (data?.type === VIDEO) this.ports.resetAnswerVideo(data.id ?? '');
+  }
+
+  onTapNext(): void {
+    this.resetAnswerVideo();
+    if (!isLast(this.questionnaireIds, this.indexBigQuestion)) {
+      this.remember();
+      this.indexBigQuestion += 1;
+      this.getDataExercisesExsit(this.indexBigQuestion);
+    } else if (!isLast(this.steps, this.indexStep)) {
+      this.remember();
+      this.indexBigQuestion = 0;
+      this.indexStep += 1;
+      this.enterStep(this.currentStep?.id);
+    } else if (this.isBougth === false) {
+      this.ports.showPurchaseRefusal();
+    } else if (!isLast(this.lessons, this.indexLesson)) {
+      this.remember();
+      this.indexBigQuestion = 0;
+      this.indexStep = 0;
+      this.indexLesson += 1;
+      this.steps = this.currentLesson?.steps;
+      this.enterStep(this.currentStep?.id);
+    } else if (!isLast(this.units, this.indexUnit)) {
+      this.remember();
+      this.indexBigQuestion = 0;
+      this.indexStep = 0;
+      this.indexLesson = 0;
+      this.indexUnit += 1;
+      this.enterUnit();
+    }
+  }
+
+  onTapBack(): void {
+    this.resetAnswerVideo();
+    if (this.indexBigQuestion > 0) {
+      this.remember();
+      this.indexBigQuestion -= 1;
+      this.getDataExercisesExsit(this.indexBigQuestion);
+    } else if (this.indexStep > 0) {
+      this.remember();
+      this.indexBigQuestion = 0;
+      this.indexStep -= 1;
+      this.enterStep(this.currentStep?.id);
+    } else if (this.indexLesson > 0) {
+      this.remember();
+      this.indexBigQuestion = 0;
+      this.indexStep = 0;
+      this.indexLesson -= 1;
+      this.steps = this.currentLesson?.steps;
+      this.enterStep(this.currentStep?.id);
+    } else if (this.indexUnit > 0) {
+      this.remember();
+      this.indexBigQuestion = 0;
+      this.indexStep = 0;
+      this.indexLesson = 0;
+      this.indexUnit -= 1;
+      this.enterUnit();
+    }
+  }
+
+  /** An item chosen in the header's picker. */
+  onSelectQuestion(item: PickerItem): void {
+    const position = Number.parseInt(item.id, 10) - 1;
+    if (!Number.isInteger(position) || position < 0) return;
+    this.remember();
+    this.counterText = `${item.id}/${this.questionItems.length}`;
+    this.indexBigQuestion = position;
+    this.indexPicked = position;
+    this.getDataExercisesExsit(position);
+  }
+
+  /**
+   * A step picked in the lesson menu: its unit's position, its lesson's position in that unit,
+   * its own position in the lesson, its id, the lesson's steps and the unit's lessons as the
+   * menu holds them.
+   */
+  onMenuPick(indexUnit: number, indexLesson: number, indexStep: number, stepId: string, steps: S[], detail: UD | undefined): void {
+    this.remember();
+    this.indexUnit = indexUnit;
+    this.indexLesson = indexLesson;
+    this.indexStep = indexStep;
+    this.steps = steps;
+    const unit = this.units?.[indexUnit];
+    if (detail?.lessons) {
+      this.lessons = detail.lessons;
+      if (unit && !unit.listLesson) unit.listLesson = [detail];
+    } else {
+      this.lessons = unit?.listLesson?.[0]?.lessons;
+    }
+    this.indexBigQuestion = 0;
+    this.enterStep(stepId);
+  }
+
+  // ---- replies ----
+
+  /** A step's questionnaire ids arrived. */
+  onQuestionnaireIds(ids: Maybe<readonly PlayerQuestionnaireId[]>): void {
+    this.questionnaireIds = ids;
+    this.getDataExercisesExsit(this.indexBigQuestion);
+    this.initNumberListQuestion();
+    this.changed();
+  }
+
+  /** One questionnaire arrived for a move: it joins the set, and its page is shown once added. */
+  onQuestionnaireFetched(data: Maybe<D>): void {
+    const questionnaire = data ?? this.ports.emptyData();
+    this.ports.addExercises(questionnaire);
+    this.updateRecodingStep(questionnaire);
+  }
+
+  /** The state holder appended a questionnaire; the last one is shown. */
+  onQuestionnaireAdded(list: Maybe<D[]>): void {
+    if (!list) return;
+    this.pending = undefined;
+    this.listExercises = list;
+    this.indexPage = list.length - 1;
+    this.setDisableButton();
+    this.isLoading = false;
+    this.counterText = `${this.indexBigQuestion + 1}/${this.questionnaireIds?.length ?? 0}`;
+    this.indexPicked = this.indexBigQuestion;
+    this.changed();
+  }
+
+  onSetChanged(list: Maybe<D[]>): void {
+    this.isLoading = false;
+    if (list) this.listExercises = list;
+    this.changed();
+  }
+
+  setLoading(loading: boolean): void {
+    if (this.isLoading === loading) return;
+    this.isLoading = loading;
+    this.loadingChanged();
+  }
+
+  /** A fetch for a move failed: the player goes back to where it stood, so the learner can try again. */
+  onMoveFailed(): void {
+    const before = this.pending;
+    this.pending = undefined;
+    if (before) {
+      this.indexUnit = before.indexUnit;
+      this.indexLesson = before.indexLesson;
+      this.indexStep = before.indexStep;
+      this.indexBigQuestion = before.indexBigQuestion;
+      this.steps = before.steps;
+      this.lessons = before.lessons;
+      this.questionnaireIds = before.questionnaireIds;
+      this.indexPage = before.indexPage;
+      this.initNumberListQuestion();
+      this.setDisableButton();
+    }
+    this.isLoading = false;
+    this.changed();
+  }
+
+  /** The course's full unit list arrived; it replaces the units the route carried. */
+  onAllUnits(units: U[]): void {
+    this.units = units;
+    this.changed();
+  }
+
+  /** The lessons of the unit being entered arrived. */
+  onUnitDetail(records: Maybe<UD[]>): void {
+    this.awaitingUnit = false;
+    const unit = this.units?.[this.indexUnit];
+    const first = records?.[0];
+    if (!unit || !first) {
+      this.onMoveFailed();
+      return;
+    }
+    unit.listLesson = records!;
+    this.lessons = first.lessons;
+    this.steps = this.currentLesson?.steps;
+    this.enterStep(this.currentStep?.id);
+  }
+
+  /** The unit detail asked for a move failed; other screens' failures are not this player's. */
+  onUnitDetailFailed(): void {
+    if (!this.awaitingUnit) return;
+    this.awaitingUnit = false;
+    this.onMoveFailed();
+  }
+
+  // ---- redo ----
+
+  /** Ids of the redo request: the step and questionnaire on screen, wherever the player was opened. */
+  redoRequest(): { stepId: string; questionnaireId: string } {
+    return { stepId: this.currentStepId, questionnaireId: this.current?.questionnaireId ?? '' };
+  }
+
+  /** The server cleared the answers: fetch the questionnaire on screen again as it now stands. */
+  onRedoCleared(): void {
+    this.ports.getListQuestionnaire(this.currentStepId, this.questionnaireIds?.[this.indexBigQuestion]?.id ?? '', true);
+  }
+
+  /** Arguments of the new player that replaces this one after a redo, opened where the learner is. */
+  reopenInputs(data: Maybe<D>): ExercisesSlideInputs<D, S, U> {
+    return {
+      ...this.inputs,
+      data,
+      stepID: this.currentStepId,
+      listQuestionnaireId: this.questionnaireIds,
+      dataStep: this.steps,
+      listUnit: this.units,
+      unitId: this.currentUnit?.id ?? this.inputs.unitId,
+      lessonId: this.currentLesson?.id ?? this.inputs.lessonId,
+    };
+  }
+
+  /** Hands the recording bar the first question of a questionnaire just refreshed. */
+  followRecording(data: Maybe<D>): void {
+    this.updateRecodingStep(data ?? undefined);
+  }
+
+  // ---- scores ----
+
+  /** Counts the points of the questionnaire on screen, stores them and publishes it. */
+  scoreQuestion(): void {
+    const data = this.current;
+    if (!data) return;
+    const score = questionnaireScore(data);
+    if (score === undefined) return;
+    data.score = score;
+    this.ports.updateForBigQuestion(data);
+  }
+
+  private updateRecodingStep(data: D | undefined): void {
+    const first = data?.questions?.[0];
+    const recordingTime = typeof first?.recordingTime === 'string' ? first.recordingTime : '';
+    this.ports.updateRecodingStep(first?.file ?? '', first?.id ?? '', recordingTime, first?.timeDone ?? '');
+  }
+}

@@ -1,0 +1,220 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { ApiError } from '@/core/http/api-error';
+import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
+import { CoursePraticeCubit } from '@/features/exercise/cubit/course-pratice-cubit';
+import { DragDropCubit } from '@/features/exercise/cubit/drag-drop-cubit';
+import { ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
+import { FillAnswerCubit } from '@/features/exercise/cubit/fill-answer-cubit';
+import { CheckAnswer, type AnswerChoosed } from '@/features/exercise/models/check-answer';
+import type { RedoRequest } from '@/features/exercise/models/course-practice-requests';
+import { QuestionaireModel, QuestionnaireId } from '@/features/exercise/models/questionaire-model';
+import { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
+import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
+import { appStateHolders } from '@/core/state/app-state';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { overlays } from '@/ui/overlay/overlay-stack';
+import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
+import { StepLessonModel, UnitModel } from '@/features/my-course/models/unit-detail';
+import { setupMediaKit } from '@/test/media-test-kit';
+import { ExercisesSlideScreen } from './exercises-slide-screen';
+
+// One step of two questionnaires: four multiple-choice questions (right answer "a<n>"), then
+// two true/false statements (right answer TRUE).
+const mc = {
+  id: 'rec-mc',
+  questionnaireId: 'qn-mc',
+  type: 3,
+  questions: [1, 2, 3, 4].map((n) => ({
+    id: `q${n}`,
+    questionId: `qq${n}`,
+    questionnaireId: 'qn-mc',
+    name: `Question ${n}`,
+    answers: [{ id: `a${n}`, name: `Right ${n}` }, { id: `b${n}`, name: `Wrong ${n}` }],
+  })),
+};
+const tf = {
+  id: 'rec-tf',
+  questionnaireId: 'qn-tf',
+  type: 9,
+  questions: [1, 2].map((n) => ({
+    id: `t${n}`,
+    questionId: `tq${n}`,
+    questionnaireId: 'qn-tf',
+    name: `Statement ${n}`,
+    answers: [{ id: `f${n}`, name: 'FALSE' }, { id: `r${n}`, name: 'TRUE' }],
+  })),
+};
+const writing = (redoNumber?: number) => ({
+  id: 'rec-w',
+  questionnaireId: 'qn-w',
+  type: 15,
+  redoNumber,
+  courseScoringModel: { scoringStatus: 5 },
+  questions: [{ id: 'w1', questionId: 'wq1', questionnaireId: 'qn-w', name: 'Write' }],
+});
+const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-w': writing(1) };
+const correct: Record<string, string> = { qq1: 'a1', qq2: 'a2', qq3: 'a3', qq4: 'a4', tq1: 'r1', tq2: 'r2' };
+
+const failure = (code: number) =>
+  new DataFailed<never>(new ApiError('badResponse', 'refused', { method: 'POST', url: '/x' }, { status: 400, data: { code }, headers: {} }));
+
+function setup(opening: object = mc) {
+  const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
+  const fetched: string[] = [];
+  const redone: RedoRequest[] = [];
+  let failNextCheck = false;
+  let failNextList = false;
+  const repository = {
+    getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: [{ id: 'qn-mc' }, { id: 'qn-tf' }] } })),
+    getListQuestionnaire: async (questionnaireId: string) => {
+      fetched.push(questionnaireId);
+      if (failNextList) {
+        failNextList = false;
+        return failure(9);
+      }
+      return new DataSuccess(TypeOfExercisesModel.fromJson({ data: structuredClone(byId[questionnaireId]) }));
+    },
+    redoStep: async (request: RedoRequest) => {
+      redone.push(request);
+      return new DataSuccess(undefined);
+    },
+    checkAnswer: async (request: AnswerChoosed): Promise<DataState<CheckAnswer>> => {
+      if (failNextCheck) {
+        failNextCheck = false;
+        return failure(6);
+      }
+      const verdicts = (request.answerChooseRequest ?? []).map((item) => ({
+        questionId: item.questionId,
+        answerId: item.answerId,
+        correctAnswerId: correct[item.questionId ?? ''],
+        isCorrect: item.answerId === correct[item.questionId ?? ''],
+      }));
+      return new DataSuccess(CheckAnswer.fromJson({ data: { questionnaireId: request.questionnaireId, answerChooseResponse: verdicts } }));
+    },
+  } as unknown as CoursePracticeRepository;
+  appStateHolders.clear();
+  getIt.registerSingleton(ExercisesCubit, new ExercisesCubit(repository));
+  getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
+  getIt.registerSingleton(DragDropCubit, new DragDropCubit());
+  getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
+  getIt.registerSingleton(
+    MyCourseCubit,
+    new MyCourseCubit({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) }),
+  );
+  kit.render(
+    <>
+      <ExercisesSlideScreen
+        typeOfExercisesModel={TypeOfExercisesModel.fromJson({ data: structuredClone(opening) })}
+        stepID="s1"
+        id="course-1"
+        listQuestionnaireId={[new QuestionnaireId({ id: (opening as { questionnaireId: string }).questionnaireId }), new QuestionnaireId({ id: 'qn-tf' })]}
+        dataStep={[new StepLessonModel({ id: 's1', title: 'Step one' })]}
+        listUnit={[new UnitModel({ id: 'u1', title: 'Unit 1' })]}
+        unitId="u1"
+        lessonId="l1"
+      />
+      <OverlayHost />
+    </>,
+  );
+  return { fetched, redone, router: kit.router, failCheck: () => (failNextCheck = true), failList: () => (failNextList = true) };
+}
+
+const score = () => screen.getByRole('status', { name: 'Score' }).textContent;
+const pick = (name: string) => userEvent.click(screen.getByRole('radio', { name }));
+const main = () => screen.getByRole('button', { name: /^(Check|Redo)$/ });
+
+afterEach(() => {
+  overlays.closeAll();
+  getIt.reset();
+  appStateHolders.clear();
+});
+
+describe('exercise player', () => {
+  it('checks a multiple-choice questionnaire and scores 10 per right answer', async () => {
+    setup();
+    expect(screen.getByRole('heading', { name: 'Step one' })).toBeInTheDocument();
+    expect(score()).toBe('0/40');
+    await pick('Right 1');
+    await pick('Right 2');
+    await pick('Wrong 3');
+    await userEvent.click(main());
+    await waitFor(() => expect(score()).toBe('20/40'));
+    expect(main()).toHaveTextContent('Redo');
+    expect(screen.getByRole('radio', { name: 'Wrong 3' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_check_false.svg');
+    expect(screen.getByRole('radio', { name: 'Right 3' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_circle_ticked.svg');
+
+    await userEvent.click(main());
+    await waitFor(() => expect(score()).toBe('0/40'));
+    expect(screen.getByRole('radio', { name: 'Right 1' })).toHaveAttribute('aria-checked', 'false');
+    expect(main()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('keeps the screen usable after a failed check', async () => {
+    const { failCheck } = setup();
+    await pick('Right 1');
+    failCheck();
+    await userEvent.click(main());
+    const popup = await screen.findByRole('dialog', { name: 'Error' });
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    await userEvent.click(within(popup).getByRole('button'));
+    await userEvent.click(main());
+    await waitFor(() => expect(score()).toBe('10/40'));
+  });
+
+  it('moves to the next questionnaire and back without fetching it twice', async () => {
+    const { fetched } = setup();
+    const next = screen.getByRole('button', { name: 'Next' });
+    await userEvent.click(next);
+    await screen.findByRole('radiogroup', { name: '1. Statement 1' });
+    expect(within(screen.getByRole('radiogroup', { name: '1. Statement 1' })).getAllByRole('radio').map((r) => r.textContent)).toEqual(['True', 'False']);
+    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('2/2');
+    expect(score()).toBe('0/20');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(score()).toBe('0/40'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(score()).toBe('0/20'));
+    expect(fetched).toEqual(['qn-tf']);
+  });
+
+  it('redoes a scored written answer on the step on screen and opens a new player', async () => {
+    const { redone, fetched, router } = setup(writing(2));
+    expect(score()).toBe('');
+    await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
+    const popup = await screen.findByRole('dialog', { name: 'Notification' });
+    expect(popup).toHaveTextContent('You have 2 more attempts to redo. Submitting a new response will clear your previous result.');
+    await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(router.stack.filter((e) => e.name === 'ExercisesSlideScreenRoute')).toHaveLength(1));
+    expect(redone.map((r) => [r.stepId, r.questionnaireId])).toEqual([['s1', 'qn-w']]);
+    expect(fetched).toEqual(['qn-w']);
+    expect(router.current.key).not.toBe(router.stack[0].key);
+  });
+
+  it.each([[0], [undefined]])('gives only the out-of-redo notice with %s attempts left', async (left) => {
+    const { redone } = setup(writing(left));
+    await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
+    expect(await screen.findByRole('dialog', { name: 'Out of attempts to redo' })).toBeInTheDocument();
+    expect(redone).toEqual([]);
+  });
+
+  it('leaves by the header arrow to the opener when no course page is below', async () => {
+    const { router } = setup();
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
+  });
+
+  it('stays where it was after a failed fetch, and the same Next works again', async () => {
+    const { failList } = setup();
+    failList();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const popup = await screen.findByRole('dialog', { name: 'Error' });
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('1/2');
+    expect(score()).toBe('0/40');
+    await userEvent.click(within(popup).getByRole('button'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(score()).toBe('0/20'));
+  });
+});

@@ -1,0 +1,392 @@
+import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useAppState } from '@/core/state/app-state';
+import { getIt } from '@/core/di/service-locator';
+import { ErrorCode } from '@/core/errors/error-code';
+import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import { useRouter } from '@/core/router/router-context';
+import { ExercisesSlideScreenRoute } from '@/core/router/routes/exercise-routes';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import {
+  CoursePraticeFailed,
+  CoursePraticeForButtonSuccess,
+  CoursePraticeListFailed,
+  CoursePraticeListForNextSuccess,
+  CoursePraticeListForRedoSuccess,
+  CoursePraticeListLoading,
+  CoursePraticeLoading,
+  RedoStepSuccess,
+} from '@/features/exercise/cubit/course-pratice-state';
+import { DragDropCubit } from '@/features/exercise/cubit/drag-drop-cubit';
+import {
+  AddQuestionSuccess,
+  CheckAnswerChooseAnswerSuccess,
+  CheckAnswerFailed,
+  CheckAnswerSentenceToImageSuccess,
+  CheckAnswerSuccess,
+  CheckAnswerTrueFalseSuccess,
+  CheckingAnswer,
+  ResetBigQuestionSuccess,
+  UpdateBigQuestionSuccess,
+  UpdateQuestionSuccess,
+} from '@/features/exercise/cubit/exercises-state';
+import { FillAnswerCubit } from '@/features/exercise/cubit/fill-answer-cubit';
+import { RedoRequest } from '@/features/exercise/models/course-practice-requests';
+import type { QuestionnaireId } from '@/features/exercise/models/questionaire-model';
+import { Data, type TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
+import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
+import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
+import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
+import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
+import { blurFocus } from '@/features/question/widgets/live-class-content-widget';
+import { LiveClassMenuScreen, PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
+import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/cubit/my-course-state';
+import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/models/unit-detail';
+import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
+import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mission-screen';
+import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
+import { useMediaManager } from '@/features/question/media/media-manager-context';
+import styles from '@/features/player/screens/exercises-slide-screen.module.css';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
+import { prepareSanitizer } from '@/ui/sanitize-html';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import { TextEditingController } from '@/ui/text-editing-controller';
+import { logger } from '@/core/log/logger';
+
+export interface ExercisesSlideScreenProps {
+  typeOfExercisesModel?: TypeOfExercisesModel | null;
+  stepID?: string | null;
+  id?: string | null;
+  listQuestionnaireId?: readonly QuestionnaireId[] | null;
+  dataStep?: StepLessonModel[] | null;
+  listUnit?: UnitModel[] | null;
+  unitId?: string | null;
+  isBougth?: boolean | null;
+  questionId?: string | null;
+  lessonId?: string | null;
+}
+
+type Player = ExercisesSlideController<Data, StepLessonModel, LessonUnitModel, UnitDetailModel, UnitModel>;
+
+const COURSE_PAGE = 'AboutCourseScreenRoute';
+const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
+const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+function errorMessage(code: number | undefined): string {
+  const locale = getIt.isRegistered(LocaleCubit) ? getIt.get(LocaleCubit).locale : 'vi';
+  return ErrorCode.findCode(code).getMessageError(lookupAppLocalizations(locale));
+}
+
+/** Units of the course as the learning-management host lists them, without their lessons. */
+function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
+  return list.map((u) => new UnitModel({ id: u.id, title: u.title, tagName: u.tagName, sortOrder: u.sortOrder }));
+}
+
+/** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
+const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+  return addWidgetTypeQuestion(data);
+});
+
+function addWidgetTypeQuestion(data: Data): ReactNode {
+  const kind = TypeQuestion.findTypeQuestion(data.type);
+  switch (kind) {
+    case TypeQuestion.chooseAnswer:
+      return <LiveClassMissionScreen data={data} />;
+    case TypeQuestion.trueFalse:
+      return <TrueFalseSecreen data={data} />;
+    case TypeQuestion.none:
+      return null;
+    default:
+      // The pages of the other kinds come with their own features.
+      return <p className={styles.plainPage}>{`Question kind: ${kind.key}`}</p>;
+  }
+}
+
+/** Covers the player while a fetch or a check runs. */
+function LoadingOverlay({ player }: { player: Player }) {
+  const loading = useSyncExternalStore(player.subscribeLoading, () => player.isLoading);
+  if (!loading) return null;
+  return (
+    <div className={styles.overlay} role="status" aria-label="Loading">
+      <ThreeDotLoading />
+    </div>
+  );
+}
+
+/** The lesson player: one questionnaire at a time, between its headers and its bottom bar. */
+export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
+  const exercises = useExercisesCubit();
+  const practice = useCoursePraticeCubit();
+  const myCourse = useMyCourseCubit();
+  const sentence = useSentenceCubit();
+  const dragDrop = useAppState(DragDropCubit);
+  const fillAnswer = useAppState(FillAnswerCubit);
+  const media = useMediaManager();
+  const router = useRouter();
+  const [scaffoldKey] = useState(() => new ScaffoldController());
+  const [counterController] = useState(() => new TextEditingController());
+  const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
+
+  const [player] = useState<Player>(
+    () =>
+      new ExercisesSlideController(
+        {
+          data: opt(props.typeOfExercisesModel?.data),
+          stepID: opt(props.stepID),
+          id: opt(props.id),
+          listQuestionnaireId: opt(props.listQuestionnaireId),
+          dataStep: opt(props.dataStep),
+          listUnit: opt(props.listUnit),
+          unitId: opt(props.unitId),
+          lessonId: opt(props.lessonId),
+          isBougth: opt(props.isBougth),
+        },
+        {
+          emptyData: () => new Data(),
+          getAllUnit: (courseId) => void myCourse.getAllUnit(courseId),
+          getUnitDetail: (unitId) => void myCourse.getUnitDetail(unitId, 'forNextBack'),
+          getQuestionnaire: (stepId) => void practice.getQuestionnaire(stepId, TypeNavigateExercise.forNextBack),
+          getListQuestionnaire: (stepId, questionnaireId, forRedo) =>
+            void practice.getListQuestionnaire(stepId, questionnaireId, forRedo ? TypeNavigateExercise.forRedoSW : TypeNavigateExercise.forNextBack),
+          initData: (list) => exercises.initData(list),
+          addExercises: (data) => exercises.addExercises(data),
+          updateForBigQuestion: (data) => exercises.updateForBigQuestion(data),
+          resetAnswerVideo: (id) => exercises.resetAnswerVideo(id),
+          updateRecodingStep: (file, id, recordingTime, timeDone) => practice.updateRecodingStep(file, id, recordingTime, timeDone),
+          showPurchaseRefusal: () => showPopupFail(PURCHASE_REFUSAL, 'Thông báo', { titleButton: 'Đồng ý' }),
+        },
+      ),
+  );
+  // The player's changes of one move (the reply, the set growing, the page shown) come in several
+  // notices: a plain state update lets them land in one render, outside the tap's urgent lane.
+  const [, setVersion] = useState(player.getVersion());
+  useEffect(() => player.subscribe(() => setVersion(player.getVersion())), [player]);
+
+  useEffect(() => {
+    player.start();
+    // Passages carry formatted text; its purifier is built before the first one is shown.
+    prepareSanitizer();
+  }, [player]);
+
+  const current = player.current;
+  // Before paint, so the picker's face changes in the same frame as the page.
+  useLayoutEffect(() => {
+    counterController.text = player.counterText;
+  });
+
+  // Back to the course page when it is on the stack; opened from elsewhere, back to the opener.
+  const leave = () => {
+    if (router.stack.some((entry) => entry.name === COURSE_PAGE)) router.popUntil(COURSE_PAGE);
+    else router.pop();
+  };
+
+  const showFailure = (code: number | undefined) => {
+    showPopupFail(errorMessage(code), 'Error');
+  };
+
+  useCubitListener(exercises, (state) => {
+    if (state instanceof AddQuestionSuccess) player.onQuestionnaireAdded(state.listExercises);
+    else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess || state instanceof ResetBigQuestionSuccess) {
+      player.onSetChanged(state.listExercises);
+      if (player.current?.type === TypeQuestion.video.code) practice.seReadOnlyWriting();
+    } else if (state instanceof CheckingAnswer) player.setLoading(true);
+    else if (state instanceof CheckAnswerChooseAnswerSuccess || state instanceof CheckAnswerTrueFalseSuccess || state instanceof CheckAnswerSentenceToImageSuccess) {
+      logger.debug('Your Answer');
+      const questions = player.current?.questions ?? [];
+      lineUpMatching(questions, { updateAnswerForQuestion: (q) => exercises.updateAnswerForQuestion(q), resetScoreQuestion: () => undefined });
+      sentence.sentenceDataResult(questions);
+      player.onSetChanged(state.listExercises);
+      player.scoreQuestion();
+    } else if (state instanceof CheckAnswerSuccess) {
+      player.onSetChanged(state.listExercises);
+      player.scoreQuestion();
+    } else if (state instanceof CheckAnswerFailed) {
+      // The answers keep their states; the learner can check again.
+      player.setLoading(false);
+      showFailure(state.code);
+    }
+  });
+
+  useCubitListener(practice, (state) => {
+    if (state instanceof CoursePraticeLoading || state instanceof CoursePraticeListLoading) player.setLoading(true);
+    else if (state instanceof CoursePraticeForButtonSuccess) player.onQuestionnaireIds(state.questionaireModel?.data?.questionnaireIds);
+    else if (state instanceof CoursePraticeListForNextSuccess) player.onQuestionnaireFetched(state.typeOfExercisesModel?.data);
+    else if (state instanceof CoursePraticeListFailed || state instanceof CoursePraticeFailed) {
+      player.onMoveFailed();
+      showFailure(state.code);
+    } else if (state instanceof RedoStepSuccess) player.onRedoCleared();
+    else if (state instanceof CoursePraticeListForRedoSuccess) {
+      const reply = state.typeOfExercisesModel;
+      const inputs = player.reopenInputs(reply?.data);
+      leave();
+      router.push(
+        new ExercisesSlideScreenRoute({
+          typeOfExercisesModel: reply,
+          stepID: inputs.stepID,
+          id: inputs.id,
+          listQuestionnaireId: inputs.listQuestionnaireId && ([...inputs.listQuestionnaireId] as QuestionnaireId[]),
+          dataStep: inputs.dataStep,
+          listUnit: inputs.listUnit,
+          unitId: inputs.unitId,
+          isBougth: inputs.isBougth,
+          questionId: props.questionId,
+          lessonId: inputs.lessonId,
+        }),
+      );
+      player.followRecording(reply?.data);
+    }
+  });
+
+  useCubitListener(myCourse, (state) => {
+    if (state instanceof GetAllUnitSuccess) player.onAllUnits(listUnitMap(state.listUnit));
+    else if (state instanceof UnitDetailForNextSuccess) player.onUnitDetail(state.unitDetail.data);
+    else if (state instanceof UnitDetailFail) player.onUnitDetailFailed();
+  });
+
+  /** Runs a move once the media are stopped and the keyboard is closed, after the tap is handled. */
+  const move = (action: () => void) => {
+    blurFocus();
+    media.stopAll();
+    setTimeout(action, 0);
+  };
+
+  const onSelectQuestion = (item: PickerItem) => {
+    const questions = current?.questions ?? [];
+    const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(current?.type));
+    if (spoken && questions.some((q) => q.isUnsavedRecording)) {
+      showPopupWidget(
+        () => {
+          for (const q of questions) {
+            if (!q.isUnsavedRecording) continue;
+            q.file = '';
+            q.timeDone = '';
+            q.isWaitForTheScore = 0;
+            q.isUnsavedRecording = false;
+          }
+          move(() => player.onSelectQuestion(item));
+        },
+        UNSAVED_RECORDING,
+        'Notification',
+        'Cancel',
+        'Continue',
+      );
+      return;
+    }
+    move(() => player.onSelectQuestion(item));
+  };
+
+  const onMenuPick: OnSelectStep = (indexUnit, indexLesson, indexStep, stepId, steps, unit) => {
+    scaffoldKey.closeEndDrawer();
+    move(() => player.onMenuPick(indexUnit, indexLesson, indexStep, stepId, steps, unit));
+  };
+
+  const onRedo = () => {
+    const n = current?.redoNumber ?? 0;
+    if (n < 1) {
+      showPopupWarning();
+      return;
+    }
+    showPopupWidget(
+      () => {
+        void practice.redoStep(new RedoRequest(player.redoRequest()));
+      },
+      `You have ${n} more attempts to redo. Submitting a new response will clear your previous result.`,
+      'Notification',
+      'Cancel',
+      'Continue',
+    );
+  };
+
+  const menuDrawer = (
+    <LiveClassMenuScreen
+      key={menuOpenings}
+      listUnitMenu={(player.units ?? []).map((u) => new UnitDetailModel({ unitId: u.id, name: u.title, isExpand: false }))}
+      onSelectStep={onMenuPick}
+      currentStepId={player.currentStepId}
+      indexUnit={player.indexUnit}
+      isBougth={player.isBougth}
+      cubit={myCourse}
+      onRefuse={(message) => showPopupFail(message, 'Thông báo', { titleButton: 'Đồng ý' })}
+      onClose={() => scaffoldKey.closeEndDrawer()}
+    />
+  );
+
+  const type = current?.type ?? -1;
+  const pickerItems = player.questionItems.map((item) => new ObjectDataDropdown(item));
+  const bar = (
+    <ButtonBottomExercisesWidget
+      typeQuestion={type}
+      data={current}
+      stepId={player.currentStepId}
+      isDisableBack={player.isDisableBack}
+      isDisableNext={player.isDisableNext}
+      onBack={() => move(() => player.onTapBack())}
+      onNext={() => move(() => player.onTapNext())}
+      onRedo={onRedo}
+      pageHolders={{
+        sentenceDataResult: (questions) => sentence.sentenceDataResult(questions),
+        resetOption: (questions) => dragDrop.resetOption(questions),
+        resetDataController: () => fillAnswer.resetDataController(),
+      }}
+    />
+  );
+
+  const isSpeakingWriting = [13, 14, 15].includes(type);
+  const body = (
+    <div className={styles.body}>
+      {!player.isFullScreen && (
+        <>
+          <HeaderWidget title={player.currentStep?.title ?? ''} isHideAction onBack={leave} />
+          <HeaderExcercisesWidget
+            score={current?.score ?? 0}
+            totalScore={player.getTotalScore()}
+            controller={counterController}
+            indexSelected={player.indexPicked}
+            listQuestion={pickerItems}
+            isSpeakingWriting={isSpeakingWriting}
+            onSelectQuestion={(item) => onSelectQuestion({ id: item.id ?? '', name: item.name ?? '' })}
+            onTapMenu={() => {
+              blurFocus();
+              openMenu();
+              scaffoldKey.openEndDrawer();
+            }}
+          />
+        </>
+      )}
+      <div className={styles.pages}>
+        {player.listExercises.map((data, index) => (
+          <div key={index} className={styles.page} hidden={index !== player.indexPage} data-questionnaire={data.questionnaireId}>
+            <QuestionPage data={data} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+
+  return (
+    <div className={styles.stack}>
+      <HideKeyboard
+        scaffoldKey={scaffoldKey}
+        canPop={false}
+        backgroundColor={player.isFullScreen ? '#000000' : '#FFFFFF'}
+        drawerScrimColor="transparent"
+        resizeToAvoidBottomInset
+        endDrawer={player.isFullScreen ? undefined : menuDrawer}
+        bottomNavigationBar={player.isFullScreen ? undefined : bar}
+        child={body}
+      />
+      <LoadingOverlay player={player} />
+    </div>
+  );
+}
+
+export default ExercisesSlideScreen;

@@ -1,0 +1,88 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
+import { Answers, Question } from '@/features/exercise/models/question';
+import { Data } from '@/features/exercise/models/type-of-exercises-model';
+import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
+import { appStateHolders } from '@/core/state/app-state';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { overlays } from '@/ui/overlay/overlay-stack';
+import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from './button-bottom-exercises-widget';
+
+const speaking = () =>
+  new Data({
+    id: 'rec-s',
+    type: 14,
+    questions: [new Question({ id: 's1', file: '/rec/s1.m4a', timeDone: '12' }), new Question({ id: 's2' })],
+  });
+
+function bar(data: Data, isDisableNext = false) {
+  getIt.registerSingleton(ExercisesCubit, new ExercisesCubit({} as CoursePracticeRepository));
+  const onNext = vi.fn();
+  const onBack = vi.fn();
+  render(
+    <>
+      <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} stepId="s" isDisableBack isDisableNext={isDisableNext} onBack={onBack} onNext={onNext} onRedo={() => undefined} />
+      <OverlayHost />
+    </>,
+  );
+  return { onNext, onBack };
+}
+
+afterEach(() => {
+  overlays.closeAll();
+  getIt.reset();
+  appStateHolders.clear();
+});
+
+describe('exercise bottom bar', () => {
+  it('warns before leaving an unsent recording; Continue discards it and moves on', async () => {
+    const data = speaking();
+    data.questions![0].isUnsavedRecording = true;
+    const { onNext } = bar(data);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const popup = await screen.findByRole('dialog', { name: 'Notification' });
+    expect(popup).toHaveTextContent(UNSAVED_RECORDING);
+    await userEvent.click(within(popup).getByRole('button', { name: 'Cancel' }));
+    expect(onNext).not.toHaveBeenCalled();
+    expect(data.questions![0].file).toBe('/rec/s1.m4a');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Continue' }));
+    expect(onNext).toHaveBeenCalledOnce();
+    expect([data.questions![0].file, data.questions![0].timeDone, data.questions![0].isWaitForTheScore, data.questions![0].isUnsavedRecording]).toEqual(['', '', 0, false]);
+  });
+
+  it('does nothing on a disabled Next: no warning and no recording discarded', async () => {
+    const data = speaking();
+    data.questions![0].isUnsavedRecording = true;
+    const { onNext, onBack } = bar(data, true);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([onNext.mock.calls.length, onBack.mock.calls.length, data.questions![0].file]).toEqual([0, 0, '/rec/s1.m4a']);
+  });
+
+  it('offers a grey Check while nothing is chosen, and checks a chosen multiple choice', async () => {
+    const data = new Data({ id: 'rec-m', questionnaireId: 'qn-m', type: 3, questions: [new Question({ id: 'q', questionId: 'qq', questionnaireId: 'qn-m', answers: [new Answers({ id: 'a', name: 'A' })] })] });
+    bar(data);
+    const check = screen.getByRole('button', { name: 'Check' });
+    expect(check).toHaveAttribute('aria-disabled', 'true');
+    const cubit = getIt.get(ExercisesCubit);
+    cubit.initData([data]);
+    const spy = vi.spyOn(cubit, 'checkAnswer').mockResolvedValue();
+    data.questions![0].answers![0].status = 1;
+    render(<ButtonBottomExercisesWidget typeQuestion={3} data={data} stepId="s" isDisableBack isDisableNext onBack={() => undefined} onNext={() => undefined} onRedo={() => undefined} />);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Check' }).at(-1)!);
+    expect(data.questions![0].isChoosedAnswer).toBe(true);
+    const [request, options] = spy.mock.calls[0];
+    expect(request.toJson()).toEqual({
+      stepId: 's',
+      liveLessonMissionId: null,
+      questionnaireId: 'qn-m',
+      answerChooseRequest: [{ questionId: 'qq', answerId: 'a', answerText: 'A', matchingQuestionId: null }],
+    });
+    expect(options?.type?.key).toBe('chooseAnswer');
+  });
+});

@@ -1,0 +1,182 @@
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { Question } from '@/features/exercise/models/question';
+import type { Data } from '@/features/exercise/models/type-of-exercises-model';
+import { useExercisesCubit } from '@/features/player/screens/app-state-holders';
+import { getAnswerChoosed } from '@/features/player/widgets/answer-choosed';
+import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/player/widgets/exercise-bar-actions';
+import styles from '@/features/player/widgets/button-bottom-exercises-widget.module.css';
+import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
+import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
+import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
+import { ButtonCheckVideoWidget } from '@/ui/button/button-check-video-widget';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import { logger } from '@/core/log/logger';
+
+/** The matching, drag-and-drop, fill-in and study-video holders the bar resets; the video's comes with its page. */
+export interface PageHolders {
+  sentenceDataResult?(questions: Question[]): void;
+  resetOption?(questions: Question[]): void;
+  resetDataController?(): void;
+  continueVideo?(): void;
+}
+
+export interface ButtonBottomExercisesWidgetProps {
+  typeQuestion: number;
+  data?: Data;
+  stepId?: string;
+  isDisableBack: boolean;
+  isDisableNext: boolean;
+  onBack: () => void;
+  onNext: () => void;
+  onRedo: () => void;
+  pageHolders?: PageHolders;
+}
+
+export const UNSAVED_RECORDING = 'Your response hasn’t been submitted. Are you sure you want to leave with unsaved response?';
+
+const SCORED = 5;
+const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
+
+/** The bar under the player: the arrows and, between them, the controls of the questionnaire's kind. */
+export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = {} }: ButtonBottomExercisesWidgetProps) {
+  const cubit = useExercisesCubit();
+  const kind = TypeQuestion.findTypeQuestion(typeQuestion);
+  const questions: Question[] = data?.questions ?? [];
+  const ports: BarPorts<Question> = {
+    updateAnswerForQuestion: (q) => cubit.updateAnswerForQuestion(q),
+    resetScoreQuestion: (id) => cubit.resetScoreQuestion(id),
+    sentenceDataResult: pageHolders.sentenceDataResult,
+    resetOption: pageHolders.resetOption,
+    resetDataController: pageHolders.resetDataController,
+    log: (line) => logger.debug(line),
+  };
+
+  const check = (type?: TypeQuestion) => {
+    void cubit.checkAnswer(getAnswerChoosed(typeQuestion, data, stepId), { type });
+  };
+  const redo = () => {
+    if (data) redoQuestionnaire(typeQuestion, data, ports);
+  };
+
+  const onTapNext = () => {
+    // A disabled arrow does nothing at all: no warning and no recording is discarded.
+    if (isDisableNext) return;
+    const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(data?.type));
+    if (spoken && questions.some((q) => q.isUnsavedRecording)) {
+      showPopupWidget(
+        () => {
+          for (const q of questions) {
+            if (!q.isUnsavedRecording) continue;
+            q.file = '';
+            q.timeDone = '';
+            q.isWaitForTheScore = 0;
+            q.isUnsavedRecording = false;
+          }
+          onNext();
+        },
+        UNSAVED_RECORDING,
+        'Notification',
+        'Cancel',
+        'Continue',
+      );
+      return;
+    }
+    onNext();
+  };
+
+  const controls = () => {
+    switch (kind) {
+      case TypeQuestion.selectImage:
+        return (
+          <ButtonCheckRedoWidget
+            questions={questions}
+            onCheck={() => {
+              cubit.updateChoosedQuestion(data?.id ?? '');
+              check();
+            }}
+            onRedo={redo}
+          />
+        );
+      case TypeQuestion.chooseAnswer:
+        return (
+          <ButtonCheckRedoWidget
+            questions={questions}
+            onCheck={() => {
+              cubit.updateChoosedQuestion(data?.id ?? '');
+              check(TypeQuestion.chooseAnswer);
+            }}
+            onRedo={redo}
+          />
+        );
+      case TypeQuestion.trueFalse:
+        return (
+          <ButtonCheckRedoWidget
+            questions={questions}
+            onCheck={() => {
+              logger.debug('onTapCheck');
+              check(TypeQuestion.trueFalse);
+            }}
+            onRedo={redo}
+          />
+        );
+      case TypeQuestion.dragdrop:
+      case TypeQuestion.dropdown:
+      case TypeQuestion.fillAnswer:
+        return <ButtonCheckRedoWidget questions={questions} onCheck={() => check(kind)} onRedo={redo} />;
+      case TypeQuestion.sentenceToSentence:
+      case TypeQuestion.sentenceToImage:
+        return (
+          <ButtonCheckRedoSeeanswerWidget
+            questions={questions}
+            onCheck={() => check(TypeQuestion.sentenceToImage)}
+            onRedo={redo}
+            onSeeAnswer={() => seeAnswer(questions, ports)}
+            onYourAnswer={() => yourAnswer(questions, ports)}
+          />
+        );
+      case TypeQuestion.video:
+        return <ButtonCheckVideoWidget questions={questions} onCheck={() => check()} onContinue={() => pageHolders.continueVideo?.()} />;
+      case TypeQuestion.recoding:
+      case TypeQuestion.speaking:
+      case TypeQuestion.writing:
+        // The recorder and the submit bar come with the speaking and writing pages; a scored
+        // answer can already be redone from here.
+        return data?.courseScoringModel?.scoringStatus === SCORED ? (
+          <button type="button" className={styles.redo} onClick={onRedo}>
+            Redo
+          </button>
+        ) : null;
+      case TypeQuestion.slide:
+      case TypeQuestion.aiQuestion:
+      case TypeQuestion.flashcard:
+        return null;
+      default:
+        return <ButtonCheckRedoWidget />;
+    }
+  };
+
+  const spoken = spokenKinds.includes(kind);
+  return (
+    <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'}>
+      <ButtonAnimationWidget
+        onPressed={() => {
+          if (!isDisableBack) onBack();
+        }}
+        inert={isDisableBack}
+        child={<Arrow back disabled={isDisableBack} />}
+      />
+      <div className={styles.controls}>{controls()}</div>
+      <ButtonAnimationWidget onPressed={onTapNext} inert={isDisableNext} child={<Arrow disabled={isDisableNext} />} />
+    </div>
+  );
+}
+
+function Arrow({ back = false, disabled }: { back?: boolean; disabled: boolean }) {
+  return (
+    <span className={styles.arrow} data-disabled={disabled} aria-label={back ? 'Back' : 'Next'} role="img">
+      <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-icon={back ? 'assets/icons/ic_arrow_back.svg' : 'assets/icons/ic_arrow_next.svg'}>
+        <path d={back ? 'M12.5 4l-6 6 6 6' : 'M7.5 4l6 6-6 6'} fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </span>
+  );
+}
