@@ -1,7 +1,33 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Import zones: app → features → ui / platform → core, never back. A feature reaches another only
+// through its public file; production code never reaches the demo back end or the test helpers.
+const relative = { group: ['../*'], message: 'Use the @/ alias.' };
+const demo = { group: ['@/demo', '@/demo/*', '@/test', '@/test/*'], message: 'Only tests and main.tsx may load the demo back end and the test helpers.' };
+const app = { group: ['@/app', '@/app/*'], message: 'Only main.tsx and tests reach into the app layer.' };
+const features = { group: ['@/features', '@/features/*'], message: 'The core, the UI kit and the platform adapters know no feature.' };
+const ui = { group: ['@/ui', '@/ui/*'], message: 'The core and the platform adapters know no UI kit.' };
+const adapters = { regex: '^@/platform/[^/]+/(web|fake)$', message: 'Use the adapter through its interface and token.' };
+const otherFeature = (own) => ({
+  regex: `^@/features/(?!${own}/)[^/]+/(?!public$)`,
+  message: "Reach another feature through its public file ('@/features/<feature>/public').",
+});
+const featureEntry = {
+  regex: '^@/features/[^/]+/(?!public$|module$)',
+  message: "The app layer takes a feature's module and public file only.",
+};
+const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'src/demo/public', 'coverage', 'test-results', '.e2e-artifacts'] },
@@ -9,28 +35,45 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })] },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../../*'], message: 'Use the @/ alias.' }] },
-      ],
+      ...restrict(relative),
     },
   },
   {
-    // Production code never reaches into the demo back end; main.tsx loads it behind __DEMO__.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/demo/**', 'src/main.tsx', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['../../*'], message: 'Use the @/ alias.' }, { group: ['@/demo/*'], message: 'Only tests and main.tsx may load the demo back end.' }] },
-      ],
-    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // The developer log goes through the app's logger, written in dev builds only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/demo/**', 'src/test/**', ...tests],
+    rules: { 'no-console': 'error' },
+  },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui, adapters) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui) },
+  { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features) },
+  ...featureNames.map((name) => ({
+    files: [`src/features/${name}/**/*.{ts,tsx}`],
+    rules: restrict(relative, demo, app, otherFeature(name)),
+  })),
+  { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },
+  // Tests keep their folder's zone, but may use the demo back end and the test helpers.
+  ...[
+    ['src/core', [relative, app, features, ui]],
+    ['src/platform', [relative, app, features, ui]],
+    ['src/ui', [relative, app, features]],
+  ].map(([dir, patterns]) => ({ files: tests.map((t) => t.replace('src/**', `${dir}/**`)), rules: restrict(...patterns) })),
+  ...featureNames.map((name) => ({
+    files: tests.map((t) => t.replace('src/**', `src/features/${name}/**`)),
+    rules: restrict(relative, app, otherFeature(name)),
+  })),
+  { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntry) },
+  { files: ['src/demo/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['scripts/**/*.mjs'],
     extends: [js.configs.recommended],

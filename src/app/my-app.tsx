@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenFeaturesRegistered } from '@/core/di/injection';
+import { whenFeaturesRegistered } from '@/app/registration-order';
 import { getIt } from '@/core/di/service-locator';
 import { Locale } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
@@ -10,7 +10,7 @@ import { AppRouter } from '@/core/router/app-router';
 import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import { RouterView } from '@/core/router/router-context';
-import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
+import { MediaManagerProvider } from '@/features/question/public';
 import { buildPage } from '@/app/route-table';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';

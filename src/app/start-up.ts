@@ -1,11 +1,12 @@
 import { getFlavorSettings } from '@/core/config/config-manager';
-import { registerCoreDependencies } from '@/core/di/injection';
+import { registerCoreDependencies } from '@/app/registration-order';
 import { getIt } from '@/core/di/service-locator';
 import { LocalNotificationService } from '@/core/push/local-notification-service';
 import { PushNotificationService } from '@/core/push/push-notification-service';
 import { registerPushServices } from '@/core/push/register';
 import { AppRouter } from '@/core/router/app-router';
 import { routeObserver } from '@/core/router/route-observer';
+import { nameWellKnownPages } from '@/app/well-known-pages';
 import { pushMessagingToken } from '@/platform/push';
 import { screenOrientationToken } from '@/platform/screen-orientation';
 import { logger } from '@/core/log/logger';
@@ -29,6 +30,7 @@ export async function startApp(): Promise<void> {
   // The features' registrations are loaded with their code once the first page has painted (MyApp);
   // every other screen waits for them (see the route table).
   registerCoreDependencies();
+  nameWellKnownPages();
   getIt.registerSingleton(AppRouter, new AppRouter({ observers: [routeObserver] }));
   void getIt.get(screenOrientationToken).portrait();
 }

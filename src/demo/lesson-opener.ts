@@ -1,11 +1,11 @@
 // Opens the lesson player the way the course pages do (they are not built yet): signs the demo
 // learner in, fetches the step's questionnaire ids, one questionnaire and the unit's lessons, and
 // pushes the player with them.
-import { whenFeaturesRegistered } from '@/core/di/injection';
+import { whenFeaturesRegistered } from '@/app/registration-order';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
-import { ExercisesSlideScreenRoute } from '@/core/router/routes/exercise-routes';
+import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
 import { UnitModel, type UnitDetailModel } from '@/features/my-course/models/unit-detail';

@@ -1,5 +1,5 @@
 import { getIt } from '@/core/di/service-locator';
-import { initializeDependencies } from '@/core/di/injection';
+import { initializeDependencies } from '@/app/registration-order';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { deviceIdentityToken } from '@/platform/device-id';
 import { FakeDeviceIdentity } from '@/platform/device-id/fake';

@@ -8,7 +8,7 @@ import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { allRoutes } from '@/app/route-table';
-import { ImageDetailScreenRouteArgs } from '@/core/router/routes/exercise-routes';
+import { ImageDetailScreenRoute } from '@/features/question/routes';
 import { SentenceCubit, type LinkPdfSource } from '@/features/question/cubit/sentence-cubit';
 import { MediaManager } from '@/features/question/media/media-manager';
 import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
@@ -49,7 +49,7 @@ export function setupMediaKit(links: LinkPdfSource | 'registered', routeName = '
       {
         didPush: (entry) => {
           const args = entry.route.args;
-          if (args instanceof ImageDetailScreenRouteArgs) pushed.push({ listUrlImage: args.listUrlImage, indexSelect: args.indexSelect ?? undefined });
+          if (args instanceof ImageDetailScreenRoute.Args) pushed.push({ listUrlImage: args.listUrlImage, indexSelect: args.indexSelect ?? undefined });
         },
         didPop: () => (navigation.pops += 1),
       },

@@ -1,15 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, beforeEach } from 'vitest';
+import { SimpleAudioScreenRoute, nameTestPages } from '@/core/router/testing/test-routes';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
-import { SimpleAudioScreenRoute } from '@/core/router/routes/exercise-routes';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 
 // Inside the router view the kit navigates with the page's own router.
+beforeEach(nameTestPages);
+
 describe('kit components in the router view', () => {
   function app(canPop: boolean) {
     const router = new AppRouter();

@@ -1,7 +1,7 @@
 import { createContext, use, useEffect, useMemo, useRef } from 'react';
 import type { AppRouter, PageEntry } from '@/core/router/app-router';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
-import { ImageDetailScreenRoute } from '@/core/router/routes/exercise-routes';
+import { wellKnownPages } from '@/core/router/well-known-pages';
 
 /**
  * What the kit's components ask of the app's navigation. Inside a page of the router view it is
@@ -44,7 +44,7 @@ export function useUiNavigation(): UiNavigation {
     if (!router || !key) return noNavigation;
     return {
       closePage: () => void router.pop(),
-      openImageViewer: (urls, index) => router.push(new ImageDetailScreenRoute({ listUrlImage: urls, indexSelect: index })),
+      openImageViewer: (urls, index) => router.push(wellKnownPages().imageViewer(urls, index)),
       guardBack: (canPop) => router.addPopGuard(key, canPop),
     };
   }, [provided, router, key]);

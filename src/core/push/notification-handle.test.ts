@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { NewsScreenRoute, nameTestPages } from '@/core/router/testing/test-routes';
 import { notificationHandle } from '@/core/push/notification-handle';
 import { PushNotificationService } from '@/core/push/push-notification-service';
 import { AppRouter } from '@/core/router/app-router';
-import { NewsScreenRoute } from '@/core/router/routes/home-routes';
 import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
 import { FakePushMessaging } from '@/platform/push/fake';
 
@@ -19,6 +19,8 @@ async function setup(deviceId: () => Promise<string> = async () => 'device-1') {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(nameTestPages);
 
 describe('foreground push messages', () => {
   it('shows a message with a "Navigate" entry as notification 0, replacing the one before', async () => {

@@ -1,6 +1,6 @@
 import type { PushNotificationService } from '@/core/push/push-notification-service';
 import type { AppRouter } from '@/core/router/app-router';
-import { HomeScreenRoute } from '@/core/router/routes/home-routes';
+import { wellKnownPages } from '@/core/router/well-known-pages';
 import type { PushMessage, PushMessaging } from '@/platform/push';
 import { logger } from '@/core/log/logger';
 
@@ -30,7 +30,7 @@ export function notificationHandle({ push, router, notifications, deviceId, send
         .showNotification(message.notification?.title, message.notification?.body, data)
         .catch((error: unknown) => logger.debug('local notification not shown', String(error)));
     }),
-    push.onMessageOpenedApp(() => router.push(new HomeScreenRoute())),
+    push.onMessageOpenedApp(() => router.push(wellKnownPages().home())),
     push.onTokenRefresh((token) => {
       logger.debug('Token het han roi. dang update');
       void deviceId()

@@ -1,5 +1,5 @@
 import type { AppRouter } from '@/core/router/app-router';
-import { AccountSecurityScreenRoute } from '@/core/router/routes/account-routes';
+import { wellKnownPages } from '@/core/router/well-known-pages';
 import type { LocalNotifications } from '@/platform/local-notifications';
 import { logger } from '@/core/log/logger';
 
@@ -36,6 +36,6 @@ export class PushNotificationService {
       logger.debug('notification payload is not a map; nothing opened');
       return;
     }
-    if (Object.keys(data).some((key) => key === 'Navigate')) this.router().push(new AccountSecurityScreenRoute());
+    if (Object.keys(data).some((key) => key === 'Navigate')) this.router().push(wellKnownPages().accountSecurity());
   }
 }

@@ -1,11 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { AccountSecurityScreenRoute, CourseTestScreenRoute, ExamRulesScreenRoute, HomeScreenRoute, LoadingScreenRoute, NewsScreenRoute, OtpScreenRoute, PartGuideScreenRoute, ResultUnitTestScreenRoute, SignInScreenRoute, UnitTestScreenRoute, nameTestPages } from '@/core/router/testing/test-routes';
 import { AppRouter, type PageEntry } from '@/core/router/app-router';
 import { MissingRouteArgsError, type AnyRoute } from '@/core/router/page-route-info';
 import { RouteObserver } from '@/core/router/route-observer';
-import { AccountSecurityScreenRoute, LoadingScreenRoute, OtpScreenRoute, SignInScreenRoute } from '@/core/router/routes/account-routes';
-import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, UnitTestScreenRoute } from '@/core/router/routes/unit-test-routes';
-import { HomeScreenRoute, NewsScreenRoute } from '@/core/router/routes/home-routes';
-import { CourseTestScreenRoute, PartGuideScreenRoute } from '@/core/router/routes/course-test-routes';
 
 const names = (router: AppRouter) => router.stack.map((e) => e.name);
 
@@ -14,6 +11,8 @@ function routerAt(...routes: AnyRoute[]) {
   for (const r of routes) router.push(r);
   return router;
 }
+
+beforeEach(nameTestPages);
 
 describe('AppRouter', () => {
   it('starts on the loading route, alone on the stack', () => {

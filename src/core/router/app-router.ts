@@ -1,5 +1,5 @@
 import type { AnyRoute } from '@/core/router/page-route-info';
-import { LoadingScreenRoute } from '@/core/router/routes/account-routes';
+import { wellKnownPages } from '@/core/router/well-known-pages';
 
 /** One page of the stack: a unique key and the route it was built from; `name` is the route name. */
 export interface PageEntry {
@@ -38,7 +38,7 @@ export class AppRouter {
 
   constructor(options: { initial?: AnyRoute; observers?: readonly NavigatorObserver[] } = {}) {
     this.observers = options.observers ?? [];
-    this.entries = [this.entryFor(options.initial ?? new LoadingScreenRoute())];
+    this.entries = [this.entryFor(options.initial ?? wellKnownPages().loading())];
   }
 
   /** The pages from the bottom up. */

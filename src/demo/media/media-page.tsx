@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppRouter } from '@/core/router/app-router';
 import { RouterView } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { ExercisesSlideScreenRoute } from '@/core/router/routes/exercise-routes';
+import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
 import { MediaManagerProvider } from '@/features/question/media/media-manager-context';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useRouter } from '@/core/router/router-context';
-import { ImageDetailScreenRoute } from '@/core/router/routes/exercise-routes';
+import { ImageDetailScreenRoute } from '@/features/question/routes';
 
 /** Opens the picture viewer on `listUrlImage`; without `indexSelect` it starts at the first picture. */
 export function usePushImageDetail(): (listUrlImage: string[], indexSelect?: number) => void {

@@ -1,6 +1,6 @@
 import { getIt } from '@/core/di/service-locator';
 import { SentenceCubit } from '@/features/question/cubit/sentence-cubit';
-import { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
+import { CoursePracticeRepository } from '@/features/exercise/public';
 
 /** `sentence_di`: the link holder of question media, made once by the root view. */
 export function registerSentenceDI(): void {

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Answers, Question } from '@/features/exercise/models/question';
 import type { QuestionRecord } from '@/ui/answer-records';
 import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
 import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
@@ -36,13 +35,6 @@ describe('ButtonCheckRedoWidget', () => {
   ])('%s: %s', (_, questions, label, live, fill) => {
     render(<ButtonCheckRedoWidget questions={questions as QuestionRecord[] | null} />);
     expect(face()).toEqual({ label, live, fill });
-  });
-
-  it('reads the records of the lesson content model as they are', () => {
-    const chosen = new Answers({ name: 'went' });
-    chosen.status = 1;
-    render(<ButtonCheckRedoWidget questions={[new Question({ answers: [new Answers(), chosen] })]} />);
-    expect(face()).toEqual({ label: 'Check', live: true, fill: main });
   });
 
   it('runs onCheck or onRedo by face; the grey Check runs nothing', async () => {

@@ -5,7 +5,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
-import { ExercisesSlideScreenRoute } from '@/core/router/routes/exercise-routes';
+import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -18,8 +18,8 @@ import {
   CoursePraticeListLoading,
   CoursePraticeLoading,
   RedoStepSuccess,
-} from '@/features/exercise/cubit/course-pratice-state';
-import { DragDropCubit } from '@/features/exercise/cubit/drag-drop-cubit';
+} from '@/features/exercise/public';
+import { DragDropCubit } from '@/features/exercise/public';
 import {
   AddQuestionSuccess,
   CheckAnswerChooseAnswerSuccess,
@@ -31,24 +31,24 @@ import {
   ResetBigQuestionSuccess,
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
-} from '@/features/exercise/cubit/exercises-state';
-import { FillAnswerCubit } from '@/features/exercise/cubit/fill-answer-cubit';
-import { RedoRequest } from '@/features/exercise/models/course-practice-requests';
-import type { QuestionnaireId } from '@/features/exercise/models/questionaire-model';
-import { Data, type TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
+} from '@/features/exercise/public';
+import { FillAnswerCubit } from '@/features/exercise/public';
+import { RedoRequest } from '@/features/exercise/public';
+import type { QuestionnaireId } from '@/features/exercise/public';
+import { Data, type TypeOfExercisesModel } from '@/features/exercise/public';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
 import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
-import { blurFocus } from '@/features/question/widgets/live-class-content-widget';
+import { blurFocus } from '@/features/question/public';
 import { LiveClassMenuScreen, PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
-import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/cubit/my-course-state';
-import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/models/unit-detail';
-import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
-import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mission-screen';
-import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
-import { useMediaManager } from '@/features/question/media/media-manager-context';
+import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/public';
+import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
+import { useSentenceCubit } from '@/features/question/public';
+import { LiveClassMissionScreen } from '@/features/question/public';
+import { TrueFalseSecreen } from '@/features/question/public';
+import { useMediaManager } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

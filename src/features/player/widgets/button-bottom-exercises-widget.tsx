@@ -1,6 +1,6 @@
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { Question } from '@/features/exercise/models/question';
-import type { Data } from '@/features/exercise/models/type-of-exercises-model';
+import type { Question } from '@/features/exercise/public';
+import type { Data } from '@/features/exercise/public';
 import { useExercisesCubit } from '@/features/player/screens/app-state-holders';
 import { getAnswerChoosed } from '@/features/player/widgets/answer-choosed';
 import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/player/widgets/exercise-bar-actions';

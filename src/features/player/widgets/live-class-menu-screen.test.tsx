@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataSuccess } from '@/core/http/data-state';
-import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
-import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import { MyCourseCubit } from '@/features/my-course/public';
+import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/public';
 import { LOCKED_STEP, LiveClassMenuScreen, PURCHASE_REFUSAL } from './live-class-menu-screen';
 
 const detailOf = (u: number) =>

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useState } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit';
-import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
-import { UnitDetailSuccess } from '@/features/my-course/cubit/my-course-state';
-import type { StepLessonModel, UnitDetailModel } from '@/features/my-course/models/unit-detail';
+import type { MyCourseCubit } from '@/features/my-course/public';
+import { UnitDetailSuccess } from '@/features/my-course/public';
+import type { StepLessonModel, UnitDetailModel } from '@/features/my-course/public';
 import styles from '@/features/player/widgets/live-class-menu-screen.module.css';
 
 export const PURCHASE_REFUSAL = 'Vui lòng mua khóa học để xem chi tiết bài học';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { TypeUrl } from '@/features/question/cubit/sentence-state';
 import { DataSuccess } from '@/core/http/data-state';
 import { setupMediaKit } from '@/test/media-test-kit';
-import { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
+import { LinkPdfModel } from '@/features/exercise/public';
 import { AudioWidget } from './audio-widget';
 
 const links = { getLinkPdf: async (id: string) => new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}.mp3`, 7)) };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Question } from '@/features/exercise/models/question';
+import { Question } from '@/features/exercise/public';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { failingLinks } from '@/test/media-test-kit';
-import { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
+import { LinkPdfModel } from '@/features/exercise/public';
 import { SentenceCubit, type LinkPdfSource } from './sentence-cubit';
 import {
   SentenceDataResult,

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/state/cubit';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import type { Question } from '@/features/exercise/models/question';
-import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
+import type { Question } from '@/features/exercise/public';
+import type { LinkPdfModel } from '@/features/exercise/public';
 import {
   SentenceDataResult,
   SentenceInit,

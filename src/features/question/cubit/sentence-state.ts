@@ -1,5 +1,5 @@
-import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
-import type { Question } from '@/features/exercise/models/question';
+import type { LinkPdfModel } from '@/features/exercise/public';
+import type { Question } from '@/features/exercise/public';
 
 /** The kind of medium a file link is asked for. */
 export class TypeUrl {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useTopRouteName } from '@/core/router/router-context';
 import { LiveClassContentWidget } from '@/features/question/widgets/live-class-content-widget';
-import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess } from '@/features/exercise/cubit/exercises-state';
-import type { Answers, Question } from '@/features/exercise/models/question';
-import type { Data } from '@/features/exercise/models/type-of-exercises-model';
+import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess } from '@/features/exercise/public';
+import type { Answers, Question } from '@/features/exercise/public';
+import type { Data } from '@/features/exercise/public';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
 import { chooseAnswer, choiceIcon, choiceTextColor } from '@/features/question/pages/choice-answers';

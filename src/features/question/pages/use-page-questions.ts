@@ -1,9 +1,9 @@
 import { useReducer, useState } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit';
-import type { ExercisesState } from '@/features/exercise/cubit/exercises-state';
-import type { Data } from '@/features/exercise/models/type-of-exercises-model';
-import type { Question } from '@/features/exercise/models/question';
-import { useExercisesCubit } from '@/features/player/screens/app-state-holders';
+import type { ExercisesState } from '@/features/exercise/public';
+import type { Data } from '@/features/exercise/public';
+import type { Question } from '@/features/exercise/public';
+import { useExercisesCubit } from '@/features/player/public';
 
 type StateClass = abstract new (...args: never[]) => ExercisesState;
 

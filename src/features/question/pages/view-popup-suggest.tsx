@@ -1,4 +1,4 @@
-import type { Question } from '@/features/exercise/models/question';
+import type { Question } from '@/features/exercise/public';
 import { BottomSheetExplan } from '@/ui/bottom-sheet/bottom-sheet-explan';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { getIt } from '@/core/di/service-locator';
-import { TypeTestCubit } from '@/features/exercise/cubit/type-test-cubit';
+import { TypeTestCubit } from '@/features/exercise/public';
 import { appStateHolders } from '@/core/state/app-state';
 import styles from '@/features/question/widgets/live-class-content-widget.module.css';
 

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { DataSuccess } from '@/core/http/data-state';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
-import { Data } from '@/features/exercise/models/type-of-exercises-model';
+import { Data } from '@/features/exercise/public';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
-import { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
+import { LinkPdfModel } from '@/features/exercise/public';
 import { QuestionWidget } from './question-widget';
 
 const url = (id: string) => `https://files.test/${id}`;

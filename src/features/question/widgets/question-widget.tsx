@@ -8,8 +8,8 @@ import {
   TypeUrl,
 } from '@/features/question/cubit/sentence-state';
 import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
-import type { LeftSections } from '@/features/exercise/models/file-records';
-import type { Data } from '@/features/exercise/models/type-of-exercises-model';
+import type { LeftSections } from '@/features/exercise/public';
+import type { Data } from '@/features/exercise/public';
 import { usePushImageDetail } from '@/features/question/navigation';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { VideoWidget } from '@/features/question/video/video-widget';

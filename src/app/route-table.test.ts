@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { allRoutes } from '@/app/route-table';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import { AccountSecurityScreenRoute, OtpScreenRoute, OtpScreenRouteArgs } from '@/core/router/routes/account-routes';
-import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/core/router/routes/commerce-routes';
-import { ExercisesSlideScreenRoute, TeacherEvaluationWidgetRoute, UpdateScheduleScreenRouteArgs } from '@/core/router/routes/exercise-routes';
-import { HomeScreenRoute, HomeScreenRouteArgs, PretestDetailScreenRouteArgs, SearchHomeScreenRouteArgs } from '@/core/router/routes/home-routes';
-import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/core/router/routes/unit-test-routes';
+import { AccountSecurityScreenRoute, OtpScreenRoute } from '@/features/account/public';
+import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/public';
+import { ExercisesSlideScreenRoute } from '@/features/player/public';
+import { TeacherEvaluationWidgetRoute } from '@/features/question/public';
+import { UpdateScheduleScreenRoute } from '@/features/my-course/public';
+import { HomeScreenRoute, PretestDetailScreenRoute, SearchHomeScreenRoute } from '@/features/home/public';
+import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/public';
 
 class Labelled {
   toString() {
@@ -15,26 +17,26 @@ class Labelled {
 
 describe('arguments records', () => {
   it.each([
-    ['an empty record', new HomeScreenRouteArgs(), 'HomeScreenRouteArgs{key: null, tabIndex: null}'],
-    ['a key and a value', new HomeScreenRouteArgs({ key: 'home', tabIndex: 3 }), 'HomeScreenRouteArgs{key: home, tabIndex: 3}'],
+    ['an empty record', new HomeScreenRoute.Args(), 'HomeScreenRouteArgs{key: null, tabIndex: null}'],
+    ['a key and a value', new HomeScreenRoute.Args({ key: 'home', tabIndex: 3 }), 'HomeScreenRouteArgs{key: home, tabIndex: 3}'],
     [
       'fields the screen ignores',
-      new UpdateScheduleScreenRouteArgs({ startDate: '01/02/2026', startDateLesson: '01/02/2026', daysPerWeek: 3 }),
+      new UpdateScheduleScreenRoute.Args({ startDate: '01/02/2026', startDateLesson: '01/02/2026', daysPerWeek: 3 }),
       'UpdateScheduleScreenRouteArgs{key: null, startDate: 01/02/2026, startDateLesson: 01/02/2026, endDateLesson: null, courseId: null, daysPerWeek: 3}',
     ],
     [
       'defaults between given values',
-      new OtpScreenRouteArgs({ phoneNumber: '0912345678', email: '', countRemainOTP: null, kind: 2, isSignin: true }),
+      new OtpScreenRoute.Args({ phoneNumber: '0912345678', email: '', countRemainOTP: null, kind: 2, isSignin: true }),
       'OtpScreenRouteArgs{key: null, phoneNumber: 0912345678, isForgotPassword: false, email: , isSignin: true, isRegister: false, countRemainOTP: null, kind: 2}',
     ],
     [
       'lists, maps, actions and models',
-      new PretestDetailScreenRouteArgs({ listMycourse: [new Labelled(), {}], outstandingCourse: new Map([[1, []]]) }),
+      new PretestDetailScreenRoute.Args({ listMycourse: [new Labelled(), {}], outstandingCourse: new Map([[1, []]]) }),
       "PretestDetailScreenRouteArgs{key: null, categoryPretest: null, listMycourse: [Labelled(7), {}], outstandingCourse: {1: []}, listSuggesionCourse: null}",
     ],
     [
       'an action',
-      new SearchHomeScreenRouteArgs({ onTapItem: () => undefined }),
+      new SearchHomeScreenRoute.Args({ onTapItem: () => undefined }),
       'SearchHomeScreenRouteArgs{key: null, listcategory: null, onTapItem: Closure, listAllCourse: null}',
     ],
     [
@@ -47,7 +49,7 @@ describe('arguments records', () => {
   });
 
   it('is immutable', () => {
-    const args = new HomeScreenRouteArgs({ tabIndex: 1 });
+    const args = new HomeScreenRoute.Args({ tabIndex: 1 });
     expect(() => Object.assign(args, { tabIndex: 2 })).toThrow(TypeError);
   });
 

@@ -9,8 +9,8 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { HomeScreenRoute, NewsScreenRoute } from '@/core/router/routes/home-routes';
-import { AccountSecurityScreenRoute } from '@/core/router/routes/account-routes';
+import { HomeScreenRoute, NewsScreenRoute } from '@/features/home/public';
+import { AccountSecurityScreenRoute } from '@/features/account/public';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
 
 /** A test screen with its own state, a top-of-stack marker and a back-gesture veto. */

@@ -1,0 +1,27 @@
+import type { FeatureModule } from '@/core/feature/feature-module';
+import { accountModule } from '@/features/account/module';
+import { commerceModule } from '@/features/commerce/module';
+import { courseTestModule } from '@/features/course-test/module';
+import { exerciseModule } from '@/features/exercise/module';
+import { homeModule } from '@/features/home/module';
+import { liveClassModule } from '@/features/live-class/module';
+import { mockTestModule } from '@/features/mock-test/module';
+import { myCourseModule } from '@/features/my-course/module';
+import { playerModule } from '@/features/player/module';
+import { questionModule } from '@/features/question/module';
+import { unitTestModule } from '@/features/unit-test/module';
+
+/** Every feature of the app. A new feature adds its module here, once. */
+export const featureModules: readonly FeatureModule[] = [
+  accountModule,
+  commerceModule,
+  courseTestModule,
+  exerciseModule,
+  homeModule,
+  liveClassModule,
+  mockTestModule,
+  myCourseModule,
+  playerModule,
+  questionModule,
+  unitTestModule,
+];

@@ -1,0 +1,14 @@
+import { setWellKnownPages } from '@/core/router/well-known-pages';
+import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/features/account/public';
+import { HomeScreenRoute } from '@/features/home/public';
+import { ImageDetailScreenRoute } from '@/features/question/public';
+
+/** Names the routes of the pages that the core and the UI kit open by themselves. */
+export function nameWellKnownPages(): void {
+  setWellKnownPages({
+    loading: () => new LoadingScreenRoute(),
+    home: () => new HomeScreenRoute(),
+    accountSecurity: () => new AccountSecurityScreenRoute(),
+    imageViewer: (urls, index) => new ImageDetailScreenRoute({ listUrlImage: urls, indexSelect: index }),
+  });
+}

@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import type { RouteProps } from '@/core/router/define-route';
+
+/** A registration of services, run once in its slot of the app's fixed order. */
+export type Registration = () => void;
+
+/** A route class as the route table knows it. */
+export interface RouteClass<R extends AnyRoute = AnyRoute> {
+  readonly routeName: string;
+  new (...params: never[]): R;
+}
+
+/** A screen of the route table, its code loaded on first use. */
+export interface ScreenEntry {
+  readonly route: RouteClass;
+  readonly load: () => Promise<ComponentType<Record<string, unknown>>>;
+}
+
+/** Declares the screen of `route`: it receives the fields of the route's record as props. */
+export function screen<C extends RouteClass & { readonly fields: object }>(
+  route: C,
+  load: () => Promise<ComponentType<RouteProps<C>>>,
+): ScreenEntry {
+  return { route, load: load as ScreenEntry['load'] };
+}
+
+/**
+ * What a feature gives the app: its routes, its screens and the registrations it runs in named
+ * slots of the fixed registration order. Registrations and screens are loaders, so that a
+ * module file brings none of the feature's code into the first download.
+ */
+export interface FeatureModule {
+  readonly name: string;
+  /** Route classes (a routes module's values may be passed whole: only route classes are kept). */
+  readonly routes?: readonly unknown[];
+  readonly screens?: readonly ScreenEntry[];
+  readonly slots?: Readonly<Record<string, () => Promise<Registration>>>;
+}
+
+export function isRouteClass(value: unknown): value is RouteClass {
+  return typeof value === 'function' && typeof (value as Partial<RouteClass>).routeName === 'string';
+}

@@ -1,0 +1,4 @@
+import type { FeatureModule } from '@/core/feature/feature-module';
+import * as routes from '@/features/live-class/routes';
+
+export const liveClassModule: FeatureModule = { name: 'live-class', routes: Object.values(routes) };

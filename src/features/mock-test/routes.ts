@@ -1,0 +1,73 @@
+// Routes of the mock test, the final test and the result screens they share with the course test.
+import { defineRoute, optional, required } from '@/core/router/define-route';
+import type { TypeTest } from '@/core/utils/constants/type-test';
+import type { Data, QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
+
+// Records these routes carry whole, standing in until their feature builds its model.
+type AnswerSave = object;
+type ExamStructureData = object;
+type FinalTestDataDoing = object;
+
+export class FinalTestPartGuildeScreenRoute extends defineRoute('FinalTestPartGuildeScreenRoute') {}
+
+export class MockTestScreenRoute extends defineRoute('MockTestScreenRoute', {
+  typeOfExercisesModel: optional<TypeOfExercisesModel>(),
+  partId: optional<string>(),
+  listQuestionnaireId: optional<QuestionnaireId[]>(),
+  keyCode: optional<string>(),
+  examStructureData: optional<ExamStructureData>(),
+  sectionId: optional<string>(),
+  smallQuestionId: optional<string>(),
+  answerSaves: optional<AnswerSave[]>(),
+  statusKeyCode: optional<number>(),
+}) {}
+
+export class ResponseCheckScreenRoute extends defineRoute('ResponseCheckScreenRoute', {
+  keyCode: optional<string>(),
+}) {}
+
+export class SuccessfulScreenRoute extends defineRoute('SuccessfulScreenRoute', {
+  idFinalTest: optional<string>(),
+}) {}
+
+export class TestResultScreenRoute extends defineRoute('TestResultScreenRoute', {
+  keyCode: required<string>(),
+  typeTest: required<TypeTest>(),
+  isBackToHome: optional<boolean>(),
+}) {}
+
+export class ResultMockTestScreenRoute extends defineRoute('ResultMockTestScreenRoute', {
+  keyCode: required<string>(),
+  typeTest: required<TypeTest>(),
+}) {}
+
+export class ReviewMockTestScreenRoute extends defineRoute('ReviewMockTestScreenRoute', {
+  typeOfExercisesModel: optional<TypeOfExercisesModel>(),
+  partId: optional<string>(),
+  listQuestionnaireId: optional<QuestionnaireId[]>(),
+  keyCode: optional<string>(),
+  examStructureData: optional<ExamStructureData>(),
+}) {}
+
+export class FinalTestStructurePageRoute extends defineRoute('FinalTestStructurePageRoute', {
+  finalTestId: required<string>(),
+  nameHeader: optional<string>(),
+}) {}
+
+export class FinalTestScreenRoute extends defineRoute('FinalTestScreenRoute', {
+  stepID: optional<unknown>(null),
+  id: optional<unknown>(null),
+  listUnit: optional<unknown>(null),
+  unitId: optional<unknown>(null),
+  dataExercise: optional<Data[]>(),
+  finalTestDataDoing: optional<FinalTestDataDoing>(),
+  finalTestID: optional<string>(),
+}) {}
+
+export class ViewResultFinalTestScreenRoute extends defineRoute('ViewResultFinalTestScreenRoute', {
+  stepID: optional<unknown>(null),
+  id: optional<unknown>(null),
+  listUnit: optional<unknown>(null),
+  unitId: optional<unknown>(null),
+  finalTestID: optional<string>(),
+}) {}

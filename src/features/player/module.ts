@@ -1,0 +1,10 @@
+import { screen, type FeatureModule } from '@/core/feature/feature-module';
+import * as routes from '@/features/player/routes';
+
+export const playerModule: FeatureModule = {
+  name: 'player',
+  routes: Object.values(routes),
+  screens: [
+    screen(routes.ExercisesSlideScreenRoute, () => import('@/features/player/screens/exercises-slide-screen').then((m) => m.ExercisesSlideScreen)),
+  ],
+};

@@ -1,0 +1,17 @@
+// Route of the lesson player.
+import { defineRoute, optional } from '@/core/router/define-route';
+import type { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { StepLessonModel, UnitModel } from '@/features/my-course/public';
+
+export class ExercisesSlideScreenRoute extends defineRoute('ExercisesSlideScreenRoute', {
+  typeOfExercisesModel: optional<TypeOfExercisesModel>(),
+  stepID: optional<string>(),
+  id: optional<string>(),
+  listQuestionnaireId: optional<QuestionnaireId[]>(),
+  dataStep: optional<StepLessonModel[]>(),
+  listUnit: optional<UnitModel[]>(),
+  unitId: optional<string>(),
+  isBougth: optional<boolean>(),
+  questionId: optional<string>(),
+  lessonId: optional<string>(),
+}) {}

@@ -1,0 +1,2 @@
+// What other features use of this feature: its routes.
+export * from '@/features/unit-test/routes';
