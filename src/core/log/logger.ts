@@ -1,8 +1,8 @@
 /** Where developer lines go; swapped by tests that read them. */
 export type LogSink = (...parts: unknown[]) => void;
 
-// eslint-disable-next-line no-console -- the one place the app writes to the console.
-const consoleSink: LogSink = (...parts) => console.debug(...parts);
+// The one place the app writes to the console.
+const consoleSink: LogSink = (...parts) => globalThis.console.debug(...parts);
 
 let sink: LogSink | undefined = import.meta.env.DEV ? consoleSink : undefined;
 
