@@ -5,3 +5,5 @@ export * from '@/features/question/pages/live-class-mission-screen';
 export * from '@/features/question/pages/true-false-secreen';
 export * from '@/features/question/routes';
 export * from '@/features/question/widgets/live-class-content-widget';
+export * from '@/features/question/page-host/question-page-host';
+export * from '@/features/question/page-host/question-page-host-context';

@@ -38,6 +38,7 @@ import type { QuestionnaireId } from '@/features/exercise/public';
 import { Data, type TypeOfExercisesModel } from '@/features/exercise/public';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
 import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
+import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
@@ -49,6 +50,7 @@ import { useSentenceCubit } from '@/features/question/public';
 import { LiveClassMissionScreen } from '@/features/question/public';
 import { TrueFalseSecreen } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
+import { QuestionPageHostProvider } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -135,6 +137,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const [scaffoldKey] = useState(() => new ScaffoldController());
   const [counterController] = useState(() => new TextEditingController());
   const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
+  const [pageHost] = useState(() => exercisesPageHost(exercises));
 
   const [player] = useState<Player>(
     () =>
@@ -362,13 +365,15 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
           />
         </>
       )}
-      <div className={styles.pages}>
-        {player.listExercises.map((data, index) => (
-          <div key={index} className={styles.page} hidden={index !== player.indexPage} data-questionnaire={data.questionnaireId}>
-            <QuestionPage data={data} />
-          </div>
-        ))}
-      </div>
+      <QuestionPageHostProvider host={pageHost}>
+        <div className={styles.pages}>
+          {player.listExercises.map((data, index) => (
+            <div key={index} className={styles.page} hidden={index !== player.indexPage} data-questionnaire={data.questionnaireId}>
+              <QuestionPage data={data} />
+            </div>
+          ))}
+        </div>
+      </QuestionPageHostProvider>
     </div>
   );
 

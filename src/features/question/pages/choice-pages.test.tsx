@@ -1,13 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { ExercisesCubit } from '@/features/exercise/public';
-import { CheckAnswerChooseAnswerSuccess, CheckAnswerTrueFalseSuccess } from '@/features/exercise/public';
+import { LeftSections } from '@/features/exercise/public';
 import { Answers, Question } from '@/features/exercise/public';
 import { Data } from '@/features/exercise/public';
-import type { CoursePracticeRepository } from '@/features/exercise/public';
+import type { QuestionSetChange } from '@/features/question/page-host/question-page-host';
+import { QuestionPageHostProvider } from '@/features/question/page-host/question-page-host-context';
 import { appStateHolders } from '@/core/state/app-state';
+import { FakeQuestionPageHost } from '@/test/fake-question-page-host';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { LiveClassMissionScreen } from './live-class-mission-screen';
@@ -16,31 +18,30 @@ import { TrueFalseSecreen } from './true-false-secreen';
 const answer = (id: string, name?: string) => new Answers({ id, name });
 const data = (type: number, questions: { id: string; name?: string; answers: Answers[] }[]) =>
   new Data({ id: 'rec-1', questionnaireId: 'qn-1', type, questions: questions.map((q) => new Question({ ...q, questionnaireId: 'qn-1' })) });
+const checked = (pages: 'chooseAnswer' | 'trueFalse', d: Data): QuestionSetChange => ({ kind: 'checked', pages, questionnaires: [d] });
 
-let render: ReturnType<typeof setupMediaKit>['render'];
+let host: FakeQuestionPageHost;
 
-function cubit() {
-  ({ render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }));
-  const c = new ExercisesCubit({} as CoursePracticeRepository);
-  getIt.registerSingleton(ExercisesCubit, c);
-  return c;
+// The pages stand alone: a plain host, no player and no lesson state holder behind them.
+function hosted(page: ReactElement, section?: number) {
+  const { render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
+  host = new FakeQuestionPageHost(section);
+  return render(<QuestionPageHostProvider host={host}>{page}</QuestionPageHostProvider>);
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   getIt.reset();
   appStateHolders.clear();
 });
 
 describe('multiple-choice page', () => {
   it('numbers the questions and keeps one choice per question', async () => {
-    const c = cubit();
     const d = data(3, [
       { id: 'q1', name: 'Pick one', answers: [answer('a', 'Apple'), answer('b', 'Banana')] },
       { id: 'q2', answers: [] },
     ]);
-    c.initData([d]);
-    const update = vi.spyOn(c, 'updateAnswerForQuestion');
-    render(<LiveClassMissionScreen data={d} />);
+    hosted(<LiveClassMissionScreen data={d} />);
     expect(screen.getByRole('heading', { name: '1. Pick one' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '2.' })).toBeInTheDocument();
     const group = screen.getByRole('radiogroup', { name: '1. Pick one' });
@@ -49,32 +50,27 @@ describe('multiple-choice page', () => {
     expect(within(group).getByRole('radio', { name: 'Banana' })).toHaveAttribute('aria-checked', 'true');
     expect(within(group).getByRole('radio', { name: 'Apple' })).toHaveAttribute('aria-checked', 'false');
     expect(d.questions![0].answers!.map((a) => a.status)).toEqual([0, 1]);
-    expect(update).toHaveBeenCalledTimes(2);
+    expect(host.changedAnswers).toEqual([d.questions![0], d.questions![0]]);
   });
 
   it('draws the verdicts after a check and then takes no more choices', async () => {
-    const c = cubit();
     const d = data(3, [{ id: 'q1', name: 'Q', answers: [answer('a', 'A'), answer('b', 'B')] }]);
-    c.initData([d]);
-    render(<LiveClassMissionScreen data={d} />);
+    hosted(<LiveClassMissionScreen data={d} />);
     await userEvent.click(screen.getByRole('radio', { name: 'A' }));
     d.questions![0].answers![0].status = 3;
     d.questions![0].answers![1].status = 2;
-    act(() => c.emit(new CheckAnswerChooseAnswerSuccess([d])));
+    act(() => host.publish(checked('chooseAnswer', d)));
     expect(screen.getByRole('radio', { name: 'A' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_check_false.svg');
     expect(screen.getByRole('radio', { name: 'B' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_circle_ticked.svg');
-    const update = vi.spyOn(c, 'updateAnswerForQuestion');
     await userEvent.click(screen.getByRole('radio', { name: 'B' }));
-    expect(update).not.toHaveBeenCalled();
+    expect(host.changedAnswers).toHaveLength(1);
     expect(d.questions![0].answers!.map((a) => a.status)).toEqual([3, 2]);
   });
 
   it('opens the explanation only once the questionnaire is checked', async () => {
-    const c = cubit();
     const d = data(3, [{ id: 'q1', name: 'Q', answers: [answer('a', 'A'), answer('b', 'B')] }]);
     d.questions![0].explanation = 'Because B.';
-    c.initData([d]);
-    render(
+    hosted(
       <>
         <LiveClassMissionScreen data={d} />
         <OverlayHost />
@@ -85,7 +81,7 @@ describe('multiple-choice page', () => {
     await userEvent.click(icon);
     expect(screen.queryByText('Because B.')).toBeNull();
     d.questions![0].answers![1].status = 2;
-    act(() => c.emit(new CheckAnswerChooseAnswerSuccess([d])));
+    act(() => host.publish(checked('chooseAnswer', d)));
     expect(icon.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_green.svg');
     await userEvent.click(icon);
     expect(await screen.findByText('Because B.')).toBeInTheDocument();
@@ -94,13 +90,11 @@ describe('multiple-choice page', () => {
 
 describe('true/false page', () => {
   it('puts "True" on the left, in the question’s own list too', async () => {
-    const c = cubit();
     const d = data(9, [
       { id: 'q1', name: 'Sky is blue', answers: [answer('f', 'FALSE'), answer('t', 'TRUE')] },
       { id: 'q2', name: 'Lower case', answers: [answer('f2', 'false'), answer('t2', 'true')] },
     ]);
-    c.initData([d]);
-    render(<TrueFalseSecreen data={d} />);
+    hosted(<TrueFalseSecreen data={d} />);
     const first = screen.getByRole('radiogroup', { name: '1. Sky is blue' });
     expect(within(first).getAllByRole('radio').map((r) => r.textContent)).toEqual(['True', 'False']);
     expect(d.questions![0].answers!.map((a) => a.id)).toEqual(['t', 'f']);
@@ -112,17 +106,65 @@ describe('true/false page', () => {
   });
 
   it('shows the tick on the correct box after a check, and ignores taps', async () => {
-    const c = cubit();
     const d = data(9, [{ id: 'q1', name: 'S', answers: [answer('t', 'TRUE'), answer('f', 'FALSE')] }]);
-    c.initData([d]);
-    render(<TrueFalseSecreen data={d} />);
+    hosted(<TrueFalseSecreen data={d} />);
     await userEvent.click(screen.getByRole('radio', { name: 'False' }));
     d.questions![0].answers![0].status = 2;
     d.questions![0].answers![1].status = 3;
-    act(() => c.emit(new CheckAnswerTrueFalseSuccess([d])));
+    act(() => host.publish(checked('trueFalse', d)));
     expect(screen.getByRole('radio', { name: 'True' }).querySelector('[data-icon="assets/icons/ic_check_true.svg"]')).not.toBeNull();
     expect(screen.getByRole('radio', { name: 'False' }).querySelector('[data-icon="assets/icons/ic_check_false.svg"]')).not.toBeNull();
     await userEvent.click(screen.getByRole('radio', { name: 'True' }));
     expect(d.questions![0].answers![0].isSelected).not.toBe(true);
+  });
+});
+
+describe('choice pages in a page host', () => {
+  const renamed = (type: number) =>
+    data(type, [{ id: 'q1', name: 'Renamed', answers: [answer('t', 'TRUE'), answer('f', 'FALSE')] }]);
+  const page = (type: number, d: Data) => (type === 3 ? <LiveClassMissionScreen data={d} /> : <TrueFalseSecreen data={d} />);
+
+  it.each([
+    { page: 3, change: 'an answer change', of: (d: Data): QuestionSetChange => ({ kind: 'answerChanged', questionnaires: [d] }), redraws: true },
+    { page: 3, change: 'its own check', of: (d: Data) => checked('chooseAnswer', d), redraws: true },
+    { page: 3, change: 'a true/false check', of: (d: Data) => checked('trueFalse', d), redraws: false },
+    { page: 3, change: 'a replaced questionnaire', of: (d: Data): QuestionSetChange => ({ kind: 'questionnaireChanged', questionnaires: [d] }), redraws: false },
+    { page: 9, change: 'an answer change', of: (d: Data): QuestionSetChange => ({ kind: 'answerChanged', questionnaires: [d] }), redraws: true },
+    { page: 9, change: 'its own check', of: (d: Data) => checked('trueFalse', d), redraws: true },
+    { page: 9, change: 'a multiple-choice check', of: (d: Data) => checked('chooseAnswer', d), redraws: false },
+  ])('page of kind $page redraws from $change: $redraws', ({ page: type, of, redraws }) => {
+    hosted(page(type, data(type, [{ id: 'q1', name: 'First', answers: [answer('t', 'TRUE'), answer('f', 'FALSE')] }])));
+    act(() => host.publish(of(renamed(type))));
+    expect(screen.getByRole('heading', { name: redraws ? '1. Renamed' : '1. First' })).toBeInTheDocument();
+  });
+
+  it('keeps its questions when an answer change carries no set', () => {
+    hosted(<LiveClassMissionScreen data={data(3, [{ id: 'q1', name: 'First', answers: [answer('a', 'A')] }])} />);
+    act(() => host.publish({ kind: 'answerChanged' }));
+    expect(screen.getByRole('heading', { name: '1. First' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { section: 1, height: '147px' },
+    { section: 2, height: '294px' },
+    { section: undefined, height: '294px' },
+  ])('starts an audio passage at $height in section type $section', ({ section, height }) => {
+    const d = data(3, [{ id: 'q1', name: 'Q', answers: [answer('a', 'A')] }]);
+    d.leftSections = [new LeftSections({ audioFileId: 'audio-1' })];
+    hosted(<LiveClassMissionScreen data={d} />, section);
+    expect(screen.getByRole('region', { name: 'Passage' }).style.height).toBe(height);
+  });
+
+  it('stops listening when it leaves the screen', () => {
+    const { unmount } = hosted(<TrueFalseSecreen data={data(9, [])} />);
+    expect(host.listening).toBe(1);
+    unmount();
+    expect(host.listening).toBe(0);
+  });
+
+  it('refuses to draw without a host', () => {
+    const { render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<LiveClassMissionScreen data={data(3, [])} />)).toThrow('A question page needs a QuestionPageHostProvider above it');
   });
 });

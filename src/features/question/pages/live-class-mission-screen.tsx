@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useTopRouteName } from '@/core/router/router-context';
 import { LiveClassContentWidget } from '@/features/question/widgets/live-class-content-widget';
-import { CheckAnswerChooseAnswerSuccess, UpdateQuestionSuccess } from '@/features/exercise/public';
 import type { Answers, Question } from '@/features/exercise/public';
 import type { Data } from '@/features/exercise/public';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
@@ -9,7 +8,8 @@ import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, no
 import { chooseAnswer, choiceIcon, choiceTextColor } from '@/features/question/pages/choice-answers';
 import { ChoiceMark } from '@/features/question/pages/choice-icons';
 import { ChoiceQuestionCard } from '@/features/question/pages/choice-question-card';
-import { usePageQuestions } from '@/features/question/pages/use-page-questions';
+import { usePageQuestions, type FollowRule } from '@/features/question/pages/use-page-questions';
+import { isCheckOf } from '@/features/question/page-host/question-page-host';
 import { viewPopupSuggest } from '@/features/question/pages/view-popup-suggest';
 import styles from '@/features/question/pages/choice-page.module.css';
 
@@ -20,18 +20,20 @@ export interface LiveClassMissionScreenProps {
 
 const headerHeight = () => (window.innerHeight - 180) / 2;
 
+const follow: FollowRule = (change) => (change.kind === 'answerChanged' || isCheckOf(change, 'chooseAnswer') ? 'list' : undefined);
+
 /** The multiple-choice page: one card per question, one option chosen per question. */
 export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionScreenProps) {
   const route = useTopRouteName();
   const numbering = useMemo(() => new ChoiceNumbering(), []);
-  const { questions, redraw, cubit } = usePageQuestions(data, [UpdateQuestionSuccess, CheckAnswerChooseAnswerSuccess]);
+  const { questions, redraw, host } = usePageQuestions(data, follow);
   const submitted = checkSubmitted(questions);
 
   const onTap = (question: Question, answer: Answers) => {
     if (checkSubmitted(questions)) return;
     chooseAnswer(question, answer);
     redraw();
-    cubit.updateAnswerForQuestion(question);
+    host.onAnswerChanged(question);
   };
 
   const answersArea = (
@@ -77,6 +79,7 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
       contentBottom={answersArea}
       data={data}
       height={headerHeight()}
+      sectionType={host.sectionType?.()}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useTopRouteName } from '@/core/router/router-context';
 import { LiveClassContentWidget } from '@/features/question/widgets/live-class-content-widget';
-import { CheckAnswerTrueFalseSuccess, UpdateQuestionSuccess } from '@/features/exercise/public';
 import type { Question } from '@/features/exercise/public';
 import type { Data } from '@/features/exercise/public';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
@@ -9,7 +8,8 @@ import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, no
 import { changeTrueFalse, chooseTrueFalse, trueFalseBox } from '@/features/question/pages/choice-answers';
 import { ResultMark } from '@/features/question/pages/choice-icons';
 import { ChoiceQuestionCard } from '@/features/question/pages/choice-question-card';
-import { usePageQuestions } from '@/features/question/pages/use-page-questions';
+import { usePageQuestions, type FollowRule } from '@/features/question/pages/use-page-questions';
+import { isCheckOf } from '@/features/question/page-host/question-page-host';
 import { viewPopupSuggest } from '@/features/question/pages/view-popup-suggest';
 import styles from '@/features/question/pages/choice-page.module.css';
 import { logger } from '@/core/log/logger';
@@ -21,18 +21,20 @@ export interface TrueFalseSecreenProps {
 
 const headerHeight = () => (window.innerHeight - 180) / 2;
 
+const follow: FollowRule = (change) => (isCheckOf(change, 'trueFalse') ? 'always' : change.kind === 'answerChanged' ? 'list' : undefined);
+
 /** The true/false page: each statement with its true box on the left and its false box on the right. */
 export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
   const route = useTopRouteName();
   const numbering = useMemo(() => new ChoiceNumbering(), []);
-  const { questions, redraw, cubit } = usePageQuestions(data, [UpdateQuestionSuccess], [CheckAnswerTrueFalseSuccess], changeTrueFalse);
+  const { questions, redraw, host } = usePageQuestions(data, follow, changeTrueFalse);
   const submitted = checkSubmitted(questions);
 
   const onTap = (question: Question, position: 0 | 1) => {
     if (checkSubmitted(questions)) return;
     chooseTrueFalse(question, position);
     redraw();
-    cubit.updateAnswerForQuestion(question);
+    host.onAnswerChanged(question);
   };
 
   const answersArea = (
@@ -91,6 +93,7 @@ export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
       contentBottom={answersArea}
       data={data}
       height={headerHeight()}
+      sectionType={host.sectionType?.()}
     />
   );
 }

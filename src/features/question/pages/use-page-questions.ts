@@ -1,36 +1,34 @@
 import { useReducer, useState } from 'react';
-import { useCubitListener } from '@/core/state/use-cubit';
-import type { ExercisesState } from '@/features/exercise/public';
 import type { Data } from '@/features/exercise/public';
 import type { Question } from '@/features/exercise/public';
-import { useExercisesCubit } from '@/features/player/public';
+import type { QuestionSetChange } from '@/features/question/page-host/question-page-host';
+import { useQuestionSetChanges } from '@/features/question/page-host/question-page-host-context';
 
-type StateClass = abstract new (...args: never[]) => ExercisesState;
+/**
+ * How a page follows a change of the question set: `'list'` takes its questionnaire's questions
+ * from the set the change carries (and ignores a change without one), `'always'` takes them even
+ * then (none, when the set is absent); undefined ignores the change.
+ */
+export type FollowRule = (change: QuestionSetChange) => 'list' | 'always' | undefined;
 
 /**
  * The questions a choice page draws: its questionnaire's at first, then those of the same
- * questionnaire in each state of `redrawOn` that carries the set (`listAlways` states redraw even
- * without one). The page redraws itself after its own changes with `redraw`.
+ * questionnaire in each change of the host's set that `follow` takes. The page redraws itself
+ * after its own changes with `redraw`.
  */
-export function usePageQuestions(
-  data: Data,
-  redrawOn: readonly StateClass[],
-  listAlways: readonly StateClass[] = [],
-  init?: (questions: Question[]) => void,
-) {
-  const cubit = useExercisesCubit();
+export function usePageQuestions(data: Data, follow: FollowRule, init?: (questions: Question[]) => void) {
   const [questions, setQuestions] = useState<Question[]>(() => {
     const list = data.questions ?? [];
     init?.(list);
     return list;
   });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useCubitListener(cubit, (state) => {
-    const always = listAlways.some((c) => state instanceof c);
-    if (!always && !redrawOn.some((c) => state instanceof c)) return;
-    if (!state.listExercises && !always) return;
-    const mine = state.listExercises?.find((d) => d.id === data.id);
+  const host = useQuestionSetChanges((change) => {
+    const rule = follow(change);
+    if (!rule) return;
+    if (!change.questionnaires && rule !== 'always') return;
+    const mine = change.questionnaires?.find((d) => d.id === data.id);
     setQuestions((mine?.questions ?? []).slice());
   });
-  return { questions, redraw, cubit };
+  return { questions, redraw, host };
 }

@@ -1,7 +1,4 @@
 import { useState, type ReactNode, type RefObject } from 'react';
-import { getIt } from '@/core/di/service-locator';
-import { TypeTestCubit } from '@/features/exercise/public';
-import { appStateHolders } from '@/core/state/app-state';
 import styles from '@/features/question/widgets/live-class-content-widget.module.css';
 
 type Maybe<T> = T | undefined;
@@ -19,7 +16,7 @@ export interface LiveClassContentWidgetProps {
   height: number;
   isWriting?: boolean;
   scrollController?: RefObject<HTMLDivElement | null>;
-  /** Type of the test section on screen (1 = non-stop); read from the test-type holder when not given. */
+  /** Type of the test section on screen (1 = non-stop), as the page host gives it; read once, at mount. */
   sectionType?: Maybe<number>;
 }
 
@@ -37,11 +34,6 @@ export function startHeight(height: number, data: Maybe<PassageSource>, sectionT
     : present(first.audioFileId) || present(first.imageInfo) || present(first.videoId);
   if (media) return { top, step };
   return present(first.textContent) ? { top, step } : { top: top - step, step };
-}
-
-// The holder lives for the whole app: outside a test it holds no type, or the last section's.
-function currentSectionType(): number | undefined {
-  return getIt.isRegistered(TypeTestCubit) ? appStateHolders.get(TypeTestCubit).state.type : undefined;
 }
 
 /** Takes the focus away, which closes the on-screen keyboard. */
@@ -63,7 +55,7 @@ export function LiveClassContentWidget({
   scrollController,
   sectionType,
 }: LiveClassContentWidgetProps) {
-  const [{ top, step }, setHeights] = useState(() => startHeight(height, data, sectionType ?? currentSectionType()));
+  const [{ top, step }, setHeights] = useState(() => startHeight(height, data, sectionType));
   const canShrink = step < top;
   const canGrow = top < 3 * step - 3;
   const onTapUp = () => {

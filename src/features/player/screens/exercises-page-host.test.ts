@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { appStateHolders } from '@/core/state/app-state';
+import { ExercisesCubit } from '@/features/exercise/public';
+import {
+  CheckAnswerChooseAnswerSuccess,
+  CheckAnswerFailed,
+  CheckAnswerSentenceToImageSuccess,
+  CheckAnswerSuccess,
+  CheckAnswerTrueFalseSuccess,
+  CheckingAnswer,
+  UpdateBigQuestionSuccess,
+  UpdateQuestionLoading,
+  UpdateQuestionSuccess,
+  type ExercisesState,
+} from '@/features/exercise/public';
+import { TypeTestCubit } from '@/features/exercise/public';
+import { Question } from '@/features/exercise/public';
+import { Data } from '@/features/exercise/public';
+import type { CoursePracticeRepository } from '@/features/exercise/public';
+import type { QuestionSetChange } from '@/features/question/public';
+import { exercisesPageHost } from './exercises-page-host';
+
+const set = [new Data({ id: 'rec-1', questionnaireId: 'qn-1', questions: [new Question({ id: 'q1', name: 'Before' })] })];
+
+function hosted() {
+  const exercises = new ExercisesCubit({} as CoursePracticeRepository);
+  const host = exercisesPageHost(exercises);
+  const heard: QuestionSetChange[] = [];
+  const stop = host.subscribe((change) => heard.push(change));
+  return { exercises, host, heard, stop };
+}
+
+afterEach(() => {
+  getIt.reset();
+  appStateHolders.clear();
+});
+
+describe("the lesson player's page host", () => {
+  it.each<{ state: ExercisesState; change: QuestionSetChange | undefined }>([
+    { state: new UpdateQuestionSuccess(set), change: { kind: 'answerChanged', questionnaires: set, question: undefined } },
+    { state: new UpdateBigQuestionSuccess(set), change: { kind: 'questionnaireChanged', questionnaires: set } },
+    { state: new CheckAnswerChooseAnswerSuccess(set), change: { kind: 'checked', pages: 'chooseAnswer', questionnaires: set } },
+    { state: new CheckAnswerTrueFalseSuccess(undefined), change: { kind: 'checked', pages: 'trueFalse', questionnaires: undefined } },
+    { state: new CheckAnswerSentenceToImageSuccess(set), change: { kind: 'checked', pages: 'matching', questionnaires: set } },
+    { state: new CheckAnswerSuccess(set), change: { kind: 'checked', pages: 'other', questionnaires: set } },
+    { state: new UpdateQuestionLoading(set), change: undefined },
+    { state: new CheckingAnswer(set), change: undefined },
+    { state: new CheckAnswerFailed(set, 0, 6), change: undefined },
+  ])('tells the pages of $state.constructor.name', ({ state, change }) => {
+    const { exercises, heard } = hosted();
+    exercises.emit(state);
+    expect(heard).toEqual(change ? [change] : []);
+  });
+
+  it('stores a changed answer in the set and tells every page which question changed', () => {
+    const { exercises, host, heard, stop } = hosted();
+    exercises.initData(set);
+    heard.length = 0;
+    const changed = new Question({ id: 'q1', name: 'After' });
+    host.onAnswerChanged(changed);
+    expect(exercises.state.listExercises?.[0].questions?.[0]).toBe(changed);
+    expect(heard).toEqual([{ kind: 'answerChanged', questionnaires: exercises.state.listExercises, question: changed }]);
+    stop();
+    host.onAnswerChanged(changed);
+    expect(heard).toHaveLength(1);
+  });
+
+  it('gives the section type of the test-type holder, none before it is registered', () => {
+    const { host } = hosted();
+    expect(host.sectionType?.()).toBeUndefined();
+    getIt.registerFactory(TypeTestCubit, () => new TypeTestCubit());
+    appStateHolders.get(TypeTestCubit).initType(1);
+    expect(host.sectionType?.()).toBe(1);
+  });
+});

@@ -1,0 +1,40 @@
+import type { Question } from '@/features/exercise/public';
+import type { Data } from '@/features/exercise/public';
+
+/** The pages a server check marked: each check success names the kind of questionnaire it judged. */
+export type CheckedPages = 'chooseAnswer' | 'trueFalse' | 'matching' | 'other';
+
+/**
+ * A change of the asking screen's question set, as a page hears it. `questionnaires` is the whole
+ * set as it stands after the change, absent when the screen holds none.
+ */
+export type QuestionSetChange =
+  | { readonly kind: 'answerChanged'; readonly questionnaires?: readonly Data[]; readonly question?: Question }
+  | { readonly kind: 'questionnaireChanged'; readonly questionnaires?: readonly Data[] }
+  | { readonly kind: 'checked'; readonly pages: CheckedPages; readonly questionnaires?: readonly Data[] };
+
+export type QuestionSetListener = (change: QuestionSetChange) => void;
+
+/**
+ * What a question page takes from the screen that asks the questions: the lesson player today,
+ * the course, unit, mock, final and mission tests with their own state holders tomorrow. The page
+ * itself comes with its questionnaire (`Data`) and section code as props, and reads its mode
+ * (lesson, test being taken, review) from the route on top, so a screen hosting pages supplies:
+ *
+ * - `subscribe`: every change of its question set from then on (answers changed, a questionnaire
+ *   replaced, a check's verdicts marked on the records), carrying the set; the pages redraw from it.
+ *   Each page subscribes once when it mounts, so the host object must stay the same for the
+ *   screen's life.
+ * - `onAnswerChanged`: told after the learner changed an answer; the page has already changed the
+ *   question's records in place, the host stores the question in its set and saves or scores it.
+ * - `sectionType`: the kind code of the test section on screen (1 = non-stop), read when a page
+ *   mounts; a screen outside the tests may leave it out.
+ */
+export interface QuestionPageHost {
+  subscribe(listener: QuestionSetListener): () => void;
+  onAnswerChanged(question: Question): void;
+  sectionType?(): number | undefined;
+}
+
+export const isCheckOf = (change: QuestionSetChange, pages: CheckedPages): boolean =>
+  change.kind === 'checked' && change.pages === pages;

@@ -1,0 +1,34 @@
+import type { Question } from '@/features/exercise/models/question';
+import type { QuestionPageHost, QuestionSetChange, QuestionSetListener } from '@/features/question/page-host/question-page-host';
+
+/** A page host without any asking screen: it keeps the answers handed to it and publishes changes on demand. */
+export class FakeQuestionPageHost implements QuestionPageHost {
+  readonly changedAnswers: Question[] = [];
+  private readonly listeners = new Set<QuestionSetListener>();
+
+  constructor(private readonly section?: number) {}
+
+  subscribe(listener: QuestionSetListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  onAnswerChanged(question: Question): void {
+    this.changedAnswers.push(question);
+  }
+
+  sectionType(): number | undefined {
+    return this.section;
+  }
+
+  /** Publishes `change` to the mounted pages, as the screen's state holder would. */
+  publish(change: QuestionSetChange): void {
+    for (const listener of [...this.listeners]) listener(change);
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+}
