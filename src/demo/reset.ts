@@ -1,5 +1,6 @@
 import { demoAuth } from './auth';
 import { resetCoursePractice } from './handlers/course-practice';
+import { resetCourseTest } from './handlers/course-test';
 import { resetFileHandle } from './handlers/file-handle';
 import { demoPushTokens } from './handlers/push';
 import { demoSwitches } from './switches';
@@ -11,4 +12,5 @@ export function resetDemo(): void {
   resetFileHandle();
   demoPushTokens.reset();
   resetCoursePractice();
+  resetCourseTest();
 }

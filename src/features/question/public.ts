@@ -7,3 +7,4 @@ export * from '@/features/question/routes';
 export * from '@/features/question/widgets/live-class-content-widget';
 export * from '@/features/question/page-host/question-page-host';
 export * from '@/features/question/page-host/question-page-host-context';
+export * from '@/features/question/numbering/use-numbering-menus';
