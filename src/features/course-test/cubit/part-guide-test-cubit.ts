@@ -91,7 +91,10 @@ export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
     return found.map(({ section, part }) => [section, part] as const);
   }
 
-  /** One questionnaire of the test for the doing screen, with the position of the state before. */
+  /**
+   * One questionnaire of the test for the doing screen, with the position of the state before. A
+   * refusal carries no code, an exception -1.
+   */
   async getDataListQuestionNaire(questionnaireId: string, id: string | null | undefined): Promise<void> {
     const { section, part, dataDoing } = this.state;
     this.emit(new PartGuideListQuestionLoading({ section, part, dataDoing }));
@@ -100,7 +103,7 @@ export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
       this.emit(
         result instanceof DataSuccess
           ? new PartGuideListQuestionSuccess({ section, part, dataDoing, typeOfExercisesModel: result.data })
-          : new PartGuideListQuestionFail({ section, part, dataDoing, errorCode: result.error?.code }),
+          : new PartGuideListQuestionFail({ section, part, dataDoing }),
       );
     } catch (error) {
       logger.debug('PartGuideTestCubit.getDataListQuestionNaire', error);
