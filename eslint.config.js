@@ -81,7 +81,7 @@ export default tseslint.config(
     rules: restrict(relative, app, otherFeature(name)),
   })),
   { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
-  { files: ['src/demo/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },
   {
     files: ['scripts/**/*.mjs'],
     extends: [js.configs.recommended],
