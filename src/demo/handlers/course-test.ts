@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { withAuth } from '../auth';
-import { fail, jsonBody, ok } from '../envelope';
-import { apiUrl, lmsUrl } from '../hosts';
-import { demoCourseId } from '../seed/course/structure';
+import { withAuth } from '@/demo/auth';
+import { fail, jsonBody, ok, param } from '@/demo/envelope';
+import { apiUrl, lmsUrl } from '@/demo/hosts';
+import { demoCourseId } from '@/demo/seed/course/structure';
 import {
   demoCourseName,
   findCourseTest,
@@ -11,65 +11,43 @@ import {
   type SeedCourseTest,
   type SeedTestQuestionnaire,
   type TestAnswerKey,
-} from '../seed/course-test/course-tests';
+} from '@/demo/seed/course-test/course-tests';
+import { demoStore, type DemoCourseTestAttempt as Attempt, type DemoCourseTestStatus } from '@/demo/store';
 
 type Json = Record<string, unknown>;
 
-/** One learner's attempt of one test: the latest answer per question and answer id. */
-interface Attempt {
-  saved: Map<string, Json>;
-  lastestQuestionnaireId?: string;
-  lastestMockTestPartId?: string;
-  lastestAnswerId?: string;
-  submitted: boolean;
-}
-
-/** What the course's test list shows of a test for one learner. */
-export interface CourseTestListStatus {
-  isFinished: boolean;
-  scoringStatus: number | null;
-  redoNumber: number;
-}
-
-interface CourseTestDemoState {
-  /** By "userId:testId". */
-  attempts: Map<string, Attempt>;
-  statuses: Map<string, CourseTestListStatus>;
-  /** Every save-answer body, in arrival order. */
-  saveLog: { userId: number; body: Json }[];
-}
-
-const seedState = (): CourseTestDemoState => ({ attempts: new Map(), statuses: new Map(), saveLog: [] });
-let state = seedState();
-
-export function resetCourseTest(): void {
-  state = seedState();
-}
-
+const slice = () => demoStore.state.courseTest;
 const keyOf = (userId: number, testId: string) => `${userId}:${testId}`;
 
-function statusOf(userId: number, test: SeedCourseTest): CourseTestListStatus {
+function statusOf(userId: number, test: SeedCourseTest): DemoCourseTestStatus {
   const key = keyOf(userId, test.id);
-  let status = state.statuses.get(key);
+  let status = slice().statuses.get(key);
   if (!status) {
     status = { isFinished: false, scoringStatus: null, redoNumber: test.redoNumber };
-    state.statuses.set(key, status);
+    slice().statuses.set(key, status);
   }
   return status;
 }
 
 /** Lets tests and the course's test list read what the course-test endpoints changed. */
 export const demoCourseTests = {
-  listStatus(userId: number, testId: string): CourseTestListStatus | undefined {
+  listStatus(userId: number, testId: string): DemoCourseTestStatus | undefined {
     const test = findCourseTest(testId);
     return test && { ...statusOf(userId, test) };
   },
   saveLog(): readonly { userId: number; body: Json }[] {
-    return state.saveLog;
+    return slice().saveLog;
   },
 };
 
-const param = (value: string | readonly string[] | undefined) => (typeof value === 'string' ? value : '');
+/** The test of a request, or the refusal to answer for it. */
+function openTest(testId: string, userId: number): SeedCourseTest | Response {
+  const test = findCourseTest(testId);
+  if (!test) return fail(404, 404, 'Course test not found');
+  if (!demoStore.state.course.owners.get(userId)?.has(demoCourseId)) return fail(403, 403, 'Bạn chưa mua khóa học này');
+  return test;
+}
+
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** Whether a saved body gives an answer (a cleared gap is saved with an empty text). */
@@ -162,22 +140,31 @@ const questionnaireDetail = withAuth(({ request, params, userId }) => {
   const found = findTestQuestionnaire(param(params.questionnaireId));
   const id = new URL(request.url).searchParams.get('Id');
   if (!found || (id !== found.test.id && id !== demoCourseId)) return fail(404, 404, 'Questionnaire not found');
-  const attempt = state.attempts.get(keyOf(userId, found.test.id));
-  const status = statusOf(userId, found.test);
+  const test = openTest(found.test.id, userId);
+  if (test instanceof Response) return test;
+  const status = statusOf(userId, test);
   return ok({
     ...found.questionnaire.json,
     redoNumber: status.redoNumber,
-    courseScoringModel: status.isFinished ? { scoringId: `scoring-${found.test.id}`, scoringStatus: status.scoringStatus, watchCount: 0 } : null,
-    courseTestSubmittedData: submittedData(found.test, found.questionnaire, attempt, found.part.id),
+    courseScoringModel: status.isFinished ? { scoringId: `scoring-${test.id}`, scoringStatus: status.scoringStatus, watchCount: 0 } : null,
+    courseTestSubmittedData: submittedData(test, found.questionnaire, slice().attempts.get(keyOf(userId, test.id)), found.part.id),
   });
 });
+
+/** The learner's attempt of the test named in the path, or the refusal to answer for it. */
+function openAttempt(testId: string, userId: number): { test: SeedCourseTest; attempt: Attempt } | Response {
+  const test = openTest(testId, userId);
+  if (test instanceof Response) return test;
+  const attempt = slice().attempts.get(keyOf(userId, test.id));
+  return attempt ? { test, attempt } : fail(400, 400, 'The course test has not been started');
+}
 
 export const courseTestHandlers = [
   http.get(
     apiUrl('/mobile/coursetest/get-structure/:id'),
     withAuth(({ params, userId }) => {
-      const test = findCourseTest(param(params.id));
-      if (!test) return fail(404, 404, 'Course test not found');
+      const test = openTest(param(params.id), userId);
+      if (test instanceof Response) return test;
       return ok({
         courseTestId: test.id,
         courseTestTitle: test.title,
@@ -193,14 +180,11 @@ export const courseTestHandlers = [
   http.post(
     apiUrl('/mobile/coursetest/started-doing-answer/:id'),
     withAuth(({ params, userId }) => {
-      const test = findCourseTest(param(params.id));
-      if (!test) return fail(404, 404, 'Course test not found');
+      const test = openTest(param(params.id), userId);
+      if (test instanceof Response) return test;
       const key = keyOf(userId, test.id);
-      let attempt = state.attempts.get(key);
-      if (!attempt) {
-        attempt = { saved: new Map(), submitted: false };
-        state.attempts.set(key, attempt);
-      }
+      const attempt = slice().attempts.get(key) ?? { saved: new Map(), submitted: false };
+      slice().attempts.set(key, attempt);
       return ok(doingData(test, attempt));
     }),
   ),
@@ -212,15 +196,17 @@ export const courseTestHandlers = [
     lmsUrl('/api/CourseTest/save-answer'),
     withAuth(async ({ request, userId }) => {
       const body = await jsonBody(request);
-      const test = findCourseTest(text(body.courseTestId) ?? '');
-      const attempt = test && state.attempts.get(keyOf(userId, test.id));
-      if (!test || !attempt) return fail(400, 400, 'The course test has not been started');
+      const opened = openAttempt(text(body.courseTestId) ?? '', userId);
+      if (opened instanceof Response) return opened;
       const found = findTestQuestionnaire(text(body.questionnaireId) ?? '');
       const questions = (found?.questionnaire.json.questions ?? []) as Json[];
-      if (found?.test !== test || !questions.some((q) => q.questionId === body.questionId)) return fail(400, 400, 'Unknown questionnaire or question');
-      state.saveLog.push({ userId, body });
+      if (!found || found.test !== opened.test || !questions.some((q) => q.questionId === body.questionId)) {
+        return fail(400, 400, 'Unknown questionnaire or question');
+      }
+      slice().saveLog.push({ userId, body });
+      const { attempt } = opened;
       attempt.saved.set(`${String(body.questionId)}|${text(body.answerId) ?? ''}`, body);
-      attempt.lastestQuestionnaireId = found.questionnaire.json.questionnaireId as string;
+      attempt.lastestQuestionnaireId = String(found.questionnaire.json.questionnaireId);
       attempt.lastestMockTestPartId = found.part.id;
       attempt.lastestAnswerId = text(body.answerId);
       return ok(null);
@@ -229,12 +215,11 @@ export const courseTestHandlers = [
   http.post(
     lmsUrl('/api/CourseTest/submit-coursetest/:id'),
     withAuth(({ params, userId }) => {
-      const test = findCourseTest(param(params.id));
-      const attempt = test && state.attempts.get(keyOf(userId, test.id));
-      if (!test || !attempt) return fail(400, 400, 'The course test has not been started');
-      attempt.submitted = true;
+      const opened = openAttempt(param(params.id), userId);
+      if (opened instanceof Response) return opened;
+      opened.attempt.submitted = true;
       // Speaking and writing wait for a teacher; the others are scored at once.
-      Object.assign(statusOf(userId, test), { isFinished: true, scoringStatus: test.isSWType ? 2 : 5 });
+      Object.assign(statusOf(userId, opened.test), { isFinished: true, scoringStatus: opened.test.isSWType ? 2 : 5 });
       return ok(null);
     }),
   ),
@@ -242,20 +227,20 @@ export const courseTestHandlers = [
   http.get(
     lmsUrl('/api/CourseTest/view-result/:id'),
     withAuth(({ params, userId }) => {
-      const test = findCourseTest(param(params.id));
-      const attempt = test && state.attempts.get(keyOf(userId, test.id));
-      if (!test || !attempt?.submitted) return fail(400, 400, 'The course test has not been submitted');
-      return HttpResponse.json(results(test, attempt));
+      const opened = openAttempt(param(params.id), userId);
+      if (opened instanceof Response) return opened;
+      if (!opened.attempt.submitted) return fail(400, 400, 'The course test has not been submitted');
+      return HttpResponse.json(results(opened.test, opened.attempt));
     }),
   ),
   http.delete(
     lmsUrl('/api/CourseTest/redo/:id'),
     withAuth(({ params, userId }) => {
-      const test = findCourseTest(param(params.id));
-      if (!test) return fail(404, 404, 'Course test not found');
+      const test = openTest(param(params.id), userId);
+      if (test instanceof Response) return test;
       const status = statusOf(userId, test);
       if (status.redoNumber <= 0) return fail(400, 400, 'Out of attempts to redo');
-      state.attempts.delete(keyOf(userId, test.id));
+      slice().attempts.delete(keyOf(userId, test.id));
       Object.assign(status, { isFinished: false, scoringStatus: null, redoNumber: status.redoNumber - 1 });
       return ok(null);
     }),

@@ -1,4 +1,4 @@
-import manifest from './media-manifest.json';
+import manifest from '@/demo/seed/media-manifest.json';
 
 /** Stored files of the demo back end: file id → generated file under /media (see npm run media). */
 export const demoMediaFiles: Record<string, keyof typeof manifest> = {

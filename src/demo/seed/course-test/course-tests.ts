@@ -6,7 +6,7 @@
 // ct-full: the four section kinds (listening with intro and passage audio, reading with its parts
 // delivered out of sortOrder, short speaking, writing with and without a part time), scored by
 // teachers. ct-reading: one free-style section with a choice, two gap questionnaires and a matching.
-import { demoCourseId } from '../course/structure';
+import { demoCourseId } from '@/demo/seed/course/structure';
 
 type Json = Record<string, unknown>;
 

@@ -4,6 +4,7 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state'
 import { AnswerForTest } from '@/features/course-test/models/answer-for-test';
 import { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { demoAuth } from '@/demo/auth';
+import { demoCourse } from '@/demo/handlers/course-practice';
 import { demoCourseTests } from '@/demo/handlers/course-test';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
 import { demoServer } from '@/demo/node';
@@ -102,7 +103,10 @@ describe('course-test endpoints against the demo back end', () => {
     expect(demoCourseTests.listStatus(1, 'ct-full')).toEqual({ isFinished: false, scoringStatus: null, redoNumber: 0 });
   });
 
-  it('refuses a save before the attempt is started, and an answer to another test', async () => {
+  it('refuses a learner who has not bought the course, a save before the start and an answer to another test', async () => {
+    demoCourse.setBought(1, false);
+    expect((await repo.getStartDoing('ct-full')).error!.status).toBe(403);
+    demoCourse.setBought(1, true);
     expect(await repo.saveAnswerTest(choiceAnswer('ctq-reading-c1-q1-a2'))).toBeInstanceOf(DataFailed);
     await repo.getStartDoing('ct-full');
     const stray = new AnswerForTest({ questionnaireId: 'ctq-reading-c1', questionId: 'ctq-reading-c1-q1', courseTestId: 'ct-full' });
