@@ -1,10 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { numberingMenusToken } from '@/features/question/public';
+import { CourseTestCubit, CourseTestInit as CourseTestCubitInit } from '@/features/course-test/cubit/course-test-cubit';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
-import { GetCourseTestQuestionnaireDetailSuccess, SaveCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+import { CourseTestInit, GetCourseTestQuestionnaireDetailSuccess, SaveCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
+import { StructureInit } from '@/features/course-test/cubit/course-test-structure-state';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { PartGuideFail, PartGuideListQuestionSuccessResult, PartGuideSuccess, type PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
+import { PartGuideFail, PartGuideInit, PartGuideListQuestionSuccessResult, PartGuideSuccess, type PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { InitPolicyState } from '@/features/course-test/cubit/policy-state';
 import { AnswerForTest } from '@/features/course-test/models/answer-for-test';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
@@ -29,6 +34,16 @@ const statusById = (state: PartGuideTestState) =>
   );
 
 describe('a course-test attempt against the demo back end', () => {
+  it.each<[string, () => { state: unknown }, object]>([
+    ['the course-test holder', () => getIt.get(CourseTestLessionCubit), CourseTestInit],
+    ['the structure holder', () => getIt.get(CourseTestStructureCubit), StructureInit],
+    ['the holder without operations', () => getIt.get(CourseTestCubit), CourseTestCubitInit],
+    ['the part guide', () => getIt.get(PartGuideTestCubit), PartGuideInit],
+    ['the test context', () => getIt.get(PolicyCubit), InitPolicyState],
+  ])('registers %s in its slot, in its first state', (_, make, Initial) => {
+    expect(make().state).toBeInstanceOf(Initial);
+  });
+
   it('starts, saves two answers and, started again, resumes at the questionnaire saved last', async () => {
     await guide.getDataStartDoing('ct-full');
     expect(where(guide.state)).toEqual([PartGuideSuccess, 'ct-full-listening', 'ct-full-l1']);
