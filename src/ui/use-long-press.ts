@@ -11,21 +11,38 @@ export interface LongPressHandlers {
   onPointerUp(): void;
   onPointerCancel(): void;
   onPointerLeave(): void;
-  onClickCapture(event: MouseEvent): void;
   onContextMenu(event: MouseEvent): void;
 }
 
 /**
- * Spread onto an element: a hold of `LONG_PRESS_MS` runs `onLongPress`, and the click that the
- * release may bring is swallowed, so the element's tap action does not run as well. The
- * browser's own long-press menu is refused; text selection is left to the element's CSS
- * (`user-select: none`, `-webkit-touch-callout: none`).
+ * Drops the click that the lifting finger brings. It may land on whatever the long press opened
+ * (a dialog's barrier, which would close it at once), so it is caught for the whole window; a new
+ * touch without such a click in between ends the watch.
+ */
+function swallowReleaseClick(): void {
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    stop();
+  };
+  const stop = () => {
+    window.removeEventListener('click', swallow, true);
+    window.removeEventListener('pointerdown', stop, true);
+  };
+  window.addEventListener('click', swallow, true);
+  window.addEventListener('pointerdown', stop, true);
+}
+
+/**
+ * Spread onto an element: a hold of `LONG_PRESS_MS` runs `onLongPress`, and the click of the
+ * release is dropped, so no tap action runs as well. The browser's own long-press menu is
+ * refused; text selection is left to the element's CSS (`user-select: none`,
+ * `-webkit-touch-callout: none`).
  */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const latest = useRef(onLongPress);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const origin = useRef<{ x: number; y: number } | undefined>(undefined);
-  const fired = useRef(false);
 
   useEffect(() => {
     latest.current = onLongPress;
@@ -42,12 +59,11 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerDown(event) {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       cancel();
-      fired.current = false;
       origin.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = undefined;
         origin.current = undefined;
-        fired.current = true;
+        swallowReleaseClick();
         latest.current();
       }, LONG_PRESS_MS);
     },
@@ -58,12 +74,6 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onClickCapture(event) {
-      if (!fired.current) return;
-      fired.current = false;
-      event.preventDefault();
-      event.stopPropagation();
-    },
     onContextMenu(event) {
       event.preventDefault();
     },

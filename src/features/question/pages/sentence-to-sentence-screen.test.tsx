@@ -77,12 +77,13 @@ const cells = (n: number) => within(row(n)).getAllByRole('button');
 const texts = (n: number) => cells(n).map((c) => c.getAttribute('aria-label'));
 const connector = (n: number) => row(n).querySelector('[data-color]')!.getAttribute('data-color');
 
-function longPress(element: HTMLElement) {
+/** A finger held on `element`; the click of its release lands on what is under it by then. */
+function longPress(element: HTMLElement, releaseOn: () => HTMLElement = () => element) {
   vi.useFakeTimers();
   fireEvent.pointerDown(element, { clientX: 5, clientY: 5 });
   act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
   fireEvent.pointerUp(element);
-  fireEvent.click(element);
+  fireEvent.click(releaseOn());
   vi.useRealTimers();
 }
 
@@ -162,11 +163,14 @@ describe('sentence matching page', () => {
     expect(texts(1)).toEqual(['1. Where is the kettle?', 'In the kitchen.']);
   });
 
-  it('opens the text dialog on a long press of a text', () => {
+  it('opens the text dialog on a long press of a text, which the release does not close', async () => {
     hosted(sentences());
-    longPress(screen.getByRole('button', { name: 'You boil water in it.' }));
+    longPress(screen.getByRole('button', { name: 'You boil water in it.' }), () => screen.getByTestId('overlay-barrier'));
     expect(within(screen.getByRole('dialog', { name: 'Text' })).getByText('You boil water in it.')).toBeInTheDocument();
     expect(host.changedAnswers).toHaveLength(0);
+    // The next tap outside closes it as usual.
+    await userEvent.click(screen.getByTestId('overlay-barrier'));
+    expect(screen.queryByRole('dialog', { name: 'Text' })).toBeNull();
   });
 });
 
