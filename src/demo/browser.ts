@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { demoAuth } from '@/demo/auth';
 import { handlers } from '@/demo/handlers';
 import { demoCourse } from '@/demo/handlers/course-practice';
+import { demoMockTests } from '@/demo/handlers/mock-test';
 import { resetDemo } from '@/demo/reset';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
@@ -13,5 +14,5 @@ export async function startDemoBackend(): Promise<void> {
   // The app rewrites the address once it starts, so the kit page is asked for now and shown later.
   if (window.location.hash === '#kit') void import('@/demo/kit/mount-kit').then(({ mountKit }) => mountKit());
   if (window.location.hash === '#media') void import('@/demo/media/mount-media').then(({ mountMedia }) => mountMedia());
-  window.__demo = { reset: resetDemo, switches: demoSwitches, requests: demoRequests, auth: demoAuth, course: demoCourse };
+  window.__demo = { reset: resetDemo, switches: demoSwitches, requests: demoRequests, auth: demoAuth, course: demoCourse, mockTests: demoMockTests };
 }

@@ -6,6 +6,7 @@ import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
 import { FakePushMessaging } from '@/platform/push/fake';
 import { openLesson } from '@/demo/lesson-opener';
+import { openMockTest, startMockTestFromSoundCheck } from '@/demo/mock-test-opener';
 import { BannerLocalNotifications } from '@/demo/notification-banner';
 import { signInDemo } from '@/demo/sign-in';
 import type { DemoAppHook } from '@/demo/window-hook';
@@ -41,5 +42,5 @@ function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
 export function exposeDemoNavigation(): void {
   const hook = window.__demo;
   if (!hook) throw new Error('The demo back end was not started');
-  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, signIn: signInDemo, openLesson };
+  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, signIn: signInDemo, openLesson, openMockTest, startMockTestFromSoundCheck };
 }

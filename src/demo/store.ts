@@ -9,6 +9,7 @@
 //      `demoStore.state.<slice>` at request time (never a slice captured at load time).
 //   3. Add the list to `handlers` in src/demo/handlers/index.ts.
 import { seedLearners } from '@/demo/seed/learners';
+import { seedSittings, type SittingStatus } from '@/demo/seed/mock-test/sittings';
 
 export interface DemoSession {
   userId: number;
@@ -64,6 +65,25 @@ export interface DemoCourseTestStatus {
   redoNumber: number;
 }
 
+/** One learner's sitting of a mock test. */
+export interface DemoMockTestSitting {
+  code: string;
+  userId: number;
+  courseId: string;
+  mockTestId: string;
+  status: SittingStatus;
+  examDate: string;
+  expiryDate: string;
+  rankingScore: unknown;
+  /** Set when the sitting starts. */
+  timeRemaining?: number;
+  currentPartId?: string;
+  currentQuestionnaireId?: string;
+  /** The latest save-answer body per "questionId|answerId". */
+  saved: Map<string, Record<string, unknown>>;
+  result?: Record<string, unknown>;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -88,6 +108,21 @@ export interface DemoState {
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
   };
+  mockTest: {
+    /** By sitting code. */
+    sittings: Map<string, DemoMockTestSitting>;
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
+}
+
+/** The key a saved answer replaces an earlier one under. */
+export const savedAnswerKey = (body: Record<string, unknown>) => `${String(body.questionId)}|${typeof body.answerId === 'string' ? body.answerId : ''}`;
+
+function seedMockTestSittings(): Map<string, DemoMockTestSitting> {
+  return new Map(
+    seedSittings.map(({ saved = [], ...sitting }) => [sitting.code, { ...sitting, saved: new Map(saved.map((body) => [savedAnswerKey(body), { ...body }])) }]),
+  );
 }
 
 function seedState(): DemoState {
@@ -105,6 +140,7 @@ function seedState(): DemoState {
       reviewsMade: 0,
     },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
+    mockTest: { sittings: seedMockTestSittings(), saveLog: [] },
   };
 }
 

@@ -2,6 +2,7 @@ import { authHandlers } from '@/demo/auth';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
+import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
 import { requestLogHandler } from '@/demo/request-log';
@@ -20,6 +21,7 @@ export const handlers = [
   ...coursePracticeHandlers,
   ...myCourseHandlers,
   ...courseTestHandlers,
+  ...mockTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
