@@ -83,14 +83,18 @@ try {
     firstPaintRatio: Math.round((appFcp / bareFcp) * 100) / 100,
     firstPaintRatioGoal: 1.3,
   };
-  const next = join(root, 'scripts', 'bench-next.mjs');
-  if (existsSync(next)) {
-    const r = spawnSync('node', [next], { cwd: root, encoding: 'utf8', env: { ...process.env, CHROMIUM_PATH: executablePath } });
+  for (const [name, errorKey] of [
+    ['bench-next.mjs', 'nextBenchError'],
+    ['bench-drag.mjs', 'dragBenchError'],
+  ]) {
+    const script = join(root, 'scripts', name);
+    if (!existsSync(script)) continue;
+    const r = spawnSync('node', [script], { cwd: root, encoding: 'utf8', env: { ...process.env, CHROMIUM_PATH: executablePath } });
     const line = r.stdout.trim().split('\n').pop();
     try {
       Object.assign(result, JSON.parse(line));
     } catch {
-      result.nextBenchError = (r.stderr || line || '').slice(0, 300);
+      result[errorKey] = (r.stderr || line || '').slice(0, 300);
     }
   }
   console.log(JSON.stringify(result));
