@@ -2,36 +2,14 @@
 // with ten questions on the page, in a phone-sized chromium at 4x CPU slow-down, beside the same
 // drag on a bare React page. Prints one JSON line; `npm run bench` merges it into its own.
 /* global window, requestAnimationFrame -- the recorder runs inside the page */
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { median, serveBare, serveDemoApp, urlOf } from './bench-serve.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 const executablePath = process.env.CHROMIUM_PATH || ensureChromium();
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const MOVES = 40;
-
-async function serveDemoApp() {
-  // The gap page of ten questions is a page of the demo build.
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error('e2e build failed');
-  return preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-}
-
-async function serveBare() {
-  const bare = join(root, 'bench', 'bare-drag');
-  const outDir = join(root, 'dist-bench-bare-drag');
-  const config = { root: bare, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true } };
-  await build(config);
-  return preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
-}
-
-const urlOf = (server) => server.resolvedUrls.local[0];
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** Records, for every pointer move, the time until the frame after it has been painted. */
 function armRecorder(page) {
@@ -87,7 +65,7 @@ async function openBare(page) {
 }
 
 const app = await serveDemoApp();
-const bare = await serveBare();
+const bare = await serveBare('bare-drag');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 try {
   const appRuns = [];

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
-import { RouterView } from '@/core/router/router-context';
-import { allRoutes, buildPage } from '@/app/route-table';
+import { allRoutes } from '@/app/route-table';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { Question } from '@/features/exercise/models/question';
 import type { QuestionPageHost, QuestionSetListener } from '@/features/question/page-host/question-page-host';
 import { QuestionPageHostProvider } from '@/features/question/page-host/question-page-host-context';
-import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
 import { QuestionPageForKind } from '@/features/question/pages/question-page-for-kind';
+import { OwnRouter } from '@/demo/over-app';
 import styles from '@/demo/gaps/gaps-page.module.css';
 
 const animals = ['cat', 'dog', 'owl', 'fox', 'bee', 'cow', 'hen', 'pig', 'ant', 'bat'];
@@ -52,32 +50,22 @@ function demoHost(data: Data): QuestionPageHost {
 export function GapsPage({ routeName }: { routeName: string }) {
   const [data] = useState(tenQuestions);
   const [host] = useState(() => demoHost(data));
-  const [router] = useState(() => {
+  const initial = () => {
     const Route = (allRoutes.get(routeName) ?? allRoutes.get('ExercisesSlideScreenRoute')) as unknown as new () => AnyRoute;
-    return new AppRouter({ initial: new Route() });
-  });
-  const [first] = useState(() => router.current.route);
+    return new Route();
+  };
   return (
     <div className={styles.root}>
-      <MediaManagerProvider>
-        <RouterView
-          router={router}
-          buildPage={(route) =>
-            route === first ? (
-              <main className={styles.page}>
-                <h1 className={styles.title}>Gap questions</h1>
-                <div className={styles.body}>
-                  <QuestionPageHostProvider host={host}>
-                    <QuestionPageForKind data={data} />
-                  </QuestionPageHostProvider>
-                </div>
-              </main>
-            ) : (
-              buildPage(route)
-            )
-          }
-        />
-      </MediaManagerProvider>
+      <OwnRouter initial={initial}>
+        <main className={styles.page}>
+          <h1 className={styles.title}>Gap questions</h1>
+          <div className={styles.body}>
+            <QuestionPageHostProvider host={host}>
+              <QuestionPageForKind data={data} />
+            </QuestionPageHostProvider>
+          </div>
+        </main>
+      </OwnRouter>
     </div>
   );
 }
