@@ -47,6 +47,23 @@ export interface DemoReview {
   rate: unknown;
 }
 
+/** One learner's attempt of one course test. */
+export interface DemoCourseTestAttempt {
+  /** The latest save-answer body per "questionId|answerId". */
+  saved: Map<string, Record<string, unknown>>;
+  lastestQuestionnaireId?: string;
+  lastestMockTestPartId?: string;
+  lastestAnswerId?: string;
+  submitted: boolean;
+}
+
+/** What the course's test list shows of a course test for one learner. */
+export interface DemoCourseTestStatus {
+  isFinished: boolean;
+  scoringStatus: number | null;
+  redoNumber: number;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -62,6 +79,14 @@ export interface DemoState {
     redoLeft: Map<string, number>;
     reviews: Map<string, DemoReview>;
     reviewsMade: number;
+  };
+  courseTest: {
+    /** By "userId:courseTestId". */
+    attempts: Map<string, DemoCourseTestAttempt>;
+    /** By "userId:courseTestId"; the seed's values until the learner's first start. */
+    statuses: Map<string, DemoCourseTestStatus>;
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
   };
 }
 
@@ -79,6 +104,7 @@ function seedState(): DemoState {
       reviews: new Map(),
       reviewsMade: 0,
     },
+    courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
   };
 }
 

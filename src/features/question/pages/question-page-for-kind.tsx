@@ -6,6 +6,8 @@ import { DropdownPage } from '@/features/question/pages/dropdown-page';
 import { FillAnswerPage } from '@/features/question/pages/fill-answer-page';
 import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mission-screen';
 import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
+import { ChooseImagePage } from '@/features/question/pages/choose-image-page';
+import { SentenceToSentenceScreen } from '@/features/question/pages/sentence-to-sentence-screen';
 import styles from '@/features/question/pages/question-page-for-kind.module.css';
 
 /**
@@ -25,6 +27,11 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
       return <DropdownPage data={data} pageIndex={pageIndex} />;
     case TypeQuestion.fillAnswer:
       return <FillAnswerPage data={data} pageIndex={pageIndex} />;
+    case TypeQuestion.selectImage:
+      return <ChooseImagePage data={data} />;
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
+      return <SentenceToSentenceScreen data={data} />;
     case TypeQuestion.none:
       return null;
     default:
