@@ -1,6 +1,7 @@
 // What a drop does to the question records of a drag-and-drop page. Only the records change here;
 // the page then hands the question to its host.
 import { Answers, type Question } from '@/features/exercise/public';
+import { isJudgedAnswer } from '@/features/question/pages/gap-text';
 
 const CHOSEN = 1;
 
@@ -21,6 +22,9 @@ export function trayChips(question: Question | undefined): Answers[] {
 
 /** A gap takes only chips of its own question. */
 export const gapAccepts = (question: Question, chip: Answers): boolean => chip.smailQuestionId === question.id;
+
+/** A gap the check has judged keeps its verdict and takes no chip at all. */
+export const gapIsOpen = (gap: Answers): boolean => !isJudgedAnswer(gap);
 
 /** The tray takes back only chips that stand in a gap (tray chips carry status 0). */
 export const trayAccepts = (chip: Answers): boolean => (chip.status ?? 0) !== 0;

@@ -6,7 +6,7 @@ import { DragDropCubit, ScrollDirection, type Answers, type Question } from '@/f
 import { gapNumber, showsOptionTray } from '@/features/question/numbering/question-numbering';
 import { useNumberingMenus } from '@/features/question/numbering/use-numbering-menus';
 import { ChipDragController, type DragSource, type DropTarget } from '@/features/question/pages/chip-drag';
-import { dropOnGap, gapAccepts, selectedQuestionIndex, takeBack, trayAccepts, trayChips } from '@/features/question/pages/drag-drop-moves';
+import { dropOnGap, gapAccepts, gapIsOpen, selectedQuestionIndex, takeBack, trayAccepts, trayChips } from '@/features/question/pages/drag-drop-moves';
 import { GapPageFrame, GapQuestionCard, useGapQuestionnaire, type GapPageProps } from '@/features/question/pages/gap-page';
 import { isJudgedAnswer, stillAnswering } from '@/features/question/pages/gap-text';
 import { PaneScroll } from '@/features/question/pages/pane-scroll';
@@ -91,13 +91,14 @@ interface DropWidgetProps {
 function DropWidget({ question, gapIndex, answer, number, drag, lifted, onStop, onDrop, chipSource }: DropWidgetProps) {
   const [hover, setHover] = useState(false);
   const ref = useRef<HTMLSpanElement>(null);
-  const latest = useLatest({ question, onStop, onDrop, gapIndex });
+  const latest = useLatest({ question, answer, onStop, onDrop, gapIndex });
   useEffect(() => {
     const element = ref.current;
     if (!element) return;
     const target: DropTarget<Answers> = {
       willAccept: (chip) => {
         latest.current.onStop();
+        if (!gapIsOpen(latest.current.answer)) return false;
         if (gapAccepts(latest.current.question, chip)) {
           setHover(true);
           return true;

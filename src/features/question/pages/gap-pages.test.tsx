@@ -284,6 +284,20 @@ describe('drag by long press', () => {
     expect(trayWords()).toEqual(['kettle', 'kitchen']);
   });
 
+  it('keeps the verdict of a judged gap: a chip dropped there changes nothing', () => {
+    const d = page();
+    Object.assign(d.questions![0].answers![0], { answerText: 'station', status: 3, correctText: 'kettle' });
+    act(() => host.publish({ kind: 'checked', pages: 'other', questionnaires: [d] }));
+    pointAt(() => gap(1, '(1)'));
+    press(within(tray()).getByRole('button', { name: 'kettle' }));
+    hold();
+    act(() => move());
+    act(() => release());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([d.questions![0].answers![0].answerText, d.questions![0].answers![0].status]).toEqual(['station', 3]);
+    expect(trayWords()).toEqual(['kettle', 'kitchen']);
+  });
+
   it('does not lift a chip that moved away before the press was long enough', () => {
     const d = page();
     pointAt(() => gap(1, '(1)'));
