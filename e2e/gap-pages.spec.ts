@@ -46,8 +46,6 @@ class Finger {
   async release() {
     await this.touch('touchEnd');
     await ghost(this.app).waitFor({ state: 'detached' });
-    // Chromium makes no tap of a touch that follows a long press within some 100 ms, as no finger does.
-    await this.app.page.waitForTimeout(200);
   }
 
   async drag(chip: Locator, target: Locator) {
@@ -57,6 +55,24 @@ class Finger {
     await this.release();
   }
 }
+
+/**
+ * Taps `target` until `done`: Chromium makes no tap of a touch that comes soon after a long press
+ * (some 100 ms, longer on a busy machine), which no finger does.
+ */
+async function tapUntil(app: DemoApp, target: Locator, done: () => Promise<boolean>) {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await target.tap({ position: { x: 8, y: 8 } });
+    for (let wait = 0; wait < 10; wait++) {
+      if (await done()) return;
+      await app.page.waitForTimeout(200);
+    }
+  }
+  throw new Error('the tap was not taken');
+}
+
+const select = (app: DemoApp, n: number) => tapUntil(app, question(app, n), async () => (await question(app, n).getAttribute('aria-current')) === 'true');
+const check = (app: DemoApp) => tapUntil(app, mainButton(app), async () => (await app.requests('/mobile/course-practice/check-answer')).length > 0);
 
 async function openDragDrop(app: DemoApp) {
   await app.open();
@@ -131,11 +147,11 @@ describe('gap pages', () => {
       [3, 'drink', 'drink'],
       [4, 'brother', 'dog'],
     ] as const) {
-      await question(app, n).tap({ position: { x: 8, y: 8 } });
+      await select(app, n);
       await finger.drag(chip(tray(app), first), gap(app, n, '(1)'));
       await finger.drag(chip(tray(app), second), gap(app, n, '(2)'));
     }
-    await mainButton(app).tap();
+    await check(app);
     await mainButton(app).filter({ hasText: 'Redo' }).waitFor();
     // Gap 2 shows the wrong word beside the right one; gap 1 the right word alone.
     await gap(app, 1, '(2)').getByText('kitchen').waitFor();
