@@ -9,7 +9,7 @@
 //      `demoStore.state.<slice>` at request time (never a slice captured at load time).
 //   3. Add the list to `handlers` in src/demo/handlers/index.ts.
 import { seedLearners } from '@/demo/seed/learners';
-import { seedSittings, type SittingStatus } from '@/demo/seed/mock-test/sittings';
+import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 
 export interface DemoSession {
   userId: number;
@@ -65,23 +65,10 @@ export interface DemoCourseTestStatus {
   redoNumber: number;
 }
 
-/** One learner's sitting of a mock test. */
-export interface DemoMockTestSitting {
-  code: string;
-  userId: number;
-  courseId: string;
-  mockTestId: string;
-  status: SittingStatus;
-  examDate: string;
-  expiryDate: string;
-  rankingScore: unknown;
-  /** Set when the sitting starts. */
-  timeRemaining?: number;
-  currentPartId?: string;
-  currentQuestionnaireId?: string;
+/** One learner's sitting of a mock test: its seed, with the answers saved so far. */
+export interface DemoMockTestSitting extends Omit<SeedSitting, 'saved'> {
   /** The latest save-answer body per "questionId|answerId". */
   saved: Map<string, Record<string, unknown>>;
-  result?: Record<string, unknown>;
 }
 
 export interface DemoState {

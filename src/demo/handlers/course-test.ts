@@ -160,6 +160,8 @@ function openAttempt(testId: string, userId: number): { test: SeedCourseTest; at
   return attempt ? { test, attempt } : fail(400, 400, 'The course test has not been started');
 }
 
+const responses = ({ test, attempt }: { test: SeedCourseTest; attempt: Attempt }) => HttpResponse.json(responsesJson(test.title, test.sections, [...attempt.saved.values()]));
+
 function submit({ test, attempt }: { test: SeedCourseTest; attempt: Attempt }, userId: number): void {
   attempt.submitted = true;
   // Speaking and writing wait for a teacher; the others are scored at once.
@@ -234,7 +236,7 @@ export const courseTestHandlers = [
     withAuth(({ params, userId }) => {
       const opened = openAttempt(param(params.id), userId);
       if (opened instanceof Response) return opened;
-      return HttpResponse.json(responsesJson(opened.test.title, opened.test.sections, [...opened.attempt.saved.values()]));
+      return responses(opened);
     }),
   ),
   http.post(
@@ -243,7 +245,7 @@ export const courseTestHandlers = [
       const opened = openAttempt(param(params.id), userId);
       if (opened instanceof Response) return opened;
       submit(opened, userId);
-      return HttpResponse.json(responsesJson(opened.test.title, opened.test.sections, [...opened.attempt.saved.values()]));
+      return responses(opened);
     }),
   ),
   // The learning-management host answers with a bare array.

@@ -80,21 +80,21 @@ const mtFormFull: SeedMockTest = {
         {
           id: 'mt-full-r1-p2',
           name: 'Part 2: True or false',
-          content: '<p>Read the text and decide.</p>',
+          content: '<p>Read about the market and decide.</p>',
           sortOrder: 2,
           questionnaires: [
             choice('full-r1-p2', 9, [
-              { q: 'mtq-full-r1-p2-q1', name: 'The kitchen is small.', options: ['True', 'False'], correct: 1 },
-              { q: 'mtq-full-r1-p2-q2', name: 'The kettle is new.', options: ['True', 'False'], correct: 0 },
+              { q: 'mtq-full-r1-p2-q1', name: 'The market opens at six.', options: ['True', 'False'], correct: 0 },
+              { q: 'mtq-full-r1-p2-q2', name: 'Fish is sold in the evening.', options: ['True', 'False'], correct: 1 },
             ]),
           ],
         },
         {
           id: 'mt-full-r1-p1',
           name: 'Part 1: Gaps',
-          content: '<p>Fill in the gaps with one word.</p>',
+          content: '<p>Write one word in each gap.</p>',
           sortOrder: 1,
-          questionnaires: [gaps('full-r1-p1', 10, 'mtq-full-r1-p1-q1', 'I (1) to work by bus and (2) home at six.', [['go'], ['come']])],
+          questionnaires: [gaps('full-r1-p1', 10, 'mtq-full-r1-p1-q1', 'We (1) to the market and (2) fruit.', [['go', 'walk'], ['buy']])],
         },
       ],
     },
@@ -127,15 +127,15 @@ const mtFormFull: SeedMockTest = {
       parts: [
         {
           id: 'mt-full-s1',
-          name: 'Part 1: About you',
-          content: '<p>Answer each question after the beep.</p>',
+          name: 'Part 1: Your town',
+          content: '<p>Speak after the beep; you have ten seconds for each answer.</p>',
           sortOrder: 1,
           delayTimeEachQuestion: 3,
           introAudioFileId: 'audio-kitchen-0002',
           questionnaires: [
             spoken('full-s1', 14, [
-              { q: 'mtq-full-s1-q1', name: 'What do you do on Sundays?' },
-              { q: 'mtq-full-s1-q2', name: 'How do you travel to work?' },
+              { q: 'mtq-full-s1-q1', name: 'Tell me about your home town.' },
+              { q: 'mtq-full-s1-q2', name: 'What do you like to cook?' },
             ]),
           ],
         },
@@ -149,18 +149,18 @@ const mtFormFull: SeedMockTest = {
       parts: [
         {
           id: 'mt-full-w1',
-          name: 'Task 1',
-          content: '<p>Write at least 80 words.</p>',
+          name: 'Task 1: A letter',
+          content: '<p>Write a letter of about 100 words.</p>',
           sortOrder: 1,
           totalPartTime: '00:20:00',
-          questionnaires: [writing('full-w1', 'mtq-full-w1-q1', 'Describe your kitchen.')],
+          questionnaires: [writing('full-w1', 'mtq-full-w1-q1', 'Invite a friend to the market on Saturday.')],
         },
         {
           id: 'mt-full-w2',
-          name: 'Task 2',
-          content: '<p>Write at least 150 words.</p>',
+          name: 'Task 2: An essay',
+          content: '<p>Write an essay of about 200 words.</p>',
           sortOrder: 2,
-          questionnaires: [writing('full-w2', 'mtq-full-w2-q1', 'Is it better to travel by train or by car?', '00:15:00')],
+          questionnaires: [writing('full-w2', 'mtq-full-w2-q1', 'Should cities have fewer cars?', '00:15:00')],
         },
       ],
     },
@@ -250,7 +250,7 @@ export const seedSittings: readonly SeedSitting[] = [
     timeRemaining: 0,
     saved: [
       scoredAnswer({ mockTestSectionId: 'mt-full-speaking', mockTestPartId: 'mt-full-s1', questionnaireId: 'mtq-full-s1', questionnaireType: 14, questionId: 'mtq-full-s1-q1', fileInfo: { id: 'audio-kitchen-0002', fileName: 'fileAudio.m4a' } }),
-      scoredAnswer({ mockTestSectionId: 'mt-full-writing', mockTestPartId: 'mt-full-w1', questionnaireId: 'mtq-full-w1', questionnaireType: 15, questionId: 'mtq-full-w1-q1', answerText: 'My kitchen is small but bright.' }),
+      scoredAnswer({ mockTestSectionId: 'mt-full-writing', mockTestPartId: 'mt-full-w1', questionnaireId: 'mtq-full-w1', questionnaireType: 15, questionId: 'mtq-full-w1-q1', answerText: 'Dear Lan, come to the market with me on Saturday.' }),
     ],
     result: {
       mockTestName: 'IELTS mock test A',

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
@@ -9,29 +9,18 @@ import { MockTestRepository, MockTestRepositoryImpl } from '@/features/mock-test
 import { demoAuth } from '@/demo/auth';
 import { demoMockTests } from '@/demo/handlers/mock-test';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
-import { demoServer } from '@/demo/node';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
-
-interface Seen {
-  method: string;
-  url: string;
-  body: string;
-}
+import { recordRequests, type SeenRequest } from '@/test/request-recorder';
 
 let repo: MockTestRepository;
-let seen: Seen[];
+let seen: SeenRequest[];
 
 beforeEach(async () => {
   const { prefs } = await setUpCoreServices();
   await prefs.setToken(demoAuth.issue().token);
   repo = getIt.get(MockTestRepository);
-  seen = [];
-  const listener = async ({ request }: { request: Request }) => {
-    seen.push({ method: request.method, url: request.url, body: await request.clone().text() });
-  };
-  demoServer.events.on('request:start', listener);
-  onTestFinished(() => demoServer.events.removeListener('request:start', listener));
+  seen = recordRequests();
 });
 
 const last = () => seen[seen.length - 1];
@@ -115,7 +104,7 @@ describe('mock-test endpoints against the demo back end', () => {
     const checks = (await repo.getResponseCheck('/keycode', 'mt-scored', 'submit', TypeTest.mockTest)).data!;
     expect(checks.map((c) => c.mocktestType)).toEqual([3, 4]);
     expect(checks[0].questions!.map((q) => [q.recordingFileId, q.recordingTime])).toEqual([['audio-kitchen-0002', '00:00:06'], [undefined, '00:00:00']]);
-    expect(checks[1].questions![0].answerText).toBe('My kitchen is small but bright.');
+    expect(checks[1].questions![0].answerText).toBe('Dear Lan, come to the market with me on Saturday.');
   });
 
   it('fails the saved answers when one of them carries its questionnaire type as text', async () => {
