@@ -47,6 +47,15 @@ export interface DemoReview {
   rate: unknown;
 }
 
+/** One word a learner saved to a course's dictionary from a flash card. */
+export interface DemoSavedWord {
+  id: string;
+  courseId: string;
+  stepId: string;
+  questionnaireId: string;
+  questionId: string;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -63,6 +72,8 @@ export interface DemoState {
     reviews: Map<string, DemoReview>;
     reviewsMade: number;
   };
+  /** Saved words by "userId:courseId", oldest first; `made` numbers the entries. */
+  dictionary: { words: Map<string, DemoSavedWord[]>; made: number };
 }
 
 function seedState(): DemoState {
@@ -79,6 +90,7 @@ function seedState(): DemoState {
       reviews: new Map(),
       reviewsMade: 0,
     },
+    dictionary: { words: new Map(), made: 0 },
   };
 }
 

@@ -3,5 +3,8 @@ export * from '@/features/question/cubit/use-sentence-cubit';
 export * from '@/features/question/media/media-manager-context';
 export * from '@/features/question/pages/question-page-for-kind';
 export * from '@/features/question/routes';
+export * from '@/features/question/study-video/exercises-video-cubit';
+export * from '@/features/question/study-video/exercises-video-state';
+export * from '@/features/question/study-video/use-exercises-video-cubit';
 export * from '@/features/question/page-host/question-page-host';
 export * from '@/features/question/page-host/question-page-host-context';
