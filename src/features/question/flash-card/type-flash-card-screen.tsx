@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { notoSansJpFamily } from '@/core/theme/noto-sans-jp';
@@ -33,7 +33,7 @@ interface CardProps {
   active: boolean;
   screen: ScreenClass;
   onViewed: (question: Question) => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }
 
 /** One card: its picture once its link request has ended, the word, its label, phonetics and translation. */
@@ -117,8 +117,8 @@ export function TypeFlashCardScreen({ courseId, stepId, listQuestion, onViewed, 
   const nextBackPage = (next: boolean) => {
     const target = index + (next ? 1 : -1);
     if (target < 0 || target >= listQuestion.length) return;
-    if (embla) embla.scrollTo(target, true);
-    else setIndex(target);
+    embla?.scrollTo(target, true);
+    setIndex(target);
   };
 
   const viewed = useCallback(
@@ -160,7 +160,7 @@ export function TypeFlashCardScreen({ courseId, stepId, listQuestion, onViewed, 
         </div>
       </div>
       {notice && (
-        <div className={styles.notice} role="status" data-large={screen === 'large'}>
+        <div className={styles.notice} role="status">
           <IcTick />
           <span>Added to my dictionary</span>
         </div>

@@ -59,7 +59,8 @@ export function SlideCardScreen({ data, onViewed, stepId, onRotate }: SlideCardS
     if (next === landscape.current) return;
     landscape.current = next;
     redraw((n) => n + 1);
-    (onRotate ?? host.onFullScreen)?.(next);
+    if (onRotate) onRotate(next);
+    else host.onFullScreen?.(next);
   };
   const latestRotate = useRef(rotate);
   useEffect(() => {
@@ -76,7 +77,8 @@ export function SlideCardScreen({ data, onViewed, stepId, onRotate }: SlideCardS
     const last = pageCount > 0 && page === pageCount;
     if (last && !onLastPage.current && isTop && shown) {
       if (data.slideInfo) data.slideInfo.isSelected = true;
-      (onViewed ?? (() => host.onViewed?.(data)))();
+      if (onViewed) onViewed();
+      else host.onViewed?.(data);
       void practice.markDone(new MarkDoneRequest({ stepId: (stepId ?? host.lesson?.().stepId) || undefined, questionnaireId: data.questionnaireId }));
       host.onQuestionnaireChanged?.(data);
     }

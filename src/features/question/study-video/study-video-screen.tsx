@@ -8,7 +8,7 @@ import type { QuestionSetChange } from '@/features/question/page-host/question-p
 import { useQuestionSetChanges } from '@/features/question/page-host/question-page-host-context';
 import { clearVideoMarks, isAtEnd, videoAnswerChoosed } from '@/features/question/study-video/question-detection';
 import { CoursePraticeLinkScriptSuccess, CoursePraticeLinkVideoSuccess, ContinueAnswerVideo, GetScriptSuccess } from '@/features/question/study-video/exercises-video-state';
-import { StudyVideoWidget } from '@/features/question/study-video/study-video-widget';
+import { DetectionPause, StudyVideoWidget } from '@/features/question/study-video/study-video-widget';
 import { useExercisesVideoCubit } from '@/features/question/study-video/use-exercises-video-cubit';
 import { usePageShown } from '@/features/question/widgets/use-page-shown';
 import { screenOrientationToken } from '@/platform/screen-orientation';
@@ -41,7 +41,7 @@ export function StudyVideoScreen({ data, stepId, onFullScreen, liveLessonMission
   const [questions, setQuestions] = useState<Question[]>(() => data.questions ?? []);
   const [scriptText, setScriptText] = useState('');
   const [isFullScreen, setFullScreen] = useState(false);
-  const [continued, setContinued] = useState(0);
+  const [detection] = useState(() => new DetectionPause());
   const [, redraw] = useState(0);
   const scriptUrl = useRef('');
   const videoFileId = typeof data.videoFileId === 'string' ? data.videoFileId : '';
@@ -134,7 +134,8 @@ export function StudyVideoScreen({ data, stepId, onFullScreen, liveLessonMission
   function toggleFullScreen() {
     const next = !isFullScreen;
     setFullScreen(next);
-    (onFullScreen ?? host.onFullScreen)?.(next);
+    if (onFullScreen) onFullScreen(next);
+    else host.onFullScreen?.(next);
   }
 
   function onContinue() {
@@ -146,7 +147,7 @@ export function StudyVideoScreen({ data, stepId, onFullScreen, liveLessonMission
         host.onAnswerChanged(q);
       }
     }
-    setContinued((n) => n + 1);
+    detection.start();
     void controller?.play();
   }
 
@@ -169,7 +170,7 @@ export function StudyVideoScreen({ data, stepId, onFullScreen, liveLessonMission
           hasScript={scriptFileId !== undefined}
           scriptText={scriptText}
           isSeeAnswerMission={isSeeAnswerMission ?? false}
-          continued={continued}
+          detection={detection}
         />
       ) : (
         <div className={styles.loading}>

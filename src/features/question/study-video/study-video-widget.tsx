@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Question } from '@/features/exercise/public';
 import type { VideoController } from '@/platform/video';
 import { MultipleChoiceAnswerFullScreen, MultipleChoiceAnswerWidget } from '@/features/question/study-video/multiple-choice-answer';
@@ -18,22 +18,57 @@ export interface StudyVideoWidgetProps {
   hasScript: boolean;
   scriptText: string;
   isSeeAnswerMission?: boolean;
-  /** Goes up by one for each Continue this page acts on. */
-  continued: number;
+  detection: DetectionPause;
 }
 
 const DETECTION_OFF_TICKS = 2;
 
+/**
+ * Question detection switched off after Continue: for two ticks of a one-second timer, long
+ * enough for playback to leave the question's second. Set before the video plays on, so that no
+ * frame of the restarted video finds the question again.
+ */
+export class DetectionPause {
+  paused = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  start(): void {
+    clearInterval(this.timer);
+    this.set(true);
+    let ticks = 0;
+    this.timer = setInterval(() => {
+      ticks += 1;
+      if (ticks < DETECTION_OFF_TICKS) return;
+      clearInterval(this.timer);
+      this.set(false);
+    }, 1000);
+  }
+
+  dispose(): void {
+    clearInterval(this.timer);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(paused: boolean): void {
+    this.paused = paused;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 /** The study video with the question of the second it stands on, and its script. */
 export function StudyVideoWidget(props: StudyVideoWidgetProps) {
-  const { controller, questions, isFullScreen, onFullScreen, onCheck, onContinue, onChoose, hasScript, scriptText, isSeeAnswerMission = false, continued } = props;
+  const { controller, questions, isFullScreen, onFullScreen, onCheck, onContinue, onChoose, hasScript, scriptText, isSeeAnswerMission = false, detection } = props;
   const value = useVideoValue(controller);
   // Taken once: a question added later has no stop.
   const [timestamps] = useState(() => questions.map((q) => q.displayTimestamp ?? ''));
-  const [detectionPaused, setDetectionPaused] = useState(false);
+  const detectionPaused = useSyncExternalStore(detection.subscribe, () => detection.paused);
   const [showScript, setShowScript] = useState(false);
   const [, redraw] = useState(0);
-  const pauseTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const currentQuestion = detectionPaused ? undefined : questionAt(value.position, timestamps, questions);
 
@@ -43,20 +78,7 @@ export function StudyVideoWidget(props: StudyVideoWidgetProps) {
     if (isSeeAnswerMission) markSeeAnswers(currentQuestion);
   }, [currentQuestion, controller, value.isPlaying, isSeeAnswerMission]);
 
-  // After Continue detection is off for two seconds, long enough to leave the question's second.
-  useEffect(() => {
-    if (continued === 0) return;
-    clearInterval(pauseTimer.current);
-    setDetectionPaused(true);
-    let ticks = 0;
-    pauseTimer.current = setInterval(() => {
-      ticks += 1;
-      if (ticks < DETECTION_OFF_TICKS) return;
-      clearInterval(pauseTimer.current);
-      setDetectionPaused(false);
-    }, 1000);
-  }, [continued]);
-  useEffect(() => () => clearInterval(pauseTimer.current), []);
+  useEffect(() => () => detection.dispose(), [detection]);
 
   const choose = (answerId: string) => {
     if (!currentQuestion) return;

@@ -8,8 +8,8 @@ export function usePageShown(ref: RefObject<HTMLElement | null>): boolean {
   const [shown, setShown] = useState(true);
   useEffect(() => {
     const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const check = () => setShown(element.getClientRects().length > 0);
+    if (!element || typeof ResizeObserver === 'undefined' || typeof element.checkVisibility !== 'function') return;
+    const check = () => setShown(element.checkVisibility());
     check();
     const observer = new ResizeObserver(check);
     observer.observe(element);
