@@ -65,7 +65,8 @@ function build(): SeedQuestionnaire[] {
       choiceQuestion('qq-video-1', 'Where does the lesson start?', ['In a park', 'At a station'], 0, { displayTimestamp: '0:05' }),
       choiceQuestion('qq-video-2', 'What does the learner do next?', ['Choose an answer', 'Close the app'], 0, { displayTimestamp: '0:06' }),
       choiceQuestion('qq-video-3', 'When is the script shown?', ['Never', 'Below the video'], 1, { displayTimestamp: 'at the end' }),
-    ].map((q) => ({ ...q, question: { ...q.question, answers: q.question.answers.map((a) => ({ ...a, correctMCQ: a.id === q.key.correctAnswerId })) } }));
+      // The video numbers its questions from 0.
+    ].map((q, i) => ({ ...q, question: { ...q.question, sortOrder: i, answers: q.question.answers.map((a) => ({ ...a, correctMCQ: a.id === q.key.correctAnswerId })) } }));
     add(
       'step-1-1-1',
       questionnaire(

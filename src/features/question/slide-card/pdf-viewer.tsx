@@ -22,14 +22,16 @@ export interface PdfViewerProps {
 
 /**
  * The page in view: the one under the middle of the viewport, or the last page once the reader
- * has scrolled to the end (a short last page never reaches the middle).
+ * has scrolled to the end (a short last page never reaches the middle). Undefined while a page is
+ * not laid out yet (a page being drawn again has no height for a moment).
  */
-export function pageInView(viewport: HTMLElement, pages: readonly HTMLElement[]): number {
-  if (pages.length === 0) return 0;
+export function pageInView(viewport: HTMLElement, pages: readonly HTMLElement[]): number | undefined {
+  const rects = pages.map((p) => p.getBoundingClientRect());
+  if (rects.length === 0 || rects.some((r) => r.height === 0)) return undefined;
   if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 2) return pages.length;
   const middle = viewport.getBoundingClientRect().top + viewport.clientHeight / 2;
-  const index = pages.findIndex((p) => p.getBoundingClientRect().bottom >= middle);
-  return index < 0 ? pages.length : index + 1;
+  const index = rects.findIndex((r) => r.bottom >= middle);
+  return index < 0 ? undefined : index + 1;
 }
 
 /** A network PDF, its pages one under the other across the full width, scrolled vertically. */
@@ -37,7 +39,7 @@ export function PdfViewer({ url, onChange }: PdfViewerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const [pageCount, setPageCount] = useState(0);
-  const [rendered, setRendered] = useState(0);
+  const [rendered, setRendered] = useState<ReadonlySet<number>>(new Set());
   const [width, setWidth] = useState<number>();
 
   useEffect(() => {
@@ -47,11 +49,12 @@ export function PdfViewer({ url, onChange }: PdfViewerProps) {
   const report = () => {
     const el = viewport.current;
     if (!el || pageCount === 0) return;
-    onChange({ page: pageInView(el, pages.current.filter((p): p is HTMLDivElement => p !== null)), pageCount });
+    const page = pageInView(el, pages.current.filter((p): p is HTMLDivElement => p !== null));
+    if (page !== undefined) onChange({ page, pageCount });
   };
-  // Once every page is laid out, where the reader stands is known.
+  // Once every page has been drawn (and so has its height), where the reader stands is known.
   useEffect(() => {
-    if (pageCount > 0 && rendered >= pageCount) report();
+    if (pageCount > 0 && rendered.size >= pageCount) report();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reported when the layout is complete
   }, [pageCount, rendered]);
 
@@ -61,7 +64,7 @@ export function PdfViewer({ url, onChange }: PdfViewerProps) {
         file={url}
         onLoadSuccess={(doc) => {
           pages.current = [];
-          setRendered(0);
+          setRendered(new Set());
           setPageCount(doc.numPages);
         }}
         loading={<ThreeDotLoading size={15} />}
@@ -69,7 +72,7 @@ export function PdfViewer({ url, onChange }: PdfViewerProps) {
       >
         {Array.from({ length: pageCount }, (_, i) => (
           <div key={i} ref={(el) => void (pages.current[i] = el)} className={styles.page} data-page={i + 1}>
-            <Page pageNumber={i + 1} width={width} renderTextLayer={false} renderAnnotationLayer={false} onRenderSuccess={() => setRendered((n) => n + 1)} />
+            <Page pageNumber={i + 1} width={width} renderTextLayer={false} renderAnnotationLayer={false} onRenderSuccess={() => setRendered((done) => (done.has(i) ? done : new Set(done).add(i)))} />
           </div>
         ))}
       </Document>
