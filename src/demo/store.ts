@@ -56,6 +56,23 @@ export interface DemoSavedWord {
   questionId: string;
 }
 
+/** One learner's attempt of one course test. */
+export interface DemoCourseTestAttempt {
+  /** The latest save-answer body per "questionId|answerId". */
+  saved: Map<string, Record<string, unknown>>;
+  lastestQuestionnaireId?: string;
+  lastestMockTestPartId?: string;
+  lastestAnswerId?: string;
+  submitted: boolean;
+}
+
+/** What the course's test list shows of a course test for one learner. */
+export interface DemoCourseTestStatus {
+  isFinished: boolean;
+  scoringStatus: number | null;
+  redoNumber: number;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -74,6 +91,14 @@ export interface DemoState {
   };
   /** Saved words by "userId:courseId", oldest first; `made` numbers the entries. */
   dictionary: { words: Map<string, DemoSavedWord[]>; made: number };
+  courseTest: {
+    /** By "userId:courseTestId". */
+    attempts: Map<string, DemoCourseTestAttempt>;
+    /** By "userId:courseTestId"; the seed's values until the learner's first start. */
+    statuses: Map<string, DemoCourseTestStatus>;
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
 }
 
 function seedState(): DemoState {
@@ -91,6 +116,7 @@ function seedState(): DemoState {
       reviewsMade: 0,
     },
     dictionary: { words: new Map(), made: 0 },
+    courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
   };
 }
 

@@ -1,6 +1,7 @@
 import { authHandlers } from '@/demo/auth';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
+import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
@@ -20,6 +21,7 @@ export const handlers = [
   ...coursePracticeHandlers,
   ...myCourseHandlers,
   ...dictionaryHandlers,
+  ...courseTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -10,6 +10,7 @@ export const questionModule: FeatureModule = {
   slots: {
     exercise_video_di: () => import('@/features/question/register').then((m) => m.registerExerciseVideoDI),
     sentence_di: () => import('@/features/question/register').then((m) => m.registerSentenceDI),
+    choose_image_di: () => import('@/features/question/register').then((m) => m.registerChooseImageDI),
   },
   screens: [
     screen(routes.ImageDetailScreenRoute, () => import('@/features/question/image-detail/image-detail-screen').then((m) => m.ImageDetailScreen)),

@@ -1,4 +1,5 @@
 import { getIt } from '@/core/di/service-locator';
+import { ChooseImageExerciseCubit } from '@/features/question/cubit/choose-image-exercise-cubit';
 import { SentenceCubit } from '@/features/question/cubit/sentence-cubit';
 import { ExercisesVideoCubit } from '@/features/question/study-video/exercises-video-cubit';
 import { CoursePracticeRepository } from '@/features/exercise/public';
@@ -11,4 +12,9 @@ export function registerSentenceDI(): void {
 /** `exercise_video_di`: the study video's links, script and Continue, made once by the root view. */
 export function registerExerciseVideoDI(): void {
   getIt.registerFactory(ExercisesVideoCubit, () => new ExercisesVideoCubit(getIt.get(CoursePracticeRepository)));
+}
+
+/** `choose_image_di`: the link holder of the image-choice pictures, made once by the root view. */
+export function registerChooseImageDI(): void {
+  getIt.registerFactory(ChooseImageExerciseCubit, () => new ChooseImageExerciseCubit(getIt.get(CoursePracticeRepository)));
 }

@@ -4,6 +4,8 @@ import type { Data } from '@/features/exercise/public';
 import { useQuestionPageHost } from '@/features/question/page-host/question-page-host-context';
 import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mission-screen';
 import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
+import { ChooseImagePage } from '@/features/question/pages/choose-image-page';
+import { SentenceToSentenceScreen } from '@/features/question/pages/sentence-to-sentence-screen';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import styles from '@/features/question/pages/question-page-for-kind.module.css';
 
@@ -56,6 +58,11 @@ export function QuestionPageForKind({ data }: { data: Data }): ReactNode {
           <TypeFlashCardScreen listQuestion={data.questions ?? []} onViewed={host.onViewed && (() => host.onViewed?.(data))} />
         </Lazy>
       );
+    case TypeQuestion.selectImage:
+      return <ChooseImagePage data={data} />;
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
+      return <SentenceToSentenceScreen data={data} />;
     case TypeQuestion.none:
       return null;
     default:
