@@ -152,4 +152,10 @@ describe('addresses of the other test kinds', () => {
     await recorded.getResponseCheck('', 'id-1', action, typeTest);
     expect(urls).toEqual([`GET ${lmsUrl(path)}`]);
   });
+
+  it('asks for a final test’s result under the server’s name of the final test', async () => {
+    const { urls, repo: recorded } = recording();
+    await recorded.getResultMockTest('id-1', TypeTest.finalTest).catch(() => undefined);
+    expect(urls).toEqual([`GET ${lmsUrl('/api/LiveClassTest/view-result/id-1')}`]);
+  });
 });
