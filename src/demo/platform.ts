@@ -5,10 +5,17 @@ import { allRoutes } from '@/app/route-table';
 import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
 import { FakePushMessaging } from '@/platform/push/fake';
+import { socialSignInToken } from '@/platform/social-sign-in';
+import { FakeSocialSignIn } from '@/platform/social-sign-in/fake';
+import { storeVersionCheckToken } from '@/platform/store-version';
+import { FakeStoreVersionCheck } from '@/platform/store-version/fake';
 import { exposeLessonOpener } from './lesson-opener';
+import { demoFacebookLogins, demoGoogleTokens } from './seed/sign-in/accounts';
 import { BannerLocalNotifications } from './notification-banner';
 
 const demoPush = new FakePushMessaging();
+// Without provider ids the sign-in buttons use stand-ins whose tokens the demo back end knows.
+const demoSocial = new FakeSocialSignIn({ googleToken: demoGoogleTokens.learner, facebook: demoFacebookLogins.learner });
 
 declare global {
   interface Window {
@@ -16,7 +23,11 @@ declare global {
     __demoApp?: {
       push: FakePushMessaging;
       nav: ReturnType<typeof demoNavigation>;
+      /** The next Google token (null: the learner cancels) and Facebook login of the sign-in buttons. */
+      social: FakeSocialSignIn;
     };
+    /** Set before the app starts: the store offers a newer version. */
+    __demoStoreHasUpdate?: boolean;
   }
 }
 
@@ -26,6 +37,13 @@ export function registerDemoPlatform(): void {
   getIt.unregister(localNotificationsToken);
   getIt.registerSingleton(pushMessagingToken, demoPush);
   getIt.registerLazySingleton(localNotificationsToken, () => new BannerLocalNotifications());
+  if (!import.meta.env.VITE_GOOGLE_CLIENT_ID && !import.meta.env.VITE_FACEBOOK_APP_ID) {
+    getIt.unregister(socialSignInToken);
+    getIt.registerSingleton(socialSignInToken, demoSocial);
+  }
+  getIt.unregister(storeVersionCheckToken);
+  const update = window.__demoStoreHasUpdate ? { canUpdate: true, localVersion: '1.0.0', storeVersion: '1.1.0' } : null;
+  getIt.registerSingleton(storeVersionCheckToken, new FakeStoreVersionCheck(update));
 }
 
 function demoNavigation(router: AppRouter) {
@@ -49,6 +67,6 @@ function demoNavigation(router: AppRouter) {
 }
 
 export function exposeDemoNavigation(): void {
-  window.__demoApp = { push: demoPush, nav: demoNavigation(getIt.get(AppRouter)) };
+  window.__demoApp = { push: demoPush, nav: demoNavigation(getIt.get(AppRouter)), social: demoSocial };
   exposeLessonOpener();
 }

@@ -2,6 +2,7 @@ import { demoAuth } from './auth';
 import { resetCoursePractice } from './handlers/course-practice';
 import { resetFileHandle } from './handlers/file-handle';
 import { demoPushTokens } from './handlers/push';
+import { demoSignIns } from './handlers/sign-in';
 import { demoSwitches } from './switches';
 
 /** Puts the demo back end back to its seeded state (after each test). */
@@ -11,4 +12,5 @@ export function resetDemo(): void {
   resetFileHandle();
   demoPushTokens.reset();
   resetCoursePractice();
+  demoSignIns.reset();
 }

@@ -19,6 +19,12 @@ import { secureStorageToken } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/web';
 import { speechEngineToken } from './tts';
 import { createSpeechEngine } from './tts/web';
+import { socialSignInToken } from './social-sign-in';
+import { createSocialSignIn } from './social-sign-in/web';
+import { storeVersionCheckToken } from './store-version';
+import { createStoreVersionCheck } from './store-version/web';
+import { trackingAuthorizationToken } from './tracking-authorization';
+import { createTrackingAuthorization } from './tracking-authorization/web';
 import { urlLauncherToken } from './url-launcher';
 import { WebUrlLauncher } from './url-launcher/web';
 
@@ -35,4 +41,9 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  getIt.registerLazySingleton(socialSignInToken, () =>
+    createSocialSignIn({ googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' }),
+  );
+  getIt.registerLazySingleton(trackingAuthorizationToken, createTrackingAuthorization);
+  getIt.registerLazySingleton(storeVersionCheckToken, createStoreVersionCheck);
 }

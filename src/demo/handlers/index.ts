@@ -4,6 +4,7 @@ import { coursePracticeHandlers } from './course-practice';
 import { fileHandleHandlers } from './file-handle';
 import { myCourseHandlers } from './my-course';
 import { pushHandlers } from './push';
+import { signInHandlers } from './sign-in';
 
 /** Every demo endpoint, in match order; each feature adds its own list here. */
-export const handlers = [switchHandler, ...authHandlers, ...fileHandleHandlers, ...pushHandlers, ...coursePracticeHandlers, ...myCourseHandlers];
+export const handlers = [switchHandler, ...authHandlers, ...fileHandleHandlers, ...pushHandlers, ...coursePracticeHandlers, ...myCourseHandlers, ...signInHandlers];

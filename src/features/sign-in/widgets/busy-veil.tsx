@@ -1,0 +1,11 @@
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import styles from '@/features/sign-in/screens/sign-in-screen.module.css';
+
+/** The dark layer over a page while its request runs; it takes every tap. */
+export function BusyVeil() {
+  return (
+    <div className={styles.veil} aria-busy="true" onPointerDown={(event) => event.preventDefault()}>
+      <ThreeDotLoading size={24} />
+    </div>
+  );
+}
