@@ -8,8 +8,8 @@ export class FakeSocialSignIn implements SocialSignIn {
   private facebookUser: { id: string } | null = null;
 
   constructor(options: { googleToken?: string | null; facebook?: { token: string; id: string } | null } = {}) {
-    this.googleToken = options.googleToken ?? 'fake-google-token';
-    this.facebook = options.facebook ?? { token: 'fake-facebook-token', id: 'fake-facebook-id' };
+    this.googleToken = options.googleToken === undefined ? 'fake-google-token' : options.googleToken;
+    this.facebook = options.facebook === undefined ? { token: 'fake-facebook-token', id: 'fake-facebook-id' } : options.facebook;
   }
 
   async signInWithGoogle(scopes: readonly string[]): Promise<GoogleAccount> {

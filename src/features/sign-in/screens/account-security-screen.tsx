@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
-import { useCanPop, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { AppColors } from '@/core/theme/app-colors';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ForgotPasswordScreenRoute } from '@/features/account/public';
@@ -12,7 +12,6 @@ import styles from '@/features/sign-in/screens/account-screens.module.css';
 export function AccountSecurityScreen() {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  useCanPop(false);
   const body = (
     <>
       <h2 className={styles.heading}>{l10n.isThisYou}</h2>

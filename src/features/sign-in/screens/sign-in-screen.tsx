@@ -336,7 +336,6 @@ export function SignInScreen() {
 
   return (
     <HideKeyboard
-      canPop={false}
       child={
         <div className={styles.root}>
           <LayoutWidget title={l10n.login} subtitle={l10n.welcome} hideBack body={body} />
