@@ -11,7 +11,7 @@ describe('stored locale', () => {
   ])('with "%s" stored the app runs in "%s"', async (stored, expected) => {
     await page().addInitScript((code) => localStorage.setItem('CapacitorStorage.locale', code), stored);
     await openApp(page());
-    await page().getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
+    await page().getByRole('img', { name: 'Quilvane Study' }).waitFor();
     await page().waitForFunction((code) => document.querySelector('.app-root')?.getAttribute('lang') === code, expected);
     expect(await page().locator('.app-root').getAttribute('lang')).toBe(expected);
   });

@@ -8,7 +8,7 @@ const visibleHeading = (page: Page) => page.locator('h1:visible').textContent();
 
 async function start(page: Page) {
   await openApp(page);
-  await page.getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
+  await page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
   await page.waitForFunction(() => window.__demoApp !== undefined);
 }
 
@@ -45,9 +45,9 @@ describe('navigation', () => {
     await page().getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
     expect(await names(page())).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
 
-    await page().evaluate(() => window.__demoApp!.nav.pushAndPopUntil('SignInScreenRoute', null));
-    await page().getByRole('heading', { name: 'SignInScreenRoute' }).waitFor();
-    expect(await names(page())).toEqual(['SignInScreenRoute']);
+    await page().evaluate(() => window.__demoApp!.nav.pushAndPopUntil('ContactSupportScreenRoute', null));
+    await page().getByRole('heading', { name: 'ContactSupportScreenRoute' }).waitFor();
+    expect(await names(page())).toEqual(['ContactSupportScreenRoute']);
     expect(await page().locator('h1').count()).toBe(1);
   });
 
@@ -71,7 +71,7 @@ describe('navigation', () => {
     await page().evaluate(() => window.__demoApp!.nav.pop());
     await page().getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
     await page().goBack();
-    await page().getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
+    await page().getByRole('img', { name: 'Quilvane Study' }).waitFor();
   });
 
   it('keeps the page below with its typed text and scroll position while it is covered', async () => {

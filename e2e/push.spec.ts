@@ -20,7 +20,7 @@ describe('push messages', () => {
     expect(await page().locator('[data-demo-notification]').count()).toBe(1);
 
     await banner.click();
-    await page().getByRole('heading', { name: 'AccountSecurityScreenRoute' }).waitFor();
+    await page().getByRole('heading', { name: 'Bảo mật tài khoản' }).waitFor();
     expect(await page().evaluate(() => window.__demoApp!.nav.names())).toEqual([
       'LoadingScreenRoute',
       'HomeScreenRoute',
@@ -30,7 +30,8 @@ describe('push messages', () => {
 
   it('opens the home route when the app is opened from a push message', async () => {
     await openApp(page());
-    await page().getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
+    await page().getByRole('img', { name: 'Quilvane Study' }).waitFor();
+    await page().waitForFunction(() => window.__demoApp !== undefined);
     await page().evaluate(() => window.__demoApp!.push.open({ data: { any: 'thing' } }));
     await page().getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
   });

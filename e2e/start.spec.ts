@@ -7,7 +7,8 @@ describe('start-up', () => {
 
   it('shows the first route', async () => {
     await openApp(page());
-    await page().getByText('LoadingScreenRoute').waitFor();
+    await page().getByRole('img', { name: 'Quilvane Study' }).waitFor();
+    await page().getByRole('progressbar', { name: 'Đang tải' }).waitFor();
     expect(await page().title()).not.toBe('');
   });
 });

@@ -54,6 +54,8 @@ function demoNavigation(router: AppRouter) {
   };
   return {
     names: () => router.stack.map((e) => e.name),
+    /** The text form of the top page's arguments record. */
+    topArgs: () => String(router.current.route.args),
     push: (name: string, params?: object) => router.push(route(name, params)),
     replace: (name: string, params?: object) => router.replace(route(name, params)),
     pop: () => router.pop(),

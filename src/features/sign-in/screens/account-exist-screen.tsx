@@ -20,6 +20,7 @@ import { SignInAccountExitFailed, SignInAccountExitSuccess } from '@/features/si
 import { LoginType } from '@/features/sign-in/models/signin-request';
 import { checkPasswordRules, meetsAllRules } from '@/features/sign-in/password-rules';
 import type { AccountExistScreenRoute } from '@/features/sign-in/routes';
+import { keepFocusOnPress } from '@/features/sign-in/widgets/busy-veil';
 import { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
 import { Logo } from '@/features/sign-in/widgets/loading-pictures';
 import { ValidationPasswordWidget } from '@/features/sign-in/widgets/validation-password-widget';
@@ -99,7 +100,7 @@ export function AccountExistScreen({ fullName, email, url }: RouteProps<typeof A
         onFocusChange={setPasswordFocused}
       />
       <ValidationPasswordWidget isShow={passwordFocused} {...rules} />
-      <div className={styles.submit}>
+      <div className={styles.submit} {...keepFocusOnPress}>
         <ButtonWidget text={l10n.login} onTap={onSignIn} height={48} />
       </div>
     </>

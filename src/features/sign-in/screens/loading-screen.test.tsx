@@ -46,13 +46,19 @@ describe('LoadingScreen', () => {
     expect(names()).toEqual(['LoadingScreenRoute', next]);
   });
 
-  it('sets the locale "vi" whatever was stored', async () => {
+  it.each([
+    [undefined, 'vi'],
+    ['fr', 'vi'],
+    ['pt', 'pt'],
+  ])('with %s stored sets "vi" unless the stored locale is one the root view restores (ends in %s)', async (stored, expected) => {
     const harness = await setUpSignIn();
-    await harness.prefs.setLocale('pt');
-    getIt.get(LocaleCubit).setLocale(new Locale('pt'));
+    if (stored) await harness.prefs.setLocale(stored);
+    // As the root view leaves it: the stored locale restored, else the default; "en" shows a change.
+    getIt.get(LocaleCubit).locale = new Locale(stored === 'pt' ? 'pt' : 'en');
     renderPages(new LoadingScreenRoute());
     await act(async () => undefined);
-    expect(getIt.get(LocaleCubit).locale.languageCode).toBe('vi');
+    await act(async () => undefined);
+    expect(getIt.get(LocaleCubit).locale.languageCode).toBe(expected);
   });
 
   it('holds on the update prompt when the store has a newer version, and opens the store page on each tap', async () => {

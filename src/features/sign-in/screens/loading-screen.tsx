@@ -34,7 +34,18 @@ async function readStoredStart(): Promise<StoredStart> {
   return { token: token ?? undefined, watchedOnboard: watchedOnboard ?? undefined };
 }
 
-function setLanguage(): void {
+const isSupported = (code: string) => L10n.all.some((locale) => locale.languageCode === canonicalLanguageCode(code));
+
+/**
+ * Sets "vi" unless a supported locale is stored: the root view restores that one, and it wins at
+ * start-up. Setting "vi" first would race the restore for the stored value.
+ */
+async function setLanguage(): Promise<void> {
+  const stored = await getIt
+    .get(CommonSDKSharedPreferences)
+    .getLocale()
+    .catch(() => undefined);
+  if (stored && isSupported(stored)) return;
   const vi = L10n.all.find((locale) => canonicalLanguageCode(locale.languageCode) === 'vi');
   if (vi) getIt.get(LocaleCubit).setLocale(vi);
 }
@@ -65,9 +76,7 @@ export function LoadingScreen() {
       }
       setStored(await readStoredStart());
     })();
-    // After the root view's effects, which run after this page's: its restore of the stored locale
-    // has then begun, and so ends after this and wins, as at start-up everywhere.
-    queueMicrotask(setLanguage);
+    void setLanguage();
   }, []);
 
   // The timer runs while the page shows; covered before it fired, the page waits anew when shown again.

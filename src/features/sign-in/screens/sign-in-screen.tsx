@@ -40,7 +40,7 @@ import { Account } from '@/features/sign-in/models/account';
 import { LoginType } from '@/features/sign-in/models/signin-request';
 import { checkPasswordRules, meetsAllRules } from '@/features/sign-in/password-rules';
 import { AccountExistScreenRoute } from '@/features/sign-in/routes';
-import { BusyVeil } from '@/features/sign-in/widgets/busy-veil';
+import { BusyVeil, keepFocusOnPress } from '@/features/sign-in/widgets/busy-veil';
 import { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
 import { ArrowRightIcon, FacebookIcon, GoogleIcon } from '@/features/sign-in/widgets/sign-in-icons';
 import { ValidationPasswordWidget } from '@/features/sign-in/widgets/validation-password-widget';
@@ -254,7 +254,14 @@ export function SignInScreen() {
   };
 
   const body = (
-    <>
+    <form
+      noValidate
+      aria-label={l10n.login}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSignIn();
+      }}
+    >
       <div className={styles.label}>{l10n.account}</div>
       <div className={styles.contactWrap}>
         <TextFormFieldInput
@@ -304,34 +311,36 @@ export function SignInScreen() {
         onFocusChange={setPasswordFocused}
       />
       <ValidationPasswordWidget isShow={passwordFocused} {...rules} />
-      <div className={styles.options}>
-        <label className={styles.remember}>
-          <input type="checkbox" checked={remember} onChange={(event) => setRemember(event.target.checked)} />
-          {l10n.rememberLogin}
-        </label>
-        <button type="button" className={styles.link} onClick={() => router.push(new ForgotPasswordScreenRoute())}>
-          {l10n.forgotPassword}
+      <div {...keepFocusOnPress}>
+        <div className={styles.options}>
+          <label className={styles.remember}>
+            <input type="checkbox" checked={remember} onChange={(event) => setRemember(event.target.checked)} />
+            {l10n.rememberLogin}
+          </label>
+          <button type="button" className={styles.link} onClick={() => router.push(new ForgotPasswordScreenRoute())}>
+            {l10n.forgotPassword}
+          </button>
+        </div>
+        <ButtonWidget text={l10n.login} onTap={onSignIn} height={48} />
+        <div className={styles.divider} />
+        <button type="button" className={styles.social} onClick={() => void onGoogle()}>
+          <GoogleIcon />
+          <span>{l10n.loginWithGoogle}</span>
+          <ArrowRightIcon />
         </button>
-      </div>
-      <ButtonWidget text={l10n.login} onTap={onSignIn} height={48} />
-      <div className={styles.divider} />
-      <button type="button" className={styles.social} onClick={() => void onGoogle()}>
-        <GoogleIcon />
-        <span>{l10n.loginWithGoogle}</span>
-        <ArrowRightIcon />
-      </button>
-      <button type="button" className={styles.social} onClick={() => void onFacebook()}>
-        <FacebookIcon />
-        <span>{l10n.loginWithFacebook}</span>
-        <ArrowRightIcon />
-      </button>
-      <div className={styles.register}>
-        {l10n.noAccountYet}
-        <button type="button" className={styles.link} onClick={() => router.push(new RegisterScreenRoute())}>
-          {l10n.registerNow}
+        <button type="button" className={styles.social} onClick={() => void onFacebook()}>
+          <FacebookIcon />
+          <span>{l10n.loginWithFacebook}</span>
+          <ArrowRightIcon />
         </button>
+        <div className={styles.register}>
+          {l10n.noAccountYet}
+          <button type="button" className={styles.link} onClick={() => router.push(new RegisterScreenRoute())}>
+            {l10n.registerNow}
+          </button>
+        </div>
       </div>
-    </>
+    </form>
   );
 
   return (

@@ -9,3 +9,12 @@ export function BusyVeil() {
     </div>
   );
 }
+
+/**
+ * Holds the focus where it is while a control below a password field is pressed: the field's
+ * checklist closes with the focus, which would move the control away before the tap ends.
+ */
+export const keepFocusOnPress = {
+  onPointerDown: (event: { preventDefault(): void }) => event.preventDefault(),
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+};
