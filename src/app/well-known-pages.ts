@@ -1,5 +1,5 @@
 import { setWellKnownPages } from '@/core/router/well-known-pages';
-import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/features/sign-in/public';
+import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/features/sign-in/module';
 import { HomeScreenRoute } from '@/features/home/public';
 import { ImageDetailScreenRoute } from '@/features/question/public';
 

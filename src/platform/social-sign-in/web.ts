@@ -181,10 +181,16 @@ class CapacitorSocialSignIn implements SocialSignIn {
   }
 
   private initialize(): Promise<void> {
-    this.ready ??= this.plugin.initialize({
-      google: this.settings.googleClientId ? { webClientId: this.settings.googleClientId } : undefined,
-      facebook: this.settings.facebookAppId ? { appId: this.settings.facebookAppId } : undefined,
-    });
+    this.ready ??= this.plugin
+      .initialize({
+        google: this.settings.googleClientId ? { webClientId: this.settings.googleClientId } : undefined,
+        facebook: this.settings.facebookAppId ? { appId: this.settings.facebookAppId } : undefined,
+      })
+      .catch((error: unknown) => {
+        // The next tap tries again.
+        this.ready = undefined;
+        throw error;
+      });
     return this.ready;
   }
 }

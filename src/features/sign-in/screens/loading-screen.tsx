@@ -6,7 +6,6 @@ import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
-import { showPopupCheckVersion } from '@/ui/popup/popup-fail';
 import { storeVersionCheckToken } from '@/platform/store-version';
 import { urlLauncherToken } from '@/platform/url-launcher';
 import { startRoute } from '@/features/sign-in/start-decision';
@@ -71,6 +70,8 @@ export function LoadingScreen() {
         .then(() => getIt.get(storeVersionCheckToken).getVersionStatus(androidStoreId))
         .catch((error: unknown) => void logger.debug('store version not checked', describe(error)));
       if (status?.canUpdate) {
+        // Rarely shown: the prompt's code is loaded when it is.
+        const { showPopupCheckVersion } = await import('@/ui/popup/popup-fail');
         showPopupCheckVersion(() => void launchAppStore(getIt.get(urlLauncherToken)).catch((error: unknown) => logger.debug(describe(error))));
         return;
       }
