@@ -9,27 +9,15 @@ import { socialSignInToken } from '@/platform/social-sign-in';
 import { FakeSocialSignIn } from '@/platform/social-sign-in/fake';
 import { storeVersionCheckToken } from '@/platform/store-version';
 import { FakeStoreVersionCheck } from '@/platform/store-version/fake';
-import { exposeLessonOpener } from './lesson-opener';
-import { demoFacebookLogins, demoGoogleTokens } from './seed/sign-in/accounts';
-import { BannerLocalNotifications } from './notification-banner';
+import { openLesson } from '@/demo/lesson-opener';
+import { BannerLocalNotifications } from '@/demo/notification-banner';
+import { demoFacebookLogins, demoGoogleTokens } from '@/demo/seed/sign-in/accounts';
+import { signInDemo } from '@/demo/sign-in';
+import type { DemoAppHook } from '@/demo/window-hook';
 
 const demoPush = new FakePushMessaging();
 // Without provider ids the sign-in buttons use stand-ins whose tokens the demo back end knows.
 const demoSocial = new FakeSocialSignIn({ googleToken: demoGoogleTokens.learner, facebook: demoFacebookLogins.learner });
-
-declare global {
-  interface Window {
-    /** Lets browser tests drive the app's navigation and push messages in the demo build. */
-    __demoApp?: {
-      push: FakePushMessaging;
-      nav: ReturnType<typeof demoNavigation>;
-      /** The next Google token (null: the learner cancels) and Facebook login of the sign-in buttons. */
-      social: FakeSocialSignIn;
-    };
-    /** Set before the app starts: the store offers a newer version. */
-    __demoStoreHasUpdate?: boolean;
-  }
-}
 
 /** Push messages and notifications that browser tests steer, in place of Firebase and the system's. */
 export function registerDemoPlatform(): void {
@@ -41,34 +29,33 @@ export function registerDemoPlatform(): void {
     getIt.unregister(socialSignInToken);
     getIt.registerSingleton(socialSignInToken, demoSocial);
   }
-  getIt.unregister(storeVersionCheckToken);
+  // A browser test asks for a newer version in the store before the app starts.
   const update = window.__demoStoreHasUpdate ? { canUpdate: true, localVersion: '1.0.0', storeVersion: '1.1.0' } : null;
+  getIt.unregister(storeVersionCheckToken);
   getIt.registerSingleton(storeVersionCheckToken, new FakeStoreVersionCheck(update));
 }
 
-function demoNavigation(router: AppRouter) {
-  const route = (name: string, params?: object) => {
+function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
+  const route = (name: string, args?: object) => {
     const RouteClass = allRoutes.get(name);
     if (!RouteClass) throw new Error(`No route named ${name}`);
-    return new (RouteClass as unknown as new (params?: object) => AnyRoute)(params);
+    return new (RouteClass as unknown as new (args?: object) => AnyRoute)(args);
   };
   return {
     names: () => router.stack.map((e) => e.name),
-    /** The text form of the top page's arguments record. */
     topArgs: () => String(router.current.route.args),
-    push: (name: string, params?: object) => router.push(route(name, params)),
-    replace: (name: string, params?: object) => router.replace(route(name, params)),
-    pop: () => router.pop(),
-    popUntil: (name: string) => router.popUntil(name),
-    /** Pushes `name` after removing every page above `anchor` (all pages when there is none). */
-    pushAndPopUntil: (name: string, anchor: string | null, params?: object) =>
-      router.pushAndPopUntil(route(name, params), (e) => e.name === anchor),
-    /** Makes the top page refuse back gestures, as a page with unsaved work does. */
+    push: (name, args) => router.push(route(name, args)),
+    replace: (name, args) => router.replace(route(name, args)),
+    pop: () => void router.pop(),
+    popUntil: (name) => router.popUntil(name),
+    pushAndPopUntil: (name, anchor, args) => router.pushAndPopUntil(route(name, args), (e) => e.name === anchor),
     vetoTop: () => void router.addPopGuard(router.current.key, () => false),
   };
 }
 
+/** Adds the app's side to the demo hook, once start-up has registered the router. */
 export function exposeDemoNavigation(): void {
-  window.__demoApp = { push: demoPush, nav: demoNavigation(getIt.get(AppRouter)), social: demoSocial };
-  exposeLessonOpener();
+  const hook = window.__demo;
+  if (!hook) throw new Error('The demo back end was not started');
+  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, social: demoSocial, signIn: signInDemo, openLesson };
 }

@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { demoAuth } from '../auth';
-import { jsonBody } from '../envelope';
-import { apiUrl } from '../hosts';
+import { demoAuth } from '@/demo/auth';
+import { jsonBody } from '@/demo/envelope';
+import { apiUrl } from '@/demo/hosts';
+import { demoStore } from '@/demo/store';
 import {
   demoAccounts,
   demoFacebookLogins,
@@ -11,13 +12,12 @@ import {
   demoLearner,
   demoPassword,
   type DemoUser,
-} from '../seed/sign-in/accounts';
+} from '@/demo/seed/sign-in/accounts';
 
-/** The sign-in requests the demo server received, passwords and tokens left out. */
+/** The sign-ins the demo server was sent, oldest first. */
 export const demoSignIns = {
-  requests: [] as { type: unknown; email: unknown; agreeLogin: unknown; deviceId: unknown }[],
-  reset(): void {
-    this.requests = [];
+  get requests() {
+    return demoStore.state.signIn.logins;
   },
 };
 
@@ -89,7 +89,7 @@ function facebookSignIn(body: Record<string, unknown>) {
 export const signInHandlers = [
   http.post(apiUrl('/mobile/login'), async ({ request }) => {
     const body = await jsonBody(request);
-    demoSignIns.requests.push({ type: body.type, email: body.email, agreeLogin: body.agreeLogin, deviceId: body.deviceId });
+    demoStore.state.signIn.logins.push({ type: body.type, email: body.email, agreeLogin: body.agreeLogin, deviceId: body.deviceId });
     if (body.type === 1) return googleSignIn(body);
     if (body.type === 2) return facebookSignIn(body);
     if (body.type === 3) return passwordSignIn(body);

@@ -3,10 +3,6 @@ import * as routes from '@/features/sign-in/routes';
 // The first page comes with the first download; everything else of the feature is loaded on use.
 import { LoadingScreen } from '@/features/sign-in/screens/loading-screen';
 
-// The pages the app layer names for the core (the first page, the page of a "Navigate" message),
-// given here so that naming them brings nothing else of the feature into the first download.
-export { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/features/sign-in/routes';
-
 export const signInModule: FeatureModule = {
   name: 'sign-in',
   routes: Object.values(routes),

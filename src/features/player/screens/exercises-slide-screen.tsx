@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
@@ -42,13 +42,12 @@ import { exercisesPageHost } from '@/features/player/screens/exercises-page-host
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
-import { blurFocus } from '@/features/question/public';
+import { blurFocus } from '@/ui/blur-focus';
 import { LiveClassMenuScreen, PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/public';
 import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
 import { useSentenceCubit } from '@/features/question/public';
-import { LiveClassMissionScreen } from '@/features/question/public';
-import { TrueFalseSecreen } from '@/features/question/public';
+import { QuestionPageForKind } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
 import { QuestionPageHostProvider } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
@@ -95,23 +94,8 @@ function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
 
 /** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
 const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
-  return addWidgetTypeQuestion(data);
+  return <QuestionPageForKind data={data} />;
 });
-
-function addWidgetTypeQuestion(data: Data): ReactNode {
-  const kind = TypeQuestion.findTypeQuestion(data.type);
-  switch (kind) {
-    case TypeQuestion.chooseAnswer:
-      return <LiveClassMissionScreen data={data} />;
-    case TypeQuestion.trueFalse:
-      return <TrueFalseSecreen data={data} />;
-    case TypeQuestion.none:
-      return null;
-    default:
-      // The pages of the other kinds come with their own features.
-      return <p className={styles.plainPage}>{`Question kind: ${kind.key}`}</p>;
-  }
-}
 
 /** Covers the player while a fetch or a check runs. */
 function LoadingOverlay({ player }: { player: Player }) {

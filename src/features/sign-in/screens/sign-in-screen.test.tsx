@@ -10,6 +10,9 @@ import { demoSwitches } from '@/demo/switches';
 import { SignInScreenRoute } from '@/features/sign-in/routes';
 import { renderPages, setUpSignIn, tearDownSignIn, type HarnessOptions } from '@/features/sign-in/testing/sign-in-harness';
 
+// The first test of the file loads every registration's code, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 afterEach(tearDownSignIn);
 
 async function open(options: HarnessOptions & { remembered?: { name: string; password?: string }[] } = {}) {
@@ -279,4 +282,3 @@ describe('AccountExistScreen', () => {
   });
 });
 
-vi.setConfig({ testTimeout: 20_000 });
