@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { onboardTopSpace } from '@/features/sign-in/widgets/onboard-widget';
 import { AccountSecurityScreenRoute, OnboardingScreenRoute } from '@/features/sign-in/routes';
 import { renderPages, setUpSignIn, tearDownSignIn } from '@/features/sign-in/testing/sign-in-harness';
-
-// The first test of the file loads every registration's code, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
 
 afterEach(tearDownSignIn);
 

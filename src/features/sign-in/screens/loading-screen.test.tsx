@@ -11,9 +11,6 @@ import { LoadingScreenRoute } from '@/features/sign-in/routes';
 import { renderPages, setUpSignIn, tearDownSignIn } from '@/features/sign-in/testing/sign-in-harness';
 import { storePageUrl } from '@/features/sign-in/store-page';
 
-// The first test of the file loads every registration's code, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 afterEach(() => {
   tearDownSignIn();
   vi.useRealTimers();

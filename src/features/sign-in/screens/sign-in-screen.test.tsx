@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { logger } from '@/core/log/logger';
 import { FakeSocialSignIn } from '@/platform/social-sign-in/fake';
 import { FakeTrackingAuthorization } from '@/platform/tracking-authorization/fake';
@@ -9,9 +9,6 @@ import { demoFacebookLogins, demoGoogleTokens, demoPassword } from '@/demo/seed/
 import { demoSwitches } from '@/demo/switches';
 import { SignInScreenRoute } from '@/features/sign-in/routes';
 import { renderPages, setUpSignIn, tearDownSignIn, type HarnessOptions } from '@/features/sign-in/testing/sign-in-harness';
-
-// The first test of the file loads every registration's code, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
 
 afterEach(tearDownSignIn);
 
