@@ -73,6 +73,14 @@ export interface DemoCourseTestStatus {
   redoNumber: number;
 }
 
+/** A sign-in the demo server was sent, its password and tokens left out. */
+export interface DemoLogin {
+  type: unknown;
+  email: unknown;
+  agreeLogin: unknown;
+  deviceId: unknown;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -99,6 +107,7 @@ export interface DemoState {
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
   };
+  signIn: { logins: DemoLogin[] };
 }
 
 function seedState(): DemoState {
@@ -117,6 +126,7 @@ function seedState(): DemoState {
     },
     dictionary: { words: new Map(), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
+    signIn: { logins: [] },
   };
 }
 

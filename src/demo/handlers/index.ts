@@ -5,6 +5,7 @@ import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
+import { signInHandlers } from '@/demo/handlers/sign-in';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -22,6 +23,7 @@ export const handlers = [
   ...myCourseHandlers,
   ...dictionaryHandlers,
   ...courseTestHandlers,
+  ...signInHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
