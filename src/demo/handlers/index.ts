@@ -4,6 +4,7 @@ import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
+import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -20,6 +21,7 @@ export const handlers = [
   ...coursePracticeHandlers,
   ...myCourseHandlers,
   ...courseTestHandlers,
+  ...unitTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
