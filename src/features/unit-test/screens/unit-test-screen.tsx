@@ -30,7 +30,7 @@ import {
 import { UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
 import { ResultUnitTestScreenRoute, UnitSuccessfulScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/routes';
 import styles from '@/features/unit-test/screens/unit-test-screen.module.css';
-import { UnitTestSitting } from '@/features/unit-test/sitting/unit-test-sitting';
+import { runSittingClock, UnitTestSitting } from '@/features/unit-test/sitting/unit-test-sitting';
 import { unitTestPageHost } from '@/features/unit-test/sitting/unit-test-page-host';
 import { ButtonBottomUnitTestWidget } from '@/features/unit-test/widgets/button-bottom-unit-test-widget';
 import { DrawerMenuUnitTest } from '@/features/unit-test/widgets/drawer-menu-unit-test';
@@ -140,20 +140,12 @@ export function UnitTestScreen(props: Props) {
     sitting.start();
   }, [sitting]);
 
-  // The clock is read at every tick and when the app comes back, so throttled ticks lose no time.
-  useEffect(() => {
-    const onTick = () => {
-      if (sitting.tick()) showTimeUp();
-    };
-    const interval = setInterval(onTick, 1000);
-    const stopListening = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken).onResume(onTick) : noop;
-    return () => {
-      clearInterval(interval);
-      stopListening();
-    };
+  useEffect(
+    () => runSittingClock(sitting, showTimeUp, getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined),
     // The popup's action reads the sitting only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sitting]);
+    [sitting],
+  );
 
   useEffect(() => {
     if (snack === 0) return;

@@ -1,6 +1,7 @@
 // What the unit-test doing screen knows and decides, apart from drawing: the loaded questionnaires
 // and the one on screen, the moves between them, the clock, the answer sheet and the submission.
 import { logger } from '@/core/log/logger';
+import type { AppLifecycle } from '@/platform/app-lifecycle';
 import { DeadlineClock, DeadlineCountdown } from '@/core/utils/deadline-clock';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Data, type AnswerSubmitRequestModel, type FileInfo, type Question, type TypeOfExercisesModel } from '@/features/exercise/public';
@@ -136,8 +137,9 @@ export class UnitTestSitting {
 
   /** Reads the clock (on every tick and when the app comes back); true once, when the time is up. */
   tick(): boolean {
+    if (this.isSubmitted) return false;
     this.changed();
-    if (this.isSubmitted || this.isTimeUp || !this.countdown.isOver) return false;
+    if (this.isTimeUp || !this.countdown.isOver) return false;
     this.isTimeUp = true;
     return true;
   }
@@ -353,4 +355,20 @@ export class UnitTestSitting {
   get body(): AnswerSubmitRequestModel {
     return submissionBody(this.sheet, this.listData);
   }
+}
+
+/**
+ * Reads the sitting's clock every second and each time the app comes back to the foreground (the
+ * ticks of a page in the background come late or not at all); `onTimeUp` runs once. Returns the stop.
+ */
+export function runSittingClock(sitting: UnitTestSitting, onTimeUp: () => void, lifecycle?: AppLifecycle): () => void {
+  const read = () => {
+    if (sitting.tick()) onTimeUp();
+  };
+  const interval = setInterval(read, 1000);
+  const stopListening = lifecycle?.onResume(read);
+  return () => {
+    clearInterval(interval);
+    stopListening?.();
+  };
 }
