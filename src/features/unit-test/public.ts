@@ -7,3 +7,4 @@ export * from '@/features/unit-test/models/unit-test-model';
 export * from '@/features/unit-test/models/unit-test-records';
 export * from '@/features/unit-test/repository/unit-test-repository';
 export * from '@/features/unit-test/routes';
+export * from '@/features/unit-test/units-tab/unit-test-row-actions';

@@ -1,59 +1,67 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyApp } from '@/app/my-app';
-import { startApp } from '@/app/start-up';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { AppRouter } from '@/core/router/app-router';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { fieldsOf } from '@/core/router/define-route';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { appStateHolders } from '@/core/state/app-state';
+import { AboutCourseScreenRoute } from '@/features/my-course/public';
+import { MediaManagerProvider } from '@/features/question/public';
 import { ExamRulesScreenRoute } from '@/features/unit-test/routes';
+import { ExamRulesScreen } from '@/features/unit-test/screens/exam-rules-screen';
+import { UnitTestScreen } from '@/features/unit-test/screens/unit-test-screen';
 import { demoAuth } from '@/demo/auth';
 import { demoUnitTests } from '@/demo/handlers/unit-test';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
-import { appBackButtonToken } from '@/platform/app-back';
-import { FakeAppBackButton } from '@/platform/app-back/fake';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
-import { deviceIdentityToken } from '@/platform/device-id';
-import { FakeDeviceIdentity } from '@/platform/device-id/fake';
-import { localNotificationsToken } from '@/platform/local-notifications';
-import { FakeLocalNotifications } from '@/platform/local-notifications/fake';
-import { pushMessagingToken } from '@/platform/push';
-import { FakePushMessaging } from '@/platform/push/fake';
-import { screenOrientationToken } from '@/platform/screen-orientation';
-import { FakeScreenOrientation } from '@/platform/screen-orientation/fake';
-import { secureStorageToken } from '@/platform/secure-storage';
-import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { setUpCoreServices } from '@/test/core-services';
 
 let router: AppRouter;
 
-/** The whole app against the demo back end, signed in, opened on the rules page of `ut-auto`. */
+const screens: Record<string, ComponentType<Record<string, unknown>>> = {
+  ExamRulesScreenRoute: ExamRulesScreen as ComponentType<Record<string, unknown>>,
+  UnitTestScreenRoute: UnitTestScreen as ComponentType<Record<string, unknown>>,
+};
+
+/** Each unit-test page as the route table builds it; any other page shows its name. */
+function buildPage(route: AnyRoute) {
+  const Screen = screens[route.name];
+  return Screen ? <Screen {...fieldsOf(route.args)} /> : <h1>{route.name}</h1>;
+}
+
+/** The unit-test pages against the demo back end, signed in, opened on the rules page of `ut-auto`. */
 async function openRules() {
-  getIt.reset();
-  getIt.registerSingleton(secureStorageToken, new FakeSecureStorage(false));
-  getIt.registerSingleton(deviceIdentityToken, new FakeDeviceIdentity('device-1'));
-  getIt.registerSingleton(pushMessagingToken, new FakePushMessaging());
-  getIt.registerSingleton(localNotificationsToken, new FakeLocalNotifications());
-  getIt.registerSingleton(screenOrientationToken, new FakeScreenOrientation());
-  getIt.registerSingleton(appBackButtonToken, new FakeAppBackButton());
+  const { prefs } = await setUpCoreServices();
+  await prefs.setToken(demoAuth.issue().token);
+  appStateHolders.clear();
+  if (getIt.isRegistered(appLifecycleToken)) getIt.unregister(appLifecycleToken);
   getIt.registerSingleton(appLifecycleToken, new FakeAppLifecycle());
-  await startApp();
-  await getIt.get(CommonSDKSharedPreferences).setToken(demoAuth.issue().token);
-  render(<MyApp />);
-  router = getIt.get(AppRouter);
+  router = new AppRouter({ initial: new AboutCourseScreenRoute({ id: 'course-ielts-1' }) });
+  render(
+    <>
+      <MediaManagerProvider>
+        <RouterView router={router} buildPage={buildPage} />
+      </MediaManagerProvider>
+      <OverlayHost />
+    </>,
+  );
   act(() => router.push(new ExamRulesScreenRoute({ idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true })));
-  // The screens' code loads on first use.
-  await screen.findByText('Đọc kỹ hướng dẫn', {}, { timeout: 10_000 });
+  await screen.findByText('Đọc kỹ hướng dẫn');
 }
 
 const names = () => router.stack.map((e) => e.name);
 const paths = (prefix: string) => demoRequests.all().filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 const startTest = async () => {
   await userEvent.click(screen.getByRole('button', { name: 'Start test' }));
-  await screen.findByRole('timer', {}, { timeout: 10_000 });
+  await screen.findByRole('timer', );
 };
 const dialog = (name: string) => screen.findByRole('dialog', { name });
 
@@ -153,7 +161,7 @@ describe('the unit test from its rules to its submission', () => {
     const popup = await dialog('Notification');
     expect(popup).toHaveTextContent('Cancel the test? Your result won’t be saved!');
     await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(names()).not.toContain('UnitTestScreenRoute'));
+    await waitFor(() => expect(names()).toEqual(['AboutCourseScreenRoute']));
     expect(paths('/api/UnitTest/submit')).toEqual([]);
   });
 });
