@@ -9,7 +9,7 @@ import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import { GetQuestionnaireIdSuccess, GetResultFailed, GetResultSuccess, SubmitUnitTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
 import { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
-import { UnitTestRowActions } from '@/features/unit-test/units-tab/unit-test-row-actions';
+import { UnitTestRowActions, unitTestRowView } from '@/features/unit-test/units-tab/unit-test-row-actions';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
@@ -83,5 +83,18 @@ describe('the unit-test rows of the course page', () => {
     actions.result('course-ielts-1', { id: 'ut-sw', title: 'never submitted' }, []);
     await answered(GetResultFailed);
     expect(router.stack).toHaveLength(1);
+  });
+});
+
+describe('a unit-test row', () => {
+  it.each<[string, UnitTestModel, ReturnType<typeof unitTestRowView>]>([
+    ['a test not taken', { canStart: true }, { action: 'Start', showScore: false, startColor: '#0E4D8C' }],
+    ['a test whose start is unknown', {}, { action: 'Start', showScore: false, startColor: '#0E4D8C' }],
+    ['a locked test', { canStart: false }, { action: 'Start', showScore: false, startColor: '#7AA4CE' }],
+    ['a submitted test scored at once', { isSWType: false, isSubmitted: true }, { action: 'Result    ', showScore: true, startColor: '#0E4D8C' }],
+    ['a spoken and written test being scored', { isSWType: true, isSubmitted: true, scoringStatus: 2 }, { action: 'Result    ', showScore: false, startColor: '#0E4D8C' }],
+    ['a spoken and written test scored', { isSWType: true, scoringStatus: 5 }, { action: 'Result    ', showScore: true, startColor: '#0E4D8C' }],
+  ])('shows %s', (_, test, view) => {
+    expect(unitTestRowView(test)).toEqual(view);
   });
 });

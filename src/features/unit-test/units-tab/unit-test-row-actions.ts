@@ -20,6 +20,23 @@ import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model'
 import { SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-test-records';
 import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
 
+/** What a unit-test row shows: its action, whether its score shows, and the "Start" colour. */
+export interface UnitTestRowView {
+  action: 'Result    ' | 'Start';
+  showScore: boolean;
+  /** "Start" in dark blue, or light blue when the test may not start (it is never disabled). */
+  startColor: '#0E4D8C' | '#7AA4CE';
+}
+
+export function unitTestRowView(test: UnitTestModel): UnitTestRowView {
+  const scored = test.scoringStatus === 5;
+  return {
+    action: test.isSubmitted === true || scored ? 'Result    ' : 'Start',
+    showScore: test.isSWType === true ? scored : test.isSWType === false && test.isSubmitted === true,
+    startColor: test.canStart === false ? '#7AA4CE' : '#0E4D8C',
+  };
+}
+
 /** The scoring states under which the unit-test screens show "Scoring in progress". */
 const beingScored = new Set([1, 2, 3]);
 
