@@ -47,6 +47,15 @@ export interface DemoReview {
   rate: unknown;
 }
 
+/** One word a learner saved to a course's dictionary from a flash card. */
+export interface DemoSavedWord {
+  id: string;
+  courseId: string;
+  stepId: string;
+  questionnaireId: string;
+  questionId: string;
+}
+
 /** One learner's attempt of one course test. */
 export interface DemoCourseTestAttempt {
   /** The latest save-answer body per "questionId|answerId". */
@@ -90,6 +99,8 @@ export interface DemoState {
     reviews: Map<string, DemoReview>;
     reviewsMade: number;
   };
+  /** Saved words by "userId:courseId", oldest first; `made` numbers the entries. */
+  dictionary: { words: Map<string, DemoSavedWord[]>; made: number };
   courseTest: {
     /** By "userId:courseTestId". */
     attempts: Map<string, DemoCourseTestAttempt>;
@@ -123,6 +134,7 @@ function seedState(): DemoState {
       reviews: new Map(),
       reviewsMade: 0,
     },
+    dictionary: { words: new Map(), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
     unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };

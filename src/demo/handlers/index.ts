@@ -1,5 +1,6 @@
 import { authHandlers } from '@/demo/auth';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
+import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
@@ -20,6 +21,7 @@ export const handlers = [
   ...pushHandlers,
   ...coursePracticeHandlers,
   ...myCourseHandlers,
+  ...dictionaryHandlers,
   ...courseTestHandlers,
   ...unitTestHandlers,
 ];

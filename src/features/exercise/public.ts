@@ -14,6 +14,7 @@ export * from '@/features/exercise/models/file-records';
 export * from '@/features/exercise/models/link-pdf-model';
 export * from '@/features/exercise/models/question';
 export * from '@/features/exercise/models/questionaire-model';
+export * from '@/features/exercise/models/ratting-review';
 export * from '@/features/exercise/models/submitted-question-model';
 export * from '@/features/exercise/models/type-of-exercises-model';
 export * from '@/features/exercise/models/upload-file-model';
