@@ -52,13 +52,13 @@ describe('navigation', () => {
   it('keeps a page that refuses to close on the browser back, and closes it when told', async () => {
     await start(app);
     await app.push('HomeScreenRoute');
-    await app.push('UnitTestScreenRoute');
+    await app.push('PolicyScreenRoute');
     await app.refuseBack();
-    await heading(app, 'UnitTestScreenRoute').waitFor();
+    await heading(app, 'PolicyScreenRoute').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect(await visibleHeading(app)).toBe('UnitTestScreenRoute');
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'UnitTestScreenRoute']);
+    expect(await visibleHeading(app)).toBe('PolicyScreenRoute');
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PolicyScreenRoute']);
     // The refused back put its history entry back, so the next back is heard again.
     await app.page.goBack();
     await app.page.waitForTimeout(200);

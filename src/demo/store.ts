@@ -81,6 +81,16 @@ export interface DemoLogin {
   deviceId: unknown;
 }
 
+/** One learner's sitting of one unit test. */
+export interface DemoUnitTestSitting {
+  /** Starts from the rules page. */
+  starts: number;
+  /** The answers of the submission that counted, as the body carried them. */
+  sheet?: Record<string, unknown>[];
+  /** The score that submission got; later submissions answer it again. */
+  result?: Record<string, unknown>;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -108,6 +118,15 @@ export interface DemoState {
     saveLog: { userId: number; body: Record<string, unknown> }[];
   };
   signIn: { logins: DemoLogin[] };
+  unitTest: {
+    /** By "userId:unitTestId". */
+    sittings: Map<string, DemoUnitTestSitting>;
+    /** Redos left by "userId:unitTestId"; the seed's until the first redo. */
+    redoLeft: Map<string, number>;
+    /** Every submission body and time-on-task body, in arrival order. */
+    submissions: { userId: number; unitTestId: string; body: Record<string, unknown> }[];
+    timeOnTask: { userId: number; body: Record<string, unknown> }[];
+  };
 }
 
 function seedState(): DemoState {
@@ -127,6 +146,7 @@ function seedState(): DemoState {
     dictionary: { words: new Map(), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
     signIn: { logins: [] },
+    unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };
 }
 

@@ -6,6 +6,7 @@ import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
 import { signInHandlers } from '@/demo/handlers/sign-in';
+import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -24,6 +25,7 @@ export const handlers = [
   ...dictionaryHandlers,
   ...courseTestHandlers,
   ...signInHandlers,
+  ...unitTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
