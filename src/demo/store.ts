@@ -80,6 +80,24 @@ export interface DemoMockTestSitting extends Omit<SeedSitting, 'saved'> {
   saved: Map<string, Record<string, unknown>>;
 }
 
+/** A sign-in the demo server was sent, its password and tokens left out. */
+export interface DemoLogin {
+  type: unknown;
+  email: unknown;
+  agreeLogin: unknown;
+  deviceId: unknown;
+}
+
+/** One learner's sitting of one unit test. */
+export interface DemoUnitTestSitting {
+  /** Starts from the rules page. */
+  starts: number;
+  /** The answers of the submission that counted, as the body carried them. */
+  sheet?: Record<string, unknown>[];
+  /** The score that submission got; later submissions answer it again. */
+  result?: Record<string, unknown>;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -105,6 +123,16 @@ export interface DemoState {
     statuses: Map<string, DemoCourseTestStatus>;
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
+  signIn: { logins: DemoLogin[] };
+  unitTest: {
+    /** By "userId:unitTestId". */
+    sittings: Map<string, DemoUnitTestSitting>;
+    /** Redos left by "userId:unitTestId"; the seed's until the first redo. */
+    redoLeft: Map<string, number>;
+    /** Every submission body and time-on-task body, in arrival order. */
+    submissions: { userId: number; unitTestId: string; body: Record<string, unknown> }[];
+    timeOnTask: { userId: number; body: Record<string, unknown> }[];
   };
   mockTest: {
     /** By sitting code. */
@@ -140,6 +168,8 @@ function seedState(): DemoState {
     dictionary: { words: new Map(), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
     mockTest: { sittings: seedMockTestSittings(), saveLog: [] },
+    signIn: { logins: [] },
+    unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };
 }
 

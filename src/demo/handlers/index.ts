@@ -6,6 +6,8 @@ import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
+import { signInHandlers } from '@/demo/handlers/sign-in';
+import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -24,6 +26,8 @@ export const handlers = [
   ...dictionaryHandlers,
   ...courseTestHandlers,
   ...mockTestHandlers,
+  ...signInHandlers,
+  ...unitTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
