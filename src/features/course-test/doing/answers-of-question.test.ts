@@ -47,7 +47,7 @@ it('a matching saves each selected pair and unmarks the others', () => {
     questionId: 'm',
     answerQuestionMatching: new AnswerQuestionMatching({
       questions: [new QuestionsModel({ id: 'l0', isSelected: true }), new QuestionsModel({ id: 'l1', isSelected: false })],
-      answers: [new Answers({ id: 'r0', isSelected: true }), new Answers({ id: 'r1', isSelected: true })],
+      answers: [Object.assign(new Answers({ id: 'r0' }), { isSelected: true }), Object.assign(new Answers({ id: 'r1' }), { isSelected: true })],
     }),
   });
   const result = answersOfQuestion(question, context(TypeQuestion.sentenceToSentence), new Map());
