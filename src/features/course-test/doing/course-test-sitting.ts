@@ -454,8 +454,25 @@ export class CourseTestSitting {
       this.setDisableButton();
       return;
     }
+    this.request(id);
+  }
+
+  /** Where the learner was going when the questionnaire was asked for, to go there again on Retry. */
+  private requested?: { id: string; at: Pick<CourseTestSitting, 'sectionIndex' | 'partIndex' | 'questionnaireIndex' | 'writingIndex' | 'questionnaireIds' | 'questionIds' | 'currentQuestionId'> };
+
+  private request(questionnaireId: string): void {
+    const { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } = this;
+    this.requested = { id: questionnaireId, at: { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } };
     this.isLoading = true;
-    this.ports.loadQuestionnaire(id);
+    this.ports.loadQuestionnaire(questionnaireId);
+  }
+
+  /** Asks again for the questionnaire whose load failed. */
+  retryLoad(): void {
+    if (!this.requested) return;
+    Object.assign(this, this.requested.at);
+    this.request(this.requested.id);
+    this.changed();
   }
 
   private showWriting(i: number): void {
@@ -468,8 +485,7 @@ export class CourseTestSitting {
       return;
     }
     this.currentQuestionId = entry?.questionId ?? '';
-    this.isLoading = true;
-    this.ports.loadQuestionnaire(entry?.questionnaireId ?? '');
+    this.request(entry?.questionnaireId ?? '');
   }
 
   /** The question set grew: show what was asked for. */
