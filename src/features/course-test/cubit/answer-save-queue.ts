@@ -41,10 +41,10 @@ export class AnswerSaveQueue {
     return [...this.slots.values()].some((slot) => slot.failures > 0);
   }
 
-  subscribe(listener: () => void): () => void {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
+  };
 
   enqueue(answer: AnswerForTest): void {
     const key = answerKey(answer);
