@@ -1,6 +1,7 @@
 import { demoAuth } from './auth';
 import { resetCoursePractice } from './handlers/course-practice';
 import { resetFileHandle } from './handlers/file-handle';
+import { resetLiveClass } from './handlers/live-class';
 import { demoPushTokens } from './handlers/push';
 import { demoSwitches } from './switches';
 
@@ -11,4 +12,5 @@ export function resetDemo(): void {
   resetFileHandle();
   demoPushTokens.reset();
   resetCoursePractice();
+  resetLiveClass();
 }

@@ -20,6 +20,7 @@ import { CapacitorSecureStorage } from './secure-storage/web';
 import { speechEngineToken } from './tts';
 import { createSpeechEngine } from './tts/web';
 import { urlLauncherToken } from './url-launcher';
+import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
@@ -35,4 +36,6 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  // The recorder's code comes with the first view that records or plays a recording back.
+  getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
 }
