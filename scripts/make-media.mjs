@@ -1,13 +1,17 @@
 // npm run media: draws the demo pictures and records the demo speech and video into
 // src/demo/public/media/ (committed, so a fresh clone needs none of the tools below), and writes
-// their lengths to src/demo/seed/media-manifest.json for the demo file-link replies.
+// their lengths to src/demo/seed/media-manifest.json for the demo file-link replies. It also makes
+// the recorder's two beeps (app assets) and the speech the browser tests' fake microphone plays.
+// `npm run media -- beeps microphone` makes only those two.
 // Needs espeak-ng and ffmpeg (Debian: apt-get install espeak-ng ffmpeg).
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
+const only = process.argv.slice(2);
+const wanted = (part) => only.length === 0 || only.includes(part);
 const out = join(root, 'src/demo/public/media');
 const manifestPath = join(root, 'src/demo/seed/media-manifest.json');
 mkdirSync(out, { recursive: true });
@@ -25,75 +29,93 @@ function seconds(file) {
   return Math.round(Number(text.trim()));
 }
 
-// Pictures: small scenes drawn as SVG.
-const frame = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
-const label = (x, y, text, size = 22) =>
-  `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#333" text-anchor="middle">${text}</text>`;
-const pictures = {
-  'passage-park.svg': frame(
-    480,
-    320,
-    `<rect width="480" height="320" fill="#cfe8ff"/><rect y="220" width="480" height="100" fill="#7cc36b"/>` +
-      `<circle cx="400" cy="70" r="36" fill="#ffd23f"/><rect x="90" y="140" width="22" height="90" fill="#8a5a2b"/>` +
-      `<circle cx="101" cy="120" r="52" fill="#2f8f46"/><rect x="230" y="200" width="130" height="12" fill="#8a5a2b"/>` +
-      `<rect x="240" y="212" width="8" height="26" fill="#5b3a1a"/><rect x="342" y="212" width="8" height="26" fill="#5b3a1a"/>` +
-      label(240, 300, 'At the park'),
-  ),
-  'passage-kitchen.svg': frame(
-    480,
-    320,
-    `<rect width="480" height="320" fill="#fff4e0"/><rect x="60" y="190" width="360" height="18" fill="#b0703c"/>` +
-      `<rect x="80" y="208" width="14" height="80" fill="#8a5a2b"/><rect x="386" y="208" width="14" height="80" fill="#8a5a2b"/>` +
-      `<rect x="150" y="140" width="50" height="50" rx="6" fill="#0e4d8c"/><path d="M200 152 q22 13 0 26" stroke="#0e4d8c" stroke-width="6" fill="none"/>` +
-      `<circle cx="300" cy="172" r="22" fill="#f48220"/><circle cx="340" cy="176" r="16" fill="#5ba147"/>` +
-      label(240, 50, 'Breakfast time'),
-  ),
-  'passage-station.svg': frame(
-    480,
-    320,
-    `<rect width="480" height="320" fill="#e6e6e6"/><rect y="250" width="480" height="10" fill="#555"/>` +
-      `<rect x="40" y="140" width="300" height="100" rx="14" fill="#f20000"/><rect x="60" y="160" width="50" height="40" fill="#fff"/>` +
-      `<rect x="130" y="160" width="50" height="40" fill="#fff"/><rect x="200" y="160" width="50" height="40" fill="#fff"/>` +
-      `<circle cx="90" cy="245" r="14" fill="#333"/><circle cx="290" cy="245" r="14" fill="#333"/>` +
-      `<rect x="380" y="90" width="8" height="160" fill="#333"/><rect x="360" y="70" width="48" height="30" fill="#0e4d8c"/>` +
-      label(240, 50, 'The 8:15 train'),
-  ),
-};
-for (const [name, svg] of Object.entries(pictures)) writeFileSync(join(out, name), svg);
-
-// Speech: espeak-ng reads each text, ffmpeg makes a small mono MP3.
-const speech = {
-  'listening-park.mp3': 'Anna goes to the park every Sunday morning. She sits on the bench under the big tree and reads a book.',
-  'listening-kitchen.mp3': 'Tom makes breakfast for his family. He puts a cup of tea and two oranges on the table.',
-  'listening-station.mp3': 'The train to the city leaves at eight fifteen. Please wait on platform two.',
-};
-const manifest = {};
-for (const [name, text] of Object.entries(speech)) {
-  const wav = join(work, `${name}.wav`);
-  run('espeak-ng', ['-v', 'en-us', '-s', '150', '-w', wav, text]);
-  const target = join(out, name);
-  run('ffmpeg', ['-y', '-loglevel', 'error', '-i', wav, '-ac', '1', '-ar', '22050', '-b:a', '32k', '-map_metadata', '-1', target]);
-  manifest[name] = { durationSeconds: seconds(target) };
+// Beeps before and after a spoken answer: short sine tones as small MP3s.
+if (wanted('beeps')) {
+  const assets = join(root, 'src/assets/audio');
+  mkdirSync(assets, { recursive: true });
+  for (const [name, hz] of [['beepstart.mp3', 880], ['beepstop.mp3', 587]]) {
+    run('ffmpeg', ['-y', '-loglevel', 'error', '-f', 'lavfi', '-i', `sine=frequency=${hz}:duration=0.3`, '-af', 'afade=t=out:st=0.2:d=0.1', '-ac', '1', '-ar', '22050', '-b:a', '32k', '-map_metadata', '-1', join(assets, name)]);
+  }
 }
 
-// Video: a moving test pattern with a spoken line, VP8 and Opus in WebM.
-const voice = join(work, 'video.wav');
-run('espeak-ng', ['-v', 'en-us', '-s', '150', '-w', voice, 'Welcome to the lesson. Watch the video, then answer the questions.']);
-const video = join(out, 'lesson-intro.webm');
-run('ffmpeg', [
-  '-y', '-loglevel', 'error',
-  '-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=15:duration=8',
-  '-i', voice,
-  '-filter_complex', '[1:a]apad[a]', '-map', '0:v', '-map', '[a]', '-t', '8',
-  '-c:v', 'libvpx', '-b:v', '120k', '-c:a', 'libopus', '-b:a', '24k', '-ac', '1', '-map_metadata', '-1',
-  video,
-]);
-manifest['lesson-intro.webm'] = { durationSeconds: seconds(video) };
-for (const name of Object.keys(pictures)) manifest[name] = {};
+// What the browser tests' fake microphone says (chromium reads a 16-bit WAV and repeats it).
+if (wanted('microphone')) {
+  const speechWav = join(work, 'answer.wav');
+  run('espeak-ng', ['-v', 'en-us', '-s', '140', '-w', speechWav, 'On Sundays I walk in the park with my dog, and then I drink tea with my family.']);
+  mkdirSync(join(root, 'e2e/support/media'), { recursive: true });
+  run('ffmpeg', ['-y', '-loglevel', 'error', '-i', speechWav, '-ac', '1', '-ar', '16000', '-c:a', 'pcm_s16le', '-map_metadata', '-1', join(root, 'e2e/support/media/spoken-answer.wav')]);
+}
 
-writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
+if (wanted('demo')) {
+  // Pictures: small scenes drawn as SVG.
+  const frame = (w, h, body) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
+  const label = (x, y, text, size = 22) =>
+    `<text x="${x}" y="${y}" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#333" text-anchor="middle">${text}</text>`;
+  const pictures = {
+    'passage-park.svg': frame(
+      480,
+      320,
+      `<rect width="480" height="320" fill="#cfe8ff"/><rect y="220" width="480" height="100" fill="#7cc36b"/>` +
+        `<circle cx="400" cy="70" r="36" fill="#ffd23f"/><rect x="90" y="140" width="22" height="90" fill="#8a5a2b"/>` +
+        `<circle cx="101" cy="120" r="52" fill="#2f8f46"/><rect x="230" y="200" width="130" height="12" fill="#8a5a2b"/>` +
+        `<rect x="240" y="212" width="8" height="26" fill="#5b3a1a"/><rect x="342" y="212" width="8" height="26" fill="#5b3a1a"/>` +
+        label(240, 300, 'At the park'),
+    ),
+    'passage-kitchen.svg': frame(
+      480,
+      320,
+      `<rect width="480" height="320" fill="#fff4e0"/><rect x="60" y="190" width="360" height="18" fill="#b0703c"/>` +
+        `<rect x="80" y="208" width="14" height="80" fill="#8a5a2b"/><rect x="386" y="208" width="14" height="80" fill="#8a5a2b"/>` +
+        `<rect x="150" y="140" width="50" height="50" rx="6" fill="#0e4d8c"/><path d="M200 152 q22 13 0 26" stroke="#0e4d8c" stroke-width="6" fill="none"/>` +
+        `<circle cx="300" cy="172" r="22" fill="#f48220"/><circle cx="340" cy="176" r="16" fill="#5ba147"/>` +
+        label(240, 50, 'Breakfast time'),
+    ),
+    'passage-station.svg': frame(
+      480,
+      320,
+      `<rect width="480" height="320" fill="#e6e6e6"/><rect y="250" width="480" height="10" fill="#555"/>` +
+        `<rect x="40" y="140" width="300" height="100" rx="14" fill="#f20000"/><rect x="60" y="160" width="50" height="40" fill="#fff"/>` +
+        `<rect x="130" y="160" width="50" height="40" fill="#fff"/><rect x="200" y="160" width="50" height="40" fill="#fff"/>` +
+        `<circle cx="90" cy="245" r="14" fill="#333"/><circle cx="290" cy="245" r="14" fill="#333"/>` +
+        `<rect x="380" y="90" width="8" height="160" fill="#333"/><rect x="360" y="70" width="48" height="30" fill="#0e4d8c"/>` +
+        label(240, 50, 'The 8:15 train'),
+    ),
+  };
+  for (const [name, svg] of Object.entries(pictures)) writeFileSync(join(out, name), svg);
+
+  // Speech: espeak-ng reads each text, ffmpeg makes a small mono MP3.
+  const speech = {
+    'listening-park.mp3': 'Anna goes to the park every Sunday morning. She sits on the bench under the big tree and reads a book.',
+    'listening-kitchen.mp3': 'Tom makes breakfast for his family. He puts a cup of tea and two oranges on the table.',
+    'listening-station.mp3': 'The train to the city leaves at eight fifteen. Please wait on platform two.',
+  };
+  const manifest = {};
+  for (const [name, text] of Object.entries(speech)) {
+    const wav = join(work, `${name}.wav`);
+    run('espeak-ng', ['-v', 'en-us', '-s', '150', '-w', wav, text]);
+    const target = join(out, name);
+    run('ffmpeg', ['-y', '-loglevel', 'error', '-i', wav, '-ac', '1', '-ar', '22050', '-b:a', '32k', '-map_metadata', '-1', target]);
+    manifest[name] = { durationSeconds: seconds(target) };
+  }
+
+  // Video: a moving test pattern with a spoken line, VP8 and Opus in WebM.
+  const voice = join(work, 'video.wav');
+  run('espeak-ng', ['-v', 'en-us', '-s', '150', '-w', voice, 'Welcome to the lesson. Watch the video, then answer the questions.']);
+  const video = join(out, 'lesson-intro.webm');
+  run('ffmpeg', [
+    '-y', '-loglevel', 'error',
+    '-f', 'lavfi', '-i', 'testsrc2=size=320x180:rate=15:duration=8',
+    '-i', voice,
+    '-filter_complex', '[1:a]apad[a]', '-map', '0:v', '-map', '[a]', '-t', '8',
+    '-c:v', 'libvpx', '-b:v', '120k', '-c:a', 'libopus', '-b:a', '24k', '-ac', '1', '-map_metadata', '-1',
+    video,
+  ]);
+  manifest['lesson-intro.webm'] = { durationSeconds: seconds(video) };
+  for (const name of Object.keys(pictures)) manifest[name] = {};
+
+  writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
 rmSync(work, { recursive: true, force: true });
-let total = 0;
-for (const name of Object.keys(manifest)) total += statSync(join(out, name)).size;
-console.log(`media: ${Object.keys(manifest).length} files, ${Math.round(total / 1024)} KiB in ${out}`);
+console.log(`media made: ${only.length ? only.join(', ') : 'all'}`);
