@@ -9,6 +9,7 @@ import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { speakingModule } from '@/features/speaking/module';
 import { unitTestModule } from '@/features/unit-test/module';
 
 /** Every feature of the app. A new feature adds its module here, once. */
@@ -23,5 +24,6 @@ export const featureModules: readonly FeatureModule[] = [
   myCourseModule,
   playerModule,
   questionModule,
+  speakingModule,
   unitTestModule,
 ];

@@ -4,7 +4,7 @@ import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { AccountSecurityScreenRoute, OtpScreenRoute } from '@/features/account/public';
 import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/public';
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
-import { TeacherEvaluationWidgetRoute } from '@/features/question/public';
+import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { UpdateScheduleScreenRoute } from '@/features/my-course/public';
 import { HomeScreenRoute, PretestDetailScreenRoute, SearchHomeScreenRoute } from '@/features/home/public';
 import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/public';
