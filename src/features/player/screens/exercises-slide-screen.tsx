@@ -1,9 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { getIt } from '@/core/di/service-locator';
-import { ErrorCode } from '@/core/errors/error-code';
-import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
-import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { useCubitListener } from '@/core/state/use-cubit';
@@ -40,6 +36,7 @@ import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/fe
 import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { errorMessage } from '@/features/player/widgets/error-message';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
 import { blurFocus } from '@/features/question/public';
@@ -50,6 +47,7 @@ import { useSentenceCubit } from '@/features/question/public';
 import { LiveClassMissionScreen } from '@/features/question/public';
 import { TrueFalseSecreen } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
+import { RecodingScreen } from '@/features/speaking/public';
 import { QuestionPageHostProvider } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -83,11 +81,6 @@ const COURSE_PAGE = 'AboutCourseScreenRoute';
 const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-function errorMessage(code: number | undefined): string {
-  const locale = getIt.isRegistered(LocaleCubit) ? getIt.get(LocaleCubit).locale : 'vi';
-  return ErrorCode.findCode(code).getMessageError(lookupAppLocalizations(locale));
-}
-
 /** Units of the course as the learning-management host lists them, without their lessons. */
 function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
   return list.map((u) => new UnitModel({ id: u.id, title: u.title, tagName: u.tagName, sortOrder: u.sortOrder }));
@@ -105,6 +98,10 @@ function addWidgetTypeQuestion(data: Data): ReactNode {
       return <LiveClassMissionScreen data={data} />;
     case TypeQuestion.trueFalse:
       return <TrueFalseSecreen data={data} />;
+    case TypeQuestion.recoding:
+    case TypeQuestion.speaking:
+      // The player's bottom bar holds the recorder; the page shows none of its own.
+      return <RecodingScreen data={data} showBar={false} />;
     case TypeQuestion.none:
       return null;
     default:

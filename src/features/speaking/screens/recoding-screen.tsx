@@ -43,6 +43,9 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Link answers are taken only for this page's own requests: hidden pages of the same player ask too.
   const asked = useRef(0);
+  // The player keeps the pages of other questionnaires mounted but hidden; they do not follow the index.
+  const root = useRef<HTMLDivElement>(null);
+  const isShown = () => root.current !== null && root.current.closest('[hidden]') === null;
 
   const askLink = (fileId: string) => {
     asked.current += 1;
@@ -79,7 +82,9 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
 
   useCubitListener(practice, (state) => {
     if (!isTop) return;
-    if (state instanceof SetIndexSmallQuestionSuccess) pick(state.indexSmallQuestion ?? 0);
+    if (state instanceof SetIndexSmallQuestionSuccess) {
+      if (isShown()) pick(state.indexSmallQuestion ?? 0);
+    }
     else if ((state instanceof CoursePraticeLinkPdfSuccess || state instanceof CoursePraticeLinkPdfFailed) && asked.current > 0) {
       asked.current -= 1;
       if (state instanceof CoursePraticeLinkPdfSuccess) setUrl(state.linkPdfModel?.tempUrl ?? '');
@@ -125,7 +130,7 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
   };
 
   return (
-    <div className={styles.page} data-own-bar={showBar}>
+    <div ref={root} className={styles.page} data-own-bar={showBar}>
       <LiveClassContentWidget
         questionWidget={<QuestionWidget data={data} typeSection={typeSection} />}
         contentBottom={
