@@ -7,6 +7,7 @@ import {
   type MicrophoneStatus,
   type RecordOptions,
   type RecorderPlatform,
+  type RecorderPlatformLoader,
   type WaveformPlayer,
   type WaveformPlayerState,
 } from './index';
@@ -205,6 +206,6 @@ export class FakeRecorderPlatform implements RecorderPlatform {
     return player;
   }
 
-  /** The loader to register under `recorderPlatformToken`. */
-  readonly loader = (): Promise<RecorderPlatform> => Promise.resolve(this);
+  /** The loader to register under `recorderPlatformToken`, already loaded. */
+  readonly loader: RecorderPlatformLoader = Object.assign(() => Promise.resolve<RecorderPlatform>(this), { loaded: this });
 }

@@ -93,19 +93,29 @@ export interface RecorderPlatform {
   createWaveformPlayer(): WaveformPlayer;
 }
 
-/** Loads the recorder code on first use: it comes with the first view that records or plays back. */
-export type RecorderPlatformLoader = () => Promise<RecorderPlatform>;
+/**
+ * Loads the recorder code on first use: it comes with the first view that records or plays back.
+ * `loaded` holds the platform once it is there, so later views need not wait.
+ */
+export interface RecorderPlatformLoader {
+  (): Promise<RecorderPlatform>;
+  readonly loaded?: RecorderPlatform;
+}
 
 export const recorderPlatformToken = new ServiceToken<RecorderPlatformLoader>('RecorderPlatform');
 
 /** A loader that loads once and hands the same platform to every caller. */
 export function onceLoader(load: () => Promise<RecorderPlatform>): RecorderPlatformLoader {
   let loading: Promise<RecorderPlatform> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+  const loader: { (): Promise<RecorderPlatform>; loaded?: RecorderPlatform } = () => {
+    loading ??= load().then(
+      (platform) => (loader.loaded = platform),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
+  return loader;
 }

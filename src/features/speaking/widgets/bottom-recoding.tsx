@@ -152,8 +152,9 @@ export function BottomRecoding({
     media.stopRecoding();
     void playBeep(beeps, BEEP_STOP);
     clearTimers();
-    await recorder.stop();
     s.isIdle = true;
+    redraw();
+    await recorder.stop();
     s.preparedPath = s.recordingPath;
     void prepare(s.recordingPath);
     if (isCheckUnitTest) {

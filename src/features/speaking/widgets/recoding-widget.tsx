@@ -82,8 +82,9 @@ export function RecodingWidget({ recorder, waveformPlayer, recordingTime }: Reco
     stopTimer();
     if (!s.recording) return;
     s.recording = false;
-    await recorder.stop();
     s.isRecorded = true;
+    redraw();
+    await recorder.stop();
     void (async () => {
       try {
         const file = await platform.store.get(s.recordingPath);

@@ -7,6 +7,7 @@ const loads = new WeakMap<RecorderPlatformLoader, Promise<RecorderPlatform>>();
 /** The recorder platform, loaded with the first view that needs it (the view suspends meanwhile). */
 export function useRecorderPlatform(): RecorderPlatform {
   const loader = getIt.get(recorderPlatformToken);
+  if (loader.loaded) return loader.loaded;
   let loading = loads.get(loader);
   if (!loading) {
     loading = loader();
