@@ -184,7 +184,7 @@ export function TeacherEvaluationWidget({ resultModel, questions, linkFile, type
           </section>
         )}
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} role="group" aria-label="Your recording">
         <div className={styles.bottomBox}>
           <RecoderWidget
             waveformPlayer={hasLink ? player : null}
