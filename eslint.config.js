@@ -18,9 +18,14 @@ const otherFeature = (own) => ({
   regex: `^@/features/(?!${own}/)[^/]+/(?!public$)`,
   message: "Reach another feature through its public file ('@/features/<feature>/public').",
 });
+// The app layer's own code takes only the light entry files, so that no feature code joins the first download.
 const featureEntry = {
-  regex: '^@/features/[^/]+/(?!public$|module$)',
-  message: "The app layer takes a feature's module and public file only.",
+  regex: '^@/features/[^/]+/(?!module$|routes$)',
+  message: "The app layer takes a feature's module and routes files only.",
+};
+const featureEntryInTests = {
+  regex: '^@/features/[^/]+/(?!public$|module$|routes$)',
+  message: "The app layer's tests take a feature's public, module and routes files only.",
 };
 const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -75,8 +80,8 @@ export default tseslint.config(
     files: tests.map((t) => t.replace('src/**', `src/features/${name}/**`)),
     rules: restrict(relative, app, otherFeature(name)),
   })),
-  { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntry) },
-  { files: ['src/demo/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
+  { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },
   {
     files: ['scripts/**/*.mjs'],
     extends: [js.configs.recommended],

@@ -1,115 +1,113 @@
 // Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openApp, usePhone } from './support/phone';
+import { useApp, type DemoApp } from './support/app';
 
-async function openLesson(page: Page, lesson: { stepId: string; questionIndex?: number; bought?: boolean }) {
-  await openApp(page);
-  await page.waitForFunction(() => window.__demoLesson !== undefined);
-  await page.evaluate((l) => window.__demoLesson!.open(l), lesson);
-  await page.getByRole('status', { name: 'Score' }).waitFor();
-}
-
-const score = (page: Page) => page.getByRole('status', { name: 'Score' }).textContent();
-const counter = (page: Page) => page.getByRole('combobox', { name: 'Question' }).textContent();
-const heading = (page: Page) => page.getByRole('heading', { level: 1 }).textContent();
-const mainButton = (page: Page) => page.getByRole('button', { name: /^(Check|Redo)$/ });
-const next = (page: Page) => page.getByRole('button', { name: 'Next' });
-const waitForScore = (page: Page, text: string) =>
-  page.waitForFunction((t) => document.querySelector('output[aria-label="Score"]')?.textContent === t, text);
+const score = (app: DemoApp) => app.page.getByRole('status', { name: 'Score' }).textContent();
+const counter = (app: DemoApp) => app.page.getByRole('combobox', { name: 'Question' }).textContent();
+const heading = (app: DemoApp) => app.page.getByRole('heading', { level: 1 }).textContent();
+const mainButton = (app: DemoApp) => app.page.getByRole('button', { name: /^(Check|Redo)$/ });
+const waitForScore = (app: DemoApp, text: string) =>
+  app.page.getByRole('status', { name: 'Score' }).filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
+/** An answer row as a learner sees it after Check: its text and its mark ("Correct" or "Incorrect"). */
+const markedAnswer = (app: DemoApp, name: string, mark: 'Correct' | 'Incorrect') =>
+  app.page.getByRole('radio', { name, description: mark, exact: true });
 
 describe('exercise player', () => {
-  const { page } = usePhone();
+  const app = useApp();
 
   it('checks a multiple-choice questionnaire, shows the score and redoes it', async () => {
-    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
-    expect(await counter(page())).toContain('2/2');
-    expect(await heading(page())).toBe('Watch and listen');
-    expect(await score(page())).toBe('0/20');
-    await page().getByRole('radio', { name: 'Walk the dog' }).click();
-    await page().getByRole('radio', { name: 'A ticket' }).click();
-    await mainButton(page()).click();
-    await waitForScore(page(), '10/20');
-    expect(await mainButton(page()).textContent()).toBe('Redo');
-    expect(await page().getByRole('radio', { name: 'A ticket' }).locator('[data-icon]').getAttribute('data-icon')).toBe('assets/icons/ic_check_false.svg');
-    expect(await page().getByRole('radio', { name: 'A kettle' }).locator('[data-icon]').getAttribute('data-icon')).toBe('assets/icons/ic_circle_ticked.svg');
-    await mainButton(page()).click();
-    await waitForScore(page(), '0/20');
-    expect(await page().getByRole('radio', { name: 'Walk the dog' }).getAttribute('aria-checked')).toBe('false');
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-1', questionIndex: 1 });
+    expect(await counter(app)).toContain('2/2');
+    expect(await heading(app)).toBe('Watch and listen');
+    expect(await score(app)).toBe('0/20');
+    await app.tap('radio', 'Walk the dog');
+    await app.tap('radio', 'A ticket');
+    await mainButton(app).tap();
+    await waitForScore(app, '10/20');
+    expect(await mainButton(app).textContent()).toBe('Redo');
+    expect(await markedAnswer(app, 'A ticket', 'Incorrect').count()).toBe(1);
+    expect(await markedAnswer(app, 'A kettle', 'Correct').count()).toBe(1);
+    expect(await markedAnswer(app, 'A ticket', 'Correct').count()).toBe(0);
+    await mainButton(app).tap();
+    await waitForScore(app, '0/20');
+    expect(await app.page.getByRole('radio', { name: 'Walk the dog' }).getAttribute('aria-checked')).toBe('false');
+    expect(await app.page.getByRole('radio', { description: /correct/i }).count()).toBe(0);
   });
 
   it('moves with Next across a step and a lesson boundary, and Back returns', async () => {
-    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
-    await next(page()).click();
-    await page().getByRole('radiogroup', { name: '1. The train leaves at nine.' }).waitFor();
-    expect(await heading(page())).toBe('True or false');
-    expect(await counter(page())).toContain('1/2');
-    await page().getByRole('radiogroup', { name: '1. The train leaves at nine.' }).getByRole('radio', { name: 'True' }).click();
-    await page().getByRole('radiogroup', { name: '2. The station is closed.' }).getByRole('radio', { name: 'True' }).click();
-    await mainButton(page()).click();
-    await waitForScore(page(), '10/20');
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-1', questionIndex: 1 });
+    await app.tap('button', 'Next');
+    const first = app.page.getByRole('radiogroup', { name: '1. The train leaves at nine.' });
+    await first.waitFor();
+    expect(await heading(app)).toBe('True or false');
+    expect(await counter(app)).toContain('1/2');
+    await app.tap('radio', 'True', { within: first });
+    await app.tap('radio', 'True', { within: app.page.getByRole('radiogroup', { name: '2. The station is closed.' }) });
+    await mainButton(app).tap();
+    await waitForScore(app, '10/20');
 
-    await next(page()).click();
-    await page().getByText('Question kind: selectImage').waitFor();
-    await next(page()).click();
-    await page().getByText('Question kind: fillAnswer').waitFor();
-    expect(await heading(page())).toBe('Gaps');
+    await app.tap('button', 'Next');
+    await app.page.getByRole('radiogroup', { name: '0: Where do you cook?' }).waitFor();
+    await app.tap('button', 'Next');
+    await app.page.getByText('Question kind: fillAnswer').waitFor();
+    expect(await heading(app)).toBe('Gaps');
 
     // Back into an earlier lesson lands on its first step's first questionnaire.
-    await page().getByRole('button', { name: 'Back' }).last().click();
-    await page().getByText('Question kind: video').waitFor();
-    expect(await heading(page())).toBe('Watch and listen');
+    await app.page.getByRole('button', { name: 'Back' }).last().tap();
+    await app.page.getByText('Question kind: video').waitFor();
+    expect(await heading(app)).toBe('Watch and listen');
   });
 
   it('enters the next unit with one request for its lessons', async () => {
-    await openLesson(page(), { stepId: 'step-1-2-2', questionIndex: 1 });
-    const unitRequests: string[] = [];
-    page().on('request', (r) => {
-      if (r.url().includes('/mobile/my-course/unit/')) unitRequests.push(new URL(r.url()).pathname);
-    });
-    await page().getByText('Question kind: sentenceToSentence').waitFor();
-    await next(page()).click();
-    await page().getByRole('heading', { level: 1, name: 'Pictures and cards' }).waitFor();
-    await page().getByText('Question kind: sentenceToImage').waitFor();
-    expect(unitRequests).toEqual(['/mobile/my-course/unit/unit-2']);
-    expect(await page().getByRole('button', { name: 'Back' }).last().isEnabled()).toBe(true);
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-2-2', questionIndex: 1 });
+    await app.page.getByRole('region', { name: 'Match each question with its answer.' }).waitFor();
+    await app.clearRequests();
+    await app.tap('button', 'Next');
+    await app.page.getByRole('heading', { level: 1, name: 'Pictures and cards' }).waitFor();
+    await app.page.getByRole('region', { name: 'Match each sentence with a picture.' }).waitFor();
+    expect(await app.requests('/mobile/my-course/unit/')).toEqual([{ method: 'GET', path: '/mobile/my-course/unit/unit-2' }]);
+    expect(await app.page.getByRole('button', { name: 'Back' }).last().isEnabled()).toBe(true);
   });
 
   it('stops a learner who has not bought the course at the lesson boundary', async () => {
-    await openLesson(page(), { stepId: 'step-1-1-2', questionIndex: 1, bought: false });
-    await next(page()).click();
-    const popup = page().getByRole('dialog', { name: 'Thông báo' });
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-2', questionIndex: 1, bought: false });
+    await app.tap('button', 'Next');
+    const popup = app.page.getByRole('dialog', { name: 'Thông báo' });
     await popup.getByText('Vui lòng mua khóa học để xem chi tiết bài học').waitFor();
-    await popup.getByRole('button', { name: 'Đồng ý' }).click();
-    expect(await page().getByText('Question kind: selectImage').isVisible()).toBe(true);
-    expect(await counter(page())).toContain('2/2');
+    await app.tap('button', 'Đồng ý', { within: popup });
+    expect(await app.page.getByRole('radiogroup', { name: '0: Where do you cook?' }).isVisible()).toBe(true);
+    expect(await counter(app)).toContain('2/2');
   });
 
   it('jumps to a step picked in the lesson menu', async () => {
-    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
-    await page().getByRole('button', { name: 'Lesson menu' }).click();
-    const menu = page().getByRole('dialog', { name: 'Lesson menu' });
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-1', questionIndex: 1 });
+    await app.tap('button', 'Lesson menu');
+    const menu = app.page.getByRole('dialog', { name: 'Lesson menu' });
     await menu.getByRole('button', { name: 'True or false' }).waitFor();
-    await menu.getByRole('button', { name: 'Unit 2: Travel' }).click();
-    await menu.getByRole('button', { name: 'At the station' }).click();
-    await menu.getByRole('button', { name: 'Pictures and cards' }).click();
-    await page().getByRole('heading', { level: 1, name: 'Pictures and cards' }).waitFor();
+    await app.tap('button', 'Unit 2: Travel', { within: menu });
+    await app.tap('button', 'At the station', { within: menu });
+    await app.tap('button', 'Pictures and cards', { within: menu });
+    await app.page.getByRole('heading', { level: 1, name: 'Pictures and cards' }).waitFor();
     expect(await menu.count()).toBe(0);
-    expect(await counter(page())).toContain('1/');
+    expect(await counter(app)).toContain('1/');
   });
 
   it('keeps the screen usable after a failing check', async () => {
-    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
-    await page().evaluate(() =>
-      window.__demo!.switches.set({ path: '/mobile/course-practice/check-answer', status: 500, body: { code: 6, message: 'down', data: null }, times: 1 }),
-    );
-    await page().getByRole('radio', { name: 'Walk the dog' }).click();
-    await mainButton(page()).click();
-    const popup = page().getByRole('dialog', { name: 'Error' });
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-1', questionIndex: 1 });
+    await app.setSwitch({ path: '/mobile/course-practice/check-answer', status: 500, body: { code: 6, message: 'down', data: null }, times: 1 });
+    await app.tap('radio', 'Walk the dog');
+    await mainButton(app).tap();
+    const popup = app.page.getByRole('dialog', { name: 'Error' });
     await popup.waitFor();
-    expect(await page().getByRole('status', { name: 'Loading' }).count()).toBe(0);
-    await popup.getByRole('button').click();
-    await mainButton(page()).click();
-    await waitForScore(page(), '10/20');
+    expect(await app.page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
+    await popup.getByRole('button').tap();
+    await mainButton(app).tap();
+    await waitForScore(app, '10/20');
   });
 });

@@ -1,23 +1,23 @@
 // Scope: the app starts in a phone-sized browser and shows its first route.
 import { describe, expect, it } from 'vitest';
-import { openApp, usePhone } from './support/phone';
+import { useApp } from './support/app';
 
 describe('start-up', () => {
-  const { page } = usePhone();
+  const app = useApp();
 
   it('shows the first route', async () => {
-    await openApp(page());
-    await page().getByText('LoadingScreenRoute').waitFor();
-    expect(await page().title()).not.toBe('');
+    await app.open();
+    await app.page.getByText('LoadingScreenRoute').waitFor();
+    expect(await app.page.title()).not.toBe('');
   });
 });
 
 describe('demo back end in the page', () => {
-  const { page } = usePhone();
+  const app = useApp();
 
   it('answers the mobile API host from the service worker', async () => {
-    await openApp(page());
-    const status = await page().evaluate(async () => {
+    await app.open();
+    const status = await app.page.evaluate(async () => {
       const r = await fetch('https://mobile-api.demo.test/mobile/refresh-token', {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: 'Bearer x' },

@@ -1,36 +1,23 @@
 // Recording uploads and lesson submissions: each "audio" part becomes a stored file; a submission
 // is kept and answered with scoring in progress (status 2).
 import { http } from 'msw';
-import { withAuth } from '../auth';
-import { fail, jsonBody, ok } from '../envelope';
-import { apiUrl } from '../hosts';
-import { seedQuestionnaires } from '../seed/course/questionnaires';
+import { withAuth } from '@/demo/auth';
+import { fail, jsonBody, ok } from '@/demo/envelope';
+import { apiUrl } from '@/demo/hosts';
+import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
+import { demoStore, type DemoUpload } from '@/demo/store';
 
 const accepted: Record<string, string> = { webm: 'audio/webm', m4a: 'audio/mp4', mp4: 'audio/mp4' };
-
-interface DemoUpload {
-  id: string;
-  fileName: string;
-  size: number;
-}
-
-let uploads: DemoUpload[] = [];
-let submissions: Record<string, unknown>[] = [];
 
 /** What the demo back end received, for tests. */
 export const demoLiveClass = {
   get uploads(): readonly DemoUpload[] {
-    return uploads;
+    return demoStore.state.liveClass.uploads;
   },
   get submissions(): readonly Record<string, unknown>[] {
-    return submissions;
+    return demoStore.state.liveClass.submissions;
   },
 };
-
-export function resetLiveClass(): void {
-  uploads = [];
-  submissions = [];
-}
 
 // Duck-typed: under unit tests the request's files are not the page's File class.
 type Part = { name?: unknown; size?: unknown; type?: unknown };
@@ -72,6 +59,7 @@ export const liveClassHandlers = [
       }
       const parts = [...form.entries()];
       if (parts.length === 0 || parts.some(([field]) => field !== 'audio')) return fail(400, 400, 'Only "audio" parts are accepted');
+      const { uploads } = demoStore.state.liveClass;
       const infos = [];
       for (const [, value] of parts) {
         const part = value as Part | string;
@@ -96,6 +84,7 @@ export const liveClassHandlers = [
       const known = seedQuestionnaires.some((q) => q.json.questionnaireId === body.questionnaireId && q.stepId === body.stepQuestionnaireId);
       if (!known) return fail(400, 400, 'Unknown step or questionnaire');
       if (!Array.isArray(body.questions) || body.questions.length === 0) return fail(400, 400, 'No answer to submit');
+      const { submissions } = demoStore.state.liveClass;
       submissions.push(body);
       return ok({ id: `submission-${submissions.length}`, status: 2 });
     }),

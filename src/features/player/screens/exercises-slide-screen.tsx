@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
@@ -39,13 +39,12 @@ import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/playe
 import { errorMessage } from '@/features/player/widgets/error-message';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
-import { blurFocus } from '@/features/question/public';
+import { blurFocus } from '@/ui/blur-focus';
 import { LiveClassMenuScreen, PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/public';
 import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
 import { useSentenceCubit } from '@/features/question/public';
-import { LiveClassMissionScreen } from '@/features/question/public';
-import { TrueFalseSecreen } from '@/features/question/public';
+import { QuestionPageForKind } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
 import { RecodingScreen } from '@/features/speaking/public';
 import { QuestionPageHostProvider } from '@/features/question/public';
@@ -81,6 +80,7 @@ const COURSE_PAGE = 'AboutCourseScreenRoute';
 const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
 
+
 /** Units of the course as the learning-management host lists them, without their lessons. */
 function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
   return list.map((u) => new UnitModel({ id: u.id, title: u.title, tagName: u.tagName, sortOrder: u.sortOrder }));
@@ -88,27 +88,10 @@ function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
 
 /** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
 const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
-  return addWidgetTypeQuestion(data);
+  // The spoken-answer page comes with its own feature; the player's bottom bar holds its recorder.
+  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <RecodingScreen data={data} showBar={false} />;
+  return <QuestionPageForKind data={data} />;
 });
-
-function addWidgetTypeQuestion(data: Data): ReactNode {
-  const kind = TypeQuestion.findTypeQuestion(data.type);
-  switch (kind) {
-    case TypeQuestion.chooseAnswer:
-      return <LiveClassMissionScreen data={data} />;
-    case TypeQuestion.trueFalse:
-      return <TrueFalseSecreen data={data} />;
-    case TypeQuestion.recoding:
-    case TypeQuestion.speaking:
-      // The player's bottom bar holds the recorder; the page shows none of its own.
-      return <RecodingScreen data={data} showBar={false} />;
-    case TypeQuestion.none:
-      return null;
-    default:
-      // The pages of the other kinds come with their own features.
-      return <p className={styles.plainPage}>{`Question kind: ${kind.key}`}</p>;
-  }
-}
 
 /** Covers the player while a fetch or a check runs. */
 function LoadingOverlay({ player }: { player: Player }) {
