@@ -12,6 +12,7 @@ import {
   type WaveformPlayerState,
 } from './index';
 import { MemoryRecordingStore } from './memory-store';
+import { createPhoneRecorderPlatform, hasNativeRecorder } from './phone';
 
 interface RecordedType {
   mimeType: string;
@@ -314,8 +315,12 @@ class WebMicrophonePermission implements MicrophonePermission {
   async openAppSettings(): Promise<void> {}
 }
 
-/** The browser's recorder: MediaRecorder with an analyser for the live waveform, recordings kept in memory. */
+/**
+ * The browser's recorder: MediaRecorder with an analyser for the live waveform, recordings kept in
+ * memory. On a phone whose app carries the native recorder plugin, that one records instead.
+ */
 export function createRecorderPlatform(): RecorderPlatform {
+  if (hasNativeRecorder()) return createPhoneRecorderPlatform(() => new WebWaveformPlayer());
   const store = new MemoryRecordingStore();
   return {
     permission: new WebMicrophonePermission(),
