@@ -37,6 +37,7 @@ import { ExercisesSlideController, type PickerItem } from '@/features/player/scr
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { errorMessage } from '@/features/player/widgets/error-message';
+import { SpokenPage } from '@/features/player/widgets/spoken-road';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
 import { blurFocus } from '@/ui/blur-focus';
@@ -46,7 +47,6 @@ import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel,
 import { useSentenceCubit } from '@/features/question/public';
 import { QuestionPageForKind } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
-import { RecodingScreen } from '@/features/speaking/public';
 import { QuestionPageHostProvider } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -89,7 +89,7 @@ function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
 /** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
 const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
   // The spoken-answer page comes with its own feature; the player's bottom bar holds its recorder.
-  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <RecodingScreen data={data} showBar={false} />;
+  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <SpokenPage data={data} />;
   return <QuestionPageForKind data={data} />;
 });
 
