@@ -76,7 +76,7 @@ export function ChartResultWidget({ result, questions, typeExercise, onChanged }
               listData={options}
               itemSelected={options[0]}
               onChanged={pick}
-              height={30}
+              height={44}
               decoration={{ border: `1px solid ${AppColors.main}`, borderRadius: 6 }}
               widgetRight={<AppIcon asset="assets/icons/ic_arrow_down.svg" width={14} />}
             />

@@ -34,7 +34,7 @@ export function SpeakingDropDownWidget({ questions, controller, selectedIndex, t
             listData={options}
             itemSelected={options[selectedIndex] ?? empty}
             onChanged={(option) => onPicked(options.findIndex((o) => o.name === option.name))}
-            height={38}
+            height={44}
             decoration={{ border: `1px solid ${AppColors.main}`, borderRadius: 8 }}
             widgetRight={<AppIcon asset="assets/icons/ic_arrow_down.svg" width={16} />}
           />
