@@ -2,10 +2,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getIt } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/router/app-router';
+import { whenFeaturesRegistered } from '@/app/registration-order';
 import { signInDemo } from '@/demo/sign-in';
 
+/** Start-up has run and the features' holders are registered (the page uses their link holder). */
 async function appStarted(): Promise<void> {
   while (!getIt.isRegistered(AppRouter)) await new Promise((resolve) => setTimeout(resolve, 20));
+  await whenFeaturesRegistered();
 }
 
 /** Shows the media page over the app once it has started, signed in (demo builds, address "#media"). */
