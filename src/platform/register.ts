@@ -19,6 +19,10 @@ import { secureStorageToken } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/web';
 import { speechEngineToken } from './tts';
 import { createSpeechEngine } from './tts/web';
+import { deferred } from './deferred';
+import { socialSignInToken } from './social-sign-in';
+import { storeVersionCheckToken } from './store-version';
+import { trackingAuthorizationToken } from './tracking-authorization';
 import { urlLauncherToken } from './url-launcher';
 import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
@@ -38,4 +42,11 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
   // The recorder's code comes with the first view that records or plays a recording back.
   getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
+  // Loaded on first use, out of the first download; the providers' SDKs only when a button is tapped.
+  const providers = { googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' };
+  getIt.registerLazySingleton(socialSignInToken, () => deferred(() => import('./social-sign-in/web').then((m) => m.createSocialSignIn(providers))));
+  getIt.registerLazySingleton(trackingAuthorizationToken, () =>
+    deferred(() => import('./tracking-authorization/web').then((m) => m.createTrackingAuthorization())),
+  );
+  getIt.registerLazySingleton(storeVersionCheckToken, () => deferred(() => import('./store-version/web').then((m) => m.createStoreVersionCheck())));
 }

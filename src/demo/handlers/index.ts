@@ -1,10 +1,13 @@
 import { authHandlers } from '@/demo/auth';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
+import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
+import { signInHandlers } from '@/demo/handlers/sign-in';
+import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -20,8 +23,11 @@ export const handlers = [
   ...pushHandlers,
   ...coursePracticeHandlers,
   ...myCourseHandlers,
+  ...dictionaryHandlers,
   ...courseTestHandlers,
   ...liveClassHandlers,
+  ...signInHandlers,
+  ...unitTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -18,6 +18,7 @@ import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { MyCourseCubit } from '@/features/my-course/public';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
+import { ExercisesVideoCubit } from '@/features/question/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';
 
@@ -100,6 +101,7 @@ function setup(opening: object = mc) {
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
   getIt.registerSingleton(DragDropCubit, new DragDropCubit());
   getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
+  getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
   getIt.registerSingleton(
     MyCourseCubit,
     new MyCourseCubit({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) }),
