@@ -4,6 +4,7 @@ import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
+import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
 import { signInHandlers } from '@/demo/handlers/sign-in';
@@ -26,6 +27,7 @@ export const handlers = [
   ...dictionaryHandlers,
   ...courseTestHandlers,
   ...liveClassHandlers,
+  ...mockTestHandlers,
   ...signInHandlers,
   ...unitTestHandlers,
 ];
