@@ -9,6 +9,9 @@
 //      `demoStore.state.<slice>` at request time (never a slice captured at load time).
 //   3. Add the list to `handlers` in src/demo/handlers/index.ts.
 import { seedLearners } from '@/demo/seed/learners';
+import { demoCourseId } from '@/demo/seed/course/structure';
+import { seedWords, type DemoWord } from '@/demo/seed/my-course/dictionary';
+import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-path';
 
 export interface DemoSession {
   userId: number;
@@ -63,6 +66,13 @@ export interface DemoState {
     reviews: Map<string, DemoReview>;
     reviewsMade: number;
   };
+  myCourse: {
+    /** Study schedules by "userId:courseId". */
+    schedules: Map<string, DemoSchedule>;
+    /** Saved words by "userId:courseId", in list order. */
+    words: Map<string, DemoWord[]>;
+    wordsAdded: number;
+  };
 }
 
 function seedState(): DemoState {
@@ -78,6 +88,11 @@ function seedState(): DemoState {
       redoLeft: new Map(),
       reviews: new Map(),
       reviewsMade: 0,
+    },
+    myCourse: {
+      schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]),
+      words: new Map([[`1:${demoCourseId}`, seedWords()]]),
+      wordsAdded: 0,
     },
   };
 }

@@ -16,3 +16,4 @@ export * from '@/features/exercise/models/submitted-question-model';
 export * from '@/features/exercise/models/type-of-exercises-model';
 export * from '@/features/exercise/repository/course-practice-repository';
 export { Data } from '@/features/exercise/models/type-of-exercises-model';
+export * from '@/features/exercise/models/ratting-review';
