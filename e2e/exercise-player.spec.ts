@@ -49,7 +49,7 @@ describe('exercise player', () => {
     await waitForScore(app, '10/20');
 
     await app.tap('button', 'Next');
-    await app.page.getByText('Question kind: selectImage').waitFor();
+    await app.page.getByRole('radiogroup', { name: '0: Where do you cook?' }).waitFor();
     await app.tap('button', 'Next');
     await app.page.getByText('Question kind: fillAnswer').waitFor();
     expect(await heading(app)).toBe('Gaps');
@@ -63,11 +63,11 @@ describe('exercise player', () => {
   it('enters the next unit with one request for its lessons', async () => {
     await app.open();
     await app.openLesson({ stepId: 'step-1-2-2', questionIndex: 1 });
-    await app.page.getByText('Question kind: sentenceToSentence').waitFor();
+    await app.page.getByRole('region', { name: 'Match each question with its answer.' }).waitFor();
     await app.clearRequests();
     await app.tap('button', 'Next');
     await app.page.getByRole('heading', { level: 1, name: 'Pictures and cards' }).waitFor();
-    await app.page.getByText('Question kind: sentenceToImage').waitFor();
+    await app.page.getByRole('region', { name: 'Match each sentence with a picture.' }).waitFor();
     expect(await app.requests('/mobile/my-course/unit/')).toEqual([{ method: 'GET', path: '/mobile/my-course/unit/unit-2' }]);
     expect(await app.page.getByRole('button', { name: 'Back' }).last().isEnabled()).toBe(true);
   });
@@ -79,7 +79,7 @@ describe('exercise player', () => {
     const popup = app.page.getByRole('dialog', { name: 'Thông báo' });
     await popup.getByText('Vui lòng mua khóa học để xem chi tiết bài học').waitFor();
     await app.tap('button', 'Đồng ý', { within: popup });
-    expect(await app.page.getByText('Question kind: selectImage').isVisible()).toBe(true);
+    expect(await app.page.getByRole('radiogroup', { name: '0: Where do you cook?' }).isVisible()).toBe(true);
     expect(await counter(app)).toContain('2/2');
   });
 

@@ -39,7 +39,12 @@ export interface DemoApp {
   openFromPush(message: PushMessage): Promise<void>;
   /** Taps the control of `role` named `name` (a substring unless `exact`), inside `within` when given. */
   tap(role: AriaRole, name: string | RegExp, options?: { exact?: boolean; within?: Locator }): Promise<void>;
+  /** Rests a finger on the middle of `target` for longer than the app's long press, then lifts it. */
+  longPress(target: Locator): Promise<void>;
 }
+
+// Past the app's 500 ms hold, with room for a slow frame.
+const HOLD_MS = 800;
 
 /** Gives each test of the file a fresh phone and the app on it. */
 export function useApp(): DemoApp {
@@ -86,6 +91,18 @@ export function useApp(): DemoApp {
     openFromPush: (message) => inApp((m) => window.__demo!.app!.push.open(m), message),
     async tap(role, name, { exact, within } = {}) {
       await (within ?? page()).getByRole(role, { name, exact }).tap();
+    },
+    async longPress(target) {
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) throw new Error('The element to press is not on screen');
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // Playwright taps only briefly: the finger is put down and lifted through the browser's own touch input.
+      const cdp = await page().context().newCDPSession(page());
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page().waitForTimeout(HOLD_MS);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
     },
   };
 }

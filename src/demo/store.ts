@@ -50,6 +50,23 @@ export interface DemoReview {
   rate: unknown;
 }
 
+/** One learner's attempt of one course test. */
+export interface DemoCourseTestAttempt {
+  /** The latest save-answer body per "questionId|answerId". */
+  saved: Map<string, Record<string, unknown>>;
+  lastestQuestionnaireId?: string;
+  lastestMockTestPartId?: string;
+  lastestAnswerId?: string;
+  submitted: boolean;
+}
+
+/** What the course's test list shows of a course test for one learner. */
+export interface DemoCourseTestStatus {
+  isFinished: boolean;
+  scoringStatus: number | null;
+  redoNumber: number;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -73,6 +90,14 @@ export interface DemoState {
     words: Map<string, DemoWord[]>;
     wordsAdded: number;
   };
+  courseTest: {
+    /** By "userId:courseTestId". */
+    attempts: Map<string, DemoCourseTestAttempt>;
+    /** By "userId:courseTestId"; the seed's values until the learner's first start. */
+    statuses: Map<string, DemoCourseTestStatus>;
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
 }
 
 function seedState(): DemoState {
@@ -94,6 +119,7 @@ function seedState(): DemoState {
       words: new Map([[`1:${demoCourseId}`, seedWords()]]),
       wordsAdded: 0,
     },
+    courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
   };
 }
 

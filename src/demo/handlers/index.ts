@@ -1,5 +1,6 @@
 import { authHandlers } from '@/demo/auth';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
+import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
@@ -18,6 +19,7 @@ export const handlers = [
   ...pushHandlers,
   ...coursePracticeHandlers,
   ...myCourseHandlers,
+  ...courseTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -9,7 +9,8 @@ import { hotCourseDecimalKeys, myCoursesPageSize, seedHotCourses, seedMyCourses 
 import { dictionaryPageSize, type DemoWord } from '@/demo/seed/my-course/dictionary';
 import { examToolCourseIds, threeTool, threeToolInfo } from '@/demo/seed/my-course/exam-tools';
 import { learningPath, seedSchedule } from '@/demo/seed/my-course/learning-path';
-import { courseInfo, courseTestPage, courseUnits, lmsUnitList, unitDetail, unitPage } from '@/demo/seed/my-course/units';
+import { courseInfo, courseTestPage, courseTests, courseUnits, lmsUnitList, unitDetail, unitPage } from '@/demo/seed/my-course/units';
+import { demoCourseTests } from '@/demo/handlers/course-test';
 import { demoStore } from '@/demo/store';
 
 type Json = Record<string, unknown>;
@@ -82,12 +83,15 @@ function wordsOf(userId: number, courseId: string): DemoWord[] {
 const isSeededCourse = (courseId: string) => courseId === demoCourseId;
 
 /** A page of the seeded course's units or tests; the other courses have none. */
-const pageOfSeededCourse = (list: (pageNum: number) => Json[]) =>
-  forOwnCourse(({ request, courseId }) => {
+const pageOfSeededCourse = (list: (pageNum: number, userId: number) => Json[]) =>
+  forOwnCourse(({ request, userId, courseId }) => {
     const pageNum = pageOf(request);
     if (pageNum === undefined) return badPage();
-    return ok(isSeededCourse(courseId) ? list(pageNum) : []);
+    return ok(isSeededCourse(courseId) ? list(pageNum, userId) : []);
   });
+
+/** The course tests as the learner's sittings left them. */
+const testsOf = (userId: number) => courseTests((testId) => demoCourseTests.listStatus(userId, testId));
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /** A flash card of the seed, saved as a word of the dictionary. */
@@ -174,7 +178,7 @@ export const myCourseHandlers = [
   http.get(
     apiUrl('/mobile/my-course/info/:courseId/learning-path'),
     forOwnCourse(({ userId, courseId }) =>
-      isSeededCourse(courseId) ? ok(learningPath(scheduleOf(userId, courseId))) : ok({ courseId, startDate: null, daysPerWeek: null, learningPaths: [] }),
+      isSeededCourse(courseId) ? ok(learningPath(scheduleOf(userId, courseId), testsOf(userId))) : ok({ courseId, startDate: null, daysPerWeek: null, learningPaths: [] }),
     ),
   ),
   http.get(
@@ -193,7 +197,7 @@ export const myCourseHandlers = [
     forOwnCourse(({ courseId }) => ok(examToolCourseIds.includes(courseId) ? threeTool : { courseInfo: [], userGuideLink: null, courseName: null })),
   ),
   http.get(apiUrl('/mobile/my-course/:courseId/unit'), pageOfSeededCourse(unitPage)),
-  http.get(apiUrl('/mobile/my-course/:courseId/course-test'), pageOfSeededCourse(courseTestPage)),
+  http.get(apiUrl('/mobile/my-course/:courseId/course-test'), pageOfSeededCourse((pageNum, userId) => courseTestPage(testsOf(userId), pageNum))),
   http.get(
     apiUrl('/mobile/my-course/:courseId/dictionary'),
     forOwnCourse(({ request, userId, courseId }) => {

@@ -7,7 +7,10 @@ export const questionModule: FeatureModule = {
   routes: Object.values(routes),
   // One medium at a time across every page.
   RootProvider: MediaManagerProvider,
-  slots: { sentence_di: () => import('@/features/question/register').then((m) => m.registerSentenceDI) },
+  slots: {
+    sentence_di: () => import('@/features/question/register').then((m) => m.registerSentenceDI),
+    choose_image_di: () => import('@/features/question/register').then((m) => m.registerChooseImageDI),
+  },
   screens: [
     screen(routes.ImageDetailScreenRoute, () => import('@/features/question/image-detail/image-detail-screen').then((m) => m.ImageDetailScreen)),
     screen(routes.SimpleAudioScreenRoute, () => import('@/features/question/image-detail/simple-audio-screen').then((m) => m.SimpleAudioScreen)),

@@ -2,7 +2,7 @@
 // per week the learner chose. The seed starts a week before today, so the second week is current.
 import { IsoDateTime } from '@/core/json/json';
 import { demoCourseId } from '@/demo/seed/course/structure';
-import { courseTests, courseUnits } from '@/demo/seed/my-course/units';
+import { courseUnits } from '@/demo/seed/my-course/units';
 
 type Json = Record<string, unknown>;
 
@@ -24,13 +24,13 @@ export function seedSchedule(now = new Date()): DemoSchedule {
   return { startDate: localText(new Date(startOfDay(now).getTime() - 7 * dayMs)), daysPerWeek: 3 };
 }
 
-// Course tests follow units 2 and 5: a placement check after the first block, the final at the end.
-const testsAfterUnit: Record<string, Json[]> = { 'unit-2': [courseTests[0], courseTests[2]], 'unit-5': [courseTests[4]] };
+// The two sittable tests follow unit 2, the final test unit 5.
+const testsAfterUnit: Record<string, string[]> = { 'unit-2': ['ct-reading', 'ct-full'], 'unit-5': ['ct-final'] };
 
 const unitScore: Record<number, [number, number]> = { 1: [9, 10], 3: [4, 10], 4: [0, 10] };
 
 /** The learning-path reply's `data` for a schedule; the weeks are read as local times. */
-export function learningPath(schedule: DemoSchedule): Json {
+export function learningPath(schedule: DemoSchedule, tests: readonly Json[]): Json {
   const start = startOfDay(IsoDateTime.parse(schedule.startDate)?.date ?? new Date());
   // Three study days or fewer: one unit a week; more: two.
   const perWeek = schedule.daysPerWeek > 3 ? 2 : 1;
@@ -49,7 +49,7 @@ export function learningPath(schedule: DemoSchedule): Json {
         totalScore,
         currentScore,
         canStart: u.open,
-        courseTests: (testsAfterUnit[u.id] ?? []).map((t) => ({
+        courseTests: (testsAfterUnit[u.id] ?? []).flatMap((id) => tests.filter((t) => t.id === id)).map((t) => ({
           id: t.id,
           title: t.title,
           courseTestStatus: t.isTested ? 2 : 1,

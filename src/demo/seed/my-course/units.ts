@@ -2,6 +2,7 @@
 // seed and three the learner has not reached), their unit tests in every scoring state, the course
 // tests, the current position and the statistics.
 import { demoCourseId, demoUnits } from '@/demo/seed/course/structure';
+import { seedCourseTests } from '@/demo/seed/course-test/course-tests';
 
 type Json = Record<string, unknown>;
 
@@ -172,27 +173,51 @@ export function unitDetail(unit: CourseUnit): Json {
   };
 }
 
-/** The course tests, in course order; `pageNum` is filled in by the page that lists them. */
-export const courseTests: readonly Json[] = [
-  { id: 'ct-1', title: 'Placement test', mockTestId: 'mt-placement', isTested: true, canStart: true, isSWType: false, scoringStatus: null, isFinished: true, redoNumber: 1 },
-  { id: 'ct-2', title: 'Mid-course listening and reading', mockTestId: 'mt-mid-lr', isTested: false, canStart: true, isSWType: false, scoringStatus: null, isFinished: false, redoNumber: 2 },
-  { id: 'ct-3', title: 'Mid-course speaking and writing', mockTestId: 'mt-mid-sw', isTested: true, canStart: true, isSWType: true, scoringStatus: 5, isFinished: true, redoNumber: 2 },
-  { id: 'ct-4', title: 'Speaking check', mockTestId: 'mt-speaking', isTested: true, canStart: true, isSWType: true, scoringStatus: 2, isFinished: true, redoNumber: 0 },
-  { id: 'ct-5', title: 'Final test', mockTestId: 'mt-final', isTested: false, canStart: false, isSWType: false, scoringStatus: null, isFinished: false, redoNumber: 1 },
-].map((t, i) => ({
-  imageUrl: 'media/passage-station.svg',
-  totalQuestionsFreeStyle: 20,
-  totalQuestionsNonstop: 20,
-  numberOfTime: 60,
-  sortOrder: i + 1,
-  totalQuestions: 40,
-  courseId: demoCourseId,
-  ...t,
-}));
+/** What a learner's course-test list shows of one test. */
+export interface CourseTestListStatus {
+  isFinished: boolean;
+  scoringStatus: number | null;
+  redoNumber: number;
+}
 
-export function courseTestPage(pageNum: number): Json[] {
+// After the two tests that can be sat, two the learner has not reached yet.
+const lockedTests: readonly Json[] = [
+  { id: 'ct-mid', title: 'Mid-course test', mockTestId: 'mt-form-mid', isSWType: false, redoNumber: 1 },
+  { id: 'ct-final', title: 'Final test', mockTestId: 'mt-form-final', isSWType: true, redoNumber: 1 },
+];
+
+/** The course tests in course order, each sittable one with the learner's status. */
+export function courseTests(statusOf: (testId: string) => CourseTestListStatus | undefined): Json[] {
+  const open = seedCourseTests.map((t) => {
+    const status = statusOf(t.id);
+    return {
+      id: t.id,
+      title: t.title,
+      mockTestId: t.mockTestId,
+      numberOfTime: Math.round(t.totalSeconds / 60),
+      canStart: true,
+      isSWType: t.isSWType,
+      isTested: status?.isFinished ?? false,
+      isFinished: status?.isFinished ?? false,
+      scoringStatus: status?.scoringStatus ?? null,
+      redoNumber: status?.redoNumber ?? t.redoNumber,
+    };
+  });
+  const locked = lockedTests.map((t) => ({ ...t, numberOfTime: 60, canStart: false, isTested: false, isFinished: false, scoringStatus: null }));
+  return [...open, ...locked].map((t, i) => ({
+    imageUrl: 'media/passage-station.svg',
+    totalQuestionsFreeStyle: 20,
+    totalQuestionsNonstop: 20,
+    sortOrder: i + 1,
+    totalQuestions: 40,
+    courseId: demoCourseId,
+    ...t,
+  }));
+}
+
+export function courseTestPage(tests: readonly Json[], pageNum: number): Json[] {
   const from = (pageNum - 1) * courseTestsPageSize;
-  return courseTests.slice(from, from + courseTestsPageSize).map((t) => ({ ...t, pageNum }));
+  return tests.slice(from, from + courseTestsPageSize).map((t) => ({ ...t, pageNum }));
 }
 
 /** Where the learner is, and how the course has gone so far. */
@@ -214,16 +239,16 @@ export const courseInfo: Json = {
     timeOnTask: 185,
     courseTestResults: [
       {
-        courseTestId: 'ct-1',
-        courseTestTitle: 'Placement test',
+        courseTestId: 'ct-reading',
+        courseTestTitle: 'Reading test 1',
         sections: [
           { sectionId: 'sec-l', sectionName: 'Listening', exactScore: 24, rankingScore: '5.5', minScore: 0, maxScore: 9 },
           { sectionId: 'sec-r', sectionName: 'Reading', exactScore: 27, rankingScore: '6', minScore: 0, maxScore: 9 },
         ],
       },
       {
-        courseTestId: 'ct-3',
-        courseTestTitle: 'Mid-course speaking and writing',
+        courseTestId: 'ct-full',
+        courseTestTitle: 'Full test 1',
         sections: [
           { sectionId: 'sec-s', sectionName: 'Speaking', exactScore: 5, rankingScore: '5 - 6', minScore: 0, maxScore: 9 },
           { sectionId: 'sec-w', sectionName: 'Writing', exactScore: 6, rankingScore: '6', minScore: 0, maxScore: 9 },

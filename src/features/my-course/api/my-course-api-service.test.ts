@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
-import { AppDio } from '@/core/http/app-dio';
+import { ApiWebserver, AppDio } from '@/core/http/app-dio';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
 import { DictionaryAddRequest, DictionaryRequest } from '@/features/my-course/models/dictionary';
@@ -150,6 +150,17 @@ describe('the demo back end of my courses', () => {
     const firstStep = details[0].data?.data?.[0]?.lessons?.[0]?.steps?.[0];
     expect(firstStep?.completionPercentage).toBe(100);
     expect(details[2].data?.data?.[0]?.lessons?.[0]?.steps?.every((s) => s.canStart === false)).toBe(true);
+  });
+
+  it('lists the course tests two a page, a submitted sitting as finished', async () => {
+    const dio = ApiWebserver.shared.dio;
+    await dio.post('/mobile/coursetest/started-doing-answer/ct-reading');
+    await dio.post(`${lms()}/api/CourseTest/submit-coursetest/ct-reading`);
+    const pages = await Promise.all([1, 2].map((p) => repo.getMyCourseTest(c1, p)));
+    expect(pages.map((p) => p.data?.data?.map((t) => [t.id, t.canStart, t.isFinished, t.pageNum]))).toEqual([
+      [['ct-full', true, false, 1], ['ct-reading', true, true, 1]],
+      [['ct-mid', false, false, 2], ['ct-final', false, false, 2]],
+    ]);
   });
 
   it('changes the learning path with the schedule update', async () => {
