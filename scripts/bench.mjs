@@ -1,5 +1,6 @@
 // npm run bench: builds the app and prints one JSON line with the first route's JS + CSS size (gzip)
-// and its navigation-to-first-paint time under 4x CPU slow-down, beside a bare React page's time.
+// and its navigation-to-first-paint time under 4x CPU slow-down, beside a bare React page's time;
+// the lesson player's Next tap and the home shell's download join the line.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -83,14 +84,19 @@ try {
     firstPaintRatio: Math.round((appFcp / bareFcp) * 100) / 100,
     firstPaintRatioGoal: 1.3,
   };
-  const next = join(root, 'scripts', 'bench-next.mjs');
-  if (existsSync(next)) {
-    const r = spawnSync('node', [next], { cwd: root, encoding: 'utf8', env: { ...process.env, CHROMIUM_PATH: executablePath } });
+  // The further benches each print one JSON line, merged here.
+  for (const [file, errorKey] of [
+    ['bench-next.mjs', 'nextBenchError'],
+    ['bench-home.mjs', 'homeBenchError'],
+  ]) {
+    const script = join(root, 'scripts', file);
+    if (!existsSync(script)) continue;
+    const r = spawnSync('node', [script], { cwd: root, encoding: 'utf8', env: { ...process.env, CHROMIUM_PATH: executablePath } });
     const line = r.stdout.trim().split('\n').pop();
     try {
       Object.assign(result, JSON.parse(line));
     } catch {
-      result.nextBenchError = (r.stderr || line || '').slice(0, 300);
+      result[errorKey] = (r.stderr || line || '').slice(0, 300);
     }
   }
   console.log(JSON.stringify(result));

@@ -1,8 +1,11 @@
 import { authHandlers } from '@/demo/auth';
+import { commerceHandlers } from '@/demo/handlers/commerce';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
+import { homeHandlers } from '@/demo/handlers/home';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
+import { personalHandlers } from '@/demo/handlers/personal';
 import { pushHandlers } from '@/demo/handlers/push';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
@@ -18,8 +21,12 @@ export const handlers = [
   ...fileHandleHandlers,
   ...pushHandlers,
   ...coursePracticeHandlers,
+  // Before the learner's courses: its learning path shares their path prefix.
+  ...homeHandlers,
   ...myCourseHandlers,
   ...courseTestHandlers,
+  ...personalHandlers,
+  ...commerceHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -92,6 +92,13 @@ const pageOfSeededCourse = (list: (pageNum: number, userId: number) => Json[]) =
 
 /** The course tests as the learner's sittings left them. */
 const testsOf = (userId: number) => courseTests((testId) => demoCourseTests.listStatus(userId, testId));
+
+/** What other demo handlers read of the learner's courses. */
+export const demoMyCourse = {
+  ownsSeededCourse: (userId: number) => coursesOf(userId).some((c) => c.courseId === demoCourseId),
+  scheduleOf: (userId: number) => scheduleOf(userId, demoCourseId),
+  testsOf,
+};
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /** A flash card of the seed, saved as a word of the dictionary. */
