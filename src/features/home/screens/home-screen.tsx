@@ -139,7 +139,7 @@ function SideMenu({ onClose }: { onClose: () => void }) {
   useEffect(() => panel.current?.focus(), []);
   return (
     <>
-      <div className={styles.scrim} onClick={onClose} data-testid="drawer-scrim" />
+      <button type="button" className={styles.scrim} aria-label="Đóng menu" onClick={onClose} data-testid="drawer-scrim" />
       <aside
         ref={panel}
         className={styles.drawer}
