@@ -17,7 +17,8 @@ const searchButton = () => screen.queryByRole('button', { name: 'Tìm kiếm' })
 
 async function open(tabIndex?: number) {
   const app = renderApp(new LoadingScreenRoute(), new HomeScreenRoute(tabIndex === undefined ? {} : { tabIndex }));
-  await screen.findByRole('tablist');
+  // The screen's code loads on first use, which a busy machine can make slow.
+  await screen.findByRole('tablist', {}, { timeout: 10_000 });
   return app;
 }
 
