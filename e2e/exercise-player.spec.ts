@@ -51,7 +51,7 @@ describe('exercise player', () => {
     await app.tap('button', 'Next');
     await app.page.getByRole('radiogroup', { name: '0: Where do you cook?' }).waitFor();
     await app.tap('button', 'Next');
-    await app.page.getByText('Question kind: fillAnswer').waitFor();
+    await app.page.getByRole('textbox', { name: '(1)' }).first().waitFor();
     expect(await heading(app)).toBe('Gaps');
 
     // Back into an earlier lesson lands on its first step's first questionnaire.

@@ -43,6 +43,16 @@ function choiceQuestion(q: string, name: string, names: string[], correct: numbe
   };
 }
 
+/** The key of a gap question: gap k accepts `words[k]` alone. */
+const gapKey = (q: string, words: string[]): AnswerKey => ({ kind: 'gaps', accepted: Object.fromEntries(words.map((w, i) => [`${q}-g${i + 1}`, [w]])) });
+
+function dragQuestion(q: string, name: string, options: string[], words: string[]) {
+  return {
+    question: { id: `rec-${q}`, questionId: q, name, dragDropValues: options, answers: words.map((_, i) => ({ id: `${q}-g${i + 1}` })) },
+    key: gapKey(q, words),
+  };
+}
+
 /**
  * A sentence matching: left items l1.., right items r1.. in the order shown, `pairs[i]` the right
  * item (from 1) of left item i. The question's own answers, one per row, number the rows.
@@ -143,8 +153,18 @@ function build(): SeedQuestionnaire[] {
           name: 'I (1) tea every morning and my favourite (2) is green.',
           answers: [{ id: 'qq-fill-1-g1', sortOrder: 1 }, { id: 'qq-fill-1-g2', sortOrder: 2 }],
         },
+        {
+          // The markers' digits do not count: the first gap is answer 1, labelled (1).
+          id: 'rec-qq-fill-2',
+          questionId: 'qq-fill-2',
+          name: 'Go (2) and (1) at the lights.',
+          answers: [{ id: 'qq-fill-2-g1', sortOrder: 1 }, { id: 'qq-fill-2-g2', sortOrder: 2 }],
+        },
       ]),
-      { 'qq-fill-1': { kind: 'gaps', accepted: { 'qq-fill-1-g1': ['drink', 'have'], 'qq-fill-1-g2': ['colour', 'color'] } } },
+      {
+        'qq-fill-1': { kind: 'gaps', accepted: { 'qq-fill-1-g1': ['drink', 'have'], 'qq-fill-1-g2': ['colour', 'color'] } },
+        'qq-fill-2': { kind: 'gaps', accepted: { 'qq-fill-2-g1': ['straight', 'ahead'], 'qq-fill-2-g2': ['turn'] } },
+      },
     );
     add(
       'step-1-2-1',
@@ -165,18 +185,25 @@ function build(): SeedQuestionnaire[] {
 
   // Unit 1, lesson 2, step 2: drag-and-drop and sentence matching.
   {
+    const drags = [
+      dragQuestion('qq-drag-1', 'The (1) is in the (2).', ['kettle', 'kitchen', 'station'], ['kettle', 'kitchen']),
+      // The first gap is marked (2) but is answer 1.
+      dragQuestion('qq-drag-2', 'Go (2) and (1) at the corner.', ['turn', 'straight', 'Stop'], ['straight', 'turn']),
+      // A word the options repeat fills two gaps.
+      dragQuestion('qq-drag-3', 'We (1) tea and they (2) tea too.', ['drink', 'eat', 'drink'], ['drink', 'drink']),
+      dragQuestion('qq-drag-4', 'My (1) walks the (2) in the park.', ['dog', 'brother', 'cat'], ['brother', 'dog']),
+    ];
     add(
       'step-1-2-2',
-      questionnaire('step-1-2-2', 'dragdrop-1', 4, 'Drag the words', [
-        {
-          id: 'rec-qq-drag-1',
-          questionId: 'qq-drag-1',
-          name: 'The (1) is in the (2).',
-          dragDropValues: ['kettle', 'kitchen', 'station'],
-          answers: [{ id: 'qq-drag-1-g1' }, { id: 'qq-drag-1-g2' }],
-        },
-      ]),
-      { 'qq-drag-1': { kind: 'gaps', accepted: { 'qq-drag-1-g1': ['kettle'], 'qq-drag-1-g2': ['kitchen'] } } },
+      questionnaire(
+        'step-1-2-2',
+        'dragdrop-1',
+        4,
+        'Drag the words',
+        drags.map((d) => d.question),
+        { leftSections: [passage('At the park', 'img-park-0001', 'audio-park-0001', 'People walk their dogs in the park on Sunday.')] },
+      ),
+      Object.fromEntries(drags.map((d) => [d.question.questionId, d.key])),
     );
     const m1 = matchingQuestion(
       'qq-match-1',

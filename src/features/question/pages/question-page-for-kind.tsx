@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/features/exercise/public';
+import { DragDropPage } from '@/features/question/pages/drag-drop-page';
+import { DropdownPage } from '@/features/question/pages/dropdown-page';
+import { FillAnswerPage } from '@/features/question/pages/fill-answer-page';
 import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mission-screen';
 import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
 import { ChooseImagePage } from '@/features/question/pages/choose-image-page';
@@ -11,13 +14,19 @@ import styles from '@/features/question/pages/question-page-for-kind.module.css'
  * The question page of a questionnaire, by its kind: what every asking screen (the lesson player,
  * the tests) shows inside its page host.
  */
-export function QuestionPageForKind({ data }: { data: Data }): ReactNode {
+export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex?: number }): ReactNode {
   const kind = TypeQuestion.findTypeQuestion(data.type);
   switch (kind) {
     case TypeQuestion.chooseAnswer:
       return <LiveClassMissionScreen data={data} />;
     case TypeQuestion.trueFalse:
       return <TrueFalseSecreen data={data} />;
+    case TypeQuestion.dragdrop:
+      return <DragDropPage data={data} pageIndex={pageIndex} />;
+    case TypeQuestion.dropdown:
+      return <DropdownPage data={data} pageIndex={pageIndex} />;
+    case TypeQuestion.fillAnswer:
+      return <FillAnswerPage data={data} pageIndex={pageIndex} />;
     case TypeQuestion.selectImage:
       return <ChooseImagePage data={data} />;
     case TypeQuestion.sentenceToSentence:
