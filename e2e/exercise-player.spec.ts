@@ -56,7 +56,7 @@ describe('exercise player', () => {
 
     // Back into an earlier lesson lands on its first step's first questionnaire.
     await app.page.getByRole('button', { name: 'Back' }).last().tap();
-    await app.page.getByText('Question kind: video').waitFor();
+    await app.page.getByRole('region', { name: 'Study video' }).waitFor();
     expect(await heading(app)).toBe('Watch and listen');
   });
 

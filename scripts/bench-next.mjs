@@ -63,7 +63,7 @@ async function measure(browser, url, prepare, back) {
 
 async function playerBack(page) {
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByText('Question kind: video').waitFor();
+  await page.getByRole('region', { name: 'Study video' }).waitFor();
 }
 
 async function bareBack(page) {

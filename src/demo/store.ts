@@ -86,10 +86,9 @@ export interface DemoState {
   myCourse: {
     /** Study schedules by "userId:courseId". */
     schedules: Map<string, DemoSchedule>;
-    /** Saved words by "userId:courseId", in list order. */
-    words: Map<string, DemoWord[]>;
-    wordsAdded: number;
   };
+  /** Saved words by "userId:courseId", newest first; `made` numbers the words added. */
+  dictionary: { words: Map<string, DemoWord[]>; made: number };
   courseTest: {
     /** By "userId:courseTestId". */
     attempts: Map<string, DemoCourseTestAttempt>;
@@ -114,11 +113,8 @@ function seedState(): DemoState {
       reviews: new Map(),
       reviewsMade: 0,
     },
-    myCourse: {
-      schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]),
-      words: new Map([[`1:${demoCourseId}`, seedWords()]]),
-      wordsAdded: 0,
-    },
+    myCourse: { schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]) },
+    dictionary: { words: new Map([[`1:${demoCourseId}`, seedWords()]]), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
   };
 }

@@ -1,6 +1,7 @@
 import { authHandlers } from '@/demo/auth';
 import { commerceHandlers } from '@/demo/handlers/commerce';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
+import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { homeHandlers } from '@/demo/handlers/home';
@@ -24,6 +25,7 @@ export const handlers = [
   // Before the learner's courses: its learning path shares their path prefix.
   ...homeHandlers,
   ...myCourseHandlers,
+  ...dictionaryHandlers,
   ...courseTestHandlers,
   ...personalHandlers,
   ...commerceHandlers,

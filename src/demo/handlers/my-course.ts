@@ -3,10 +3,8 @@ import { IsoDateTime } from '@/core/json/json';
 import { withAuth } from '@/demo/auth';
 import { fail, jsonBody, ok, param } from '@/demo/envelope';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
-import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 import { demoCourseId } from '@/demo/seed/course/structure';
 import { hotCourseDecimalKeys, myCoursesPageSize, seedHotCourses, seedMyCourses } from '@/demo/seed/my-course/courses';
-import { dictionaryPageSize, type DemoWord } from '@/demo/seed/my-course/dictionary';
 import { examToolCourseIds, threeTool, threeToolInfo } from '@/demo/seed/my-course/exam-tools';
 import { learningPath, seedSchedule } from '@/demo/seed/my-course/learning-path';
 import { courseInfo, courseTestPage, courseTests, courseUnits, lmsUnitList, unitDetail, unitPage } from '@/demo/seed/my-course/units';
@@ -25,20 +23,20 @@ function coursesOf(userId: number): readonly Json[] {
 }
 
 /** The learner's course, or the refusal to answer for it. */
-function ownCourse(userId: number, courseId: string): Json | Response {
+export function ownCourse(userId: number, courseId: string): Json | Response {
   const course = coursesOf(userId).find((c) => c.courseId === courseId);
   if (course) return course;
   return seedMyCourses.some((c) => c.courseId === courseId) ? fail(403, 403, 'Bạn chưa mua khóa học này') : fail(404, 404, 'Course not found');
 }
 
 /** "pageNum" of the query: a whole number from 1, else undefined. */
-function pageOf(request: Request): number | undefined {
+export function pageOf(request: Request): number | undefined {
   const text = new URL(request.url).searchParams.get('pageNum') ?? '';
   const n = Number(text);
   return /^\d+$/.test(text) && n >= 1 ? n : undefined;
 }
 
-const badPage = () => fail(400, 400, 'pageNum must be a whole number from 1');
+export const badPage = () => fail(400, 400, 'pageNum must be a whole number from 1');
 
 /** Answers with the course's own data when the learner owns it. */
 type Params = Record<string, string | readonly string[] | undefined>;
@@ -70,16 +68,6 @@ function scheduleOf(userId: number, courseId: string) {
   return schedule;
 }
 
-function wordsOf(userId: number, courseId: string): DemoWord[] {
-  const k = key(userId, courseId);
-  let words = slice().words.get(k);
-  if (!words) {
-    words = [];
-    slice().words.set(k, words);
-  }
-  return words;
-}
-
 const isSeededCourse = (courseId: string) => courseId === demoCourseId;
 
 /** A page of the seeded course's units or tests; the other courses have none. */
@@ -100,33 +88,6 @@ export const demoMyCourse = {
   testsOf,
 };
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
-
-/** A flash card of the seed, saved as a word of the dictionary. */
-function wordFromCard(courseId: string, body: Json, id: string): DemoWord | undefined {
-  const seed = seedQuestionnaires.find((q) => q.json.questionnaireId === body.questionnaireId && q.stepId === body.stepId);
-  const questions = (seed?.json.questions ?? []) as Json[];
-  const card = questions.find((q) => q.questionId === body.questionId && typeof q.wordEnglish === 'string');
-  if (!seed || !card) return undefined;
-  const word = String(card.wordEnglish);
-  const translations = (card.translations ?? []) as Json[];
-  return {
-    id,
-    courseId,
-    unitId: String(seed.json.unitId),
-    lessonId: String(seed.json.lessonId),
-    stepId: seed.stepId,
-    questionnaireId: String(seed.json.questionnaireId),
-    questionId: String(card.questionId),
-    wordEnglish: word,
-    typeOfWord: typeof card.typeOfWord === 'number' ? card.typeOfWord : 1,
-    wordPhonetic: textOf(card.wordPhonetic) ?? '',
-    wordFileId: null,
-    textEnglish: (textOf(card.textEnglish) ?? word).replace(word, `*${word}*`),
-    textFileId: null,
-    wordTranslation: textOf(translations[0]?.wordTranslation) ?? '',
-    isValid: true,
-  };
-}
 
 function courseInfoOf(courseId: string, course: Json): Json {
   if (isSeededCourse(courseId)) return courseInfo;
@@ -205,40 +166,4 @@ export const myCourseHandlers = [
   ),
   http.get(apiUrl('/mobile/my-course/:courseId/unit'), pageOfSeededCourse(unitPage)),
   http.get(apiUrl('/mobile/my-course/:courseId/course-test'), pageOfSeededCourse((pageNum, userId) => courseTestPage(testsOf(userId), pageNum))),
-  http.get(
-    apiUrl('/mobile/my-course/:courseId/dictionary'),
-    forOwnCourse(({ request, userId, courseId }) => {
-      const pageNum = pageOf(request);
-      if (pageNum === undefined) return badPage();
-      const from = (pageNum - 1) * dictionaryPageSize;
-      return ok(wordsOf(userId, courseId).slice(from, from + dictionaryPageSize));
-    }),
-  ),
-  http.post(
-    apiUrl('/mobile/my-course/:courseId/dictionary'),
-    forOwnCourse(async ({ request, userId, courseId }) => {
-      const body = await jsonBody(request);
-      const words = wordsOf(userId, courseId);
-      if (words.some((w) => w.questionId === body.questionId && w.questionnaireId === body.questionnaireId)) return fail(409, 409, 'Từ này đã có trong từ điển');
-      const word = wordFromCard(courseId, body, `dict-added-${slice().wordsAdded + 1}`);
-      if (!word) return fail(404, 404, 'Flash card not found');
-      slice().wordsAdded += 1;
-      words.unshift(word);
-      return ok(word.id);
-    }),
-  ),
-  http.delete(
-    apiUrl('/mobile/my-course/:courseId/dictionary'),
-    forOwnCourse(async ({ request, userId, courseId }) => {
-      const body = await jsonBody(request);
-      const ids = body.dictionaryIds;
-      if (body.courseId !== courseId) return fail(400, 400, 'courseId does not match the path');
-      if (ids !== null && ids !== undefined && !(Array.isArray(ids) && ids.every((id) => typeof id === 'string'))) return fail(400, 400, 'dictionaryIds must be texts');
-      const words = wordsOf(userId, courseId);
-      const doomed = body.isDeleteAll === true ? new Set(words.map((w) => w.id)) : new Set((ids ?? []) as string[]);
-      const kept = words.filter((w) => !doomed.has(w.id));
-      slice().words.set(key(userId, courseId), kept);
-      return ok(words.length - kept.length);
-    }),
-  ),
 ];

@@ -179,8 +179,9 @@ describe('the demo back end of my courses', () => {
     expect(await total()).toBe(12);
     const card = new DictionaryAddRequest({ stepId: 'step-2-1-1', questionnaireId: 'qn-flashcard-1', questionId: 'qq-card-2' });
     const added = await repo.addDictionary(c1, card);
-    expect((await repo.getDictionary(c1, 1)).data?.data?.[0]).toMatchObject({ id: added.data?.data, wordEnglish: 'ticket', textEnglish: 'A *ticket* is on the table.' });
-    expect(await repo.addDictionary(c1, card)).toBeInstanceOf(DataFailed);
+    expect((await repo.getDictionary(c1, 1)).data?.data?.[0]).toMatchObject({ id: added.data?.data, wordEnglish: 'ticket', textEnglish: 'I need a *ticket* for the train.' });
+    expect((await repo.addDictionary(c1, card)).data?.data).toBe(added.data?.data);
+    expect(await total()).toBe(13);
     const deleted = await repo.deleteDictionary(c1, new DictionaryRequest({ courseId: c1, isDeleteAll: false, dictionaryIds: ['dict-1', added.data!.data!] }));
     expect(deleted.data?.data).toBe(2);
     expect(await total()).toBe(11);

@@ -19,6 +19,7 @@ import { overlays } from '@/ui/overlay/overlay-stack';
 import { MyCourseCubit } from '@/features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
+import { ExercisesVideoCubit } from '@/features/question/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';
 
@@ -101,6 +102,7 @@ function setup(opening: object = mc) {
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
   getIt.registerSingleton(DragDropCubit, new DragDropCubit());
   getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
+  getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
   getIt.registerSingleton(
     MyCourseCubit,
     new MyCourseCubit(fakeMyCourseRepository({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) })),

@@ -50,6 +50,7 @@ import { useSentenceCubit } from '@/features/question/public';
 import { QuestionPageForKind } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
 import { QuestionPageHostProvider } from '@/features/question/public';
+import { useExercisesVideoCubit } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -121,7 +122,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const [scaffoldKey] = useState(() => new ScaffoldController());
   const [counterController] = useState(() => new TextEditingController());
   const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
-  const [pageHost] = useState(() => exercisesPageHost(exercises));
+  const video = useExercisesVideoCubit();
+  const [, redrawFullScreen] = useReducer((n: number) => n + 1, 0);
 
   const [player] = useState<Player>(
     () =>
@@ -152,6 +154,16 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
           showPurchaseRefusal: () => showPopupFail(PURCHASE_REFUSAL, 'Thông báo', { titleButton: 'Đồng ý' }),
         },
       ),
+  );
+  const [pageHost] = useState(() =>
+    exercisesPageHost(exercises, {
+      place: () => ({ stepId: player.currentStepId, courseId: player.courseId, questionId: props.questionId ?? undefined }),
+      rescore: () => player.scoreQuestion(),
+      onFullScreen: (isFullScreen) => {
+        player.isFullScreen = isFullScreen;
+        redrawFullScreen();
+      },
+    }),
   );
   // The player's changes of one move (the reply, the set growing, the page shown) come in several
   // notices: a plain state update lets them land in one render, outside the tap's urgent lane.
@@ -323,6 +335,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         sentenceDataResult: (questions) => sentence.sentenceDataResult(questions),
         resetOption: (questions) => dragDrop.resetOption(questions),
         resetDataController: () => fillAnswer.resetDataController(),
+        continueVideo: () => video.continueVideo(),
       }}
     />
   );
