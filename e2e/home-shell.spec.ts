@@ -28,13 +28,21 @@ async function openShell(app: DemoApp, args?: object) {
 describe('home shell', () => {
   const app = useApp();
 
-  it('opens on the home tab with the search button, and the demo back end sees each start-up request once', async () => {
-    await openShell(app);
+  it('opens on the home tab with the search button after sign-in, and the demo back end sees each start-up request once', async () => {
+    // A phone where onboarding was seen: the loading screen leads to sign-in.
+    await app.page.addInitScript(() => localStorage.setItem('CapacitorStorage.watchedOnboard', 'true'));
+    await app.open();
+    await app.page.getByRole('textbox', { name: 'Tài khoản' }).fill('0912345678');
+    await app.page.getByLabel('Mật khẩu', { exact: true }).fill('Quilvane@1');
+    await app.tap('button', 'Đăng nhập', { exact: true });
+    await tab(app, 'Trang chủ').waitFor();
+    expect(await app.stack()).toEqual(['HomeScreenRoute']);
     expect(await tab(app, 'Trang chủ').getAttribute('aria-selected')).toBe('true');
     await searchButton(app).waitFor();
-    await app.page.getByText('Nguyễn Thị Lan!').waitFor();
-    await expect.poll(async () => (await app.requests()).length).toBe(4);
-    expect((await app.requests()).map((r) => r.path).sort()).toEqual([...startRequests].sort());
+    await app.page.getByText('Nguyễn Minh An!').waitFor();
+    const started = async () => (await app.requests()).map((r) => r.path).filter((path) => startRequests.includes(path));
+    await expect.poll(async () => (await started()).length).toBe(4);
+    expect((await started()).sort()).toEqual([...startRequests].sort());
     expect(await app.page.getByTestId('notification-badge').textContent()).toBe('7');
     expect(await app.page.getByTestId('bag-badge').textContent()).toBe('2');
   });

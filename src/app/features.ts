@@ -10,6 +10,7 @@ import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { signInModule } from '@/features/sign-in/module';
 import { unitTestModule } from '@/features/unit-test/module';
 
 /** Every feature of the app. A new feature adds its module here, once. */
@@ -25,5 +26,6 @@ export const featureModules: readonly FeatureModule[] = [
   myCourseModule,
   playerModule,
   questionModule,
+  signInModule,
   unitTestModule,
 ];

@@ -67,6 +67,24 @@ export interface DemoCourseTestStatus {
   redoNumber: number;
 }
 
+/** A sign-in the demo server was sent, its password and tokens left out. */
+export interface DemoLogin {
+  type: unknown;
+  email: unknown;
+  agreeLogin: unknown;
+  deviceId: unknown;
+}
+
+/** One learner's sitting of one unit test. */
+export interface DemoUnitTestSitting {
+  /** Starts from the rules page. */
+  starts: number;
+  /** The answers of the submission that counted, as the body carried them. */
+  sheet?: Record<string, unknown>[];
+  /** The score that submission got; later submissions answer it again. */
+  result?: Record<string, unknown>;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -97,6 +115,16 @@ export interface DemoState {
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
   };
+  signIn: { logins: DemoLogin[] };
+  unitTest: {
+    /** By "userId:unitTestId". */
+    sittings: Map<string, DemoUnitTestSitting>;
+    /** Redos left by "userId:unitTestId"; the seed's until the first redo. */
+    redoLeft: Map<string, number>;
+    /** Every submission body and time-on-task body, in arrival order. */
+    submissions: { userId: number; unitTestId: string; body: Record<string, unknown> }[];
+    timeOnTask: { userId: number; body: Record<string, unknown> }[];
+  };
 }
 
 function seedState(): DemoState {
@@ -116,6 +144,8 @@ function seedState(): DemoState {
     myCourse: { schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]) },
     dictionary: { words: new Map([[`1:${demoCourseId}`, seedWords()]]), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
+    signIn: { logins: [] },
+    unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };
 }
 

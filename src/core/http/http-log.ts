@@ -4,6 +4,8 @@ const secretWord = /password|passwd|token|secret|checkspam|authorization/i;
 const otpWord = /^otp|Otp|OTP/;
 // The exam-tool accounts' "keycode" is a bought licence; a test sitting's "keyCode" is only an id.
 const secretField = { test: (key: string) => secretWord.test(key) || otpWord.test(key) || key === 'keycode' };
+// A text "code" is a provider's token or a one-time code (the envelope's own code is a number).
+const isSecretCode = (key: string, value: unknown) => key === 'code' && typeof value === 'string' && value !== '';
 
 const masked = '***';
 
@@ -19,7 +21,9 @@ export function maskSecrets(value: unknown): unknown {
       return out;
     }
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = secretField.test(k) && v !== null && v !== undefined ? masked : maskSecrets(v);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = (secretField.test(k) && v !== null && v !== undefined) || isSecretCode(k, v) ? masked : maskSecrets(v);
+    }
     return out;
   }
   return value;

@@ -8,6 +8,8 @@ import { homeHandlers } from '@/demo/handlers/home';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { personalHandlers } from '@/demo/handlers/personal';
 import { pushHandlers } from '@/demo/handlers/push';
+import { signInHandlers } from '@/demo/handlers/sign-in';
+import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -29,6 +31,8 @@ export const handlers = [
   ...courseTestHandlers,
   ...personalHandlers,
   ...commerceHandlers,
+  ...signInHandlers,
+  ...unitTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -25,8 +25,8 @@ describe('PersonalCubit.getProfile', () => {
     const { cubit, seen, names } = watch();
     await cubit.getProfile();
     expect(names()).toEqual(['PersonalLoading', 'ProfileSuccess']);
-    expect((seen[1] as ProfileSuccess).profileResponse.data?.fullName).toBe('Nguyễn Thị Lan');
-    await expect.poll(storedProfile).toContain('"fullName":"Nguyễn Thị Lan"');
+    expect((seen[1] as ProfileSuccess).profileResponse.data?.fullName).toBe('Nguyễn Minh An');
+    await expect.poll(storedProfile).toContain('"fullName":"Nguyễn Minh An"');
     expect(Profile.decode(storedProfile()!).imageUrl).toBe('media/passage-park.svg');
   });
 

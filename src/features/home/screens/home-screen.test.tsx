@@ -31,7 +31,7 @@ beforeEach(async () => {
 describe('HomeScreen', () => {
   it('opens on the home tab with the search button, asks its four start requests once and shows the header data', async () => {
     await open();
-    await screen.findByText('Nguyễn Thị Lan!');
+    await screen.findByText('Nguyễn Minh An!');
     expect(shown()).toBe(0);
     expect(searchButton()).not.toBeNull();
     await vi.waitFor(() => expect(demoRequests.all().map((r) => r.path).sort()).toEqual([...startRequests].sort()));
