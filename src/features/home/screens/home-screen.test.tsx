@@ -2,8 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/log/logger';
-import { LoadingScreenRoute } from '@/features/account/public';
-import { HomeScreenRoute } from '@/features/home/routes';
+import { HomeScreenRoute, NewsScreenRoute } from '@/features/home/routes';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
@@ -16,7 +15,7 @@ const shown = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('
 const searchButton = () => screen.queryByRole('button', { name: 'Tìm kiếm' });
 
 async function open(tabIndex?: number) {
-  const app = renderApp(new LoadingScreenRoute(), new HomeScreenRoute(tabIndex === undefined ? {} : { tabIndex }));
+  const app = renderApp(new NewsScreenRoute(), new HomeScreenRoute(tabIndex === undefined ? {} : { tabIndex }));
   // The screen's code loads on first use, which a busy machine can make slow.
   await screen.findByRole('tablist', {}, { timeout: 10_000 });
   return app;
