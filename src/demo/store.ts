@@ -12,6 +12,7 @@ import { seedLearners } from '@/demo/seed/learners';
 import { demoCourseId } from '@/demo/seed/course/structure';
 import { seedWords, type DemoWord } from '@/demo/seed/my-course/dictionary';
 import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-path';
+import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 
 export interface DemoSession {
   userId: number;
@@ -65,6 +66,12 @@ export interface DemoCourseTestStatus {
   isFinished: boolean;
   scoringStatus: number | null;
   redoNumber: number;
+}
+
+/** One learner's sitting of a mock test: its seed, with the answers saved so far. */
+export interface DemoMockTestSitting extends Omit<SeedSitting, 'saved'> {
+  /** The latest save-answer body per "questionId|answerId". */
+  saved: Map<string, Record<string, unknown>>;
 }
 
 /** A sign-in the demo server was sent, its password and tokens left out. */
@@ -125,6 +132,21 @@ export interface DemoState {
     submissions: { userId: number; unitTestId: string; body: Record<string, unknown> }[];
     timeOnTask: { userId: number; body: Record<string, unknown> }[];
   };
+  mockTest: {
+    /** By sitting code. */
+    sittings: Map<string, DemoMockTestSitting>;
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
+}
+
+/** The key a saved answer replaces an earlier one under. */
+export const savedAnswerKey = (body: Record<string, unknown>) => `${String(body.questionId)}|${typeof body.answerId === 'string' ? body.answerId : ''}`;
+
+function seedMockTestSittings(): Map<string, DemoMockTestSitting> {
+  return new Map(
+    seedSittings.map(({ saved = [], ...sitting }) => [sitting.code, { ...sitting, saved: new Map(saved.map((body) => [savedAnswerKey(body), { ...body }])) }]),
+  );
 }
 
 function seedState(): DemoState {
@@ -144,6 +166,7 @@ function seedState(): DemoState {
     myCourse: { schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]) },
     dictionary: { words: new Map([[`1:${demoCourseId}`, seedWords()]]), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
+    mockTest: { sittings: seedMockTestSittings(), saveLog: [] },
     signIn: { logins: [] },
     unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };

@@ -5,6 +5,7 @@ import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { homeHandlers } from '@/demo/handlers/home';
+import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { personalHandlers } from '@/demo/handlers/personal';
 import { pushHandlers } from '@/demo/handlers/push';
@@ -31,6 +32,7 @@ export const handlers = [
   ...courseTestHandlers,
   ...personalHandlers,
   ...commerceHandlers,
+  ...mockTestHandlers,
   ...signInHandlers,
   ...unitTestHandlers,
 ];
