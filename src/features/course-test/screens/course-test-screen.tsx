@@ -35,8 +35,8 @@ import {
   TypeTestCubit,
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
-  type FileInfo,
 } from '@/features/exercise/public';
+import { LiveClassCubit, UploadAFileFailed, UploadAFileLoading, UploadAFileSuccess } from '@/features/live-class/public';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/public';
 import { HeaderExercisesTestWidget } from '@/features/player/public';
 import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
@@ -92,6 +92,9 @@ export function CourseTestScreen(props: Props) {
   const responseCheckOpened = useRef(false);
   const [menuOpenings, setMenuOpenings] = useState(0);
   const [flushing, setFlushing] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const speakingSubmitted = useRef(false);
+  const liveClass = useAppState(LiveClassCubit);
 
   const courseTestId = () => policy.state.id ?? '';
 
@@ -168,7 +171,7 @@ export function CourseTestScreen(props: Props) {
     void next.play(url);
   };
 
-  const save = (question: Question | undefined, fileInfo?: FileInfo) => {
+  const save = (question: Question | undefined, fileInfo?: Parameters<typeof answersOfQuestion>[3]) => {
     const data = sitting.current;
     const saves = answersOfQuestion(
       question ?? new Question(),
@@ -189,13 +192,26 @@ export function CourseTestScreen(props: Props) {
     sitting.changed();
   };
 
-  /** A spoken answer was uploaded: saved through the queue, and the test moves on. */
-  const onSpokenUploaded = (fileInfo: FileInfo | undefined) => {
-    save(sitting.current?.questions?.[0], fileInfo);
-    if (sitting.isLastSpokenQuestion) afterFlush(openResponseCheck);
+  /** After a spoken answer the test moves on; after the last one the response check opens once the saves are in. */
+  const moveOnFromSpoken = () => {
+    if (sitting.isLastSpokenQuestion || speakingSubmitted.current) afterFlush(openResponseCheck);
     else sitting.onTapNextWriting(false);
   };
-  void onSpokenUploaded;
+
+  // The speaking page records and uploads; this screen saves what was uploaded, in the queue.
+  useCubitListener(liveClass, (state) => {
+    if (!isTop || sitting.kind !== recordNonstop) return;
+    if (state instanceof UploadAFileLoading) setUploading(true);
+    else if (state instanceof UploadAFileSuccess) {
+      setUploading(false);
+      save(sitting.current?.questions?.[0], state.uploadFileModel?.data?.[0]);
+      moveOnFromSpoken();
+    } else if (state instanceof UploadAFileFailed) {
+      setUploading(false);
+      // The section must not stall: after "OK" the test goes on.
+      showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOnFromSpoken });
+    }
+  });
 
   useCubitListener(exercises, (state) => {
     if (state instanceof AddQuestionSuccess || state instanceof AddListQuestionSuccess) {
@@ -299,7 +315,11 @@ export function CourseTestScreen(props: Props) {
         sitting.cancelTimers();
         stopAudio();
         if (sitting.kind === writingNonstop) afterFlush(openResponseCheck);
-        else submit();
+        else if (sitting.kind === recordNonstop) {
+          // The speaking page stops and uploads its recording; the upload's end opens the response check.
+          speakingSubmitted.current = true;
+          if (!uploading) afterFlush(openResponseCheck);
+        } else submit();
       },
       message,
       'Notification',
@@ -427,7 +447,7 @@ export function CourseTestScreen(props: Props) {
           }}
         />
       )}
-      {(sitting.isLoading || flushing) && (
+      {(sitting.isLoading || flushing || uploading) && (
         <div className={styles.veil} role="status" aria-label="Loading">
           <ThreeDotLoading />
         </div>
