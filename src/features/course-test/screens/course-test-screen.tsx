@@ -221,6 +221,7 @@ export function CourseTestScreen(props: Props) {
         seeding.current = false;
         return;
       }
+      if (!isTop) return;
       sitting.shownQuestionnaires = [...(state.listExercises ?? [])];
       if (sitting.kind !== recordNonstop) save(state instanceof UpdateQuestionSuccess ? state.question : undefined);
     }
