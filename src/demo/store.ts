@@ -91,6 +91,14 @@ export interface DemoUnitTestSitting {
   result?: Record<string, unknown>;
 }
 
+/** An account made through the demo registration. */
+export interface DemoRegistered {
+  userId: number;
+  userName: string;
+  email: string;
+  phoneNumber: string;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -118,6 +126,7 @@ export interface DemoState {
     saveLog: { userId: number; body: Record<string, unknown> }[];
   };
   signIn: { logins: DemoLogin[] };
+  registration: { accounts: DemoRegistered[]; sendsLeft: Record<string, number>; passwordUpdates: string[] };
   unitTest: {
     /** By "userId:unitTestId". */
     sittings: Map<string, DemoUnitTestSitting>;
@@ -146,6 +155,7 @@ function seedState(): DemoState {
     dictionary: { words: new Map(), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
     signIn: { logins: [] },
+    registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
     unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };
 }

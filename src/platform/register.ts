@@ -17,6 +17,8 @@ import { videoControllerFactoryToken } from './video';
 import { HtmlVideoControllerFactory } from './video/web';
 import { secureStorageToken } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/web';
+import { smsUserConsentToken } from './sms-consent';
+import { WebSmsUserConsent } from './sms-consent/web';
 import { speechEngineToken } from './tts';
 import { createSpeechEngine } from './tts/web';
 import { deferred } from './deferred';
@@ -39,6 +41,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
   // Loaded on first use, out of the first download; the providers' SDKs only when a button is tapped.
   const providers = { googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' };
   getIt.registerLazySingleton(socialSignInToken, () => deferred(() => import('./social-sign-in/web').then((m) => m.createSocialSignIn(providers))));

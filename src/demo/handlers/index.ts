@@ -5,6 +5,7 @@ import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
+import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
 import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { requestLogHandler } from '@/demo/request-log';
@@ -25,6 +26,7 @@ export const handlers = [
   ...dictionaryHandlers,
   ...courseTestHandlers,
   ...signInHandlers,
+  ...registrationHandlers,
   ...unitTestHandlers,
 ];
 
