@@ -2,6 +2,7 @@
 // Specs go through `useApp()` rather than the page's demo hook, so they read as what a learner does.
 import type { Locator, Page } from 'playwright-core';
 import type { OpenLesson } from '@/demo/lesson-opener';
+import type { OpenMockTest } from '@/demo/mock-test-opener';
 import type { DemoRequest, DemoSwitch } from '@/demo/store';
 import type { PushMessage } from '@/platform/push';
 import { usePhone } from './phone';
@@ -17,6 +18,12 @@ export interface DemoApp {
   signIn(userId?: number): Promise<void>;
   /** Opens a lesson step in the player, signed in as user 1, and waits for the player's score. */
   openLesson(lesson: OpenLesson): Promise<void>;
+  /** Opens a mock-test sitting's rules page above the home shell, signed in as its learner. */
+  openMockTest(sitting: OpenMockTest): Promise<void>;
+  /** "Start test" on the sound check's last page, for a mock test (until the sound check is built). */
+  startMockTestFromSoundCheck(): Promise<boolean>;
+  /** Every body the mock test's save-answer endpoint received, oldest first. */
+  mockTestSaves(): Promise<Record<string, unknown>[]>;
   /** Pushes the route named `name` (its class name in the route table), built from `args`. */
   push(name: string, args?: object): Promise<void>;
   replace(name: string, args?: object): Promise<void>;
@@ -74,6 +81,9 @@ export function useApp(): DemoApp {
       await inApp((l) => window.__demo!.app!.openLesson(l), lesson);
       await page().getByRole('status', { name: 'Score' }).waitFor();
     },
+    openMockTest: (sitting) => inApp((s) => window.__demo!.app!.openMockTest(s), sitting),
+    startMockTestFromSoundCheck: () => inApp(() => window.__demo!.app!.startMockTestFromSoundCheck(), null),
+    mockTestSaves: () => page().evaluate(() => window.__demo!.mockTests.saveLog().map((entry) => entry.body)),
     push: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const),
     replace: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [name, args] as const),
     pop: () => inApp(() => window.__demo!.app!.nav.pop(), null),

@@ -9,6 +9,7 @@
 //      `demoStore.state.<slice>` at request time (never a slice captured at load time).
 //   3. Add the list to `handlers` in src/demo/handlers/index.ts.
 import { seedLearners } from '@/demo/seed/learners';
+import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 
 export interface DemoSession {
   userId: number;
@@ -71,6 +72,12 @@ export interface DemoCourseTestStatus {
   isFinished: boolean;
   scoringStatus: number | null;
   redoNumber: number;
+}
+
+/** One learner's sitting of a mock test: its seed, with the answers saved so far. */
+export interface DemoMockTestSitting extends Omit<SeedSitting, 'saved'> {
+  /** The latest save-answer body per "questionId|answerId". */
+  saved: Map<string, Record<string, unknown>>;
 }
 
 /** A sign-in the demo server was sent, its password and tokens left out. */
@@ -136,6 +143,21 @@ export interface DemoState {
     submissions: { userId: number; unitTestId: string; body: Record<string, unknown> }[];
     timeOnTask: { userId: number; body: Record<string, unknown> }[];
   };
+  mockTest: {
+    /** By sitting code. */
+    sittings: Map<string, DemoMockTestSitting>;
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
+}
+
+/** The key a saved answer replaces an earlier one under. */
+export const savedAnswerKey = (body: Record<string, unknown>) => `${String(body.questionId)}|${typeof body.answerId === 'string' ? body.answerId : ''}`;
+
+function seedMockTestSittings(): Map<string, DemoMockTestSitting> {
+  return new Map(
+    seedSittings.map(({ saved = [], ...sitting }) => [sitting.code, { ...sitting, saved: new Map(saved.map((body) => [savedAnswerKey(body), { ...body }])) }]),
+  );
 }
 
 function seedState(): DemoState {
@@ -154,6 +176,7 @@ function seedState(): DemoState {
     },
     dictionary: { words: new Map(), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
+    mockTest: { sittings: seedMockTestSittings(), saveLog: [] },
     signIn: { logins: [] },
     registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
     unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },

@@ -3,6 +3,7 @@ import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
+import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
@@ -25,6 +26,7 @@ export const handlers = [
   ...myCourseHandlers,
   ...dictionaryHandlers,
   ...courseTestHandlers,
+  ...mockTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,
   ...unitTestHandlers,
