@@ -22,20 +22,21 @@ import { RegisterScreen } from '@/features/registration/screens/register-screen'
 import { ResendOTPScreen } from '@/features/registration/screens/resend-otp-screen';
 
 function buildPage(route: AnyRoute) {
-  const props = fieldsOf(route.args) as never;
+  const props: unknown = fieldsOf(route.args);
+  const as = <P,>() => props as P;
   switch (route.name) {
     case 'OtpScreenRoute':
-      return <OtpScreen {...props} />;
+      return <OtpScreen {...as<Parameters<typeof OtpScreen>[0]>()} />;
     case 'ResendOTPScreenRoute':
-      return <ResendOTPScreen {...props} />;
+      return <ResendOTPScreen {...as<Parameters<typeof ResendOTPScreen>[0]>()} />;
     case 'RegisterScreenRoute':
       return <RegisterScreen />;
     case 'RegisterPolicyScreenRoute':
-      return <RegisterPolicyScreen {...props} />;
+      return <RegisterPolicyScreen {...as<Parameters<typeof RegisterPolicyScreen>[0]>()} />;
     case 'ForgotPasswordScreenRoute':
       return <ForgotPasswordScreen />;
     case 'NewPasswordScreenRoute':
-      return <NewPasswordScreen {...props} />;
+      return <NewPasswordScreen {...as<Parameters<typeof NewPasswordScreen>[0]>()} />;
     case 'ChangePasswordScreenRoute':
       return <ChangePasswordScreen />;
     default:
