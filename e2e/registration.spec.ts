@@ -133,3 +133,44 @@ describe('change password', () => {
     expect((await app.stack()).at(-1)).toBe('SignInScreenRoute');
   });
 });
+
+describe('resending a code', () => {
+  const app = useApp();
+
+  it('from sign-in: another channel is chosen, and the same code page resends by it', async () => {
+    await app.page.clock.install();
+    await openSignIn(app);
+    const sends = bodies(app.page, '/mobile/send-registration-otp');
+    await app.page.getByRole('textbox', { name: 'Tài khoản' }).fill('0911000011');
+    await app.page.getByLabel('Mật khẩu', { exact: true }).fill(password);
+    await app.tap('button', 'Đăng nhập', { exact: true });
+    await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
+    await app.page.clock.fastForward('01:01');
+    await app.tap('button', 'Chọn phương thức gửi mã xác thực khác');
+    await app.page.getByRole('heading', { name: 'Phương thức gửi mã xác thực' }).waitFor();
+    await app.page.getByRole('radio', { name: /^Gửi qua email/ }).tap();
+    await app.tap('button', 'Gửi mã xác thực', { exact: true });
+    await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
+    expect((await app.stack()).slice(-2)).toEqual(['SignInScreenRoute', 'OtpScreenRoute']);
+    await app.tap('button', 'Gửi lại mã xác thực', { exact: true });
+    await expect.poll(() => sends.length).toBe(2);
+    expect(sends.map((b) => [b.data, b.kind])).toEqual([
+      ['ha.pham@demo.vn', 1],
+      ['ha.pham@demo.vn', 1],
+    ]);
+  });
+
+  it('stops at the server\'s "no more codes today" with both links pale', async () => {
+    await app.page.clock.install();
+    await app.open();
+    await app.push('OtpScreenRoute', { phoneNumber: '0911000013', email: '', countRemainOTP: 5, kind: 2, isSignin: true });
+    await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
+    await app.page.clock.fastForward('01:01');
+    await app.tap('button', 'Gửi lại mã xác thực', { exact: true });
+    await app.page.getByRole('alert').getByText('Bạn đã hết lượt gửi mã trong ngày. Vui lòng thử lại sau 24h.').waitFor();
+    await app.page.clock.fastForward('01:01');
+    for (const name of ['Gửi lại mã xác thực', 'Chọn phương thức gửi mã xác thực khác']) {
+      expect(await app.page.getByRole('button', { name, exact: true }).getAttribute('aria-disabled')).toBe('true');
+    }
+  });
+});
