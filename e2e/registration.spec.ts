@@ -145,7 +145,7 @@ describe('resending a code', () => {
     await app.page.getByLabel('Mật khẩu', { exact: true }).fill(password);
     await app.tap('button', 'Đăng nhập', { exact: true });
     await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
-    await app.page.clock.fastForward('01:01');
+    await app.page.clock.runFor('01:01');
     await app.tap('button', 'Chọn phương thức gửi mã xác thực khác');
     await app.page.getByRole('heading', { name: 'Phương thức gửi mã xác thực' }).waitFor();
     await app.page.getByRole('radio', { name: /^Gửi qua email/ }).tap();
@@ -165,10 +165,10 @@ describe('resending a code', () => {
     await app.open();
     await app.push('OtpScreenRoute', { phoneNumber: '0911000013', email: '', countRemainOTP: 5, kind: 2, isSignin: true });
     await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
-    await app.page.clock.fastForward('01:01');
+    await app.page.clock.runFor('01:01');
     await app.tap('button', 'Gửi lại mã xác thực', { exact: true });
     await app.page.getByRole('alert').getByText('Bạn đã hết lượt gửi mã trong ngày. Vui lòng thử lại sau 24h.').waitFor();
-    await app.page.clock.fastForward('01:01');
+    await app.page.clock.runFor('01:01');
     for (const name of ['Gửi lại mã xác thực', 'Chọn phương thức gửi mã xác thực khác']) {
       expect(await app.page.getByRole('button', { name, exact: true }).getAttribute('aria-disabled')).toBe('true');
     }
