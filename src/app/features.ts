@@ -2,7 +2,6 @@ import type { FeatureModule } from '@/core/feature/feature-module';
 import { accountModule } from '@/features/account/module';
 import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
-import { dictionaryModule } from '@/features/dictionary/module';
 import { exerciseModule } from '@/features/exercise/module';
 import { homeModule } from '@/features/home/module';
 import { liveClassModule } from '@/features/live-class/module';
@@ -12,6 +11,7 @@ import { newsModule } from '@/features/news/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
 import { registrationModule } from '@/features/registration/module';
+import { speakingModule } from '@/features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
 import { unitTestModule } from '@/features/unit-test/module';
 
@@ -20,7 +20,6 @@ export const featureModules: readonly FeatureModule[] = [
   accountModule,
   commerceModule,
   courseTestModule,
-  dictionaryModule,
   exerciseModule,
   homeModule,
   liveClassModule,
@@ -30,6 +29,7 @@ export const featureModules: readonly FeatureModule[] = [
   playerModule,
   questionModule,
   registrationModule,
+  speakingModule,
   signInModule,
   unitTestModule,
 ];
