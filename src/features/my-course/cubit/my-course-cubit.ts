@@ -12,6 +12,8 @@ import {
   UnitDetailOverViewSuccess,
   UnitDetailScheduleSuccess,
   UnitDetailSuccess,
+  UpdateUnitDataLoading,
+  UpdateUnitDataSuccess,
   type MyCourseState,
 } from '@/features/my-course/cubit/my-course-state';
 import { logger } from '@/core/log/logger';
@@ -61,5 +63,11 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
       logger.debug('error', error);
       this.emit(new UnitDetailFail(-1));
     }
+  }
+
+  /** Asks the course page to reload the unit holding `unitTestId`; makes no request. */
+  updateUnitData(unitTestId: string): void {
+    this.emit(new UpdateUnitDataLoading());
+    this.emit(new UpdateUnitDataSuccess(unitTestId));
   }
 }

@@ -27,3 +27,9 @@ export class UnitDetailFail extends MyCourseState {
     super();
   }
 }
+export class UpdateUnitDataLoading extends MyCourseState {}
+export class UpdateUnitDataSuccess extends MyCourseState {
+  constructor(readonly unitTestId: string) {
+    super();
+  }
+}
