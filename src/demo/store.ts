@@ -9,6 +9,7 @@
 //      `demoStore.state.<slice>` at request time (never a slice captured at load time).
 //   3. Add the list to `handlers` in src/demo/handlers/index.ts.
 import { seedLearners } from '@/demo/seed/learners';
+import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
 import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 
 export interface DemoSession {
@@ -169,7 +170,7 @@ function seedState(): DemoState {
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
     mockTest: { sittings: seedMockTestSittings(), saveLog: [] },
     signIn: { logins: [] },
-    unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
+    unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };
 }
 
