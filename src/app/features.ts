@@ -10,6 +10,7 @@ import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { speakingModule } from '@/features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
 import { unitTestModule } from '@/features/unit-test/module';
 
@@ -26,6 +27,7 @@ export const featureModules: readonly FeatureModule[] = [
   myCourseModule,
   playerModule,
   questionModule,
+  speakingModule,
   signInModule,
   unitTestModule,
 ];

@@ -6,9 +6,9 @@ import { MyCourseRepositoryImpl, type MyCourseRepository } from '@/features/my-c
 
 export const MyCourseRepositoryToken = new ServiceToken<MyCourseRepository>('MyCourseRepository');
 
-/** The course-structure state holder, its API service and its repository. */
+/** `my_course_di`: the state holder as a factory (the root makes it once), then the API service and its repository. */
 export function registerDI(): void {
-  getIt.registerLazySingleton(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
+  getIt.registerFactory(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
   getIt.registerSingleton(MyCourseApiService, new MyCourseApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(MyCourseRepositoryToken, new MyCourseRepositoryImpl(getIt.get(MyCourseApiService)));
 }

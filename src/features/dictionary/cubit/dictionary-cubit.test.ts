@@ -39,7 +39,8 @@ describe('DictionaryCubit', () => {
     expect(cubit.state.addResult?.data).toMatch(/^dict-/);
     await cubit.getDictionary(demoCourseId, false);
     expect(kinds().slice(-2)).toEqual([DictionaryLoading, DictionarySuccess]);
-    expect(cubit.state.dictionaries?.map((w) => [w.questionId, w.wordEnglish, w.wordTranslation])).toEqual([['qq-card-2', 'ticket', 'vé']]);
+    // The newest word comes first, before the learner's seeded words.
+    expect(cubit.state.dictionaries?.map((w) => [w.questionId, w.wordEnglish, w.wordTranslation])[0]).toEqual(['qq-card-2', 'ticket', 'vé']);
     expect(cubit.state.pageNum).toBe(1);
   });
 
@@ -55,10 +56,12 @@ describe('DictionaryCubit', () => {
       -1,
     ],
   ])('publishes the failure of %s with its code, and never throws', async (_, add, code) => {
+    const savedWords = () => [...demoStore.state.dictionary.words.values()].reduce((n, words) => n + words.length, 0);
+    const before = savedWords();
     await expect(add()).resolves.toBeUndefined();
     expect(kinds()).toEqual([DictionaryAddLoading, DictionaryAddFail]);
     expect(cubit.state.code).toBe(code);
-    expect(demoStore.state.dictionary.words.size).toBe(0);
+    expect(savedWords()).toBe(before);
   });
 
   it('keeps the loaded words through an add', async () => {
