@@ -1,4 +1,4 @@
-// What other features use of the unit test: its routes, records, service and state holders, the
+// What other features use of the unit test: its routes, records, service and state holder, the
 // review drawer's filter, and the course page's unit-test row actions.
 export * from '@/features/unit-test/api/unit-test-api-service';
 export * from '@/features/unit-test/cubit/unit-test-cubit';
@@ -7,7 +7,5 @@ export * from '@/features/unit-test/models/type-button-selected';
 export * from '@/features/unit-test/models/unit-test-model';
 export * from '@/features/unit-test/models/unit-test-records';
 export * from '@/features/unit-test/repository/unit-test-repository';
-export * from '@/features/unit-test/review/see-answer-unit-cubit';
-export * from '@/features/unit-test/review/see-answer-unit-state';
 export * from '@/features/unit-test/routes';
 export * from '@/features/unit-test/units-tab/unit-test-row-actions';
