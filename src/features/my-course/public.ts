@@ -1,5 +1,8 @@
 // What other features use of the learner's courses: records, routes, the API service, repository and state holder.
 export * from '@/features/my-course/api/my-course-api-service';
+export * from '@/features/my-course/cubit/dictionary-cubit';
+export * from '@/features/my-course/cubit/dictionary-state';
+export * from '@/features/my-course/cubit/use-dictionary-cubit';
 export * from '@/features/my-course/cubit/my-course-cubit';
 export * from '@/features/my-course/cubit/my-course-state';
 export * from '@/features/my-course/models/course-lesson';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appStateHolders } from '@/core/state/app-state';
-import { dictionaryCubit } from '@/features/dictionary/use-dictionary-cubit';
-import type { DictionaryCubit } from '@/features/dictionary/cubit/dictionary-cubit';
+import { dictionaryCubit } from '@/features/my-course/cubit/use-dictionary-cubit';
+import type { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import {
   DictionaryAddFail,
   DictionaryAddLoading,
@@ -9,8 +9,8 @@ import {
   DictionaryLoading,
   DictionarySuccess,
   type DictionaryState,
-} from '@/features/dictionary/cubit/dictionary-state';
-import { DictionaryAddRequest } from '@/features/dictionary/models/dictionary-records';
+} from '@/features/my-course/cubit/dictionary-state';
+import { DictionaryAddRequest } from '@/features/my-course/models/dictionary';
 import { demoAuth } from '@/demo/auth';
 import { dictionaryRefusedCourseId } from '@/demo/handlers/dictionary';
 import { demoCourseId } from '@/demo/seed/course/structure';

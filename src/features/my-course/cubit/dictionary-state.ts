@@ -1,5 +1,5 @@
 import type { RattingReview } from '@/features/exercise/public';
-import type { DictionaryData } from '@/features/dictionary/models/dictionary-records';
+import type { DictionaryData } from '@/features/my-course/models/dictionary';
 
 export interface DictionaryFields {
   code?: number;

@@ -1,5 +1,5 @@
-// The learner's dictionary of a course. One instance serves the whole app; the flash cards save
-// words through it and the dictionary tab lists them.
+// The learner's dictionary of a course, over the course repository. One instance serves the whole
+// app; the flash cards save words through it and the dictionary tab lists them.
 import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import { logger } from '@/core/log/logger';
@@ -13,9 +13,12 @@ import {
   DictionaryLoading,
   DictionarySuccess,
   type DictionaryState,
-} from '@/features/dictionary/cubit/dictionary-state';
-import type { DictionaryAddRequest } from '@/features/dictionary/models/dictionary-records';
-import type { DictionaryRepository } from '@/features/dictionary/repository/dictionary-repository';
+} from '@/features/my-course/cubit/dictionary-state';
+import type { DictionaryAddRequest } from '@/features/my-course/models/dictionary';
+import type { MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
+
+/** The two dictionary calls of the course repository that the holder uses. */
+type DictionaryRepository = Pick<MyCourseRepository, 'getDictionary' | 'addDictionary'>;
 
 export class DictionaryCubit extends Cubit<DictionaryState> {
   constructor(private readonly repository: DictionaryRepository) {
