@@ -32,7 +32,7 @@ const finish = async (app: DemoApp) => {
   await app.tap('button', 'Submit', { exact: true });
   await app.tap('button', 'Finish test', { within: dialog(app) });
 };
-const onResultPage = (app: DemoApp) => app.page.getByRole('heading', { name: 'ResultUnitTestScreenRoute' }).waitFor();
+const onResultPage = (app: DemoApp) => app.page.getByRole('heading', { name: 'TEST RESULT' }).waitFor();
 
 describe('a unit test', () => {
   const app = useApp();

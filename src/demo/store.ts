@@ -13,6 +13,7 @@ import { demoCourseId } from '@/demo/seed/course/structure';
 import { seedWords, type DemoWord } from '@/demo/seed/my-course/dictionary';
 import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-path';
 import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
+import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
 
 export interface DemoSession {
   userId: number;
@@ -191,7 +192,7 @@ function seedState(): DemoState {
     mockTest: { sittings: seedMockTestSittings(), saveLog: [] },
     signIn: { logins: [] },
     registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
-    unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
+    unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };
 }
 

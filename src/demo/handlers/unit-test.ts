@@ -3,7 +3,15 @@ import { withAuth } from '@/demo/auth';
 import { fail, jsonBody, ok, param } from '@/demo/envelope';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
 import { demoCourseId } from '@/demo/seed/course/structure';
-import { demoTestGuide, findUnitQuestionnaire, findUnitTest, type SeedUnitEntry, type SeedUnitTest, type UnitAnswerKey } from '@/demo/seed/unit-test/unit-tests';
+import {
+  demoTestGuide,
+  findUnitQuestionnaire,
+  findUnitTest,
+  type SeedUnitEntry,
+  type SeedUnitQuestionnaire,
+  type SeedUnitTest,
+  type UnitAnswerKey,
+} from '@/demo/seed/unit-test/unit-tests';
 import { demoStore, type DemoUnitTestSitting } from '@/demo/store';
 
 type Json = Record<string, unknown>;
@@ -115,6 +123,50 @@ function readSheet(body: Json): Json[] | undefined {
   return items as Json[];
 }
 
+/** What a submitted answer scored: true, false, or none for a teacher's question. */
+function submissionCorrect(questionnaire: SeedUnitQuestionnaire, row: Json): boolean | null {
+  const entry = questionnaire.entries.find((e) => (e.key.kind === 'choice' ? e.questionId === row.questionId : e.id === row.answerId));
+  if (!entry) return null;
+  const key = entry.key;
+  switch (key.kind) {
+    case 'choice':
+      return row.answerId === key.correctAnswerId;
+    case 'gap':
+      return key.accepted.some((t) => norm(t) === norm(row.answerText));
+    case 'matching':
+      return row.matchingQuestionId === key.matchingQuestionId;
+    case 'teacher':
+      return null;
+  }
+}
+
+/** The questionnaire with its key, as a submitted test's review shows it. */
+function withAnswerKey(questionnaire: SeedUnitQuestionnaire, graded: Record<string, Json>): Json {
+  const keyOf = (id: unknown) => questionnaire.entries.find((e) => e.id === id)?.key;
+  const questions = (questionnaire.json.questions as Json[]).map((question) => {
+    const answers = (question.answers as Json[] | undefined)?.map((answer) => {
+      const choiceKey = questionnaire.entries.find((e) => e.questionId === question.questionId && e.key.kind === 'choice')?.key;
+      const gapKey = keyOf(answer.id);
+      return {
+        ...answer,
+        correctMCQ: choiceKey?.kind === 'choice' ? choiceKey.correctAnswerId === answer.id : null,
+        correctMatchingValues: gapKey?.kind === 'gap' ? gapKey.accepted[0] : null,
+      };
+    });
+    const pairs = questionnaire.entries
+      .filter((e) => e.questionId === question.questionId && e.key.kind === 'matching')
+      .map((e) => ({ matchingQuestionId: e.key.kind === 'matching' ? e.key.matchingQuestionId : null, answerId: e.id }));
+    const result = graded[String(question.questionId)];
+    return {
+      ...question,
+      ...(answers ? { answers } : {}),
+      ...(pairs.length > 0 ? { correctAnswerQuestionMatchings: pairs } : {}),
+      ...(result ? { submittedQuestionModel: { questionId: question.questionId, answeredText: 'My answer.', status: 2, resultModel: result } } : {}),
+    };
+  });
+  return { ...questionnaire.json, questions };
+}
+
 /** A unit test's questionnaire, asked with "courseScoringType" 2 (with the submitted answers) or 7 (a redo). */
 const questionnaireDetail = withAuth(({ request, params, userId }) => {
   const query = new URL(request.url).searchParams;
@@ -123,19 +175,21 @@ const questionnaireDetail = withAuth(({ request, params, userId }) => {
   const test = openTest(found.test.id, userId);
   if (test instanceof Response) return test;
   const { sheet, result } = sittingOf(userId, test);
-  const questionnaireId = found.questionnaire.json.questionnaireId;
-  const submitted = query.get('courseScoringType') === '2' ? (sheet ?? []).filter((r) => r.questionnaireId === questionnaireId) : [];
+  const questionnaireId = String(found.questionnaire.json.questionnaireId);
+  const review = query.get('courseScoringType') === '2' && result !== undefined;
+  const submitted = review ? (sheet ?? []).filter((r) => r.questionnaireId === questionnaireId) : [];
+  const scoringStatus = test.submitted?.questionnaireScoring?.[questionnaireId] ?? result?.scoringStatus;
   return ok({
-    ...found.questionnaire.json,
+    ...(review ? withAnswerKey(found.questionnaire, test.submitted?.graded ?? {}) : found.questionnaire.json),
     redoNumber: redoLeft(userId, test),
-    courseScoringModel: result && query.get('courseScoringType') === '2' ? { scoringId: result.scoringId, scoringStatus: result.scoringStatus, watchCount: 0 } : null,
+    courseScoringModel: review ? { scoringId: result.scoringId, scoringStatus, watchCount: 0 } : null,
     unitTestSubmittedData: submitted.map((r) => ({
       answerId: r.answerId ?? null,
       questionId: r.questionId ?? null,
       answerText: r.answerText ?? null,
       matchingQuestionId: r.matchingQuestionId ?? null,
-      correctAnswer: null,
-      isForCheckAnswer: false,
+      correctAnswer: submissionCorrect(found.questionnaire, r),
+      isForCheckAnswer: r.isForCheckAnswer === true,
       recordingFileId: (r.audioFileInfo as Json | undefined)?.id ?? null,
     })),
   });
@@ -211,7 +265,8 @@ export const unitTestHandlers = [
       return HttpResponse.json({
         unitTestTitle: test.title,
         questionnaireIds: test.questionnaires.map((q) => String(q.json.questionnaireId)),
-        menu: menuOf(test, sheet),
+        // The review reads 2 as wrong and 3 as right.
+        menu: menuOf(test, sheet).map((entry) => ({ ...entry, status: entry.status === 2 ? 3 : entry.status === 3 ? 2 : entry.status })),
         speakingWritingResult: test.isSWType ? { courseScoringId: `scoring-${test.id}`, questionnaireIds: teacherScored } : null,
       });
     }),
@@ -259,6 +314,8 @@ export const unitTestHandlers = [
       if (test instanceof Response) return test;
       const left = redoLeft(userId, test);
       if (left <= 0) return fail(400, 400, 'Out of attempts to redo');
+      const { result } = sittingOf(userId, test);
+      if (test.isSWType && result?.scoringStatus !== 5) return fail(400, 400, 'The test is still being scored');
       slice().redoLeft.set(keyOf(userId, test.id), left - 1);
       const sitting = sittingOf(userId, test);
       sitting.sheet = undefined;

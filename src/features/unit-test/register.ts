@@ -1,4 +1,4 @@
-// Registrations of the unit test: the service layer once, the state holder as a factory that the
+// Registrations of the unit test: the service layer once, the state holders as factories that the
 // root view calls once.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
@@ -7,6 +7,8 @@ import { UnitTestApiService } from '@/features/unit-test/api/unit-test-api-servi
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import type { UnitTestState } from '@/features/unit-test/cubit/unit-test-state';
 import type { DataMenu } from '@/features/unit-test/models/unit-test-records';
+import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
+import type { SeeAnswerUnitState } from '@/features/unit-test/review/see-answer-unit-state';
 import { UnitTestRepository, UnitTestRepositoryImpl } from '@/features/unit-test/repository/unit-test-repository';
 
 /**
@@ -27,4 +29,17 @@ export function registerDI(): void {
     return cubit;
   });
   numberingMenuSources().addUnitSource('unitTest', () => lastMenu);
+
+  // The review's failed states carry no structure; its numbers keep the last menu seen.
+  let lastReviewMenu: DataMenu | undefined;
+  const keepReview = (state: SeeAnswerUnitState) => {
+    lastReviewMenu = state.startUnitTestModel?.data ?? lastReviewMenu;
+  };
+  getIt.registerFactory(SeeAnswerUnitCubit, () => {
+    const cubit = new SeeAnswerUnitCubit(getIt.get(UnitTestRepository));
+    keepReview(cubit.state);
+    cubit.subscribe(keepReview);
+    return cubit;
+  });
+  numberingMenuSources().addUnitSource('seeAnswerUnit', () => lastReviewMenu);
 }

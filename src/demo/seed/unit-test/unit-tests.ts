@@ -29,6 +29,16 @@ export interface SeedUnitQuestionnaire {
   entries: SeedUnitEntry[];
 }
 
+/** A sitting the learner already submitted, as the seed starts it. */
+export interface SeedUnitSubmission {
+  sheet: Json[];
+  result: Json;
+  /** Scoring states of single questionnaires that differ from the test's. */
+  questionnaireScoring?: Record<string, number>;
+  /** A teacher's result, by the question it scores. */
+  graded?: Record<string, Json>;
+}
+
 export interface SeedUnitTest {
   id: string;
   unitId: string;
@@ -38,6 +48,7 @@ export interface SeedUnitTest {
   isSWType: boolean;
   canStart: boolean;
   questionnaires: SeedUnitQuestionnaire[];
+  submitted?: SeedUnitSubmission;
 }
 
 function detail(n: string, type: number, name: string, questions: Json[]): Json {
@@ -139,14 +150,90 @@ export const seedUnitTests: readonly SeedUnitTest[] = [
   },
 ];
 
-export const findUnitTest = (id: string) => seedUnitTests.find((t) => t.id === id);
+const swTest = (
+  id: string,
+  title: string,
+  redoNumber: number,
+  scoringStatus: number,
+  writings: string[],
+  more: Pick<SeedUnitSubmission, 'questionnaireScoring' | 'graded'> = {},
+): SeedUnitTest => ({
+  id,
+  unitId: 'unit-2',
+  title,
+  totalSeconds: 900,
+  redoNumber,
+  isSWType: true,
+  canStart: true,
+  questionnaires: writings.map((n, i) => teacher(n, 15, 'Writing', [{ q: `utq-${n}-q1`, name: `Write about topic ${i + 1}.` }])),
+  submitted: {
+    sheet: writings.map((n) => ({ questionnaireId: `uqn-${n}`, questionId: `utq-${n}-q1`, answerText: 'My answer.' })),
+    result: { resultScore: scoringStatus === 5 ? 8 : null, totalScore: 10, submittedDate: '2026-12-01T08:00:00Z', scoringStatus, scoringId: `scoring-${id}`, watchCount: 0 },
+    ...more,
+  },
+});
+
+/** Tests the learner submitted before: an auto-scored one at 7/10 and speaking-writing ones. */
+export const seedSubmittedUnitTests: readonly SeedUnitTest[] = [
+  {
+    id: 'ut-scored',
+    unitId: 'unit-1',
+    title: 'Unit 1 review test',
+    totalSeconds: 600,
+    redoNumber: 2,
+    isSWType: false,
+    canStart: true,
+    questionnaires: [
+      choice('sc-c1', [
+        { q: 'utq-sc-c1-q1', name: 'Where do you sleep?', options: ['Bedroom', 'Garden', 'Office'], correct: 0 },
+        { q: 'utq-sc-c1-q2', name: 'What do you read?', options: ['Spoon', 'Book', 'Chair'], correct: 1 },
+      ]),
+      gaps('sc-g1', 'utq-sc-g1-q1', 'We (1) to school and the sky is (2).', [['walk'], ['blue']]),
+      matching('sc-m1', 'utq-sc-m1-q1', [
+        ['What time is it?', 'Eight o’clock.'],
+        ['Where do you live?', 'In Hanoi.'],
+      ]),
+    ],
+    submitted: {
+      sheet: [
+        { questionnaireId: 'uqn-sc-c1', questionId: 'utq-sc-c1-q1', answerId: 'utq-sc-c1-q1-a1' },
+        { questionnaireId: 'uqn-sc-c1', questionId: 'utq-sc-c1-q2', answerId: 'utq-sc-c1-q2-a3' },
+        // Tried by the answer check, then sent as the final answer.
+        { questionnaireId: 'uqn-sc-g1', questionId: 'utq-sc-g1-q1', answerId: 'utq-sc-g1-q1-g1', answerText: 'walks', isForCheckAnswer: true },
+        { questionnaireId: 'uqn-sc-g1', questionId: 'utq-sc-g1-q1', answerId: 'utq-sc-g1-q1-g1', answerText: 'walk' },
+        { questionnaireId: 'uqn-sc-g1', questionId: 'utq-sc-g1-q1', answerId: 'utq-sc-g1-q1-g2', answerText: 'green' },
+        { questionnaireId: 'uqn-sc-m1', questionId: 'utq-sc-m1-q1', answerId: 'utq-sc-m1-q1-r1', matchingQuestionId: 'utq-sc-m1-q1-l1' },
+        { questionnaireId: 'uqn-sc-m1', questionId: 'utq-sc-m1-q1', answerId: 'utq-sc-m1-q1-r2', matchingQuestionId: 'utq-sc-m1-q1-l2' },
+      ],
+      result: { resultScore: 7, totalScore: 10, submittedDate: '2026-12-01T08:00:00Z', scoringStatus: 5, scoringId: 'scoring-ut-scored', watchCount: 1 },
+    },
+  },
+  // Being scored, one writing already graded.
+  swTest('ut-sw-graded', 'Unit 2 writing test', 0, 2, ['swg-w1', 'swg-w2'], {
+    questionnaireScoring: { 'uqn-swg-w2': 4 },
+    graded: { 'utq-swg-w2-q1': { id: 'res-swg-w2', totalScore: 8, grammarScore: 8, vocabularyScore: 7, comment: 'Clear and well organised.' } },
+  }),
+  swTest('ut-sw-redo', 'Unit 2 speaking test', 2, 5, ['swr-w1']),
+  swTest('ut-sw-none', 'Unit 2 last test', 0, 5, ['swn-w1']),
+];
+
+const allUnitTests = () => [...seedUnitTests, ...seedSubmittedUnitTests];
+
+export const findUnitTest = (id: string) => allUnitTests().find((t) => t.id === id);
 
 export function findUnitQuestionnaire(questionnaireId: string): { test: SeedUnitTest; questionnaire: SeedUnitQuestionnaire } | undefined {
-  for (const test of seedUnitTests) {
+  for (const test of allUnitTests()) {
     const questionnaire = test.questionnaires.find((q) => q.json.questionnaireId === questionnaireId);
     if (questionnaire) return { test, questionnaire };
   }
   return undefined;
+}
+
+/** The seeded learner's submitted sittings, by "userId:unitTestId". */
+export function seedUnitTestSittings(): Map<string, { starts: number; sheet?: Json[]; result?: Json }> {
+  return new Map(
+    seedSubmittedUnitTests.map((test) => [`1:${test.id}`, { starts: 1, sheet: test.submitted!.sheet.map((row) => ({ ...row })), result: { ...test.submitted!.result } }]),
+  );
 }
 
 /** The test guide of the rules page, with markup the app must not run. */

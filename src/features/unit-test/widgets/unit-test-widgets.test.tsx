@@ -1,7 +1,10 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStateHolders } from '@/core/state/app-state';
 import { DataMenu, Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
+import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
 import { ButtonBottomUnitTestWidget } from '@/features/unit-test/widgets/button-bottom-unit-test-widget';
 import { DrawerMenuUnitTest } from '@/features/unit-test/widgets/drawer-menu-unit-test';
 
@@ -50,6 +53,11 @@ describe('DrawerMenuUnitTest', () => {
 });
 
 describe('ButtonBottomUnitTestWidget', () => {
+  let review: SeeAnswerUnitCubit;
+  beforeEach(() => {
+    review = appStateHolders.get(SeeAnswerUnitCubit, () => new SeeAnswerUnitCubit({} as UnitTestRepository));
+  });
+  afterEach(() => appStateHolders.clear());
   const bar = (props: Partial<Parameters<typeof ButtonBottomUnitTestWidget>[0]> = {}) => {
     const handlers = { onNext: vi.fn(), onBack: vi.fn(), onMenu: vi.fn(), onMark: vi.fn(), onViewResult: vi.fn() };
     render(<ButtonBottomUnitTestWidget isDisableBack={false} isDisableNext={false} {...handlers} {...props} />);
@@ -67,17 +75,24 @@ describe('ButtonBottomUnitTestWidget', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it.each<[string, number | undefined, number | undefined, string[]]>([
-    ['a doing screen shows the mark whatever the kind', 0, 2, ['checkbox']],
-    ['a writing questionnaire being scored', 15, 2, ['Scoring in progress']],
-    ['a scored writing questionnaire', 15, 4, ['View result']],
-  ])('%s', (_, typeQuestion, scoringStatus, shown) => {
-    bar({ typeQuestion, scoringStatus });
-    for (const what of shown) {
-      if (what === 'checkbox') expect(screen.getByRole('checkbox')).toBeInTheDocument();
-      else expect(screen.getByText(what)).toBeInTheDocument();
-    }
+  it.each<[string, number | undefined, number | undefined, boolean | undefined, string[], string[]]>([
+    ['a doing screen shows the mark whatever the scoring', undefined, 2, undefined, ['checkbox'], ['Scoring in progress']],
+    ['a writing questionnaire being scored', 15, 2, true, ['Scoring in progress'], ['View result']],
+    ['a scored writing questionnaire', 15, 4, true, ['View result'], ['Scoring in progress']],
+    ['a review of a questionnaire that is not written', 3, 2, true, [], ['checkbox', 'Scoring in progress', 'View result']],
+  ])('%s', (_, reported, scoringStatus, isHideCenter, shown, hidden) => {
+    bar({ scoringStatus, isHideCenter });
+    if (reported !== undefined) act(() => void review.updateTypeSubmitWt(reported));
+    const find = (what: string) => (what === 'checkbox' ? screen.queryByRole('checkbox') : screen.queryByText(what));
+    for (const what of shown) expect(find(what)).toBeInTheDocument();
+    for (const what of hidden) expect(find(what)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Answer menu' })).toBeInTheDocument();
+  });
+
+  it('starts at the doing variant each time it is made, whatever the review reported before', () => {
+    void review.updateTypeSubmitWt(15);
+    bar({ scoringStatus: 2 });
+    expect(screen.getByRole('checkbox')).toBeInTheDocument();
   });
 
   it('leaves the centre empty in the review of a questionnaire that is not written', () => {
