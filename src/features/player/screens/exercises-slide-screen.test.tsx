@@ -19,6 +19,7 @@ import { overlays } from '@/ui/overlay/overlay-stack';
 import { MyCourseCubit } from '@/features/my-course/public';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
 import { ExercisesVideoCubit } from '@/features/question/public';
+import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';
 
@@ -102,6 +103,7 @@ function setup(opening: object = mc) {
   getIt.registerSingleton(DragDropCubit, new DragDropCubit());
   getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
   getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
+  getIt.registerSingleton(LiveClassCubit, new LiveClassCubit({} as LiveClassRepository));
   getIt.registerSingleton(
     MyCourseCubit,
     new MyCourseCubit({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) }),

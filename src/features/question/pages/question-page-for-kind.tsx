@@ -9,6 +9,7 @@ import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mis
 import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
 import { ChooseImagePage } from '@/features/question/pages/choose-image-page';
 import { SentenceToSentenceScreen } from '@/features/question/pages/sentence-to-sentence-screen';
+import { WritingScreen } from '@/features/question/writing/writing-screen';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import styles from '@/features/question/pages/question-page-for-kind.module.css';
 
@@ -72,6 +73,8 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.sentenceToSentence:
     case TypeQuestion.sentenceToImage:
       return <SentenceToSentenceScreen data={data} />;
+    case TypeQuestion.writing:
+      return <WritingScreen key={data.id} data={data} />;
     case TypeQuestion.none:
       return null;
     default:
