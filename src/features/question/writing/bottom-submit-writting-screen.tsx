@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
@@ -27,12 +27,14 @@ export function BottomSubmitWrittingScreen({ data, onSubmit, onRedo, onViewResul
   const isTop = useIsTopRoute();
   // Only the submission started from this bar moves its questionnaire on (the app has one holder).
   const submitting = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useCubitListener(liveClass, (state) => {
     if (!(state instanceof SubmitLessonSuccess) || !data || !submitting.current || !isTop) return;
     submitting.current = false;
     data.courseScoringModel = new CourseScoringModel({ scoringStatus: state.submitFileModel?.data?.status ?? 0 });
     exercises.updateForBigQuestion(data);
+    redraw();
   });
 
   useCubitListener(selfStudy, (state) => {

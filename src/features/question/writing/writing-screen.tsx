@@ -1,7 +1,7 @@
-import { useRef } from 'react';
+import { useReducer, useRef } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import type { Data } from '@/features/exercise/public';
-import { useQuestionPageHost } from '@/features/question/page-host/question-page-host-context';
+import { useQuestionSetChanges } from '@/features/question/page-host/question-page-host-context';
 import { LiveClassContentWidget } from '@/features/question/widgets/live-class-content-widget';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
 import { SelfStudyCubit } from '@/features/question/writing/self-study-relay';
@@ -17,7 +17,11 @@ export interface WritingScreenProps {
 
 /** The lesson writing page: the question header above the lesson editor and its sub-question picker. */
 export function WritingScreen({ data, onSelected, showToolbar = false, onTextChanged }: WritingScreenProps) {
-  const host = useQuestionPageHost();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A submission replaces the questionnaire's scoring state: the editor's read-only rule reads it again.
+  const host = useQuestionSetChanges((change) => {
+    if (change.kind === 'questionnaireChanged') redraw();
+  });
   const selfStudy = useAppState(SelfStudyCubit, () => new SelfStudyCubit());
   const field = useRef<HTMLTextAreaElement>(null);
   useWritingFocus(field);

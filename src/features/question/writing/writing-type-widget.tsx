@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { logger } from '@/core/log/logger';
 import { Answers, type Question } from '@/features/exercise/public';
 import { useEditGuard } from '@/features/question/writing/edit-guard';
@@ -30,6 +30,12 @@ export function WritingTypeWidget({ question, onMessage, fieldRef, onSave }: Wri
   const [cutBuffer, setCutBuffer] = useState('');
   const lastSeen = useRef('');
   const text = history.current;
+  const caretAfter = useRef<number>(undefined);
+  useLayoutEffect(() => {
+    const caret = caretAfter.current;
+    caretAfter.current = undefined;
+    if (caret !== undefined) fieldRef.current?.setSelectionRange(caret, caret);
+  }, [history, fieldRef]);
 
   const show = (next: WritingHistory, caret?: number) => {
     const value = next.current;
@@ -37,9 +43,7 @@ export function WritingTypeWidget({ question, onMessage, fieldRef, onSave }: Wri
     lastSeen.current = value;
     question.answers = [new Answers({ answerText: value })];
     setHistory(next);
-    if (caret !== undefined) {
-      requestAnimationFrame(() => fieldRef.current?.setSelectionRange(caret, caret));
-    }
+    caretAfter.current = caret;
   };
 
   const keeps = useCallback(
