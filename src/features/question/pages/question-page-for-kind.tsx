@@ -16,6 +16,7 @@ import styles from '@/features/question/pages/question-page-for-kind.module.css'
 // Pages with a player or a document viewer behind them load when a page of their kind first shows.
 const StudyVideoScreen = lazy(() => import('@/features/question/study-video/study-video-screen'));
 const SlideCardScreen = lazy(() => import('@/features/question/slide-card/slide-card-screen'));
+const AITypeQuestionPage = lazy(() => import('@/features/question/ai/ai-type-question-screen'));
 const TypeFlashCardScreen = lazy(() => import('@/features/question/flash-card/type-flash-card-screen'));
 
 function Lazy({ children }: { children: ReactNode }) {
@@ -73,6 +74,12 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.sentenceToSentence:
     case TypeQuestion.sentenceToImage:
       return <SentenceToSentenceScreen data={data} />;
+    case TypeQuestion.aiQuestion:
+      return (
+        <Lazy>
+          <AITypeQuestionPage key={data.id} listQuestion={data.questions ?? []} stepId={host.lesson?.().stepId} onScore={host.onViewed && (() => host.onViewed?.(data))} />
+        </Lazy>
+      );
     case TypeQuestion.writing:
       return <WritingScreen key={data.id} data={data} />;
     case TypeQuestion.none:
