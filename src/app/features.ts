@@ -2,7 +2,6 @@ import type { FeatureModule } from '@/core/feature/feature-module';
 import { accountModule } from '@/features/account/module';
 import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
-import { dictionaryModule } from '@/features/dictionary/module';
 import { exerciseModule } from '@/features/exercise/module';
 import { homeModule } from '@/features/home/module';
 import { liveClassModule } from '@/features/live-class/module';
@@ -19,7 +18,6 @@ export const featureModules: readonly FeatureModule[] = [
   accountModule,
   commerceModule,
   courseTestModule,
-  dictionaryModule,
   exerciseModule,
   homeModule,
   liveClassModule,

@@ -138,7 +138,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         {
           emptyData: () => new Data(),
           getAllUnit: (courseId) => void myCourse.getAllUnit(courseId),
-          getUnitDetail: (unitId) => void myCourse.getUnitDetail(unitId, 'forNextBack'),
+          getUnitDetail: (unitId) => void myCourse.getUnitDetail(unitId, TypeNavigateExercise.forNextBack),
           getQuestionnaire: (stepId) => void practice.getQuestionnaire(stepId, TypeNavigateExercise.forNextBack),
           getListQuestionnaire: (stepId, questionnaireId, forRedo) =>
             void practice.getListQuestionnaire(stepId, questionnaireId, forRedo ? TypeNavigateExercise.forRedoSW : TypeNavigateExercise.forNextBack),
