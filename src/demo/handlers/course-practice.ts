@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { withAuth } from '@/demo/auth';
 import { fail, jsonBody, ok, param } from '@/demo/envelope';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
@@ -154,7 +154,7 @@ export const coursePracticeHandlers = [
       const file = form.get('file') as { size?: unknown } | string | null;
       if (typeof file !== 'object' || file === null || typeof file.size !== 'number' || file.size === 0) return fail(400, 15, 'File is empty');
       const reply = pronunciationReplies[String(form.get('questionId') ?? '')] ?? pronunciationReplies['qq-ai-1'];
-      return HttpResponse.json(reply as Parameters<typeof HttpResponse.json>[0]);
+      return HttpResponse.json(reply as JsonBodyType);
     }),
   ),
   http.post(
