@@ -6,7 +6,7 @@ import { getAnswerChoosed } from '@/features/player/widgets/answer-choosed';
 import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/player/widgets/exercise-bar-actions';
 import styles from '@/features/player/widgets/button-bottom-exercises-widget.module.css';
 import { SpokenBar } from '@/features/player/widgets/spoken-road';
-import { WritingAnswerBar } from '@/features/player/widgets/writing-answer-bar';
+import { WritingBar } from '@/features/player/widgets/writing-road';
 import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
 import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
 import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
@@ -141,7 +141,7 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
       case TypeQuestion.speaking:
         return data ? <SpokenBar data={data} onRedo={onRedo} /> : null;
       case TypeQuestion.writing:
-        return <WritingAnswerBar data={data} onRedo={onRedo} />;
+        return <WritingBar data={data} onRedo={onRedo} />;
       case TypeQuestion.slide:
       case TypeQuestion.aiQuestion:
       case TypeQuestion.flashcard:

@@ -7,11 +7,13 @@ import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import type { Data } from '@/features/exercise/public';
 import { LiveClassCubit, SubmitLessonFailed } from '@/features/live-class/public';
 import { errorMessage } from '@/features/player/widgets/error-message';
-import { SUBMIT_WARNING } from '@/features/player/widgets/spoken-answer-bar';
 import { BottomSubmitWrittingScreen, writtenSubmission } from '@/features/question/public';
 import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
+
+// The spoken bar has the same text; it is not imported from there, which loads with the first spoken page.
+const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you still want to submit now?';
 
 export function WritingAnswerBar({ data, onRedo }: { data?: Data; onRedo: () => void }) {
   const liveClass = useAppState(LiveClassCubit);
