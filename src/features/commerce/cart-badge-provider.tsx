@@ -1,10 +1,10 @@
 import { use, useMemo, type ReactNode } from 'react';
-import { getIt } from '@/core/di/service-locator';
-import { appStateHolders } from '@/core/state/app-state';
-import { CardCubit, cartQuantityOf } from '@/features/commerce/cubit/card-cubit';
+import { badgeCount, badgeHolder, cartBadgeSource } from '@/ui/appbar/badge-source';
 import { HeaderBadgeContext, holderOnFirstUse } from '@/ui/appbar/header-badges';
 
-const cart = holderOnFirstUse(() => (getIt.isRegistered(CardCubit) ? appStateHolders.get(CardCubit) : undefined));
+// Reached through the source the cart registration gives, so that the root loads no holder code.
+const cart = holderOnFirstUse(() => badgeHolder(cartBadgeSource));
+const cartQuantityOf = (state: unknown) => badgeCount(cartBadgeSource, state);
 
 /** Gives every header's bag the count of the app's cart. */
 export function CartBadgeProvider({ children }: { children: ReactNode }) {

@@ -1,10 +1,10 @@
 import { use, useMemo, type ReactNode } from 'react';
-import { getIt } from '@/core/di/service-locator';
-import { appStateHolders } from '@/core/state/app-state';
-import { NotificationCubit, unreadsOf } from '@/features/home/cubit/notification-cubit';
+import { badgeCount, badgeHolder, notificationBadgeSource } from '@/ui/appbar/badge-source';
 import { HeaderBadgeContext, holderOnFirstUse } from '@/ui/appbar/header-badges';
 
-const notifications = holderOnFirstUse(() => (getIt.isRegistered(NotificationCubit) ? appStateHolders.get(NotificationCubit) : undefined));
+// Reached through the source the home registration gives, so that the root loads no holder code.
+const notifications = holderOnFirstUse(() => badgeHolder(notificationBadgeSource));
+const unreadsOf = (state: unknown) => badgeCount(notificationBadgeSource, state) ?? 0;
 
 /** Gives every header's bell the unread count of the app's notifications. */
 export function NotificationBadgeProvider({ children }: { children: ReactNode }) {

@@ -1,10 +1,12 @@
 import { getIt } from '@/core/di/service-locator';
+import { appStateHolders } from '@/core/state/app-state';
+import { notificationBadgeSource } from '@/ui/appbar/badge-source';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { HomeApiService, _HomeApiService } from '@/features/home/api/home-api-service';
 import { NotificationService, _NotificationService } from '@/features/home/api/notification-service';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
-import { NotificationCubit } from '@/features/home/cubit/notification-cubit';
+import { NotificationCubit, unreadsOf } from '@/features/home/cubit/notification-cubit';
 import { HomeRepository, HomeRepositoryIml } from '@/features/home/repository/home-repository';
 import { NotificationRepository, NotificationRepositoryIml } from '@/features/home/repository/notification-repository';
 
@@ -20,4 +22,5 @@ export function registerNotificationDI(): void {
   getIt.registerSingleton(NotificationService, new _NotificationService(ApiWebserver.shared.dio));
   getIt.registerSingleton(NotificationRepository, new NotificationRepositoryIml(getIt.get(NotificationService)));
   getIt.registerFactory(NotificationCubit, () => new NotificationCubit(getIt.get(NotificationRepository)));
+  getIt.registerSingleton(notificationBadgeSource, { holder: () => appStateHolders.get(NotificationCubit), countOf: unreadsOf });
 }
