@@ -26,3 +26,7 @@ export { PolicyMocktestSetting } from '@/features/course-test/models/policy-mock
 // The part guide's audio states share their names with the course-test holder's; other features
 // hear the course-test holder's. `CourseTestCubit` and its one state stay inside the feature.
 export { GetAudioCourseTestFailed, GetAudioCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+// The answer menu and the bars, shared by the mock and final test screens.
+export * from '@/features/course-test/widgets/answers-test-menu-widget';
+export * from '@/features/course-test/widgets/part-mock-test';
+export * from '@/features/course-test/widgets/test-bars';
