@@ -1,7 +1,8 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { withAuth } from '@/demo/auth';
 import { fail, jsonBody, ok, param } from '@/demo/envelope';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
+import { pronunciationReplies } from '@/demo/seed/course/pronunciation';
 import { seedQuestionnaires, type AnswerKey, type SeedQuestionnaire } from '@/demo/seed/course/questionnaires';
 import { demoCourseId, findStep, questionnairesOfStep } from '@/demo/seed/course/structure';
 import { demoStore } from '@/demo/store';
@@ -152,8 +153,8 @@ export const coursePracticeHandlers = [
       // Duck-typed: under unit tests the request's files are not the page's Blob class.
       const file = form.get('file') as { size?: unknown } | string | null;
       if (typeof file !== 'object' || file === null || typeof file.size !== 'number' || file.size === 0) return fail(400, 15, 'File is empty');
-      const words = [{ word: 'train', accuracyScore: 88, errorType: 'None' }];
-      return HttpResponse.json({ accuracyScore: 88, pronunciationScore: 84, completenessScore: 100, fluencyScore: 79, words });
+      const reply = pronunciationReplies[String(form.get('questionId') ?? '')] ?? pronunciationReplies['qq-ai-1'];
+      return HttpResponse.json(reply as JsonBodyType);
     }),
   ),
   http.post(

@@ -22,3 +22,4 @@ export * from '@/features/exercise/models/type-of-exercises-model';
 export * from '@/features/exercise/models/upload-file-model';
 export * from '@/features/exercise/repository/course-practice-repository';
 export { Data } from '@/features/exercise/models/type-of-exercises-model';
+export * from '@/features/exercise/models/ai-type-response';

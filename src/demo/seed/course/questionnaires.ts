@@ -298,7 +298,9 @@ function build(): SeedQuestionnaire[] {
       'step-2-1-2',
       questionnaire('step-2-1-2', 'ai-1', 5, 'Say the sentences', [
         { id: 'rec-qq-ai-1', questionId: 'qq-ai-1', name: 'The train leaves at nine.' },
-        { id: 'rec-qq-ai-2', questionId: 'qq-ai-2', name: 'I drink tea every morning.' },
+        { id: 'rec-qq-ai-2', questionId: 'qq-ai-2', name: 'tea', typeOfWord: 1, wordPhonetic: '/tiː/', translations: [{ wordTranslation: 'trà' }] },
+        { id: 'rec-qq-ai-3', questionId: 'qq-ai-3', name: 'good morning', recordingTime: '0:0:3' },
+        { id: 'rec-qq-ai-4', questionId: 'qq-ai-4', name: 'station' },
       ]),
     );
   }
@@ -319,7 +321,20 @@ function build(): SeedQuestionnaire[] {
       'step-2-2-2',
       questionnaire('step-2-2-2', 'writing-1', 15, 'Write a short text', [
         { id: 'rec-qq-write-1', questionId: 'qq-write-1', name: 'Write about your kitchen.', maxWritingLength: 80 },
+        // No word limit sent for this one.
+        { id: 'rec-qq-write-2', questionId: 'qq-write-2', name: 'Write about your street.' },
       ]),
+    );
+    add(
+      'step-2-2-2',
+      questionnaire(
+        'step-2-2-2',
+        'writing-graded',
+        15,
+        'Your scored text',
+        [{ id: 'rec-qq-write-3', questionId: 'qq-write-3', name: 'Write about your weekend.', maxWritingLength: 60, submittedQuestionModel: { answeredText: 'I went to the park.', status: 1 } }],
+        { courseScoringModel: { scoringId: 'scoring-w', scoringStatus: 5, watchCount: 0 }, redoNumber: 2 },
+      ),
     );
     const c = choiceQuestion('qq-choose-3', 'Which word means "vé"?', ['kettle', 'ticket', 'station'], 1);
     add('step-2-2-2', questionnaire('step-2-2-2', 'choose-2', 3, 'Review', [c.question]), { [c.question.questionId]: c.key });

@@ -20,6 +20,7 @@ import { MyCourseCubit } from '@/features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
 import { ExercisesVideoCubit } from '@/features/question/public';
+import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';
 
@@ -103,6 +104,7 @@ function setup(opening: object = mc) {
   getIt.registerSingleton(DragDropCubit, new DragDropCubit());
   getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
   getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
+  getIt.registerSingleton(LiveClassCubit, new LiveClassCubit({} as LiveClassRepository));
   getIt.registerSingleton(
     MyCourseCubit,
     new MyCourseCubit(fakeMyCourseRepository({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) })),
@@ -185,7 +187,7 @@ describe('exercise player', () => {
   it('redoes a scored written answer on the step on screen and opens a new player', async () => {
     const { redone, fetched, router } = setup(writing(2));
     expect(score()).toBe('');
-    await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Redo' }));
     const popup = await screen.findByRole('dialog', { name: 'Notification' });
     expect(popup).toHaveTextContent('You have 2 more attempts to redo. Submitting a new response will clear your previous result.');
     await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
@@ -197,7 +199,7 @@ describe('exercise player', () => {
 
   it.each([[0], [undefined]])('gives only the out-of-redo notice with %s attempts left', async (left) => {
     const { redone } = setup(writing(left));
-    await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Redo' }));
     expect(await screen.findByRole('dialog', { name: 'Out of attempts to redo' })).toBeInTheDocument();
     expect(redone).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { getAnswerChoosed } from '@/features/player/widgets/answer-choosed';
 import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/player/widgets/exercise-bar-actions';
 import styles from '@/features/player/widgets/button-bottom-exercises-widget.module.css';
 import { SpokenBar } from '@/features/player/widgets/spoken-road';
+import { WritingBar } from '@/features/player/widgets/writing-road';
 import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
 import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
 import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
@@ -35,7 +36,6 @@ export interface ButtonBottomExercisesWidgetProps {
 
 export const UNSAVED_RECORDING = 'Your response hasn’t been submitted. Are you sure you want to leave with unsaved response?';
 
-const SCORED = 5;
 const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 
 /** The bar under the player: the arrows and, between them, the controls of the questionnaire's kind. */
@@ -141,12 +141,7 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
       case TypeQuestion.speaking:
         return data ? <SpokenBar data={data} onRedo={onRedo} /> : null;
       case TypeQuestion.writing:
-        // The submit bar comes with the writing pages; a scored answer can already be redone from here.
-        return data?.courseScoringModel?.scoringStatus === SCORED ? (
-          <button type="button" className={styles.redo} onClick={onRedo}>
-            Redo
-          </button>
-        ) : null;
+        return <WritingBar data={data} onRedo={onRedo} />;
       case TypeQuestion.slide:
       case TypeQuestion.aiQuestion:
       case TypeQuestion.flashcard:

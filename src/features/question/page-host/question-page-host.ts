@@ -42,6 +42,8 @@ export interface QuestionPageHost {
   onQuestionnaireChanged?(data: Data): void;
   /** Told after a page marked something of `data` as viewed, so that the host scores it again. */
   onViewed?(data: Data): void;
+  /** Told each edit of a written answer (the sub-question's `questionId` and its text). */
+  onWritingEdited?(questionId: string, text: string): void;
   /** Told the new state each time a page enters or leaves its full-screen (or landscape) form. */
   onFullScreen?(isFullScreen: boolean): void;
 }

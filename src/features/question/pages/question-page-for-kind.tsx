@@ -9,12 +9,14 @@ import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mis
 import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
 import { ChooseImagePage } from '@/features/question/pages/choose-image-page';
 import { SentenceToSentenceScreen } from '@/features/question/pages/sentence-to-sentence-screen';
+import { WritingScreen } from '@/features/question/writing/writing-screen';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import styles from '@/features/question/pages/question-page-for-kind.module.css';
 
 // Pages with a player or a document viewer behind them load when a page of their kind first shows.
 const StudyVideoScreen = lazy(() => import('@/features/question/study-video/study-video-screen'));
 const SlideCardScreen = lazy(() => import('@/features/question/slide-card/slide-card-screen'));
+const AITypeQuestionPage = lazy(() => import('@/features/question/ai/ai-type-question-screen'));
 const TypeFlashCardScreen = lazy(() => import('@/features/question/flash-card/type-flash-card-screen'));
 
 function Lazy({ children }: { children: ReactNode }) {
@@ -72,6 +74,14 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.sentenceToSentence:
     case TypeQuestion.sentenceToImage:
       return <SentenceToSentenceScreen data={data} />;
+    case TypeQuestion.aiQuestion:
+      return (
+        <Lazy>
+          <AITypeQuestionPage key={data.id} listQuestion={data.questions ?? []} stepId={host.lesson?.().stepId} onScore={host.onViewed && (() => host.onViewed?.(data))} />
+        </Lazy>
+      );
+    case TypeQuestion.writing:
+      return <WritingScreen key={data.id} data={data} />;
     case TypeQuestion.none:
       return null;
     default:

@@ -70,7 +70,6 @@ export function UnitTestScreen(props: Props) {
   const [scaffold] = useState(() => new ScaffoldController());
   const [helpController] = useState(() => new TextEditingController());
   const [menuOpenings, openedMenu] = useReducer((n: number) => n + 1, 0);
-  const [host] = useState(() => unitTestPageHost(exercises));
   const [snack, setSnack] = useState(0);
   const [sitting] = useState(
     () =>
@@ -94,6 +93,7 @@ export function UnitTestScreen(props: Props) {
         },
       ),
   );
+  const [host] = useState(() => unitTestPageHost(exercises, (questionId, text) => sitting.writingEdited(questionId, text)));
   useSyncExternalStore(sitting.subscribe, sitting.getVersion);
 
   const openMenu = () => {

@@ -5,7 +5,7 @@ import type { QuestionPageHost } from '@/features/question/public';
  * The unit test's host of its question pages: they read and change the app-wide question set; a
  * test checks nothing, so the pages hear only answer and questionnaire changes.
  */
-export function unitTestPageHost(exercises: ExercisesCubit): QuestionPageHost {
+export function unitTestPageHost(exercises: ExercisesCubit, onWritingEdited?: (questionId: string, text: string) => void): QuestionPageHost {
   return {
     subscribe: (listener) =>
       exercises.subscribe((state) => {
@@ -14,5 +14,6 @@ export function unitTestPageHost(exercises: ExercisesCubit): QuestionPageHost {
         else if (state instanceof UpdateBigQuestionSuccess) listener({ kind: 'questionnaireChanged', questionnaires });
       }),
     onAnswerChanged: (question) => exercises.updateAnswerForQuestion(question),
+    onWritingEdited,
   };
 }

@@ -1,0 +1,58 @@
+// The exercise bar's written road: the submit bar, with the confirmation, the submission and the
+// teacher's evaluation of a graded answer.
+import { useRouter, useIsTopRoute } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { TypeExercise } from '@/core/utils/constants/type-exercise';
+import type { Data } from '@/features/exercise/public';
+import { LiveClassCubit, SubmitLessonFailed } from '@/features/live-class/public';
+import { errorMessage } from '@/features/player/widgets/error-message';
+import { BottomSubmitWrittingScreen, writtenSubmission } from '@/features/question/public';
+import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { showConfirmPopup } from '@/ui/popup/confirm-popup';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+
+// The spoken bar has the same text; it is not imported from there, which loads with the first spoken page.
+const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you still want to submit now?';
+
+export function WritingAnswerBar({ data, onRedo }: { data?: Data; onRedo: () => void }) {
+  const liveClass = useAppState(LiveClassCubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+
+  useCubitListener(liveClass, (state) => {
+    if (isTop && data && state instanceof SubmitLessonFailed) showPopupFail(errorMessage(undefined), 'Notification');
+  });
+
+  const viewResult = (id: string) => {
+    const questions = data?.questions ?? [];
+    const question = id === '' ? questions[0] : questions.find((q) => q.id === id);
+    if (!question) return;
+    router.push(
+      new TeacherEvaluationWidgetRoute({
+        resultModel: question.submittedQuestionModel?.resultModel ?? null,
+        questions,
+        linkFile: question.submittedQuestionModel?.audioFileId ?? null,
+        typeExercise: TypeExercise.writting,
+        sampleTemplateViewModels: null,
+        ishidenChart: false,
+      }),
+    );
+  };
+
+  return (
+    <BottomSubmitWrittingScreen
+      key={data?.id}
+      data={data}
+      onRedo={onRedo}
+      onViewResult={viewResult}
+      onSubmit={() => {
+        if (!data) return;
+        showConfirmPopup('Submit Now', 'Check Again', SUBMIT_WARNING, 'Notification', {
+          // Built when sent, so it carries the answers as they stand then.
+          confirmActionNo: () => void liveClass.submitLesson(writtenSubmission(data)),
+        });
+      }}
+    />
+  );
+}
