@@ -1,4 +1,4 @@
-import type { FeatureModule } from '@/core/feature/feature-module';
+import { screen, type FeatureModule } from '@/core/feature/feature-module';
 import * as routes from '@/features/course-test/routes';
 
 const register = () => import('@/features/course-test/register');
@@ -11,4 +11,8 @@ export const courseTestModule: FeatureModule = {
     policy_di: () => register().then((m) => m.registerPolicyDI),
     part_guide_di: () => register().then((m) => m.registerPartGuideDI),
   },
+  screens: [
+    screen(routes.PolicyTestScreenRoute, () => import('@/features/course-test/screens/policy-test-screen').then((m) => m.PolicyTestScreen)),
+    screen(routes.CourseTestStructurePageRoute, () => import('@/features/course-test/screens/course-test-structure-page').then((m) => m.CourseTestStructurePage)),
+  ],
 };
