@@ -26,3 +26,8 @@ export { PolicyMocktestSetting } from '@/features/course-test/models/policy-mock
 // The part guide's audio states share their names with the course-test holder's; other features
 // hear the course-test holder's. `CourseTestCubit` and its one state stay inside the feature.
 export { GetAudioCourseTestFailed, GetAudioCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+export * from '@/features/course-test/cubit/speaking-test-cubit';
+export * from '@/features/course-test/cubit/speaking-test-state';
+export * from '@/features/course-test/speaking/pause-notifier';
+export * from '@/features/course-test/speaking/speaking-recordings';
+export * from '@/features/course-test/speaking/test-recorder';
