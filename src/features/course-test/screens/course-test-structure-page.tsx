@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
-import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { getIt } from '@/core/di/service-locator';
+import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
@@ -36,7 +38,6 @@ export function CourseTestStructurePage({ courseTestId }: Props) {
   const state = useCubitState(cubit);
   const router = useRouter();
   const isTop = useIsTopRoute();
-  const l10n = useAppLocalizations();
   const stored = useRef<DataStructure | undefined>(undefined);
 
   useEffect(() => {
@@ -47,7 +48,7 @@ export function CourseTestStructurePage({ courseTestId }: Props) {
     cubit,
     (next) => {
       if (next instanceof StructureFailed) {
-        showPopupFail(ErrorCode.findCode(next.errorCode ?? -1).getMessageError(l10n), 'Warning', { acceptAction: () => router.pop() });
+        showPopupFail(ErrorCode.findCode(next.errorCode ?? -1).getMessageError(lookupAppLocalizations(getIt.get(LocaleCubit).locale)), 'Warning', { acceptAction: () => router.pop() });
       }
     },
     isTop,
