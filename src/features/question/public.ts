@@ -11,3 +11,5 @@ export * from '@/features/question/study-video/use-exercises-video-cubit';
 export * from '@/features/question/page-host/question-page-host';
 export * from '@/features/question/page-host/question-page-host-context';
 export * from '@/features/question/numbering/use-numbering-menus';
+export * from '@/features/question/widgets/question-widget';
+export * from '@/features/question/widgets/live-class-content-widget';
