@@ -13,3 +13,4 @@ export * from '@/features/question/page-host/question-page-host-context';
 export * from '@/features/question/numbering/use-numbering-menus';
 export * from '@/features/question/widgets/question-widget';
 export * from '@/features/question/widgets/live-class-content-widget';
+export { SentenceCubit } from '@/features/question/cubit/sentence-cubit';

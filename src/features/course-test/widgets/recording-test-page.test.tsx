@@ -9,7 +9,7 @@ import { FakeTestRecorderFactory, testRecorderFactoryToken } from '@/features/co
 import { RecordingTestPage } from '@/features/course-test/widgets/recording-test-page';
 import { fakeCoursePracticeRepository, success } from '@/features/course-test/testing/fake-repositories';
 import { CoursePraticeCubit, Data, UploadFileModel } from '@/features/exercise/public';
-import { SentenceCubit } from '@/features/question/cubit/sentence-cubit';
+import { SentenceCubit } from '@/features/question/public';
 import { CourseTestScreenRoute } from '@/features/course-test/routes';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { renderPage } from '@/test/page-harness';
