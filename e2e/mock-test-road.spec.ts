@@ -67,7 +67,9 @@ describe('the road into a mock test', () => {
     const popup = app.page.getByRole('dialog', { name: 'Notification' });
     await popup.getByText('Cancel the test? Your result won’t be saved!').waitFor();
     await app.tap('button', 'Continue', { exact: true, within: popup });
-    await onTop(app, 'HomeScreenRoute');
+    // The home shell, built now, shows its bottom bar rather than a heading with its route's name.
+    await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
+    expect((await app.stack()).at(-1)).toBe('HomeScreenRoute');
     expect(await app.stack()).not.toContain('PartScreenRoute');
   });
 

@@ -1,5 +1,6 @@
 import type { demoAuth } from '@/demo/auth';
 import type { demoCourse } from '@/demo/handlers/course-practice';
+import type { demoLiveClass } from '@/demo/handlers/live-class';
 import type { OpenLesson } from '@/demo/lesson-opener';
 import type { demoMockTests } from '@/demo/handlers/mock-test';
 import type { OpenMockTest } from '@/demo/mock-test-opener';
@@ -46,6 +47,8 @@ export interface DemoHook {
   requests: typeof demoRequests;
   auth: typeof demoAuth;
   course: typeof demoCourse;
+  /** The recordings and lesson submissions received. */
+  liveClass: typeof demoLiveClass;
   mockTests: typeof demoMockTests;
   app?: DemoAppHook;
 }

@@ -17,6 +17,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { MyCourseCubit } from '@/features/my-course/public';
+import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
 import { ExercisesVideoCubit } from '@/features/question/public';
 import { setupMediaKit } from '@/test/media-test-kit';
@@ -104,7 +105,7 @@ function setup(opening: object = mc) {
   getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
   getIt.registerSingleton(
     MyCourseCubit,
-    new MyCourseCubit({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) }),
+    new MyCourseCubit(fakeMyCourseRepository({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) })),
   );
   kit.render(
     <>

@@ -1,9 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { getIt } from '@/core/di/service-locator';
-import { ErrorCode } from '@/core/errors/error-code';
-import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
-import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { useCubitListener } from '@/core/state/use-cubit';
@@ -40,6 +36,8 @@ import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/fe
 import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { errorMessage } from '@/features/player/widgets/error-message';
+import { SpokenPage } from '@/features/player/widgets/spoken-road';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
 import { blurFocus } from '@/ui/blur-focus';
@@ -83,10 +81,6 @@ const COURSE_PAGE = 'AboutCourseScreenRoute';
 const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-function errorMessage(code: number | undefined): string {
-  const locale = getIt.isRegistered(LocaleCubit) ? getIt.get(LocaleCubit).locale : 'vi';
-  return ErrorCode.findCode(code).getMessageError(lookupAppLocalizations(locale));
-}
 
 /** Units of the course as the learning-management host lists them, without their lessons. */
 function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
@@ -95,6 +89,8 @@ function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
 
 /** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
 const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+  // The spoken-answer page comes with its own feature; the player's bottom bar holds its recorder.
+  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <SpokenPage data={data} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -142,7 +138,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         {
           emptyData: () => new Data(),
           getAllUnit: (courseId) => void myCourse.getAllUnit(courseId),
-          getUnitDetail: (unitId) => void myCourse.getUnitDetail(unitId, 'forNextBack'),
+          getUnitDetail: (unitId) => void myCourse.getUnitDetail(unitId, TypeNavigateExercise.forNextBack),
           getQuestionnaire: (stepId) => void practice.getQuestionnaire(stepId, TypeNavigateExercise.forNextBack),
           getListQuestionnaire: (stepId, questionnaireId, forRedo) =>
             void practice.getListQuestionnaire(stepId, questionnaireId, forRedo ? TypeNavigateExercise.forRedoSW : TypeNavigateExercise.forNextBack),
