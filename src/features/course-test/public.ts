@@ -30,7 +30,6 @@ export * from '@/features/course-test/cubit/speaking-test-cubit';
 export * from '@/features/course-test/cubit/speaking-test-state';
 export * from '@/features/course-test/speaking/pause-notifier';
 export * from '@/features/course-test/speaking/speaking-recordings';
-export * from '@/features/course-test/speaking/test-recorder';
 export * from '@/features/course-test/widgets/recording-test-page';
 export * from '@/features/course-test/widgets/button-bottom-time-widget';
 export * from '@/features/course-test/speaking/state-of-audio';

@@ -9,26 +9,29 @@ const reply = UploadFileModel.fromJson({ code: 200, data: [{ id: 'f-1', fileName
 
 function cubitWith(upload: (form: FormData) => Promise<unknown>) {
   const forms: FormData[] = [];
-  const cubit = new SpeakingTestCubit({
-    uploadFile: (form) => {
-      forms.push(form);
-      return upload(form) as never;
+  const stored = new Map<string, Blob>();
+  const cubit = new SpeakingTestCubit(
+    {
+      uploadFile: (form) => {
+        forms.push(form);
+        return upload(form) as never;
+      },
     },
-  });
+    (key) => Promise.resolve(stored.get(key)),
+  );
   const seen: SpeakingTestState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  return { cubit, forms, seen: () => seen.map((s) => s.constructor.name) };
+  return { cubit, forms, stored, seen: () => seen.map((s) => s.constructor.name) };
 }
 
 describe('the speaking upload', () => {
-  it('sends the stored recording as "audio" under its own name, and keeps it until the answer is saved', async () => {
-    const { cubit, forms, seen } = cubitWith(() => Promise.resolve(new DataSuccess(reply)));
-    cubit.recordings.keep('q-1', { blob: new Blob(['x'], { type: 'audio/webm' }), fileName: 'fileAudio.webm' });
+  it('sends the stored recording as "audio", named by its recorded type', async () => {
+    const { cubit, forms, stored, seen } = cubitWith(() => Promise.resolve(new DataSuccess(reply)));
+    stored.set('q-1', new Blob(['x'], { type: 'audio/webm;codecs=opus' }));
     await cubit.uploadFile('q-1');
     expect(seen()).toEqual(['UploadLoading', 'UploadAFileLoading', 'UploadFileSuccess']);
     expect(cubit.state.uploadFileModel).toBe(reply);
     expect((forms[0].get('audio') as File).name).toBe('fileAudio.webm');
-    expect(cubit.recordings.get('q-1')).toBeDefined();
   });
 
   it('succeeds without a reply and uploads nothing for an empty path', async () => {
@@ -42,12 +45,18 @@ describe('the speaking upload', () => {
   it.each([
     ['a refused upload', () => refused(500, { code: 500 })],
     ['a thrown upload', () => Promise.reject(new Error('offline'))],
-  ])('reports %s as a failure and keeps the recording for a retry', async (_, upload) => {
-    const { cubit, seen } = cubitWith(upload);
-    cubit.recordings.keep('q-1', { blob: new Blob(['x']), fileName: 'fileAudio.webm' });
+  ])('reports %s as a failure', async (_, upload) => {
+    const { cubit, stored, seen } = cubitWith(upload);
+    stored.set('q-1', new Blob(['x'], { type: 'audio/mp4' }));
     await cubit.uploadFile('q-1');
     expect(seen().at(-1)).toBe('UploadAFileFailed');
-    expect(cubit.recordings.get('q-1')).toBeDefined();
+  });
+
+  it('reports a missing recording as a failure without sending anything', async () => {
+    const { cubit, forms, seen } = cubitWith(() => Promise.resolve(new DataSuccess(reply)));
+    await cubit.uploadFile('gone');
+    expect(seen()).toEqual(['UploadLoading', 'UploadAFileLoading', 'UploadAFileFailed']);
+    expect(forms).toEqual([]);
   });
 
   it('publishes every end-of-recording and submit signal, also twice in a row', () => {

@@ -1,7 +1,9 @@
+import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { UploadFileModel } from '@/features/exercise/public';
+import { uploadFileName } from '@/features/live-class/public';
 import {
   EndRecordInitState,
   EndRecordState,
@@ -12,18 +14,27 @@ import {
   UploadLoading,
   type SpeakingTestState,
 } from '@/features/course-test/cubit/speaking-test-state';
-import { SpeakingRecordings } from '@/features/course-test/speaking/speaking-recordings';
+import { recorderPlatformToken } from '@/platform/recorder';
 
-/** The recording upload ("/mobile/file-handle/streaming-upload/9"). */
+/** The recording upload of the live-class service. */
 export interface SpeakingUploader {
   uploadFile(form: FormData): Promise<DataState<UploadFileModel>>;
 }
 
-/** Uploads spoken answers and carries the end-of-recording and submit signals of the test screens. */
+/** Reads the recording kept under a key; none when there is none. */
+export type SpeakingRecordingReader = (key: string) => Promise<Blob | undefined>;
+
+const readFromStore: SpeakingRecordingReader = async (key) => (await getIt.get(recorderPlatformToken)()).store.get(key);
+
+/**
+ * Uploads spoken answers and carries the end-of-recording and submit signals of the test screens.
+ * The recording stays in the store under its key until the doing screen has saved the answer, so a
+ * failed upload can be tried again.
+ */
 export class SpeakingTestCubit extends Cubit<SpeakingTestState> {
   constructor(
     private readonly uploader: SpeakingUploader,
-    readonly recordings = new SpeakingRecordings(),
+    private readonly readRecording: SpeakingRecordingReader = readFromStore,
   ) {
     super(new EndRecordInitState());
   }
@@ -36,14 +47,11 @@ export class SpeakingTestCubit extends Cubit<SpeakingTestState> {
       return;
     }
     this.emit(new UploadAFileLoading(undefined, path));
-    const audio = this.recordings.get(path);
-    if (!audio) {
-      this.emit(new UploadAFileFailed(undefined, path));
-      return;
-    }
     try {
+      const file = await this.readRecording(path);
+      if (!file) throw new Error(`No recording under "${path}"`);
       const form = new FormData();
-      form.append('audio', audio.blob, audio.fileName);
+      form.append('audio', file, uploadFileName('fileAudio', file));
       const result = await this.uploader.uploadFile(form);
       this.emit(result instanceof DataSuccess ? new UploadFileSuccess(result.data, path) : new UploadAFileFailed(undefined, path));
     } catch (error) {

@@ -10,12 +10,12 @@ import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-ty
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
 import { PartGuideScreenRoute, type SoundPartScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
-import { testRecorderFactoryToken, type TestRecorder } from '@/features/course-test/speaking/test-recorder';
 import { RecordTestPage } from '@/features/course-test/widgets/record-test-page';
 import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess } from '@/features/exercise/public';
 import { FinalTestPartGuildeScreenRoute, useSoundPartMockTest } from '@/features/mock-test/public';
 import { UnitTestCubit } from '@/features/unit-test/public';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { recorderPlatformToken, type AudioRecorder, type WaveformPlayer } from '@/platform/recorder';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 
@@ -35,7 +35,8 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
     soundTestFileId: unitTest.state.soundTestFileId ?? '',
     hasRecordTest: (examStructure?.mockTestMenu?.sections ?? []).some((s) => s.type === MockTestSectionType.recordNonstop.code),
   }));
-  const [recorder] = useState<TestRecorder>(() => getIt.get(testRecorderFactoryToken).create());
+  const [media, setMedia] = useState<{ recorder: AudioRecorder; waveformPlayer: WaveformPlayer } | null>(null);
+  const mediaRef = useRef<typeof media>(null);
   const [index, setIndex] = useState(0);
   const sound = useRef<AudioPlayer | null>(null);
   const askedSound = useRef(false);
@@ -53,9 +54,27 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
       askedSound.current = true;
       void links.getLinkPdf(setup.soundTestFileId);
     }
+    let closed = false;
+    // The recorder loads only for a test with a speaking section.
+    if (setup.hasRecordTest) {
+      void getIt
+        .get(recorderPlatformToken)()
+        .then((platform) => {
+          if (closed) return;
+          mediaRef.current = { recorder: platform.createRecorder(), waveformPlayer: platform.createWaveformPlayer() };
+          setMedia(mediaRef.current);
+        })
+        .catch(() => undefined);
+    }
     return () => {
+      closed = true;
       releaseSound();
-      void recorder.stop();
+      const owned = mediaRef.current;
+      mediaRef.current = null;
+      if (owned) {
+        void owned.recorder.stop().finally(() => void owned.recorder.release());
+        void owned.waveformPlayer.release();
+      }
     };
     // The set-up runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -82,7 +101,8 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
       return;
     }
     releaseSound();
-    void recorder.stop();
+    void mediaRef.current?.recorder.stop();
+    void mediaRef.current?.waveformPlayer.pause();
     if (setup.typeTest === TypeTest.courseTest) router.push(new PartGuideScreenRoute({ nameHeader: policy.state.nameHeader ?? null }));
     else if (setup.typeTest === TypeTest.finalTest) router.push(new FinalTestPartGuildeScreenRoute());
     else mock.startMockTest();
@@ -107,7 +127,7 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
             </svg>
           </>
         ) : (
-          <RecordTestPage maxRecordingTime={setup.maxRecordingTime} recorder={recorder} />
+          <RecordTestPage maxRecordingTime={setup.maxRecordingTime} recorder={media?.recorder} waveformPlayer={media?.waveformPlayer} />
         )}
       </div>
       <div className={styles.bar}>

@@ -5,7 +5,6 @@ import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-ty
 import { SpeakingTestCubit } from '@/features/course-test/cubit/speaking-test-cubit';
 import { UploadFileSuccess } from '@/features/course-test/cubit/speaking-test-state';
 import { PauseFlag } from '@/features/course-test/speaking/pause-notifier';
-import { FakeTestRecorderFactory, testRecorderFactoryToken } from '@/features/course-test/speaking/test-recorder';
 import { RecordingTestPage } from '@/features/course-test/widgets/recording-test-page';
 import { fakeCoursePracticeRepository, success } from '@/features/course-test/testing/fake-repositories';
 import { CoursePraticeCubit, Data, UploadFileModel } from '@/features/exercise/public';
@@ -13,12 +12,18 @@ import { SentenceCubit } from '@/features/question/public';
 import { CourseTestScreenRoute } from '@/features/course-test/routes';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { renderPage } from '@/test/page-harness';
+import { recorderPlatformToken } from '@/platform/recorder';
+import { FakeRecorderPlatform } from '@/platform/recorder/fake';
 
 const seconds = (n: number) => act(async () => vi.advanceTimersByTimeAsync(n * 1000));
 
 function openSpeaking() {
   const forms: FormData[] = [];
-  const speaking = new SpeakingTestCubit({ uploadFile: (form) => (forms.push(form), success(UploadFileModel.fromJson({ code: 200, data: [] }))) });
+  const recorders = new FakeRecorderPlatform();
+  const speaking = new SpeakingTestCubit(
+    { uploadFile: (form) => (forms.push(form), success(UploadFileModel.fromJson({ code: 200, data: [] }))) },
+    (key) => recorders.store.get(key),
+  );
   const links = new CoursePraticeCubit(fakeCoursePracticeRepository());
   const pause = new PauseFlag();
   const data = Data.fromJson({ id: 'qn-1', type: 13, questions: [{ id: 'q/1', name: 'Describe your town', spaceTime: '0:0:2', recordingTime: '0:0:3' }] });
@@ -28,8 +33,7 @@ function openSpeaking() {
     [CoursePraticeCubit, links],
     [SentenceCubit, new SentenceCubit(fakeCoursePracticeRepository())],
   ]);
-  const recorders = new FakeTestRecorderFactory();
-  getIt.registerSingleton(testRecorderFactoryToken, recorders);
+  getIt.registerSingleton(recorderPlatformToken, recorders.loader);
   return { ...page, speaking, forms, pause, player, recorders };
 }
 
@@ -47,13 +51,14 @@ describe('the speaking page', () => {
     await act(async () => s.player.complete());
     await act(async () => s.player.complete());
     expect(screen.getByRole('timer', { name: 'Response time' })).toHaveTextContent('00:00:03');
-    expect(s.recorders.recorders[0].options).toHaveLength(1);
+    expect(s.recorders.recorders[0].calls).toEqual(['record speaking-q1']);
     await seconds(4);
     await act(async () => s.player.complete());
     await seconds(1);
     expect(s.forms).toHaveLength(1);
     expect(s.speaking.state).toBeInstanceOf(UploadFileSuccess);
-    expect(s.speaking.recordings.get('q1')).toBeDefined();
+    expect((s.forms[0].get('audio') as File).name).toBe('fileAudio.webm');
+    expect(await s.recorders.store.exists('speaking-q1')).toBe(true);
   });
 
   it('submitted before recording, uploads nothing and reports success without data', async () => {

@@ -12,12 +12,12 @@ import { playableUrl } from '@/features/course-test/speaking/cue-assets';
 import type { PauseNotifier } from '@/features/course-test/speaking/pause-notifier';
 import { recordingKey } from '@/features/course-test/speaking/speaking-recordings';
 import { initialAudioView, nextAudioStep, speakingQuestionOf, type AudioEffect, type AudioEvent, type AudioView } from '@/features/course-test/speaking/state-of-audio';
-import { testRecorderFactoryToken, type TestRecorder } from '@/features/course-test/speaking/test-recorder';
 import { ButtonBottomTimeWidget } from '@/features/course-test/widgets/button-bottom-time-widget';
 import styles from '@/features/course-test/widgets/recording-test-page.module.css';
 import { CoursePraticeCubit, CoursePraticeLinkPdfFailed, CoursePraticeLinkPdfSuccess, type Data } from '@/features/exercise/public';
 import { LiveClassContentWidget, QuestionWidget } from '@/features/question/public';
 import type { AudioPlayer } from '@/platform/audio';
+import { recorderPlatformToken, type AudioRecorder } from '@/platform/recorder';
 
 export interface RecordingTestPageProps {
   data: Data;
@@ -39,7 +39,7 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
   const key = recordingKey(data.questions?.[0]?.id ?? data.id);
   const view = useRef<AudioView>(initialAudioView);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const recorder = useRef<TestRecorder | null>(null);
+  const recorder = useRef<AudioRecorder | null>(null);
   const recordingStarted = useRef(false);
   const limitTimer = useRef<CountdownTimer | null>(null);
   const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -49,8 +49,7 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
 
   const stopRecorder = async () => {
     limitTimer.current?.cancel();
-    const audio = await recorder.current?.stop();
-    if (audio) speaking.recordings.keep(key, audio);
+    await recorder.current?.stop();
   };
 
   const playSound = (url: string) => {
@@ -78,12 +77,18 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
         break;
       }
       case 'startRecording':
-        recorder.current ??= getIt.get(testRecorderFactoryToken).create();
-        void recorder.current.start({ encoder: 'aac', container: 'mpeg4' }).then(() => {
-          recordingStarted.current = true;
-          // The recording never runs longer than the question's recording time.
-          limitTimer.current = countTimeSpaceQuestion(effect.limitSeconds - 1, () => void recorder.current?.pause());
-        });
+        void getIt
+          .get(recorderPlatformToken)()
+          .then(async (platform) => {
+            if (!active.current) return;
+            recorder.current ??= platform.createRecorder();
+            // One recording per question, under its own key: a recording still to be uploaded is never overwritten.
+            await recorder.current.record(key);
+            recordingStarted.current = true;
+            // The recording never runs longer than the question's recording time.
+            limitTimer.current = countTimeSpaceQuestion(effect.limitSeconds - 1, () => void recorder.current?.stop());
+          })
+          .catch((error: unknown) => logger.debug('RecordingTestPage.record', error));
         break;
       case 'endRecordCountdown':
         endCountdown.current = countTimeSpaceQuestion(effect.seconds, () => speaking.sendEvenEndRecord());
@@ -146,7 +151,9 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
       limitTimer.current?.cancel();
       endCountdown.current?.cancel();
       void player.stop();
-      void recorder.current?.stop();
+      const owned = recorder.current;
+      recorder.current = null;
+      if (owned) void owned.stop().finally(() => void owned.release());
     };
     // One pass per page: a new key makes a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
