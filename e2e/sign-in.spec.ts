@@ -46,7 +46,7 @@ describe('sign-in', () => {
     const dialog = app.page.getByRole('dialog', { name: 'Thông báo' });
     await dialog.getByText('Bạn đã nhập sai mật khẩu quá số lần cho phép. Vui lòng đặt lại mật khẩu').waitFor();
     await app.tap('button', 'Đồng ý', { within: dialog });
-    await app.page.getByRole('heading', { name: 'ForgotPasswordScreenRoute' }).waitFor();
+    await app.page.getByRole('heading', { name: 'Quên mật khẩu?' }).waitFor();
   });
 
   it.each([
@@ -55,7 +55,7 @@ describe('sign-in', () => {
   ])('opens the code page of an account not verified (%s, %s)', async (contact, kind) => {
     await openSignIn(app);
     await signIn(app, contact);
-    await app.page.getByRole('heading', { name: 'OtpScreenRoute' }).waitFor();
+    await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
     expect(await app.topArgs()).toContain(kind);
     expect(await app.topArgs()).toContain('isSignin: true');
   });
@@ -80,7 +80,7 @@ describe('sign-in with Google', () => {
     await openSignIn(app);
     await app.nextGoogleToken('demo-google-new');
     await app.tap('button', 'Đăng nhập với Google');
-    await app.page.getByRole('heading', { name: 'PersonalInfomationScreenRoute' }).waitFor();
+    await app.page.getByRole('heading', { name: 'Thông tin cá nhân' }).waitFor();
     expect(await app.topArgs()).toContain('email: linh.bui@gmail.demo');
   });
 

@@ -2,6 +2,7 @@
 // Specs go through `useApp()` rather than the page's demo hook, so they read as what a learner does.
 import type { Locator, Page } from 'playwright-core';
 import type { OpenLesson } from '@/demo/lesson-opener';
+import type { OpenCourseTest } from '@/demo/course-test-opener';
 import type { OpenMockTest } from '@/demo/mock-test-opener';
 import type { DemoRequest, DemoSwitch, DemoUpload } from '@/demo/store';
 import type { PushMessage } from '@/platform/push';
@@ -20,6 +21,7 @@ export interface DemoApp {
   openLesson(lesson: OpenLesson): Promise<void>;
   /** Opens a mock-test sitting's rules page above the home shell, signed in as its learner. */
   openMockTest(sitting: OpenMockTest): Promise<void>;
+  openCourseTest(test: OpenCourseTest): Promise<void>;
   /** "Start test" on the sound check's last page, for a mock test (until the sound check is built). */
   startMockTestFromSoundCheck(): Promise<boolean>;
   /** Every body the mock test's save-answer endpoint received, oldest first. */
@@ -85,6 +87,7 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
       await page().getByRole('combobox', { name: 'Question', exact: true }).waitFor();
     },
     openMockTest: (sitting) => inApp((s) => window.__demo!.app!.openMockTest(s), sitting),
+    openCourseTest: (test) => inApp((t) => window.__demo!.app!.openCourseTest(t), test),
     startMockTestFromSoundCheck: () => inApp(() => window.__demo!.app!.startMockTestFromSoundCheck(), null),
     mockTestSaves: () => page().evaluate(() => window.__demo!.mockTests.saveLog().map((entry) => entry.body)),
     push: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const),

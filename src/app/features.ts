@@ -7,8 +7,10 @@ import { homeModule } from '@/features/home/module';
 import { liveClassModule } from '@/features/live-class/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
+import { newsModule } from '@/features/news/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { registrationModule } from '@/features/registration/module';
 import { speakingModule } from '@/features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
 import { unitTestModule } from '@/features/unit-test/module';
@@ -23,8 +25,10 @@ export const featureModules: readonly FeatureModule[] = [
   liveClassModule,
   mockTestModule,
   myCourseModule,
+  newsModule,
   playerModule,
   questionModule,
+  registrationModule,
   speakingModule,
   signInModule,
   unitTestModule,

@@ -99,6 +99,14 @@ export interface DemoUnitTestSitting {
   result?: Record<string, unknown>;
 }
 
+/** An account made through the demo registration. */
+export interface DemoRegistered {
+  userId: number;
+  userName: string;
+  email: string;
+  phoneNumber: string;
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -135,6 +143,7 @@ export interface DemoState {
     submissions: Record<string, unknown>[];
   };
   signIn: { logins: DemoLogin[] };
+  registration: { accounts: DemoRegistered[]; sendsLeft: Record<string, number>; passwordUpdates: string[] };
   unitTest: {
     /** By "userId:unitTestId". */
     sittings: Map<string, DemoUnitTestSitting>;
@@ -181,6 +190,7 @@ function seedState(): DemoState {
     liveClass: { uploads: [], submissions: [] },
     mockTest: { sittings: seedMockTestSittings(), saveLog: [] },
     signIn: { logins: [] },
+    registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
     unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };
 }

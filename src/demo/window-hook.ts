@@ -3,6 +3,7 @@ import type { demoCourse } from '@/demo/handlers/course-practice';
 import type { demoLiveClass } from '@/demo/handlers/live-class';
 import type { OpenLesson } from '@/demo/lesson-opener';
 import type { demoMockTests } from '@/demo/handlers/mock-test';
+import type { OpenCourseTest } from '@/demo/course-test-opener';
 import type { OpenMockTest } from '@/demo/mock-test-opener';
 import type { resetDemo } from '@/demo/reset';
 import type { demoRequests } from '@/demo/request-log';
@@ -36,6 +37,8 @@ export interface DemoAppHook {
   openLesson(lesson: OpenLesson): Promise<void>;
   /** Opens a mock-test sitting's rules page as the test tab does. */
   openMockTest(sitting: OpenMockTest): Promise<void>;
+  /** Opens a course test's doing screen on its first questionnaire, as the part guide does. */
+  openCourseTest(test: OpenCourseTest): Promise<void>;
   /** "Start test" of the sound check on top, for a mock test; false when the questionnaire did not come. */
   startMockTestFromSoundCheck(): Promise<boolean>;
 }

@@ -17,6 +17,8 @@ import { videoControllerFactoryToken } from './video';
 import { HtmlVideoControllerFactory } from './video/web';
 import { secureStorageToken } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/web';
+import { smsUserConsentToken } from './sms-consent';
+import { WebSmsUserConsent } from './sms-consent/web';
 import { speechEngineToken } from './tts';
 import { createSpeechEngine } from './tts/web';
 import { deferred } from './deferred';
@@ -40,6 +42,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
   // The recorder's code comes with the first view that records or plays a recording back.
   getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
   // Loaded on first use, out of the first download; the providers' SDKs only when a button is tapped.

@@ -10,6 +10,7 @@ import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { personalHandlers } from '@/demo/handlers/personal';
 import { pushHandlers } from '@/demo/handlers/push';
+import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
 import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { requestLogHandler } from '@/demo/request-log';
@@ -36,6 +37,7 @@ export const handlers = [
   ...commerceHandlers,
   ...mockTestHandlers,
   ...signInHandlers,
+  ...registrationHandlers,
   ...unitTestHandlers,
 ];
 

@@ -16,5 +16,6 @@ export const courseTestModule: FeatureModule = {
     screen(routes.CourseTestStructurePageRoute, () => import('@/features/course-test/screens/course-test-structure-page').then((m) => m.CourseTestStructurePage)),
     screen(routes.SoundPartScreenRoute, () => import('@/features/course-test/screens/sound-part-screen').then((m) => m.SoundPartScreen)),
     screen(routes.PartGuideScreenRoute, () => import('@/features/course-test/screens/part-guide-screen').then((m) => m.PartGuideScreen)),
+    screen(routes.CourseTestScreenRoute, () => import('@/features/course-test/screens/course-test-screen').then((m) => m.CourseTestScreen)),
   ],
 };

@@ -26,6 +26,11 @@ export { PolicyMocktestSetting } from '@/features/course-test/models/policy-mock
 // The part guide's audio states share their names with the course-test holder's; other features
 // hear the course-test holder's. `CourseTestCubit` and its one state stay inside the feature.
 export { GetAudioCourseTestFailed, GetAudioCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+// The answer menu and the bars, shared by the mock and final test screens.
+export * from '@/features/course-test/widgets/answers-test-menu-widget';
+export * from '@/features/course-test/widgets/part-mock-test';
+export * from '@/features/course-test/widgets/test-bars';
+// Spoken answers of the tests: the upload holder, the sequence, the countdown bar and the speaking page.
 export * from '@/features/course-test/cubit/speaking-test-cubit';
 export * from '@/features/course-test/cubit/speaking-test-state';
 export * from '@/features/course-test/speaking/pause-notifier';

@@ -4,6 +4,7 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
+import { AnswerSaveQueue } from '@/features/course-test/cubit/answer-save-queue';
 import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {
@@ -118,15 +119,29 @@ export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
     return false;
   }
 
-  /** Saves one answer; callers do not wait. Both outcomes carry the answer. */
-  async saveMockTest(answer: AnswerForTest): Promise<void> {
+  /**
+   * Every answer of the attempt, kept until the server takes it. Lives with the holder, so saves go
+   * on whichever screen is shown.
+   */
+  readonly saveQueue = new AnswerSaveQueue((answer) => this.saveMockTest(answer));
+
+  /** Saves through the queue: sent at once, retried until saved. */
+  queueAnswer(answer: AnswerForTest): void {
+    this.saveQueue.enqueue(answer);
+  }
+
+  /** Saves one answer once; both outcomes carry the answer. Resolves to whether the server took it. */
+  async saveMockTest(answer: AnswerForTest): Promise<boolean> {
     this.emit(SaveCourseTestlLoading.instance);
     try {
       const result = await this.repository.saveAnswerTest(answer);
-      this.emit(result instanceof DataSuccess ? new SaveCourseTestSuccess({ answerForTest: answer }) : new SaveCourseTestFailed({ answerForTest: answer }));
+      const saved = result instanceof DataSuccess;
+      this.emit(saved ? new SaveCourseTestSuccess({ answerForTest: answer }) : new SaveCourseTestFailed({ answerForTest: answer }));
+      return saved;
     } catch (error) {
       logger.debug('CourseTestLessionCubit.saveMockTest', error);
       this.emit(new SaveCourseTestFailed({ answerForTest: answer, errorCode: exceptionCode }));
+      return false;
     }
   }
 }

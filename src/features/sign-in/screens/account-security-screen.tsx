@@ -2,7 +2,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { AppColors } from '@/core/theme/app-colors';
 import { HideKeyboard } from '@/ui/hide-keyboard';
-import { ForgotPasswordScreenRoute } from '@/features/account/public';
+import { ForgotPasswordScreenRoute } from '@/features/registration/public';
 import { SignInScreenRoute } from '@/features/sign-in/routes';
 import { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
 import { CloseIcon, TickIcon, WhoIsItPicture } from '@/features/sign-in/widgets/sign-in-icons';

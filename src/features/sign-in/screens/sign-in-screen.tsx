@@ -20,7 +20,7 @@ import type { AutovalidateMode } from '@/ui/text-field/text-field-types';
 import { useControllerText } from '@/ui/use-controller-text';
 import { socialSignInToken } from '@/platform/social-sign-in';
 import { trackingAuthorizationToken } from '@/platform/tracking-authorization';
-import { ForgotPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, RegisterScreenRoute, ResendOTPScreenRoute } from '@/features/account/public';
+import { ForgotPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, RegisterScreenRoute, ResendOTPScreenRoute } from '@/features/registration/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { validateContact, validatePassword } from '@/features/sign-in/contact-validation';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';

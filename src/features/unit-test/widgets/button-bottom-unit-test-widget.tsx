@@ -2,6 +2,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import styles from '@/features/unit-test/widgets/button-bottom-unit-test-widget.module.css';
 import { ButtonForTestWidget } from '@/ui/button/button-for-test-widget';
+import { TestBarArrow } from '@/ui/button/test-bar-arrow';
 import { AppIcon } from '@/ui/icons/app-icon';
 
 export interface ButtonBottomUnitTestWidgetProps {
@@ -22,26 +23,6 @@ export interface ButtonBottomUnitTestWidgetProps {
 }
 
 const inProgress = new Set([1, 2, 3]);
-
-function Arrow({ back, disabled, onTap }: { back: boolean; disabled: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.arrowButton}
-      aria-label={back ? 'Back' : 'Next'}
-      aria-disabled={disabled}
-      onClick={() => {
-        if (!disabled) onTap();
-      }}
-    >
-      <span className={styles.arrow}>
-        <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-icon={back ? 'assets/icons/ic_arrow_back.svg' : 'assets/icons/ic_arrow_next.svg'}>
-          <path d={back ? 'M12.5 4 6.5 10l6 6' : 'M7.5 4l6 6-6 6'} fill="none" stroke={disabled ? AppColors.grey : AppColors.white} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
-      </span>
-    </button>
-  );
-}
 
 /** The unit test's bar: the arrows and, between them, mark for review and the question menu (or the writing's scoring state). */
 export function ButtonBottomUnitTestWidget({
@@ -76,9 +57,9 @@ export function ButtonBottomUnitTestWidget({
   }
   return (
     <div className={styles.bar}>
-      <Arrow back disabled={isDisableBack} onTap={onBack} />
+      <TestBarArrow back disabled={isDisableBack} onTap={onBack} />
       <div className={styles.centre}>{centre}</div>
-      <Arrow back={false} disabled={isDisableNext} onTap={onNext} />
+      <TestBarArrow back={false} disabled={isDisableNext} onTap={onNext} />
     </div>
   );
 }

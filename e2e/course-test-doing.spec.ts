@@ -1,0 +1,32 @@
+// Scope: the course test's doing screen against the demo back end: an answer saved at once, a save refused twice then retried until taken, a failed submit sent again.
+import { describe, expect, it } from 'vitest';
+import { useApp } from './support/app';
+
+const SAVE = '/api/CourseTest/save-answer';
+
+describe('the course-test doing screen', () => {
+  const app = useApp();
+
+  it('saves a chosen answer; refused saves are kept and retried; Submit waits for them and can be sent again', async () => {
+    await app.open();
+    await app.openCourseTest({ testId: 'ct-reading' });
+    await app.page.getByRole('timer').waitFor();
+    await app.tap('radio', 'Walk the dog');
+    await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
+
+    await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 }, times: 2 });
+    await app.tap('radio', 'Cook dinner');
+    await app.page.getByText('1 answers not saved yet').waitFor();
+    await app.tap('button', 'Retry');
+    await expect.poll(async () => (await app.requests(SAVE)).length, { timeout: 15_000 }).toBe(4);
+    await app.page.getByText('1 answers not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
+
+    await app.setSwitch({ path: '/api/CourseTest/submit-coursetest/ct-reading', status: 500, body: { code: 500 }, times: 1 });
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await app.page.getByRole('alert').filter({ hasText: 'Call api failed' }).waitFor();
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('CourseTestResultScreenRoute');
+  });
+});

@@ -1,0 +1,149 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DataState } from '@/core/http/data-state';
+import { AppRouter } from '@/core/router/app-router';
+import { HomeScreenRoute } from '@/core/router/testing/test-routes';
+import { fieldsOf } from '@/core/router/define-route';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { appStateHolders } from '@/core/state/app-state';
+import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
+import { CourseTestScreenRoute } from '@/features/course-test/routes';
+import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';
+import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
+import { Answers, ExercisesCubit, Question, QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
+import { MediaManagerProvider } from '@/features/question/public';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { setUpCoreServices } from '@/test/core-services';
+
+/** One free-style section, two questionnaires of one question each. */
+const structure = () =>
+  ExamStructureData.fromJson({
+    timeRemaining: 900,
+    mockTestMenu: {
+      sections: [
+        {
+          id: 's1',
+          name: 'Reading',
+          type: 2,
+          sortOrder: 1,
+          numberOfTime: 900,
+          parts: [{ id: 'p1', name: 'Part 1', questionnaires: [{ id: 'n1', questions: [{ id: 'q1', sortOrder: 1, status: 1 }] }, { id: 'n2', questions: [{ id: 'q2', sortOrder: 2, status: 1 }] }] }],
+        },
+      ],
+    },
+  });
+
+const questionnaire = (id: string) =>
+  TypeOfExercisesModel.fromJson({ code: 200, data: { id, questionnaireId: id, type: 3, questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, answers: [{ id: `${id}-a`, status: 0 }] }] } });
+
+let router: AppRouter;
+let saves: AnswerForTest[];
+let saveReplies: (() => Promise<DataState<void>>)[];
+let submits: number;
+
+async function open() {
+  await setUpCoreServices();
+  appStateHolders.clear();
+  saves = [];
+  submits = 0;
+  const repository = fakeCourseTestRepository({
+    saveAnswerTest: (answer: AnswerForTest) => {
+      saves.push(answer);
+      return (saveReplies.shift() ?? (() => success<void>(undefined)))();
+    },
+    getDetailQuestion: (id: string) => success(questionnaire(id)),
+    submitAnswer: () => {
+      submits += 1;
+      return submits === 1 ? refused(500, {}) : success(undefined);
+    },
+  });
+  appStateHolders.get(CourseTestLessionCubit, () => new CourseTestLessionCubit(repository, fakeCoursePracticeRepository()));
+  appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, 'ct-1', 'attempt-1');
+  const data = structure();
+  router = new AppRouter({ initial: new HomeScreenRoute() });
+  const route = new CourseTestScreenRoute({
+      typeOfExercisesModel: questionnaire('n1'),
+      partId: 'p1',
+      sectionId: 's1',
+      listQuestionnaireId: [new QuestionnaireId({ id: 'n1' }), new QuestionnaireId({ id: 'n2' })],
+      examStructureData: data,
+      nameHeader: 'Course test 1',
+  });
+  const buildPage = (route: AnyRoute) =>
+    route.name === 'CourseTestScreenRoute' ? <CourseTestScreen {...(fieldsOf(route.args) as Record<string, unknown>)} /> : <h1>{route.name}</h1>;
+  render(
+    <>
+      <MediaManagerProvider>
+        <RouterView router={router} buildPage={buildPage} />
+      </MediaManagerProvider>
+      <OverlayHost />
+    </>,
+  );
+  act(() => router.push(route));
+  await screen.findByRole('timer');
+}
+
+/** What a question page does when the learner picks the answer. */
+function choose(questionnaireId: string) {
+  const question = new Question({ id: `page-${questionnaireId}`, questionId: `q${questionnaireId.slice(1)}`, answers: [Object.assign(new Answers({ id: `${questionnaireId}-a` }), { status: 1 })] });
+  act(() => appStateHolders.get(ExercisesCubit).updateAnswerForQuestion(question));
+}
+
+beforeEach(() => {
+  saveReplies = [];
+});
+
+describe('the course-test doing screen', () => {
+  it('saves a chosen answer at once, counts it, and shows a refused save until Retry saves it', async () => {
+    saveReplies = [() => refused(500, {}), () => timedOut()];
+    await open();
+    expect(screen.getByText('0/2')).toBeInTheDocument();
+    choose('n1');
+    await screen.findByText('1 answers not saved yet');
+    expect(saves[0].toJson()).toMatchObject({ answerId: 'n1-a', questionId: 'q1', courseTestId: 'attempt-1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1' });
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(saves).toHaveLength(2));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.queryByText(/answers not saved yet/)).toBeNull());
+    expect(saves.map((s) => s.answerId)).toEqual(['n1-a', 'n1-a', 'n1-a']);
+  });
+
+  it('moves on with Next, marks the question, and submits after the flush; a failed submit can be sent again', async () => {
+    await open();
+    choose('n1');
+    await userEvent.click(screen.getByRole('checkbox', { name: /Mark for review/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true'));
+    await userEvent.click(screen.getByRole('button', { name: 'Answer menu' }));
+    const chip = screen.getByRole('button', { name: 'Question 1' });
+    expect(chip.dataset.fill).toBe('#f48220');
+    await userEvent.click(chip);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toHaveAttribute('aria-disabled', 'true'));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
+    await screen.findByText('Call api failed');
+    expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute', 'CourseTestScreenRoute']);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
+    await screen.findByRole('heading', { name: 'CourseTestResultScreenRoute' });
+    expect(submits).toBe(2);
+  });
+
+  it('refuses the system back action; the header’s back leaves only once confirmed', async () => {
+    await open();
+    act(() => void router.maybePop());
+    expect(router.stack).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(await screen.findByText('Cancel the test? Your result won’t be saved!')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+  });
+});

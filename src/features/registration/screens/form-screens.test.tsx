@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appStateHolders } from '@/core/state/app-state';
+import { ChangePasswordFail, ChangePasswordSuccess, SigninCubit, SignInScreenRoute } from '@/features/sign-in/public';
+import { ChangePasswordScreenRoute, RegisterScreenRoute } from '@/features/registration/routes';
+import { renderPages, setUpRegistration, tearDownRegistration } from '@/features/registration/testing/registration-harness';
+
+/** Types `text` into a field the way a learner does: focus, edit, leave. */
+function typeInto(field: HTMLElement, text: string) {
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.blur(field);
+}
+
+afterEach(() => {
+  tearDownRegistration();
+  vi.useRealTimers();
+});
+
+describe('RegisterScreen', () => {
+  it('drops the typed leading 0 on leaving the phone field, and sends it back with the account', async () => {
+    await setUpRegistration();
+    const { router } = renderPages(new SignInScreenRoute(), new RegisterScreenRoute());
+    typeInto(screen.getByRole('textbox', { name: 'Họ và tên' }), 'Trần Thu Trang');
+    typeInto(screen.getByRole('textbox', { name: 'Số điện thoại' }), '0987654321');
+    typeInto(screen.getByRole('textbox', { name: 'Email' }), 'an.nguyen@demo.vn');
+    expect(screen.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('987654321');
+    typeInto(screen.getByLabelText('Mật khẩu'), 'Quilvane@1');
+    typeInto(screen.getByLabelText('Nhập lại mật khẩu'), 'Quilvane@1');
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi mã xác thực' }));
+    expect(await screen.findByText('Email này đã được sử dụng')).toBeVisible();
+    fireEvent.focus(screen.getByRole('textbox', { name: 'Email' }));
+    expect(screen.queryByText('Email này đã được sử dụng')).toBeNull();
+    typeInto(screen.getByRole('textbox', { name: 'Email' }), 'trang@demo.vn');
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi mã xác thực' }));
+    await waitFor(() => expect(router.current.name).toBe('ResendOTPScreenRoute'));
+    expect(router.current.route.args).toMatchObject({ phoneNumber: '0987654321', email: 'trang@demo.vn', isRegister: true });
+  });
+
+  it('keeps a password of sixteen characters from being sent', async () => {
+    await setUpRegistration();
+    renderPages(new RegisterScreenRoute());
+    typeInto(screen.getByLabelText('Mật khẩu'), 'Quilvane@1234567');
+    expect(screen.getByText('Mật khẩu không đúng định dạng')).toBeVisible();
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  it.each([
+    [16, 'Mật khẩu hiện tại không đúng'],
+    [12, '12'],
+  ])('a refusal with code %i reads "%s"', async (code, message) => {
+    await setUpRegistration();
+    renderPages(new ChangePasswordScreenRoute());
+    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordFail({ code })));
+    expect(await screen.findByRole('dialog', { name: 'Thất bại' })).toHaveTextContent(message);
+  });
+
+  it('refuses a new password equal to the current one', async () => {
+    await setUpRegistration();
+    renderPages(new ChangePasswordScreenRoute());
+    typeInto(screen.getByLabelText('Mật khẩu hiện tại'), 'Quilvane@1');
+    typeInto(screen.getByLabelText('Mật khẩu mới'), 'Quilvane@1');
+    expect(screen.getByText('Mật khẩu mới không được trùng với mật khẩu hiện tại')).toBeVisible();
+  });
+
+  it('shows the notice for 2 s and opens sign-in 500 ms after it goes', async () => {
+    vi.useFakeTimers();
+    await setUpRegistration();
+    const { router } = renderPages(new ChangePasswordScreenRoute());
+    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordSuccess()));
+    expect(screen.getByRole('status')).toHaveTextContent('Đổi mật khẩu thành công');
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => vi.advanceTimersByTime(499));
+    expect(router.current.name).toBe('ChangePasswordScreenRoute');
+    act(() => vi.advanceTimersByTime(1));
+    expect(router.current.name).toBe('SignInScreenRoute');
+    act(() => void router.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
