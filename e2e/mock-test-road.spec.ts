@@ -4,7 +4,7 @@ import { useApp, type DemoApp } from './support/app';
 
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
 /** Waits until the page on top is `name`. */
-const onTop = (app: DemoApp, name: string) => app.page.getByRole('heading', { name, exact: true }).waitFor();
+const onTop = (app: DemoApp, name: string) => app.page.waitForFunction((n) => window.__demo!.app!.nav.names().at(-1) === n, name);
 const rowTexts = (app: DemoApp, table: string) =>
   app.page.getByRole('table', { name: table }).getByRole('row').evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent)));
 

@@ -104,8 +104,9 @@ export function testBuilders(prefix: string) {
     };
   }
 
-  function spoken(n: string, type: 13 | 14, items: { q: string; name: string }[]): SeedTestQuestionnaire {
-    const questions = items.map(({ q, name }) => ({ id: `rec-${q}`, questionId: q, name, recordingTime: '0:0:10', spaceTime: '0:0:3' }));
+  // `audio`: the id of a prompt the question plays before its preparation time.
+  function spoken(n: string, type: 13 | 14, items: { q: string; name: string; audio?: string }[]): SeedTestQuestionnaire {
+    const questions = items.map(({ q, name, audio }) => ({ id: `rec-${q}`, questionId: q, name, recordingTime: '0:0:10', spaceTime: '0:0:3', ...(audio ? { audioFileId: audio } : {}) }));
     return { json: detail(n, type, 'Speaking', questions), entries: items.map(({ q }) => ({ id: q, key: { kind: 'teacher' } })) };
   }
 

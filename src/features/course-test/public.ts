@@ -30,3 +30,11 @@ export { GetAudioCourseTestFailed, GetAudioCourseTestSuccess } from '@/features/
 export * from '@/features/course-test/widgets/answers-test-menu-widget';
 export * from '@/features/course-test/widgets/part-mock-test';
 export * from '@/features/course-test/widgets/test-bars';
+// Spoken answers of the tests: the upload holder, the sequence, the countdown bar and the speaking page.
+export * from '@/features/course-test/cubit/speaking-test-cubit';
+export * from '@/features/course-test/cubit/speaking-test-state';
+export * from '@/features/course-test/speaking/pause-notifier';
+export * from '@/features/course-test/speaking/speaking-recordings';
+export * from '@/features/course-test/widgets/recording-test-page';
+export * from '@/features/course-test/widgets/button-bottom-time-widget';
+export * from '@/features/course-test/speaking/state-of-audio';

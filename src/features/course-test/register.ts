@@ -13,6 +13,8 @@ import type { PartGuideTestState } from '@/features/course-test/cubit/part-guide
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
 import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/features/course-test/repository/course-test-repository';
+import { SpeakingTestCubit } from '@/features/course-test/cubit/speaking-test-cubit';
+import { LiveClassRepository } from '@/features/live-class/public';
 
 /** `course_test_di`: the API service on the shared client, its repository, then the holders. */
 export function registerCourseTestDI(): void {
@@ -20,6 +22,7 @@ export function registerCourseTestDI(): void {
   getIt.registerSingleton(CourseTestRepository, new CourseTestRepositoryIml(getIt.get(CourseTestApiService)));
   getIt.registerFactory(CourseTestCubit, () => new CourseTestCubit());
   getIt.registerFactory(CourseTestStructureCubit, () => new CourseTestStructureCubit(getIt.get(CourseTestRepository)));
+  getIt.registerFactory(SpeakingTestCubit, () => new SpeakingTestCubit(getIt.get(LiveClassRepository)));
   getIt.registerFactory(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));
 }
 

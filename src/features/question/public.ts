@@ -19,3 +19,6 @@ export * from '@/features/question/writing/self-study-relay';
 export * from '@/features/question/writing/type-writing-widget';
 export * from '@/features/question/writing/writing-screen';
 export { writtenSubmission } from '@/features/question/writing/writing-rules';
+export * from '@/features/question/widgets/question-widget';
+export * from '@/features/question/widgets/live-class-content-widget';
+export { SentenceCubit } from '@/features/question/cubit/sentence-cubit';

@@ -29,7 +29,8 @@ const ctFull: SeedCourseTest = {
         {
           id: 'ct-full-l1',
           name: 'Part 1: At the station',
-          content: '<p>You will hear a conversation at a station. Listen and answer the questions.</p>',
+          // A hostile sample: the part guide must show the text and run nothing.
+          content: '<p>You will hear a conversation at a station. Listen and answer the questions.</p><img src="x" onerror="window.__hostile=1"><script>window.__hostile=2</script>',
           sortOrder: 1,
           delayTimeEachQuestion: 5,
           introAudioFileId: 'audio-station-0003',
@@ -85,7 +86,7 @@ const ctFull: SeedCourseTest = {
           introAudioFileId: 'audio-kitchen-0002',
           questionnaires: [
             spoken('full-s1', 14, [
-              { q: 'ctq-full-s1-q1', name: 'What do you do on Sundays?' },
+              { q: 'ctq-full-s1-q1', name: 'What do you do on Sundays?', audio: 'audio-park-0001' },
               { q: 'ctq-full-s1-q2', name: 'How do you travel to work?' },
             ]),
           ],

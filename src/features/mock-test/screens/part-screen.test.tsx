@@ -9,7 +9,7 @@ import { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { MockTestScreenRoute, PartScreenRoute } from '@/features/mock-test/routes';
 import { PartScreen } from '@/features/mock-test/screens/part-screen';
-import { renderPage } from '@/features/mock-test/testing/page-harness';
+import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused } from '@/test/fake-replies';
 
 const { nonstop, freeStype, recordNonstop, writingNonstop } = MockTestSectionType;

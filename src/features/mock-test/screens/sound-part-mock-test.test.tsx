@@ -8,7 +8,7 @@ import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { PartScreenRoute } from '@/features/mock-test/routes';
 import { useSoundPartMockTest } from '@/features/mock-test/screens/sound-part-mock-test';
-import { renderPage } from '@/features/mock-test/testing/page-harness';
+import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused } from '@/test/fake-replies';
 
 const structure = ExamStructureData.fromJson({

@@ -8,7 +8,7 @@ import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { StructureMockTestScreenRoute } from '@/features/mock-test/routes';
 import { StructureMockTestScreen } from '@/features/mock-test/screens/structure-mock-test-screen';
-import { renderPage } from '@/features/mock-test/testing/page-harness';
+import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused } from '@/test/fake-replies';
 
 type Json = Record<string, unknown>;

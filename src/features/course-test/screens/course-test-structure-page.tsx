@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import { ErrorCode } from '@/core/errors/error-code';
+import { getIt } from '@/core/di/service-locator';
+import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { convertSecondToHoursMinutes } from '@/core/utils/date-time-format';
+import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
+import { StructureFailed, StructureLoading, StructureSuccess } from '@/features/course-test/cubit/course-test-structure-state';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import type { DataStructure } from '@/features/course-test/models/course-test-records';
+import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
+import { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
+import type { Section } from '@/features/course-test/models/exam-structure/section';
+import { SoundPartScreenRoute, type CourseTestStructurePageRoute } from '@/features/course-test/routes';
+import styles from '@/features/course-test/screens/pre-test.module.css';
+import { StructureSectionTable } from '@/features/mock-test/public';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+
+type Props = RouteProps<typeof CourseTestStructurePageRoute>;
+
+/** Puts the parts in the order of `sortOrder` in the structure itself, so what is handed on keeps it. */
+function sortParts(sections: readonly Section[]): void {
+  for (const section of sections) section.parts?.sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0));
+}
+
+/** A course test's sections, parts and totals before the attempt; "Continue" opens the sound check. */
+export function CourseTestStructurePage({ courseTestId }: Props) {
+  const cubit = useAppState(CourseTestStructureCubit);
+  const policy = useCubitState(useAppState(PolicyCubit));
+  const state = useCubitState(cubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const stored = useRef<DataStructure | undefined>(undefined);
+
+  useEffect(() => {
+    if (courseTestId) void cubit.getCourseTestStructureData(courseTestId);
+  }, [cubit, courseTestId]);
+
+  useCubitListener(
+    cubit,
+    (next) => {
+      if (next instanceof StructureFailed) {
+        showPopupFail(ErrorCode.findCode(next.errorCode ?? -1).getMessageError(lookupAppLocalizations(getIt.get(LocaleCubit).locale)), 'Warning', { acceptAction: () => router.pop() });
+      }
+    },
+    isTop,
+  );
+
+  let content = null;
+  if (state instanceof StructureLoading) {
+    content = (
+      <div className={styles.center}>
+        <ThreeDotLoading />
+      </div>
+    );
+  } else if (state instanceof StructureSuccess && state.data) {
+    stored.current = state.data;
+    const sections = state.data.mockTestSections ?? [];
+    sortParts(sections);
+    const seconds = sections.reduce((sum, s) => sum + (s.numberOfTime ?? 0), 0);
+    const questions = sections.reduce((sum, s) => sum + (s.numberOfQuestions ?? 0), 0);
+    content = (
+      <>
+        <h2 className={`${styles.heading} ${styles.centred}`} style={TextStyleManager.txt22W700}>
+          Cấu trúc đề thi
+        </h2>
+        <p className={`${styles.centred} ${styles.total}`} style={TextStyleManager.txt16W700}>
+          {`Total ${questions} question, time: ${convertSecondToHoursMinutes(seconds)}`}
+        </p>
+        {sections.map((section, i) => (
+          <StructureSectionTable
+            key={i}
+            name={section.name}
+            seconds={section.numberOfTime}
+            rows={(section.parts ?? []).map((part) => ({ name: part.name, count: part.numOfQuestions }))}
+            total={section.numberOfQuestions}
+          />
+        ))}
+      </>
+    );
+  }
+
+  const onContinue = () => {
+    const sections = stored.current?.mockTestSections;
+    router.push(new SoundPartScreenRoute({ examStructure: new ExamStructureData({ mockTestMenu: new MockTestMenu({ sections }) }) }));
+  };
+
+  const body = (
+    <div className={styles.page}>
+      <HeaderWidget title={policy.nameHeader ?? ''} isHideAction />
+      <div className={styles.body}>{content}</div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: '#0E4D8C' }} onClick={onContinue}>
+          Continue
+        </button>
+      </div>
+    </div>
+  );
+  return <HideKeyboard child={body} />;
+}
+
+export default CourseTestStructurePage;

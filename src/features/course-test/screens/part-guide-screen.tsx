@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import {
+  GetAudioCourseTestFailed,
+  GetAudioCourseTestSuccess,
+  PartGuideInit,
+  PartGuideListQuestionFail,
+  PartGuideListQuestionSuccess,
+  PartGuideLoading,
+  PartGuideSuccess,
+} from '@/features/course-test/cubit/part-guide-test-state';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
+import type { Questionnaire } from '@/features/course-test/models/exam-structure/parts/questionnaire';
+import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/features/course-test/routes';
+import styles from '@/features/course-test/screens/pre-test.module.css';
+import { QuestionnaireId } from '@/features/exercise/public';
+import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { showConfirmPopup } from '@/ui/popup/confirm-popup';
+
+type Props = Partial<RouteProps<typeof PartGuideScreenRoute>>;
+
+/** Starts or resumes the course test, shows the part where the learner begins, then opens the doing screen. */
+export function PartGuideScreen({ nameHeader }: Props) {
+  const cubit = useAppState(PartGuideTestCubit);
+  const policy = useAppState(PolicyCubit);
+  const state = useCubitState(cubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const [loading, setLoading] = useState(false);
+  const [sectionType, setSectionType] = useState(MockTestSectionType.nonstop);
+  // After a failed questionnaire load "Continue" is the way to try again, whatever the part.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const player = useRef<AudioPlayer | null>(null);
+  const waitTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const release = () => {
+    clearInterval(waitTimer.current);
+    waitTimer.current = undefined;
+    const current = player.current;
+    player.current = null;
+    if (current) void current.stop().finally(() => void current.release());
+  };
+
+  const getDetailQuestionNaire = (questionnaire: { id?: unknown } | undefined) => {
+    const id = questionnaire?.id;
+    void cubit.getDataListQuestionNaire(id === undefined || id === null ? '' : String(id), policy.state.id ?? '');
+  };
+
+  const startTimerNextPart = (delay: number, questionnaire: Questionnaire | undefined) => {
+    clearInterval(waitTimer.current);
+    let n = delay;
+    waitTimer.current = setInterval(() => {
+      if (n > 0) {
+        n -= 1;
+        return;
+      }
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      clearInterval(waitTimer.current);
+      waitTimer.current = undefined;
+      getDetailQuestionNaire(questionnaire);
+    }, 1000);
+  };
+
+  const playAudio = (delay: number, link: string, questionnaire: Questionnaire | undefined, isRecording: boolean) => {
+    const ended = () => (isRecording ? startTimerNextPart(delay, questionnaire) : getDetailQuestionNaire(questionnaire));
+    const created = getIt.get(audioPlayerFactoryToken).create();
+    player.current = created;
+    const offComplete = created.onComplete(() => {
+      offComplete();
+      if (player.current === created) ended();
+    });
+    // A sound the browser refuses counts as ended, so nothing waits on autoplay.
+    created.play(link).catch(() => {
+      offComplete();
+      if (player.current === created) ended();
+    });
+  };
+
+  useEffect(() => {
+    const id = policy.state.id;
+    if (id) void cubit.getDataStartDoing(id);
+    return release;
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(
+    cubit,
+    (next) => {
+      const part = next.part;
+      const first = part?.questionnaires?.[0];
+      if (next instanceof PartGuideSuccess) {
+        setSectionType(MockTestSectionType.findTypeTest(next.section?.type));
+        if (part?.introAudioFileId) void cubit.getLinkAudio(part.introAudioFileId);
+        else getDetailQuestionNaire(first);
+      } else if (next instanceof GetAudioCourseTestSuccess) {
+        const isRecording = MockTestSectionType.findTypeTest(next.section?.type) === MockTestSectionType.recordNonstop;
+        playAudio(part?.delayTimeEachQuestion ?? 0, next.linkAudio ?? '', first, isRecording);
+      } else if (next instanceof GetAudioCourseTestFailed) {
+        getDetailQuestionNaire(first);
+      } else if (next instanceof PartGuideListQuestionSuccess) {
+        setLoading(false);
+        release();
+        router.push(
+          new CourseTestScreenRoute({
+            typeOfExercisesModel: next.typeOfExercisesModel ?? null,
+            partId: part?.id ?? null,
+            listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: q.id === undefined || q.id === null ? undefined : String(q.id) })),
+            examStructureData: new ExamStructureData({ timeRemaining: next.dataDoing?.totalSeconds, mockTestMenu: next.dataDoing?.mockTestMenu }),
+            sectionId: next.section?.id ?? null,
+            nameHeader: nameHeader ?? null,
+          }),
+        );
+      } else if (next instanceof PartGuideListQuestionFail) {
+        setLoading(false);
+        setLoadFailed(true);
+      }
+    },
+    isTop,
+  );
+
+  const onContinue = () => {
+    setLoading(true);
+    const latest = state.dataDoing?.lastestQuestionnaireId;
+    getDetailQuestionNaire(latest ? { id: latest } : state.part?.questionnaires?.[0]);
+  };
+
+  const onBack = () =>
+    showConfirmPopup('Cancel', 'Continue', 'Cancel the test? Your result won’t be saved !', 'Notification', {
+      confirmActionNo: () => router.popUntil('AboutCourseScreenRoute'),
+    });
+
+  const showContinue = sectionType === MockTestSectionType.freeStype || sectionType === MockTestSectionType.writingNonstop || (loadFailed && state.part !== undefined);
+  const waiting = state instanceof PartGuideInit || state instanceof PartGuideLoading;
+  const body = (
+    <div className={styles.page}>
+      <HeaderWidget title={nameHeader ?? ''} isHideAction onBack={onBack} />
+      {waiting ? (
+        <div className={styles.center}>
+          <ThreeDotLoading />
+        </div>
+      ) : (
+        <>
+          <div className={styles.body}>
+            <h2 className={`${styles.heading} ${styles.centred}`} style={{ ...TextStyleManager.txt22W700, color: '#1F1F1F', marginBottom: 20 }}>
+              {state.part?.name ?? ''}
+            </h2>
+            <HtmlWidgetCustom html={state.part?.content ?? ''} />
+          </div>
+          {showContinue && (
+            <div className={styles.guideBar}>
+              <button type="button" className={styles.guideButton} style={{ ...TextStyleManager.txt14W700, color: '#FFFFFF' }} onClick={onContinue}>
+                Continue
+              </button>
+            </div>
+          )}
+          {loading && (
+            <div className={styles.overlay} role="progressbar" aria-label="Loading">
+              <ThreeDotLoading />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+  return <HideKeyboard child={body} />;
+}
+
+export default PartGuideScreen;

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { logger } from '@/core/log/logger';
+import type { RouteProps } from '@/core/router/define-route';
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { KeyCodeData } from '@/features/course-test/models/answer-for-test';
+import { CourseTestStructurePageRoute, type PolicyTestScreenRoute } from '@/features/course-test/routes';
+import styles from '@/features/course-test/screens/pre-test.module.css';
+import { RuleInstructionPage } from '@/features/course-test/widgets/rule-instruction-page';
+import { FinalTestStructurePageRoute, StructureMockTestScreenRoute } from '@/features/mock-test/public';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+
+type Props = Partial<RouteProps<typeof PolicyTestScreenRoute>>;
+
+const pageKinds = [1, 0] as const;
+
+/** The first screen of every test: the rules (to be accepted), the guide, then the test's structure. */
+export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHeader, listTest }: Props) {
+  const policy = useAppState(PolicyCubit);
+  const router = useRouter();
+  const [agreed, setAgreed] = useState(false);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    policy.initType(TypeTest.findTypeTest(typeTest), courseTestId, id, listTest, nameHeader);
+    // The context is written once per opening, with the arguments it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [policy]);
+
+  const nextPage = () => {
+    if (index < pageKinds.length - 1) {
+      setIndex(index + 1);
+      return;
+    }
+    const kind = TypeTest.findTypeTest(typeTest);
+    if (kind === TypeTest.courseTest) router.push(new CourseTestStructurePageRoute({ courseTestId: id ?? '' }));
+    else if (kind === TypeTest.finalTest) router.push(new FinalTestStructurePageRoute({ finalTestId: courseTestId ?? '', nameHeader: nameHeader ?? null }));
+    else router.push(new StructureMockTestScreenRoute({ keyCode: keyCode ?? new KeyCodeData() }));
+  };
+
+  const showTick = index === 0;
+  const body = (
+    <div className={styles.page}>
+      <HeaderWidget title={nameHeader ?? ''} isHideAction onBack={() => (index > 0 ? setIndex(index - 1) : router.pop())} />
+      <div className={styles.body}>
+        <RuleInstructionPage type={pageKinds[index]} />
+      </div>
+      <div className={styles.bar}>
+        {showTick && (
+          <label className={styles.tick}>
+            <input
+              type="checkbox"
+              checked={agreed}
+              onChange={() => {
+                setAgreed(!agreed);
+                logger.debug('ontap Check');
+              }}
+            />
+            <span className={styles.tickText}>Tôi đã đọc và đồng ý với các quy định làm bài thi</span>
+          </label>
+        )}
+        <button
+          type="button"
+          className={styles.button}
+          aria-disabled={!agreed}
+          style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: agreed ? '#0E4D8C' : '#EBEBEB' }}
+          onClick={() => agreed && nextPage()}
+        >
+          Continue
+        </button>
+      </div>
+    </div>
+  );
+  return <HideKeyboard child={body} />;
+}
+
+export default PolicyTestScreen;

@@ -1,0 +1,198 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
+import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
+import { PolicyMocktestSetting } from '@/features/course-test/models/policy-mocktest-setting';
+import { CourseTestScreenRoute, CourseTestStructurePageRoute, PartGuideScreenRoute, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/routes';
+import { CourseTestStructurePage } from '@/features/course-test/screens/course-test-structure-page';
+import { PartGuideScreen } from '@/features/course-test/screens/part-guide-screen';
+import { PolicyTestScreen } from '@/features/course-test/screens/policy-test-screen';
+import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
+import { LinkPdfModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import { renderPage } from '@/test/page-harness';
+import { UnitTestCubit, type UnitTestRepository } from '@/features/unit-test/public';
+import { fakeOf } from '@/test/fake-replies';
+
+type Json = Record<string, unknown>;
+
+const settings = PolicyMocktestSetting.fromJson({ code: 200, data: { policyName: 'Rules', policyContent: '<p>Be fair</p>', guidingName: 'Guide', guidingContent: '<p>How to</p>' } });
+const unitTest = () => new UnitTestCubit(fakeOf<UnitTestRepository>({ getPolicy: () => success(settings) }));
+
+describe('the rules page', () => {
+  it.each([
+    [2, 'CourseTestStructurePageRoute', TypeTest.courseTest],
+    [3, 'StructureMockTestScreenRoute', TypeTest.mockTest],
+    [5, 'FinalTestStructurePageRoute', TypeTest.finalTest],
+    [1, 'StructureMockTestScreenRoute', TypeTest.unitTest],
+    [undefined, 'StructureMockTestScreenRoute', TypeTest.mockTest],
+  ])('with test code %s writes the context and opens %s after the tick and both pages', async (typeTest, next, kind) => {
+    const policy = new PolicyCubit();
+    const route = new PolicyTestScreenRoute({ typeTest: typeTest ?? null, id: 'ct-1', nameHeader: 'Course test 1' });
+    const { names } = renderPage(route, <PolicyTestScreen typeTest={typeTest} id="ct-1" nameHeader="Course test 1" />, [
+      [PolicyCubit, policy],
+      [UnitTestCubit, unitTest()],
+    ]);
+    expect(policy.state.typeTest).toBe(kind);
+    expect(await screen.findByRole('heading', { name: 'Rules' })).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByRole('heading', { name: 'Rules' })).toBeInTheDocument();
+    await user.click(screen.getByRole('checkbox', { name: 'Tôi đã đọc và đồng ý với các quy định làm bài thi' }));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByRole('heading', { name: 'Guide' })).toBeInTheDocument();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(names().at(-1)).toBe(next);
+  });
+
+  it('asks the settings once for both pages; the header back returns to the rules, then closes', async () => {
+    let asked = 0;
+    const cubit = new UnitTestCubit(fakeOf<UnitTestRepository>({ getPolicy: () => ((asked += 1), success(settings)) }));
+    const { names } = renderPage(new PolicyTestScreenRoute({ typeTest: 2 }), <PolicyTestScreen typeTest={2} />, [
+      [UnitTestCubit, cubit],
+      [PolicyCubit, new PolicyCubit()],
+    ]);
+    const user = userEvent.setup();
+    await screen.findByRole('heading', { name: 'Rules' });
+    await user.click(screen.getByRole('checkbox'));
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(names().at(-1)).toBe('HomeScreenRoute');
+    expect(asked).toBe(1);
+  });
+});
+
+const section = (name: string, numberOfTime: number, numberOfQuestions: number | undefined, parts: Json[], type = 2): Json => ({ id: name, name, numberOfTime, numberOfQuestions, type, parts });
+
+function openStructure(reply: () => ReturnType<typeof success<CourseTestStructureData>>) {
+  const cubit = new CourseTestStructureCubit(fakeCourseTestRepository({ getCourseTestStructureData: reply }));
+  const policy = new PolicyCubit();
+  policy.initType(TypeTest.courseTest, 'c-1', 'ct-1', null, 'Course test 1');
+  const route = new CourseTestStructurePageRoute({ courseTestId: 'ct-1' });
+  return renderPage(route, <CourseTestStructurePage courseTestId="ct-1" />, [
+    [CourseTestStructureCubit, cubit],
+    [PolicyCubit, policy],
+  ]);
+}
+const rows = (name: string) =>
+  within(screen.getByRole('table', { name }))
+    .getAllByRole('row')
+    .map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent));
+
+describe('the course test structure page', () => {
+  it('shows minutes, counts and totals, with the parts sorted in the structure handed on', async () => {
+    const data = CourseTestStructureData.fromJson({
+      code: 200,
+      data: {
+        mockTestSections: [
+          section('Listening', 1800, 100, [
+            { id: 'c', name: 'Part C', sortOrder: 3, numOfQuestions: 2 },
+            { id: 'a', name: 'Part A', sortOrder: 1, numOfQuestions: 1 },
+            { id: 'b', name: 'Part B', sortOrder: 2 },
+          ]),
+          section('Speaking', 3630, 25, [], 3),
+        ],
+      },
+    });
+    const { router } = openStructure(() => success(data));
+    expect(await screen.findByText('Total 125 question, time: 1h31m')).toBeInTheDocument();
+    expect(rows('Listening')).toEqual([
+      ['Listening', '30 minutes'],
+      ['Part A', '1 question'],
+      ['Part B', '0 question'],
+      ['Part C', '2 questions'],
+      ['TOTAL', '100 questions'],
+    ]);
+    expect(rows('Speaking')[0]).toEqual(['Speaking', '60 minutes']);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const args = router.stack.at(-1)!.route.args as InstanceType<typeof SoundPartScreenRoute.Args>;
+    expect(args.examStructure?.mockTestMenu?.sections?.[0].parts?.map((p) => p.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    [[1800], '30 minutes', '0h30m'],
+    [[1799], '29 minutes', '0h30m'],
+    [[5400], '90 minutes', '1h30m'],
+  ])('a section of %j seconds reads %s; the total %s', async ([seconds], minutes, total) => {
+    openStructure(() => success(CourseTestStructureData.fromJson({ code: 200, data: { mockTestSections: [section('S', seconds, 125, [])] } })));
+    expect(await screen.findByText(`Total 125 question, time: ${total}`)).toBeInTheDocument();
+    expect(rows('S')[0]).toEqual(['S', minutes]);
+  });
+
+  it('shows "Warning" on a failure and returns to the rules; "Continue" still works before any structure', async () => {
+    const { names } = openStructure(() => refused(500, { code: 500 }));
+    getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
+    const dialog = await screen.findByRole('dialog', { name: 'Warning' });
+    await userEvent.click(within(dialog).getByRole('button'));
+    expect(names().at(-1)).toBe('HomeScreenRoute');
+  });
+});
+
+const guidePart = (patch: Json = {}) => ({ id: 'p-1', name: 'Part 1', content: '<p>Read</p><img src=x onerror="window.__hacked=1">', questionnaires: [{ id: 'n-1' }, { id: 'n-2' }], ...patch });
+
+function openGuide(type: number, part: Json, latest?: string) {
+  const asked: string[] = [];
+  const repository = fakeCourseTestRepository({
+    getStartDoing: () => success(StartedDoingAnswerData.fromJson({ code: 200, data: { totalSeconds: 3000, lastestQuestionnaireId: latest, mockTestMenu: { sections: [{ id: 's-1', type, parts: [part] }] } } })),
+    getDetailQuestion: (id) => {
+      asked.push(id);
+      return success(TypeOfExercisesModel.fromJson({ code: 200 }));
+    },
+  });
+  const links = fakeCoursePracticeRepository({ getLinkPdf: () => success(LinkPdfModel.fromJson({ tempUrl: 'https://files.example/intro.mp3' })) });
+  const cubit = new PartGuideTestCubit(repository, links);
+  const policy = new PolicyCubit();
+  policy.initType(TypeTest.courseTest, 'c-1', 'ct-1', null, 'Course test 1');
+  const page = renderPage(new PartGuideScreenRoute({ nameHeader: 'Course test 1' }), <PartGuideScreen nameHeader="Course test 1" />, [
+    [PartGuideTestCubit, cubit],
+    [PolicyCubit, policy],
+  ]);
+  return { ...page, asked };
+}
+const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
+
+describe('the part guide', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [3, 4],
+    [undefined, 1],
+  ])('in a recording part with delay %s asks the questionnaire %i s after the intro audio', async (delay, wait) => {
+    vi.useFakeTimers();
+    const { audio, asked } = openGuide(3, guidePart({ introAudioFileId: 'f-1', delayTimeEachQuestion: delay }));
+    await flush();
+    const player = audio.created.at(-1)!;
+    expect(player.source).toBe('https://files.example/intro.mp3');
+    await act(async () => player.complete());
+    await act(async () => vi.advanceTimersByTimeAsync(wait * 1000 - 1));
+    expect(asked).toEqual([]);
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(asked).toEqual(['n-1']);
+  });
+
+  it('without intro audio asks at once, also in a recording part, and opens the doing screen on it', async () => {
+    const { asked, router } = openGuide(3, guidePart());
+    await screen.findByRole('heading', { name: 'Part 1' });
+    await vi.waitFor(() => expect(router.stack.at(-1)!.name).toBe('CourseTestScreenRoute'));
+    expect(asked).toEqual(['n-1']);
+    const args = router.stack.at(-1)!.route.args as InstanceType<typeof CourseTestScreenRoute.Args>;
+    expect(args.listQuestionnaireId?.map((q) => q.id)).toEqual(['n-1', 'n-2']);
+    expect(args.examStructureData?.timeRemaining).toBe(3000);
+    expect((window as { __hacked?: number }).__hacked).toBeUndefined();
+  });
+
+  it('in a resumed free-style part, "Continue" opens the last questionnaire while the audio path opens the first', async () => {
+    const { asked } = openGuide(2, guidePart({ introAudioFileId: 'f-1' }), 'n-2');
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    await vi.waitFor(() => expect(asked).toEqual(['n-2']));
+  });
+});

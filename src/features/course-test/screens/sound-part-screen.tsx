@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { PartGuideScreenRoute, type SoundPartScreenRoute } from '@/features/course-test/routes';
+import styles from '@/features/course-test/screens/pre-test.module.css';
+import { RecordTestPage } from '@/features/course-test/widgets/record-test-page';
+import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess } from '@/features/exercise/public';
+import { FinalTestPartGuildeScreenRoute, useSoundPartMockTest } from '@/features/mock-test/public';
+import { UnitTestCubit } from '@/features/unit-test/public';
+import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { recorderPlatformToken, type AudioRecorder, type WaveformPlayer } from '@/platform/recorder';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+
+type Props = Partial<RouteProps<typeof SoundPartScreenRoute>>;
+
+/** The device check before a test: the sound test, the recording check when the test has a speaking section, then the test. */
+export function SoundPartScreen({ examStructure, keyCode }: Props) {
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const policy = useAppState(PolicyCubit);
+  const unitTest = useAppState(UnitTestCubit);
+  const links = useAppState(CoursePraticeCubit);
+  // Set up once, as the screen opens.
+  const [setup] = useState(() => ({
+    maxRecordingTime: unitTest.state.maxRecordingTime ?? '',
+    typeTest: policy.state.typeTest,
+    soundTestFileId: unitTest.state.soundTestFileId ?? '',
+    hasRecordTest: (examStructure?.mockTestMenu?.sections ?? []).some((s) => s.type === MockTestSectionType.recordNonstop.code),
+  }));
+  const [media, setMedia] = useState<{ recorder: AudioRecorder; waveformPlayer: WaveformPlayer } | null>(null);
+  const mediaRef = useRef<typeof media>(null);
+  const [index, setIndex] = useState(0);
+  const sound = useRef<AudioPlayer | null>(null);
+  const askedSound = useRef(false);
+  const pages = setup.hasRecordTest ? 2 : 1;
+
+  const releaseSound = () => {
+    const current = sound.current;
+    sound.current = null;
+    if (current) void current.stop().finally(() => void current.release());
+  };
+  const mock = useSoundPartMockTest(examStructure, keyCode, releaseSound);
+
+  useEffect(() => {
+    if (setup.soundTestFileId && !askedSound.current) {
+      askedSound.current = true;
+      void links.getLinkPdf(setup.soundTestFileId);
+    }
+    let closed = false;
+    // The recorder loads only for a test with a speaking section.
+    if (setup.hasRecordTest) {
+      void getIt
+        .get(recorderPlatformToken)()
+        .then((platform) => {
+          if (closed) return;
+          mediaRef.current = { recorder: platform.createRecorder(), waveformPlayer: platform.createWaveformPlayer() };
+          setMedia(mediaRef.current);
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      closed = true;
+      releaseSound();
+      const owned = mediaRef.current;
+      mediaRef.current = null;
+      if (owned) {
+        void owned.recorder.stop().finally(() => void owned.recorder.release());
+        void owned.waveformPlayer.release();
+      }
+    };
+    // The set-up runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(
+    links,
+    (state) => {
+      if (!askedSound.current || !(state instanceof CoursePraticeLinkPdfSuccess) || state.constructor !== CoursePraticeLinkPdfSuccess) return;
+      // Once: the sound does not play again after the learner has moved on.
+      askedSound.current = false;
+      const url = state.linkPdfModel?.tempUrl ?? '';
+      if (!url || index > 0) return;
+      sound.current = getIt.get(audioPlayerFactoryToken).create();
+      sound.current.play(url).catch(() => undefined);
+    },
+    isTop,
+  );
+
+  const onTapButton = () => {
+    if (index < pages - 1) {
+      releaseSound();
+      setIndex(index + 1);
+      return;
+    }
+    releaseSound();
+    void mediaRef.current?.recorder.stop();
+    void mediaRef.current?.waveformPlayer.pause();
+    if (setup.typeTest === TypeTest.courseTest) router.push(new PartGuideScreenRoute({ nameHeader: policy.state.nameHeader ?? null }));
+    else if (setup.typeTest === TypeTest.finalTest) router.push(new FinalTestPartGuildeScreenRoute());
+    else mock.startMockTest();
+  };
+
+  const body = (
+    <div className={styles.page}>
+      <HeaderWidget title={policy.state.nameHeader ?? ''} isHideAction onBack={() => (index > 0 ? setIndex(index - 1) : router.pop())} />
+      <div className={styles.body}>
+        {index === 0 ? (
+          <>
+            <h2 className={styles.heading} style={TextStyleManager.txt22W700}>
+              Sound test
+            </h2>
+            <p className={styles.grey}>
+              You are listening to a system audio test. You can adjust the volume as needed. If you can’t hear the audio, please check if your device is muted or if microphone access and audio playback permissions are disabled. If the issue persists, please contact customer service for support.
+            </p>
+            <svg className={styles.wave} viewBox="0 0 120 40" role="img" aria-label="sound wave">
+              {[6, 16, 28, 18, 34, 22, 12, 26, 8].map((h, i) => (
+                <rect key={i} x={6 + i * 12} y={20 - h / 2} width="6" height={h} rx="3" fill="#F48220" />
+              ))}
+            </svg>
+          </>
+        ) : (
+          <RecordTestPage maxRecordingTime={setup.maxRecordingTime} recorder={media?.recorder} waveformPlayer={media?.waveformPlayer} />
+        )}
+      </div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: '#F48220' }} onClick={onTapButton}>
+          Start test
+        </button>
+      </div>
+    </div>
+  );
+  return <HideKeyboard child={body} />;
+}
+
+export default SoundPartScreen;
