@@ -1,4 +1,4 @@
-// Scope: the shared UI kit on the demo kit page: a dialog, a bottom sheet and a dropdown open and close as their users expect.
+// Scope: the shared UI kit on the demo kit page: a dialog, a bottom sheet and a dropdown open and close as their users expect, and server HTML stays inside its view.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, usePhone } from './support/phone';
@@ -61,5 +61,16 @@ describe('UI kit', () => {
     await list.getByRole('option', { name: 'Câu 18' }).click();
     await list.waitFor({ state: 'detached' });
     expect(await face.textContent()).toBe('18/20');
+  });
+
+  it('keeps server HTML inside its own box: a full-page panel in it covers nothing around it', async () => {
+    await openKit(page());
+    await page().getByText('Phiên đăng nhập đã hết hạn').waitFor({ state: 'attached' });
+    const heading = page().getByRole('heading', { name: 'Bộ giao diện' });
+    const box = (await heading.boundingBox())!;
+    const hit = await page().evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(hit).toBe('Bộ giao diện');
+    await page().getByRole('button', { name: 'Mở xác nhận' }).click();
+    await page().getByRole('dialog', { name: 'Thông báo' }).waitFor();
   });
 });

@@ -119,6 +119,7 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
 
   private static replyCode = (result?: DataState<unknown>) => (result ? failureCode(result) : -1);
   private static always = () => -1;
+  private static none = () => undefined;
 
   getQuestionnaire(stepId: string, purpose: TypeNavigateExercise): Promise<void> {
     const Success = successStateOf(purpose, false);
@@ -180,7 +181,7 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
   upFileAI(path: string, stepId: string, questionnaireId: string, questionId: string): Promise<void> {
     if (path === '') {
       this.emit(new CourseAIPraticeLoading());
-      this.emit(new GetFileAudioFailed({ code: -1 }));
+      this.emit(new GetFileAudioFailed({ code: undefined }));
       return Promise.resolve();
     }
     return this.run(
@@ -196,12 +197,12 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
       },
       (aiTypeResponse) => new UploadFileAISuccess({ aiTypeResponse }),
       GetFileAudioFailed,
-      CoursePraticeCubit.replyCode,
+      CoursePraticeCubit.none,
     );
   }
 
   redoStep(request: RedoRequest): Promise<void> {
-    return this.run(new RedoStepLoading(), () => this.repository.redoStep(request), () => new RedoStepSuccess(), RedoStepFail, () => undefined);
+    return this.run(new RedoStepLoading(), () => this.repository.redoStep(request), () => new RedoStepSuccess(), RedoStepFail, CoursePraticeCubit.none);
   }
 
   addReview(id: string, request: RattingRequest): Promise<void> {

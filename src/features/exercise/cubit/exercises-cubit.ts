@@ -41,9 +41,9 @@ export class QuestionnaireNotLoadedError extends Error {
   }
 }
 
-/** The integer `code` of a failed reply's body, or -1 when it brought none. */
-export function failureCode(result: DataState<unknown>): number {
-  return result.error?.code ?? -1;
+/** The integer `code` of a failed reply's body; none when it brought no body or no code. */
+export function failureCode(result: DataState<unknown>): number | undefined {
+  return result.error?.code;
 }
 
 export class ExercisesCubit extends Cubit<ExercisesState> {
@@ -152,8 +152,9 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
     this.emit(new CheckingAnswer(this.set));
     try {
       const result = await this.repository.checkAnswerMission(request);
+      // A refused mission check carries no code, whatever the reply said.
       if (!(result instanceof DataSuccess)) {
-        this.emit(new CheckAnswerFailed(this.set, 0, failureCode(result)));
+        this.emit(new CheckAnswerFailed(this.set, 0, undefined));
         return;
       }
       const data = this.checkedQuestionnaire(request);

@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
@@ -55,8 +55,17 @@ const writing = (redoNumber?: number) => ({
   courseScoringModel: { scoringStatus: 5 },
   questions: [{ id: 'w1', questionId: 'wq1', questionnaireId: 'qn-w', name: 'Write' }],
 });
-const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-w': writing(1) };
+const speaking = {
+  id: 'rec-s',
+  questionnaireId: 'qn-s',
+  type: 14,
+  questions: [{ id: 's1', questionId: 'sq1', questionnaireId: 'qn-s', name: 'Speak' }],
+};
+const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-w': writing(1), 'qn-s': speaking };
 const correct: Record<string, string> = { qq1: 'a1', qq2: 'a2', qq3: 'a3', qq4: 'a4', tq1: 'r1', tq2: 'r2' };
+
+const reply = (status: number, data: unknown) =>
+  new DataFailed<never>(new ApiError('badResponse', 'refused', { method: 'GET', url: '/x' }, { status, data, headers: {} }));
 
 const failure = (code: number) =>
   new DataFailed<never>(new ApiError('badResponse', 'refused', { method: 'POST', url: '/x' }, { status: 400, data: { code }, headers: {} }));
@@ -66,14 +75,15 @@ function setup(opening: object = mc) {
   const fetched: string[] = [];
   const redone: RedoRequest[] = [];
   let failNextCheck = false;
-  let failNextList = false;
+  let failNextList: DataFailed<never> | undefined;
   const repository = {
     getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: [{ id: 'qn-mc' }, { id: 'qn-tf' }] } })),
     getListQuestionnaire: async (questionnaireId: string) => {
       fetched.push(questionnaireId);
       if (failNextList) {
-        failNextList = false;
-        return failure(9);
+        const failed = failNextList;
+        failNextList = undefined;
+        return failed;
       }
       return new DataSuccess(TypeOfExercisesModel.fromJson({ data: structuredClone(byId[questionnaireId]) }));
     },
@@ -119,7 +129,14 @@ function setup(opening: object = mc) {
       <OverlayHost />
     </>,
   );
-  return { fetched, redone, router: kit.router, failCheck: () => (failNextCheck = true), failList: () => (failNextList = true) };
+  return {
+    fetched,
+    redone,
+    router: kit.router,
+    manager: kit.manager,
+    failCheck: () => (failNextCheck = true),
+    failList: (failed: DataFailed<never> = failure(9)) => (failNextList = failed),
+  };
 }
 
 const score = () => screen.getByRole('status', { name: 'Score' }).textContent;
@@ -158,6 +175,7 @@ describe('exercise player', () => {
     failCheck();
     await userEvent.click(main());
     const popup = await screen.findByRole('dialog', { name: 'Error' });
+    expect(popup).toHaveTextContent('Call Api failed!');
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     await userEvent.click(within(popup).getByRole('button'));
     await userEvent.click(main());
@@ -205,16 +223,52 @@ describe('exercise player', () => {
     expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
   });
 
-  it('stays where it was after a failed fetch, and the same Next works again', async () => {
+  it.each([
+    ['a course not bought', reply(403, { code: 403, message: 'Forbidden' })],
+    ['a missing questionnaire', reply(404, { code: 404 })],
+    ['a reply without body', reply(500, null)],
+    ['a time-out', new DataFailed<never>(new ApiError('timeout', 'timeout of 30000ms exceeded', { method: 'GET', url: '/x' }))],
+  ])('after a failed fetch (%s) says so and stays where it was; the same Next works again', async (_case, failed) => {
     const { failList } = setup();
-    failList();
+    failList(failed);
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     const popup = await screen.findByRole('dialog', { name: 'Error' });
+    expect(popup).toHaveTextContent('Call Api failed!');
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('1/2');
     expect(score()).toBe('0/40');
     await userEvent.click(within(popup).getByRole('button'));
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(score()).toBe('0/20'));
+  });
+
+  it('shows the position of the page on screen on the picker face, never the picked name', async () => {
+    setup();
+    const face = screen.getByRole('combobox', { name: 'Question' });
+    await userEvent.click(face);
+    fireEvent.click(await screen.findByRole('option', { name: 'Question 2' }));
+    expect(face).not.toHaveTextContent('Question 2');
+    expect(face.textContent).toMatch(/^[12]\/2$/);
+    await screen.findByRole('radiogroup', { name: '1. Statement 1' });
+    expect(face).toHaveTextContent('2/2');
+  });
+
+  it('keeps the face on the page on screen when the unsaved-recording warning is cancelled', async () => {
+    setup(speaking);
+    getIt.get(ExercisesCubit).state.listExercises![0].questions![0].isUnsavedRecording = true;
+    const face = screen.getByRole('combobox', { name: 'Question' });
+    await userEvent.click(face);
+    await userEvent.click(await screen.findByRole('option', { name: 'Question 2' }));
+    const popup = await screen.findByRole('dialog', { name: 'Notification' });
+    await userEvent.click(within(popup).getByRole('button', { name: 'Cancel' }));
+    expect(face).toHaveTextContent('1/2');
+  });
+
+  it('stops the media when a question is picked', async () => {
+    const { manager } = setup();
+    const stopAll = vi.spyOn(manager, 'stopAll');
+    await userEvent.click(screen.getByRole('combobox', { name: 'Question' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Question 2' }));
+    expect(stopAll).toHaveBeenCalled();
   });
 });

@@ -1,9 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { getIt } from '@/core/di/service-locator';
-import { ErrorCode } from '@/core/errors/error-code';
-import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
-import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { useCubitListener } from '@/core/state/use-cubit';
@@ -82,11 +78,6 @@ type Player = ExercisesSlideController<Data, StepLessonModel, LessonUnitModel, U
 const COURSE_PAGE = 'AboutCourseScreenRoute';
 const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
-
-function errorMessage(code: number | undefined): string {
-  const locale = getIt.isRegistered(LocaleCubit) ? getIt.get(LocaleCubit).locale : 'vi';
-  return ErrorCode.findCode(code).getMessageError(lookupAppLocalizations(locale));
-}
 
 /** Units of the course as the learning-management host lists them, without their lessons. */
 function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
@@ -192,8 +183,9 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     else router.pop();
   };
 
-  const showFailure = (code: number | undefined) => {
-    showPopupFail(errorMessage(code), 'Error');
+  // One message whatever the code: a code the app has no text for would read "error 500".
+  const showFailure = () => {
+    showPopupFail('Call Api failed!', 'Error');
   };
 
   useCubitListener(exercises, (state) => {
@@ -215,7 +207,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     } else if (state instanceof CheckAnswerFailed) {
       // The answers keep their states; the learner can check again.
       player.setLoading(false);
-      showFailure(state.code);
+      showFailure();
     }
   });
 
@@ -225,7 +217,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     else if (state instanceof CoursePraticeListForNextSuccess) player.onQuestionnaireFetched(state.typeOfExercisesModel?.data);
     else if (state instanceof CoursePraticeListFailed || state instanceof CoursePraticeFailed) {
       player.onMoveFailed();
-      showFailure(state.code);
+      showFailure();
     } else if (state instanceof RedoStepSuccess) player.onRedoCleared();
     else if (state instanceof CoursePraticeListForRedoSuccess) {
       const reply = state.typeOfExercisesModel;
@@ -263,6 +255,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   };
 
   const onSelectQuestion = (item: PickerItem) => {
+    // The picker wrote the picked name on its face: the face shows the page on screen until the move.
+    counterController.text = player.counterText;
     const questions = current?.questions ?? [];
     const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(current?.type));
     if (spoken && questions.some((q) => q.isUnsavedRecording)) {
