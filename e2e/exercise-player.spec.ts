@@ -1,4 +1,4 @@
-// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check.
+// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check, each page's own picture, and the names and touch areas of its controls.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, usePhone } from './support/phone';
@@ -111,5 +111,75 @@ describe('exercise player', () => {
     await popup.getByRole('button').click();
     await mainButton(page()).click();
     await waitForScore(page(), '10/20');
+  });
+
+  it('opens the picture of the page on screen after another page has loaded its own', async () => {
+    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
+    const pictureOf = (questionnaire: string) => page().locator(`[data-questionnaire="${questionnaire}"]`).getByRole('button', { name: 'Passage picture' });
+    await pictureOf('qn-choose-1').locator('img').waitFor();
+    await next(page()).click();
+    await pictureOf('qn-truefalse-1').locator('img').waitFor();
+    expect(await pictureOf('qn-truefalse-1').locator('img').getAttribute('src')).toContain('passage-station.svg');
+    // Back into the first step lands on its first questionnaire; Next shows the kept choice page.
+    await page().getByRole('button', { name: 'Back' }).last().click();
+    await page().getByText('Question kind: video').waitFor();
+    await next(page()).click();
+    await pictureOf('qn-choose-1').waitFor();
+    await pictureOf('qn-choose-1').click();
+    const viewer = page().getByRole('main', { name: 'Picture viewer' });
+    await viewer.waitFor();
+    const shown = await viewer.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toContain('passage-park.svg');
+  });
+
+  it('names every icon-only control and gives it a touch area of at least 44 × 44', async () => {
+    await openLesson(page(), { stepId: 'step-1-1-2', questionIndex: 0 });
+    const pageOnScreen = page().locator('[data-questionnaire="qn-truefalse-1"]');
+    await pageOnScreen.getByRole('button', { name: 'Play video' }).first().waitFor();
+    await pageOnScreen.getByRole('radiogroup', { name: '1. The train leaves at nine.' }).getByRole('radio', { name: 'True' }).click();
+    await mainButton(page()).click();
+    await pageOnScreen.getByRole('button', { name: 'Explanation' }).first().waitFor();
+    const controls = [
+      page().getByRole('button', { name: 'Quay lại' }),
+      page().getByRole('button', { name: 'Lesson menu' }),
+      page().getByRole('button', { name: 'Back' }).last(),
+      next(page()),
+      pageOnScreen.getByRole('button', { name: 'Play', exact: true }),
+      pageOnScreen.getByRole('button', { name: 'Mute' }),
+      pageOnScreen.getByRole('button', { name: 'Script' }),
+      pageOnScreen.getByRole('button', { name: 'Play video' }).first(),
+      pageOnScreen.getByRole('button', { name: 'Full screen' }).first(),
+      pageOnScreen.getByRole('button', { name: 'Explanation' }).first(),
+    ];
+    const sizes = async () => Promise.all(controls.map(async (c) => (await c.boundingBox())!));
+    for (const box of await sizes()) {
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    await pageOnScreen.getByRole('button', { name: 'Passage picture' }).click();
+    const rotate = page().getByRole('main', { name: 'Picture viewer' }).getByRole('button', { name: 'Rotate screen' });
+    const viewerBack = page().getByRole('main', { name: 'Picture viewer' }).getByRole('button', { name: 'Back' });
+    for (const control of [rotate, viewerBack]) {
+      const box = (await control.boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  it('closes the lesson menu on Escape and on the browser back, and stays in the player', async () => {
+    await openLesson(page(), { stepId: 'step-1-1-1', questionIndex: 1 });
+    const menu = page().getByRole('dialog', { name: 'Lesson menu' });
+    await page().getByRole('button', { name: 'Lesson menu' }).click();
+    await menu.waitFor();
+    await page().keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await page().getByRole('button', { name: 'Lesson menu' }).click();
+    await menu.waitFor();
+    await page().goBack();
+    await menu.waitFor({ state: 'detached' });
+    expect(await heading(page())).toBe('Watch and listen');
+    await page().getByRole('button', { name: 'Lesson menu' }).click();
+    await menu.waitFor();
   });
 });
