@@ -1,4 +1,4 @@
-// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check, each page's own picture, and the names and touch areas of its controls.
+// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check, each page's own picture, and the names and touch areas of its controls, and the next questionnaire fetched and drawn ahead.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, usePhone } from './support/phone';
@@ -9,6 +9,26 @@ async function openLesson(page: Page, lesson: { stepId: string; questionIndex?: 
   await page.evaluate((l) => window.__demoLesson!.open(l), lesson);
   await page.getByRole('status', { name: 'Score' }).waitFor();
 }
+
+const choosePath = '/mobile/course-practice/step/step-1-1-1/questionnaire/qn-choose-1';
+
+/** Opens the video of step 1-1-1 with the answer for the questionnaire after it switched as given. */
+async function openWithNextSwitched(page: Page, answer: { delayMs?: number; status?: number }) {
+  await openApp(page);
+  await page.waitForFunction(() => window.__demoLesson !== undefined);
+  await page.evaluate((a) => window.__demo!.switches.set({ path: a.path, times: 1, ...a.answer }), { path: choosePath, answer });
+  // Notes every loader the player puts up from now on, however briefly.
+  await page.evaluate(() => {
+    const w = window as unknown as { loaderSeen: boolean };
+    w.loaderSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="status"][aria-label="Loading"]')) w.loaderSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.evaluate(() => window.__demoLesson!.open({ stepId: 'step-1-1-1', questionIndex: 0 }));
+  await page.getByRole('status', { name: 'Score' }).waitFor();
+}
+const loaderSeen = (page: Page) => page.evaluate(() => (window as unknown as { loaderSeen: boolean }).loaderSeen);
 
 const score = (page: Page) => page.getByRole('status', { name: 'Score' }).textContent();
 const counter = (page: Page) => page.getByRole('combobox', { name: 'Question' }).textContent();
@@ -181,5 +201,32 @@ describe('exercise player', () => {
     expect(await heading(page())).toBe('Watch and listen');
     await page().getByRole('button', { name: 'Lesson menu' }).click();
     await menu.waitFor();
+  });
+
+  it('shows the next questionnaire without a loader once it was fetched ahead from a slow server', async () => {
+    await openWithNextSwitched(page(), { delayMs: 1500 });
+    // Fetched and drawn ahead, hidden, while the learner is on the video.
+    await page().locator('[data-questionnaire="qn-choose-1"]').waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await page().getByRole('radiogroup', { name: '1. What do people do in the park?' }).isVisible()).toBe(false);
+    const requests: string[] = [];
+    page().on('request', (r) => {
+      if (r.url().includes('/qn-choose-1')) requests.push(r.url());
+    });
+    await next(page()).click();
+    await page().getByRole('radiogroup', { name: '1. What do people do in the park?' }).waitFor();
+    expect(await loaderSeen(page())).toBe(false);
+    expect(requests).toEqual([]);
+    expect(await counter(page())).toContain('2/2');
+  });
+
+  it('with the questionnaire fetched ahead refused, Next fetches it and shows it after the loader', async () => {
+    const failed = page().waitForResponse((r) => r.url().includes('/qn-choose-1') && r.status() === 500, { timeout: 10_000 });
+    await openWithNextSwitched(page(), { status: 500 });
+    await failed;
+    expect(await loaderSeen(page())).toBe(false);
+    await next(page()).click();
+    await page().getByRole('radiogroup', { name: '1. What do people do in the park?' }).waitFor();
+    expect(await loaderSeen(page())).toBe(true);
+    expect(await page().getByRole('dialog', { name: 'Error' }).count()).toBe(0);
   });
 });

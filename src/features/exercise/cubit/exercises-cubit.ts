@@ -32,6 +32,7 @@ import type { AnswerChoosed } from '@/features/exercise/models/check-answer';
 import { Question } from '@/features/exercise/models/question';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
+import type { QuestionnairePrefetch } from '@/features/exercise/cubit/questionnaire-prefetch';
 
 /** The check reply named a questionnaire that is not in the loaded set. */
 export class QuestionnaireNotLoadedError extends Error {
@@ -47,7 +48,11 @@ export function failureCode(result: DataState<unknown>): number | undefined {
 }
 
 export class ExercisesCubit extends Cubit<ExercisesState> {
-  constructor(private readonly repository: CoursePracticeRepository) {
+  constructor(
+    private readonly repository: CoursePracticeRepository,
+    /** A questionnaire fetched ahead is dropped once it is checked: the server may answer otherwise now. */
+    private readonly prefetched?: QuestionnairePrefetch,
+  ) {
     super(new ExercisesInit());
   }
 
@@ -131,6 +136,7 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
 
   /** The server check of a lesson questionnaire; `type` selects the marking rule and success state. */
   async checkAnswer(request: AnswerChoosed, { type }: { type?: TypeQuestion } = {}): Promise<void> {
+    this.prefetched?.dropFor(request.questionnaireId);
     this.emit(new CheckingAnswer(this.set));
     try {
       const result = await this.repository.checkAnswer(request);
@@ -149,6 +155,7 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
 
   /** The server check of a study-video question of a live-lesson mission. */
   async checkAnswerMission(request: AnswerChoosed): Promise<void> {
+    this.prefetched?.dropFor(request.questionnaireId);
     this.emit(new CheckingAnswer(this.set));
     try {
       const result = await this.repository.checkAnswerMission(request);

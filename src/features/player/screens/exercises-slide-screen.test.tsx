@@ -61,7 +61,13 @@ const speaking = {
   type: 14,
   questions: [{ id: 's1', questionId: 'sq1', questionnaireId: 'qn-s', name: 'Speak' }],
 };
-const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-w': writing(1), 'qn-s': speaking };
+const tf2 = {
+  ...tf,
+  id: 'rec-tf2',
+  questionnaireId: 'qn-tf2',
+  questions: tf.questions.map((q) => ({ ...q, id: `${q.id}b`, questionId: `${q.questionId}b`, questionnaireId: 'qn-tf2', name: `${q.name}b` })),
+};
+const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-tf2': tf2, 'qn-w': writing(1), 'qn-s': speaking };
 const correct: Record<string, string> = { qq1: 'a1', qq2: 'a2', qq3: 'a3', qq4: 'a4', tq1: 'r1', tq2: 'r2' };
 
 const reply = (status: number, data: unknown) =>
@@ -70,21 +76,18 @@ const reply = (status: number, data: unknown) =>
 const failure = (code: number) =>
   new DataFailed<never>(new ApiError('badResponse', 'refused', { method: 'POST', url: '/x' }, { status: 400, data: { code }, headers: {} }));
 
-function setup(opening: object = mc) {
+function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
   const fetched: string[] = [];
   const redone: RedoRequest[] = [];
   let failNextCheck = false;
-  let failNextList: DataFailed<never> | undefined;
+  // Every questionnaire fetch fails while set (the one fetched ahead as well as Next's own).
+  let failLists: DataFailed<never> | undefined;
   const repository = {
-    getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: [{ id: 'qn-mc' }, { id: 'qn-tf' }] } })),
+    getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: stepIds.map((id) => ({ id })) } })),
     getListQuestionnaire: async (questionnaireId: string) => {
       fetched.push(questionnaireId);
-      if (failNextList) {
-        const failed = failNextList;
-        failNextList = undefined;
-        return failed;
-      }
+      if (failLists) return failLists;
       return new DataSuccess(TypeOfExercisesModel.fromJson({ data: structuredClone(byId[questionnaireId]) }));
     },
     redoStep: async (request: RedoRequest) => {
@@ -120,7 +123,7 @@ function setup(opening: object = mc) {
         typeOfExercisesModel={TypeOfExercisesModel.fromJson({ data: structuredClone(opening) })}
         stepID="s1"
         id="course-1"
-        listQuestionnaireId={[new QuestionnaireId({ id: (opening as { questionnaireId: string }).questionnaireId }), new QuestionnaireId({ id: 'qn-tf' })]}
+        listQuestionnaireId={[(opening as { questionnaireId: string }).questionnaireId, ...stepIds.slice(1)].map((id) => new QuestionnaireId({ id }))}
         dataStep={[new StepLessonModel({ id: 's1', title: 'Step one' })]}
         listUnit={[new UnitModel({ id: 'u1', title: 'Unit 1' })]}
         unitId="u1"
@@ -135,7 +138,7 @@ function setup(opening: object = mc) {
     router: kit.router,
     manager: kit.manager,
     failCheck: () => (failNextCheck = true),
-    failList: (failed: DataFailed<never> = failure(9)) => (failNextList = failed),
+    failLists: (failed: DataFailed<never> | undefined) => (failLists = failed),
   };
 }
 
@@ -206,7 +209,8 @@ describe('exercise player', () => {
     await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(router.stack.filter((e) => e.name === 'ExercisesSlideScreenRoute')).toHaveLength(1));
     expect(redone.map((r) => [r.stepId, r.questionnaireId])).toEqual([['s1', 'qn-w']]);
-    expect(fetched).toEqual(['qn-w']);
+    // The refreshed questionnaire (the next one may have been fetched ahead meanwhile).
+    expect(fetched.filter((id) => id === 'qn-w')).toHaveLength(1);
     expect(router.current.key).not.toBe(router.stack[0].key);
   });
 
@@ -229,10 +233,11 @@ describe('exercise player', () => {
     ['a reply without body', reply(500, null)],
     ['a time-out', new DataFailed<never>(new ApiError('timeout', 'timeout of 30000ms exceeded', { method: 'GET', url: '/x' }))],
   ])('after a failed fetch (%s) says so and stays where it was; the same Next works again', async (_case, failed) => {
-    const { failList } = setup();
-    failList(failed);
+    const { failLists } = setup();
+    failLists(failed);
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     const popup = await screen.findByRole('dialog', { name: 'Error' });
+    failLists(undefined);
     expect(popup).toHaveTextContent('Call Api failed!');
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('1/2');
@@ -270,5 +275,43 @@ describe('exercise player', () => {
     await userEvent.click(screen.getByRole('combobox', { name: 'Question' }));
     await userEvent.click(await screen.findByRole('option', { name: 'Question 2' }));
     expect(stopAll).toHaveBeenCalled();
+  });
+
+  it('fetches the next questionnaire ahead once the page is idle, draws it hidden, and Next only shows it', async () => {
+    const { fetched } = setup();
+    await waitFor(() => expect(fetched).toEqual(['qn-tf']));
+    await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-tf"]')).not.toBeNull());
+    expect(screen.queryByRole('radiogroup', { name: '1. Statement 1' })).toBeNull();
+    const drawn = document.querySelector('[data-questionnaire="qn-tf"]');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('radiogroup', { name: '1. Statement 1' })).toBeInTheDocument();
+    expect(document.querySelector('[data-questionnaire="qn-tf"]')).toBe(drawn);
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('2/2');
+    expect(fetched).toEqual(['qn-tf']);
+  });
+
+  it.each([
+    ['fetched ahead', true],
+    ['fetched on the tap', false],
+  ])('never shows a questionnaire twice nor skips one on two quick Next taps (%s)', async (_case, ahead) => {
+    const { fetched } = setup(mc, ['qn-mc', 'qn-tf', 'qn-tf2']);
+    if (ahead) await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-tf"]')).not.toBeNull());
+    const onScreen = () => document.querySelector('[data-questionnaire]:not([hidden])')?.getAttribute('data-questionnaire');
+    const seen: (string | null | undefined)[] = [];
+    const next = screen.getByRole('button', { name: 'Next' });
+    fireEvent.click(next);
+    seen.push(onScreen());
+    fireEvent.click(next);
+    seen.push(onScreen());
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+    await waitFor(() => expect(fetched.length).toBeGreaterThanOrEqual(ahead ? 2 : 1));
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+    seen.push(onScreen());
+    const set = getIt.get(ExercisesCubit).state.listExercises!.map((d) => d.questionnaireId);
+    expect(new Set(set).size).toBe(set.length);
+    // Each tap moves one questionnaire on; one that waits for its reply takes no second tap.
+    expect(seen).toEqual(ahead ? ['qn-tf', 'qn-tf', 'qn-tf2'] : ['qn-mc', 'qn-mc', 'qn-tf']);
+    expect(fetched.filter((id) => id === 'qn-tf')).toHaveLength(1);
   });
 });

@@ -3,6 +3,17 @@ import type { QuestionPageHost, QuestionSetListener } from './question-page-host
 
 const QuestionPageHostContext = createContext<QuestionPageHost | null>(null);
 
+/**
+ * False while the asking screen holds a page drawn ahead, off screen and not shown yet: it is laid
+ * out, but follows no change of the set and asks for none of its media until it shows.
+ */
+export const PageShownContext = createContext(true);
+
+/** Whether the calling page is shown (true outside an asking screen that draws pages ahead). */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** Hands `host` to every question page below it. */
 export function QuestionPageHostProvider({ host, children }: { host: QuestionPageHost; children: ReactNode }) {
   return <QuestionPageHostContext.Provider value={host}>{children}</QuestionPageHostContext.Provider>;
@@ -15,13 +26,17 @@ export function useQuestionPageHost(): QuestionPageHost {
   return host;
 }
 
-/** Runs `listener` for each change of the host's question set after mounting, with the latest render's listener. */
+/**
+ * Runs `listener` for each change of the host's question set after mounting (once the page shows),
+ * with the latest render's listener.
+ */
 export function useQuestionSetChanges(listener: QuestionSetListener): QuestionPageHost {
   const host = useQuestionPageHost();
+  const shown = usePageShown();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => host.subscribe((change) => latest.current(change)), [host]);
+  useEffect(() => (shown ? host.subscribe((change) => latest.current(change)) : undefined), [host, shown]);
   return host;
 }
