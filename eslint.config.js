@@ -18,9 +18,14 @@ const otherFeature = (own) => ({
   regex: `^@/features/(?!${own}/)[^/]+/(?!public$)`,
   message: "Reach another feature through its public file ('@/features/<feature>/public').",
 });
+// The app layer's own code takes only the light entry files, so that no feature code joins the first download.
 const featureEntry = {
-  regex: '^@/features/[^/]+/(?!public$|module$)',
-  message: "The app layer takes a feature's module and public file only.",
+  regex: '^@/features/[^/]+/(?!module$|routes$)',
+  message: "The app layer takes a feature's module and routes files only.",
+};
+const featureEntryInTests = {
+  regex: '^@/features/[^/]+/(?!public$|module$|routes$)',
+  message: "The app layer's tests take a feature's public, module and routes files only.",
 };
 const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -36,7 +41,10 @@ export default tseslint.config(
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })] },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -72,8 +80,8 @@ export default tseslint.config(
     files: tests.map((t) => t.replace('src/**', `src/features/${name}/**`)),
     rules: restrict(relative, app, otherFeature(name)),
   })),
-  { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntry) },
-  { files: ['src/demo/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+  { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
+  { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },
   {
     files: ['scripts/**/*.mjs'],
     extends: [js.configs.recommended],

@@ -35,11 +35,11 @@ function pushServiceWorker(firebaseConfig: string | undefined, outDir: string): 
 }
 
 /**
- * The app's icon and web manifest, served at the site's root by the dev server and written beside
- * the built app, with their tags added to the page.
+ * The app's icon (the one drawn for the phone apps) and web manifest, served at the site's root by
+ * the dev server and written beside the built app, with their tags added to the page.
  */
 function appIcon(): Plugin {
-  const icon = readFileSync(fileURLToPath(new URL('./src/assets/app/icon.svg', import.meta.url)));
+  const icon = readFileSync(fileURLToPath(new URL('./assets/native/app-icon.svg', import.meta.url)));
   const manifest = JSON.stringify({
     name: 'English Test Prep',
     short_name: 'Test Prep',

@@ -1,18 +1,18 @@
 // Scope: the root view restores the stored locale at start-up; an unsupported one leaves "vi".
 import { describe, expect, it } from 'vitest';
-import { openApp, usePhone } from './support/phone';
+import { useApp } from './support/app';
 
 describe('stored locale', () => {
-  const { page } = usePhone();
+  const app = useApp();
 
   it.each([
     ['pt', 'pt'],
     ['fr', 'vi'],
   ])('with "%s" stored the app runs in "%s"', async (stored, expected) => {
-    await page().addInitScript((code) => localStorage.setItem('CapacitorStorage.locale', code), stored);
-    await openApp(page());
-    await page().getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
-    await page().waitForFunction((code) => document.querySelector('.app-root')?.getAttribute('lang') === code, expected);
-    expect(await page().locator('.app-root').getAttribute('lang')).toBe(expected);
+    await app.page.addInitScript((code) => localStorage.setItem('CapacitorStorage.locale', code), stored);
+    await app.open();
+    await app.page.getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
+    await app.page.waitForFunction((code) => document.querySelector('.app-root')?.getAttribute('lang') === code, expected);
+    expect(await app.page.locator('.app-root').getAttribute('lang')).toBe(expected);
   });
 });

@@ -1,37 +1,30 @@
 // Scope: push messages in the foreground become a notification whose tap opens the account-security page.
 import { describe, expect, it } from 'vitest';
-import { openApp, usePhone } from './support/phone';
+import { useApp } from './support/app';
 
 describe('push messages', () => {
-  const { page } = usePhone();
+  const app = useApp();
 
   it('shows a "Navigate" message as a notification; its tap opens the account-security route on top', async () => {
-    await openApp(page());
-    await page().waitForFunction(() => window.__demoApp !== undefined);
-    await page().evaluate(() => window.__demoApp!.nav.push('HomeScreenRoute'));
-    await page().getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
+    await app.open();
+    await app.push('HomeScreenRoute');
+    await app.page.getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
 
-    await page().evaluate(() => window.__demoApp!.push.receive({ data: { other: 'x' } }));
-    await page().evaluate(() =>
-      window.__demoApp!.push.receive({ data: { Navigate: '1' }, notification: { title: 'Cảnh báo', body: 'Có đăng nhập mới' } }),
-    );
-    const banner = page().getByRole('button', { name: 'Notification: Cảnh báo' });
+    await app.receivePush({ data: { other: 'x' } });
+    await app.receivePush({ data: { Navigate: '1' }, notification: { title: 'Cảnh báo', body: 'Có đăng nhập mới' } });
+    const banner = app.page.getByRole('button', { name: 'Notification: Cảnh báo' });
     await banner.waitFor();
-    expect(await page().locator('[data-demo-notification]').count()).toBe(1);
+    expect(await app.page.getByRole('button', { name: /^Notification:/ }).count()).toBe(1);
 
-    await banner.click();
-    await page().getByRole('heading', { name: 'AccountSecurityScreenRoute' }).waitFor();
-    expect(await page().evaluate(() => window.__demoApp!.nav.names())).toEqual([
-      'LoadingScreenRoute',
-      'HomeScreenRoute',
-      'AccountSecurityScreenRoute',
-    ]);
+    await app.tap('button', 'Notification: Cảnh báo');
+    await app.page.getByRole('heading', { name: 'AccountSecurityScreenRoute' }).waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'AccountSecurityScreenRoute']);
   });
 
   it('opens the home route when the app is opened from a push message', async () => {
-    await openApp(page());
-    await page().getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
-    await page().evaluate(() => window.__demoApp!.push.open({ data: { any: 'thing' } }));
-    await page().getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
+    await app.open();
+    await app.page.getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
+    await app.openFromPush({ data: { any: 'thing' } });
+    await app.page.getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
   });
 });

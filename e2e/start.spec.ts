@@ -1,24 +1,24 @@
 // Scope: the app starts in a phone-sized browser and shows its first route, with its icon and web manifest.
 import { describe, expect, it } from 'vitest';
-import { openApp, usePhone } from './support/phone';
+import { useApp } from './support/app';
 
 describe('start-up', () => {
-  const { page } = usePhone();
+  const app = useApp();
 
   it('shows the first route', async () => {
-    await openApp(page());
-    await page().getByText('LoadingScreenRoute').waitFor();
-    expect(await page().title()).not.toBe('');
+    await app.open();
+    await app.page.getByText('LoadingScreenRoute').waitFor();
+    expect(await app.page.title()).not.toBe('');
   });
 
   it('has its icon and web manifest, and nothing it asks for is missing', async () => {
     const missing: string[] = [];
-    page().on('response', (r) => {
+    app.page.on('response', (r) => {
       if (r.status() === 404) missing.push(r.url());
     });
-    await openApp(page());
-    await page().getByText('LoadingScreenRoute').waitFor();
-    const found = await page().evaluate(async () => {
+    await app.open();
+    await app.page.getByText('LoadingScreenRoute').waitFor();
+    const found = await app.page.evaluate(async () => {
       const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
       const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href;
       const [m, i] = await Promise.all([fetch(manifest), fetch(icon)]);
@@ -32,11 +32,11 @@ describe('start-up', () => {
 });
 
 describe('demo back end in the page', () => {
-  const { page } = usePhone();
+  const app = useApp();
 
   it('answers the mobile API host from the service worker', async () => {
-    await openApp(page());
-    const status = await page().evaluate(async () => {
+    await app.open();
+    const status = await app.page.evaluate(async () => {
       const r = await fetch('https://mobile-api.demo.test/mobile/refresh-token', {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: 'Bearer x' },

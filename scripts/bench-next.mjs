@@ -100,8 +100,8 @@ async function bareBack(page) {
 }
 
 async function openPlayer(page) {
-  await page.waitForFunction(() => window.__demoLesson !== undefined);
-  await page.evaluate(() => window.__demoLesson.open({ stepId: 'step-1-1-1', questionIndex: 0 }));
+  await page.waitForFunction(() => window.__demo?.app !== undefined);
+  await page.evaluate(() => window.__demo.app.openLesson({ stepId: 'step-1-1-1', questionIndex: 0 }));
   await page.getByRole('status', { name: 'Score' }).waitFor();
   return page.getByRole('button', { name: 'Next' });
 }

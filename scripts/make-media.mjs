@@ -59,6 +59,64 @@ const pictures = {
       `<rect x="380" y="90" width="8" height="160" fill="#333"/><rect x="360" y="70" width="48" height="30" fill="#0e4d8c"/>` +
       label(240, 50, 'The 8:15 train'),
   ),
+  // Answer pictures of the image-choice and picture-matching questions.
+  'picture-bedroom.svg': frame(
+    480,
+    320,
+    `<rect width="480" height="320" fill="#ede7f6"/><rect x="90" y="170" width="300" height="70" rx="10" fill="#7e57c2"/>` +
+      `<rect x="90" y="130" width="90" height="50" rx="12" fill="#fff"/><rect x="80" y="120" width="16" height="140" fill="#5e35b1"/>` +
+      `<rect x="86" y="240" width="308" height="14" fill="#4527a0"/><rect x="380" y="60" width="60" height="60" fill="#bbdefb"/>` +
+      label(240, 300, 'A bedroom'),
+  ),
+  'picture-cup.svg': frame(
+    480,
+    320,
+    `<rect width="480" height="320" fill="#fffde7"/><path d="M170 110h120l-12 130h-96z" fill="#0e4d8c"/>` +
+      `<path d="M288 140q50 10 0 60" stroke="#0e4d8c" stroke-width="14" fill="none"/><rect x="140" y="240" width="180" height="12" rx="6" fill="#b0703c"/>` +
+      `<path d="M200 90q10-20 0-40M240 90q10-20 0-40" stroke="#999" stroke-width="5" fill="none"/>` +
+      label(240, 300, 'A cup of tea'),
+  ),
+  'picture-bus.svg': frame(
+    480,
+    320,
+    `<rect width="480" height="320" fill="#e3f2fd"/><rect x="60" y="100" width="360" height="130" rx="18" fill="#f48220"/>` +
+      `<rect x="80" y="120" width="70" height="50" fill="#fff"/><rect x="170" y="120" width="70" height="50" fill="#fff"/>` +
+      `<rect x="260" y="120" width="70" height="50" fill="#fff"/><rect x="350" y="120" width="50" height="90" fill="#fff"/>` +
+      `<circle cx="130" cy="232" r="22" fill="#333"/><circle cx="350" cy="232" r="22" fill="#333"/>` +
+      label(240, 300, 'A bus'),
+  ),
+  'picture-book.svg': frame(
+    480,
+    320,
+    `<rect width="480" height="320" fill="#f1f8e9"/><path d="M100 90q70-20 140 10v160q-70-30-140-10z" fill="#5ba147"/>` +
+      `<path d="M380 90q-70-20-140 10v160q70-30 140-10z" fill="#7cc36b"/><path d="M240 100v160" stroke="#2f6b23" stroke-width="4"/>` +
+      label(240, 300, 'A book'),
+  ),
+  'picture-apple.svg': frame(
+    480,
+    320,
+    `<rect width="480" height="320" fill="#fff3f3"/><circle cx="210" cy="170" r="70" fill="#f20000"/>` +
+      `<circle cx="270" cy="170" r="70" fill="#f20000"/><path d="M240 100q5-40 30-50" stroke="#5b3a1a" stroke-width="8" fill="none"/>` +
+      `<path d="M250 85q40-30 70 0q-40 20-70 0z" fill="#5ba147"/>` +
+      label(240, 300, 'An apple'),
+  ),
+  'picture-dog.svg': frame(
+    480,
+    320,
+    `<rect width="480" height="320" fill="#e8f5e9"/><ellipse cx="230" cy="190" rx="110" ry="50" fill="#b0703c"/>` +
+      `<circle cx="340" cy="140" r="45" fill="#b0703c"/><ellipse cx="360" cy="110" rx="14" ry="30" fill="#8a5a2b"/>` +
+      `<circle cx="352" cy="135" r="6" fill="#333"/><rect x="150" y="220" width="18" height="50" fill="#8a5a2b"/>` +
+      `<rect x="290" y="220" width="18" height="50" fill="#8a5a2b"/><path d="M120 180q-40-30-30-60" stroke="#8a5a2b" stroke-width="12" fill="none"/>` +
+      label(240, 300, 'A dog'),
+  ),
+  'picture-umbrella.svg': frame(
+    480,
+    320,
+    `<rect width="480" height="320" fill="#eceff1"/><path d="M110 160q130-140 260 0z" fill="#0e4d8c"/>` +
+      `<path d="M240 160v90q0 20-22 20" stroke="#333" stroke-width="8" fill="none"/>` +
+      `<path d="M90 60l-10 20M160 40l-10 20M330 40l-10 20M400 70l-10 20" stroke="#64b5f6" stroke-width="5"/>` +
+      label(240, 300, 'An umbrella'),
+  ),
 };
 for (const [name, svg] of Object.entries(pictures)) writeFileSync(join(out, name), svg);
 

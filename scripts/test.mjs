@@ -31,6 +31,7 @@ function counts(file) {
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('production build has no demo code', 'node', ['scripts/check-prod-build.mjs']);
+run('phone projects in step', 'node', ['scripts/check-native.mjs']);
 run('unit and component tests', 'npx', [
   'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${join(reports, 'unit.json')}`,
 ]);

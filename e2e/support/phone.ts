@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
 
-export const baseUrl = (): string => inject('baseUrl');
+const baseUrl = (): string => inject('baseUrl');
 
 const artifacts = '.e2e-artifacts';
 
@@ -44,10 +44,4 @@ export function usePhone(): { page: () => Page; context: () => BrowserContext } 
     await context?.close();
   });
   return { page: () => page, context: () => context };
-}
-
-/** Opens the app and waits until the demo back end answers in the page. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  await page.waitForFunction(() => window.__demo !== undefined);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { whenFeaturesRegistered } from '@/app/registration-order';
 import { getIt } from '@/core/di/service-locator';
 import { Locale } from '@/core/l10n/app-localizations';
@@ -10,7 +10,7 @@ import { AppRouter } from '@/core/router/app-router';
 import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import { RouterView } from '@/core/router/router-context';
-import { MediaManagerProvider } from '@/features/question/public';
+import { featureModules } from '@/app/features';
 import { buildPage } from '@/app/route-table';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
@@ -26,6 +26,13 @@ import { screenOrientationToken } from '@/platform/screen-orientation';
 import { logger } from '@/core/log/logger';
 
 const themeStyle = themeVariables(ThemeManager.lightTheme);
+
+const rootProviders = featureModules.flatMap((module) => (module.RootProvider ? [module.RootProvider] : []));
+
+/** What the features share across every page, around the routed app. */
+function FeatureProviders({ children }: { children: ReactNode }) {
+  return rootProviders.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
+}
 
 /** Restores the stored locale ("vi" when none is); an unsupported code leaves the locale as it is. */
 async function getSaveLocale(cubit: LocaleCubit): Promise<void> {
@@ -80,9 +87,9 @@ export function MyApp() {
 
   return (
     <div className="app-root" style={themeStyle} lang={localeCubit.locale.languageCode}>
-      <MediaManagerProvider>
+      <FeatureProviders>
         <RouterView router={router} buildPage={buildPage} />
-      </MediaManagerProvider>
+      </FeatureProviders>
       <OverlayHost />
     </div>
   );

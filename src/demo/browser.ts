@@ -1,23 +1,17 @@
 import { setupWorker } from 'msw/browser';
-import { demoAuth } from './auth';
-import { handlers } from './handlers';
-import { demoCourse } from './handlers/course-practice';
-import { resetDemo } from './reset';
-import { demoSwitches } from './switches';
-
-declare global {
-  interface Window {
-    /** Lets browser tests steer the demo back end. */
-    __demo?: { switches: typeof demoSwitches; auth: typeof demoAuth; reset: typeof resetDemo; course: typeof demoCourse };
-  }
-}
+import { demoAuth } from '@/demo/auth';
+import { handlers } from '@/demo/handlers';
+import { demoCourse } from '@/demo/handlers/course-practice';
+import { resetDemo } from '@/demo/reset';
+import { demoRequests } from '@/demo/request-log';
+import { demoSwitches } from '@/demo/switches';
 
 /** Starts the demo back end in the page's service worker; resolves once it answers requests. */
 export async function startDemoBackend(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   // The app rewrites the address once it starts, so the kit page is asked for now and shown later.
-  if (window.location.hash === '#kit') void import('./kit/mount-kit').then(({ mountKit }) => mountKit());
-  if (window.location.hash === '#media') void import('./media/mount-media').then(({ mountMedia }) => mountMedia());
-  window.__demo = { switches: demoSwitches, auth: demoAuth, reset: resetDemo, course: demoCourse };
+  if (window.location.hash === '#kit') void import('@/demo/kit/mount-kit').then(({ mountKit }) => mountKit());
+  if (window.location.hash === '#media') void import('@/demo/media/mount-media').then(({ mountMedia }) => mountMedia());
+  window.__demo = { reset: resetDemo, switches: demoSwitches, requests: demoRequests, auth: demoAuth, course: demoCourse };
 }

@@ -20,3 +20,6 @@ export async function jsonBody(request: Request): Promise<Record<string, unknown
     return {};
   }
 }
+
+/** A path parameter of a handler's route as text ("" when absent or repeated). */
+export const param = (value: string | readonly string[] | undefined) => (typeof value === 'string' ? value : '');

@@ -12,6 +12,13 @@ export function lmsUrl(path: string): string {
   return settings.lmsHost + path;
 }
 
+/** Whether `url` is on the mobile API's or the learning-management host. */
+export function isDemoApiUrl(url: string): boolean {
+  return apiOrigins.has(new URL(url).origin);
+}
+
+const apiOrigins = new Set([settings.apiBaseUrl, settings.lmsHost].filter((host) => host !== '').map((host) => new URL(host).origin));
+
 /** Address of a demo media file under the storage base URL (served by the dev and preview servers). */
 export function mediaUrl(file: string): string {
   const base = settings.storageBaseUrl;

@@ -6,13 +6,12 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
 import { UnitModel, type UnitDetailModel } from '@/features/my-course/models/unit-detail';
 import { MyCourseRepositoryToken } from '@/features/my-course/register';
-import { demoAuth } from './auth';
-import { demoCourse } from './handlers/course-practice';
-import { demoCourseId, demoUnits, findStep } from './seed/course/structure';
+import { demoCourse } from '@/demo/handlers/course-practice';
+import { demoCourseId, demoUnits, findStep } from '@/demo/seed/course/structure';
+import { signInDemo } from '@/demo/sign-in';
 
 export interface OpenLesson {
   stepId: string;
@@ -22,12 +21,12 @@ export interface OpenLesson {
   bought?: boolean;
 }
 
-async function openLesson({ stepId, questionIndex = 0, bought = true }: OpenLesson): Promise<void> {
+export async function openLesson({ stepId, questionIndex = 0, bought = true }: OpenLesson): Promise<void> {
   await whenFeaturesRegistered();
   const step = findStep(stepId);
   if (!step) throw new Error(`No demo step ${stepId}`);
   demoCourse.setBought(1, bought);
-  await getIt.get(CommonSDKSharedPreferences).setToken(demoAuth.issue(1).token);
+  await signInDemo(1);
   const practice = getIt.get(CoursePracticeRepository);
   const ids = await practice.getQuestionnaire(stepId);
   if (!(ids instanceof DataSuccess)) throw new Error('step refused');
@@ -53,15 +52,4 @@ async function openLesson({ stepId, questionIndex = 0, bought = true }: OpenLess
       isBougth: bought ? null : false,
     }),
   );
-}
-
-declare global {
-  interface Window {
-    /** Lets browser tests and benchmarks open a lesson step in the player. */
-    __demoLesson?: { open: (lesson: OpenLesson) => Promise<void> };
-  }
-}
-
-export function exposeLessonOpener(): void {
-  window.__demoLesson = { open: openLesson };
 }

@@ -5,20 +5,12 @@ import { allRoutes } from '@/app/route-table';
 import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
 import { FakePushMessaging } from '@/platform/push/fake';
-import { exposeLessonOpener } from './lesson-opener';
-import { BannerLocalNotifications } from './notification-banner';
+import { openLesson } from '@/demo/lesson-opener';
+import { BannerLocalNotifications } from '@/demo/notification-banner';
+import { signInDemo } from '@/demo/sign-in';
+import type { DemoAppHook } from '@/demo/window-hook';
 
 const demoPush = new FakePushMessaging();
-
-declare global {
-  interface Window {
-    /** Lets browser tests drive the app's navigation and push messages in the demo build. */
-    __demoApp?: {
-      push: FakePushMessaging;
-      nav: ReturnType<typeof demoNavigation>;
-    };
-  }
-}
 
 /** Push messages and notifications that browser tests steer, in place of Firebase and the system's. */
 export function registerDemoPlatform(): void {
@@ -28,27 +20,26 @@ export function registerDemoPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => new BannerLocalNotifications());
 }
 
-function demoNavigation(router: AppRouter) {
-  const route = (name: string, params?: object) => {
+function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
+  const route = (name: string, args?: object) => {
     const RouteClass = allRoutes.get(name);
     if (!RouteClass) throw new Error(`No route named ${name}`);
-    return new (RouteClass as unknown as new (params?: object) => AnyRoute)(params);
+    return new (RouteClass as unknown as new (args?: object) => AnyRoute)(args);
   };
   return {
     names: () => router.stack.map((e) => e.name),
-    push: (name: string, params?: object) => router.push(route(name, params)),
-    replace: (name: string, params?: object) => router.replace(route(name, params)),
-    pop: () => router.pop(),
-    popUntil: (name: string) => router.popUntil(name),
-    /** Pushes `name` after removing every page above `anchor` (all pages when there is none). */
-    pushAndPopUntil: (name: string, anchor: string | null, params?: object) =>
-      router.pushAndPopUntil(route(name, params), (e) => e.name === anchor),
-    /** Makes the top page refuse back gestures, as a page with unsaved work does. */
+    push: (name, args) => router.push(route(name, args)),
+    replace: (name, args) => router.replace(route(name, args)),
+    pop: () => void router.pop(),
+    popUntil: (name) => router.popUntil(name),
+    pushAndPopUntil: (name, anchor, args) => router.pushAndPopUntil(route(name, args), (e) => e.name === anchor),
     vetoTop: () => void router.addPopGuard(router.current.key, () => false),
   };
 }
 
+/** Adds the app's side to the demo hook, once start-up has registered the router. */
 export function exposeDemoNavigation(): void {
-  window.__demoApp = { push: demoPush, nav: demoNavigation(getIt.get(AppRouter)) };
-  exposeLessonOpener();
+  const hook = window.__demo;
+  if (!hook) throw new Error('The demo back end was not started');
+  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, signIn: signInDemo, openLesson };
 }

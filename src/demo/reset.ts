@@ -1,14 +1,8 @@
-import { demoAuth } from './auth';
-import { resetCoursePractice } from './handlers/course-practice';
-import { resetFileHandle } from './handlers/file-handle';
-import { demoPushTokens } from './handlers/push';
-import { demoSwitches } from './switches';
+import { outsideStoreResets } from '@/demo/handlers';
+import { demoStore } from '@/demo/store';
 
 /** Puts the demo back end back to its seeded state (after each test). */
 export function resetDemo(): void {
-  demoAuth.reset();
-  demoSwitches.reset();
-  resetFileHandle();
-  demoPushTokens.reset();
-  resetCoursePractice();
+  demoStore.reset();
+  for (const reset of outsideStoreResets) reset();
 }

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { apiUrl } from './hosts';
-import { demoAuth } from './auth';
-import { demoSwitches } from './switches';
+import { demoAuth } from '@/demo/auth';
+import { apiUrl } from '@/demo/hosts';
+import { demoSwitches } from '@/demo/switches';
 
 // The fetch adapter: MSW's XMLHttpRequest stand-in in Node does not honour `timeout`.
 const client = axios.create({ adapter: 'fetch', timeout: 300, validateStatus: () => true });

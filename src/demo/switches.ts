@@ -1,23 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
+import { demoStore, type DemoSwitch } from '@/demo/store';
 
-/** How the next matching requests are answered instead of by their handler. */
-export interface DemoSwitch {
-  /** Path (without host) of the requests to catch, exact or ending in "*" for a prefix. */
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  /** Waits this long first; without `status`, `timeout` or `malformed` the handler then answers. */
-  delayMs?: number;
-  /** Never answers, so the client's time-out fires. */
-  timeout?: boolean;
-  /** Answers 200 with a body that is not valid JSON. */
-  malformed?: boolean;
-  /** How many requests it catches; unlimited when absent. */
-  times?: number;
-}
-
-let active: DemoSwitch[] = [];
+export type { DemoSwitch };
 
 function matches(s: DemoSwitch, request: Request): boolean {
   const path = new URL(request.url).pathname;
@@ -27,20 +11,20 @@ function matches(s: DemoSwitch, request: Request): boolean {
 
 export const demoSwitches = {
   set(s: DemoSwitch): void {
-    active.push({ ...s });
+    demoStore.state.switches.push({ ...s });
   },
   reset(): void {
-    active = [];
+    demoStore.state.switches = [];
   },
 };
 
-/** Placed first: answers a switched request, or lets the real handler answer. */
+/** Placed before the feature handlers: answers a switched request, or lets the real handler answer. */
 export const switchHandler = http.all('*', async ({ request }) => {
-  const s = active.find((candidate) => matches(candidate, request));
+  const s = demoStore.state.switches.find((candidate) => matches(candidate, request));
   if (!s) return undefined;
   if (s.times !== undefined) {
     s.times -= 1;
-    if (s.times <= 0) active = active.filter((x) => x !== s);
+    if (s.times <= 0) demoStore.state.switches = demoStore.state.switches.filter((x) => x !== s);
   }
   if (s.timeout) await delay('infinite');
   if (s.delayMs) await delay(s.delayMs);

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import type { RouteProps } from '@/core/router/define-route';
 
@@ -36,6 +36,8 @@ export interface FeatureModule {
   readonly routes?: readonly unknown[];
   readonly screens?: readonly ScreenEntry[];
   readonly slots?: Readonly<Record<string, () => Promise<Registration>>>;
+  /** Wraps the whole routed app, for what every page of the feature shares (keep it light: it is in the first download). */
+  readonly RootProvider?: ComponentType<{ children: ReactNode }>;
 }
 
 export function isRouteClass(value: unknown): value is RouteClass {

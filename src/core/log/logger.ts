@@ -6,7 +6,7 @@ const consoleSink: LogSink = (...parts) => console.debug(...parts);
 
 let sink: LogSink | undefined = import.meta.env.DEV ? consoleSink : undefined;
 
-/** The developer log: written in dev builds only, silent in production builds and unit tests. */
+/** The developer log: written in dev builds (unit tests among them), silent in production builds. */
 export const logger = {
   debug(...parts: unknown[]): void {
     sink?.(...parts);

@@ -1,52 +1,33 @@
 import { http, HttpResponse } from 'msw';
-import { withAuth } from '../auth';
-import { fail, jsonBody, ok } from '../envelope';
-import { apiUrl, lmsUrl } from '../hosts';
-import { seedQuestionnaires, type AnswerKey, type SeedQuestionnaire } from '../seed/course/questionnaires';
-import { demoCourseId, findStep, questionnairesOfStep } from '../seed/course/structure';
+import { withAuth } from '@/demo/auth';
+import { fail, jsonBody, ok, param } from '@/demo/envelope';
+import { apiUrl, lmsUrl } from '@/demo/hosts';
+import { seedQuestionnaires, type AnswerKey, type SeedQuestionnaire } from '@/demo/seed/course/questionnaires';
+import { demoCourseId, findStep, questionnairesOfStep } from '@/demo/seed/course/structure';
+import { demoStore } from '@/demo/store';
 
 type Json = Record<string, unknown>;
 
-let owners = new Map<number, Set<string>>();
-let done = new Set<string>();
-let redoLeft = new Map<string, number>();
-let reviews = new Map<string, { userId: number; content: unknown; rate: unknown }>();
-let reviewCounter = 0;
-
-function defaultOwners() {
-  // The first demo learner owns the seeded course; any other learner has only the free trial.
-  return new Map([[1, new Set([demoCourseId])]]);
-}
-owners = defaultOwners();
+const course = () => demoStore.state.course;
 
 /** Lets tests and the browser demo choose whether a learner owns the seeded course. */
 export const demoCourse = {
   setBought(userId: number, bought: boolean): void {
-    const set = owners.get(userId) ?? new Set<string>();
+    const set = course().owners.get(userId) ?? new Set<string>();
     if (bought) set.add(demoCourseId);
     else set.delete(demoCourseId);
-    owners.set(userId, set);
+    course().owners.set(userId, set);
   },
   isDone(userId: number, questionnaireId: string): boolean {
-    return done.has(`${userId}:${questionnaireId}`);
+    return course().done.has(`${userId}:${questionnaireId}`);
   },
 };
-
-export function resetCoursePractice(): void {
-  owners = defaultOwners();
-  done = new Set();
-  redoLeft = new Map();
-  reviews = new Map();
-  reviewCounter = 0;
-}
-
-const param = (value: string | readonly string[] | undefined) => (typeof value === 'string' ? value : '');
 
 /** The step, or the refusal to answer for it. */
 function openStep(stepId: string, userId: number): Response | undefined {
   const step = findStep(stepId);
   if (!step) return fail(404, 404, 'Step not found');
-  if (!step.free && !owners.get(userId)?.has(demoCourseId)) return fail(403, 403, 'Bạn chưa mua khóa học này');
+  if (!step.free && !course().owners.get(userId)?.has(demoCourseId)) return fail(403, 403, 'Bạn chưa mua khóa học này');
   return undefined;
 }
 
@@ -54,7 +35,7 @@ const byQuestionnaireId = (id: unknown) => seedQuestionnaires.find((q) => q.json
 
 function withLearnerState(seed: SeedQuestionnaire, userId: number): Json {
   const key = `${userId}:${String(seed.json.questionnaireId)}`;
-  return { ...seed.json, redoNumber: redoLeft.get(key) ?? seed.json.redoNumber };
+  return { ...seed.json, redoNumber: course().redoLeft.get(key) ?? seed.json.redoNumber };
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -127,7 +108,7 @@ export const coursePracticeHandlers = [
       if (!seed || seed.stepId !== body.stepId) return fail(400, 400, 'Unknown step or questionnaire');
       const refused = openStep(seed.stepId, userId);
       if (refused) return refused;
-      done.add(`${userId}:${seed.json.questionnaireId}`);
+      course().done.add(`${userId}:${seed.json.questionnaireId}`);
       return ok(null);
     }),
   ),
@@ -182,10 +163,10 @@ export const coursePracticeHandlers = [
       const seed = byQuestionnaireId(body.questionnaireId);
       if (!seed || seed.stepId !== body.stepId) return fail(400, 400, 'Unknown step or questionnaire');
       const key = `${userId}:${String(seed.json.questionnaireId)}`;
-      const left = redoLeft.get(key) ?? Number(seed.json.redoNumber ?? 0);
+      const left = course().redoLeft.get(key) ?? Number(seed.json.redoNumber ?? 0);
       if (left <= 0) return fail(400, 400, 'No redo left');
-      redoLeft.set(key, left - 1);
-      done.delete(key);
+      course().redoLeft.set(key, left - 1);
+      course().done.delete(key);
       return new HttpResponse(null, { status: 200 });
     }),
   ),
@@ -195,9 +176,9 @@ export const coursePracticeHandlers = [
       const body = await reviewBody(request);
       if (!body) return fail(400, 400, 'The rate must be between 1 and 5');
       if (param(params.id) !== demoCourseId) return fail(404, 404, 'Course not found');
-      reviewCounter += 1;
-      const id = `review-${reviewCounter}`;
-      reviews.set(id, { userId, content: body.content, rate: body.rate });
+      course().reviewsMade += 1;
+      const id = `review-${course().reviewsMade}`;
+      course().reviews.set(id, { userId, content: body.content, rate: body.rate });
       return ok(id);
     }),
   ),
@@ -206,18 +187,18 @@ export const coursePracticeHandlers = [
     withAuth(async ({ request, params, userId }) => {
       const body = await reviewBody(request);
       if (!body) return fail(400, 400, 'The rate must be between 1 and 5');
-      const review = reviews.get(param(params.id));
+      const review = course().reviews.get(param(params.id));
       if (!review || review.userId !== userId) return fail(404, 404, 'Review not found');
-      reviews.set(param(params.id), { userId, content: body.content, rate: body.rate });
+      course().reviews.set(param(params.id), { userId, content: body.content, rate: body.rate });
       return ok(param(params.id));
     }),
   ),
   http.delete(
     apiUrl('/mobile/delete-review/:id'),
     withAuth(({ params, userId }) => {
-      const review = reviews.get(param(params.id));
+      const review = course().reviews.get(param(params.id));
       if (!review || review.userId !== userId) return fail(404, 404, 'Review not found');
-      reviews.delete(param(params.id));
+      course().reviews.delete(param(params.id));
       return ok(param(params.id));
     }),
   ),

@@ -1,10 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { withAuth } from '../auth';
-import { fail } from '../envelope';
-import { apiUrl, mediaUrl } from '../hosts';
-import { demoMediaDuration, demoMediaFiles } from '../seed/media-files';
-
-let issued = 0;
+import { withAuth } from '@/demo/auth';
+import { fail } from '@/demo/envelope';
+import { apiUrl, mediaUrl } from '@/demo/hosts';
+import { demoMediaDuration, demoMediaFiles } from '@/demo/seed/media-files';
+import { demoStore } from '@/demo/store';
 
 export const fileHandleHandlers = [
   // The reply is the link itself, without the usual envelope.
@@ -14,13 +13,10 @@ export const fileHandleHandlers = [
       const id = String(params.id ?? '');
       const file = demoMediaFiles[id];
       if (!file) return fail(404, 404, 'File not found');
-      issued += 1;
-      const tempUrl = `${mediaUrl(file)}?temp=${issued}`;
+      const links = demoStore.state.fileLinks;
+      links.issued += 1;
+      const tempUrl = `${mediaUrl(file)}?temp=${links.issued}`;
       return HttpResponse.json({ isMigrate: true, tempUrl, audioDuration: demoMediaDuration(file) ?? null });
     }),
   ),
 ];
-
-export function resetFileHandle(): void {
-  issued = 0;
-}

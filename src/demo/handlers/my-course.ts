@@ -1,10 +1,8 @@
 import { http, HttpResponse } from 'msw';
-import { withAuth } from '../auth';
-import { fail, ok } from '../envelope';
-import { apiUrl, lmsUrl } from '../hosts';
-import { demoCourseId, demoUnits } from '../seed/course/structure';
-
-const param = (value: string | readonly string[] | undefined) => (typeof value === 'string' ? value : '');
+import { withAuth } from '@/demo/auth';
+import { fail, ok, param } from '@/demo/envelope';
+import { apiUrl, lmsUrl } from '@/demo/hosts';
+import { demoCourseId, demoUnits } from '@/demo/seed/course/structure';
 
 // The last step of the course waits until the learner has done the ones before it.
 const lockedStep = demoUnits.at(-1)?.lessons.at(-1)?.steps.at(-1)?.id;

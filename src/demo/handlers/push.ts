@@ -1,13 +1,13 @@
 import { http } from 'msw';
-import { withAuth } from '../auth';
-import { fail, jsonBody, ok } from '../envelope';
-import { apiUrl } from '../hosts';
+import { withAuth } from '@/demo/auth';
+import { fail, jsonBody, ok } from '@/demo/envelope';
+import { apiUrl } from '@/demo/hosts';
+import { demoStore } from '@/demo/store';
 
 /** The push tokens the demo server was told about, by device id. */
 export const demoPushTokens = {
-  registrations: [] as { userId: number; deviceId?: string; registrationToken: string }[],
-  reset(): void {
-    this.registrations = [];
+  get registrations(): readonly { userId: number; deviceId?: string; registrationToken: string }[] {
+    return demoStore.state.push.registrations;
   },
 };
 
@@ -18,7 +18,7 @@ export const pushHandlers = [
       const body = await jsonBody(request);
       if (typeof body.registrationToken !== 'string' || !body.registrationToken) return fail(400, 400, 'registrationToken is required');
       const deviceId = typeof body.deviceId === 'string' ? body.deviceId : undefined;
-      demoPushTokens.registrations.push({ userId, deviceId, registrationToken: body.registrationToken });
+      demoStore.state.push.registrations.push({ userId, deviceId, registrationToken: body.registrationToken });
       return ok(null);
     }),
   ),

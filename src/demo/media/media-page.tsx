@@ -7,7 +7,7 @@ import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
 import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
-import styles from './media-page.module.css';
+import styles from '@/demo/media/media-page.module.css';
 
 /** The seeded passage with a picture, an audio and a video (the true/false questionnaire of step 1-1-2). */
 function seededPassage(): Data {

@@ -2,8 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { getIt } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/router/app-router';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { demoAuth } from '@/demo/auth';
+import { signInDemo } from '@/demo/sign-in';
 
 async function appStarted(): Promise<void> {
   while (!getIt.isRegistered(AppRouter)) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -12,7 +11,7 @@ async function appStarted(): Promise<void> {
 /** Shows the media page over the app once it has started, signed in (demo builds, address "#media"). */
 export async function mountMedia(): Promise<void> {
   await appStarted();
-  await getIt.get(CommonSDKSharedPreferences).setToken(demoAuth.issue().token);
+  await signInDemo();
   const { MediaPage } = await import('@/demo/media/media-page');
   const host = document.createElement('div');
   host.id = 'media-root';

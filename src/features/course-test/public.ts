@@ -1,2 +1,28 @@
-// What other features use of this feature: its routes.
+// What other features use of the course test: the exam structure, its records, service and
+// state holders, the test context, and its routes.
+export * from '@/features/course-test/api/course-test-api-service';
+export * from '@/features/course-test/cubit/course-test-lession-cubit';
+export * from '@/features/course-test/cubit/course-test-lession-state';
+export * from '@/features/course-test/cubit/course-test-structure-cubit';
+export * from '@/features/course-test/cubit/course-test-structure-state';
+export * from '@/features/course-test/cubit/part-guide-test-cubit';
+export * from '@/features/course-test/cubit/part-guide-test-state';
+export * from '@/features/course-test/cubit/policy-cubit';
+export * from '@/features/course-test/cubit/policy-state';
+export * from '@/features/course-test/models/answer-for-test';
+export * from '@/features/course-test/models/course-test-model';
+export * from '@/features/course-test/models/course-test-records';
+export * from '@/features/course-test/models/exam-structure/exam-structure';
+export * from '@/features/course-test/models/exam-structure/exam-structure-data';
+export * from '@/features/course-test/models/exam-structure/mock-test-menu';
+export * from '@/features/course-test/models/exam-structure/parts/parts';
+export * from '@/features/course-test/models/exam-structure/parts/question';
+export * from '@/features/course-test/models/exam-structure/parts/questionnaire';
+export * from '@/features/course-test/models/exam-structure/section';
+export * from '@/features/course-test/models/section-model';
+export * from '@/features/course-test/repository/course-test-repository';
 export * from '@/features/course-test/routes';
+export { PolicyMocktestSetting } from '@/features/course-test/models/policy-mocktest-setting';
+// The part guide's audio states share their names with the course-test holder's; other features
+// hear the course-test holder's. `CourseTestCubit` and its one state stay inside the feature.
+export { GetAudioCourseTestFailed, GetAudioCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';

@@ -1,13 +1,11 @@
 // Routes of the course test: rules, structure, sound check, part guide, the test and its results.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
-
-// Records these routes carry whole, standing in until their feature builds its model.
-type CourseTestModel = object;
-type DataDoingCourseTest = object;
-type ExamStructureData = object;
-type KeyCodeData = object;
-type Parts = object;
+import type { KeyCodeData } from '@/features/course-test/models/answer-for-test';
+import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
+import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import type { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
+import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
 
 export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute') {}
 

@@ -1,11 +1,11 @@
 // Routes of the mock test, the final test and the result screens they share with the course test.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { TypeTest } from '@/core/utils/constants/type-test';
+import type { ExamStructureData } from '@/features/course-test/public';
 import type { Data, QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
 
 // Records these routes carry whole, standing in until their feature builds its model.
 type AnswerSave = object;
-type ExamStructureData = object;
 type FinalTestDataDoing = object;
 
 export class FinalTestPartGuildeScreenRoute extends defineRoute('FinalTestPartGuildeScreenRoute') {}

@@ -1,10 +1,16 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
+import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
 import * as routes from '@/features/question/routes';
 
 export const questionModule: FeatureModule = {
   name: 'question',
   routes: Object.values(routes),
-  slots: { sentence_di: () => import('@/features/question/register').then((m) => m.registerSentenceDI) },
+  // One medium at a time across every page.
+  RootProvider: MediaManagerProvider,
+  slots: {
+    sentence_di: () => import('@/features/question/register').then((m) => m.registerSentenceDI),
+    choose_image_di: () => import('@/features/question/register').then((m) => m.registerChooseImageDI),
+  },
   screens: [
     screen(routes.ImageDetailScreenRoute, () => import('@/features/question/image-detail/image-detail-screen').then((m) => m.ImageDetailScreen)),
     screen(routes.SimpleAudioScreenRoute, () => import('@/features/question/image-detail/simple-audio-screen').then((m) => m.SimpleAudioScreen)),

@@ -1,8 +1,14 @@
 import { getIt } from '@/core/di/service-locator';
+import { ChooseImageExerciseCubit } from '@/features/question/cubit/choose-image-exercise-cubit';
 import { SentenceCubit } from '@/features/question/cubit/sentence-cubit';
 import { CoursePracticeRepository } from '@/features/exercise/public';
 
 /** `sentence_di`: the link holder of question media, made once by the root view. */
 export function registerSentenceDI(): void {
   getIt.registerFactory(SentenceCubit, () => new SentenceCubit(getIt.get(CoursePracticeRepository)));
+}
+
+/** `choose_image_di`: the link holder of the image-choice pictures, made once by the root view. */
+export function registerChooseImageDI(): void {
+  getIt.registerFactory(ChooseImageExerciseCubit, () => new ChooseImageExerciseCubit(getIt.get(CoursePracticeRepository)));
 }

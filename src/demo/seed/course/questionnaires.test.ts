@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { seedQuestionnaires } from './questionnaires';
-import { demoUnits, questionnairesOfStep } from './structure';
+import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
+import { demoUnits, questionnairesOfStep } from '@/demo/seed/course/structure';
 
 describe('seeded course', () => {
   it('has two units of two lessons of two steps, each with questionnaires', () => {

@@ -43,6 +43,27 @@ function choiceQuestion(q: string, name: string, names: string[], correct: numbe
   };
 }
 
+/**
+ * A sentence matching: left items l1.., right items r1.. in the order shown, `pairs[i]` the right
+ * item (from 1) of left item i. The question's own answers, one per row, number the rows.
+ */
+function matchingQuestion(q: string, name: string, left: string[], right: string[], pairs: number[], extra: Json = {}) {
+  return {
+    question: {
+      id: `rec-${q}`,
+      questionId: q,
+      name,
+      ...extra,
+      answers: left.map((_, i) => ({ id: `${q}-a${i + 1}`, questionId: q })),
+      answerQuestionMatching: {
+        questions: left.map((text, i) => ({ id: `${q}-l${i + 1}`, name: text })),
+        answers: right.map((text, i) => ({ id: `${q}-r${i + 1}`, name: text })),
+      },
+    },
+    key: { kind: 'matching', pairs: Object.fromEntries(pairs.map((r, i) => [`${q}-l${i + 1}`, `${q}-r${r}`])) } satisfies AnswerKey,
+  };
+}
+
 const passage = (title: string, imageId: string, audioId: string, text: string) => ({
   id: `ls-${imageId}`,
   leftSectionId: `left-${imageId}`,
@@ -89,13 +110,25 @@ function build(): SeedQuestionnaire[] {
       }),
       { [t1.question.questionId]: t1.key, [t2.question.questionId]: t2.key },
     );
-    const pictures = [
-      { id: 'qq-image-1-a1', name: 'Park', imageFileId: 'img-park-0001', imageFileInfo: { id: 'img-park-0001' } },
-      { id: 'qq-image-1-a2', name: 'Kitchen', imageFileId: 'img-kitchen-0002', imageFileInfo: { id: 'img-kitchen-0002' } },
-      { id: 'qq-image-1-a3', name: 'Station', imageFileId: 'img-station-0003', imageFileInfo: { id: 'img-station-0003' } },
-    ];
-    add('step-1-1-2', questionnaire('step-1-1-2', 'image-1', 8, 'Choose the picture', [{ id: 'rec-qq-image-1', questionId: 'qq-image-1', name: 'Where do you cook?', answers: pictures }]), {
-      'qq-image-1': { kind: 'choice', correctAnswerId: 'qq-image-1-a2' },
+    // Three questions of four pictures; the boots' file is missing from the store, so its link fails.
+    const picture = (q: string, n: number, name: string, fileId: string) => ({
+      id: `${q}-a${n}`,
+      questionId: q,
+      name,
+      imageFileId: fileId,
+      imageFileInfo: { id: fileId, fileName: `${fileId}.svg`, displayName: name, extension: 'svg' },
+    });
+    const pictureQuestion = (q: string, name: string, answers: [string, string][], correct: number) => ({
+      question: { id: `rec-${q}`, questionId: q, name, answers: answers.map(([n, f], i) => picture(q, i + 1, n, f)) },
+      key: { kind: 'choice', correctAnswerId: `${q}-a${correct + 1}` } satisfies AnswerKey,
+    });
+    const p1 = pictureQuestion('qq-image-1', 'Where do you cook?', [['Park', 'img-park-0001'], ['Kitchen', 'img-kitchen-0002'], ['Station', 'img-station-0003'], ['Bedroom', 'img-bedroom-0004']], 1);
+    const p2 = pictureQuestion('qq-image-2', 'What do you drink tea from?', [['Cup', 'img-cup-0005'], ['Bus', 'img-bus-0006'], ['Book', 'img-book-0007'], ['Apple', 'img-apple-0008']], 0);
+    const p3 = pictureQuestion('qq-image-3', 'What do you take when it rains?', [['Dog', 'img-dog-0009'], ['Apple', 'img-apple-0008'], ['Umbrella', 'img-umbrella-0010'], ['Boots', 'img-boots-0404']], 2);
+    add('step-1-1-2', questionnaire('step-1-1-2', 'image-1', 8, 'Choose the picture', [p1.question, p2.question, p3.question]), {
+      [p1.question.questionId]: p1.key,
+      [p2.question.questionId]: p2.key,
+      [p3.question.questionId]: p3.key,
     });
   }
 
@@ -145,54 +178,46 @@ function build(): SeedQuestionnaire[] {
       ]),
       { 'qq-drag-1': { kind: 'gaps', accepted: { 'qq-drag-1-g1': ['kettle'], 'qq-drag-1-g2': ['kitchen'] } } },
     );
-    add(
-      'step-1-2-2',
-      questionnaire('step-1-2-2', 'sentence-1', 11, 'Match the sentences', [
-        {
-          id: 'rec-qq-match-1',
-          questionId: 'qq-match-1',
-          name: 'Match each question with its answer.',
-          answerQuestionMatching: {
-            questions: [
-              { id: 'qq-match-1-l1', name: 'Where is the kettle?' },
-              { id: 'qq-match-1-l2', name: 'When does the train leave?' },
-              { id: 'qq-match-1-l3', name: 'Who walks the dog?' },
-            ],
-            answers: [
-              { id: 'qq-match-1-r1', name: 'At nine.' },
-              { id: 'qq-match-1-r2', name: 'My brother.' },
-              { id: 'qq-match-1-r3', name: 'In the kitchen.' },
-            ],
-          },
-        },
-      ]),
-      { 'qq-match-1': { kind: 'matching', pairs: { 'qq-match-1-l1': 'qq-match-1-r3', 'qq-match-1-l2': 'qq-match-1-r1', 'qq-match-1-l3': 'qq-match-1-r2' } } },
+    const m1 = matchingQuestion(
+      'qq-match-1',
+      'Match each question with its answer.',
+      ['Where is the kettle?', 'When does the train leave?', 'Who walks the dog?'],
+      ['At nine.', 'My brother.', 'In the kitchen.'],
+      [3, 1, 2],
+      { explanation: 'The kettle is in the kitchen, the train leaves at nine and my brother walks the dog.' },
     );
+    const m2 = matchingQuestion('qq-match-2', 'Match each word with its meaning.', ['kettle', 'ticket'], ['You need it to travel.', 'You boil water in it.'], [2, 1]);
+    add('step-1-2-2', questionnaire('step-1-2-2', 'sentence-1', 11, 'Match the sentences', [m1.question, m2.question]), {
+      [m1.question.questionId]: m1.key,
+      [m2.question.questionId]: m2.key,
+    });
   }
 
   // Unit 2, lesson 1, step 1: sentence-to-picture matching and flash cards.
   {
-    add(
-      'step-2-1-1',
-      questionnaire('step-2-1-1', 'sentence-image-1', 12, 'Match the pictures', [
-        {
-          id: 'rec-qq-pic-1',
-          questionId: 'qq-pic-1',
-          name: 'Match each sentence with a picture.',
-          answerQuestionMatching: {
-            questions: [
-              { id: 'qq-pic-1-l1', name: 'You catch a train here.' },
-              { id: 'qq-pic-1-l2', name: 'You cook here.' },
-            ],
-            answers: [
-              { id: 'qq-pic-1-r1', imageFileId: 'img-kitchen-0002', imageFileInfo: { id: 'img-kitchen-0002' } },
-              { id: 'qq-pic-1-r2', imageFileId: 'img-station-0003', imageFileInfo: { id: 'img-station-0003' } },
-            ],
-          },
-        },
-      ]),
-      { 'qq-pic-1': { kind: 'matching', pairs: { 'qq-pic-1-l1': 'qq-pic-1-r2', 'qq-pic-1-l2': 'qq-pic-1-r1' } } },
-    );
+    // The question items are the pictures; the sentences are the answer items.
+    const place = (q: string, n: number, name: string, fileId: string) => ({
+      id: `${q}-l${n}`,
+      imageFileId: fileId,
+      imageFileInfo: { id: fileId, fileName: `${fileId}.svg`, displayName: name, extension: 'svg' },
+    });
+    const m = {
+      id: 'rec-qq-pic-1',
+      questionId: 'qq-pic-1',
+      name: 'Match each sentence with a picture.',
+      answers: [1, 2, 3].map((n) => ({ id: `qq-pic-1-a${n}`, questionId: 'qq-pic-1' })),
+      answerQuestionMatching: {
+        questions: [place('qq-pic-1', 1, 'Kitchen', 'img-kitchen-0002'), place('qq-pic-1', 2, 'Station', 'img-station-0003'), place('qq-pic-1', 3, 'Park', 'img-park-0001')],
+        answers: [
+          { id: 'qq-pic-1-r1', name: 'You catch a train here.' },
+          { id: 'qq-pic-1-r2', name: 'Children play here.' },
+          { id: 'qq-pic-1-r3', name: 'You cook here.' },
+        ],
+      },
+    };
+    add('step-2-1-1', questionnaire('step-2-1-1', 'sentence-image-1', 12, 'Match the pictures', [m]), {
+      'qq-pic-1': { kind: 'matching', pairs: { 'qq-pic-1-l1': 'qq-pic-1-r3', 'qq-pic-1-l2': 'qq-pic-1-r1', 'qq-pic-1-l3': 'qq-pic-1-r2' } },
+    });
     const card = (n: number, word: string, phonetic: string, translation: string) => ({
       id: `rec-qq-card-${n}`,
       questionId: `qq-card-${n}`,

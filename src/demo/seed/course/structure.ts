@@ -1,6 +1,6 @@
 // The seeded course: two units of two lessons of two steps. Lesson 1 of unit 1 is a free trial;
 // the other steps are refused to a learner who has not bought the course.
-import { seedQuestionnaires } from './questionnaires';
+import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 
 export interface SeedStep {
   id: string;

@@ -241,10 +241,10 @@ export class CourseTestSubmit extends JsonRecord {
   correctAnswer?: boolean;
   recordingFileId?: string;
   isForCheckAnswer?: boolean;
-  /** Set by the course-test review before it shows the submission's text. */
-  isFinalSubmit = false;
+  /** Set by the course-test review on the submissions whose typed text it shows; never written. */
+  isShowAnswerText = false;
 
-  constructor(init: InitOf<CourseTestSubmit, 'isFinalSubmit'> = {}) {
+  constructor(init: InitOf<CourseTestSubmit, 'isShowAnswerText'> = {}) {
     super();
     Object.assign(this, init);
   }

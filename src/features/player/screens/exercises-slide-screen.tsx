@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useReleaseWithPage, useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
@@ -38,13 +38,12 @@ import { exercisesPageHost } from '@/features/player/screens/exercises-page-host
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
-import { blurFocus } from '@/features/question/public';
+import { blurFocus } from '@/ui/blur-focus';
 import { LiveClassMenuScreen, PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/public';
 import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
 import { useSentenceCubit } from '@/features/question/public';
-import { LiveClassMissionScreen } from '@/features/question/public';
-import { TrueFalseSecreen } from '@/features/question/public';
+import { QuestionPageForKind } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
 import { PageShownContext, QuestionPageHostProvider } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
@@ -86,23 +85,8 @@ function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
 
 /** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
 const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
-  return addWidgetTypeQuestion(data);
+  return <QuestionPageForKind data={data} />;
 });
-
-function addWidgetTypeQuestion(data: Data): ReactNode {
-  const kind = TypeQuestion.findTypeQuestion(data.type);
-  switch (kind) {
-    case TypeQuestion.chooseAnswer:
-      return <LiveClassMissionScreen data={data} />;
-    case TypeQuestion.trueFalse:
-      return <TrueFalseSecreen data={data} />;
-    case TypeQuestion.none:
-      return null;
-    default:
-      // The pages of the other kinds come with their own features.
-      return <p className={styles.plainPage}>{`Question kind: ${kind.key}`}</p>;
-  }
-}
 
 // Pages are told apart by their questionnaire record, so a page drawn ahead keeps its instance when
 // its record joins the set, and a record fetched anew never takes over another's page.
@@ -238,10 +222,15 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   // While the learner works on a page, the questionnaire Next will show is fetched (once the page is
   // idle) and its page drawn ahead, hidden, so that Next only reveals it.
   const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
+  // Each questionnaire is fetched ahead once at most: one that failed is left to Next, as it was.
+  const triedAhead = useRef(new Set<string>());
   useEffect(() => {
     const target = player.nextTarget();
     if (!target || player.isLoading || sameTarget(ahead, target)) return;
+    const key = `${target.stepId}/${target.questionnaireId}`;
+    if (triedAhead.current.has(key)) return;
     return whenIdle(() => {
+      triedAhead.current.add(key);
       void practice.prefetchListQuestionnaire(target.stepId, target.questionnaireId).then((model) => {
         const data = model?.data;
         // Drawn at the lowest urgency: a tap of the learner meanwhile goes first.

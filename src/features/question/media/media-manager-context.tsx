@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { MediaManager } from './media-manager';
+import { MediaManager } from '@/features/question/media/media-manager';
 
 const MediaManagerContext = createContext<MediaManager | null>(null);
 

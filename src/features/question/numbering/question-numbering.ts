@@ -25,7 +25,8 @@ export interface MenuQuestionEntry {
   sortOrder?: number;
 }
 export interface MenuQuestionnaire {
-  id?: string;
+  /** As the test's structure delivers it. */
+  id?: unknown;
   questions?: readonly MenuQuestionEntry[];
 }
 export interface ExamMenu {

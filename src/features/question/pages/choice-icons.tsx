@@ -8,6 +8,9 @@ const assets: Record<ChoiceIcon, string> = {
   empty: 'assets/icons/ic_choice.svg',
 };
 
+/** What the mark of a checked answer row tells, for its row's accessible description. */
+export const choiceMarkDescription: Partial<Record<ChoiceIcon, string>> = { ticked: 'Correct', cross: 'Incorrect' };
+
 /** The round mark of a multiple-choice answer row. */
 export function ChoiceMark({ icon }: { icon: ChoiceIcon }) {
   return (

@@ -6,7 +6,7 @@ import type { Data } from '@/features/exercise/public';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
 import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
 import { chooseAnswer, choiceIcon, choiceTextColor } from '@/features/question/pages/choice-answers';
-import { ChoiceMark } from '@/features/question/pages/choice-icons';
+import { ChoiceMark, choiceMarkDescription } from '@/features/question/pages/choice-icons';
 import { ChoiceQuestionCard } from '@/features/question/pages/choice-question-card';
 import { usePageQuestions, type FollowRule } from '@/features/question/pages/use-page-questions';
 import { isCheckOf } from '@/features/question/page-host/question-page-host';
@@ -56,6 +56,7 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
                   type="button"
                   role="radio"
                   aria-checked={answer.isSelected === true}
+                  aria-description={choiceMarkDescription[choiceIcon(answer)]}
                   data-status={answer.status}
                   className={styles.answerRow}
                   onClick={() => onTap(question, answer)}

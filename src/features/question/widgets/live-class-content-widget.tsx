@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import styles from '@/features/question/widgets/live-class-content-widget.module.css';
+import { blurFocus } from '@/ui/blur-focus';
 
 type Maybe<T> = T | undefined;
 
@@ -34,12 +35,6 @@ export function startHeight(height: number, data: Maybe<PassageSource>, sectionT
     : present(first.audioFileId) || present(first.imageInfo) || present(first.videoId);
   if (media) return { top, step };
   return present(first.textContent) ? { top, step } : { top: top - step, step };
-}
-
-/** Takes the focus away, which closes the on-screen keyboard. */
-export function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /**

@@ -1,0 +1,108 @@
+// The browser tests' one entry: a phone-sized page of the demo build and the learner's steps on it.
+// Specs go through `useApp()` rather than the page's demo hook, so they read as what a learner does.
+import type { Locator, Page } from 'playwright-core';
+import type { OpenLesson } from '@/demo/lesson-opener';
+import type { DemoRequest, DemoSwitch } from '@/demo/store';
+import type { PushMessage } from '@/platform/push';
+import { usePhone } from './phone';
+
+export type AriaRole = Parameters<Page['getByRole']>[0];
+
+export interface DemoApp {
+  /** This test's page, for locators of what the learner sees. */
+  readonly page: Page;
+  /** Opens the app at `path` (e.g. "/#kit") and waits until the demo back end answers in the page. */
+  open(path?: string): Promise<void>;
+  /** Signs the demo learner `userId` in (user 1 owns the seeded course); the page's next requests carry the session. */
+  signIn(userId?: number): Promise<void>;
+  /** Opens a lesson step in the player, signed in as user 1, and waits for the player's score. */
+  openLesson(lesson: OpenLesson): Promise<void>;
+  /** Pushes the route named `name` (its class name in the route table), built from `args`. */
+  push(name: string, args?: object): Promise<void>;
+  replace(name: string, args?: object): Promise<void>;
+  pop(): Promise<void>;
+  popUntil(name: string): Promise<void>;
+  /** Pushes `name` after removing every page above `anchor` (all pages when it is null). */
+  pushAndPopUntil(name: string, anchor: string | null, args?: object): Promise<void>;
+  /** Makes the top page refuse to close, as a page with unsaved work does. */
+  refuseBack(): Promise<void>;
+  /** Route names of the navigation stack, bottom first. */
+  stack(): Promise<string[]>;
+  /** Answers the next matching requests as `s` says (status, body, delay, time-out, broken JSON). */
+  setSwitch(s: DemoSwitch): Promise<void>;
+  /** The requests the app sent to the API hosts since it opened (or since `clearRequests`), oldest first. */
+  requests(pathPrefix?: string): Promise<DemoRequest[]>;
+  clearRequests(): Promise<void>;
+  /** A push message arriving while the app is in the foreground. */
+  receivePush(message: PushMessage): Promise<void>;
+  /** A tap on a push message that brings the app to the front. */
+  openFromPush(message: PushMessage): Promise<void>;
+  /** Taps the control of `role` named `name` (a substring unless `exact`), inside `within` when given. */
+  tap(role: AriaRole, name: string | RegExp, options?: { exact?: boolean; within?: Locator }): Promise<void>;
+  /** Rests a finger on the middle of `target` for longer than the app's long press, then lifts it. */
+  longPress(target: Locator): Promise<void>;
+}
+
+// Past the app's 500 ms hold, with room for a slow frame.
+const HOLD_MS = 800;
+
+/** Gives each test of the file a fresh phone and the app on it. */
+export function useApp(): DemoApp {
+  const { page } = usePhone();
+
+  /** Runs `step` in the page once start-up has put the app's side of the hook there. */
+  async function inApp<A, R>(step: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
+    await page().waitForFunction(() => window.__demo?.app !== undefined);
+    // The arguments here are plain data, which reach the page as they are.
+    return page().evaluate(step as (arg: unknown) => R | Promise<R>, arg as unknown);
+  }
+
+  return {
+    get page() {
+      return page();
+    },
+    async open(path = '/') {
+      await page().goto(path);
+      await page().waitForFunction(() => window.__demo !== undefined);
+    },
+    signIn: (userId = 1) => inApp((id) => window.__demo!.app!.signIn(id), userId),
+    async openLesson(lesson) {
+      await inApp((l) => window.__demo!.app!.openLesson(l), lesson);
+      await page().getByRole('status', { name: 'Score' }).waitFor();
+    },
+    push: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const),
+    replace: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [name, args] as const),
+    pop: () => inApp(() => window.__demo!.app!.nav.pop(), null),
+    popUntil: (name) => inApp((n) => window.__demo!.app!.nav.popUntil(n), name),
+    pushAndPopUntil: (name, anchor, args) => inApp(([n, to, a]) => window.__demo!.app!.nav.pushAndPopUntil(n, to, a), [name, anchor, args] as const),
+    refuseBack: () => inApp(() => window.__demo!.app!.nav.vetoTop(), null),
+    stack: () => inApp(() => window.__demo!.app!.nav.names(), null),
+    async setSwitch(s) {
+      await page().evaluate((sw) => window.__demo!.switches.set(sw), s);
+    },
+    async requests(pathPrefix = '') {
+      const all = await page().evaluate(() => [...window.__demo!.requests.all()]);
+      return all.filter((r) => r.path.startsWith(pathPrefix));
+    },
+    async clearRequests() {
+      await page().evaluate(() => window.__demo!.requests.clear());
+    },
+    receivePush: (message) => inApp((m) => window.__demo!.app!.push.receive(m), message),
+    openFromPush: (message) => inApp((m) => window.__demo!.app!.push.open(m), message),
+    async tap(role, name, { exact, within } = {}) {
+      await (within ?? page()).getByRole(role, { name, exact }).tap();
+    },
+    async longPress(target) {
+      await target.scrollIntoViewIfNeeded();
+      const box = await target.boundingBox();
+      if (!box) throw new Error('The element to press is not on screen');
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      // Playwright taps only briefly: the finger is put down and lifted through the browser's own touch input.
+      const cdp = await page().context().newCDPSession(page());
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page().waitForTimeout(HOLD_MS);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}

@@ -1,0 +1,41 @@
+// Runs `cap sync` over the production build and fails when it changes the committed phone projects:
+// a plugin installed without its native project entries, or a project edited out of step with the CLI.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runCap } from './cap.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+if (!existsSync(join(root, 'dist', 'index.html'))) {
+  console.error('No production build in dist/: run `npm run build` first.');
+  process.exit(1);
+}
+
+/** Every file of the phone projects that git keeps (tracked or new, not ignored), with its content hash. */
+function snapshot() {
+  const files = execFileSync('git', ['ls-files', '-co', '--exclude-standard', 'android', 'ios'], { cwd: root, encoding: 'utf8' })
+    .split('\n')
+    .filter(Boolean);
+  return new Map(
+    files.map((f) => [f, existsSync(join(root, f)) ? createHash('sha256').update(readFileSync(join(root, f))).digest('hex') : 'gone']),
+  );
+}
+
+const before = snapshot();
+const r = runCap(['sync'], { stdio: ['ignore', 'pipe', 'inherit'] });
+if (r.status !== 0) {
+  process.stdout.write(r.stdout ?? '');
+  process.exit(r.status ?? 1);
+}
+const after = snapshot();
+const changed = [...new Set([...before.keys(), ...after.keys()])].filter((f) => before.get(f) !== after.get(f));
+if (changed.length) {
+  console.error(
+    'The phone projects were out of step with the installed plugins or the web build; `cap sync` changed:\n' +
+      changed.map((f) => `  ${f}`).join('\n') +
+      '\nReview and commit these changes (npm run cap -- sync), adding the plugin\'s native entries where its documentation asks.',
+  );
+  process.exit(1);
+}
+console.log('phone projects: in step with the plugins and the web build');

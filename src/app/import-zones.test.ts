@@ -1,0 +1,48 @@
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The rules a file breaks when it holds `code`, linted as if it stood at `filePath`. */
+async function brokenRules(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+}
+
+describe('import zones', () => {
+  it.each([
+    ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/features/exercise/public';"],
+    ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';"],
+    ['the core reaching the UI kit', 'src/core/zone-probe.ts', "import '@/ui/popup/popups';"],
+    ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/features/question/public';"],
+    ['a platform adapter reaching the UI kit', 'src/platform/zone-probe.ts', "import '@/ui/popup/popups';"],
+    ["a feature reaching another feature's page", 'src/features/player/zone-probe.ts', "import '@/features/question/pages/true-false-secreen';"],
+    ["a feature reaching another feature's state holder file", 'src/features/question/zone-probe.ts', "import '@/features/exercise/cubit/exercises-cubit';"],
+    ['a feature reaching the app layer', 'src/features/player/zone-probe.ts', "import '@/app/features';"],
+    ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';"],
+    ["the app layer reaching into a feature's screens", 'src/app/zone-probe.ts', "import '@/features/player/screens/exercises-slide-screen';"],
+    ['a relative climb', 'src/features/player/zone-probe.ts', "import '../question/public';"],
+  ])('refuses %s', async (_label, filePath, code) => {
+    expect(await brokenRules(filePath, code)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ["a feature's own files", 'src/features/player/zone-probe.ts', "import '@/features/player/widgets/local-score';"],
+    ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/question/public';"],
+    ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
+    ['a test using the demo back end', 'src/features/player/zone-probe.test.ts', "import '@/demo/reset';"],
+  ])('allows %s', async (_label, filePath, code) => {
+    expect(await brokenRules(filePath, code)).not.toContain('no-restricted-imports');
+  });
+
+  it('refuses an import cycle', async () => {
+    // The HTTP client uses the log helpers; they must not use it back.
+    expect(await brokenRules('src/core/http/http-log.ts', "import { ApiWebserver } from '@/core/http/app-dio';\nexport const shared = ApiWebserver;")).toContain(
+      'import-x/no-cycle',
+    );
+  });
+
+  it('refuses the console outside the logger', async () => {
+    expect(await brokenRules('src/features/player/zone-probe.ts', "console.debug('x');\nexport {};")).toContain('no-console');
+  });
+});

@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
+const xml = (path: string) => new DOMParser().parseFromString(read(path), 'application/xml');
+
+const manifest = xml('android/app/src/main/AndroidManifest.xml');
+const androidName = (el: Element) => el.getAttribute('android:name') ?? '';
+const permissions = [...manifest.querySelectorAll('uses-permission')].map((el) => androidName(el).replace('android.permission.', ''));
+const queries = [...manifest.querySelectorAll('queries > intent')].flatMap((intent) => [
+  ...[...intent.querySelectorAll('action')].map(androidName),
+  ...[...intent.querySelectorAll('data')].map((d) => `${d.getAttribute('android:scheme')}:`),
+]);
+
+/** The top-level entries of an Info.plist: strings as text, arrays as lists of their strings. */
+function plistEntries(): Map<string, string | string[]> {
+  const dict = xml('ios/App/App/Info.plist').querySelector('plist > dict');
+  const out = new Map<string, string | string[]>();
+  const children = [...(dict?.children ?? [])];
+  children.forEach((el, i) => {
+    const value = children[i + 1];
+    if (el.tagName !== 'key' || !value) return;
+    out.set(el.textContent ?? '', value.tagName === 'array' ? [...value.children].map((c) => c.textContent ?? '') : (value.textContent ?? ''));
+  });
+  return out;
+}
+const plist = plistEntries();
+
+interface NativeNeeds {
+  permissions?: string[];
+  /** Intent actions, or URL schemes written "scheme:". */
+  queries?: string[];
+  /** Info.plist keys that must hold a text, or an array holding these values. */
+  plist?: Array<string | [key: string, value: string]>;
+  files?: string[];
+}
+
+// What each Capacitor plugin needs in the phone projects, from its documentation. A plugin added to
+// package.json needs its row here, and the projects need its entries.
+const plugins: Record<string, NativeNeeds> = {
+  '@capacitor/core': {},
+  '@capacitor/android': {},
+  '@capacitor/ios': {},
+  '@capacitor/app': {},
+  '@capacitor/device': {},
+  '@capacitor/preferences': {},
+  '@capacitor/screen-orientation': {},
+  'capacitor-secure-storage-plugin': {},
+  '@capacitor/push-notifications': { permissions: ['POST_NOTIFICATIONS'], plist: [['UIBackgroundModes', 'remote-notification']] },
+  '@capacitor/local-notifications': { permissions: ['POST_NOTIFICATIONS'], files: ['android/app/src/main/res/drawable-mdpi/ic_noti.png'] },
+  '@capacitor-community/text-to-speech': { queries: ['android.intent.action.TTS_SERVICE'] },
+};
+
+// What the app itself asks of the phone, whatever plugin serves it.
+const app: Record<string, NativeNeeds> = {
+  'the microphone (spoken answers, sound checks)': { permissions: ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'], plist: ['NSMicrophoneUsageDescription'] },
+  'the outside live-class application': { queries: ['classin:'], plist: [['LSApplicationQueriesSchemes', 'classin']] },
+  'the support contacts': { queries: ['tel:', 'mailto:'], plist: [['LSApplicationQueriesSchemes', 'tel'], ['LSApplicationQueriesSchemes', 'mailto']] },
+};
+
+const packageJson = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+const capacitorPlugins = Object.keys(packageJson.dependencies).filter((name) => /capacitor/.test(name));
+
+function missing(needs: NativeNeeds): string[] {
+  const out: string[] = [];
+  for (const p of needs.permissions ?? []) if (!permissions.includes(p)) out.push(`Android permission ${p}`);
+  for (const q of needs.queries ?? []) if (!queries.includes(q)) out.push(`Android query ${q}`);
+  for (const entry of needs.plist ?? []) {
+    const [key, value] = typeof entry === 'string' ? [entry, undefined] : entry;
+    const held = plist.get(key);
+    if (value === undefined ? !(typeof held === 'string' && held.trim()) : !(Array.isArray(held) && held.includes(value))) {
+      out.push(`Info.plist ${key}${value ? ` with ${value}` : ''}`);
+    }
+  }
+  for (const f of needs.files ?? []) {
+    try {
+      read(f);
+    } catch {
+      out.push(`file ${f}`);
+    }
+  }
+  return out;
+}
+
+describe('phone projects', () => {
+  it('know every Capacitor plugin the app depends on', () => {
+    expect(capacitorPlugins.filter((name) => !(name in plugins))).toEqual([]);
+  });
+
+  it.each(Object.entries(plugins))('hold what %s needs', (_name, needs) => {
+    expect(missing(needs)).toEqual([]);
+  });
+
+  it.each(Object.entries(app))('hold what %s needs', (_name, needs) => {
+    expect(missing(needs)).toEqual([]);
+  });
+
+  it('carry the app id, the production build and the portrait lock', () => {
+    const config = read('capacitor.config.ts');
+    expect(config).toMatch(/appId: 'vn\.englishtestprep\.app'/);
+    expect(config).toMatch(/webDir: 'dist'/);
+    expect(read('android/app/build.gradle')).toMatch(/applicationId "vn\.englishtestprep\.app"/);
+    expect(manifest.querySelector('activity')?.getAttribute('android:screenOrientation')).toBe('sensorPortrait');
+  });
+});

@@ -1,0 +1,14 @@
+import { getIt } from '@/core/di/service-locator';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { demoAuth } from '@/demo/auth';
+
+/**
+ * Signs a demo learner in where the app looks for a session: a fresh token pair from the demo
+ * issuer, kept in the session store. User 1 owns the seeded course (see seed/learners.ts).
+ */
+export async function signInDemo(userId = 1): Promise<void> {
+  const { token, refreshToken } = demoAuth.issue(userId);
+  const prefs = getIt.get(CommonSDKSharedPreferences);
+  await prefs.setToken(token);
+  await prefs.setRefreshToken(refreshToken);
+}

@@ -1,0 +1,117 @@
+// The demo back end's whole state, in one object that every handler reads and writes, so that one
+// `demoStore.reset()` (called by `resetDemo()` after each unit test and by the browser tests' hook)
+// puts all of it back to the seed. Handlers keep no module-level variables: a reset would miss them.
+//
+// Adding a feature's back end:
+//   1. Give it a slice: a field of `DemoState` and its seeded value in `seedState()` (bulky seed
+//      data in src/demo/seed/<feature>/).
+//   2. Write src/demo/handlers/<feature>.ts exporting `<feature>Handlers`, reading and writing
+//      `demoStore.state.<slice>` at request time (never a slice captured at load time).
+//   3. Add the list to `handlers` in src/demo/handlers/index.ts.
+import { seedLearners } from '@/demo/seed/learners';
+
+export interface DemoSession {
+  userId: number;
+  access: string;
+  refresh: string;
+  expired: boolean;
+}
+
+/** How the next matching requests are answered instead of by their handler. */
+export interface DemoSwitch {
+  /** Path (without host) of the requests to catch, exact or ending in "*" for a prefix. */
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** Waits this long first; without `status`, `timeout` or `malformed` the handler then answers. */
+  delayMs?: number;
+  /** Never answers, so the client's time-out fires. */
+  timeout?: boolean;
+  /** Answers 200 with a body that is not valid JSON. */
+  malformed?: boolean;
+  /** How many requests it catches; unlimited when absent. */
+  times?: number;
+}
+
+/** One request the app sent to the mobile API or the learning-management host. */
+export interface DemoRequest {
+  method: string;
+  /** Path and query, without the host. */
+  path: string;
+}
+
+export interface DemoReview {
+  userId: number;
+  content: unknown;
+  rate: unknown;
+}
+
+/** One learner's attempt of one course test. */
+export interface DemoCourseTestAttempt {
+  /** The latest save-answer body per "questionId|answerId". */
+  saved: Map<string, Record<string, unknown>>;
+  lastestQuestionnaireId?: string;
+  lastestMockTestPartId?: string;
+  lastestAnswerId?: string;
+  submitted: boolean;
+}
+
+/** What the course's test list shows of a course test for one learner. */
+export interface DemoCourseTestStatus {
+  isFinished: boolean;
+  scoringStatus: number | null;
+  redoNumber: number;
+}
+
+export interface DemoState {
+  auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
+  switches: DemoSwitch[];
+  requests: DemoRequest[];
+  fileLinks: { issued: number };
+  push: { registrations: { userId: number; deviceId?: string; registrationToken: string }[] };
+  course: {
+    /** Course ids each user bought. */
+    owners: Map<number, Set<string>>;
+    /** "userId:questionnaireId" of the questionnaires marked done. */
+    done: Set<string>;
+    /** Redos left, by "userId:questionnaireId"; the seed's "redoNumber" until the first redo. */
+    redoLeft: Map<string, number>;
+    reviews: Map<string, DemoReview>;
+    reviewsMade: number;
+  };
+  courseTest: {
+    /** By "userId:courseTestId". */
+    attempts: Map<string, DemoCourseTestAttempt>;
+    /** By "userId:courseTestId"; the seed's values until the learner's first start. */
+    statuses: Map<string, DemoCourseTestStatus>;
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
+}
+
+function seedState(): DemoState {
+  return {
+    auth: { tokensIssued: 0, sessions: [], refreshCalls: 0 },
+    switches: [],
+    requests: [],
+    fileLinks: { issued: 0 },
+    push: { registrations: [] },
+    course: {
+      owners: new Map(seedLearners.map((l) => [l.userId, new Set(l.courseIds)])),
+      done: new Set(),
+      redoLeft: new Map(),
+      reviews: new Map(),
+      reviewsMade: 0,
+    },
+    courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
+  };
+}
+
+export const demoStore = {
+  state: seedState(),
+  /** Back to the seed: every slice at once. */
+  reset(): void {
+    this.state = seedState();
+  },
+};

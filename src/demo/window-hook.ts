@@ -1,0 +1,45 @@
+import type { demoAuth } from '@/demo/auth';
+import type { demoCourse } from '@/demo/handlers/course-practice';
+import type { OpenLesson } from '@/demo/lesson-opener';
+import type { resetDemo } from '@/demo/reset';
+import type { demoRequests } from '@/demo/request-log';
+import type { demoSwitches } from '@/demo/switches';
+import type { FakePushMessaging } from '@/platform/push/fake';
+
+/** The app's side of the hook, there once start-up has run. */
+export interface DemoAppHook {
+  nav: {
+    /** Route names of the page stack, bottom first. */
+    names(): string[];
+    /** Pushes the route object that the route table's class of `name` builds from `args`. */
+    push(name: string, args?: object): void;
+    replace(name: string, args?: object): void;
+    pop(): void;
+    popUntil(name: string): void;
+    /** Pushes `name` after removing every page above `anchor` (all pages when there is none). */
+    pushAndPopUntil(name: string, anchor: string | null, args?: object): void;
+    /** Makes the top page refuse back gestures, as a page with unsaved work does. */
+    vetoTop(): void;
+  };
+  /** The push service the app listens to. */
+  push: FakePushMessaging;
+  signIn(userId?: number): Promise<void>;
+  /** Opens a lesson step in the player as the course pages do. */
+  openLesson(lesson: OpenLesson): Promise<void>;
+}
+
+/** The demo build's one window hook, for browser tests and benchmarks (never in production builds). */
+export interface DemoHook {
+  reset: typeof resetDemo;
+  switches: typeof demoSwitches;
+  requests: typeof demoRequests;
+  auth: typeof demoAuth;
+  course: typeof demoCourse;
+  app?: DemoAppHook;
+}
+
+declare global {
+  interface Window {
+    __demo?: DemoHook;
+  }
+}

@@ -1,0 +1,132 @@
+// The holder of a course-test attempt: questionnaires, saved answers, submission, results, audio
+// links and redo. One instance serves every screen for the whole run.
+import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import type { CoursePracticeRepository } from '@/features/exercise/public';
+import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import {
+  CourseTestInit,
+  exceptionCode,
+  GetAudioCourseTestFailed,
+  GetAudioCourseTestLoading,
+  GetAudioCourseTestSuccess,
+  GetCourseTestQuestionnaireDetailFailed,
+  GetCourseTestQuestionnaireDetailLoading,
+  GetCourseTestQuestionnaireDetailSuccess,
+  GetCourseTestToResultProgressSuccess,
+  GetCourseTestToResultSuccess,
+  GetResultFailed,
+  GetResultLoading,
+  GetResultSuccess,
+  SaveCourseTestFailed,
+  SaveCourseTestlLoading,
+  SaveCourseTestSuccess,
+  SubmitCourseTestFailed,
+  SubmitCourseTestlLoading,
+  SubmitCourseTestSpeakingSuccess,
+  SubmitCourseTestSuccess,
+  type CourseTestLessionState,
+} from '@/features/course-test/cubit/course-test-lession-state';
+
+/** The text of the failed reply's body `code`; none when the failure brought no reply or no code. */
+function codeText(result: DataState<unknown>): string | undefined {
+  const code = result.error?.code;
+  return code === undefined ? undefined : String(code);
+}
+
+export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
+  constructor(
+    private readonly repository: CourseTestRepository,
+    private readonly coursePracticeRepository: CoursePracticeRepository,
+  ) {
+    super(CourseTestInit.instance);
+  }
+
+  /** A questionnaire with "Id" = `id`; the flags choose the success class of the asking screen. */
+  async getMockTestQuestionnaireDetail(id: string | null | undefined, questionnaireId: string, isToResult = false, isProgress = false): Promise<void> {
+    this.emit(GetCourseTestQuestionnaireDetailLoading.instance);
+    try {
+      const result = await this.repository.getDetailQuestion(questionnaireId, id);
+      if (!(result instanceof DataSuccess)) {
+        this.emit(new GetCourseTestQuestionnaireDetailFailed({ errorCode: codeText(result) }));
+        return;
+      }
+      const Success = !isToResult
+        ? GetCourseTestQuestionnaireDetailSuccess
+        : isProgress
+          ? GetCourseTestToResultProgressSuccess
+          : GetCourseTestToResultSuccess;
+      this.emit(new Success({ typeOfExercisesModel: result.data }));
+    } catch (error) {
+      logger.debug('CourseTestLessionCubit.getMockTestQuestionnaireDetail', error);
+      this.emit(new GetCourseTestQuestionnaireDetailFailed({ errorCode: exceptionCode }));
+    }
+  }
+
+  async submitMockTest(id: string, isSpeaking = false): Promise<void> {
+    this.emit(SubmitCourseTestlLoading.instance);
+    try {
+      const result = await this.repository.submitAnswer(id);
+      if (result instanceof DataSuccess) {
+        this.emit(isSpeaking ? SubmitCourseTestSpeakingSuccess.instance : SubmitCourseTestSuccess.instance);
+        return;
+      }
+      logger.debug('CourseTestLessionCubit.submitMockTest', result.error);
+      this.emit(SubmitCourseTestFailed.instance);
+    } catch (error) {
+      logger.debug('CourseTestLessionCubit.submitMockTest', error);
+      this.emit(SubmitCourseTestFailed.instance);
+    }
+  }
+
+  async getDataResult(id: string): Promise<void> {
+    this.emit(GetResultLoading.instance);
+    try {
+      const result = await this.repository.getResultCourseTest(id);
+      this.emit(result instanceof DataSuccess ? new GetResultSuccess({ listSectionModel: result.data }) : GetResultFailed.instance);
+    } catch (error) {
+      logger.debug('CourseTestLessionCubit.getDataResult', error);
+      this.emit(GetResultFailed.instance);
+    }
+  }
+
+  async getLinkAudio(fileId: string): Promise<void> {
+    this.emit(GetAudioCourseTestLoading.instance);
+    try {
+      const result = await this.coursePracticeRepository.getLinkPdf(fileId);
+      this.emit(result instanceof DataSuccess ? new GetAudioCourseTestSuccess({ linkAudio: result.data }) : GetAudioCourseTestFailed.instance);
+    } catch (error) {
+      logger.debug('CourseTestLessionCubit.getLinkAudio', error);
+      this.emit(GetAudioCourseTestFailed.instance);
+    }
+  }
+
+  /**
+   * Clears the previous attempt for a redo. Publishes nothing; resolves to whether the server
+   * cleared it, so a caller that waits can tell.
+   */
+  async deleteCourseTest(id: string): Promise<boolean> {
+    try {
+      const result = await this.repository.deleteRedo(id);
+      if (result instanceof DataSuccess) return true;
+      logger.debug('CourseTestLessionCubit.deleteCourseTest', result.error);
+    } catch (error) {
+      logger.debug('CourseTestLessionCubit.deleteCourseTest', error);
+    }
+    return false;
+  }
+
+  /** Saves one answer; callers do not wait. Both outcomes carry the answer. */
+  async saveMockTest(answer: AnswerForTest): Promise<void> {
+    this.emit(SaveCourseTestlLoading.instance);
+    try {
+      const result = await this.repository.saveAnswerTest(answer);
+      this.emit(result instanceof DataSuccess ? new SaveCourseTestSuccess({ answerForTest: answer }) : new SaveCourseTestFailed({ answerForTest: answer }));
+    } catch (error) {
+      logger.debug('CourseTestLessionCubit.saveMockTest', error);
+      this.emit(new SaveCourseTestFailed({ answerForTest: answer, errorCode: exceptionCode }));
+    }
+  }
+}

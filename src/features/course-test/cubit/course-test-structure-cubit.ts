@@ -1,0 +1,30 @@
+import { DataSuccess } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import { DataStructure } from '@/features/course-test/models/course-test-records';
+import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import {
+  StructureFailed,
+  StructureInit,
+  StructureLoading,
+  StructureSuccess,
+  type CourseTestStructureState,
+} from '@/features/course-test/cubit/course-test-structure-state';
+
+/** The structure of a course test, shown before the attempt. */
+export class CourseTestStructureCubit extends Cubit<CourseTestStructureState> {
+  constructor(private readonly repository: CourseTestRepository) {
+    super(StructureInit.instance);
+  }
+
+  async getCourseTestStructureData(id: string): Promise<void> {
+    this.emit(StructureLoading.instance);
+    try {
+      const result = await this.repository.getCourseTestStructureData(id);
+      this.emit(result instanceof DataSuccess ? new StructureSuccess(result.data.data ?? new DataStructure()) : new StructureFailed(result.error?.code));
+    } catch (error) {
+      logger.debug('CourseTestStructureCubit.getCourseTestStructureData', error);
+      this.emit(new StructureFailed(-1));
+    }
+  }
+}

@@ -1,0 +1,130 @@
+// Starts or resumes a course-test attempt and finds where it continues; loads the first
+// questionnaire and the intro audio for the part guide. One instance serves every screen.
+import { DataSuccess } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import type { CoursePracticeRepository } from '@/features/exercise/public';
+import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
+import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
+import type { Section } from '@/features/course-test/models/exam-structure/section';
+import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import {
+  GetAudioCourseTestFailed,
+  GetAudioCourseTestSuccess,
+  PartGuideFail,
+  PartGuideInit,
+  PartGuideListQuestionFail,
+  PartGuideListQuestionLoading,
+  PartGuideListQuestionProgressSuccessResult,
+  PartGuideListQuestionSuccess,
+  PartGuideListQuestionSuccessResult,
+  PartGuideLoading,
+  PartGuideSuccess,
+  type PartGuideTestState,
+} from '@/features/course-test/cubit/part-guide-test-state';
+
+/** A section and the part of it that holds a questionnaire. */
+export type SectionAndPart = readonly [section: Section, part: Parts];
+
+/** Every question of the menu back to "not answered", in place, so every holder of the menu sees it. */
+function markNotAnswered(menu: MockTestMenu | undefined): void {
+  for (const section of menu?.sections ?? []) {
+    for (const part of section.parts ?? []) {
+      for (const questionnaire of part.questionnaires ?? []) {
+        for (const question of questionnaire.questions ?? []) question.status = 1;
+      }
+    }
+  }
+}
+
+export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
+  constructor(
+    private readonly repository: CourseTestRepository,
+    private readonly coursePracticeRepository: CoursePracticeRepository,
+  ) {
+    super(new PartGuideInit());
+  }
+
+  /**
+   * Starts or resumes the attempt of test `id` (doing mode), or fetches it for a result: doing mode
+   * resets every status, the result modes keep them as delivered.
+   */
+  async getDataStartDoing(id: string, isViewResult = false, isProgress = false): Promise<void> {
+    this.emit(new PartGuideLoading());
+    try {
+      const result = await this.repository.getStartDoing(id);
+      if (!(result instanceof DataSuccess)) {
+        this.emit(new PartGuideFail({ errorCode: result.error?.code }));
+        return;
+      }
+      const dataDoing = result.data.data;
+      const found = await this.getCurrentSectionAndPart(dataDoing, dataDoing?.lastestQuestionnaireId);
+      if (!isViewResult) markNotAnswered(dataDoing?.mockTestMenu);
+      const sections = dataDoing?.mockTestMenu?.sections;
+      if (found.length === 0 && sections?.length === 0) throw new Error('The attempt has no section to start in');
+      const [section, part] = found[0] ?? [sections?.[0], sections?.[0]?.parts?.[0]];
+      const Success = !isViewResult ? PartGuideSuccess : isProgress ? PartGuideListQuestionProgressSuccessResult : PartGuideListQuestionSuccessResult;
+      this.emit(new Success({ section, part, dataDoing }));
+    } catch (error) {
+      logger.debug('PartGuideTestCubit.getDataStartDoing', error);
+      this.emit(new PartGuideFail({ errorCode: -1 }));
+    }
+  }
+
+  /**
+   * The sections, in menu order, that hold the questionnaire, each with the last of its parts that
+   * holds it. Sections are told apart by value, as the records compare. An absent or empty id holds
+   * nothing, so a new attempt starts at the beginning.
+   */
+  async getCurrentSectionAndPart(dataDoing: DataDoingCourseTest | undefined, questionnaireId: string | undefined): Promise<SectionAndPart[]> {
+    const found: { section: Section; part: Parts }[] = [];
+    if (questionnaireId === undefined || questionnaireId === '') return [];
+    for (const section of dataDoing?.mockTestMenu?.sections ?? []) {
+      for (const part of section.parts ?? []) {
+        if (!(part.questionnaires ?? []).some((questionnaire) => questionnaire.id === questionnaireId)) continue;
+        const entry = found.find((candidate) => candidate.section.equals(section));
+        if (entry) entry.part = part;
+        else found.push({ section, part });
+      }
+    }
+    return found.map(({ section, part }) => [section, part] as const);
+  }
+
+  /**
+   * One questionnaire of the test for the doing screen, with the position of the state before. A
+   * refusal carries no code, an exception -1.
+   */
+  async getDataListQuestionNaire(questionnaireId: string, id: string | null | undefined): Promise<void> {
+    const { section, part, dataDoing } = this.state;
+    this.emit(new PartGuideListQuestionLoading({ section, part, dataDoing }));
+    try {
+      const result = await this.repository.getDetailQuestion(questionnaireId, id);
+      this.emit(
+        result instanceof DataSuccess
+          ? new PartGuideListQuestionSuccess({ section, part, dataDoing, typeOfExercisesModel: result.data })
+          : new PartGuideListQuestionFail({ section, part, dataDoing }),
+      );
+    } catch (error) {
+      logger.debug('PartGuideTestCubit.getDataListQuestionNaire', error);
+      this.emit(new PartGuideListQuestionFail({ section, part, dataDoing, errorCode: -1 }));
+    }
+  }
+
+  /** The temporary link of a part's intro audio; no loading state. */
+  async getLinkAudio(fileId: string): Promise<void> {
+    try {
+      const result = await this.coursePracticeRepository.getLinkPdf(fileId);
+      const { section, part, dataDoing, typeOfExercisesModel } = this.state;
+      this.emit(
+        result instanceof DataSuccess
+          ? new GetAudioCourseTestSuccess({ section, part, dataDoing, typeOfExercisesModel, linkAudio: result.data.tempUrl })
+          : new GetAudioCourseTestFailed({ section, part, dataDoing, errorCode: -1 }),
+      );
+    } catch (error) {
+      logger.debug('PartGuideTestCubit.getLinkAudio', error);
+      const { section, part, dataDoing } = this.state;
+      this.emit(new GetAudioCourseTestFailed({ section, part, dataDoing, errorCode: -1 }));
+    }
+  }
+}

@@ -1,0 +1,48 @@
+// Registrations of the course test: the service layer once, the state holders as factories that
+// the root view calls once each.
+import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { CoursePracticeRepository } from '@/features/exercise/public';
+import { numberingMenuSources } from '@/features/question/public';
+import { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
+import { CourseTestCubit } from '@/features/course-test/cubit/course-test-cubit';
+import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
+import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import type { PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
+import { CourseTestRepository, CourseTestRepositoryIml } from '@/features/course-test/repository/course-test-repository';
+
+/** `course_test_di`: the API service on the shared client, its repository, then the holders. */
+export function registerCourseTestDI(): void {
+  getIt.registerSingleton(CourseTestApiService, new CourseTestApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(CourseTestRepository, new CourseTestRepositoryIml(getIt.get(CourseTestApiService)));
+  getIt.registerFactory(CourseTestCubit, () => new CourseTestCubit());
+  getIt.registerFactory(CourseTestStructureCubit, () => new CourseTestStructureCubit(getIt.get(CourseTestRepository)));
+  getIt.registerFactory(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));
+}
+
+/**
+ * `part_guide_di`: the part guide's holder, and the course test's menu for the question numbers.
+ * The menu is the last one the holder carried: a later failure carries none, and the numbers of
+ * the pages still on screen must not go blank.
+ */
+export function registerPartGuideDI(): void {
+  let lastMenu: MockTestMenu | undefined;
+  const keep = (state: PartGuideTestState) => {
+    lastMenu = state.dataDoing?.mockTestMenu ?? lastMenu;
+  };
+  getIt.registerFactory(PartGuideTestCubit, () => {
+    const cubit = new PartGuideTestCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository));
+    keep(cubit.state);
+    cubit.subscribe(keep);
+    return cubit;
+  });
+  numberingMenuSources().addExamSource('partGuideTest', () => lastMenu);
+}
+
+/** `policy_di`: the test context. */
+export function registerPolicyDI(): void {
+  getIt.registerFactory(PolicyCubit, () => new PolicyCubit());
+}
