@@ -7,4 +7,5 @@ export * from '@/features/question/pages/sentence-to-sentence-screen';
 export * from '@/features/question/routes';
 export * from '@/features/question/page-host/question-page-host';
 export * from '@/features/question/page-host/question-page-host-context';
+export * from '@/features/question/page-host/page-visibility';
 export * from '@/features/question/numbering/use-numbering-menus';

@@ -38,14 +38,14 @@ import { exercisesPageHost } from '@/features/player/screens/exercises-page-host
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
-import { blurFocus } from '@/ui/blur-focus';
+import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
 import { LiveClassMenuScreen, PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/public';
 import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
 import { useSentenceCubit } from '@/features/question/public';
 import { QuestionPageForKind } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
-import { PageShownContext, QuestionPageHostProvider } from '@/features/question/public';
+import { PageVisibility, PageVisibilityContext, QuestionPageHostProvider } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -126,12 +126,25 @@ const QuestionHeader = memo(HeaderExcercisesWidget);
 
 /** One question page: shown, kept off screen, or drawn ahead (laid out, not asking anything yet). */
 function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: boolean; ahead?: boolean }) {
+  // The page learns that it shows without a redraw: showing changes nothing it draws.
+  const [visibility] = useState(() => new PageVisibility(!ahead));
+  useLayoutEffect(() => {
+    if (!ahead) visibility.show();
+  }, [ahead, visibility]);
+  // Drawn ahead, it is laid out once (invisible), then kept off screen like any page it leaves.
+  const box = useRef<HTMLDivElement>(null);
+  const [laidOut, setLaidOut] = useState(!ahead);
+  useLayoutEffect(() => {
+    if (laidOut) return;
+    void box.current?.offsetHeight;
+    setLaidOut(true);
+  }, [laidOut]);
   return (
-    <PageShownContext value={!ahead}>
-      <div className={ahead ? `${styles.page} ${styles.ahead}` : styles.page} hidden={!onScreen} inert={!onScreen} data-questionnaire={data.questionnaireId}>
+    <PageVisibilityContext value={visibility}>
+      <div ref={box} className={laidOut ? styles.page : `${styles.page} ${styles.ahead}`} hidden={!onScreen} data-questionnaire={data.questionnaireId}>
         <QuestionPage data={data} />
       </div>
-    </PageShownContext>
+    </PageVisibilityContext>
   );
 }
 
@@ -340,7 +353,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
    */
   const move = useCallback(
     (action: () => void) => {
-      blurFocus();
+      // Only a text field gives up the focus: blurring the tapped arrow too would cost the frame a restyle.
+      closeKeyboard();
       media.stopAll();
       action();
     },

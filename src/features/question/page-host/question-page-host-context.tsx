@@ -1,17 +1,14 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { QuestionPageHost, QuestionSetListener } from './question-page-host';
+import { alwaysShown, type PageVisibility } from './page-visibility';
 
 const QuestionPageHostContext = createContext<QuestionPageHost | null>(null);
 
-/**
- * False while the asking screen holds a page drawn ahead, off screen and not shown yet: it is laid
- * out, but follows no change of the set and asks for none of its media until it shows.
- */
-export const PageShownContext = createContext(true);
+/** The visibility of the calling page; shown outside an asking screen that draws pages ahead. */
+export const PageVisibilityContext = createContext<PageVisibility>(alwaysShown);
 
-/** Whether the calling page is shown (true outside an asking screen that draws pages ahead). */
-export function usePageShown(): boolean {
-  return useContext(PageShownContext);
+export function usePageVisibility(): PageVisibility {
+  return useContext(PageVisibilityContext);
 }
 
 /** Hands `host` to every question page below it. */
@@ -32,11 +29,11 @@ export function useQuestionPageHost(): QuestionPageHost {
  */
 export function useQuestionSetChanges(listener: QuestionSetListener): QuestionPageHost {
   const host = useQuestionPageHost();
-  const shown = usePageShown();
+  const visibility = usePageVisibility();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => (shown ? host.subscribe((change) => latest.current(change)) : undefined), [host, shown]);
+  useEffect(() => visibility.whenShown(() => host.subscribe((change) => latest.current(change))), [host, visibility]);
   return host;
 }

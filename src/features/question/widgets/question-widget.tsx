@@ -8,7 +8,7 @@ import {
   TypeUrl,
 } from '@/features/question/cubit/sentence-state';
 import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
-import { usePageShown } from '@/features/question/page-host/question-page-host-context';
+import { usePageVisibility } from '@/features/question/page-host/question-page-host-context';
 import type { LeftSections } from '@/features/exercise/public';
 import type { Data } from '@/features/exercise/public';
 import { usePushImageDetail } from '@/features/question/navigation';
@@ -52,7 +52,7 @@ function SectionPicture({ url, failed, onTap }: { url: string; failed: boolean; 
  */
 export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
   const sentence = useSentenceCubit();
-  const shown = usePageShown();
+  const visibility = usePageVisibility();
   const pushImageDetail = usePushImageDetail();
   const sections: LeftSections[] = useMemo(() => data.leftSections ?? [], [data]);
   const introduction = typeof data.introContent === 'string' ? data.introContent : '';
@@ -98,19 +98,22 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
   // again or the header is built anew, only for links still missing or failed (links arriving while
   // it was hidden were not heard). The links it holds stay on the sections. A page drawn ahead asks
   // once it shows; the requests go after the task that shows it, so they never delay its frame.
-  useEffect(() => {
-    if (!shown) return;
-    const asking = setTimeout(() => {
-      for (const s of sections) {
-        const pictureId = s.imageInfo?.id;
-        if (pictureId && !s.imageInfo?.fileUrl) void sentence.getUrlFileTrueFalse(pictureId, TypeUrl.image);
-        else if (pictureId && s.imageInfo?.fileUrl) setPictureLink(s.imageInfo.fileUrl);
-        if (s.audioFileId && !s.audioUrl) void sentence.getUrlFileTrueFalse(s.audioFileId, TypeUrl.audio);
-        if (s.videoId && !s.videoUrl) void sentence.getUrlFileTrueFalse(s.videoId, TypeUrl.video);
-      }
-    }, 0);
-    return () => clearTimeout(asking);
-  }, [sections, sentence, shown]);
+  useEffect(
+    () =>
+      visibility.whenShown(() => {
+        const asking = setTimeout(() => {
+          for (const s of sections) {
+            const pictureId = s.imageInfo?.id;
+            if (pictureId && !s.imageInfo?.fileUrl) void sentence.getUrlFileTrueFalse(pictureId, TypeUrl.image);
+            else if (pictureId && s.imageInfo?.fileUrl) setPictureLink(s.imageInfo.fileUrl);
+            if (s.audioFileId && !s.audioUrl) void sentence.getUrlFileTrueFalse(s.audioFileId, TypeUrl.audio);
+            if (s.videoId && !s.videoUrl) void sentence.getUrlFileTrueFalse(s.videoId, TypeUrl.video);
+          }
+        }, 0);
+        return () => clearTimeout(asking);
+      }),
+    [sections, sentence, visibility],
+  );
 
   const showImageWithIndex = (url: string) => {
     const index = galleryIndexOf(galleryUrls, url);
