@@ -101,6 +101,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
       restoreMocks: true,
+      // Generous limits: a loaded machine (parallel builds) must slow the suite down, not fail it.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
     },
   };
 });

@@ -70,12 +70,12 @@ describe('exercise player', () => {
     await app.tap('button', 'Next');
     await app.page.getByRole('radiogroup', { name: '0: Where do you cook?' }).waitFor();
     await app.tap('button', 'Next');
-    await app.page.getByText('Question kind: fillAnswer').waitFor();
+    await app.page.getByRole('textbox', { name: '(1)' }).first().waitFor();
     expect(await heading(app)).toBe('Gaps');
 
     // Back into an earlier lesson lands on its first step's first questionnaire.
     await app.page.getByRole('button', { name: 'Back' }).last().tap();
-    await app.page.getByText('Question kind: video').waitFor();
+    await app.page.getByRole('region', { name: 'Study video' }).waitFor();
     expect(await heading(app)).toBe('Watch and listen');
   });
 

@@ -11,7 +11,7 @@ describe('stored locale', () => {
   ])('with "%s" stored the app runs in "%s"', async (stored, expected) => {
     await app.page.addInitScript((code) => localStorage.setItem('CapacitorStorage.locale', code), stored);
     await app.open();
-    await app.page.getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
+    await app.page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
     await app.page.waitForFunction((code) => document.querySelector('.app-root')?.getAttribute('lang') === code, expected);
     expect(await app.page.locator('.app-root').getAttribute('lang')).toBe(expected);
   });

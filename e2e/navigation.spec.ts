@@ -5,9 +5,12 @@ import { useApp, type DemoApp } from './support/app';
 const heading = (app: DemoApp, name: string) => app.page.getByRole('heading', { name });
 const visibleHeading = (app: DemoApp) => app.page.locator('h1:visible').textContent();
 
+// The loading screen, the first page, shows the app's logo.
+const loadingScreen = (app: DemoApp) => app.page.getByRole('img', { name: 'Quilvane Study' });
+
 async function start(app: DemoApp) {
   await app.open();
-  await heading(app, 'LoadingScreenRoute').waitFor();
+  await loadingScreen(app).waitFor();
 }
 
 describe('navigation', () => {
@@ -40,22 +43,22 @@ describe('navigation', () => {
     await heading(app, 'HomeScreenRoute').waitFor();
     expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
 
-    await app.pushAndPopUntil('SignInScreenRoute', null);
-    await heading(app, 'SignInScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['SignInScreenRoute']);
+    await app.pushAndPopUntil('ContactSupportScreenRoute', null);
+    await heading(app, 'ContactSupportScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['ContactSupportScreenRoute']);
     expect(await app.page.getByRole('heading', { level: 1, includeHidden: true }).count()).toBe(1);
   });
 
   it('keeps a page that refuses to close on the browser back, and closes it when told', async () => {
     await start(app);
     await app.push('HomeScreenRoute');
-    await app.push('UnitTestScreenRoute');
+    await app.push('PolicyScreenRoute');
     await app.refuseBack();
-    await heading(app, 'UnitTestScreenRoute').waitFor();
+    await heading(app, 'PolicyScreenRoute').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect(await visibleHeading(app)).toBe('UnitTestScreenRoute');
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'UnitTestScreenRoute']);
+    expect(await visibleHeading(app)).toBe('PolicyScreenRoute');
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PolicyScreenRoute']);
     // The refused back put its history entry back, so the next back is heard again.
     await app.page.goBack();
     await app.page.waitForTimeout(200);
@@ -64,7 +67,7 @@ describe('navigation', () => {
     await app.pop();
     await heading(app, 'HomeScreenRoute').waitFor();
     await app.page.goBack();
-    await heading(app, 'LoadingScreenRoute').waitFor();
+    await loadingScreen(app).waitFor();
   });
 
   it('keeps the page below with its typed text and scroll position while it is covered', async () => {

@@ -17,13 +17,13 @@ describe('push messages', () => {
     expect(await app.page.getByRole('button', { name: /^Notification:/ }).count()).toBe(1);
 
     await app.tap('button', 'Notification: Cảnh báo');
-    await app.page.getByRole('heading', { name: 'AccountSecurityScreenRoute' }).waitFor();
+    await app.page.getByRole('heading', { name: 'Bảo mật tài khoản' }).waitFor();
     expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'AccountSecurityScreenRoute']);
   });
 
   it('opens the home route when the app is opened from a push message', async () => {
     await app.open();
-    await app.page.getByRole('heading', { name: 'LoadingScreenRoute' }).waitFor();
+    await app.page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
     await app.openFromPush({ data: { any: 'thing' } });
     await app.page.getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
   });

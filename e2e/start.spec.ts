@@ -7,7 +7,9 @@ describe('start-up', () => {
 
   it('shows the first route', async () => {
     await app.open();
-    await app.page.getByText('LoadingScreenRoute').waitFor();
+    await app.page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
+    await app.page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute']);
     expect(await app.page.title()).not.toBe('');
   });
 

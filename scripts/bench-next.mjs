@@ -5,36 +5,14 @@
 // The first tap comes after the page has been idle for a second, as a learner reading a question
 // taps Next. Prints one JSON line; `npm run bench` merges it into its own.
 /* global window, document, requestAnimationFrame -- the timers run inside the page */
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { median, serveBare, serveDemoApp, urlOf } from './bench-serve.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 const executablePath = process.env.CHROMIUM_PATH || ensureChromium();
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const NEXT_TITLE = 'What do people do in the park?';
-
-async function serveDemoApp() {
-  // The player needs the demo back end, which only the e2e build carries.
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (r.status !== 0) throw new Error('e2e build failed');
-  return preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
-}
-
-async function serveBare() {
-  const bare = join(root, 'bench', 'bare-next');
-  const outDir = join(root, 'dist-bench-bare-next');
-  const config = { root: bare, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true } };
-  await build(config);
-  return preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
-}
-
-const urlOf = (server) => server.resolvedUrls.local[0];
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
  * Arms a timer in the page: it starts at the tap's pointerdown and stops once a heading with
@@ -91,7 +69,7 @@ async function measure(browser, url, prepare, back) {
 
 async function playerBack(page) {
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByText('Question kind: video').waitFor();
+  await page.getByRole('region', { name: 'Study video' }).waitFor();
 }
 
 async function bareBack(page) {
@@ -112,7 +90,7 @@ async function openBare(page) {
 }
 
 const app = await serveDemoApp();
-const bare = await serveBare();
+const bare = await serveBare('bare-next');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 try {
   const appRuns = [];

@@ -6,10 +6,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import react from '@vitejs/plugin-react';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { median, root, serveBare, urlOf } from './bench-serve.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
 ensurePackages();
 const executablePath = ensureChromium();
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -18,16 +17,6 @@ async function serveApp() {
   await build({ root, mode: 'production', logLevel: 'warn' });
   return preview({ root, mode: 'production', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
 }
-
-async function serveBare() {
-  const bare = join(root, 'bench', 'bare');
-  const outDir = join(root, 'dist-bench-bare');
-  const config = { root: bare, configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true } };
-  await build(config);
-  return preview({ ...config, preview: { port: 0, host: '127.0.0.1' } });
-}
-
-const urlOf = (server) => server.resolvedUrls.local[0];
 
 /** Loads `url` once with a cold cache and 4x CPU slow-down; returns first-contentful-paint and the JS/CSS bytes. */
 async function measure(browser, url, waitFor) {
@@ -61,10 +50,8 @@ async function measure(browser, url, waitFor) {
   return { fcp, bytes };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 const app = await serveApp();
-const bare = await serveBare();
+const bare = await serveBare('bare');
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
 try {
   const appRuns = [];
@@ -83,14 +70,18 @@ try {
     firstPaintRatio: Math.round((appFcp / bareFcp) * 100) / 100,
     firstPaintRatioGoal: 1.3,
   };
-  const next = join(root, 'scripts', 'bench-next.mjs');
-  if (existsSync(next)) {
-    const r = spawnSync('node', [next], { cwd: root, encoding: 'utf8', env: { ...process.env, CHROMIUM_PATH: executablePath } });
+  for (const [name, errorKey] of [
+    ['bench-next.mjs', 'nextBenchError'],
+    ['bench-drag.mjs', 'dragBenchError'],
+  ]) {
+    const script = join(root, 'scripts', name);
+    if (!existsSync(script)) continue;
+    const r = spawnSync('node', [script], { cwd: root, encoding: 'utf8', env: { ...process.env, CHROMIUM_PATH: executablePath } });
     const line = r.stdout.trim().split('\n').pop();
     try {
       Object.assign(result, JSON.parse(line));
     } catch {
-      result.nextBenchError = (r.stderr || line || '').slice(0, 300);
+      result[errorKey] = (r.stderr || line || '').slice(0, 300);
     }
   }
   console.log(JSON.stringify(result));

@@ -1,6 +1,7 @@
-// npm run media: draws the demo pictures and records the demo speech and video into
-// src/demo/public/media/ (committed, so a fresh clone needs none of the tools below), and writes
-// their lengths to src/demo/seed/media-manifest.json for the demo file-link replies.
+// npm run media: draws the demo pictures, records the demo speech and videos, writes the video
+// script and lays out the slide PDFs into src/demo/public/media/ (committed, so a fresh clone needs
+// none of the tools below), and writes their lengths to src/demo/seed/media-manifest.json for the
+// demo file-link replies.
 // Needs espeak-ng and ffmpeg (Debian: apt-get install espeak-ng ffmpeg).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -23,6 +24,39 @@ function run(cmd, args) {
 function seconds(file) {
   const text = run('ffprobe', ['-v', 'error', '-show_entries', 'format=duration', '-of', 'default=nw=1:nk=1', file]);
   return Math.round(Number(text.trim()));
+}
+
+const studyScript = {
+  english: 'Welcome to the study video. First, look at the park. Then, listen to the question and choose an answer. At the end, you can read the script below the video.',
+  vietnamese: 'Chào mừng bạn đến với video bài học. Đầu tiên, hãy nhìn công viên. Sau đó, nghe câu hỏi và chọn đáp án. Cuối cùng, bạn có thể đọc lời thoại bên dưới video.',
+};
+
+/** A PDF of landscape pages, each with a title and two lines of text. */
+function pdfOf(pages) {
+  const escape = (text) => text.replace(/[\\()]/g, (c) => `\\${c}`);
+  const objects = [];
+  const add = (body) => objects.push(body);
+  const catalog = add('');
+  const tree = add('');
+  const font = add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>');
+  const kids = pages.map(([title, line1, line2]) => {
+    const text = `BT /F1 30 Tf 40 220 Td (${escape(title)}) Tj /F1 20 Tf 0 -70 Td (${escape(line1)}) Tj 0 -34 Td (${escape(line2)}) Tj ET`;
+    const content = add(`<< /Length ${Buffer.byteLength(text)} >>\nstream\n${text}\nendstream`);
+    return add(`<< /Type /Page /Parent ${tree} 0 R /MediaBox [0 0 480 300] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`);
+  });
+  objects[catalog - 1] = `<< /Type /Catalog /Pages ${tree} 0 R >>`;
+  objects[tree - 1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${kids.length} >>`;
+  let pdf = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = Buffer.byteLength(pdf);
+    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = Buffer.byteLength(pdf);
+  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const at of offsets) pdf += `${String(at).padStart(10, '0')} 00000 n \n`;
+  pdf += `trailer\n<< /Size ${objects.length + 1} /Root ${catalog} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return pdf;
 }
 
 // Pictures: small scenes drawn as SVG.
@@ -148,6 +182,64 @@ run('ffmpeg', [
   video,
 ]);
 manifest['lesson-intro.webm'] = { durationSeconds: seconds(video) };
+
+// The study video: 18 s, long enough for its questions at 0:05 and 0:06 and a stretch after them.
+const studyVoice = join(work, 'study.wav');
+run('espeak-ng', ['-v', 'en-us', '-s', '140', '-w', studyVoice, studyScript.english]);
+const study = join(out, 'study-lesson.webm');
+run('ffmpeg', [
+  '-y', '-loglevel', 'error',
+  '-f', 'lavfi', '-i', 'testsrc2=size=256x144:rate=10:duration=18',
+  '-i', studyVoice,
+  '-filter_complex', '[1:a]apad[a]', '-map', '0:v', '-map', '[a]', '-t', '18',
+  '-c:v', 'libvpx', '-b:v', '48k', '-c:a', 'libopus', '-b:a', '16k', '-ac', '1', '-map_metadata', '-1',
+  study,
+]);
+manifest['study-lesson.webm'] = { durationSeconds: seconds(study) };
+// Its script, in UTF-8 with Vietnamese letters (the page decodes it as UTF-8 whatever the reply says).
+writeFileSync(join(out, 'study-lesson-script.txt'), `${studyScript.english}\n\n${studyScript.vietnamese}\n`);
+manifest['study-lesson-script.txt'] = {};
+
+// Flash-card pictures.
+const cards = {
+  'card-kettle.svg': frame(
+    320,
+    200,
+    `<rect width="320" height="200" fill="#fff4e0"/><rect x="110" y="70" width="90" height="80" rx="14" fill="#0e4d8c"/>` +
+      `<path d="M200 90 q34 20 0 44" stroke="#0e4d8c" stroke-width="10" fill="none"/><rect x="135" y="56" width="40" height="16" rx="6" fill="#333"/>`,
+  ),
+  'card-ticket.svg': frame(
+    320,
+    200,
+    `<rect width="320" height="200" fill="#e6f4ff"/><rect x="60" y="60" width="200" height="84" rx="10" fill="#f48220"/>` +
+      `<circle cx="60" cy="102" r="14" fill="#e6f4ff"/><circle cx="260" cy="102" r="14" fill="#e6f4ff"/>` + label(160, 110, 'TICKET', 26),
+  ),
+  'card-train.svg': frame(
+    320,
+    200,
+    `<rect width="320" height="200" fill="#e6e6e6"/><rect x="50" y="60" width="220" height="90" rx="16" fill="#f20000"/>` +
+      `<rect x="70" y="78" width="40" height="32" fill="#fff"/><rect x="130" y="78" width="40" height="32" fill="#fff"/>` +
+      `<rect x="190" y="78" width="40" height="32" fill="#fff"/><circle cx="90" cy="156" r="12" fill="#333"/><circle cx="230" cy="156" r="12" fill="#333"/>`,
+  ),
+};
+for (const [name, svg] of Object.entries(cards)) {
+  writeFileSync(join(out, name), svg);
+  manifest[name] = {};
+}
+
+// Slide decks: plain PDFs of one and of three pages, laid out by hand (Helvetica, no fonts embedded).
+const slides = {
+  'slide-one-page.pdf': [['Daily life', 'A one-page summary:', 'morning, work and evening.']],
+  'slides-three-pages.pdf': [
+    ['Daily life 1/3', 'In the morning', 'Anna walks in the park.'],
+    ['Daily life 2/3', 'At noon', 'Tom makes tea in the kitchen.'],
+    ['Daily life 3/3', 'In the evening', 'The train leaves at 8:15.'],
+  ],
+};
+for (const [name, pages] of Object.entries(slides)) {
+  writeFileSync(join(out, name), pdfOf(pages));
+  manifest[name] = {};
+}
 for (const name of Object.keys(pictures)) manifest[name] = {};
 
 writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);

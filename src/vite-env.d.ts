@@ -19,4 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_PROD_STORAGE_BASE_URL?: string;
   readonly VITE_PROD_SIGNING_KEY?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
 }

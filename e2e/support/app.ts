@@ -28,6 +28,10 @@ export interface DemoApp {
   refuseBack(): Promise<void>;
   /** Route names of the navigation stack, bottom first. */
   stack(): Promise<string[]>;
+  /** The text form of the top page's arguments record ("OtpScreenRouteArgs{key: null, …}"). */
+  topArgs(): Promise<string>;
+  /** The access token the next Google sign-in gives (null: the learner cancels it). */
+  nextGoogleToken(token: string | null): Promise<void>;
   /** Answers the next matching requests as `s` says (status, body, delay, time-out, broken JSON). */
   setSwitch(s: DemoSwitch): Promise<void>;
   /** The requests the app sent to the API hosts since it opened (or since `clearRequests`), oldest first. */
@@ -77,6 +81,8 @@ export function useApp(): DemoApp {
     pushAndPopUntil: (name, anchor, args) => inApp(([n, to, a]) => window.__demo!.app!.nav.pushAndPopUntil(n, to, a), [name, anchor, args] as const),
     refuseBack: () => inApp(() => window.__demo!.app!.nav.vetoTop(), null),
     stack: () => inApp(() => window.__demo!.app!.nav.names(), null),
+    topArgs: () => inApp(() => window.__demo!.app!.nav.topArgs(), null),
+    nextGoogleToken: (token) => inApp((t) => void (window.__demo!.app!.social.googleToken = t), token),
     async setSwitch(s) {
       await page().evaluate((sw) => window.__demo!.switches.set(sw), s);
     },

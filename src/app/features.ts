@@ -2,6 +2,7 @@ import type { FeatureModule } from '@/core/feature/feature-module';
 import { accountModule } from '@/features/account/module';
 import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
+import { dictionaryModule } from '@/features/dictionary/module';
 import { exerciseModule } from '@/features/exercise/module';
 import { homeModule } from '@/features/home/module';
 import { liveClassModule } from '@/features/live-class/module';
@@ -9,6 +10,7 @@ import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { signInModule } from '@/features/sign-in/module';
 import { unitTestModule } from '@/features/unit-test/module';
 
 /** Every feature of the app. A new feature adds its module here, once. */
@@ -16,6 +18,7 @@ export const featureModules: readonly FeatureModule[] = [
   accountModule,
   commerceModule,
   courseTestModule,
+  dictionaryModule,
   exerciseModule,
   homeModule,
   liveClassModule,
@@ -23,5 +26,6 @@ export const featureModules: readonly FeatureModule[] = [
   myCourseModule,
   playerModule,
   questionModule,
+  signInModule,
   unitTestModule,
 ];

@@ -23,6 +23,8 @@ import { FakePushMessaging } from '@/platform/push/fake';
 import { screenOrientationToken } from '@/platform/screen-orientation';
 import { FakeScreenOrientation } from '@/platform/screen-orientation/fake';
 import { secureStorageToken } from '@/platform/secure-storage';
+import { storeVersionCheckToken } from '@/platform/store-version';
+import { FakeStoreVersionCheck } from '@/platform/store-version/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 
 /** Registers the platform fakes, runs start-up as main does, and returns the fakes. */
@@ -42,6 +44,7 @@ async function startWithFakes(tune: (fakes: { push: FakePushMessaging; local: Fa
   getIt.registerSingleton(screenOrientationToken, fakes.orientation);
   getIt.registerSingleton(appBackButtonToken, new FakeAppBackButton());
   getIt.registerSingleton(appLifecycleToken, new FakeAppLifecycle());
+  getIt.registerSingleton(storeVersionCheckToken, new FakeStoreVersionCheck());
   await startApp();
   return { ...fakes, prefs: getIt.get(CommonSDKSharedPreferences) };
 }
@@ -52,7 +55,7 @@ describe('start-up and root view', () => {
   it('starts on the loading route in portrait, and frees the orientation when the root goes', async () => {
     const { orientation } = await startWithFakes();
     const { unmount } = render(<MyApp />);
-    expect(await screen.findByRole('heading', { name: 'LoadingScreenRoute' })).toBeVisible();
+    expect(await screen.findByRole('img', { name: 'Quilvane Study' })).toBeVisible();
     expect(getIt.get(AppRouter).stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
     expect(orientation.calls).toEqual(['portrait']);
     unmount();
@@ -80,7 +83,7 @@ describe('start-up and root view', () => {
       local.permission = 'denied';
     });
     render(<MyApp />);
-    expect(await screen.findByRole('heading', { name: 'LoadingScreenRoute' })).toBeVisible();
+    expect(await screen.findByRole('img', { name: 'Quilvane Study' })).toBeVisible();
     expect(debug).toHaveBeenCalledWith('notification permission', 'Permission not granted');
   });
 });
@@ -90,7 +93,7 @@ describe('push token renewal', () => {
     const { push, prefs } = await startWithFakes();
     await prefs.setToken(demoAuth.issue().token);
     render(<MyApp />);
-    await screen.findByRole('heading', { name: 'LoadingScreenRoute' });
+    await screen.findByRole('img', { name: 'Quilvane Study' });
     act(() => push.renewToken('renewed-token'));
     const cubit = getIt.get(RegistraionTokenCubit);
     await waitFor(() => expect(cubit.state).toBeInstanceOf(RegistraionTokenSuccess));
@@ -100,7 +103,7 @@ describe('push token renewal', () => {
   it('publishes a failed state, and throws nothing, when the server refuses it', async () => {
     const { push } = await startWithFakes();
     render(<MyApp />);
-    await screen.findByRole('heading', { name: 'LoadingScreenRoute' });
+    await screen.findByRole('img', { name: 'Quilvane Study' });
     act(() => push.renewToken('renewed-token'));
     const cubit = getIt.get(RegistraionTokenCubit);
     await waitFor(() => expect(cubit.state).toBeInstanceOf(RegistraionTokenFailed));

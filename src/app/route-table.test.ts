@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { allRoutes } from '@/app/route-table';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import { AccountSecurityScreenRoute, OtpScreenRoute } from '@/features/account/public';
+import { OtpScreenRoute } from '@/features/account/public';
+import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/public';
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
 import { TeacherEvaluationWidgetRoute } from '@/features/question/public';

@@ -28,7 +28,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 function pageOf(entry: ScreenEntry): [string, PageBuilder] {
-  const Screen = lazyScreen(entry.load);
+  const Screen = entry.eager ?? lazyScreen(entry.load);
   return [entry.route.routeName, (route) => <Screen {...fieldsOf(route.args)} />];
 }
 

@@ -9,8 +9,8 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { HomeScreenRoute, NewsScreenRoute } from '@/features/home/public';
-import { AccountSecurityScreenRoute } from '@/features/account/public';
+import { HomeScreenRoute, NewsScreenRoute, ShareAppScreenRoute } from '@/features/home/public';
+import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
 
 /** A test screen with its own state, a top-of-stack marker and a back-gesture veto. */
@@ -70,9 +70,9 @@ describe('RouterView', () => {
   });
 
   it('shows the plain page naming the route until its screen is built', async () => {
-    const router = new AppRouter();
+    const router = new AppRouter({ initial: new ShareAppScreenRoute() });
     render(<RouterView router={router} buildPage={buildPage} />);
-    expect(await screen.findByRole('heading', { name: 'LoadingScreenRoute' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'ShareAppScreenRoute' })).toBeVisible();
   });
 });
 

@@ -1,5 +1,5 @@
 import { setWellKnownPages } from '@/core/router/well-known-pages';
-import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/features/account/routes';
+import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/features/sign-in/routes';
 import { HomeScreenRoute } from '@/features/home/routes';
 import { ImageDetailScreenRoute } from '@/features/question/routes';
 

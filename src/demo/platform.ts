@@ -5,12 +5,19 @@ import { allRoutes } from '@/app/route-table';
 import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
 import { FakePushMessaging } from '@/platform/push/fake';
+import { socialSignInToken } from '@/platform/social-sign-in';
+import { FakeSocialSignIn } from '@/platform/social-sign-in/fake';
+import { storeVersionCheckToken } from '@/platform/store-version';
+import { FakeStoreVersionCheck } from '@/platform/store-version/fake';
 import { openLesson } from '@/demo/lesson-opener';
 import { BannerLocalNotifications } from '@/demo/notification-banner';
+import { demoFacebookLogins, demoGoogleTokens } from '@/demo/seed/sign-in/accounts';
 import { signInDemo } from '@/demo/sign-in';
 import type { DemoAppHook } from '@/demo/window-hook';
 
 const demoPush = new FakePushMessaging();
+// Without provider ids the sign-in buttons use stand-ins whose tokens the demo back end knows.
+const demoSocial = new FakeSocialSignIn({ googleToken: demoGoogleTokens.learner, facebook: demoFacebookLogins.learner });
 
 /** Push messages and notifications that browser tests steer, in place of Firebase and the system's. */
 export function registerDemoPlatform(): void {
@@ -18,6 +25,14 @@ export function registerDemoPlatform(): void {
   getIt.unregister(localNotificationsToken);
   getIt.registerSingleton(pushMessagingToken, demoPush);
   getIt.registerLazySingleton(localNotificationsToken, () => new BannerLocalNotifications());
+  if (!import.meta.env.VITE_GOOGLE_CLIENT_ID && !import.meta.env.VITE_FACEBOOK_APP_ID) {
+    getIt.unregister(socialSignInToken);
+    getIt.registerSingleton(socialSignInToken, demoSocial);
+  }
+  // A browser test asks for a newer version in the store before the app starts.
+  const update = window.__demoStoreHasUpdate ? { canUpdate: true, localVersion: '1.0.0', storeVersion: '1.1.0' } : null;
+  getIt.unregister(storeVersionCheckToken);
+  getIt.registerSingleton(storeVersionCheckToken, new FakeStoreVersionCheck(update));
 }
 
 function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
@@ -28,6 +43,7 @@ function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
   };
   return {
     names: () => router.stack.map((e) => e.name),
+    topArgs: () => String(router.current.route.args),
     push: (name, args) => router.push(route(name, args)),
     replace: (name, args) => router.replace(route(name, args)),
     pop: () => void router.pop(),
@@ -41,5 +57,5 @@ function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
 export function exposeDemoNavigation(): void {
   const hook = window.__demo;
   if (!hook) throw new Error('The demo back end was not started');
-  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, signIn: signInDemo, openLesson };
+  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, social: demoSocial, signIn: signInDemo, openLesson };
 }

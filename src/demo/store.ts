@@ -47,6 +47,15 @@ export interface DemoReview {
   rate: unknown;
 }
 
+/** One word a learner saved to a course's dictionary from a flash card. */
+export interface DemoSavedWord {
+  id: string;
+  courseId: string;
+  stepId: string;
+  questionnaireId: string;
+  questionId: string;
+}
+
 /** One learner's attempt of one course test. */
 export interface DemoCourseTestAttempt {
   /** The latest save-answer body per "questionId|answerId". */
@@ -62,6 +71,24 @@ export interface DemoCourseTestStatus {
   isFinished: boolean;
   scoringStatus: number | null;
   redoNumber: number;
+}
+
+/** A sign-in the demo server was sent, its password and tokens left out. */
+export interface DemoLogin {
+  type: unknown;
+  email: unknown;
+  agreeLogin: unknown;
+  deviceId: unknown;
+}
+
+/** One learner's sitting of one unit test. */
+export interface DemoUnitTestSitting {
+  /** Starts from the rules page. */
+  starts: number;
+  /** The answers of the submission that counted, as the body carried them. */
+  sheet?: Record<string, unknown>[];
+  /** The score that submission got; later submissions answer it again. */
+  result?: Record<string, unknown>;
 }
 
 export interface DemoState {
@@ -80,6 +107,8 @@ export interface DemoState {
     reviews: Map<string, DemoReview>;
     reviewsMade: number;
   };
+  /** Saved words by "userId:courseId", oldest first; `made` numbers the entries. */
+  dictionary: { words: Map<string, DemoSavedWord[]>; made: number };
   courseTest: {
     /** By "userId:courseTestId". */
     attempts: Map<string, DemoCourseTestAttempt>;
@@ -87,6 +116,16 @@ export interface DemoState {
     statuses: Map<string, DemoCourseTestStatus>;
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
+  signIn: { logins: DemoLogin[] };
+  unitTest: {
+    /** By "userId:unitTestId". */
+    sittings: Map<string, DemoUnitTestSitting>;
+    /** Redos left by "userId:unitTestId"; the seed's until the first redo. */
+    redoLeft: Map<string, number>;
+    /** Every submission body and time-on-task body, in arrival order. */
+    submissions: { userId: number; unitTestId: string; body: Record<string, unknown> }[];
+    timeOnTask: { userId: number; body: Record<string, unknown> }[];
   };
 }
 
@@ -104,7 +143,10 @@ function seedState(): DemoState {
       reviews: new Map(),
       reviewsMade: 0,
     },
+    dictionary: { words: new Map(), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
+    signIn: { logins: [] },
+    unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };
 }
 

@@ -5,12 +5,15 @@ import type { resetDemo } from '@/demo/reset';
 import type { demoRequests } from '@/demo/request-log';
 import type { demoSwitches } from '@/demo/switches';
 import type { FakePushMessaging } from '@/platform/push/fake';
+import type { FakeSocialSignIn } from '@/platform/social-sign-in/fake';
 
 /** The app's side of the hook, there once start-up has run. */
 export interface DemoAppHook {
   nav: {
     /** Route names of the page stack, bottom first. */
     names(): string[];
+    /** The text form of the top page's arguments record. */
+    topArgs(): string;
     /** Pushes the route object that the route table's class of `name` builds from `args`. */
     push(name: string, args?: object): void;
     replace(name: string, args?: object): void;
@@ -23,6 +26,8 @@ export interface DemoAppHook {
   };
   /** The push service the app listens to. */
   push: FakePushMessaging;
+  /** What the sign-in buttons' Google and Facebook stand-ins give next (a null Google token: cancelled). */
+  social: FakeSocialSignIn;
   signIn(userId?: number): Promise<void>;
   /** Opens a lesson step in the player as the course pages do. */
   openLesson(lesson: OpenLesson): Promise<void>;
@@ -41,5 +46,7 @@ export interface DemoHook {
 declare global {
   interface Window {
     __demo?: DemoHook;
+    /** Set before the app starts: the store offers a newer version. */
+    __demoStoreHasUpdate?: boolean;
   }
 }

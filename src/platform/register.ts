@@ -19,6 +19,10 @@ import { secureStorageToken } from './secure-storage';
 import { CapacitorSecureStorage } from './secure-storage/web';
 import { speechEngineToken } from './tts';
 import { createSpeechEngine } from './tts/web';
+import { deferred } from './deferred';
+import { socialSignInToken } from './social-sign-in';
+import { storeVersionCheckToken } from './store-version';
+import { trackingAuthorizationToken } from './tracking-authorization';
 import { urlLauncherToken } from './url-launcher';
 import { WebUrlLauncher } from './url-launcher/web';
 
@@ -35,4 +39,11 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  // Loaded on first use, out of the first download; the providers' SDKs only when a button is tapped.
+  const providers = { googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' };
+  getIt.registerLazySingleton(socialSignInToken, () => deferred(() => import('./social-sign-in/web').then((m) => m.createSocialSignIn(providers))));
+  getIt.registerLazySingleton(trackingAuthorizationToken, () =>
+    deferred(() => import('./tracking-authorization/web').then((m) => m.createTrackingAuthorization())),
+  );
+  getIt.registerLazySingleton(storeVersionCheckToken, () => deferred(() => import('./store-version/web').then((m) => m.createStoreVersionCheck())));
 }

@@ -1,12 +1,41 @@
+import type { AnswerChoosed } from '@/features/exercise/models/check-answer';
 import type { Question } from '@/features/exercise/models/question';
-import type { QuestionPageHost, QuestionSetChange, QuestionSetListener } from '@/features/question/page-host/question-page-host';
+import type { Data } from '@/features/exercise/models/type-of-exercises-model';
+import type { LessonPlace, QuestionPageHost, QuestionSetChange, QuestionSetListener } from '@/features/question/page-host/question-page-host';
 
 /** A page host without any asking screen: it keeps the answers handed to it and publishes changes on demand. */
 export class FakeQuestionPageHost implements QuestionPageHost {
   readonly changedAnswers: Question[] = [];
+  readonly checks: AnswerChoosed[] = [];
+  readonly changedQuestionnaires: Data[] = [];
+  readonly viewed: Data[] = [];
+  readonly fullScreen: boolean[] = [];
   private readonly listeners = new Set<QuestionSetListener>();
 
-  constructor(private readonly section?: number) {}
+  constructor(
+    private readonly section?: number,
+    private readonly place?: LessonPlace,
+  ) {}
+
+  lesson(): LessonPlace {
+    return this.place ?? {};
+  }
+
+  checkAnswer(request: AnswerChoosed): void {
+    this.checks.push(request);
+  }
+
+  onQuestionnaireChanged(data: Data): void {
+    this.changedQuestionnaires.push(data);
+  }
+
+  onViewed(data: Data): void {
+    this.viewed.push(data);
+  }
+
+  onFullScreen(isFullScreen: boolean): void {
+    this.fullScreen.push(isFullScreen);
+  }
 
   subscribe(listener: QuestionSetListener): () => void {
     this.listeners.add(listener);

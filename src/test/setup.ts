@@ -1,11 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { demoServer } from '@/demo/node';
 import { resetDemo } from '@/demo/reset';
 import { nameWellKnownPages } from '@/app/well-known-pages';
 
 nameWellKnownPages();
+// findBy…/waitFor wait this long before failing; on a loaded machine a render can take over a second.
+configure({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

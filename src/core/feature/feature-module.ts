@@ -15,6 +15,8 @@ export interface RouteClass<R extends AnyRoute = AnyRoute> {
 export interface ScreenEntry {
   readonly route: RouteClass;
   readonly load: () => Promise<ComponentType<Record<string, unknown>>>;
+  /** Set for the first page only: drawn at once, before the features' services are registered. */
+  readonly eager?: ComponentType<Record<string, unknown>>;
 }
 
 /** Declares the screen of `route`: it receives the fields of the route's record as props. */
@@ -23,6 +25,15 @@ export function screen<C extends RouteClass & { readonly fields: object }>(
   load: () => Promise<ComponentType<RouteProps<C>>>,
 ): ScreenEntry {
   return { route, load: load as ScreenEntry['load'] };
+}
+
+/**
+ * Declares the app's first page, shown with the first download: its code is imported statically, so
+ * it must stay small and need none of the features' registrations.
+ */
+export function firstScreen<C extends RouteClass & { readonly fields: object }>(route: C, component: ComponentType<RouteProps<C>>): ScreenEntry {
+  const eager = component as ComponentType<Record<string, unknown>>;
+  return { route, load: () => Promise.resolve(eager), eager };
 }
 
 /**

@@ -3,6 +3,8 @@ const secretWord = /password|passwd|token|secret|checkspam|authorization/i;
 // "otp" only as a word of a camel-case name, so that e.g. "footprint" stays readable.
 const otpWord = /^otp|Otp|OTP/;
 const secretField = { test: (key: string) => secretWord.test(key) || otpWord.test(key) };
+// A text "code" is a provider's token or a one-time code (the envelope's own code is a number).
+const isSecretCode = (key: string, value: unknown) => key === 'code' && typeof value === 'string' && value !== '';
 
 const masked = '***';
 
@@ -29,7 +31,9 @@ export function maskSecrets(value: unknown, field: { test(key: string): boolean 
       return out;
     }
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = field.test(k) && v !== null && v !== undefined ? masked : recurse(v);
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = (field.test(k) && v !== null && v !== undefined) || isSecretCode(k, v) ? masked : recurse(v);
+    }
     return out;
   }
   return value;

@@ -1,9 +1,12 @@
 import { authHandlers } from '@/demo/auth';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
+import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { pushHandlers } from '@/demo/handlers/push';
+import { signInHandlers } from '@/demo/handlers/sign-in';
+import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -19,7 +22,10 @@ export const handlers = [
   ...pushHandlers,
   ...coursePracticeHandlers,
   ...myCourseHandlers,
+  ...dictionaryHandlers,
   ...courseTestHandlers,
+  ...signInHandlers,
+  ...unitTestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { AppRouter } from '@/core/router/app-router';
-import { RouterView } from '@/core/router/router-context';
-import { buildPage } from '@/app/route-table';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
-import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
+import { OwnRouter } from '@/demo/over-app';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 import styles from '@/demo/media/media-page.module.css';
 
@@ -22,25 +19,14 @@ function seededPassage(): Data {
  */
 export function MediaPage() {
   const [data] = useState(seededPassage);
-  const [router] = useState(() => new AppRouter({ initial: new ExercisesSlideScreenRoute() }));
-  const [first] = useState(() => router.current.route);
   return (
     <div className={styles.root}>
-      <MediaManagerProvider>
-        <RouterView
-          router={router}
-          buildPage={(route) =>
-            route === first ? (
-              <main className={styles.page}>
-                <h1 className={styles.title}>Question media</h1>
-                <QuestionWidget data={data} />
-              </main>
-            ) : (
-              buildPage(route)
-            )
-          }
-        />
-      </MediaManagerProvider>
+      <OwnRouter initial={() => new ExercisesSlideScreenRoute()}>
+        <main className={styles.page}>
+          <h1 className={styles.title}>Question media</h1>
+          <QuestionWidget data={data} />
+        </main>
+      </OwnRouter>
     </div>
   );
 }

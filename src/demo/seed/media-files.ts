@@ -16,6 +16,13 @@ export const demoMediaFiles: Record<string, keyof typeof manifest> = {
   'audio-kitchen-0002': 'listening-kitchen.mp3',
   'audio-station-0003': 'listening-station.mp3',
   'video-intro-0001': 'lesson-intro.webm',
+  'video-study-0002': 'study-lesson.webm',
+  'script-study-0002': 'study-lesson-script.txt',
+  'slide-deck-0001': 'slides-three-pages.pdf',
+  'slide-single-0002': 'slide-one-page.pdf',
+  'img-card-kettle': 'card-kettle.svg',
+  'img-card-ticket': 'card-ticket.svg',
+  'img-card-train': 'card-train.svg',
 };
 
 /** Length in whole seconds of a generated audio or video file; undefined for pictures. */

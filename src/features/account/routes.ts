@@ -1,4 +1,4 @@
-// Routes of signing in, registration, one-time codes, passwords and the personal area.
+// Routes of registration, one-time codes, passwords and the personal area.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 
 // Records these routes carry whole, standing in until their feature builds its model.
@@ -11,10 +11,6 @@ export class ForgotPasswordScreenRoute extends defineRoute('ForgotPasswordScreen
 
 export class ListInvoiceScreenRoute extends defineRoute('ListInvoiceScreenRoute') {}
 
-export class LoadingScreenRoute extends defineRoute('LoadingScreenRoute') {}
-
-export class OnboardingScreenRoute extends defineRoute('OnboardingScreenRoute') {}
-
 export class PersonalDetailScreenRoute extends defineRoute('PersonalDetailScreenRoute') {}
 
 export class PersonalScreenRoute extends defineRoute('PersonalScreenRoute') {}
@@ -22,24 +18,6 @@ export class PersonalScreenRoute extends defineRoute('PersonalScreenRoute') {}
 export class PurchaseHistoryScreenRoute extends defineRoute('PurchaseHistoryScreenRoute') {}
 
 export class RegisterScreenRoute extends defineRoute('RegisterScreenRoute') {}
-
-export class SignInScreenRoute extends defineRoute('SignInScreenRoute') {}
-
-export class AccountExistScreenRoute extends defineRoute('AccountExistScreenRoute', {
-  fullName: optional<string>(),
-  email: optional<string>(),
-  code: optional<unknown>(null),
-  accessToken: optional<unknown>(null),
-  facebookId: optional<unknown>(null),
-  typeLogin: optional<unknown>(null),
-  url: optional<string>(),
-}) {}
-
-export class AccountSecurityScreenRoute extends defineRoute('AccountSecurityScreenRoute', {
-  userName: optional<unknown>(null),
-  rememberPassword: optional<unknown>(null),
-  accounts: optional<unknown>(null),
-}) {}
 
 export class NewPasswordScreenRoute extends defineRoute('NewPasswordScreenRoute', {
   phoneNumber: optional<string>(),

@@ -8,6 +8,7 @@ export const questionModule: FeatureModule = {
   // One medium at a time across every page.
   RootProvider: MediaManagerProvider,
   slots: {
+    exercise_video_di: () => import('@/features/question/register').then((m) => m.registerExerciseVideoDI),
     sentence_di: () => import('@/features/question/register').then((m) => m.registerSentenceDI),
     choose_image_di: () => import('@/features/question/register').then((m) => m.registerChooseImageDI),
   },

@@ -1,2 +1,10 @@
-// What other features use of this feature: its routes.
+// What other features use of the unit test: its routes, records, service and state holder, and
+// the course page's unit-test row actions.
+export * from '@/features/unit-test/api/unit-test-api-service';
+export * from '@/features/unit-test/cubit/unit-test-cubit';
+export * from '@/features/unit-test/cubit/unit-test-state';
+export * from '@/features/unit-test/models/unit-test-model';
+export * from '@/features/unit-test/models/unit-test-records';
+export * from '@/features/unit-test/repository/unit-test-repository';
 export * from '@/features/unit-test/routes';
+export * from '@/features/unit-test/units-tab/unit-test-row-actions';

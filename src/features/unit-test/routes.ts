@@ -1,13 +1,13 @@
 // Routes of the unit test, its rules, results and review.
 import { defineRoute, optional } from '@/core/router/define-route';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
-
-// Records these routes carry whole, standing in until their feature builds its model.
-type GetExamTime = object;
-type StartUnitTestModel = object;
-type StartUnitTestQuestionnaireId = object;
-type SubmitUnitTestResponseModel = object;
-type UnitTestModel = object;
+import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
+import type {
+  GetExamTime,
+  QuestionnaireId as StartUnitTestQuestionnaireId,
+  StartUnitTestModel,
+  SubmitUnitTestResponseModel,
+} from '@/features/unit-test/models/unit-test-records';
 
 export class ExamRulesScreenRoute extends defineRoute('ExamRulesScreenRoute', {
   idUnit: optional<string>(),

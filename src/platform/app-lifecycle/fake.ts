@@ -2,14 +2,24 @@ import { Listeners } from '@/platform/audio/listeners';
 import type { AppLifecycle } from './index';
 
 export class FakeAppLifecycle implements AppLifecycle {
-  private readonly listeners = new Listeners<[]>();
+  private readonly leaving = new Listeners<[]>();
+  private readonly resuming = new Listeners<[]>();
 
   onLeaveForeground(listener: () => void): () => void {
-    return this.listeners.add(listener);
+    return this.leaving.add(listener);
+  }
+
+  onResume(listener: () => void): () => void {
+    return this.resuming.add(listener);
   }
 
   /** As if the learner switched to another app. */
   leaveForeground(): void {
-    this.listeners.emit();
+    this.leaving.emit();
+  }
+
+  /** As if the learner came back to the app. */
+  resume(): void {
+    this.resuming.emit();
   }
 }

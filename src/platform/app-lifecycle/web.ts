@@ -1,25 +1,33 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle } from './index';
 
-/** Capacitor's app-state events (in the browser they follow the page's visibility). */
+/** Listens to Capacitor's app-state events (in the browser they follow the page's visibility). */
+function onAppState(active: boolean, listener: () => void): () => void {
+  let handle: PluginListenerHandle | undefined;
+  let removed = false;
+  // Loaded after the first page: the plug-in is not needed to draw it.
+  void import('@capacitor/app')
+    .then(({ App }) =>
+      App.addListener('appStateChange', ({ isActive }) => {
+        if (isActive === active) listener();
+      }),
+    )
+    .then((h) => {
+      if (removed) void h.remove();
+      else handle = h;
+    });
+  return () => {
+    removed = true;
+    void handle?.remove();
+  };
+}
+
 export class CapacitorAppLifecycle implements AppLifecycle {
   onLeaveForeground(listener: () => void): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let removed = false;
-    // Loaded after the first page: the plug-in is not needed to draw it.
-    void import('@capacitor/app')
-      .then(({ App }) =>
-        App.addListener('appStateChange', ({ isActive }) => {
-          if (!isActive) listener();
-        }),
-      )
-      .then((h) => {
-        if (removed) void h.remove();
-        else handle = h;
-      });
-    return () => {
-      removed = true;
-      void handle?.remove();
-    };
+    return onAppState(false, listener);
+  }
+
+  onResume(listener: () => void): () => void {
+    return onAppState(true, listener);
   }
 }

@@ -40,6 +40,10 @@ export interface TextFormFieldInputProps {
   onClear?: () => void;
   /** Accessible name when the hint does not say what the field is. */
   label?: string;
+  /** What the browser may fill in (e.g. "username", "current-password"); nothing by default. */
+  autoComplete?: string;
+  /** Told when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /** The one-line text field of every form. */
@@ -68,6 +72,8 @@ export function TextFormFieldInput({
   onFieldSubmitted,
   onClear,
   label,
+  autoComplete = 'off',
+  onFocusChange,
 }: TextFormFieldInputProps) {
   const text = useControllerText(controller);
   const [obscureText, setObscureText] = useState(true);
@@ -120,9 +126,15 @@ export function TextFormFieldInput({
           disabled={!isEdit}
           readOnly={readOnly}
           maxLength={maxLength}
-          autoComplete="off"
-          onFocus={() => setIsFocus(true)}
-          onBlur={() => setIsFocus(false)}
+          autoComplete={autoComplete}
+          onFocus={() => {
+            setIsFocus(true);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setIsFocus(false);
+            onFocusChange?.(false);
+          }}
           onClick={onTap}
           onChange={(event) => {
             const next = (inputFormatters ?? []).reduce((value, format) => format(text, value), event.target.value);

@@ -43,6 +43,16 @@ function choiceQuestion(q: string, name: string, names: string[], correct: numbe
   };
 }
 
+/** The key of a gap question: gap k accepts `words[k]` alone. */
+const gapKey = (q: string, words: string[]): AnswerKey => ({ kind: 'gaps', accepted: Object.fromEntries(words.map((w, i) => [`${q}-g${i + 1}`, [w]])) });
+
+function dragQuestion(q: string, name: string, options: string[], words: string[]) {
+  return {
+    question: { id: `rec-${q}`, questionId: q, name, dragDropValues: options, answers: words.map((_, i) => ({ id: `${q}-g${i + 1}` })) },
+    key: gapKey(q, words),
+  };
+}
+
 /**
  * A sentence matching: left items l1.., right items r1.. in the order shown, `pairs[i]` the right
  * item (from 1) of left item i. The question's own answers, one per row, number the rows.
@@ -79,12 +89,27 @@ function build(): SeedQuestionnaire[] {
   const list: SeedQuestionnaire[] = [];
   const add = (stepId: string, json: Json, keys: Record<string, AnswerKey> = {}) => list.push({ stepId, json, keys });
 
-  // Unit 1, lesson 1, step 1: the study video and a multiple choice.
+  // Unit 1, lesson 1, step 1: the study video and a multiple choice. The video stops at 0:05 and
+  // 0:06; the third question's timestamp cannot be read, so it never shows.
   {
-    const q = choiceQuestion('qq-video-1', 'Where does the lesson start?', ['In a park', 'At a station'], 0, { displayTimestamp: '0:0:4' });
-    add('step-1-1-1', questionnaire('step-1-1-1', 'video-1', 1, 'Lesson video', [q.question], { videoFileId: 'video-intro-0001', introContent: 'Watch the video.' }), {
-      [q.question.questionId]: q.key,
-    });
+    const videoQuestions = [
+      choiceQuestion('qq-video-1', 'Where does the lesson start?', ['In a park', 'At a station'], 0, { displayTimestamp: '0:05' }),
+      choiceQuestion('qq-video-2', 'What does the learner do next?', ['Choose an answer', 'Close the app'], 0, { displayTimestamp: '0:06' }),
+      choiceQuestion('qq-video-3', 'When is the script shown?', ['Never', 'Below the video'], 1, { displayTimestamp: 'at the end' }),
+      // The video numbers its questions from 0.
+    ].map((q, i) => ({ ...q, question: { ...q.question, sortOrder: i, answers: q.question.answers.map((a) => ({ ...a, correctMCQ: a.id === q.key.correctAnswerId })) } }));
+    add(
+      'step-1-1-1',
+      questionnaire(
+        'step-1-1-1',
+        'video-1',
+        1,
+        'Lesson video',
+        videoQuestions.map((q) => q.question),
+        { videoFileId: 'video-study-0002', subtitleInfo: { id: 'script-study-0002' }, introContent: 'Watch the video.' },
+      ),
+      Object.fromEntries(videoQuestions.map((q) => [q.question.questionId, q.key])),
+    );
     const a = choiceQuestion('qq-choose-1', 'What do people do in the park?', ['Cook dinner', 'Walk the dog', 'Catch a train'], 1);
     const b = choiceQuestion('qq-choose-2', 'What is on the table in the kitchen?', ['A kettle', 'A ticket'], 0);
     add(
@@ -143,8 +168,18 @@ function build(): SeedQuestionnaire[] {
           name: 'I (1) tea every morning and my favourite (2) is green.',
           answers: [{ id: 'qq-fill-1-g1', sortOrder: 1 }, { id: 'qq-fill-1-g2', sortOrder: 2 }],
         },
+        {
+          // The markers' digits do not count: the first gap is answer 1, labelled (1).
+          id: 'rec-qq-fill-2',
+          questionId: 'qq-fill-2',
+          name: 'Go (2) and (1) at the lights.',
+          answers: [{ id: 'qq-fill-2-g1', sortOrder: 1 }, { id: 'qq-fill-2-g2', sortOrder: 2 }],
+        },
       ]),
-      { 'qq-fill-1': { kind: 'gaps', accepted: { 'qq-fill-1-g1': ['drink', 'have'], 'qq-fill-1-g2': ['colour', 'color'] } } },
+      {
+        'qq-fill-1': { kind: 'gaps', accepted: { 'qq-fill-1-g1': ['drink', 'have'], 'qq-fill-1-g2': ['colour', 'color'] } },
+        'qq-fill-2': { kind: 'gaps', accepted: { 'qq-fill-2-g1': ['straight', 'ahead'], 'qq-fill-2-g2': ['turn'] } },
+      },
     );
     add(
       'step-1-2-1',
@@ -165,18 +200,25 @@ function build(): SeedQuestionnaire[] {
 
   // Unit 1, lesson 2, step 2: drag-and-drop and sentence matching.
   {
+    const drags = [
+      dragQuestion('qq-drag-1', 'The (1) is in the (2).', ['kettle', 'kitchen', 'station'], ['kettle', 'kitchen']),
+      // The first gap is marked (2) but is answer 1.
+      dragQuestion('qq-drag-2', 'Go (2) and (1) at the corner.', ['turn', 'straight', 'Stop'], ['straight', 'turn']),
+      // A word the options repeat fills two gaps.
+      dragQuestion('qq-drag-3', 'We (1) tea and they (2) tea too.', ['drink', 'eat', 'drink'], ['drink', 'drink']),
+      dragQuestion('qq-drag-4', 'My (1) walks the (2) in the park.', ['dog', 'brother', 'cat'], ['brother', 'dog']),
+    ];
     add(
       'step-1-2-2',
-      questionnaire('step-1-2-2', 'dragdrop-1', 4, 'Drag the words', [
-        {
-          id: 'rec-qq-drag-1',
-          questionId: 'qq-drag-1',
-          name: 'The (1) is in the (2).',
-          dragDropValues: ['kettle', 'kitchen', 'station'],
-          answers: [{ id: 'qq-drag-1-g1' }, { id: 'qq-drag-1-g2' }],
-        },
-      ]),
-      { 'qq-drag-1': { kind: 'gaps', accepted: { 'qq-drag-1-g1': ['kettle'], 'qq-drag-1-g2': ['kitchen'] } } },
+      questionnaire(
+        'step-1-2-2',
+        'dragdrop-1',
+        4,
+        'Drag the words',
+        drags.map((d) => d.question),
+        { leftSections: [passage('At the park', 'img-park-0001', 'audio-park-0001', 'People walk their dogs in the park on Sunday.')] },
+      ),
+      Object.fromEntries(drags.map((d) => [d.question.questionId, d.key])),
     );
     const m1 = matchingQuestion(
       'qq-match-1',
@@ -218,17 +260,28 @@ function build(): SeedQuestionnaire[] {
     add('step-2-1-1', questionnaire('step-2-1-1', 'sentence-image-1', 12, 'Match the pictures', [m]), {
       'qq-pic-1': { kind: 'matching', pairs: { 'qq-pic-1-l1': 'qq-pic-1-r3', 'qq-pic-1-l2': 'qq-pic-1-r1', 'qq-pic-1-l3': 'qq-pic-1-r2' } },
     });
-    const card = (n: number, word: string, phonetic: string, translation: string) => ({
+    // Four cards; the third one's picture is not in storage, so its link request fails.
+    const card = (n: number, word: string, typeOfWord: number, phonetic: string, translation: string, sentence: string, imageFileId: string) => ({
       id: `rec-qq-card-${n}`,
       questionId: `qq-card-${n}`,
+      name: word,
       wordEnglish: word,
       wordPhonetic: phonetic,
-      typeOfWord: 1,
-      textEnglish: `A ${word} is on the table.`,
+      typeOfWord,
+      textEnglish: sentence,
+      imageFileId,
       wasAddToDict: false,
       translations: [{ questionId: `qq-card-${n}`, wordTranslation: translation, languageCode: 'vi' }],
     });
-    add('step-2-1-1', questionnaire('step-2-1-1', 'flashcard-1', 7, 'Word cards', [card(1, 'kettle', '/ˈket.əl/', 'ấm đun nước'), card(2, 'ticket', '/ˈtɪk.ɪt/', 'vé')]));
+    add(
+      'step-2-1-1',
+      questionnaire('step-2-1-1', 'flashcard-1', 7, 'Word cards', [
+        card(1, 'kettle', 1, '/ˈket.əl/', 'ấm đun nước', 'The *kettle* is on the table.', 'img-card-kettle'),
+        card(2, 'ticket', 1, '/ˈtɪk.ɪt/', 'vé', 'I need a *ticket* for the train.', 'img-card-ticket'),
+        card(3, 'busy', 3, '/ˈbɪz.i/', 'bận rộn', 'The station is *busy* in the morning.', 'img-card-missing'),
+        card(4, 'train', 1, '/treɪn/', 'tàu hỏa', 'The *train* leaves at eight fifteen.', 'img-card-train'),
+      ]),
+    );
   }
 
   // Unit 2, lesson 1, step 2: slide cards and pronunciation.

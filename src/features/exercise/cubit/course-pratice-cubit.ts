@@ -176,11 +176,12 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
     return this.run(new MarkDoneLoading(), () => this.repository.markDone(request), () => new MarkDoneSuccess(), MarkDoneFail, CoursePraticeCubit.always);
   }
 
+  /** The link of a stored file; the success state names the file in `id`, for pages that share the holder. */
   getLinkPdf(fileId: string): Promise<void> {
     return this.run(
       new CoursePraticeLinkPdfLoading(),
       () => this.repository.getLinkPdf(fileId),
-      (linkPdfModel) => new CoursePraticeLinkPdfSuccess({ linkPdfModel }),
+      (linkPdfModel) => new CoursePraticeLinkPdfSuccess({ linkPdfModel, id: fileId }),
       CoursePraticeLinkPdfFailed,
       CoursePraticeCubit.always,
     );

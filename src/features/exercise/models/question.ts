@@ -57,6 +57,8 @@ export class Answers extends JsonRecord {
   correctText?: string;
   /** State shown by the study video's answer list. */
   videoStatus?: number;
+  /** The `id` of the question holding the answer, set when the question is built. */
+  smailQuestionId?: string;
 
   constructor(init: InitOf<Answers, 'status' | 'isSelected' | 'correctText' | 'videoStatus'> = {}) {
     super();
@@ -232,6 +234,7 @@ export class Question extends JsonRecord {
     Object.assign(this, init);
     this.dragDropValues = withoutEmptyTexts(this.dragDropValues);
     this.listOptionDragDrop = this.dragDropValues && [...this.dragDropValues];
+    for (const answer of this.answers ?? []) answer.smailQuestionId ??= this.id;
   }
 
   static fromJson(json: unknown): Question {

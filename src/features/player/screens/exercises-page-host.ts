@@ -11,7 +11,7 @@ import {
   type ExercisesState,
 } from '@/features/exercise/public';
 import { TypeTestCubit } from '@/features/exercise/public';
-import type { QuestionPageHost, QuestionSetChange } from '@/features/question/public';
+import type { LessonPlace, QuestionPageHost, QuestionSetChange } from '@/features/question/public';
 
 /** What the question pages hear of a state of the question set; nothing of the loading and other states. */
 export function questionSetChangeOf(state: ExercisesState): QuestionSetChange | undefined {
@@ -30,8 +30,16 @@ function lastSectionType(): number | undefined {
   return getIt.isRegistered(TypeTestCubit) ? appStateHolders.get(TypeTestCubit).state.type : undefined;
 }
 
+/** What the player itself tells its pages and hears from them. */
+export interface PlayerPorts {
+  place(): LessonPlace;
+  /** A page marked something viewed: the questionnaire on screen is scored again. */
+  rescore(): void;
+  onFullScreen(isFullScreen: boolean): void;
+}
+
 /** The lesson player's host of its pages: they read and change the app-wide question set. */
-export function exercisesPageHost(exercises: ExercisesCubit): QuestionPageHost {
+export function exercisesPageHost(exercises: ExercisesCubit, player?: PlayerPorts): QuestionPageHost {
   return {
     subscribe: (listener) =>
       exercises.subscribe((state) => {
@@ -40,5 +48,10 @@ export function exercisesPageHost(exercises: ExercisesCubit): QuestionPageHost {
       }),
     onAnswerChanged: (question) => exercises.updateAnswerForQuestion(question),
     sectionType: lastSectionType,
+    lesson: () => player?.place() ?? {},
+    checkAnswer: (request) => void exercises.checkAnswer(request),
+    onQuestionnaireChanged: (data) => exercises.updateForBigQuestion(data),
+    onViewed: () => player?.rescore(),
+    onFullScreen: (isFullScreen) => player?.onFullScreen(isFullScreen),
   };
 }

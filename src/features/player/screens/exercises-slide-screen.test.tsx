@@ -18,6 +18,7 @@ import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { MyCourseCubit } from '@/features/my-course/public';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
+import { ExercisesVideoCubit } from '@/features/question/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';
 
@@ -67,7 +68,13 @@ const tf2 = {
   questionnaireId: 'qn-tf2',
   questions: tf.questions.map((q) => ({ ...q, id: `${q.id}b`, questionId: `${q.questionId}b`, questionnaireId: 'qn-tf2', name: `${q.name}b` })),
 };
-const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-tf2': tf2, 'qn-w': writing(1), 'qn-s': speaking };
+const cards = {
+  id: 'rec-fc',
+  questionnaireId: 'qn-fc',
+  type: 7,
+  questions: [{ id: 'c1', questionId: 'cq1', questionnaireId: 'qn-fc', wordEnglish: 'train', imageFileId: 'img-train' }],
+};
+const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-tf2': tf2, 'qn-w': writing(1), 'qn-s': speaking, 'qn-fc': cards };
 const correct: Record<string, string> = { qq1: 'a1', qq2: 'a2', qq3: 'a3', qq4: 'a4', tq1: 'r1', tq2: 'r2' };
 
 const reply = (status: number, data: unknown) =>
@@ -79,11 +86,16 @@ const failure = (code: number) =>
 function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
   const fetched: string[] = [];
+  const linked: string[] = [];
   const redone: RedoRequest[] = [];
   let failNextCheck = false;
   // Every questionnaire fetch fails while set (the one fetched ahead as well as Next's own).
   let failLists: DataFailed<never> | undefined;
   const repository = {
+    getLinkPdf: async (fileId: string) => {
+      linked.push(fileId);
+      return failure(404);
+    },
     getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: stepIds.map((id) => ({ id })) } })),
     getListQuestionnaire: async (questionnaireId: string) => {
       fetched.push(questionnaireId);
@@ -113,6 +125,7 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
   getIt.registerSingleton(DragDropCubit, new DragDropCubit());
   getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
+  getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
   getIt.registerSingleton(
     MyCourseCubit,
     new MyCourseCubit({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) }),
@@ -134,6 +147,7 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   );
   return {
     fetched,
+    linked,
     redone,
     router: kit.router,
     manager: kit.manager,
@@ -313,5 +327,25 @@ describe('exercise player', () => {
     // Each tap moves one questionnaire on; one that waits for its reply takes no second tap.
     expect(seen).toEqual(ahead ? ['qn-tf', 'qn-tf', 'qn-tf2'] : ['qn-mc', 'qn-mc', 'qn-tf']);
     expect(fetched.filter((id) => id === 'qn-tf')).toHaveLength(1);
+  });
+
+  it('draws cards ahead without running them: a card counts as seen only once it shows', async () => {
+    // The cards' carousel measures the page with what jsdom lacks.
+    class Silent {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+    vi.stubGlobal('ResizeObserver', Silent);
+    vi.stubGlobal('IntersectionObserver', Silent);
+    const { fetched, linked } = setup(mc, ['qn-mc', 'qn-fc']);
+    await waitFor(() => expect(fetched).toEqual(['qn-fc']));
+    await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-fc"]')).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(linked).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(linked).toEqual(['img-train']));
+    expect(fetched).toEqual(['qn-fc']);
   });
 });

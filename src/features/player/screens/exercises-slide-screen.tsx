@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useReleaseWithPage, useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
@@ -46,6 +46,7 @@ import { useSentenceCubit } from '@/features/question/public';
 import { QuestionPageForKind } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
 import { PageVisibility, PageVisibilityContext, QuestionPageHostProvider } from '@/features/question/public';
+import { useExercisesVideoCubit } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -124,13 +125,29 @@ function whenIdle(run: () => void): () => void {
 const StepHeader = memo(HeaderWidget);
 const QuestionHeader = memo(HeaderExcercisesWidget);
 
+// Pages whose effects only follow the set and ask for links, which wait until the page shows: drawn
+// ahead they are mounted and laid out. The others (videos, slides, cards, recordings, writing) count
+// a view or play once mounted, so ahead they are only rendered, their effects held back.
+const mountedAheadKinds: ReadonlySet<number> = new Set(
+  [
+    TypeQuestion.chooseAnswer,
+    TypeQuestion.dragdrop,
+    TypeQuestion.dropdown,
+    TypeQuestion.selectImage,
+    TypeQuestion.trueFalse,
+    TypeQuestion.fillAnswer,
+    TypeQuestion.sentenceToSentence,
+    TypeQuestion.sentenceToImage,
+  ].map((kind) => kind.code),
+);
+
 /** One question page: shown, kept off screen, or drawn ahead (laid out, not asking anything yet). */
 function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: boolean; ahead?: boolean }) {
-  // The page learns that it shows without a redraw: showing changes nothing it draws.
-  const [visibility] = useState(() => new PageVisibility(!ahead));
+  // The page learns that it shows, or leaves the screen, without a redraw of its own.
+  const [visibility] = useState(() => new PageVisibility(onScreen));
   useLayoutEffect(() => {
-    if (!ahead) visibility.show();
-  }, [ahead, visibility]);
+    visibility.setOnScreen(onScreen);
+  }, [onScreen, visibility]);
   // Drawn ahead, it is laid out once (invisible), then kept off screen like any page it leaves.
   const box = useRef<HTMLDivElement>(null);
   const [laidOut, setLaidOut] = useState(!ahead);
@@ -140,11 +157,13 @@ function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: b
     setLaidOut(true);
   }, [laidOut]);
   return (
-    <PageVisibilityContext value={visibility}>
-      <div ref={box} className={laidOut ? styles.page : `${styles.page} ${styles.ahead}`} hidden={!onScreen} data-questionnaire={data.questionnaireId}>
-        <QuestionPage data={data} />
-      </div>
-    </PageVisibilityContext>
+    <Activity mode={ahead && !mountedAheadKinds.has(data.type ?? -1) ? 'hidden' : 'visible'}>
+      <PageVisibilityContext value={visibility}>
+        <div ref={box} className={laidOut ? styles.page : `${styles.page} ${styles.ahead}`} hidden={!onScreen} data-questionnaire={data.questionnaireId}>
+          <QuestionPage data={data} />
+        </div>
+      </PageVisibilityContext>
+    </Activity>
   );
 }
 
@@ -185,7 +204,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const [scaffoldKey] = useState(() => new ScaffoldController());
   const [counterController] = useState(() => new TextEditingController());
   const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
-  const [pageHost] = useState(() => exercisesPageHost(exercises));
+  const video = useExercisesVideoCubit();
+  const [, redrawFullScreen] = useReducer((n: number) => n + 1, 0);
 
   const [player] = useState<Player>(
     () =>
@@ -218,6 +238,16 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
           enteringStep: (stepId) => practice.prefetched.keepOnlyStep(stepId),
         },
       ),
+  );
+  const [pageHost] = useState(() =>
+    exercisesPageHost(exercises, {
+      place: () => ({ stepId: player.currentStepId, courseId: player.courseId, questionId: props.questionId ?? undefined }),
+      rescore: () => player.scoreQuestion(),
+      onFullScreen: (isFullScreen) => {
+        player.isFullScreen = isFullScreen;
+        redrawFullScreen();
+      },
+    }),
   );
   // The player's changes of one move (the reply, the set growing, the page shown) come in several
   // notices: a plain state update lets them land in one render, outside the tap's urgent lane.
@@ -441,8 +471,9 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       sentenceDataResult: (questions: Question[]) => sentence.sentenceDataResult(questions),
       resetOption: (questions: Question[]) => dragDrop.resetOption(questions),
       resetDataController: () => fillAnswer.resetDataController(),
+      continueVideo: () => video.continueVideo(),
     }),
-    [sentence, dragDrop, fillAnswer],
+    [sentence, dragDrop, fillAnswer, video],
   );
   const bar = (
     <ButtonBottomExercisesWidget

@@ -1,4 +1,4 @@
-import type { Question } from '@/features/exercise/public';
+import type { AnswerChoosed, Question } from '@/features/exercise/public';
 import type { Data } from '@/features/exercise/public';
 
 /** The pages a server check marked: each check success names the kind of questionnaire it judged. */
@@ -34,6 +34,25 @@ export interface QuestionPageHost {
   subscribe(listener: QuestionSetListener): () => void;
   onAnswerChanged(question: Question): void;
   sectionType?(): number | undefined;
+  /** Where the pages stand in a lesson, read when a page sends something; none outside a lesson. */
+  lesson?(): LessonPlace;
+  /** Checks answers a page gathered itself (the study video's full-screen panel) with the server. */
+  checkAnswer?(request: AnswerChoosed): void;
+  /** Stores a whole questionnaire a page changed (its local score, its viewed flags). */
+  onQuestionnaireChanged?(data: Data): void;
+  /** Told after a page marked something of `data` as viewed, so that the host scores it again. */
+  onViewed?(data: Data): void;
+  /** Told the new state each time a page enters or leaves its full-screen (or landscape) form. */
+  onFullScreen?(isFullScreen: boolean): void;
+}
+
+/** The lesson ids a page sends with a check, a mark-done or a saved word. */
+export interface LessonPlace {
+  stepId?: string;
+  /** The course whose dictionary receives saved words. */
+  courseId?: string;
+  /** The question the lesson was opened at (the flash card shown first). */
+  questionId?: string;
 }
 
 export const isCheckOf = (change: QuestionSetChange, pages: CheckedPages): boolean =>

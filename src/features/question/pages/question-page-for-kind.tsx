@@ -1,23 +1,72 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/features/exercise/public';
+import { DragDropPage } from '@/features/question/pages/drag-drop-page';
+import { DropdownPage } from '@/features/question/pages/dropdown-page';
+import { FillAnswerPage } from '@/features/question/pages/fill-answer-page';
+import { useQuestionPageHost } from '@/features/question/page-host/question-page-host-context';
 import { LiveClassMissionScreen } from '@/features/question/pages/live-class-mission-screen';
 import { TrueFalseSecreen } from '@/features/question/pages/true-false-secreen';
 import { ChooseImagePage } from '@/features/question/pages/choose-image-page';
 import { SentenceToSentenceScreen } from '@/features/question/pages/sentence-to-sentence-screen';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import styles from '@/features/question/pages/question-page-for-kind.module.css';
+
+// Pages with a player or a document viewer behind them load when a page of their kind first shows.
+const StudyVideoScreen = lazy(() => import('@/features/question/study-video/study-video-screen'));
+const SlideCardScreen = lazy(() => import('@/features/question/slide-card/slide-card-screen'));
+const TypeFlashCardScreen = lazy(() => import('@/features/question/flash-card/type-flash-card-screen'));
+
+function Lazy({ children }: { children: ReactNode }) {
+  return (
+    <Suspense
+      fallback={
+        <div className={styles.loading}>
+          <ThreeDotLoading size={15} />
+        </div>
+      }
+    >
+      {children}
+    </Suspense>
+  );
+}
 
 /**
  * The question page of a questionnaire, by its kind: what every asking screen (the lesson player,
  * the tests) shows inside its page host.
  */
-export function QuestionPageForKind({ data }: { data: Data }): ReactNode {
+export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex?: number }): ReactNode {
+  const host = useQuestionPageHost();
   const kind = TypeQuestion.findTypeQuestion(data.type);
   switch (kind) {
     case TypeQuestion.chooseAnswer:
       return <LiveClassMissionScreen data={data} />;
     case TypeQuestion.trueFalse:
       return <TrueFalseSecreen data={data} />;
+    case TypeQuestion.dragdrop:
+      return <DragDropPage data={data} pageIndex={pageIndex} />;
+    case TypeQuestion.dropdown:
+      return <DropdownPage data={data} pageIndex={pageIndex} />;
+    case TypeQuestion.fillAnswer:
+      return <FillAnswerPage data={data} pageIndex={pageIndex} />;
+    case TypeQuestion.video:
+      return (
+        <Lazy>
+          <StudyVideoScreen data={data} />
+        </Lazy>
+      );
+    case TypeQuestion.slide:
+      return (
+        <Lazy>
+          <SlideCardScreen data={data} />
+        </Lazy>
+      );
+    case TypeQuestion.flashcard:
+      return (
+        <Lazy>
+          <TypeFlashCardScreen listQuestion={data.questions ?? []} onViewed={host.onViewed && (() => host.onViewed?.(data))} />
+        </Lazy>
+      );
     case TypeQuestion.selectImage:
       return <ChooseImagePage data={data} />;
     case TypeQuestion.sentenceToSentence:

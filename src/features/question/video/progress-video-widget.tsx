@@ -15,8 +15,16 @@ export interface ProgressVideoWidgetProps {
   isFullScreen?: boolean;
 }
 
+export interface GestureHalfProps {
+  side: 'left' | 'right';
+  controller: VideoController;
+  onSpeed: (fast: boolean) => void;
+  /** False ignores double taps (the long press still works). */
+  canSkip?: boolean;
+}
+
 /** One half of the gesture layer: double tap seeks by `step` seconds, a long press plays at 2×. */
-function GestureHalf({ side, controller, onSpeed }: { side: 'left' | 'right'; controller: VideoController; onSpeed: (fast: boolean) => void }) {
+export function GestureHalf({ side, controller, onSpeed, canSkip = true }: GestureHalfProps) {
   const lastTap = useRef(0);
   const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
@@ -43,7 +51,7 @@ function GestureHalf({ side, controller, onSpeed }: { side: 'left' | 'right'; co
     const now = event.timeStamp;
     if (now - lastTap.current < doubleTapMs) {
       lastTap.current = 0;
-      void controller.seekTo(controller.value.position + step);
+      if (canSkip) void controller.seekTo(controller.value.position + step);
     } else {
       lastTap.current = now;
     }

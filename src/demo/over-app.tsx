@@ -1,0 +1,37 @@
+// Demo pages shown over the running app (addresses "#media", "#gaps"): each on a router of its own
+// whose first page is the demo's and whose other pages are the app's.
+import { StrictMode, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { getIt } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/router/app-router';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { buildPage } from '@/app/route-table';
+import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
+import { signInDemo } from '@/demo/sign-in';
+
+async function appStarted(): Promise<void> {
+  while (!getIt.isRegistered(AppRouter)) await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
+/** Once the app has started, signs the demo learner in and shows `load`'s page in a root of its own. */
+export async function mountOverApp(id: string, load: () => Promise<ReactNode>): Promise<void> {
+  await appStarted();
+  await signInDemo();
+  const page = await load();
+  const host = document.createElement('div');
+  host.id = id;
+  document.body.appendChild(host);
+  createRoot(host).render(<StrictMode>{page}</StrictMode>);
+}
+
+/** `children` as the first page of a router that starts at `initial`; the pages pushed above it are the app's. */
+export function OwnRouter({ initial, children }: { initial: () => AnyRoute; children: ReactNode }) {
+  const [router] = useState(() => new AppRouter({ initial: initial() }));
+  const [first] = useState(() => router.current.route);
+  return (
+    <MediaManagerProvider>
+      <RouterView router={router} buildPage={(route) => (route === first ? children : buildPage(route))} />
+    </MediaManagerProvider>
+  );
+}

@@ -1,0 +1,248 @@
+import { DataSuccess, type DataState } from '@/core/http/data-state';
+import type { ApiError } from '@/core/http/api-error';
+import { JsonReader, isJsonMap } from '@/core/json/json';
+import { Cubit } from '@/core/state/cubit';
+import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { DeviceUtil } from '@/core/utils/device-util';
+import { logger } from '@/core/log/logger';
+import { Account } from '@/features/sign-in/models/account';
+import { Signin } from '@/features/sign-in/models/signin-reply';
+import {
+  AccountCheckRequest,
+  ChangePassword,
+  LoginType,
+  RegisterInfoRequest,
+  RegisterRequest,
+  SigninRequest,
+  UpdateForgotPassword,
+} from '@/features/sign-in/models/signin-request';
+import type { SigninRepository } from '@/features/sign-in/repository/signin-repository';
+import {
+  AccountCheckExist,
+  AccountCheckLoading,
+  AccountCheckNotExist,
+  ChangePasswordFail,
+  ChangePasswordSuccess,
+  ForgotPasswordFailed,
+  ForgotPasswordLoading,
+  ForgotPasswordSuccess,
+  RegisInfoUserFailed,
+  RegisInfoUserLoading,
+  RegisInfoUserSuccess,
+  RegisterFailed,
+  RegisterLoading,
+  RegisterSuccess,
+  RemoveAccountFailed,
+  RemoveAccountLoading,
+  RemoveAccountSuccess,
+  SendOtpForgotPasswordFailed,
+  SendOtpForgotPasswordLoading,
+  SendOtpForgotPasswordSuccess,
+  SignInAccountExist,
+  SignInAccountExitFailed,
+  SignInAccountExitSuccess,
+  SignInFacbookExitFailed,
+  SignInFailed,
+  SignInGoogleFailed,
+  SignInInit,
+  SignInLoading,
+  SignInNotChossedMethodSendOtp,
+  SignInNotVerify,
+  SignInSuccess,
+  type SignInState,
+  type SignInStateFields,
+  type SigninArgs,
+} from '@/features/sign-in/cubit/signin-state';
+
+/** The reply code of sign-ins that open the completion of a new social account. */
+const accountNotExistYet = 24;
+
+/** The error reply's body; undefined when no reply came. A reply that is not a JSON object cannot be read. */
+function errorBody(error: ApiError): JsonReader | undefined {
+  if (!error.response) return undefined;
+  return new JsonReader(error.body, 'error reply');
+}
+
+/** The "code" of the error reply; none without a reply. */
+function errorCode(error: ApiError): number | undefined {
+  return errorBody(error)?.int('code');
+}
+
+/** The text of an error for the developer log: never a request, so never a credential. */
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+/**
+ * Sign-in and the account operations around it. It writes the session values a sign-in yields and
+ * keeps the remembered sign-ins; every outcome is a published state.
+ */
+export class SigninCubit extends Cubit<SignInState> {
+  private readonly deviceUtil = new DeviceUtil();
+
+  constructor(
+    private readonly repository: SigninRepository,
+    private readonly prefs: () => CommonSDKSharedPreferences,
+  ) {
+    super(new SignInInit());
+  }
+
+  async signin(args: SigninArgs): Promise<void> {
+    this.emit(new SignInLoading());
+    try {
+      const prefs = this.prefs();
+      const deviceId = await this.deviceUtil.getImei();
+      const registrationToken = await prefs.getRegistrationToken();
+      await prefs.setDeviceId(deviceId);
+      const request = new SigninRequest({
+        type: args.typeLogin,
+        deviceId,
+        agreeLogin: args.agreeLogin,
+        code: args.code,
+        email: args.email,
+        password: args.password,
+        accessToken: args.accessToken,
+        facebookId: args.facebookId,
+        registrationToken,
+      });
+      let result: DataState<Signin>;
+      try {
+        result = await this.repository.signin(request);
+      } finally {
+        await prefs.setTypeCheckLogin(args.typeLogin);
+      }
+      if (result instanceof DataSuccess) await this.signedIn(args, result.data);
+      else this.signinRefused(args, result.error!);
+    } catch (error) {
+      logger.debug('Sign-in failed:', describe(error));
+      this.emit(new SignInFailed({ code: -1 }));
+    }
+  }
+
+  private async signedIn(args: SigninArgs, reply: Signin): Promise<void> {
+    const data = reply.data;
+    // Only the completion of a new social account goes on without a session.
+    if (!data?.token && reply.code !== accountNotExistYet) {
+      logger.debug('Sign-in failed: the reply carries no access token');
+      this.emit(new SignInFailed({ code: -1 }));
+      return;
+    }
+    const prefs = this.prefs();
+    if (args.remember) {
+      const accounts = Account.remember(args.accounts, args.email, args.password);
+      await prefs.setAccount(accounts.map((a) => a.toRemembered()));
+    }
+    await prefs.setToken(data?.token ?? '');
+    await prefs.setRefreshToken(data?.refreshToken ?? '');
+    if (data?.userInfo) await prefs.setUserInfo(data.userInfo);
+    this.emit(new SignInSuccess({ signin: reply }));
+    this.emit(new SignInAccountExitSuccess({ signin: reply }));
+  }
+
+  private signinRefused(args: SigninArgs, error: ApiError): void {
+    const body = errorBody(error);
+    const code = body?.int('code');
+    logger.debug('Sign-in refused, code', code);
+    if (code === 11) return this.emit(new SignInNotVerify({ signin: Signin.fromJson(error.body) }));
+    if (code === 13) return this.emit(new SignInAccountExist(args));
+    if (code === 29) return this.emit(new SignInNotChossedMethodSendOtp({ signin: Signin.fromJson(error.body) }));
+    if (args.typeLogin === LoginType.google) {
+      const profile = body?.record('data', (d) => new JsonReader(d, 'data').record('googleInfo', (g) => new JsonReader(g, 'googleInfo')));
+      return this.emit(new SignInGoogleFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('picture') }));
+    }
+    if (args.typeLogin === LoginType.facebook) {
+      const profile = body?.record('data', (d) => new JsonReader(d, 'data').record('facebookInfo', (f) => new JsonReader(f, 'facebookInfo')));
+      return this.emit(
+        new SignInFacbookExitFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('url'), phone: profile?.text('phone') }),
+      );
+    }
+    this.emit(new SignInFailed({ code }));
+    this.emit(new SignInAccountExitFailed({ code }));
+  }
+
+  async register(fullName: string, password: string, phoneNumber: string, email: string): Promise<void> {
+    await this.run(new RegisterLoading(), RegisterFailed, async () => {
+      const deviceId = await this.deviceUtil.getImei();
+      const result = await this.repository.register(new RegisterRequest({ fullName, email, phoneNumber, password, deviceId }));
+      if (result instanceof DataSuccess) return new RegisterSuccess({ register: result.data });
+      // This reply keeps its code inside "data".
+      const data = errorBody(result.error!)?.record('data', (d) => new JsonReader(d, 'data'));
+      return new RegisterFailed({ code: data?.int('code') });
+    });
+  }
+
+  async regisInfoUser(fullName: string, phoneNumber: string, email: string, appleId: string, facebookId: string): Promise<void> {
+    await this.run(new RegisInfoUserLoading(), RegisInfoUserFailed, async () => {
+      const request = new RegisterInfoRequest({ fullName, email, phoneNumber, googleId: '', appleId, facebookId });
+      const result = await this.repository.regisInfoUser(request);
+      if (!(result instanceof DataSuccess)) return new RegisInfoUserFailed({ code: errorCode(result.error!) });
+      await this.prefs().setToken(result.data.data?.token ?? '');
+      return new RegisInfoUserSuccess({ register: result.data });
+    });
+  }
+
+  async accountCheck(phoneNumber: string, email: string): Promise<void> {
+    await this.run(new AccountCheckLoading(), AccountCheckExist, async () => {
+      const result = await this.repository.accountCheck(new AccountCheckRequest({ email, phoneNumber }));
+      return result instanceof DataSuccess ? new AccountCheckNotExist({ register: result.data }) : new AccountCheckExist();
+    });
+  }
+
+  async sendOtpForgotPassword(contact: string): Promise<void> {
+    await this.run(new SendOtpForgotPasswordLoading(), SendOtpForgotPasswordFailed, async () => {
+      const result = await this.repository.sendOtpForgotPassword(new AccountCheckRequest({ phoneNumber: contact }));
+      return result instanceof DataSuccess
+        ? new SendOtpForgotPasswordSuccess({ forgotData: result.data.data })
+        : new SendOtpForgotPasswordFailed({ code: errorCode(result.error!) });
+    });
+  }
+
+  async updateForgotPassword(contact: string, newPassword: string, confirmPassword: string): Promise<void> {
+    await this.run(new ForgotPasswordLoading(), ForgotPasswordFailed, async () => {
+      const result = await this.repository.updateForgotPassword(new UpdateForgotPassword({ phoneNumber: contact, newPassword, confirmPassword }));
+      return result instanceof DataSuccess ? new ForgotPasswordSuccess({ register: result.data }) : new ForgotPasswordFailed({ code: errorCode(result.error!) });
+    });
+  }
+
+  async changePassword(currentPassword: string, newPassword: string, confirmPassword: string): Promise<void> {
+    await this.run(new ForgotPasswordLoading(), ChangePasswordFail, async () => {
+      const result = await this.repository.changePassword(new ChangePassword({ currentPassword, newPassword, confirmPassword }));
+      return result instanceof DataSuccess ? new ChangePasswordSuccess({ register: result.data }) : new ChangePasswordFail({ code: errorCode(result.error!) });
+    });
+  }
+
+  async removeAccount(userId: string): Promise<void> {
+    await this.run(new RemoveAccountLoading(), RemoveAccountFailed, async () => {
+      const result = await this.repository.removeAccounts(userId);
+      if (result instanceof DataSuccess) return new RemoveAccountSuccess({ removalReply: result.data });
+      return new RemoveAccountFailed({ code: codeInText(result.error!.body) });
+    });
+  }
+
+  /** Publishes `loading`, then the operation's result; an error raised on the way gives `failed` with -1. */
+  private async run(loading: SignInState, Failed: new (fields: SignInStateFields) => SignInState, operation: () => Promise<SignInState>): Promise<void> {
+    this.emit(loading);
+    let next: SignInState;
+    try {
+      next = await operation();
+    } catch (error) {
+      logger.debug(`${loading.constructor.name} failed:`, describe(error));
+      next = new Failed({ code: -1 });
+    }
+    this.emit(next);
+  }
+}
+
+/** The integer "code" of a reply read as JSON text; none when it is not such an object. */
+function codeInText(body: unknown): number | undefined {
+  let value: unknown = body;
+  if (typeof body === 'string') {
+    try {
+      value = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  const code = isJsonMap(value) ? value.code : undefined;
+  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
+}

@@ -1,0 +1,35 @@
+// The first page's pictures, apart from the others: they come with the first download.
+import { AppColors } from '@/core/theme/app-colors';
+import { Drawn, line } from '@/features/sign-in/widgets/drawn';
+
+/** The app's logo: an open book under the three colours of the loader. */
+export function Logo({ width = 120, label = 'Quilvane Study' }: { width?: number; label?: string }) {
+  return (
+    <Drawn asset="assets/icons/logo.png" width={width} height={width * 0.75} viewBox="0 0 120 90" label={label}>
+      <path d="M60 28C48 20 30 19 16 24v48c14-5 32-4 44 4 12-8 30-9 44-4V24c-14-5-32-4-44 4z" fill={AppColors.main} />
+      <path d="M60 28v48" stroke="#fff" strokeWidth={2.5} />
+      <circle cx="44" cy="12" r="6" fill={AppColors.loaderGreen} />
+      <circle cx="60" cy="8" r="6" fill={AppColors.orange} />
+      <circle cx="76" cy="12" r="6" fill={AppColors.loaderBlue} />
+    </Drawn>
+  );
+}
+
+/** The three bands at the loading screen's bottom-right corner, in their order. */
+export function LoadingLines({ className }: { className?: string }) {
+  const bands = [
+    ['assets/icons/ic_line_green.svg', AppColors.loaderGreen, 'M0 150C60 120 110 70 150 0'],
+    ['assets/icons/ic_line_orange.svg', AppColors.orange, 'M30 150C80 125 125 80 150 35'],
+    ['assets/icons/ic_line_blue.svg', AppColors.loaderBlue, 'M60 150C100 130 135 100 150 70'],
+  ] as const;
+  return (
+    <div className={className} aria-hidden="true">
+      {bands.map(([asset, color, d]) => (
+        <Drawn key={asset} asset={asset} width={150} height={150} viewBox="0 0 150 150" className="band">
+          <path {...line} stroke={color} strokeWidth={10} d={d} />
+        </Drawn>
+      ))}
+    </div>
+  );
+}
+

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { numberingMenusToken } from '@/features/question/public';
+import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { ExamUnitTestLoading, StartUnitTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
+import { DataMenu, Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import { setUpCoreServices } from '@/test/core-services';
+
+describe('unit_test_di', () => {
+  it('numbers the questions from the last menu the holder carried, through states without one', async () => {
+    await setUpCoreServices();
+    const cubit = getIt.get(UnitTestCubit);
+    const menus = getIt.get(numberingMenusToken);
+    expect(menus.unit('unitTest')).toBeUndefined();
+    const data = new DataMenu({ menu: [new Menu({ id: 'm1', questionId: 'q1' })] });
+    cubit.emit(new StartUnitTestSuccess({ startUnitTestModel: new StartUnitTestModel({ data }) }));
+    cubit.emit(ExamUnitTestLoading.instance);
+    expect(menus.unit('unitTest')).toBe(data);
+  });
+});

@@ -1,0 +1,30 @@
+// Registrations of the unit test: the service layer once, the state holder as a factory that the
+// root view calls once.
+import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { numberingMenuSources } from '@/features/question/public';
+import { UnitTestApiService } from '@/features/unit-test/api/unit-test-api-service';
+import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import type { UnitTestState } from '@/features/unit-test/cubit/unit-test-state';
+import type { DataMenu } from '@/features/unit-test/models/unit-test-records';
+import { UnitTestRepository, UnitTestRepositoryImpl } from '@/features/unit-test/repository/unit-test-repository';
+
+/**
+ * `unit_test_di`, and the unit test's menu for the question numbers: the last one the holder
+ * carried, since most of its states carry none and the numbers on screen must not go blank.
+ */
+export function registerDI(): void {
+  getIt.registerSingleton(UnitTestApiService, new UnitTestApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(UnitTestRepository, new UnitTestRepositoryImpl(getIt.get(UnitTestApiService)));
+  let lastMenu: DataMenu | undefined;
+  const keep = (state: UnitTestState) => {
+    lastMenu = state.startUnitTestModel?.data ?? lastMenu;
+  };
+  getIt.registerFactory(UnitTestCubit, () => {
+    const cubit = new UnitTestCubit(getIt.get(UnitTestRepository));
+    keep(cubit.state);
+    cubit.subscribe(keep);
+    return cubit;
+  });
+  numberingMenuSources().addUnitSource('unitTest', () => lastMenu);
+}

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { ErrorCode } from '@/core/errors/error-code';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import {
+  ExamUnitTestFailed,
+  ExamUnitTestSuccess,
+  GetQuestionnaireIdFailed,
+  GetQuestionnaireIdSuccess,
+  PolicyMockTestFailed,
+  PolicyMockTestSuccess,
+  StartUnitTestFailed,
+  StartUnitTestSuccess,
+} from '@/features/unit-test/cubit/unit-test-state';
+import type { GetExamTime, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/routes';
+import styles from '@/features/unit-test/screens/exam-rules-screen.module.css';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+
+type Props = Partial<RouteProps<typeof ExamRulesScreenRoute>>;
+
+/**
+ * The page before a unit test: the test guide, then "Start test" starts the test on the server,
+ * loads its first questionnaire and opens the doing screen.
+ */
+export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo }: Props) {
+  const cubit = useAppState(UnitTestCubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const l10n = useAppLocalizations();
+  const [guide, setGuide] = useState('');
+  const kept = useRef<{ examTime?: GetExamTime; start?: StartUnitTestModel; questionnaire?: TypeOfExercisesModel }>({});
+  // "Start test" runs once until it has opened the test or failed.
+  const starting = useRef(false);
+  const unitId = idUnit ?? '';
+
+  const fail = (code: number | undefined) => {
+    starting.current = false;
+    showPopupFail(ErrorCode.findCode(code).getMessageError(l10n), 'Notification', { titleButton: 'OK' });
+  };
+
+  const start = () => void cubit.startUnitTest(unitId, 1);
+
+  useCubitListener(
+    cubit,
+    (state) => {
+      if (state instanceof PolicyMockTestSuccess) {
+        setGuide(state.policyMocktestSetting?.data?.guidingContent ?? '');
+        void cubit.getExamTime(unitId);
+      } else if (state instanceof ExamUnitTestSuccess) {
+        kept.current.examTime = state.getExamTime;
+        if (starting.current) start();
+      } else if (state instanceof StartUnitTestSuccess) {
+        kept.current.start = state.startUnitTestModel;
+        const first = state.startUnitTestModel?.data?.questionnaireIds?.[0]?.id ?? '';
+        void cubit.getListQuestionnaireUnit(first, isRedo ? '7' : '2', unitId);
+      } else if (state instanceof GetQuestionnaireIdSuccess) {
+        kept.current.questionnaire = state.typeOfExercisesModel;
+        const { examTime, start: startReply } = kept.current;
+        if (!examTime || !starting.current) return;
+        starting.current = false;
+        router.push(
+          new UnitTestScreenRoute({
+            getExamTime: examTime,
+            idUnit,
+            isRedo: isRedo ?? false,
+            listQuestionnaireId: startReply?.data?.questionnaireIds ? [...startReply.data.questionnaireIds] : null,
+            startUnitTestModel: startReply,
+            titleUnit,
+            typeOfExercisesModel: state.typeOfExercisesModel,
+            unitTestsTotal,
+          }),
+        );
+      } else if (state instanceof PolicyMockTestFailed || state instanceof ExamUnitTestFailed || state instanceof StartUnitTestFailed || state instanceof GetQuestionnaireIdFailed) {
+        fail(state.errorCode);
+      }
+    },
+    isTop,
+  );
+
+  useEffect(() => {
+    void cubit.getPolicy();
+  }, [cubit]);
+
+  const onStart = () => {
+    if (starting.current) return;
+    starting.current = true;
+    // Without the time allowed the test cannot open: it is asked again first.
+    if (kept.current.examTime) start();
+    else void cubit.getExamTime(unitId);
+  };
+
+  const body = (
+    <div className={styles.page}>
+      <HeaderWidget title={titleUnit ?? ''} isHideAction />
+      <div className={styles.body}>
+        <h2 className={styles.heading} style={TextStyleManager.txt22W700}>
+          Hướng dẫn làm bài
+        </h2>
+        <HtmlWidgetCustom html={guide} />
+      </div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.start} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF' }} onClick={onStart}>
+          Start test
+        </button>
+      </div>
+    </div>
+  );
+  return <HideKeyboard child={body} />;
+}
+
+export default ExamRulesScreen;

@@ -1,0 +1,167 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { ErrorCode } from '@/core/errors/error-code';
+import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
+import { AppRouter } from '@/core/router/app-router';
+import { fieldsOf } from '@/core/router/define-route';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { appStateHolders } from '@/core/state/app-state';
+import { AboutCourseScreenRoute } from '@/features/my-course/public';
+import { MediaManagerProvider } from '@/features/question/public';
+import { ExamRulesScreenRoute } from '@/features/unit-test/routes';
+import { ExamRulesScreen } from '@/features/unit-test/screens/exam-rules-screen';
+import { UnitTestScreen } from '@/features/unit-test/screens/unit-test-screen';
+import { demoAuth } from '@/demo/auth';
+import { demoUnitTests } from '@/demo/handlers/unit-test';
+import { demoRequests } from '@/demo/request-log';
+import { demoSwitches } from '@/demo/switches';
+import { appLifecycleToken } from '@/platform/app-lifecycle';
+import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { setUpCoreServices } from '@/test/core-services';
+
+let router: AppRouter;
+
+const screens: Record<string, ComponentType<Record<string, unknown>>> = {
+  ExamRulesScreenRoute: ExamRulesScreen as ComponentType<Record<string, unknown>>,
+  UnitTestScreenRoute: UnitTestScreen as ComponentType<Record<string, unknown>>,
+};
+
+/** Each unit-test page as the route table builds it; any other page shows its name. */
+function buildPage(route: AnyRoute) {
+  const Screen = screens[route.name];
+  return Screen ? <Screen {...fieldsOf(route.args)} /> : <h1>{route.name}</h1>;
+}
+
+/** The unit-test pages against the demo back end, signed in, opened on the rules page of `ut-auto`. */
+async function openRules() {
+  const { prefs } = await setUpCoreServices();
+  await prefs.setToken(demoAuth.issue().token);
+  appStateHolders.clear();
+  if (getIt.isRegistered(appLifecycleToken)) getIt.unregister(appLifecycleToken);
+  getIt.registerSingleton(appLifecycleToken, new FakeAppLifecycle());
+  router = new AppRouter({ initial: new AboutCourseScreenRoute({ id: 'course-ielts-1' }) });
+  render(
+    <>
+      <MediaManagerProvider>
+        <RouterView router={router} buildPage={buildPage} />
+      </MediaManagerProvider>
+      <OverlayHost />
+    </>,
+  );
+  act(() => router.push(new ExamRulesScreenRoute({ idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true })));
+  await screen.findByText('Đọc kỹ hướng dẫn');
+}
+
+const names = () => router.stack.map((e) => e.name);
+const paths = (prefix: string) => demoRequests.all().filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
+const startTest = async () => {
+  await userEvent.click(screen.getByRole('button', { name: 'Start test' }));
+  await screen.findByRole('timer', );
+};
+const dialog = (name: string) => screen.findByRole('dialog', { name });
+
+beforeEach(() => {
+  demoRequests.clear();
+});
+
+describe('the unit test from its rules to its submission', () => {
+  it('shows the guide without running its markup, then starts, answers, moves, marks and submits each answer once', async () => {
+    await openRules();
+    expect(document.querySelector('script, img[onerror]')).toBeNull();
+    expect(window).not.toHaveProperty('__guideHacked');
+    await startTest();
+    expect(names().slice(-2)).toEqual(['ExamRulesScreenRoute', 'UnitTestScreenRoute']);
+    expect(screen.getByText('0/7')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('radio', { name: 'Kitchen' }));
+    expect(await screen.findByText('1/7')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('radio', { name: 'Bus' }));
+    await userEvent.click(screen.getByRole('radio', { name: 'Cup' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: /Mark for review/ }));
+
+    demoRequests.clear();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument());
+    expect(paths('/mobile/course-practice/questionnaire/')).toEqual(['/mobile/course-practice/questionnaire/uqn-auto-g1?courseScoringType=7&Id=ut-auto']);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(paths('/mobile/course-practice/questionnaire/')).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Answer menu' }));
+    const menu = await screen.findByRole('dialog', { name: 'Question menu' });
+    expect(within(menu).getByRole('button', { name: 'Question 1, marked' })).toBeInTheDocument();
+    expect(within(menu).getByRole('button', { name: 'Question 3, not answered' })).toBeInTheDocument();
+    await userEvent.click(within(menu).getByRole('button', { name: 'Question 1, marked' }));
+    expect(screen.getByRole('radio', { name: 'Kitchen' })).toBeVisible();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(within(await dialog('Notification')).getByRole('button', { name: 'Finish test' }));
+    await waitFor(() => expect(names().at(-1)).toBe('ResultUnitTestScreenRoute'));
+    expect(names().at(-2)).toBe('UnitTestScreenRoute');
+    expect(demoUnitTests.submissions().map((s) => s.body)).toEqual([
+      {
+        answerSubmitRequest: [
+          { questionnaireType: 3, answerId: 'utq-auto-c1-q1-a2', questionId: 'utq-auto-c1-q1', questionnaireId: 'uqn-auto-c1' },
+          { questionnaireType: 3, answerId: 'utq-auto-c1-q2-a1', questionId: 'utq-auto-c1-q2', questionnaireId: 'uqn-auto-c1' },
+        ],
+      },
+    ]);
+    expect(demoUnitTests.timeOnTask()).toHaveLength(1);
+  });
+
+  it('tells a failed check, asks it again at Start test, and opens the test', async () => {
+    demoSwitches.set({ path: '/api/UnitTest/check/ut-auto', status: 500, body: { code: 6 }, times: 1 });
+    await openRules();
+    const popup = await dialog('Notification');
+    expect(popup).toHaveTextContent(ErrorCode.findCode(6).getMessageError(lookupAppLocalizations('vi')));
+    await userEvent.click(within(popup).getByRole('button', { name: 'OK' }));
+    await startTest();
+    expect(paths('/api/UnitTest/check/')).toHaveLength(2);
+  });
+
+  it('offers "Try again" after a failed submission and sends the same answers', async () => {
+    await openRules();
+    await startTest();
+    await userEvent.click(screen.getByRole('radio', { name: 'Kitchen' }));
+    demoSwitches.set({ path: '/api/UnitTest/submit/ut-auto', status: 500, body: { code: 500 }, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(within(await dialog('Notification')).getByRole('button', { name: 'Finish test' }));
+    await userEvent.click(within(await dialog('Notification')).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(names().at(-1)).toBe('ResultUnitTestScreenRoute'));
+    const bodies = demoRequests.all().filter((r) => r.path === '/api/UnitTest/submit/ut-auto');
+    expect(bodies).toHaveLength(2);
+    expect(demoUnitTests.submissions()).toHaveLength(1);
+    expect(demoUnitTests.submissions()[0].body.answerSubmitRequest).toEqual([expect.objectContaining({ answerId: 'utq-auto-c1-q1-a2' })]);
+    expect(demoUnitTests.timeOnTask()).toHaveLength(1);
+  });
+
+  it('stays usable after a failed questionnaire load, and loads it on the next try', async () => {
+    await openRules();
+    await startTest();
+    demoSwitches.set({ path: '/mobile/course-practice/questionnaire/uqn-auto-g1', status: 500, body: { code: 500 }, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Call api failed');
+    expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: 'Kitchen' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(document.querySelector('[data-questionnaire="uqn-auto-g1"]')).not.toHaveAttribute('hidden'));
+  });
+
+  it('refuses the system back and leaves only through "Continue"', async () => {
+    await openRules();
+    await startTest();
+    act(() => void router.maybePop());
+    expect(names().at(-1)).toBe('UnitTestScreenRoute');
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    const popup = await dialog('Notification');
+    expect(popup).toHaveTextContent('Cancel the test? Your result won’t be saved!');
+    await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(names()).toEqual(['AboutCourseScreenRoute']));
+    expect(paths('/api/UnitTest/submit')).toEqual([]);
+  });
+});

@@ -1,0 +1,255 @@
+import { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import { ErrorCode } from '@/core/errors/error-code';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import type { RouteProps } from '@/core/router/define-route';
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { PolicyCubit } from '@/features/course-test/public';
+import {
+  AddQuestionSuccess,
+  CoursePraticeCubit,
+  ExercisesCubit,
+  UpdateBigQuestionSuccess,
+  UpdateQuestionSuccess,
+  type Data,
+} from '@/features/exercise/public';
+import { HeaderExcercisesWidget, HeaderExercisesTestWidget } from '@/features/player/public';
+import { QuestionPageForKind, QuestionPageHostProvider } from '@/features/question/public';
+import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import {
+  GetQuestionnaireIdFailed,
+  GetQuestionnaireIdSuccess,
+  SubmitUnitTestFailed,
+  SubmitUnitTestSuccess,
+  UpdateTImeTaskFailed,
+  UpdateTImeTaskSuccess,
+} from '@/features/unit-test/cubit/unit-test-state';
+import { UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
+import { ResultUnitTestScreenRoute, UnitSuccessfulScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/routes';
+import styles from '@/features/unit-test/screens/unit-test-screen.module.css';
+import { runSittingClock, UnitTestSitting } from '@/features/unit-test/sitting/unit-test-sitting';
+import { unitTestPageHost } from '@/features/unit-test/sitting/unit-test-page-host';
+import { ButtonBottomUnitTestWidget } from '@/features/unit-test/widgets/button-bottom-unit-test-widget';
+import { DrawerMenuUnitTest } from '@/features/unit-test/widgets/drawer-menu-unit-test';
+import { appLifecycleToken } from '@/platform/app-lifecycle';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { blurFocus } from '@/ui/blur-focus';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import { TextEditingController } from '@/ui/text-editing-controller';
+
+type Props = Partial<RouteProps<typeof UnitTestScreenRoute>>;
+
+const COURSE_PAGE = 'AboutCourseScreenRoute';
+const SNACK_MS = 4000;
+const teacherScored = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code, TypeQuestion.writing.code]);
+/** Scoring states under which the questionnaire shows the exercise header instead of the clock. */
+const scoredHeader = new Set([1, 5]);
+
+/** A page redraws from the question set, not with the screen. */
+const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+  return <QuestionPageForKind data={data} />;
+});
+
+const noop = () => undefined;
+
+/** The timed page of a unit test: one questionnaire at a time, every answer kept on the device until the one submission. */
+export function UnitTestScreen(props: Props) {
+  const unitTest = useAppState(UnitTestCubit);
+  const exercises = useAppState(ExercisesCubit);
+  const practice = useAppState(CoursePraticeCubit);
+  const policy = useAppState(PolicyCubit);
+  const router = useRouter();
+  const l10n = useAppLocalizations();
+  const [scaffold] = useState(() => new ScaffoldController());
+  const [helpController] = useState(() => new TextEditingController());
+  const [menuOpenings, openedMenu] = useReducer((n: number) => n + 1, 0);
+  const [host] = useState(() => unitTestPageHost(exercises));
+  const [snack, setSnack] = useState(0);
+  const [sitting] = useState(
+    () =>
+      new UnitTestSitting(
+        {
+          first: props.typeOfExercisesModel?.data,
+          listQuestionnaireId: props.listQuestionnaireId ?? undefined,
+          getExamTime: props.getExamTime ?? undefined,
+          isRedo: props.isRedo ?? false,
+          idUnit: props.idUnit ?? undefined,
+          startUnitTestModel: props.startUnitTestModel ?? undefined,
+        },
+        {
+          initData: (list) => exercises.initData(list),
+          addExercises: (data) => exercises.addExercises(data),
+          getListQuestionnaireUnit: (id, type, unitId) => void unitTest.getListQuestionnaireUnit(id, type, unitId),
+          submitUnitTest: (body, unitId, type) => void unitTest.submitUnitTest(body, unitId, type),
+          updateTimeTask: (seconds) => void unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })),
+          getExamTime: (unitId) => void unitTest.getExamTime(unitId),
+          uploadRecording: noop,
+        },
+      ),
+  );
+  useSyncExternalStore(sitting.subscribe, sitting.getVersion);
+
+  const openMenu = () => {
+    blurFocus();
+    openedMenu();
+    scaffold.openEndDrawer();
+  };
+
+  const finish = () => {
+    blurFocus();
+    sitting.finish();
+  };
+
+  const showTimeUp = () =>
+    showPopupFail('Time’s up. Click below button to view result.', 'Notification', { titleButton: 'View result', canPop: false, acceptAction: finish });
+
+  useCubitListener(exercises, (state) => {
+    if (state instanceof AddQuestionSuccess) sitting.onQuestionnaireAdded(state.listExercises);
+    else if (state instanceof UpdateQuestionSuccess) sitting.onSetChanged(state.listExercises, state.question);
+    else if (state instanceof UpdateBigQuestionSuccess) sitting.onSetChanged(state.listExercises);
+  });
+
+  useCubitListener(unitTest, (state) => {
+    if (state instanceof GetQuestionnaireIdSuccess) sitting.onQuestionnaireReply(state.typeOfExercisesModel);
+    else if (state instanceof GetQuestionnaireIdFailed) {
+      if (sitting.onQuestionnaireFailed()) setSnack((n) => n + 1);
+    } else if (state instanceof SubmitUnitTestSuccess) {
+      if (!sitting.onSubmitSuccess()) return;
+      const common = { titleUnit: props.titleUnit, unitTestsTotal: props.unitTestsTotal };
+      if (state.type !== undefined && teacherScored.has(state.type)) {
+        router.push(new UnitSuccessfulScreenRoute({ ...common, unitId: props.idUnit, scoringStatus: sitting.current?.courseScoringModel?.scoringStatus ?? null }));
+      } else {
+        router.push(new ResultUnitTestScreenRoute({ ...common, idUnit: props.idUnit, submitUnitTestResponseModel: state.submitUnitTestResponseModel, isNextUnit: false }));
+      }
+    } else if (state instanceof SubmitUnitTestFailed) {
+      if (!sitting.onSubmitFailed()) return;
+      // Nothing the learner answered is lost: the same answers go again.
+      showPopupFail(ErrorCode.findCode(state.errorCode).getMessageError(l10n), 'Notification', { titleButton: 'Try again', acceptAction: finish });
+    } else if (state instanceof UpdateTImeTaskSuccess) sitting.onTimeTaskDone(true);
+    else if (state instanceof UpdateTImeTaskFailed) sitting.onTimeTaskDone(false);
+  });
+
+  useEffect(() => {
+    sitting.start();
+  }, [sitting]);
+
+  useEffect(
+    () => runSittingClock(sitting, showTimeUp, getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined),
+    // The popup's action reads the sitting only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [sitting],
+  );
+
+  useEffect(() => {
+    if (snack === 0) return;
+    const timer = setTimeout(() => setSnack(0), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  const onSubmit = () => {
+    const choice = sitting.submitChoice();
+    if (choice === 'submit') finish();
+    else if (choice === 'unanswered') showPopupWidget(finish, 'You have unanswered questions. Submit anyway?', 'Notification', 'Review', 'Finish test', { actionCancel: openMenu });
+    else showPopupWidget(finish, 'You still have some time left. Submit anyway?', 'Notification', 'Review', 'Finish test');
+  };
+
+  const leave = () => {
+    blurFocus();
+    showPopupWidget(() => router.popUntil(COURSE_PAGE), 'Cancel the test? Your result won’t be saved!', 'Notification', 'Cancel', 'Continue');
+  };
+
+  const move = (action: () => void) => {
+    blurFocus();
+    setTimeout(action, 0);
+  };
+
+  const onTapQuestion = (questionnaireId: string, sortOrder: number) => {
+    blurFocus();
+    scaffold.closeEndDrawer();
+    if (sitting.jumpTo(questionnaireId)) setTimeout(() => practice.setIndexSmallQuestion(sortOrder - 1), 1000);
+  };
+
+  const current = sitting.current;
+  const scoringStatus = current?.courseScoringModel?.scoringStatus;
+  const header =
+    scoringStatus !== undefined && scoredHeader.has(scoringStatus) ? (
+      <HeaderExcercisesWidget
+        onSelectQuestion={noop}
+        score={0}
+        totalScore={0}
+        controller={helpController}
+        indexSelected={0}
+        listQuestion={[]}
+        onTapMenu={openMenu}
+        isHideScore
+        isHideDropdown
+      />
+    ) : (
+      <HeaderExercisesTestWidget totalQuestion={sitting.totalQuestions ?? 0} currentQuestion={sitting.numberChooseQuestion} onSubmit={onSubmit} timeRemaining={sitting.secondsRemaining} />
+    );
+
+  const body = (
+    <div className={styles.body}>
+      <HeaderWidget title={props.titleUnit ?? ''} isHideAction onBack={leave} />
+      {header}
+      <div className={styles.separator} />
+      <QuestionPageHostProvider host={host}>
+        <div className={styles.pages}>
+          {sitting.listData.map((data, index) => (
+            <div key={index} className={styles.page} hidden={index !== sitting.indexPage} data-questionnaire={data.questionnaireId}>
+              <QuestionPage data={data} />
+            </div>
+          ))}
+        </div>
+      </QuestionPageHostProvider>
+    </div>
+  );
+
+  const bar = (
+    <ButtonBottomUnitTestWidget
+      onNext={() => move(() => sitting.next())}
+      onBack={() => move(() => sitting.back())}
+      isDisableBack={sitting.isDisableBack}
+      isDisableNext={sitting.isDisableNext}
+      onMenu={openMenu}
+      scoringStatus={scoringStatus}
+      onMark={(value) => sitting.mark(value)}
+      isMark={current?.isMarkForReview ?? false}
+    />
+  );
+
+  const drawer = (
+    <DrawerMenuUnitTest
+      key={menuOpenings}
+      startUnitTestModel={props.startUnitTestModel ?? undefined}
+      titleUnit={props.titleUnit ?? undefined}
+      onTapQuestion={onTapQuestion}
+      onClose={() => scaffold.closeEndDrawer()}
+    />
+  );
+
+  return (
+    <div className={styles.stack}>
+      <HideKeyboard scaffoldKey={scaffold} canPop={false} resizeToAvoidBottomInset endDrawer={drawer} bottomNavigationBar={bar} child={body} />
+      {sitting.isLoading && (
+        <div className={styles.veil} role="status" aria-label="Loading">
+          <ThreeDotLoading />
+        </div>
+      )}
+      {snack > 0 && (
+        <div className={styles.snack} role="alert">
+          Call api failed
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default UnitTestScreen;

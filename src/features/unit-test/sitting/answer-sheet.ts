@@ -1,0 +1,270 @@
+// The unit test's answers, kept on the device until the one submission: one record per answered
+// item, replaced when the learner changes it. A pure reducer: each event gives the next sheet and
+// the answered flags of the question menu that change with it.
+import { AnswerCode } from '@/core/utils/constants/answer-code';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import {
+  AnswerSubmitRequest,
+  AnswerSubmitRequestModel,
+  type Data,
+  type FileInfo,
+  type Question,
+} from '@/features/exercise/public';
+
+/** The answered flag of the menu entry whose `id` is `id`. */
+export interface MenuFlagChange {
+  readonly id: string;
+  readonly answered: boolean;
+}
+
+/** A finished recording whose upload is under way, or failed and waits for "Try again". */
+export interface SpeakingUpload {
+  readonly questionnaireId?: string;
+  readonly questionId?: string;
+  readonly questionnaireType: number;
+  /** The recording kept on the device, uploaded again on "Try again". */
+  readonly file?: string;
+  readonly status: 'uploading' | 'failed';
+}
+
+export interface AnswerSheet {
+  /** Choice, gap, matching and speaking records, in the order they were made. */
+  readonly records: readonly AnswerSubmitRequest[];
+  /** Each gap question's texts at its last change, by question. */
+  readonly gapTexts: ReadonlyMap<string, readonly string[]>;
+  /** Uploads in the order they were started (their replies come back in that order). */
+  readonly uploads: readonly SpeakingUpload[];
+}
+
+export const emptyAnswerSheet: AnswerSheet = { records: [], gapTexts: new Map(), uploads: [] };
+
+export type SheetEvent =
+  /** A page changed an answer of `question`, a question of `questionnaire`. */
+  | { readonly kind: 'answerChanged'; readonly questionnaire: Data; readonly question: Question }
+  /** The writing page's text of a question, on every edit. */
+  | { readonly kind: 'writingEdited'; readonly questionId: string; readonly text: string }
+  /** A recording of `question` ended and its upload started. */
+  | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly question: Question }
+  /** The oldest upload under way stored its file. */
+  | { readonly kind: 'uploaded'; readonly file: FileInfo }
+  /** The oldest upload under way failed. */
+  | { readonly kind: 'uploadFailed' }
+  /** The failed uploads start again, behind the ones under way. */
+  | { readonly kind: 'uploadsRetried' };
+
+export interface SheetStep {
+  readonly sheet: AnswerSheet;
+  readonly menu: readonly MenuFlagChange[];
+}
+
+type Kind = 'choice' | 'gap' | 'matching' | 'writing' | 'speaking' | 'other';
+
+const kinds: ReadonlyMap<TypeQuestion, Kind> = new Map([
+  [TypeQuestion.selectImage, 'choice'],
+  [TypeQuestion.chooseAnswer, 'choice'],
+  [TypeQuestion.trueFalse, 'choice'],
+  [TypeQuestion.fillAnswer, 'gap'],
+  [TypeQuestion.dragdrop, 'gap'],
+  [TypeQuestion.dropdown, 'gap'],
+  [TypeQuestion.sentenceToSentence, 'matching'],
+  [TypeQuestion.sentenceToImage, 'matching'],
+  [TypeQuestion.writing, 'writing'],
+  [TypeQuestion.recoding, 'speaking'],
+  [TypeQuestion.speaking, 'speaking'],
+]);
+
+export const kindOf = (type: number | undefined): Kind => kinds.get(TypeQuestion.findTypeQuestion(type)) ?? 'other';
+
+/** The menu key of a question answered as a whole (choice, writing, speaking). */
+const questionKey = (q: Question) => q.questionId ?? q.id ?? '';
+
+const isSpeakingRecord = (r: AnswerSubmitRequest) => r.audioFileInfo !== undefined;
+
+const isLinked = (q: Question, i: number) => {
+  const pairs = q.answerQuestionMatching;
+  return (pairs?.answers?.[i]?.isSelected ?? false) && (pairs?.questions?.[i]?.isSelected ?? false);
+};
+
+function choiceStep(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
+  const chosen = q.answers?.find((a) => a.status === AnswerCode.choose.code);
+  if (q.answers && q.answers.length > 0 && !chosen) return { sheet, menu: [] };
+  const record = new AnswerSubmitRequest({ questionnaireType: Q.type, answerId: chosen?.id, questionId: q.questionId, questionnaireId: Q.questionnaireId });
+  const records = [...sheet.records.filter((r) => r.questionId !== q.questionId), record];
+  return { sheet: { ...sheet, records }, menu: [{ id: q.questionId ?? '', answered: true }] };
+}
+
+/**
+ * Each gap whose text differs from the question's texts at its last change is recorded under its
+ * own id (a cleared gap with an empty text). Before a question's first change its gaps count as empty.
+ */
+function gapStep(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
+  const answers = q.answers ?? [];
+  const texts = answers.map((a) => a.answerText ?? '');
+  const key = q.id ?? q.questionId ?? '';
+  const before = sheet.gapTexts.get(key) ?? [];
+  const changed = answers.filter((_, i) => texts[i] !== (before[i] ?? ''));
+  const gapTexts = new Map(sheet.gapTexts).set(key, texts);
+  const changedIds = new Set(changed.map((a) => a.id));
+  const added = changed.map(
+    (gap) => new AnswerSubmitRequest({ questionnaireType: Q.type, answerId: gap.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, answerText: gap.answerText ?? '' }),
+  );
+  const records = [...sheet.records.filter((r) => !(r.questionId === q.questionId && changedIds.has(r.answerId))), ...added];
+  const menu = changed.map((gap) => ({ id: gap.id ?? '', answered: (gap.answerText ?? '') !== '' }));
+  return { sheet: { ...sheet, records, gapTexts }, menu };
+}
+
+function matchingStep(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
+  const rights = q.answerQuestionMatching?.answers ?? [];
+  const lefts = q.answerQuestionMatching?.questions ?? [];
+  const records = sheet.records.filter((r) => r.questionId !== q.questionId);
+  const menu: MenuFlagChange[] = [];
+  rights.forEach((right, i) => {
+    const linked = isLinked(q, i);
+    if (linked) {
+      records.push(
+        new AnswerSubmitRequest({ questionnaireType: Q.type, answerId: right.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, matchingQuestionId: lefts[i]?.id }),
+      );
+    }
+    menu.push({ id: right.id ?? '', answered: linked });
+  });
+  return { sheet: { ...sheet, records }, menu };
+}
+
+/** A speaking record of the question (question ids are unique within a test). */
+const speakingOf = (questionId: string | undefined) => (r: AnswerSubmitRequest) => isSpeakingRecord(r) && r.questionId === questionId;
+
+const hasSpeakingRecord = (sheet: AnswerSheet, q: Question) => sheet.records.some(speakingOf(q.questionId));
+
+function speakingStep(sheet: AnswerSheet, q: Question): SheetStep {
+  // A recording deleted on the page takes its uploaded answer with it.
+  if ((q.file ?? '') === '') {
+    const records = sheet.records.filter((r) => !speakingOf(q.questionId)(r));
+    return { sheet: { ...sheet, records }, menu: [{ id: questionKey(q), answered: false }] };
+  }
+  return { sheet, menu: [{ id: questionKey(q), answered: hasSpeakingRecord(sheet, q) }] };
+}
+
+function answerChanged(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
+  switch (kindOf(Q.type)) {
+    case 'choice':
+      return choiceStep(sheet, Q, q);
+    case 'gap':
+      return gapStep(sheet, Q, q);
+    case 'matching':
+      return matchingStep(sheet, Q, q);
+    case 'writing':
+      return { sheet, menu: [{ id: questionKey(q), answered: (q.textField ?? '') !== '' }] };
+    case 'speaking':
+      return speakingStep(sheet, q);
+    case 'other':
+      return { sheet, menu: [] };
+  }
+}
+
+function uploaded(sheet: AnswerSheet, file: FileInfo): SheetStep {
+  const index = sheet.uploads.findIndex((u) => u.status === 'uploading');
+  if (index < 0) return { sheet, menu: [] };
+  const upload = sheet.uploads[index];
+  const uploads = sheet.uploads.filter((_, i) => i !== index);
+  const records = [
+    ...sheet.records.filter((r) => !speakingOf(upload.questionId)(r)),
+    new AnswerSubmitRequest({ questionnaireType: upload.questionnaireType, questionId: upload.questionId, questionnaireId: upload.questionnaireId, audioFileInfo: file }),
+  ];
+  return { sheet: { ...sheet, records, uploads }, menu: [{ id: upload.questionId ?? '', answered: true }] };
+}
+
+function uploadFailed(sheet: AnswerSheet): SheetStep {
+  const index = sheet.uploads.findIndex((u) => u.status === 'uploading');
+  if (index < 0) return { sheet, menu: [] };
+  const upload = sheet.uploads[index];
+  const uploads = sheet.uploads.map((u, i): SpeakingUpload => (i === index ? { ...u, status: 'failed' } : u));
+  const answered = sheet.records.some(speakingOf(upload.questionId));
+  return { sheet: { ...sheet, uploads }, menu: [{ id: upload.questionId ?? '', answered }] };
+}
+
+export function reduceSheet(sheet: AnswerSheet, event: SheetEvent): SheetStep {
+  switch (event.kind) {
+    case 'answerChanged':
+      return answerChanged(sheet, event.questionnaire, event.question);
+    case 'writingEdited':
+      return { sheet, menu: [{ id: event.questionId, answered: event.text !== '' }] };
+    case 'recordingEnded': {
+      const { questionnaire: Q, question: q } = event;
+      const upload: SpeakingUpload = {
+        questionnaireId: q.questionnaireId ?? Q.questionnaireId,
+        questionId: q.questionId,
+        questionnaireType: Q.type ?? -1,
+        file: q.file,
+        status: 'uploading',
+      };
+      // A new recording of the question takes the place of its failed one.
+      const uploads = [...sheet.uploads.filter((u) => !(u.status === 'failed' && u.questionId === upload.questionId)), upload];
+      return { sheet: { ...sheet, uploads }, menu: [] };
+    }
+    case 'uploaded':
+      return uploaded(sheet, event.file);
+    case 'uploadFailed':
+      return uploadFailed(sheet);
+    case 'uploadsRetried': {
+      const waiting = sheet.uploads.filter((u) => u.status === 'uploading');
+      const retried = sheet.uploads.filter((u) => u.status === 'failed').map((u): SpeakingUpload => ({ ...u, status: 'uploading' }));
+      return { sheet: { ...sheet, uploads: [...waiting, ...retried] }, menu: [] };
+    }
+  }
+}
+
+export const failedUploads = (sheet: AnswerSheet): readonly SpeakingUpload[] => sheet.uploads.filter((u) => u.status === 'failed');
+export const uploadsUnderWay = (sheet: AnswerSheet): boolean => sheet.uploads.some((u) => u.status === 'uploading');
+
+/**
+ * The submission body: the kept records, then one writing record per question of every loaded
+ * writing questionnaire, in load order, made anew at each submission.
+ */
+export function submissionBody(sheet: AnswerSheet, listData: readonly Data[]): AnswerSubmitRequestModel {
+  const writing = listData
+    .filter((Q) => kindOf(Q.type) === 'writing')
+    .flatMap((Q) =>
+      (Q.questions ?? []).map(
+        (q) => new AnswerSubmitRequest({ questionnaireType: TypeQuestion.writing.code, questionId: q.questionId, questionnaireId: q.questionnaireId, answerText: q.textField }),
+      ),
+    );
+  return new AnswerSubmitRequestModel({ answerSubmitRequest: [...sheet.records, ...writing] });
+}
+
+/** Answered small questions over the loaded questionnaires (the ones not opened count as unanswered). */
+export function countAnswered(listData: readonly Data[], sheet: AnswerSheet): number {
+  let count = 0;
+  for (const Q of listData) {
+    const questions = Q.questions ?? [];
+    switch (kindOf(Q.type)) {
+      case 'choice':
+        count += questions.filter((q) => (q.answers ?? []).some((a) => a.status === AnswerCode.choose.code)).length;
+        break;
+      case 'gap':
+        // A cleared gap is not an answer.
+        count += questions.reduce((n, q) => n + (q.answers ?? []).filter((a) => (a.answerText ?? '') !== '').length, 0);
+        break;
+      case 'matching':
+        count += questions.reduce((n, q) => n + (q.answerQuestionMatching?.answers ?? []).filter((_, i) => isLinked(q, i)).length, 0);
+        break;
+      case 'writing':
+        count += questions.filter((q) => (q.textField ?? '') !== '').length;
+        break;
+      case 'speaking':
+        // Only a stored recording answers: one whose upload failed does not.
+        count += questions.filter((q) => hasSpeakingRecord(sheet, q)).length;
+        break;
+      case 'other':
+        break;
+    }
+  }
+  return count;
+}
+
+/** Writes the changes into the menu entries: the first entry of each id; an unknown id changes nothing. */
+export function applyMenuChanges(menu: readonly { id?: string; isAnswered: boolean }[] | undefined, changes: readonly MenuFlagChange[]): void {
+  for (const change of changes) {
+    const entry = menu?.find((m) => m.id === change.id);
+    if (entry) entry.isAnswered = change.answered;
+  }
+}

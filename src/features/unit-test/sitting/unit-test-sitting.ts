@@ -1,0 +1,374 @@
+// What the unit-test doing screen knows and decides, apart from drawing: the loaded questionnaires
+// and the one on screen, the moves between them, the clock, the answer sheet and the submission.
+import { logger } from '@/core/log/logger';
+import type { AppLifecycle } from '@/platform/app-lifecycle';
+import { DeadlineClock, DeadlineCountdown } from '@/core/utils/deadline-clock';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { Data, type AnswerSubmitRequestModel, type FileInfo, type Question, type TypeOfExercisesModel } from '@/features/exercise/public';
+import type { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import {
+  applyMenuChanges,
+  countAnswered,
+  emptyAnswerSheet,
+  failedUploads,
+  reduceSheet,
+  submissionBody,
+  uploadsUnderWay,
+  type AnswerSheet,
+  type SheetEvent,
+  type SpeakingUpload,
+} from '@/features/unit-test/sitting/answer-sheet';
+
+export interface UnitTestSittingArgs {
+  first?: Data;
+  listQuestionnaireId?: readonly QuestionnaireId[];
+  getExamTime?: GetExamTime;
+  isRedo?: boolean;
+  idUnit?: string;
+  startUnitTestModel?: StartUnitTestModel;
+}
+
+/** What the sitting asks of the state holders. */
+export interface UnitTestSittingPorts {
+  initData(list: readonly Data[]): void;
+  addExercises(data: Data): void;
+  getListQuestionnaireUnit(questionnaireId: string, courseScoringType: string, unitId: string): void;
+  submitUnitTest(body: AnswerSubmitRequestModel, unitId: string, type: number): void;
+  updateTimeTask(timeDuration: number): void;
+  getExamTime(unitId: string): void;
+  /** Uploads a kept recording again. */
+  uploadRecording(file: string): void;
+}
+
+/** Speaking and writing answers are scored by a teacher: the submission leads to the being-scored page. */
+const teacherScored = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code, TypeQuestion.writing.code]);
+
+export class UnitTestSitting {
+  readonly listQuestionnaireId: readonly QuestionnaireId[];
+  readonly idUnit: string;
+  readonly isRedo: boolean;
+  readonly totalQuestions: number | undefined;
+  readonly menu: readonly Menu[] | undefined;
+
+  listData: Data[];
+  indexPage = 0;
+  indexQuestionnaire = 0;
+  isLoading = false;
+  sheet: AnswerSheet = emptyAnswerSheet;
+  numberChooseQuestion = 0;
+  /** The time-up popup has been shown. */
+  isTimeUp = false;
+  /** Submitted: the clock stands still and the sheet is done. */
+  isSubmitted = false;
+
+  private readonly countdown: DeadlineCountdown;
+  private pending: { target: number } | undefined;
+  private submitting = false;
+  private submitAfterUploads = false;
+  private timeTask: 'unsent' | 'sending' | 'sent' = 'unsent';
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    args: UnitTestSittingArgs,
+    private readonly ports: UnitTestSittingPorts,
+    clock: DeadlineClock = new DeadlineClock(),
+  ) {
+    this.listQuestionnaireId = args.listQuestionnaireId ?? [];
+    this.idUnit = args.idUnit ?? '';
+    this.isRedo = args.isRedo ?? false;
+    this.totalQuestions = args.getExamTime?.totalQuestions;
+    this.menu = args.startUnitTestModel?.data?.menu;
+    this.listData = [args.first ?? new Data()];
+    this.countdown = new DeadlineCountdown(args.getExamTime?.totalSeconds ?? 0, clock);
+  }
+
+  // -- observing
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getVersion = (): number => this.version;
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  start(): void {
+    this.ports.initData(this.listData);
+  }
+
+  // -- what is on screen
+
+  get current(): Data | undefined {
+    return this.listData[this.indexPage];
+  }
+
+  get isDisableBack(): boolean {
+    return this.indexQuestionnaire === 0;
+  }
+
+  get isDisableNext(): boolean {
+    return this.listQuestionnaireId.length === 0 || this.indexQuestionnaire >= this.listQuestionnaireId.length - 1;
+  }
+
+  get secondsRemaining(): number {
+    return this.countdown.secondsRemaining;
+  }
+
+  get timeOnTask(): number {
+    return this.countdown.clock.elapsedSeconds;
+  }
+
+  get isSubmitting(): boolean {
+    return this.submitting || this.submitAfterUploads;
+  }
+
+  get failedUploads(): readonly SpeakingUpload[] {
+    return failedUploads(this.sheet);
+  }
+
+  // -- the clock
+
+  /** Reads the clock (on every tick and when the app comes back); true once, when the time is up. */
+  tick(): boolean {
+    if (this.isSubmitted) return false;
+    this.changed();
+    if (this.isTimeUp || !this.countdown.isOver) return false;
+    this.isTimeUp = true;
+    return true;
+  }
+
+  // -- moves
+
+  next(): void {
+    if (this.isLoading || this.isDisableNext) return;
+    this.show(this.indexQuestionnaire + 1);
+  }
+
+  back(): void {
+    if (this.isLoading || this.isDisableBack) return;
+    this.show(this.indexQuestionnaire - 1);
+  }
+
+  /** A chip of the question menu; false when its questionnaire is not one of the test's. */
+  jumpTo(questionnaireId: string): boolean {
+    const target = this.listQuestionnaireId.findIndex((q) => q.id === questionnaireId);
+    if (target < 0 || this.isLoading) return false;
+    this.show(target);
+    return true;
+  }
+
+  /** Shows the questionnaire at `target` of the test's list, asking for it when it is not loaded. */
+  private show(target: number): void {
+    const id = this.listQuestionnaireId[target]?.id;
+    const loaded = this.listData.findIndex((d) => d.questionnaireId === id);
+    if (loaded >= 0) {
+      this.indexQuestionnaire = target;
+      this.indexPage = loaded;
+      this.isLoading = false;
+      this.changed();
+      return;
+    }
+    this.pending = { target };
+    this.isLoading = true;
+    this.changed();
+    this.ports.getListQuestionnaireUnit(id ?? '', this.isRedo ? '7' : '2', this.idUnit);
+  }
+
+  /** The reply of this screen's questionnaire request. */
+  onQuestionnaireReply(model: TypeOfExercisesModel | undefined): void {
+    if (!this.pending) return;
+    this.ports.addExercises(model?.data ?? new Data());
+  }
+
+  /** The question set grew: the requested questionnaire is shown. */
+  onQuestionnaireAdded(list: readonly Data[] | undefined): void {
+    if (list) this.listData = [...list];
+    const pending = this.pending;
+    if (pending) {
+      const id = this.listQuestionnaireId[pending.target]?.id;
+      const at = this.listData.findIndex((d) => d.questionnaireId === id);
+      this.indexQuestionnaire = pending.target;
+      this.indexPage = at >= 0 ? at : this.listData.length - 1;
+      this.pending = undefined;
+      this.isLoading = false;
+    }
+    this.recount();
+  }
+
+  /** This screen's questionnaire request failed: the position stays on the questionnaire shown. True when it was this screen's. */
+  onQuestionnaireFailed(): boolean {
+    if (!this.pending) return false;
+    this.pending = undefined;
+    this.isLoading = false;
+    this.changed();
+    return true;
+  }
+
+  // -- answers
+
+  private apply(event: SheetEvent): void {
+    const step = reduceSheet(this.sheet, event);
+    this.sheet = step.sheet;
+    applyMenuChanges(this.menu, step.menu);
+  }
+
+  private recount(): void {
+    this.numberChooseQuestion = countAnswered(this.listData, this.sheet);
+    this.changed();
+  }
+
+  private holderOf(question: Question): Data | undefined {
+    return this.listData.find((d) => d.questions?.some((q) => q.id === question.id)) ?? this.current;
+  }
+
+  /** The question set changed; `question` is the one a page changed (none when the set was replaced). */
+  onSetChanged(list: readonly Data[] | undefined, question?: Question): void {
+    if (this.isSubmitted) return;
+    if (list) this.listData = [...list];
+    const questionnaire = question && this.holderOf(question);
+    if (question && questionnaire) this.apply({ kind: 'answerChanged', questionnaire, question });
+    this.recount();
+  }
+
+  writingEdited(questionId: string, text: string): void {
+    this.apply({ kind: 'writingEdited', questionId, text });
+    this.recount();
+  }
+
+  /** A recording of the question `questionId` ended on its page, and its upload started. */
+  recordingEnded(questionId: string): void {
+    const question = this.listData.flatMap((d) => d.questions ?? []).find((q) => q.questionId === questionId);
+    const questionnaire = question && this.holderOf(question);
+    if (!question || !questionnaire) return;
+    this.apply({ kind: 'recordingEnded', questionnaire, question });
+    this.recount();
+  }
+
+  uploaded(file: FileInfo): void {
+    this.apply({ kind: 'uploaded', file });
+    this.recount();
+    this.submitOnceUploaded();
+  }
+
+  uploadFailed(): void {
+    this.apply({ kind: 'uploadFailed' });
+    this.recount();
+    this.submitOnceUploaded();
+  }
+
+  /** "Try again" of a failed upload: every failed recording is uploaded again. */
+  retryUploads(): void {
+    const failed = this.failedUploads;
+    if (failed.length === 0) return;
+    this.apply({ kind: 'uploadsRetried' });
+    for (const upload of failed) this.ports.uploadRecording(upload.file ?? '');
+    this.changed();
+  }
+
+  mark(value: boolean): void {
+    logger.debug(String(value));
+    const current = this.current;
+    if (!current) return;
+    current.isMarkForReview = value;
+    for (const entry of this.menu ?? []) if (entry.questionnaireId === current.questionnaireId) entry.isMarked = value;
+    this.changed();
+  }
+
+  // -- submission
+
+  /** What "Submit" in the header leads to. */
+  submitChoice(): 'unanswered' | 'timeLeft' | 'submit' {
+    if (this.isTimeUp) return 'submit';
+    if (this.numberChooseQuestion !== this.totalQuestions) return 'unanswered';
+    return this.secondsRemaining > 0 ? 'timeLeft' : 'submit';
+  }
+
+  /** The question-type code the submission carries: a teacher-scored kind of the test wins. */
+  get submitType(): number {
+    const kinds = [...(this.menu ?? []).map((m) => m.questionnaireType), ...this.listData.map((d) => d.type)];
+    return kinds.find((k) => k !== undefined && teacherScored.has(k)) ?? this.current?.type ?? -1;
+  }
+
+  /** The Finish-test steps: failed uploads are tried again first, and uploads under way awaited. */
+  finish(): void {
+    if (this.isSubmitted || this.isSubmitting) return;
+    this.retryUploads();
+    if (uploadsUnderWay(this.sheet)) {
+      this.submitAfterUploads = true;
+      this.isLoading = true;
+      this.changed();
+      return;
+    }
+    this.submit();
+  }
+
+  private submitOnceUploaded(): void {
+    if (!this.submitAfterUploads || uploadsUnderWay(this.sheet)) return;
+    this.submitAfterUploads = false;
+    this.submit();
+  }
+
+  private submit(): void {
+    this.submitting = true;
+    this.isLoading = true;
+    this.changed();
+    this.ports.submitUnitTest(submissionBody(this.sheet, this.listData), this.idUnit, this.submitType);
+    if (this.timeTask === 'unsent') {
+      this.timeTask = 'sending';
+      this.ports.updateTimeTask(this.timeOnTask);
+    }
+    this.ports.getExamTime(this.idUnit);
+  }
+
+  /** True when the success answers this screen's submission. */
+  onSubmitSuccess(): boolean {
+    if (!this.submitting) return false;
+    this.submitting = false;
+    this.isSubmitted = true;
+    this.isLoading = false;
+    this.countdown.clock.freeze();
+    this.changed();
+    return true;
+  }
+
+  /** True when the failure answers this screen's submission: the sheet stays for "Try again". */
+  onSubmitFailed(): boolean {
+    if (!this.submitting) return false;
+    this.submitting = false;
+    this.isLoading = false;
+    this.changed();
+    return true;
+  }
+
+  onTimeTaskDone(succeeded: boolean): void {
+    if (this.timeTask === 'sending') this.timeTask = succeeded ? 'sent' : 'unsent';
+  }
+
+  /** Body of the next submission, for diagnostics and tests. */
+  get body(): AnswerSubmitRequestModel {
+    return submissionBody(this.sheet, this.listData);
+  }
+}
+
+/**
+ * Reads the sitting's clock every second and each time the app comes back to the foreground (the
+ * ticks of a page in the background come late or not at all); `onTimeUp` runs once. Returns the stop.
+ */
+export function runSittingClock(sitting: UnitTestSitting, onTimeUp: () => void, lifecycle?: AppLifecycle): () => void {
+  const read = () => {
+    if (sitting.tick()) onTimeUp();
+  };
+  const interval = setInterval(read, 1000);
+  const stopListening = lifecycle?.onResume(read);
+  return () => {
+    clearInterval(interval);
+    stopListening?.();
+  };
+}

@@ -1,0 +1,40 @@
+import { ServiceToken } from '@/core/di/service-locator';
+
+/** What a Google sign-in gives the app: the account's access token (none when the provider gave none). */
+export interface GoogleAccount {
+  readonly accessToken: string | null;
+}
+
+export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
+
+export interface FacebookLogin {
+  readonly status: FacebookLoginStatus;
+  readonly accessToken: string | null;
+}
+
+/** Google Sign-In and Facebook Login. */
+export interface SocialSignIn {
+  /** The interactive Google sign-in; rejects when the learner cancels or a step fails. */
+  signInWithGoogle(scopes: readonly string[]): Promise<GoogleAccount>;
+  /** Facebook Login; a cancelled or failed login is a status, not an error. */
+  logInWithFacebook(permissions: readonly string[]): Promise<FacebookLogin>;
+  /** The signed-in Facebook user's data; its "id" is the Facebook user id. */
+  getFacebookUserData(): Promise<Readonly<Record<string, unknown>>>;
+  logOutFacebook(): Promise<void>;
+}
+
+export const socialSignInToken = new ServiceToken<SocialSignIn>('SocialSignIn');
+
+/** The learner closed the provider's sign-in. */
+export class SocialSignInCancelled extends Error {
+  constructor(provider: string) {
+    super(`${provider} sign-in was cancelled`);
+    this.name = 'SocialSignInCancelled';
+  }
+}
+
+/** The provider ids of a build; empty where the build has none. */
+export interface SocialSignInSettings {
+  readonly googleClientId: string;
+  readonly facebookAppId: string;
+}

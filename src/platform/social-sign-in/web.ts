@@ -1,0 +1,201 @@
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
+
+const googleScript = 'https://accounts.google.com/gsi/client';
+const facebookScript = 'https://connect.facebook.net/en_US/sdk.js';
+const facebookApiVersion = 'v19.0';
+
+const scripts = new Map<string, Promise<void>>();
+
+/** Adds a provider's SDK to the page once, on first use. */
+function loadScript(src: string): Promise<void> {
+  let loading = scripts.get(src);
+  if (!loading) {
+    loading = new Promise<void>((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = true;
+      script.onload = () => resolve();
+      script.onerror = () => {
+        scripts.delete(src);
+        reject(new Error(`Could not load ${src}`));
+      };
+      document.head.append(script);
+    });
+    scripts.set(src, loading);
+  }
+  return loading;
+}
+
+interface GoogleTokenReply {
+  access_token?: string;
+  error?: string;
+}
+
+interface GoogleIdentity {
+  accounts: {
+    oauth2: {
+      initTokenClient(config: {
+        client_id: string;
+        scope: string;
+        callback: (reply: GoogleTokenReply) => void;
+        error_callback?: (error: { type?: string; message?: string }) => void;
+      }): { requestAccessToken(): void };
+    };
+  };
+}
+
+interface FacebookAuthReply {
+  status?: string;
+  authResponse?: { accessToken?: string; userID?: string } | null;
+}
+
+interface FacebookSdk {
+  init(options: { appId: string; version: string; cookie: boolean; xfbml: boolean }): void;
+  login(callback: (reply: FacebookAuthReply) => void, options: { scope: string }): void;
+  logout(callback: () => void): void;
+  api(path: string, params: Record<string, string>, callback: (reply: Record<string, unknown>) => void): void;
+}
+
+declare global {
+  interface Window {
+    google?: GoogleIdentity;
+    FB?: FacebookSdk;
+  }
+}
+
+/** The providers' web SDKs, each loaded when its button is first tapped. */
+class WebSocialSignIn implements SocialSignIn {
+  private facebook: Promise<FacebookSdk> | undefined;
+
+  constructor(private readonly settings: SocialSignInSettings) {}
+
+  async signInWithGoogle(scopes: readonly string[]): Promise<GoogleAccount> {
+    if (!this.settings.googleClientId) throw new Error('Google sign-in is not configured in this build');
+    await loadScript(googleScript);
+    const identity = window.google;
+    if (!identity) throw new Error('Google sign-in did not start');
+    return new Promise((resolve, reject) => {
+      identity.accounts.oauth2
+        .initTokenClient({
+          client_id: this.settings.googleClientId,
+          scope: scopes.join(' '),
+          callback: (reply) => (reply.error ? reject(new Error(`Google sign-in failed: ${reply.error}`)) : resolve({ accessToken: reply.access_token || null })),
+          error_callback: (error) =>
+            reject(error.type === 'popup_closed' ? new SocialSignInCancelled('Google') : new Error(`Google sign-in failed: ${error.type ?? 'unknown'}`)),
+        })
+        .requestAccessToken();
+    });
+  }
+
+  async logInWithFacebook(permissions: readonly string[]): Promise<FacebookLogin> {
+    if (!this.settings.facebookAppId) return { status: 'failed', accessToken: null };
+    const sdk = await this.facebookSdk();
+    return new Promise((resolve) =>
+      sdk.login(
+        (reply) =>
+          resolve(
+            reply.status === 'connected'
+              ? { status: 'success', accessToken: reply.authResponse?.accessToken || null }
+              : { status: 'cancelled', accessToken: null },
+          ),
+        { scope: permissions.join(',') },
+      ),
+    );
+  }
+
+  async getFacebookUserData(): Promise<Readonly<Record<string, unknown>>> {
+    const sdk = await this.facebookSdk();
+    return new Promise((resolve) => sdk.api('/me', { fields: 'id,name,email,picture' }, (reply) => resolve(reply ?? {})));
+  }
+
+  async logOutFacebook(): Promise<void> {
+    if (!this.facebook) return;
+    const sdk = await this.facebook;
+    await new Promise<void>((resolve) => sdk.logout(() => resolve()));
+  }
+
+  private facebookSdk(): Promise<FacebookSdk> {
+    this.facebook ??= loadScript(facebookScript).then(() => {
+      const sdk = window.FB;
+      if (!sdk) throw new Error('Facebook Login did not start');
+      sdk.init({ appId: this.settings.facebookAppId, version: facebookApiVersion, cookie: false, xfbml: false });
+      return sdk;
+    });
+    this.facebook.catch(() => {
+      this.facebook = undefined;
+    });
+    return this.facebook;
+  }
+}
+
+interface SocialLoginReply {
+  result?: {
+    accessToken?: { token?: string; userId?: string } | null;
+    profile?: { userID?: string; id?: string; name?: string; email?: string } | null;
+  };
+}
+
+/** The native social-login plug-in of the phone apps. */
+interface SocialLoginPlugin {
+  initialize(options: { google?: { webClientId: string }; facebook?: { appId: string } }): Promise<void>;
+  login(options: { provider: 'google'; options: { scopes: string[] } } | { provider: 'facebook'; options: { permissions: string[] } }): Promise<SocialLoginReply>;
+  logout(options: { provider: 'google' | 'facebook' }): Promise<void>;
+}
+
+class CapacitorSocialSignIn implements SocialSignIn {
+  private readonly plugin = registerPlugin<SocialLoginPlugin>('SocialLogin');
+  private ready: Promise<void> | undefined;
+  private facebookUser: Record<string, unknown> = {};
+
+  constructor(private readonly settings: SocialSignInSettings) {}
+
+  async signInWithGoogle(scopes: readonly string[]): Promise<GoogleAccount> {
+    await this.initialize();
+    const reply = await this.plugin.login({ provider: 'google', options: { scopes: [...scopes] } });
+    return { accessToken: reply.result?.accessToken?.token || null };
+  }
+
+  async logInWithFacebook(permissions: readonly string[]): Promise<FacebookLogin> {
+    try {
+      await this.initialize();
+      const reply = await this.plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
+      const token = reply.result?.accessToken;
+      if (!token?.token) return { status: 'cancelled', accessToken: null };
+      const profile = reply.result?.profile ?? {};
+      this.facebookUser = { ...profile, id: profile.userID ?? profile.id ?? token.userId };
+      return { status: 'success', accessToken: token.token };
+    } catch {
+      return { status: 'failed', accessToken: null };
+    }
+  }
+
+  async getFacebookUserData(): Promise<Readonly<Record<string, unknown>>> {
+    return this.facebookUser;
+  }
+
+  async logOutFacebook(): Promise<void> {
+    this.facebookUser = {};
+    await this.initialize();
+    await this.plugin.logout({ provider: 'facebook' });
+  }
+
+  private initialize(): Promise<void> {
+    this.ready ??= this.plugin
+      .initialize({
+        google: this.settings.googleClientId ? { webClientId: this.settings.googleClientId } : undefined,
+        facebook: this.settings.facebookAppId ? { appId: this.settings.facebookAppId } : undefined,
+      })
+      .catch((error: unknown) => {
+        // The next tap tries again.
+        this.ready = undefined;
+        throw error;
+      });
+    return this.ready;
+  }
+}
+
+/** The native plug-in on the phone, the providers' web SDKs in the browser. */
+export function createSocialSignIn(settings: SocialSignInSettings): SocialSignIn {
+  return Capacitor.isNativePlatform() ? new CapacitorSocialSignIn(settings) : new WebSocialSignIn(settings);
+}
