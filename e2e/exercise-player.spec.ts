@@ -140,7 +140,7 @@ describe('exercise player', () => {
     expect(await pictureOf('qn-truefalse-1').locator('img').getAttribute('src')).toContain('passage-station.svg');
     // Back into the first step lands on its first questionnaire; Next shows the kept choice page.
     await app.page.getByRole('button', { name: 'Back' }).last().tap();
-    await app.page.getByText('Question kind: video').waitFor();
+    await app.page.locator('[data-questionnaire="qn-video-1"]:not([hidden])').waitFor();
     await next(app).tap();
     await pictureOf('qn-choose-1').waitFor();
     await pictureOf('qn-choose-1').tap();

@@ -19,7 +19,6 @@ describe('start-up', () => {
       if (r.status() === 404) missing.push(r.url());
     });
     await app.open();
-    await app.page.getByText('LoadingScreenRoute').waitFor();
     const found = await app.page.evaluate(async () => {
       const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
       const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href;

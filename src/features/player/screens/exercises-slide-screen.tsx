@@ -159,7 +159,14 @@ function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: b
   return (
     <Activity mode={ahead && !mountedAheadKinds.has(data.type ?? -1) ? 'hidden' : 'visible'}>
       <PageVisibilityContext value={visibility}>
-        <div ref={box} className={laidOut ? styles.page : `${styles.page} ${styles.ahead}`} hidden={!onScreen} data-questionnaire={data.questionnaireId}>
+        <div
+          ref={box}
+          className={laidOut ? styles.page : `${styles.page} ${styles.ahead}`}
+          hidden={!onScreen}
+          // Not drawn, so neither tapped nor focused; not read out either (unlike `inert`, this costs the move no restyle).
+          aria-hidden={onScreen ? undefined : true}
+          data-questionnaire={data.questionnaireId}
+        >
           <QuestionPage data={data} />
         </div>
       </PageVisibilityContext>
