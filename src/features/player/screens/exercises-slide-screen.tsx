@@ -143,10 +143,22 @@ const mountedAheadKinds: ReadonlySet<number> = new Set(
 
 /** One question page: shown, kept off screen, or drawn ahead (laid out, not asking anything yet). */
 function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: boolean; ahead?: boolean }) {
-  // The page learns that it shows, or leaves the screen, without a redraw of its own.
+  // The page learns that it shows, or leaves the screen, without a redraw of its own. Leaving is
+  // told after the frame that shows the next page: its media are stopped already, the rest can wait.
   const [visibility] = useState(() => new PageVisibility(onScreen));
   useLayoutEffect(() => {
-    visibility.setOnScreen(onScreen);
+    if (onScreen) {
+      visibility.setOnScreen(true);
+      return;
+    }
+    let leaving: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      leaving = setTimeout(() => visibility.setOnScreen(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(leaving);
+    };
   }, [onScreen, visibility]);
   // Drawn ahead, it is laid out once (invisible), then kept off screen like any page it leaves.
   const box = useRef<HTMLDivElement>(null);
