@@ -14,9 +14,11 @@ const app = { group: ['@/app', '@/app/*'], message: 'Only main.tsx and tests rea
 const features = { group: ['@/features', '@/features/*'], message: 'The core, the UI kit and the platform adapters know no feature.' };
 const ui = { group: ['@/ui', '@/ui/*'], message: 'The core and the platform adapters know no UI kit.' };
 const adapters = { regex: '^@/platform/[^/]+/(web|fake)$', message: 'Use the adapter through its interface and token.' };
+// Routes files are public too, and light: code in the first download takes routes from there, since
+// a public file brings the whole feature with it.
 const otherFeature = (own) => ({
-  regex: `^@/features/(?!${own}/)[^/]+/(?!public$)`,
-  message: "Reach another feature through its public file ('@/features/<feature>/public').",
+  regex: `^@/features/(?!${own}/)[^/]+/(?!public$|routes$)`,
+  message: "Reach another feature through its public file ('@/features/<feature>/public') or its routes file.",
 });
 // The app layer's own code takes only the light entry files, so that no feature code joins the first download.
 const featureEntry = {

@@ -18,8 +18,8 @@ describe('navigation', () => {
 
   it('starts on the loading route, and a reload starts there again', async () => {
     await start(app);
-    await app.push('HomeScreenRoute');
-    await heading(app, 'HomeScreenRoute').waitFor();
+    await app.push('NewsScreenRoute');
+    await heading(app, 'NewsScreenRoute').waitFor();
     await app.page.reload();
     await start(app);
     expect(await app.stack()).toEqual(['LoadingScreenRoute']);
@@ -28,7 +28,7 @@ describe('navigation', () => {
 
   it('pushes, pops back with the browser, pops until Home and pushes with the stack cleared', async () => {
     await start(app);
-    await app.push('HomeScreenRoute');
+    await app.push('NewsScreenRoute');
     await app.push('CourseDetailScreenRoute', { id: 'c1' });
     await app.push('ConfirmBoughtScreenRoute');
     await app.push('PaymentPageRoute', { url: 'https://pay.example', isBuyNow: false, listProductType: [1] });
@@ -37,11 +37,11 @@ describe('navigation', () => {
 
     await app.page.goBack();
     await heading(app, 'ConfirmBoughtScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'CourseDetailScreenRoute', 'ConfirmBoughtScreenRoute']);
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'NewsScreenRoute', 'CourseDetailScreenRoute', 'ConfirmBoughtScreenRoute']);
 
-    await app.popUntil('HomeScreenRoute');
-    await heading(app, 'HomeScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+    await app.popUntil('NewsScreenRoute');
+    await heading(app, 'NewsScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'NewsScreenRoute']);
 
     await app.pushAndPopUntil('ContactSupportScreenRoute', null);
     await heading(app, 'ContactSupportScreenRoute').waitFor();
@@ -51,21 +51,21 @@ describe('navigation', () => {
 
   it('keeps a page that refuses to close on the browser back, and closes it when told', async () => {
     await start(app);
-    await app.push('HomeScreenRoute');
+    await app.push('NewsScreenRoute');
     await app.push('PolicyScreenRoute');
     await app.refuseBack();
     await heading(app, 'PolicyScreenRoute').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(200);
     expect(await visibleHeading(app)).toBe('PolicyScreenRoute');
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PolicyScreenRoute']);
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'NewsScreenRoute', 'PolicyScreenRoute']);
     // The refused back put its history entry back, so the next back is heard again.
     await app.page.goBack();
     await app.page.waitForTimeout(200);
     expect(await app.stack()).toHaveLength(3);
 
     await app.pop();
-    await heading(app, 'HomeScreenRoute').waitFor();
+    await heading(app, 'NewsScreenRoute').waitFor();
     await app.page.goBack();
     await loadingScreen(app).waitFor();
   });

@@ -8,7 +8,7 @@ describe('push messages', () => {
   it('shows a "Navigate" message as a notification; its tap opens the account-security route on top', async () => {
     await app.open();
     await app.push('HomeScreenRoute');
-    await app.page.getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
+    await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
 
     await app.receivePush({ data: { other: 'x' } });
     await app.receivePush({ data: { Navigate: '1' }, notification: { title: 'Cảnh báo', body: 'Có đăng nhập mới' } });
@@ -25,6 +25,7 @@ describe('push messages', () => {
     await app.open();
     await app.page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
     await app.openFromPush({ data: { any: 'thing' } });
-    await app.page.getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
+    await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
+    expect((await app.stack()).at(-1)).toBe('HomeScreenRoute');
   });
 });

@@ -36,7 +36,7 @@ describe('sign-in', () => {
   it('signs in with a phone number and lands on home', async () => {
     await openSignIn(app);
     await signIn(app, '0912345678');
-    await app.page.getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
+    await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
     expect(await app.stack()).toEqual(['HomeScreenRoute']);
   });
 
@@ -64,7 +64,7 @@ describe('sign-in', () => {
     await openSignIn(app);
     const sent = loginBodies(app.page);
     await signIn(app, '0911000014');
-    await app.page.getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
+    await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
     expect(sent).toEqual([
       { type: 3, email: '0911000014', agreeLogin: false },
       { type: 3, email: '0911000014', agreeLogin: true },
@@ -92,7 +92,7 @@ describe('sign-in with Google', () => {
     await app.page.getByText('an.nguyen@demo.vn').waitFor();
     await app.page.getByLabel('Mật khẩu', { exact: true }).last().fill(password);
     await app.page.getByRole('button', { name: 'Đăng nhập', exact: true }).last().tap();
-    await app.page.getByRole('heading', { name: 'HomeScreenRoute' }).waitFor();
+    await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
     expect(await app.stack()).toEqual(['HomeScreenRoute']);
   });
 });

@@ -1,5 +1,6 @@
 // npm run bench: builds the app and prints one JSON line with the first route's JS + CSS size (gzip)
-// and its navigation-to-first-paint time under 4x CPU slow-down, beside a bare React page's time.
+// and its navigation-to-first-paint time under 4x CPU slow-down, beside a bare React page's time;
+// the further benches (the lesson player's Next tap, a drag, the home shell's download) join the line.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -73,6 +74,7 @@ try {
   for (const [name, errorKey] of [
     ['bench-next.mjs', 'nextBenchError'],
     ['bench-drag.mjs', 'dragBenchError'],
+    ['bench-home.mjs', 'homeBenchError'],
   ]) {
     const script = join(root, 'scripts', name);
     if (!existsSync(script)) continue;

@@ -2,9 +2,10 @@
 // Specs go through `useApp()` rather than the page's demo hook, so they read as what a learner does.
 import type { Locator, Page } from 'playwright-core';
 import type { OpenLesson } from '@/demo/lesson-opener';
-import type { DemoRequest, DemoSwitch } from '@/demo/store';
+import type { OpenMockTest } from '@/demo/mock-test-opener';
+import type { DemoRequest, DemoSwitch, DemoUpload } from '@/demo/store';
 import type { PushMessage } from '@/platform/push';
-import { usePhone } from './phone';
+import { usePhone, type PhoneOptions } from './phone';
 
 export type AriaRole = Parameters<Page['getByRole']>[0];
 
@@ -15,8 +16,14 @@ export interface DemoApp {
   open(path?: string): Promise<void>;
   /** Signs the demo learner `userId` in (user 1 owns the seeded course); the page's next requests carry the session. */
   signIn(userId?: number): Promise<void>;
-  /** Opens a lesson step in the player, signed in as user 1, and waits for the player's score. */
+  /** Opens a lesson step in the player, signed in as user 1, and waits for the player's question picker. */
   openLesson(lesson: OpenLesson): Promise<void>;
+  /** Opens a mock-test sitting's rules page above the home shell, signed in as its learner. */
+  openMockTest(sitting: OpenMockTest): Promise<void>;
+  /** "Start test" on the sound check's last page, for a mock test (until the sound check is built). */
+  startMockTestFromSoundCheck(): Promise<boolean>;
+  /** Every body the mock test's save-answer endpoint received, oldest first. */
+  mockTestSaves(): Promise<Record<string, unknown>[]>;
   /** Pushes the route named `name` (its class name in the route table), built from `args`. */
   push(name: string, args?: object): Promise<void>;
   replace(name: string, args?: object): Promise<void>;
@@ -37,6 +44,8 @@ export interface DemoApp {
   /** The requests the app sent to the API hosts since it opened (or since `clearRequests`), oldest first. */
   requests(pathPrefix?: string): Promise<DemoRequest[]>;
   clearRequests(): Promise<void>;
+  /** The recordings the upload endpoint stored and the lesson submissions it received, oldest first. */
+  spokenAnswers(): Promise<{ uploads: DemoUpload[]; submissions: Record<string, unknown>[] }>;
   /** A push message arriving while the app is in the foreground. */
   receivePush(message: PushMessage): Promise<void>;
   /** A tap on a push message that brings the app to the front. */
@@ -51,8 +60,8 @@ export interface DemoApp {
 const HOLD_MS = 800;
 
 /** Gives each test of the file a fresh phone and the app on it. */
-export function useApp(): DemoApp {
-  const { page } = usePhone();
+export function useApp(options: PhoneOptions = {}): DemoApp {
+  const { page } = usePhone(options);
 
   /** Runs `step` in the page once start-up has put the app's side of the hook there. */
   async function inApp<A, R>(step: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
@@ -72,8 +81,12 @@ export function useApp(): DemoApp {
     signIn: (userId = 1) => inApp((id) => window.__demo!.app!.signIn(id), userId),
     async openLesson(lesson) {
       await inApp((l) => window.__demo!.app!.openLesson(l), lesson);
-      await page().getByRole('status', { name: 'Score' }).waitFor();
+      // Spoken and written questionnaires show no score; every kind shows the picker.
+      await page().getByRole('combobox', { name: 'Question', exact: true }).waitFor();
     },
+    openMockTest: (sitting) => inApp((s) => window.__demo!.app!.openMockTest(s), sitting),
+    startMockTestFromSoundCheck: () => inApp(() => window.__demo!.app!.startMockTestFromSoundCheck(), null),
+    mockTestSaves: () => page().evaluate(() => window.__demo!.mockTests.saveLog().map((entry) => entry.body)),
     push: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const),
     replace: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [name, args] as const),
     pop: () => inApp(() => window.__demo!.app!.nav.pop(), null),
@@ -92,6 +105,9 @@ export function useApp(): DemoApp {
     },
     async clearRequests() {
       await page().evaluate(() => window.__demo!.requests.clear());
+    },
+    async spokenAnswers() {
+      return page().evaluate(() => ({ uploads: [...window.__demo!.liveClass.uploads], submissions: [...window.__demo!.liveClass.submissions] }));
     },
     receivePush: (message) => inApp((m) => window.__demo!.app!.push.receive(m), message),
     openFromPush: (message) => inApp((m) => window.__demo!.app!.push.open(m), message),

@@ -6,18 +6,29 @@ const baseUrl = (): string => inject('baseUrl');
 
 const artifacts = '.e2e-artifacts';
 
+export interface PhoneOptions {
+  /** A 16-bit WAV file the fake microphone plays (and repeats); the browser then grants the microphone by itself. */
+  microphone?: string;
+}
+
+/** Chromium's stand-ins for the microphone and its permission prompt, for the specs that record. */
+function microphoneArgs(file: string | undefined): string[] {
+  if (!file) return [];
+  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-audio-capture=${file}`, '--autoplay-policy=no-user-gesture-required'];
+}
+
 /**
  * Gives each test a fresh phone-sized page (390×844, touch) in one chromium per spec file.
  * A failing test leaves a screenshot under .e2e-artifacts/.
  */
-export function usePhone(): { page: () => Page; context: () => BrowserContext } {
+export function usePhone(options: PhoneOptions = {}): { page: () => Page; context: () => BrowserContext } {
   let browser: Browser;
   let context: BrowserContext;
   let page: Page;
   beforeAll(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...microphoneArgs(options.microphone)],
     });
   });
   afterAll(async () => {

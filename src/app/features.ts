@@ -2,7 +2,6 @@ import type { FeatureModule } from '@/core/feature/feature-module';
 import { accountModule } from '@/features/account/module';
 import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
-import { dictionaryModule } from '@/features/dictionary/module';
 import { exerciseModule } from '@/features/exercise/module';
 import { homeModule } from '@/features/home/module';
 import { liveClassModule } from '@/features/live-class/module';
@@ -10,6 +9,7 @@ import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { speakingModule } from '@/features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
 import { unitTestModule } from '@/features/unit-test/module';
 
@@ -18,7 +18,6 @@ export const featureModules: readonly FeatureModule[] = [
   accountModule,
   commerceModule,
   courseTestModule,
-  dictionaryModule,
   exerciseModule,
   homeModule,
   liveClassModule,
@@ -26,6 +25,7 @@ export const featureModules: readonly FeatureModule[] = [
   myCourseModule,
   playerModule,
   questionModule,
+  speakingModule,
   signInModule,
   unitTestModule,
 ];

@@ -29,6 +29,7 @@ describe('import zones', () => {
   it.each([
     ["a feature's own files", 'src/features/player/zone-probe.ts', "import '@/features/player/widgets/local-score';"],
     ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/question/public';"],
+    ["another feature's routes file", 'src/features/sign-in/zone-probe.ts', "import '@/features/home/routes';"],
     ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
     ['a test using the demo back end', 'src/features/player/zone-probe.test.ts', "import '@/demo/reset';"],
   ])('allows %s', async (_label, filePath, code) => {

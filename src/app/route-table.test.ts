@@ -5,7 +5,7 @@ import { OtpScreenRoute } from '@/features/account/public';
 import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/public';
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
-import { TeacherEvaluationWidgetRoute } from '@/features/question/public';
+import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { UpdateScheduleScreenRoute } from '@/features/my-course/public';
 import { HomeScreenRoute, PretestDetailScreenRoute, SearchHomeScreenRoute } from '@/features/home/public';
 import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/public';

@@ -8,10 +8,13 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
 import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
+import { whenFeaturesRegistered } from '@/app/registration-order';
 import { signInDemo } from '@/demo/sign-in';
 
+/** Start-up has run and the features' holders are registered (the pages use them at once). */
 async function appStarted(): Promise<void> {
   while (!getIt.isRegistered(AppRouter)) await new Promise((resolve) => setTimeout(resolve, 20));
+  await whenFeaturesRegistered();
 }
 
 /** Once the app has started, signs the demo learner in and shows `load`'s page in a root of its own. */

@@ -10,6 +10,7 @@ import { FakeSocialSignIn } from '@/platform/social-sign-in/fake';
 import { storeVersionCheckToken } from '@/platform/store-version';
 import { FakeStoreVersionCheck } from '@/platform/store-version/fake';
 import { openLesson } from '@/demo/lesson-opener';
+import { openMockTest, startMockTestFromSoundCheck } from '@/demo/mock-test-opener';
 import { BannerLocalNotifications } from '@/demo/notification-banner';
 import { demoFacebookLogins, demoGoogleTokens } from '@/demo/seed/sign-in/accounts';
 import { signInDemo } from '@/demo/sign-in';
@@ -57,5 +58,5 @@ function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
 export function exposeDemoNavigation(): void {
   const hook = window.__demo;
   if (!hook) throw new Error('The demo back end was not started');
-  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, social: demoSocial, signIn: signInDemo, openLesson };
+  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, social: demoSocial, signIn: signInDemo, openLesson, openMockTest, startMockTestFromSoundCheck };
 }

@@ -9,6 +9,10 @@
 //      `demoStore.state.<slice>` at request time (never a slice captured at load time).
 //   3. Add the list to `handlers` in src/demo/handlers/index.ts.
 import { seedLearners } from '@/demo/seed/learners';
+import { demoCourseId } from '@/demo/seed/course/structure';
+import { seedWords, type DemoWord } from '@/demo/seed/my-course/dictionary';
+import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-path';
+import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 
 export interface DemoSession {
   userId: number;
@@ -47,15 +51,6 @@ export interface DemoReview {
   rate: unknown;
 }
 
-/** One word a learner saved to a course's dictionary from a flash card. */
-export interface DemoSavedWord {
-  id: string;
-  courseId: string;
-  stepId: string;
-  questionnaireId: string;
-  questionId: string;
-}
-
 /** One learner's attempt of one course test. */
 export interface DemoCourseTestAttempt {
   /** The latest save-answer body per "questionId|answerId". */
@@ -71,6 +66,19 @@ export interface DemoCourseTestStatus {
   isFinished: boolean;
   scoringStatus: number | null;
   redoNumber: number;
+}
+
+/** A recording the upload endpoint stored. */
+export interface DemoUpload {
+  id: string;
+  fileName: string;
+  size: number;
+}
+
+/** One learner's sitting of a mock test: its seed, with the answers saved so far. */
+export interface DemoMockTestSitting extends Omit<SeedSitting, 'saved'> {
+  /** The latest save-answer body per "questionId|answerId". */
+  saved: Map<string, Record<string, unknown>>;
 }
 
 /** A sign-in the demo server was sent, its password and tokens left out. */
@@ -107,8 +115,12 @@ export interface DemoState {
     reviews: Map<string, DemoReview>;
     reviewsMade: number;
   };
-  /** Saved words by "userId:courseId", oldest first; `made` numbers the entries. */
-  dictionary: { words: Map<string, DemoSavedWord[]>; made: number };
+  myCourse: {
+    /** Study schedules by "userId:courseId". */
+    schedules: Map<string, DemoSchedule>;
+  };
+  /** Saved words by "userId:courseId", newest first; `made` numbers the words added. */
+  dictionary: { words: Map<string, DemoWord[]>; made: number };
   courseTest: {
     /** By "userId:courseTestId". */
     attempts: Map<string, DemoCourseTestAttempt>;
@@ -116,6 +128,11 @@ export interface DemoState {
     statuses: Map<string, DemoCourseTestStatus>;
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
+  liveClass: {
+    uploads: DemoUpload[];
+    /** Every lesson submission body, in arrival order. */
+    submissions: Record<string, unknown>[];
   };
   signIn: { logins: DemoLogin[] };
   unitTest: {
@@ -127,6 +144,21 @@ export interface DemoState {
     submissions: { userId: number; unitTestId: string; body: Record<string, unknown> }[];
     timeOnTask: { userId: number; body: Record<string, unknown> }[];
   };
+  mockTest: {
+    /** By sitting code. */
+    sittings: Map<string, DemoMockTestSitting>;
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+  };
+}
+
+/** The key a saved answer replaces an earlier one under. */
+export const savedAnswerKey = (body: Record<string, unknown>) => `${String(body.questionId)}|${typeof body.answerId === 'string' ? body.answerId : ''}`;
+
+function seedMockTestSittings(): Map<string, DemoMockTestSitting> {
+  return new Map(
+    seedSittings.map(({ saved = [], ...sitting }) => [sitting.code, { ...sitting, saved: new Map(saved.map((body) => [savedAnswerKey(body), { ...body }])) }]),
+  );
 }
 
 function seedState(): DemoState {
@@ -143,8 +175,11 @@ function seedState(): DemoState {
       reviews: new Map(),
       reviewsMade: 0,
     },
-    dictionary: { words: new Map(), made: 0 },
+    myCourse: { schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]) },
+    dictionary: { words: new Map([[`1:${demoCourseId}`, seedWords()]]), made: 0 },
     courseTest: { attempts: new Map(), statuses: new Map(), saveLog: [] },
+    liveClass: { uploads: [], submissions: [] },
+    mockTest: { sittings: seedMockTestSittings(), saveLog: [] },
     signIn: { logins: [] },
     unitTest: { sittings: new Map(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
   };

@@ -1,6 +1,9 @@
 import type { demoAuth } from '@/demo/auth';
 import type { demoCourse } from '@/demo/handlers/course-practice';
+import type { demoLiveClass } from '@/demo/handlers/live-class';
 import type { OpenLesson } from '@/demo/lesson-opener';
+import type { demoMockTests } from '@/demo/handlers/mock-test';
+import type { OpenMockTest } from '@/demo/mock-test-opener';
 import type { resetDemo } from '@/demo/reset';
 import type { demoRequests } from '@/demo/request-log';
 import type { demoSwitches } from '@/demo/switches';
@@ -31,6 +34,10 @@ export interface DemoAppHook {
   signIn(userId?: number): Promise<void>;
   /** Opens a lesson step in the player as the course pages do. */
   openLesson(lesson: OpenLesson): Promise<void>;
+  /** Opens a mock-test sitting's rules page as the test tab does. */
+  openMockTest(sitting: OpenMockTest): Promise<void>;
+  /** "Start test" of the sound check on top, for a mock test; false when the questionnaire did not come. */
+  startMockTestFromSoundCheck(): Promise<boolean>;
 }
 
 /** The demo build's one window hook, for browser tests and benchmarks (never in production builds). */
@@ -40,6 +47,9 @@ export interface DemoHook {
   requests: typeof demoRequests;
   auth: typeof demoAuth;
   course: typeof demoCourse;
+  /** The recordings and lesson submissions received. */
+  liveClass: typeof demoLiveClass;
+  mockTests: typeof demoMockTests;
   app?: DemoAppHook;
 }
 

@@ -2,7 +2,8 @@
 const secretWord = /password|passwd|token|secret|checkspam|authorization/i;
 // "otp" only as a word of a camel-case name, so that e.g. "footprint" stays readable.
 const otpWord = /^otp|Otp|OTP/;
-const secretField = { test: (key: string) => secretWord.test(key) || otpWord.test(key) };
+// The exam-tool accounts' "keycode" is a bought licence; a test sitting's "keyCode" is only an id.
+const secretField = { test: (key: string) => secretWord.test(key) || otpWord.test(key) || key === 'keycode' };
 // A text "code" is a provider's token or a one-time code (the envelope's own code is a number).
 const isSecretCode = (key: string, value: unknown) => key === 'code' && typeof value === 'string' && value !== '';
 

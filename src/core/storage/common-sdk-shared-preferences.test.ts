@@ -86,6 +86,17 @@ describe('CommonSDKSharedPreferences', () => {
     await expect(prefs.getUserInfo((json) => json)).rejects.toThrow('Nothing is stored under "userInfo"');
   });
 
+  it('reads a home-cache value written as null as nothing, and refuses one that is not a map', async () => {
+    const { prefs } = await setUpCoreServices();
+    await prefs.setCourseLearningPath(null);
+    expect(localStorage.getItem('CapacitorStorage.courseLearningPath')).toBe('null');
+    expect(await prefs.getCourseLearningPath()).toBeUndefined();
+    localStorage.setItem('CapacitorStorage.dataHome', '[1]');
+    await expect(prefs.getDataHome()).rejects.toThrow('not a JSON map');
+    localStorage.setItem('CapacitorStorage.category', '{"data":');
+    await expect(prefs.getCategory()).rejects.toThrow(SyntaxError);
+  });
+
   it('keeps tokens and remembered passwords in the secure store where there is one', async () => {
     const { prefs, secureStorage } = await setUpCoreServices({ secureStore: true });
     await prefs.setToken('t');

@@ -154,12 +154,13 @@ export class CommonSDKSharedPreferences {
   getTimerMockTest = () => this.prefs.getString(PrefKeys.timer);
   setTimerMockTest = (timer: JsonWritable) => this.prefs.setString(PrefKeys.timer, JSON.stringify(timer.toJson()));
 
+  // The home cache: null is written as "null", which reads back as nothing.
   getDataHome = () => this.getMap(PrefKeys.dataHome);
-  setDataHome = (value: JsonMap) => this.prefs.setString(PrefKeys.dataHome, JSON.stringify(value));
+  setDataHome = (value: JsonMap | null) => this.prefs.setString(PrefKeys.dataHome, JSON.stringify(value));
   getCategory = () => this.getMap(PrefKeys.category);
-  setCategory = (value: JsonMap) => this.prefs.setString(PrefKeys.category, JSON.stringify(value));
+  setCategory = (value: JsonMap | null) => this.prefs.setString(PrefKeys.category, JSON.stringify(value));
   getCourseLearningPath = () => this.getMap(PrefKeys.courseLearningPath);
-  setCourseLearningPath = (value: JsonMap) => this.prefs.setString(PrefKeys.courseLearningPath, JSON.stringify(value));
+  setCourseLearningPath = (value: JsonMap | null) => this.prefs.setString(PrefKeys.courseLearningPath, JSON.stringify(value));
 
   /**
    * Removes the session keys (logout). All removals start at once; the promise settles when all
@@ -207,7 +208,8 @@ export class CommonSDKSharedPreferences {
     const text = await this.prefs.getString(key);
     if (text === undefined || text === '') return undefined;
     const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    if (value === null) return undefined;
+    if (typeof value !== 'object' || Array.isArray(value)) {
       throw new TypeError(`The value stored under "${key}" is not a JSON map`);
     }
     return value as JsonMap;

@@ -12,7 +12,8 @@ import {
   type SeedTestQuestionnaire,
   type TestAnswerKey,
 } from '@/demo/seed/course-test/course-tests';
-import { demoStore, type DemoCourseTestAttempt as Attempt, type DemoCourseTestStatus } from '@/demo/store';
+import { responsesJson } from '@/demo/seed/test-builders';
+import { demoStore, savedAnswerKey, type DemoCourseTestAttempt as Attempt, type DemoCourseTestStatus } from '@/demo/store';
 
 type Json = Record<string, unknown>;
 
@@ -159,6 +160,14 @@ function openAttempt(testId: string, userId: number): { test: SeedCourseTest; at
   return attempt ? { test, attempt } : fail(400, 400, 'The course test has not been started');
 }
 
+const responses = ({ test, attempt }: { test: SeedCourseTest; attempt: Attempt }) => HttpResponse.json(responsesJson(test.title, test.sections, [...attempt.saved.values()]));
+
+function submit({ test, attempt }: { test: SeedCourseTest; attempt: Attempt }, userId: number): void {
+  attempt.submitted = true;
+  // Speaking and writing wait for a teacher; the others are scored at once.
+  Object.assign(statusOf(userId, test), { isFinished: true, scoringStatus: test.isSWType ? 2 : 5 });
+}
+
 export const courseTestHandlers = [
   http.get(
     apiUrl('/mobile/coursetest/get-structure/:id'),
@@ -205,7 +214,7 @@ export const courseTestHandlers = [
       }
       slice().saveLog.push({ userId, body });
       const { attempt } = opened;
-      attempt.saved.set(`${String(body.questionId)}|${text(body.answerId) ?? ''}`, body);
+      attempt.saved.set(savedAnswerKey(body), body);
       attempt.lastestQuestionnaireId = String(found.questionnaire.json.questionnaireId);
       attempt.lastestMockTestPartId = found.part.id;
       attempt.lastestAnswerId = text(body.answerId);
@@ -217,10 +226,26 @@ export const courseTestHandlers = [
     withAuth(({ params, userId }) => {
       const opened = openAttempt(param(params.id), userId);
       if (opened instanceof Response) return opened;
-      opened.attempt.submitted = true;
-      // Speaking and writing wait for a teacher; the others are scored at once.
-      Object.assign(statusOf(userId, opened.test), { isFinished: true, scoringStatus: opened.test.isSWType ? 2 : 5 });
+      submit(opened, userId);
       return ok(null);
+    }),
+  ),
+  // The spoken and written answers of an attempt; the POST submits the attempt first.
+  http.get(
+    lmsUrl('/api/CourseTest/submit-coursetest/response-check/:id'),
+    withAuth(({ params, userId }) => {
+      const opened = openAttempt(param(params.id), userId);
+      if (opened instanceof Response) return opened;
+      return responses(opened);
+    }),
+  ),
+  http.post(
+    lmsUrl('/api/CourseTest/submit-coursetest/response-check/:id'),
+    withAuth(({ params, userId }) => {
+      const opened = openAttempt(param(params.id), userId);
+      if (opened instanceof Response) return opened;
+      submit(opened, userId);
+      return responses(opened);
     }),
   ),
   // The learning-management host answers with a bare array.

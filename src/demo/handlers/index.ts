@@ -1,9 +1,14 @@
 import { authHandlers } from '@/demo/auth';
+import { commerceHandlers } from '@/demo/handlers/commerce';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
+import { liveClassHandlers } from '@/demo/handlers/live-class';
+import { homeHandlers } from '@/demo/handlers/home';
+import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
+import { personalHandlers } from '@/demo/handlers/personal';
 import { pushHandlers } from '@/demo/handlers/push';
 import { signInHandlers } from '@/demo/handlers/sign-in';
 import { unitTestHandlers } from '@/demo/handlers/unit-test';
@@ -21,9 +26,15 @@ export const handlers = [
   ...fileHandleHandlers,
   ...pushHandlers,
   ...coursePracticeHandlers,
+  // Before the learner's courses: its learning path shares their path prefix.
+  ...homeHandlers,
   ...myCourseHandlers,
   ...dictionaryHandlers,
   ...courseTestHandlers,
+  ...liveClassHandlers,
+  ...personalHandlers,
+  ...commerceHandlers,
+  ...mockTestHandlers,
   ...signInHandlers,
   ...unitTestHandlers,
 ];

@@ -16,6 +16,8 @@ export const demoMediaFiles: Record<string, keyof typeof manifest> = {
   'audio-kitchen-0002': 'listening-kitchen.mp3',
   'audio-station-0003': 'listening-station.mp3',
   'video-intro-0001': 'lesson-intro.webm',
+  // A learner's submitted spoken answer.
+  'answer-speak-0001': 'listening-kitchen.mp3',
   'video-study-0002': 'study-lesson.webm',
   'script-study-0002': 'study-lesson-script.txt',
   'slide-deck-0001': 'slides-three-pages.pdf',

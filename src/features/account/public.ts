@@ -1,2 +1,5 @@
-// What other features use of this feature: its routes.
+// What other features use of this feature: its routes, the profile and the personal state holder.
+export * from '@/features/account/cubit/personal-cubit';
+export * from '@/features/account/models/profile';
+export * from '@/features/account/repository/personal-repository';
 export * from '@/features/account/routes';

@@ -5,7 +5,6 @@ import type { KeyCodeData } from '@/features/course-test/models/answer-for-test'
 import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
 import type { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
-import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
 
 export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute') {}
 
@@ -18,10 +17,6 @@ export class PolicyTestScreenRoute extends defineRoute('PolicyTestScreenRoute', 
   listTest: optional<CourseTestModel[]>(),
 }) {}
 
-export class StructureMockTestScreenRoute extends defineRoute('StructureMockTestScreenRoute', {
-  keyCode: required<KeyCodeData>(),
-}) {}
-
 export class CourseTestStructurePageRoute extends defineRoute('CourseTestStructurePageRoute', {
   courseTestId: required<string>(),
 }) {}
@@ -29,14 +24,6 @@ export class CourseTestStructurePageRoute extends defineRoute('CourseTestStructu
 export class SoundPartScreenRoute extends defineRoute('SoundPartScreenRoute', {
   examStructure: optional<ExamStructureData>(),
   keyCode: optional<string>(),
-}) {}
-
-export class PartScreenRoute extends defineRoute('PartScreenRoute', {
-  typeSection: optional<number>(),
-  part: optional<Parts>(),
-  nameHearder: optional<string>(),
-  title: optional<string>(),
-  content: optional<string>(),
 }) {}
 
 export class PartGuideScreenRoute extends defineRoute('PartGuideScreenRoute', {

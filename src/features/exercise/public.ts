@@ -15,6 +15,8 @@ export * from '@/features/exercise/models/file-records';
 export * from '@/features/exercise/models/link-pdf-model';
 export * from '@/features/exercise/models/question';
 export * from '@/features/exercise/models/questionaire-model';
+export * from '@/features/exercise/models/submit-file-model';
+export * from '@/features/exercise/models/submit-lesson-model';
 export * from '@/features/exercise/models/ratting-review';
 export * from '@/features/exercise/models/submitted-question-model';
 export * from '@/features/exercise/models/type-of-exercises-model';

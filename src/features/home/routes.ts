@@ -1,14 +1,13 @@
 // Routes of the home shell, catalogue, search, news, notifications and support.
 import { defineRoute, optional, required } from '@/core/router/define-route';
+import type { Category, Child } from '@/features/home/models/category-response';
+import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 
 // Records these routes carry whole, standing in until their feature builds its model.
-type Category = object;
-type Child = object;
 type ChildCategoryPretest = object;
 type Examtools = object;
 type ItemNews = object;
 type ListStudy = object;
-type OutstandingCourse = object;
 type SuggesionCourseItem = object;
 
 export class ContactSupportScreenRoute extends defineRoute('ContactSupportScreenRoute') {}

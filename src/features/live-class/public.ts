@@ -1,2 +1,6 @@
-// What other features use of this feature: its routes.
+// What other features use of this feature: its routes, the upload and submit calls and its holder.
+export * from '@/features/live-class/api/live-class-api-service';
+export * from '@/features/live-class/cubit/live-class-cubit';
+export * from '@/features/live-class/cubit/live-class-state';
+export * from '@/features/live-class/repository/live-class-repository';
 export * from '@/features/live-class/routes';

@@ -1,4 +1,12 @@
-import type { FeatureModule } from '@/core/feature/feature-module';
+import { screen, type FeatureModule } from '@/core/feature/feature-module';
 import * as routes from '@/features/mock-test/routes';
 
-export const mockTestModule: FeatureModule = { name: 'mock-test', routes: Object.values(routes) };
+export const mockTestModule: FeatureModule = {
+  name: 'mock-test',
+  routes: Object.values(routes),
+  slots: { mock_test_di: () => import('@/features/mock-test/register').then((m) => m.registerDI) },
+  screens: [
+    screen(routes.StructureMockTestScreenRoute, () => import('@/features/mock-test/screens/structure-mock-test-screen').then((m) => m.StructureMockTestScreen)),
+    screen(routes.PartScreenRoute, () => import('@/features/mock-test/screens/part-screen').then((m) => m.PartScreen)),
+  ],
+};

@@ -1,12 +1,25 @@
-// Routes of the mock test, the final test and the result screens they share with the course test.
+// Routes of the mock test (structure, part introduction and sitting), the final test and the result
+// screens they share with the course test.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import type { ExamStructureData } from '@/features/course-test/public';
+import type { ExamStructureData, KeyCodeData, Parts } from '@/features/course-test/public';
 import type { Data, QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 
 // Records these routes carry whole, standing in until their feature builds its model.
-type AnswerSave = object;
 type FinalTestDataDoing = object;
+
+export class StructureMockTestScreenRoute extends defineRoute('StructureMockTestScreenRoute', {
+  keyCode: required<KeyCodeData>(),
+}) {}
+
+export class PartScreenRoute extends defineRoute('PartScreenRoute', {
+  typeSection: optional<number>(),
+  part: optional<Parts>(),
+  nameHearder: optional<string>(),
+  title: optional<string>(),
+  content: optional<string>(),
+}) {}
 
 export class FinalTestPartGuildeScreenRoute extends defineRoute('FinalTestPartGuildeScreenRoute') {}
 

@@ -1,5 +1,24 @@
-// What other features use of the course structure: its records, routes and state holder.
+// What other features use of the learner's courses: records, routes, the API service, repository and state holder.
+export * from '@/features/my-course/api/my-course-api-service';
+export * from '@/features/my-course/cubit/dictionary-cubit';
+export * from '@/features/my-course/cubit/dictionary-state';
+export * from '@/features/my-course/cubit/use-dictionary-cubit';
 export * from '@/features/my-course/cubit/my-course-cubit';
 export * from '@/features/my-course/cubit/my-course-state';
+export * from '@/features/my-course/models/course-lesson';
+export * from '@/features/my-course/models/course-test';
+export * from '@/features/my-course/models/dictionary';
+export * from '@/features/my-course/models/hot-course';
+export { CourseTest, LearningPath, LearningPathInfo, Unit, Data as LearningPathData } from '@/features/my-course/models/learning-path-info';
+export * from '@/features/my-course/models/my-course';
+export * from '@/features/my-course/models/my-course-info';
+export * from '@/features/my-course/models/statistical';
+export { CourseInfoThreeTool, ThreeTool, Data as ThreeToolData } from '@/features/my-course/models/three-tool';
+export { ListAccount, ThreeToolInfo, Data as ThreeToolInfoData } from '@/features/my-course/models/three-tool-info';
 export * from '@/features/my-course/models/unit-detail';
+export * from '@/features/my-course/models/unit-model-web';
+export * from '@/features/my-course/models/upcoming-course';
+export * from '@/features/my-course/models/update-schedule';
+export * from '@/features/my-course/repository/my-course-repository';
 export * from '@/features/my-course/routes';
+export { MyCourseRepositoryToken } from '@/features/my-course/register';

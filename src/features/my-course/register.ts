@@ -1,14 +1,16 @@
 import { getIt, ServiceToken } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
+import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { MyCourseRepositoryImpl, type MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
 
 export const MyCourseRepositoryToken = new ServiceToken<MyCourseRepository>('MyCourseRepository');
 
-/** The course-structure state holder, its API service and its repository. */
+/** `my_course_di`: the state holder as a factory (the root makes it once), then the API service and its repository, then the dictionary holder over it. */
 export function registerDI(): void {
-  getIt.registerLazySingleton(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
+  getIt.registerFactory(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
   getIt.registerSingleton(MyCourseApiService, new MyCourseApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(MyCourseRepositoryToken, new MyCourseRepositoryImpl(getIt.get(MyCourseApiService)));
+  getIt.registerFactory(DictionaryCubit, () => new DictionaryCubit(getIt.get(MyCourseRepositoryToken)));
 }

@@ -1,7 +1,6 @@
-// Routes of the question pages' own views: picture viewer, audio, fixed result, evaluation.
+// Routes of the question pages' own views: picture viewer, audio, fixed result.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { TypeExercise } from '@/core/utils/constants/type-exercise';
-import type { Data, Question, ResultModel, SampleTemplateViewModels } from '@/features/exercise/public';
+import type { Data } from '@/features/exercise/public';
 
 export class LiveClassResultScreenRoute extends defineRoute('LiveClassResultScreenRoute') {}
 
@@ -20,13 +19,4 @@ export class LiveClassMissionScreenRoute extends defineRoute('LiveClassMissionSc
 export class SentenceToSentenceScreenRoute extends defineRoute('SentenceToSentenceScreenRoute', {
   data: required<Data>(),
   typeSection: optional<number>(),
-}) {}
-
-export class TeacherEvaluationWidgetRoute extends defineRoute('TeacherEvaluationWidgetRoute', {
-  resultModel: required<ResultModel | null>(),
-  questions: optional<Question[]>(),
-  linkFile: required<string | null>(),
-  typeExercise: required<TypeExercise>(),
-  sampleTemplateViewModels: optional<SampleTemplateViewModels[]>(),
-  ishidenChart: optional<boolean>(false),
 }) {}

@@ -1,5 +1,5 @@
 import type { AnyRoute } from '@/core/router/page-route-info';
-import { HomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/features/home/routes';
 import { OnboardingScreenRoute, SignInScreenRoute } from '@/features/sign-in/routes';
 
 /** Where the first start goes: onboarding until it was seen, then sign-in without a session, else home. */

@@ -26,6 +26,19 @@ export interface HeaderBadgeSources {
 export const HeaderBadgeContext = createContext<HeaderBadgeSources>({});
 
 /**
+ * A state holder looked up when a header first reads it, so that a root provider need not make it
+ * before the app's services are registered; until `get` gives one it reads as no state.
+ */
+export function holderOnFirstUse(get: () => StateHolder<unknown> | undefined): StateHolder<unknown> {
+  return {
+    get state() {
+      return get()?.state;
+    },
+    subscribe: (listener) => get()?.subscribe(listener) ?? (() => undefined),
+  };
+}
+
+/**
  * The cart count: optionally the stored one at first show, then the count of every quantity-success
  * state published afterwards; other states leave it as it is.
  */

@@ -30,6 +30,8 @@ export function PopupWidgetLogout({ title, message, actions, titleStyle, message
 
 export interface PopupWidgetOptions {
   actionCancel?: () => void;
+  /** Runs when the popup closes without either button (a tap outside, the back key). */
+  onDismiss?: () => void;
 }
 
 /**
@@ -45,8 +47,12 @@ export function showPopupWidget(
   options: PopupWidgetOptions = {},
 ): OverlayHandle {
   const oneSided = cancelLabel === '' || confirmLabel === '';
+  let pressed = false;
   return overlays.show({
     label: title,
+    onClosed: () => {
+      if (!pressed) options.onDismiss?.();
+    },
     render: (close) => (
       <PopupWidgetLogout
         title={title}
@@ -58,6 +64,7 @@ export function showPopupWidget(
                 type="button"
                 className={`${styles.actionButton} ${styles.w400}`}
                 onClick={() => {
+                  pressed = true;
                   options.actionCancel?.();
                   close();
                 }}
@@ -70,6 +77,7 @@ export function showPopupWidget(
               type="button"
               className={`${styles.actionButton} ${styles.w600}`}
               onClick={() => {
+                pressed = true;
                 close();
                 confirmAction();
               }}

@@ -108,6 +108,22 @@ describe('showPopupWidget', () => {
     expect(confirm).not.toHaveBeenCalled();
     expect(cancel).not.toHaveBeenCalled();
   });
+
+  it('tells a closing without either button apart from the buttons', async () => {
+    const user = host();
+    const dismissed = vi.fn();
+    const open = () => act(() => void showPopupWidget(() => undefined, 'm', 't', 'Cancel', 'Continue', { onDismiss: dismissed }));
+    open();
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    open();
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(dismissed).not.toHaveBeenCalled();
+    open();
+    await tapOutside(user);
+    open();
+    pressBack();
+    expect(dismissed).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('showConfirmPopup', () => {

@@ -1,6 +1,7 @@
 // The seeded course's questionnaires, one or more of every question kind, with their answer keys.
 // Record ids ("id") and the ids that requests carry ("questionnaireId", "questionId") differ on
 // purpose, so that code mixing them up fails against the demo.
+import { gradedSpeaking } from '@/demo/seed/spoken/graded';
 
 /** How the check-answer handler judges one question. */
 export type AnswerKey =
@@ -304,11 +305,12 @@ function build(): SeedQuestionnaire[] {
 
   // Unit 2, lesson 2, step 1: recorded answers, scored by a teacher.
   {
-    const spoken = (n: string, name: string) => ({ id: `rec-${n}`, questionId: n, name, recordingTime: '0:1:0', spaceTime: '0:0:5', audioFileId: 'audio-park-0001' });
+    const spoken = (n: string, name: string, recordingTime = '0:1:0') => ({ id: `rec-${n}`, questionId: n, name, recordingTime, spaceTime: '0:0:5', audioFileId: 'audio-park-0001' });
     add('step-2-2-1', questionnaire('step-2-2-1', 'recoding-1', 13, 'Record your answer', [spoken('qq-rec-1', 'Describe your morning.')], {
       leftSections: [{ ...passage('At the park', 'img-park-0001', 'audio-park-0001', 'Talk about the park.'), spaceTime: '0:0:3' }],
     }));
-    add('step-2-2-1', questionnaire('step-2-2-1', 'speaking-1', 14, 'Speaking practice', [spoken('qq-speak-1', 'What do you do on Sundays?'), spoken('qq-speak-2', 'How do you travel to work?')]));
+    add('step-2-2-1', questionnaire('step-2-2-1', 'speaking-1', 14, 'Speaking practice', [spoken('qq-speak-1', 'What do you do on Sundays?'), spoken('qq-speak-2', 'How do you travel to work?', '0:0:3')]));
+    add('step-2-2-1', gradedSpeaking);
   }
 
   // Unit 2, lesson 2, step 2: writing, and a last multiple choice.

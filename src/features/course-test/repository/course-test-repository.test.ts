@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { AnswerForTest } from '@/features/course-test/models/answer-for-test';
@@ -7,28 +7,17 @@ import { demoAuth } from '@/demo/auth';
 import { demoCourse } from '@/demo/handlers/course-practice';
 import { demoCourseTests } from '@/demo/handlers/course-test';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
-import { demoServer } from '@/demo/node';
 import { setUpCoreServices } from '@/test/core-services';
-
-interface Seen {
-  method: string;
-  url: string;
-  body: string;
-}
+import { recordRequests, type SeenRequest } from '@/test/request-recorder';
 
 let repo: CourseTestRepository;
-let seen: Seen[];
+let seen: SeenRequest[];
 
 beforeEach(async () => {
   const { prefs } = await setUpCoreServices();
   await prefs.setToken(demoAuth.issue().token);
   repo = getIt.get(CourseTestRepository);
-  seen = [];
-  const listener = async ({ request }: { request: Request }) => {
-    seen.push({ method: request.method, url: request.url, body: await request.clone().text() });
-  };
-  demoServer.events.on('request:start', listener);
-  onTestFinished(() => demoServer.events.removeListener('request:start', listener));
+  seen = recordRequests();
 });
 
 const last = () => seen[seen.length - 1];

@@ -2,9 +2,24 @@ import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { UnitDetailResponse, UnitModelWeb } from '@/features/my-course/models/unit-detail';
+import { RattingReview } from '@/features/exercise/public';
+import { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
+import { MyCourseTestResponse } from '@/features/my-course/models/course-test';
+import { DictionaryDeleteResponse, DictionaryResponse, type DictionaryAddRequest, type DictionaryRequest } from '@/features/my-course/models/dictionary';
+import { HotCourseResponse } from '@/features/my-course/models/hot-course';
+import { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
+import { MyCourseResponse } from '@/features/my-course/models/my-course';
+import { MyCourseInfoResponse } from '@/features/my-course/models/my-course-info';
+import { ThreeTool } from '@/features/my-course/models/three-tool';
+import { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
+import { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import { UpdateScheduleData, type UpdateSchedule } from '@/features/my-course/models/update-schedule';
 
-/** The course-structure endpoints the lesson player uses. */
+// Page numbers go into the path text in decimal, as the server expects them there.
+const page = (pageNum: number) => String(Math.trunc(pageNum));
+
+/** The endpoints of the learner's courses: lists, units, tests, course information, schedule, dictionary and exam tools. */
 export class MyCourseApiService {
   constructor(private readonly dio: AxiosInstance) {}
 
@@ -14,7 +29,55 @@ export class MyCourseApiService {
     return apiCall(this.dio.get(url), UnitModelWeb.listFromJson);
   }
 
+  getHotCourse(isAppleInAppPurchase: boolean): Promise<ApiResponse<HotCourseResponse>> {
+    return apiCall(this.dio.get('/mobile/hot-course', { params: { isAppleInAppPurchase } }), HotCourseResponse.fromJson);
+  }
+
+  getMyCourse(pageNum: number): Promise<ApiResponse<MyCourseResponse>> {
+    return apiCall(this.dio.get('/mobile/my-course', { params: { pageNum } }), MyCourseResponse.fromJson);
+  }
+
   getUnitDetail(unitId: string): Promise<ApiResponse<UnitDetailResponse>> {
     return apiCall(this.dio.get(`/mobile/my-course/unit/${pathSegment(unitId)}`), UnitDetailResponse.fromJson);
+  }
+
+  getLearningPath(courseId: string): Promise<ApiResponse<LearningPathInfo>> {
+    return apiCall(this.dio.get(`/mobile/my-course/info/${pathSegment(courseId)}/learning-path`), LearningPathInfo.fromJson);
+  }
+
+  getMyCourseTestes(courseId: string, pageNum: number): Promise<ApiResponse<MyCourseTestResponse>> {
+    return apiCall(this.dio.get(`/mobile/my-course/${pathSegment(courseId)}/course-test?pageNum=${page(pageNum)}`), MyCourseTestResponse.fromJson);
+  }
+
+  getMyCourseUnit(courseId: string, pageNum: number): Promise<ApiResponse<MyCourseUnitResponse>> {
+    return apiCall(this.dio.get(`/mobile/my-course/${pathSegment(courseId)}/unit?pageNum=${page(pageNum)}`), MyCourseUnitResponse.fromJson);
+  }
+
+  getMyCourseInfo(courseId: string): Promise<ApiResponse<MyCourseInfoResponse>> {
+    return apiCall(this.dio.get(`/mobile/my-course/info/${pathSegment(courseId)}`), MyCourseInfoResponse.fromJson);
+  }
+
+  getDictionary(courseId: string, pageNum: number): Promise<ApiResponse<DictionaryResponse>> {
+    return apiCall(this.dio.get(`/mobile/my-course/${pathSegment(courseId)}/dictionary`, { params: { pageNum } }), DictionaryResponse.fromJson);
+  }
+
+  getThreeTool(courseId: string): Promise<ApiResponse<ThreeTool>> {
+    return apiCall(this.dio.get(`/mobile/my-course/three-tool/${pathSegment(courseId)}`), ThreeTool.fromJson);
+  }
+
+  addDictionary(courseId: string, request: DictionaryAddRequest): Promise<ApiResponse<RattingReview>> {
+    return apiCall(this.dio.post(`/mobile/my-course/${pathSegment(courseId)}/dictionary`, request.toJson()), RattingReview.fromJson);
+  }
+
+  deleteDictionary(courseId: string, request: DictionaryRequest): Promise<ApiResponse<DictionaryDeleteResponse>> {
+    return apiCall(this.dio.delete(`/mobile/my-course/${pathSegment(courseId)}/dictionary`, { data: request.toJson() }), DictionaryDeleteResponse.fromJson);
+  }
+
+  getThreeToolInfo(courseId: string, categoryId: string): Promise<ApiResponse<ThreeToolInfo>> {
+    return apiCall(this.dio.get(`/mobile/my-course/three-tool/${pathSegment(courseId)}/${pathSegment(categoryId)}`), ThreeToolInfo.fromJson);
+  }
+
+  updateSchedule(request: UpdateSchedule): Promise<ApiResponse<UpdateScheduleData>> {
+    return apiCall(this.dio.post('/mobile/my-course/update-learning-path', request.toJson()), UpdateScheduleData.fromJson);
   }
 }

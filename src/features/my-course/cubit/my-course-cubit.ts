@@ -1,65 +1,210 @@
 import { Cubit } from '@/core/state/cubit';
-import { DataSuccess } from '@/core/http/data-state';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
+import type { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
+import type { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import type { UpdateSchedule } from '@/features/my-course/models/update-schedule';
 import type { MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
 import {
   GetAllUnitFailed,
   GetAllUnitLoading,
   GetAllUnitSuccess,
+  HotCouseSuccess,
+  LearningPathFail,
+  LearningPathLoading,
+  LearningPathSuccess,
+  LearningPathUpdateSuccess,
+  MyCourseFail,
+  MyCourseInfoFail,
+  MyCourseInfoSuccess,
   MyCourseInitial,
+  MyCourseLoading,
+  MyCourseTestFail,
+  MyCourseTestSuccess,
+  MyCourseUnitFail,
+  MyCourseUnitScrollIndexEmpty,
+  MyCourseUnitScrollIndexSuccess,
+  MyCourseUnitSuccess,
+  MyCouseSuccess,
+  ThreeToolFailed,
+  ThreeToolInfoFailed,
+  ThreeToolInfoLoading,
+  ThreeToolInfoSuccess,
+  ThreeToolLoading,
+  ThreeToolSuccess,
   UnitDetailFail,
   UnitDetailForNextSuccess,
   UnitDetailLoading,
   UnitDetailOverViewSuccess,
   UnitDetailScheduleSuccess,
   UnitDetailSuccess,
+  UpdateScheduleFailed,
+  UpdateScheduleLoading,
+  UpdateScheduleSuccess,
+  UpdateUnitDataLoading,
+  UpdateUnitDataSuccess,
   type MyCourseState,
 } from '@/features/my-course/cubit/my-course-state';
-import { logger } from '@/core/log/logger';
 
-/** Why a unit's detail is asked for; each purpose has its own success state. */
-export type UnitDetailPurpose = 'forOverView' | 'forUnit' | 'forNextBack' | 'forSchedule' | 'forRedoSW';
+type UnitDetailState = new (unitDetail: UnitDetailResponse) => MyCourseState;
 
-/** The course structure: the unit list of a course and the lessons and steps of a unit. */
+// Each asking screen listens for its own class; any other purpose (none, a unit's step, a redo) shares one.
+const unitDetailSuccess = new Map<TypeNavigateExercise, UnitDetailState>([
+  [TypeNavigateExercise.forSchedule, UnitDetailScheduleSuccess],
+  [TypeNavigateExercise.forOverView, UnitDetailOverViewSuccess],
+  [TypeNavigateExercise.forNextBack, UnitDetailForNextSuccess],
+]);
+
+/** The success class `getUnitDetail` publishes for a purpose. */
+export function unitDetailSuccessOf(typeExercise?: TypeNavigateExercise): UnitDetailState {
+  return (typeExercise && unitDetailSuccess.get(typeExercise)) ?? UnitDetailSuccess;
+}
+
+interface Outcome<T> {
+  loading: MyCourseState;
+  success: (data: T) => MyCourseState;
+  /** `code`: the failed reply's body code, or -1 after an exception. */
+  failure: (code: number | undefined) => MyCourseState;
+  /** Whether a caught exception goes to the debug log. */
+  logs: boolean;
+}
+
+/**
+ * The one state holder of the learner's courses, shared by every screen for the whole run: each
+ * kind of request publishes its own state classes, so a screen reacts only to its own.
+ */
 export class MyCourseCubit extends Cubit<MyCourseState> {
   constructor(private readonly repository: MyCourseRepository) {
-    super(new MyCourseInitial());
+    super(MyCourseInitial.instance);
   }
 
-  async getAllUnit(courseId: string): Promise<void> {
-    this.emit(new GetAllUnitLoading());
+  private async run<T>(call: () => Promise<DataState<T>>, outcome: Outcome<T>): Promise<void> {
+    this.emit(outcome.loading);
     try {
-      const result = await this.repository.getAllUnit(courseId);
-      this.emit(result instanceof DataSuccess ? new GetAllUnitSuccess(result.data) : new GetAllUnitFailed());
-    } catch {
-      this.emit(new GetAllUnitFailed());
-    }
-  }
-
-  async getUnitDetail(unitId: string, typeExercise?: UnitDetailPurpose): Promise<void> {
-    this.emit(new UnitDetailLoading());
-    try {
-      const result = await this.repository.getUnitDetail(unitId);
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new UnitDetailFail(result.error?.code));
-        return;
-      }
-      const detail = result.data;
-      switch (typeExercise) {
-        case 'forSchedule':
-          this.emit(new UnitDetailScheduleSuccess(detail));
-          break;
-        case 'forOverView':
-          this.emit(new UnitDetailOverViewSuccess(detail));
-          break;
-        case 'forNextBack':
-          this.emit(new UnitDetailForNextSuccess(detail));
-          break;
-        default:
-          this.emit(new UnitDetailSuccess(detail));
-      }
+      const result = await call();
+      this.emit(result instanceof DataSuccess ? outcome.success(result.data) : outcome.failure(result.error?.code));
     } catch (error) {
-      logger.debug('error', error);
-      this.emit(new UnitDetailFail(-1));
+      if (outcome.logs) logger.debug('error', error);
+      this.emit(outcome.failure(-1));
     }
+  }
+
+  getMyCourses(pageNum: number): Promise<void> {
+    return this.run(() => this.repository.getMyCourse(pageNum), {
+      loading: MyCourseLoading.instance,
+      success: (reply) => new MyCouseSuccess(reply.data?.response, reply.data?.hasMoreRecords),
+      failure: (code) => new MyCourseFail(code),
+      logs: true,
+    });
+  }
+
+  getHotCourse(): Promise<void> {
+    return this.run(() => this.repository.getHotCourse(false), {
+      loading: MyCourseLoading.instance,
+      success: (reply) => new HotCouseSuccess(reply.data),
+      failure: (code) => new MyCourseFail(code),
+      logs: true,
+    });
+  }
+
+  getAllUnit(courseId: string): Promise<void> {
+    return this.run(() => this.repository.getAllUnit(courseId), {
+      loading: GetAllUnitLoading.instance,
+      success: (list) => new GetAllUnitSuccess(list),
+      failure: () => GetAllUnitFailed.instance,
+      logs: false,
+    });
+  }
+
+  getUnitDetail(unitId: string, typeExercise?: TypeNavigateExercise): Promise<void> {
+    const Success = unitDetailSuccessOf(typeExercise);
+    return this.run(() => this.repository.getUnitDetail(unitId), {
+      loading: UnitDetailLoading.instance,
+      success: (detail) => new Success(detail),
+      failure: (code) => new UnitDetailFail(code),
+      logs: true,
+    });
+  }
+
+  /** `isReload`: the schedule editor's reload rather than the course page's first load. */
+  getLearningPath(courseId: string, isReload = false): Promise<void> {
+    return this.run(() => this.repository.getLearningPath(courseId), {
+      loading: LearningPathLoading.instance,
+      success: (path) => (isReload ? new LearningPathUpdateSuccess(path) : new LearningPathSuccess(path)),
+      failure: (code) => new LearningPathFail(code),
+      logs: true,
+    });
+  }
+
+  /** `testId` is handed back unchanged in the success state. */
+  getMyCourseTest(courseId: string, pageNum: number, testId?: string): Promise<void> {
+    return this.run(() => this.repository.getMyCourseTest(courseId, pageNum), {
+      loading: MyCourseLoading.instance,
+      success: (reply) => new MyCourseTestSuccess(reply, testId),
+      failure: (code) => new MyCourseTestFail(code),
+      logs: true,
+    });
+  }
+
+  /** With `unitID`, finds that unit on the page, opens it and starts loading its detail. */
+  getMyCourseUnit(courseId: string, pageNum: number, unitID?: string): Promise<void> {
+    return this.run(() => this.repository.getMyCourseUnit(courseId, pageNum), {
+      loading: MyCourseLoading.instance,
+      success: (reply) => (unitID === undefined ? new MyCourseUnitSuccess(reply) : this.findUnit(reply, unitID)),
+      failure: (code) => new MyCourseUnitFail(code),
+      logs: true,
+    });
+  }
+
+  private findUnit(reply: MyCourseUnitResponse, unitID: string): MyCourseState {
+    const unit = reply.data?.find((u) => u.id === unitID);
+    if (!unit) return new MyCourseUnitScrollIndexEmpty(reply);
+    unit.isExpand = true;
+    void this.getUnitDetail(unitID);
+    // The index comes from the unit's place in the course, not on this page.
+    return new MyCourseUnitScrollIndexSuccess(reply, (unit.sortOrder ?? 1) - 1);
+  }
+
+  getMyCourseInfo(courseId: string): Promise<void> {
+    return this.run(() => this.repository.getMyCourseInfo(courseId), {
+      loading: MyCourseLoading.instance,
+      success: (reply) => new MyCourseInfoSuccess(reply.data),
+      failure: (code) => new MyCourseInfoFail(code),
+      logs: true,
+    });
+  }
+
+  getThreeTool(courseId: string): Promise<void> {
+    return this.run(() => this.repository.getThreeTool(courseId), {
+      loading: ThreeToolLoading.instance,
+      success: (reply) => new ThreeToolSuccess(reply),
+      failure: () => ThreeToolFailed.instance,
+      logs: false,
+    });
+  }
+
+  getThreeToolInfo(courseId: string, categoryId: string): Promise<void> {
+    return this.run(() => this.repository.getThreeToolInfo(courseId, categoryId), {
+      loading: ThreeToolInfoLoading.instance,
+      success: (reply) => new ThreeToolInfoSuccess(reply),
+      failure: () => ThreeToolInfoFailed.instance,
+      logs: false,
+    });
+  }
+
+  updateSchedule(request: UpdateSchedule): Promise<void> {
+    return this.run(() => this.repository.updateSchedule(request), {
+      loading: UpdateScheduleLoading.instance,
+      success: (reply) => new UpdateScheduleSuccess(reply),
+      failure: () => UpdateScheduleFailed.instance,
+      logs: false,
+    });
+  }
+
+  /** No request: tells the course page which unit test was just shown, so it reloads that unit. */
+  async updateUnitData(unitTestId: string): Promise<void> {
+    this.emit(UpdateUnitDataLoading.instance);
+    this.emit(new UpdateUnitDataSuccess(unitTestId));
   }
 }

@@ -1,14 +1,10 @@
-// The units of a bought course, the detail of one unit with its lessons and steps. The screens
-// keep view flags (`isExpand`, `isCurrentChoosed`) and the fetched detail (`listLesson`) in them.
-import { JsonReader, type JsonMap } from '@/core/json/json';
+// The detail of one unit with its lessons, steps and unit tests. The screens keep view flags
+// (`isExpand`, `isCurrentChoosed`) in them, so the records are mutable and compare by identity.
+import { JsonReader, JsonWritable, orNull, type InitOf, type JsonMap } from '@/core/json/json';
+import { ReplyEnvelope } from '@/features/my-course/models/reply-envelope';
+import { intPart } from '@/features/my-course/models/json-kinds';
 
-// Integer fields take any JSON number and keep its integer part.
-const whole = (r: JsonReader, key: string) => {
-  const v = r.real(key);
-  return v === undefined ? undefined : Math.trunc(v);
-};
-
-export class StepLessonModel {
+export class StepLessonModel extends JsonWritable {
   lessonId?: string;
   id?: string;
   title?: string;
@@ -20,10 +16,14 @@ export class StepLessonModel {
   correctPercentage?: number;
   sortOrder?: number;
   isCurrentChoosed = false;
+  /** Absent stays undefined, which the screens treat as not allowed. */
   canStart?: boolean;
 
-  constructor(fields: Partial<StepLessonModel> = {}) {
+  constructor(fields: InitOf<StepLessonModel> = {}) {
+    super();
     Object.assign(this, fields);
+    this.isCurrentChoosed ??= false;
+    // The server may count a step past done; the views show at most a full bar.
     if (this.completionPercentage !== undefined && this.completionPercentage > 100) this.completionPercentage = 100;
   }
 
@@ -33,20 +33,37 @@ export class StepLessonModel {
       lessonId: r.text('lessonId'),
       id: r.text('id'),
       title: r.text('title'),
-      status: whole(r, 'status'),
-      totalQuestions: whole(r, 'totalQuestions'),
-      totalQuestionsCompleted: whole(r, 'totalQuestionsCompleted'),
-      totalCorrectAnswers: whole(r, 'totalCorrectAnswers'),
-      completionPercentage: whole(r, 'completionPercentage'),
-      correctPercentage: whole(r, 'correctPercentage'),
-      sortOrder: whole(r, 'sortOrder'),
+      status: intPart(r, 'status'),
+      totalQuestions: intPart(r, 'totalQuestions'),
+      totalQuestionsCompleted: intPart(r, 'totalQuestionsCompleted'),
+      totalCorrectAnswers: intPart(r, 'totalCorrectAnswers'),
+      completionPercentage: intPart(r, 'completionPercentage'),
+      correctPercentage: intPart(r, 'correctPercentage'),
+      sortOrder: intPart(r, 'sortOrder'),
       isCurrentChoosed: r.truth('isCurrentChoosed') ?? false,
       canStart: r.truth('canStart'),
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      lessonId: orNull(this.lessonId),
+      id: orNull(this.id),
+      title: orNull(this.title),
+      status: orNull(this.status),
+      totalQuestions: orNull(this.totalQuestions),
+      totalQuestionsCompleted: orNull(this.totalQuestionsCompleted),
+      totalCorrectAnswers: orNull(this.totalCorrectAnswers),
+      completionPercentage: orNull(this.completionPercentage),
+      correctPercentage: orNull(this.correctPercentage),
+      sortOrder: orNull(this.sortOrder),
+      isCurrentChoosed: this.isCurrentChoosed,
+      canStart: orNull(this.canStart),
+    };
+  }
 }
 
-export class LessonUnitModel {
+export class LessonUnitModel extends JsonWritable {
   unitId?: string;
   id?: string;
   title?: string;
@@ -60,8 +77,10 @@ export class LessonUnitModel {
   steps?: StepLessonModel[];
   isExpand = false;
 
-  constructor(fields: Partial<LessonUnitModel> = {}) {
+  constructor(fields: InitOf<LessonUnitModel> = {}) {
+    super();
     Object.assign(this, fields);
+    this.isExpand ??= false;
   }
 
   static fromJson(json: JsonMap): LessonUnitModel {
@@ -70,28 +89,106 @@ export class LessonUnitModel {
       unitId: r.text('unitId'),
       id: r.text('id'),
       title: r.text('title'),
-      status: whole(r, 'status'),
-      totalQuestions: whole(r, 'totalQuestions'),
-      totalQuestionsCompleted: whole(r, 'totalQuestionsCompleted'),
-      totalCorrectAnswers: whole(r, 'totalCorrectAnswers'),
-      currentScore: whole(r, 'currentScore'),
-      totalScore: whole(r, 'totalScore'),
-      sortOrder: whole(r, 'sortOrder'),
+      status: intPart(r, 'status'),
+      totalQuestions: intPart(r, 'totalQuestions'),
+      totalQuestionsCompleted: intPart(r, 'totalQuestionsCompleted'),
+      totalCorrectAnswers: intPart(r, 'totalCorrectAnswers'),
+      currentScore: intPart(r, 'currentScore'),
+      totalScore: intPart(r, 'totalScore'),
+      sortOrder: intPart(r, 'sortOrder'),
       steps: r.records('steps', StepLessonModel.fromJson),
       isExpand: r.truth('isExpand') ?? false,
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      unitId: orNull(this.unitId),
+      id: orNull(this.id),
+      title: orNull(this.title),
+      status: orNull(this.status),
+      totalQuestions: orNull(this.totalQuestions),
+      totalQuestionsCompleted: orNull(this.totalQuestionsCompleted),
+      totalCorrectAnswers: orNull(this.totalCorrectAnswers),
+      currentScore: orNull(this.currentScore),
+      totalScore: orNull(this.totalScore),
+      sortOrder: orNull(this.sortOrder),
+      steps: orNull(this.steps),
+      isExpand: this.isExpand,
+    };
+  }
 }
 
-export class UnitDetailModel {
+export class UnitTestModel extends JsonWritable {
+  id?: string;
+  title?: string;
+  unitId?: string;
+  totalQuestions?: number;
+  totalCorrectAnswers?: number;
+  isSubmitted?: boolean;
+  currentScore?: number;
+  totalScore?: number;
+  sortOrder?: number;
+  canStart?: boolean;
+  isSWType?: boolean;
+  scoringStatus?: number;
+  redoNumber?: number;
+
+  constructor(fields: InitOf<UnitTestModel> = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonMap): UnitTestModel {
+    const r = new JsonReader(json, 'UnitTestModel');
+    return new UnitTestModel({
+      id: r.text('id'),
+      title: r.text('title'),
+      unitId: r.text('unitId'),
+      totalQuestions: intPart(r, 'totalQuestions'),
+      totalCorrectAnswers: intPart(r, 'totalCorrectAnswers'),
+      isSubmitted: r.truth('isSubmitted'),
+      currentScore: intPart(r, 'currentScore'),
+      totalScore: intPart(r, 'totalScore'),
+      sortOrder: intPart(r, 'sortOrder'),
+      canStart: r.truth('canStart'),
+      isSWType: r.truth('isSWType'),
+      scoringStatus: intPart(r, 'scoringStatus'),
+      redoNumber: intPart(r, 'redoNumber'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: orNull(this.id),
+      title: orNull(this.title),
+      unitId: orNull(this.unitId),
+      totalQuestions: orNull(this.totalQuestions),
+      totalCorrectAnswers: orNull(this.totalCorrectAnswers),
+      isSubmitted: orNull(this.isSubmitted),
+      currentScore: orNull(this.currentScore),
+      totalScore: orNull(this.totalScore),
+      sortOrder: orNull(this.sortOrder),
+      canStart: orNull(this.canStart),
+      isSWType: orNull(this.isSWType),
+      scoringStatus: orNull(this.scoringStatus),
+      redoNumber: orNull(this.redoNumber),
+    };
+  }
+}
+
+export class UnitDetailModel extends JsonWritable {
   unitId?: string;
   lessons?: LessonUnitModel[];
+  unitTests?: UnitTestModel[];
   status?: number;
   name?: string;
   isExpand = false;
 
-  constructor(fields: Partial<UnitDetailModel> = {}) {
+  constructor(fields: InitOf<UnitDetailModel> = {}) {
+    super();
     Object.assign(this, fields);
+    this.isExpand ??= false;
   }
 
   static fromJson(json: JsonMap): UnitDetailModel {
@@ -99,61 +196,29 @@ export class UnitDetailModel {
     return new UnitDetailModel({
       unitId: r.text('unitId'),
       lessons: r.records('lessons', LessonUnitModel.fromJson),
-      status: whole(r, 'status'),
+      unitTests: r.records('unitTests', UnitTestModel.fromJson),
+      status: intPart(r, 'status'),
       name: r.text('name'),
       isExpand: r.truth('isExpand') ?? false,
     });
   }
+
+  toJson(): JsonMap {
+    return {
+      unitId: orNull(this.unitId),
+      lessons: orNull(this.lessons),
+      unitTests: orNull(this.unitTests),
+      status: orNull(this.status),
+      name: orNull(this.name),
+      isExpand: this.isExpand,
+    };
+  }
 }
 
 /** Reply of the unit-detail request; the first record is the unit asked for. */
-export class UnitDetailResponse {
-  constructor(
-    readonly message?: string,
-    readonly code?: number,
-    readonly data?: UnitDetailModel[],
-  ) {}
-
+export class UnitDetailResponse extends ReplyEnvelope<UnitDetailModel[]> {
   static fromJson(json: unknown): UnitDetailResponse {
     const r = new JsonReader(json, 'UnitDetailResponse');
-    return new UnitDetailResponse(r.text('message'), whole(r, 'code'), r.records('data', UnitDetailModel.fromJson));
-  }
-}
-
-/** One unit of a bought course, as the player and the course page carry it. */
-export class UnitModel {
-  id?: string;
-  title?: string;
-  tagName?: string;
-  sortOrder?: number;
-  courseId?: string;
-  isExpand = false;
-  listLesson?: UnitDetailModel[];
-
-  constructor(fields: Partial<UnitModel> = {}) {
-    Object.assign(this, fields);
-  }
-}
-
-/** One unit as the learning-management host lists it (a bare array of these). */
-export class UnitModelWeb {
-  constructor(
-    readonly id?: string,
-    readonly courseId?: string,
-    readonly title?: string,
-    readonly sortOrder?: number,
-    readonly tagName?: string,
-    readonly canStart?: boolean,
-  ) {}
-
-  static fromJson(json: unknown): UnitModelWeb {
-    const r = new JsonReader(json, 'UnitModelWeb');
-    return new UnitModelWeb(r.text('id'), r.text('courseId'), r.text('title'), whole(r, 'sortOrder'), r.text('tagName'), r.truth('canStart'));
-  }
-
-  /** The unit list comes as a bare JSON array. */
-  static listFromJson(value: unknown): UnitModelWeb[] {
-    if (!Array.isArray(value)) throw new TypeError('UnitModelWeb list: expected an array');
-    return value.map((item) => UnitModelWeb.fromJson(item));
+    return new UnitDetailResponse(r.text('message'), intPart(r, 'code'), r.records('data', UnitDetailModel.fromJson));
   }
 }

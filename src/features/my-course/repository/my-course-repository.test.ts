@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
+import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import { DataFailed, DataSuccess } from '@/core/http/data-state';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess, UnitDetailSuccess } from '@/features/my-course/cubit/my-course-state';
@@ -17,9 +18,12 @@ describe('course structure against the demo back end', () => {
   it('lists the course’s units from the bare array of the learning-management host', async () => {
     const result = await getIt.get(MyCourseRepositoryToken).getAllUnit('course-ielts-1');
     expect(result).toBeInstanceOf(DataSuccess);
-    expect(result.data?.map((u) => [u.id, u.sortOrder])).toEqual([
-      ['unit-1', 1],
-      ['unit-2', 2],
+    expect(result.data?.map((u) => [u.id, u.sortOrder, u.canStart])).toEqual([
+      ['unit-1', 1, true],
+      ['unit-2', 2, true],
+      ['unit-3', 3, false],
+      ['unit-4', 4, false],
+      ['unit-5', 5, false],
     ]);
   });
 
@@ -34,7 +38,7 @@ describe('course structure against the demo back end', () => {
   });
 
   it.each([
-    ['forNextBack', UnitDetailForNextSuccess],
+    [TypeNavigateExercise.forNextBack, UnitDetailForNextSuccess],
     [undefined, UnitDetailSuccess],
   ] as const)('publishes the unit detail asked %s as its own success state', async (purpose, State) => {
     const cubit = getIt.get(MyCourseCubit);

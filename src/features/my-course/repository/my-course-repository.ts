@@ -1,12 +1,36 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
+import type { RattingReview } from '@/features/exercise/public';
 import type { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
-import type { UnitDetailResponse, UnitModelWeb } from '@/features/my-course/models/unit-detail';
+import type { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
+import type { MyCourseTestResponse } from '@/features/my-course/models/course-test';
+import type { DictionaryAddRequest, DictionaryDeleteResponse, DictionaryRequest, DictionaryResponse } from '@/features/my-course/models/dictionary';
+import type { HotCourseResponse } from '@/features/my-course/models/hot-course';
+import type { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
+import type { MyCourseResponse } from '@/features/my-course/models/my-course';
+import type { MyCourseInfoResponse } from '@/features/my-course/models/my-course-info';
+import type { ThreeTool } from '@/features/my-course/models/three-tool';
+import type { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
+import type { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import type { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import type { UpdateSchedule, UpdateScheduleData } from '@/features/my-course/models/update-schedule';
 
-/** The course-structure calls the lesson player makes. */
+/** The learner's courses as `DataState`s; an undecodable reply is thrown to the caller. */
 export interface MyCourseRepository {
   getAllUnit(courseId: string): Promise<DataState<UnitModelWeb[]>>;
+  getHotCourse(isAppleInAppPurchase: boolean): Promise<DataState<HotCourseResponse>>;
+  getMyCourse(pageNum: number): Promise<DataState<MyCourseResponse>>;
   getUnitDetail(unitId: string): Promise<DataState<UnitDetailResponse>>;
+  getLearningPath(courseId: string): Promise<DataState<LearningPathInfo>>;
+  getMyCourseTest(courseId: string, pageNum: number): Promise<DataState<MyCourseTestResponse>>;
+  getMyCourseUnit(courseId: string, pageNum: number): Promise<DataState<MyCourseUnitResponse>>;
+  getMyCourseInfo(courseId: string): Promise<DataState<MyCourseInfoResponse>>;
+  getDictionary(courseId: string, pageNum: number): Promise<DataState<DictionaryResponse>>;
+  getThreeTool(courseId: string): Promise<DataState<ThreeTool>>;
+  addDictionary(courseId: string, request: DictionaryAddRequest): Promise<DataState<RattingReview>>;
+  deleteDictionary(courseId: string, request: DictionaryRequest): Promise<DataState<DictionaryDeleteResponse>>;
+  getThreeToolInfo(courseId: string, categoryId: string): Promise<DataState<ThreeToolInfo>>;
+  updateSchedule(request: UpdateSchedule): Promise<DataState<UpdateScheduleData>>;
 }
 
 export class MyCourseRepositoryImpl extends BaseApiRepository implements MyCourseRepository {
@@ -14,11 +38,59 @@ export class MyCourseRepositoryImpl extends BaseApiRepository implements MyCours
     super();
   }
 
-  getAllUnit(courseId: string): Promise<DataState<UnitModelWeb[]>> {
+  getAllUnit(courseId: string) {
     return this.getStateOf(() => this.api.getAllUnit(courseId));
   }
 
-  getUnitDetail(unitId: string): Promise<DataState<UnitDetailResponse>> {
+  getHotCourse(isAppleInAppPurchase: boolean) {
+    return this.getStateOf(() => this.api.getHotCourse(isAppleInAppPurchase));
+  }
+
+  getMyCourse(pageNum: number) {
+    return this.getStateOf(() => this.api.getMyCourse(pageNum));
+  }
+
+  getUnitDetail(unitId: string) {
     return this.getStateOf(() => this.api.getUnitDetail(unitId));
+  }
+
+  getLearningPath(courseId: string) {
+    return this.getStateOf(() => this.api.getLearningPath(courseId));
+  }
+
+  getMyCourseTest(courseId: string, pageNum: number) {
+    return this.getStateOf(() => this.api.getMyCourseTestes(courseId, pageNum));
+  }
+
+  getMyCourseUnit(courseId: string, pageNum: number) {
+    return this.getStateOf(() => this.api.getMyCourseUnit(courseId, pageNum));
+  }
+
+  getMyCourseInfo(courseId: string) {
+    return this.getStateOf(() => this.api.getMyCourseInfo(courseId));
+  }
+
+  getDictionary(courseId: string, pageNum: number) {
+    return this.getStateOf(() => this.api.getDictionary(courseId, pageNum));
+  }
+
+  getThreeTool(courseId: string) {
+    return this.getStateOf(() => this.api.getThreeTool(courseId));
+  }
+
+  addDictionary(courseId: string, request: DictionaryAddRequest) {
+    return this.getStateOf(() => this.api.addDictionary(courseId, request));
+  }
+
+  deleteDictionary(courseId: string, request: DictionaryRequest) {
+    return this.getStateOf(() => this.api.deleteDictionary(courseId, request));
+  }
+
+  getThreeToolInfo(courseId: string, categoryId: string) {
+    return this.getStateOf(() => this.api.getThreeToolInfo(courseId, categoryId));
+  }
+
+  updateSchedule(request: UpdateSchedule) {
+    return this.getStateOf(() => this.api.updateSchedule(request));
   }
 }

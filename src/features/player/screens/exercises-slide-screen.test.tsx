@@ -16,7 +16,8 @@ import type { CoursePracticeRepository } from '@/features/exercise/public';
 import { appStateHolders } from '@/core/state/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
-import { MyCourseCubit } from '@/features/my-course/public';
+import { DictionaryCubit, MyCourseCubit } from '@/features/my-course/public';
+import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
 import { ExercisesVideoCubit } from '@/features/question/public';
 import { setupMediaKit } from '@/test/media-test-kit';
@@ -128,7 +129,7 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
   getIt.registerSingleton(
     MyCourseCubit,
-    new MyCourseCubit({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) }),
+    new MyCourseCubit(fakeMyCourseRepository({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) })),
   );
   kit.render(
     <>
@@ -340,6 +341,7 @@ describe('exercise player', () => {
     vi.stubGlobal('ResizeObserver', Silent);
     vi.stubGlobal('IntersectionObserver', Silent);
     const { fetched, linked } = setup(mc, ['qn-mc', 'qn-fc']);
+    getIt.registerSingleton(DictionaryCubit, new DictionaryCubit({ addDictionary: async () => failure(1), getDictionary: async () => failure(1) }));
     await waitFor(() => expect(fetched).toEqual(['qn-fc']));
     await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-fc"]')).not.toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 50));

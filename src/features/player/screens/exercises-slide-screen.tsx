@@ -36,6 +36,7 @@ import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/fe
 import { ExercisesSlideController, type NextTarget, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { SpokenPage } from '@/features/player/widgets/spoken-road';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
 import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
@@ -86,6 +87,8 @@ function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
 
 /** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
 const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+  // The spoken-answer page comes with its own feature; the player's bottom bar holds its recorder.
+  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <SpokenPage data={data} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -243,7 +246,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         {
           emptyData: () => new Data(),
           getAllUnit: (courseId) => void myCourse.getAllUnit(courseId),
-          getUnitDetail: (unitId) => void myCourse.getUnitDetail(unitId, 'forNextBack'),
+          getUnitDetail: (unitId) => void myCourse.getUnitDetail(unitId, TypeNavigateExercise.forNextBack),
           getQuestionnaire: (stepId) => void practice.getQuestionnaire(stepId, TypeNavigateExercise.forNextBack),
           getListQuestionnaire: (stepId, questionnaireId, forRedo) =>
             void practice.getListQuestionnaire(stepId, questionnaireId, forRedo ? TypeNavigateExercise.forRedoSW : TypeNavigateExercise.forNextBack),

@@ -10,6 +10,8 @@ import { appStateHolders } from '@/core/state/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from './button-bottom-exercises-widget';
+import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
+import { registerSpokenFakes } from '@/test/spoken-kit';
 
 const speaking = () =>
   new Data({
@@ -19,10 +21,12 @@ const speaking = () =>
   });
 
 function bar(data: Data, isDisableNext = false) {
+  const kit = setupMediaKit(failingLinks);
   getIt.registerSingleton(ExercisesCubit, new ExercisesCubit({} as CoursePracticeRepository));
+  registerSpokenFakes();
   const onNext = vi.fn();
   const onBack = vi.fn();
-  render(
+  kit.render(
     <>
       <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} stepId="s" isDisableBack isDisableNext={isDisableNext} onBack={onBack} onNext={onNext} onRedo={() => undefined} />
       <OverlayHost />

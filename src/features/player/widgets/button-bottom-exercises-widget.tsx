@@ -5,6 +5,7 @@ import { useExercisesCubit } from '@/features/player/screens/app-state-holders';
 import { getAnswerChoosed } from '@/features/player/widgets/answer-choosed';
 import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/player/widgets/exercise-bar-actions';
 import styles from '@/features/player/widgets/button-bottom-exercises-widget.module.css';
+import { SpokenBar } from '@/features/player/widgets/spoken-road';
 import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
 import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
 import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
@@ -138,9 +139,9 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
         return <ButtonCheckVideoWidget questions={questions} onCheck={() => check()} onContinue={() => pageHolders.continueVideo?.()} />;
       case TypeQuestion.recoding:
       case TypeQuestion.speaking:
+        return data ? <SpokenBar data={data} onRedo={onRedo} /> : null;
       case TypeQuestion.writing:
-        // The recorder and the submit bar come with the speaking and writing pages; a scored
-        // answer can already be redone from here.
+        // The submit bar comes with the writing pages; a scored answer can already be redone from here.
         return data?.courseScoringModel?.scoringStatus === SCORED ? (
           <button type="button" className={styles.redo} onClick={onRedo}>
             Redo

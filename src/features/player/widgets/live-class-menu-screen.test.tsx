@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataSuccess } from '@/core/http/data-state';
 import { MyCourseCubit } from '@/features/my-course/public';
+import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/public';
 import { LOCKED_STEP, LiveClassMenuScreen, PURCHASE_REFUSAL } from './live-class-menu-screen';
 
@@ -24,13 +25,15 @@ const detailOf = (u: number) =>
 
 function setup(isBougth?: boolean) {
   const asked: string[] = [];
-  const cubit = new MyCourseCubit({
-    getAllUnit: async () => new DataSuccess([]),
-    getUnitDetail: async (id) => {
-      asked.push(id);
-      return new DataSuccess(detailOf(Number(id.slice(1))));
-    },
-  });
+  const cubit = new MyCourseCubit(
+    fakeMyCourseRepository({
+      getAllUnit: async () => new DataSuccess([]),
+      getUnitDetail: async (id) => {
+        asked.push(id);
+        return new DataSuccess(detailOf(Number(id.slice(1))));
+      },
+    }),
+  );
   const onSelectStep = vi.fn();
   const onRefuse = vi.fn();
   const onClose = vi.fn();

@@ -5,7 +5,7 @@ import { parseText } from '@/core/utils/strings';
 import { playaudio } from '@/core/utils/tts-controller';
 import { logger } from '@/core/log/logger';
 import type { Question } from '@/features/exercise/public';
-import { DictionaryAddFail, DictionaryAddRequest, DictionaryAddSuccess, useDictionaryCubit } from '@/features/dictionary/public';
+import { DictionaryAddFail, DictionaryAddRequest, DictionaryAddSuccess, useDictionaryCubit } from '@/features/my-course/public';
 import { IcArrow, IcSound } from '@/features/question/flash-card/flash-card-icons';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import styles from '@/features/question/flash-card/flash-card.module.css';

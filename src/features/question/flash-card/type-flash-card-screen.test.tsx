@@ -6,7 +6,7 @@ import { DataFailed, DataSuccess } from '@/core/http/data-state';
 import { appStateHolders } from '@/core/state/app-state';
 import { TTSController } from '@/core/utils/tts-controller';
 import { CoursePraticeCubit, LinkPdfModel, Question, RattingReview, Translations, type CoursePracticeRepository } from '@/features/exercise/public';
-import { DictionaryCubit, DictionaryResponse, type DictionaryAddRequest } from '@/features/dictionary/public';
+import { DictionaryCubit, DictionaryResponse, type DictionaryAddRequest } from '@/features/my-course/public';
 import { QuestionPageHostProvider } from '@/features/question/page-host/question-page-host-context';
 import { TypeFlashCardScreen } from '@/features/question/flash-card/type-flash-card-screen';
 import { speechEngineToken } from '@/platform/tts';

@@ -1,0 +1,86 @@
+// Scope: the road into a mock-test sitting against the demo back end: the opener's rules page above the home shell, the structure page (start, totals, tables, a failing start), the sound check's mock-test "Start test" (a failing questionnaire, then the part introduction), the introduction's hostile guide, its arrow and the doing route.
+import { describe, expect, it } from 'vitest';
+import { useApp, type DemoApp } from './support/app';
+
+const top = async (app: DemoApp) => (await app.stack()).at(-1);
+/** Waits until the page on top is `name`. */
+const onTop = (app: DemoApp, name: string) => app.page.getByRole('heading', { name, exact: true }).waitFor();
+const rowTexts = (app: DemoApp, table: string) =>
+  app.page.getByRole('table', { name: table }).getByRole('row').evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent)));
+
+describe('the road into a mock test', () => {
+  const app = useApp();
+
+  it('opens a new sitting’s rules page above the home shell', async () => {
+    await app.open();
+    await app.openMockTest({ code: 'mt-full' });
+    expect((await app.stack()).slice(-2)).toEqual(['HomeScreenRoute', 'PolicyTestScreenRoute']);
+  });
+
+  it('starts the sitting, shows its structure, and goes through the sound check and the introduction to the doing screen', async () => {
+    await app.open();
+    await app.openMockTest({ code: 'mt-full', pastRules: true });
+    await app.page.getByText('Total 13 questions, time: 1h25m').waitFor();
+    expect(await app.page.getByRole('heading', { name: 'IELTS mock test A' }).isVisible()).toBe(true);
+    expect(await rowTexts(app, 'Reading 1')).toEqual([
+      ['Reading 1', '15 minutes'],
+      ['Part 1: Gaps', '2 questions'],
+      ['Part 2: True or false', '2 questions'],
+      ['TOTAL', '4 questions'],
+    ]);
+    expect((await rowTexts(app, 'Writing'))[0]).toEqual(['Writing', '40 minutes']);
+    expect(await app.requests('/mobile/mocktest/started-doing-answer')).toHaveLength(1);
+
+    await app.tap('button', 'Continue', { exact: true });
+    await onTop(app, 'SoundPartScreenRoute');
+
+    // A questionnaire that does not come leaves the sound check on top; "Start test" asks again.
+    await app.setSwitch({ path: '/mobile/mocktest/get-questionnaire-detail', status: 500, body: { code: 500 }, times: 1 });
+    expect(await app.startMockTestFromSoundCheck()).toBe(false);
+    expect(await top(app)).toBe('SoundPartScreenRoute');
+    expect(await app.startMockTestFromSoundCheck()).toBe(true);
+    const [, asked] = await app.requests('/mobile/mocktest/get-questionnaire-detail');
+    expect(asked.path).toMatch(/^\/mobile\/mocktest\/get-questionnaire-detail\?QuestionnaireId=mtq-full-l1&KeyCode=mt-full&Browser=[^&]+&TimeRemaining=5130$/);
+
+    await app.page.getByRole('heading', { name: 'Part 1: In the park' }).waitFor();
+    expect(await app.page.getByRole('heading', { name: 'Listening' }).isVisible()).toBe(true);
+    // The listening part goes on by itself once its introduction has played (or been refused).
+    await onTop(app, 'MockTestScreenRoute');
+    expect(await app.requests('/mobile/file-handle/migrate-info/audio-park-0001')).toHaveLength(1);
+  });
+
+  it('shows the guide without running its scripts, and leaves for the home shell through the arrow', async () => {
+    await app.open();
+    await app.openMockTest({ code: 'mt-full', pastRules: true });
+    await app.tap('button', 'Continue', { exact: true });
+    await onTop(app, 'SoundPartScreenRoute');
+    // The introduction's link is slow, so the page waits on its guide.
+    await app.setSwitch({ path: '/mobile/file-handle/migrate-info/*', delayMs: 4000 });
+    expect(await app.startMockTestFromSoundCheck()).toBe(true);
+    await app.page.getByText('You will hear two friends talking in a park.').waitFor();
+    await app.page.getByText('Read the guide').click();
+    const guide = app.page.locator('main');
+    expect(await guide.locator('script, [onerror]').count()).toBe(0);
+    expect(await app.page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+
+    await app.tap('button', 'Quay lại');
+    const popup = app.page.getByRole('dialog', { name: 'Notification' });
+    await popup.getByText('Cancel the test? Your result won’t be saved!').waitFor();
+    await app.tap('button', 'Continue', { exact: true, within: popup });
+    // The home shell, built now, shows its bottom bar rather than a heading with its route's name.
+    await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
+    expect((await app.stack()).at(-1)).toBe('HomeScreenRoute');
+    expect(await app.stack()).not.toContain('PartScreenRoute');
+  });
+
+  it('keeps the loader of a sitting that does not start; the arrow returns to the rules page', async () => {
+    await app.open();
+    await app.setSwitch({ path: '/mobile/mocktest/started-doing-answer', status: 500, body: { code: 500 } });
+    await app.openMockTest({ code: 'mt-full', pastRules: true });
+    await app.page.waitForFunction(() => window.__demo!.requests.all().some((r) => r.path === '/mobile/mocktest/started-doing-answer'));
+    expect(await app.page.getByRole('button', { name: 'Continue' }).count()).toBe(0);
+    expect(await app.page.getByText('Cấu trúc đề thi').count()).toBe(0);
+    await app.tap('button', 'Quay lại');
+    await onTop(app, 'PolicyTestScreenRoute');
+  });
+});

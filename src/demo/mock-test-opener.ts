@@ -1,0 +1,54 @@
+// Opens a mock-test sitting the way the test tab does (it is not built yet): signs the demo learner
+// in and pushes the sitting's rules page above the home shell. Until the rules page and the sound
+// check are built, it also stands in for their mock-test steps.
+import { whenFeaturesRegistered } from '@/app/registration-order';
+import { getIt } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/router/app-router';
+import { appStateHolders } from '@/core/state/app-state';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { DeviceUtil } from '@/core/utils/device-util';
+import { KeyCodeData, PolicyCubit, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/public';
+import { HomeScreenRoute } from '@/features/home/public';
+import { firstQuestionnaireId, GetMockTestQuestionnaireDetailSuccess, MockTestCubit, openPartIntroduction, StructureMockTestScreenRoute } from '@/features/mock-test/public';
+import { findMockTest } from '@/demo/seed/mock-test/sittings';
+import { signInDemo } from '@/demo/sign-in';
+import { demoStore } from '@/demo/store';
+
+export interface OpenMockTest {
+  /** A seeded sitting code: "mt-full" (new), "mt-reading" (in progress), "mt-scored" (submitted). */
+  code: string;
+  /** Goes on past the rules page as its "Continue" would: the test context, then the structure page. */
+  pastRules?: boolean;
+}
+
+export async function openMockTest({ code, pastRules = false }: OpenMockTest): Promise<void> {
+  await whenFeaturesRegistered();
+  const sitting = demoStore.state.mockTest.sittings.get(code);
+  if (!sitting) throw new Error(`No demo sitting ${code}`);
+  await signInDemo(sitting.userId);
+  const name = findMockTest(sitting.mockTestId)?.name ?? null;
+  const keyCode = new KeyCodeData({ keyCode: code, browser: await new DeviceUtil().getImei() });
+  const router = getIt.get(AppRouter);
+  router.pushAndPopUntil(new HomeScreenRoute(), () => false);
+  router.push(new PolicyTestScreenRoute({ typeTest: TypeTest.mockTest.code, keyCode, nameHeader: name }));
+  if (!pastRules) return;
+  appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, null, null, null, name);
+  router.push(new StructureMockTestScreenRoute({ keyCode }));
+}
+
+/**
+ * "Start test" on the last page of the sound check on top, for a mock test: asks for the first
+ * questionnaire and, once it has come, opens the part introduction; a failure leaves the check on top.
+ */
+export async function startMockTestFromSoundCheck(): Promise<boolean> {
+  const router = getIt.get(AppRouter);
+  const args = router.current.route.args;
+  if (!(args instanceof SoundPartScreenRoute.Args)) throw new Error('The sound check is not on top');
+  const cubit = appStateHolders.get(MockTestCubit);
+  const structure = args.examStructure;
+  await cubit.getMockTestQuestionnaireDetail(args.keyCode ?? '', firstQuestionnaireId(structure), structure?.timeRemaining ?? 0);
+  const state = cubit.state;
+  if (!(state instanceof GetMockTestQuestionnaireDetailSuccess)) return false;
+  openPartIntroduction(router, cubit, structure, args.keyCode, state.typeOfExercisesModel);
+  return true;
+}

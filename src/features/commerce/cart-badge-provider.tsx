@@ -1,0 +1,14 @@
+import { use, useMemo, type ReactNode } from 'react';
+import { badgeCount, badgeHolder, cartBadgeSource } from '@/ui/appbar/badge-source';
+import { HeaderBadgeContext, holderOnFirstUse } from '@/ui/appbar/header-badges';
+
+// Reached through the source the cart registration gives, so that the root loads no holder code.
+const cart = holderOnFirstUse(() => badgeHolder(cartBadgeSource));
+const cartQuantityOf = (state: unknown) => badgeCount(cartBadgeSource, state);
+
+/** Gives every header's bag the count of the app's cart. */
+export function CartBadgeProvider({ children }: { children: ReactNode }) {
+  const outer = use(HeaderBadgeContext);
+  const value = useMemo(() => ({ ...outer, cart, cartQuantityOf }), [outer]);
+  return <HeaderBadgeContext value={value}>{children}</HeaderBadgeContext>;
+}

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { ApiError } from '@/core/http/api-error';
+import { DataFailed } from '@/core/http/data-state';
+import { NotificationCubit, NotificationFail, NotificationLoading, NotificationSuccess, unreadsOf } from '@/features/home/cubit/notification-cubit';
+import { NotificationRepository } from '@/features/home/repository/notification-repository';
+import { demoRequests } from '@/demo/request-log';
+import { signInDemo } from '@/demo/sign-in';
+import { demoSwitches } from '@/demo/switches';
+import { setUpCoreServices } from '@/test/core-services';
+
+beforeEach(async () => {
+  await setUpCoreServices();
+  await signInDemo(1);
+});
+
+describe('NotificationCubit', () => {
+  it('asks as the shell does, page size 1 and page number 20, and gives the unread count', async () => {
+    const cubit = getIt.get(NotificationCubit);
+    await cubit.getNotification(1, 20);
+    expect(demoRequests.all().map((r) => r.path)).toEqual(['/mobile/notification?pageSize=1&pageNumber=20']);
+    expect(cubit.state).toBeInstanceOf(NotificationSuccess);
+    expect(cubit.state.data?.notifications?.map((n) => n.id)).toEqual(['noti-20']);
+    expect(unreadsOf(cubit.state)).toBe(7);
+  });
+
+  it.each([
+    ['a refusal with a code', { status: 500, body: { code: 33 } }, 33],
+    ['a refusal without a code', { status: 502, body: { message: 'bad gateway' } }, undefined],
+    ['a refusal whose code is text', { status: 500, body: { code: '33' } }, -1],
+    ['a reply that does not decode', { malformed: true }, -1],
+  ])('fails on %s with the code %s', async (_, answer, code) => {
+    const cubit = getIt.get(NotificationCubit);
+    demoSwitches.set({ path: '/mobile/notification', ...answer });
+    await cubit.getNotification(1, 20);
+    expect(cubit.state).toBeInstanceOf(NotificationFail);
+    expect(cubit.state.code).toBe(code);
+    expect(unreadsOf(cubit.state)).toBe(0);
+  });
+
+  it('fails without a code when no reply came, and counts a loading state as no unread', async () => {
+    const repository = { getNotifications: async () => new DataFailed(new ApiError('timeout', 'slow', { method: 'GET', url: '/x' })) } as unknown as NotificationRepository;
+    const cubit = new NotificationCubit(repository);
+    expect([cubit.state, unreadsOf(cubit.state)]).toEqual([NotificationLoading.instance, 0]);
+    await cubit.getNotification(1, 20);
+    expect(cubit.state.code).toBeUndefined();
+  });
+});

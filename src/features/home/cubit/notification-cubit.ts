@@ -1,0 +1,68 @@
+import type { ApiError } from '@/core/http/api-error';
+import { DataSuccess } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import type { DataNotification } from '@/features/home/models/notification-response';
+import type { NotificationRepository } from '@/features/home/repository/notification-repository';
+
+/** The states of the notifications; by identity, the loading state one shared instance. */
+export abstract class NotificationState {
+  protected constructor(
+    readonly code?: number,
+    readonly data?: DataNotification,
+  ) {}
+}
+
+export class NotificationLoading extends NotificationState {
+  static readonly instance = new NotificationLoading();
+  private constructor() {
+    super();
+  }
+}
+
+export class NotificationSuccess extends NotificationState {
+  constructor(data: DataNotification | undefined) {
+    super(undefined, data);
+  }
+}
+
+export class NotificationFail extends NotificationState {
+  constructor(code: number | undefined) {
+    super(code);
+  }
+}
+
+/** The failed reply's body code; none without a reply or without a code; -1 for a code the reply garbles. */
+function failureCode(error: ApiError | undefined): number | undefined {
+  if (!error?.response) return undefined;
+  const body = error.body;
+  if (body === null || body === undefined) return undefined;
+  if (typeof body !== 'object' || Array.isArray(body)) return -1;
+  const code = (body as { code?: unknown }).code;
+  if (code === undefined || code === null) return undefined;
+  return typeof code === 'number' && Number.isInteger(code) ? code : -1;
+}
+
+/** The in-app notifications; its current state gives the headers' unread count. */
+export class NotificationCubit extends Cubit<NotificationState> {
+  constructor(private readonly repository: NotificationRepository) {
+    super(NotificationLoading.instance);
+  }
+
+  async getNotification(pageSize: number, pageNumber: number): Promise<void> {
+    this.emit(NotificationLoading.instance);
+    try {
+      const result = await this.repository.getNotifications(pageSize, pageNumber);
+      if (result instanceof DataSuccess) this.emit(new NotificationSuccess(result.data.data));
+      else this.emit(new NotificationFail(failureCode(result.error)));
+    } catch (error) {
+      logger.debug('NotificationCubit', error);
+      this.emit(new NotificationFail(-1));
+    }
+  }
+}
+
+/** The unread count a state gives the bells; states without data count as none. */
+export function unreadsOf(state: unknown): number {
+  return state instanceof NotificationState ? (state.data?.totalUnreads ?? 0) : 0;
+}

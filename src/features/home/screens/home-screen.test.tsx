@@ -1,0 +1,122 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { logger } from '@/core/log/logger';
+import { HomeScreenRoute, NewsScreenRoute } from '@/features/home/routes';
+import { demoRequests } from '@/demo/request-log';
+import { signInDemo } from '@/demo/sign-in';
+import { demoSwitches } from '@/demo/switches';
+import { setUpCoreServices } from '@/test/core-services';
+import { renderApp } from '@/test/render-app';
+
+const startRequests = ['/mobile/profile', '/mobile/category?area=menu_top', '/mobile/get-quantity', '/mobile/notification?pageSize=1&pageNumber=20'];
+const tab = (name: string) => screen.getByRole('tab', { name });
+const shown = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+const searchButton = () => screen.queryByRole('button', { name: 'Tìm kiếm' });
+
+async function open(tabIndex?: number) {
+  const app = renderApp(new NewsScreenRoute(), new HomeScreenRoute(tabIndex === undefined ? {} : { tabIndex }));
+  // The screen's code loads on first use, which a busy machine can make slow.
+  await screen.findByRole('tablist', {}, { timeout: 10_000 });
+  return app;
+}
+
+beforeEach(async () => {
+  await setUpCoreServices();
+  await signInDemo(1);
+  demoRequests.clear();
+});
+
+describe('HomeScreen', () => {
+  it('opens on the home tab with the search button, asks its four start requests once and shows the header data', async () => {
+    await open();
+    await screen.findByText('Nguyễn Minh An!');
+    expect(shown()).toBe(0);
+    expect(searchButton()).not.toBeNull();
+    await vi.waitFor(() => expect(demoRequests.all().map((r) => r.path).sort()).toEqual([...startRequests].sort()));
+    await screen.findByText('2', { selector: '[data-testid="bag-badge"]' });
+    expect(screen.getByTestId('notification-badge').textContent).toBe('7');
+    expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
+  });
+
+  it.each([
+    [2, 'Luyện tập'],
+    [4, 'Cá nhân'],
+  ])('opens on tab %s when asked, without the search button', async (index, label) => {
+    await open(index);
+    expect(shown()).toBe(index);
+    expect(tab(label).getAttribute('aria-selected')).toBe('true');
+    expect(searchButton()).toBeNull();
+  });
+
+  it('switches tabs from the bar, keeping every page mounted, and hides the search button off the home tab', async () => {
+    const user = userEvent.setup();
+    await open();
+    await user.click(tab('Thi thử'));
+    expect(shown()).toBe(1);
+    expect(searchButton()).toBeNull();
+    expect(screen.getByRole('tabpanel', { name: 'Thi thử' })).toHaveTextContent('PreTestPage');
+    expect(screen.getByRole('tabpanel', { name: 'Trang chủ', hidden: true })).toHaveAttribute('inert');
+    await user.click(tab('Trang chủ'));
+    expect(searchButton()).not.toBeNull();
+  });
+
+  it('opens the search page with the menu and the featured courses once the menu has come, and the cart and notifications', async () => {
+    const user = userEvent.setup();
+    const { router } = await open();
+    await vi.waitFor(() => expect(demoRequests.all().some((r) => r.path.startsWith('/mobile/category'))).toBe(true));
+    await user.click(searchButton()!);
+    await vi.waitFor(() => expect(router.current.name).toBe('SearchHomeScreenRoute'));
+    const args = router.current.route.args as { listcategory?: { name?: string }[]; listAllCourse?: unknown[]; onTapItem?: () => void };
+    expect(args.listcategory?.map((c) => c.name)).toContain('Thi thử online');
+    expect(args.listAllCourse).toEqual([]);
+    act(() => args.onTapItem?.());
+    act(() => router.pop());
+    await vi.waitFor(() => expect(shown()).toBe(1));
+    await user.click(screen.getByRole('button', { name: 'Giỏ hàng' }));
+    expect(router.current.name).toBe('CardScreenRoute');
+    act(() => router.pop());
+    await user.click(screen.getByRole('button', { name: 'Thông báo' }));
+    expect(router.current.name).toBe('NotificationScreenRoute');
+  });
+
+  it('does nothing on search while the menu has not come', async () => {
+    const user = userEvent.setup();
+    demoSwitches.set({ path: '/mobile/category', status: 500, body: { code: 1 } });
+    const { router } = await open();
+    await vi.waitFor(() => expect(demoRequests.all().some((r) => r.path.startsWith('/mobile/category'))).toBe(true));
+    await user.click(searchButton()!);
+    expect(router.current.name).toBe('HomeScreenRoute');
+  });
+
+  it('stays on a back action, which closes the side menu when it is open', async () => {
+    const user = userEvent.setup();
+    const { router } = await open();
+    expect(router.maybePop()).toBe('vetoed');
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByText('SliderMenuScreen')).toBeInTheDocument();
+    act(() => void router.maybePop());
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+    expect(router.current.name).toBe('HomeScreenRoute');
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Menu' }));
+    await user.click(screen.getByRole('button', { name: 'Đóng menu' }));
+    expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
+  });
+
+  it('scrolls the shown page to the top on a double tap of its icon, and nothing for the personal tab', async () => {
+    const user = userEvent.setup();
+    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    await open();
+    await user.dblClick(tab('Trang chủ'));
+    expect(debug.mock.calls.filter((c) => c[0] === 'Home screen')).toHaveLength(1);
+    await user.click(tab('Cá nhân'));
+    await user.dblClick(tab('Cá nhân'));
+    expect(debug.mock.calls.filter((c) => c[0] === 'Home screen')).toHaveLength(1);
+    await user.click(tab('Luyện tập'));
+    expect(debug.mock.calls.filter((c) => c[0] === 'Home screen')).toHaveLength(1);
+    debug.mockRestore();
+  });
+});

@@ -1,0 +1,13 @@
+// Registrations of live classes: the service layer once, the state holder as a factory.
+import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { LiveClassApiService, _LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
+import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { LiveClassRepository, LiveClassRepositoryImpl } from '@/features/live-class/repository/live-class-repository';
+
+/** `live_class_di`. */
+export function registerDI(): void {
+  getIt.registerSingleton(LiveClassApiService, new _LiveClassApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(LiveClassRepository, new LiveClassRepositoryImpl(getIt.get(LiveClassApiService)));
+  getIt.registerFactory(LiveClassCubit, () => new LiveClassCubit(getIt.get(LiveClassRepository)));
+}

@@ -1,0 +1,217 @@
+// The holder of a mock-test sitting for the doing screen and the pages around it: questionnaires,
+// saved answers, the stored countdown, audio links, submission, results and response checks (these
+// two for the course and final tests too). One instance serves every screen for the whole run.
+import { getIt } from '@/core/di/service-locator';
+import { DataSuccess } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { DeviceUtil } from '@/core/utils/device-util';
+import type { CoursePracticeRepository } from '@/features/exercise/public';
+import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api-service';
+import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
+import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
+import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import {
+  failureMessage,
+  GetAnswerSaveFailed,
+  GetAnswerSaveLoading,
+  GetAnswerSaveSuccess,
+  GetAudioMockTestFailed,
+  GetAudioMockTestLoading,
+  GetAudioMockTestPartFailed,
+  GetAudioMockTestPartSuccess,
+  GetAudioMockTestSuccess,
+  GetMockTestQuestionnaireDetailFailed,
+  GetMockTestQuestionnaireDetailLoading,
+  GetMockTestQuestionnaireDetailSuccess,
+  GetResponseCheckFailed,
+  GetResponseCheckLoading,
+  GetResponseCheckSuccess,
+  GetResultFailed,
+  GetResultLoading,
+  GetResultSuccess,
+  GetTimerMocktestLoading,
+  GetTimerMocktestSuccess,
+  InitMockTestInfo,
+  MockTestInit,
+  SubmitMockTestFailed,
+  SubmitMockTestForResponseCheckFailed,
+  SubmitMockTestForResponseCheckSuccess,
+  SubmitMockTestlLoading,
+  SubmitMockTestSuccess,
+  type MockTestState,
+} from '@/features/mock-test/cubit/mock-test-state';
+
+/** Where the holder reads the device id and keeps the countdown; the app's own by default. */
+export interface MockTestSession {
+  deviceId(): Promise<string>;
+  prefs(): Pick<CommonSDKSharedPreferences, 'getTimerMockTest' | 'setTimerMockTest'>;
+}
+
+const appSession: MockTestSession = {
+  // A new reader each time: the id is read once per use, as every caller of the sitting does.
+  deviceId: () => new DeviceUtil().getImei(),
+  prefs: () => getIt.get(CommonSDKSharedPreferences),
+};
+
+/** The response-check action of each test kind; the others have none. */
+function responseCheckAction(typeTest: TypeTest): ResponseCheckAction {
+  switch (TypeTest.findTypeTest(typeTest.code)) {
+    case TypeTest.courseTest:
+      return 'submit-coursetest';
+    case TypeTest.mockTest:
+      return 'submit';
+    case TypeTest.finalTest:
+      return 'submit-live-class';
+    default:
+      return '';
+  }
+}
+
+export class MockTestCubit extends Cubit<MockTestState> {
+  private handedOver?: MockTestInfo;
+
+  constructor(
+    private readonly repository: MockTestRepository,
+    private readonly coursePracticeRepository: CoursePracticeRepository,
+    private readonly session: MockTestSession = appSession,
+  ) {
+    super(MockTestInit.instance);
+  }
+
+  /**
+   * The sitting handed over by the last `initMockTestInfo`. The part introduction reads it here
+   * rather than from the current state, which any later request replaces.
+   */
+  get mockTestInfo(): MockTestInfo | undefined {
+    return this.handedOver;
+  }
+
+  async getMockTestQuestionnaireDetail(keyCode: string, questionnaireId: string, timeRemaining: number): Promise<void> {
+    this.emit(GetMockTestQuestionnaireDetailLoading.instance);
+    try {
+      const browser = await this.session.deviceId();
+      const result = await this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining);
+      this.emit(result instanceof DataSuccess ? new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: result.data }) : new GetMockTestQuestionnaireDetailFailed());
+    } catch (error) {
+      logger.debug('MockTestCubit.getMockTestQuestionnaireDetail', error);
+      this.emit(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
+    }
+  }
+
+  async getAnswerSave(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<void> {
+    this.emit(GetAnswerSaveLoading.instance);
+    try {
+      const browser = await this.session.deviceId();
+      const result = await this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining);
+      if (result instanceof DataSuccess) {
+        this.emit(new GetAnswerSaveSuccess({ listAnswerSave: result.data }));
+        return;
+      }
+      logger.debug('MockTestCubit.getAnswerSave', result.error);
+    } catch (error) {
+      logger.debug('MockTestCubit.getAnswerSave', error);
+    }
+    this.emit(new GetAnswerSaveFailed({ message: failureMessage }));
+  }
+
+  /** Stores the countdown of the sitting in place of any other; not awaited, publishes nothing. */
+  saveTimer(keyCode: string, timer: string): void {
+    this.session
+      .prefs()
+      .setTimerMockTest(new TimerMockTest({ keyCode, timer }))
+      .catch((error: unknown) => logger.debug('MockTestCubit.saveTimer', error));
+  }
+
+  /** Nothing stored, or a text that does not read as a countdown, publishes nothing after the loading state. */
+  async getTimer(): Promise<void> {
+    this.emit(GetTimerMocktestLoading.instance);
+    try {
+      const text = await this.session.prefs().getTimerMockTest();
+      if (text === undefined) return;
+      this.emit(new GetTimerMocktestSuccess({ timerMockTest: TimerMockTest.decode(text) }));
+    } catch (error) {
+      logger.debug('MockTestCubit.getTimer', error);
+    }
+  }
+
+  async getLinkAudio(fileId: string, { isPartGuide = false }: { isPartGuide?: boolean } = {}): Promise<void> {
+    this.emit(GetAudioMockTestLoading.instance);
+    try {
+      const result = await this.coursePracticeRepository.getLinkPdf(fileId);
+      if (result instanceof DataSuccess) {
+        this.emit(isPartGuide ? new GetAudioMockTestPartSuccess({ linkPdfModel: result.data }) : new GetAudioMockTestSuccess({ linkPdfModel: result.data }));
+      } else {
+        this.emit(isPartGuide ? GetAudioMockTestPartFailed.instance : GetAudioMockTestFailed.instance);
+      }
+    } catch (error) {
+      logger.debug('MockTestCubit.getLinkAudio', error);
+      this.emit(GetAudioMockTestFailed.instance);
+    }
+  }
+
+  /** The doing screen submits without the flag, the response check with it. */
+  async submitMockTest(keyCode: string, isResponseCheck: boolean): Promise<void> {
+    this.emit(SubmitMockTestlLoading.instance);
+    let submitted = false;
+    try {
+      const result = await this.repository.submitMockTest(keyCode);
+      submitted = result instanceof DataSuccess;
+      if (!submitted) logger.debug('MockTestCubit.submitMockTest', result.error);
+    } catch (error) {
+      logger.debug('MockTestCubit.submitMockTest', error);
+    }
+    if (isResponseCheck) this.emit(submitted ? SubmitMockTestForResponseCheckSuccess.instance : SubmitMockTestForResponseCheckFailed.instance);
+    else this.emit(submitted ? SubmitMockTestSuccess.instance : SubmitMockTestFailed.instance);
+  }
+
+  /** `id`: the sitting code of a mock test, the test id of a final test. */
+  async getResultMockTest(id: string, typeTest: TypeTest): Promise<void> {
+    this.emit(GetResultLoading.instance);
+    try {
+      const result = await this.repository.getResultMockTest(id, typeTest);
+      if (result instanceof DataSuccess) {
+        this.emit(new GetResultSuccess({ resultMockTest: result.data }));
+        return;
+      }
+      logger.debug('MockTestCubit.getResultMockTest', result.error);
+    } catch (error) {
+      logger.debug('MockTestCubit.getResultMockTest', error);
+    }
+    this.emit(GetResultFailed.instance);
+  }
+
+  /** The spoken and written responses of a mock or final test, before it is submitted. */
+  async getResponseCheck(id: string, typeTest: TypeTest): Promise<void> {
+    this.emit(GetResponseCheckLoading.instance);
+    const codeSegment = typeTest === TypeTest.mockTest ? '/keycode' : '';
+    await this.publishResponses(() => this.repository.getResponseCheck(codeSegment, id, responseCheckAction(typeTest), typeTest));
+  }
+
+  /** Submits a course test for the response check and publishes its responses. */
+  async getResponseCheckCourse(courseTestId: string): Promise<void> {
+    this.emit(GetResponseCheckLoading.instance);
+    await this.publishResponses(() => this.repository.getResponseCheckCourse(courseTestId));
+  }
+
+  initMockTestInfo(info: MockTestInfo): void {
+    this.handedOver = info;
+    this.emit(new InitMockTestInfo({ mockTestInfo: info }));
+  }
+
+  private async publishResponses(call: () => ReturnType<MockTestRepository['getResponseCheckCourse']>): Promise<void> {
+    try {
+      const result = await call();
+      if (result instanceof DataSuccess) {
+        this.emit(new GetResponseCheckSuccess({ listResponseCheck: result.data }));
+        return;
+      }
+      logger.debug('MockTestCubit.getResponseCheck', result.error);
+    } catch (error) {
+      logger.debug('MockTestCubit.getResponseCheck', error);
+    }
+    this.emit(new GetResponseCheckFailed({ message: failureMessage }));
+  }
+}

@@ -1,0 +1,35 @@
+// Starts, resumes or reopens a sitting and publishes its structure. One instance for the whole run.
+import { DataSuccess } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import type { KeyCodeData } from '@/features/course-test/public';
+import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import {
+  GetExamStructureFailed,
+  GetExamStructureLoading,
+  GetExamStructureSuccess,
+  MockTestInit,
+  type MockTestStructureState,
+} from '@/features/mock-test/cubit/mock-test-struct-state';
+
+export class MockTestStructCubit extends Cubit<MockTestStructureState> {
+  constructor(private readonly repository: MockTestRepository) {
+    super(MockTestInit.instance);
+  }
+
+  /** The server starts the sitting on its first call, and resumes or reopens it afterwards. */
+  async getExamStructureData(keyCode: KeyCodeData): Promise<void> {
+    this.emit(new GetExamStructureLoading());
+    try {
+      const result = await this.repository.getExamStructureData(keyCode);
+      if (result instanceof DataSuccess) {
+        this.emit(new GetExamStructureSuccess({ examStructure: result.data }));
+        return;
+      }
+      logger.debug('MockTestStructCubit.getExamStructureData', result.error);
+    } catch (error) {
+      logger.debug('MockTestStructCubit.getExamStructureData', error);
+    }
+    this.emit(new GetExamStructureFailed());
+  }
+}

@@ -1,0 +1,13 @@
+import type { ExamStructureData } from '@/features/course-test/public';
+import type { TypeOfExercisesModel } from '@/features/exercise/public';
+
+/** What the sound check hands the part introduction once a sitting's first questionnaire has arrived. */
+export class MockTestInfo {
+  constructor(
+    readonly keyCode: string,
+    readonly examStructureData: ExamStructureData | undefined,
+    /** The part to begin with; empty when the structure has none. */
+    readonly partId: string,
+    readonly typeOfExercisesModel: TypeOfExercisesModel | undefined,
+  ) {}
+}

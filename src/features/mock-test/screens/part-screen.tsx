@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, usePageEntry, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { AppColors } from '@/core/theme/app-colors';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { PolicyCubit } from '@/features/course-test/public';
+import { QuestionnaireId } from '@/features/exercise/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { GetAudioMockTestFailed, GetAudioMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
+import { MockTestScreenRoute, type PartScreenRoute } from '@/features/mock-test/routes';
+import styles from '@/features/mock-test/screens/part-screen.module.css';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { blurFocus } from '@/ui/blur-focus';
+import { ButtonWidget } from '@/ui/button/button-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+
+const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));
+
+/** The doing screen's route from the handed-over sitting: its first part of its first section. */
+function doingRoute(info: MockTestInfo | undefined): MockTestScreenRoute {
+  const section = info?.examStructureData?.mockTestMenu?.sections?.[0];
+  const part = section?.parts?.[0];
+  return new MockTestScreenRoute({
+    typeOfExercisesModel: info?.typeOfExercisesModel ?? null,
+    partId: info?.partId || (part?.id ?? null),
+    listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: idText(q.id) })),
+    keyCode: info?.keyCode ?? null,
+    examStructureData: info?.examStructureData ?? null,
+    sectionId: section?.id ?? null,
+  });
+}
+
+/**
+ * Introduces the first part of a sitting: its text and introduction audio, then the doing screen,
+ * by itself or on "Continue" as the section kind says. Only the header leaves it.
+ */
+export function PartScreen({ typeSection, part, nameHearder, title, content }: RouteProps<typeof PartScreenRoute>) {
+  const router = useRouter();
+  const { key } = usePageEntry();
+  const isTop = useIsTopRoute();
+  const cubit = useAppState(MockTestCubit);
+  const policy = useAppState(PolicyCubit);
+  // Both are read once, when the screen opens: the sound check has just handed the sitting over.
+  const [typeTest] = useState(() => policy.state.typeTest);
+  const [info] = useState(() => (typeTest === TypeTest.mockTest ? cubit.mockTestInfo : undefined));
+  const sectionType = MockTestSectionType.findTypeTest(typeSection);
+
+  const player = useRef<AudioPlayer | null>(null);
+  const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const started = useRef(false);
+  const awaitingLink = useRef(false);
+  // Set by the header arrow and by leaving: the introduction audio is over for good.
+  const audioOver = useRef(false);
+
+  const releaseMedia = () => {
+    const current = player.current;
+    player.current = null;
+    if (current) void current.stop().finally(() => void current.release());
+    clearInterval(countdown.current);
+    countdown.current = undefined;
+  };
+
+  const dispose = () => {
+    audioOver.current = true;
+    awaitingLink.current = false;
+    releaseMedia();
+  };
+
+  const onTapMockTest = () => {
+    // Once: a countdown and "Continue" may both come due.
+    if (router.current.key !== key) return;
+    dispose();
+    router.push(doingRoute(info));
+  };
+
+  const startTimerNextPart = (seconds: number) => {
+    clearInterval(countdown.current);
+    let remaining = seconds;
+    countdown.current = setInterval(() => {
+      if (remaining > 0) {
+        remaining -= 1;
+        return;
+      }
+      blurFocus();
+      clearInterval(countdown.current);
+      countdown.current = undefined;
+      onTapMockTest();
+    }, 1000);
+  };
+
+  /** What follows the introduction audio, or stands in for it. */
+  const goOn = () => {
+    if (sectionType === MockTestSectionType.writingNonstop || sectionType === MockTestSectionType.recordNonstop) {
+      startTimerNextPart(part?.delayTimeEachQuestion ?? 0);
+    } else if (sectionType === MockTestSectionType.nonstop) {
+      onTapMockTest();
+    }
+  };
+
+  const play = (url: string) => {
+    if (url === '') {
+      goOn();
+      return;
+    }
+    const created = getIt.get(audioPlayerFactoryToken).create();
+    player.current = created;
+    const offComplete = created.onComplete(() => {
+      offComplete();
+      if (player.current === created) goOn();
+    });
+    // A sound the browser refuses counts as ended, so nothing waits on it.
+    created.play(url).catch(() => {
+      offComplete();
+      if (player.current === created) goOn();
+    });
+  };
+
+  useEffect(() => {
+    // After a zero delay, once per screen (a covered screen that shows again does not start over).
+    const timer = setTimeout(() => {
+      if (started.current) return;
+      started.current = true;
+      const fileId = part?.introAudioFileId;
+      if (!fileId) {
+        goOn();
+        return;
+      }
+      awaitingLink.current = true;
+      void cubit.getLinkAudio(fileId);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      releaseMedia();
+    };
+    // The start-up reads the route's part and the holder as they were when the screen opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useCubitListener(
+    cubit,
+    (state) => {
+      if (!awaitingLink.current || audioOver.current) return;
+      if (state instanceof GetAudioMockTestSuccess) {
+        awaitingLink.current = false;
+        play(state.linkPdfModel?.tempUrl ?? '');
+      } else if (state instanceof GetAudioMockTestFailed) {
+        awaitingLink.current = false;
+        goOn();
+      }
+    },
+    isTop,
+  );
+
+  const onBack = () => {
+    dispose();
+    // Staying goes on as the end of the audio would, so a listening or speaking part is not stuck.
+    showPopupWidget(() => router.popUntil('HomeScreenRoute'), 'Cancel the test? Your result won’t be saved!', 'Notification', 'Cancel', 'Continue', {
+      actionCancel: goOn,
+      onDismiss: goOn,
+    });
+  };
+
+  const onTapContinue = () => {
+    if (typeTest === TypeTest.mockTest) onTapMockTest();
+  };
+
+  const hasContinue = sectionType === MockTestSectionType.freeStype || sectionType === MockTestSectionType.writingNonstop;
+
+  return (
+    <HideKeyboard
+      canPop={false}
+      bottomNavigationBar={
+        hasContinue && (
+          <div className={styles.bar}>
+            <ButtonWidget text="Continue" color={AppColors.main} height={44} onTap={onTapContinue} />
+          </div>
+        )
+      }
+      child={
+        <>
+          <HeaderWidget title={nameHearder ?? ''} onBack={onBack} />
+          <main className={styles.body}>
+            <h2 className={styles.title} style={TextStyleManager.txt22W700}>
+              {title ?? ''}
+            </h2>
+            <HtmlWidgetCustom html={content ?? ''} textStyle={{ ...TextStyleManager.txt16W400, color: AppColors.grey }} />
+          </main>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,93 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { ExamStructureData, SoundPartScreenRoute } from '@/features/course-test/public';
+import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
+import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
+import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { PartScreenRoute } from '@/features/mock-test/routes';
+import { useSoundPartMockTest } from '@/features/mock-test/screens/sound-part-mock-test';
+import { renderPage } from '@/features/mock-test/testing/page-harness';
+import { fakeOf, refused } from '@/test/fake-replies';
+
+const structure = ExamStructureData.fromJson({
+  timeRemaining: 1500,
+  mockTestMenu: {
+    sections: [
+      {
+        id: 's-1',
+        name: 'Listening',
+        type: 1,
+        parts: [{ id: 'p-1', name: 'Part 1', content: '<p>Listen.</p>', questionnaires: [{ id: 'qn-1' }] }, { id: 'p-2' }],
+      },
+    ],
+  },
+});
+const questionnaire = TypeOfExercisesModel.fromJson({ data: { questionnaireId: 'qn-1' } });
+
+/** A sound check reduced to its last page's "Start test". */
+function LastPage({ examStructure, keyCode, onRelease }: { examStructure?: ExamStructureData; keyCode?: string; onRelease: () => void }) {
+  const { startMockTest } = useSoundPartMockTest(examStructure, keyCode, onRelease);
+  return (
+    <button type="button" onClick={startMockTest}>
+      Start test
+    </button>
+  );
+}
+
+function open(replies: (() => Promise<DataState<TypeOfExercisesModel>>)[], { examStructure = structure, keyCode = 'K-1' }: { examStructure?: ExamStructureData; keyCode?: string | null } = {}) {
+  const asked: unknown[][] = [];
+  const released: string[] = [];
+  const session: MockTestSession = { deviceId: async () => 'device-1', prefs: () => fakeOf({}) };
+  const cubit = new MockTestCubit(
+    fakeOf<MockTestRepository>({ getMockTestQuestionnaireDetail: (...args) => (asked.push(args), replies.shift()!()) }),
+    fakeOf<CoursePracticeRepository>({}),
+    session,
+  );
+  const route = new SoundPartScreenRoute({ examStructure, keyCode });
+  const page = renderPage(route, <LastPage examStructure={examStructure} keyCode={keyCode ?? undefined} onRelease={() => released.push('sound')} />, [[MockTestCubit, cubit]]);
+  return { ...page, cubit, asked, released, start: () => userEvent.click(screen.getByRole('button', { name: 'Start test' })) };
+}
+
+const arrives = () => Promise.resolve(new DataSuccess(questionnaire));
+
+describe('the sound check of a mock test', () => {
+  it('asks for the first questionnaire, then hands the sitting over and opens its first part', async () => {
+    const page = open([arrives]);
+    await page.start();
+    expect(page.asked).toEqual([['device-1', 'K-1', 'qn-1', 1500]]);
+    expect(page.released).toEqual(['sound']);
+    const info = page.cubit.mockTestInfo!;
+    expect([info.keyCode, info.partId, info.examStructureData, info.typeOfExercisesModel]).toEqual(['K-1', 'p-1', structure, questionnaire]);
+    const args = page.router.current.route.args as InstanceType<typeof PartScreenRoute.Args>;
+    expect(args).toBeInstanceOf(PartScreenRoute.Args);
+    expect([args.typeSection, args.part?.id, args.nameHearder, args.title, args.content]).toEqual([1, 'p-1', 'Listening', 'Part 1', '<p>Listen.</p>']);
+  });
+
+  it('stays after a failed questionnaire, and asks again on the next "Start test"', async () => {
+    const page = open([() => refused(500, null), arrives]);
+    await page.start();
+    expect(page.names().at(-1)).toBe('SoundPartScreenRoute');
+    expect(page.released).toEqual([]);
+    await page.start();
+    expect(page.names().at(-1)).toBe('PartScreenRoute');
+  });
+
+  it('does not take a questionnaire that arrives while another page is on top', async () => {
+    let answer: () => void = () => undefined;
+    const page = open([() => new Promise((resolve) => (answer = () => resolve(new DataSuccess(questionnaire))))]);
+    await page.start();
+    act(() => page.router.push(new PartScreenRoute()));
+    await act(async () => answer());
+    expect(page.cubit.mockTestInfo).toBeUndefined();
+    expect(page.names().filter((n) => n === 'PartScreenRoute')).toHaveLength(1);
+  });
+
+  it('asks with empty ids for a sitting without sections or code', async () => {
+    const page = open([arrives], { examStructure: new ExamStructureData({}), keyCode: null });
+    await page.start();
+    expect(page.asked).toEqual([['device-1', '', '', 0]]);
+    expect(page.cubit.mockTestInfo?.partId).toBe('');
+  });
+});

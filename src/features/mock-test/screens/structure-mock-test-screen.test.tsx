@@ -1,0 +1,122 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { ExamStructure, KeyCodeData, PolicyCubit, SoundPartScreenRoute } from '@/features/course-test/public';
+import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
+import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { StructureMockTestScreenRoute } from '@/features/mock-test/routes';
+import { StructureMockTestScreen } from '@/features/mock-test/screens/structure-mock-test-screen';
+import { renderPage } from '@/features/mock-test/testing/page-harness';
+import { fakeOf, refused } from '@/test/fake-replies';
+
+type Json = Record<string, unknown>;
+
+const questions = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `q-${i}`, sortOrder: i + 1 }));
+const part = (name: string, sortOrder: number, counts: number[], numOfQuestions = 99): Json => ({
+  id: name,
+  name,
+  sortOrder,
+  numOfQuestions,
+  questionnaires: counts.map((n, i) => ({ id: `${name}-qn-${i}`, questions: questions(n) })),
+});
+const section = (name: string, numberOfTime: number, parts: Json[]): Json => ({ id: name, name, numberOfTime, numberOfQuestions: 99, type: 2, parts });
+
+/** Opens the page for a sitting whose start is answered by `reply`, released by the returned function. */
+function open(reply: () => Promise<DataState<ExamStructure>>, keyCode = new KeyCodeData({ keyCode: 'K-1', browser: 'device-1' })) {
+  let answer: () => void = () => undefined;
+  const sent: KeyCodeData[] = [];
+  const cubit = new MockTestStructCubit(
+    fakeOf<MockTestRepository>({
+      getExamStructureData: (k) => {
+        sent.push(k);
+        return new Promise((resolve) => (answer = () => void reply().then(resolve)));
+      },
+    }),
+  );
+  const policy = new PolicyCubit();
+  policy.initType(TypeTest.mockTest, null, null, null, 'IELTS mock test A');
+  const route = new StructureMockTestScreenRoute({ keyCode });
+  const page = renderPage(route, <StructureMockTestScreen keyCode={keyCode} />, [
+    [MockTestStructCubit, cubit],
+    [PolicyCubit, policy],
+  ]);
+  return { ...page, sent, answer: () => act(async () => answer()) };
+}
+
+const structure = (sections: Json[]) => () => Promise.resolve(new DataSuccess(ExamStructure.fromJson({ code: 200, data: { timeRemaining: 5430, mockTestMenu: { sections } } })));
+const table = (name: string) => screen.getByRole('table', { name });
+const rows = (name: string) => within(table(name)).getAllByRole('row').map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent));
+
+describe('the mock test structure page', () => {
+  it('starts the sitting once and waits with a loader and no Continue', () => {
+    const { sent } = open(structure([]));
+    expect(sent.map((k) => k.keyCode)).toEqual(['K-1']);
+    expect(screen.getByRole('heading', { name: 'IELTS mock test A' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  });
+
+  it('adds the sections up without rounding, and shows each section’s whole minutes', async () => {
+    const { answer } = open(structure([section('Listening', 2700, [part('Part 1', 1, [1])]), section('Reading', 2730, [part('Part 1', 1, [2])])]));
+    await answer();
+    expect(screen.getByRole('heading', { name: 'Cấu trúc đề thi' })).toBeInTheDocument();
+    expect(screen.getByText('Total 3 questions, time: 1h30m')).toBeInTheDocument();
+    expect(rows('Listening')[0]).toEqual(['Listening', '45 minutes']);
+    expect(rows('Reading')[0]).toEqual(['Reading', '45 minutes']);
+  });
+
+  it('counts the questions the structure holds, whatever the server states', async () => {
+    const { answer } = open(structure([section('Reading', 600, [part('Part 1', 1, [3, 4]), part('Part 2', 2, [1], 5), part('Part 3', 3, [])])]));
+    await answer();
+    expect(rows('Reading')).toEqual([
+      ['Reading', '10 minutes'],
+      ['Part 1', '7 questions'],
+      ['Part 2', '1 question'],
+      ['Part 3', '0 question'],
+      ['TOTAL', '8 questions'],
+    ]);
+  });
+
+  it('writes a single question in the singular', async () => {
+    const { answer } = open(structure([section('Speaking', 300, [part('Part 1', 1, [1])])]));
+    await answer();
+    expect(screen.getByText('Total 1 question, time: 0h5m')).toBeInTheDocument();
+  });
+
+  it('puts the parts in order and hands that structure and the sitting code to the sound check', async () => {
+    const { answer, router } = open(structure([section('Reading', 600, [part('Part 2', 2, [1]), part('Part 1', 1, [1])])]));
+    await answer();
+    expect(rows('Reading').map((r) => r[0])).toEqual(['Reading', 'Part 1', 'Part 2', 'TOTAL']);
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    const args = router.current.route.args;
+    expect(args).toBeInstanceOf(SoundPartScreenRoute.Args);
+    const { examStructure, keyCode } = args as InstanceType<typeof SoundPartScreenRoute.Args>;
+    expect(keyCode).toBe('K-1');
+    expect(examStructure?.mockTestMenu?.sections?.[0].parts?.map((p) => p.name)).toEqual(['Part 1', 'Part 2']);
+    expect(examStructure?.timeRemaining).toBe(5430);
+  });
+
+  it('hands on no code for an empty sitting identifier', async () => {
+    const { answer, router } = open(structure([]), new KeyCodeData());
+    await answer();
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect((router.current.route.args as InstanceType<typeof SoundPartScreenRoute.Args>).keyCode).toBeNull();
+  });
+
+  it('keeps its loader after a failure, and after a success that came while it was covered', async () => {
+    const failed = open(() => refused(500, null));
+    await failed.answer();
+    expect(screen.queryByText('Cấu trúc đề thi')).toBeNull();
+    failed.unmount();
+
+    const covered = open(structure([section('Reading', 600, [])]));
+    act(() => covered.router.push(new SoundPartScreenRoute()));
+    await covered.answer();
+    act(() => void covered.router.pop());
+    expect(screen.queryByText('Cấu trúc đề thi')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(covered.names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+  });
+});

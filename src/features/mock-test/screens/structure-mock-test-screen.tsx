@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { AppColors } from '@/core/theme/app-colors';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { PolicyCubit, SoundPartScreenRoute, type ExamStructureData, type Parts } from '@/features/course-test/public';
+import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
+import { GetExamStructureSuccess } from '@/features/mock-test/cubit/mock-test-struct-state';
+import type { StructureMockTestScreenRoute } from '@/features/mock-test/routes';
+import styles from '@/features/mock-test/screens/structure-mock-test-screen.module.css';
+import { StructureSectionTable } from '@/features/mock-test/widgets/structure-section-table';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { ButtonWidget } from '@/ui/button/button-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+
+interface Shown {
+  structure: ExamStructureData;
+  totalQuestions: number;
+  /** Whole hours and the minutes left over; seconds beyond are dropped. */
+  totalTime: string;
+}
+
+const bySortOrder = (a: Parts, b: Parts) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0);
+
+/** Totals of the structure, its parts put in order in the record itself, which is handed on so. */
+function show(structure: ExamStructureData): Shown {
+  let seconds = 0;
+  let totalQuestions = 0;
+  for (const section of structure.mockTestMenu?.sections ?? []) {
+    seconds += section.numberOfTime ?? 0;
+    totalQuestions += section.totalQuestion;
+    section.parts?.sort(bySortOrder);
+  }
+  return { structure, totalQuestions, totalTime: `${Math.floor(seconds / 3600)}h${Math.floor(seconds / 60) % 60}m` };
+}
+
+/** Starts or resumes the sitting and shows its structure: the questions the sitting really holds, by part. */
+export function StructureMockTestScreen({ keyCode }: RouteProps<typeof StructureMockTestScreenRoute>) {
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const cubit = useAppState(MockTestStructCubit);
+  const policy = useCubitState(useAppState(PolicyCubit));
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    // Once per page: a covered page that shows again keeps what it drew.
+    if (asked.current) return;
+    asked.current = true;
+    void cubit.getExamStructureData(keyCode);
+  }, [cubit, keyCode]);
+
+  useCubitListener(
+    cubit,
+    (state) => {
+      // The totals are taken once, from the first structure that arrives while the page is on top.
+      if (!shown && state instanceof GetExamStructureSuccess && state.examStructure?.data) setShown(show(state.examStructure.data));
+    },
+    isTop,
+  );
+
+  const sections = shown?.structure.mockTestMenu?.sections ?? [];
+  const onContinue = () => {
+    if (shown) router.push(new SoundPartScreenRoute({ examStructure: shown.structure, keyCode: keyCode.keyCode ?? null }));
+  };
+
+  return (
+    <HideKeyboard
+      bottomNavigationBar={
+        shown && (
+          <div className={styles.bar}>
+            <ButtonWidget text="Continue" color={AppColors.main} height={44} onTap={onContinue} />
+          </div>
+        )
+      }
+      child={
+        <>
+          <HeaderWidget title={policy.nameHeader ?? ''} />
+          {shown ? (
+            <main className={styles.body}>
+              <h2 className={styles.heading} style={TextStyleManager.txt22W700}>
+                Cấu trúc đề thi
+              </h2>
+              <p className={styles.summary} style={{ ...TextStyleManager.txt16W700, color: AppColors.main }}>
+                {`Total ${shown.totalQuestions}${shown.totalQuestions < 2 ? ' question, time: ' : ' questions, time: '}${shown.totalTime}`}
+              </p>
+              {sections.map((section, i) => (
+                <StructureSectionTable
+                  key={section.id ?? i}
+                  name={section.name}
+                  seconds={section.numberOfTime}
+                  rows={(section.parts ?? []).map((part) => ({ name: part.name, count: part.totalQuestion }))}
+                  total={section.totalQuestion}
+                />
+              ))}
+            </main>
+          ) : (
+            <div className={styles.loader}>
+              <ThreeDotLoading />
+            </div>
+          )}
+        </>
+      }
+    />
+  );
+}
