@@ -21,6 +21,7 @@ import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
 import { ExercisesVideoCubit } from '@/features/question/public';
 import { setupMediaKit } from '@/test/media-test-kit';
+import { registerSpokenFakes } from '@/test/spoken-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';
 
 // One step of two questionnaires: four multiple-choice questions (right answer "a<n>"), then
@@ -131,6 +132,8 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
     MyCourseCubit,
     new MyCourseCubit(fakeMyCourseRepository({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) })),
   );
+  // A spoken questionnaire's bar and recorder listen to their holders and the recorder platform.
+  registerSpokenFakes();
   kit.render(
     <>
       <ExercisesSlideScreen
