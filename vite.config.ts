@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig, loadEnv, type Plugin } from 'vite';
@@ -33,6 +34,52 @@ function pushServiceWorker(firebaseConfig: string | undefined, outDir: string): 
   };
 }
 
+/**
+ * The app's icon (the one drawn for the phone apps) and web manifest, served at the site's root by
+ * the dev server and written beside the built app, with their tags added to the page.
+ */
+function appIcon(): Plugin {
+  const icon = readFileSync(fileURLToPath(new URL('./assets/native/app-icon.svg', import.meta.url)));
+  const manifest = JSON.stringify({
+    name: 'English Test Prep',
+    short_name: 'Test Prep',
+    lang: 'vi',
+    start_url: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#FFFFFF',
+    theme_color: '#0E4D8C',
+    icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
+  });
+  const files: Record<string, { type: string; body: string | Buffer }> = {
+    '/icon.svg': { type: 'image/svg+xml', body: icon },
+    '/manifest.webmanifest': { type: 'application/manifest+json', body: manifest },
+  };
+  return {
+    name: 'app-icon',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const file = files[(req.url ?? '').split('?')[0]];
+        if (!file) return next();
+        res.setHeader('Content-Type', file.type);
+        res.end(file.body);
+      });
+    },
+    generateBundle() {
+      for (const [name, file] of Object.entries(files)) this.emitFile({ type: 'asset', fileName: name.slice(1), source: file.body });
+    },
+    transformIndexHtml: {
+      // After the page's own addresses are resolved: these two are not build inputs.
+      order: 'post',
+      handler: () => [
+        { tag: 'link', attrs: { rel: 'icon', href: '/icon.svg', type: 'image/svg+xml' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'apple-touch-icon', href: '/icon.svg' }, injectTo: 'head' },
+        { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
+      ],
+    },
+  };
+}
+
 // Modes: "dev" (npm start) and "e2e" (browser tests, bench) run against the built-in demo back end;
 // "production" and "staging" builds leave every demo module and file out.
 export default defineConfig(({ mode }) => {
@@ -40,7 +87,7 @@ export default defineConfig(({ mode }) => {
   const demo = env.VITE_DEMO === '1';
   const outDir = demo ? 'dist-demo' : 'dist';
   return {
-    plugins: [react(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir)],
+    plugins: [react(), appIcon(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEMO__: JSON.stringify(demo) },
     publicDir: demo ? 'src/demo/public' : false,

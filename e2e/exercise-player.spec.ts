@@ -1,4 +1,4 @@
-// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check.
+// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check, each page's own picture, the names and touch areas of its controls, and the next questionnaire fetched and drawn ahead.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -9,6 +9,25 @@ const mainButton = (app: DemoApp) => app.page.getByRole('button', { name: /^(Che
 const waitForScore = (app: DemoApp, text: string) =>
   app.page.getByRole('status', { name: 'Score' }).filter({ hasText: new RegExp(`^${text}$`) }).waitFor();
 /** An answer row as a learner sees it after Check: its text and its mark ("Correct" or "Incorrect"). */
+const next = (app: DemoApp) => app.page.getByRole('button', { name: 'Next' });
+const nextPath = '/mobile/course-practice/step/step-1-1-1/questionnaire/qn-choose-1';
+const nextGroup = (app: DemoApp) => app.page.getByRole('radiogroup', { name: '1. What do people do in the park?' });
+
+/** Opens the video of step 1-1-1, the questionnaire after it answered as `answer` says, noting every loader from then on. */
+async function openWithNextSwitched(app: DemoApp, answer: { delayMs?: number; status?: number }) {
+  await app.open();
+  await app.setSwitch({ path: nextPath, times: 1, ...answer });
+  await app.page.evaluate(() => {
+    const w = window as unknown as { loaderSeen: boolean };
+    w.loaderSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="status"][aria-label="Loading"]')) w.loaderSeen = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await app.openLesson({ stepId: 'step-1-1-1', questionIndex: 0 });
+}
+const loaderSeen = (app: DemoApp) => app.page.evaluate(() => (window as unknown as { loaderSeen: boolean }).loaderSeen);
+
 const markedAnswer = (app: DemoApp, name: string, mark: 'Correct' | 'Incorrect') =>
   app.page.getByRole('radio', { name, description: mark, exact: true });
 
@@ -109,5 +128,103 @@ describe('exercise player', () => {
     await popup.getByRole('button').tap();
     await mainButton(app).tap();
     await waitForScore(app, '10/20');
+  });
+
+  it('opens the picture of the page on screen after another page has loaded its own', async () => {
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-1', questionIndex: 1 });
+    const pictureOf = (questionnaire: string) => app.page.locator(`[data-questionnaire="${questionnaire}"]`).getByRole('button', { name: 'Passage picture' });
+    await pictureOf('qn-choose-1').locator('img').waitFor();
+    await next(app).tap();
+    await pictureOf('qn-truefalse-1').locator('img').waitFor();
+    expect(await pictureOf('qn-truefalse-1').locator('img').getAttribute('src')).toContain('passage-station.svg');
+    // Back into the first step lands on its first questionnaire; Next shows the kept choice page.
+    await app.page.getByRole('button', { name: 'Back' }).last().tap();
+    await app.page.locator('[data-questionnaire="qn-video-1"]:not([hidden])').waitFor();
+    await next(app).tap();
+    await pictureOf('qn-choose-1').waitFor();
+    await pictureOf('qn-choose-1').tap();
+    const viewer = app.page.getByRole('main', { name: 'Picture viewer' });
+    await viewer.waitFor();
+    const shown = await viewer.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toContain('passage-park.svg');
+  });
+
+  it('names every icon-only control and gives it a touch area of at least 44 × 44', async () => {
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-2', questionIndex: 0 });
+    const onScreen = app.page.locator('[data-questionnaire="qn-truefalse-1"]');
+    await onScreen.getByRole('button', { name: 'Play video' }).first().waitFor();
+    await app.tap('radio', 'True', { within: onScreen.getByRole('radiogroup', { name: '1. The train leaves at nine.' }) });
+    await mainButton(app).tap();
+    await onScreen.getByRole('button', { name: 'Explanation' }).first().waitFor();
+    const viewer = app.page.getByRole('main', { name: 'Picture viewer' });
+    const controls = [
+      app.page.getByRole('button', { name: 'Quay lại' }),
+      app.page.getByRole('button', { name: 'Lesson menu' }),
+      app.page.getByRole('button', { name: 'Back' }).last(),
+      next(app),
+      onScreen.getByRole('button', { name: 'Play', exact: true }),
+      onScreen.getByRole('button', { name: 'Mute' }),
+      onScreen.getByRole('button', { name: 'Script' }),
+      onScreen.getByRole('button', { name: 'Play video' }).first(),
+      onScreen.getByRole('button', { name: 'Full screen' }).first(),
+      onScreen.getByRole('button', { name: 'Explanation' }).first(),
+    ];
+    const touchAreas = async (list: typeof controls) => Promise.all(list.map(async (c) => (await c.boundingBox())!));
+    for (const box of await touchAreas(controls)) {
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    await onScreen.getByRole('button', { name: 'Passage picture' }).tap();
+    await viewer.waitFor();
+    for (const box of await touchAreas([viewer.getByRole('button', { name: 'Rotate screen' }), viewer.getByRole('button', { name: 'Back' })])) {
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  it('closes the lesson menu on Escape and on the browser back, and stays in the player', async () => {
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-1', questionIndex: 1 });
+    const menu = app.page.getByRole('dialog', { name: 'Lesson menu' });
+    await app.tap('button', 'Lesson menu');
+    await menu.waitFor();
+    await app.page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await app.tap('button', 'Lesson menu');
+    await menu.waitFor();
+    await app.page.goBack();
+    await menu.waitFor({ state: 'detached' });
+    expect(await heading(app)).toBe('Watch and listen');
+    await app.tap('button', 'Lesson menu');
+    await menu.waitFor();
+  });
+
+  it('shows the next questionnaire without a loader once it was fetched ahead from a slow server', async () => {
+    await openWithNextSwitched(app, { delayMs: 1500 });
+    // Fetched and drawn ahead, hidden, while the learner is on the video.
+    await app.page.locator('[data-questionnaire="qn-choose-1"]').waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await nextGroup(app).isVisible()).toBe(false);
+    await app.clearRequests();
+    await next(app).tap();
+    await nextGroup(app).waitFor();
+    expect(await loaderSeen(app)).toBe(false);
+    expect(await app.requests(nextPath)).toEqual([]);
+    expect(await counter(app)).toContain('2/2');
+  });
+
+  it('with the questionnaire fetched ahead refused, Next fetches it and shows it after the loader', async () => {
+    const refused = app.page.waitForResponse((r) => r.url().includes('/qn-choose-1') && r.status() === 500, { timeout: 10_000 });
+    await openWithNextSwitched(app, { status: 500 });
+    await refused;
+    expect(await loaderSeen(app)).toBe(false);
+    await app.clearRequests();
+    await next(app).tap();
+    await nextGroup(app).waitFor();
+    expect(await loaderSeen(app)).toBe(true);
+    expect(await app.requests(nextPath)).toEqual([{ method: 'GET', path: nextPath }]);
+    expect(await app.page.getByRole('dialog', { name: 'Error' }).count()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-// Scope: the app starts in a phone-sized browser and shows its first route.
+// Scope: the app starts in a phone-sized browser and shows its first route, with its icon and web manifest.
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
 
@@ -11,6 +11,24 @@ describe('start-up', () => {
     await app.page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
     expect(await app.stack()).toEqual(['LoadingScreenRoute']);
     expect(await app.page.title()).not.toBe('');
+  });
+
+  it('has its icon and web manifest, and nothing it asks for is missing', async () => {
+    const missing: string[] = [];
+    app.page.on('response', (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    await app.open();
+    const found = await app.page.evaluate(async () => {
+      const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]')!.href;
+      const icon = document.querySelector<HTMLLinkElement>('link[rel="icon"]')!.href;
+      const [m, i] = await Promise.all([fetch(manifest), fetch(icon)]);
+      const json = (await m.json()) as { name: string; icons: { src: string }[] };
+      return { manifest: m.status, name: json.name, icons: json.icons.length, icon: i.status, type: i.headers.get('content-type') };
+    });
+    expect(found).toMatchObject({ manifest: 200, name: 'English Test Prep', icons: 1, icon: 200 });
+    expect(found.type).toContain('image/svg+xml');
+    expect(missing).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-// Scope: the shared UI kit on the demo kit page: a dialog, a bottom sheet and a dropdown open and close as their users expect.
+// Scope: the shared UI kit on the demo kit page: a dialog, a bottom sheet and a dropdown open and close as their users expect, and server HTML stays inside its view.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -60,5 +60,15 @@ describe('UI kit', () => {
     await app.tap('option', 'Câu 18', { within: list });
     await list.waitFor({ state: 'detached' });
     expect(await face.textContent()).toBe('18/20');
+  });
+
+  it('keeps server HTML inside its own box: a full-page panel in it covers nothing around it', async () => {
+    await openKit(app);
+    await app.page.getByText('Phiên đăng nhập đã hết hạn').waitFor({ state: 'attached' });
+    const box = (await app.page.getByRole('heading', { name: 'Bộ giao diện' }).boundingBox())!;
+    const hit = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '', { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    expect(hit).toBe('Bộ giao diện');
+    await app.tap('button', 'Mở xác nhận');
+    await app.page.getByRole('dialog', { name: 'Thông báo' }).waitFor();
   });
 });

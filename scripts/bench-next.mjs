@@ -2,7 +2,8 @@
 // questions and its passage), in a phone-sized chromium with 4x CPU slow-down, beside the same tap
 // on a bare React page. Measured twice: onto a questionnaire not fetched yet (the player asks the
 // demo back end for it and builds its page) and onto one already held (Back, then Next again).
-// Prints one JSON line; `npm run bench` merges it into its own.
+// The first tap comes after the page has been idle for a second, as a learner reading a question
+// taps Next. Prints one JSON line; `npm run bench` merges it into its own.
 /* global window, document, requestAnimationFrame -- the timers run inside the page */
 import { chromium } from 'playwright-core';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -21,10 +22,14 @@ function armTimer(page, title) {
   return page.evaluate((t) => {
     window.__nextTap = new Promise((resolve) => {
       let start = 0;
-      const visible = (el) => el.getClientRects().length > 0;
-      // The bare page has no passage; the player's page counts once its passage is drawn too.
-      const passageShown = () => !document.querySelector('[data-questionnaire]') || [...document.querySelectorAll('[data-testid="question-header"]')].some(visible);
-      const shown = () => [...document.querySelectorAll('h3')].some((h) => h.textContent?.includes(t) && visible(h)) && passageShown();
+      // Pages drawn ahead or kept off screen are in the document but not rendered.
+      const visible = (el) => el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length > 0;
+      // The bare page has no passage; the player's page counts once its own passage is drawn too.
+      const passageShown = (h) => {
+        const page = h.closest('[data-questionnaire]');
+        return !page || [...page.querySelectorAll('[data-testid="question-header"]')].some(visible);
+      };
+      const shown = () => [...document.querySelectorAll('h3')].some((h) => h.textContent?.includes(t) && visible(h) && passageShown(h));
       const watch = () => {
         if (shown()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
         else requestAnimationFrame(watch);
@@ -49,6 +54,7 @@ async function measure(browser, url, prepare, back) {
   const next = await prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.waitForTimeout(1000);
   await armTimer(page, NEXT_TITLE);
   await next.click();
   const first = await page.evaluate(() => window.__nextTap);

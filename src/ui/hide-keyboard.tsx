@@ -57,6 +57,18 @@ export function HideKeyboard({
     [guardBack],
   );
 
+  // Escape closes the drawer as it closes dialogs and sheets (those, when open, take the key first).
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      scaffold.closeEndDrawer();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [drawerOpen, scaffold]);
+
   const onPointerDown = (event: PointerEvent) => {
     const target = event.target as Element;
     if (target.closest(controls)) return;

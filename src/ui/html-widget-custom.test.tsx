@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -106,6 +106,26 @@ describe('HtmlWidgetCustom', () => {
     renderHtml('<a href="#end">to the end</a><p id="end">End</p>');
     await user.click(screen.getByRole('link', { name: 'to the end' }));
     expect(scroll).toHaveBeenCalledOnce();
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it('does nothing for an in-page link that cannot be decoded', () => {
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      errors.push(event.error);
+      event.preventDefault();
+    };
+    window.addEventListener('error', onError);
+    try {
+      renderHtml('<a href="#%E0%A4%A">broken</a><p id="x">X</p>');
+      fireEvent.click(screen.getByRole('link', { name: 'broken' }));
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(errors).toEqual([]);
+    expect(scroll).not.toHaveBeenCalled();
     expect(launcher.launched).toEqual([]);
   });
 });

@@ -23,6 +23,15 @@ async function openOutside(url: string): Promise<void> {
   else logger.debug('Link not opened:', url);
 }
 
+/** The anchor name of an in-page link; undefined when its escapes cannot be decoded. */
+function decodedAnchor(escaped: string): string | undefined {
+  try {
+    return decodeURIComponent(escaped);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Server HTML (descriptions, rules, news, explanations, passages), sanitised, with its formatting.
  * It takes the height of its content; the screen around it scrolls. Links open outside the app,
@@ -40,7 +49,8 @@ export function HtmlWidgetCustom({ html, textStyle, enableTapImage = false }: Ht
       const href = link.getAttribute('href');
       if (!href) return;
       if (href.startsWith('#')) {
-        const name = decodeURIComponent(href.slice(1));
+        const name = decodedAnchor(href.slice(1));
+        if (name === undefined) return;
         const anchor = [...event.currentTarget.querySelectorAll('[id], a[name]')].find((e) => e.id === name || e.getAttribute('name') === name);
         anchor?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
         return;

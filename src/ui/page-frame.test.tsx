@@ -78,6 +78,16 @@ describe('HideKeyboard', () => {
     expect(screen.queryByText('Menu')).toBeNull();
     expect(back()).toBe(true);
   });
+
+  it('the Escape key closes an open end drawer like any other overlay', async () => {
+    const user = userEvent.setup();
+    const scaffold = new ScaffoldController();
+    render(<HideKeyboard scaffoldKey={scaffold} endDrawer={<nav>Menu</nav>} child={<p>page</p>} />);
+    act(() => scaffold.openEndDrawer());
+    await user.keyboard('{Escape}');
+    expect(screen.queryByText('Menu')).toBeNull();
+    expect(scaffold.isEndDrawerOpen).toBe(false);
+  });
 });
 
 describe('buttons', () => {

@@ -22,6 +22,7 @@ function useProbes() {
   };
   demoServer.use(
     http.get(apiUrl('/mobile/probe'), echo),
+    http.post(apiUrl('/mobile/probe'), echo),
     http.get(lmsUrl('/api/probe'), echo),
     http.get('https://storage.demo.test/file.png', echo),
     http.get(apiUrl('/mobile/probe-auth'), withAuth(echo)),
@@ -53,12 +54,12 @@ beforeEach(async () => {
 });
 
 describe('AppDio session headers', () => {
-  it('sends no authorization and the device id "null" when nothing is stored', async () => {
-    await new AppDio().dio.get('/mobile/probe');
+  it('sends no authorization and the device id "null" when nothing is stored, and JSON bodies as JSON', async () => {
+    await new AppDio().dio.post('/mobile/probe', { answer: 'B' });
     expect(seen[0].get('authorization')).toBeNull();
     expect(seen[0].get('x-device-id')).toBe('null');
     expect(seen[0].get('x-language-code')).toBe('vi-VN');
-    expect(seen[0].get('content-type') ?? 'application/json').toContain('application/json');
+    expect(seen[0].get('content-type')).toContain('application/json');
   });
 
   it('sends the stored token and device id', async () => {
@@ -139,6 +140,43 @@ describe('AppDio token refresh', () => {
     expect(await prefs.getRefreshToken()).toBeUndefined();
   });
 
+  it('replays a refused upload as the same multipart form', async () => {
+    await signIn();
+    demoAuth.expireAccessTokens();
+    const received: { type: string | null; fields: [string, string][] }[] = [];
+    demoServer.use(
+      http.post(
+        lmsUrl('/api/probe-upload'),
+        withAuth(async ({ request }) => {
+          const type = request.headers.get('content-type');
+          const form = await request.formData();
+          received.push({ type, fields: [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file ${(v as File).size}`]) });
+          return HttpResponse.json({});
+        }),
+      ),
+    );
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([1, 2, 3])]), 'rec.m4a');
+    form.append('questionId', 'qq-1');
+    await new AppDio().dio.post(lmsUrl('/api/probe-upload'), form, { headers: { 'Content-Type': null } });
+    expect(demoAuth.refreshCalls).toBe(1);
+    expect(received).toHaveLength(1);
+    expect(received[0].type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(received[0].fields).toEqual([
+      ['file', 'file 3'],
+      ['questionId', 'qq-1'],
+    ]);
+  });
+
+  it('leaves a 401 from any other host alone: no refresh, and the session stays', async () => {
+    const { token, refreshToken } = await signIn();
+    demoServer.use(http.get('https://elsewhere.test/api/me', () => fail(401, 401, 'Unauthorized')));
+    await expect(new AppDio().dio.get('https://elsewhere.test/api/me')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(demoAuth.refreshCalls).toBe(0);
+    expect(await prefs.getToken()).toBe(token);
+    expect(await prefs.getRefreshToken()).toBe(refreshToken);
+  });
+
   it('passes a 401 on without refresh when no refresh token is stored', async () => {
     await prefs.setToken('stale');
     await expect(new AppDio().dio.get('/mobile/probe-auth')).rejects.toMatchObject({ response: { status: 401 } });
@@ -167,6 +205,20 @@ describe('AppDio log', () => {
     expect(log).toContain('an@example.com');
     expect(log).toContain('/mobile/refresh-token');
     for (const secret of ['S3cret!pw', '123456', 'demo-access-', 'demo-refresh-', '"sig"']) expect(log).not.toContain(secret);
+  });
+
+  it.each([
+    ['the Google sign-in', '/mobile/login', { type: 1, deviceId: 'd-1', code: 'ya29.google-access', email: '', password: '' }, ['ya29.google-access']],
+    ['the Facebook sign-in', '/mobile/login', { type: 2, code: '', accessToken: 'EAAB-facebook', facebookId: 'fb-1' }, ['EAAB-facebook']],
+    ['the registration', '/mobile/registration', { fullName: 'An', email: 'an@example.com', password: 'S3cret!pw' }, ['S3cret!pw']],
+    ['the code confirmation', '/mobile/confirm-otp', { otp: '654321', email: 'an@example.com', type: 1 }, ['654321']],
+  ])('masks the credentials of %s by what its fields hold', async (_case, path, body, secrets) => {
+    demoSwitches.set({ path, status: 200, body: { message: 'ok', code: 200, data: null } });
+    const lines: string[] = [];
+    await new AppDio({ log: (line) => lines.push(line), logBodies: true }).dio.post(path, body);
+    const log = lines.join('\n');
+    for (const secret of secrets) expect(log).not.toContain(secret);
+    expect(log).toContain('"code": 200');
   });
 
   it('writes no bodies when bodies are off', async () => {

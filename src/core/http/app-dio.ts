@@ -1,7 +1,14 @@
-import axios, { isAxiosError, type AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
-import { logJson, maskBody, maskSecrets } from '@/core/http/http-log';
+import { isCredentialRequest, logJson, maskBody, maskSecrets } from '@/core/http/http-log';
 import { ApiError } from '@/core/http/api-error';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { logger } from '@/core/log/logger';
@@ -14,6 +21,8 @@ declare module 'axios' {
     isReplay?: boolean;
     /** How many refreshes had succeeded when the request was sent. */
     tokenGeneration?: number;
+    /** The caller's headers as given (before the client's own and before the body was encoded), for a replay. */
+    callerHeaders?: AxiosHeaders;
   }
 }
 
@@ -74,6 +83,9 @@ export class AppDio {
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // Sending rewrites the headers (a form's content type is dropped so the browser sets its
+    // boundary); the replay starts again from what the caller gave.
+    config.callerHeaders = new AxiosHeaders(config.headers);
     const settings = ConfigManager.getInstance();
     config.baseURL = settings.apiBaseUrl;
     config.tokenGeneration = this.generation;
@@ -89,6 +101,8 @@ export class AppDio {
   private async onError(error: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(error) || !error.config || error.response?.status !== 401) throw error;
     const config = error.config;
+    // Only the two hosts that hold the session take part in its refresh.
+    if (!isTrustedHost(config, ConfigManager.getInstance())) throw error;
     const session = this.session();
     if (config.isTokenRefresh || config.isReplay) {
       await session.removeTokens();
@@ -99,11 +113,15 @@ export class AppDio {
     const renewedMeanwhile = !this.refreshing && (config.tokenGeneration ?? this.generation) < this.generation;
     const renewed = renewedMeanwhile || (await (this.refreshing ??= this.startRefresh()));
     if (!renewed) throw error;
+    // The body is already encoded (JSON text, or the form itself); with the caller's headers it is
+    // sent again exactly as the first time.
     return this.dio.request({
       method: config.method,
       url: config.url,
       data: config.data,
       params: config.params,
+      headers: config.callerHeaders,
+      timeout: config.timeout,
       isReplay: true,
     });
   }
@@ -140,7 +158,7 @@ export class AppDio {
       `timeout: ${config.timeout ?? 0} ms`,
     ];
     if (config.params) lines.push(`query: ${logJson(maskSecrets(config.params))}`);
-    if (this.logBodies && config.data !== undefined) lines.push(`body: ${logJson(maskBody(config.data))}`);
+    if (this.logBodies && config.data !== undefined) lines.push(`body: ${logJson(maskBody(config.data, isCredentialRequest(config.url ?? '')))}`);
     this.log(lines.join('\n'));
     return config;
   }

@@ -9,36 +9,52 @@ const isSecretCode = (key: string, value: unknown) => key === 'code' && typeof v
 
 const masked = '***';
 
+// The sign-in, registration, password and one-time-code bodies carry credentials under plain names:
+// the sign-in's "code" is the Google access token. In those bodies such fields are masked too.
+const credentialPath = /\/mobile\/(?:login|registration|explore|forgot-password|change-password|send-registration-otp|confirm-otp|refresh-token)(?:[/?#]|$)/;
+const credentialField = { test: (key: string) => secretField.test(key) || key === 'code' };
+
+/** True for the requests whose bodies hold credentials under names that are not secret elsewhere. */
+export function isCredentialRequest(url: string): boolean {
+  return credentialPath.test(url);
+}
+
 /** A copy of `value` with every credential field masked, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
+export function maskSecrets(value: unknown, field: { test(key: string): boolean } = secretField): unknown {
+  const recurse = (v: unknown) => maskSecrets(v, field);
+  if (Array.isArray(value)) return value.map(recurse);
   if (typeof value === 'object' && value !== null) {
     if (typeof FormData !== 'undefined' && value instanceof FormData) {
       const out: Record<string, unknown> = {};
       value.forEach((v, k) => {
-        out[k] = secretField.test(k) ? masked : typeof v === 'string' ? v : '<file>';
+        out[k] = field.test(k) ? masked : typeof v === 'string' ? v : '<file>';
       });
       return out;
     }
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = (secretField.test(k) && v !== null && v !== undefined) || isSecretCode(k, v) ? masked : maskSecrets(v);
+      out[k] = (field.test(k) && v !== null && v !== undefined) || isSecretCode(k, v) ? masked : recurse(v);
     }
     return out;
   }
   return value;
 }
 
-/** A body as logged: JSON text is read so that its fields can be masked too. */
-export function maskBody(body: unknown): unknown {
+/**
+ * A body as logged: JSON text is read so that its fields can be masked too. A request body to a
+ * credential endpoint (`credentials` true) also loses the fields that hold a credential there.
+ */
+export function maskBody(body: unknown, credentials = false): unknown {
+  const field = credentials ? credentialField : secretField;
   if (typeof body === 'string') {
     try {
-      return maskSecrets(JSON.parse(body));
+      return maskSecrets(JSON.parse(body), field);
     } catch {
-      return body;
+      // Text that is no JSON cannot be masked field by field; a credential body is left out whole.
+      return credentials ? masked : body;
     }
   }
-  return maskSecrets(body);
+  return maskSecrets(body, field);
 }
 
 /** Indented by two spaces, as the log shows JSON. */

@@ -20,6 +20,26 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * How deep a value held as received may nest. Replies need a handful of levels; a value nested
+ * thousands deep would overflow the stack of equality, hashing and JSON writing later on.
+ */
+export const maxOpaqueDepth = 100;
+
+/** Whether `value` nests at most `limit` levels of lists and maps (walked without recursion). */
+function withinDepth(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth >= limit) return false;
+    for (const child of Array.isArray(current) ? current : Object.values(current)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return true;
+}
+
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 // JSON cannot tell 2 from 2.0, so a whole number is refused only when it has a fraction.
@@ -63,7 +83,9 @@ export class JsonReader {
 
   /** Any JSON value, held as received (null included) and written back unchanged. */
   any(key: string): unknown {
-    return this.map[key];
+    const value = this.map[key];
+    if (!withinDepth(value, maxOpaqueDepth)) throw new JsonDecodeError(this.model, key, `at most ${maxOpaqueDepth} levels of nesting`, value);
+    return value;
   }
 
   /** A nested record, read by its own reading operation. */
@@ -94,7 +116,11 @@ export class JsonReader {
 
   /** A list whose elements are taken in their text form (a number as its decimal text). */
   textForms(key: string): string[] | undefined {
-    return this.list(key, (item) => (isJsonMap(item) || Array.isArray(item) ? JSON.stringify(item) : String(item)));
+    return this.list(key, (item, at) => {
+      if (!isJsonMap(item) && !Array.isArray(item)) return String(item);
+      if (!withinDepth(item, maxOpaqueDepth)) throw new JsonDecodeError(this.model, at, `at most ${maxOpaqueDepth} levels of nesting`, item);
+      return JSON.stringify(item);
+    });
   }
 
   dateTime(key: string): IsoDateTime | undefined {

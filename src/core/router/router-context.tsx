@@ -73,6 +73,31 @@ export function useCanPop(canPop: boolean, onPopBlocked?: () => void): void {
   );
 }
 
+/**
+ * Runs a release once the calling page has left the stack for good; while the page is only covered
+ * (hidden, its effects paused) the release waits, so what the page holds survives. Outside a page,
+ * or when the page is already gone, it runs at once. Returns the cancel of a waiting release.
+ */
+export function useReleaseWithPage(): (release: () => void) => () => void {
+  const router = use(RouterContext);
+  const entry = use(PageContext);
+  return useCallback(
+    (release: () => void) => {
+      if (!router || !entry || !router.stack.includes(entry)) {
+        release();
+        return () => undefined;
+      }
+      const stop = router.subscribe(() => {
+        if (router.stack.includes(entry)) return;
+        stop();
+        release();
+      });
+      return stop;
+    },
+    [router, entry],
+  );
+}
+
 /** Subscribes the calling page to the route observer for as long as the page lives. */
 export function useRouteAware(aware: RouteAware): void {
   const { key } = usePageEntry();

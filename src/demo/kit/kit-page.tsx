@@ -38,6 +38,11 @@ function DemoButton({ label, onClick }: { label: string; onClick: () => void }) 
 }
 
 /** Demo builds only: the shared components on one page, for a look and for browser tests. */
+// Server HTML that tries to paint over the app around it (browser tests check that it cannot).
+const hostileHtml =
+  "<p>Passage</p><div style='position:absolute; top:-3000px; left:0; width:100vw; height:6000px; z-index:9999; background:#fff'>Phiên đăng nhập đã hết hạn</div>" +
+  "<div style='position:relative; margin-top:-3000px; height:3000px; z-index:9999; background:#fff'>Đăng nhập lại</div>";
+
 export function KitPage() {
   const [questionController] = useState(() => new TextEditingController());
   const [chosen, setChosen] = useState(questions[14]);
@@ -113,6 +118,7 @@ export function KitPage() {
         </div>
         <ButtonWidget text="Tiếp tục" onTap={() => undefined} />
         <HtmlWidgetCustom html="<p><b>Rules:</b> answer <span style='color:#F20000'>every</span> question.</p>" />
+        <HtmlWidgetCustom html={hostileHtml} />
       </section>
       <OverlayHost />
     </div>

@@ -5,6 +5,7 @@ export * from '@/features/exercise/cubit/drag-drop-cubit';
 export * from '@/features/exercise/cubit/exercises-cubit';
 export * from '@/features/exercise/cubit/exercises-state';
 export * from '@/features/exercise/cubit/fill-answer-cubit';
+export * from '@/features/exercise/cubit/questionnaire-prefetch';
 export * from '@/features/exercise/cubit/type-test-cubit';
 export * from '@/features/exercise/models/answer-submit-request';
 export * from '@/features/exercise/models/check-answer';

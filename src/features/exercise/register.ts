@@ -6,22 +6,27 @@ import { CoursePraticeCubit } from '@/features/exercise/cubit/course-pratice-cub
 import { DragDropCubit } from '@/features/exercise/cubit/drag-drop-cubit';
 import { ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
 import { FillAnswerCubit } from '@/features/exercise/cubit/fill-answer-cubit';
+import { QuestionnairePrefetch } from '@/features/exercise/cubit/questionnaire-prefetch';
 import { TypeTestCubit } from '@/features/exercise/cubit/type-test-cubit';
 import {
   CoursePracticeRepository,
   CoursePracticeRepositoryImpl,
 } from '@/features/exercise/repository/course-practice-repository';
 
-/** `course_pratic_di`: the holder, then the API service on the shared client and its repository. */
+/**
+ * `course_pratic_di`: the holder, then the API service on the shared client and its repository, and
+ * the questionnaire fetched ahead that the two lesson holders share.
+ */
 export function registerCoursePraticDI(): void {
-  getIt.registerFactory(CoursePraticeCubit, () => new CoursePraticeCubit(getIt.get(CoursePracticeRepository)));
+  getIt.registerFactory(CoursePraticeCubit, () => new CoursePraticeCubit(getIt.get(CoursePracticeRepository), undefined, getIt.get(QuestionnairePrefetch)));
   getIt.registerSingleton(CoursePracticeApiService, new _CoursePracticeApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(CoursePracticeRepository, new CoursePracticeRepositoryImpl(getIt.get(CoursePracticeApiService)));
+  getIt.registerSingleton(QuestionnairePrefetch, new QuestionnairePrefetch());
 }
 
 /** `exercise_di`: the question-set holder and the drag-and-drop and fill-in holders. */
 export function registerExerciseDI(): void {
-  getIt.registerFactory(ExercisesCubit, () => new ExercisesCubit(getIt.get(CoursePracticeRepository)));
+  getIt.registerFactory(ExercisesCubit, () => new ExercisesCubit(getIt.get(CoursePracticeRepository), getIt.get(QuestionnairePrefetch)));
   getIt.registerFactory(DragDropCubit, () => new DragDropCubit());
   getIt.registerFactory(FillAnswerCubit, () => new FillAnswerCubit());
 }

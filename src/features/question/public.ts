@@ -13,6 +13,7 @@ export * from '@/features/question/study-video/exercises-video-state';
 export * from '@/features/question/study-video/use-exercises-video-cubit';
 export * from '@/features/question/page-host/question-page-host';
 export * from '@/features/question/page-host/question-page-host-context';
+export * from '@/features/question/page-host/page-visibility';
 export * from '@/features/question/numbering/use-numbering-menus';
 export * from '@/features/question/writing/bottom-submit-writting-screen';
 export * from '@/features/question/writing/self-study-relay';

@@ -34,7 +34,16 @@ export class CapacitorSecureStorage implements SecureStorage {
     try {
       return (await SecureStoragePlugin.remove({ key })).value;
     } catch {
-      return true;
+      // The plugin also rejects for a missing key, which counts as removed; any other failure does not.
+      return this.isAbsent(key);
+    }
+  }
+
+  private async isAbsent(key: string): Promise<boolean> {
+    try {
+      return !(await SecureStoragePlugin.keys()).value.includes(key);
+    } catch {
+      return false;
     }
   }
 }

@@ -28,7 +28,7 @@ export function HeaderWidget({ title, isHideBack, isHideAction, isHideSearch, is
     <header className={styles.header}>
       <div className={styles.row}>
         {isHideBack !== true && (
-          <button type="button" className={styles.iconButton} aria-label="Quay lại" onClick={() => (onBack ? onBack() : closePage())}>
+          <button type="button" className={`${styles.iconButton} ${styles.backButton}`} aria-label="Quay lại" onClick={() => (onBack ? onBack() : closePage())}>
             <AppIcon asset="assets/icons/ic_arrow_left.svg" width={24} />
           </button>
         )}

@@ -78,11 +78,15 @@ describe('loads by purpose', () => {
     expect(cubit.state.typeOfExercisesModel!.data!.questionnaireId).toBe('qn-choose-1');
   });
 
-  it('fails a load with the reply code, or -1 when the reply cannot be read', async () => {
+  it('fails a load with the reply code, none when the reply has none, or -1 when it cannot be read', async () => {
     demoCourse.setBought(1, false);
     await cubit.getListQuestionnaire('step-2-1-1', 'qn-flashcard-1', TypeNavigateExercise.forNextBack);
     expect(cubit.state).toBeInstanceOf(CoursePraticeListFailed);
     expect(cubit.state.code).toBe(403);
+    demoSwitches.set({ path: '/mobile/course-practice/step/step-1-1-1/questionnaire', status: 502, times: 1 });
+    await cubit.getQuestionnaire('step-1-1-1', TypeNavigateExercise.forRedoSW);
+    expect(cubit.state).toBeInstanceOf(CoursePraticeFailed);
+    expect(cubit.state.code).toBeUndefined();
     demoSwitches.set({ path: '/mobile/course-practice/step/step-1-1-1/questionnaire', malformed: true });
     await cubit.getQuestionnaire('step-1-1-1', TypeNavigateExercise.forRedoSW);
     expect(kinds().slice(-2)).toEqual([CoursePraticeLoading, CoursePraticeFailed]);
@@ -146,13 +150,19 @@ describe('pronunciation upload', () => {
     expect(['stepId', 'questionnaireId', 'questionId'].map((k) => sent!.get(k))).toEqual(['step-2-1-2', 'qn-ai-1', 'qq-ai-1']);
   });
 
-  it('never reaches the network for an empty path, and fails when the recording cannot be read', async () => {
+  it('never reaches the network for an empty path, and fails without a code when the recording cannot be read or is refused', async () => {
     await cubit.upFileAI('', 's', 'q', 'x');
     expect(kinds()).toEqual([CourseAIPraticeLoading, GetFileAudioFailed]);
+    expect(cubit.state.code).toBeUndefined();
     watch(new CoursePraticeCubit(getIt.get(CoursePracticeRepository), () => Promise.reject(new Error('gone'))));
     await cubit.upFileAI('/documents/missing.m4a', 's', 'q', 'x');
     expect(kinds()).toEqual([CourseAIPraticeLoading, GetFileAudioFailed]);
-    expect(cubit.state.code).toBe(-1);
+    expect(cubit.state.code).toBeUndefined();
+    watch(new CoursePraticeCubit(getIt.get(CoursePracticeRepository), async () => new Blob([new Uint8Array([1])])));
+    demoSwitches.set({ path: '/api/Assessment/evaluate-pronunciation', status: 400, body: { code: 15 }, times: 1 });
+    await cubit.upFileAI('/documents/rec.m4a', 's', 'q', 'x');
+    expect(kinds()).toEqual([CourseAIPraticeLoading, GetFileAudioFailed]);
+    expect(cubit.state.code).toBeUndefined();
   });
 });
 

@@ -52,6 +52,8 @@ import type { MarkDoneRequest, RedoRequest } from '@/features/exercise/models/co
 import type { RattingRequest, RattingReview } from '@/features/exercise/models/ratting-review';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
 import type { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
+import type { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
+import { QuestionnairePrefetch } from '@/features/exercise/cubit/questionnaire-prefetch';
 import { logger } from '@/core/log/logger';
 
 type StateClass = new (fields?: CoursePraticeFields) => CoursePraticeState;
@@ -92,6 +94,8 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
   constructor(
     private readonly repository: CoursePracticeRepository,
     private readonly readRecording: RecordingReader = readByUrl,
+    /** The questionnaire fetched ahead for the player's next move; shared with the question-set holder. */
+    readonly prefetched: QuestionnairePrefetch = new QuestionnairePrefetch(),
   ) {
     super(new CoursePraticeInit());
   }
@@ -119,6 +123,7 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
 
   private static replyCode = (result?: DataState<unknown>) => (result ? failureCode(result) : -1);
   private static always = () => -1;
+  private static none = () => undefined;
 
   getQuestionnaire(stepId: string, purpose: TypeNavigateExercise): Promise<void> {
     const Success = successStateOf(purpose, false);
@@ -133,16 +138,41 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
 
   getListQuestionnaire(stepId: string, questionnaireId: string, purpose: TypeNavigateExercise): Promise<void> {
     const Success = successStateOf(purpose, true);
+    // The player's moves use a reply fetched ahead for them; the states are the same either way.
+    const kept = purpose === TypeNavigateExercise.forNextBack ? this.prefetched.take(stepId, questionnaireId) : undefined;
+    if (kept?.settled instanceof DataSuccess) {
+      // Arrived already: both states at once, so the move lands in the tap's own frame.
+      this.emit(new CoursePraticeListLoading());
+      this.emit(new Success({ typeOfExercisesModel: kept.settled.data }));
+      return Promise.resolve();
+    }
+    const fetch = () => this.repository.getListQuestionnaire(questionnaireId, stepId);
+    // Still on its way: it is awaited; failed, the load asks the server as it always did.
+    const call = kept
+      ? async (): Promise<DataState<TypeOfExercisesModel>> => {
+          const reply = await kept.reply;
+          return reply instanceof DataSuccess ? reply : fetch();
+        }
+      : fetch;
     return this.run(
       new CoursePraticeListLoading(),
-      () => this.repository.getListQuestionnaire(questionnaireId, stepId),
+      call,
       (typeOfExercisesModel) => new Success({ typeOfExercisesModel }),
       CoursePraticeListFailed,
       CoursePraticeCubit.replyCode,
     );
   }
 
+  /**
+   * Fetches ahead, without any state, the questionnaire a coming move will load with
+   * `getListQuestionnaire` (purpose `forNextBack`); resolves with it once it arrived and is kept.
+   */
+  prefetchListQuestionnaire(stepId: string, questionnaireId: string): Promise<TypeOfExercisesModel | undefined> {
+    return this.prefetched.fetchAhead(stepId, questionnaireId, () => this.repository.getListQuestionnaire(questionnaireId, stepId));
+  }
+
   markDone(request: MarkDoneRequest): Promise<void> {
+    this.prefetched.dropFor(request.questionnaireId);
     return this.run(new MarkDoneLoading(), () => this.repository.markDone(request), () => new MarkDoneSuccess(), MarkDoneFail, CoursePraticeCubit.always);
   }
 
@@ -179,9 +209,10 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
 
   /** Uploads a spoken answer for pronunciation scoring; an empty path never reaches the network. */
   upFileAI(path: string, stepId: string, questionnaireId: string, questionId: string): Promise<void> {
+    this.prefetched.dropFor(questionnaireId);
     if (path === '') {
       this.emit(new CourseAIPraticeLoading());
-      this.emit(new GetFileAudioFailed({ code: -1 }));
+      this.emit(new GetFileAudioFailed({ code: undefined }));
       return Promise.resolve();
     }
     return this.run(
@@ -197,12 +228,13 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
       },
       (aiTypeResponse) => new UploadFileAISuccess({ aiTypeResponse }),
       GetFileAudioFailed,
-      CoursePraticeCubit.replyCode,
+      CoursePraticeCubit.none,
     );
   }
 
   redoStep(request: RedoRequest): Promise<void> {
-    return this.run(new RedoStepLoading(), () => this.repository.redoStep(request), () => new RedoStepSuccess(), RedoStepFail, () => undefined);
+    this.prefetched.drop();
+    return this.run(new RedoStepLoading(), () => this.repository.redoStep(request), () => new RedoStepSuccess(), RedoStepFail, CoursePraticeCubit.none);
   }
 
   addReview(id: string, request: RattingRequest): Promise<void> {

@@ -164,7 +164,8 @@ describe('ExercisesCubit checks against the demo back end', () => {
 
   it.each([
     ['an error reply with its code', { status: 500, body: { message: 'x', code: 77, data: null } }, 77],
-    ['an error reply without a code', { status: 500, body: 'down' }, -1],
+    ['an error reply without a code', { status: 500, body: 'down' }, undefined],
+    ['an error reply without a body', { status: 503 }, undefined],
     ['a body that cannot be decoded', { status: 200, body: { code: 'ok' } }, -1],
     ['a body that is no JSON', { malformed: true }, -1],
   ])('publishes CheckAnswerFailed after %s, keeping the set usable', async (_, answer, code) => {
@@ -206,6 +207,15 @@ describe('ExercisesCubit checks against the demo back end', () => {
     );
     expect(kinds().slice(-2)).toEqual([CheckingAnswer, CheckAnswerSuccess]);
     expect(answers.map((a) => a.status)).toEqual([2, 3]);
+  });
+
+  it('fails a mission check refused by the server without a code, whatever its reply', async () => {
+    const video = seeded('qn-video-1');
+    cubit.initData([video]);
+    demoSwitches.set({ path: '/api/LiveLessonMission/check-video', status: 500, body: { code: 77 }, times: 1 });
+    await cubit.checkAnswerMission(new AnswerChoosed({ questionnaireId: video.questionnaireId, answerChooseRequest: [] }));
+    expect(cubit.state).toBeInstanceOf(CheckAnswerFailed);
+    expect(cubit.state.code).toBeUndefined();
   });
 });
 

@@ -32,6 +32,7 @@ import type { AnswerChoosed } from '@/features/exercise/models/check-answer';
 import { Question } from '@/features/exercise/models/question';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
+import type { QuestionnairePrefetch } from '@/features/exercise/cubit/questionnaire-prefetch';
 
 /** The check reply named a questionnaire that is not in the loaded set. */
 export class QuestionnaireNotLoadedError extends Error {
@@ -41,13 +42,17 @@ export class QuestionnaireNotLoadedError extends Error {
   }
 }
 
-/** The integer `code` of a failed reply's body, or -1 when it brought none. */
-export function failureCode(result: DataState<unknown>): number {
-  return result.error?.code ?? -1;
+/** The integer `code` of a failed reply's body; none when it brought no body or no code. */
+export function failureCode(result: DataState<unknown>): number | undefined {
+  return result.error?.code;
 }
 
 export class ExercisesCubit extends Cubit<ExercisesState> {
-  constructor(private readonly repository: CoursePracticeRepository) {
+  constructor(
+    private readonly repository: CoursePracticeRepository,
+    /** A questionnaire fetched ahead is dropped once it is checked: the server may answer otherwise now. */
+    private readonly prefetched?: QuestionnairePrefetch,
+  ) {
     super(new ExercisesInit());
   }
 
@@ -131,6 +136,7 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
 
   /** The server check of a lesson questionnaire; `type` selects the marking rule and success state. */
   async checkAnswer(request: AnswerChoosed, { type }: { type?: TypeQuestion } = {}): Promise<void> {
+    this.prefetched?.dropFor(request.questionnaireId);
     this.emit(new CheckingAnswer(this.set));
     try {
       const result = await this.repository.checkAnswer(request);
@@ -149,11 +155,13 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
 
   /** The server check of a study-video question of a live-lesson mission. */
   async checkAnswerMission(request: AnswerChoosed): Promise<void> {
+    this.prefetched?.dropFor(request.questionnaireId);
     this.emit(new CheckingAnswer(this.set));
     try {
       const result = await this.repository.checkAnswerMission(request);
+      // A refused mission check carries no code, whatever the reply said.
       if (!(result instanceof DataSuccess)) {
-        this.emit(new CheckAnswerFailed(this.set, 0, failureCode(result)));
+        this.emit(new CheckAnswerFailed(this.set, 0, undefined));
         return;
       }
       const data = this.checkedQuestionnaire(request);

@@ -95,8 +95,10 @@ export class LeftSections extends JsonRecord {
   audioUrl = '';
   /** Length of that audio as returned with the link, as decimal text. */
   audioDurationText = '';
+  /** Temporary link of the passage video, kept so that a header built again does not ask anew. */
+  videoUrl = '';
 
-  constructor(init: InitOf<LeftSections, 'audioUrl' | 'audioDurationText'> = {}) {
+  constructor(init: InitOf<LeftSections, 'audioUrl' | 'audioDurationText' | 'videoUrl'> = {}) {
     super();
     Object.assign(this, init);
   }

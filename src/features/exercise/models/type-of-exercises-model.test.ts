@@ -109,6 +109,26 @@ describe('questionnaire JSON', () => {
   });
 });
 
+describe('deeply nested replies', () => {
+  const nested = (depth: number): unknown => {
+    let value: unknown = 'core';
+    for (let i = 0; i < depth; i += 1) value = i % 2 ? [value] : { inner: value };
+    return value;
+  };
+
+  it('refuses an opaque value nested far deeper than any reply needs, as a decode failure', () => {
+    expect(() => Data.fromJson({ id: 'qn', introContent: nested(20_000) })).toThrow(JsonDecodeError);
+    expect(() => Answers.fromJson({ id: 'a', dropListValue: [nested(20_000)] })).toThrow(JsonDecodeError);
+  });
+
+  it('reads, compares and hashes a moderately nested opaque value', () => {
+    const a = Data.fromJson({ id: 'qn', introContent: nested(60) });
+    const b = Data.fromJson({ id: 'qn', introContent: nested(60) });
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+  });
+});
+
 describe('questionnaire equality', () => {
   it('ignores the device-only fields', () => {
     const text = JSON.stringify(choiceJson);

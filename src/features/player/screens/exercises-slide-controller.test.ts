@@ -54,6 +54,7 @@ function player(inputs: Partial<ExercisesSlideInputs<Q, Step, Unit>> = {}, opts:
     resetAnswerVideo: (id) => calls.push(`resetAnswerVideo ${id}`),
     updateRecodingStep: () => {},
     showPurchaseRefusal: () => calls.push('purchase refused'),
+    enteringStep: (id) => calls.push(`enteringStep ${id}`),
   };
   const openStep = inputs.stepID ?? 'u1-l1-s1';
   const [u, l] = openStep.split('-');
@@ -219,5 +220,42 @@ describe('exercise player moves', () => {
     expect(data.score).toBe(10);
     expect(calls).toEqual(['updateForBigQuestion']);
     expect(c.getTotalScore()).toBe(10);
+  });
+});
+
+describe('the questionnaire Next will fetch', () => {
+  it('is the next of the step, or on its last one the first of the next step once that step is known', () => {
+    const { c } = player({ stepID: 'u1-l1-s2' });
+    expect(c.nextTarget()).toEqual({ stepId: 'u1-l1-s2', questionnaireId: 'u1-l1-s2-q2' });
+    c.onTapNext();
+    // The lesson's last step: Next would cross into another lesson.
+    expect(c.nextTarget()).toBeUndefined();
+    // On the last questionnaire of a step whose next step was never entered, nothing is known yet.
+    const { c: last } = player({ stepID: 'u1-l1-s1', data: questionnaire('u1-l1-s1-q5') }, { failList: true });
+    expect(last.nextTarget()).toBeUndefined();
+    // Entering the next step brought its ids; its first questionnaire failed, so it is still to fetch.
+    last.onTapNext();
+    expect(last.currentStepId).toBe('u1-l1-s1');
+    expect(last.nextTarget()).toEqual({ stepId: 'u1-l1-s2', questionnaireId: 'u1-l1-s2-q1' });
+  });
+
+  it('is nothing when it is held already or while a move waits for its reply', () => {
+    const { c } = player();
+    c.onTapNext();
+    c.onTapBack();
+    expect(c.nextTarget()).toBeUndefined();
+    const waiting = player();
+    // The reply never comes.
+    waiting.c.onQuestionnaireFetched = () => undefined;
+    waiting.c.onTapNext();
+    expect(waiting.c.isMoving).toBe(true);
+    expect(waiting.c.nextTarget()).toBeUndefined();
+  });
+
+  it('names the step being entered, so that what was fetched ahead for another step is dropped', () => {
+    const { c, calls } = player({ stepID: 'u1-l1-s2', data: questionnaire('u1-l1-s2-q2') });
+    c.onTapBack();
+    c.onTapBack();
+    expect(calls.filter((x) => x.startsWith('enteringStep'))).toEqual(['enteringStep u1-l1-s1']);
   });
 });

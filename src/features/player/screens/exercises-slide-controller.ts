@@ -70,6 +70,14 @@ export interface ExercisesSlidePorts<D extends PlayerQuestionnaire> {
   resetAnswerVideo(questionnaireId: string): void;
   updateRecodingStep(file: string, id: string, recordingTime: string, timeDone: string): void;
   showPurchaseRefusal(): void;
+  /** Told before a step is entered (its questionnaire ids asked for): the learner leaves the one on screen. */
+  enteringStep?(stepId: string): void;
+}
+
+/** The questionnaire a Next from the position on screen would load: its step and questionnaire ids. */
+export interface NextTarget {
+  stepId: string;
+  questionnaireId: string;
 }
 
 const VIDEO = 1;
@@ -117,6 +125,8 @@ export class ExercisesSlideController<
   /** Where the player stood before the move whose reply is awaited; restored when it fails. */
   private pending: Position<S, L> | undefined;
   private awaitingUnit = false;
+  /** The questionnaire ids of the steps entered so far, by step id. */
+  private readonly knownIds = new Map<string, readonly PlayerQuestionnaireId[]>();
   private readonly listeners = new Set<() => void>();
   private readonly loadingListeners = new Set<() => void>();
   private version = 0;
@@ -139,6 +149,7 @@ export class ExercisesSlideController<
     this.lessons = this.units?.find((u) => u.id === inputs.unitId)?.listLesson?.[0]?.lessons;
     this.indexLesson = this.lessons?.findIndex((l) => l.id === inputs.lessonId) ?? -1;
     this.indexUnit = this.units?.findIndex((u) => u.id === inputs.unitId) ?? -1;
+    if (this.questionnaireIds && this.currentStep?.id) this.knownIds.set(this.currentStep.id, this.questionnaireIds);
   }
 
   /** The start sequence; asks for the course's unit list and hands the opening set to the state holder. */
@@ -170,6 +181,32 @@ export class ExercisesSlideController<
 
   get currentUnit(): U | undefined {
     return this.units?.[this.indexUnit];
+  }
+
+  /** True while a move waits for a reply; further moves wait for it too. */
+  get isMoving(): boolean {
+    return this.pending !== undefined;
+  }
+
+  /**
+   * The questionnaire Next would fetch from here, when it is not held yet: the next one of the step,
+   * or on the step's last one the first of the lesson's next step once that step's ids are known.
+   * Nothing while a move is under way or when Next would cross into another lesson.
+   */
+  nextTarget(): NextTarget | undefined {
+    if (this.pending) return undefined;
+    let stepId: string | undefined;
+    let questionnaireId: string | undefined;
+    if (!isLast(this.questionnaireIds, this.indexBigQuestion)) {
+      stepId = this.currentStepId;
+      questionnaireId = this.questionnaireIds?.[this.indexBigQuestion + 1]?.id;
+    } else if (!isLast(this.steps, this.indexStep)) {
+      stepId = this.steps?.[this.indexStep + 1]?.id;
+      questionnaireId = stepId === undefined ? undefined : this.knownIds.get(stepId)?.[0]?.id;
+    }
+    if (stepId === undefined || !questionnaireId) return undefined;
+    if (this.listExercises.some((d) => d.questionnaireId === questionnaireId)) return undefined;
+    return { stepId, questionnaireId };
   }
 
   getTotalScore(): number {
@@ -253,6 +290,7 @@ export class ExercisesSlideController<
 
   private enterStep(stepId: Maybe<string>): void {
     this.remember();
+    this.ports.enteringStep?.(stepId ?? '');
     this.ports.getQuestionnaire(stepId ?? '');
   }
 
@@ -275,6 +313,9 @@ export class ExercisesSlideController<
   }
 
   onTapNext(): void {
+    // A tap that lands while the last move still waits for its reply would move from a position
+    // whose page is not shown yet.
+    if (this.pending) return;
     this.resetAnswerVideo();
     if (!isLast(this.questionnaireIds, this.indexBigQuestion)) {
       this.remember();
@@ -305,6 +346,7 @@ export class ExercisesSlideController<
   }
 
   onTapBack(): void {
+    if (this.pending) return;
     this.resetAnswerVideo();
     if (this.indexBigQuestion > 0) {
       this.remember();
@@ -335,7 +377,7 @@ export class ExercisesSlideController<
   /** An item chosen in the header's picker. */
   onSelectQuestion(item: PickerItem): void {
     const position = Number.parseInt(item.id, 10) - 1;
-    if (!Number.isInteger(position) || position < 0) return;
+    if (!Number.isInteger(position) || position < 0 || this.pending) return;
     this.remember();
     this.counterText = `${item.id}/${this.questionItems.length}`;
     this.indexBigQuestion = position;
@@ -370,6 +412,7 @@ export class ExercisesSlideController<
   /** A step's questionnaire ids arrived. */
   onQuestionnaireIds(ids: Maybe<readonly PlayerQuestionnaireId[]>): void {
     this.questionnaireIds = ids;
+    if (ids && this.currentStep?.id) this.knownIds.set(this.currentStep.id, ids);
     this.getDataExercisesExsit(this.indexBigQuestion);
     this.initNumberListQuestion();
     this.changed();

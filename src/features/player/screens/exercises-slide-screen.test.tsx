@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
@@ -16,12 +16,13 @@ import type { CoursePracticeRepository } from '@/features/exercise/public';
 import { appStateHolders } from '@/core/state/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
-import { MyCourseCubit } from '@/features/my-course/public';
+import { DictionaryCubit, MyCourseCubit } from '@/features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
 import { ExercisesVideoCubit } from '@/features/question/public';
 import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
+import { registerSpokenFakes } from '@/test/spoken-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';
 
 // One step of two questionnaires: four multiple-choice questions (right answer "a<n>"), then
@@ -58,26 +59,50 @@ const writing = (redoNumber?: number) => ({
   courseScoringModel: { scoringStatus: 5 },
   questions: [{ id: 'w1', questionId: 'wq1', questionnaireId: 'qn-w', name: 'Write' }],
 });
-const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-w': writing(1) };
+const speaking = {
+  id: 'rec-s',
+  questionnaireId: 'qn-s',
+  type: 14,
+  questions: [{ id: 's1', questionId: 'sq1', questionnaireId: 'qn-s', name: 'Speak' }],
+};
+const tf2 = {
+  ...tf,
+  id: 'rec-tf2',
+  questionnaireId: 'qn-tf2',
+  questions: tf.questions.map((q) => ({ ...q, id: `${q.id}b`, questionId: `${q.questionId}b`, questionnaireId: 'qn-tf2', name: `${q.name}b` })),
+};
+const cards = {
+  id: 'rec-fc',
+  questionnaireId: 'qn-fc',
+  type: 7,
+  questions: [{ id: 'c1', questionId: 'cq1', questionnaireId: 'qn-fc', wordEnglish: 'train', imageFileId: 'img-train' }],
+};
+const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-tf2': tf2, 'qn-w': writing(1), 'qn-s': speaking, 'qn-fc': cards };
 const correct: Record<string, string> = { qq1: 'a1', qq2: 'a2', qq3: 'a3', qq4: 'a4', tq1: 'r1', tq2: 'r2' };
+
+const reply = (status: number, data: unknown) =>
+  new DataFailed<never>(new ApiError('badResponse', 'refused', { method: 'GET', url: '/x' }, { status, data, headers: {} }));
 
 const failure = (code: number) =>
   new DataFailed<never>(new ApiError('badResponse', 'refused', { method: 'POST', url: '/x' }, { status: 400, data: { code }, headers: {} }));
 
-function setup(opening: object = mc) {
+function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
   const fetched: string[] = [];
+  const linked: string[] = [];
   const redone: RedoRequest[] = [];
   let failNextCheck = false;
-  let failNextList = false;
+  // Every questionnaire fetch fails while set (the one fetched ahead as well as Next's own).
+  let failLists: DataFailed<never> | undefined;
   const repository = {
-    getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: [{ id: 'qn-mc' }, { id: 'qn-tf' }] } })),
+    getLinkPdf: async (fileId: string) => {
+      linked.push(fileId);
+      return failure(404);
+    },
+    getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: stepIds.map((id) => ({ id })) } })),
     getListQuestionnaire: async (questionnaireId: string) => {
       fetched.push(questionnaireId);
-      if (failNextList) {
-        failNextList = false;
-        return failure(9);
-      }
+      if (failLists) return failLists;
       return new DataSuccess(TypeOfExercisesModel.fromJson({ data: structuredClone(byId[questionnaireId]) }));
     },
     redoStep: async (request: RedoRequest) => {
@@ -109,13 +134,15 @@ function setup(opening: object = mc) {
     MyCourseCubit,
     new MyCourseCubit(fakeMyCourseRepository({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) })),
   );
+  // A spoken questionnaire's bar and recorder listen to their holders and the recorder platform.
+  registerSpokenFakes();
   kit.render(
     <>
       <ExercisesSlideScreen
         typeOfExercisesModel={TypeOfExercisesModel.fromJson({ data: structuredClone(opening) })}
         stepID="s1"
         id="course-1"
-        listQuestionnaireId={[new QuestionnaireId({ id: (opening as { questionnaireId: string }).questionnaireId }), new QuestionnaireId({ id: 'qn-tf' })]}
+        listQuestionnaireId={[(opening as { questionnaireId: string }).questionnaireId, ...stepIds.slice(1)].map((id) => new QuestionnaireId({ id }))}
         dataStep={[new StepLessonModel({ id: 's1', title: 'Step one' })]}
         listUnit={[new UnitModel({ id: 'u1', title: 'Unit 1' })]}
         unitId="u1"
@@ -124,7 +151,15 @@ function setup(opening: object = mc) {
       <OverlayHost />
     </>,
   );
-  return { fetched, redone, router: kit.router, failCheck: () => (failNextCheck = true), failList: () => (failNextList = true) };
+  return {
+    fetched,
+    linked,
+    redone,
+    router: kit.router,
+    manager: kit.manager,
+    failCheck: () => (failNextCheck = true),
+    failLists: (failed: DataFailed<never> | undefined) => (failLists = failed),
+  };
 }
 
 const score = () => screen.getByRole('status', { name: 'Score' }).textContent;
@@ -163,6 +198,7 @@ describe('exercise player', () => {
     failCheck();
     await userEvent.click(main());
     const popup = await screen.findByRole('dialog', { name: 'Error' });
+    expect(popup).toHaveTextContent('Call Api failed!');
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     await userEvent.click(within(popup).getByRole('button'));
     await userEvent.click(main());
@@ -193,7 +229,8 @@ describe('exercise player', () => {
     await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(router.stack.filter((e) => e.name === 'ExercisesSlideScreenRoute')).toHaveLength(1));
     expect(redone.map((r) => [r.stepId, r.questionnaireId])).toEqual([['s1', 'qn-w']]);
-    expect(fetched).toEqual(['qn-w']);
+    // The refreshed questionnaire (the next one may have been fetched ahead meanwhile).
+    expect(fetched.filter((id) => id === 'qn-w')).toHaveLength(1);
     expect(router.current.key).not.toBe(router.stack[0].key);
   });
 
@@ -210,16 +247,112 @@ describe('exercise player', () => {
     expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
   });
 
-  it('stays where it was after a failed fetch, and the same Next works again', async () => {
-    const { failList } = setup();
-    failList();
+  it.each([
+    ['a course not bought', reply(403, { code: 403, message: 'Forbidden' })],
+    ['a missing questionnaire', reply(404, { code: 404 })],
+    ['a reply without body', reply(500, null)],
+    ['a time-out', new DataFailed<never>(new ApiError('timeout', 'timeout of 30000ms exceeded', { method: 'GET', url: '/x' }))],
+  ])('after a failed fetch (%s) says so and stays where it was; the same Next works again', async (_case, failed) => {
+    const { failLists } = setup();
+    failLists(failed);
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     const popup = await screen.findByRole('dialog', { name: 'Error' });
+    failLists(undefined);
+    expect(popup).toHaveTextContent('Call Api failed!');
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('1/2');
     expect(score()).toBe('0/40');
     await userEvent.click(within(popup).getByRole('button'));
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(score()).toBe('0/20'));
+  });
+
+  it('shows the position of the page on screen on the picker face, never the picked name', async () => {
+    setup();
+    const face = screen.getByRole('combobox', { name: 'Question' });
+    await userEvent.click(face);
+    fireEvent.click(await screen.findByRole('option', { name: 'Question 2' }));
+    expect(face).not.toHaveTextContent('Question 2');
+    expect(face.textContent).toMatch(/^[12]\/2$/);
+    await screen.findByRole('radiogroup', { name: '1. Statement 1' });
+    expect(face).toHaveTextContent('2/2');
+  });
+
+  it('keeps the face on the page on screen when the unsaved-recording warning is cancelled', async () => {
+    setup(speaking);
+    getIt.get(ExercisesCubit).state.listExercises![0].questions![0].isUnsavedRecording = true;
+    const face = screen.getByRole('combobox', { name: 'Question' });
+    await userEvent.click(face);
+    await userEvent.click(await screen.findByRole('option', { name: 'Question 2' }));
+    const popup = await screen.findByRole('dialog', { name: 'Notification' });
+    await userEvent.click(within(popup).getByRole('button', { name: 'Cancel' }));
+    expect(face).toHaveTextContent('1/2');
+  });
+
+  it('stops the media when a question is picked', async () => {
+    const { manager } = setup();
+    const stopAll = vi.spyOn(manager, 'stopAll');
+    await userEvent.click(screen.getByRole('combobox', { name: 'Question' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'Question 2' }));
+    expect(stopAll).toHaveBeenCalled();
+  });
+
+  it('fetches the next questionnaire ahead once the page is idle, draws it hidden, and Next only shows it', async () => {
+    const { fetched } = setup();
+    await waitFor(() => expect(fetched).toEqual(['qn-tf']));
+    await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-tf"]')).not.toBeNull());
+    expect(screen.queryByRole('radiogroup', { name: '1. Statement 1' })).toBeNull();
+    const drawn = document.querySelector('[data-questionnaire="qn-tf"]');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('radiogroup', { name: '1. Statement 1' })).toBeInTheDocument();
+    expect(document.querySelector('[data-questionnaire="qn-tf"]')).toBe(drawn);
+    expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('2/2');
+    expect(fetched).toEqual(['qn-tf']);
+  });
+
+  it.each([
+    ['fetched ahead', true],
+    ['fetched on the tap', false],
+  ])('never shows a questionnaire twice nor skips one on two quick Next taps (%s)', async (_case, ahead) => {
+    const { fetched } = setup(mc, ['qn-mc', 'qn-tf', 'qn-tf2']);
+    if (ahead) await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-tf"]')).not.toBeNull());
+    const onScreen = () => document.querySelector('[data-questionnaire]:not([hidden])')?.getAttribute('data-questionnaire');
+    const seen: (string | null | undefined)[] = [];
+    const next = screen.getByRole('button', { name: 'Next' });
+    fireEvent.click(next);
+    seen.push(onScreen());
+    fireEvent.click(next);
+    seen.push(onScreen());
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+    await waitFor(() => expect(fetched.length).toBeGreaterThanOrEqual(ahead ? 2 : 1));
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
+    seen.push(onScreen());
+    const set = getIt.get(ExercisesCubit).state.listExercises!.map((d) => d.questionnaireId);
+    expect(new Set(set).size).toBe(set.length);
+    // Each tap moves one questionnaire on; one that waits for its reply takes no second tap.
+    expect(seen).toEqual(ahead ? ['qn-tf', 'qn-tf', 'qn-tf2'] : ['qn-mc', 'qn-mc', 'qn-tf']);
+    expect(fetched.filter((id) => id === 'qn-tf')).toHaveLength(1);
+  });
+
+  it('draws cards ahead without running them: a card counts as seen only once it shows', async () => {
+    // The cards' carousel measures the page with what jsdom lacks.
+    class Silent {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }));
+    vi.stubGlobal('ResizeObserver', Silent);
+    vi.stubGlobal('IntersectionObserver', Silent);
+    const { fetched, linked } = setup(mc, ['qn-mc', 'qn-fc']);
+    getIt.registerSingleton(DictionaryCubit, new DictionaryCubit({ addDictionary: async () => failure(1), getDictionary: async () => failure(1) }));
+    await waitFor(() => expect(fetched).toEqual(['qn-fc']));
+    await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-fc"]')).not.toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(linked).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(linked).toEqual(['img-train']));
+    expect(fetched).toEqual(['qn-fc']);
   });
 });

@@ -1,6 +1,6 @@
-import { memo, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { useRouter } from '@/core/router/router-context';
+import { useReleaseWithPage, useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
@@ -30,24 +30,23 @@ import {
 } from '@/features/exercise/public';
 import { FillAnswerCubit } from '@/features/exercise/public';
 import { RedoRequest } from '@/features/exercise/public';
-import type { QuestionnaireId } from '@/features/exercise/public';
+import type { Question, QuestionnaireId } from '@/features/exercise/public';
 import { Data, type TypeOfExercisesModel } from '@/features/exercise/public';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
-import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
+import { ExercisesSlideController, type NextTarget, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
 import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
-import { errorMessage } from '@/features/player/widgets/error-message';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
-import { blurFocus } from '@/ui/blur-focus';
+import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
 import { LiveClassMenuScreen, PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/public';
 import { UnitDetailModel, UnitModel, type LessonUnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
 import { useSentenceCubit } from '@/features/question/public';
 import { QuestionPageForKind } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
-import { QuestionPageHostProvider } from '@/features/question/public';
+import { PageVisibility, PageVisibilityContext, QuestionPageHostProvider } from '@/features/question/public';
 import { useExercisesVideoCubit } from '@/features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -81,7 +80,6 @@ const COURSE_PAGE = 'AboutCourseScreenRoute';
 const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
 
-
 /** Units of the course as the learning-management host lists them, without their lessons. */
 function listUnitMap(list: readonly UnitModelWeb[]): UnitModel[] {
   return list.map((u) => new UnitModel({ id: u.id, title: u.title, tagName: u.tagName, sortOrder: u.sortOrder }));
@@ -92,6 +90,116 @@ const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
   // The spoken-answer page comes with its own feature; the player's bottom bar holds its recorder.
   if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <SpokenPage data={data} />;
   return <QuestionPageForKind data={data} />;
+});
+
+// Pages are told apart by their questionnaire record, so a page drawn ahead keeps its instance when
+// its record joins the set, and a record fetched anew never takes over another's page.
+const pageKeys = new WeakMap<Data, number>();
+let nextPageKey = 0;
+function pageKey(data: Data): number {
+  let key = pageKeys.get(data);
+  if (key === undefined) {
+    key = nextPageKey++;
+    pageKeys.set(data, key);
+  }
+  return key;
+}
+
+/** The questionnaire of the coming Next, fetched and drawn ahead. */
+interface Ahead extends NextTarget {
+  data: Data;
+}
+
+const sameTarget = (a: NextTarget | undefined, b: NextTarget | undefined) =>
+  a !== undefined && b !== undefined && a.stepId === b.stepId && a.questionnaireId === b.questionnaireId;
+
+/** Runs `run` once the page is idle; returns the cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(run, { timeout: 1000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 200);
+  return () => clearTimeout(id);
+}
+
+// A move redraws only what it changes: the headers and the pages redraw alone. The bar reads the
+// answers changed in place, so it redraws with every change of the player.
+const StepHeader = memo(HeaderWidget);
+const QuestionHeader = memo(HeaderExcercisesWidget);
+
+// Pages whose effects only follow the set and ask for links, which wait until the page shows: drawn
+// ahead they are mounted and laid out. The others (videos, slides, cards, recordings, writing) count
+// a view or play once mounted, so ahead they are only rendered, their effects held back.
+const mountedAheadKinds: ReadonlySet<number> = new Set(
+  [
+    TypeQuestion.chooseAnswer,
+    TypeQuestion.dragdrop,
+    TypeQuestion.dropdown,
+    TypeQuestion.selectImage,
+    TypeQuestion.trueFalse,
+    TypeQuestion.fillAnswer,
+    TypeQuestion.sentenceToSentence,
+    TypeQuestion.sentenceToImage,
+  ].map((kind) => kind.code),
+);
+
+/** One question page: shown, kept off screen, or drawn ahead (laid out, not asking anything yet). */
+function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: boolean; ahead?: boolean }) {
+  // The page learns that it shows, or leaves the screen, without a redraw of its own. Leaving is
+  // told after the frame that shows the next page: its media are stopped already, the rest can wait.
+  const [visibility] = useState(() => new PageVisibility(onScreen));
+  useLayoutEffect(() => {
+    if (onScreen) {
+      visibility.setOnScreen(true);
+      return;
+    }
+    let leaving: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      leaving = setTimeout(() => visibility.setOnScreen(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(leaving);
+    };
+  }, [onScreen, visibility]);
+  // Drawn ahead, it is laid out once (invisible), then kept off screen like any page it leaves.
+  const box = useRef<HTMLDivElement>(null);
+  const [laidOut, setLaidOut] = useState(!ahead);
+  useLayoutEffect(() => {
+    if (laidOut) return;
+    void box.current?.offsetHeight;
+    setLaidOut(true);
+  }, [laidOut]);
+  return (
+    <Activity mode={ahead && !mountedAheadKinds.has(data.type ?? -1) ? 'hidden' : 'visible'}>
+      <PageVisibilityContext value={visibility}>
+        <div
+          ref={box}
+          className={laidOut ? styles.page : `${styles.page} ${styles.ahead}`}
+          hidden={!onScreen}
+          // Not drawn, so neither tapped nor focused; not read out either (unlike `inert`, this costs the move no restyle).
+          aria-hidden={onScreen ? undefined : true}
+          data-questionnaire={data.questionnaireId}
+        >
+          <QuestionPage data={data} />
+        </div>
+      </PageVisibilityContext>
+    </Activity>
+  );
+}
+
+/** The question pages: the one on screen, those kept off screen, and the one drawn ahead. */
+const PlayerPages = memo(function PlayerPages({ list, indexPage, ahead }: { list: readonly Data[]; indexPage: number; ahead: Data | undefined }) {
+  // One flat list keyed by record: the page drawn ahead keeps its instance when its record joins the set.
+  return (
+    <div className={styles.pages}>
+      {[
+        ...list.map((data, index) => <PlayerPage key={pageKey(data)} data={data} onScreen={index === indexPage} />),
+        ...(ahead ? [<PlayerPage key={pageKey(ahead)} data={ahead} onScreen={false} ahead />] : []),
+      ]}
+    </div>
+  );
 });
 
 /** Covers the player while a fetch or a check runs. */
@@ -148,6 +256,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
           resetAnswerVideo: (id) => exercises.resetAnswerVideo(id),
           updateRecodingStep: (file, id, recordingTime, timeDone) => practice.updateRecodingStep(file, id, recordingTime, timeDone),
           showPurchaseRefusal: () => showPopupFail(PURCHASE_REFUSAL, 'Thông báo', { titleButton: 'Đồng ý' }),
+          // A questionnaire fetched ahead in the step being left serves no move any more.
+          enteringStep: (stepId) => practice.prefetched.keepOnlyStep(stepId),
         },
       ),
   );
@@ -163,8 +273,49 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   );
   // The player's changes of one move (the reply, the set growing, the page shown) come in several
   // notices: a plain state update lets them land in one render, outside the tap's urgent lane.
-  const [, setVersion] = useState(player.getVersion());
-  useEffect(() => player.subscribe(() => setVersion(player.getVersion())), [player]);
+  const [version, setVersion] = useState(player.getVersion());
+  // The picker's face changes in the same render as the page.
+  useEffect(
+    () =>
+      player.subscribe(() => {
+        counterController.text = player.counterText;
+        setVersion(player.getVersion());
+      }),
+    [player, counterController],
+  );
+
+  // While the learner works on a page, the questionnaire Next will show is fetched (once the page is
+  // idle) and its page drawn ahead, hidden, so that Next only reveals it.
+  const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
+  // Each questionnaire is fetched ahead once at most: one that failed is left to Next, as it was.
+  const triedAhead = useRef(new Set<string>());
+  useEffect(() => {
+    const target = player.nextTarget();
+    if (!target || player.isLoading || sameTarget(ahead, target)) return;
+    const key = `${target.stepId}/${target.questionnaireId}`;
+    if (triedAhead.current.has(key)) return;
+    return whenIdle(() => {
+      triedAhead.current.add(key);
+      void practice.prefetchListQuestionnaire(target.stepId, target.questionnaireId).then((model) => {
+        const data = model?.data;
+        // Drawn at the lowest urgency: a tap of the learner meanwhile goes first.
+        if (data && sameTarget(player.nextTarget(), target)) startTransition(() => setAhead({ ...target, data }));
+      });
+    });
+  }, [player, practice, version, ahead]);
+  // A reply dropped (the step left, a redo, a check of it) takes its page along. The reply kept
+  // outlives a page covering the player, not the player itself.
+  const releaseWithPage = useReleaseWithPage();
+  const pendingRelease = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    pendingRelease.current?.();
+    pendingRelease.current = undefined;
+    const stop = practice.prefetched.onDrop(() => setAhead(undefined));
+    return () => {
+      stop();
+      pendingRelease.current = releaseWithPage(() => practice.prefetched.drop());
+    };
+  }, [practice, releaseWithPage]);
 
   useEffect(() => {
     player.start();
@@ -179,13 +330,14 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   });
 
   // Back to the course page when it is on the stack; opened from elsewhere, back to the opener.
-  const leave = () => {
+  const leave = useCallback(() => {
     if (router.stack.some((entry) => entry.name === COURSE_PAGE)) router.popUntil(COURSE_PAGE);
     else router.pop();
-  };
+  }, [router]);
 
-  const showFailure = (code: number | undefined) => {
-    showPopupFail(errorMessage(code), 'Error');
+  // One message whatever the code: a code the app has no text for would read "error 500".
+  const showFailure = () => {
+    showPopupFail('Call Api failed!', 'Error');
   };
 
   useCubitListener(exercises, (state) => {
@@ -207,7 +359,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     } else if (state instanceof CheckAnswerFailed) {
       // The answers keep their states; the learner can check again.
       player.setLoading(false);
-      showFailure(state.code);
+      showFailure();
     }
   });
 
@@ -217,7 +369,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     else if (state instanceof CoursePraticeListForNextSuccess) player.onQuestionnaireFetched(state.typeOfExercisesModel?.data);
     else if (state instanceof CoursePraticeListFailed || state instanceof CoursePraticeFailed) {
       player.onMoveFailed();
-      showFailure(state.code);
+      showFailure();
     } else if (state instanceof RedoStepSuccess) player.onRedoCleared();
     else if (state instanceof CoursePraticeListForRedoSuccess) {
       const reply = state.typeOfExercisesModel;
@@ -247,16 +399,28 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     else if (state instanceof UnitDetailFail) player.onUnitDetailFailed();
   });
 
-  /** Runs a move once the media are stopped and the keyboard is closed, after the tap is handled. */
-  const move = (action: () => void) => {
-    blurFocus();
-    media.stopAll();
-    setTimeout(action, 0);
-  };
+  /**
+   * Runs a move once the media are stopped and the keyboard is closed. Both happen at once on the
+   * web, so the move runs in the same task and its page is drawn in the tap's own frame.
+   */
+  const move = useCallback(
+    (action: () => void) => {
+      // Only a text field gives up the focus: blurring the tapped arrow too would cost the frame a restyle.
+      closeKeyboard();
+      media.stopAll();
+      action();
+    },
+    [media],
+  );
+  const onBack = useCallback(() => move(() => player.onTapBack()), [move, player]);
+  const onNext = useCallback(() => move(() => player.onTapNext()), [move, player]);
 
-  const onSelectQuestion = (item: PickerItem) => {
-    const questions = current?.questions ?? [];
-    const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(current?.type));
+  const onSelectQuestion = useCallback((picked: ObjectDataDropdown) => {
+    const item: PickerItem = { id: picked.id ?? '', name: picked.name ?? '' };
+    // The picker wrote the picked name on its face: the face shows the page on screen until the move.
+    counterController.text = player.counterText;
+    const questions = player.current?.questions ?? [];
+    const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(player.current?.type));
     if (spoken && questions.some((q) => q.isUnsavedRecording)) {
       showPopupWidget(
         () => {
@@ -277,15 +441,21 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       return;
     }
     move(() => player.onSelectQuestion(item));
-  };
+  }, [counterController, move, player]);
+
+  const onTapMenu = useCallback(() => {
+    blurFocus();
+    openMenu();
+    scaffoldKey.openEndDrawer();
+  }, [scaffoldKey]);
 
   const onMenuPick: OnSelectStep = (indexUnit, indexLesson, indexStep, stepId, steps, unit) => {
     scaffoldKey.closeEndDrawer();
     move(() => player.onMenuPick(indexUnit, indexLesson, indexStep, stepId, steps, unit));
   };
 
-  const onRedo = () => {
-    const n = current?.redoNumber ?? 0;
+  const onRedo = useCallback(() => {
+    const n = player.current?.redoNumber ?? 0;
     if (n < 1) {
       showPopupWarning();
       return;
@@ -299,7 +469,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       'Cancel',
       'Continue',
     );
-  };
+  }, [player, practice]);
 
   const menuDrawer = (
     <LiveClassMenuScreen
@@ -316,7 +486,17 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   );
 
   const type = current?.type ?? -1;
-  const pickerItems = player.questionItems.map((item) => new ObjectDataDropdown(item));
+  const questionItems = player.questionItems;
+  const pickerItems = useMemo(() => questionItems.map((item) => new ObjectDataDropdown(item)), [questionItems]);
+  const pageHolders = useMemo(
+    () => ({
+      sentenceDataResult: (questions: Question[]) => sentence.sentenceDataResult(questions),
+      resetOption: (questions: Question[]) => dragDrop.resetOption(questions),
+      resetDataController: () => fillAnswer.resetDataController(),
+      continueVideo: () => video.continueVideo(),
+    }),
+    [sentence, dragDrop, fillAnswer, video],
+  );
   const bar = (
     <ButtonBottomExercisesWidget
       typeQuestion={type}
@@ -324,48 +504,35 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       stepId={player.currentStepId}
       isDisableBack={player.isDisableBack}
       isDisableNext={player.isDisableNext}
-      onBack={() => move(() => player.onTapBack())}
-      onNext={() => move(() => player.onTapNext())}
+      onBack={onBack}
+      onNext={onNext}
       onRedo={onRedo}
-      pageHolders={{
-        sentenceDataResult: (questions) => sentence.sentenceDataResult(questions),
-        resetOption: (questions) => dragDrop.resetOption(questions),
-        resetDataController: () => fillAnswer.resetDataController(),
-        continueVideo: () => video.continueVideo(),
-      }}
+      pageHolders={pageHolders}
     />
   );
 
   const isSpeakingWriting = [13, 14, 15].includes(type);
+  // The page drawn ahead, until its questionnaire is in the set (then it is one of the pages).
+  const aheadPage = ahead && !player.listExercises.some((d) => d === ahead.data || d.questionnaireId === ahead.data.questionnaireId) ? ahead.data : undefined;
   const body = (
     <div className={styles.body}>
       {!player.isFullScreen && (
         <>
-          <HeaderWidget title={player.currentStep?.title ?? ''} isHideAction onBack={leave} />
-          <HeaderExcercisesWidget
+          <StepHeader title={player.currentStep?.title ?? ''} isHideAction onBack={leave} />
+          <QuestionHeader
             score={current?.score ?? 0}
             totalScore={player.getTotalScore()}
             controller={counterController}
             indexSelected={player.indexPicked}
             listQuestion={pickerItems}
             isSpeakingWriting={isSpeakingWriting}
-            onSelectQuestion={(item) => onSelectQuestion({ id: item.id ?? '', name: item.name ?? '' })}
-            onTapMenu={() => {
-              blurFocus();
-              openMenu();
-              scaffoldKey.openEndDrawer();
-            }}
+            onSelectQuestion={onSelectQuestion}
+            onTapMenu={onTapMenu}
           />
         </>
       )}
       <QuestionPageHostProvider host={pageHost}>
-        <div className={styles.pages}>
-          {player.listExercises.map((data, index) => (
-            <div key={index} className={styles.page} hidden={index !== player.indexPage} data-questionnaire={data.questionnaireId}>
-              <QuestionPage data={data} />
-            </div>
-          ))}
-        </div>
+        <PlayerPages list={player.listExercises} indexPage={player.indexPage} ahead={aheadPage} />
       </QuestionPageHostProvider>
     </div>
   );

@@ -159,13 +159,17 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
           if (!isDisableBack) onBack();
         }}
         inert={isDisableBack}
+        style={arrowTouchArea}
         child={<Arrow back disabled={isDisableBack} />}
       />
       <div className={styles.controls}>{controls()}</div>
-      <ButtonAnimationWidget onPressed={onTapNext} inert={isDisableNext} child={<Arrow disabled={isDisableNext} />} />
+      <ButtonAnimationWidget onPressed={onTapNext} inert={isDisableNext} style={arrowTouchArea} child={<Arrow disabled={isDisableNext} />} />
     </div>
   );
 }
+
+// The arrow is drawn 40 × 40; the finger gets 44 × 44 around it.
+const arrowTouchArea = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', margin: -2 } as const;
 
 function Arrow({ back = false, disabled }: { back?: boolean; disabled: boolean }) {
   return (

@@ -64,9 +64,11 @@ export function HeaderExcercisesWidget({
       )}
       {!isHideMenu && (
         <button type="button" className={styles.menu} aria-label="Lesson menu" onClick={onTapMenu}>
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-icon="assets/icons/ic_btn_question2.svg">
-            <path d="M4 5h12M4 10h12M4 15h12" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <span className={styles.menuFace}>
+            <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true" data-icon="assets/icons/ic_btn_question2.svg">
+              <path d="M4 5h12M4 10h12M4 15h12" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </span>
         </button>
       )}
     </div>

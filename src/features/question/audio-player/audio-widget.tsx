@@ -107,7 +107,9 @@ export function AudioWidget({ isFileId = false, urlAudio, scriptText, durationSe
             aria-expanded={scriptOpen}
             onClick={() => setScriptOpen((open) => !open)}
           >
-            <IcDestAudio color={scriptOpen ? '#FFFFFF' : '#0E4D8C'} />
+            <span className={styles.scriptFace}>
+              <IcDestAudio color={scriptOpen ? '#FFFFFF' : '#0E4D8C'} />
+            </span>
           </button>
         )}
       </div>

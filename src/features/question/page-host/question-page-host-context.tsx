@@ -1,7 +1,15 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { QuestionPageHost, QuestionSetListener } from './question-page-host';
+import { alwaysShown, type PageVisibility } from './page-visibility';
 
 const QuestionPageHostContext = createContext<QuestionPageHost | null>(null);
+
+/** The visibility of the calling page; shown outside an asking screen that draws pages ahead. */
+export const PageVisibilityContext = createContext<PageVisibility>(alwaysShown);
+
+export function usePageVisibility(): PageVisibility {
+  return useContext(PageVisibilityContext);
+}
 
 /** Hands `host` to every question page below it. */
 export function QuestionPageHostProvider({ host, children }: { host: QuestionPageHost; children: ReactNode }) {
@@ -15,13 +23,17 @@ export function useQuestionPageHost(): QuestionPageHost {
   return host;
 }
 
-/** Runs `listener` for each change of the host's question set after mounting, with the latest render's listener. */
+/**
+ * Runs `listener` for each change of the host's question set after mounting (once the page shows),
+ * with the latest render's listener.
+ */
 export function useQuestionSetChanges(listener: QuestionSetListener): QuestionPageHost {
   const host = useQuestionPageHost();
+  const visibility = usePageVisibility();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => host.subscribe((change) => latest.current(change)), [host]);
+  useEffect(() => visibility.whenShown(() => host.subscribe((change) => latest.current(change))), [host, visibility]);
   return host;
 }

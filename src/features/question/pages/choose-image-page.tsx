@@ -16,7 +16,7 @@ import {
 } from '@/features/question/numbering/question-numbering';
 import { useNumberingMenus } from '@/features/question/numbering/use-numbering-menus';
 import { isCheckOf, type QuestionSetChange } from '@/features/question/page-host/question-page-host';
-import { useQuestionSetChanges } from '@/features/question/page-host/question-page-host-context';
+import { usePageVisibility, useQuestionSetChanges } from '@/features/question/page-host/question-page-host-context';
 import { SuggestIcon } from '@/features/question/pages/choice-icons';
 import { showBottomSheetGuest } from '@/features/question/pages/show-bottom-sheet-guest';
 import { FallbackPicture } from '@/features/question/widgets/fallback-picture';
@@ -62,12 +62,17 @@ export function ChooseImagePage({ data, typeSection }: ChooseImagePageProps) {
   // The records are changed in place; the page draws them again from `data`.
   const host = useQuestionSetChanges((change) => redrawsOn(change) && redraw());
 
-  useEffect(() => {
-    // All at once: each picture shows as its own reply arrives.
-    for (const question of data?.questions ?? []) {
-      for (const answer of question.answers ?? []) void cubit.getUrlFile(question.id ?? '', answer.imageFileInfo?.id ?? '');
-    }
-  }, [cubit, data]);
+  const visibility = usePageVisibility();
+  useEffect(
+    () =>
+      // A page drawn ahead loads no picture before it shows; then all at once, each picture showing as its reply arrives.
+      visibility.whenShown(() => {
+        for (const question of data?.questions ?? []) {
+          for (const answer of question.answers ?? []) void cubit.getUrlFile(question.id ?? '', answer.imageFileInfo?.id ?? '');
+        }
+      }),
+    [cubit, data, visibility],
+  );
 
   const questions = data?.questions ?? [];
   if (!data || questions.length === 0) return <p className={styles.empty}>Không có dữ liệu</p>;

@@ -15,7 +15,7 @@ import {
 } from '@/features/question/numbering/question-numbering';
 import { useNumberingMenus } from '@/features/question/numbering/use-numbering-menus';
 import { isCheckOf } from '@/features/question/page-host/question-page-host';
-import { useQuestionSetChanges } from '@/features/question/page-host/question-page-host-context';
+import { usePageVisibility, useQuestionSetChanges } from '@/features/question/page-host/question-page-host-context';
 import { SuggestIcon } from '@/features/question/pages/choice-icons';
 import { showImageDialog } from '@/features/question/pages/image-dialog';
 import { matchingRowNumbers, onTapAnswer, onTapQuestion, updateDataWhenChoose } from '@/features/question/pages/matching-links';
@@ -74,12 +74,16 @@ export function SentenceToSentenceScreen({ data, typeSection }: SentenceToSenten
     }
   });
 
+  const visibility = usePageVisibility();
   useEffect(() => {
     if (data.type !== TypeQuestion.sentenceToImage.code) return;
-    for (const question of data.questions ?? []) {
-      for (const item of question.answerQuestionMatching?.questions ?? []) void sentence.getUrlFile(item.imageFileInfo?.id ?? '', question.id ?? '');
-    }
-  }, [data, sentence]);
+    // A page drawn ahead loads no picture before it shows.
+    return visibility.whenShown(() => {
+      for (const question of data.questions ?? []) {
+        for (const item of question.answerQuestionMatching?.questions ?? []) void sentence.getUrlFile(item.imageFileInfo?.id ?? '', question.id ?? '');
+      }
+    });
+  }, [data, sentence, visibility]);
 
   // On a test being taken no question shows its explanation icon, from the first drawing on.
   if (isDoingTestRoute(route)) numbering.isDoingTest = true;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { formatDuration } from '@/core/utils/strings';
 import type { VideoController } from '@/platform/video';
@@ -79,6 +79,20 @@ export function ProgressVideoStudyBarWidget({ controller, hasQuestion, onFullScr
   );
 }
 
+/**
+ * The pinch-to-zoom area of the picture. The zoom measures its box (a forced layout) after each of
+ * its redraws, so it redraws only when the picture's shape changes, not with every tick of the video.
+ */
+const ZoomArea = memo(function ZoomArea({ screen, aspectRatio }: { screen: RefObject<HTMLDivElement | null>; aspectRatio: number }) {
+  return (
+    <TransformWrapper minScale={0.5} maxScale={4} doubleClick={{ disabled: true }} panning={{ disabled: true }} centerZoomedOut>
+      <TransformComponent wrapperClass={styles.zoomArea} contentClass={styles.zoomContent}>
+        <div ref={screen} className={styles.screen} style={{ aspectRatio }} />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+});
+
 /** The study video's picture: pinch to zoom, dimmed while paused, its bar hiding 4 s after it shows. */
 export function VideoStudyWidget({ controller, onFullScreen, hasQuestion, isFullScreen }: VideoStudyWidgetProps) {
   const value = useVideoValue(controller);
@@ -116,11 +130,7 @@ export function VideoStudyWidget({ controller, onFullScreen, hasQuestion, isFull
   return (
     <div className={`${styles.box} ${isFullScreen ? styles.full : ''}`} data-testid="study-video">
       <div className={styles.picture} onClick={showControls}>
-        <TransformWrapper minScale={0.5} maxScale={4} doubleClick={{ disabled: true }} panning={{ disabled: true }} centerZoomedOut>
-          <TransformComponent wrapperClass={styles.zoomArea} contentClass={styles.zoomContent}>
-            <div ref={screen} className={styles.screen} style={{ aspectRatio: value.aspectRatio }} />
-          </TransformComponent>
-        </TransformWrapper>
+        <ZoomArea screen={screen} aspectRatio={value.aspectRatio} />
       </div>
       {!value.isPlaying && <div className={styles.dim} onClick={showControls} data-testid="study-video-dim" />}
       {controlsVisible && <ProgressVideoStudyBarWidget controller={controller} hasQuestion={hasQuestion} onFullScreen={onFullScreen} isFullScreen={isFullScreen} />}

@@ -7,6 +7,7 @@ import { setUpCoreServices } from '@/test/core-services';
 import { Data } from '@/features/exercise/public';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { LinkPdfModel } from '@/features/exercise/public';
+import { ImageDetailScreenRoute } from '@/features/question/routes';
 import { QuestionWidget } from './question-widget';
 
 const url = (id: string) => `https://files.test/${id}`;
@@ -125,5 +126,65 @@ describe('QuestionWidget against the demo back end', () => {
     await waitFor(() => expect(within(park).getByText(/^00:00 \/ 00:0\d$/)).toBeInTheDocument());
     const gone = screen.getByRole('region', { name: 'Gone' });
     await waitFor(() => expect(within(gone).getByRole('img', { name: 'Picture unavailable' })).toBeInTheDocument());
+  });
+});
+
+describe('QuestionWidget among other headers', () => {
+  it('takes only the picture links of its own sections, so each picture opens its own viewer', async () => {
+    const kit = setupMediaKit(linkAll);
+    const first = Data.fromJson({ id: 'qn-a', leftSections: [{ title: 'A', imageInfo: { id: 'img-a' }, textContent: 'see pics/a.png' }] });
+    const second = Data.fromJson({ id: 'qn-b', leftSections: [{ title: 'B', imageInfo: { id: 'img-b' } }] });
+    kit.render(
+      <>
+        <QuestionWidget data={first} />
+        <QuestionWidget data={second} />
+      </>,
+    );
+    await flush();
+    await userEvent.click(within(screen.getByRole('region', { name: 'A' })).getByRole('button', { name: 'Passage picture' }));
+    expect(kit.pushed).toEqual([{ listUrlImage: [url('img-a'), 'pics/a.png'], indexSelect: 0 }]);
+    act(() => void kit.router.pop());
+    await userEvent.click(within(screen.getByRole('region', { name: 'B' })).getByRole('button', { name: 'Passage picture' }));
+    expect(kit.pushed[1]).toEqual({ listUrlImage: [url('img-b')], indexSelect: undefined });
+  });
+
+  it('asks again only for the links still missing when the header is built again', async () => {
+    const asked: string[] = [];
+    let failPicture = true;
+    const kit = setupMediaKit({
+      getLinkPdf: (id) => {
+        asked.push(id);
+        if (id === 'img-1' && failPicture) return failingLinks.getLinkPdf(id);
+        return linkAll.getLinkPdf(id);
+      },
+    });
+    const data = passage();
+    const first = kit.render(<QuestionWidget data={data} />);
+    await flush();
+    expect(asked).toEqual(['img-1', 'aud-1', 'vid-1']);
+    first.unmount();
+    failPicture = false;
+    kit.render(<QuestionWidget data={data} />);
+    await flush();
+    // The failed picture is asked again; the audio and the video links it holds are not.
+    expect(asked).toEqual(['img-1', 'aud-1', 'vid-1', 'img-1']);
+    expect(kit.video.created.at(-1)?.url).toBe(url('vid-1'));
+  });
+
+  it('keeps its video player, and what it loaded, while a page covers it', async () => {
+    const kit = setupMediaKit(linkAll);
+    kit.render(<QuestionWidget data={Data.fromJson({ leftSections: [{ title: 'V', videoId: 'vid-1' }] })} />);
+    await flush();
+    expect(kit.video.created).toHaveLength(1);
+    const video = kit.video.created[0];
+    await act(async () => video.finishInit());
+    await act(async () => video.play());
+    act(() => void kit.router.push(new ImageDetailScreenRoute({ listUrlImage: [] })));
+    expect(video.value.isPlaying).toBe(false);
+    act(() => void kit.router.pop());
+    await flush();
+    expect(kit.video.created).toHaveLength(1);
+    expect(video.isDisposed).toBe(false);
+    expect(screen.getByTestId('video-player')).toBeInTheDocument();
   });
 });

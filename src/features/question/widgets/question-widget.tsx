@@ -8,6 +8,7 @@ import {
   TypeUrl,
 } from '@/features/question/cubit/sentence-state';
 import { useSentenceCubit } from '@/features/question/cubit/use-sentence-cubit';
+import { usePageVisibility } from '@/features/question/page-host/question-page-host-context';
 import type { LeftSections } from '@/features/exercise/public';
 import type { Data } from '@/features/exercise/public';
 import { usePushImageDetail } from '@/features/question/navigation';
@@ -51,6 +52,7 @@ function SectionPicture({ url, failed, onTap }: { url: string; failed: boolean; 
  */
 export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
   const sentence = useSentenceCubit();
+  const visibility = usePageVisibility();
   const pushImageDetail = usePushImageDetail();
   const sections: LeftSections[] = useMemo(() => data.leftSections ?? [], [data]);
   const introduction = typeof data.introContent === 'string' ? data.introContent : '';
@@ -62,7 +64,7 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
     [sections],
   );
   const [pictureLink, setPictureLink] = useState<string | undefined>(undefined);
-  const [videoUrl, setVideoUrl] = useState('');
+  const [videoUrl, setVideoUrl] = useState(() => sections.find((s) => s.videoId && s.videoUrl)?.videoUrl ?? '');
   const [failedPictures, setFailedPictures] = useState<ReadonlySet<string>>(new Set());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const galleryUrls = pictureLink === undefined ? [...scriptLinks, ...contentLinks] : [...scriptLinks, pictureLink, ...contentLinks];
@@ -77,28 +79,41 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
       }
       redraw();
     } else if (state instanceof TrueFalseLoadImageSuccess) {
-      for (const s of sections) if (s.imageInfo && s.imageInfo.id === state.imageData.fileId) s.imageInfo.fileUrl = state.imageData.url ?? '';
+      // Every header hears every link: only those of its own sections' pictures are taken.
+      const mine = sections.filter((s) => s.imageInfo && s.imageInfo.id === state.imageData.fileId);
+      if (mine.length === 0) return;
+      for (const s of mine) s.imageInfo!.fileUrl = state.imageData.url ?? '';
       setPictureLink(state.imageData.url ?? '');
     } else if (state instanceof TrueFalseLoadVideoSuccess) {
-      if (sections.some((s) => s.videoId === state.audioData.fileId)) setVideoUrl(state.audioData.url ?? '');
+      const mine = sections.filter((s) => s.videoId === state.audioData.fileId);
+      if (mine.length === 0) return;
+      for (const s of mine) s.videoUrl = state.audioData.url ?? '';
+      setVideoUrl(state.audioData.url ?? '');
     } else if (state instanceof TrueFalseLoadImageFailed && state.kind === TypeUrl.image) {
       if (sections.some((s) => s.imageInfo?.id === state.fileId)) setFailedPictures((ids) => new Set(ids).add(state.fileId));
     }
   });
 
-  // Asks for every medium still without a link: once at start, and again for what is still missing
-  // when a covered page shows again (links that arrived while it was hidden were not heard).
-  useEffect(() => {
-    for (const s of sections) {
-      const pictureId = s.imageInfo?.id;
-      if (pictureId && !s.imageInfo?.fileUrl) void sentence.getUrlFileTrueFalse(pictureId, TypeUrl.image);
-      else if (pictureId && s.imageInfo?.fileUrl) setPictureLink(s.imageInfo.fileUrl);
-      if (s.audioFileId && !s.audioUrl) void sentence.getUrlFileTrueFalse(s.audioFileId, TypeUrl.audio);
-      if (s.videoId && !videoUrl) void sentence.getUrlFileTrueFalse(s.videoId, TypeUrl.video);
-    }
-    // Re-running for a new video link would ask again for nothing new.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sections, sentence]);
+  // Asks for every medium still without a link: once at start, and again, when a covered page shows
+  // again or the header is built anew, only for links still missing or failed (links arriving while
+  // it was hidden were not heard). The links it holds stay on the sections. A page drawn ahead asks
+  // once it shows; the requests go after the task that shows it, so they never delay its frame.
+  useEffect(
+    () =>
+      visibility.whenShown(() => {
+        const asking = setTimeout(() => {
+          for (const s of sections) {
+            const pictureId = s.imageInfo?.id;
+            if (pictureId && !s.imageInfo?.fileUrl) void sentence.getUrlFileTrueFalse(pictureId, TypeUrl.image);
+            else if (pictureId && s.imageInfo?.fileUrl) setPictureLink(s.imageInfo.fileUrl);
+            if (s.audioFileId && !s.audioUrl) void sentence.getUrlFileTrueFalse(s.audioFileId, TypeUrl.audio);
+            if (s.videoId && !s.videoUrl) void sentence.getUrlFileTrueFalse(s.videoId, TypeUrl.video);
+          }
+        }, 0);
+        return () => clearTimeout(asking);
+      }),
+    [sections, sentence, visibility],
+  );
 
   const showImageWithIndex = (url: string) => {
     const index = galleryIndexOf(galleryUrls, url);

@@ -1,19 +1,27 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { usePageVisibility } from '@/features/question/page-host/question-page-host-context';
 
 /**
- * Whether the element is laid out, that is not inside a page its screen keeps hidden (the player
- * keeps the questionnaires it left mounted). Where the browser cannot tell, it counts as shown.
+ * Whether the element is shown: rendered, and on a page its screen has on screen (the player keeps
+ * the questionnaires it left mounted, off screen, and tells its pages when they show). Where the
+ * browser cannot tell, it counts as shown.
  */
 export function usePageShown(ref: RefObject<HTMLElement | null>): boolean {
-  const [shown, setShown] = useState(true);
+  const visibility = usePageVisibility();
+  const [shown, setShown] = useState(visibility.isOnScreen);
   useEffect(() => {
     const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined' || typeof element.checkVisibility !== 'function') return;
-    const check = () => setShown(element.checkVisibility());
+    const rendered = () => !element || typeof element.checkVisibility !== 'function' || element.checkVisibility();
+    const check = () => setShown(visibility.isOnScreen && rendered());
     check();
+    const stop = visibility.subscribe(check);
+    if (!element || typeof ResizeObserver === 'undefined') return stop;
     const observer = new ResizeObserver(check);
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
+    return () => {
+      stop();
+      observer.disconnect();
+    };
+  }, [ref, visibility]);
   return shown;
 }
