@@ -35,7 +35,7 @@ import { Data, type TypeOfExercisesModel } from '@/features/exercise/public';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
 import { ExercisesSlideController, type NextTarget, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
-import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { ButtonBottomExercisesWidget, leaveWithUnsavedRecordings, spokenKinds } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
@@ -77,7 +77,6 @@ export interface ExercisesSlideScreenProps {
 type Player = ExercisesSlideController<Data, StepLessonModel, LessonUnitModel, UnitDetailModel, UnitModel>;
 
 const COURSE_PAGE = 'AboutCourseScreenRoute';
-const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** Units of the course as the learning-management host lists them, without their lessons. */
@@ -420,27 +419,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     // The picker wrote the picked name on its face: the face shows the page on screen until the move.
     counterController.text = player.counterText;
     const questions = player.current?.questions ?? [];
-    const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(player.current?.type));
-    if (spoken && questions.some((q) => q.isUnsavedRecording)) {
-      showPopupWidget(
-        () => {
-          for (const q of questions) {
-            if (!q.isUnsavedRecording) continue;
-            q.file = '';
-            q.timeDone = '';
-            q.isWaitForTheScore = 0;
-            q.isUnsavedRecording = false;
-          }
-          move(() => player.onSelectQuestion(item));
-        },
-        UNSAVED_RECORDING,
-        'Notification',
-        'Cancel',
-        'Continue',
-      );
-      return;
-    }
-    move(() => player.onSelectQuestion(item));
+    leaveWithUnsavedRecordings(player.current?.type, questions, () => move(() => player.onSelectQuestion(item)));
   }, [counterController, move, player]);
 
   const onTapMenu = useCallback(() => {

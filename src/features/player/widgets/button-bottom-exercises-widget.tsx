@@ -36,7 +36,35 @@ export interface ButtonBottomExercisesWidgetProps {
 
 export const UNSAVED_RECORDING = 'Your response hasn’t been submitted. Are you sure you want to leave with unsaved response?';
 
-const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
+export const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
+
+/**
+ * Runs `leave` at once, or, on a spoken questionnaire holding recordings not yet submitted, after
+ * the learner agrees to discard them.
+ */
+export function leaveWithUnsavedRecordings(type: number | null | undefined, questions: readonly Question[], leave: () => void): void {
+  const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(type));
+  if (!spoken || !questions.some((q) => q.isUnsavedRecording)) {
+    leave();
+    return;
+  }
+  showPopupWidget(
+    () => {
+      for (const q of questions) {
+        if (!q.isUnsavedRecording) continue;
+        q.file = '';
+        q.timeDone = '';
+        q.isWaitForTheScore = 0;
+        q.isUnsavedRecording = false;
+      }
+      leave();
+    },
+    UNSAVED_RECORDING,
+    'Notification',
+    'Cancel',
+    'Continue',
+  );
+}
 
 /** The bar under the player: the arrows and, between them, the controls of the questionnaire's kind. */
 export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = {} }: ButtonBottomExercisesWidgetProps) {
@@ -62,27 +90,7 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
   const onTapNext = () => {
     // A disabled arrow does nothing at all: no warning and no recording is discarded.
     if (isDisableNext) return;
-    const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(data?.type));
-    if (spoken && questions.some((q) => q.isUnsavedRecording)) {
-      showPopupWidget(
-        () => {
-          for (const q of questions) {
-            if (!q.isUnsavedRecording) continue;
-            q.file = '';
-            q.timeDone = '';
-            q.isWaitForTheScore = 0;
-            q.isUnsavedRecording = false;
-          }
-          onNext();
-        },
-        UNSAVED_RECORDING,
-        'Notification',
-        'Cancel',
-        'Continue',
-      );
-      return;
-    }
-    onNext();
+    leaveWithUnsavedRecordings(data?.type, questions, onNext);
   };
 
   const controls = () => {
