@@ -14,6 +14,7 @@ import { seedWords, type DemoWord } from '@/demo/seed/my-course/dictionary';
 import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-path';
 import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
+import { seedCarts, type DemoCart } from '@/demo/seed/commerce/cart';
 
 export interface DemoSession {
   userId: number;
@@ -154,6 +155,8 @@ export interface DemoState {
     submissions: { userId: number; unitTestId: string; body: Record<string, unknown> }[];
     timeOnTask: { userId: number; body: Record<string, unknown> }[];
   };
+  /** Each learner's open cart order, by user id. */
+  carts: Map<number, DemoCart>;
   mockTest: {
     /** By sitting code. */
     sittings: Map<string, DemoMockTestSitting>;
@@ -193,6 +196,7 @@ function seedState(): DemoState {
     signIn: { logins: [] },
     registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
     unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
+    carts: seedCarts(),
   };
 }
 

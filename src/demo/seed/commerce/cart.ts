@@ -1,9 +1,37 @@
 // The open cart orders of the demo learners.
 type Json = Record<string, unknown>;
 
-const carts: Record<number, Json> = { 1: { order_id: 'order-1', quantity: 2, order_code: 'DH000123' } };
+/** One line of a cart: a course at one of its price options. */
+export interface DemoCartLine {
+  courseId: string;
+  coursePriceId: string;
+  quantity: number;
+  isDraft: boolean;
+}
 
-/** A learner's cart summary; none when the learner has no open order. */
-export function cartOf(userId: number): Json | null {
-  return carts[userId] ?? null;
+export interface DemoCart {
+  orderId: string;
+  orderCode: string;
+  lines: DemoCartLine[];
+}
+
+/** Learner 1 starts with two items in the cart; the others with none. */
+export function seedCarts(): Map<number, DemoCart> {
+  return new Map([
+    [
+      1,
+      {
+        orderId: 'order-1',
+        orderCode: 'DH000123',
+        lines: [{ courseId: 'course-ielts-foundation', coursePriceId: 'price-ielts-foundation-6m', quantity: 2, isDraft: false }],
+      },
+    ],
+  ]);
+}
+
+/** A cart's summary as "/mobile/get-quantity" and every cart change answer it; none without an order. */
+export function cartSummary(cart: DemoCart | undefined): Json | null {
+  if (!cart) return null;
+  const quantity = cart.lines.reduce((sum, line) => sum + line.quantity, 0);
+  return { order_id: cart.orderId, quantity, order_code: cart.orderCode };
 }

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
-import { CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
+import { CardQuantityInfo, type CardRequest } from '@/features/commerce/models/card-quantity-info';
 
 /** The cart's endpoints. */
 export class CardApiService {
@@ -8,5 +8,9 @@ export class CardApiService {
 
   getCardQuantity(): Promise<ApiResponse<CardQuantityInfo>> {
     return apiCall(this.dio.get('/mobile/get-quantity'), CardQuantityInfo.fromJson);
+  }
+
+  addToCard(request: CardRequest): Promise<ApiResponse<CardQuantityInfo>> {
+    return apiCall(this.dio.post('/mobile/add-to-cart', request.toJson()), CardQuantityInfo.fromJson);
   }
 }

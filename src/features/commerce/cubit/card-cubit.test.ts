@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { CardCubit, CardQuantityFailed, CardQuantitySuccess, cartQuantityOf, type CardState } from '@/features/commerce/cubit/card-cubit';
+import { AddToCardFailed, AddToCardSuccess, CardCubit, CardQuantityFailed, CardQuantitySuccess, cartQuantityOf, type CardState } from '@/features/commerce/cubit/card-cubit';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
@@ -48,5 +48,37 @@ describe('CardCubit.getCardQuantity', () => {
     await Promise.all([cubit.getCardQuantity(), cubit.getCardQuantity()]);
     expect(names).toEqual(['CardQuantityLoading', 'CardQuantitySuccess', 'CardQuantitySuccess']);
     expect(cubit.state).toBeInstanceOf(CardQuantitySuccess);
+  });
+});
+
+describe('CardCubit.addToCard', () => {
+  it('adds the line and publishes the new summary', async () => {
+    await signInDemo(2);
+    const cubit = getIt.get(CardCubit);
+    const seen: CardState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    await cubit.addToCard('course-a', 'price-a', 1);
+    await cubit.addToCard('course-a', 'price-a', undefined);
+    expect(seen.map((s) => s.constructor.name)).toEqual(['AddToCardLoading', 'AddToCardSuccess', 'AddToCardLoading', 'AddToCardSuccess']);
+    expect((cubit.state as AddToCardSuccess).quantityInfo.data?.quantity).toBe(2);
+  });
+
+  it.each([
+    ['a refusal carrying a code', { status: 400, body: { code: 12 } }, 12],
+    ['a network failure without reply', { timeout: true }, undefined],
+  ])('fails on %s', async (_, answer, code) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await signInDemo(1);
+      const cubit = getIt.get(CardCubit);
+      demoSwitches.set({ path: '/mobile/add-to-cart', ...answer });
+      const done = cubit.addToCard('course-a', 'price-a', 1);
+      await vi.advanceTimersByTimeAsync(120_000);
+      await done;
+      expect(cubit.state).toBeInstanceOf(AddToCardFailed);
+      expect(cubit.state.code).toBe(code);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,7 +2,7 @@ import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import type { CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
+import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
 import type { CardRepository } from '@/features/commerce/repository/card-repository';
 
 /**
@@ -10,10 +10,14 @@ import type { CardRepository } from '@/features/commerce/repository/card-reposit
  * loading state is published once and every reply that arrives is published.
  */
 export abstract class CardState implements EquatableState {
-  constructor(readonly quantityInfo?: CardQuantityInfo) {}
+  constructor(
+    readonly quantityInfo?: CardQuantityInfo,
+    /** The failure's "code" from the error reply's body, when it has one. */
+    readonly code?: number,
+  ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof CardState && other.constructor === this.constructor && other.quantityInfo === this.quantityInfo;
+    return other instanceof CardState && other.constructor === this.constructor && other.quantityInfo === this.quantityInfo && other.code === this.code;
   }
 }
 
@@ -26,6 +30,18 @@ export class CardQuantitySuccess extends CardState {
   }
 }
 export class CardQuantityFailed extends CardState {}
+export class AddToCardLoading extends CardState {}
+export class AddToCardSuccess extends CardState {
+  declare readonly quantityInfo: CardQuantityInfo;
+  constructor(quantityInfo: CardQuantityInfo) {
+    super(quantityInfo);
+  }
+}
+export class AddToCardFailed extends CardState {
+  constructor(code?: number) {
+    super(undefined, code);
+  }
+}
 
 type OrderStore = Pick<CommonSDKSharedPreferences, 'setOrderId' | 'setOrderCode' | 'setOrderQuantity'>;
 
@@ -55,6 +71,18 @@ export class CardCubit extends Cubit<CardState> {
       // An undecodable reply ends in the failure, so no screen waits on the loading state.
       logger.debug('CardCubit', error);
       this.emit(new CardQuantityFailed());
+    }
+  }
+
+  async addToCard(courseId?: string, coursePriceId?: string, quantity?: number): Promise<void> {
+    this.emit(new AddToCardLoading());
+    try {
+      const result = await this.repository.addToCard(new CardRequest(courseId, coursePriceId, quantity));
+      this.emit(result instanceof DataSuccess ? new AddToCardSuccess(result.data) : new AddToCardFailed(result.error?.code));
+    } catch (error) {
+      // An undecodable reply still ends the add, so the buy buttons do not stay busy.
+      logger.debug('CardCubit', error);
+      this.emit(new AddToCardFailed());
     }
   }
 }

@@ -41,3 +41,16 @@ export class CardQuantityInfo extends JsonRecord {
     return { message: orNull(this.message), code: orNull(this.code), data: this.data ? this.data.toJson() : null };
   }
 }
+
+/** Body of an add-to-cart: absent values go as null. */
+export class CardRequest {
+  constructor(
+    readonly courseId?: string,
+    readonly coursePriceId?: string,
+    readonly quantity?: number,
+  ) {}
+
+  toJson(): JsonMap {
+    return { courseId: orNull(this.courseId), coursePriceId: orNull(this.coursePriceId), quantity: orNull(this.quantity) };
+  }
+}
