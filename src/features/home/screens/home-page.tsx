@@ -135,7 +135,7 @@ export function HomePage({ tabIndex, onTab, ref }: TabPageProps) {
 
   if (loading) {
     return (
-      <div className={styles.scroller} data-testid="home-page">
+      <div className={styles.scroller} data-testid="tab-scroll-HomePage">
         <div className={styles.centre}>
           <ThreeDotLoading size={25} />
         </div>
@@ -162,7 +162,7 @@ export function HomePage({ tabIndex, onTab, ref }: TabPageProps) {
   );
 
   return (
-    <RefreshScroller ref={scroller} onRefresh={() => getDataHome(true)} testId="home-page">
+    <RefreshScroller ref={scroller} onRefresh={() => getDataHome(true)} testId="tab-scroll-HomePage">
       <div className={styles.content}>
         {cards.length > 0 && <UpcomingStrip heading={l10n.lessonsComingSoon} cards={cards} />}
         <h2 className={styles.heading} style={{ margin: 0 }}>

@@ -162,7 +162,7 @@ export function PractivePage({ tabIndex, onTab, ref }: TabPageProps) {
         redraw();
         getData();
       }}
-      testId="practive-page"
+      testId="tab-scroll-PractivePage"
     >
       <div className={styles.content}>
         {loading.current && (
