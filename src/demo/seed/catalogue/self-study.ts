@@ -11,7 +11,7 @@ const course = (id: string, title: string, productType: number, extra: Json = {}
   id,
   title,
   categoryId: null,
-  url: 'media/passage-park.svg',
+  url: 'passage-park.svg',
   new_price: '490000.0',
   old_price: '690000.0',
   rate: '4.5',
@@ -24,7 +24,7 @@ const course = (id: string, title: string, productType: number, extra: Json = {}
 });
 
 const many = (prefix: string, title: string, productType: number, count: number): Json[] =>
-  Array.from({ length: count }, (_, i) => course(`${prefix}-${i + 1}`, `${title} ${i + 1}`, productType, { url: i % 2 ? 'media/passage-station.svg' : 'media/passage-kitchen.svg' }));
+  Array.from({ length: count }, (_, i) => course(`${prefix}-${i + 1}`, `${title} ${i + 1}`, productType, { url: i % 2 ? 'passage-station.svg' : 'passage-kitchen.svg' }));
 
 /** Sections by product kind ("1" self-study, "2" exam tools, "3" with a teacher), in tab order. */
 export const seedCatalogue: Readonly<Record<string, readonly { header: string; sections: readonly SeedSection[] }[]>> = {
