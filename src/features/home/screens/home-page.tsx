@@ -64,16 +64,19 @@ export function HomePage({ tabIndex, onTab, ref }: TabPageProps) {
     void home.getCourseLearningPath(refresh);
   };
 
-  // After the first frame: a launch from a push message opens the sign-in screen.
+  // After the first frame: a launch from a push message opens the sign-in screen, on the root router.
+  const rootRouter = getIt.isRegistered(AppRouter) ? getIt.get(AppRouter) : router;
+  const rootRef = useRef(rootRouter);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
+        if (!getIt.isRegistered(pushMessagingToken)) return;
         void getIt
           .get(pushMessagingToken)
           .getInitialMessage()
           .then((message) => {
-            if (message) getIt.get(AppRouter).push(new SignInScreenRoute());
+            if (message) rootRef.current.push(new SignInScreenRoute());
           })
           .catch((error: unknown) => logger.debug('HomePage: no launch message', error));
       }, launchMessageDelayMs);
