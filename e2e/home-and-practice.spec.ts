@@ -52,6 +52,33 @@ describe('home tab', () => {
     expect(await app.topArgs()).toContain('nameHeader: Khoá học nổi bật');
   });
 
+  it('moves the featured dots with a swipe, and opens a unit at its course page and a news row at its article', async () => {
+    await openShell(app);
+    const home = homePanel(app);
+    const featured = home.getByRole('button', { name: 'Luyện thi IELTS 6.5+' });
+    await featured.scrollIntoViewIfNeeded();
+    const dots = home.locator('[data-testid="indicator-dots"]').last().locator('span');
+    expect(await dots.count()).toBe(3);
+    const box = (await featured.boundingBox())!;
+    for (let swipe = 0; swipe < 2; swipe += 1) {
+      await app.page.mouse.move(box.x + box.width, box.y + box.height / 2);
+      await app.page.mouse.down();
+      await app.page.mouse.move(box.x - 150, box.y + box.height / 2, { steps: 8 });
+      await app.page.mouse.up();
+      await expect.poll(() => dots.nth(swipe + 1).getAttribute('aria-current')).toBe('true');
+    }
+    await home.getByRole('button', { name: 'Xem tất cả', exact: true }).waitFor();
+
+    const unit = home.getByRole('list', { name: 'Các bài học sắp diễn ra. Vào học ngay!' }).getByRole('button').first();
+    await unit.tap();
+    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'AboutCourseScreenRoute']);
+    expect(await app.topArgs()).toMatch(/id: [^,]+, unitId: [^,}]+/);
+    await app.pop();
+    await app.tap('button', 'Năm mẹo cho phần Speaking', { within: home });
+    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'NewDetailScreenRoute']);
+    expect(await app.topArgs()).toContain('newsId: news-2');
+  });
+
   it('shows a home failure in a popup on the home tab only', async () => {
     await app.open();
     await app.signIn(1);
