@@ -1,4 +1,4 @@
-// Scope: the course test's speaking section with chromium's fake microphone: each question records by itself and uploads an "audio" part; a failed upload moves on and is saved later; the header's Submit stops the recording under way, uploads and saves it, then opens the response check once.
+// Scope: the course test's speaking section with chromium's fake microphone: each question records by itself and uploads an "audio" part; a failed upload moves on and is saved later; the header's Submit stops the recording under way, uploads and saves it, then opens the response check once; hiding the app mid-recording starts the question again.
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -42,4 +42,23 @@ describe('the course-test speaking section', () => {
     expect([...files.values()].every((id) => typeof id === 'string' && id !== '')).toBe(true);
     expect((await app.stack()).filter((name) => name === 'ResponseCheckScreenRoute')).toHaveLength(1);
   });
+
+  it('starts the question again when the app is hidden mid-recording, uploading nothing of the broken recording', { timeout: 60_000 }, async () => {
+    await app.open();
+    await app.openCourseTest({ testId: 'ct-full', sectionId: 'ct-full-speaking' });
+    await recording();
+    await setHidden(true);
+    await setHidden(false);
+    await app.page.getByRole('timer', { name: 'Preparation time' }).waitFor({ timeout: 30_000 });
+    expect(await app.page.getByText('What do you do on Sundays?').count()).toBeGreaterThan(0);
+    expect(await app.requests(UPLOAD)).toEqual([]);
+  });
+
+  async function setHidden(hidden: boolean) {
+    await app.page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
 });
