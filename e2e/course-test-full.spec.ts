@@ -1,4 +1,5 @@
-// Scope: the timed sections of the full course test against the demo back end: the listening passage audio, then the per-question delay moves on; a minute in the background leaves the countdown as it was; the free-style reading section hands over to the next section at its time.
+// Scope: the timed sections of the full course test against the demo back end: the listening passage audio, then the per-question delay moves on; a minute in the background leaves the countdown as it was; the free-style reading section hands over to the next section at its time; a writing typed while its saves are slow ends saved as typed.
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -48,5 +49,25 @@ describe('the full course test', () => {
 
     await app.page.clock.fastForward('20:01');
     await app.page.getByText('Answer each question after the beep.').waitFor();
+  });
+
+  it('saves a writing as typed when its saves are slow, the last save carrying the whole text', { timeout: 60_000 }, async () => {
+    const texts: unknown[] = [];
+    app.page.on('request', (request: Request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/CourseTest/save-answer') texts.push((request.postDataJSON() as { answerText?: unknown }).answerText);
+    });
+    await app.open();
+    await app.openCourseTest({ testId: 'ct-full', sectionId: 'ct-full-writing' });
+    await app.setSwitch({ path: '/api/CourseTest/save-answer', delayMs: 1500, times: 20 });
+    const field = app.page.getByRole('textbox', { name: 'Your answer' });
+    // The page saves when the field loses focus: three saves, each while the one before is still on the way.
+    for (const piece of ['My kitchen', ' is small', ' but bright.']) {
+      await field.pressSequentially(piece, { delay: 20 });
+      await field.blur();
+    }
+    await expect.poll(() => texts.at(-1), { timeout: 20_000 }).toBe('My kitchen is small but bright.');
+    await app.page.waitForTimeout(3500);
+    // Nothing older went after the whole text, and the middle one was replaced while it waited.
+    expect(texts).toEqual(['My kitchen', 'My kitchen is small but bright.']);
   });
 });

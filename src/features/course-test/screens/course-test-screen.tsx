@@ -43,7 +43,7 @@ import {
 } from '@/features/exercise/public';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/public';
 import { HeaderExercisesTestWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
+import { QuestionPageForKind, QuestionPageHostProvider, TypeWritingWidget, type QuestionPageHost } from '@/features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -61,7 +61,9 @@ const HOME = 'HomeScreenRoute';
 const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
 
 /** A page redraws from the question set, not with the screen. */
-const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+const QuestionPage = memo(function QuestionPage({ data, sectionType }: { data: Data; sectionType?: number }) {
+  // The test's own writing page keeps the text on the question's answer, which is what is saved.
+  if (data.type === TypeQuestion.writing.code) return <TypeWritingWidget data={data} question={data.questions?.[0] ?? new Question()} typeSection={sectionType} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -448,7 +450,7 @@ export function CourseTestScreen(props: Props) {
               {sitting.isSpokenPage && spokenPlayer ? (
                 <RecordingTestPage data={current} sectionType={kind} player={spokenPlayer} index={sitting.spokenQuestionIndex} pause={pause} />
               ) : (
-                <QuestionPage data={current} />
+                <QuestionPage data={current} sectionType={sitting.currentSection?.type} />
               )}
             </div>
           )}
