@@ -1,0 +1,189 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { ErrorCode } from '@/core/errors/error-code';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitState } from '@/core/state/use-cubit';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import { GetResultLoading, GetResultSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { SectionModel } from '@/features/course-test/models/section-model';
+import { cardRange, checkStart, redoMessage, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
+import styles from '@/features/course-test/results/course-test-result-screen.module.css';
+import { PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/features/course-test/routes';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { ButtonWidget } from '@/ui/button/button-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { showConfirmPopup } from '@/ui/popup/confirm-popup';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
+import { ScoreRangeBar } from '@/ui/range/score-range-bar';
+
+const COURSE_PAGE = 'AboutCourseScreenRoute';
+const RULES = 'PolicyTestScreenRoute';
+const BLUE = '#0E4D8C';
+const ORANGE = '#F48220';
+
+function ScoreCard({ entry, onToggle }: { entry: SectionModel; onToggle: () => void }) {
+  const range = cardRange(entry);
+  const hasComment = entry.comment !== undefined && entry.comment !== null;
+  return (
+    <section className={styles.card} aria-label={entry.name ?? ''}>
+      <div className={styles.cardHead}>
+        <div className={styles.cardText}>
+          <div className={styles.cardTitle}>{titleSection(entry.name)}</div>
+          <div className={styles.cardScore}>{` ${scoreLabel(entry.score)} ${entry.score ?? ''}`}</div>
+        </div>
+        {hasComment && (
+          <button type="button" className={styles.arrow} aria-expanded={entry.isExpand} aria-label={`Comment on ${entry.name ?? ''}`} onClick={onToggle}>
+            {entry.isExpand ? '▾' : '▸'}
+          </button>
+        )}
+      </div>
+      <div className={styles.cardBar}>
+        <ScoreRangeBar {...range} color={BLUE} />
+      </div>
+      {hasComment && entry.isExpand && (
+        <div className={styles.comment}>
+          <HtmlWidgetCustom html={String(entry.comment)} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+function ScoreTotal({ total }: { total: SectionModel }) {
+  return (
+    <section className={styles.total} aria-label="Total">
+      <div className={styles.totalScore}>{`Your score range ${total.score ?? ''}`}</div>
+      <div className={styles.totalLabel}>TOTAL </div>
+      <ScoreRangeBar {...totalRange(total)} color={ORANGE} />
+    </section>
+  );
+}
+
+/** The scored result of the submitted course test of the test context, with redo and the review. */
+export function CourseTestResultScreen() {
+  const lession = useAppState(CourseTestLessionCubit);
+  const policy = useAppState(PolicyCubit);
+  const partGuide = useAppState(PartGuideTestCubit);
+  const router = useRouter();
+  const l10n = useAppLocalizations();
+  const state = useCubitState(lession);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const context = policy.state;
+  const id = context.id ?? '';
+
+  // The total entry outlives a later reply that has none.
+  const taken = useRef<{ reply?: readonly SectionModel[]; sections?: SectionModel[]; total: SectionModel }>({ total: new SectionModel() });
+  if (state instanceof GetResultSuccess && state.listSectionModel !== taken.current.reply) {
+    const split = splitTotal(state.listSectionModel ?? [], taken.current.total);
+    taken.current = { reply: state.listSectionModel, ...split };
+  }
+  const { sections, total } = taken.current;
+
+  useEffect(() => {
+    // An empty id would ask for the results of no test.
+    if (id !== '') void lession.getDataResult(id);
+    // Asked once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const restart = () => {
+    if (router.stack.some((entry) => entry.name === RULES)) {
+      router.popUntil(RULES);
+      return;
+    }
+    router.push(
+      new PolicyTestScreenRoute({
+        nameHeader: context.nameHeader ?? null,
+        typeTest: TypeTest.courseTest.code,
+        courseTestId: context.courseTestId ?? null,
+        id: context.id ?? null,
+        listTest: context.listTest ? [...context.listTest] : null,
+      }),
+    );
+  };
+
+  const redoAfterClearing = async (testId: string) => {
+    const failure = testId === '' ? ErrorCode.defaultError.code : await lession.redoCourseTest(testId);
+    if (failure === undefined) restart();
+    else showPopupFail(ErrorCode.findCode(failure).getMessageError(l10n), 'Notification');
+  };
+
+  const onRedo = () => {
+    const decision = checkStart(context.listTest, context.id);
+    switch (decision.kind) {
+      case 'restart':
+        restart();
+        break;
+      case 'confirm':
+        showConfirmPopup('Continue', 'Cancel', redoMessage(decision.redoNumber), 'Notification', {
+          confirmActionNo: () => void redoAfterClearing(decision.test.id ?? ''),
+        });
+        break;
+      case 'outOfAttempts':
+        showPopupWarning();
+        break;
+      case 'nothing':
+        break;
+    }
+  };
+
+  const onViewResult = () => router.push(new ViewResultCourseTestScreenRoute({ dataDoing: partGuide.state.dataDoing ?? null }));
+
+  let content = null;
+  if (state instanceof GetResultLoading) {
+    content = (
+      <div className={styles.center}>
+        <ThreeDotLoading />
+      </div>
+    );
+  } else if (state instanceof GetResultSuccess) {
+    content = (
+      <>
+        <h2 className={styles.title}>{context.nameHeader ?? ''}</h2>
+        {showsTotal(sections) && <ScoreTotal total={total} />}
+        {(sections ?? []).map((entry, index) => (
+          <ScoreCard
+            key={`${entry.sectionId ?? ''}-${index}`}
+            entry={entry}
+            onToggle={() => {
+              entry.isExpand = !entry.isExpand;
+              redraw();
+            }}
+          />
+        ))}
+      </>
+    );
+  }
+
+  const bar = (
+    <div className={styles.bar}>
+      <div className={styles.barButton}>
+        <ButtonWidget text="Redo" onTap={onRedo} color="#FFFFFF" textColor={BLUE} isOutlined />
+      </div>
+      <div className={styles.barButton}>
+        <ButtonWidget text="View Result" onTap={onViewResult} />
+      </div>
+    </div>
+  );
+
+  return (
+    <HideKeyboard
+      bottomNavigationBar={bar}
+      child={
+        <div className={styles.page}>
+          <HeaderWidget title="Result" isHideAction onBack={() => router.popUntil(COURSE_PAGE)} />
+          <div className={styles.body}>{content}</div>
+        </div>
+      }
+    />
+  );
+}
+
+export default CourseTestResultScreen;
