@@ -1,18 +1,19 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
-import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { getIt } from '@/core/di/service-locator';
+import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
-import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { GetResultLoading, GetResultSuccess } from '@/features/course-test/cubit/course-test-lession-state';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
 import { SectionModel } from '@/features/course-test/models/section-model';
-import { cardRange, checkStart, redoMessage, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
+import { cardRange, checkStart, redoMessage, restartTest, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
 import styles from '@/features/course-test/results/course-test-result-screen.module.css';
-import { PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/features/course-test/routes';
+import { ViewResultCourseTestScreenRoute } from '@/features/course-test/routes';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -24,7 +25,6 @@ import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 import { ScoreRangeBar } from '@/ui/range/score-range-bar';
 
 const COURSE_PAGE = 'AboutCourseScreenRoute';
-const RULES = 'PolicyTestScreenRoute';
 const BLUE = '#0E4D8C';
 const ORANGE = '#F48220';
 
@@ -72,7 +72,6 @@ export function CourseTestResultScreen() {
   const policy = useAppState(PolicyCubit);
   const partGuide = useAppState(PartGuideTestCubit);
   const router = useRouter();
-  const l10n = useAppLocalizations();
   const state = useCubitState(lession);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const context = policy.state;
@@ -93,26 +92,12 @@ export function CourseTestResultScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const restart = () => {
-    if (router.stack.some((entry) => entry.name === RULES)) {
-      router.popUntil(RULES);
-      return;
-    }
-    router.push(
-      new PolicyTestScreenRoute({
-        nameHeader: context.nameHeader ?? null,
-        typeTest: TypeTest.courseTest.code,
-        courseTestId: context.courseTestId ?? null,
-        id: context.id ?? null,
-        listTest: context.listTest ? [...context.listTest] : null,
-      }),
-    );
-  };
+  const restart = () => restartTest(router, context);
 
   const redoAfterClearing = async (testId: string) => {
     const failure = testId === '' ? ErrorCode.defaultError.code : await lession.redoCourseTest(testId);
     if (failure === undefined) restart();
-    else showPopupFail(ErrorCode.findCode(failure).getMessageError(l10n), 'Notification');
+    else showPopupFail(ErrorCode.findCode(failure).getMessageError(lookupAppLocalizations(getIt.get(LocaleCubit).locale)), 'Notification');
   };
 
   const onRedo = () => {

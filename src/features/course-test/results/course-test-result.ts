@@ -1,7 +1,11 @@
 // What the course-test result page shows and decides, apart from drawing: the "Total" entry kept
 // out of the cards, each card's label, scale and marked range, and what "Redo" does.
+import type { AppRouter } from '@/core/router/app-router';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import type { PolicyState } from '@/features/course-test/cubit/policy-state';
 import { SectionModel } from '@/features/course-test/models/section-model';
 import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
+import { PolicyTestScreenRoute } from '@/features/course-test/routes';
 
 const TOTAL = 'Total';
 const TITLE_LIMIT = 27;
@@ -96,3 +100,22 @@ export function checkStart(listTest: readonly CourseTestModel[] | undefined, id:
 
 export const redoMessage = (redoNumber: number) =>
   `You have ${redoNumber} more attempts to redo. Submitting a new response will clear your previous result.`;
+
+const RULES = 'PolicyTestScreenRoute';
+
+/** The test again from its rules: back to the rules page under this one, or a new one. */
+export function restartTest(router: AppRouter, context: PolicyState): void {
+  if (router.stack.some((entry) => entry.name === RULES)) {
+    router.popUntil(RULES);
+    return;
+  }
+  router.push(
+    new PolicyTestScreenRoute({
+      nameHeader: context.nameHeader ?? null,
+      typeTest: TypeTest.courseTest.code,
+      courseTestId: context.courseTestId ?? null,
+      id: context.id ?? null,
+      listTest: context.listTest ? [...context.listTest] : null,
+    }),
+  );
+}
