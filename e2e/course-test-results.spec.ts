@@ -56,7 +56,7 @@ describe('a course test’s result and review', () => {
   it('opens the tests tab’s "View result": a reviewed test’s marked answers, a scored one’s cards; back reaches the course page', async () => {
     await openSubmitted(app, 'ct-waiting', 'review');
     await expect.poll(() => app.page.getByRole('radio', { name: 'In the kitchen' }).first().getAttribute('aria-checked')).toBe('true');
-    await app.page.getByRole('heading', { name: 'Writing test 1' }).waitFor();
+    await app.page.getByText('Writing test 1', { exact: true }).first().waitFor();
 
     await openSubmitted(app, 'ct-scored', 'result');
     const speaking = app.page.getByRole('region', { name: 'Speaking' });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Data } from '@/features/exercise/public';
 import { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
-import { ResultCourseTestFailed, ResultCourseTestLoading, ResultCourseTestNextSuccess, ResultCourseTestSuccess } from '@/features/course-test/review/view-result-course-test-state';
+import { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import { GetDataStartDoingSucces, ResultCourseTestFailed, ResultCourseTestLoading, ResultCourseTestNextSuccess, ResultCourseTestSuccess } from '@/features/course-test/review/view-result-course-test-state';
 
 const ids = ['q1', 'q2', 'q3'];
 const menu = MockTestMenu.fromJson({ sections: [{ parts: [{ questionnaires: ids.map((id) => ({ id })) }] }] });
@@ -65,5 +66,13 @@ describe('the review pages', () => {
     review.next();
     answer();
     expect([asked, arrows()]).toEqual([['q2', 'q3'], ['q3', false, true]]);
+  });
+
+  it('redraws with the started-doing data when it comes after the first page', () => {
+    const { review } = opened();
+    let redraws = 0;
+    review.subscribe(() => (redraws += 1));
+    review.onState(new GetDataStartDoingSucces({ dataDoing: new DataDoingCourseTest({ courseTestTitle: 'Reading test 1' }) }));
+    expect([redraws, review.dataDoing?.courseTestTitle]).toEqual([1, 'Reading test 1']);
   });
 });

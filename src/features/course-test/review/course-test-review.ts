@@ -108,7 +108,9 @@ export class CourseTestReview {
   onState(state: ViewResultCourseTestState): void {
     if (state instanceof GotoCourseTest || state instanceof GotoTotalScoreCourseTest) return;
     if (state instanceof GetDataStartDoingSucces) {
+      // Drawn when it comes: it may come after the first page, and nothing else would redraw.
       this.dataDoing = state.dataDoing;
+      this.changed();
       return;
     }
     if (state instanceof ResultCourseTestLoading) {
