@@ -57,6 +57,11 @@ describe('a course test’s result and review', () => {
     await openSubmitted(app, 'ct-waiting', 'review');
     await expect.poll(() => app.page.getByRole('radio', { name: 'In the kitchen' }).first().getAttribute('aria-checked')).toBe('true');
     await app.page.getByText('Writing test 1', { exact: true }).first().waitFor();
+    await loaded(app);
+    expect(await app.page.getByText('Scoring in progress').count()).toBe(0);
+    // The writing questionnaire shows its scoring status in the bar.
+    await app.tap('button', 'Next', { exact: true });
+    await app.page.getByText('Scoring in progress').waitFor();
 
     await openSubmitted(app, 'ct-scored', 'result');
     const speaking = app.page.getByRole('region', { name: 'Speaking' });
