@@ -25,14 +25,14 @@ const reply = [
   { name: 'Reading', sectionType: 2, score: '7', minScore: 0, maxScore: 9 },
 ].map((json) => SectionModel.fromJson(json));
 
-function openResult(test: CourseTestModel | undefined, repository: Partial<CourseTestRepository> = {}) {
+function openResult(test: CourseTestModel | undefined, repository: Partial<CourseTestRepository> = {}, id = 'ct-1') {
   const deletes: string[] = [];
   const lession = new CourseTestLessionCubit(
     fakeCourseTestRepository({ getResultCourseTest: () => success(reply), deleteRedo: (id) => (deletes.push(id), success(undefined)), ...repository }),
     fakeCoursePracticeRepository(),
   );
   const policy = new PolicyCubit();
-  policy.initType(TypeTest.courseTest, 'c-1', 'ct-1', test ? [test] : null, 'Full test 1');
+  policy.initType(TypeTest.courseTest, 'c-1', id, test ? [test] : null, 'Full test 1');
   const route = new CourseTestResultScreenRoute();
   const view = renderPage(route, <CourseTestResultScreen />, [
     [CourseTestLessionCubit, lession],
@@ -65,6 +65,15 @@ describe('the result page', () => {
     expect(screen.getByRole('button', { name: 'Redo' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'View Result' })).toBeInTheDocument();
   });
+});
+
+it('asks nothing for a context without a test id, and clears nothing on redo', async () => {
+  const asked: string[] = [];
+  const record = (name: string) => () => (asked.push(name), success([]));
+  openResult({ id: '', isFinished: true, isSWType: true, scoringStatus: 5, redoNumber: 1 }, { getResultCourseTest: record('result'), deleteRedo: record('redo') as never }, '');
+  await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
+  expect(await screen.findByRole('dialog', { name: 'Out of attempts to redo' })).toBeInTheDocument();
+  expect(asked).toEqual([]);
 });
 
 describe('redo', () => {

@@ -150,10 +150,10 @@ export function CourseTestResultScreen() {
   const bar = (
     <div className={styles.bar}>
       <div className={styles.barButton}>
-        <ButtonWidget text="Redo" onTap={onRedo} color="#FFFFFF" textColor={BLUE} isOutlined />
+        <ButtonWidget text="Redo" onTap={onRedo} color="#FFFFFF" textColor={BLUE} height={44} isOutlined />
       </div>
       <div className={styles.barButton}>
-        <ButtonWidget text="View Result" onTap={onViewResult} />
+        <ButtonWidget text="View Result" onTap={onViewResult} height={44} />
       </div>
     </div>
   );
