@@ -75,7 +75,7 @@ describe('a course test’s result and review', () => {
     await expect.poll(() => top(app)).toBe('AboutCourseScreenRoute');
   });
 
-  it('redoes a scored test after asking, once the attempt is cleared; a failing clear stays; a test still scored may not be redone', async () => {
+  it('redoes a scored test after asking, once the attempt is cleared; a failing clear stays; none left gives the notice', async () => {
     await openSubmitted(app, 'ct-scored', 'result');
     await app.page.getByRole('region', { name: 'Reading' }).waitFor();
     await app.setSwitch({ path: `${REDO}ct-scored`, method: 'DELETE', status: 500, body: { code: 500 }, times: 1 });
@@ -94,7 +94,8 @@ describe('a course test’s result and review', () => {
     await expect.poll(() => top(app)).toBe('PolicyTestScreenRoute');
     expect((await app.requests(REDO)).map((r) => [r.method, r.path])).toEqual([['DELETE', `${REDO}ct-scored`]]);
 
-    await openSubmitted(app, 'ct-waiting', 'result');
+    // Scored, every redo spent: the notice closes itself after two seconds.
+    await openSubmitted(app, 'ct-spent', 'result');
     await app.page.getByRole('region', { name: 'Reading' }).waitFor();
     await app.clearRequests();
     await app.tap('button', 'Redo');

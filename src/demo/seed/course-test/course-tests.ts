@@ -168,7 +168,7 @@ export interface SeedFinishedCourseTest extends SeedCourseTest {
 const answer = (questionnaireId: string, questionId: string, fields: Json): Json => ({ questionnaireId, questionId, ...fields });
 
 // Tests from the course's earlier round, listed after the others: scored (5), under review (1),
-// waiting for a teacher (2) and not scored at all.
+// waiting for a teacher (2), not scored at all, and scored with no redo left.
 const ctScored: SeedFinishedCourseTest = {
   id: 'ct-scored',
   title: 'Mock exam 1',
@@ -349,7 +349,36 @@ const ctUnscored: SeedFinishedCourseTest = {
   finished: { scoringStatus: null, saved: [answer('ctq-unscored-c1', 'ctq-unscored-c1-q1', { answerId: 'ctq-unscored-c1-q1-a2' })] },
 };
 
-export const finishedCourseTests: readonly SeedFinishedCourseTest[] = [ctScored, ctMarked, ctWaiting, ctUnscored];
+/** Scored, with every redo spent. */
+const ctSpent: SeedFinishedCourseTest = {
+  id: 'ct-spent',
+  title: 'Speaking test 1',
+  mockTestId: 'mt-form-spent',
+  mockTestName: 'IELTS speaking form A',
+  isSWType: true,
+  redoNumber: 0,
+  totalSeconds: 600,
+  sections: [
+    {
+      id: 'ct-spent-reading',
+      name: 'Reading',
+      type: 2,
+      numberOfTime: 600,
+      parts: [
+        {
+          id: 'ct-spent-r1',
+          name: 'Part 1',
+          content: '<p>Answer the questions.</p>',
+          sortOrder: 1,
+          questionnaires: [choice('spent-c1', 3, [{ q: 'ctq-spent-c1-q1', name: 'Who walks the dog?', options: ['My brother', 'My sister'], correct: 0 }])],
+        },
+      ],
+    },
+  ],
+  finished: { scoringStatus: 5, saved: [answer('ctq-spent-c1', 'ctq-spent-c1-q1', { answerId: 'ctq-spent-c1-q1-a1' })] },
+};
+
+export const finishedCourseTests: readonly SeedFinishedCourseTest[] = [ctScored, ctMarked, ctWaiting, ctUnscored, ctSpent];
 
 const allCourseTests: readonly SeedCourseTest[] = [...seedCourseTests, ...finishedCourseTests];
 
