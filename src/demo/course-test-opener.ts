@@ -27,6 +27,8 @@ import { signInDemo } from '@/demo/sign-in';
 export interface OpenCourseTest {
   /** A seeded course test: "ct-reading", "ct-full", or a submitted one ("ct-scored", "ct-marked", "ct-waiting", "ct-unscored"). */
   testId: string;
+  /** The section to open at (the first when absent), as a resumed attempt does. */
+  sectionId?: string;
   /** A submitted test's result page or review, opened above the course page; the doing screen when absent. */
   open?: 'result' | 'review';
 }
@@ -44,13 +46,14 @@ async function courseTests(): Promise<CourseTestModel[]> {
   return tests;
 }
 
-export async function openCourseTest({ testId, open }: OpenCourseTest): Promise<void> {
+export async function openCourseTest({ testId, sectionId, open }: OpenCourseTest): Promise<void> {
   await whenFeaturesRegistered();
   await signInDemo(1);
   const listTest = await courseTests();
   const test = listTest.find((t) => t.id === testId);
   const partGuide = appStateHolders.get(PartGuideTestCubit);
-  await partGuide.getDataStartDoing(testId, open !== undefined);
+  // Statuses kept as the server gives them, so a resumed attempt shows its answers.
+  await partGuide.getDataStartDoing(testId, true);
   const doing = partGuide.state.dataDoing;
   if (!doing) throw new Error(`The demo test ${testId} did not start`);
   appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, demoCourseId, testId, listTest, test?.title ?? doing.courseTestTitle ?? null);
@@ -61,7 +64,8 @@ export async function openCourseTest({ testId, open }: OpenCourseTest): Promise<
     router.push(open === 'result' ? new CourseTestResultScreenRoute() : new ViewResultCourseTestScreenRoute({ dataDoing: doing }));
     return;
   }
-  const section = doing.mockTestMenu?.sections?.[0];
+  const sections = doing.mockTestMenu?.sections ?? [];
+  const section = sections.find((s) => sectionId !== undefined && s.id === sectionId) ?? sections[0];
   const part = section?.parts?.[0];
   const ids = (part?.questionnaires ?? []).map((q: { id?: unknown }) => new QuestionnaireId({ id: String(q.id) }));
   const first = await getIt.get(CourseTestRepository).getDetailQuestion(ids[0]?.id ?? '', testId);
