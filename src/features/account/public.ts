@@ -1,5 +1,7 @@
 // What other features use of this feature: its routes, the profile and the personal state holder.
 export * from '@/features/account/cubit/personal-cubit';
+export * from '@/features/account/models/bill';
 export * from '@/features/account/models/profile';
+export * from '@/features/account/models/purchase-history';
 export * from '@/features/account/repository/personal-repository';
 export * from '@/features/account/routes';
