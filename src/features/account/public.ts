@@ -5,3 +5,5 @@ export * from '@/features/account/models/profile';
 export * from '@/features/account/models/purchase-history';
 export * from '@/features/account/repository/personal-repository';
 export * from '@/features/account/routes';
+export { confirmLogout, PersonalScreen } from '@/features/account/screens/personal-screen';
+export * from '@/features/account/widgets/facebook-log-out';

@@ -6,7 +6,7 @@ import { useCanPop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { PersonalCubit, PersonalFailed, Profile, ProfileSuccess } from '@/features/account/public';
+import { PersonalCubit, PersonalFailed, PersonalScreen, Profile, ProfileSuccess } from '@/features/account/public';
 import { CardCubit, CardScreenRoute } from '@/features/commerce/public';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess, HomeStateSuccess } from '@/features/home/cubit/home-state';
@@ -16,8 +16,8 @@ import type { OutstandingCourse } from '@/features/home/models/home-data-respons
 import { HomeScreenRoute, NotificationScreenRoute, SearchHomeScreenRoute } from '@/features/home/routes';
 import styles from '@/features/home/screens/home-screen.module.css';
 import { HomeBottomBar, type HomeTab } from '@/features/home/widgets/home-bottom-bar';
-import { SideMenuPlaceholder } from '@/features/home/widgets/side-menu-placeholder';
 import type { TabPageState } from '@/features/home/widgets/tab-page';
+import { SliderMenuScreen } from '@/features/home/widgets/slider-menu-screen';
 import { TabPlaceholder } from '@/features/home/widgets/tab-placeholder';
 import { MainHeader } from '@/ui/appbar/main-header';
 
@@ -123,7 +123,11 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
               className={`${styles.panel} ${shown ? '' : styles.panelHidden}`}
               inert={!shown}
             >
-              <TabPlaceholder name={tab.page} tabIndex={currentIndex} onTab={onTab} ref={(state) => void (pages.current[index] = state)} />
+              {tab.page === 'PersonalScreen' ? (
+                <PersonalScreen />
+              ) : (
+                <TabPlaceholder name={tab.page} tabIndex={currentIndex} onTab={onTab} ref={(state) => void (pages.current[index] = state)} />
+              )}
             </section>
           );
         })}
@@ -151,7 +155,7 @@ function SideMenu({ onClose }: { onClose: () => void }) {
           if (event.key === 'Escape') onClose();
         }}
       >
-        <SideMenuPlaceholder />
+        <SliderMenuScreen onClose={onClose} />
       </aside>
     </>
   );
