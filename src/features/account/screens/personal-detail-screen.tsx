@@ -74,6 +74,7 @@ export function PersonalDetailScreen() {
   const [pictureUrl, setPictureUrl] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const successOpen = useRef(false);
+  const saving = useRef(false);
   const [submitted, setSubmitted] = useState(false);
   const [toast, showToast] = useToast();
   useControllerText(controllers.gender);
@@ -117,8 +118,13 @@ export function PersonalDetailScreen() {
 
   usePageCubitListener(personal, (state) => {
     if (state instanceof PersonalLoading) setBusy(true);
-    else if (state instanceof ProfileSuccess) fill(state.profileResponse.data ?? new Profile());
+    else if (state instanceof ProfileSuccess) {
+      fill(state.profileResponse.data ?? new Profile());
+      // Another screen's read raises the veil too; nothing of this page's save is then waiting.
+      if (!saving.current && !successOpen.current) setBusy(false);
+    }
     else if (state instanceof EditProfileSuccess) {
+      saving.current = false;
       void personal.getProfile();
       pictureUnsaved.current = false;
       successOpen.current = true;
@@ -129,10 +135,11 @@ export function PersonalDetailScreen() {
         },
       });
     } else if (state instanceof EditProfileFailed) {
+      saving.current = false;
       setBusy(false);
       showPopupFail('Thay đổi thông tin cá nhân thất bại!', 'Thất bại');
     } else if (state instanceof PersonalFailed) {
-      if (!successOpen.current) setBusy(false);
+      if (!successOpen.current && !saving.current) setBusy(false);
       showPopupFail('Không lấy được thông tin cá nhân. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
     }
   });
@@ -224,6 +231,7 @@ export function PersonalDetailScreen() {
       jobName: controllers.job.text,
       ...(picture ? { picture } : {}),
     };
+    saving.current = true;
     setTimeout(() => void personal.editProfile(form), 0);
   };
 
