@@ -6,16 +6,14 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
-import { endSessionOnDevice } from '@/features/account/session-end';
-import { logOutFacebook } from '@/features/account/widgets/facebook-log-out';
+import { logOutFacebook } from '@/features/account/facebook-log-out';
+import { confirmLogout } from '@/features/account/session-end';
 import { ChangePasswordScreenRoute } from '@/features/registration/public';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
-import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
 /** 1 Vietnamese, 2 English, 3 the third locale (shown as Korean). */
 export function languageIndexOf(languageCode: string): number {
@@ -32,12 +30,7 @@ const languageNames: Record<number, { flag: string; name: string }> = {
 
 const passwordSignIn = 3;
 
-/** Asks before logging out; the tab's listener then ends the session whatever the server answers. */
-export function confirmLogout(logout: () => void): void {
-  showPopupWidget(logout, 'Bạn có chắc chắn muốn đăng xuất khỏi ứng dụng?', 'Đăng xuất', 'Không', 'Có');
-}
-
-/** The personal tab: the menu of the learner's own area, and the one place every logout ends. */
+/** The personal tab: the menu of the learner's own area (the shell's tab also ends every logout, see `PersonalTab`). */
 export function PersonalScreen() {
   const l10n = useAppLocalizations();
   const router = useRouter();
@@ -56,12 +49,6 @@ export function PersonalScreen() {
       live = false;
     };
   }, []);
-
-  usePageCubitListener(personal, (state) => {
-    if (!(state instanceof LogoutSuccess) && !(state instanceof LogoutFailed)) return;
-    logger.debug(state instanceof LogoutSuccess ? 'Logout Success' : 'Logout Failed');
-    void endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router);
-  });
 
   const openLanguageSheet = () =>
     showModalBottomSheet(

@@ -6,7 +6,7 @@ import { useCanPop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { PersonalCubit, PersonalFailed, PersonalScreen, Profile, ProfileSuccess } from '@/features/account/public';
+import { PersonalCubit, PersonalFailed, PersonalTab, Profile, ProfileSuccess } from '@/features/account/public';
 import { CardCubit, CardScreenRoute } from '@/features/commerce/public';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess, HomeStateSuccess } from '@/features/home/cubit/home-state';
@@ -124,7 +124,7 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
               inert={!shown}
             >
               {tab.page === 'PersonalScreen' ? (
-                <PersonalScreen />
+                <PersonalTab />
               ) : (
                 <TabPlaceholder name={tab.page} tabIndex={currentIndex} onTab={onTab} ref={(state) => void (pages.current[index] = state)} />
               )}
