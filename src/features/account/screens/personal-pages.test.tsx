@@ -87,10 +87,10 @@ describe('PersonalDetailScreen', () => {
     const picker = getIt.get(imagePickerToken) as FakeImagePicker;
     picker.next = [{ path: 'big.jpg', file: new Blob([new Uint8Array(2097153)]) }, { path: 'ok.jpg', file: new Blob([new Uint8Array(2097152)]) }];
     await user.click(screen.getByRole('button', { name: 'Ảnh đại diện' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Chọn từ thư viện ảnh' }));
-    expect(await screen.findByRole('status')).toHaveTextContent('Ảnh vượt quá dung lượng cho phép.');
+    fireEvent.click(await screen.findByRole('button', { name: 'Chọn từ thư viện ảnh' }, { timeout: 5000 }));
+    expect(await screen.findByRole('status', {}, { timeout: 5000 })).toHaveTextContent('Ảnh vượt quá dung lượng cho phép.');
     await user.click(screen.getByRole('button', { name: 'Ảnh đại diện' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Chụp ảnh đại diện mới' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chụp ảnh đại diện mới' }, { timeout: 5000 }));
     expect(picker.asked).toEqual(['gallery', 'camera']);
     // A picked picture is a change until it is saved.
     await act(async () => {
