@@ -17,6 +17,7 @@ import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
 import { seedCarts, type DemoCart } from '@/demo/seed/commerce/cart';
 import { seedBills } from '@/demo/seed/account/bills';
 import { seedHistory } from '@/demo/seed/account/history';
+import type { DemoInbox } from '@/demo/seed/home/notifications';
 
 export interface DemoSession {
   userId: number;
@@ -185,6 +186,8 @@ export interface DemoState {
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
   };
+  /** Each learner's notifications, seeded at the learner's first request. */
+  notification: { inboxes: Map<number, DemoInbox> };
 }
 
 /** The key a saved answer replaces an earlier one under. */
@@ -220,6 +223,7 @@ function seedState(): DemoState {
     unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
     carts: seedCarts(),
     personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
+    notification: { inboxes: new Map() },
   };
 }
 

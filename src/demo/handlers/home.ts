@@ -4,17 +4,10 @@ import { fail, ok, param } from '@/demo/envelope';
 import { demoMyCourse } from '@/demo/handlers/my-course';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
 import { homeData, menuCategories } from '@/demo/seed/home/home-data';
-import { demoNotificationCount, demoUnreadCount, seedNotifications } from '@/demo/seed/home/notifications';
 import { lessonLink, upcomingPath } from '@/demo/seed/home/upcoming-path';
 import { seedSchedule } from '@/demo/seed/my-course/learning-path';
 
 const query = (request: Request, name: string) => new URL(request.url).searchParams.get(name);
-
-/** A query value that is a whole number from 1, else undefined. */
-function countOf(request: Request, name: string): number | undefined {
-  const text = query(request, name) ?? '';
-  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : undefined;
-}
 
 const schedule = (userId: number) => (demoMyCourse.ownsSeededCourse(userId) ? demoMyCourse.scheduleOf(userId) : seedSchedule());
 
@@ -46,16 +39,6 @@ export const homeHandlers = [
       const found = lessonLink(param(params.liveClassId), param(params.lessonId));
       if (!found) return fail(404, 404, 'Live lesson not found');
       return found.asJson ? HttpResponse.json(found.link) : HttpResponse.text(found.link);
-    }),
-  ),
-  http.get(
-    apiUrl('/mobile/notification'),
-    withAuth(({ request }) => {
-      const pageSize = countOf(request, 'pageSize');
-      const pageNumber = countOf(request, 'pageNumber');
-      if (pageSize === undefined || pageNumber === undefined) return fail(400, 400, 'pageSize and pageNumber must be whole numbers from 1');
-      const from = (pageNumber - 1) * pageSize;
-      return ok({ notifications: seedNotifications().slice(from, from + pageSize), totalRecords: demoNotificationCount, totalUnreads: demoUnreadCount });
     }),
   ),
 ];

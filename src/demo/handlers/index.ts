@@ -9,6 +9,7 @@ import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
+import { notificationHandlers } from '@/demo/handlers/notification';
 import { personalHandlers } from '@/demo/handlers/personal';
 import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
@@ -41,6 +42,7 @@ export const handlers = [
   ...registrationHandlers,
   ...unitTestHandlers,
   ...catalogueHandlers,
+  ...notificationHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

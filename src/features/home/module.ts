@@ -12,6 +12,7 @@ export const homeModule: FeatureModule = {
   },
   screens: [
     screen(routes.HomeScreenRoute, () => import('@/features/home/screens/home-screen').then((m) => m.HomeScreen)),
+    screen(routes.NotificationScreenRoute, () => import('@/features/home/screens/notification-screen').then((m) => m.NotificationScreen)),
     screen(routes.ShareAppScreenRoute, () => import('@/features/home/screens/share-app-screen').then((m) => m.ShareAppScreen)),
   ],
 };

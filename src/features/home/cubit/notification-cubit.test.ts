@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed } from '@/core/http/data-state';
@@ -44,5 +44,43 @@ describe('NotificationCubit', () => {
     expect([cubit.state, unreadsOf(cubit.state)]).toEqual([NotificationLoading.instance, 0]);
     await cubit.getNotification(1, 20);
     expect(cubit.state.code).toBeUndefined();
+  });
+});
+
+describe('NotificationCubit.updateStatus', () => {
+  it('marks on the server, tells the mark, then brings page 1 of 20 with the lower count', async () => {
+    const cubit = getIt.get(NotificationCubit);
+    await cubit.getNotification(1, 20);
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.constructor.name));
+    await cubit.updateStatus('noti-1');
+    await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(NotificationSuccess));
+    expect(seen).toEqual(['NotificationLoading', 'UpdateNotificationSuccess', 'NotificationSuccess']);
+    expect(demoRequests.all().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /mobile/notification?pageSize=1&pageNumber=20', 'PUT /mobile/notification/noti-1', 'GET /mobile/notification?pageSize=20&pageNumber=1']);
+    expect(cubit.state.data?.notifications?.[0]).toMatchObject({ id: 'noti-1', isReaded: true });
+    expect(unreadsOf(cubit.state)).toBe(6);
+  });
+
+  it.each([
+    ['an id the server does not know', 'noti-x', 404, ['PUT /mobile/notification/noti-x']],
+    ['an empty id, sent nowhere', '', -1, []],
+    ['an id with a slash, kept in one segment', 'a/b', 404, ['PUT /mobile/notification/a%2Fb']],
+  ])('fails for %s', async (_, id, code, sent) => {
+    const cubit = getIt.get(NotificationCubit);
+    await cubit.updateStatus(id);
+    expect([cubit.state.constructor.name, cubit.state.code]).toEqual(['NotificationFail', code]);
+    expect(demoRequests.all().map((r) => `${r.method} ${r.path}`)).toEqual(sent);
+  });
+
+  it('publishes every mark anew (states compare by identity)', async () => {
+    const cubit = getIt.get(NotificationCubit);
+    const marks: unknown[] = [];
+    cubit.subscribe((s) => {
+      if (s.constructor.name === 'UpdateNotificationSuccess') marks.push(s);
+    });
+    await cubit.updateStatus('noti-2');
+    await cubit.updateStatus('noti-2');
+    expect(marks).toHaveLength(2);
+    expect(marks[0]).not.toBe(marks[1]);
   });
 });

@@ -32,6 +32,12 @@ export class NotificationFail extends NotificationState {
   }
 }
 
+export class UpdateNotificationSuccess extends NotificationState {
+  constructor() {
+    super();
+  }
+}
+
 /** The failed reply's body code; none without a reply or without a code; -1 for a code the reply garbles. */
 function failureCode(error: ApiError | undefined): number | undefined {
   if (!error?.response) return undefined;
@@ -56,9 +62,27 @@ export class NotificationCubit extends Cubit<NotificationState> {
       if (result instanceof DataSuccess) this.emit(new NotificationSuccess(result.data.data));
       else this.emit(new NotificationFail(failureCode(result.error)));
     } catch (error) {
-      logger.debug('NotificationCubit', error);
-      this.emit(new NotificationFail(-1));
+      this.failed(error);
     }
+  }
+
+  /** Marks one read; on success the first page of 20 is reloaded, and the mark is told before it arrives. */
+  async updateStatus(id: string): Promise<void> {
+    this.emit(NotificationLoading.instance);
+    try {
+      const result = await this.repository.updateNotification(id);
+      if (result instanceof DataSuccess) {
+        void this.getNotification(20, 1);
+        this.emit(new UpdateNotificationSuccess());
+      } else this.emit(new NotificationFail(failureCode(result.error)));
+    } catch (error) {
+      this.failed(error);
+    }
+  }
+
+  private failed(error: unknown): void {
+    logger.debug('NotificationCubit', error);
+    this.emit(new NotificationFail(-1));
   }
 }
 

@@ -5,6 +5,7 @@ import type { NotificationResponse } from '@/features/home/models/notification-r
 
 export abstract class NotificationRepository {
   abstract getNotifications(pageSize: number, pageNumber: number): Promise<DataState<NotificationResponse>>;
+  abstract updateNotification(id: string): Promise<DataState<NotificationResponse>>;
 }
 
 export class NotificationRepositoryIml extends BaseApiRepository implements NotificationRepository {
@@ -14,5 +15,9 @@ export class NotificationRepositoryIml extends BaseApiRepository implements Noti
 
   getNotifications(pageSize: number, pageNumber: number) {
     return this.getStateOf(() => this.api.getNotification(pageSize, pageNumber));
+  }
+
+  updateNotification(id: string) {
+    return this.getStateOf(() => this.api.updateNotification(id));
   }
 }

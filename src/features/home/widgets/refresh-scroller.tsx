@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type UIEventHandler } from 'react';
 import { scrollPageToTop } from '@/features/home/widgets/tab-placeholder';
 import styles from '@/features/home/widgets/home-pages.module.css';
 
@@ -13,7 +13,19 @@ export interface RefreshScrollerHandle {
  * A tab page's scroll view in a pull-to-refresh frame: pulled down from the top and released, it
  * calls `onRefresh` and closes at once, without waiting for what the refresh brings.
  */
-export function RefreshScroller({ onRefresh, children, ref, testId }: { onRefresh: () => void; children: ReactNode; ref?: Ref<RefreshScrollerHandle>; testId?: string }) {
+export function RefreshScroller({
+  onRefresh,
+  children,
+  ref,
+  testId,
+  onScroll,
+}: {
+  onRefresh: () => void;
+  children: ReactNode;
+  ref?: Ref<RefreshScrollerHandle>;
+  testId?: string;
+  onScroll?: UIEventHandler<HTMLDivElement>;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
@@ -30,6 +42,7 @@ export function RefreshScroller({ onRefresh, children, ref, testId }: { onRefres
       ref={scroller}
       className={styles.scroller}
       data-testid={testId}
+      onScroll={onScroll}
       onTouchStart={(event) => {
         start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
       }}
