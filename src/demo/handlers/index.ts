@@ -9,6 +9,7 @@ import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
+import { newsHandlers } from '@/demo/handlers/news';
 import { notificationHandlers } from '@/demo/handlers/notification';
 import { personalHandlers } from '@/demo/handlers/personal';
 import { pushHandlers } from '@/demo/handlers/push';
@@ -43,6 +44,7 @@ export const handlers = [
   ...unitTestHandlers,
   ...catalogueHandlers,
   ...notificationHandlers,
+  ...newsHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

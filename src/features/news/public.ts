@@ -2,3 +2,6 @@
 export * from '@/features/news/cubit/news-cubit';
 export * from '@/features/news/cubit/news-state';
 export * from '@/features/news/widgets/item-new-widget';
+export * from '@/features/news/models/news-models';
+export * from '@/features/news/repository/news-repository';
+export * from '@/features/news/api/news-api-service';

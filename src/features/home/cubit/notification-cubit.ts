@@ -39,7 +39,7 @@ export class UpdateNotificationSuccess extends NotificationState {
 }
 
 /** The failed reply's body code; none without a reply or without a code; -1 for a code the reply garbles. */
-function failureCode(error: ApiError | undefined): number | undefined {
+export function failureCode(error: ApiError | undefined): number | undefined {
   if (!error?.response) return undefined;
   const body = error.body;
   if (body === null || body === undefined) return undefined;

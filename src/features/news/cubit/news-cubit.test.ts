@@ -5,9 +5,10 @@ import { demoServer } from '@/demo/node';
 import { demoPolicyHtml } from '@/demo/seed/registration/registration';
 import { NewsCubit, policyPath } from '@/features/news/cubit/news-cubit';
 import type { NewsState } from '@/features/news/cubit/news-state';
+import type { NewsRepository } from '@/features/news/repository/news-repository';
 
 async function policyStates() {
-  const cubit = new NewsCubit();
+  const cubit = new NewsCubit({} as NewsRepository);
   const seen: NewsState[] = [];
   cubit.subscribe((s) => seen.push(s));
   await cubit.getPlolicy();

@@ -1,14 +1,89 @@
 import { ConfigManager } from '@/core/config/config-manager';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { JsonReader } from '@/core/json/json';
+import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { GetPolicyFail, GetPolicylSuccess, NewsStateInit, NewsStateLoading, type NewsState } from '@/features/news/cubit/news-state';
+import { failureCode } from '@/features/home/public';
+import {
+  GetPolicyFail,
+  GetPolicylSuccess,
+  NewsStateCategoryFail,
+  NewsStateCategorySuccess,
+  NewsStateDetailFail,
+  NewsStateDetailSuccess,
+  NewsStateFail,
+  NewsStateInit,
+  NewsStateLoading,
+  NewsStateSuccess,
+  type NewsState,
+  type NewsStateFields,
+} from '@/features/news/cubit/news-state';
+import type { NewResponse } from '@/features/news/models/news-models';
+import type { NewsRepository } from '@/features/news/repository/news-repository';
 
 export const policyPath = '/api/News/chinh-sach-bao-mat-thong-tin-khach-hang';
 
-/** The news holder; the privacy-policy article shown behind the registration form's terms link. */
+/**
+ * The news list split for the news page: the first category gives the top news and the rest of
+ * its news, the others stay whole, and every category gives a tab title. No categories, or a first
+ * category without news, give a page without top news rather than a failure.
+ */
+export function splitNews(reply: NewResponse): NewsStateFields {
+  const categories = reply.data;
+  if (categories === undefined) return {};
+  const [first, ...others] = categories;
+  const content = first?.content;
+  return {
+    topNews: content?.[0],
+    listNews: content === undefined ? undefined : content.slice(1),
+    listCategory: others,
+    listTitle: categories.map((c) => c.name ?? ''),
+  };
+}
+
+type Outcome = { new (fields?: NewsStateFields): NewsState };
+
+/** The news holder: the news list, a category, an article, and the privacy-policy article. */
 export class NewsCubit extends Cubit<NewsState> {
-  constructor(private readonly fetcher: typeof fetch = (input, init) => fetch(input, init)) {
+  constructor(
+    private readonly repository: NewsRepository,
+    private readonly fetcher: typeof fetch = (input, init) => fetch(input, init),
+  ) {
     super(new NewsStateInit());
+  }
+
+  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => NewsState, Fail: Outcome, askedId?: string): Promise<void> {
+    this.emit(new NewsStateLoading());
+    try {
+      const result = await call();
+      if (result instanceof DataSuccess) this.emit(success(result.data));
+      else this.emit(new Fail({ code: failureCode(result.error), askedId }));
+    } catch (error) {
+      logger.debug('NewsCubit', error);
+      this.emit(new Fail({ code: -1, askedId }));
+    }
+  }
+
+  fetchNews(): Promise<void> {
+    return this.run(() => this.repository.getDataNews(), (reply) => new NewsStateSuccess(splitNews(reply)), NewsStateFail);
+  }
+
+  fetchNewsCategory(categoryId: string): Promise<void> {
+    return this.run(
+      () => this.repository.getDataNewsCategory(categoryId),
+      (reply) => new NewsStateCategorySuccess({ newsCategory: reply.data?.[0], askedId: categoryId }),
+      NewsStateCategoryFail,
+      categoryId,
+    );
+  }
+
+  fetchNewsDetail(newsId: string): Promise<void> {
+    return this.run(
+      () => this.repository.getDataNewsDetail(newsId),
+      (reply) => new NewsStateDetailSuccess({ detail: reply.data, askedId: newsId }),
+      NewsStateDetailFail,
+      newsId,
+    );
   }
 
   /** A plain GET on the LMS host: none of the shared client's session headers, refresh or log. */
