@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { ConfigManager } from '@/core/config/config-manager';
+import { AppColors } from '@/core/theme/app-colors';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import type { News } from '@/features/home/public';
+import { ItemNewWidget } from '@/features/news/widgets/item-new-widget';
+import styles from '@/features/news/widgets/news-items.module.css';
+import { ButtonWidget } from '@/ui/button/button-widget';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+
+/** A news picture's address: the storage base, "/" and its path (nothing after "/" without one). */
+export const newsPictureUrl = (news: News | undefined) => ConfigManager.getInstance().fileUrl(news?.url ?? '');
+
+export interface ItemCategoryNewsProps {
+  title?: string;
+  listNews?: readonly News[];
+  onTapSeeMore?: (title: string) => void;
+  onTapItem?: (id: string) => void;
+  isShowButton?: boolean;
+}
+
+/** A titled list of news rows, with "Xem Thêm" under it when asked. */
+export function ItemCategoryNews({ title, listNews, onTapSeeMore, onTapItem, isShowButton = false }: ItemCategoryNewsProps) {
+  const rows = listNews ?? [];
+  return (
+    <div className={styles.section}>
+      <div style={TextStyleManager.txt16W700}>{title ?? ''}</div>
+      {rows.map((news, index) => (
+        <ItemNewWidget
+          key={`${news.id ?? ''}-${index}`}
+          title={news.title}
+          description={news.description}
+          imageUrl={newsPictureUrl(news)}
+          isLast={index === rows.length - 1}
+          onTap={() => onTapItem?.(news.id ?? '')}
+        />
+      ))}
+      {isShowButton && (
+        <div className={styles.more}>
+          <ButtonWidget text="Xem Thêm" color="#EBEBEB" textColor="#0E4D8C" textStyle={{ ...TextStyleManager.txt16W700, color: '#0E4D8C' }} height={44} onTap={() => onTapSeeMore?.(title ?? '')} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One news cell: its picture (the loader meanwhile, the logo if it fails) over its title. */
+export function ItemNewsBorder({ news, onTap }: { news?: News; onTap: () => void }) {
+  const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
+  return (
+    <button type="button" className={styles.cell} aria-label={news?.title ?? ''} onClick={onTap} disabled={news === undefined}>
+      <span style={{ position: 'relative', display: 'block' }}>
+        {shown === 'failed' ? (
+          <img className={styles.cellPicture} src="/assets/icons/logo.png" alt="" />
+        ) : (
+          <img className={styles.cellPicture} src={newsPictureUrl(news)} alt="" loading="lazy" onLoad={() => setShown('ready')} onError={() => setShown('failed')} />
+        )}
+        {shown === 'loading' && (
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <ThreeDotLoading size={15} />
+          </span>
+        )}
+      </span>
+      <span className={styles.cellTitle} style={{ ...TextStyleManager.txt14W600, color: AppColors.text }}>
+        {news?.title ?? ''}
+      </span>
+    </button>
+  );
+}
+
+/** A row of one or two news cells. */
+export function ItemGridNew({ items, onTapItem }: { items: readonly News[]; onTapItem: (id: string) => void }) {
+  const [first, second] = items;
+  return (
+    <div className={styles.grid}>
+      <ItemNewsBorder news={first} onTap={() => onTapItem(first?.id ?? '')} />
+      <ItemNewsBorder news={second} onTap={() => onTapItem(second?.id ?? '')} />
+    </div>
+  );
+}
+
+/** The first category's block: the top news large, then its other news in pairs. */
+export function TopNews({ topNews, listNews, onTapItem }: { topNews: News; listNews: readonly News[]; onTapItem: (id: string) => void }) {
+  const pairs: News[][] = [];
+  for (let i = 0; i < listNews.length; i += 2) pairs.push(listNews.slice(i, i + 2));
+  return (
+    <div className={styles.section}>
+      <button type="button" className={styles.top} aria-label={topNews.title ?? ''} onClick={() => onTapItem(topNews.id ?? '')}>
+        <img className={styles.topPicture} src={newsPictureUrl(topNews)} alt="" />
+        <span style={TextStyleManager.txt16W700}>{topNews.title ?? ''}</span>
+      </button>
+      {pairs.map((pair, index) => (
+        <ItemGridNew key={index} items={pair} onTapItem={onTapItem} />
+      ))}
+    </div>
+  );
+}
