@@ -5,6 +5,7 @@ import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
 import { exerciseModule } from '@/features/exercise/module';
 import { homeModule } from '@/features/home/module';
+import { leftMenuModule } from '@/features/left-menu/module';
 import { liveClassModule } from '@/features/live-class/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
@@ -24,6 +25,7 @@ export const featureModules: readonly FeatureModule[] = [
   courseTestModule,
   exerciseModule,
   homeModule,
+  leftMenuModule,
   liveClassModule,
   mockTestModule,
   myCourseModule,

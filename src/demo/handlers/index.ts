@@ -5,6 +5,7 @@ import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
+import { leftMenuHandlers } from '@/demo/handlers/left-menu';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
@@ -45,6 +46,7 @@ export const handlers = [
   ...catalogueHandlers,
   ...notificationHandlers,
   ...newsHandlers,
+  ...leftMenuHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
