@@ -3,11 +3,11 @@ import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { ListStudy } from '@/features/catalogue/public';
 import type { Category, Child } from '@/features/home/models/category-response';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
+import type { ItemNews } from '@/features/search/public';
 
 // Records these routes carry whole, standing in until their feature builds its model.
 type ChildCategoryPretest = object;
 type Examtools = object;
-type ItemNews = object;
 type SuggesionCourseItem = object;
 
 export class ContactSupportScreenRoute extends defineRoute('ContactSupportScreenRoute') {}

@@ -1,0 +1,2 @@
+// What other features use of search: the found records (the found-article route carries one).
+export * from '@/features/search/models/search-models';
