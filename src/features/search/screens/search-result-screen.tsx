@@ -79,8 +79,8 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
 
   const onSubmitted = (text: string) => {
     keyword.current = text;
-    coursePaging.current = { page: 1, mayLoadMore: true };
-    newsPaging.current = { page: 1, mayLoadMore: true };
+    Object.assign(coursePaging.current, { page: 1, mayLoadMore: true });
+    Object.assign(newsPaging.current, { page: 1, mayLoadMore: true });
     searchFirstPages();
   };
 
