@@ -15,6 +15,7 @@ import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-
 import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
 import { seedCarts, type DemoCart } from '@/demo/seed/commerce/cart';
+import { demoLearnerReview } from '@/demo/seed/commerce/course-detail';
 
 export interface DemoSession {
   userId: number;
@@ -157,6 +158,12 @@ export interface DemoState {
   };
   /** Each learner's open cart order, by user id. */
   carts: Map<number, DemoCart>;
+  courseDetail: {
+    /** Every consultation request, in arrival order. */
+    consultations: { userId: number; body: Record<string, unknown> }[];
+    /** Buy-now orders, oldest first. */
+    buyNowOrders: { userId: number; orderId: string; orderCode: string; courseId: string; coursePriceId: string; quantity: number }[];
+  };
   mockTest: {
     /** By sitting code. */
     sittings: Map<string, DemoMockTestSitting>;
@@ -185,7 +192,8 @@ function seedState(): DemoState {
       owners: new Map(seedLearners.map((l) => [l.userId, new Set(l.courseIds)])),
       done: new Set(),
       redoLeft: new Map(),
-      reviews: new Map(),
+      // The demo learner's own review of the seeded course.
+      reviews: new Map([[demoLearnerReview.id, { userId: 1, content: demoLearnerReview.content, rate: demoLearnerReview.evaluate }]]),
       reviewsMade: 0,
     },
     myCourse: { schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]) },
@@ -197,6 +205,7 @@ function seedState(): DemoState {
     registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
     unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
     carts: seedCarts(),
+    courseDetail: { consultations: [], buyNowOrders: [] },
   };
 }
 

@@ -1,5 +1,6 @@
 import { authHandlers } from '@/demo/auth';
 import { commerceHandlers } from '@/demo/handlers/commerce';
+import { courseDetailHandlers } from '@/demo/handlers/course-detail';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
@@ -35,6 +36,7 @@ export const handlers = [
   ...liveClassHandlers,
   ...personalHandlers,
   ...commerceHandlers,
+  ...courseDetailHandlers,
   ...mockTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,
