@@ -45,7 +45,7 @@ export function BottomSheetBuyItem(props: BottomSheetBuyItemProps) {
   };
 
   return (
-    <div className={styles.sheet} role="dialog" aria-label="Phân loại">
+    <div className={styles.sheet}>
       <button type="button" className={styles.close} aria-label="Đóng" onClick={onClose}>
         ×
       </button>
