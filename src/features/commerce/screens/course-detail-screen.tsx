@@ -87,22 +87,27 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
 
   const load = useCallback(() => void details.courseDetail(id), [details, id]);
 
+  // Once per page: a covered page's effects run again when it is uncovered, which must not reload it.
+  const opened = useRef(false);
   useEffect(() => {
-    let live = true;
+    if (opened.current) return;
+    opened.current = true;
     getIt
       .get(CommonSDKSharedPreferences)
       .getUserInfo(UserInfo.fromJson)
-      .then((info) => live && setUserInfo(info))
+      .then(setUserInfo)
       .catch(() => undefined);
     load();
+  }, [load]);
+
+  useEffect(() => {
     const t = timers.current;
     return () => {
-      live = false;
       clearTimeout(t.wait);
       clearInterval(t.tick);
       clearTimeout(t.notice);
     };
-  }, [load]);
+  }, []);
 
   const fail = (code: number | undefined) => showPopupFail(ErrorCode.findCode(code).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
 

@@ -99,17 +99,17 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   const draft = useRef<Draft | undefined>(undefined);
   const sending = useRef(false);
 
+  // Once per section: a covered page's effects run again when it is uncovered.
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     void details.getReviewsInfo(courseId, 0, 3);
-    let live = true;
     getIt
       .get(CommonSDKSharedPreferences)
       .getUserInfo(UserInfo.fromJson)
-      .then((info) => live && setUserInfo(info))
+      .then(setUserInfo)
       .catch(() => undefined);
-    return () => {
-      live = false;
-    };
   }, [details, courseId]);
 
   usePageCubitListener(details, (state) => {
