@@ -87,9 +87,11 @@ describe('course page', () => {
     await box.fill('Bài giảng rất dễ hiểu.');
     await app.tap('button', 'Gửi');
     await app.tap('button', 'Đồng ý', { within: dialog(app, 'Thông báo') });
+    await dialog(app, 'Thông báo').waitFor({ state: 'detached' });
     await app.tap('button', 'Chỉnh sửa');
-    expect(await box.inputValue()).toBe('Bài giảng rất dễ hiểu.');
+    await expect.poll(() => box.inputValue()).toBe('Bài giảng rất dễ hiểu.');
     await app.tap('button', 'Gửi');
+    await dialog(app, 'Chất lượng khóa học').waitFor({ state: 'detached' });
     await app.page.getByText('Bài giảng rất dễ hiểu.').waitFor();
     const own = app.page.locator('[class*="review"]').filter({ hasText: 'Bài giảng rất dễ hiểu.' }).first();
     await own.getByRole('img', { name: '3 trên 5 sao' }).waitFor();
