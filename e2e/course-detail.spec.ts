@@ -19,17 +19,32 @@ const dialog = (app: DemoApp, name: string) => app.page.getByRole('dialog', { na
 describe('course page', () => {
   const app = useApp();
 
-  it('shows the header, the price and the tabs; the third tab scrolls to its section', async () => {
-    await openCourse(app, 1);
-    expect(await app.page.getByRole('heading', { level: 1 }).textContent()).toBe('IELTS Foundation');
-    expect(await app.page.getByTestId('course-price').innerText()).toMatch(/Giảm 25%\s*200\.000đ\s*150\.000đ/);
+  it('opens from a featured card with the header, the price and the tabs; the third tab scrolls to its section', async () => {
+    await app.open();
+    await app.signIn(1);
+    await app.pushAndPopUntil('HomeScreenRoute', null);
+    await app.tap('button', 'Luyện thi IELTS 6.5+', { exact: true, within: app.page.getByRole('tabpanel', { name: 'Trang chủ' }) });
+    const bar = app.page.getByRole('tablist', { name: 'Nội dung khóa học' });
+    await bar.waitFor();
+    expect(await app.page.getByRole('heading', { level: 1 }).textContent()).toBe('IELTS Intensive 6.5+');
+    expect(await app.page.getByTestId('course-price').innerText()).toMatch(/Giảm 20%\s*2\.490\.000đ\s*1\.990\.000đ/);
     const tabs = app.page.getByRole('tab');
-    expect(await tabs.allTextContents()).toEqual(['Giới thiệu', 'Đối tượng', 'Chương trình học', 'Giảng viên', 'Đánh giá']);
+    expect(await tabs.allTextContents()).toEqual(['Giới thiệu', 'Chương trình học', 'Đánh giá']);
     await tabs.nth(2).click();
+    // The last section cannot rise to the tab bar: the page scrolls until its end is on show.
+    const section = app.page.getByRole('region', { name: 'Đánh giá' });
+    const scroll = app.page.getByTestId('course-scroll');
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2)).toBe(true);
+    expect(await section.isVisible()).toBe(true);
+    expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('brings a middle section up to the pinned tab bar', async () => {
+    await openCourse(app, 1);
+    await app.page.getByRole('tab', { name: 'Chương trình học' }).click();
     const section = app.page.getByRole('region', { name: 'Chương trình học' });
     const bar = app.page.getByRole('tablist', { name: 'Nội dung khóa học' });
     await expect.poll(async () => Math.abs((await section.boundingBox())!.y - ((await bar.boundingBox())!.y + (await bar.boundingBox())!.height))).toBeLessThan(60);
-    expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
   });
 
   it('lets a learner who has not bought the course try lesson 1 and asks to buy for lesson 2', async () => {
