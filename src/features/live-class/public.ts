@@ -5,3 +5,4 @@ export * from '@/features/live-class/cubit/live-class-state';
 export * from '@/features/live-class/models/live-class-models';
 export * from '@/features/live-class/repository/live-class-repository';
 export * from '@/features/live-class/routes';
+export * from '@/features/live-class/screens/home-live-class-screen';

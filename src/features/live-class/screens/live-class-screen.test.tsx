@@ -4,6 +4,7 @@ import { fieldsOf } from '@/core/router/define-route';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
+import { routeObserver } from '@/core/router/route-observer';
 import { appStateHolders } from '@/core/state/app-state';
 import { HomeScreenRoute } from '@/features/home/public';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
@@ -42,7 +43,7 @@ async function open(infoData: Datum | undefined, repo: Partial<LiveClassReposito
     }),
   );
   appStateHolders.get(LiveClassCubit, () => cubit);
-  const router = new AppRouter();
+  const router = new AppRouter({ observers: [routeObserver] });
   router.push(new HomeScreenRoute());
   router.push(new LiveClassScreenRoute({ id: 'class-detail-1', infoData }));
   const build = (route: AnyRoute) =>

@@ -62,7 +62,13 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
     awaitingSchedule.current = true;
     void cubit.getScheduleLiveClass(classId, entriesRef.current);
   };
-  useEffect(load, []); // eslint-disable-line react-hooks/exhaustive-deps
+  // Once at the start (a covered page's effects run again when it shows), then on every return.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
   useRouteAware({ didPopNext: load });
 
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
