@@ -20,6 +20,17 @@ import {
   LiveClassHotLoading,
   LiveClassHotSuccess,
   MissionLiveClassFailed,
+  PaymentFailed,
+  PaymentLoading,
+  PaymentRequestFailed,
+  PaymentRequestLoading,
+  PaymentRequestMuitiCheckFailed,
+  PaymentRequestMuitiCheckLoading,
+  PaymentRequestMuitiCheckSuccess,
+  PaymentRequestOrderFailed,
+  PaymentRequestOrderSuccess,
+  PaymentRequestSuccess,
+  PaymentTotalSuccess,
   MissionLiveClassLoading,
   MissionLiveClassResultSuccess,
   MissionLiveClassSuccess,
@@ -45,6 +56,7 @@ import {
   type LiveClassState,
 } from '@/features/live-class/cubit/live-class-state';
 import { MissionDetailInfo, type ScheduleLiveClass, type ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
+import type { RequestPaymentData, RequestPaymentMultiTick } from '@/features/live-class/models/payment-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { recorderPlatformToken } from '@/platform/recorder';
 
@@ -154,6 +166,32 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
       logger.debug('error', error);
       this.emit(new ClassinLiveFailed({ message: '' }));
     }
+  }
+
+  /** Ticks or unticks one cart line. */
+  async getTickDraft(request: RequestPaymentData): Promise<void> {
+    this.emit(new PaymentRequestLoading());
+    const result = await this.request(() => this.repository.getTickDraft(request));
+    this.emit('data' in result ? new PaymentRequestSuccess() : new PaymentRequestFailed());
+  }
+
+  async multipleDraft(request: RequestPaymentMultiTick): Promise<void> {
+    this.emit(new PaymentRequestMuitiCheckLoading());
+    const result = await this.request(() => this.repository.multipleDraft(request));
+    this.emit('data' in result ? new PaymentRequestMuitiCheckSuccess() : new PaymentRequestMuitiCheckFailed());
+  }
+
+  /** An empty order success stands for the loading state, which this request has none of. */
+  async getOrderInfo(orderId: string): Promise<void> {
+    this.emit(new PaymentRequestOrderSuccess());
+    const result = await this.request(() => this.repository.getOrderInfo(orderId));
+    this.emit('data' in result ? new PaymentRequestOrderSuccess({ orderCodeModel: result.data }) : new PaymentRequestOrderFailed());
+  }
+
+  async paymentSucess(orderCode: string): Promise<void> {
+    this.emit(new PaymentLoading());
+    const result = await this.request(() => this.repository.paymentSucess(orderCode));
+    this.emit('data' in result ? new PaymentTotalSuccess({ paymentSucess: result.data }) : new PaymentFailed());
   }
 
   /** Uploads one recording (the tests' bars, after each stop). */
