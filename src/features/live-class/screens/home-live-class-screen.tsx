@@ -219,7 +219,6 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
           )}
           {classes.length === 0 ? (
             <div className={styles.empty}>
-              <img src="/assets/icons/image_empty_topic.svg" alt="" />
               <p>Chưa có khóa học, vui lòng tham khảo thêm các khóa học dưới đây bạn nhé!</p>
               <hr className={styles.bar} />
             </div>
