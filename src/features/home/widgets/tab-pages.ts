@@ -3,9 +3,11 @@
 import type { ComponentType } from 'react';
 import { HomePage } from '@/features/home/screens/home-page';
 import { PractivePage } from '@/features/home/screens/practive-page';
+import { HomeLiveClassScreen } from '@/features/live-class/public';
 import type { TabPageProps } from '@/features/home/widgets/tab-page';
 
 export const tabPages: Readonly<Partial<Record<string, ComponentType<TabPageProps>>>> = {
   HomePage,
   PractivePage,
+  HomeLiveClassScreen,
 };
