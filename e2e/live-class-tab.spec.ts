@@ -53,9 +53,12 @@ describe('the live-class tab', () => {
     await app.tap('button', 'Lớp IELTS 3');
     await app.page.getByRole('dialog', { name: 'Lớp học đang cập nhật' }).waitFor();
     await app.page.keyboard.press('Escape');
-    await app.tap('button', 'Xem tất cả');
+    // The heading's link, before the carousel's own see-all tile.
+    await app.page.getByRole('tabpanel', { name: 'Lớp học trực tuyến' }).getByRole('button', { name: 'Xem tất cả' }).first().click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('SeeAllCourseScreenRoute');
-    expect((await app.topArgs()).match(/hot-course-\d/g)?.length).toBe(7);
+    const args = await app.topArgs();
+    expect(args).toContain('nameHeader: Khoá học nổi bật');
+    expect(args.match(/Instance of/g)).toHaveLength(7);
   });
 
   it('tells a learner without classes so', async () => {
