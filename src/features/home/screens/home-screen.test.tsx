@@ -109,7 +109,7 @@ describe('HomeScreen', () => {
     const { router } = await open();
     expect(router.maybePop()).toBe('vetoed');
     await user.click(screen.getByRole('button', { name: 'Menu' }));
-    expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByText('SliderMenuScreen')).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByRole('button', { name: 'Giỏ hàng' })).toBeInTheDocument();
     act(() => void router.maybePop());
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
     expect(router.current.name).toBe('HomeScreenRoute');

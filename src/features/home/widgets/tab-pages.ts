@@ -1,6 +1,7 @@
 // The built tab pages by the page name of their tab; a tab whose page is missing here shows the
 // placeholder. One line per page, so that pages built apart join without touching each other.
 import type { ComponentType } from 'react';
+import { PersonalTab } from '@/features/account/public';
 import { HomePage } from '@/features/home/screens/home-page';
 import { PractivePage } from '@/features/home/screens/practive-page';
 import { HomeLiveClassScreen } from '@/features/live-class/public';
@@ -10,4 +11,5 @@ export const tabPages: Readonly<Partial<Record<string, ComponentType<TabPageProp
   HomePage,
   PractivePage,
   HomeLiveClassScreen,
+  PersonalScreen: PersonalTab,
 };
