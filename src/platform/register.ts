@@ -1,5 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { appBackButtonToken } from './app-back';
+import { appLauncherToken } from './app-launcher';
+import { createAppLauncher } from './app-launcher/web';
 import { CapacitorAppBackButton } from './app-back/web';
 import { appLifecycleToken } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle/web';
@@ -48,6 +50,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  getIt.registerLazySingleton(appLauncherToken, createAppLauncher);
   getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
   // The recorder's code comes with the first view that records or plays a recording back.
   getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
