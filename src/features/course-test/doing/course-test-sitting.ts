@@ -263,6 +263,14 @@ export class CourseTestSitting {
     return time !== undefined && time !== null;
   }
 
+  /** The countdown goes on from `seconds` (a stored clock of this sitting); a running one keeps running. */
+  rebase(seconds: number): void {
+    const running = this.countdown.isRunning;
+    this.countdown.set(seconds);
+    if (running) this.countdown.start();
+    this.changed();
+  }
+
   startTimerTest(): void {
     if (this.kind === recordNonstop) return;
     this.countdown.start();

@@ -1,5 +1,4 @@
-import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { getIt } from '@/core/di/service-locator';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
@@ -19,33 +18,15 @@ import {
   SubmitCourseTestSuccess,
 } from '@/features/course-test/cubit/course-test-lession-state';
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import { answersOfQuestion, type GapTexts } from '@/features/course-test/doing/answers-of-question';
+import type { GapTexts } from '@/features/course-test/doing/answers-of-question';
 import { CourseTestSitting, mapDataForWriting } from '@/features/course-test/doing/course-test-sitting';
+import { afterFlush as sittingAfterFlush, pageHost, saveQuestion, SittingAudio, useSittingQuestionSet, useSittingRuntime } from '@/features/course-test/doing/sitting-view';
+import { TestSittingLayout } from '@/features/course-test/widgets/test-sitting-layout';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
-import styles from '@/features/course-test/screens/course-test-screen.module.css';
-import { AnswersTestMenuWidget } from '@/features/course-test/widgets/answers-test-menu-widget';
-import { PartMockTest } from '@/features/course-test/widgets/part-mock-test';
-import { ButtonBottomMockTestWidget, ButtonWritingWidget } from '@/features/course-test/widgets/test-bars';
-import {
-  AddListQuestionSuccess,
-  AddQuestionSuccess,
-  Data,
-  ExercisesCubit,
-  Question,
-  TypeTestCubit,
-  UpdateBigQuestionSuccess,
-  UpdateQuestionSuccess,
-} from '@/features/exercise/public';
+import { Data, ExercisesCubit, Question, TypeTestCubit, type FileInfo } from '@/features/exercise/public';
 import { LiveClassCubit, UploadAFileFailed, UploadAFileLoading, UploadAFileSuccess } from '@/features/live-class/public';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/public';
-import { HeaderExercisesTestWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
-import { appLifecycleToken } from '@/platform/app-lifecycle';
-import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
-import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
-import { HideKeyboard } from '@/ui/hide-keyboard';
-import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { ScaffoldController } from '@/ui/scaffold-controller';
@@ -55,23 +36,6 @@ type Props = Partial<RouteProps<typeof CourseTestScreenRoute>>;
 
 const HOME = 'HomeScreenRoute';
 const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
-
-/** A page redraws from the question set, not with the screen. */
-const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
-  return <QuestionPageForKind data={data} />;
-});
-
-function pageHost(exercises: ExercisesCubit): QuestionPageHost {
-  return {
-    subscribe: (listener) =>
-      exercises.subscribe((state) => {
-        const questionnaires = state.listExercises;
-        if (state instanceof UpdateQuestionSuccess) listener({ kind: 'answerChanged', questionnaires, question: state.question });
-        else if (state instanceof UpdateBigQuestionSuccess) listener({ kind: 'questionnaireChanged', questionnaires });
-      }),
-    onAnswerChanged: (question) => exercises.updateAnswerForQuestion(question),
-  };
-}
 
 /** The timed doing screen of a course test: one questionnaire at a time, every answer saved as it is given. */
 export function CourseTestScreen(props: Props) {
@@ -86,9 +50,7 @@ export function CourseTestScreen(props: Props) {
   const [snack, showSnack] = useSnackBar();
   const [browser, setBrowser] = useState('');
   const gapTexts = useRef<GapTexts>(new Map());
-  const player = useRef<AudioPlayer | null>(null);
-  const playing = useRef('');
-  const seeding = useRef(true);
+  const [audio] = useState(() => new SittingAudio());
   const responseCheckOpened = useRef(false);
   const [menuOpenings, setMenuOpenings] = useState(0);
   const [flushing, setFlushing] = useState(false);
@@ -107,19 +69,7 @@ export function CourseTestScreen(props: Props) {
   };
 
   /** Every answer reaches the server before the test is handed in; otherwise Retry with the count. */
-  const afterFlush = (action: () => void) => {
-    setFlushing(true);
-    void lession.saveQueue.flush().then((saved) => {
-      setFlushing(false);
-      if (saved) action();
-      else
-        showPopupFail(`${lession.saveQueue.unsavedCount} answers not saved yet`, 'Notification', {
-          titleButton: 'Retry',
-          canPop: false,
-          acceptAction: () => afterFlush(action),
-        });
-    });
-  };
+  const afterFlush = (action: () => void) => sittingAfterFlush(lession.saveQueue, setFlushing, action);
 
   const submit = () => afterFlush(() => void lession.submitMockTest(courseTestId()));
 
@@ -149,48 +99,17 @@ export function CourseTestScreen(props: Props) {
   useSyncExternalStore(lession.saveQueue.subscribe, () => `${lession.saveQueue.unsavedCount}/${lession.saveQueue.hasFailures}`);
 
   function stopAudio() {
-    const held = player.current;
-    player.current = null;
-    playing.current = '';
-    if (held) void held.stop().then(() => held.release());
+    audio.stop();
   }
 
-  const playAudio = (url: string, passage: boolean) => {
-    // The held player stops first, so two audios never play over each other.
-    stopAudio();
-    if (!getIt.isRegistered(audioPlayerFactoryToken)) return;
-    const next = getIt.get(audioPlayerFactoryToken).create();
-    player.current = next;
-    playing.current = url;
-    next.onComplete(() => {
-      if (player.current !== next) return;
-      stopAudio();
+  const playAudio = (url: string, passage: boolean) =>
+    audio.play(url, () => {
       if (passage) sitting.onPassageAudioEnded();
       else sitting.onGuideAudioEnded();
     });
-    void next.play(url);
-  };
 
-  const save = (question: Question | undefined, fileInfo?: Parameters<typeof answersOfQuestion>[3]) => {
-    const data = sitting.current;
-    const saves = answersOfQuestion(
-      question ?? new Question(),
-      {
-        browser,
-        timeRemaining: sitting.timeRemaining,
-        mockTestSectionId: sitting.currentSection?.id,
-        mockTestPartId: sitting.currentPart?.id,
-        questionnaireId: data?.questionnaireId,
-        questionnaireType: data?.type,
-        courseTestId: policy.state.id,
-      },
-      gapTexts.current,
-      fileInfo,
-    );
-    for (const mark of saves.marks) sitting.mark(mark.id, mark.answered);
-    for (const answer of saves.answers) lession.queueAnswer(answer);
-    sitting.changed();
-  };
+  const save = (question: Question | undefined, fileInfo?: FileInfo) =>
+    saveQuestion(sitting, (answer) => lession.queueAnswer(answer), question, { browser, courseTestId: policy.state.id }, gapTexts.current, fileInfo);
 
   /** After a spoken answer the test moves on; after the last one the response check opens once the saves are in. */
   const moveOnFromSpoken = () => {
@@ -213,19 +132,7 @@ export function CourseTestScreen(props: Props) {
     }
   });
 
-  useCubitListener(exercises, (state) => {
-    if (state instanceof AddQuestionSuccess || state instanceof AddListQuestionSuccess) {
-      if (sitting.isLoading) sitting.onQuestionnairesAdded(state.listExercises);
-    } else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess) {
-      if (seeding.current) {
-        seeding.current = false;
-        return;
-      }
-      if (!isTop) return;
-      sitting.shownQuestionnaires = [...(state.listExercises ?? [])];
-      if (sitting.kind !== recordNonstop) save(state instanceof UpdateQuestionSuccess ? state.question : undefined);
-    }
-  });
+  const questionSet = useSittingQuestionSet(exercises, sitting, isTop, (question) => save(question));
 
   useCubitListener(lession, (state) => {
     if (state instanceof GetCourseTestQuestionnaireDetailSuccess) {
@@ -271,7 +178,7 @@ export function CourseTestScreen(props: Props) {
 
   useEffect(() => {
     typeTest.initType(sitting.currentSection?.type ?? 0);
-    seeding.current = true;
+    questionSet.reseed();
     exercises.initData(sitting.shownQuestionnaires);
     sitting.startTimerTest();
     sitting.nextQuestion();
@@ -280,29 +187,7 @@ export function CourseTestScreen(props: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sitting]);
 
-  useEffect(() => {
-    const interval = setInterval(() => sitting.tick(), 1000);
-    const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
-    const stopLeave = lifecycle?.onLeaveForeground(() => {
-      sitting.pause();
-      void player.current?.pause();
-    });
-    const stopResume = lifecycle?.onResume(() => {
-      sitting.resume();
-      if (player.current && playing.current) void player.current.play(playing.current);
-    });
-    const online = () => lession.saveQueue.retryNow();
-    window.addEventListener('online', online);
-    return () => {
-      clearInterval(interval);
-      stopLeave?.();
-      stopResume?.();
-      window.removeEventListener('online', online);
-      sitting.cancelTimers();
-      stopAudio();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [sitting]);
+  useSittingRuntime(sitting, audio, lession.saveQueue);
 
   const openMenu = () => {
     blurFocus();
@@ -351,110 +236,25 @@ export function CourseTestScreen(props: Props) {
     );
   };
 
-  const move = (action: () => void) => {
-    blurFocus();
-    action();
-  };
-
-  const kind = sitting.kind;
-  const current = sitting.current;
-  const queue = lession.saveQueue;
-  const spokenKey = sitting.isSpokenPage ? `-${sitting.recordingPageKey}` : '';
-
-  let bar = null;
-  if (kind === writingNonstop) {
-    bar = (
-      <ButtonWritingWidget
-        onNext={() => move(() => sitting.onTapNextWriting(false))}
-        onBack={() => move(() => sitting.onTapBackWriting())}
-        isDisableBack={sitting.isFirst}
-        isDisableNext={sitting.isLast}
-        isComplete={sitting.isLastInPart}
-        isHideBack={sitting.currentPart?.totalPartTime === undefined || sitting.currentPart.totalPartTime === null}
-        isHideNext={sitting.isLastOfTest}
-      />
-    );
-  } else if (kind !== recordNonstop) {
-    bar = (
-      <ButtonBottomMockTestWidget
-        section={sitting.currentSection}
-        onNext={() => move(() => sitting.onTapNext())}
-        onBack={() => move(() => sitting.onTapBack())}
-        isDisableBack={sitting.isFirst}
-        isDisableNext={sitting.isLast}
-        onMenu={openMenu}
-        onMark={(marked) => sitting.setMarked(marked)}
-        isMarked={sitting.isMarked}
-      />
-    );
-  }
-  if (sitting.hideBottomBar) bar = null;
-
-  const body = (
-    <div className={styles.body}>
-      <HeaderWidget title={props.nameHeader ?? ''} isHideAction onBack={leave} />
-      <HeaderExercisesTestWidget
-        totalQuestion={sitting.currentSection?.totalQuestion ?? 0}
-        currentQuestion={sitting.answeredCount}
-        onSubmit={onSubmit}
-        timeRemaining={sitting.secondsLeft}
-        isHideTime={kind === recordNonstop}
-      />
-      {queue.hasFailures && (
-        <div className={styles.unsaved} role="status">
-          <span>{`${queue.unsavedCount} answers not saved yet`}</span>
-          <button type="button" className={styles.retry} onClick={() => queue.retryNow()}>
-            Retry
-          </button>
-        </div>
-      )}
-      <QuestionPageHostProvider host={host}>
-        <div className={styles.pages}>
-          {current && (
-            <div key={`${sitting.pageIndex}${spokenKey}`} className={styles.page} data-questionnaire={current.questionnaireId}>
-              <QuestionPage data={current} />
-            </div>
-          )}
-        </div>
-      </QuestionPageHostProvider>
-    </div>
-  );
-
-  const drawer = (
-    <AnswersTestMenuWidget
-      key={menuOpenings}
+  return (
+    <TestSittingLayout
+      sitting={sitting}
+      queue={lession.saveQueue}
+      host={host}
+      scaffold={scaffold}
+      title={props.nameHeader ?? ''}
       mockTestMenu={props.examStructureData?.mockTestMenu}
-      onClose={() => scaffold.closeEndDrawer()}
-      onTap={(sectionId, partId, questionnaireId) => {
-        blurFocus();
-        scaffold.closeEndDrawer();
-        sitting.onTapAnswerMenu(sectionId, partId, questionnaireId);
+      menuOpenings={menuOpenings}
+      busy={flushing || uploading}
+      snack={snack}
+      onLeave={leave}
+      onSubmit={onSubmit}
+      onMenu={openMenu}
+      onGuideContinue={() => {
+        stopAudio();
+        sitting.onGuideContinue();
       }}
     />
-  );
-
-  return (
-    <div className={styles.stack}>
-      <HideKeyboard scaffoldKey={scaffold} canPop={false} backgroundColor="#F4F4F4" endDrawer={drawer} bottomNavigationBar={bar} child={body} />
-      {sitting.partGuideVisible && (
-        <PartMockTest
-          title={sitting.currentSection?.name ?? ''}
-          part={sitting.currentPart}
-          sectionType={sitting.currentSection?.type}
-          onBack={leave}
-          onContinue={() => {
-            stopAudio();
-            sitting.onGuideContinue();
-          }}
-        />
-      )}
-      {(sitting.isLoading || flushing || uploading) && (
-        <div className={styles.veil} role="status" aria-label="Loading">
-          <ThreeDotLoading />
-        </div>
-      )}
-      {snack}
-    </div>
   );
 }
 

@@ -1,0 +1,179 @@
+// What every timed doing screen draws and holds the same way: the question page over the screen's
+// question set, the one audio player of the sitting, and the flush that comes before handing in.
+import { memo, useEffect, useRef } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import type { AnswerSaveQueue } from '@/features/course-test/cubit/answer-save-queue';
+import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/features/course-test/doing/answers-of-question';
+import type { CourseTestSitting } from '@/features/course-test/doing/course-test-sitting';
+import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import {
+  AddListQuestionSuccess,
+  AddQuestionSuccess,
+  Data,
+  ExercisesCubit,
+  Question,
+  UpdateBigQuestionSuccess,
+  UpdateQuestionSuccess,
+  type FileInfo,
+} from '@/features/exercise/public';
+import { QuestionPageForKind, type QuestionPageHost } from '@/features/question/public';
+import { appLifecycleToken } from '@/platform/app-lifecycle';
+import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+
+/** A page redraws from the question set, not with the screen. */
+export const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+  return <QuestionPageForKind data={data} />;
+});
+
+export function pageHost(exercises: ExercisesCubit): QuestionPageHost {
+  return {
+    subscribe: (listener) =>
+      exercises.subscribe((state) => {
+        const questionnaires = state.listExercises;
+        if (state instanceof UpdateQuestionSuccess) listener({ kind: 'answerChanged', questionnaires, question: state.question });
+        else if (state instanceof UpdateBigQuestionSuccess) listener({ kind: 'questionnaireChanged', questionnaires });
+      }),
+    onAnswerChanged: (question) => exercises.updateAnswerForQuestion(question),
+  };
+}
+
+/** The sitting's one player: a new audio stops the held one first, so two never play over each other. */
+export class SittingAudio {
+  private player: AudioPlayer | null = null;
+  private url = '';
+
+  play(url: string, onEnded: () => void): void {
+    this.stop();
+    if (!getIt.isRegistered(audioPlayerFactoryToken)) return;
+    const next = getIt.get(audioPlayerFactoryToken).create();
+    this.player = next;
+    this.url = url;
+    next.onComplete(() => {
+      if (this.player !== next) return;
+      this.stop();
+      onEnded();
+    });
+    void next.play(url);
+  }
+
+  stop(): void {
+    const held = this.player;
+    this.player = null;
+    this.url = '';
+    if (held) void held.stop().then(() => held.release());
+  }
+
+  pause(): void {
+    void this.player?.pause();
+  }
+
+  resume(): void {
+    if (this.player && this.url) void this.player.play(this.url);
+  }
+}
+
+/** Runs `action` once every answer has reached the server; otherwise offers Retry with the count. */
+export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void): void {
+  setFlushing(true);
+  void queue.flush().then((saved) => {
+    setFlushing(false);
+    if (saved) action();
+    else
+      showPopupFail(`${queue.unsavedCount} answers not saved yet`, 'Notification', {
+        titleButton: 'Retry',
+        canPop: false,
+        acceptAction: () => afterFlush(queue, setFlushing, action),
+      });
+  });
+}
+
+/** The fields a save takes from the test itself rather than from the position in it. */
+export type SittingAnswerContext = Pick<AnswerContext, 'browser' | 'courseTestId' | 'keyCode'>;
+
+/** Queues what one changed question saves, with the position read now, and marks the menu. */
+export function saveQuestion(
+  sitting: CourseTestSitting,
+  enqueue: (answer: AnswerForTest) => void,
+  question: Question | undefined,
+  context: SittingAnswerContext,
+  gapTexts: GapTexts,
+  fileInfo?: FileInfo,
+): void {
+  const data = sitting.current;
+  const saves = answersOfQuestion(
+    question ?? new Question(),
+    {
+      ...context,
+      timeRemaining: sitting.timeRemaining,
+      mockTestSectionId: sitting.currentSection?.id,
+      mockTestPartId: sitting.currentPart?.id,
+      questionnaireId: data?.questionnaireId,
+      questionnaireType: data?.type,
+    },
+    gapTexts,
+    fileInfo,
+  );
+  for (const mark of saves.marks) sitting.mark(mark.id, mark.answered);
+  for (const answer of saves.answers) enqueue(answer);
+  sitting.changed();
+}
+
+/**
+ * The question set's replies for the sitting: added questionnaires are shown, and each changed
+ * answer (not the first publication of the seeded set) is handed to `onAnswer` while on top.
+ */
+export function useSittingQuestionSet(exercises: ExercisesCubit, sitting: CourseTestSitting, isTop: boolean, onAnswer: (question: Question | undefined) => void): { reseed(): void } {
+  const seeding = useRef(true);
+  useCubitListener(exercises, (state) => {
+    if (state instanceof AddQuestionSuccess || state instanceof AddListQuestionSuccess) {
+      if (sitting.isLoading) sitting.onQuestionnairesAdded(state.listExercises);
+    } else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess) {
+      if (seeding.current) {
+        seeding.current = false;
+        return;
+      }
+      if (!isTop) return;
+      sitting.shownQuestionnaires = [...(state.listExercises ?? [])];
+      if (sitting.kind !== MockTestSectionType.recordNonstop) onAnswer(state instanceof UpdateQuestionSuccess ? state.question : undefined);
+    }
+  });
+  return { reseed: () => (seeding.current = true) };
+}
+
+/**
+ * The clocks' ticks, the app leaving and coming back (also the page being hidden), and retries when
+ * the network returns. `onLeaveForeground` runs after the clocks froze.
+ */
+export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudio, queue: AnswerSaveQueue, onLeaveForeground?: () => void): void {
+  const onLeave = useRef(onLeaveForeground);
+  onLeave.current = onLeaveForeground;
+  useEffect(() => {
+    const interval = setInterval(() => sitting.tick(), 1000);
+    const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
+    const leave = () => {
+      sitting.pause();
+      audio.pause();
+      onLeave.current?.();
+    };
+    const stopLeave = lifecycle?.onLeaveForeground(leave);
+    const stopResume = lifecycle?.onResume(() => {
+      sitting.resume();
+      audio.resume();
+    });
+    const online = () => queue.retryNow();
+    window.addEventListener('online', online);
+    window.addEventListener('pagehide', leave);
+    return () => {
+      clearInterval(interval);
+      stopLeave?.();
+      stopResume?.();
+      window.removeEventListener('online', online);
+      window.removeEventListener('pagehide', leave);
+      sitting.cancelTimers();
+      audio.stop();
+    };
+  }, [sitting, audio, queue]);
+}
