@@ -28,6 +28,8 @@ import { trackingAuthorizationToken } from './tracking-authorization';
 import { urlLauncherToken } from './url-launcher';
 import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
+import { wakeLockToken } from './wake-lock';
+import { WebWakeLock } from './wake-lock/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
 export function registerPlatform(): void {
@@ -43,6 +45,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
   getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
+  getIt.registerLazySingleton(wakeLockToken, () => new WebWakeLock());
   // The recorder's code comes with the first view that records or plays a recording back.
   getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
   // Loaded on first use, out of the first download; the providers' SDKs only when a button is tapped.

@@ -43,3 +43,4 @@ export * from '@/features/course-test/cubit/answer-save-queue';
 export * from '@/features/course-test/doing/answers-of-question';
 export * from '@/features/course-test/doing/course-test-sitting';
 export * from '@/features/course-test/doing/sitting-view';
+export * from '@/features/course-test/widgets/test-sitting-layout';

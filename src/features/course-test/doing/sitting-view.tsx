@@ -1,6 +1,6 @@
 // What every timed doing screen draws and holds the same way: the question page over the screen's
 // question set, the one audio player of the sitting, and the flush that comes before handing in.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
@@ -21,6 +21,9 @@ import {
 import { QuestionPageForKind, type QuestionPageHost } from '@/features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { blurFocus } from '@/ui/blur-focus';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import type { ScaffoldController } from '@/ui/scaffold-controller';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
 /** A page redraws from the question set, not with the screen. */
@@ -176,4 +179,78 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
       audio.stop();
     };
   }, [sitting, audio, queue]);
+}
+
+/** The countdown ran out; the one button goes on to the result. */
+export function showTimeUp(onViewResult: () => void): void {
+  showPopupFail('Time’s up. Click below button to view result.', 'Notification', { titleButton: 'View result', canPop: false, acceptAction: onViewResult });
+}
+
+export interface SittingControlsOptions {
+  sitting: CourseTestSitting;
+  scaffold: ScaffoldController;
+  stopAudio(): void;
+  /** Hands the test in directly. */
+  submit(): void;
+  /** "Finish test" in a writing section. */
+  finishWriting(): void;
+  /** "Finish test" in a speaking section. */
+  finishSpeaking(): void;
+  /** Confirmed leaving, before the way home. */
+  onLeaveTest?(): void;
+  home(): void;
+}
+
+/** The header's Submit with its confirmation, the answer menu's opening, and leaving the test. */
+export function useSittingControls({ sitting, scaffold, stopAudio, submit, finishWriting, finishSpeaking, onLeaveTest, home }: SittingControlsOptions) {
+  const [menuOpenings, setMenuOpenings] = useState(0);
+  const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
+
+  const openMenu = () => {
+    blurFocus();
+    setMenuOpenings((n) => n + 1);
+    scaffold.openEndDrawer();
+  };
+
+  const showPopupSubmit = (message: string) =>
+    showPopupWidget(
+      () => {
+        sitting.cancelTimers();
+        stopAudio();
+        if (sitting.kind === writingNonstop) finishWriting();
+        else if (sitting.kind === recordNonstop) finishSpeaking();
+        else submit();
+      },
+      message,
+      'Notification',
+      'Review',
+      'Finish test',
+      { actionCancel: sitting.kind === freeStype ? openMenu : undefined },
+    );
+
+  const onSubmit = () => {
+    blurFocus();
+    const choice = sitting.submitChoice();
+    if (choice === 'unanswered') showPopupSubmit('You have unanswered questions. Submit anyway?');
+    else if (choice === 'timeLeft') showPopupSubmit('You still have some time left. Submit anyway?');
+    else submit();
+  };
+
+  const leave = () => {
+    blurFocus();
+    showPopupWidget(
+      () => {
+        onLeaveTest?.();
+        sitting.cancelTimers();
+        stopAudio();
+        home();
+      },
+      'Cancel the test? Your result won’t be saved!',
+      'Notification',
+      'Cancel',
+      'Continue',
+    );
+  };
+
+  return { menuOpenings, openMenu, onSubmit, leave };
 }

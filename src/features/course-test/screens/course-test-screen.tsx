@@ -20,22 +20,20 @@ import {
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
 import type { GapTexts } from '@/features/course-test/doing/answers-of-question';
 import { CourseTestSitting, mapDataForWriting } from '@/features/course-test/doing/course-test-sitting';
-import { afterFlush as sittingAfterFlush, pageHost, saveQuestion, SittingAudio, useSittingQuestionSet, useSittingRuntime } from '@/features/course-test/doing/sitting-view';
+import { afterFlush as sittingAfterFlush, pageHost, saveQuestion, SittingAudio, showTimeUp, useSittingControls, useSittingQuestionSet, useSittingRuntime } from '@/features/course-test/doing/sitting-view';
 import { TestSittingLayout } from '@/features/course-test/widgets/test-sitting-layout';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
 import { Data, ExercisesCubit, Question, TypeTestCubit, type FileInfo } from '@/features/exercise/public';
 import { LiveClassCubit, UploadAFileFailed, UploadAFileLoading, UploadAFileSuccess } from '@/features/live-class/public';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/public';
-import { blurFocus } from '@/ui/blur-focus';
 import { showPopupFail } from '@/ui/popup/popup-fail';
-import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 type Props = Partial<RouteProps<typeof CourseTestScreenRoute>>;
 
 const HOME = 'HomeScreenRoute';
-const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
+const { recordNonstop } = MockTestSectionType;
 
 /** The timed doing screen of a course test: one questionnaire at a time, every answer saved as it is given. */
 export function CourseTestScreen(props: Props) {
@@ -52,7 +50,6 @@ export function CourseTestScreen(props: Props) {
   const gapTexts = useRef<GapTexts>(new Map());
   const [audio] = useState(() => new SittingAudio());
   const responseCheckOpened = useRef(false);
-  const [menuOpenings, setMenuOpenings] = useState(0);
   const [flushing, setFlushing] = useState(false);
   const [uploading, setUploading] = useState(false);
   const speakingSubmitted = useRef(false);
@@ -86,12 +83,7 @@ export function CourseTestScreen(props: Props) {
         {
           loadQuestionnaire: (id) => void lession.getMockTestQuestionnaireDetail(policy.state.courseTestId ?? '', id),
           getLinkAudio: (fileId) => void lession.getLinkAudio(fileId),
-          timeUp: (then) =>
-            showPopupFail('Time’s up. Click below button to view result.', 'Notification', {
-              titleButton: 'View result',
-              canPop: false,
-              acceptAction: () => (then === 'submit' ? submit() : afterFlush(openResponseCheck)),
-            }),
+          timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
         },
       ),
   );
@@ -189,52 +181,19 @@ export function CourseTestScreen(props: Props) {
 
   useSittingRuntime(sitting, audio, lession.saveQueue);
 
-  const openMenu = () => {
-    blurFocus();
-    setMenuOpenings((n) => n + 1);
-    scaffold.openEndDrawer();
-  };
-
-  const showPopupSubmit = (message: string) =>
-    showPopupWidget(
-      () => {
-        sitting.cancelTimers();
-        stopAudio();
-        if (sitting.kind === writingNonstop) afterFlush(openResponseCheck);
-        else if (sitting.kind === recordNonstop) {
-          // The speaking page stops and uploads its recording; the upload's end opens the response check.
-          speakingSubmitted.current = true;
-          if (!uploading) afterFlush(openResponseCheck);
-        } else submit();
-      },
-      message,
-      'Notification',
-      'Review',
-      'Finish test',
-      { actionCancel: sitting.kind === freeStype ? openMenu : undefined },
-    );
-
-  const onSubmit = () => {
-    blurFocus();
-    const choice = sitting.submitChoice();
-    if (choice === 'unanswered') showPopupSubmit('You have unanswered questions. Submit anyway?');
-    else if (choice === 'timeLeft') showPopupSubmit('You still have some time left. Submit anyway?');
-    else submit();
-  };
-
-  const leave = () => {
-    blurFocus();
-    showPopupWidget(
-      () => {
-        stopAudio();
-        router.popUntil(HOME);
-      },
-      'Cancel the test? Your result won’t be saved!',
-      'Notification',
-      'Cancel',
-      'Continue',
-    );
-  };
+  const { menuOpenings, openMenu, onSubmit, leave } = useSittingControls({
+    sitting,
+    scaffold,
+    stopAudio,
+    submit,
+    finishWriting: () => afterFlush(openResponseCheck),
+    finishSpeaking: () => {
+      // The speaking page stops and uploads its recording; the upload's end opens the response check.
+      speakingSubmitted.current = true;
+      if (!uploading) afterFlush(openResponseCheck);
+    },
+    home: () => router.popUntil(HOME),
+  });
 
   return (
     <TestSittingLayout
