@@ -18,6 +18,7 @@ import {
   UpdateQuestionSuccess,
   type FileInfo,
 } from '@/features/exercise/public';
+import { LiveClassCubit, UploadAFileFailed, UploadAFileLoading, UploadAFileSuccess } from '@/features/live-class/public';
 import { QuestionPageForKind, type QuestionPageHost } from '@/features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
@@ -253,4 +254,48 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
   };
 
   return { menuOpenings, openMenu, onSubmit, leave };
+}
+
+export interface SittingSpokenOptions {
+  liveClass: LiveClassCubit;
+  sitting: CourseTestSitting;
+  isTop: boolean;
+  /** Queues the recording's answer for the question on show. */
+  save(question: Question | undefined, fileInfo: FileInfo | undefined): void;
+  /** After the last spoken answer, or after "Finish test": the response check. */
+  finish(): void;
+}
+
+/**
+ * The speaking page records and uploads; the screen queues what was uploaded and moves on once per
+ * recording. "Finish test" waits for an upload under way.
+ */
+export function useSittingSpokenAnswers({ liveClass, sitting, isTop, save, finish }: SittingSpokenOptions): { uploading: boolean; finishSpeaking(): void } {
+  const [uploading, setUploading] = useState(false);
+  const submitted = useRef(false);
+
+  const moveOn = () => {
+    if (sitting.isLastSpokenQuestion || submitted.current) finish();
+    else sitting.onTapNextWriting(false);
+  };
+
+  useCubitListener(liveClass, (state) => {
+    if (!isTop || sitting.kind !== MockTestSectionType.recordNonstop) return;
+    if (state instanceof UploadAFileLoading) setUploading(true);
+    else if (state instanceof UploadAFileSuccess) {
+      setUploading(false);
+      save(sitting.current?.questions?.[0], state.uploadFileModel?.data?.[0]);
+      moveOn();
+    } else if (state instanceof UploadAFileFailed) {
+      setUploading(false);
+      // The section must not stall: after "OK" the test goes on.
+      showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOn });
+    }
+  });
+
+  const finishSpeaking = () => {
+    submitted.current = true;
+    if (!uploading) finish();
+  };
+  return { uploading, finishSpeaking };
 }

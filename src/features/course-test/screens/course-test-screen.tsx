@@ -3,7 +3,6 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
@@ -20,20 +19,18 @@ import {
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
 import type { GapTexts } from '@/features/course-test/doing/answers-of-question';
 import { CourseTestSitting, mapDataForWriting } from '@/features/course-test/doing/course-test-sitting';
-import { afterFlush as sittingAfterFlush, pageHost, saveQuestion, SittingAudio, showTimeUp, useSittingControls, useSittingQuestionSet, useSittingRuntime } from '@/features/course-test/doing/sitting-view';
+import { afterFlush as sittingAfterFlush, pageHost, saveQuestion, SittingAudio, showTimeUp, useSittingControls, useSittingQuestionSet, useSittingRuntime, useSittingSpokenAnswers } from '@/features/course-test/doing/sitting-view';
 import { TestSittingLayout } from '@/features/course-test/widgets/test-sitting-layout';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
 import { Data, ExercisesCubit, Question, TypeTestCubit, type FileInfo } from '@/features/exercise/public';
-import { LiveClassCubit, UploadAFileFailed, UploadAFileLoading, UploadAFileSuccess } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/features/live-class/public';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/public';
-import { showPopupFail } from '@/ui/popup/popup-fail';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 type Props = Partial<RouteProps<typeof CourseTestScreenRoute>>;
 
 const HOME = 'HomeScreenRoute';
-const { recordNonstop } = MockTestSectionType;
 
 /** The timed doing screen of a course test: one questionnaire at a time, every answer saved as it is given. */
 export function CourseTestScreen(props: Props) {
@@ -51,8 +48,6 @@ export function CourseTestScreen(props: Props) {
   const [audio] = useState(() => new SittingAudio());
   const responseCheckOpened = useRef(false);
   const [flushing, setFlushing] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const speakingSubmitted = useRef(false);
   const liveClass = useAppState(LiveClassCubit);
 
   const courseTestId = () => policy.state.id ?? '';
@@ -103,26 +98,7 @@ export function CourseTestScreen(props: Props) {
   const save = (question: Question | undefined, fileInfo?: FileInfo) =>
     saveQuestion(sitting, (answer) => lession.queueAnswer(answer), question, { browser, courseTestId: policy.state.id }, gapTexts.current, fileInfo);
 
-  /** After a spoken answer the test moves on; after the last one the response check opens once the saves are in. */
-  const moveOnFromSpoken = () => {
-    if (sitting.isLastSpokenQuestion || speakingSubmitted.current) afterFlush(openResponseCheck);
-    else sitting.onTapNextWriting(false);
-  };
-
-  // The speaking page records and uploads; this screen saves what was uploaded, in the queue.
-  useCubitListener(liveClass, (state) => {
-    if (!isTop || sitting.kind !== recordNonstop) return;
-    if (state instanceof UploadAFileLoading) setUploading(true);
-    else if (state instanceof UploadAFileSuccess) {
-      setUploading(false);
-      save(sitting.current?.questions?.[0], state.uploadFileModel?.data?.[0]);
-      moveOnFromSpoken();
-    } else if (state instanceof UploadAFileFailed) {
-      setUploading(false);
-      // The section must not stall: after "OK" the test goes on.
-      showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOnFromSpoken });
-    }
-  });
+  const { uploading, finishSpeaking } = useSittingSpokenAnswers({ liveClass, sitting, isTop, save: save, finish: () => afterFlush(openResponseCheck) });
 
   const questionSet = useSittingQuestionSet(exercises, sitting, isTop, (question) => save(question));
 
@@ -187,11 +163,7 @@ export function CourseTestScreen(props: Props) {
     stopAudio,
     submit,
     finishWriting: () => afterFlush(openResponseCheck),
-    finishSpeaking: () => {
-      // The speaking page stops and uploads its recording; the upload's end opens the response check.
-      speakingSubmitted.current = true;
-      if (!uploading) afterFlush(openResponseCheck);
-    },
+    finishSpeaking,
     home: () => router.popUntil(HOME),
   });
 

@@ -4,7 +4,6 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
@@ -21,10 +20,11 @@ import {
   useSittingControls,
   useSittingQuestionSet,
   useSittingRuntime,
+  useSittingSpokenAnswers,
   type GapTexts,
 } from '@/features/course-test/public';
 import { Data, ExercisesCubit, TypeTestCubit, type FileInfo, type Question } from '@/features/exercise/public';
-import { LiveClassCubit, UploadAFileFailed, UploadAFileLoading, UploadAFileSuccess } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/features/live-class/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAudioMockTestFailed,
@@ -42,7 +42,6 @@ import {
 import { setAnswerSave } from '@/features/mock-test/doing/set-answer-save';
 import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/features/mock-test/routes';
 import { wakeLockToken } from '@/platform/wake-lock';
-import { showPopupFail } from '@/ui/popup/popup-fail';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
@@ -50,7 +49,6 @@ type Props = Partial<RouteProps<typeof MockTestScreenRoute>>;
 
 const HOME = 'HomeScreenRoute';
 const IN_PROGRESS = 2;
-const { recordNonstop } = MockTestSectionType;
 const markedOnSave = new Set([TypeQuestion.writing.code, TypeQuestion.speaking.code, TypeQuestion.recoding.code]);
 
 /** The timed doing screen of a mock-test sitting: one questionnaire at a time, every answer saved as it is given. */
@@ -67,10 +65,8 @@ export function MockTestScreen(props: Props) {
   const [browser, setBrowser] = useState('');
   const [audio] = useState(() => new SittingAudio());
   const [flushing, setFlushing] = useState(false);
-  const [uploading, setUploading] = useState(false);
   const gapTexts = useRef<GapTexts>(new Map());
   const responseCheckOpened = useRef(false);
-  const speakingSubmitted = useRef(false);
   const keyCode = props.keyCode ?? '';
   const queue = cubit.saveQueue;
 
@@ -127,24 +123,7 @@ export function MockTestScreen(props: Props) {
   const saveMockTest = (question: Question | undefined, fileInfo?: FileInfo) =>
     saveQuestion(sitting, (answer) => cubit.queueAnswer(answer), question, { browser, keyCode }, gapTexts.current, fileInfo);
 
-  const moveOnFromSpoken = () => {
-    if (sitting.isLastSpokenQuestion || speakingSubmitted.current) afterFlush(openResponseCheck);
-    else sitting.onTapNextWriting(false);
-  };
-
-  // The speaking page records and uploads; the recording's answer is queued, and the test moves on once.
-  useCubitListener(liveClass, (state) => {
-    if (!isTop || sitting.kind !== recordNonstop) return;
-    if (state instanceof UploadAFileLoading) setUploading(true);
-    else if (state instanceof UploadAFileSuccess) {
-      setUploading(false);
-      saveMockTest(sitting.current?.questions?.[0], state.uploadFileModel?.data?.[0]);
-      moveOnFromSpoken();
-    } else if (state instanceof UploadAFileFailed) {
-      setUploading(false);
-      showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOnFromSpoken });
-    }
-  });
+  const { uploading, finishSpeaking } = useSittingSpokenAnswers({ liveClass, sitting, isTop, save: saveMockTest, finish: () => afterFlush(openResponseCheck) });
 
   const questionSet = useSittingQuestionSet(exercises, sitting, isTop, (question) => saveMockTest(question));
 
@@ -215,11 +194,7 @@ export function MockTestScreen(props: Props) {
     stopAudio,
     submit,
     finishWriting: () => afterFlush(openResponseCheck),
-    finishSpeaking: () => {
-      // The speaking page stops and uploads its recording; the upload's end opens the response check.
-      speakingSubmitted.current = true;
-      if (!uploading) afterFlush(openResponseCheck);
-    },
+    finishSpeaking,
     onLeaveTest: storeTimer,
     home: () => router.popUntil(HOME),
   });
