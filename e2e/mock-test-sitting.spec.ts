@@ -1,0 +1,52 @@
+// Scope: a mock-test sitting on its doing screen against the demo back end: a sitting in progress resumed with its saved answers, moves with saves logged under the sitting code, refused saves kept and retried, Submit waiting for them, a failed submit sent again, then the result route; the clock stored when the app is hidden.
+import { describe, expect, it } from 'vitest';
+import { useApp, type DemoApp } from './support/app';
+
+const SAVE = '/mobile/mocktest/save-answer';
+const top = async (app: DemoApp) => (await app.stack()).at(-1);
+
+async function resume(app: DemoApp) {
+  await app.open();
+  await app.openMockTest({ code: 'mt-reading' });
+  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await app.page.getByRole('timer').waitFor();
+}
+
+describe('a mock-test sitting', () => {
+  const app = useApp();
+
+  it('resumes where the learner was, with the saved answers shown, and shows earlier ones on the way back', async () => {
+    await resume(app);
+    await expect.poll(() => app.page.getByRole('textbox').first().inputValue()).toBe('drink');
+    await app.tap('button', 'Back');
+    await expect.poll(() => app.page.getByRole('radio', { name: 'Kitchen' }).getAttribute('aria-checked')).toBe('true');
+    expect(await app.requests('/api/MockTest/get-answer')).not.toHaveLength(0);
+  });
+
+  it('saves each answer under the sitting code; refused saves are kept and retried; Submit waits for them and can be sent again', async () => {
+    await resume(app);
+    await app.tap('button', 'Back');
+    await app.page.getByRole('radio', { name: 'Park' }).waitFor();
+    await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 }, times: 2 });
+    await app.tap('radio', 'Park');
+    await app.page.getByText('1 answers not saved yet').waitFor();
+    await app.tap('button', 'Retry');
+    await app.page.getByText('1 answers not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
+    const saved = await app.mockTestSaves();
+    expect(saved.at(-1)).toMatchObject({ keyCode: 'mt-reading', questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a2', timeRemaining: 1500 });
+
+    await app.setSwitch({ path: '/api/MockTest/submit-mocktest/mt-reading', status: 500, body: { code: 500 }, times: 1 });
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await app.page.getByRole('alert').filter({ hasText: 'Call api failed' }).waitFor();
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+  });
+
+  it('stores the clock when the page is hidden', async () => {
+    await resume(app);
+    await app.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    await expect.poll(() => app.page.evaluate(() => Object.values(localStorage).find((v) => v.includes('mt-reading')) ?? '')).toMatch(/"timer":"00:2\d:\d\d"/);
+  });
+});
