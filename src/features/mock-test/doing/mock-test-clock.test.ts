@@ -49,3 +49,34 @@ describe('the reading clock of a mock sitting', () => {
     expect(timeUp).toHaveBeenCalledWith('submit');
   });
 });
+
+describe('a part guide without audio of its own', () => {
+  it.each([
+    ['listening', 1, false],
+    ['reading', 2, true],
+  ])('in a %s section is closed after the delay + 1 s, unless it waits for Continue (%s)', (_, type, stays) => {
+    let at = 0;
+    const examStructureData = ExamStructureData.fromJson({
+      timeRemaining: 600,
+      mockTestMenu: {
+        sections: [
+          { id: 'a', type: 2, sortOrder: 1, numberOfTime: 300, parts: [{ id: 'a-p', questionnaires: [{ id: 'a-n', questions: [{ id: 'a-q' }] }] }] },
+          { id: 'b', type, sortOrder: 2, numberOfTime: 300, parts: [{ id: 'b-p', content: '<p>Listen.</p>', delayTimeEachQuestion: 2, questionnaires: [{ id: 'b-n', questions: [{ id: 'b-q' }] }] }] },
+        ],
+      },
+    });
+    const sitting = new CourseTestSitting(
+      { first: new Data({ questionnaireId: 'a-n', type: 3 }), partId: 'a-p', sectionId: 'a', examStructureData, listQuestionnaireId: [new QuestionnaireId({ id: 'a-n' })] },
+      { loadQuestionnaire: vi.fn(), getLinkAudio: vi.fn(), timeUp: vi.fn(), now: () => at },
+    );
+    sitting.onTapNext();
+    sitting.onQuestionnairesAdded([new Data({ questionnaireId: 'a-n', type: 3 }), new Data({ questionnaireId: 'b-n', type: 3 })]);
+    expect(sitting.partGuideVisible).toBe(true);
+    at += 2000;
+    sitting.tick();
+    expect(sitting.partGuideVisible).toBe(true);
+    at += 1000;
+    sitting.tick();
+    expect(sitting.partGuideVisible).toBe(stays);
+  });
+});
