@@ -12,8 +12,32 @@ async function resume(app: DemoApp) {
   await app.page.getByRole('timer').waitFor();
 }
 
+/** A new sitting through the rules, the structure, the sound check and the listening introduction. */
+async function startFull(app: DemoApp) {
+  await app.open();
+  await app.openMockTest({ code: 'mt-full', pastRules: true });
+  await app.tap('button', 'Continue', { exact: true });
+  await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+  expect(await app.startMockTestFromSoundCheck()).toBe(true);
+  await expect.poll(() => top(app), { timeout: 30_000 }).toBe('MockTestScreenRoute');
+  await app.page.getByRole('timer').waitFor();
+}
+
+const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]').getAttribute('data-questionnaire');
+
 describe('a mock-test sitting', () => {
   const app = useApp();
+
+  it('plays a listening questionnaire’s passage, saves its answers, and moves on to reading by itself after the delay', async () => {
+    await startFull(app);
+    expect(await shown(app)).toBe('mtq-full-l1');
+    expect(await app.page.getByRole('button', { name: 'Next' }).count()).toBe(0);
+    await app.tap('radio', 'At nine');
+    await expect.poll(async () => (await app.mockTestSaves()).at(-1)).toMatchObject({ keyCode: 'mt-full', questionId: 'mtq-full-l1-q1', answerId: 'mtq-full-l1-q1-a2' });
+    await expect.poll(async () => (await app.requests('/mobile/file-handle/migrate-info/audio-station-0003')).length).toBeGreaterThan(0);
+    await expect.poll(() => shown(app), { timeout: 60_000 }).not.toBe('mtq-full-l1');
+    await app.page.getByRole('heading', { name: 'Reading 1' }).first().waitFor();
+  });
 
   it('resumes where the learner was, with the saved answers shown, and shows earlier ones on the way back', async () => {
     await resume(app);

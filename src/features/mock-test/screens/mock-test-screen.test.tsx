@@ -25,8 +25,10 @@ import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 
-/** One reading section of two one-question questionnaires. */
-const structure = () =>
+const guided = (n: number) => ({ id: `p${n}`, name: `Part ${n}`, content: `<p>Guide ${n}</p>`, questionnaires: [{ id: `n${n}`, questions: [{ id: `q${n}`, status: 1 }] }] });
+
+/** One reading section of two one-question questionnaires, in one part or in two guided ones. */
+const structure = (guidedParts = false) =>
   ExamStructureData.fromJson({
     timeRemaining: 900,
     mockTestMenu: {
@@ -39,7 +41,9 @@ const structure = () =>
           sortOrder: 1,
           numberOfTime: 900,
           totalQuestion: 2,
-          parts: [{ id: 'p1', name: 'Part 1', questionnaires: [{ id: 'n1', questions: [{ id: 'q1', status: 1 }] }, { id: 'n2', questions: [{ id: 'q2', status: 1 }] }] }],
+          parts: guidedParts
+            ? [guided(1), guided(2)]
+            : [{ id: 'p1', name: 'Part 1', questionnaires: [{ id: 'n1', questions: [{ id: 'q1', status: 1 }] }, { id: 'n2', questions: [{ id: 'q2', status: 1 }] }] }],
         },
       ],
     },
@@ -60,7 +64,7 @@ interface Fixture {
   router: AppRouter;
 }
 
-async function open(options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[] } = {}): Promise<Fixture> {
+async function open(options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[]; guidedParts?: boolean } = {}): Promise<Fixture> {
   await setUpCoreServices();
   appStateHolders.clear();
   const fixture: Fixture = { saves: [], asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
@@ -95,8 +99,8 @@ async function open(options: { answersFor?: (id: string) => Promise<DataState<An
     partId: 'p1',
     sectionId: 's1',
     keyCode: 'K-1',
-    listQuestionnaireId: [new QuestionnaireId({ id: 'n1' }), new QuestionnaireId({ id: 'n2' })],
-    examStructureData: structure(),
+    listQuestionnaireId: (options.guidedParts ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
+    examStructureData: structure(options.guidedParts),
     answerSaves: options.answerSaves ?? null,
     statusKeyCode: options.statusKeyCode ?? 1,
   });
@@ -187,5 +191,19 @@ describe('the mock-test doing screen', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
     await screen.findByRole('heading', { name: 'TestResultScreenRoute' });
     expect(router.stack.at(-1)?.route.args).toMatchObject({ keyCode: 'K-1', isBackToHome: true });
+  });
+
+  it('shows a part’s guide once, and none for the part the screen opens in', async () => {
+    await open({ guidedParts: true });
+    expect(screen.queryByRole('heading', { name: 'Part 1' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Part 2' });
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(shown()).toBe('n1'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(shown()).toBe('n2'));
+    expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull();
   });
 });
