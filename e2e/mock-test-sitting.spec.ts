@@ -39,9 +39,10 @@ describe('a mock-test sitting', () => {
     await app.page.getByRole('heading', { name: 'Reading 1' }).first().waitFor();
   });
 
-  it('resumes where the learner was, with the saved answers shown, and shows earlier ones on the way back', async () => {
+  it('resumes where the learner was, with the saved answers shown, and shows earlier ones on the way back even when they come late', async () => {
     await resume(app);
     await expect.poll(() => app.page.getByRole('textbox').first().inputValue()).toBe('drink');
+    await app.setSwitch({ path: '/api/MockTest/get-answer*', delayMs: 2000, times: 1 });
     await app.tap('button', 'Back');
     await expect.poll(() => app.page.getByRole('radio', { name: 'Kitchen' }).getAttribute('aria-checked')).toBe('true');
     expect(await app.requests('/api/MockTest/get-answer')).not.toHaveLength(0);
@@ -54,10 +55,13 @@ describe('a mock-test sitting', () => {
     await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 }, times: 2 });
     await app.tap('radio', 'Park');
     await app.page.getByText('1 answers not saved yet').waitFor();
+    // A newer answer takes the place of the refused one; the last given is what is saved.
+    await app.tap('radio', 'Kitchen');
+    await expect.poll(async () => (await app.requests(SAVE)).length).toBeGreaterThanOrEqual(2);
     await app.tap('button', 'Retry');
     await app.page.getByText('1 answers not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
     const saved = await app.mockTestSaves();
-    expect(saved.at(-1)).toMatchObject({ keyCode: 'mt-reading', questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a2', timeRemaining: 1500 });
+    expect(saved.at(-1)).toMatchObject({ keyCode: 'mt-reading', questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a1', timeRemaining: 1500 });
 
     await app.setSwitch({ path: '/api/MockTest/submit-mocktest/mt-reading', status: 500, body: { code: 500 }, times: 1 });
     await app.tap('button', 'Submit');
@@ -68,9 +72,21 @@ describe('a mock-test sitting', () => {
     await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
   });
 
-  it('stores the clock when the page is hidden', async () => {
+  it('stores the clock when the page is hidden, and a reload resumes the sitting from it', async () => {
     await resume(app);
+    const clock = () => app.page.getByRole('timer').textContent();
+    const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+    // Far enough from the structure's 25 minutes that a clock started afresh could not catch up meanwhile.
+    await expect.poll(async () => seconds(await clock()), { timeout: 15_000 }).toBeLessThanOrEqual(1492);
     await app.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-    await expect.poll(() => app.page.evaluate(() => Object.values(localStorage).find((v) => v.includes('mt-reading')) ?? '')).toMatch(/"timer":"00:2\d:\d\d"/);
+    const left = await clock();
+    const stored = () => app.page.evaluate(() => Object.values(localStorage).find((v) => v.includes('"keyCode":"mt-reading"')) ?? '');
+    await expect.poll(stored).toBe(JSON.stringify({ keyCode: 'mt-reading', timer: left }));
+    await app.open();
+    await app.openMockTest({ code: 'mt-reading' });
+    await app.page.getByRole('timer').waitFor();
+    // The structure says 25 minutes; the clock goes on from the stored one.
+    await expect.poll(async () => seconds(await clock()), { timeout: 3000 }).toBeLessThanOrEqual(seconds(left));
+    expect(seconds(await clock())).toBeGreaterThan(seconds(left) - 10);
   });
 });
