@@ -89,4 +89,25 @@ describe('a mock-test sitting', () => {
     await expect.poll(async () => seconds(await clock()), { timeout: 3000 }).toBeLessThanOrEqual(seconds(left));
     expect(seconds(await clock())).toBeGreaterThan(seconds(left) - 10);
   });
+
+  it('stands the clock still while the app is in the background, and goes on from there on return', async () => {
+    await resume(app);
+    const clock = () => app.page.getByRole('timer').textContent();
+    const setHidden = (hidden: boolean) =>
+      app.page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await expect.poll(clock).not.toBe('00:25:00');
+    await setHidden(true);
+    const left = await clock();
+    await expect.poll(() => app.page.evaluate(() => Object.values(localStorage).some((v) => v.includes('"keyCode":"mt-reading"')))).toBe(true);
+    await app.page.waitForTimeout(4000);
+    expect(await clock()).toBe(left);
+    await setHidden(false);
+    // Back in front it goes on from where it stood, not 4 seconds later.
+    const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+    expect(seconds(await clock())).toBeGreaterThanOrEqual(seconds(left) - 1);
+  });
 });
