@@ -1,9 +1,11 @@
-// Scope: a mock-test sitting on its doing screen against the demo back end: a sitting in progress resumed with its saved answers, moves with saves logged under the sitting code, refused saves kept and retried, Submit waiting for them, a failed submit sent again, then the result route; the clock stored when the app is hidden.
+// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route; the clock stored when the page is hidden and resumed after a reload, and standing still in the background.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/mobile/mocktest/save-answer';
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
+/** "HH:mm:ss" in seconds. */
+const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
 async function resume(app: DemoApp) {
   await app.open();
@@ -75,7 +77,6 @@ describe('a mock-test sitting', () => {
   it('stores the clock when the page is hidden, and a reload resumes the sitting from it', async () => {
     await resume(app);
     const clock = () => app.page.getByRole('timer').textContent();
-    const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
     // Far enough from the structure's 25 minutes that a clock started afresh could not catch up meanwhile.
     await expect.poll(async () => seconds(await clock()), { timeout: 15_000 }).toBeLessThanOrEqual(1492);
     await app.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
@@ -107,7 +108,6 @@ describe('a mock-test sitting', () => {
     expect(await clock()).toBe(left);
     await setHidden(false);
     // Back in front it goes on from where it stood, not 4 seconds later.
-    const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
     expect(seconds(await clock())).toBeGreaterThanOrEqual(seconds(left) - 1);
   });
 });
