@@ -197,7 +197,7 @@ export interface SittingControlsOptions {
   finishWriting(): void;
   /** "Finish test" in a speaking section. */
   finishSpeaking(): void;
-  /** Confirmed leaving, before the way home. */
+  /** Confirmed leaving from the title bar, before the way home. */
   onLeaveTest?(): void;
   home(): void;
 }
@@ -237,11 +237,12 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
     else submit();
   };
 
-  const leave = () => {
+  /** `fromGuide`: left from a part guide, which does not count as leaving the test's page. */
+  const leave = (fromGuide = false) => {
     blurFocus();
     showPopupWidget(
       () => {
-        onLeaveTest?.();
+        if (!fromGuide) onLeaveTest?.();
         sitting.cancelTimers();
         stopAudio();
         home();
@@ -253,7 +254,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
     );
   };
 
-  return { menuOpenings, openMenu, onSubmit, leave };
+  return { menuOpenings, openMenu, onSubmit, leave: () => leave(), leaveFromGuide: () => leave(true) };
 }
 
 export interface SittingSpokenOptions {

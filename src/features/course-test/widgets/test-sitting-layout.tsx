@@ -32,12 +32,14 @@ export interface TestSittingLayoutProps {
   busy: boolean;
   snack: ReactNode;
   onLeave(): void;
+  /** The part guide's back arrow; the title bar's when absent. */
+  onGuideLeave?(): void;
   onSubmit(): void;
   onMenu(): void;
   onGuideContinue(): void;
 }
 
-export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onSubmit, onMenu, onGuideContinue }: TestSittingLayoutProps) {
+export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue }: TestSittingLayoutProps) {
   const move = (action: () => void) => {
     blurFocus();
     action();
@@ -122,7 +124,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
     <div className={styles.stack}>
       <HideKeyboard scaffoldKey={scaffold} canPop={false} backgroundColor="#F4F4F4" endDrawer={drawer} bottomNavigationBar={bar} child={body} />
       {sitting.partGuideVisible && (
-        <PartMockTest title={sitting.currentSection?.name ?? ''} part={sitting.currentPart} sectionType={sitting.currentSection?.type} onBack={onLeave} onContinue={onGuideContinue} />
+        <PartMockTest title={sitting.currentSection?.name ?? ''} part={sitting.currentPart} sectionType={sitting.currentSection?.type} onBack={onGuideLeave ?? onLeave} onContinue={onGuideContinue} />
       )}
       {(sitting.isLoading || busy) && (
         <div className={styles.veil} role="status" aria-label="Loading">

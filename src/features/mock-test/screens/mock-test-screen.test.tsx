@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -205,5 +205,19 @@ describe('the mock-test doing screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(shown()).toBe('n2'));
     expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull();
+  });
+
+  it.each([
+    ['the title bar, storing the countdown', 0, true],
+    ['a part guide, storing nothing', -1, false],
+  ])('leaves from %s, once confirmed', async (_, which, stores) => {
+    const { stored, router } = await open({ guidedParts: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Part 2' });
+    await userEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(which)!);
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    expect(stored.timer !== undefined).toBe(stores);
   });
 });

@@ -188,7 +188,7 @@ export function MockTestScreen(props: Props) {
 
   useSittingRuntime(sitting, audio, queue, storeTimer);
 
-  const { menuOpenings, openMenu, onSubmit, leave } = useSittingControls({
+  const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide } = useSittingControls({
     sitting,
     scaffold,
     stopAudio,
@@ -211,6 +211,7 @@ export function MockTestScreen(props: Props) {
       busy={flushing || uploading}
       snack={snack}
       onLeave={leave}
+      onGuideLeave={leaveFromGuide}
       onSubmit={onSubmit}
       onMenu={openMenu}
       onGuideContinue={() => {
