@@ -4,10 +4,14 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { SpeakingTestCubit } from '@/features/course-test/cubit/speaking-test-cubit';
+import { UploadAFileFailed, UploadAFileLoading, UploadFileSuccess } from '@/features/course-test/cubit/speaking-test-state';
+import { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import { PauseFlag } from '@/features/course-test/speaking/pause-notifier';
 import type { AnswerSaveQueue } from '@/features/course-test/cubit/answer-save-queue';
 import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/features/course-test/doing/answers-of-question';
 import type { CourseTestSitting } from '@/features/course-test/doing/course-test-sitting';
-import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
 import {
   AddListQuestionSuccess,
   AddQuestionSuccess,
@@ -18,8 +22,7 @@ import {
   UpdateQuestionSuccess,
   type FileInfo,
 } from '@/features/exercise/public';
-import { LiveClassCubit, UploadAFileFailed, UploadAFileLoading, UploadAFileSuccess } from '@/features/live-class/public';
-import { QuestionPageForKind, type QuestionPageHost } from '@/features/question/public';
+import { QuestionPageForKind, TypeWritingWidget, type QuestionPageHost } from '@/features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { blurFocus } from '@/ui/blur-focus';
@@ -28,7 +31,9 @@ import type { ScaffoldController } from '@/ui/scaffold-controller';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
 /** A page redraws from the question set, not with the screen. */
-export const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { data: Data; sectionType?: number }) {
+  // The test's own writing page keeps the text on the question's answer, which is what is saved.
+  if (data.type === TypeQuestion.writing.code) return <TypeWritingWidget data={data} question={data.questions?.[0] ?? new Question()} typeSection={sectionType} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -97,6 +102,19 @@ export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boole
 /** The fields a save takes from the test itself rather than from the position in it. */
 export type SittingAnswerContext = Pick<AnswerContext, 'browser' | 'courseTestId' | 'keyCode'>;
 
+/** The fields of a save read from the position now. */
+export function sittingAnswerContext(sitting: CourseTestSitting, context: SittingAnswerContext): AnswerContext {
+  const data = sitting.current;
+  return {
+    ...context,
+    timeRemaining: sitting.timeRemaining,
+    mockTestSectionId: sitting.currentSection?.id,
+    mockTestPartId: sitting.currentPart?.id,
+    questionnaireId: data?.questionnaireId,
+    questionnaireType: data?.type,
+  };
+}
+
 /** Queues what one changed question saves, with the position read now, and marks the menu. */
 export function saveQuestion(
   sitting: CourseTestSitting,
@@ -106,20 +124,7 @@ export function saveQuestion(
   gapTexts: GapTexts,
   fileInfo?: FileInfo,
 ): void {
-  const data = sitting.current;
-  const saves = answersOfQuestion(
-    question ?? new Question(),
-    {
-      ...context,
-      timeRemaining: sitting.timeRemaining,
-      mockTestSectionId: sitting.currentSection?.id,
-      mockTestPartId: sitting.currentPart?.id,
-      questionnaireId: data?.questionnaireId,
-      questionnaireType: data?.type,
-    },
-    gapTexts,
-    fileInfo,
-  );
+  const saves = answersOfQuestion(question ?? new Question(), sittingAnswerContext(sitting, context), gapTexts, fileInfo);
   for (const mark of saves.marks) sitting.mark(mark.id, mark.answered);
   for (const answer of saves.answers) enqueue(answer);
   sitting.changed();
@@ -258,45 +263,95 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
 }
 
 export interface SittingSpokenOptions {
-  liveClass: LiveClassCubit;
+  speaking: SpeakingTestCubit;
   sitting: CourseTestSitting;
   isTop: boolean;
+  queue: AnswerSaveQueue;
+  gapTexts: GapTexts;
+  context(): SittingAnswerContext;
   /** Queues the recording's answer for the question on show. */
   save(question: Question | undefined, fileInfo: FileInfo | undefined): void;
   /** After the last spoken answer, or after "Finish test": the response check. */
   finish(): void;
 }
 
+/** What the speaking pages of a sitting share: their own player and the paused flag. */
+export interface SittingSpokenPages {
+  player: AudioPlayer | null;
+  pause: PauseFlag;
+}
+
 /**
  * The speaking page records and uploads; the screen queues what was uploaded and moves on once per
- * recording. "Finish test" waits for an upload under way.
+ * recording. A recording whose upload failed stays kept: the queue uploads it again, then saves it,
+ * as it does any refused save. "Finish test" stops a recording under way, or waits for its upload.
  */
-export function useSittingSpokenAnswers({ liveClass, sitting, isTop, save, finish }: SittingSpokenOptions): { uploading: boolean; finishSpeaking(): void } {
+export function useSittingSpokenAnswers({ speaking, sitting, isTop, queue, gapTexts, context, save, finish }: SittingSpokenOptions): {
+  uploading: boolean;
+  finishSpeaking(): void;
+  pages: SittingSpokenPages;
+} {
   const [uploading, setUploading] = useState(false);
   const submitted = useRef(false);
+  const [pause] = useState(() => new PauseFlag());
+  // The speaking pages share one player of their own, apart from the passage and guide audio.
+  const [player] = useState(() => (getIt.isRegistered(audioPlayerFactoryToken) ? getIt.get(audioPlayerFactoryToken).create() : null));
+  /** The recording whose upload the page on screen started: replies for any other recording are not this page's. */
+  const startedUpload = useRef<string | null>(null);
 
   const moveOn = () => {
     if (sitting.isLastSpokenQuestion || submitted.current) finish();
     else sitting.onTapNextWriting(false);
   };
 
-  useCubitListener(liveClass, (state) => {
+  const keepForUpload = (key: string) => {
+    const question = sitting.current?.questions?.[0] ?? new Question();
+    const fields = sittingAnswerContext(sitting, context());
+    const waiting = new AnswerForTest({ ...fields, questionId: question.questionId });
+    queue.enqueuePrepared(waiting, async () => {
+      const file = await speaking.uploadKept(key);
+      return file ? answersOfQuestion(question, fields, gapTexts, file).answers[0] : undefined;
+    });
+  };
+
+  useCubitListener(speaking, (state) => {
     if (!isTop || sitting.kind !== MockTestSectionType.recordNonstop) return;
-    if (state instanceof UploadAFileLoading) setUploading(true);
-    else if (state instanceof UploadAFileSuccess) {
+    if (state instanceof UploadAFileLoading) {
+      startedUpload.current = state.path ?? null;
+      setUploading(true);
+    } else if (state instanceof UploadFileSuccess) {
+      // A reply without a path is the page's empty upload (nothing was recorded).
+      if (state.path !== undefined && state.path !== startedUpload.current) return;
+      startedUpload.current = null;
       setUploading(false);
       save(sitting.current?.questions?.[0], state.uploadFileModel?.data?.[0]);
       moveOn();
     } else if (state instanceof UploadAFileFailed) {
+      if (state.path === undefined || state.path !== startedUpload.current) return;
+      startedUpload.current = null;
       setUploading(false);
+      keepForUpload(state.path);
       // The section must not stall: after "OK" the test goes on.
       showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOn });
     }
   });
 
+  useEffect(() => {
+    const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
+    const stopLeave = lifecycle?.onLeaveForeground(() => (pause.value = true));
+    const stopResume = lifecycle?.onResume(() => (pause.value = false));
+    return () => {
+      stopLeave?.();
+      stopResume?.();
+      if (player) void player.stop().then(() => player.release());
+    };
+  }, [pause, player]);
+
   const finishSpeaking = () => {
     submitted.current = true;
-    if (!uploading) finish();
+    if (uploading) return;
+    if (sitting.isSpokenPage && player) speaking.submitEvent();
+    else finish();
   };
-  return { uploading, finishSpeaking };
+  return { uploading, finishSpeaking, pages: { player, pause } };
 }

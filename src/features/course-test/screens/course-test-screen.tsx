@@ -17,13 +17,13 @@ import {
   SubmitCourseTestSuccess,
 } from '@/features/course-test/cubit/course-test-lession-state';
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { SpeakingTestCubit } from '@/features/course-test/cubit/speaking-test-cubit';
 import type { GapTexts } from '@/features/course-test/doing/answers-of-question';
 import { CourseTestSitting, mapDataForWriting } from '@/features/course-test/doing/course-test-sitting';
 import { afterFlush as sittingAfterFlush, pageHost, saveQuestion, SittingAudio, showTimeUp, useSittingControls, useSittingQuestionSet, useSittingRuntime, useSittingSpokenAnswers } from '@/features/course-test/doing/sitting-view';
 import { TestSittingLayout } from '@/features/course-test/widgets/test-sitting-layout';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
 import { Data, ExercisesCubit, Question, TypeTestCubit, type FileInfo } from '@/features/exercise/public';
-import { LiveClassCubit } from '@/features/live-class/public';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/public';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
@@ -48,7 +48,7 @@ export function CourseTestScreen(props: Props) {
   const [audio] = useState(() => new SittingAudio());
   const responseCheckOpened = useRef(false);
   const [flushing, setFlushing] = useState(false);
-  const liveClass = useAppState(LiveClassCubit);
+  const speaking = useAppState(SpeakingTestCubit);
 
   const courseTestId = () => policy.state.id ?? '';
 
@@ -98,7 +98,16 @@ export function CourseTestScreen(props: Props) {
   const save = (question: Question | undefined, fileInfo?: FileInfo) =>
     saveQuestion(sitting, (answer) => lession.queueAnswer(answer), question, { browser, courseTestId: policy.state.id }, gapTexts.current, fileInfo);
 
-  const { uploading, finishSpeaking } = useSittingSpokenAnswers({ liveClass, sitting, isTop, save: save, finish: () => afterFlush(openResponseCheck) });
+  const { uploading, finishSpeaking, pages } = useSittingSpokenAnswers({
+    speaking,
+    sitting,
+    isTop,
+    queue: lession.saveQueue,
+    gapTexts: gapTexts.current,
+    context: () => ({ browser, courseTestId: policy.state.id }),
+    save: save,
+    finish: () => afterFlush(openResponseCheck),
+  });
 
   const questionSet = useSittingQuestionSet(exercises, sitting, isTop, (question) => save(question));
 
@@ -181,6 +190,7 @@ export function CourseTestScreen(props: Props) {
       onLeave={leave}
       onSubmit={onSubmit}
       onMenu={openMenu}
+      spoken={pages}
       onGuideContinue={() => {
         stopAudio();
         sitting.onGuideContinue();

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import type { AnswerSaveQueue } from '@/features/course-test/cubit/answer-save-queue';
 import type { CourseTestSitting } from '@/features/course-test/doing/course-test-sitting';
-import { QuestionPage } from '@/features/course-test/doing/sitting-view';
+import { QuestionPage, type SittingSpokenPages } from '@/features/course-test/doing/sitting-view';
+import { RecordingTestPage } from '@/features/course-test/widgets/recording-test-page';
 import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
 import { AnswersTestMenuWidget } from '@/features/course-test/widgets/answers-test-menu-widget';
 import { PartMockTest } from '@/features/course-test/widgets/part-mock-test';
@@ -37,9 +38,11 @@ export interface TestSittingLayoutProps {
   onSubmit(): void;
   onMenu(): void;
   onGuideContinue(): void;
+  /** The speaking pages' player and paused flag. */
+  spoken: SittingSpokenPages;
 }
 
-export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue }: TestSittingLayoutProps) {
+export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken }: TestSittingLayoutProps) {
   const move = (action: () => void) => {
     blurFocus();
     action();
@@ -99,7 +102,11 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
         <div className={styles.pages}>
           {current && (
             <div key={`${sitting.pageIndex}${spokenKey}`} className={styles.page} data-questionnaire={current.questionnaireId}>
-              <QuestionPage data={current} />
+              {sitting.isSpokenPage && spoken.player ? (
+                <RecordingTestPage data={current} sectionType={kind} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} />
+              ) : (
+                <QuestionPage data={current} sectionType={sitting.currentSection?.type} />
+              )}
             </div>
           )}
         </div>

@@ -16,6 +16,7 @@ import {
   saveQuestion,
   showTimeUp,
   SittingAudio,
+  SpeakingTestCubit,
   TestSittingLayout,
   useSittingControls,
   useSittingQuestionSet,
@@ -24,7 +25,6 @@ import {
   type GapTexts,
 } from '@/features/course-test/public';
 import { Data, ExercisesCubit, TypeTestCubit, type FileInfo, type Question } from '@/features/exercise/public';
-import { LiveClassCubit } from '@/features/live-class/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAudioMockTestFailed,
@@ -56,7 +56,7 @@ export function MockTestScreen(props: Props) {
   const cubit = useAppState(MockTestCubit);
   const exercises = useAppState(ExercisesCubit);
   const typeTest = useAppState(TypeTestCubit);
-  const liveClass = useAppState(LiveClassCubit);
+  const speaking = useAppState(SpeakingTestCubit);
   const router = useRouter();
   const isTop = useIsTopRoute();
   const [scaffold] = useState(() => new ScaffoldController());
@@ -123,7 +123,16 @@ export function MockTestScreen(props: Props) {
   const saveMockTest = (question: Question | undefined, fileInfo?: FileInfo) =>
     saveQuestion(sitting, (answer) => cubit.queueAnswer(answer), question, { browser, keyCode }, gapTexts.current, fileInfo);
 
-  const { uploading, finishSpeaking } = useSittingSpokenAnswers({ liveClass, sitting, isTop, save: saveMockTest, finish: () => afterFlush(openResponseCheck) });
+  const { uploading, finishSpeaking, pages } = useSittingSpokenAnswers({
+    speaking,
+    sitting,
+    isTop,
+    queue: queue,
+    gapTexts: gapTexts.current,
+    context: () => ({ browser, keyCode }),
+    save: saveMockTest,
+    finish: () => afterFlush(openResponseCheck),
+  });
 
   const questionSet = useSittingQuestionSet(exercises, sitting, isTop, (question) => saveMockTest(question));
 
@@ -214,6 +223,7 @@ export function MockTestScreen(props: Props) {
       onGuideLeave={leaveFromGuide}
       onSubmit={onSubmit}
       onMenu={openMenu}
+      spoken={pages}
       onGuideContinue={() => {
         stopAudio();
         sitting.onGuideContinue();
