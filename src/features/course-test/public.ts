@@ -44,3 +44,7 @@ export * from '@/features/course-test/doing/answers-of-question';
 export * from '@/features/course-test/doing/course-test-sitting';
 export * from '@/features/course-test/doing/sitting-view';
 export * from '@/features/course-test/widgets/test-sitting-layout';
+// The submitted test's review holder, and the mock-test review's answer menu.
+export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
+export * from '@/features/course-test/review/view-result-course-test-state';
+export * from '@/features/course-test/widgets/answers-test-menu-result-widget';
