@@ -10,7 +10,8 @@ import type { MockTestMenu } from '@/features/course-test/models/exam-structure/
 import { AnswersTestMenuWidget } from '@/features/course-test/widgets/answers-test-menu-widget';
 import { PartMockTest } from '@/features/course-test/widgets/part-mock-test';
 import { ButtonBottomMockTestWidget, ButtonWritingWidget } from '@/features/course-test/widgets/test-bars';
-import styles from '@/features/course-test/widgets/test-sitting-layout.module.css';
+// The doing screens' frame, shared with the course test's review.
+import styles from '@/features/course-test/screens/course-test-screen.module.css';
 import { HeaderExercisesTestWidget } from '@/features/player/public';
 import { QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
