@@ -15,6 +15,8 @@ import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-
 import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
 import { seedCarts, type DemoCart } from '@/demo/seed/commerce/cart';
+import { seedBills } from '@/demo/seed/account/bills';
+import { seedHistory } from '@/demo/seed/account/history';
 
 export interface DemoSession {
   userId: number;
@@ -109,6 +111,25 @@ export interface DemoRegistered {
   phoneNumber: string;
 }
 
+/** A profile save as the server read it: its text fields in order and its file. */
+export interface DemoProfileEdit {
+  userId: number;
+  fields: [string, string][];
+  file?: { name: string; type: string; size: number };
+}
+
+/** The learners' personal area, by user id; bills and orders as the server sends them. */
+export interface DemoPersonal {
+  /** Fields each learner saved over the seed's profile. */
+  profiles: Map<number, Record<string, unknown>>;
+  profileEdits: DemoProfileEdit[];
+  bills: Map<number, Record<string, unknown>[]>;
+  billEdits: { userId: number; id: string; body: Record<string, unknown> }[];
+  history: Map<number, Record<string, unknown>[]>;
+  logouts: { userId: number; deviceId: string }[];
+  removed: string[];
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -157,6 +178,7 @@ export interface DemoState {
   };
   /** Each learner's open cart order, by user id. */
   carts: Map<number, DemoCart>;
+  personal: DemoPersonal;
   mockTest: {
     /** By sitting code. */
     sittings: Map<string, DemoMockTestSitting>;
@@ -197,6 +219,7 @@ function seedState(): DemoState {
     registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
     unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
     carts: seedCarts(),
+    personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
   };
 }
 

@@ -30,6 +30,12 @@ import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
 import { wakeLockToken } from './wake-lock';
 import { WebWakeLock } from './wake-lock/web';
+import { clipboardToken } from './clipboard';
+import { WebClipboard } from './clipboard/web';
+import { packageInfoToken } from './package-info';
+import { BuildPackageInfo } from './package-info/web';
+import { imagePickerToken } from './image-picker';
+import { WebImagePicker } from './image-picker/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
 export function registerPlatform(): void {
@@ -54,5 +60,8 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(trackingAuthorizationToken, () =>
     deferred(() => import('./tracking-authorization/web').then((m) => m.createTrackingAuthorization())),
   );
+  getIt.registerLazySingleton(clipboardToken, () => new WebClipboard());
+  getIt.registerLazySingleton(packageInfoToken, () => new BuildPackageInfo());
+  getIt.registerLazySingleton(imagePickerToken, () => new WebImagePicker());
   getIt.registerLazySingleton(storeVersionCheckToken, () => deferred(() => import('./store-version/web').then((m) => m.createStoreVersionCheck())));
 }
