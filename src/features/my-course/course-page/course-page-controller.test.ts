@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/core/router/app-router';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
-import type { CoursePraticeCubit } from '@/features/exercise/public';
+import {
+  CoursePraticeListOverViewSuccess,
+  CoursePraticeListSuccess,
+  CoursePraticeOverViewSuccess,
+  CoursePraticeSuccess,
+  QuestionaireModel,
+  TypeOfExercisesModel,
+  type CoursePraticeCubit,
+} from '@/features/exercise/public';
 import type { PolicyCubit } from '@/features/course-test/public';
 import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import {
@@ -19,8 +27,9 @@ import { MyCourseUnitResponse, UnitModel } from '@/features/my-course/models/cou
 import { CourseTestModel, MyCourseTestResponse } from '@/features/my-course/models/course-test';
 import { CourseInfoData, MyCourseDetailInfo } from '@/features/my-course/models/my-course-info';
 import { Statistical } from '@/features/my-course/models/statistical';
-import { UnitDetailModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
 import { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import { ExercisesSlideScreenRoute } from '@/features/player/public';
 import { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import { CoursePageController, missingLessonMessage } from '@/features/my-course/course-page/course-page-controller';
 import { coursePageMemory, resetCoursePageMemory } from '@/features/my-course/course-page/course-page-memory';
@@ -194,5 +203,59 @@ describe('failures and missing entries', () => {
   it('ignores a tapped unit beyond the list', () => {
     page.onTapUnit(3, false, true);
     expect(myCourse.getUnitDetail).not.toHaveBeenCalled();
+  });
+});
+
+const steps = [new StepLessonModel({ id: 's-1', lessonId: 'l-1', canStart: true }), new StepLessonModel({ id: 's-2', lessonId: 'l-1' })];
+const lesson = new LessonUnitModel({ id: 'l-1', steps });
+const detailOf = (unitId: string) => new UnitDetailResponse('ok', 200, [new UnitDetailModel({ unitId, lessons: [lesson] })]);
+const idsReply = (...ids: string[]) => QuestionaireModel.fromJson({ data: { questionnaireIds: ids.map((id) => ({ id })) } });
+const playerArgs = () => router.current.route.args as InstanceType<typeof ExercisesSlideScreenRoute.Args>;
+
+describe('opening a step', () => {
+  it('takes the first step of the first unit while the course has no progress, whatever the label says', () => {
+    page.onMyCourse(new MyCourseUnitSuccess(new MyCourseUnitResponse('ok', 200, [new UnitModel({ id: 'unit-1', completionPercentage: 30 })])));
+    page.tapContinue();
+    page.onMyCourse(new UnitDetailOverViewSuccess(detailOf('unit-1')));
+    expect(practice.getQuestionnaire).toHaveBeenCalledWith('s-1', TypeNavigateExercise.forOverView);
+    page.onPractice(new CoursePraticeOverViewSuccess({ questionaireModel: idsReply('q-1', 'q-2') }));
+    expect(practice.getListQuestionnaire).toHaveBeenCalledWith('s-1', 'q-1', TypeNavigateExercise.forOverView);
+    page.onPractice(new CoursePraticeListOverViewSuccess({ typeOfExercisesModel: new TypeOfExercisesModel() }));
+    expect(playerArgs()).toMatchObject({ id: 'c1', stepID: 's-1', lessonId: 'l-1', unitId: 'unit-1', dataStep: steps });
+    expect(playerArgs().listQuestionnaireId?.map((q) => q.id)).toEqual(['q-1', 'q-2']);
+  });
+
+  it('opens a tapped step on its first questionnaire, then reloads its unit as open', () => {
+    page.onMyCourse(new MyCourseUnitSuccess(unitsReply('unit-1')));
+    page.tapUnit(0);
+    expect(coursePageMemory.lastUnitId).toBe('unit-1');
+    page.listUnitCourse[0].listLesson = detailOf('unit-1').data;
+    page.openStep(page.listUnitCourse[0], lesson, steps[0]);
+    page.onPractice(new CoursePraticeSuccess({ questionaireModel: idsReply('q-1') }));
+    expect(practice.getListQuestionnaire).toHaveBeenCalledWith('s-1', 'q-1', TypeNavigateExercise.forUnit);
+    myCourse.getUnitDetail.mockClear();
+    page.onPractice(new CoursePraticeListSuccess({ typeOfExercisesModel: new TypeOfExercisesModel() }));
+    expect(playerArgs()).toMatchObject({ stepID: 's-1', lessonId: 'l-1', unitId: 'unit-1' });
+    expect(myCourse.getUnitDetail).toHaveBeenCalledWith('unit-1');
+    expect(page.listUnitCourse[0].isExpand).toBe(true);
+  });
+
+  it.each([
+    ['a locked step', steps[1], [], 'Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.'],
+    ['a step without questionnaires', steps[0], [] as string[], missingLessonMessage],
+  ])('stops at %s', (_, step, ids, message) => {
+    page.onMyCourse(new MyCourseUnitSuccess(unitsReply('unit-1')));
+    page.openStep(page.listUnitCourse[0], lesson, step);
+    page.onPractice(new CoursePraticeSuccess({ questionaireModel: idsReply(...ids) }));
+    expect(messages).toEqual([message]);
+    expect(practice.getListQuestionnaire).not.toHaveBeenCalled();
+    expect(router.stack).toHaveLength(1);
+  });
+
+  it('ignores a step reply that no tap of this page asked for', () => {
+    page.onPractice(new CoursePraticeSuccess({ questionaireModel: idsReply('q-1') }));
+    page.onPractice(new CoursePraticeListSuccess({ typeOfExercisesModel: new TypeOfExercisesModel() }));
+    expect(practice.getListQuestionnaire).not.toHaveBeenCalled();
+    expect(router.stack).toHaveLength(1);
   });
 });
