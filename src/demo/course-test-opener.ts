@@ -14,16 +14,19 @@ import { signInDemo } from '@/demo/sign-in';
 export interface OpenCourseTest {
   /** A seeded course test: "ct-reading" or "ct-full". */
   testId: string;
+  /** The section to open at (the first when absent), as a resumed attempt does. */
+  sectionId?: string;
 }
 
-export async function openCourseTest({ testId }: OpenCourseTest): Promise<void> {
+export async function openCourseTest({ testId, sectionId }: OpenCourseTest): Promise<void> {
   await whenFeaturesRegistered();
   await signInDemo(1);
   const repository = getIt.get(CourseTestRepository);
   const started = await repository.getStartDoing(testId);
   if (!(started instanceof DataSuccess)) throw new Error(`The demo test ${testId} did not start`);
   const doing = started.data.data;
-  const section = doing?.mockTestMenu?.sections?.[0];
+  const sections = doing?.mockTestMenu?.sections ?? [];
+  const section = sections.find((s: { id?: string }) => sectionId !== undefined && s.id === sectionId) ?? sections[0];
   const part = section?.parts?.[0];
   const ids = (part?.questionnaires ?? []).map((q: { id?: unknown }) => new QuestionnaireId({ id: String(q.id) }));
   const first = await repository.getDetailQuestion(ids[0]?.id ?? '', testId);

@@ -86,6 +86,37 @@ describe('saving answers', () => {
   });
 });
 
+describe('answers made ready first (a spoken answer whose upload failed)', () => {
+  it('retries the preparation with back-off, then sends what it yielded until it is taken', async () => {
+    const s = server();
+    const queue = new AnswerSaveQueue(s.send);
+    const prepare = vi.fn<() => Promise<AnswerForTest | undefined>>().mockResolvedValueOnce(undefined).mockResolvedValue(answer('q1', 'file-1'));
+    queue.enqueuePrepared(answer('q1', ''), prepare);
+    await settle();
+    expect([prepare.mock.calls.length, s.calls.length, queue.unsavedCount, queue.hasFailures]).toEqual([1, 0, 1, true]);
+    await vi.advanceTimersByTimeAsync(saveBackoffMs(1));
+    expect(s.texts()).toEqual(['file-1']);
+    s.calls[0].reply(false);
+    await vi.advanceTimersByTimeAsync(saveBackoffMs(2));
+    // Once ready, the answer is only sent again, not made again.
+    expect([prepare.mock.calls.length, s.texts()]).toEqual([2, ['file-1', 'file-1']]);
+    const flushed = queue.flush();
+    s.calls[1].reply(true);
+    await expect(flushed).resolves.toBe(true);
+  });
+
+  it('lets a newer recording of the question replace one still waiting for its upload', async () => {
+    const s = server();
+    const queue = new AnswerSaveQueue(s.send);
+    queue.enqueuePrepared(answer('q1', ''), () => Promise.resolve(undefined));
+    await settle();
+    queue.enqueue(answer('q1', 'file-2'));
+    s.calls[0].reply(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([s.texts(), queue.unsavedCount]).toEqual([['file-2'], 0]);
+  });
+});
+
 describe('flush before a submit', () => {
   it('sends the waiting answers at once and resolves true once all are saved', async () => {
     const s = server();

@@ -9,11 +9,17 @@ export type SendAnswer = (answer: AnswerForTest) => Promise<boolean>;
 /** Waits before retry n (from 1): 1 s, 2 s, 4 s … up to 30 s. */
 export const saveBackoffMs = (attempt: number): number => Math.min(30_000, 1000 * 2 ** (attempt - 1));
 
+/** Makes the answer ready to send (a spoken answer's upload); none while it cannot be made yet. */
+export type PrepareAnswer = () => Promise<AnswerForTest | undefined>;
+
 interface Slot {
   /** The answer on the wire, or waiting for its retry. */
   current: AnswerForTest;
+  /** Runs before each send until it yields the answer to send in place of `current`. */
+  prepare?: PrepareAnswer;
   /** A newer answer of the same key, sent once `current` is settled. */
   next?: AnswerForTest;
+  nextPrepare?: PrepareAnswer;
   inFlight: boolean;
   failures: number;
   timer?: ReturnType<typeof setTimeout>;
@@ -46,11 +52,20 @@ export class AnswerSaveQueue {
     return () => this.listeners.delete(listener);
   };
 
-  enqueue(answer: AnswerForTest): void {
+  /**
+   * Like `enqueue`, for an answer that must first be made ready: `prepare` runs before every try
+   * (with the same back-off) until it yields the answer, which is then sent. `answer` stands for it
+   * in the meantime and gives its key.
+   */
+  enqueuePrepared(answer: AnswerForTest, prepare: PrepareAnswer): void {
+    this.enqueue(answer, prepare);
+  }
+
+  enqueue(answer: AnswerForTest, prepare?: PrepareAnswer): void {
     const key = answerKey(answer);
     const slot = this.slots.get(key);
     if (!slot) {
-      const fresh: Slot = { current: answer, inFlight: false, failures: 0 };
+      const fresh: Slot = { current: answer, prepare, inFlight: false, failures: 0 };
       this.slots.set(key, fresh);
       this.changed();
       this.dispatch(key, fresh);
@@ -58,11 +73,13 @@ export class AnswerSaveQueue {
     }
     if (slot.inFlight) {
       slot.next = answer;
+      slot.nextPrepare = prepare;
       return;
     }
     // Waiting for a retry: the newer answer goes now in its place.
     clearTimeout(slot.timer);
     slot.current = answer;
+    slot.prepare = prepare;
     slot.failures = 0;
     this.dispatch(key, slot);
   }
@@ -98,9 +115,21 @@ export class AnswerSaveQueue {
   private dispatch(key: string, slot: Slot): void {
     slot.inFlight = true;
     slot.timer = undefined;
-    const answer = slot.current;
     let taken = false;
-    this.send(answer)
+    const attempt = async (): Promise<boolean> => {
+      const prepare = slot.prepare;
+      if (prepare) {
+        const ready = await prepare();
+        if (!ready) return false;
+        // A newer answer that came meanwhile keeps its place behind this one.
+        if (slot.prepare === prepare) {
+          slot.current = ready;
+          slot.prepare = undefined;
+        }
+      }
+      return this.send(slot.current);
+    };
+    attempt()
       .then(
         (ok) => (taken = ok),
         () => (taken = false),
@@ -113,7 +142,9 @@ export class AnswerSaveQueue {
     slot.inFlight = false;
     if (slot.next) {
       slot.current = slot.next;
+      slot.prepare = slot.nextPrepare;
       slot.next = undefined;
+      slot.nextPrepare = undefined;
       slot.failures = 0;
       this.dispatch(key, slot);
       return;

@@ -52,6 +52,17 @@ describe('the speaking upload', () => {
     expect(seen().at(-1)).toBe('UploadAFileFailed');
   });
 
+  it.each([
+    ['a taken upload', () => Promise.resolve(new DataSuccess(reply)), 'f-1'],
+    ['a refused upload', () => refused(500, { code: 500 }), undefined],
+    ['a thrown upload', () => Promise.reject(new Error('offline')), undefined],
+  ])('uploads a kept recording again quietly: %s', async (_, upload, stored) => {
+    const kit = cubitWith(upload);
+    kit.stored.set('q-1', new Blob(['x'], { type: 'audio/mp4' }));
+    expect((await kit.cubit.uploadKept('q-1'))?.id).toBe(stored);
+    expect(kit.seen()).toEqual([]);
+  });
+
   it('reports a missing recording as a failure without sending anything', async () => {
     const { cubit, forms, seen } = cubitWith(() => Promise.resolve(new DataSuccess(reply)));
     await cubit.uploadFile('gone');

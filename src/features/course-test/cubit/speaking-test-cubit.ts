@@ -2,7 +2,7 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { UploadFileModel } from '@/features/exercise/public';
+import type { FileInfo, UploadFileModel } from '@/features/exercise/public';
 import { uploadFileName } from '@/features/live-class/public';
 import {
   EndRecordInitState,
@@ -48,16 +48,34 @@ export class SpeakingTestCubit extends Cubit<SpeakingTestState> {
     }
     this.emit(new UploadAFileLoading(undefined, path));
     try {
-      const file = await this.readRecording(path);
-      if (!file) throw new Error(`No recording under "${path}"`);
-      const form = new FormData();
-      form.append('audio', file, uploadFileName('fileAudio', file));
-      const result = await this.uploader.uploadFile(form);
+      const result = await this.send(path);
       this.emit(result instanceof DataSuccess ? new UploadFileSuccess(result.data, path) : new UploadAFileFailed(undefined, path));
     } catch (error) {
       logger.debug('error', error);
       this.emit(new UploadAFileFailed(undefined, path));
     }
+  }
+
+  /**
+   * Uploads a kept recording again without publishing anything (the screens hear only the upload
+   * of the page on screen); the stored file, or none when the upload failed.
+   */
+  async uploadKept(path: string): Promise<FileInfo | undefined> {
+    try {
+      const result = await this.send(path);
+      return result instanceof DataSuccess ? result.data.data?.[0] : undefined;
+    } catch (error) {
+      logger.debug('error', error);
+      return undefined;
+    }
+  }
+
+  private async send(path: string): Promise<DataState<UploadFileModel>> {
+    const file = await this.readRecording(path);
+    if (!file) throw new Error(`No recording under "${path}"`);
+    const form = new FormData();
+    form.append('audio', file, uploadFileName('fileAudio', file));
+    return this.uploader.uploadFile(form);
   }
 
   sendEvenEndRecord(): void {

@@ -618,6 +618,13 @@ export class CourseTestSitting {
     return this.isLastSection && this.isLastPart && this.isLastQuestion;
   }
 
+  /** Where the spoken question on screen stands in its structure questionnaire (0 when unknown): only the first plays the passage. */
+  get spokenQuestionIndex(): number {
+    const question = this.current?.questions?.[0];
+    const questionnaire = this.currentPart?.questionnaires?.find((q) => String(q.id) === question?.questionnaireId);
+    return questionnaire?.questions?.find((q) => q.id === question?.questionId)?.index ?? 0;
+  }
+
   get isSpokenPage(): boolean {
     const type = this.current?.type;
     return type !== undefined && spokenKinds.has(type);

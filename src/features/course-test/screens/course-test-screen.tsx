@@ -19,6 +19,8 @@ import {
   SubmitCourseTestSuccess,
 } from '@/features/course-test/cubit/course-test-lession-state';
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { SpeakingTestCubit } from '@/features/course-test/cubit/speaking-test-cubit';
+import { UploadAFileFailed, UploadAFileLoading, UploadFileSuccess } from '@/features/course-test/cubit/speaking-test-state';
 import { answersOfQuestion, type GapTexts } from '@/features/course-test/doing/answers-of-question';
 import { CourseTestSitting, mapDataForWriting } from '@/features/course-test/doing/course-test-sitting';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
@@ -26,6 +28,9 @@ import styles from '@/features/course-test/screens/course-test-screen.module.css
 import { AnswersTestMenuWidget } from '@/features/course-test/widgets/answers-test-menu-widget';
 import { PartMockTest } from '@/features/course-test/widgets/part-mock-test';
 import { ButtonBottomMockTestWidget, ButtonWritingWidget } from '@/features/course-test/widgets/test-bars';
+import { RecordingTestPage } from '@/features/course-test/widgets/recording-test-page';
+import { PauseFlag } from '@/features/course-test/speaking/pause-notifier';
+import { AnswerForTest } from '@/features/course-test/models/answer-for-test';
 import {
   AddListQuestionSuccess,
   AddQuestionSuccess,
@@ -36,10 +41,9 @@ import {
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
 } from '@/features/exercise/public';
-import { LiveClassCubit, UploadAFileFailed, UploadAFileLoading, UploadAFileSuccess } from '@/features/live-class/public';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/public';
 import { HeaderExercisesTestWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
+import { QuestionPageForKind, QuestionPageHostProvider, TypeWritingWidget, type QuestionPageHost } from '@/features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -57,7 +61,9 @@ const HOME = 'HomeScreenRoute';
 const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
 
 /** A page redraws from the question set, not with the screen. */
-const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+const QuestionPage = memo(function QuestionPage({ data, sectionType }: { data: Data; sectionType?: number }) {
+  // The test's own writing page keeps the text on the question's answer, which is what is saved.
+  if (data.type === TypeQuestion.writing.code) return <TypeWritingWidget data={data} question={data.questions?.[0] ?? new Question()} typeSection={sectionType} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -94,7 +100,12 @@ export function CourseTestScreen(props: Props) {
   const [flushing, setFlushing] = useState(false);
   const [uploading, setUploading] = useState(false);
   const speakingSubmitted = useRef(false);
-  const liveClass = useAppState(LiveClassCubit);
+  const speaking = useAppState(SpeakingTestCubit);
+  const [pause] = useState(() => new PauseFlag());
+  // The speaking pages share one player of their own, apart from the passage and guide audio.
+  const [spokenPlayer] = useState(() => (getIt.isRegistered(audioPlayerFactoryToken) ? getIt.get(audioPlayerFactoryToken).create() : null));
+  /** The recording whose upload the page on screen started: replies for any other recording are not this page's. */
+  const startedUpload = useRef<string | null>(null);
 
   const courseTestId = () => policy.state.id ?? '';
 
@@ -171,22 +182,21 @@ export function CourseTestScreen(props: Props) {
     void next.play(url);
   };
 
-  const save = (question: Question | undefined, fileInfo?: Parameters<typeof answersOfQuestion>[3]) => {
+  const answerContext = () => {
     const data = sitting.current;
-    const saves = answersOfQuestion(
-      question ?? new Question(),
-      {
-        browser,
-        timeRemaining: sitting.timeRemaining,
-        mockTestSectionId: sitting.currentSection?.id,
-        mockTestPartId: sitting.currentPart?.id,
-        questionnaireId: data?.questionnaireId,
-        questionnaireType: data?.type,
-        courseTestId: policy.state.id,
-      },
-      gapTexts.current,
-      fileInfo,
-    );
+    return {
+      browser,
+      timeRemaining: sitting.timeRemaining,
+      mockTestSectionId: sitting.currentSection?.id,
+      mockTestPartId: sitting.currentPart?.id,
+      questionnaireId: data?.questionnaireId,
+      questionnaireType: data?.type,
+      courseTestId: policy.state.id,
+    };
+  };
+
+  const save = (question: Question | undefined, fileInfo?: Parameters<typeof answersOfQuestion>[3]) => {
+    const saves = answersOfQuestion(question ?? new Question(), answerContext(), gapTexts.current, fileInfo);
     for (const mark of saves.marks) sitting.mark(mark.id, mark.answered);
     for (const answer of saves.answers) lession.queueAnswer(answer);
     sitting.changed();
@@ -198,16 +208,35 @@ export function CourseTestScreen(props: Props) {
     else sitting.onTapNextWriting(false);
   };
 
+  /** A recording whose upload failed stays kept: the queue uploads it again, then saves it, as it does any refused save. */
+  const keepForUpload = (key: string) => {
+    const question = sitting.current?.questions?.[0] ?? new Question();
+    const context = answerContext();
+    const waiting = new AnswerForTest({ ...context, questionId: question.questionId });
+    lession.saveQueue.enqueuePrepared(waiting, async () => {
+      const file = await speaking.uploadKept(key);
+      return file ? answersOfQuestion(question, context, gapTexts.current, file).answers[0] : undefined;
+    });
+  };
+
   // The speaking page records and uploads; this screen saves what was uploaded, in the queue.
-  useCubitListener(liveClass, (state) => {
+  useCubitListener(speaking, (state) => {
     if (!isTop || sitting.kind !== recordNonstop) return;
-    if (state instanceof UploadAFileLoading) setUploading(true);
-    else if (state instanceof UploadAFileSuccess) {
+    if (state instanceof UploadAFileLoading) {
+      startedUpload.current = state.path ?? null;
+      setUploading(true);
+    } else if (state instanceof UploadFileSuccess) {
+      // A reply without a path is the page's empty upload (nothing was recorded).
+      if (state.path !== undefined && state.path !== startedUpload.current) return;
+      startedUpload.current = null;
       setUploading(false);
       save(sitting.current?.questions?.[0], state.uploadFileModel?.data?.[0]);
       moveOnFromSpoken();
     } else if (state instanceof UploadAFileFailed) {
+      if (state.path === undefined || state.path !== startedUpload.current) return;
+      startedUpload.current = null;
       setUploading(false);
+      keepForUpload(state.path);
       // The section must not stall: after "OK" the test goes on.
       showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOnFromSpoken });
     }
@@ -284,10 +313,13 @@ export function CourseTestScreen(props: Props) {
     const interval = setInterval(() => sitting.tick(), 1000);
     const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
     const stopLeave = lifecycle?.onLeaveForeground(() => {
+      pause.value = true;
       sitting.pause();
       void player.current?.pause();
     });
     const stopResume = lifecycle?.onResume(() => {
+      pause.value = false;
+      // A spoken question starts again on a new page.
       sitting.resume();
       if (player.current && playing.current) void player.current.play(playing.current);
     });
@@ -300,6 +332,7 @@ export function CourseTestScreen(props: Props) {
       window.removeEventListener('online', online);
       sitting.cancelTimers();
       stopAudio();
+      if (spokenPlayer) void spokenPlayer.stop().then(() => spokenPlayer.release());
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sitting]);
@@ -319,7 +352,9 @@ export function CourseTestScreen(props: Props) {
         else if (sitting.kind === recordNonstop) {
           // The speaking page stops and uploads its recording; the upload's end opens the response check.
           speakingSubmitted.current = true;
-          if (!uploading) afterFlush(openResponseCheck);
+          if (uploading) return;
+          if (sitting.isSpokenPage && spokenPlayer) speaking.submitEvent();
+          else afterFlush(openResponseCheck);
         } else submit();
       },
       message,
@@ -412,7 +447,11 @@ export function CourseTestScreen(props: Props) {
         <div className={styles.pages}>
           {current && (
             <div key={`${sitting.pageIndex}${spokenKey}`} className={styles.page} data-questionnaire={current.questionnaireId}>
-              <QuestionPage data={current} />
+              {sitting.isSpokenPage && spokenPlayer ? (
+                <RecordingTestPage data={current} sectionType={kind} player={spokenPlayer} index={sitting.spokenQuestionIndex} pause={pause} />
+              ) : (
+                <QuestionPage data={current} sectionType={sitting.currentSection?.type} />
+              )}
             </div>
           )}
         </div>

@@ -23,13 +23,15 @@ export interface RecodingScreenProps {
   onPickSubQuestion?: (id: string) => void;
   hideChart?: boolean | null;
   onRecordingMark?: (mark: string) => void;
+  /** Told the `questionId` of a question whose recording ended (its upload has started). */
+  onRecordingEnded?: (questionId: string) => void;
 }
 
 const headerHeight = () => (window.innerHeight - 180) / 2;
 const noop = () => undefined;
 
 /** The page of recording and speaking questionnaires: passage, sub-question picker with its prompt audio, and (outside a lesson) its bar. */
-export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, hideChart, onRecordingMark }: RecodingScreenProps) {
+export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, hideChart, onRecordingMark, onRecordingEnded }: RecodingScreenProps) {
   const practice = useAppState(CoursePraticeCubit);
   const media = useMediaManager();
   const isTop = useIsTopRoute();
@@ -114,6 +116,7 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
           recordingTime={recordingTime}
           questionnaireType={typeSection ?? data.type ?? 0}
           isCheckUnitTest
+          onRecordingEnded={onRecordingEnded}
         />
       );
     }

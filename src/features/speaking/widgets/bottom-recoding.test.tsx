@@ -172,7 +172,8 @@ describe('recorder bar', () => {
   });
 
   it('in a test keeps each recording on its question, uploads it at once, and deletes it after confirmation', async () => {
-    const kit = mount({ isCheckUnitTest: true });
+    const ended: string[] = [];
+    const kit = mount({ isCheckUnitTest: true, onRecordingEnded: (id) => ended.push(id) });
     const uploadAFile = vi.spyOn(kit.liveClass, 'uploadAFile').mockResolvedValue();
     await startRecording();
     act(() => kit.recorder().emitDuration(12_000));
@@ -181,6 +182,8 @@ describe('recorder bar', () => {
     expect([first.file, first.timeDone, first.isWaitForTheScore]).toEqual(['rec-q1.webm', '12', 0]);
     expect(uploadAFile).toHaveBeenCalledWith('rec-q1.webm');
     expect(kit.calls.marks).toEqual(['rec-q1', 'q1']);
+    // Only the end of the recording is told as ended, not its start.
+    expect(ended).toEqual(['q1']);
     expect(kit.calls.recorded).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     const deleted = vi.spyOn(kit.liveClass, 'deleteItemSelected');

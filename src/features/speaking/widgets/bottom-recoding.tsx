@@ -30,6 +30,8 @@ export interface BottomRecodingProps {
   callbackUpload?: () => void;
   /** Test mode: each recording is kept on its question and uploaded at once. */
   isCheckUnitTest?: boolean;
+  /** Test mode: told the `questionId` of a question whose recording ended, right after its upload started. */
+  onRecordingEnded?: (questionId: string) => void;
 }
 
 const START_DELAY_MS = 800;
@@ -53,6 +55,7 @@ export function BottomRecoding({
   questionnaireType,
   callbackUpload,
   isCheckUnitTest = false,
+  onRecordingEnded,
 }: BottomRecodingProps) {
   const platform = useRecorderPlatform();
   const media = useMediaManager();
@@ -165,6 +168,7 @@ export function BottomRecoding({
         q.isWaitForTheScore = 0;
         void liveClass.uploadAFile(q.file);
         onMarkRecorded(q.questionId ?? '');
+        onRecordingEnded?.(q.questionId ?? '');
       }
     } else if (s.currentQuestionId) {
       onRecorded(s.recordingPath, s.currentQuestionId, String(s.recordedSeconds));

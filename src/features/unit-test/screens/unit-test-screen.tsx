@@ -16,8 +16,10 @@ import {
   UpdateQuestionSuccess,
   type Data,
 } from '@/features/exercise/public';
+import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
 import { HeaderExcercisesWidget, HeaderExercisesTestWidget } from '@/features/player/public';
 import { QuestionPageForKind, QuestionPageHostProvider } from '@/features/question/public';
+import { RecodingScreen } from '@/features/speaking/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import {
   GetQuestionnaireIdFailed,
@@ -52,8 +54,11 @@ const teacherScored = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking
 /** Scoring states under which the questionnaire shows the exercise header instead of the clock. */
 const scoredHeader = new Set([1, 5]);
 
+const spokenKinds = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code]);
+
 /** A page redraws from the question set, not with the screen. */
-const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
+const QuestionPage = memo(function QuestionPage({ data, onRecordingEnded }: { data: Data; onRecordingEnded: (questionId: string) => void }) {
+  if (data.type !== undefined && spokenKinds.has(data.type)) return <RecodingScreen data={data} showBar onRecordingEnded={onRecordingEnded} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -65,6 +70,7 @@ export function UnitTestScreen(props: Props) {
   const exercises = useAppState(ExercisesCubit);
   const practice = useAppState(CoursePraticeCubit);
   const policy = useAppState(PolicyCubit);
+  const liveClass = useAppState(LiveClassCubit);
   const router = useRouter();
   const l10n = useAppLocalizations();
   const [scaffold] = useState(() => new ScaffoldController());
@@ -89,7 +95,7 @@ export function UnitTestScreen(props: Props) {
           submitUnitTest: (body, unitId, type) => void unitTest.submitUnitTest(body, unitId, type),
           updateTimeTask: (seconds) => void unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })),
           getExamTime: (unitId) => void unitTest.getExamTime(unitId),
-          uploadRecording: noop,
+          uploadRecording: (file) => void liveClass.uploadAFile(file),
         },
       ),
   );
@@ -109,6 +115,26 @@ export function UnitTestScreen(props: Props) {
 
   const showTimeUp = () =>
     showPopupFail('Time’s up. Click below button to view result.', 'Notification', { titleButton: 'View result', canPop: false, acceptAction: finish });
+
+  const [onRecordingEnded] = useState(() => (questionId: string) => sitting.recordingEnded(questionId));
+
+  const retryUploads = () => {
+    blurFocus();
+    sitting.retryUploads();
+  };
+
+  // The recording page uploads each finished recording; the sheet pairs the replies with the recordings in order.
+  useCubitListener(liveClass, (state) => {
+    if (state instanceof UploadAFileSuccess) {
+      const file = state.uploadFileModel?.data?.[0];
+      if (file) sitting.uploaded(file);
+      else sitting.uploadFailed();
+    } else if (state instanceof UploadAFileFailed) sitting.uploadFailed();
+    else return;
+    // Submitting after the uploads shows its own outcome; otherwise the kept recording can go again.
+    if (sitting.failedUploads.length > 0 && !sitting.isSubmitting && !sitting.isSubmitted)
+      showPopupFail('Save file Audio Fail', 'Notification', { titleButton: 'Try again', acceptAction: retryUploads });
+  });
 
   useCubitListener(exercises, (state) => {
     if (state instanceof AddQuestionSuccess) sitting.onQuestionnaireAdded(state.listExercises);
@@ -204,7 +230,7 @@ export function UnitTestScreen(props: Props) {
         <div className={styles.pages}>
           {sitting.listData.map((data, index) => (
             <div key={index} className={styles.page} hidden={index !== sitting.indexPage} data-questionnaire={data.questionnaireId}>
-              <QuestionPage data={data} />
+              <QuestionPage data={data} onRecordingEnded={onRecordingEnded} />
             </div>
           ))}
         </div>
