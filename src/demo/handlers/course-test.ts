@@ -7,6 +7,7 @@ import {
   demoCourseName,
   findCourseTest,
   findTestQuestionnaire,
+  finishedSeedOf,
   sectionsJson,
   type SeedCourseTest,
   type SeedTestQuestionnaire,
@@ -24,10 +25,22 @@ function statusOf(userId: number, test: SeedCourseTest): DemoCourseTestStatus {
   const key = keyOf(userId, test.id);
   let status = slice().statuses.get(key);
   if (!status) {
-    status = { isFinished: false, scoringStatus: null, redoNumber: test.redoNumber };
+    const finished = finishedSeedOf(test);
+    status = { isFinished: finished !== undefined, scoringStatus: finished?.scoringStatus ?? null, redoNumber: test.redoNumber };
     slice().statuses.set(key, status);
   }
   return status;
+}
+
+/** The learner's attempt; a test seeded as submitted has its answers until a redo clears them. */
+function attemptOf(userId: number, test: SeedCourseTest): Attempt | undefined {
+  const key = keyOf(userId, test.id);
+  const finished = finishedSeedOf(test);
+  const status = statusOf(userId, test);
+  if (!slice().attempts.has(key) && finished && status.isFinished) {
+    slice().attempts.set(key, { saved: new Map(finished.saved.map((body) => [savedAnswerKey(body), { ...body }])), submitted: true });
+  }
+  return slice().attempts.get(key);
 }
 
 /** Lets tests and the course's test list read what the course-test endpoints changed. */
@@ -81,7 +94,14 @@ function isCorrect(key: TestAnswerKey, answers: Json[]): boolean | undefined {
 }
 
 function doingData(test: SeedCourseTest, attempt: Attempt): Json {
-  const sections = sectionsJson(test, (entryId, questionnaireId) => (answersOf(attempt, questionnaireId, entryId).length > 0 ? 2 : 1));
+  // Once submitted: 3 correct, 2 answered (wrong, or waiting for a teacher), 1 not answered.
+  const sections = sectionsJson(test, (entryId, questionnaireId) => {
+    const given = answersOf(attempt, questionnaireId, entryId);
+    if (given.length === 0) return 1;
+    if (!attempt.submitted) return 2;
+    const key = findTestQuestionnaire(questionnaireId)?.questionnaire.entries.find((e) => e.id === entryId)?.key;
+    return key && isCorrect(key, given) === true ? 3 : 2;
+  });
   const totalQuestions = test.sections.flatMap((s) => s.parts.flatMap((p) => p.questionnaires.flatMap((q) => q.entries))).length;
   return {
     courseName: demoCourseName,
@@ -105,35 +125,62 @@ function submittedData(test: SeedCourseTest, questionnaire: SeedTestQuestionnair
       const entry = questionnaire.entries.find((e) => e.id === body.questionId || e.id === body.answerId);
       const correct = attempt?.submitted && entry ? isCorrect(entry.key, [body]) : undefined;
       const fileInfo = body.fileInfo as Json | null | undefined;
+      // The server leaves out the left item of a right pairing: the review finds it from the correct pairs.
+      const matchingQuestionId = entry?.key.kind === 'matching' && correct === true ? null : (body.matchingQuestionId ?? null);
       return {
         answerId: body.answerId ?? null,
         courseTestId: test.id,
         mockTestPartId: partId,
         questionId: body.questionId ?? null,
         answerText: body.answerText ?? null,
-        matchingQuestionId: body.matchingQuestionId ?? null,
+        matchingQuestionId,
         correctAnswer: correct ?? null,
         recordingFileId: fileInfo?.id ?? null,
-        isForCheckAnswer: false,
+        isForCheckAnswer: body.isForCheckAnswer === true,
       };
     });
 }
 
-/** One result per section: a range for the sections the server scores, none yet for a teacher's. */
-function results(test: SeedCourseTest, attempt: Attempt): Json[] {
-  return test.sections.map((section) => {
+/** One result per section and a "Total": a band for the sections the server scores; a teacher's once scored. */
+function results(test: SeedCourseTest, attempt: Attempt, scoringStatus: number | null): Json[] {
+  let hostileShown = false;
+  const sections = test.sections.map((section) => {
     const entries = section.parts.flatMap((p) =>
       p.questionnaires.flatMap((q) => q.entries.map((e) => ({ ...e, questionnaireId: String(q.json.questionnaireId) }))),
     );
     const base = { sectionId: section.id, sectionName: section.name, sectionType: section.type, minScore: 0, maxScore: 450, minRankingScore: null, maxRankingScore: null, name: section.name };
     if (section.type === 3 || section.type === 4) {
-      return { ...base, score: null, fromScore: null, toScore: null, comment: '<p>Bài làm đang được chấm.</p>' };
+      if (scoringStatus !== 5) return { ...base, score: null, fromScore: null, toScore: null, comment: '<p>Bài làm đang được chấm.</p>' };
+      return { ...base, score: '400 - 450', minScore: 400, maxScore: 450, minRankingScore: 0, maxRankingScore: 990, fromScore: 400, toScore: 450, comment: '<p>Trôi chảy, phát âm rõ.</p>' };
     }
     const correct = entries.filter((e) => isCorrect(e.key, answersOf(attempt, e.questionnaireId, e.id))).length;
     const from = Math.round((correct / Math.max(entries.length, 1)) * 400);
+    // A hostile sample in the first scored comment: the page must show the text and run nothing.
+    const hostile = hostileShown ? '' : '<img src="x" onerror="window.__hostile=3">';
+    hostileShown = true;
     // Written with blanks around the dash, as the server does.
-    return { ...base, score: `${from} - ${from + 50}`, fromScore: from, toScore: from + 50, comment: `<p>${correct}/${entries.length} câu đúng.</p>` };
+    return { ...base, score: `${from} - ${from + 50}`, fromScore: from, toScore: from + 50, comment: `<p>${correct}/${entries.length} câu đúng.</p>${hostile}` };
   });
+  const scored = sections.filter((s) => typeof s.fromScore === 'number');
+  const from = scored.reduce((sum, s) => sum + (s.fromScore as number), 0);
+  const total = { sectionId: null, sectionName: 'Total', sectionType: null, score: `${from} - ${from + 50}`, minScore: 0, maxScore: 450 * Math.max(scored.length, 1), minRankingScore: null, maxRankingScore: null, fromScore: from, toScore: from + 50, comment: null, name: 'Total' };
+  return [...sections, total];
+}
+
+/** What a finished test's review needs: the correct choices, gap texts and pairs. */
+function withKeys(questionnaire: SeedTestQuestionnaire): Json {
+  const keyOfEntry = (id: unknown) => questionnaire.entries.find((e) => e.id === id)?.key;
+  const questions = ((questionnaire.json.questions ?? []) as Json[]).map((question) => {
+    const answers = ((question.answers ?? []) as Json[]).map((a) => {
+      const key = keyOfEntry(question.questionId) ?? keyOfEntry(a.id);
+      if (key?.kind === 'choice') return { ...a, correctMCQ: a.id === key.correctAnswerId };
+      if (key?.kind === 'gap') return { ...a, correctMatchingValues: key.accepted[0] };
+      return a;
+    });
+    const pairs = questionnaire.entries.flatMap((e) => (e.key.kind === 'matching' ? [{ matchingQuestionId: e.key.matchingQuestionId, answerId: e.id }] : []));
+    return { ...question, answers, ...(question.answerQuestionMatching ? { correctAnswerQuestionMatchings: pairs } : {}) };
+  });
+  return { ...questionnaire.json, questions };
 }
 
 /** A questionnaire of a course test, asked with "Id" = the test's id or its course's. */
@@ -145,10 +192,10 @@ const questionnaireDetail = withAuth(({ request, params, userId }) => {
   if (test instanceof Response) return test;
   const status = statusOf(userId, test);
   return ok({
-    ...found.questionnaire.json,
+    ...(status.isFinished ? withKeys(found.questionnaire) : found.questionnaire.json),
     redoNumber: status.redoNumber,
     courseScoringModel: status.isFinished ? { scoringId: `scoring-${test.id}`, scoringStatus: status.scoringStatus, watchCount: 0 } : null,
-    courseTestSubmittedData: submittedData(test, found.questionnaire, slice().attempts.get(keyOf(userId, test.id)), found.part.id),
+    courseTestSubmittedData: submittedData(test, found.questionnaire, attemptOf(userId, test), found.part.id),
   });
 });
 
@@ -156,7 +203,7 @@ const questionnaireDetail = withAuth(({ request, params, userId }) => {
 function openAttempt(testId: string, userId: number): { test: SeedCourseTest; attempt: Attempt } | Response {
   const test = openTest(testId, userId);
   if (test instanceof Response) return test;
-  const attempt = slice().attempts.get(keyOf(userId, test.id));
+  const attempt = attemptOf(userId, test);
   return attempt ? { test, attempt } : fail(400, 400, 'The course test has not been started');
 }
 
@@ -192,7 +239,7 @@ export const courseTestHandlers = [
       const test = openTest(param(params.id), userId);
       if (test instanceof Response) return test;
       const key = keyOf(userId, test.id);
-      const attempt = slice().attempts.get(key) ?? { saved: new Map(), submitted: false };
+      const attempt = attemptOf(userId, test) ?? { saved: new Map(), submitted: false };
       slice().attempts.set(key, attempt);
       return ok(doingData(test, attempt));
     }),
@@ -255,7 +302,7 @@ export const courseTestHandlers = [
       const opened = openAttempt(param(params.id), userId);
       if (opened instanceof Response) return opened;
       if (!opened.attempt.submitted) return fail(400, 400, 'The course test has not been submitted');
-      return HttpResponse.json(results(opened.test, opened.attempt));
+      return HttpResponse.json(results(opened.test, opened.attempt, statusOf(userId, opened.test).scoringStatus));
     }),
   ),
   http.delete(

@@ -1,4 +1,5 @@
 import { authHandlers } from '@/demo/auth';
+import { catalogueHandlers } from '@/demo/handlers/catalogue';
 import { commerceHandlers } from '@/demo/handlers/commerce';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
@@ -39,6 +40,7 @@ export const handlers = [
   ...signInHandlers,
   ...registrationHandlers,
   ...unitTestHandlers,
+  ...catalogueHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

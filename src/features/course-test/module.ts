@@ -17,5 +17,7 @@ export const courseTestModule: FeatureModule = {
     screen(routes.SoundPartScreenRoute, () => import('@/features/course-test/screens/sound-part-screen').then((m) => m.SoundPartScreen)),
     screen(routes.PartGuideScreenRoute, () => import('@/features/course-test/screens/part-guide-screen').then((m) => m.PartGuideScreen)),
     screen(routes.CourseTestScreenRoute, () => import('@/features/course-test/screens/course-test-screen').then((m) => m.CourseTestScreen)),
+    screen(routes.CourseTestResultScreenRoute, () => import('@/features/course-test/results/course-test-result-screen').then((m) => m.CourseTestResultScreen)),
+    screen(routes.ViewResultCourseTestScreenRoute, () => import('@/features/course-test/review/view-result-course-test-screen').then((m) => m.ViewResultCourseTestScreen)),
   ],
 };

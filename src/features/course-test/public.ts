@@ -38,3 +38,7 @@ export * from '@/features/course-test/speaking/speaking-recordings';
 export * from '@/features/course-test/widgets/recording-test-page';
 export * from '@/features/course-test/widgets/button-bottom-time-widget';
 export * from '@/features/course-test/speaking/state-of-audio';
+// The submitted test's review holder, and the mock-test review's answer menu.
+export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
+export * from '@/features/course-test/review/view-result-course-test-state';
+export * from '@/features/course-test/widgets/answers-test-menu-result-widget';

@@ -15,6 +15,7 @@ import type { MockTestMenu } from '@/features/course-test/models/exam-structure/
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/features/course-test/repository/course-test-repository';
 import { SpeakingTestCubit } from '@/features/course-test/cubit/speaking-test-cubit';
 import { LiveClassRepository } from '@/features/live-class/public';
+import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 
 /** `course_test_di`: the API service on the shared client, its repository, then the holders. */
 export function registerCourseTestDI(): void {
@@ -24,6 +25,7 @@ export function registerCourseTestDI(): void {
   getIt.registerFactory(CourseTestStructureCubit, () => new CourseTestStructureCubit(getIt.get(CourseTestRepository)));
   getIt.registerFactory(SpeakingTestCubit, () => new SpeakingTestCubit(getIt.get(LiveClassRepository)));
   getIt.registerFactory(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));
+  getIt.registerFactory(ViewResultCourseTestCubit, () => new ViewResultCourseTestCubit(getIt.get(CourseTestRepository)));
 }
 
 /**

@@ -2,7 +2,7 @@
 // seed and three the learner has not reached), their unit tests in every scoring state, the course
 // tests, the current position and the statistics.
 import { demoCourseId, demoUnits } from '@/demo/seed/course/structure';
-import { seedCourseTests } from '@/demo/seed/course-test/course-tests';
+import { finishedCourseTests, seedCourseTests } from '@/demo/seed/course-test/course-tests';
 
 type Json = Record<string, unknown>;
 
@@ -188,7 +188,7 @@ const lockedTests: readonly Json[] = [
 
 /** The course tests in course order, each sittable one with the learner's status. */
 export function courseTests(statusOf: (testId: string) => CourseTestListStatus | undefined): Json[] {
-  const open = seedCourseTests.map((t) => {
+  const listed = (t: (typeof seedCourseTests)[number]) => {
     const status = statusOf(t.id);
     return {
       id: t.id,
@@ -202,9 +202,12 @@ export function courseTests(statusOf: (testId: string) => CourseTestListStatus |
       scoringStatus: status?.scoringStatus ?? null,
       redoNumber: status?.redoNumber ?? t.redoNumber,
     };
-  });
+  };
+  const open = seedCourseTests.map(listed);
+  // Tests of an earlier round, already submitted, come last.
+  const done = finishedCourseTests.map(listed);
   const locked = lockedTests.map((t) => ({ ...t, numberOfTime: 60, canStart: false, isTested: false, isFinished: false, scoringStatus: null }));
-  return [...open, ...locked].map((t, i) => ({
+  return [...open, ...locked, ...done].map((t, i) => ({
     imageUrl: 'media/passage-station.svg',
     totalQuestionsFreeStyle: 20,
     totalQuestionsNonstop: 20,

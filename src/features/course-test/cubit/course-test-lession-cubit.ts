@@ -120,6 +120,22 @@ export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
   }
 
   /**
+   * Clears the previous attempt for a redo, waited for by the result page: resolves to nothing once
+   * cleared, else to the failure's code (-1 without one), so the page can say why and stay.
+   */
+  async redoCourseTest(id: string): Promise<number | undefined> {
+    try {
+      const result = await this.repository.deleteRedo(id);
+      if (result instanceof DataSuccess) return undefined;
+      logger.debug('CourseTestLessionCubit.redoCourseTest', result.error);
+      return result.error?.code ?? -1;
+    } catch (error) {
+      logger.debug('CourseTestLessionCubit.redoCourseTest', error);
+      return -1;
+    }
+  }
+
+  /**
    * Every answer of the attempt, kept until the server takes it. Lives with the holder, so saves go
    * on whichever screen is shown.
    */

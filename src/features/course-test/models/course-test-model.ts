@@ -4,4 +4,12 @@ export interface CourseTestModel {
   id?: string;
   title?: string;
   courseId?: string;
+  // What the result page's redo and the review's test switch read.
+  isTested?: boolean;
+  canStart?: boolean;
+  isFinished?: boolean;
+  /** A speaking-writing test, scored by teachers. */
+  isSWType?: boolean;
+  scoringStatus?: number;
+  redoNumber?: number;
 }

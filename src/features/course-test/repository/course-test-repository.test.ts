@@ -80,7 +80,7 @@ describe('course-test endpoints against the demo back end', () => {
     await repo.submitAnswer('ct-reading');
     expect(demoCourseTests.listStatus(1, 'ct-reading')).toEqual({ isFinished: true, scoringStatus: 5, redoNumber: 0 });
     const scores = (await repo.getResultCourseTest('ct-reading')).data!;
-    expect(scores.map((s) => [s.sectionType, s.score])).toEqual([[2, '67-117']]);
+    expect(scores.map((s) => [s.name, s.sectionType, s.score])).toEqual([['Reading', 2, '67-117'], ['Total', undefined, '67-117']]);
 
     // A speaking-and-writing test waits for its teacher and may be redone twice.
     await repo.getStartDoing('ct-full');

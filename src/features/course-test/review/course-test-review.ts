@@ -1,0 +1,137 @@
+// Where the course-test review stands: the questionnaires loaded so far in test order, the page on
+// show, the arrows and the loading layer, moved by Next, Back, the answer menu's jumps and the
+// review holder's states.
+import { Data } from '@/features/exercise/public';
+import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
+import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
+import type { Section } from '@/features/course-test/models/exam-structure/section';
+import { idText } from '@/features/course-test/review/view-result-course-test-cubit';
+import {
+  GetDataStartDoingSucces,
+  GotoCourseTest,
+  GotoTotalScoreCourseTest,
+  ResultCourseTestLoading,
+  ResultCourseTestNextSuccess,
+  ResultCourseTestSuccess,
+  type ViewResultCourseTestState,
+} from '@/features/course-test/review/view-result-course-test-state';
+
+export class CourseTestReview {
+  listQuestionId: readonly string[] = [];
+  loaded: Data[] = [];
+  indexPage = 0;
+  currentId = '';
+  isDisableBack = true;
+  isDisableNext = false;
+  isLoading = false;
+  section?: Section;
+  part?: Parts;
+  /** Gives the header title and the answer menu; absent until the holder brings it. */
+  dataDoing?: DataDoingCourseTest;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** `load` asks for a questionnaire not loaded yet; its reply arrives as a state. */
+  constructor(private readonly load: (questionnaireId: string) => void) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  get current(): Data | undefined {
+    return this.loaded[this.indexPage];
+  }
+
+  private changed() {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  private isFirst = (id: string) => this.listQuestionId.length > 0 && this.listQuestionId[0] === id;
+  private isLast = (id: string) => this.listQuestionId.length > 0 && this.listQuestionId[this.listQuestionId.length - 1] === id;
+  private positionOf = (id: string) => this.loaded.findIndex((data) => data.questionnaireId === id);
+
+  private reorder() {
+    this.loaded = this.listQuestionId.flatMap((id) => this.loaded.filter((data) => data.questionnaireId === id));
+  }
+
+  private settleOn(id: string) {
+    this.currentId = id;
+    this.indexPage = Math.max(this.positionOf(id), 0);
+    this.isDisableBack = this.isFirst(id);
+    this.isDisableNext = this.isLast(id);
+    this.isLoading = false;
+  }
+
+  /** Shows a loaded questionnaire at once, or asks for it. */
+  showById(id: string): void {
+    this.currentId = id;
+    if (this.positionOf(id) < 0) {
+      this.load(id);
+      return;
+    }
+    this.settleOn(id);
+    this.changed();
+  }
+
+  /** Ignored while a load runs. */
+  next(): void {
+    if (this.isLoading || this.isLast(this.currentId)) return;
+    const position = this.listQuestionId.indexOf(this.currentId);
+    const following = this.listQuestionId[position + 1];
+    if (following !== undefined) this.showById(following);
+  }
+
+  back(): void {
+    if (this.isFirst(this.currentId)) return;
+    const position = this.listQuestionId.indexOf(this.currentId);
+    if (position > 0) this.showById(this.listQuestionId[position - 1]!);
+  }
+
+  /** A chip of the answer menu: only a questionnaire the structure holds is shown. */
+  jump(questionnaireId: string, menu: MockTestMenu | undefined): void {
+    const held = (menu?.sections ?? []).some((s) => (s.parts ?? []).some((p) => (p.questionnaires ?? []).some((q) => idText(q.id) === questionnaireId)));
+    if (held) this.showById(questionnaireId);
+  }
+
+  /** Another test was picked: nothing of this one stays on show. */
+  clear(): void {
+    this.loaded = [];
+    this.indexPage = 0;
+    this.changed();
+  }
+
+  onState(state: ViewResultCourseTestState): void {
+    if (state instanceof GotoCourseTest || state instanceof GotoTotalScoreCourseTest) return;
+    if (state instanceof GetDataStartDoingSucces) {
+      // Drawn when it comes: it may come after the first page, and nothing else would redraw.
+      this.dataDoing = state.dataDoing;
+      this.changed();
+      return;
+    }
+    if (state instanceof ResultCourseTestLoading) {
+      this.isLoading = true;
+    } else if (state instanceof ResultCourseTestSuccess || state instanceof ResultCourseTestNextSuccess) {
+      const data = state.questionnaire ?? new Data();
+      const id = data.questionnaireId ?? '';
+      if (this.positionOf(id) < 0) {
+        this.loaded.push(data);
+        if (state instanceof ResultCourseTestSuccess) this.listQuestionId = (state.listQuestionId ?? []).map((q) => q ?? '');
+        this.reorder();
+        this.settleOn(id);
+        this.section = state.section;
+        this.part = state.part;
+      } else {
+        this.isLoading = false;
+      }
+    } else {
+      // A failure, or the structure's own states: the layer goes, the pages stay.
+      this.isLoading = false;
+    }
+    this.changed();
+  }
+}

@@ -1,0 +1,193 @@
+import { memo, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { usePageCubitListener } from '@/core/state/use-cubit';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { TypeExercise } from '@/core/utils/constants/type-exercise';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { ExercisesCubit, GetPositionWritingSuccess, type Data } from '@/features/exercise/public';
+import { HeaderExcercisesWidget } from '@/features/player/public';
+import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
+import { RecodingScreen, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
+import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
+import { CourseTestReview } from '@/features/course-test/review/course-test-review';
+import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
+import { GotoCourseTest, GotoTotalScoreCourseTest } from '@/features/course-test/review/view-result-course-test-state';
+import { CourseTestResultScreenRoute, PartGuideScreenRoute } from '@/features/course-test/routes';
+import styles from '@/features/course-test/screens/course-test-screen.module.css';
+import { AnswerResultMenuWidget } from '@/features/course-test/widgets/answer-result-menu-widget';
+import { MenuCourseTestMenuWidget } from '@/features/course-test/widgets/menu-course-test-menu-widget';
+import { ButtonBottomMockTestWidget } from '@/features/course-test/widgets/test-bars';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { blurFocus } from '@/ui/blur-focus';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import { TextEditingController } from '@/ui/text-editing-controller';
+
+const COURSE_PAGE = 'AboutCourseScreenRoute';
+const noop = () => undefined;
+
+/** The review's pages only show: nothing the learner does there is kept. */
+const readOnlyHost: QuestionPageHost = { subscribe: () => noop, onAnswerChanged: noop };
+
+const spokenKinds = [TypeQuestion.recoding, TypeQuestion.speaking];
+
+const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex }: { data: Data; sectionType: number; pageIndex: number }) {
+  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <RecodingScreen data={data} showBar typeSection={sectionType} />;
+  return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
+});
+
+type Drawer = 'answers' | 'tests';
+
+/** A submitted course test, questionnaire by questionnaire, read-only with the learner's answers marked. */
+export function ViewResultCourseTestScreen() {
+  const cubit = useAppState(ViewResultCourseTestCubit);
+  const policy = useAppState(PolicyCubit);
+  const partGuide = useAppState(PartGuideTestCubit);
+  const exercises = useAppState(ExercisesCubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const [scaffold] = useState(() => new ScaffoldController());
+  const [controller] = useState(() => new TextEditingController());
+  const [drawer, setDrawer] = useState<Drawer>('answers');
+  const [drawerOpenings, openedDrawer] = useReducer((n: number) => n + 1, 0);
+  const [currentTest, setCurrentTest] = useState<CourseTestModel>(() => ({ id: policy.state.id ?? '' }));
+  const testId = useRef(currentTest.id ?? '');
+  const [examStructure] = useState(() => new ExamStructureData({ mockTestMenu: partGuide.state.dataDoing?.mockTestMenu }));
+  const writingPosition = useRef(0);
+  const [review] = useState(() => new CourseTestReview((questionnaireId) => void cubit.getDataListQuestionNaire(questionnaireId, testId.current, true)));
+  useSyncExternalStore(review.subscribe, review.getVersion);
+
+  usePageCubitListener(cubit, (state) => {
+    if (state instanceof GotoTotalScoreCourseTest || state instanceof GotoCourseTest) {
+      if (!isTop) return;
+      const test = currentTest;
+      policy.initType(TypeTest.courseTest, test.courseId, test.id, policy.state.listTest, test.title);
+      router.replace(state instanceof GotoTotalScoreCourseTest ? new CourseTestResultScreenRoute() : new PartGuideScreenRoute({ nameHeader: null }));
+      return;
+    }
+    review.onState(state);
+  });
+  usePageCubitListener(exercises, (state) => {
+    if (state instanceof GetPositionWritingSuccess) writingPosition.current = state.position;
+  });
+
+  useEffect(() => {
+    const id = policy.state.id ?? '';
+    void cubit.initStructure(partGuide.state.dataDoing, id);
+    void cubit.getDataStartDoing(id);
+    // The review opens once, on the test of the context.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openDrawer = (choice: Drawer) => {
+    blurFocus();
+    setDrawer(choice);
+    openedDrawer();
+    scaffold.openEndDrawer();
+  };
+
+  const onSwitch = (test: CourseTestModel) => {
+    review.clear();
+    setCurrentTest(test);
+    testId.current = test.id ?? '';
+    scaffold.closeEndDrawer();
+    void cubit.getDataDoing(test);
+  };
+
+  const current = review.current;
+  const onViewResult = () => {
+    const question = current?.questions?.[writingPosition.current];
+    router.push(
+      new TeacherEvaluationWidgetRoute({
+        linkFile: question?.submittedQuestionModel?.audioFileId ?? null,
+        resultModel: question?.submittedQuestionModel?.resultModel ?? null,
+        typeExercise: TypeExercise.recoder,
+        questions: current?.questions ?? null,
+        ishidenChart: true,
+        sampleTemplateViewModels: question?.sampleTemplateViewModels ?? null,
+      }),
+    );
+  };
+
+  const sectionType = MockTestSectionType.findTypeTest(review.section?.type).code;
+  const body = (
+    <div className={styles.body}>
+      <HeaderWidget title={review.dataDoing?.courseTestTitle ?? ''} isHideAction onBack={() => router.popUntil(COURSE_PAGE)} />
+      <HeaderExcercisesWidget
+        onSelectQuestion={noop}
+        score={0}
+        totalScore={0}
+        controller={controller}
+        indexSelected={0}
+        listQuestion={[]}
+        onTapMenu={() => openDrawer('tests')}
+        isHideScore
+        isHideDropdown
+      />
+      <div style={{ height: 8, flexShrink: 0 }} />
+      <QuestionPageHostProvider host={readOnlyHost}>
+        <div className={styles.pages}>
+          {review.loaded.map((data, index) => (
+            <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== review.indexPage} data-questionnaire={data.questionnaireId}>
+              <ReviewPage data={data} sectionType={sectionType} pageIndex={review.indexPage} />
+            </div>
+          ))}
+        </div>
+      </QuestionPageHostProvider>
+    </div>
+  );
+
+  const bar = (
+    <ButtonBottomMockTestWidget
+      section={review.section}
+      onNext={() => {
+        blurFocus();
+        review.next();
+      }}
+      onBack={() => {
+        blurFocus();
+        review.back();
+      }}
+      isDisableBack={review.isDisableBack}
+      isDisableNext={review.isDisableNext}
+      onMenu={() => openDrawer('answers')}
+      isHideCenter={!current || current.type !== TypeQuestion.writing.code}
+      onViewResult={onViewResult}
+      scoringStatus={current ? current.courseScoringModel?.scoringStatus : 0}
+    />
+  );
+
+  const endDrawer =
+    drawer === 'tests' ? (
+      <MenuCourseTestMenuWidget key={drawerOpenings} listTest={policy.state.listTest} currentId={currentTest.id} onChoose={onSwitch} onClose={() => scaffold.closeEndDrawer()} />
+    ) : (
+      <AnswerResultMenuWidget
+        key={drawerOpenings}
+        courseTestData={review.dataDoing}
+        onJump={(questionnaireId) => {
+          review.jump(questionnaireId, examStructure.mockTestMenu);
+          scaffold.closeEndDrawer();
+        }}
+        onClose={() => scaffold.closeEndDrawer()}
+      />
+    );
+
+  return (
+    <div className={styles.stack}>
+      <HideKeyboard scaffoldKey={scaffold} backgroundColor="#F4F4F4" endDrawer={endDrawer} bottomNavigationBar={bar} child={body} />
+      {review.isLoading && (
+        <div className={styles.veil} style={{ background: 'rgba(51, 51, 51, 0.2)' }} role="status" aria-label="Loading">
+          <ThreeDotLoading />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default ViewResultCourseTestScreen;
