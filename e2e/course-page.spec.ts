@@ -131,7 +131,9 @@ describe('the main road', () => {
   it('opens the course page from an upcoming unit of the home tab at that unit', async () => {
     await app.open();
     await app.signIn(1);
-    await homePanel().getByText('Unit 5: The environment').first().tap();
+    await app.pushAndPopUntil('HomeScreenRoute', null);
+    const upcoming = homePanel().getByRole('list', { name: 'Các bài học sắp diễn ra. Vào học ngay!' });
+    await upcoming.getByRole('button', { name: /Unit 5: The environment/ }).tap();
     const card = unitCard(app, 'Unit 5: The environment');
     await card.getByText('Weather').waitFor();
     expect(await card.getByRole('button', { name: /Unit 5: The environment/ }).getAttribute('aria-expanded')).toBe('true');
