@@ -17,6 +17,10 @@ const pageRequests = [
   '/mobile/my-course/info/learning-path?isUpcomingCourse=true',
   '/mobile/my-course?pageNum=1',
   '/mobile/hot-course?isAppleInAppPurchase=false',
+  // The live-class tab's.
+  '/mobile/live-class?pageNum=0',
+  '/mobile/live-class/hot?pageNum=0&isAppleInAppPurchase=false',
+  '/mobile/my-course/today-class',
 ];
 const tab = (name: string) => screen.getByRole('tab', { name });
 const shown = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
@@ -105,7 +109,7 @@ describe('HomeScreen', () => {
     const { router } = await open();
     expect(router.maybePop()).toBe('vetoed');
     await user.click(screen.getByRole('button', { name: 'Menu' }));
-    expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByText('SliderMenuScreen')).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByRole('button', { name: 'Giỏ hàng' })).toBeInTheDocument();
     act(() => void router.maybePop());
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
     expect(router.current.name).toBe('HomeScreenRoute');

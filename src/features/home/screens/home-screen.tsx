@@ -16,9 +16,9 @@ import type { OutstandingCourse } from '@/features/home/models/home-data-respons
 import { HomeScreenRoute, NotificationScreenRoute, SearchHomeScreenRoute } from '@/features/home/routes';
 import styles from '@/features/home/screens/home-screen.module.css';
 import { HomeBottomBar, type HomeTab } from '@/features/home/widgets/home-bottom-bar';
-import { SideMenuPlaceholder } from '@/features/home/widgets/side-menu-placeholder';
 import type { TabPageProps, TabPageState } from '@/features/home/widgets/tab-page';
 import { tabPages } from '@/features/home/widgets/tab-pages';
+import { SliderMenuScreen } from '@/features/home/widgets/slider-menu-screen';
 import { TabPlaceholder } from '@/features/home/widgets/tab-placeholder';
 import { MainHeader } from '@/ui/appbar/main-header';
 
@@ -158,7 +158,7 @@ function SideMenu({ onClose }: { onClose: () => void }) {
           if (event.key === 'Escape') onClose();
         }}
       >
-        <SideMenuPlaceholder />
+        <SliderMenuScreen onClose={onClose} />
       </aside>
     </>
   );
