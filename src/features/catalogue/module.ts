@@ -1,12 +1,13 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import { CatalogueDetailScreenRoute, CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/features/home/routes';
+import * as routes from '@/features/catalogue/routes';
 
 export const catalogueModule: FeatureModule = {
   name: 'catalogue',
+  routes: Object.values(routes),
   slots: { self_study_di: () => import('@/features/catalogue/register').then((m) => m.registerDI) },
   screens: [
-    screen(CatalogueScreenRoute, () => import('@/features/catalogue/screens/catalogue-screen').then((m) => m.CatalogueScreen)),
-    screen(CatalogueDetailScreenRoute, () => import('@/features/catalogue/screens/catalogue-detail-screen').then((m) => m.CatalogueDetailScreen)),
-    screen(SeeAllCourseScreenRoute, () => import('@/features/catalogue/screens/see-all-course-screen').then((m) => m.SeeAllCourseScreen)),
+    screen(routes.CatalogueScreenRoute, () => import('@/features/catalogue/screens/catalogue-screen').then((m) => m.CatalogueScreen)),
+    screen(routes.CatalogueDetailScreenRoute, () => import('@/features/catalogue/screens/catalogue-detail-screen').then((m) => m.CatalogueDetailScreen)),
+    screen(routes.SeeAllCourseScreenRoute, () => import('@/features/catalogue/screens/see-all-course-screen').then((m) => m.SeeAllCourseScreen)),
   ],
 };

@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { CardScreenRoute } from '@/features/commerce/routes';
 import { RefreshScroller } from '@/features/home/public';
-import type { CatalogueScreenRoute } from '@/features/home/routes';
+import type { CatalogueScreenRoute } from '@/features/catalogue/routes';
 import { tabTitlesOf, withSectionPage } from '@/features/catalogue/catalogue-page-rules';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
 import { SelfStudyFailed, SelfStudyLoadMoreSuccess, SelfStudySuccess } from '@/features/catalogue/cubit/self-study-state';

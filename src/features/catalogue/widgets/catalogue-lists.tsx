@@ -3,7 +3,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { ItemPageSelfStudy, LessonWidget, lessonInputsOfListStudy, PagerWidget } from '@/features/course-cards/public';
-import { SeeAllCourseScreenRoute } from '@/features/home/routes';
+import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { detailArgsOfListStudy, examToolPages, nextSectionPage } from '@/features/catalogue/catalogue-card-rules';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
 import type { Content, ListStudy } from '@/features/catalogue/models/self-study';

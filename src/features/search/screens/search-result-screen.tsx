@@ -6,7 +6,7 @@ import { usePageCubitListener } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { LessonWidget, pictureUrl } from '@/features/course-cards/public';
-import { SearchNewsDetailScreenRoute, type SearchResultScreenRoute } from '@/features/home/routes';
+import { SearchNewsDetailScreenRoute, type SearchResultScreenRoute } from '@/features/search/routes';
 import { SearchCubit } from '@/features/search/cubit/search-cubit';
 import { SearchDataCourseFailed, SearchDataCourseSuccess, SearchDataFailed, SearchDataSuccess } from '@/features/search/cubit/search-state';
 import type { ItemCourse, ItemNews } from '@/features/search/models/search-models';
