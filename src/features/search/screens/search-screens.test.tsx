@@ -11,6 +11,7 @@ import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
+import { applySearchPage } from '@/features/search/screens/search-result-screen';
 import { overlays } from '@/ui/overlay/overlay-stack';
 
 beforeEach(async () => {
@@ -122,5 +123,18 @@ describe('SearchHomeScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Công cụ ôn thi' }, { timeout: 5000 }));
     expect(router.current.name).toBe('SearchResultScreenRoute');
     expect(fieldsOf(router.current.route.args).tagContent).toBe('Công cụ ôn thi');
+  });
+});
+
+describe('applySearchPage', () => {
+  it.each<[string, string[], string[] | undefined, boolean, boolean, string[], boolean]>([
+    ['a first page replaces the list', ['a'], ['b', 'c'], false, true, ['b', 'c'], true],
+    ['an absent first page empties it', ['a'], undefined, false, true, [], true],
+    ['a further page extends it', ['a'], ['b'], true, false, ['a', 'b'], true],
+    ['an empty further page keeps it and stops the paging', ['a'], [], true, true, ['a'], false],
+  ])('%s', (_, list, items, isLoadMore, mayBefore, expected, mayAfter) => {
+    const paging = { page: 2, mayLoadMore: mayBefore };
+    expect(applySearchPage(list, items, isLoadMore, paging)).toEqual(expected);
+    expect(paging).toEqual({ page: 2, mayLoadMore: mayAfter });
   });
 });
