@@ -18,6 +18,7 @@ import { seedCarts, type DemoCart } from '@/demo/seed/commerce/cart';
 import { seedBills } from '@/demo/seed/account/bills';
 import { seedHistory } from '@/demo/seed/account/history';
 import type { DemoInbox } from '@/demo/seed/home/notifications';
+import { demoLearnerReview } from '@/demo/seed/commerce/course-detail';
 
 export interface DemoSession {
   userId: number;
@@ -180,6 +181,12 @@ export interface DemoState {
   /** Each learner's open cart order, by user id. */
   carts: Map<number, DemoCart>;
   personal: DemoPersonal;
+  courseDetail: {
+    /** Every consultation request, in arrival order. */
+    consultations: { userId: number; body: Record<string, unknown> }[];
+    /** Buy-now orders, oldest first. */
+    buyNowOrders: { userId: number; orderId: string; orderCode: string; courseId: string; coursePriceId: string; quantity: number }[];
+  };
   mockTest: {
     /** By sitting code. */
     sittings: Map<string, DemoMockTestSitting>;
@@ -210,7 +217,8 @@ function seedState(): DemoState {
       owners: new Map(seedLearners.map((l) => [l.userId, new Set(l.courseIds)])),
       done: new Set(),
       redoLeft: new Map(),
-      reviews: new Map(),
+      // The demo learner's own review of the seeded course.
+      reviews: new Map([[demoLearnerReview.id, { userId: 1, content: demoLearnerReview.content, rate: demoLearnerReview.evaluate }]]),
       reviewsMade: 0,
     },
     myCourse: { schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]) },
@@ -224,6 +232,7 @@ function seedState(): DemoState {
     carts: seedCarts(),
     personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
     notification: { inboxes: new Map() },
+    courseDetail: { consultations: [], buyNowOrders: [] },
   };
 }
 

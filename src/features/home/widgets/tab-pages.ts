@@ -4,10 +4,12 @@ import type { ComponentType } from 'react';
 import { PersonalTab } from '@/features/account/public';
 import { HomePage } from '@/features/home/screens/home-page';
 import { PractivePage } from '@/features/home/screens/practive-page';
+import { HomeLiveClassScreen } from '@/features/live-class/public';
 import type { TabPageProps } from '@/features/home/widgets/tab-page';
 
 export const tabPages: Readonly<Partial<Record<string, ComponentType<TabPageProps>>>> = {
   HomePage,
   PractivePage,
+  HomeLiveClassScreen,
   PersonalScreen: PersonalTab,
 };

@@ -1,7 +1,8 @@
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { CardScreenRoute } from '@/features/commerce/public';
-import { HomeCubit, SearchHomeScreenRoute } from '@/features/home/public';
+import { HomeCubit } from '@/features/home/public';
+import { SearchHomeScreenRoute } from '@/features/search/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 
 /**
