@@ -9,7 +9,8 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { HomeScreenRoute, NewsScreenRoute, ContactSupportScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute, NewsScreenRoute } from '@/features/home/public';
+import { FinalTestPartGuildeScreenRoute } from '@/features/mock-test/public';
 import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
 
@@ -70,9 +71,9 @@ describe('RouterView', () => {
   });
 
   it('shows the plain page naming the route until its screen is built', async () => {
-    const router = new AppRouter({ initial: new ContactSupportScreenRoute() });
+    const router = new AppRouter({ initial: new FinalTestPartGuildeScreenRoute() });
     render(<RouterView router={router} buildPage={buildPage} />);
-    expect(await screen.findByRole('heading', { name: 'ContactSupportScreenRoute' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'FinalTestPartGuildeScreenRoute' })).toBeVisible();
   });
 });
 
