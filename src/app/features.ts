@@ -9,6 +9,7 @@ import { liveClassModule } from '@/features/live-class/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { newsModule } from '@/features/news/module';
+import { pretestModule } from '@/features/pretest/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
 import { registrationModule } from '@/features/registration/module';
@@ -28,6 +29,7 @@ export const featureModules: readonly FeatureModule[] = [
   mockTestModule,
   myCourseModule,
   newsModule,
+  pretestModule,
   playerModule,
   questionModule,
   registrationModule,

@@ -10,6 +10,7 @@ import { homeHandlers } from '@/demo/handlers/home';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { personalHandlers } from '@/demo/handlers/personal';
+import { pretestHandlers } from '@/demo/handlers/pretest';
 import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
@@ -41,6 +42,7 @@ export const handlers = [
   ...registrationHandlers,
   ...unitTestHandlers,
   ...catalogueHandlers,
+  ...pretestHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -5,10 +5,7 @@ import type { Category, Child } from '@/features/home/models/category-response';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 
 // Records these routes carry whole, standing in until their feature builds its model.
-type ChildCategoryPretest = object;
-type Examtools = object;
 type ItemNews = object;
-type SuggesionCourseItem = object;
 
 export class ContactSupportScreenRoute extends defineRoute('ContactSupportScreenRoute') {}
 
@@ -24,25 +21,8 @@ export class HomeScreenRoute extends defineRoute('HomeScreenRoute', {
   tabIndex: optional<number>(),
 }) {}
 
-export class AllSuggesionScreenRoute extends defineRoute('AllSuggesionScreenRoute', {
-  listSuggestion: optional<SuggesionCourseItem[]>(),
-  nameHeader: optional<string>(),
-}) {}
-
 export class CatalogueDetailScreenRoute extends defineRoute('CatalogueDetailScreenRoute', {
   children0: optional<Child[]>(),
-}) {}
-
-export class PretestDetailScreenRoute extends defineRoute('PretestDetailScreenRoute', {
-  categoryPretest: optional<ChildCategoryPretest>(),
-  listMycourse: optional<Examtools[]>(),
-  outstandingCourse: optional<Map<number, OutstandingCourse[]>>(),
-  listSuggesionCourse: optional<SuggesionCourseItem[]>(),
-}) {}
-
-export class PretestExamRoute extends defineRoute('PretestExamRoute', {
-  courseId: optional<string>(),
-  titleHeader: optional<string>(),
 }) {}
 
 export class SearchHomeScreenRoute extends defineRoute('SearchHomeScreenRoute', {
