@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
-import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { getIt } from '@/core/di/service-locator';
+import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
@@ -45,7 +47,6 @@ const codeOf = (message: string | undefined) => {
  */
 export function useSittingRoad({ deviceId, onBeingScored }: { deviceId: () => string; onBeingScored: () => void }) {
   const router = useRouter();
-  const l10n = useAppLocalizations();
   const isTop = useIsTopRoute();
   const struct = useAppState(MockTestStructCubit);
   const mockTest = useAppState(MockTestCubit);
@@ -56,7 +57,7 @@ export function useSittingRoad({ deviceId, onBeingScored }: { deviceId: () => st
   const fail = (code: number) => {
     resuming.current = undefined;
     setLoadingShown(false);
-    showPopupFail(ErrorCode.findCode(code).getMessageError(l10n), 'Warning');
+    showPopupFail(ErrorCode.findCode(code).getMessageError(lookupAppLocalizations(getIt.get(LocaleCubit).locale)), 'Warning');
   };
 
   useCubitListener(
