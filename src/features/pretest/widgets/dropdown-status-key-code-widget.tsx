@@ -1,4 +1,4 @@
-import { autoUpdate, FloatingPortal, hide, offset, useFloating } from '@floating-ui/react';
+import { autoUpdate, FloatingPortal, hide, offset, useFloating, type Middleware } from '@floating-ui/react';
 import { useRef, useState } from 'react';
 import { MockTestKeycodeStatus } from '@/core/utils/constants/mock-test-keycode-status';
 import { AppColors } from '@/core/theme/app-colors';
@@ -8,6 +8,17 @@ import styles from '@/features/pretest/widgets/pretest.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 
 const statuses = [0, 1, 2, 3, 4] as const;
+
+// Not drawn while the field is scrolled off screen; a field not laid out yet counts as shown.
+const offScreen: Middleware = {
+  name: 'fieldOffScreen',
+  async fn(state) {
+    const { width, height } = state.rects.reference;
+    if (width === 0 && height === 0) return { data: { off: false } };
+    const result = await hide().fn(state);
+    return { data: { off: Boolean(result.data?.referenceHidden) } };
+  },
+};
 
 /**
  * The sittings' status filter: a field that opens the five statuses just under it, as wide as the
@@ -23,7 +34,7 @@ export function DropdownStatusKeyCodeWidget({ onChanged }: { onChanged: (positio
     open,
     placement: 'bottom-start',
     whileElementsMounted: autoUpdate,
-    middleware: [offset(5), hide()],
+    middleware: [offset(5), offScreen],
   });
 
   const label = statusLabelOf(MockTestKeycodeStatus.findCode(selected));
@@ -54,7 +65,7 @@ export function DropdownStatusKeyCodeWidget({ onChanged }: { onChanged: (positio
             role="listbox"
             aria-label="Trạng thái"
             className={styles.menu}
-            style={{ ...floatingStyles, width: fieldWidth, visibility: middlewareData.hide?.referenceHidden ? 'hidden' : 'visible' }}
+            style={{ ...floatingStyles, width: fieldWidth, visibility: (middlewareData.fieldOffScreen as { off?: boolean } | undefined)?.off ? 'hidden' : 'visible' }}
           >
             {statuses.map((position) => {
               const chosen = position === selected;
