@@ -38,6 +38,9 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 
 const chipColours = ['#0E4D8C', '#F48220', '#36B48A'];
 
+/** The control under the exams: none, or its text (the exams' rule of the practice page, by `canNext`). */
+export const examPagingOf = (count: number, canNext: boolean) => loadMoreRow(count, !canNext);
+
 /**
  * The test tab: the mock-test targets, the learner's exams a page at a time, the suggested
  * courses, and for a learner without exams the learning categories.
@@ -113,7 +116,7 @@ export function PreTestPage({ tabIndex, ref, categoryEvent }: TabPageProps & { c
     else if (id !== '') router.push(new CourseDetailScreenRoute({ id, ...detailPricesOf(page.find((course) => course.id === id)) }));
   };
 
-  const paging = loadMoreRow(myExams.length, !nextPage);
+  const paging = examPagingOf(myExams.length, nextPage);
   const ratio = examCardRatio(window.innerWidth, window.innerHeight);
 
   return (
