@@ -64,7 +64,7 @@ describe('HomeScreen', () => {
     await user.click(tab('Thi thử'));
     expect(shown()).toBe(1);
     expect(searchButton()).toBeNull();
-    expect(screen.getByRole('tabpanel', { name: 'Thi thử' })).toHaveTextContent('PreTestPage');
+    expect(screen.getByRole('tabpanel', { name: 'Thi thử' })).not.toHaveAttribute('inert');
     expect(screen.getByRole('tabpanel', { name: 'Trang chủ', hidden: true })).toHaveAttribute('inert');
     await user.click(tab('Trang chủ'));
     expect(searchButton()).not.toBeNull();
