@@ -12,6 +12,7 @@ import { newsModule } from '@/features/news/module';
 import { pretestModule } from '@/features/pretest/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { searchModule } from '@/features/search/module';
 import { registrationModule } from '@/features/registration/module';
 import { speakingModule } from '@/features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
@@ -33,6 +34,7 @@ export const featureModules: readonly FeatureModule[] = [
   playerModule,
   questionModule,
   registrationModule,
+  searchModule,
   speakingModule,
   signInModule,
   unitTestModule,

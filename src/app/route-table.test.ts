@@ -7,8 +7,9 @@ import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
 import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { UpdateScheduleScreenRoute } from '@/features/my-course/public';
-import { HomeScreenRoute, SearchHomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/features/home/public';
 import { PretestDetailScreenRoute } from '@/features/pretest/public';
+import { SearchHomeScreenRoute } from '@/features/search/routes';
 import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/public';
 
 class Labelled {

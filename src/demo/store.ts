@@ -17,6 +17,7 @@ import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
 import { seedCarts, type DemoCart } from '@/demo/seed/commerce/cart';
 import { seedBills } from '@/demo/seed/account/bills';
 import { seedHistory } from '@/demo/seed/account/history';
+import { demoLearnerReview } from '@/demo/seed/commerce/course-detail';
 
 export interface DemoSession {
   userId: number;
@@ -179,6 +180,12 @@ export interface DemoState {
   /** Each learner's open cart order, by user id. */
   carts: Map<number, DemoCart>;
   personal: DemoPersonal;
+  courseDetail: {
+    /** Every consultation request, in arrival order. */
+    consultations: { userId: number; body: Record<string, unknown> }[];
+    /** Buy-now orders, oldest first. */
+    buyNowOrders: { userId: number; orderId: string; orderCode: string; courseId: string; coursePriceId: string; quantity: number }[];
+  };
   mockTest: {
     /** By sitting code. */
     sittings: Map<string, DemoMockTestSitting>;
@@ -207,7 +214,8 @@ function seedState(): DemoState {
       owners: new Map(seedLearners.map((l) => [l.userId, new Set(l.courseIds)])),
       done: new Set(),
       redoLeft: new Map(),
-      reviews: new Map(),
+      // The demo learner's own review of the seeded course.
+      reviews: new Map([[demoLearnerReview.id, { userId: 1, content: demoLearnerReview.content, rate: demoLearnerReview.evaluate }]]),
       reviewsMade: 0,
     },
     myCourse: { schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]) },
@@ -220,6 +228,7 @@ function seedState(): DemoState {
     unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
     carts: seedCarts(),
     personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
+    courseDetail: { consultations: [], buyNowOrders: [] },
   };
 }
 

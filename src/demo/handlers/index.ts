@@ -1,6 +1,7 @@
 import { authHandlers } from '@/demo/auth';
 import { catalogueHandlers } from '@/demo/handlers/catalogue';
 import { commerceHandlers } from '@/demo/handlers/commerce';
+import { courseDetailHandlers } from '@/demo/handlers/course-detail';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
@@ -15,6 +16,7 @@ import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
 import { unitTestHandlers } from '@/demo/handlers/unit-test';
+import { searchHandlers } from '@/demo/handlers/search';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -37,12 +39,14 @@ export const handlers = [
   ...liveClassHandlers,
   ...personalHandlers,
   ...commerceHandlers,
+  ...courseDetailHandlers,
   ...mockTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,
   ...unitTestHandlers,
   ...catalogueHandlers,
   ...pretestHandlers,
+  ...searchHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -9,12 +9,17 @@ export const featuredPagesLimit = 6;
  * see-all tile takes the place of the last course; when odd, there is none.
  */
 export function buildFeaturedPages(courses: readonly (OutstandingCourse | undefined)[]): Map<number, OutstandingCourse[]> {
-  const pages = new Map<number, OutstandingCourse[]>();
-  const n = Math.min(courses.length, featuredPagesLimit);
-  const at = (i: number) => courses[i] ?? new OutstandingCourse();
+  return featuredPagesOf(courses, () => new OutstandingCourse(), () => new OutstandingCourse({ id: seeAllId }));
+}
+
+/** The same pages over any featured record, given its empty record and its see-all tile. */
+export function featuredPagesOf<T>(items: readonly (T | undefined)[], empty: () => T, seeAll: () => T): Map<number, T[]> {
+  const pages = new Map<number, T[]>();
+  const n = Math.min(items.length, featuredPagesLimit);
+  const at = (i: number) => items[i] ?? empty();
   for (let i = 0; i < n; i += 2) {
     const page = [at(i)];
-    if (i + 2 === n) page.push(new OutstandingCourse({ id: seeAllId }));
+    if (i + 2 === n) page.push(seeAll());
     else if (i + 1 < n) page.push(at(i + 1));
     pages.set(i / 2, page);
   }

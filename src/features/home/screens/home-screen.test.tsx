@@ -17,6 +17,10 @@ const pageRequests = [
   '/mobile/my-course/info/learning-path?isUpcomingCourse=true',
   '/mobile/my-course?pageNum=1',
   '/mobile/hot-course?isAppleInAppPurchase=false',
+  // The live-class tab's.
+  '/mobile/live-class?pageNum=0',
+  '/mobile/live-class/hot?pageNum=0&isAppleInAppPurchase=false',
+  '/mobile/my-course/today-class',
 ];
 const tab = (name: string) => screen.getByRole('tab', { name });
 const shown = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');

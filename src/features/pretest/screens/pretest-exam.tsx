@@ -11,7 +11,8 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateFull } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { CatalogueScreenRoute, RefreshScroller } from '@/features/home/public';
+import { CatalogueScreenRoute } from '@/features/catalogue/public';
+import { RefreshScroller } from '@/features/home/public';
 import { ExamToolOver, type Item } from '@/features/mock-test/public';
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
 import { MockTestListSuccess, PretestFailed, type MockTestListRequest } from '@/features/pretest/cubit/pretest-state';
