@@ -22,3 +22,4 @@ export * from '@/features/my-course/models/update-schedule';
 export * from '@/features/my-course/repository/my-course-repository';
 export * from '@/features/my-course/routes';
 export { MyCourseRepositoryToken } from '@/features/my-course/register';
+export * from '@/features/my-course/widgets/statistical-overview-widget';

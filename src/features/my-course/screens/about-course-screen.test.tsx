@@ -42,14 +42,14 @@ async function openCoursePage() {
 const card = (title: string) => screen.getByRole('article', { name: title });
 
 describe('the course page', () => {
-  it('shows the course, its progress and the units; tabs other than Units are plain panels', async () => {
+  it('shows the course, its progress and the units; the dictionary tab is a plain panel', async () => {
     await openCoursePage();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('IELTS Foundation 5.0+');
     expect(screen.getByRole('button', { name: 'Continue' }).textContent).toBe('Continue');
     expect(screen.getByText('Unit 2: Travel', { selector: 'p' })).toBeTruthy();
     expect(screen.getAllByRole('progressbar')[0].getAttribute('aria-valuenow')).toBe('38');
-    await userEvent.click(screen.getByRole('tab', { name: 'Study schedule' }));
-    expect(screen.getByRole('tabpanel', { name: 'Study schedule' }).textContent).toBe('Study schedule');
+    await userEvent.click(screen.getByRole('tab', { name: 'Dictionary' }));
+    expect(screen.getByRole('tabpanel', { name: 'Dictionary' }).textContent).toBe('Dictionary');
     await userEvent.click(screen.getByRole('tab', { name: 'Units' }));
     expect(card('Unit 1: Daily life')).toBeTruthy();
   });
