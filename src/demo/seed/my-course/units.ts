@@ -18,7 +18,7 @@ export interface CourseUnit {
 }
 
 export const unitsPageSize = 2;
-export const courseTestsPageSize = 2;
+export const courseTestsPageSize = 6;
 
 const later = (u: number, title: string, lessons: string[]): Pick<CourseUnit, 'id' | 'title' | 'lessons'> => ({
   id: `unit-${u}`,
