@@ -57,7 +57,9 @@ describe('home shell', () => {
     expect(await scrollOf(app, 'HomePage')).toBe(home);
     await app.tap('tab', 'Luyện tập');
     expect(await scrollOf(app, 'PractivePage')).toBe(practice);
-    expect(await app.requests()).toHaveLength(4);
+    // Switching tabs asks nothing again: each request went out once.
+    const paths = (await app.requests()).map((r) => r.path);
+    expect(new Set(paths).size).toBe(paths.length);
   });
 
   it('stays on a back action', async () => {
@@ -74,7 +76,7 @@ describe('home shell', () => {
   it('opens on the practice tab, without the search button, when asked for tab 2', async () => {
     await openShell(app, { tabIndex: 2 });
     expect(await tab(app, 'Luyện tập').getAttribute('aria-selected')).toBe('true');
-    expect(await app.page.getByRole('tabpanel', { name: 'Luyện tập' }).getByText('PractivePage').isVisible()).toBe(true);
+    expect(await app.page.getByRole('tabpanel', { name: 'Luyện tập' }).getByRole('heading', { name: 'Khoá học của tôi' }).isVisible()).toBe(true);
     expect(await searchButton(app).count()).toBe(0);
   });
 });

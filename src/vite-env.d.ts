@@ -6,6 +6,8 @@ declare const __DEMO__: boolean;
 interface ImportMetaEnv {
   readonly VITE_FLAVOR?: string;
   readonly VITE_DEMO?: string;
+  /** The live-class application's store page (https). */
+  readonly VITE_LIVE_CLASS_STORE_URL?: string;
   readonly VITE_DEV_API_BASE_URL?: string;
   readonly VITE_DEV_LMS_HOST?: string;
   readonly VITE_DEV_STORAGE_BASE_URL?: string;

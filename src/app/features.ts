@@ -1,5 +1,6 @@
 import type { FeatureModule } from '@/core/feature/feature-module';
 import { accountModule } from '@/features/account/module';
+import { catalogueModule } from '@/features/catalogue/module';
 import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
 import { exerciseModule } from '@/features/exercise/module';
@@ -18,6 +19,7 @@ import { unitTestModule } from '@/features/unit-test/module';
 /** Every feature of the app. A new feature adds its module here, once. */
 export const featureModules: readonly FeatureModule[] = [
   accountModule,
+  catalogueModule,
   commerceModule,
   courseTestModule,
   exerciseModule,

@@ -9,7 +9,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { HomeScreenRoute, NewsScreenRoute, ShareAppScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute, NewsScreenRoute, ContactSupportScreenRoute } from '@/features/home/public';
 import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
 
@@ -70,9 +70,9 @@ describe('RouterView', () => {
   });
 
   it('shows the plain page naming the route until its screen is built', async () => {
-    const router = new AppRouter({ initial: new ShareAppScreenRoute() });
+    const router = new AppRouter({ initial: new ContactSupportScreenRoute() });
     render(<RouterView router={router} buildPage={buildPage} />);
-    expect(await screen.findByRole('heading', { name: 'ShareAppScreenRoute' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'ContactSupportScreenRoute' })).toBeVisible();
   });
 });
 

@@ -2,6 +2,8 @@ import { getIt } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { allRoutes } from '@/app/route-table';
+import { appLauncherToken } from '@/platform/app-launcher';
+import { FakeAppLauncher } from '@/platform/app-launcher/fake';
 import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
 import { FakePushMessaging } from '@/platform/push/fake';
@@ -18,6 +20,8 @@ import { signInDemo } from '@/demo/sign-in';
 import type { DemoAppHook } from '@/demo/window-hook';
 
 const demoPush = new FakePushMessaging();
+// Browser tests say whether the live-class application is installed.
+const demoAppLauncher = new FakeAppLauncher();
 // Without provider ids the sign-in buttons use stand-ins whose tokens the demo back end knows.
 const demoSocial = new FakeSocialSignIn({ googleToken: demoGoogleTokens.learner, facebook: demoFacebookLogins.learner });
 
@@ -35,6 +39,8 @@ export function registerDemoPlatform(): void {
   const update = window.__demoStoreHasUpdate ? { canUpdate: true, localVersion: '1.0.0', storeVersion: '1.1.0' } : null;
   getIt.unregister(storeVersionCheckToken);
   getIt.registerSingleton(storeVersionCheckToken, new FakeStoreVersionCheck(update));
+  getIt.unregister(appLauncherToken);
+  getIt.registerSingleton(appLauncherToken, demoAppLauncher);
 }
 
 function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
@@ -59,5 +65,5 @@ function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
 export function exposeDemoNavigation(): void {
   const hook = window.__demo;
   if (!hook) throw new Error('The demo back end was not started');
-  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, social: demoSocial, signIn: signInDemo, openLesson, openMockTest, startMockTestFromSoundCheck, openCourseTest };
+  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, social: demoSocial, signIn: signInDemo, openLesson, openMockTest, startMockTestFromSoundCheck, openCourseTest, appLauncher: demoAppLauncher };
 }

@@ -15,6 +15,9 @@ import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-
 import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
 import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
 import { seedCarts, type DemoCart } from '@/demo/seed/commerce/cart';
+import { seedBills } from '@/demo/seed/account/bills';
+import { seedHistory } from '@/demo/seed/account/history';
+import { demoLearnerReview } from '@/demo/seed/commerce/course-detail';
 
 export interface DemoSession {
   userId: number;
@@ -109,6 +112,25 @@ export interface DemoRegistered {
   phoneNumber: string;
 }
 
+/** A profile save as the server read it: its text fields in order and its file. */
+export interface DemoProfileEdit {
+  userId: number;
+  fields: [string, string][];
+  file?: { name: string; type: string; size: number };
+}
+
+/** The learners' personal area, by user id; bills and orders as the server sends them. */
+export interface DemoPersonal {
+  /** Fields each learner saved over the seed's profile. */
+  profiles: Map<number, Record<string, unknown>>;
+  profileEdits: DemoProfileEdit[];
+  bills: Map<number, Record<string, unknown>[]>;
+  billEdits: { userId: number; id: string; body: Record<string, unknown> }[];
+  history: Map<number, Record<string, unknown>[]>;
+  logouts: { userId: number; deviceId: string }[];
+  removed: string[];
+}
+
 export interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
@@ -157,6 +179,13 @@ export interface DemoState {
   };
   /** Each learner's open cart order, by user id. */
   carts: Map<number, DemoCart>;
+  personal: DemoPersonal;
+  courseDetail: {
+    /** Every consultation request, in arrival order. */
+    consultations: { userId: number; body: Record<string, unknown> }[];
+    /** Buy-now orders, oldest first. */
+    buyNowOrders: { userId: number; orderId: string; orderCode: string; courseId: string; coursePriceId: string; quantity: number }[];
+  };
   mockTest: {
     /** By sitting code. */
     sittings: Map<string, DemoMockTestSitting>;
@@ -185,7 +214,8 @@ function seedState(): DemoState {
       owners: new Map(seedLearners.map((l) => [l.userId, new Set(l.courseIds)])),
       done: new Set(),
       redoLeft: new Map(),
-      reviews: new Map(),
+      // The demo learner's own review of the seeded course.
+      reviews: new Map([[demoLearnerReview.id, { userId: 1, content: demoLearnerReview.content, rate: demoLearnerReview.evaluate }]]),
       reviewsMade: 0,
     },
     myCourse: { schedules: new Map([[`1:${demoCourseId}`, seedSchedule()]]) },
@@ -197,6 +227,8 @@ function seedState(): DemoState {
     registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
     unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
     carts: seedCarts(),
+    personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
+    courseDetail: { consultations: [], buyNowOrders: [] },
   };
 }
 

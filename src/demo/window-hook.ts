@@ -10,6 +10,7 @@ import type { demoRequests } from '@/demo/request-log';
 import type { demoSwitches } from '@/demo/switches';
 import type { FakePushMessaging } from '@/platform/push/fake';
 import type { FakeSocialSignIn } from '@/platform/social-sign-in/fake';
+import type { FakeAppLauncher } from '@/platform/app-launcher/fake';
 
 /** The app's side of the hook, there once start-up has run. */
 export interface DemoAppHook {
@@ -41,6 +42,8 @@ export interface DemoAppHook {
   openCourseTest(test: OpenCourseTest): Promise<void>;
   /** "Start test" of the sound check on top, for a mock test; false when the questionnaire did not come. */
   startMockTestFromSoundCheck(): Promise<boolean>;
+  /** The launcher of outside applications: told what is installed, it records what it opened. */
+  appLauncher: FakeAppLauncher;
 }
 
 /** The demo build's one window hook, for browser tests and benchmarks (never in production builds). */

@@ -1,5 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { appBackButtonToken } from './app-back';
+import { appLauncherToken } from './app-launcher';
+import { createAppLauncher } from './app-launcher/web';
 import { CapacitorAppBackButton } from './app-back/web';
 import { appLifecycleToken } from './app-lifecycle';
 import { CapacitorAppLifecycle } from './app-lifecycle/web';
@@ -28,6 +30,12 @@ import { trackingAuthorizationToken } from './tracking-authorization';
 import { urlLauncherToken } from './url-launcher';
 import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
+import { clipboardToken } from './clipboard';
+import { WebClipboard } from './clipboard/web';
+import { packageInfoToken } from './package-info';
+import { BuildPackageInfo } from './package-info/web';
+import { imagePickerToken } from './image-picker';
+import { WebImagePicker } from './image-picker/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
 export function registerPlatform(): void {
@@ -42,6 +50,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  getIt.registerLazySingleton(appLauncherToken, createAppLauncher);
   getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
   // The recorder's code comes with the first view that records or plays a recording back.
   getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
@@ -51,5 +60,8 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(trackingAuthorizationToken, () =>
     deferred(() => import('./tracking-authorization/web').then((m) => m.createTrackingAuthorization())),
   );
+  getIt.registerLazySingleton(clipboardToken, () => new WebClipboard());
+  getIt.registerLazySingleton(packageInfoToken, () => new BuildPackageInfo());
+  getIt.registerLazySingleton(imagePickerToken, () => new WebImagePicker());
   getIt.registerLazySingleton(storeVersionCheckToken, () => deferred(() => import('./store-version/web').then((m) => m.createStoreVersionCheck())));
 }

@@ -7,6 +7,12 @@ import { secureStorageToken } from '@/platform/secure-storage';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { speechEngineToken } from '@/platform/tts';
 import { FakeSpeechEngine } from '@/platform/tts/fake';
+import { clipboardToken } from '@/platform/clipboard';
+import { FakeClipboard } from '@/platform/clipboard/fake';
+import { imagePickerToken } from '@/platform/image-picker';
+import { FakeImagePicker } from '@/platform/image-picker/fake';
+import { packageInfoToken } from '@/platform/package-info';
+import { FakePackageInfo } from '@/platform/package-info/fake';
 
 /**
  * A fresh locator with the platform fakes and every registration, for tests of code that uses the
@@ -20,6 +26,9 @@ export async function setUpCoreServices(options: { secureStore?: boolean } = {})
   getIt.registerSingleton(deviceIdentityToken, deviceIdentity);
   const speechEngine = new FakeSpeechEngine();
   getIt.registerSingleton(speechEngineToken, speechEngine);
+  getIt.registerSingleton(clipboardToken, new FakeClipboard());
+  getIt.registerSingleton(imagePickerToken, new FakeImagePicker());
+  getIt.registerSingleton(packageInfoToken, new FakePackageInfo());
   await initializeDependencies();
   return { prefs: getIt.get(CommonSDKSharedPreferences), secureStorage, deviceIdentity, speechEngine };
 }

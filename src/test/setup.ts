@@ -6,6 +6,21 @@ import { resetDemo } from '@/demo/reset';
 import { nameWellKnownPages } from '@/app/well-known-pages';
 
 nameWellKnownPages();
+// jsdom has no media queries, intersection or resize observers, which the carousel library asks for.
+window.matchMedia ??= ((query: string) => ({ matches: false, media: query, onchange: null, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, dispatchEvent: () => false })) as typeof window.matchMedia;
+globalThis.IntersectionObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+} as unknown as typeof IntersectionObserver;
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
 // findBy…/waitFor wait this long before failing; on a loaded machine a render can take over a second.
 configure({ asyncUtilTimeout: 4000 });
 

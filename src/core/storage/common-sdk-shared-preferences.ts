@@ -171,6 +171,11 @@ export class CommonSDKSharedPreferences {
     return results[results.length - 1];
   }
 
+  /** Removes the signed-in user's summary and profile, so the next learner never sees them. */
+  async removeSignedInUser(): Promise<void> {
+    await Promise.all([this.prefs.remove(PrefKeys.userInfo), this.prefs.remove(PrefKeys.userProfile)]);
+  }
+
   /** Stores "" under the cached home values (read back as none). */
   async clearHomeData(): Promise<void> {
     await Promise.all(homeCacheKeys.map((key) => this.prefs.setString(key, '')));

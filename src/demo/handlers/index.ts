@@ -1,5 +1,7 @@
 import { authHandlers } from '@/demo/auth';
+import { catalogueHandlers } from '@/demo/handlers/catalogue';
 import { commerceHandlers } from '@/demo/handlers/commerce';
+import { courseDetailHandlers } from '@/demo/handlers/course-detail';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
@@ -35,10 +37,12 @@ export const handlers = [
   ...liveClassHandlers,
   ...personalHandlers,
   ...commerceHandlers,
+  ...courseDetailHandlers,
   ...mockTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,
   ...unitTestHandlers,
+  ...catalogueHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -1,9 +1,7 @@
 // Routes of the personal area.
 import { defineRoute, required } from '@/core/router/define-route';
-
-// Records these routes carry whole, standing in until their feature builds its model.
-type Bill = object;
-type PurchaseHistory = object;
+import type { Bill } from '@/features/account/models/bill';
+import type { PurchaseHistory } from '@/features/account/models/purchase-history';
 
 export class ListInvoiceScreenRoute extends defineRoute('ListInvoiceScreenRoute') {}
 

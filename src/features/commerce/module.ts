@@ -1,4 +1,4 @@
-import type { FeatureModule } from '@/core/feature/feature-module';
+import { screen, type FeatureModule } from '@/core/feature/feature-module';
 import { CartBadgeProvider } from '@/features/commerce/cart-badge-provider';
 import * as routes from '@/features/commerce/routes';
 
@@ -6,5 +6,10 @@ export const commerceModule: FeatureModule = {
   name: 'commerce',
   routes: Object.values(routes),
   RootProvider: CartBadgeProvider,
-  slots: { card_di: () => import('@/features/commerce/register').then((m) => m.registerCardDI) },
+  slots: {
+    card_di: () => import('@/features/commerce/register').then((m) => m.registerCardDI),
+    course_detail_di: () => import('@/features/commerce/register-course-detail').then((m) => m.registerCourseDetailDI),
+    payment_di: () => import('@/features/commerce/register-course-detail').then((m) => m.registerPaymentDI),
+  },
+  screens: [screen(routes.CourseDetailScreenRoute, () => import('@/features/commerce/screens/course-detail-screen').then((m) => m.CourseDetailScreen))],
 };

@@ -1,9 +1,9 @@
 // Routes of the course page for sale, the cart, checkout and payment.
 import { defineRoute, optional, required } from '@/core/router/define-route';
+import type { PaymentSucess } from '@/features/live-class/public';
 
 // Records these routes carry whole, standing in until their feature builds its model.
 type CardInfo = object;
-type PaymentSucess = object;
 
 export class BillSuccessScreenRoute extends defineRoute('BillSuccessScreenRoute') {}
 

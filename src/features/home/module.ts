@@ -10,5 +10,8 @@ export const homeModule: FeatureModule = {
     home_di: () => import('@/features/home/register').then((m) => m.registerDI),
     notification_di: () => import('@/features/home/register').then((m) => m.registerNotificationDI),
   },
-  screens: [screen(routes.HomeScreenRoute, () => import('@/features/home/screens/home-screen').then((m) => m.HomeScreen))],
+  screens: [
+    screen(routes.HomeScreenRoute, () => import('@/features/home/screens/home-screen').then((m) => m.HomeScreen)),
+    screen(routes.ShareAppScreenRoute, () => import('@/features/home/screens/share-app-screen').then((m) => m.ShareAppScreen)),
+  ],
 };

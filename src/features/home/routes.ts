@@ -1,5 +1,6 @@
 // Routes of the home shell, catalogue, search, news, notifications and support.
 import { defineRoute, optional, required } from '@/core/router/define-route';
+import type { ListStudy } from '@/features/catalogue/public';
 import type { Category, Child } from '@/features/home/models/category-response';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 
@@ -7,7 +8,6 @@ import type { OutstandingCourse } from '@/features/home/models/home-data-respons
 type ChildCategoryPretest = object;
 type Examtools = object;
 type ItemNews = object;
-type ListStudy = object;
 type SuggesionCourseItem = object;
 
 export class ContactSupportScreenRoute extends defineRoute('ContactSupportScreenRoute') {}

@@ -2,6 +2,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { LiveClassApiService, _LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
+import { HomeRepository } from '@/features/home/public';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { LiveClassRepository, LiveClassRepositoryImpl } from '@/features/live-class/repository/live-class-repository';
 
@@ -9,5 +10,5 @@ import { LiveClassRepository, LiveClassRepositoryImpl } from '@/features/live-cl
 export function registerDI(): void {
   getIt.registerSingleton(LiveClassApiService, new _LiveClassApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(LiveClassRepository, new LiveClassRepositoryImpl(getIt.get(LiveClassApiService)));
-  getIt.registerFactory(LiveClassCubit, () => new LiveClassCubit(getIt.get(LiveClassRepository)));
+  getIt.registerFactory(LiveClassCubit, () => new LiveClassCubit(getIt.get(LiveClassRepository), undefined, () => getIt.get(HomeRepository)));
 }

@@ -1,10 +1,9 @@
 // Routes of live classes and their missions.
 import { defineRoute, optional } from '@/core/router/define-route';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { Datum, ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
 
-// Records these routes carry whole, standing in until their feature builds its model.
-type Datum = object;
-type ScheduleLiveClass = object;
+// The started mission, standing in until its feature builds the model.
 type StartMissionTest = object;
 
 export class LiveClassScreenRoute extends defineRoute('LiveClassScreenRoute', {

@@ -22,4 +22,5 @@ export * from '@/features/my-course/models/update-schedule';
 export * from '@/features/my-course/repository/my-course-repository';
 export * from '@/features/my-course/routes';
 export { MyCourseRepositoryToken } from '@/features/my-course/register';
+export * from '@/features/my-course/widgets/syllabus-dropdown';
 export * from '@/features/my-course/widgets/statistical-overview-widget';

@@ -16,7 +16,6 @@ export * from '@/features/question/page-host/question-page-host-context';
 export * from '@/features/question/page-host/page-visibility';
 export * from '@/features/question/numbering/use-numbering-menus';
 export * from '@/features/question/writing/bottom-submit-writting-screen';
-export * from '@/features/question/writing/self-study-relay';
 export * from '@/features/question/writing/type-writing-widget';
 export * from '@/features/question/writing/writing-screen';
 export { writtenSubmission } from '@/features/question/writing/writing-rules';

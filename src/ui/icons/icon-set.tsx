@@ -34,15 +34,6 @@ export const iconSet = {
     width: 32, height: 32, color: AppColors.main,
     body: <path {...stroke} d="M8 4h11l5 5v19H8zM12 15h8M12 20h8M12 25h5" />,
   },
-  'assets/icons/ic_diagram.svg': {
-    width: 32, height: 32, color: AppColors.main,
-    body: (
-      <>
-        <path {...stroke} d="M4 4v24h24" />
-        <path {...stroke} d="M9 21l5.5-6.5 4.5 4 7-9" />
-      </>
-    ),
-  },
   'assets/icons/ic_clock.svg': {
     width: 32, height: 32, color: AppColors.main,
     body: (
@@ -146,6 +137,65 @@ export const iconSet = {
       <>
         <rect {...stroke} strokeWidth={1.5} x="3" y="3" width="18" height="18" rx="4" />
         <path {...stroke} strokeWidth={1.5} d="M12.5 8.5H17M12.5 15.5H17M7 8.5l1 1 2-2M7 15.5l1 1 2-2" />
+      </>
+    ),
+  },
+  'assets/icons/ic_calendar.svg': {
+    width: 16, height: 16, color: AppColors.grey,
+    body: (
+      <>
+        <rect {...stroke} strokeWidth={1.3} x="2" y="3" width="12" height="11" rx="1.5" />
+        <path {...stroke} strokeWidth={1.3} d="M2 6.5h12M5.5 1.5v2.5M10.5 1.5v2.5" />
+      </>
+    ),
+  },
+  'assets/icons/ic_clock_small.svg': {
+    width: 16, height: 16, color: AppColors.grey,
+    body: (
+      <>
+        <circle {...stroke} strokeWidth={1.3} cx="8" cy="8" r="6" />
+        <path {...stroke} strokeWidth={1.3} d="M8 4.5V8l2.5 1.5" />
+      </>
+    ),
+  },
+  'assets/icons/ic_arrow_right2.svg': {
+    width: 16, height: 16, color: AppColors.main,
+    body: <path {...stroke} d="M6 3.5l4.5 4.5L6 12.5" />,
+  },
+  'assets/icons/ic_tick_circle_white.svg': {
+    width: 24, height: 24, color: AppColors.white,
+    body: (
+      <>
+        <circle {...stroke} cx="12" cy="12" r="9.5" />
+        <path {...stroke} d="M7.5 12.2l3 3 6-6.2" />
+      </>
+    ),
+  },
+  'assets/icons/ic_people_big.svg': {
+    width: 32, height: 32, color: AppColors.main,
+    body: (
+      <>
+        <circle {...stroke} cx="12" cy="10" r="4.5" />
+        <path {...stroke} d="M3.5 26c0-4.7 3.8-8 8.5-8s8.5 3.3 8.5 8" />
+        <path {...stroke} d="M21 6.2a4.2 4.2 0 010 8M23.5 18.5c3 .9 5 3.7 5 7.5" />
+      </>
+    ),
+  },
+  'assets/icons/ic_task_square.svg': {
+    width: 32, height: 32, color: AppColors.main,
+    body: (
+      <>
+        <rect {...stroke} x="4" y="4" width="24" height="24" rx="5" />
+        <path {...stroke} d="M16.5 11.5H22M16.5 20.5H22M10 11.5l1.3 1.3 2.7-2.6M10 20.5l1.3 1.3 2.7-2.6" />
+      </>
+    ),
+  },
+  'assets/icons/ic_diagram.svg': {
+    width: 32, height: 32, color: AppColors.main,
+    body: (
+      <>
+        <path {...stroke} d="M4 4v24h24" />
+        <path {...stroke} d="M9 21l5.5-6.5 4.5 4 7-9" />
       </>
     ),
   },

@@ -40,19 +40,24 @@ const outstandingCourses: readonly Json[] = [
     sale: c.sale,
     productType: 1,
   })),
-  { id: 'hot-tools', url: 'media/passage-station.svg', topic: 'IELTS', title: 'Bộ công cụ luyện thi IELTS', name: 'Exam tools', total_lesson: 0, rate: 4.6, cost: 690000, new_price: 590000, sale: 14.5, productType: 2 },
-  { id: 'hot-mock', url: 'media/passage-kitchen.svg', topic: 'IELTS', title: 'Thi thử IELTS trên máy', name: 'Mock tests', total_lesson: 0, rate: 4.9, cost: 300000, new_price: 300000, sale: 0, productType: 4 },
+  { id: 'hot-tools', url: 'passage-station.svg', topic: 'IELTS', title: 'Bộ công cụ luyện thi IELTS', name: 'Exam tools', total_lesson: 0, rate: 4.6, cost: 690000, new_price: 590000, sale: 14.5, productType: 2 },
+  { id: 'hot-mock', url: 'passage-kitchen.svg', topic: 'IELTS', title: 'Thi thử IELTS trên máy', name: 'Mock tests', total_lesson: 0, rate: 4.9, cost: 300000, new_price: 300000, sale: 0, productType: 4 },
+  // Enough for the see-all tile and a see-all list longer than the six cards; one picture is missing.
+  { id: 'hot-self-grammar', url: 'picture-book.svg', topic: 'Khóa tự học', title: 'Ngữ pháp nền tảng', name: 'Grammar', total_lesson: 30, rate: 4.25, cost: 590000.7, new_price: 0, sale: 0, productType: 1 },
+  { id: 'hot-tools-toeic', url: 'missing-picture.svg', topic: 'Công cụ ôn thi', title: 'Công cụ ôn thi TOEIC', name: '', total_lesson: 12, rate: 4, cost: 450000, new_price: 399000, sale: 11, productType: 2 },
+  { id: 'hot-vocabulary', url: 'picture-apple.svg', topic: 'Khóa tự học', title: 'Từ vựng 3000 từ', name: 'Vocabulary', total_lesson: 60, cost: 390000, new_price: 290000, sale: 25.6, productType: 1 },
 ];
 
 const banners: readonly Json[] = [
-  { id: 'banner-1', image: 'media/passage-park.svg', url: 'https://example.com/khuyen-mai-he' },
-  { id: 'banner-2', image: 'media/passage-station.svg', url: 'https://example.com/thi-thu-mien-phi' },
+  { id: 'banner-1', image: 'passage-park.svg', url: 'https://example.com/khuyen-mai-he' },
+  { id: 'banner-2', image: 'passage-station.svg', url: 'https://example.com/thi-thu-mien-phi' },
+  { id: 'banner-3', image: 'picture-umbrella.svg', url: 'https://example.com/hoc-cung-giao-vien' },
 ];
 
 const news: readonly Json[] = [
-  { id: 'news-1', title: 'Lịch thi IELTS tháng này', description: 'Các ngày thi trên máy và trên giấy.', url: 'media/passage-park.svg' },
-  { id: 'news-2', title: 'Năm mẹo cho phần Speaking', description: 'Nói trôi chảy hơn trong hai tuần.', url: 'media/passage-kitchen.svg' },
-  { id: 'news-3', title: 'Cách đọc nhanh một đoạn văn', description: 'Skimming và scanning.', url: 'media/passage-station.svg' },
+  { id: 'news-1', title: 'Lịch thi IELTS tháng này', description: 'Các ngày thi trên máy và trên giấy.', url: 'passage-park.svg' },
+  { id: 'news-2', title: 'Năm mẹo cho phần Speaking', description: 'Nói trôi chảy hơn trong hai tuần.', url: 'passage-kitchen.svg' },
+  { id: 'news-3', title: 'Cách đọc nhanh một đoạn văn', description: 'Skimming và scanning.', url: 'passage-station.svg' },
 ];
 
 /** The category menu: the fourth entry leads to the test tab, the fifth opens its child list. */

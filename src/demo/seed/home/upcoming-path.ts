@@ -78,5 +78,7 @@ export function upcomingPath(schedule: DemoSchedule, tests: readonly Json[], now
 export function lessonLink(liveClassId: string, lessonId: string): { link: string; asJson: boolean } | undefined {
   const n = /^live-class-(\d)$/.exec(liveClassId)?.[1];
   if (!n || lessonId !== `live-lesson-${n}`) return undefined;
+  // A link the server broke: it holds a blank.
+  if (n === '9') return { link: 'room 9', asJson: false };
   return { link: `https://demo.classin.test/join/${lessonId}`, asJson: n === '1' };
 }

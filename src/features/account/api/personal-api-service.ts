@@ -1,6 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
-import { ProfileResponse } from '@/features/account/models/profile';
+import { pathSegment } from '@/core/http/path-segment';
+import { Bill, BillResponse } from '@/features/account/models/bill';
+import { LogoutResponse } from '@/features/account/models/logout-response';
+import { Profile, ProfileResponse } from '@/features/account/models/profile';
+import { profileFormData, type ProfileEditForm } from '@/features/account/models/profile-form';
+import { PurchaseResponse } from '@/features/account/models/purchase-history';
 
 /** The personal area's endpoints. */
 export class PersonalApiService {
@@ -8,5 +13,27 @@ export class PersonalApiService {
 
   getProfile(): Promise<ApiResponse<ProfileResponse>> {
     return apiCall(this.dio.get('/mobile/profile'), ProfileResponse.fromJson);
+  }
+
+  editProfile(form: ProfileEditForm): Promise<ApiResponse<Profile>> {
+    // No content type of our own: the browser writes the multipart boundary.
+    return apiCall(this.dio.put('/mobile/profile', profileFormData(form), { headers: { 'Content-Type': null } }), Profile.fromJson);
+  }
+
+  getListBill(): Promise<ApiResponse<BillResponse>> {
+    return apiCall(this.dio.get('/mobile/bill'), BillResponse.fromJson);
+  }
+
+  /** An empty id is refused before anything is sent. */
+  async editBill(id: string, bill: Bill): Promise<ApiResponse<Bill>> {
+    return apiCall(this.dio.put(`/mobile/bill/${pathSegment(id)}`, bill.toJson()), Bill.fromJson);
+  }
+
+  getPurchaseHistory(pageNum: number, pageSize: number): Promise<ApiResponse<PurchaseResponse>> {
+    return apiCall(this.dio.get('/mobile/purchase-history', { params: { PageNum: pageNum, PageSize: pageSize, Descending: true } }), PurchaseResponse.fromJson);
+  }
+
+  logout(deviceId: string): Promise<ApiResponse<LogoutResponse>> {
+    return apiCall(this.dio.post('/mobile/logout', undefined, { params: { DeviceId: deviceId } }), LogoutResponse.fromJson);
   }
 }

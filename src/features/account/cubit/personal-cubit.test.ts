@@ -1,7 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { PersonalCubit, PersonalFailed, PersonalLoading, ProfileSuccess, type PersonalState } from '@/features/account/cubit/personal-cubit';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import {
+  EditBillSuccess,
+  EditProfileSuccess,
+  LogoutFailed,
+  LogoutSuccess,
+  PersonalCubit,
+  PersonalFailed,
+  PersonalLoading,
+  ProfileSuccess,
+  PurchaseHistorySuccess,
+  type PersonalState,
+} from '@/features/account/cubit/personal-cubit';
+import { Bill } from '@/features/account/models/bill';
 import { Profile } from '@/features/account/models/profile';
+import { PurchaseResponse } from '@/features/account/models/purchase-history';
+import { demoRequests } from '@/demo/request-log';
+import { demoStore } from '@/demo/store';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
@@ -59,5 +75,121 @@ describe('PersonalCubit.getProfile', () => {
     expect(cubit.state).toBeInstanceOf(PersonalFailed);
     expect(storedProfile()).toBe(before);
     expect(cubit.state.equals(new PersonalLoading())).toBe(false);
+  });
+});
+
+const orders = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `o${i}` }));
+const historyPage = (n: number | null) => ({ path: '/mobile/purchase-history', status: 200, body: { code: 200, message: 'ok', data: n === null ? null : orders(n) }, times: 1 });
+const historyRequests = () => demoRequests.all().filter((r) => r.path.startsWith('/mobile/purchase-history'));
+
+describe('PersonalCubit.getPurchaseHistory', () => {
+  it.each([
+    [19, false],
+    [20, true],
+    [0, false],
+  ])('a page of %i orders publishes it with hasMore %s', async (rows, more) => {
+    demoSwitches.set(historyPage(rows));
+    const { cubit, seen } = watch();
+    await cubit.getPurchaseHistory(1);
+    const last = seen.at(-1) as PurchaseHistorySuccess;
+    expect(last).toBeInstanceOf(PurchaseHistorySuccess);
+    expect([last.purchaseResponse.data?.length, last.hasMore, cubit.hasMore, cubit.isLoading]).toEqual([rows, more, more, false]);
+  });
+
+  it('asks nothing after the last page until page 1 starts again', async () => {
+    demoSwitches.set(historyPage(19));
+    const { cubit, names } = watch();
+    await cubit.getPurchaseHistory(1);
+    await cubit.getPurchaseHistory(2);
+    expect(names()).toEqual(['PurchaseHistoryLoading', 'PurchaseHistorySuccess']);
+    await cubit.getPurchaseHistory(1);
+    expect(historyRequests().map((r) => new URL(r.path, 'http://x').searchParams.toString())).toEqual([
+      'PageNum=1&PageSize=20&Descending=true',
+      'PageNum=1&PageSize=20&Descending=true',
+    ]);
+  });
+
+  it('ignores a request while a page is running', async () => {
+    const { cubit, names } = watch();
+    await Promise.all([cubit.getPurchaseHistory(1), cubit.getPurchaseHistory(2)]);
+    expect(historyRequests()).toHaveLength(1);
+    expect(names()).toEqual(['PurchaseHistoryLoading', 'PurchaseHistorySuccess']);
+  });
+
+  it('ends the history on a page without data, publishing no rows', async () => {
+    demoSwitches.set(historyPage(null));
+    const { cubit, seen } = watch();
+    await cubit.getPurchaseHistory(1);
+    const last = seen.at(-1) as PurchaseHistorySuccess;
+    expect([last.purchaseResponse.data, last.hasMore]).toEqual([[], false]);
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { code: 500 } }],
+    ['an unreadable reply', { status: 200, body: { code: 200, data: [{ totalMoney: 'a lot' }] } }],
+  ])('fails on %s, keeping hasMore and freeing the next request', async (_, answer) => {
+    demoSwitches.set({ path: '/mobile/purchase-history', times: 1, ...answer });
+    const { cubit, names } = watch();
+    await cubit.getPurchaseHistory(1);
+    expect(names()).toEqual(['PurchaseHistoryLoading', 'PersonalFailed']);
+    expect([cubit.hasMore, cubit.isLoading]).toEqual([true, false]);
+  });
+});
+
+describe('PersonalCubit bills, profile edit and logout', () => {
+  it('edits a bill by its id and refuses an empty id without a request', async () => {
+    const { cubit, seen } = watch();
+    await cubit.editBill('bill-1', new Bill({ id: 'bill-1', status: 0, company: 'Mới' }));
+    expect((seen.at(-1) as EditBillSuccess).editedBill.company).toBe('Mới');
+    expect(demoStore.state.personal.billEdits.at(-1)?.body).toEqual(new Bill({ id: 'bill-1', status: 0, company: 'Mới' }).toJson());
+    demoRequests.clear();
+    await cubit.editBill('', new Bill());
+    expect(cubit.state).toBeInstanceOf(PersonalFailed);
+    expect(demoRequests.all()).toEqual([]);
+  });
+
+  it('ends an unreadable bill list in its failure', async () => {
+    demoSwitches.set({ path: '/mobile/bill', status: 200, body: { data: [{ status: 'x' }] } });
+    const { cubit, names } = watch();
+    await cubit.getListBill();
+    expect(names()).toEqual(['ListBillLoading', 'ListBillFailed']);
+  });
+
+  it('sends the profile form in field order and keeps the saved profile', async () => {
+    const { cubit, seen } = watch();
+    const file = new Blob([new Uint8Array(10)]);
+    await cubit.editProfile({ fullName: 'An', email: 'a@b.vn', gender: 'F', currentAddress: 'HN', jobName: 'Kỹ sư', picture: { path: `/tmp/${'a'.repeat(70)}.x.jpg`, file } });
+    expect((seen.at(-1) as EditProfileSuccess).editedProfile.jobName).toBe('Kỹ sư');
+    const edit = demoStore.state.personal.profileEdits.at(-1)!;
+    expect(edit.fields.map(([k]) => k)).toEqual(['FullName', 'Email', 'Gender', 'CurrentAddress', 'JobName', 'Identifier']);
+    // jsdom's form loses file names on the way to the demo server; the browser flow checks them.
+    expect(edit.file).toMatchObject({ type: 'image/jpg', size: 10 });
+    await expect.poll(storedProfile).toContain('"jobName":"Kỹ sư"');
+  });
+
+  it.each([
+    ['answered', undefined, 'LogoutSuccess', ''],
+    ['refused', { path: '/mobile/logout', status: 500, body: { code: 500 } }, 'LogoutFailed', '{"a":1}'],
+  ])('logout %s: sends the device id and empties the home cache only on success', async (_, answer, last, cache) => {
+    const prefs = getIt.get(CommonSDKSharedPreferences);
+    await prefs.setDataHome({ a: 1 });
+    await prefs.setDeviceId('dev-9');
+    if (answer) demoSwitches.set(answer);
+    const { cubit, names } = watch();
+    await cubit.logout();
+    expect(names()).toEqual(['PersonalLoading', last]);
+    expect(demoRequests.all().find((r) => r.path.startsWith('/mobile/logout'))?.path).toBe('/mobile/logout?DeviceId=dev-9');
+    await expect.poll(() => localStorage.getItem('CapacitorStorage.dataHome')).toBe(cache);
+  });
+});
+
+describe('PersonalState equality', () => {
+  it('compares the edited records and history page by identity only', () => {
+    const page = new PurchaseResponse();
+    const profile = new Profile();
+    expect(new PurchaseHistorySuccess(page, true).equals(new PurchaseHistorySuccess(page, false))).toBe(true);
+    expect(new PurchaseHistorySuccess(page, true).equals(new PurchaseHistorySuccess(new PurchaseResponse(), true))).toBe(false);
+    expect(new EditProfileSuccess(profile).equals(new EditProfileSuccess(new Profile()))).toBe(false);
+    expect(new LogoutSuccess().equals(new LogoutFailed())).toBe(false);
   });
 });

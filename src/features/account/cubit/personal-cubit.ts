@@ -2,16 +2,33 @@ import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import type { Bill, BillResponse } from '@/features/account/models/bill';
 import { Profile, type ProfileResponse } from '@/features/account/models/profile';
+import type { ProfileEditForm } from '@/features/account/models/profile-form';
+import { PurchaseResponse } from '@/features/account/models/purchase-history';
 import type { PersonalRepository } from '@/features/account/repository/personal-repository';
 
+/** Orders per purchase-history page. */
+export const purchaseHistoryPageSize = 20;
+
 /**
- * The states of the personal area. Two states of one class are equal whatever profile reply they
- * carry, so overlapping profile reads publish one success.
+ * The states of the personal area. Two states of one class are equal when they carry the same
+ * edited profile, edited bill and history page (by identity); the profile and bill list replies take
+ * no part, so overlapping profile reads publish one success.
  */
 export abstract class PersonalState implements EquatableState {
+  readonly editedProfile?: Profile;
+  readonly editedBill?: Bill;
+  readonly purchaseResponse?: PurchaseResponse;
+
   equals(other: unknown): boolean {
-    return other instanceof PersonalState && other.constructor === this.constructor;
+    return (
+      other instanceof PersonalState &&
+      other.constructor === this.constructor &&
+      other.editedProfile === this.editedProfile &&
+      other.editedBill === this.editedBill &&
+      other.purchaseResponse === this.purchaseResponse
+    );
   }
 }
 
@@ -23,30 +40,136 @@ export class ProfileSuccess extends PersonalState {
     super();
   }
 }
+export class EditProfileSuccess extends PersonalState {
+  constructor(override readonly editedProfile: Profile) {
+    super();
+  }
+}
+export class EditProfileFailed extends PersonalState {}
+export class ListBillLoading extends PersonalState {}
+export class ListBillSuccess extends PersonalState {
+  constructor(readonly billResponse: BillResponse) {
+    super();
+  }
+}
+export class ListBillFailed extends PersonalState {}
+export class EditBillSuccess extends PersonalState {
+  constructor(override readonly editedBill: Bill) {
+    super();
+  }
+}
+export class PurchaseHistoryLoading extends PersonalState {}
+export class PurchaseHistorySuccess extends PersonalState {
+  constructor(
+    override readonly purchaseResponse: PurchaseResponse,
+    readonly hasMore: boolean,
+  ) {
+    super();
+  }
+}
+export class LogoutSuccess extends PersonalState {}
+export class LogoutFailed extends PersonalState {}
 
-/** The learner's profile for the whole app; the last one read is kept under "userProfile". */
+type PersonalStore = Pick<CommonSDKSharedPreferences, 'setUserProfile' | 'getDeviceId' | 'clearHomeData'>;
+
+/** The learner's personal area for the whole app; the last profile read is kept under "userProfile". */
 export class PersonalCubit extends Cubit<PersonalState> {
+  /** A purchase-history page request is running. */
+  isLoading = false;
+  /** More purchase-history pages may exist. */
+  hasMore = true;
+
   constructor(
     private readonly repository: PersonalRepository,
-    private readonly prefs: Pick<CommonSDKSharedPreferences, 'setUserProfile'>,
+    private readonly prefs: PersonalStore,
   ) {
     super(new PersonalInit());
   }
 
   async getProfile(): Promise<void> {
-    this.emit(new PersonalLoading());
-    try {
+    await this.run(new PersonalLoading(), () => new PersonalFailed(), async () => {
       const result = await this.repository.getProfile();
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new PersonalFailed());
-        return;
-      }
+      if (!(result instanceof DataSuccess)) return new PersonalFailed();
       this.emit(new ProfileSuccess(result.data));
-      void this.prefs.setUserProfile(result.data.data ?? new Profile()).catch((error: unknown) => logger.debug('PersonalCubit: profile not stored', error));
+      this.keepProfile(result.data.data);
+    });
+  }
+
+  async editProfile(form: ProfileEditForm): Promise<void> {
+    await this.run(new PersonalLoading(), () => new EditProfileFailed(), async () => {
+      const result = await this.repository.editProfile(form);
+      if (!(result instanceof DataSuccess)) return new EditProfileFailed();
+      this.emit(new EditProfileSuccess(result.data));
+      this.keepProfile(result.data);
+    });
+  }
+
+  async getListBill(): Promise<void> {
+    await this.run(new ListBillLoading(), () => new ListBillFailed(), async () => {
+      const result = await this.repository.getListBill();
+      return result instanceof DataSuccess ? new ListBillSuccess(result.data) : new ListBillFailed();
+    });
+  }
+
+  async editBill(id: string, bill: Bill): Promise<void> {
+    await this.run(new PersonalLoading(), () => new PersonalFailed(), async () => {
+      const result = await this.repository.editBill(id, bill);
+      return result instanceof DataSuccess ? new EditBillSuccess(result.data) : new PersonalFailed();
+    });
+  }
+
+  /** One page of the history; a first page starts a new list. Ignored while a page runs or after the last. */
+  async getPurchaseHistory(pageNum: number): Promise<void> {
+    if (pageNum === 1) this.hasMore = true;
+    if (this.isLoading || !this.hasMore) return;
+    this.isLoading = true;
+    try {
+      await this.run(new PurchaseHistoryLoading(), () => new PersonalFailed(), async () => {
+        const result = await this.repository.getPurchaseHistory(pageNum, purchaseHistoryPageSize);
+        if (!(result instanceof DataSuccess)) return new PersonalFailed();
+        const rows = result.data.data;
+        // A page without a list ends the history, and says so, so that the list page stops waiting.
+        if (rows === undefined) {
+          this.hasMore = false;
+          return new PurchaseHistorySuccess(new PurchaseResponse(result.data.message, result.data.code, []), false);
+        }
+        if (rows.length < purchaseHistoryPageSize) this.hasMore = false;
+        return new PurchaseHistorySuccess(result.data, this.hasMore);
+      });
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  async logout(): Promise<void> {
+    let deviceId = '';
+    try {
+      deviceId = (await this.prefs.getDeviceId()) ?? '';
     } catch (error) {
-      // A reply that does not decode fails the read instead of leaving the loading state up.
-      logger.debug('PersonalCubit', error);
-      this.emit(new PersonalFailed());
+      logger.debug('PersonalCubit: no device id', error);
+    }
+    await this.run(new PersonalLoading(), () => new LogoutFailed(), async () => {
+      const result = await this.repository.logout(deviceId);
+      if (!(result instanceof DataSuccess)) return new LogoutFailed();
+      this.emit(new LogoutSuccess());
+      void this.prefs.clearHomeData().catch((error: unknown) => logger.debug('PersonalCubit: home cache not cleared', error));
+    });
+  }
+
+  private keepProfile(profile: Profile | undefined): void {
+    void this.prefs.setUserProfile(profile ?? new Profile()).catch((error: unknown) => logger.debug('PersonalCubit: profile not stored', error));
+  }
+
+  /** Publishes `loading`, then what `work` returns; a reply that cannot be read ends in `failed`, not in the loading state. */
+  private async run(loading: PersonalState, failed: () => PersonalState, work: () => Promise<PersonalState | void>): Promise<void> {
+    this.emit(loading);
+    try {
+      const outcome = await work();
+      if (outcome) this.emit(outcome);
+    } catch (error) {
+      logger.debug('PersonalCubit', error instanceof Error ? error.name : 'error');
+      this.emit(failed());
     }
   }
 }
+

@@ -1,10 +1,19 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { PersonalApiService } from '@/features/account/api/personal-api-service';
-import type { ProfileResponse } from '@/features/account/models/profile';
+import type { Bill, BillResponse } from '@/features/account/models/bill';
+import type { LogoutResponse } from '@/features/account/models/logout-response';
+import type { Profile, ProfileResponse } from '@/features/account/models/profile';
+import type { ProfileEditForm } from '@/features/account/models/profile-form';
+import type { PurchaseResponse } from '@/features/account/models/purchase-history';
 
 export abstract class PersonalRepository {
   abstract getProfile(): Promise<DataState<ProfileResponse>>;
+  abstract editProfile(form: ProfileEditForm): Promise<DataState<Profile>>;
+  abstract getListBill(): Promise<DataState<BillResponse>>;
+  abstract editBill(id: string, bill: Bill): Promise<DataState<Bill>>;
+  abstract getPurchaseHistory(pageNum: number, pageSize: number): Promise<DataState<PurchaseResponse>>;
+  abstract logout(deviceId: string): Promise<DataState<LogoutResponse>>;
 }
 
 export class PersonalRepositoryImpl extends BaseApiRepository implements PersonalRepository {
@@ -14,5 +23,25 @@ export class PersonalRepositoryImpl extends BaseApiRepository implements Persona
 
   getProfile() {
     return this.getStateOf(() => this.api.getProfile());
+  }
+
+  editProfile(form: ProfileEditForm) {
+    return this.getStateOf(() => this.api.editProfile(form));
+  }
+
+  getListBill() {
+    return this.getStateOf(() => this.api.getListBill());
+  }
+
+  editBill(id: string, bill: Bill) {
+    return this.getStateOf(() => this.api.editBill(id, bill));
+  }
+
+  getPurchaseHistory(pageNum: number, pageSize: number) {
+    return this.getStateOf(() => this.api.getPurchaseHistory(pageNum, pageSize));
+  }
+
+  logout(deviceId: string) {
+    return this.getStateOf(() => this.api.logout(deviceId));
   }
 }

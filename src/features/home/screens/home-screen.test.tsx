@@ -8,8 +8,20 @@ import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
+import { overlays } from '@/ui/overlay/overlay-stack';
 
 const startRequests = ['/mobile/profile', '/mobile/category?area=menu_top', '/mobile/get-quantity', '/mobile/notification?pageSize=1&pageNumber=20'];
+// The home and practice pages' own first requests.
+const pageRequests = [
+  '/mobile/home?isAppleInAppPurchase=false',
+  '/mobile/my-course/info/learning-path?isUpcomingCourse=true',
+  '/mobile/my-course?pageNum=1',
+  '/mobile/hot-course?isAppleInAppPurchase=false',
+  // The live-class tab's.
+  '/mobile/live-class?pageNum=0',
+  '/mobile/live-class/hot?pageNum=0&isAppleInAppPurchase=false',
+  '/mobile/my-course/today-class',
+];
 const tab = (name: string) => screen.getByRole('tab', { name });
 const shown = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
 const searchButton = () => screen.queryByRole('button', { name: 'Tìm kiếm' });
@@ -22,18 +34,19 @@ async function open(tabIndex?: number) {
 }
 
 beforeEach(async () => {
+  overlays.closeAll();
   await setUpCoreServices();
   await signInDemo(1);
   demoRequests.clear();
 });
 
 describe('HomeScreen', () => {
-  it('opens on the home tab with the search button, asks its four start requests once and shows the header data', async () => {
+  it('opens on the home tab with the search button, asks its four start requests and its pages\' once and shows the header data', async () => {
     await open();
     await screen.findByText('Nguyễn Minh An!');
     expect(shown()).toBe(0);
     expect(searchButton()).not.toBeNull();
-    await vi.waitFor(() => expect(demoRequests.all().map((r) => r.path).sort()).toEqual([...startRequests].sort()));
+    await vi.waitFor(() => expect(demoRequests.all().map((r) => r.path).sort()).toEqual([...startRequests, ...pageRequests].sort()));
     await screen.findByText('2', { selector: '[data-testid="bag-badge"]' });
     expect(screen.getByTestId('notification-badge').textContent).toBe('7');
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
@@ -65,11 +78,13 @@ describe('HomeScreen', () => {
     const user = userEvent.setup();
     const { router } = await open();
     await vi.waitFor(() => expect(demoRequests.all().some((r) => r.path.startsWith('/mobile/category'))).toBe(true));
+    // The featured courses come with the home page's data.
+    await screen.findByRole('heading', { name: 'Tin tức' });
     await user.click(searchButton()!);
     await vi.waitFor(() => expect(router.current.name).toBe('SearchHomeScreenRoute'));
     const args = router.current.route.args as { listcategory?: { name?: string }[]; listAllCourse?: unknown[]; onTapItem?: () => void };
     expect(args.listcategory?.map((c) => c.name)).toContain('Thi thử online');
-    expect(args.listAllCourse).toEqual([]);
+    expect((args.listAllCourse as { id?: string }[]).map((c) => c.id)).toContain('hot-ielts-65');
     act(() => args.onTapItem?.());
     act(() => router.pop());
     await vi.waitFor(() => expect(shown()).toBe(1));
@@ -94,7 +109,7 @@ describe('HomeScreen', () => {
     const { router } = await open();
     expect(router.maybePop()).toBe('vetoed');
     await user.click(screen.getByRole('button', { name: 'Menu' }));
-    expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByText('SliderMenuScreen')).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByRole('button', { name: 'Giỏ hàng' })).toBeInTheDocument();
     act(() => void router.maybePop());
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
     expect(router.current.name).toBe('HomeScreenRoute');

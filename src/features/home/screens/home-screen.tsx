@@ -16,8 +16,9 @@ import type { OutstandingCourse } from '@/features/home/models/home-data-respons
 import { HomeScreenRoute, NotificationScreenRoute, SearchHomeScreenRoute } from '@/features/home/routes';
 import styles from '@/features/home/screens/home-screen.module.css';
 import { HomeBottomBar, type HomeTab } from '@/features/home/widgets/home-bottom-bar';
-import { SideMenuPlaceholder } from '@/features/home/widgets/side-menu-placeholder';
-import type { TabPageState } from '@/features/home/widgets/tab-page';
+import type { TabPageProps, TabPageState } from '@/features/home/widgets/tab-page';
+import { tabPages } from '@/features/home/widgets/tab-pages';
+import { SliderMenuScreen } from '@/features/home/widgets/slider-menu-screen';
 import { TabPlaceholder } from '@/features/home/widgets/tab-placeholder';
 import { MainHeader } from '@/ui/appbar/main-header';
 
@@ -123,7 +124,7 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
               className={`${styles.panel} ${shown ? '' : styles.panelHidden}`}
               inert={!shown}
             >
-              <TabPlaceholder name={tab.page} tabIndex={currentIndex} onTab={onTab} ref={(state) => void (pages.current[index] = state)} />
+              <TabPage name={tab.page} tabIndex={currentIndex} onTab={onTab} ref={(state) => void (pages.current[index] = state)} />
             </section>
           );
         })}
@@ -132,6 +133,12 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
       {drawerOpen && <SideMenu onClose={() => setDrawerOpen(false)} />}
     </div>
   );
+}
+
+/** A tab's built page, or the placeholder while it has none. */
+function TabPage({ name, ...props }: TabPageProps & { name: string }) {
+  const Page = tabPages[name];
+  return Page ? <Page {...props} /> : <TabPlaceholder name={name} {...props} />;
 }
 
 function SideMenu({ onClose }: { onClose: () => void }) {
@@ -151,7 +158,7 @@ function SideMenu({ onClose }: { onClose: () => void }) {
           if (event.key === 'Escape') onClose();
         }}
       >
-        <SideMenuPlaceholder />
+        <SliderMenuScreen onClose={onClose} />
       </aside>
     </>
   );

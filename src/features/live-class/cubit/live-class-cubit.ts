@@ -1,12 +1,44 @@
-// The live-class holder. Besides the live-class screens (still to come) it is a small service desk
+// The live-class holder. Besides the live-class screens it is a small service desk
 // for other features: it uploads spoken answers, submits a lesson's answers and relays two signals
 // of the recording bars. One instance serves the whole app, so listeners pick their own states.
 import { getIt } from '@/core/di/service-locator';
-import { DataSuccess } from '@/core/http/data-state';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { Data, Question, SubmitLessonModel } from '@/features/exercise/public';
+import { HomeRepository } from '@/features/home/public';
 import {
+  ClassinLiveFailed,
+  ClassinLiveLoading,
+  ClassinLiveSuccess,
+  CourseTodayFailed,
+  CourseTodayLoading,
+  CourseTodaySuccess,
+  LiveClassHomeFailed,
+  LiveClassHomeSuccess,
+  LiveClassHotFailed,
+  LiveClassHotLoading,
+  LiveClassHotSuccess,
+  MissionLiveClassFailed,
+  PaymentFailed,
+  PaymentLoading,
+  PaymentRequestFailed,
+  PaymentRequestLoading,
+  PaymentRequestMuitiCheckFailed,
+  PaymentRequestMuitiCheckLoading,
+  PaymentRequestMuitiCheckSuccess,
+  PaymentRequestOrderFailed,
+  PaymentRequestOrderSuccess,
+  PaymentRequestSuccess,
+  PaymentTotalSuccess,
+  MissionLiveClassLoading,
+  MissionLiveClassResultSuccess,
+  MissionLiveClassSuccess,
+  RefreshMission,
+  RefreshMissionLoading,
+  ScheduleLiveClassFailed,
+  ScheduleLiveClassLoading,
+  ScheduleLiveClassSuccess,
   DeletedItemteSuccess,
   HiddenSubmitFile,
   HiddenSubmitLoading,
@@ -23,6 +55,8 @@ import {
   UploadFileSuccess,
   type LiveClassState,
 } from '@/features/live-class/cubit/live-class-state';
+import { MissionDetailInfo, type ScheduleLiveClass, type ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
+import type { RequestPaymentData, RequestPaymentMultiTick } from '@/features/live-class/models/payment-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { recorderPlatformToken } from '@/platform/recorder';
 
@@ -54,8 +88,110 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
   constructor(
     private readonly repository: LiveClassRepository,
     private readonly readRecording: RecordingReader = readFromStore,
+    // Looked up when first asked for, so callers that only upload need no home services.
+    private readonly homeRepository: () => HomeRepository = () => getIt.get(HomeRepository),
   ) {
     super(new LiveClassInit());
+  }
+
+  /**
+   * Runs one request; an undecodable reply or an empty id is logged and ends like an HTTP failure,
+   * with no code.
+   */
+  private async request<T>(call: () => Promise<DataState<T>>): Promise<{ data: T } | { code: number }> {
+    try {
+      const result = await call();
+      if (result instanceof DataSuccess) return { data: result.data };
+      return { code: result.error?.code ?? -1 };
+    } catch (error) {
+      logger.debug('error', error);
+      return { code: -1 };
+    }
+  }
+
+  async getCourseToday(): Promise<void> {
+    this.emit(new CourseTodayLoading());
+    const result = await this.request(() => this.repository.courseToday());
+    this.emit('data' in result ? new CourseTodaySuccess({ myCourseToday: result.data }) : new CourseTodayFailed());
+  }
+
+  async getLiveClass(pageNum?: string): Promise<void> {
+    this.emit(new LiveClassHomeLoading());
+    const result = await this.request(() => this.repository.getLiveClass(pageNum));
+    this.emit('data' in result ? new LiveClassHomeSuccess({ liveClass: result.data }) : new LiveClassHomeFailed());
+  }
+
+  async getLiveHotClass(pageNum?: string): Promise<void> {
+    this.emit(new LiveClassHotLoading());
+    const result = await this.request(() => this.repository.getLiveClassHot(false, pageNum));
+    this.emit('data' in result ? new LiveClassHotSuccess({ liveClassHot: result.data }) : new LiveClassHotFailed());
+  }
+
+  /** Loads a schedule; the opened rows of `rows` keep their open state and missions in the reply. */
+  async getScheduleLiveClass(id: string, rows: ScheduleLiveClass[]): Promise<void> {
+    this.emit(new ScheduleLiveClassLoading());
+    const result = await this.request(() => this.repository.getScheduleLiveClass(id));
+    if (!('data' in result)) {
+      this.emit(new ScheduleLiveClassFailed(result.code));
+      return;
+    }
+    carryOverOpenRows(rows, result.data);
+    this.emit(new ScheduleLiveClassSuccess({ scheduleLiveClassInfo: result.data }));
+  }
+
+  async getMissonLiveClass(liveClassId: string, lessonId: string, { isResult = false }: { isResult?: boolean } = {}): Promise<void> {
+    this.emit(new MissionLiveClassLoading());
+    const result = await this.request(() => this.repository.getMissionLiveClass(liveClassId, lessonId));
+    if (!('data' in result)) this.emit(new MissionLiveClassFailed());
+    else this.emit(isResult ? new MissionLiveClassResultSuccess({ missionInfo: result.data }) : new MissionLiveClassSuccess({ missionInfo: result.data }));
+  }
+
+  /** Reloads one mission as the server now has it; a failure publishes nothing. */
+  async refreshMission(missionId: string, liveClassId: string, lessonId: string): Promise<void> {
+    this.emit(new RefreshMissionLoading());
+    const result = await this.request(() => this.repository.getMissionLiveClass(liveClassId, lessonId));
+    if (!('data' in result)) return;
+    const missions = result.data.data;
+    const mission = missions === undefined ? new MissionDetailInfo() : missions.find((m) => m.id === missionId);
+    this.emit(new RefreshMission({ missionId, missionDetailInfo: mission }));
+  }
+
+  async getLinkUrlClass(id: string, lessonId: string): Promise<void> {
+    this.emit(new ClassinLiveLoading());
+    try {
+      const result = await this.homeRepository().getLessonLinkUrl(id, lessonId);
+      if (result instanceof DataSuccess) this.emit(new ClassinLiveSuccess({ url: result.data }));
+      else this.emit(new ClassinLiveFailed({ message: result.error?.message ?? '' }));
+    } catch (error) {
+      logger.debug('error', error);
+      this.emit(new ClassinLiveFailed({ message: '' }));
+    }
+  }
+
+  /** Ticks or unticks one cart line. */
+  async getTickDraft(request: RequestPaymentData): Promise<void> {
+    this.emit(new PaymentRequestLoading());
+    const result = await this.request(() => this.repository.getTickDraft(request));
+    this.emit('data' in result ? new PaymentRequestSuccess() : new PaymentRequestFailed());
+  }
+
+  async multipleDraft(request: RequestPaymentMultiTick): Promise<void> {
+    this.emit(new PaymentRequestMuitiCheckLoading());
+    const result = await this.request(() => this.repository.multipleDraft(request));
+    this.emit('data' in result ? new PaymentRequestMuitiCheckSuccess() : new PaymentRequestMuitiCheckFailed());
+  }
+
+  /** An empty order success stands for the loading state, which this request has none of. */
+  async getOrderInfo(orderId: string): Promise<void> {
+    this.emit(new PaymentRequestOrderSuccess());
+    const result = await this.request(() => this.repository.getOrderInfo(orderId));
+    this.emit('data' in result ? new PaymentRequestOrderSuccess({ orderCodeModel: result.data }) : new PaymentRequestOrderFailed());
+  }
+
+  async paymentSucess(orderCode: string): Promise<void> {
+    this.emit(new PaymentLoading());
+    const result = await this.request(() => this.repository.paymentSucess(orderCode));
+    this.emit('data' in result ? new PaymentTotalSuccess({ paymentSucess: result.data }) : new PaymentFailed());
   }
 
   /** Uploads one recording (the tests' bars, after each stop). */
@@ -119,5 +255,23 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
   private async appendRecording(form: FormData, key: string): Promise<void> {
     const file = await this.readRecording(key);
     form.append('audio', file, uploadFileName(key, file));
+  }
+}
+
+/**
+ * Keeps the rows the learner had opened open across a reload: closed rows are dropped from `rows`
+ * (in place), and each open row hands its open state and missions to the reply's row of its id. A
+ * row no longer in the reply is simply dropped.
+ */
+export function carryOverOpenRows(rows: ScheduleLiveClass[], reply: ScheduleLiveClassInfo): void {
+  if (rows.length === 0) return;
+  const open = rows.filter((row) => row.isExpanded);
+  rows.splice(0, rows.length, ...open);
+  if (!reply.data) return;
+  for (const row of open) {
+    const match = reply.data.find((r) => r.id === row.id);
+    if (!match) continue;
+    match.isExpanded = row.isExpanded;
+    match.missionInfo = row.missionInfo;
   }
 }

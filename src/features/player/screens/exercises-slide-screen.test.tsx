@@ -20,6 +20,7 @@ import { DictionaryCubit, MyCourseCubit } from '@/features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
 import { ExercisesVideoCubit } from '@/features/question/public';
+import { SelfStudyCubit, type SelfStudyRepository } from '@/features/catalogue/public';
 import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
@@ -130,6 +131,7 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
   getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
   getIt.registerSingleton(LiveClassCubit, new LiveClassCubit({} as LiveClassRepository));
+  getIt.registerSingleton(SelfStudyCubit, new SelfStudyCubit({} as SelfStudyRepository));
   getIt.registerSingleton(
     MyCourseCubit,
     new MyCourseCubit(fakeMyCourseRepository({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) })),

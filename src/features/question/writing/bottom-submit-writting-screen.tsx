@@ -2,10 +2,10 @@ import { useReducer, useRef, useState } from 'react';
 import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
+import { SelfStudyCubit, StateCheckAnserText, StateCheckItemDropdown } from '@/features/catalogue/public';
 import { CourseScoringModel, ExercisesCubit, type Data } from '@/features/exercise/public';
 import { LiveClassCubit, SubmitLessonSuccess } from '@/features/live-class/public';
 import { isAllWritten, submitBarKind } from '@/features/question/writing/writing-rules';
-import { SelfStudyCubit } from '@/features/question/writing/self-study-relay';
 import styles from '@/features/question/writing/writing.module.css';
 
 export interface BottomSubmitWrittingScreenProps {
@@ -19,7 +19,7 @@ export interface BottomSubmitWrittingScreenProps {
 
 /** The submit bar of a writing step: Submit, then "Scoring in progress", then Redo and View result. */
 export function BottomSubmitWrittingScreen({ data, onSubmit, onRedo, onViewResult, isShowRedo }: BottomSubmitWrittingScreenProps) {
-  const selfStudy = useAppState(SelfStudyCubit, () => new SelfStudyCubit());
+  const selfStudy = useAppState(SelfStudyCubit);
   const [allWritten, setAllWritten] = useState(() => isAllWritten(data?.questions ?? []));
   const [selectedId, setSelectedId] = useState('');
   const liveClass = useAppState(LiveClassCubit);
@@ -38,8 +38,8 @@ export function BottomSubmitWrittingScreen({ data, onSubmit, onRedo, onViewResul
   });
 
   useCubitListener(selfStudy, (state) => {
-    if (state.kind === 'checkAnserText') setAllWritten(state.isCheck);
-    else if (state.kind === 'checkItemDropdown') setSelectedId(state.id ?? '');
+    if (state instanceof StateCheckAnserText) setAllWritten(state.isCheck);
+    else if (state instanceof StateCheckItemDropdown) setSelectedId(state.value ?? '');
   });
 
   const kind = submitBarKind(data);

@@ -14,6 +14,7 @@ import {
   type CoursePracticeRepository,
   type SubmitLessonModel,
 } from '@/features/exercise/public';
+import { SelfStudyCubit, type SelfStudyRepository } from '@/features/catalogue/public';
 import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
 import { QuestionPageHostProvider } from '@/features/question/page-host/question-page-host-context';
 import { BottomSubmitWrittingScreen } from '@/features/question/writing/bottom-submit-writting-screen';
@@ -40,6 +41,7 @@ function kit(route = 'ExercisesSlideScreenRoute') {
     },
   } as unknown as LiveClassRepository;
   getIt.registerSingleton(LiveClassCubit, new LiveClassCubit(repository));
+  getIt.registerSingleton(SelfStudyCubit, new SelfStudyCubit({} as SelfStudyRepository));
   host = new FakeQuestionPageHost();
   return media;
 }

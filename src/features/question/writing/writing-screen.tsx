@@ -1,10 +1,10 @@
 import { useReducer, useRef } from 'react';
 import { useAppState } from '@/core/state/app-state';
+import { SelfStudyCubit } from '@/features/catalogue/public';
 import type { Data } from '@/features/exercise/public';
 import { useQuestionSetChanges } from '@/features/question/page-host/question-page-host-context';
 import { LiveClassContentWidget } from '@/features/question/widgets/live-class-content-widget';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
-import { SelfStudyCubit } from '@/features/question/writing/self-study-relay';
 import { useWritingFocus } from '@/features/question/writing/use-writing-focus';
 import { WritingDropDownWidget } from '@/features/question/writing/writing-drop-down-widget';
 
@@ -22,7 +22,7 @@ export function WritingScreen({ data, onSelected, showToolbar = false, onTextCha
   const host = useQuestionSetChanges((change) => {
     if (change.kind === 'questionnaireChanged') redraw();
   });
-  const selfStudy = useAppState(SelfStudyCubit, () => new SelfStudyCubit());
+  const selfStudy = useAppState(SelfStudyCubit);
   const field = useRef<HTMLTextAreaElement>(null);
   useWritingFocus(field);
   return (

@@ -1,0 +1,56 @@
+// What the profile save sends: five texts and, with a new picture, the "Identifier" and "File" parts.
+
+/** A picture chosen on the device, not yet sent. */
+export interface PickedPicture {
+  /** The file's path (on the web its name); its last segment names the upload. */
+  readonly path: string;
+  readonly file: Blob;
+}
+
+export interface ProfileEditForm {
+  readonly fullName: string;
+  readonly email: string;
+  /** "M" or "F". */
+  readonly gender: 'M' | 'F';
+  readonly currentAddress: string;
+  readonly jobName: string;
+  readonly picture?: PickedPicture;
+}
+
+const maxNameLength = 60;
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * The name a picture is uploaded under: the last segment of its path, and when that is longer than
+ * 60 characters, at most 60 characters of its part before the first "." with its extension.
+ */
+export function uploadFileName(path: string): string {
+  const name = lastSegment(path);
+  if (name.length <= maxNameLength) return name;
+  const firstDot = name.indexOf('.');
+  // Without an extension there is nothing to keep after the cut.
+  if (firstDot < 0) return name.slice(0, maxNameLength);
+  return `${name.slice(0, firstDot).slice(0, maxNameLength)}.${name.slice(name.lastIndexOf('.') + 1)}`;
+}
+
+/** "image/" and the text after the path's last ".". */
+export function pictureContentType(path: string): string {
+  return `image/${path.slice(path.lastIndexOf('.') + 1)}`;
+}
+
+/** The multipart body, its fields in the server's order. */
+export function profileFormData(form: ProfileEditForm): FormData {
+  const data = new FormData();
+  data.append('FullName', form.fullName);
+  data.append('Email', form.email);
+  data.append('Gender', form.gender);
+  data.append('CurrentAddress', form.currentAddress);
+  data.append('JobName', form.jobName);
+  if (form.picture) {
+    data.append('Identifier', '2');
+    const type = pictureContentType(form.picture.path);
+    data.append('File', new Blob([form.picture.file], { type }), uploadFileName(form.picture.path));
+  }
+  return data;
+}

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { logger } from '@/core/log/logger';
+import { usePageEntry, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { usePageCubitListener } from '@/core/state/use-cubit';
+import { ListBillFailed, ListBillLoading, ListBillSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import type { Bill } from '@/features/account/models/bill';
+import { InvoiceDetailScreenRoute } from '@/features/account/routes';
+import styles from '@/features/account/screens/personal.module.css';
+import { BillRows, billStatus, EditBillButton } from '@/features/account/widgets/bill-card';
+import { lastEditedBill } from '@/features/account/widgets/edited-bill';
+import { CentredLoader } from '@/features/account/widgets/personal-parts';
+import { NotificationScreenRoute } from '@/features/home/public';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { ButtonWidget } from '@/ui/button/button-widget';
+import { AppColors } from '@/core/theme/app-colors';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+
+/** The learner's invoice requests. */
+export function ListInvoiceScreen() {
+  const router = useRouter();
+  const { key } = usePageEntry();
+  const personal = useAppState(PersonalCubit);
+  const [bills, setBills] = useState<readonly Bill[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void personal.getListBill();
+  }, [personal]);
+
+  usePageCubitListener(personal, (state) => {
+    if (state instanceof ListBillLoading) setLoading(true);
+    else if (state instanceof ListBillSuccess) {
+      setBills(state.billResponse.data ?? []);
+      setFailed(false);
+      setLoading(false);
+    } else if (state instanceof ListBillFailed) {
+      logger.debug('Failed');
+      setFailed(true);
+      setLoading(false);
+    }
+  });
+
+  const edit = (bill: Bill) => {
+    if (!billStatus(bill).editable) return;
+    logger.debug('Edit invoice');
+    void lastEditedBill(router, bill).then((returned) => {
+      if (returned === undefined || !router.stack.some((e) => e.key === key)) return;
+      logger.debug('returns a result: ', returned.id ?? null);
+      if (returned.id !== '') void personal.getListBill();
+    });
+  };
+
+  let body;
+  if (bills.length > 0) {
+    body = bills.map((bill, index) => (
+      <div key={bill.id ?? index} className={styles.card} onClick={() => logger.debug(String(index))}>
+        <BillRows bill={bill} />
+        <div className={styles.buttons}>
+          <ButtonWidget text="Xem chi tiết" isOutlined color="#ffffff" textColor={AppColors.main} height={44} onTap={() => router.push(new InvoiceDetailScreenRoute({ bill }))} />
+          <EditBillButton bill={bill} onEdit={() => edit(bill)} />
+        </div>
+      </div>
+    ));
+  } else if (loading) {
+    body = <CentredLoader />;
+  } else if (failed) {
+    body = (
+      <div className={styles.empty} role="alert">
+        <div>Thất bại</div>
+        <div style={{ whiteSpace: 'pre-line' }}>{'Mất kết nối. \nVui lòng kiểm tra kết nối internet!'}</div>
+      </div>
+    );
+  } else {
+    body = <div className={styles.empty}> Không có dữ liệu. </div>;
+  }
+
+  return (
+    <HideKeyboard
+      child={
+        <div className={styles.page}>
+          <HeaderWidget title="Danh sách xuất hóa đơn" isHideSearch isHideQuestion isHideBag onNotification={() => router.push(new NotificationScreenRoute())} />
+          <div className={styles.body}>{body}</div>
+        </div>
+      }
+    />
+  );
+}
+

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { HomeScreenRoute } from '@/features/home/public';
+import { ListInvoiceScreenRoute, PersonalDetailScreenRoute } from '@/features/account/routes';
+import { signInDemo } from '@/demo/sign-in';
+import { demoSwitches } from '@/demo/switches';
+import { imagePickerToken } from '@/platform/image-picker';
+import type { FakeImagePicker } from '@/platform/image-picker/fake';
+import { setUpCoreServices } from '@/test/core-services';
+import { renderApp } from '@/test/render-app';
+import { overlays } from '@/ui/overlay/overlay-stack';
+
+beforeAll(() => {
+  // jsdom has no media queries; the sheet library asks one.
+  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, onchange: null, dispatchEvent: () => false })) as typeof window.matchMedia;
+});
+
+beforeEach(async () => {
+  act(() => overlays.closeAll());
+  await setUpCoreServices();
+  await signInDemo(1);
+});
+
+async function openProfile() {
+  const app = renderApp(new HomeScreenRoute(), new PersonalDetailScreenRoute());
+  const name = await screen.findByRole('textbox', { name: 'Họ và tên' }, { timeout: 10_000 });
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  expect(name).toHaveValue('Nguyễn Minh An');
+  return app;
+}
+
+const leaveQuestion = () => screen.queryByRole('dialog', { name: 'Warning' });
+const back = () => userEvent.click(screen.getByRole('button', { name: /quay lại|back/i }));
+
+describe('PersonalDetailScreen', () => {
+  it('fills the form from the profile, the phone as +84', async () => {
+    await openProfile();
+    expect(screen.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('+84 912345678');
+    expect(screen.getByRole('textbox', { name: 'Nghề nghiệp' })).toHaveValue('Sinh viên');
+  });
+
+  it('asks before leaving with changes, before a save, after it and after later edits', async () => {
+    const user = userEvent.setup();
+    const { router } = await openProfile();
+    const job = screen.getByRole('textbox', { name: 'Nghề nghiệp' });
+    await user.type(job, ' năm 3');
+    await back();
+    expect(leaveQuestion()).not.toBeNull();
+    await user.click(within(leaveQuestion()!).getByRole('button', { name: 'Ở lại' }));
+    await user.click(screen.getByRole('button', { name: 'Cập nhật' }));
+    const done = await screen.findByRole('dialog', { name: 'Thành công' }, { timeout: 5000 });
+    await user.click(within(done).getByRole('button', { name: 'Đồng ý' }));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(job).toHaveValue('Sinh viên năm 3');
+    await user.type(job, '!');
+    await back();
+    expect(leaveQuestion()).not.toBeNull();
+    await user.click(within(leaveQuestion()!).getByRole('button', { name: 'Ở lại' }));
+    await user.type(job, '{Backspace}');
+    await back();
+    expect(leaveQuestion()).toBeNull();
+    expect(router.current.name).toBe('HomeScreenRoute');
+  });
+
+  it('lowers the veil after a failed save and keeps what was typed', async () => {
+    const user = userEvent.setup();
+    await openProfile();
+    demoSwitches.set({ path: '/mobile/profile', method: 'PUT', status: 500, body: { code: 500 } });
+    const job = screen.getByRole('textbox', { name: 'Nghề nghiệp' });
+    await user.clear(job);
+    await user.type(job, 'Kỹ sư');
+    await user.click(screen.getByRole('button', { name: 'Cập nhật' }));
+    await screen.findByRole('dialog', { name: 'Thất bại' });
+    expect(screen.queryByTestId('veil')).toBeNull();
+    expect(job).toHaveValue('Kỹ sư');
+  });
+
+  it('refuses a picture one byte over 2 MiB and takes one of exactly 2 MiB', async () => {
+    const user = userEvent.setup();
+    await openProfile();
+    const picker = getIt.get(imagePickerToken) as FakeImagePicker;
+    picker.next = [{ path: 'big.jpg', file: new Blob([new Uint8Array(2097153)]) }, { path: 'ok.jpg', file: new Blob([new Uint8Array(2097152)]) }];
+    await user.click(screen.getByRole('button', { name: 'Ảnh đại diện' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chọn từ thư viện ảnh' }, { timeout: 5000 }));
+    expect(await screen.findByRole('status', {}, { timeout: 5000 })).toHaveTextContent('Ảnh vượt quá dung lượng cho phép.');
+    await user.click(screen.getByRole('button', { name: 'Ảnh đại diện' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chụp ảnh đại diện mới' }, { timeout: 5000 }));
+    expect(picker.asked).toEqual(['gallery', 'camera']);
+    // A picked picture is a change until it is saved.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await back();
+    expect(leaveQuestion()).not.toBeNull();
+  });
+
+  it('refuses a name with a digit or of spaces only', async () => {
+    const user = userEvent.setup();
+    await openProfile();
+    const name = screen.getByRole('textbox', { name: 'Họ và tên' });
+    for (const typed of ['An 2', '   ']) {
+      await user.clear(name);
+      await user.type(name, typed);
+      expect(await screen.findByText('Họ và tên không đúng định dạng')).toBeInTheDocument();
+    }
+  });
+});
+
+describe('ListInvoiceScreen', () => {
+  it('shows each status, with "Chỉnh sửa" pale and inert for statuses 1, 2 and absent', async () => {
+    const user = userEvent.setup();
+    const { router } = renderApp(new HomeScreenRoute(), new ListInvoiceScreenRoute());
+    await screen.findByText('Công ty TNHH Ánh Dương', {}, { timeout: 10_000 });
+    expect(screen.getByText('Chưa xuất')).toBeInTheDocument();
+    expect(screen.getByText('Đã xuất')).toBeInTheDocument();
+    const edits = screen.getAllByRole('button', { name: 'Chỉnh sửa' });
+    expect(edits.map((b) => b.getAttribute('aria-disabled'))).toEqual(['false', 'true', 'true', 'true']);
+    for (const pale of edits.slice(1)) await user.click(pale);
+    expect(router.current.name).toBe('ListInvoiceScreenRoute');
+    await user.click(edits[0]);
+    expect(router.current.name).toBe('EditInvoiceScreenRoute');
+  });
+
+  it('says a failed list failed instead of showing it empty', async () => {
+    demoSwitches.set({ path: '/mobile/bill', status: 500, body: { code: 500 } });
+    renderApp(new HomeScreenRoute(), new ListInvoiceScreenRoute());
+    const alert = await screen.findByRole('alert', {}, { timeout: 10_000 });
+    expect(alert).toHaveTextContent('Thất bại');
+    expect(alert).toHaveTextContent('Mất kết nối.');
+  });
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ConfigManager } from '@/core/config/config-manager';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { logger } from '@/core/log/logger';
+import type { RouteProps } from '@/core/router/define-route';
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { usePageCubitListener } from '@/core/state/use-cubit';
+import type { CoursesClass } from '@/features/account/models/purchase-history';
+import type { PurchaseHistoryDetailScreenRoute } from '@/features/account/routes';
+import styles from '@/features/account/screens/personal.module.css';
+import { amountText, DetailRow, numberText, paymentDateText } from '@/features/account/widgets/personal-parts';
+import { AddToCardSuccess, CardCubit, CardScreenRoute } from '@/features/commerce/public';
+import { NotificationScreenRoute } from '@/features/home/public';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { ButtonWidget } from '@/ui/button/button-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+
+/** A line's total: the sale price times the quantity, or the price alone when there is no sale price. */
+export function lineTotal(line: CoursesClass): number {
+  const price = Math.trunc(line.totalPrice ?? 0);
+  const sale = Math.trunc(line.totalSalePrice ?? 0);
+  return sale <= 0 ? price : (line.quantity ?? 1) * sale;
+}
+
+/** The lines of one paid order, each of which can be bought again. */
+export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeof PurchaseHistoryDetailScreenRoute>) {
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  const card = useAppState(CardCubit);
+  const lines = purchaseDetail.courses ?? [];
+
+  usePageCubitListener(card, (state) => {
+    if (state instanceof AddToCardSuccess) {
+      void card.getCardQuantity();
+      router.push(new CardScreenRoute());
+    }
+  });
+
+  return (
+    <HideKeyboard
+      child={
+        <div className={styles.page}>
+          <HeaderWidget title="Chi tiết đơn hàng" isHideSearch isHideQuestion isHideBag onNotification={() => router.push(new NotificationScreenRoute())} />
+          <div className={styles.body}>
+            {lines.length === 0 ? (
+              <div className={styles.empty}> Không có dữ liệu. </div>
+            ) : (
+              lines.map((line, index) => (
+                <article key={index} className={styles.card} aria-label={line.name ?? ''} onClick={() => logger.debug(String(index))}>
+                  <div className={styles.lineTop}>
+                    <LineImage path={line.imageUrl ?? ''} />
+                    <div className={styles.lineColumn}>
+                      <div className={styles.lineName}>{line.name ?? ''}</div>
+                      <div className={styles.linePrice}>
+                        <span className={styles.ellipsis}>{line.coursePriceName ?? ''}</span>
+                        <b>x{line.quantity ?? 1}</b>
+                      </div>
+                      <div className={styles.struck}>{amountText(line.totalPrice)}</div>
+                      <div className={styles.sale}>{amountText(line.totalSalePrice)}</div>
+                    </div>
+                  </div>
+                  <DetailRow label={l10n.intoMoney} value={amountText(lineTotal(line))} />
+                  <DetailRow label="Số phiếu thu" value={numberText(purchaseDetail.receiptCode)} />
+                  <DetailRow label="Ngày thanh toán" value={paymentDateText(purchaseDetail.dateOfPayment)} />
+                  <div className={styles.buyRow}>
+                    <ButtonWidget text="Mua lại" height={44} onTap={() => void card.addToCard(line.courseId, line.coursePriceId, line.quantity)} />
+                  </div>
+                </article>
+              ))
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function LineImage({ path }: { path: string }) {
+  const [failed, setFailed] = useState(false);
+  const src = failed || path === '' ? '/assets/icons/logo.png' : ConfigManager.getInstance().fileUrl(path);
+  return <img className={styles.lineImage} src={src} alt="" onError={() => setFailed(true)} />;
+}

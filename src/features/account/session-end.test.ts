@@ -1,0 +1,30 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { AppRouter } from '@/core/router/app-router';
+import { CommonSDKSharedPreferences, PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
+import { endSessionOnDevice } from '@/features/account/session-end';
+import { HomeScreenRoute } from '@/features/home/public';
+import { setUpCoreServices } from '@/test/core-services';
+import { PersonalDetailScreenRoute } from '@/features/account/routes';
+
+const removed = ['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'registrationToken', 'setIdBuyNow', 'token', 'userInfo', 'userProfile'];
+const kept = ['account', 'typeLogin', 'locale', 'watchedOnboard'];
+const emptied = [PrefKeys.dataHome, PrefKeys.courseLearningPath, PrefKeys.category];
+
+beforeEach(async () => {
+  await setUpCoreServices();
+});
+
+describe('endSessionOnDevice', () => {
+  it('removes the session and the last learner, keeps the device settings, and leaves sign-in alone on the stack', async () => {
+    for (const key of [...removed, ...kept, ...emptied]) localStorage.setItem(`CapacitorStorage.${key}`, '"x"');
+    const router = new AppRouter({ initial: new HomeScreenRoute() });
+    router.push(new PersonalDetailScreenRoute());
+    await endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router);
+    const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
+    expect(removed.filter((k) => stored(k) !== null)).toEqual([]);
+    expect(kept.map(stored)).toEqual(kept.map(() => '"x"'));
+    expect(emptied.map(stored)).toEqual(['', '', '']);
+    expect(router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+  });
+});

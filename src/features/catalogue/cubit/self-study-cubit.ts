@@ -1,0 +1,71 @@
+import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import {
+  SelfStudyFailed,
+  SelfStudyLoadMoreFailed,
+  SelfStudyLoadMoreLoading,
+  SelfStudyLoadMoreSuccess,
+  SelfStudyLoading,
+  SelfStudySuccess,
+  SelfStudylInit,
+  StateCheckAnserText,
+  StateCheckItemDropdown,
+  type SelfStudyState,
+} from '@/features/catalogue/cubit/self-study-state';
+import type { SelfStudyRepository } from '@/features/catalogue/repository/self-study-repository';
+
+/**
+ * The catalogue of one product kind and the further pages of its sections; it also relays two
+ * values of a writing page to that page's submit bar and score chart.
+ */
+export class SelfStudyCubit extends Cubit<SelfStudyState> {
+  constructor(private readonly repository: SelfStudyRepository) {
+    super(new SelfStudylInit());
+  }
+
+  /** A reply that cannot be decoded ends in `failed` too, so no page is left waiting. */
+  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SelfStudyState, failed: () => SelfStudyState): Promise<void> {
+    let result: DataState<T>;
+    try {
+      result = await call();
+    } catch (error) {
+      logger.debug('SelfStudyCubit', error);
+      this.emit(failed());
+      return;
+    }
+    this.emit(result instanceof DataSuccess ? success(result.data) : failed());
+  }
+
+  async getStudy(parentId: string | undefined, productType: string | undefined): Promise<void> {
+    this.emit(new SelfStudyLoading());
+    await this.run(
+      () => this.repository.getSelfStudy(parentId, productType),
+      (reply) => new SelfStudySuccess(reply),
+      () => new SelfStudyFailed(),
+    );
+  }
+
+  async getSelfStudyLoadMore(
+    parentId: string | undefined,
+    productType: string | undefined,
+    pageNum: number,
+    indexContent: number,
+    indexTab: number,
+  ): Promise<void> {
+    this.emit(new SelfStudyLoadMoreLoading());
+    await this.run(
+      () => this.repository.getSelfStudyLoadMore(parentId, productType, pageNum),
+      (reply) => new SelfStudyLoadMoreSuccess({ listStudy: reply.data?.response, hasMoreRecords: reply.data?.hasMoreRecords, indexContent, indexTab }),
+      () => new SelfStudyLoadMoreFailed(),
+    );
+  }
+
+  updateItemDropdown(value: string | undefined, label: string | undefined): void {
+    this.emit(new StateCheckItemDropdown(value, label));
+  }
+
+  updateCheckAnserText(isCheck: boolean): void {
+    this.emit(new StateCheckAnserText(isCheck));
+  }
+}

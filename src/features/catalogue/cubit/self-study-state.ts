@@ -1,0 +1,101 @@
+import { jsonEqual } from '@/core/json/json';
+import type { ListStudy, SelfStudy } from '@/features/catalogue/models/self-study';
+
+interface SelfStudyStateFields {
+  selfStudy?: SelfStudy;
+  listStudy?: readonly ListStudy[];
+  hasMoreRecords?: boolean;
+  indexContent?: number;
+  indexTab?: number;
+  value?: string;
+  label?: string;
+  isCheck?: boolean;
+}
+
+const carried = ['hasMoreRecords', 'indexContent', 'indexTab', 'value', 'label', 'isCheck'] as const;
+
+/**
+ * Every state of the catalogue holder. Two states are equal when they are of one class and carry
+ * equal values (a page's course list aside), so a repeated relay value is not published again.
+ */
+export abstract class SelfStudyState {
+  readonly selfStudy?: SelfStudy;
+  readonly listStudy?: readonly ListStudy[];
+  readonly hasMoreRecords?: boolean;
+  readonly indexContent?: number;
+  readonly indexTab?: number;
+  readonly value?: string;
+  readonly label?: string;
+  readonly isCheck?: boolean;
+
+  protected constructor(fields: SelfStudyStateFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof SelfStudyState) || other.constructor !== this.constructor) return false;
+    const sameReply = this.selfStudy === other.selfStudy || (this.selfStudy !== undefined && other.selfStudy !== undefined && jsonEqual(this.selfStudy.toJson(), other.selfStudy.toJson()));
+    return sameReply && carried.every((key) => this[key] === other[key]);
+  }
+}
+
+export class SelfStudylInit extends SelfStudyState {
+  constructor() {
+    super();
+  }
+}
+
+export class SelfStudyLoading extends SelfStudyState {
+  constructor() {
+    super();
+  }
+}
+
+export class SelfStudySuccess extends SelfStudyState {
+  declare readonly selfStudy: SelfStudy;
+  constructor(selfStudy: SelfStudy) {
+    super({ selfStudy });
+  }
+}
+
+export class SelfStudyFailed extends SelfStudyState {
+  constructor() {
+    super();
+  }
+}
+
+export class SelfStudyLoadMoreLoading extends SelfStudyState {
+  constructor() {
+    super();
+  }
+}
+
+export class SelfStudyLoadMoreSuccess extends SelfStudyState {
+  declare readonly indexContent: number;
+  declare readonly indexTab: number;
+  constructor(fields: { listStudy?: readonly ListStudy[]; hasMoreRecords?: boolean; indexContent: number; indexTab: number }) {
+    super(fields);
+  }
+}
+
+export class SelfStudyLoadMoreFailed extends SelfStudyState {
+  constructor() {
+    super();
+  }
+}
+
+/** The item chosen in a writing page's dropdown: its value and its label. */
+export class StateCheckItemDropdown extends SelfStudyState {
+  constructor(value: string | undefined, label: string | undefined) {
+    super({ value, label });
+  }
+}
+
+/** Whether every question of a writing page has a written answer. */
+export class StateCheckAnserText extends SelfStudyState {
+  declare readonly isCheck: boolean;
+  constructor(isCheck: boolean) {
+    super({ isCheck });
+  }
+}

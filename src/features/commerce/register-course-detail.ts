@@ -1,0 +1,22 @@
+import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { CourseDetailApiService } from '@/features/commerce/api/course-detail-api-service';
+import { PaymentApiService } from '@/features/commerce/api/payment-api-service';
+import { CourseDetailCubit } from '@/features/commerce/cubit/course-detail-cubit';
+import { PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
+import { CourseDetailRepository, CourseDetailRepositoryImpl } from '@/features/commerce/repository/course-detail-repository';
+import { PaymentRepository, PaymentRepositoryImpl } from '@/features/commerce/repository/payment-repository';
+
+/** `course_detail_di`: the course page's service, repository, then its state holder as a factory. */
+export function registerCourseDetailDI(): void {
+  getIt.registerSingleton(CourseDetailApiService, new CourseDetailApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(CourseDetailRepository, new CourseDetailRepositoryImpl(getIt.get(CourseDetailApiService)));
+  getIt.registerFactory(CourseDetailCubit, () => new CourseDetailCubit(getIt.get(CourseDetailRepository)));
+}
+
+/** `payment_di`: the payment service, repository, then its state holder as a factory. */
+export function registerPaymentDI(): void {
+  getIt.registerSingleton(PaymentApiService, new PaymentApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(PaymentRepository, new PaymentRepositoryImpl(getIt.get(PaymentApiService)));
+  getIt.registerFactory(PaymentCubit, () => new PaymentCubit(getIt.get(PaymentRepository)));
+}

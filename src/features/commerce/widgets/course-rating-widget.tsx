@@ -1,0 +1,208 @@
+import { useEffect, useRef, useState } from 'react';
+import { ConfigManager } from '@/core/config/config-manager';
+import { getIt } from '@/core/di/service-locator';
+import { ErrorCode } from '@/core/errors/error-code';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { useAppState } from '@/core/state/app-state';
+import { usePageCubitListener } from '@/core/state/use-cubit';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { CourseDetailCubit, GetReviewsInfoSuccess } from '@/features/commerce/cubit/course-detail-cubit';
+import type { ReviewList, ReviewsInfo } from '@/features/commerce/models/course-detail';
+import styles from '@/features/commerce/widgets/course-detail.module.css';
+import { Stars, TitleCourseWidget } from '@/features/commerce/widgets/course-sections';
+import { CoursePraticeCubit, RattingRequest, RattingReviewFailed, RattingReviewSuccess } from '@/features/exercise/public';
+import { UserInfo } from '@/features/sign-in/public';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import { showPopupEvalute, type ReviewRequest } from '@/ui/rating/popup-evaluate';
+
+/** Comments longer than this are cut until the learner asks for the rest. */
+export const commentCut = 128;
+
+/** The comment as first shown: whole, or its first 127 characters and a link to the rest. */
+export function shownComment(content: string | undefined, isExpanded: boolean): { text: string; cut: boolean } {
+  const text = content ?? '';
+  return !isExpanded && text.length > commentCut ? { text: text.slice(0, commentCut - 1), cut: true } : { text, cut: false };
+}
+
+/** The more/less link's label for the page on show (none when everything fits one first page). */
+export function reviewLinkLabel(pageNum: number, hasMore: boolean | undefined): string | undefined {
+  if (hasMore === false) return pageNum === 0 ? undefined : 'Rút gọn';
+  return 'Xem thêm';
+}
+
+/** The page the link asks for next. */
+export function nextReviewPage(pageNum: number, hasMore: boolean | undefined): { pageNum: number; pageSize: number } {
+  return hasMore === true ? { pageNum: pageNum + 1, pageSize: 5 } : { pageNum: 0, pageSize: 3 };
+}
+
+interface Draft {
+  isUpdate: boolean;
+  id: string;
+  request: ReviewRequest;
+}
+
+export interface CourseRatingWidgetProps {
+  averageRating: number;
+  ratingCount: string;
+  courseId: string;
+  isBought?: boolean;
+  onReviewChanged: () => void;
+}
+
+function ReviewItem({ review, own, onExpand, onEdit, onDelete }: { review: ReviewList; own: boolean; onExpand: () => void; onEdit: () => void; onDelete: () => void }) {
+  const [broken, setBroken] = useState(false);
+  const comment = shownComment(review.content, review.isExpanded);
+  return (
+    <div className={styles.review}>
+      <div className={styles.reviewHead}>
+        {broken ? (
+          <span className={styles.avatar} data-icon="assets/icons/logo.png" role="img" aria-label={review.name ?? ''} />
+        ) : (
+          <img className={styles.avatar} src={ConfigManager.getInstance().fileUrl(review.url ?? '')} alt={review.name ?? ''} onError={() => setBroken(true)} />
+        )}
+        <span className={styles.bold14}>{review.name ?? ''}</span>
+        <Stars value={review.evaluate ?? 0} className={styles.stars} />
+      </div>
+      <div className={styles.comment}>
+        {comment.text}
+        {comment.cut && (
+          <button type="button" className={styles.moreInline} onClick={onExpand}>
+            ...Xem thêm
+          </button>
+        )}
+      </div>
+      {own && (
+        <div className={styles.ownActions}>
+          <button type="button" className={styles.ownAction} onClick={onEdit}>
+            Chỉnh sửa
+          </button>
+          <button type="button" className={styles.ownAction} onClick={onDelete}>
+            Xoá
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The reviews section: the average, one page of reviews, and writing, changing and deleting. */
+export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBought, onReviewChanged }: CourseRatingWidgetProps) {
+  const details = useAppState(CourseDetailCubit);
+  const practice = useAppState(CoursePraticeCubit);
+  const l10n = useAppLocalizations();
+  const [userInfo, setUserInfo] = useState<UserInfo>();
+  const [reply, setReply] = useState<ReviewsInfo>();
+  const [, redraw] = useState(0);
+  const [page, setPage] = useState({ pageNum: 0, pageSize: 3 });
+  // What was last sent, kept for the next dialog when the send fails.
+  const draft = useRef<Draft | undefined>(undefined);
+  const sending = useRef(false);
+
+  // Once per section: a covered page's effects run again when it is uncovered.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void details.getReviewsInfo(courseId, 0, 3);
+    getIt
+      .get(CommonSDKSharedPreferences)
+      .getUserInfo(UserInfo.fromJson)
+      .then(setUserInfo)
+      .catch(() => undefined);
+  }, [details, courseId]);
+
+  usePageCubitListener(details, (state) => {
+    if (state instanceof GetReviewsInfoSuccess && state.courseId === courseId) setReply(state.reviewsInfo);
+  });
+  usePageCubitListener(practice, (state) => {
+    if (state instanceof RattingReviewSuccess) {
+      sending.current = false;
+      draft.current = undefined;
+      onReviewChanged();
+    } else if (state instanceof RattingReviewFailed && sending.current) {
+      sending.current = false;
+      showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
+    }
+  });
+
+  const sender = {
+    addReview: (id: string, request: ReviewRequest) => {
+      draft.current = { isUpdate: false, id, request };
+      sending.current = true;
+      void practice.addReview(id, new RattingRequest(request));
+    },
+    updateReview: (id: string, request: ReviewRequest) => {
+      draft.current = { isUpdate: true, id, request };
+      sending.current = true;
+      void practice.updateReview(id, new RattingRequest(request));
+    },
+  };
+
+  const kept = (isUpdate: boolean, id: string) => {
+    const d = draft.current;
+    return d && d.isUpdate === isUpdate && d.id === id ? d.request : undefined;
+  };
+
+  const write = () => {
+    const last = kept(false, courseId);
+    showPopupEvalute(sender, courseId, last ? { text: last.content, initialRating: last.rate } : {});
+  };
+
+  const edit = (review: ReviewList) => {
+    const id = review.id ?? '';
+    const last = kept(true, id);
+    // A review without stars starts at the bar's least, which is also what is sent untouched.
+    const rating = review.evaluate !== undefined && review.evaluate > 0 ? review.evaluate : 1;
+    showPopupEvalute(sender, id, { isUpdate: true, text: last?.content ?? review.content ?? '', initialRating: last?.rate ?? rating });
+  };
+
+  const remove = (review: ReviewList) =>
+    showPopupWidget(() => void practice.deleteReview(review.id ?? ''), 'Bạn có chắc muốn xoá đánh giá?', 'Thông báo', 'Huỷ bỏ', 'Đồng ý');
+
+  const hasMore = reply?.data?.hasMoreRecords;
+  const label = reviewLinkLabel(page.pageNum, hasMore);
+  const reviews = reply?.data?.reviewList ?? [];
+  return (
+    <div>
+      <TitleCourseWidget title="Đánh giá khóa học" isShowRating ratingCount={ratingCount} rating={averageRating} />
+      <div className={styles.reviewsHead}>
+        <span className={styles.bold14}>Đánh giá của học viên</span>
+        <button
+          type="button"
+          className={`${styles.writeButton} ${isBought === true ? '' : styles.writeDisabled}`}
+          aria-disabled={isBought !== true}
+          onClick={() => isBought === true && write()}
+        >
+          ✎ Viết đánh giá
+        </button>
+      </div>
+      {reviews.map((review, i) => (
+        <ReviewItem
+          key={review.id ?? i}
+          review={review}
+          own={review.webUserId !== undefined && userInfo?.userId === review.webUserId}
+          onExpand={() => {
+            review.isExpanded = true;
+            redraw((n) => n + 1);
+          }}
+          onEdit={() => edit(review)}
+          onDelete={() => remove(review)}
+        />
+      ))}
+      {label && (
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            const next = nextReviewPage(page.pageNum, hasMore);
+            setPage(next);
+            void details.getReviewsInfo(courseId, next.pageNum, next.pageSize);
+          }}
+        >
+          {label}
+        </button>
+      )}
+    </div>
+  );
+}

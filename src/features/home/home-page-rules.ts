@@ -1,0 +1,126 @@
+// What the home and practice pages make of their states: the upcoming list, the exam-tool entry,
+// the see-all list, the featured courses of the practice page and its course cards.
+import { ListStudy } from '@/features/catalogue/public';
+import { pictureUrl } from '@/features/course-cards/public';
+import type { Category } from '@/features/home/models/category-response';
+import { OutstandingCourse } from '@/features/home/models/home-data-response';
+import type { DataLearningPath, Unit } from '@/features/home/models/learning-path-response';
+import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
+import { ExamToolOver } from '@/features/mock-test/public';
+import type { HotCourse, MyCourse } from '@/features/my-course/public';
+
+/** Every unit of every week of every course, in order, each told its course; missing lists count as empty. */
+export function unitsOf(path: DataLearningPath | undefined): Unit[] {
+  const units: Unit[] = [];
+  for (const info of path?.courseLearningPathInfos ?? []) {
+    for (const week of info.learningPaths ?? []) {
+      for (const unit of week.units ?? []) {
+        unit.courseId = info.courseId;
+        units.push(unit);
+      }
+    }
+  }
+  return units;
+}
+
+/** The home page's upcoming list: the units, then the live lessons about to start or running. */
+export function upcomingOf(path: DataLearningPath | undefined): (Unit | MyCourseTodayInfo)[] {
+  return [...unitsOf(path), ...(path?.getListMyCourseToday() ?? [])];
+}
+
+export const examToolTitle = 'Công cụ ôn thi';
+
+/** The exam-tool catalogue entry of the last "Công cụ ôn thi" category; none without one. */
+export function examToolEntryOf(categories: readonly Category[]): ExamToolOver | undefined {
+  let entry: ExamToolOver | undefined;
+  for (const category of categories) {
+    if (category.name !== examToolTitle) continue;
+    let parentId = '';
+    for (const child of category.children ?? []) if (child.nameNonAscii === 'tieng-anh') parentId = child.id ?? '';
+    entry = new ExamToolOver({ parentId, titleHeader: examToolTitle, isDisplaySellAll: true, productType: '2' });
+  }
+  return entry;
+}
+
+/** A number as decimal text, a whole value keeping its point and one zero (12 gives "12.0"). */
+export function decimalText(value: number | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Every featured course as a see-all record, its picture already a whole address. */
+export function seeAllListOf(courses: readonly OutstandingCourse[], options: { withProductType: boolean }): ListStudy[] {
+  return courses.map(
+    (course) =>
+      new ListStudy({
+        id: course.id,
+        title: course.title,
+        url: pictureUrl(course.url),
+        new_price: decimalText(course.newPrice),
+        old_price: decimalText(course.cost),
+        rate: decimalText(course.rate),
+        sale: course.sale,
+        lesson: course.totalLesson,
+        name: course.name,
+        product_type: options.withProductType ? course.productType : undefined,
+        topic: course.topic,
+      }),
+  );
+}
+
+export const seeAllHeader = 'Khoá học nổi bật';
+
+/** The course-detail prices of a featured course: whole dong, 0 when missing. */
+export function detailPricesOf(course: OutstandingCourse | undefined): { salePrice: number; price: number } {
+  return { salePrice: Math.trunc(course?.newPrice ?? 0), price: Math.trunc(course?.cost ?? 0) };
+}
+
+/** A featured course of the practice page in the shape the course pages take; the see-all list keeps its sale too. */
+export function outstandingOfHot(course: HotCourse, options: { withSale: boolean } = { withSale: false }): OutstandingCourse {
+  return new OutstandingCourse({
+    id: course.id,
+    url: course.url,
+    topic: course.topic,
+    title: course.title,
+    name: course.name,
+    totalLesson: course.totalLesson,
+    rate: course.rate,
+    cost: course.cost,
+    newPrice: course.newPrice,
+    sale: options.withSale ? course.sale : undefined,
+  });
+}
+
+/** A bought course is expired only when the server says so: the card and the tap go by one rule. */
+export const isExpiredCourse = (course: MyCourse) => course.expiredStatus === true;
+
+export type MyCourseTap = { kind: 'renew' } | { kind: 'course' } | { kind: 'examTool' } | { kind: 'none' };
+
+/** What a tap on a bought course's card does. */
+export function myCourseTap(course: MyCourse): MyCourseTap {
+  if (isExpiredCourse(course)) return { kind: 'renew' };
+  if (course.type === 1) return { kind: 'course' };
+  if (course.type === 2 && course.isMocktestType === false) return { kind: 'examTool' };
+  return { kind: 'none' };
+}
+
+/** What a bought course's card shows. */
+export function examItemInputsOf(course: MyCourse) {
+  return {
+    color: course.getColor(),
+    isShowProgress: course.type === 1,
+    imageUrl: pictureUrl(course.imageUrl),
+    title: course.name ?? '',
+    label: course.type === 1 ? 'Khoá tự học' : 'Công cụ ôn thi',
+    isExpried: course.expiredStatus,
+    textButton: course.getLableProgress(),
+    dayLeft: course.numberDaysLeft ?? 0,
+    progress: course.courseCompletion,
+  };
+}
+
+/** The practice page's load-more control: none, or its text. */
+export function loadMoreRow(count: number, isAllLoaded: boolean): 'Xem thêm' | 'Rút gọn' | undefined {
+  if (count < 4 || (count === 4 && isAllLoaded)) return undefined;
+  return isAllLoaded ? 'Rút gọn' : 'Xem thêm';
+}

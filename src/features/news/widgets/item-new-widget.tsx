@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import styles from '@/features/news/widgets/item-new-widget.module.css';
+
+export interface ItemNewWidgetProps {
+  title?: string;
+  description?: string;
+  imageUrl: string;
+  /** The last row has no separator under it. */
+  isLast: boolean;
+  onTap: () => void;
+}
+
+/** One news row: title, then the description beside its picture. */
+export function ItemNewWidget({ title, description, imageUrl, isLast, onTap }: ItemNewWidgetProps) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <button type="button" className={styles.row} onClick={onTap} aria-label={title ?? ''}>
+      <span className={styles.title}>{title ?? ''}</span>
+      <span className={styles.body}>
+        <span className={styles.description}>{description ?? ''}</span>
+        {failed ? <span className={styles.picture} data-icon="assets/icons/logo.png" /> : <img className={styles.picture} src={imageUrl} alt="" loading="lazy" onError={() => setFailed(true)} />}
+      </span>
+      {!isLast && <span className={styles.rule} />}
+    </button>
+  );
+}
