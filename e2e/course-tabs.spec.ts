@@ -148,6 +148,8 @@ describe('schedule editor', () => {
     expect(await posts()).toHaveLength(1);
     await app.tap('button', 'Update');
     await expect.poll(() => top(app)).toBe('AboutCourseScreenRoute');
+    // Two units a week now: the tab below shows the reloaded path.
+    await expect.poll(() => app.page.getByRole('tablist', { name: 'Weeks' }).getByRole('tab').count()).toBe(3);
   });
 
   it('"Vẫn thoát" sends the opening values back, then closes', async () => {
@@ -158,7 +160,7 @@ describe('schedule editor', () => {
     await app.tap('button', 'Vẫn thoát');
     await expect.poll(() => top(app)).toBe('AboutCourseScreenRoute');
     expect(await posts()).toHaveLength(2);
-    await app.page.getByRole('tab', { name: 'Week 2' }).waitFor();
+    await expect.poll(() => app.page.getByRole('tablist', { name: 'Weeks' }).getByRole('tab').count()).toBe(5);
   });
 
   it('a failing update says so and puts the pick back', async () => {

@@ -51,6 +51,7 @@ export function UpdateScheduleScreen({ startDate, endDateLesson, courseId, daysP
   const [loading, setLoading] = useState(false);
   const [startField] = useState(() => new TextEditingController(dayText(chosen.start)));
   const [weeklyField] = useState(() => new TextEditingController(options[openingDays - 1]?.name ?? ''));
+  const [weeklyOpen, setWeeklyOpen] = useState(false);
   const leaving = useRef(false);
   // What the server holds, and what was sent and not yet answered, oldest first.
   const server = useRef<Sent>(chosen);
@@ -133,14 +134,14 @@ export function UpdateScheduleScreen({ startDate, endDateLesson, courseId, daysP
             <p className={styles.label}>Start date</p>
             <CommonDateButton controller={startField} minDate={startOfToday()} onChanged={pickDate} />
             <p className={styles.label}>Weekly schedule</p>
-            <div data-key="txtWeekly">
+            <div data-key="txtWeekly" onFocus={() => setWeeklyOpen(true)} onBlur={() => setWeeklyOpen(false)}>
               <DropdownSearchButton
                 controller={weeklyField}
                 listData={options}
                 itemSelected={options[chosen.days - 1] ?? new ObjectDataDropdown()}
                 onChanged={pickDays}
                 label="Weekly schedule"
-                widgetRight={<AppIcon asset="assets/icons/ic_arrow_down.svg" width={16} />}
+                widgetRight={<AppIcon asset={weeklyOpen ? 'assets/icons/ic_arrow_up.svg' : 'assets/icons/ic_arrow_down.svg'} width={16} />}
               />
             </div>
             <p className={styles.end}>

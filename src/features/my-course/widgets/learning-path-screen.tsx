@@ -36,8 +36,13 @@ export function LearningPathScreen({ learningPath, onTest }: LearningPathScreenP
   const myCourse = useAppState(MyCourseCubit);
   const router = useRouter();
   const [shown, setShown] = useState(() => adopt(learningPath));
-  // A path that reaches the page after the tab was built is taken once, as at creation.
-  if (shown.path === undefined && learningPath !== undefined) setShown(adopt(learningPath));
+  // A path the page receives after the tab was built (a late first load, or a reload heard while
+  // the editor covered this page) is taken as at creation.
+  const [given, setGiven] = useState(learningPath);
+  if (learningPath !== given) {
+    setGiven(learningPath);
+    if (learningPath !== undefined) setShown(adopt(learningPath));
+  }
 
   useCubitListener(myCourse, (state) => {
     if (state instanceof LearningPathUpdateSuccess) setShown(adopt(state.learningPath));
