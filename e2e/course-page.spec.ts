@@ -1,4 +1,4 @@
-// Scope: the course page of the seeded course against the demo back end: its units tab into a lesson step of the player and back, a locked step, opening at a unit on a later page, Continue at the server's position, and a failing unit detail.
+// Scope: the course page of the seeded course against the demo back end: the main road from sign-in and the practice tab, an upcoming unit of the home tab, its units tab into a lesson step of the player and back, a locked step, opening at a unit on a later page, Continue at the server's position, and a failing unit detail.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -95,5 +95,50 @@ describe('course page', () => {
     expect(await app.page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
     await app.tap('button', 'Unit 1: Daily life');
     await unitCard(app, 'Unit 1: Daily life').getByText('In the park').waitFor();
+  });
+});
+
+describe('the main road', () => {
+  const app = useApp();
+  const practicePanel = () => app.page.getByRole('tabpanel', { name: 'Luyện tập' });
+  const homePanel = () => app.page.getByRole('tabpanel', { name: 'Trang chủ' });
+
+  it('signs in with the demo account, opens the seeded course from the practice tab and a step of unit 1, and comes back', async () => {
+    await app.page.addInitScript(() => localStorage.setItem('CapacitorStorage.watchedOnboard', 'true'));
+    await app.open();
+    await app.page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
+    await app.page.getByRole('textbox', { name: 'Tài khoản' }).fill('0912345678');
+    await app.page.getByLabel('Mật khẩu', { exact: true }).fill('Quilvane@1');
+    await app.tap('button', 'Đăng nhập', { exact: true });
+    await app.tap('tab', 'Luyện tập');
+    await app.tap('button', 'Học tiếp IELTS Foundation 5.0+', { within: practicePanel() });
+    const card = unitCard(app, 'Unit 1: Daily life');
+    await app.tap('button', 'Unit 1: Daily life', { within: card });
+    await card.getByText('In the park').waitFor();
+    await app.tap('button', 'True or false', { within: card });
+    const first = app.page.getByRole('radiogroup', { name: '1. The train leaves at nine.' });
+    await app.tap('radio', 'True', { within: first });
+    await app.tap('radio', 'True', { within: app.page.getByRole('radiogroup', { name: '2. The station is closed.' }) });
+    await app.tap('button', 'Check');
+    await app.page.getByRole('button', { name: 'Redo' }).waitFor();
+    await app.clearRequests();
+    await app.pop();
+    await card.getByText('In the park').waitFor();
+    await expect.poll(() => paths(app, '/mobile/my-course')).toEqual(expect.arrayContaining([`/mobile/my-course/info/${courseId}`, '/mobile/my-course/unit/unit-1']));
+    expect(await app.stack()).toEqual(['HomeScreenRoute', 'AboutCourseScreenRoute']);
+  });
+
+  it('opens the course page from an upcoming unit of the home tab at that unit', async () => {
+    await app.open();
+    await app.signIn(1);
+    await app.pushAndPopUntil('HomeScreenRoute', null);
+    const upcoming = homePanel().getByRole('list', { name: 'Các bài học sắp diễn ra. Vào học ngay!' });
+    await upcoming.getByRole('button', { name: /Unit 5: The environment/ }).tap();
+    const card = unitCard(app, 'Unit 5: The environment');
+    await card.getByText('Weather').waitFor();
+    expect(await card.getByRole('button', { name: /Unit 5: The environment/ }).getAttribute('aria-expanded')).toBe('true');
+    const pages = (await app.requests(`/mobile/my-course/${courseId}/unit`)).map((r) => new URL(r.path, 'http://demo').searchParams.get('pageNum'));
+    expect(pages).toEqual(['1', '2', '3']);
+    await expect.poll(() => card.evaluate((el) => el.getBoundingClientRect().top >= 0 && el.getBoundingClientRect().top < window.innerHeight)).toBe(true);
   });
 });

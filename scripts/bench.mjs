@@ -75,6 +75,7 @@ try {
     ['bench-next.mjs', 'nextBenchError'],
     ['bench-drag.mjs', 'dragBenchError'],
     ['bench-home.mjs', 'homeBenchError'],
+    ['bench-mock.mjs', 'mockBenchError'],
   ]) {
     const script = join(root, 'scripts', name);
     if (!existsSync(script)) continue;
