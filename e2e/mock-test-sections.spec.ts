@@ -65,6 +65,19 @@ describe('a mock-test sitting’s sections', () => {
     expect((await app.requests('/mobile/mocktest/get-questionnaire-detail')).length).toBeGreaterThan(1);
   });
 
+  it('hands the first reading section over to the second at its time', { timeout: 60_000 }, async () => {
+    await app.page.clock.install();
+    await openAt(app, 'mt-full-reading-1');
+    const clock = () => app.page.getByRole('timer').first().textContent();
+    const start = seconds(await clock());
+    await app.page.clock.fastForward('14:50');
+    expect(await shown(app)).toMatch(/^mtq-full-r1-/);
+    await app.page.clock.fastForward('00:12');
+    await expect.poll(() => shown(app), { timeout: 15_000 }).toMatch(/^mtq-full-r2-/);
+    // One clock over both sections: it goes on from where it stood.
+    expect(start - seconds(await clock())).toBeGreaterThanOrEqual(900);
+  });
+
   it('keeps the position when the load after the listening questionnaire fails, and Retry brings it', { timeout: 90_000 }, async () => {
     await openAt(app, 'mt-full-listening');
     expect(await shown(app)).toBe('mtq-full-l1');

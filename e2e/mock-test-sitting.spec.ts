@@ -1,4 +1,4 @@
-// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route; the clock stored when the page is hidden and resumed after a reload, and standing still in the background.
+// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
@@ -85,11 +85,16 @@ describe('a mock-test sitting', () => {
     const stored = () => app.page.evaluate(() => Object.values(localStorage).find((v) => v.includes('"keyCode":"mt-reading"')) ?? '');
     await expect.poll(stored).toBe(JSON.stringify({ keyCode: 'mt-reading', timer: left }));
     await app.open();
+    await app.setSwitch({ path: '/api/MockTest/get-answer*', delayMs: 2000, times: 2 });
     await app.openMockTest({ code: 'mt-reading' });
     await app.page.getByRole('timer').waitFor();
+    // Its answers are back by id, though they came late.
+    expect(await app.page.getByRole('textbox').first().inputValue()).toBe('drink');
     // The structure says 25 minutes; the clock goes on from the stored one.
     await expect.poll(async () => seconds(await clock()), { timeout: 3000 }).toBeLessThanOrEqual(seconds(left));
     expect(seconds(await clock())).toBeGreaterThan(seconds(left) - 10);
+    await app.tap('button', 'Back');
+    await expect.poll(() => app.page.getByRole('radio', { name: 'Kitchen' }).getAttribute('aria-checked'), { timeout: 10_000 }).toBe('true');
   });
 
   it('stands the clock still while the app is in the background, and goes on from there on return', async () => {
