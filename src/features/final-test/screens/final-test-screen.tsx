@@ -3,8 +3,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ExamStructureData, useTimedSitting } from '@/features/course-test/public';
-import { QuestionnaireId } from '@/features/exercise/public';
+import { useTimedSitting } from '@/features/course-test/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {
   FinalTestAddQuestionDetailSuccess,
@@ -16,12 +15,11 @@ import {
   FinalTestSubmitFailed,
   FinalTestSubmitSuccess,
 } from '@/features/final-test/cubit/final-test-state';
+import { finalTestStart } from '@/features/final-test/doing/final-test-start';
 import type { FinalTestScreenRoute } from '@/features/final-test/routes';
 import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/features/mock-test/public';
 
 type Props = Partial<RouteProps<typeof FinalTestScreenRoute>>;
-
-const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));
 
 /**
  * The timed doing screen of a final test: the mock test's sitting keyed by the final test id,
@@ -34,18 +32,8 @@ export function FinalTestScreen(props: Props) {
   const doing = props.finalTestDataDoing ?? undefined;
 
   const sittingOf = useTimedSitting({
-    start: () => {
-      const section = doing?.mockTestMenu?.sections?.[0];
-      const part = section?.parts?.[0];
-      return {
-        first: props.dataExercise?.[0],
-        // The part guide introduced the first part already.
-        partId: idText(part?.id) ?? '',
-        listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: idText(q.id) })),
-        examStructureData: new ExamStructureData({ timeRemaining: doing?.totalSeconds, mockTestMenu: doing?.mockTestMenu }),
-        sectionId: idText(section?.id),
-      };
-    },
+    // The part guide introduced the first part already.
+    start: () => finalTestStart(doing, props.dataExercise ?? undefined),
     code: finalTestId,
     queue: cubit.saveQueue,
     enqueue: (answer) => cubit.queueAnswer(answer),
