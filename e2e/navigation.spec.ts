@@ -52,13 +52,13 @@ describe('navigation', () => {
   it('keeps a page that refuses to close on the browser back, and closes it when told', async () => {
     await start(app);
     await app.push('TermOfPaymentScreenRoute');
-    await app.push('FinalTestPartGuildeScreenRoute');
+    await app.push('BillSuccessScreenRoute');
     await app.refuseBack();
-    await heading(app, 'FinalTestPartGuildeScreenRoute').waitFor();
+    await heading(app, 'BillSuccessScreenRoute').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect(await visibleHeading(app)).toBe('FinalTestPartGuildeScreenRoute');
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'TermOfPaymentScreenRoute', 'FinalTestPartGuildeScreenRoute']);
+    expect(await visibleHeading(app)).toBe('BillSuccessScreenRoute');
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'TermOfPaymentScreenRoute', 'BillSuccessScreenRoute']);
     // The refused back put its history entry back, so the next back is heard again.
     await app.page.goBack();
     await app.page.waitForTimeout(200);
@@ -89,8 +89,8 @@ describe('navigation', () => {
     await scroller.evaluate((el) => el.scrollTo(0, 1200));
     await app.page.waitForTimeout(100);
 
-    await app.push('SuccessfulScreenRoute', { idFinalTest: 'f1' });
-    await heading(app, 'SuccessfulScreenRoute').waitFor();
+    await app.push('BillSuccessScreenRoute');
+    await heading(app, 'BillSuccessScreenRoute').waitFor();
     expect(await below.isVisible()).toBe(false);
 
     await app.page.goBack();

@@ -4,12 +4,14 @@ import { catalogueModule } from '@/features/catalogue/module';
 import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
 import { exerciseModule } from '@/features/exercise/module';
+import { finalTestModule } from '@/features/final-test/module';
 import { homeModule } from '@/features/home/module';
 import { leftMenuModule } from '@/features/left-menu/module';
 import { liveClassModule } from '@/features/live-class/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { newsModule } from '@/features/news/module';
+import { pretestModule } from '@/features/pretest/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
 import { searchModule } from '@/features/search/module';
@@ -25,12 +27,14 @@ export const featureModules: readonly FeatureModule[] = [
   commerceModule,
   courseTestModule,
   exerciseModule,
+  finalTestModule,
   homeModule,
   leftMenuModule,
   liveClassModule,
   mockTestModule,
   myCourseModule,
   newsModule,
+  pretestModule,
   playerModule,
   questionModule,
   registrationModule,

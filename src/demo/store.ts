@@ -195,6 +195,12 @@ export interface DemoState {
   };
   /** Each learner's notifications, seeded at the learner's first request. */
   notification: { inboxes: Map<number, DemoInbox> };
+  finalTest: {
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+    /** Final test ids submitted, in order. */
+    submitted: string[];
+  };
 }
 
 /** The key a saved answer replaces an earlier one under. */
@@ -233,6 +239,7 @@ function seedState(): DemoState {
     personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
     notification: { inboxes: new Map() },
     courseDetail: { consultations: [], buyNowOrders: [] },
+    finalTest: { saveLog: [], submitted: [] },
   };
 }
 

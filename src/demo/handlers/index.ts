@@ -5,6 +5,7 @@ import { courseDetailHandlers } from '@/demo/handlers/course-detail';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
+import { finalTestHandlers } from '@/demo/handlers/final-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { leftMenuHandlers } from '@/demo/handlers/left-menu';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
@@ -14,6 +15,7 @@ import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { newsHandlers } from '@/demo/handlers/news';
 import { notificationHandlers } from '@/demo/handlers/notification';
 import { personalHandlers } from '@/demo/handlers/personal';
+import { pretestHandlers } from '@/demo/handlers/pretest';
 import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
@@ -43,6 +45,7 @@ export const handlers = [
   ...commerceHandlers,
   ...courseDetailHandlers,
   ...mockTestHandlers,
+  ...finalTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,
   ...unitTestHandlers,
@@ -50,6 +53,7 @@ export const handlers = [
   ...notificationHandlers,
   ...newsHandlers,
   ...leftMenuHandlers,
+  ...pretestHandlers,
   ...searchHandlers,
 ];
 
