@@ -6,6 +6,7 @@ import { courseTestModule } from '@/features/course-test/module';
 import { exerciseModule } from '@/features/exercise/module';
 import { homeModule } from '@/features/home/module';
 import { liveClassModule } from '@/features/live-class/module';
+import { missionTestModule } from '@/features/mission-test/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { newsModule } from '@/features/news/module';
@@ -25,6 +26,7 @@ export const featureModules: readonly FeatureModule[] = [
   exerciseModule,
   homeModule,
   liveClassModule,
+  missionTestModule,
   mockTestModule,
   myCourseModule,
   newsModule,
