@@ -8,6 +8,7 @@ import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
+import { missionHandlers } from '@/demo/handlers/missions';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { personalHandlers } from '@/demo/handlers/personal';
@@ -43,6 +44,7 @@ export const handlers = [
   ...registrationHandlers,
   ...unitTestHandlers,
   ...catalogueHandlers,
+  ...missionHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
