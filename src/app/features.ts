@@ -12,6 +12,7 @@ import { myCourseModule } from '@/features/my-course/module';
 import { newsModule } from '@/features/news/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { searchModule } from '@/features/search/module';
 import { registrationModule } from '@/features/registration/module';
 import { speakingModule } from '@/features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
@@ -33,6 +34,7 @@ export const featureModules: readonly FeatureModule[] = [
   playerModule,
   questionModule,
   registrationModule,
+  searchModule,
   speakingModule,
   signInModule,
   unitTestModule,

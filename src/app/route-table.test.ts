@@ -7,7 +7,8 @@ import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
 import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { UpdateScheduleScreenRoute } from '@/features/my-course/public';
-import { HomeScreenRoute, PretestDetailScreenRoute, SearchHomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute, PretestDetailScreenRoute } from '@/features/home/public';
+import { SearchHomeScreenRoute } from '@/features/search/routes';
 import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/public';
 
 class Labelled {

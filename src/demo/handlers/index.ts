@@ -16,6 +16,7 @@ import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
 import { unitTestHandlers } from '@/demo/handlers/unit-test';
+import { searchHandlers } from '@/demo/handlers/search';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -45,6 +46,7 @@ export const handlers = [
   ...unitTestHandlers,
   ...catalogueHandlers,
   ...missionHandlers,
+  ...searchHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
