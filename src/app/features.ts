@@ -10,6 +10,7 @@ import { missionTestModule } from '@/features/mission-test/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { newsModule } from '@/features/news/module';
+import { pretestModule } from '@/features/pretest/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
 import { searchModule } from '@/features/search/module';
@@ -31,6 +32,7 @@ export const featureModules: readonly FeatureModule[] = [
   mockTestModule,
   myCourseModule,
   newsModule,
+  pretestModule,
   playerModule,
   questionModule,
   registrationModule,

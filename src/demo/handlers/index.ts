@@ -12,6 +12,7 @@ import { missionHandlers } from '@/demo/handlers/missions';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { personalHandlers } from '@/demo/handlers/personal';
+import { pretestHandlers } from '@/demo/handlers/pretest';
 import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
@@ -46,6 +47,7 @@ export const handlers = [
   ...unitTestHandlers,
   ...catalogueHandlers,
   ...missionHandlers,
+  ...pretestHandlers,
   ...searchHandlers,
 ];
 
