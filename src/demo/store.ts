@@ -201,6 +201,12 @@ export interface DemoState {
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
   };
+  finalTest: {
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+    /** Final test ids submitted, in order. */
+    submitted: string[];
+  };
 }
 
 /** The key a saved answer replaces an earlier one under. */
@@ -239,6 +245,7 @@ function seedState(): DemoState {
     personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
     courseDetail: { consultations: [], buyNowOrders: [] },
     missions: { starts: [], done: new Set(), redoLeft: new Map(), submissions: [] },
+    finalTest: { saveLog: [], submitted: [] },
   };
 }
 
