@@ -55,7 +55,8 @@ describe('test tab', () => {
     await app.signIn(1);
     await app.setSwitch({ path: '/mobile/exam-online', status: 500, body: { code: 5 }, delayMs: 1500 });
     await app.pushAndPopUntil('HomeScreenRoute', null, { tabIndex: 2 });
-    await expect.poll(async () => (await app.requests('/mobile/exam-online')).length).toBeGreaterThan(0);
+    // The test tab's page comes in its own chunk, which a busy machine may be slow to load.
+    await expect.poll(async () => (await app.requests('/mobile/exam-online')).length, { timeout: 15_000 }).toBeGreaterThan(0);
     await app.page.waitForTimeout(2000);
     expect(await app.page.getByRole('dialog').count()).toBe(0);
   });

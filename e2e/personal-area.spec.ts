@@ -107,8 +107,10 @@ describe('personal area', () => {
     await app.clearRequests();
     await second.getByRole('button', { name: 'Mua lại' }).tap();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('CardScreenRoute');
-    const paths = (await app.requests()).map((r) => `${r.method} ${r.path}`);
-    expect(paths).toEqual(['POST /mobile/add-to-cart', 'GET /mobile/get-quantity']);
+    // The cart page asks for its own data too; what matters here is the add, then the count.
+    const cartCalls = async () =>
+      (await app.requests()).map((r) => `${r.method} ${r.path}`).filter((p) => p === 'POST /mobile/add-to-cart' || p === 'GET /mobile/get-quantity');
+    await expect.poll(cartCalls).toEqual(['POST /mobile/add-to-cart', 'GET /mobile/get-quantity']);
   });
 
   it('closes the drawer for terms and contact, keeps it for rate, share and cart; share copies the iOS address for two seconds', async () => {

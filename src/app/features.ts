@@ -8,6 +8,7 @@ import { finalTestModule } from '@/features/final-test/module';
 import { homeModule } from '@/features/home/module';
 import { leftMenuModule } from '@/features/left-menu/module';
 import { liveClassModule } from '@/features/live-class/module';
+import { missionTestModule } from '@/features/mission-test/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { newsModule } from '@/features/news/module';
@@ -31,6 +32,7 @@ export const featureModules: readonly FeatureModule[] = [
   homeModule,
   leftMenuModule,
   liveClassModule,
+  missionTestModule,
   mockTestModule,
   myCourseModule,
   newsModule,

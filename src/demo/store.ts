@@ -187,6 +187,15 @@ export interface DemoState {
     /** Buy-now orders, oldest first. */
     buyNowOrders: { userId: number; orderId: string; orderCode: string; courseId: string; coursePriceId: string; quantity: number }[];
   };
+  missions: {
+    /** Mission ids started, in arrival order. */
+    starts: string[];
+    /** Submitted mission ids. */
+    done: Set<string>;
+    /** Redos left by mission id; one until the first redo. */
+    redoLeft: Map<string, number>;
+    submissions: { missionId: string; body: Record<string, unknown> }[];
+  };
   mockTest: {
     /** By sitting code. */
     sittings: Map<string, DemoMockTestSitting>;
@@ -239,6 +248,7 @@ function seedState(): DemoState {
     personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
     notification: { inboxes: new Map() },
     courseDetail: { consultations: [], buyNowOrders: [] },
+    missions: { starts: [], done: new Set(), redoLeft: new Map(), submissions: [] },
     finalTest: { saveLog: [], submitted: [] },
   };
 }

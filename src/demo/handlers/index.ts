@@ -10,6 +10,7 @@ import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { leftMenuHandlers } from '@/demo/handlers/left-menu';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
+import { missionHandlers } from '@/demo/handlers/missions';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { newsHandlers } from '@/demo/handlers/news';
@@ -53,6 +54,7 @@ export const handlers = [
   ...notificationHandlers,
   ...newsHandlers,
   ...leftMenuHandlers,
+  ...missionHandlers,
   ...pretestHandlers,
   ...searchHandlers,
 ];

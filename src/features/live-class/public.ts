@@ -7,3 +7,5 @@ export * from '@/features/live-class/models/payment-models';
 export * from '@/features/live-class/repository/live-class-repository';
 export * from '@/features/live-class/routes';
 export * from '@/features/live-class/screens/home-live-class-screen';
+export * from '@/features/live-class/cubit/mission-cubit';
+export * from '@/features/live-class/models/mission-models';

@@ -4,6 +4,9 @@ import { ApiWebserver } from '@/core/http/app-dio';
 import { LiveClassApiService, _LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
 import { HomeRepository } from '@/features/home/public';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { MissionApiService } from '@/features/live-class/api/mission-api-service';
+import { MissionCubit } from '@/features/live-class/cubit/mission-cubit';
+import { MissionRepository, MissionRepositoryIml } from '@/features/live-class/repository/mission-repository';
 import { LiveClassRepository, LiveClassRepositoryImpl } from '@/features/live-class/repository/live-class-repository';
 
 /** `live_class_di`. */
@@ -11,4 +14,8 @@ export function registerDI(): void {
   getIt.registerSingleton(LiveClassApiService, new _LiveClassApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(LiveClassRepository, new LiveClassRepositoryImpl(getIt.get(LiveClassApiService)));
   getIt.registerFactory(LiveClassCubit, () => new LiveClassCubit(getIt.get(LiveClassRepository), undefined, () => getIt.get(HomeRepository)));
+  // The missions' repository is made anew for each holder that asks for one.
+  getIt.registerSingleton(MissionApiService, new MissionApiService(ApiWebserver.shared.dio));
+  getIt.registerFactory(MissionRepository, () => new MissionRepositoryIml(getIt.get(MissionApiService)));
+  getIt.registerFactory(MissionCubit, () => new MissionCubit(getIt.get(MissionRepository)));
 }

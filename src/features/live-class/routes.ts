@@ -2,9 +2,7 @@
 import { defineRoute, optional } from '@/core/router/define-route';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import type { Datum, ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
-
-// The started mission, standing in until its feature builds the model.
-type StartMissionTest = object;
+import type { StartMissionTest } from '@/features/mission-test/public';
 
 export class LiveClassScreenRoute extends defineRoute('LiveClassScreenRoute', {
   id: optional<string>(),

@@ -4,7 +4,7 @@ import { TextStyleManager } from '@/core/theme/text-style-manager';
 import type { LiveClassScreenRoute } from '@/features/live-class/routes';
 import styles from '@/features/live-class/screens/live-class-screen.module.css';
 import { badgeText } from '@/features/live-class/widgets/schedule-texts';
-import { MissionsPanel } from '@/features/live-class/widgets/missions-panel';
+import { MissionPage } from '@/features/live-class/widgets/mission-page';
 import { ProgressTab } from '@/features/live-class/widgets/progress-tab';
 import { ScheduleStudyTab } from '@/features/live-class/widgets/schedule-study-tab';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -33,7 +33,8 @@ export function LiveClassScreen({ id, infoData }: RouteProps<typeof LiveClassScr
 
   const panels = [
     <ScheduleStudyTab key="schedule" unfinishMissions={unfinished} liveClassId={id ?? undefined} onGoToMissions={() => setSelected(missionsTab)} />,
-    <MissionsPanel key="missions" id={id ?? ''} idLiveClass={infoData?.id ?? ''} />,
+    // Made each time its tab is shown, so it loads afresh.
+    selected === missionsTab ? <MissionPage key="missions" id={id ?? ''} idLiveClass={infoData?.id ?? ''} /> : null,
     <ProgressTab key="progress" infoData={infoData ?? undefined} />,
   ];
 

@@ -18,6 +18,7 @@ import {
 import type { ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
 import { selectLesson } from '@/features/live-class/selected-lesson';
 import styles from '@/features/live-class/widgets/live-class.module.css';
+import { useMissionRoad } from '@/features/live-class/widgets/mission-road';
 import { ScheduleTestWidget } from '@/features/live-class/widgets/schedule-test-widget';
 import { badgeText, filterLabel } from '@/features/live-class/widgets/schedule-texts';
 import { ScheduleUnitWidget, type MissionActions } from '@/features/live-class/widgets/schedule-unit-widget';
@@ -57,6 +58,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const classId = liveClassId ?? '';
+  const missionRoad = useMissionRoad(classId, entriesRef);
 
   const load = () => {
     awaitingSchedule.current = true;
@@ -188,7 +190,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
         <div className={styles.lessonList}>
           {entries.map((entry, i) =>
             entry.isMockTest === false ? (
-              <ScheduleUnitWidget key={entry.id ?? i} entry={entry} onToggleMissions={toggleMissions} missionActions={missionActions} />
+              <ScheduleUnitWidget key={entry.id ?? i} entry={entry} onToggleMissions={toggleMissions} missionActions={missionActions ?? missionRoad} />
             ) : (
               <ScheduleTestWidget key={entry.id ?? i} entry={entry} onScoredNotice={showNotice} />
             ),

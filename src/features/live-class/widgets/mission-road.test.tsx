@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fieldsOf } from '@/core/router/define-route';
+import { AppRouter } from '@/core/router/app-router';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { routeObserver } from '@/core/router/route-observer';
+import { appStateHolders } from '@/core/state/app-state';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { PolicyCubit } from '@/features/course-test/public';
+import { TypeOfExercisesModel } from '@/features/exercise/public';
+import { HomeScreenRoute, NotificationScreenRoute } from '@/features/home/public';
+import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { MissionInfo, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
+import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
+import { LiveClassScreenRoute } from '@/features/live-class/routes';
+import { LiveClassScreen } from '@/features/live-class/screens/live-class-screen';
+import { MissionTestCubit, StartMissionTest, type MissionTestRepository } from '@/features/mission-test/public';
+import { lessonMissions, scheduleRows } from '@/demo/seed/live-class/classes';
+import { setUpCoreServices } from '@/test/core-services';
+import { fakeOf, success } from '@/test/fake-replies';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { overlays } from '@/ui/overlay/overlay-stack';
+
+async function open() {
+  await setUpCoreServices();
+  overlays.closeAll();
+  appStateHolders.clear();
+  const loads: string[] = [];
+  const live = new LiveClassCubit(
+    fakeOf<LiveClassRepository>({
+      getScheduleLiveClass: () => success(ScheduleLiveClassInfo.fromJson({ data: scheduleRows })),
+      getMissionLiveClass: (_, lessonId) => success(MissionInfo.fromJson({ data: lessonMissions(lessonId) })),
+    }),
+  );
+  const missionTest = new MissionTestCubit(
+    fakeOf<MissionTestRepository>({
+      startMissionTest: () => success(StartMissionTest.fromJson({ questionnaireIds: ['q1', 'q2'] })),
+      getQuestionnaireMissionTest: (questionnaireId, _, missionId) => {
+        loads.push(`${questionnaireId}|${missionId}`);
+        return success(TypeOfExercisesModel.fromJson({}));
+      },
+    }),
+  );
+  const policy = new PolicyCubit();
+  appStateHolders.get(LiveClassCubit, () => live);
+  appStateHolders.get(MissionTestCubit, () => missionTest);
+  appStateHolders.get(PolicyCubit, () => policy);
+  const router = new AppRouter({ observers: [routeObserver] });
+  router.push(new HomeScreenRoute());
+  router.push(new LiveClassScreenRoute({ id: 'class-detail-1' }));
+  const build = (route: AnyRoute) =>
+    route.name === 'LiveClassScreenRoute' ? <LiveClassScreen {...(fieldsOf(route.args) as Parameters<typeof LiveClassScreen>[0])} /> : <p>{route.name}</p>;
+  render(
+    <>
+      <RouterView router={router} buildPage={build} />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {});
+  return { router, missionTest, policy, loads, names: () => router.stack.map((e) => e.name) };
+}
+
+describe('the road from a mission row', () => {
+  it('sets the test context, loads the first questionnaire and opens the mission test', async () => {
+    const { policy, loads, names } = await open();
+    const lesson = screen.getByRole('article', { name: 'Unit 2: Family' });
+    fireEvent.click(within(lesson).getByRole('button', { name: /Missions/ }));
+    await act(async () => {});
+    const homework = within(lesson).getAllByRole('listitem').find((li) => li.textContent?.includes('Homework'))!;
+    await act(async () => fireEvent.click(within(homework).getByRole('button', { name: 'Start' })));
+    await act(async () => {});
+    expect(policy.state).toMatchObject({ typeTest: TypeTest.missonTest, courseTestId: '', id: '', nameHeader: 'Homework' });
+    expect(loads).toEqual(['q1|lesson-2-mission-2']);
+    expect(names().at(-1)).toBe('MissionTestScreenRoute');
+  });
+
+  it('ignores a mission start that lands while another page is on top', async () => {
+    const { router, missionTest, loads, names } = await open();
+    await act(async () => router.push(new NotificationScreenRoute()));
+    await act(() => missionTest.startMissionTest('m1'));
+    expect(loads).toEqual([]);
+    expect(names().at(-1)).toBe('NotificationScreenRoute');
+  });
+});

@@ -1,0 +1,14 @@
+// Registrations of the mission test: the service layer once, the state holder as a factory that the
+// root view calls once.
+import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
+import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
+import { MissionTestRepository, MissionTestRepositoryImpl } from '@/features/mission-test/repository/mission-test-repository';
+
+/** `mission_test_di`. */
+export function registerDI(): void {
+  getIt.registerSingleton(MissionTestApiService, new MissionTestApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(MissionTestRepository, new MissionTestRepositoryImpl(getIt.get(MissionTestApiService)));
+  getIt.registerFactory(MissionTestCubit, () => new MissionTestCubit(getIt.get(MissionTestRepository)));
+}

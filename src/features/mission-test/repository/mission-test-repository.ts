@@ -1,0 +1,50 @@
+import { BaseApiRepository } from '@/core/http/base-api-repository';
+import type { DataState } from '@/core/http/data-state';
+import type { AiTypeResponse, AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
+import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
+import type { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';
+
+/** The questionnaires of a mission are always asked for under the mission scoring type. */
+export const missionScoringType = '5';
+
+export abstract class MissionTestRepository {
+  abstract startMissionTest(id: string): Promise<DataState<StartMissionTest>>;
+  abstract getQuestionnaireMissionTest(questionnaireId: string, courseScoringType: string, missionId: string): Promise<DataState<TypeOfExercisesModel>>;
+  abstract submitMissionTest(missionId: string, model: AnswerSubmitRequestModel): Promise<DataState<SubmitMissionTestResponseModel>>;
+  abstract viewResultMission(id: string): Promise<DataState<ViewResultMissionTest>>;
+  abstract redoMission(id: string): Promise<DataState<boolean>>;
+  abstract uploadFileAI(form: FormData): Promise<DataState<AiTypeResponse>>;
+}
+
+/** HTTP failures come back as `DataFailed`; an undecodable reply or an empty id is thrown. */
+export class MissionTestRepositoryImpl extends BaseApiRepository implements MissionTestRepository {
+  constructor(private readonly api: MissionTestApiService) {
+    super();
+  }
+
+  startMissionTest(id: string) {
+    return this.getStateOf(() => this.api.startMissionTest(id));
+  }
+
+  getQuestionnaireMissionTest(questionnaireId: string, _courseScoringType: string, missionId: string) {
+    return this.getStateOf(() => this.api.getQuestionnaireMissionTest(questionnaireId, missionScoringType, missionId));
+  }
+
+  submitMissionTest(missionId: string, model: AnswerSubmitRequestModel) {
+    return this.getStateOf(() => this.api.submitMissionTest(missionId, model));
+  }
+
+  viewResultMission(id: string) {
+    return this.getStateOf(() => this.api.viewResultMission(id));
+  }
+
+  redoMission(id: string) {
+    return this.getStateOf(() => this.api.redoMission(id));
+  }
+
+  uploadFileAI(form: FormData) {
+    return this.getStateOf(() => this.api.uploadFileAI(form));
+  }
+}
