@@ -11,6 +11,7 @@ import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { AnswerForTest, CourseTestLessionCubit, PolicyCubit, type CourseTestRepository } from '@/features/course-test/public';
+import { FinalTestCubit, type FinalTestRepository } from '@/features/final-test/public';
 import { LinkPdfModel, type CoursePracticeRepository } from '@/features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { ResponseCheck } from '@/features/mock-test/models/response-check';
@@ -64,6 +65,8 @@ async function open(options: Options = {}) {
   const courseRepository = fakeOf<CourseTestRepository>({ submitAnswer: (id) => (calls.push(`submit course ${id}`), options.submit?.() ?? success(undefined)) });
   const mock = appStateHolders.get(MockTestCubit, () => new MockTestCubit(mockRepository, practice));
   appStateHolders.get(CourseTestLessionCubit, () => new CourseTestLessionCubit(courseRepository, practice));
+  const finalRepository = fakeOf<FinalTestRepository>({ submitLiveClass: (id) => (calls.push(`submit final ${id}`), options.submit?.() ?? success(undefined)) });
+  appStateHolders.get(FinalTestCubit, () => new FinalTestCubit(finalRepository, practice));
   appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(options.typeTest ?? TypeTest.mockTest, 'course-1', 'ct-1');
   const router = new AppRouter({ initial: new HomeScreenRoute() });
   const buildPage = (r: AnyRoute) => (r.name === 'ResponseCheckScreenRoute' ? <ResponseCheckScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
@@ -131,6 +134,7 @@ describe('the response check', () => {
   it.each([
     [TypeTest.mockTest, 'submit K-1'],
     [TypeTest.courseTest, 'submit course ct-1'],
+    [TypeTest.finalTest, 'submit final K-1'],
   ])('submits a %s once; Submit again reopens the confirmation without a request', async (typeTest, call) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -145,7 +149,7 @@ describe('the response check', () => {
     expect(calls.filter((c) => c.startsWith('submit'))).toEqual([call]);
   });
 
-  it.each([TypeTest.mockTest, TypeTest.courseTest])('tells a failed %s submission and lets Submit try again', async (typeTest) => {
+  it.each([TypeTest.mockTest, TypeTest.courseTest, TypeTest.finalTest])('tells a failed %s submission and lets Submit try again', async (typeTest) => {
     let fail = true;
     const { router, user } = await open({ typeTest, submit: () => (fail ? refused(500, null) : success(undefined)) });
     await user.click(await screen.findByRole('button', { name: 'Submit' }));

@@ -8,6 +8,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
 import { afterFlush, CourseTestLessionCubit, PolicyCubit, SubmitCourseTestFailed, SubmitCourseTestSpeakingSuccess, type AnswerSaveQueue } from '@/features/course-test/public';
+import { FinalTestCubit, FinalTestSubmitFailed, FinalTestSubmitForResponseSuccess } from '@/features/final-test/public';
 import { ItemAudioRpCheck } from '@/features/question/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
@@ -45,6 +46,7 @@ export function ResponseCheckScreen({ keyCode }: Props) {
   const policy = useAppState(PolicyCubit);
   const mock = useAppState(MockTestCubit);
   const course = useAppState(CourseTestLessionCubit);
+  const finalTest = useAppState(FinalTestCubit);
   const [snack, showSnack] = useSnackBar();
   const [sections, setSections] = useState<ResponseCheck[]>();
   const [loadFailed, setLoadFailed] = useState(false);
@@ -146,6 +148,12 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     else if (state === SubmitCourseTestFailed.instance) failed();
   });
 
+  useCubitListener(finalTest, (state) => {
+    if (!inFlight.current) return;
+    if (state instanceof FinalTestSubmitForResponseSuccess) succeeded(new SuccessfulScreenRoute({ idFinalTest: code }));
+    else if (state instanceof FinalTestSubmitFailed) failed();
+  });
+
   const onTapItem = (section: ResponseCheck, position: number) => {
     setTime(0);
     section.isNotChoose = false;
@@ -165,16 +173,17 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     setClockHidden(true);
   };
 
-  const queueOf = (kind: TypeTest): AnswerSaveQueue | undefined => {
-    if (kind === TypeTest.mockTest) return mock.saveQueue;
+  const queueOf = (kind: TypeTest): AnswerSaveQueue => {
     if (kind === TypeTest.courseTest) return course.saveQueue;
-    return undefined;
+    if (kind === TypeTest.finalTest) return finalTest.saveQueue;
+    return mock.saveQueue;
   };
 
   const send = (kind: TypeTest) => {
     inFlight.current = true;
     setSubmitting(true);
     if (kind === TypeTest.courseTest) void course.submitMockTest(policy.state.id ?? '', true);
+    else if (kind === TypeTest.finalTest) void finalTest.submitLiveClass(code, { isResponseCheck: true });
     else void mock.submitMockTest(code, true);
   };
 
@@ -187,10 +196,8 @@ export function ResponseCheckScreen({ keyCode }: Props) {
       return;
     }
     const kind = policy.state.typeTest;
-    if (kind !== TypeTest.courseTest && kind !== TypeTest.mockTest) return;
-    const queue = queueOf(kind);
-    if (queue) afterFlush(queue, setFlushing, () => send(kind));
-    else send(kind);
+    if (kind !== TypeTest.courseTest && kind !== TypeTest.mockTest && kind !== TypeTest.finalTest) return;
+    afterFlush(queueOf(kind), setFlushing, () => send(kind));
   };
 
   const itemSection = (section: ResponseCheck, index: number, text: string) => (
