@@ -1,4 +1,4 @@
-// Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, one submission for Submit tapped twice, the successful page and "Back to home"; a failing load of the responses with Retry.
+// Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, one submission for Submit tapped twice and none after the system back, the successful page and "Back to home"; a failing load of the responses with Retry.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -33,6 +33,13 @@ describe('the mock test’s response check', () => {
     await app.setSwitch({ path: SUBMIT, delayMs: 800, times: 1 });
     await submit.click();
     await submit.click({ force: true });
+    await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
+    expect((await app.requests(SUBMIT)).length).toBe(1);
+
+    // The system back returns to the check; Submit there confirms again without handing in twice.
+    await app.page.goBack();
+    await expect.poll(() => top(app)).toBe('ResponseCheckScreenRoute');
+    await submit.click();
     await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
     expect((await app.requests(SUBMIT)).length).toBe(1);
 
