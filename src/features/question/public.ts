@@ -22,3 +22,4 @@ export { writtenSubmission } from '@/features/question/writing/writing-rules';
 export * from '@/features/question/widgets/question-widget';
 export * from '@/features/question/widgets/live-class-content-widget';
 export { SentenceCubit } from '@/features/question/cubit/sentence-cubit';
+export * from '@/features/question/audio-player/item-audio-rp-check';

@@ -1,0 +1,57 @@
+// Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, one submission for Submit tapped twice and none after the system back, the successful page and "Back to home"; a failing load of the responses with Retry.
+import { describe, expect, it } from 'vitest';
+import { useApp, type DemoApp } from './support/app';
+
+const SUBMIT = '/api/MockTest/submit-mocktest/mt-full';
+const RESPONSES = '/api/MockTest/submit/response-check/keycode/mt-full';
+const top = async (app: DemoApp) => (await app.stack()).at(-1);
+
+async function writeAndFinish(app: DemoApp, beforeSubmit?: () => Promise<void>) {
+  await app.open();
+  await app.openMockTest({ code: 'mt-full', sectionId: 'mt-full-writing' });
+  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  const field = app.page.getByRole('textbox', { name: 'Your answer' });
+  await field.pressSequentially('Dear Lan, <b>see</b> you.', { delay: 10 });
+  await field.blur();
+  await beforeSubmit?.();
+  await app.tap('button', 'Submit');
+  await app.tap('button', 'Finish test');
+  await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+}
+
+describe('the mock test’s response check', () => {
+  const app = useApp();
+
+  it('shows the written answer, hands the sitting in once and leads back to a new home page', { timeout: 60_000 }, async () => {
+    await writeAndFinish(app);
+    const submit = app.page.getByRole('button', { name: 'Submit', exact: true });
+    await submit.waitFor({ timeout: 15_000 });
+    await app.page.getByRole('button', { name: '1', exact: true }).last().click();
+    await app.page.getByText('Your answer', { exact: true }).waitFor();
+    await app.page.getByRole('region', { name: 'Writing' }).getByText('Dear Lan, <b>see</b> you.').waitFor();
+
+    await app.setSwitch({ path: SUBMIT, delayMs: 800, times: 1 });
+    await submit.click();
+    await submit.click({ force: true });
+    await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
+    expect((await app.requests(SUBMIT)).length).toBe(1);
+
+    // The system back returns to the check; Submit there confirms again without handing in twice.
+    await app.page.goBack();
+    await expect.poll(() => top(app)).toBe('ResponseCheckScreenRoute');
+    await submit.click();
+    await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
+    expect((await app.requests(SUBMIT)).length).toBe(1);
+
+    await app.tap('button', 'Back to home');
+    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute']);
+  });
+
+  it('offers Retry when the responses fail to load', { timeout: 60_000 }, async () => {
+    await writeAndFinish(app, () => app.setSwitch({ path: RESPONSES, status: 500, body: { code: 500 }, times: 1 }));
+    await app.page.getByText('Call api failed').waitFor({ timeout: 15_000 });
+    await app.tap('button', 'Retry');
+    await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
+    expect((await app.requests(SUBMIT)).length).toBe(0);
+  });
+});

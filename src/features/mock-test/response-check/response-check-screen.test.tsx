@@ -1,0 +1,195 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import type { DataState } from '@/core/http/data-state';
+import { AppRouter } from '@/core/router/app-router';
+import { fieldsOf } from '@/core/router/define-route';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { HomeScreenRoute } from '@/core/router/testing/test-routes';
+import { appStateHolders } from '@/core/state/app-state';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { AnswerForTest, CourseTestLessionCubit, PolicyCubit, type CourseTestRepository } from '@/features/course-test/public';
+import { FinalTestCubit, type FinalTestRepository } from '@/features/final-test/public';
+import { LinkPdfModel, type CoursePracticeRepository } from '@/features/exercise/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { ResponseCheck } from '@/features/mock-test/models/response-check';
+import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { ResponseCheckScreen } from '@/features/mock-test/response-check/response-check-screen';
+import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
+import { audioPlayerFactoryToken } from '@/platform/audio';
+import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { setUpCoreServices } from '@/test/core-services';
+import { fakeOf, refused, success } from '@/test/fake-replies';
+
+const sections = () =>
+  ResponseCheck.listFromJson([
+    {
+      id: 'r1',
+      mocktestName: 'Speaking',
+      mocktestType: 3,
+      questions: [
+        { id: 'a1', recordingFileId: 'f1' },
+        { id: 'a2', recordingFileId: 'f2' },
+        { id: 'a3' },
+      ],
+    },
+    { id: 'r2', mocktestName: 'Writing', mocktestType: 4, questions: [{ id: 'w1', answerText: '<b>My essay</b>' }] },
+    { id: 'r3', mocktestName: 'Empty', mocktestType: 4 },
+  ]);
+
+interface Options {
+  typeTest?: TypeTest;
+  load?: () => Promise<DataState<ResponseCheck[]>>;
+  submit?: () => Promise<DataState<void>>;
+  save?: () => Promise<DataState<void>>;
+}
+
+async function open(options: Options = {}) {
+  await setUpCoreServices();
+  appStateHolders.clear();
+  const audio = new FakeAudioPlayerFactory();
+  getIt.registerSingleton(audioPlayerFactoryToken, audio);
+  const calls: string[] = [];
+  const mockRepository = fakeOf<MockTestRepository>({
+    getResponseCheck: (_segment, id) => (calls.push(`load ${id}`), options.load?.() ?? success(sections())),
+    getResponseCheckCourse: (id) => (calls.push(`load course ${id}`), options.load?.() ?? success(sections())),
+    submitMockTest: (code) => (calls.push(`submit ${code}`), options.submit?.() ?? success(undefined)),
+    saveAnswerMockTest: () => (calls.push('save'), options.save?.() ?? success(undefined)),
+  });
+  const practice = fakeOf<CoursePracticeRepository>({
+    getLinkPdf: (id) => (calls.push(`link ${id}`), success(new LinkPdfModel(false, `https://cdn/${id}.mp3`, 5))),
+  });
+  const courseRepository = fakeOf<CourseTestRepository>({ submitAnswer: (id) => (calls.push(`submit course ${id}`), options.submit?.() ?? success(undefined)) });
+  const mock = appStateHolders.get(MockTestCubit, () => new MockTestCubit(mockRepository, practice));
+  appStateHolders.get(CourseTestLessionCubit, () => new CourseTestLessionCubit(courseRepository, practice));
+  const finalRepository = fakeOf<FinalTestRepository>({ submitLiveClass: (id) => (calls.push(`submit final ${id}`), options.submit?.() ?? success(undefined)) });
+  appStateHolders.get(FinalTestCubit, () => new FinalTestCubit(finalRepository, practice));
+  appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(options.typeTest ?? TypeTest.mockTest, 'course-1', 'ct-1');
+  const router = new AppRouter({ initial: new HomeScreenRoute() });
+  const buildPage = (r: AnyRoute) => (r.name === 'ResponseCheckScreenRoute' ? <ResponseCheckScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
+  render(
+    <>
+      <RouterView router={router} buildPage={buildPage} />
+      <OverlayHost />
+    </>,
+  );
+  act(() => router.push(new ResponseCheckScreenRoute({ keyCode: 'K-1' })));
+  return { calls, audio, router, mock, user: userEvent.setup() };
+}
+
+const item = (section: string, n: number) => screen.getByRole('region', { name: section }).querySelectorAll('button[aria-pressed]')[n - 1] as HTMLElement;
+const stack = (router: AppRouter) => router.stack.map((entry) => entry.route.name);
+
+describe('the response check', () => {
+  it.each([
+    [TypeTest.mockTest, 'load K-1'],
+    [TypeTest.finalTest, 'load K-1'],
+    [TypeTest.courseTest, 'load course K-1'],
+  ])('asks the responses of a %s by its call', async (typeTest, call) => {
+    const { calls } = await open({ typeTest });
+    await screen.findByRole('button', { name: 'Submit' });
+    expect(calls).toEqual([call]);
+    expect(screen.getByRole('heading', { name: 'Speaking' })).toBeInTheDocument();
+  });
+
+  it('shows "00:00:00" and asks nothing for an item without recording', async () => {
+    const { calls, user } = await open();
+    await screen.findByRole('button', { name: 'Submit' });
+    expect(screen.queryByRole('timer')).toBeNull();
+    await user.click(item('Speaking', 3));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:00');
+    expect(calls).toEqual(['load K-1']);
+  });
+
+  it('plays the tapped recording, and a second item stops the first', async () => {
+    const { calls, audio, user } = await open();
+    await screen.findByRole('button', { name: 'Submit' });
+    await user.click(item('Speaking', 1));
+    await waitFor(() => expect(audio.created[0]?.calls).toContain('play https://cdn/f1.mp3'));
+    expect(screen.getByRole('timer')).toHaveTextContent('00:00:05');
+    await user.click(item('Speaking', 2));
+    await waitFor(() => expect(audio.created[0]?.calls).toContain('play https://cdn/f2.mp3'));
+    const played = audio.created[0]!.calls;
+    expect(played.indexOf('stop', played.indexOf('play https://cdn/f1.mp3'))).toBeLessThan(played.indexOf('play https://cdn/f2.mp3'));
+    expect(calls).toEqual(['load K-1', 'link f1', 'link f2']);
+    expect(item('Speaking', 2)).toHaveAttribute('aria-pressed', 'true');
+    expect(item('Speaking', 1)).toHaveAttribute('aria-pressed', 'false');
+    await user.click(screen.getByRole('button', { name: 'Stop' }));
+    expect(screen.queryByRole('timer')).toBeNull();
+  });
+
+  it('shows "Your answer" as plain text only once a writing item is tapped', async () => {
+    const { user } = await open();
+    await screen.findByRole('button', { name: 'Submit' });
+    expect(screen.queryByText('Your answer')).toBeNull();
+    await user.click(item('Writing', 1));
+    expect(screen.getByText('Your answer')).toBeInTheDocument();
+    expect(screen.getByText('<b>My essay</b>')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Empty' }).querySelectorAll('button')).toHaveLength(0);
+  });
+
+  it.each([
+    [TypeTest.mockTest, 'submit K-1'],
+    [TypeTest.courseTest, 'submit course ct-1'],
+    [TypeTest.finalTest, 'submit final K-1'],
+  ])('submits a %s once; Submit again reopens the confirmation without a request', async (typeTest, call) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { calls, router, user } = await open({ typeTest, submit: async () => (await held, success(undefined)) });
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    act(() => release());
+    await waitFor(() => expect(stack(router).at(-1)).toBe('SuccessfulScreenRoute'));
+    act(() => router.pop());
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(stack(router)).toEqual(['HomeScreenRoute', 'ResponseCheckScreenRoute', 'SuccessfulScreenRoute']));
+    expect(calls.filter((c) => c.startsWith('submit'))).toEqual([call]);
+  });
+
+  it.each([TypeTest.mockTest, TypeTest.courseTest, TypeTest.finalTest])('tells a failed %s submission and lets Submit try again', async (typeTest) => {
+    let fail = true;
+    const { router, user } = await open({ typeTest, submit: () => (fail ? refused(500, null) : success(undefined)) });
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Call api failed')).toBeInTheDocument();
+    expect(stack(router).at(-1)).toBe('ResponseCheckScreenRoute');
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(stack(router).at(-1)).toBe('SuccessfulScreenRoute'));
+  });
+
+  it('waits for the answer queue before submitting, with Retry when a save fails', async () => {
+    let saved = false;
+    const { calls, mock, router, user } = await open({ save: () => (saved ? success(undefined) : refused(500, null)) });
+    await screen.findByRole('button', { name: 'Submit' });
+    act(() => mock.queueAnswer(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('1 answers not saved yet')).toBeInTheDocument();
+    expect(calls.some((c) => c.startsWith('submit'))).toBe(false);
+    saved = true;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(stack(router).at(-1)).toBe('SuccessfulScreenRoute'));
+    expect(calls.filter((c) => c === 'save').length).toBeGreaterThan(1);
+  });
+
+  it('offers "Call api failed", Retry and the back arrow after a failed load', async () => {
+    let fail = true;
+    const { calls, router, user } = await open({ load: () => (fail ? refused(500, null) : success(sections())) });
+    expect(await screen.findByText('Call api failed')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeInTheDocument();
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByRole('button', { name: 'Submit' });
+    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
+    expect(calls).toEqual(['load K-1', 'load K-1']);
+    expect(stack(router).at(-1)).toBe('ResponseCheckScreenRoute');
+  });
+
+  it.each([TypeTest.unitTest, TypeTest.missonTest])('only stops playback on Submit under a %s', async (typeTest) => {
+    const { calls, user } = await open({ typeTest });
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    expect(calls).toEqual(['load K-1']);
+  });
+});

@@ -1,0 +1,266 @@
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import type { RouteProps } from '@/core/router/define-route';
+import { logger } from '@/core/log/logger';
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { formatTime } from '@/core/utils/date-time-format';
+import { afterFlush, CourseTestLessionCubit, PolicyCubit, SubmitCourseTestFailed, SubmitCourseTestSpeakingSuccess, type AnswerSaveQueue } from '@/features/course-test/public';
+import { FinalTestCubit, FinalTestSubmitFailed, FinalTestSubmitForResponseSuccess } from '@/features/final-test/public';
+import { ItemAudioRpCheck } from '@/features/question/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import {
+  GetAudioMockTestSuccess,
+  GetResponseCheckFailed,
+  GetResponseCheckSuccess,
+  SubmitMockTestForResponseCheckFailed,
+  SubmitMockTestForResponseCheckSuccess,
+} from '@/features/mock-test/cubit/mock-test-state';
+import type { ResponseCheck } from '@/features/mock-test/models/response-check';
+import styles from '@/features/mock-test/response-check/response-check.module.css';
+import { SuccessfulScreenRoute, type ResponseCheckScreenRoute } from '@/features/mock-test/routes';
+import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { AppIcon } from '@/ui/icons/app-icon';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+
+type Props = Partial<RouteProps<typeof ResponseCheckScreenRoute>>;
+
+const recordNonstop = 3;
+const writingNonstop = 4;
+const FAILED = 'Call api failed';
+
+/** The answer text of the section's picked response; empty when none is picked. */
+export function content(section: ResponseCheck): string {
+  return section.questions?.find((question) => question.isChoose)?.answerText ?? '';
+}
+
+/** The last page of a test scored by people: the learner's recordings and texts, then the one Submit. */
+export function ResponseCheckScreen({ keyCode }: Props) {
+  const code = keyCode ?? '';
+  const router = useRouter();
+  const policy = useAppState(PolicyCubit);
+  const mock = useAppState(MockTestCubit);
+  const course = useAppState(CourseTestLessionCubit);
+  const finalTest = useAppState(FinalTestCubit);
+  const [snack, showSnack] = useSnackBar();
+  const [sections, setSections] = useState<ResponseCheck[]>();
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [remaining, setRemaining] = useState(0);
+  const [clockHidden, setClockHidden] = useState(true);
+  const [submitting, setSubmitting] = useState(false);
+  const [flushing, setFlushing] = useState(false);
+  const [, redraw] = useState(0);
+  const remainingRef = useRef(0);
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+  const player = useRef<AudioPlayer | null>(null);
+  const submitted = useRef<SuccessfulScreenRoute | null>(null);
+  const inFlight = useRef(false);
+
+  const setTime = (seconds: number) => {
+    remainingRef.current = seconds;
+    setRemaining(seconds);
+  };
+
+  const load = () => {
+    setLoadFailed(false);
+    if (policy.state.typeTest === TypeTest.courseTest) void mock.getResponseCheckCourse(code);
+    else void mock.getResponseCheck(code, policy.state.typeTest);
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load();
+    // Asked once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () => () => {
+      clearInterval(timer.current);
+      const held = player.current;
+      player.current = null;
+      if (held) void held.stop().then(() => held.release());
+    },
+    [],
+  );
+
+  const audio = (): AudioPlayer | null => {
+    if (!player.current && getIt.isRegistered(audioPlayerFactoryToken)) player.current = getIt.get(audioPlayerFactoryToken).create();
+    return player.current;
+  };
+
+  const stopPlayback = () => {
+    const held = player.current;
+    if (held) void held.stop().then(() => held.seek(0));
+  };
+
+  const countdownTimerTest = () => {
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      if (remainingRef.current !== 0) setTime(remainingRef.current - 1);
+      else clearInterval(timer.current);
+    }, 1000);
+  };
+
+  const playMusic = (url: string) => {
+    const held = audio();
+    if (!held) return;
+    held.play(url).then(countdownTimerTest, (error: unknown) => logger.debug('ResponseCheckScreen.playMusic', error));
+  };
+
+  const succeeded = (route: SuccessfulScreenRoute) => {
+    inFlight.current = false;
+    setSubmitting(false);
+    submitted.current = route;
+    router.push(route);
+  };
+
+  const failed = () => {
+    inFlight.current = false;
+    setSubmitting(false);
+    showSnack(FAILED);
+  };
+
+  useCubitListener(mock, (state) => {
+    if (state instanceof GetResponseCheckSuccess) {
+      setSections([...(state.listResponseCheck ?? [])]);
+      setLoadFailed(false);
+    } else if (state instanceof GetResponseCheckFailed) {
+      setLoadFailed(true);
+      showSnack(FAILED);
+    } else if (state instanceof GetAudioMockTestSuccess) {
+      setTime(state.linkPdfModel?.audioDuration ?? 0);
+      playMusic(state.linkPdfModel?.tempUrl ?? '');
+    } else if (state instanceof SubmitMockTestForResponseCheckSuccess && inFlight.current) succeeded(new SuccessfulScreenRoute({}));
+    else if (state instanceof SubmitMockTestForResponseCheckFailed && inFlight.current) failed();
+  });
+
+  useCubitListener(course, (state) => {
+    if (!inFlight.current) return;
+    if (state instanceof SubmitCourseTestSpeakingSuccess) succeeded(new SuccessfulScreenRoute({}));
+    else if (state === SubmitCourseTestFailed.instance) failed();
+  });
+
+  useCubitListener(finalTest, (state) => {
+    if (!inFlight.current) return;
+    if (state instanceof FinalTestSubmitForResponseSuccess) succeeded(new SuccessfulScreenRoute({ idFinalTest: code }));
+    else if (state instanceof FinalTestSubmitFailed) failed();
+  });
+
+  const onTapItem = (section: ResponseCheck, position: number) => {
+    setTime(0);
+    section.isNotChoose = false;
+    setClockHidden(false);
+    section.questions?.forEach((question, index) => (question.isChoose = index === position));
+    redraw((n) => n + 1);
+    stopPlayback();
+    const recording = section.questions?.[position]?.recordingFileId;
+    if (recording !== undefined && recording !== '') {
+      void mock.getLinkAudio(recording);
+      setTime(0);
+    }
+  };
+
+  const onStop = () => {
+    stopPlayback();
+    setClockHidden(true);
+  };
+
+  const queueOf = (kind: TypeTest): AnswerSaveQueue => {
+    if (kind === TypeTest.courseTest) return course.saveQueue;
+    if (kind === TypeTest.finalTest) return finalTest.saveQueue;
+    return mock.saveQueue;
+  };
+
+  const send = (kind: TypeTest) => {
+    inFlight.current = true;
+    setSubmitting(true);
+    if (kind === TypeTest.courseTest) void course.submitMockTest(policy.state.id ?? '', true);
+    else if (kind === TypeTest.finalTest) void finalTest.submitLiveClass(code, { isResponseCheck: true });
+    else void mock.submitMockTest(code, true);
+  };
+
+  const submit = () => {
+    stopPlayback();
+    if (inFlight.current || flushing) return;
+    // Handed in already: the confirmation again, not a second submission.
+    if (submitted.current) {
+      router.push(submitted.current);
+      return;
+    }
+    const kind = policy.state.typeTest;
+    if (kind !== TypeTest.courseTest && kind !== TypeTest.mockTest && kind !== TypeTest.finalTest) return;
+    afterFlush(queueOf(kind), setFlushing, () => send(kind));
+  };
+
+  const itemSection = (section: ResponseCheck, index: number, text: string) => (
+    <section key={section.id ?? index} aria-label={section.mocktestName ?? ''}>
+      <h2 className={styles.tab}>{section.mocktestName ?? ''}</h2>
+      <div className={styles.box}>
+        {section.mocktestType === recordNonstop && !clockHidden && (
+          <div className={styles.clock}>
+            <AppIcon asset="assets/icons/ic_clock_small.svg" width={16} />
+            <span role="timer">{formatTime(remaining)}</span>
+            <button type="button" className={styles.stop} onClick={onStop}>
+              Stop
+            </button>
+          </div>
+        )}
+        <div className={styles.strip}>
+          {(section.questions ?? []).map((question, position, all) => (
+            <ItemAudioRpCheck
+              key={question.id ?? position}
+              indexItem={position}
+              isSelectedItem={question.isChoose}
+              isLastItem={position === all.length - 1}
+              onTapItem={() => onTapItem(section, position)}
+            />
+          ))}
+        </div>
+        {section.mocktestType === writingNonstop && !section.isNotChoose && (
+          <div>
+            <p className={styles.caption}>Your answer</p>
+            <p className={styles.answer}>{text}</p>
+          </div>
+        )}
+      </div>
+    </section>
+  );
+
+  const busy = submitting || flushing;
+  const body = (
+    <div className={styles.page}>
+      <HeaderWidget title="Response check" isHideAction isHideBack={!loadFailed} onBack={() => router.pop()} />
+      {sections ? (
+        <>
+          <div className={styles.bar}>
+            <button type="button" className={styles.button} onClick={submit} disabled={busy} aria-busy={busy}>
+              Submit
+            </button>
+          </div>
+          <div className={styles.list}>{sections.map((section, index) => itemSection(section, index, content(section)))}</div>
+        </>
+      ) : (
+        <div className={styles.loader}>
+          {!loadFailed && <ThreeDotLoading />}
+          {loadFailed && (
+            <button type="button" className={styles.button} onClick={load}>
+              Retry
+            </button>
+          )}
+        </div>
+      )}
+      {snack}
+    </div>
+  );
+  return <HideKeyboard canPop={loadFailed && !sections} child={body} />;
+}
+
+export default ResponseCheckScreen;

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from '@/core/router/app-router';
+import { fieldsOf } from '@/core/router/define-route';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { appStateHolders } from '@/core/state/app-state';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { PolicyCubit } from '@/features/course-test/public';
+import { HomeScreenRoute } from '@/features/home/public';
+import { SuccessfulScreen } from '@/features/mock-test/response-check/successful-screen';
+import { ResponseCheckScreenRoute, SuccessfulScreenRoute } from '@/features/mock-test/routes';
+import { setUpCoreServices } from '@/test/core-services';
+
+async function open(typeTest: TypeTest, idFinalTest?: string) {
+  await setUpCoreServices();
+  appStateHolders.clear();
+  appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(typeTest, null, 't-1', null, 'Mock test 1');
+  const router = new AppRouter({ initial: new HomeScreenRoute() });
+  const buildPage = (r: AnyRoute) => (r.name === 'SuccessfulScreenRoute' ? <SuccessfulScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
+  render(<RouterView router={router} buildPage={buildPage} />);
+  act(() => {
+    router.push(new ResponseCheckScreenRoute({ keyCode: 'K-1' }));
+    router.push(new SuccessfulScreenRoute({ idFinalTest }));
+  });
+  return { router, user: userEvent.setup() };
+}
+
+const names = (router: AppRouter) => router.stack.map((entry) => entry.route.name);
+const below = ['HomeScreenRoute', 'ResponseCheckScreenRoute', 'SuccessfulScreenRoute'];
+
+describe('the successful page', () => {
+  it.each([
+    [TypeTest.mockTest, 'Back to home', ['HomeScreenRoute']],
+    [TypeTest.courseTest, 'See your response', [...below, 'ViewResultCourseTestScreenRoute']],
+    [TypeTest.finalTest, 'See your response', [...below, 'ViewResultFinalTestScreenRoute']],
+    [TypeTest.unitTest, 'See your response', below],
+  ])('after a %s offers %s', async (typeTest, label, stack) => {
+    const { router, user } = await open(typeTest, 'ft-1');
+    const home = router.stack[0];
+    expect(screen.getByRole('heading', { name: 'SUCCESSFUL!' })).toBeInTheDocument();
+    expect(screen.getByText('Mock test 1')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: label }));
+    expect(names(router)).toEqual(stack);
+    // "Back to home" leaves a new home page alone, not the one below.
+    if (typeTest === TypeTest.mockTest) expect(router.stack[0]).not.toBe(home);
+  });
+
+  it('opens the final review with the final test id, or none', async () => {
+    const { router, user } = await open(TypeTest.finalTest);
+    await user.click(screen.getByRole('button', { name: 'See your response' }));
+    expect(fieldsOf(router.stack.at(-1)!.route.args)).toMatchObject({ finalTestID: null });
+  });
+
+  it('goes back to the home page already in the stack by its arrow', async () => {
+    const { router, user } = await open(TypeTest.mockTest);
+    const home = router.stack[0];
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(router.stack).toEqual([home]);
+  });
+});

@@ -1,0 +1,47 @@
+import type { RouteProps } from '@/core/router/define-route';
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitState } from '@/core/state/use-cubit';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { PolicyCubit, ViewResultCourseTestScreenRoute } from '@/features/course-test/public';
+import { ViewResultFinalTestScreenRoute } from '@/features/final-test/public';
+import { HomeScreenRoute } from '@/features/home/public';
+import styles from '@/features/mock-test/response-check/successful.module.css';
+import type { SuccessfulScreenRoute } from '@/features/mock-test/routes';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ScoredNotice } from '@/ui/scored-notice';
+
+type Props = Partial<RouteProps<typeof SuccessfulScreenRoute>>;
+
+const HOME = 'HomeScreenRoute';
+
+/** A submission scored by people was handed in: the result comes later. */
+export function SuccessfulScreen({ idFinalTest }: Props) {
+  const router = useRouter();
+  const policy = useCubitState(useAppState(PolicyCubit));
+  const isMock = policy.typeTest === TypeTest.mockTest;
+
+  const onTap = () => {
+    if (isMock) router.pushAndPopUntil(new HomeScreenRoute(), () => false);
+    else if (policy.typeTest === TypeTest.courseTest) router.push(new ViewResultCourseTestScreenRoute());
+    else if (policy.typeTest === TypeTest.finalTest) router.push(new ViewResultFinalTestScreenRoute({ finalTestID: idFinalTest ?? undefined }));
+  };
+
+  const body = (
+    <div className={styles.page}>
+      <HeaderWidget title={policy.nameHeader ?? ''} isHideAction onBack={() => router.popUntil(HOME)} />
+      <div className={styles.body}>
+        <ScoredNotice />
+      </div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.action} onClick={onTap}>
+          {isMock ? 'Back to home' : 'See your response'}
+        </button>
+      </div>
+    </div>
+  );
+  return <HideKeyboard child={body} />;
+}
+
+export default SuccessfulScreen;
