@@ -11,5 +11,9 @@ export const commerceModule: FeatureModule = {
     course_detail_di: () => import('@/features/commerce/register-course-detail').then((m) => m.registerCourseDetailDI),
     payment_di: () => import('@/features/commerce/register-course-detail').then((m) => m.registerPaymentDI),
   },
-  screens: [screen(routes.CourseDetailScreenRoute, () => import('@/features/commerce/screens/course-detail-screen').then((m) => m.CourseDetailScreen))],
+  screens: [
+    screen(routes.CourseDetailScreenRoute, () => import('@/features/commerce/screens/course-detail-screen').then((m) => m.CourseDetailScreen)),
+    screen(routes.CardScreenRoute, () => import('@/features/commerce/screens/card-screen').then((m) => m.CardScreen)),
+    screen(routes.ConfirmBoughtScreenRoute, () => import('@/features/commerce/screens/confirm-bought-screen').then((m) => m.ConfirmBoughtScreen)),
+  ],
 };
