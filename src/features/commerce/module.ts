@@ -14,6 +14,11 @@ export const commerceModule: FeatureModule = {
   screens: [
     screen(routes.CourseDetailScreenRoute, () => import('@/features/commerce/screens/course-detail-screen').then((m) => m.CourseDetailScreen)),
     screen(routes.CardScreenRoute, () => import('@/features/commerce/screens/card-screen').then((m) => m.CardScreen)),
+    screen(routes.PaymentSucessWidgetRoute, () => import('@/features/commerce/screens/payment-result-screens').then((m) => m.PaymentSucessWidget)),
+    screen(routes.PaymentFailWidgetRoute, () => import('@/features/commerce/screens/payment-result-screens').then((m) => m.PaymentFailWidget)),
+    screen(routes.BillInfoScreenRoute, () => import('@/features/commerce/screens/bill-screens').then((m) => m.BillInfoScreen)),
+    screen(routes.BillSuccessScreenRoute, () => import('@/features/commerce/screens/bill-screens').then((m) => m.BillSuccessScreen)),
+    screen(routes.TermOfPaymentScreenRoute, () => import('@/features/commerce/screens/bill-screens').then((m) => m.TermOfPaymentScreen)),
     screen(routes.ConfirmBoughtScreenRoute, () => import('@/features/commerce/screens/confirm-bought-screen').then((m) => m.ConfirmBoughtScreen)),
   ],
 };
