@@ -143,6 +143,19 @@ export const commerceHandlers = [
       return new HttpResponse(`https://${demoGatewayHost}/paymentv2/vpcpay.html?${query.toString()}`, { status: 200, headers: { 'Content-Type': 'text/plain' } });
     }),
   ),
+  // The demo gateway: one page whose buttons end the payment with each verdict.
+  http.get(`https://${demoGatewayHost}/paymentv2/vpcpay.html`, ({ request }) => {
+    const link = (code: string, label: string) => `<p><a href="${demoReturnFor(request.url, code).replace(/&/g, '&amp;')}">${label}</a></p>`;
+    const html = [
+      '<h1>Cổng thanh toán thử</h1>',
+      link('00', 'Thanh toán thành công (00)'),
+      link('24', 'Hủy giao dịch (24)'),
+      link('75', 'Ngân hàng bảo trì (75)'),
+      '<p><button type="button" onclick="btnConfirm.postMessage(\'Đã xác nhận thông tin thẻ\')">Xác nhận</button></p>',
+      '<p><a href="https://foreign.example.com/steal">Trang khác</a></p>',
+    ].join('');
+    return new HttpResponse(html, { status: 200, headers: { 'Content-Type': 'text/html' } });
+  }),
   // The merchant return: a paid verdict counts only with the signature of an issued attempt.
   http.get(demoReturnUrl, ({ request }) => {
     const query = new URL(request.url).searchParams;

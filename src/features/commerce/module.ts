@@ -19,6 +19,7 @@ export const commerceModule: FeatureModule = {
     screen(routes.BillInfoScreenRoute, () => import('@/features/commerce/screens/bill-screens').then((m) => m.BillInfoScreen)),
     screen(routes.BillSuccessScreenRoute, () => import('@/features/commerce/screens/bill-screens').then((m) => m.BillSuccessScreen)),
     screen(routes.TermOfPaymentScreenRoute, () => import('@/features/commerce/screens/bill-screens').then((m) => m.TermOfPaymentScreen)),
+    screen(routes.PaymentPageRoute, () => import('@/features/commerce/screens/payment-page').then((m) => m.PaymentPage)),
     screen(routes.ConfirmBoughtScreenRoute, () => import('@/features/commerce/screens/confirm-bought-screen').then((m) => m.ConfirmBoughtScreen)),
   ],
 };
