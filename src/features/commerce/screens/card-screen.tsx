@@ -70,10 +70,10 @@ export function CardScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void card.getCardQuantity();
-    void getIt
-      .get(CommonSDKSharedPreferences)
-      .getOrderId()
+    // The stored order is read once the count has stored it, so a first visit finds its cart.
+    void card
+      .getCardQuantity()
+      .then(() => getIt.get(CommonSDKSharedPreferences).getOrderId())
       .then((id) => {
         orderId.current = id ?? '';
         void card.getCard(orderId.current);
