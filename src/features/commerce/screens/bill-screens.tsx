@@ -67,9 +67,9 @@ export function BillInfoScreen({ paymentSucess }: RouteProps<typeof BillInfoScre
         </div>
       }
       child={
-        <div>
+        <div className={styles.scrollPage}>
           <HeaderWidget title="Xuất hóa đơn" isHideAction onBack={leave} />
-          <form className={styles.form} noValidate onSubmit={(e) => e.preventDefault()}>
+          <form className={`${styles.form} ${styles.scrollBody}`} noValidate onSubmit={(e) => e.preventDefault()}>
             {inputs.map(({ field, label, hint, maxLength }) => (
               <div key={field}>
                 <div className={styles.label}>{label}</div>
@@ -141,9 +141,9 @@ export function TermOfPaymentScreen() {
   return (
     <HideKeyboard
       child={
-        <div>
+        <div className={styles.scrollPage}>
           <HeaderWidget title="Điều khoản thanh toán" isHideSearch isHideQuestion isHideBag onNotification={() => undefined} />
-          <div className={styles.terms}>
+          <div className={`${styles.terms} ${styles.scrollBody}`}>
             <p>{paymentTerms}</p>
             <p>{closingNotice}</p>
           </div>
