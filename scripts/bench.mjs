@@ -75,6 +75,8 @@ try {
     ['bench-next.mjs', 'nextBenchError'],
     ['bench-drag.mjs', 'dragBenchError'],
     ['bench-home.mjs', 'homeBenchError'],
+    ['bench-mock.mjs', 'mockBenchError'],
+    ['bench-catalogue.mjs', 'catalogueBenchError'],
   ]) {
     const script = join(root, 'scripts', name);
     if (!existsSync(script)) continue;

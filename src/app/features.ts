@@ -9,8 +9,10 @@ import { liveClassModule } from '@/features/live-class/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { newsModule } from '@/features/news/module';
+import { pretestModule } from '@/features/pretest/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { searchModule } from '@/features/search/module';
 import { registrationModule } from '@/features/registration/module';
 import { speakingModule } from '@/features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
@@ -28,9 +30,11 @@ export const featureModules: readonly FeatureModule[] = [
   mockTestModule,
   myCourseModule,
   newsModule,
+  pretestModule,
   playerModule,
   questionModule,
   registrationModule,
+  searchModule,
   speakingModule,
   signInModule,
   unitTestModule,

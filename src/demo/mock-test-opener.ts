@@ -9,13 +9,24 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { KeyCodeData, PolicyCubit, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/public';
 import { HomeScreenRoute } from '@/features/home/public';
-import { firstQuestionnaireId, GetMockTestQuestionnaireDetailSuccess, MockTestCubit, openPartIntroduction, StructureMockTestScreenRoute } from '@/features/mock-test/public';
+import { QuestionnaireId } from '@/features/exercise/public';
+import {
+  firstQuestionnaireId,
+  GetAnswerSaveSuccess,
+  GetExamStructureSuccess,
+  GetMockTestQuestionnaireDetailSuccess,
+  MockTestCubit,
+  MockTestScreenRoute,
+  MockTestStructCubit,
+  openPartIntroduction,
+  StructureMockTestScreenRoute,
+} from '@/features/mock-test/public';
 import { findMockTest } from '@/demo/seed/mock-test/sittings';
 import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
 
 export interface OpenMockTest {
-  /** A seeded sitting code: "mt-full" (new), "mt-reading" (in progress), "mt-scored" (submitted). */
+  /** A seeded sitting code: "mt-full" (new), "mt-reading" (in progress, resumed on the doing screen), "mt-scored" (submitted). */
   code: string;
   /** Goes on past the rules page as its "Continue" would: the test context, then the structure page. */
   pastRules?: boolean;
@@ -30,10 +41,56 @@ export async function openMockTest({ code, pastRules = false }: OpenMockTest): P
   const keyCode = new KeyCodeData({ keyCode: code, browser: await new DeviceUtil().getImei() });
   const router = getIt.get(AppRouter);
   router.pushAndPopUntil(new HomeScreenRoute(), () => false);
+  if (sitting.status === IN_PROGRESS) {
+    await resumeSitting(keyCode);
+    return;
+  }
   router.push(new PolicyTestScreenRoute({ typeTest: TypeTest.mockTest.code, keyCode, nameHeader: name }));
   if (!pastRules) return;
   appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, null, null, null, name);
   router.push(new StructureMockTestScreenRoute({ keyCode }));
+}
+
+const IN_PROGRESS = 2;
+const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
+
+/**
+ * Resumes a sitting in progress as the test tab does: its structure, the answers saved for where
+ * the learner was, the questionnaire they belong to, then the doing screen.
+ */
+async function resumeSitting(keyCode: KeyCodeData): Promise<void> {
+  const code = keyCode.keyCode ?? '';
+  const struct = appStateHolders.get(MockTestStructCubit);
+  await struct.getExamStructureData(keyCode);
+  if (!(struct.state instanceof GetExamStructureSuccess)) throw new Error('The sitting’s structure did not come');
+  const structure = struct.state.examStructure?.data;
+  const sections = structure?.mockTestMenu?.sections ?? [];
+  const firstPart = sections[0]?.parts?.[0];
+  const timeRemaining = structure?.timeRemaining ?? 0;
+  const partId = idText(structure?.currentMockTestPartId) || idText(firstPart?.id);
+  const cubit = appStateHolders.get(MockTestCubit);
+  await cubit.getAnswerSave(code, partId, idText(structure?.currentQuestionnaireId) || idText(firstPart?.questionnaires?.[0]?.id), timeRemaining);
+  if (!(cubit.state instanceof GetAnswerSaveSuccess)) throw new Error('The saved answers did not come');
+  const saves = [...(cubit.state.listAnswerSave ?? [])];
+  const first = saves[0];
+  await cubit.getMockTestQuestionnaireDetail(code, first?.questionnaireId ?? idText(firstPart?.questionnaires?.[0]?.id), timeRemaining);
+  if (!(cubit.state instanceof GetMockTestQuestionnaireDetailSuccess)) throw new Error('The questionnaire did not come');
+  const section = sections.find((s) => idText(s.id) === (first ? (first.mockTestSectionId ?? '') : idText(sections[0]?.id)));
+  const part = section?.parts?.find((p) => idText(p.id) === (first ? (first.mockTestPartId ?? '') : idText(firstPart?.id)));
+  appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, '', '', [], '');
+  getIt.get(AppRouter).push(
+    new MockTestScreenRoute({
+      typeOfExercisesModel: cubit.state.typeOfExercisesModel ?? null,
+      partId: part?.id ?? null,
+      listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: idText(q.id) })),
+      keyCode: code,
+      examStructureData: structure ?? null,
+      sectionId: section?.id ?? null,
+      smallQuestionId: first?.questionId ?? null,
+      answerSaves: saves,
+      statusKeyCode: IN_PROGRESS,
+    }),
+  );
 }
 
 /**

@@ -32,6 +32,8 @@ import { inAppBrowserToken } from './in-app-browser';
 import { WebInAppBrowser } from './in-app-browser/web';
 import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
+import { wakeLockToken } from './wake-lock';
+import { WebWakeLock } from './wake-lock/web';
 import { clipboardToken } from './clipboard';
 import { WebClipboard } from './clipboard/web';
 import { packageInfoToken } from './package-info';
@@ -55,6 +57,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(inAppBrowserToken, () => new WebInAppBrowser());
   getIt.registerLazySingleton(appLauncherToken, createAppLauncher);
   getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
+  getIt.registerLazySingleton(wakeLockToken, () => new WebWakeLock());
   // The recorder's code comes with the first view that records or plays a recording back.
   getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
   // Loaded on first use, out of the first download; the providers' SDKs only when a button is tapped.

@@ -11,10 +11,12 @@ import { homeHandlers } from '@/demo/handlers/home';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { personalHandlers } from '@/demo/handlers/personal';
+import { pretestHandlers } from '@/demo/handlers/pretest';
 import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
 import { unitTestHandlers } from '@/demo/handlers/unit-test';
+import { searchHandlers } from '@/demo/handlers/search';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -43,6 +45,8 @@ export const handlers = [
   ...registrationHandlers,
   ...unitTestHandlers,
   ...catalogueHandlers,
+  ...pretestHandlers,
+  ...searchHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -38,6 +38,12 @@ export * from '@/features/course-test/speaking/speaking-recordings';
 export * from '@/features/course-test/widgets/recording-test-page';
 export * from '@/features/course-test/widgets/button-bottom-time-widget';
 export * from '@/features/course-test/speaking/state-of-audio';
+// The doing screen's sitting state, its saves and their queue, shared by the mock and final tests.
+export * from '@/features/course-test/cubit/answer-save-queue';
+export * from '@/features/course-test/doing/answers-of-question';
+export * from '@/features/course-test/doing/course-test-sitting';
+export * from '@/features/course-test/doing/sitting-view';
+export * from '@/features/course-test/widgets/test-sitting-layout';
 // The submitted test's review holder, and the mock-test review's answer menu.
 export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 export * from '@/features/course-test/review/view-result-course-test-state';

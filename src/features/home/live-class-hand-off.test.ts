@@ -1,20 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { logger } from '@/core/log/logger';
-import { bannerAddress, liveClassStoreUrl, openClassIn, openUrl } from '@/features/home/live-class-hand-off';
+import { bannerAddress, openClassIn, openUrl } from '@/features/home/live-class-hand-off';
+import { appLauncherToken } from '@/platform/app-launcher';
+import { FakeAppLauncher } from '@/platform/app-launcher/fake';
+import { liveClassStoreUrl } from '@/platform/app-launcher/open-class-in';
 import { urlLauncherToken, type UrlLauncher } from '@/platform/url-launcher';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
-
-/** A phone whose system opens the live-class scheme too. */
-class PhoneLauncher extends FakeUrlLauncher {
-  async canLaunch(url: string) {
-    return url.startsWith('classin://') || super.canLaunch(url);
-  }
-  async launch(url: string) {
-    this.launched.push(url);
-    return true;
-  }
-}
 
 function use(launcher: UrlLauncher & { launched: string[] }) {
   getIt.reset();
@@ -25,26 +16,15 @@ function use(launcher: UrlLauncher & { launched: string[] }) {
 beforeEach(() => getIt.reset());
 
 describe('the live-lesson hand-off', () => {
-  it('opens the live-class scheme with the link where the system can', async () => {
-    const launcher = use(new PhoneLauncher());
-    await openClassIn('room/42?x=1');
-    expect(launcher.launched).toEqual(['classin://room/42?x=1']);
-  });
-
-  it('opens only the https store page where it cannot, as on the web', async () => {
-    const launcher = use(new FakeUrlLauncher());
-    await openClassIn('javascript:alert(1)');
-    expect(launcher.launched).toEqual([liveClassStoreUrl]);
-    expect(liveClassStoreUrl.startsWith('https://')).toBe(true);
-  });
-
-  it('only logs when neither opens', async () => {
-    const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
-    const launcher = use(Object.assign(new FakeUrlLauncher(), { canLaunch: async () => false }));
-    await openClassIn('room');
-    expect(launcher.launched).toEqual([]);
-    expect(debug).toHaveBeenCalledWith('Could not open the App Store.');
-    debug.mockRestore();
+  it.each([
+    ['opens the live-class scheme with the link where the system can', ['classin://'], 'room/42?x=1', ['classin://room/42?x=1']],
+    ['opens only the https store page where it cannot, as on the web', [], 'room/42', [liveClassStoreUrl]],
+    ['opens nothing for a link that could smuggle another address', ['classin://'], 'room 42\nhttps://x', []],
+  ])('%s', async (_, installedSchemes, link, opened) => {
+    const launcher = Object.assign(new FakeAppLauncher(), { installedSchemes });
+    getIt.registerSingleton(appLauncherToken, launcher);
+    await openClassIn(link);
+    expect(launcher.opened).toEqual(opened);
   });
 });
 

@@ -1,29 +1,13 @@
 // Handing a live lesson over to the outside live-class application, and opening banner links.
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
+import { appLauncherToken } from '@/platform/app-launcher';
+import { openClassIn as openClassInWith } from '@/platform/app-launcher/open-class-in';
 import { urlLauncherToken } from '@/platform/url-launcher';
 
-/** The live-class application's page in the store, opened when the application itself cannot be. */
-export const liveClassStoreUrl = 'https://play.google.com/store/search?q=classin&c=apps';
-
-export const liveClassScheme = 'classin://';
-
-/**
- * Opens the live-class application at the lesson link, else its store page. Only the fixed
- * scheme followed by the link is handed over, and the store page only as an https address.
- */
+/** Opens the live-class application at the lesson link, else its store page (one rule for every tab). */
 export async function openClassIn(link: string): Promise<void> {
-  const launcher = getIt.get(urlLauncherToken);
-  const url = `${liveClassScheme}${link}`;
-  if (await launcher.canLaunch(url)) {
-    await launcher.launch(url);
-    return;
-  }
-  if (/^https:\/\//i.test(liveClassStoreUrl) && (await launcher.canLaunch(liveClassStoreUrl))) {
-    await launcher.launch(liveClassStoreUrl);
-    return;
-  }
-  logger.debug('Could not open the App Store.');
+  await openClassInWith(getIt.get(appLauncherToken), link);
 }
 
 /** A banner link as the address to open outside the app: only http or https addresses. */

@@ -8,5 +8,6 @@ export const mockTestModule: FeatureModule = {
   screens: [
     screen(routes.StructureMockTestScreenRoute, () => import('@/features/mock-test/screens/structure-mock-test-screen').then((m) => m.StructureMockTestScreen)),
     screen(routes.PartScreenRoute, () => import('@/features/mock-test/screens/part-screen').then((m) => m.PartScreen)),
+    screen(routes.MockTestScreenRoute, () => import('@/features/mock-test/screens/mock-test-screen').then((m) => m.MockTestScreen)),
   ],
 };

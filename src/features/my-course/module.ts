@@ -1,8 +1,12 @@
-import type { FeatureModule } from '@/core/feature/feature-module';
+import { screen, type FeatureModule } from '@/core/feature/feature-module';
 import * as routes from '@/features/my-course/routes';
 
 export const myCourseModule: FeatureModule = {
   name: 'my-course',
   routes: Object.values(routes),
   slots: { my_course_di: () => import('@/features/my-course/register').then((m) => m.registerDI) },
+  screens: [
+    screen(routes.AboutCourseScreenRoute, () => import('@/features/my-course/screens/about-course-screen').then((m) => m.AboutCourseScreen)),
+    screen(routes.UpdateScheduleScreenRoute, () => import('@/features/my-course/schedule/update-schedule-screen').then((m) => m.UpdateScheduleScreen)),
+  ],
 };

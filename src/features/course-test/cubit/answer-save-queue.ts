@@ -1,7 +1,9 @@
 // The saves of a timed test: each is sent at once and kept until the server takes it, so no answer
-// is lost to a network fault. A question's answer is one key (question id + answer id): one request
+// is lost to a network fault. A question's answer is one key (question id + answer id; a choice
+// question's, its question id alone): one request
 // in flight per key, and a newer answer replaces the one waiting behind it, so an old text never
 // lands last.
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
 
 export type SendAnswer = (answer: AnswerForTest) => Promise<boolean>;
@@ -25,7 +27,11 @@ interface Slot {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-export const answerKey = (answer: AnswerForTest): string => `${answer.questionId ?? ''}\u0000${answer.answerId ?? ''}`;
+/** Choice kinds hold one answer per question: a newer option replaces the older one, whatever its id. */
+const oneAnswerKinds = new Set([TypeQuestion.chooseAnswer.code, TypeQuestion.selectImage.code, TypeQuestion.trueFalse.code]);
+
+export const answerKey = (answer: AnswerForTest): string =>
+  answer.questionnaireType !== undefined && oneAnswerKinds.has(answer.questionnaireType) ? `${answer.questionId ?? ''}` : `${answer.questionId ?? ''}\u0000${answer.answerId ?? ''}`;
 
 export class AnswerSaveQueue {
   private readonly slots = new Map<string, Slot>();

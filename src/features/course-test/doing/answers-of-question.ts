@@ -14,6 +14,8 @@ export interface AnswerContext {
   questionnaireId?: string;
   questionnaireType?: number;
   courseTestId?: string;
+  /** The sitting code of a mock test. */
+  keyCode?: string;
 }
 
 export interface MenuMark {

@@ -92,6 +92,8 @@ export class CourseTestSitting {
   private readonly listeners = new Set<() => void>();
   readonly countdown: Countdown;
   readonly delay: Countdown;
+  /** A listening or speaking guide without audio of its own closes by itself after the part's delay. */
+  readonly guideDelay: Countdown;
 
   sectionIndex = 0;
   partIndex = 0;
@@ -124,6 +126,7 @@ export class CourseTestSitting {
     const now = ports.now ?? (() => Date.now());
     this.countdown = new Countdown(now);
     this.delay = new Countdown(now);
+    this.guideDelay = new Countdown(now);
     const sections = this.sections;
     if (start.sectionId) this.sectionIndex = Math.max(0, sections.findIndex((s) => s.id === start.sectionId));
     this.partIndex = Math.max(0, (this.currentSection?.parts ?? []).findIndex((p) => p.id === start.partId));
@@ -263,6 +266,14 @@ export class CourseTestSitting {
     return time !== undefined && time !== null;
   }
 
+  /** The countdown goes on from `seconds` (a stored clock of this sitting); a running one keeps running. */
+  rebase(seconds: number): void {
+    const running = this.countdown.isRunning;
+    this.countdown.set(seconds);
+    if (running) this.countdown.start();
+    this.changed();
+  }
+
   startTimerTest(): void {
     if (this.kind === recordNonstop) return;
     this.countdown.start();
@@ -271,6 +282,7 @@ export class CourseTestSitting {
   cancelTimers(): void {
     this.countdown.cancel();
     this.delay.cancel();
+    this.guideDelay.cancel();
   }
 
   /** One read of the clocks (every second, and at once after a resume). */
@@ -283,6 +295,10 @@ export class CourseTestSitting {
         this.delay.cancel();
         this.countdownEnded();
       }
+    }
+    if (this.guideDelay.isOver) {
+      this.guideDelay.cancel();
+      if (this.partGuideVisible) this.onGuideAudioEnded();
     }
     if (this.delay.isRunning && this.delay.seconds <= 0) {
       this.delay.cancel();
@@ -536,6 +552,10 @@ export class CourseTestSitting {
         this.delay.cancel();
         this.isPassageAudio = false;
         if (part.introAudioFileId) this.ports.getLinkAudio(part.introAudioFileId);
+        else if (this.kind === nonstop || this.kind === recordNonstop) {
+          this.guideDelay.set(part.delayTimeEachQuestion ?? 0);
+          this.guideDelay.start();
+        }
       } else this.startTimerTest();
       this.shownPartIds.push(id);
       if (!this.movedByMenu) {
@@ -556,6 +576,7 @@ export class CourseTestSitting {
 
   /** "Continue" on the part guide. */
   onGuideContinue(): void {
+    this.guideDelay.cancel();
     this.partGuideVisible = false;
     this.nextQuestion();
     if (this.kind === nonstop || this.kind === writingNonstop) this.startTimerTest();
@@ -635,11 +656,13 @@ export class CourseTestSitting {
   pause(): void {
     this.countdown.freeze();
     this.delay.freeze();
+    this.guideDelay.freeze();
   }
 
   resume(): void {
     this.countdown.resume();
     this.delay.resume();
+    this.guideDelay.resume();
     if (this.isSpokenPage) this.recordingPageKey += 1;
     this.tick();
   }

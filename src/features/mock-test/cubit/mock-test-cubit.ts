@@ -8,6 +8,7 @@ import { Cubit } from '@/core/state/cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
+import { AnswerSaveQueue, type AnswerForTest } from '@/features/course-test/public';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api-service';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
@@ -41,6 +42,9 @@ import {
   SubmitMockTestForResponseCheckSuccess,
   SubmitMockTestlLoading,
   SubmitMockTestSuccess,
+  SaveMockTestFailed,
+  SaveMockTestlLoading,
+  SaveMockTestSuccess,
   type MockTestState,
 } from '@/features/mock-test/cubit/mock-test-state';
 
@@ -115,6 +119,59 @@ export class MockTestCubit extends Cubit<MockTestState> {
       logger.debug('MockTestCubit.getAnswerSave', error);
     }
     this.emit(new GetAnswerSaveFailed({ message: failureMessage }));
+  }
+
+  /**
+   * A questionnaire together with the answers saved for it, so that the answers are never late for
+   * their questionnaire. The answers cannot be had: the load fails as a whole (Retry), since a page
+   * shown empty would overwrite what the learner had saved.
+   */
+  async getQuestionnaireWithAnswers(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<void> {
+    this.emit(GetMockTestQuestionnaireDetailLoading.instance);
+    try {
+      const browser = await this.session.deviceId();
+      const [detail, saved] = await Promise.all([
+        this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining),
+        this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining),
+      ]);
+      if (detail instanceof DataSuccess && saved instanceof DataSuccess) {
+        this.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved.data }));
+        return;
+      }
+      logger.debug('MockTestCubit.getQuestionnaireWithAnswers', detail.error ?? saved.error);
+      this.emit(new GetMockTestQuestionnaireDetailFailed());
+    } catch (error) {
+      logger.debug('MockTestCubit.getQuestionnaireWithAnswers', error);
+      this.emit(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
+    }
+  }
+
+  /**
+   * Every answer of the sitting, kept until the server takes it. Lives with the holder, so saves go
+   * on after the doing screen has gone.
+   */
+  readonly saveQueue = new AnswerSaveQueue((answer) => this.saveMockTest(answer));
+
+  /** Saves through the queue: sent at once, retried until saved. */
+  queueAnswer(answer: AnswerForTest): void {
+    this.saveQueue.enqueue(answer);
+  }
+
+  /** Saves one answer once; resolves to whether the server took it. */
+  async saveMockTest(answer: AnswerForTest): Promise<boolean> {
+    this.emit(SaveMockTestlLoading.instance);
+    try {
+      const result = await this.repository.saveAnswerMockTest(answer);
+      if (result instanceof DataSuccess) {
+        this.emit(new SaveMockTestSuccess({ answerForTest: answer }));
+        return true;
+      }
+      logger.debug('MockTestCubit.saveMockTest', result.error);
+    } catch (error) {
+      logger.debug('MockTestCubit.saveMockTest', error);
+    }
+    this.emit(new SaveMockTestFailed({ message: failureMessage, answerForTest: answer }));
+    return false;
   }
 
   /** Stores the countdown of the sitting in place of any other; not awaited, publishes nothing. */

@@ -50,6 +50,13 @@ describe('the unit-test rows of the course page', () => {
     expect(router.stack).toHaveLength(2);
   });
 
+  it('goes back to a rules page already on the stack instead of opening another', () => {
+    router.push(new ExamRulesScreenRoute({ idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true }));
+    router.push(new AboutCourseScreenRoute({ id: 'course-ielts-1' }));
+    actions.start('course-ielts-1', auto, [auto]);
+    expect(router.stack.map((e) => e.name)).toEqual(['AboutCourseScreenRoute', 'ExamRulesScreenRoute']);
+  });
+
   it('shows "Result    " for a started test once it is submitted, the course page on top or not', () => {
     actions.start('course-ielts-1', { ...auto }, [auto]);
     current = false;

@@ -70,7 +70,10 @@ export class UnitTestRowActions {
     this.writeContext(courseId);
     if (test.canStart !== true) return;
     this.unitTestModelStarted = test;
-    this.deps.router.push(new ExamRulesScreenRoute({ idUnit: test.id ?? '', titleUnit: test.title ?? '', unitTestsTotal: [...unitTests], isRedo: true }));
+    const { router } = this.deps;
+    // A rules page already below is gone back to rather than opened twice.
+    if (router.stack.some((entry) => entry.name === ExamRulesScreenRoute.routeName)) router.popUntil(ExamRulesScreenRoute.routeName);
+    else router.push(new ExamRulesScreenRoute({ idUnit: test.id ?? '', titleUnit: test.title ?? '', unitTestsTotal: [...unitTests], isRedo: true }));
   }
 
   /** "Result    ": the score page, or the answers while a teacher scores them. */

@@ -1,0 +1,113 @@
+// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route; the clock stored when the page is hidden and resumed after a reload, and standing still in the background.
+import { describe, expect, it } from 'vitest';
+import { useApp, type DemoApp } from './support/app';
+
+const SAVE = '/mobile/mocktest/save-answer';
+const top = async (app: DemoApp) => (await app.stack()).at(-1);
+/** "HH:mm:ss" in seconds. */
+const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+
+async function resume(app: DemoApp) {
+  await app.open();
+  await app.openMockTest({ code: 'mt-reading' });
+  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await app.page.getByRole('timer').waitFor();
+}
+
+/** A new sitting through the rules, the structure, the sound check and the listening introduction. */
+async function startFull(app: DemoApp) {
+  await app.open();
+  await app.openMockTest({ code: 'mt-full', pastRules: true });
+  await app.tap('button', 'Continue', { exact: true });
+  await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+  expect(await app.startMockTestFromSoundCheck()).toBe(true);
+  await expect.poll(() => top(app), { timeout: 30_000 }).toBe('MockTestScreenRoute');
+  await app.page.getByRole('timer').waitFor();
+}
+
+const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]').getAttribute('data-questionnaire');
+
+describe('a mock-test sitting', () => {
+  const app = useApp();
+
+  it('plays a listening questionnaire’s passage, saves its answers, and moves on to reading by itself after the delay', async () => {
+    await startFull(app);
+    expect(await shown(app)).toBe('mtq-full-l1');
+    expect(await app.page.getByRole('button', { name: 'Next' }).count()).toBe(0);
+    await app.tap('radio', 'At nine');
+    await expect.poll(async () => (await app.mockTestSaves()).at(-1)).toMatchObject({ keyCode: 'mt-full', questionId: 'mtq-full-l1-q1', answerId: 'mtq-full-l1-q1-a2' });
+    await expect.poll(async () => (await app.requests('/mobile/file-handle/migrate-info/audio-station-0003')).length).toBeGreaterThan(0);
+    await expect.poll(() => shown(app), { timeout: 60_000 }).not.toBe('mtq-full-l1');
+    await app.page.getByRole('heading', { name: 'Reading 1' }).first().waitFor();
+  });
+
+  it('resumes where the learner was, with the saved answers shown, and shows earlier ones on the way back even when they come late', async () => {
+    await resume(app);
+    await expect.poll(() => app.page.getByRole('textbox').first().inputValue()).toBe('drink');
+    await app.setSwitch({ path: '/api/MockTest/get-answer*', delayMs: 2000, times: 1 });
+    await app.tap('button', 'Back');
+    await expect.poll(() => app.page.getByRole('radio', { name: 'Kitchen' }).getAttribute('aria-checked')).toBe('true');
+    expect(await app.requests('/api/MockTest/get-answer')).not.toHaveLength(0);
+  });
+
+  it('saves each answer under the sitting code; refused saves are kept and retried; Submit waits for them and can be sent again', async () => {
+    await resume(app);
+    await app.tap('button', 'Back');
+    await app.page.getByRole('radio', { name: 'Park' }).waitFor();
+    await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 }, times: 2 });
+    await app.tap('radio', 'Park');
+    await app.page.getByText('1 answers not saved yet').waitFor();
+    // A newer answer takes the place of the refused one; the last given is what is saved.
+    await app.tap('radio', 'Kitchen');
+    await expect.poll(async () => (await app.requests(SAVE)).length).toBeGreaterThanOrEqual(2);
+    await app.tap('button', 'Retry');
+    await app.page.getByText('1 answers not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
+    const saved = await app.mockTestSaves();
+    expect(saved.at(-1)).toMatchObject({ keyCode: 'mt-reading', questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a1', timeRemaining: 1500 });
+
+    await app.setSwitch({ path: '/api/MockTest/submit-mocktest/mt-reading', status: 500, body: { code: 500 }, times: 1 });
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await app.page.getByRole('alert').filter({ hasText: 'Call api failed' }).waitFor();
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+  });
+
+  it('stores the clock when the page is hidden, and a reload resumes the sitting from it', async () => {
+    await resume(app);
+    const clock = () => app.page.getByRole('timer').textContent();
+    // Far enough from the structure's 25 minutes that a clock started afresh could not catch up meanwhile.
+    await expect.poll(async () => seconds(await clock()), { timeout: 15_000 }).toBeLessThanOrEqual(1492);
+    await app.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    const left = await clock();
+    const stored = () => app.page.evaluate(() => Object.values(localStorage).find((v) => v.includes('"keyCode":"mt-reading"')) ?? '');
+    await expect.poll(stored).toBe(JSON.stringify({ keyCode: 'mt-reading', timer: left }));
+    await app.open();
+    await app.openMockTest({ code: 'mt-reading' });
+    await app.page.getByRole('timer').waitFor();
+    // The structure says 25 minutes; the clock goes on from the stored one.
+    await expect.poll(async () => seconds(await clock()), { timeout: 3000 }).toBeLessThanOrEqual(seconds(left));
+    expect(seconds(await clock())).toBeGreaterThan(seconds(left) - 10);
+  });
+
+  it('stands the clock still while the app is in the background, and goes on from there on return', async () => {
+    await resume(app);
+    const clock = () => app.page.getByRole('timer').textContent();
+    const setHidden = (hidden: boolean) =>
+      app.page.evaluate((h) => {
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await expect.poll(clock).not.toBe('00:25:00');
+    await setHidden(true);
+    const left = await clock();
+    await expect.poll(() => app.page.evaluate(() => Object.values(localStorage).some((v) => v.includes('"keyCode":"mt-reading"')))).toBe(true);
+    await app.page.waitForTimeout(4000);
+    expect(await clock()).toBe(left);
+    await setHidden(false);
+    // Back in front it goes on from where it stood, not 4 seconds later.
+    expect(seconds(await clock())).toBeGreaterThanOrEqual(seconds(left) - 1);
+  });
+});

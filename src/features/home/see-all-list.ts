@@ -1,0 +1,37 @@
+// The featured courses as the see-all page's records, and the course page a featured card opens.
+import { ConfigManager } from '@/core/config/config-manager';
+import { ListStudy } from '@/features/catalogue/public';
+import type { OutstandingCourse } from '@/features/home/models/home-data-response';
+
+/** A number as decimal text, a whole value keeping its point and one zero (12 gives "12.0"). */
+export function decimalText(value: number | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** Every featured course as a see-all record, its picture already a whole address. */
+export function seeAllListOf(courses: readonly OutstandingCourse[], options: { withProductType: boolean }): ListStudy[] {
+  return courses.map(
+    (course) =>
+      new ListStudy({
+        id: course.id,
+        title: course.title,
+        url: ConfigManager.getInstance().fileUrl(course.url ?? ''),
+        new_price: decimalText(course.newPrice),
+        old_price: decimalText(course.cost),
+        rate: decimalText(course.rate),
+        sale: course.sale,
+        lesson: course.totalLesson,
+        name: course.name,
+        product_type: options.withProductType ? course.productType : undefined,
+        topic: course.topic,
+      }),
+  );
+}
+
+export const seeAllHeader = 'Khoá học nổi bật';
+
+/** The course-detail prices of a featured course: whole dong, 0 when missing. */
+export function detailPricesOf(course: OutstandingCourse | undefined): { salePrice: number; price: number } {
+  return { salePrice: Math.trunc(course?.newPrice ?? 0), price: Math.trunc(course?.cost ?? 0) };
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import type { DataState } from '@/core/http/data-state';
+import { AnswerForTest } from '@/features/course-test/public';
+import type { CoursePracticeRepository } from '@/features/exercise/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { SaveMockTestFailed, SaveMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { fakeOf, refused, success } from '@/test/fake-replies';
+
+/** A server that keeps the last answer it took per question and answer id, as the real one does. */
+function server(refusals: number) {
+  const kept = new Map<string, string>();
+  const repository = fakeOf<MockTestRepository>({
+    saveAnswerMockTest: (answer): Promise<DataState<void>> => {
+      if (refusals-- > 0) return refused(500, {});
+      if (answer.questionnaireType === 3) kept.set(answer.questionId ?? '', answer.answerId ?? '');
+      else kept.set(`${answer.questionId}/${answer.answerId}`, answer.answerText ?? '');
+      return success(undefined);
+    },
+  });
+  const cubit = new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({}), { deviceId: async () => 'd', prefs: () => fakeOf({}) });
+  return { cubit, kept };
+}
+
+const choice = (answerId: string) => new AnswerForTest({ keyCode: 'K', questionnaireType: 3, questionId: 'q1', answerId });
+const gap = (answerId: string, answerText: string) => new AnswerForTest({ keyCode: 'K', questionnaireType: 10, questionId: 'q2', answerId, answerText });
+
+describe('the mock-test holder’s saves', () => {
+  it('publishes each outcome with its answer', async () => {
+    const { cubit } = server(1);
+    const states: unknown[] = [];
+    cubit.subscribe((s) => states.push(s));
+    expect(await cubit.saveMockTest(choice('a'))).toBe(false);
+    expect(await cubit.saveMockTest(choice('a'))).toBe(true);
+    expect(states.filter((s) => s instanceof SaveMockTestFailed || s instanceof SaveMockTestSuccess).map((s) => [s.constructor.name, (s as SaveMockTestSuccess).answerForTest?.answerId])).toEqual([
+      ['SaveMockTestFailed', 'a'],
+      ['SaveMockTestSuccess', 'a'],
+    ]);
+  });
+
+  it.each([
+    ['a choice changed while its save was refused', [choice('a'), choice('b')], { q1: 'b' }],
+    ['two gaps of one question', [gap('g1', 'tea'), gap('g2', 'milk')], { 'q2/g1': 'tea', 'q2/g2': 'milk' }],
+    ['a gap typed again', [gap('g1', 'te'), gap('g1', 'tea')], { 'q2/g1': 'tea' }],
+  ])('keeps the answers as last given: %s', async (_, answers, last) => {
+    const { cubit, kept } = server(1);
+    for (const answer of answers) {
+      cubit.queueAnswer(answer);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    while (!(await cubit.saveQueue.flush()));
+    expect(Object.fromEntries(kept)).toEqual(last);
+  });
+});

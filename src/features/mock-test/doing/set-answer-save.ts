@@ -1,0 +1,69 @@
+// Writes the answers saved earlier in a sitting into a questionnaire as it arrives, matched by
+// questionnaire and question id (never by position), so that a resumed sitting shows what was
+// given and the first change does not overwrite it.
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { GapTexts } from '@/features/course-test/public';
+import { Answers, SubmittedQuestionModel, type Data, type Question } from '@/features/exercise/public';
+import type { AnswerSave } from '@/features/mock-test/models/answer-save';
+
+const CHOSEN = 1;
+const choiceKinds = new Set([TypeQuestion.selectImage.code, TypeQuestion.chooseAnswer.code, TypeQuestion.trueFalse.code]);
+const gapKinds = new Set([TypeQuestion.fillAnswer.code, TypeQuestion.dragdrop.code, TypeQuestion.dropdown.code]);
+const matchingKinds = new Set([TypeQuestion.sentenceToSentence.code, TypeQuestion.sentenceToImage.code]);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+function restoreMatching(question: Question, saves: readonly AnswerSave[]): void {
+  const left = question.answerQuestionMatching?.questions ?? [];
+  const right = question.answerQuestionMatching?.answers ?? [];
+  for (const save of saves) {
+    const j = left.findIndex((item) => item.id === save.matchingQuestionId);
+    const k = right.findIndex((answer) => answer.id === save.answerId);
+    if (j < 0 || k < 0 || j >= right.length) continue;
+    [right[j], right[k]] = [right[k], right[j]];
+    // Matched, not checked: a status of 2 would show the pair as correct and lock the page.
+    right[j].status = CHOSEN;
+    right[j].isSelected = true;
+    left[j].status = CHOSEN;
+    left[j].isSelected = true;
+  }
+}
+
+/**
+ * Restores into `data` (in place) the saves of its own questions; gap texts restored are recorded in
+ * `gapTexts`, so an unchanged gap is not saved again. Saves of another questionnaire are ignored.
+ */
+export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts: GapTexts): void {
+  const kind = data.type;
+  if (kind === undefined) return;
+  const own = saves.filter((save) => save.questionnaireId === data.questionnaireId);
+  if (own.length === 0) return;
+  for (const question of data.questions ?? []) {
+    const mine = own.filter((save) => save.questionId === question.questionId);
+    if (mine.length === 0) continue;
+    const answers = question.answers ?? [];
+    if (choiceKinds.has(kind)) {
+      for (const answer of answers)
+        if (mine.some((save) => save.answerId === answer.id)) {
+          answer.status = CHOSEN;
+          answer.isSelected = true;
+        }
+    } else if (gapKinds.has(kind)) {
+      const key = question.questionId ?? question.id ?? '';
+      const kept = gapTexts.get(key) ?? new Map<string, string>();
+      for (const answer of answers) {
+        const save = mine.find((s) => s.answerId !== undefined && s.answerId === answer.id);
+        if (!save || !answer.id) continue;
+        answer.answerText = textOf(save.answerText);
+        kept.set(answer.id, answer.answerText);
+      }
+      gapTexts.set(key, kept);
+    } else if (matchingKinds.has(kind)) {
+      restoreMatching(question, mine);
+    } else if (kind === TypeQuestion.writing.code) {
+      const text = textOf(mine.at(-1)?.answerText);
+      question.answers = [new Answers({ answerText: text })];
+      question.submittedQuestionModel = new SubmittedQuestionModel({ ...question.submittedQuestionModel, questionId: question.questionId, answeredText: text });
+    }
+  }
+}

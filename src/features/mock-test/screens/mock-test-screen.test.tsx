@@ -1,0 +1,223 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import type { DataState } from '@/core/http/data-state';
+import { AppRouter } from '@/core/router/app-router';
+import { fieldsOf } from '@/core/router/define-route';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { HomeScreenRoute } from '@/core/router/testing/test-routes';
+import { appStateHolders } from '@/core/state/app-state';
+import { ExamStructureData, type AnswerForTest } from '@/features/course-test/public';
+import { Answers, ExercisesCubit, Question, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
+import { MediaManagerProvider } from '@/features/question/public';
+import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
+import { AnswerSave } from '@/features/mock-test/models/answer-save';
+import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { MockTestScreenRoute } from '@/features/mock-test/routes';
+import { MockTestScreen } from '@/features/mock-test/screens/mock-test-screen';
+import { appLifecycleToken } from '@/platform/app-lifecycle';
+import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { wakeLockToken } from '@/platform/wake-lock';
+import { FakeWakeLock } from '@/platform/wake-lock/fake';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { setUpCoreServices } from '@/test/core-services';
+import { fakeOf, refused, success } from '@/test/fake-replies';
+
+const guided = (n: number) => ({ id: `p${n}`, name: `Part ${n}`, content: `<p>Guide ${n}</p>`, questionnaires: [{ id: `n${n}`, questions: [{ id: `q${n}`, status: 1 }] }] });
+
+/** One reading section of two one-question questionnaires, in one part or in two guided ones. */
+const structure = (guidedParts = false) =>
+  ExamStructureData.fromJson({
+    timeRemaining: 900,
+    mockTestMenu: {
+      totalQuestion: 2,
+      sections: [
+        {
+          id: 's1',
+          name: 'Reading 1',
+          type: 2,
+          sortOrder: 1,
+          numberOfTime: 900,
+          totalQuestion: 2,
+          parts: guidedParts
+            ? [guided(1), guided(2)]
+            : [{ id: 'p1', name: 'Part 1', questionnaires: [{ id: 'n1', questions: [{ id: 'q1', status: 1 }] }, { id: 'n2', questions: [{ id: 'q2', status: 1 }] }] }],
+        },
+      ],
+    },
+  });
+
+const questionnaire = (id: string) =>
+  TypeOfExercisesModel.fromJson({
+    code: 200,
+    data: { id, questionnaireId: id, type: 3, questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, name: `Question of ${id}`, answers: [{ id: `${id}-a`, name: 'Yes' }, { id: `${id}-b`, name: 'No' }] }] },
+  });
+
+interface Fixture {
+  saves: AnswerForTest[];
+  asked: string[];
+  stored: Record<string, string>;
+  lifecycle: FakeAppLifecycle;
+  wakeLock: FakeWakeLock;
+  router: AppRouter;
+}
+
+async function open(options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[]; guidedParts?: boolean } = {}): Promise<Fixture> {
+  await setUpCoreServices();
+  appStateHolders.clear();
+  const fixture: Fixture = { saves: [], asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
+  if (options.stored) fixture.stored.timer = options.stored;
+  getIt.registerSingleton(appLifecycleToken, fixture.lifecycle);
+  getIt.registerSingleton(wakeLockToken, fixture.wakeLock);
+  const session: MockTestSession = {
+    deviceId: async () => 'device-1',
+    prefs: () => ({
+      getTimerMockTest: async () => fixture.stored.timer,
+      setTimerMockTest: async (timer) => {
+        fixture.stored.timer = JSON.stringify(timer.toJson());
+        return true;
+      },
+    }),
+  };
+  const repository = fakeOf<MockTestRepository>({
+    saveAnswerMockTest: (answer) => {
+      fixture.saves.push(answer);
+      return success(undefined);
+    },
+    getMockTestQuestionnaireDetail: (_browser, _code, id) => {
+      fixture.asked.push(id);
+      return success(questionnaire(id));
+    },
+    getAnswerSave: (_browser, _code, _part, id) => options.answersFor?.(id) ?? success([]),
+    submitMockTest: () => success(undefined),
+  });
+  appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({}), session));
+  const route = new MockTestScreenRoute({
+    typeOfExercisesModel: questionnaire('n1'),
+    partId: 'p1',
+    sectionId: 's1',
+    keyCode: 'K-1',
+    listQuestionnaireId: (options.guidedParts ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
+    examStructureData: structure(options.guidedParts),
+    answerSaves: options.answerSaves ?? null,
+    statusKeyCode: options.statusKeyCode ?? 1,
+  });
+  const buildPage = (r: AnyRoute) => (r.name === 'MockTestScreenRoute' ? <MockTestScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
+  render(
+    <>
+      <MediaManagerProvider>
+        <RouterView router={fixture.router} buildPage={buildPage} />
+      </MediaManagerProvider>
+      <OverlayHost />
+    </>,
+  );
+  act(() => fixture.router.push(route));
+  await screen.findByRole('timer');
+  return fixture;
+}
+
+/** The questionnaire whose page is on show. */
+const shown = () => document.querySelector('[data-questionnaire]')?.getAttribute('data-questionnaire');
+
+/** What a question page does when the learner picks an answer. */
+function choose(questionnaireId: string, answer = 'a') {
+  const question = new Question({ id: `page-${questionnaireId}`, questionId: `q${questionnaireId.slice(1)}`, answers: [Object.assign(new Answers({ id: `${questionnaireId}-${answer}` }), { status: 1 })] });
+  act(() => appStateHolders.get(ExercisesCubit).updateAnswerForQuestion(question));
+}
+
+describe('the mock-test doing screen', () => {
+  it('saves a chosen answer under the sitting code with the structure’s time, and counts it in the header', async () => {
+    const { saves, wakeLock } = await open();
+    expect(wakeLock.held).toBe(true);
+    expect(screen.getByRole('heading', { name: 'Reading 1' })).toBeInTheDocument();
+    expect(screen.getByText('0/2')).toBeInTheDocument();
+    choose('n1');
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0].toJson()).toMatchObject({ keyCode: 'K-1', answerId: 'n1-a', questionId: 'q1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1', questionnaireType: 3 });
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+  });
+
+  it('shows the next questionnaire with its saved answers, which arrive together with it, and steps back without a request', async () => {
+    const { asked } = await open({ answersFor: (id) => success(id === 'n2' ? [new AnswerSave({ questionnaireId: 'n2', questionId: 'q2', answerId: 'n2-b' })] : []) });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(shown()).toBe('n2'));
+    const second = appStateHolders.get(ExercisesCubit).state.listExercises?.at(-1);
+    expect(second?.questions?.[0].answers?.map((a) => a.status)).toEqual([0, 1]);
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(shown()).toBe('n1'));
+    expect(asked).toEqual(['n2']);
+  });
+
+  it('keeps the position when the saved answers cannot be had, and Retry loads the questionnaire', async () => {
+    let refusals = 1;
+    await open({ answersFor: () => (refusals-- > 0 ? refused(500, {}) : success([])) });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Call api failed');
+    expect(shown()).toBe('n1');
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(shown()).toBe('n2'));
+  });
+
+  it('restores the route’s saved answers into the first page', async () => {
+    await open({ answerSaves: [new AnswerSave({ questionnaireId: 'n1', questionId: 'q1', answerId: 'n1-b' })] });
+    const first = appStateHolders.get(ExercisesCubit).state.listExercises?.[0];
+    expect(first?.questions?.[0].answers?.map((a) => a.status)).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['this sitting’s', 'K-1', 2, '00:10:00'],
+    ['another sitting’s', 'K-2', 2, '00:15:00'],
+    ['a new sitting (not asked)', 'K-1', 1, '00:15:00'],
+  ])('resumes the clock from %s stored countdown', async (_, code, statusKeyCode, clock) => {
+    await open({ stored: JSON.stringify({ keyCode: code, timer: '00:10:00' }), statusKeyCode });
+    await screen.findByText(clock);
+  });
+
+  it('stores the countdown when the app leaves the foreground, and the clock stands still meanwhile', async () => {
+    const { lifecycle, stored } = await open();
+    act(() => lifecycle.leaveForeground());
+    await waitFor(() => expect(JSON.parse(stored.timer ?? '{}')).toEqual({ keyCode: 'K-1', timer: '00:15:00' }));
+    act(() => lifecycle.resume());
+    expect(screen.getByText('00:15:00')).toBeInTheDocument();
+  });
+
+  it('submits after the saves are in and opens the result', async () => {
+    const { router } = await open();
+    choose('n1');
+    choose('n2');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
+    await screen.findByRole('heading', { name: 'TestResultScreenRoute' });
+    expect(router.stack.at(-1)?.route.args).toMatchObject({ keyCode: 'K-1', isBackToHome: true });
+  });
+
+  it('shows a part’s guide once, and none for the part the screen opens in', async () => {
+    await open({ guidedParts: true });
+    expect(screen.queryByRole('heading', { name: 'Part 1' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Part 2' });
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(shown()).toBe('n1'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(shown()).toBe('n2'));
+    expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull();
+  });
+
+  it.each([
+    ['the title bar, storing the countdown', 0, true],
+    ['a part guide, storing nothing', -1, false],
+  ])('leaves from %s, once confirmed', async (_, which, stores) => {
+    const { stored, router } = await open({ guidedParts: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Part 2' });
+    await userEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(which)!);
+    const dialog = await screen.findByRole('dialog');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    expect(stored.timer !== undefined).toBe(stores);
+  });
+});
