@@ -25,7 +25,8 @@ import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/features/co
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/features/course-cards/public';
-import { SeeAllCourseScreenRoute, type OutstandingCourse } from '@/features/home/public';
+import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
+import type { OutstandingCourse } from '@/features/home/public';
 import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';
 import {
   ListDraftShoppingCartRequest,
