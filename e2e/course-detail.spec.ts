@@ -71,7 +71,7 @@ describe('course page', () => {
     await sheet(app).getByRole('button', { name: 'Thêm vào giỏ hàng', exact: true }).click();
     const notice = app.page.getByRole('status').filter({ hasText: 'Đã thêm vào giỏ hàng.' });
     await notice.waitFor();
-    await app.page.getByTestId('bag-badge').filter({ hasText: '4' }).waitFor();
+    await app.page.getByTestId('bag-badge').filter({ hasText: '7' }).waitFor();
     await notice.waitFor({ state: 'hidden', timeout: 4000 });
 
     await sheet(app).waitFor({ state: 'detached' });
