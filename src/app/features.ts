@@ -4,6 +4,7 @@ import { catalogueModule } from '@/features/catalogue/module';
 import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
 import { exerciseModule } from '@/features/exercise/module';
+import { finalTestModule } from '@/features/final-test/module';
 import { homeModule } from '@/features/home/module';
 import { liveClassModule } from '@/features/live-class/module';
 import { mockTestModule } from '@/features/mock-test/module';
@@ -25,6 +26,7 @@ export const featureModules: readonly FeatureModule[] = [
   commerceModule,
   courseTestModule,
   exerciseModule,
+  finalTestModule,
   homeModule,
   liveClassModule,
   mockTestModule,

@@ -5,6 +5,7 @@ import { courseDetailHandlers } from '@/demo/handlers/course-detail';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
+import { finalTestHandlers } from '@/demo/handlers/final-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
@@ -41,6 +42,7 @@ export const handlers = [
   ...commerceHandlers,
   ...courseDetailHandlers,
   ...mockTestHandlers,
+  ...finalTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,
   ...unitTestHandlers,
