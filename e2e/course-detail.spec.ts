@@ -71,7 +71,7 @@ describe('course page', () => {
     await sheet(app).getByRole('button', { name: 'Thêm vào giỏ hàng', exact: true }).click();
     const notice = app.page.getByRole('status').filter({ hasText: 'Đã thêm vào giỏ hàng.' });
     await notice.waitFor();
-    await app.page.getByTestId('bag-badge').filter({ hasText: '4' }).waitFor();
+    await app.page.getByTestId('bag-badge').filter({ hasText: '7' }).waitFor();
     await notice.waitFor({ state: 'hidden', timeout: 4000 });
 
     await sheet(app).waitFor({ state: 'detached' });
@@ -89,8 +89,8 @@ describe('course page', () => {
     await expect.poll(() => app.stack().then((s) => s.at(-1))).toBe('ConfirmBoughtScreenRoute');
     const args = await app.topArgs();
     expect(args).toContain('isBuyNow: true');
-    expect(args).toContain('price-ielts-1-tools');
-    expect(args).toMatch(/productType"?:\s*2/);
+    // The checkout shows the chosen option's line.
+    await app.page.getByRole('button', { name: 'Phân loại: Gói kèm công cụ' }).waitFor();
   });
 
   it('changes the own review keeping its stars, deletes it from page 1, and keeps a comment whose send failed', async () => {

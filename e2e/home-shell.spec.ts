@@ -44,7 +44,7 @@ describe('home shell', () => {
     await expect.poll(async () => (await started()).length).toBe(4);
     expect((await started()).sort()).toEqual([...startRequests].sort());
     expect(await app.page.getByTestId('notification-badge').textContent()).toBe('7');
-    expect(await app.page.getByTestId('bag-badge').textContent()).toBe('2');
+    expect(await app.page.getByTestId('bag-badge').textContent()).toBe('5');
   });
 
   it('keeps each tab’s scroll position when the tabs are switched', async () => {

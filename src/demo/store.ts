@@ -180,6 +180,8 @@ export interface DemoState {
   };
   /** Each learner's open cart order, by user id. */
   carts: Map<number, DemoCart>;
+  /** Payments: links issued, orders paid, invoice requests. */
+  payments: { links: { userId: number; orderCode: string; priceService: string }[]; paid: Set<string>; invoices: { userId: number; orderCode: string; body: Record<string, unknown> }[] };
   personal: DemoPersonal;
   courseDetail: {
     /** Every consultation request, in arrival order. */
@@ -245,6 +247,7 @@ function seedState(): DemoState {
     registration: { accounts: [], sendsLeft: {}, passwordUpdates: [] },
     unitTest: { sittings: seedUnitTestSittings(), redoLeft: new Map(), submissions: [], timeOnTask: [] },
     carts: seedCarts(),
+    payments: { links: [], paid: new Set(), invoices: [] },
     personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
     notification: { inboxes: new Map() },
     courseDetail: { consultations: [], buyNowOrders: [] },

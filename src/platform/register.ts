@@ -28,6 +28,8 @@ import { socialSignInToken } from './social-sign-in';
 import { storeVersionCheckToken } from './store-version';
 import { trackingAuthorizationToken } from './tracking-authorization';
 import { urlLauncherToken } from './url-launcher';
+import { inAppBrowserToken } from './in-app-browser';
+import { WebInAppBrowser } from './in-app-browser/web';
 import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
 import { wakeLockToken } from './wake-lock';
@@ -52,6 +54,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  getIt.registerLazySingleton(inAppBrowserToken, () => new WebInAppBrowser());
   getIt.registerLazySingleton(appLauncherToken, createAppLauncher);
   getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
   getIt.registerLazySingleton(wakeLockToken, () => new WebWakeLock());

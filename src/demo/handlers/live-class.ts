@@ -1,10 +1,10 @@
 // Live classes (today's lessons, own and featured classes, a schedule and its missions), recording
 // uploads and lesson submissions: each "audio" part becomes a stored file; a submission is kept and
 // answered with scoring in progress (status 2).
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { withAuth } from '@/demo/auth';
 import { fail, jsonBody, ok, param } from '@/demo/envelope';
-import { apiUrl, lmsUrl } from '@/demo/hosts';
+import { apiUrl } from '@/demo/hosts';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 import { featuredClasses, lessonMissions, ownClassPage, scheduleRows, todayLessons } from '@/demo/seed/live-class/classes';
 import { demoStore, type DemoUpload } from '@/demo/store';
@@ -52,18 +52,7 @@ function fileInfo(upload: DemoUpload, extension: string, userId: number) {
 const pageOf = (request: Request) => new URL(request.url).searchParams.get('pageNum') ?? '0';
 
 export const liveClassHandlers = [
-  http.put(lmsUrl('/api/ShoppingCart/draft'), withAuth(() => new HttpResponse(null, { status: 204 }))),
-  http.put(lmsUrl('/api/ShoppingCart/multiple-draft'), withAuth(() => new HttpResponse(null, { status: 204 }))),
-  http.get(
-    lmsUrl('/api/ShoppingCart/get-order-info/:orderId'),
-    withAuth(({ params }) =>
-      HttpResponse.json({ id: param(params.orderId), orderCode: `OD-${param(params.orderId)}`, priceShipping: 0, receiptCode: 1, totalPayment: 990000, totalPrice: 1200000 }),
-    ),
-  ),
-  http.get(
-    apiUrl('/mobile/payment-success/detail/:orderCode'),
-    withAuth(({ params }) => ok({ totalPayment: 990000, totalDiscount: 210000, orderCode: param(params.orderCode), paymentDate: '26/12/2026', paymentTime: '17:45' })),
-  ),
+  // The cart's draft, order-summary and paid-order calls are answered with the cart (commerce).
   http.get(apiUrl('/mobile/my-course/today-class'), withAuth(() => ok(todayLessons(new Date())))),
   http.get(apiUrl('/mobile/live-class'), withAuth(({ request }) => ok(ownClassPage(pageOf(request))))),
   http.get(apiUrl('/mobile/live-class/hot'), withAuth(({ request }) => ok(pageOf(request) === '0' ? featuredClasses : []))),

@@ -29,3 +29,7 @@ export {
   UnitTest,
   Data as ReviewsData,
 } from '@/features/commerce/models/course-detail';
+export * from '@/features/commerce/models/card-info';
+export { DiscountCode, IgnoreCartModel, PaymentBill, PaymentRequest, Data as IgnoreCartData } from '@/features/commerce/models/payment-request';
+// Both holders have a failed payment state; other features mean the invoice one.
+export { PaymentFailed } from '@/features/commerce/cubit/payment-cubit';

@@ -1,9 +1,7 @@
 // Routes of the course page for sale, the cart, checkout and payment.
 import { defineRoute, optional, required } from '@/core/router/define-route';
+import type { CardInfo } from '@/features/commerce/models/card-info';
 import type { PaymentSucess } from '@/features/live-class/public';
-
-// Records these routes carry whole, standing in until their feature builds its model.
-type CardInfo = object;
 
 export class BillSuccessScreenRoute extends defineRoute('BillSuccessScreenRoute') {}
 

@@ -1,4 +1,5 @@
-// The open cart orders of the demo learners.
+// The open cart orders of the demo learners, the options they can hold and the featured courses
+// offered beside the cart.
 type Json = Record<string, unknown>;
 
 /** One line of a cart: a course at one of its price options. */
@@ -6,7 +7,8 @@ export interface DemoCartLine {
   courseId: string;
   coursePriceId: string;
   quantity: number;
-  isDraft: boolean;
+  /** Absent: the server has never been told (shown ticked, not bought). */
+  isDraft?: boolean;
 }
 
 export interface DemoCart {
@@ -15,7 +17,39 @@ export interface DemoCart {
   lines: DemoCartLine[];
 }
 
-/** Learner 1 starts with two items in the cart; the others with none. */
+interface SellableCourse {
+  courseId: string;
+  name: string;
+  url: string;
+  options: { id: string; name: string; price: number; salePrice: number; productType: number }[];
+}
+
+/** The courses a cart line can name, with their options. */
+export const sellableCourses: readonly SellableCourse[] = [
+  {
+    courseId: 'course-ielts-foundation',
+    name: 'IELTS Foundation',
+    url: 'img/ielts-foundation.png',
+    options: [
+      { id: 'price-ielts-foundation-6m', name: 'Gói 6 tháng', price: 199999.5, salePrice: 0, productType: 1 },
+      { id: 'price-ielts-foundation-12m', name: 'Gói 12 tháng', price: 350000, salePrice: 300000, productType: 1 },
+    ],
+  },
+  {
+    courseId: 'course-toeic-live',
+    name: 'TOEIC Live 650+',
+    url: 'img/toeic-live.png',
+    options: [{ id: 'price-toeic-live-3m', name: 'Gói 3 tháng', price: 500000, salePrice: 450000, productType: 3 }],
+  },
+  {
+    courseId: 'course-mock-pack',
+    name: 'Bộ đề thi thử',
+    url: 'img/mock-pack.png',
+    options: [{ id: 'price-mock-pack', name: 'Gói 10 đề', price: 120000, salePrice: 100000, productType: 2 }],
+  },
+];
+
+/** Learner 1's cart holds a line bought, one set aside and one the server has no flag for. */
 export function seedCarts(): Map<number, DemoCart> {
   return new Map([
     [
@@ -23,7 +57,11 @@ export function seedCarts(): Map<number, DemoCart> {
       {
         orderId: 'order-1',
         orderCode: 'DH000123',
-        lines: [{ courseId: 'course-ielts-foundation', coursePriceId: 'price-ielts-foundation-6m', quantity: 2, isDraft: false }],
+        lines: [
+          { courseId: 'course-ielts-foundation', coursePriceId: 'price-ielts-foundation-6m', quantity: 3, isDraft: false },
+          { courseId: 'course-toeic-live', coursePriceId: 'price-toeic-live-3m', quantity: 1, isDraft: true },
+          { courseId: 'course-mock-pack', coursePriceId: 'price-mock-pack', quantity: 1 },
+        ],
       },
     ],
   ]);
@@ -35,3 +73,55 @@ export function cartSummary(cart: DemoCart | undefined): Json | null {
   const quantity = cart.lines.reduce((sum, line) => sum + line.quantity, 0);
   return { order_id: cart.orderId, quantity, order_code: cart.orderCode };
 }
+
+const optionJson = (courseId: string, o: SellableCourse['options'][number]): Json => ({
+  id: o.id,
+  name: o.name,
+  price: o.price,
+  numberOfMonth: 6,
+  salePrice: o.salePrice,
+  classTypeInfo: null,
+  classTypeId: null,
+  courseId,
+  productType: o.productType,
+});
+
+/** One cart line as the cart reply writes it; a line of an unknown course carries only its ids. */
+export function cartLineJson(line: DemoCartLine, index: number): Json {
+  const course = sellableCourses.find((c) => c.courseId === line.courseId);
+  const option = course?.options.find((o) => o.id === line.coursePriceId);
+  const json: Json = {
+    id: `line-${index + 1}`,
+    coursePriceId: line.coursePriceId,
+    courseId: line.courseId,
+    quantity: line.quantity,
+    cost: option?.price ?? null,
+    new_price: option?.salePrice ?? null,
+    course_name: course?.name ?? line.courseId,
+    course_type: option?.name ?? null,
+    url: course?.url ?? null,
+    productType: option?.productType ?? null,
+    coursePrices: course ? course.options.map((o) => optionJson(course.courseId, o)) : [],
+  };
+  if (line.isDraft !== undefined) json.isDraft = line.isDraft;
+  return json;
+}
+
+/** The featured courses beside the cart: seven, of which learner 1's cart shows five. */
+export const featuredCourses: readonly Json[] = Array.from({ length: 7 }, (_, i) => ({
+  id: `featured-${i + 1}`,
+  coursePriceId: `featured-price-${i + 1}`,
+  cost: 200000 + i * 10000,
+  new_price: i % 2 === 0 ? 150000.9 : 0,
+  name: `Khóa nổi bật ${i + 1}`,
+  code: `F${i + 1}`,
+  url: `img/featured-${i + 1}.png`,
+  rate: 4.5,
+  sale: 25,
+  title: `Khóa nổi bật ${i + 1}`,
+  topic: 'IELTS',
+  total_lesson: 10 + i,
+}));
+
+/** The demo discount code and the amount it takes off, as the server writes it. */
+export const demoDiscount = { code: 'GIAM20', amount: '20000.5' };

@@ -1,6 +1,30 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { AddToCardFailed, AddToCardSuccess, CardCubit, CardQuantityFailed, CardQuantitySuccess, cartQuantityOf, type CardState } from '@/features/commerce/cubit/card-cubit';
+import { RegistraionTokenModel } from '@/core/push/registraion-token';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import {
+  AddToCardFailed,
+  AddToCardSuccess,
+  CardCubit,
+  CardQuantityFailed,
+  CardQuantitySuccess,
+  CardSuccess,
+  DeleteToCardSuccess,
+  LinkPaymentFailed,
+  LinkPaymentSuccess,
+  PaymentDataError,
+  PaymentDataMaintenance,
+  PaymentDataSuccess,
+  PaymentFailed,
+  RegistraionTokenFailed,
+  RegistraionTokenSuccess,
+  UpdateToCardFailed,
+  cartQuantityOf,
+  type CardState,
+} from '@/features/commerce/cubit/card-cubit';
+import { CardChangeRequest } from '@/features/commerce/models/card-info';
+import { CardRepository } from '@/features/commerce/repository/card-repository';
+import { recordRequests } from '@/test/request-recorder';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
@@ -13,7 +37,7 @@ beforeEach(async () => {
 
 describe('CardCubit.getCardQuantity', () => {
   it.each([
-    ['with an open order', 1, ['order-1', 'DH000123', '2'], 2],
+    ['with an open order', 1, ['order-1', 'DH000123', '5'], 5],
     ['without one (no data)', 2, ['', '', '0'], 0],
   ])('stores the order and publishes its count %s', async (_, userId, values, count) => {
     await signInDemo(userId);
@@ -36,7 +60,7 @@ describe('CardCubit.getCardQuantity', () => {
     demoSwitches.set({ path: '/mobile/get-quantity', ...answer });
     await cubit.getCardQuantity();
     expect(cubit.state).toBeInstanceOf(CardQuantityFailed);
-    expect(stored()).toEqual(['order-1', 'DH000123', '2']);
+    expect(stored()).toEqual(['order-1', 'DH000123', '5']);
     expect(cartQuantityOf(cubit.state)).toBeUndefined();
   });
 
@@ -80,5 +104,123 @@ describe('CardCubit.addToCard', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('CardCubit cart operations', () => {
+  const names = (cubit: CardCubit) => {
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.constructor.name));
+    return seen;
+  };
+
+  it('reads the lines with their draft flags as the server keeps them', async () => {
+    await signInDemo(1);
+    const cubit = getIt.get(CardCubit);
+    await cubit.getCard('order-1');
+    expect(cubit.state).toBeInstanceOf(CardSuccess);
+    const lines = cubit.state.cardData?.data?.card ?? [];
+    expect(lines.map((l) => [l.isDraft, l.cost, l.newPrice, l.quantity])).toEqual([
+      [false, 199999.5, 0, 3],
+      [true, 500000, 450000, 1],
+      [undefined, 120000, 100000, 1],
+    ]);
+    expect(cubit.state.cardData?.data?.outstandingCourse).toHaveLength(5);
+  });
+
+  it('sends an empty order id as an empty query value and a removal with a null quantity', async () => {
+    await signInDemo(1);
+    const cubit = getIt.get(CardCubit);
+    const sent = recordRequests();
+    await cubit.getCard('');
+    await cubit.deleteCard('order-1', 'course-mock-pack', 'price-mock-pack');
+    expect(new URL(sent[0].url).search).toBe('?orderId=&isAppleInAppPurchase=false');
+    expect(JSON.parse(sent[1].body)).toEqual({ orderId: 'order-1', courseId: 'course-mock-pack', coursePriceId: 'price-mock-pack', quantity: null });
+    expect(cubit.state).toBeInstanceOf(DeleteToCardSuccess);
+  });
+
+  it.each([
+    ['update', (c: CardCubit) => c.updateCard('order-1', 'nope', 'nope', 2), ['UpdateToCardLoading', 'UpdateToCardFailed'], 400],
+    ['delete', (c: CardCubit) => c.deleteCard('order-1', 'nope', 'nope'), ['DeleteToCardLoading', 'DeleteToCardFailed'], 400],
+    ['change', (c: CardCubit) => c.changeCard(new CardChangeRequest('order-1', 'nope', 'a', 'b', 1)), ['ChangeCardLoading', 'ChangeCardFailed'], 400],
+  ])('a refused %s publishes its failure with the code', async (_, run, expected, code) => {
+    await signInDemo(1);
+    const cubit = getIt.get(CardCubit);
+    const seen = names(cubit);
+    await run(cubit);
+    expect(seen).toEqual(expected);
+    expect(cubit.state.code).toBe(code);
+  });
+
+  it('ends an unreadable change in its failure', async () => {
+    await signInDemo(1);
+    const cubit = getIt.get(CardCubit);
+    demoSwitches.set({ path: '/mobile/update-cart', malformed: true });
+    await cubit.updateCard('order-1', 'course-ielts-foundation', 'price-ielts-foundation-6m', 2);
+    expect(cubit.state).toBeInstanceOf(UpdateToCardFailed);
+  });
+
+  it.each([
+    [36000, '36000.0'],
+    [0, '0.0'],
+    [14399.5, '14399.5'],
+  ])('asks for the payment link with the fee %s written as %s', async (fee, written) => {
+    await signInDemo(1);
+    const cubit = getIt.get(CardCubit);
+    const sent = recordRequests();
+    await cubit.getLinkPayments('DH000123', fee);
+    const url = new URL(sent[0].url);
+    expect([url.pathname, url.searchParams.get('priceService'), url.searchParams.get('deviceType')]).toEqual(['/api/Payment/payment-generate-url', written, '6']);
+    expect(JSON.parse(sent[0].body)).toEqual({ orderCode: 'DH000123', paymentMethod: 1 });
+    expect(cubit.state).toBeInstanceOf(LinkPaymentSuccess);
+    expect(cubit.state.linkPayment).toMatch(/^https:\/\/sandbox\.demo\.test\/paymentv2\/vpcpay\.html\?/);
+  });
+
+  it('fails the payment link of an order that is not the learner’s', async () => {
+    await signInDemo(1);
+    const cubit = getIt.get(CardCubit);
+    await cubit.getLinkPayments('DH999', 0);
+    expect(cubit.state).toBeInstanceOf(LinkPaymentFailed);
+  });
+});
+
+describe('CardCubit.getPaymentsSucess', () => {
+  const fetcher = (status: number, finalUrl: string) => vi.fn(() => Promise.resolve({ status, url: finalUrl }));
+
+  it.each([
+    ['00 after a redirect', 200, 'https://shop.test/done?vnp_ResponseCode=00', PaymentDataSuccess],
+    ['24', 200, 'https://shop.test/done?vnp_ResponseCode=24', PaymentDataError],
+    ['75', 200, 'https://shop.test/done?vnp_ResponseCode=75', PaymentDataMaintenance],
+    ['no code', 200, 'https://shop.test/done', PaymentDataError],
+    ['a 201 reply', 201, 'https://shop.test/done?vnp_ResponseCode=00', PaymentFailed],
+  ])('reads %s from the final address', async (_, status, finalUrl, expected) => {
+    const cubit = new CardCubit(getIt.get(CardRepository), getIt.get(CommonSDKSharedPreferences), fetcher(status, finalUrl));
+    const seen = names(cubit);
+    await cubit.getPaymentsSucess('https://shop.test/return?vnp_ResponseCode=24');
+    expect(seen).toEqual(['PaymentToading', expected.name]);
+  });
+
+  it('ends a failed fetch (a 404) in the failure state instead of staying silent', async () => {
+    const cubit = new CardCubit(getIt.get(CardRepository), getIt.get(CommonSDKSharedPreferences), () => Promise.reject(new Error('404')));
+    await cubit.getPaymentsSucess('https://shop.test/return');
+    expect(cubit.state).toBeInstanceOf(PaymentFailed);
+  });
+
+  function names(cubit: CardCubit) {
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s.constructor.name));
+    return seen;
+  }
+});
+
+describe('CardCubit.registraionToken', () => {
+  it('registers the token and ends a refusal in its failure and an error', async () => {
+    await signInDemo(1);
+    const cubit = getIt.get(CardCubit);
+    await cubit.registraionToken(new RegistraionTokenModel('device-1', 'push-1'));
+    expect(cubit.state).toBeInstanceOf(RegistraionTokenSuccess);
+    demoSwitches.set({ path: '/mobile/registration-token', status: 500, body: { code: 1 } });
+    await expect(cubit.registraionToken(new RegistraionTokenModel('device-1', 'push-2'))).rejects.toThrow('Failed to load user');
+    expect(cubit.state).toBeInstanceOf(RegistraionTokenFailed);
   });
 });

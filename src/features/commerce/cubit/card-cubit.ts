@@ -1,88 +1,211 @@
-import { DataSuccess } from '@/core/http/data-state';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
+import type { RegistraionTokenModel } from '@/core/push/registraion-token';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
+import { PaymentRequest } from '@/features/commerce/models/payment-request';
+import { returnCodeOf } from '@/features/commerce/models/payment-return';
 import type { CardRepository } from '@/features/commerce/repository/card-repository';
 
+interface CardPayload {
+  quantityInfo?: CardQuantityInfo;
+  cardData?: CardData;
+  /** The failure's "code" from the error reply's body, when it has one. */
+  code?: number;
+  linkPayment?: string;
+}
+
 /**
- * The cart's states. They compare by value: the same class with the same payload object, so a
- * loading state is published once and every reply that arrives is published.
+ * The cart's states. They compare by class and payload object, so a loading state is published
+ * once and every reply that arrives is published.
  */
 export abstract class CardState implements EquatableState {
-  constructor(
-    readonly quantityInfo?: CardQuantityInfo,
-    /** The failure's "code" from the error reply's body, when it has one. */
-    readonly code?: number,
-  ) {}
+  readonly quantityInfo?: CardQuantityInfo;
+  readonly cardData?: CardData;
+  readonly code?: number;
+  readonly linkPayment?: string;
+
+  constructor(payload: CardPayload = {}) {
+    Object.assign(this, payload);
+  }
 
   equals(other: unknown): boolean {
-    return other instanceof CardState && other.constructor === this.constructor && other.quantityInfo === this.quantityInfo && other.code === this.code;
+    return (
+      other instanceof CardState &&
+      other.constructor === this.constructor &&
+      other.quantityInfo === this.quantityInfo &&
+      other.cardData === this.cardData &&
+      other.code === this.code &&
+      other.linkPayment === this.linkPayment
+    );
+  }
+}
+
+abstract class QuantityReply extends CardState {
+  declare readonly quantityInfo: CardQuantityInfo;
+  constructor(quantityInfo: CardQuantityInfo) {
+    super({ quantityInfo });
+  }
+}
+
+abstract class CodedFailure extends CardState {
+  constructor(code?: number) {
+    super({ code });
   }
 }
 
 export class CardInit extends CardState {}
 export class CardQuantityLoading extends CardState {}
-export class CardQuantitySuccess extends CardState {
-  declare readonly quantityInfo: CardQuantityInfo;
-  constructor(quantityInfo: CardQuantityInfo) {
-    super(quantityInfo);
-  }
-}
+export class CardQuantitySuccess extends QuantityReply {}
 export class CardQuantityFailed extends CardState {}
+export class CardLoading extends CardState {}
+export class CardSuccess extends CardState {
+  declare readonly cardData: CardData;
+  constructor(cardData: CardData) {
+    super({ cardData });
+  }
+}
+export class CardFailed extends CardState {}
 export class AddToCardLoading extends CardState {}
-export class AddToCardSuccess extends CardState {
-  declare readonly quantityInfo: CardQuantityInfo;
-  constructor(quantityInfo: CardQuantityInfo) {
-    super(quantityInfo);
+export class AddToCardSuccess extends QuantityReply {}
+export class AddToCardFailed extends CodedFailure {}
+export class UpdateToCardLoading extends CardState {}
+export class UpdateToCardSuccess extends QuantityReply {}
+export class UpdateToCardFailed extends CodedFailure {}
+export class DeleteToCardLoading extends CardState {}
+export class DeleteToCardSuccess extends QuantityReply {}
+export class DeleteToCardFailed extends CodedFailure {}
+export class ChangeCardLoading extends CardState {}
+export class ChangeCardSuccess extends QuantityReply {}
+export class ChangeCardFailed extends CodedFailure {}
+export class LinkPaymentSuccess extends CardState {
+  declare readonly linkPayment: string;
+  constructor(linkPayment: string) {
+    super({ linkPayment });
   }
 }
-export class AddToCardFailed extends CardState {
-  constructor(code?: number) {
-    super(undefined, code);
-  }
-}
+export class LinkPaymentFailed extends CardState {}
+export class PaymentToading extends CardState {}
+export class PaymentDataSuccess extends CardState {}
+export class PaymentDataMaintenance extends CardState {}
+export class PaymentDataError extends CardState {}
+export class PaymentFailed extends CardState {}
+export class RegistraionTokenLoading extends CardState {}
+export class RegistraionTokenSuccess extends CardState {}
+export class RegistraionTokenFailed extends CardState {}
 
 type OrderStore = Pick<CommonSDKSharedPreferences, 'setOrderId' | 'setOrderCode' | 'setOrderQuantity'>;
+
+/** What the return check needs of an HTTP client: a GET that follows redirects. */
+export type ReturnFetcher = (url: string) => Promise<{ status: number; url: string }>;
+
+// A plain client: none of the app's headers, no cookies, redirects followed.
+const plainFetch: ReturnFetcher = async (url) => {
+  const response = await fetch(url, { method: 'GET', redirect: 'follow', credentials: 'omit' });
+  return { status: response.status, url: response.url || url };
+};
 
 /** The learner's cart for the whole app; the headers show the count of each `CardQuantitySuccess`. */
 export class CardCubit extends Cubit<CardState> {
   constructor(
     private readonly repository: CardRepository,
     private readonly prefs: OrderStore,
+    private readonly fetchReturn: ReturnFetcher = plainFetch,
   ) {
     super(new CardInit());
   }
 
+  async registraionToken(model: RegistraionTokenModel): Promise<void> {
+    this.emit(new RegistraionTokenLoading());
+    const result = await this.settle(() => this.repository.registrationToken(model));
+    if (result instanceof DataSuccess) this.emit(new RegistraionTokenSuccess());
+    else {
+      this.emit(new RegistraionTokenFailed());
+      throw new Error('Failed to load user');
+    }
+  }
+
   async getCardQuantity(): Promise<void> {
     this.emit(new CardQuantityLoading());
-    try {
-      const result = await this.repository.getCardQuantity();
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new CardQuantityFailed());
-        return;
-      }
-      const data = result.data.data;
-      await this.prefs.setOrderId(data?.orderId ?? '');
-      await this.prefs.setOrderCode(data?.orderCode ?? '');
-      await this.prefs.setOrderQuantity(data?.quantity ?? 0);
-      this.emit(new CardQuantitySuccess(result.data));
-    } catch (error) {
-      // An undecodable reply ends in the failure, so no screen waits on the loading state.
-      logger.debug('CardCubit', error);
+    const result = await this.settle(() => this.repository.getCardQuantity());
+    if (!(result instanceof DataSuccess)) {
       this.emit(new CardQuantityFailed());
+      return;
     }
+    const data = result.data.data;
+    await this.prefs.setOrderId(data?.orderId ?? '');
+    await this.prefs.setOrderCode(data?.orderCode ?? '');
+    await this.prefs.setOrderQuantity(data?.quantity ?? 0);
+    this.emit(new CardQuantitySuccess(result.data));
+  }
+
+  async getCard(orderId: string): Promise<void> {
+    this.emit(new CardLoading());
+    const result = await this.settle(() => this.repository.getCard(orderId, false));
+    this.emit(result instanceof DataSuccess ? new CardSuccess(result.data) : new CardFailed());
   }
 
   async addToCard(courseId?: string, coursePriceId?: string, quantity?: number): Promise<void> {
     this.emit(new AddToCardLoading());
+    const result = await this.settle(() => this.repository.addToCard(new CardRequest(courseId, coursePriceId, quantity)));
+    this.emit(result instanceof DataSuccess ? new AddToCardSuccess(result.data) : new AddToCardFailed(result?.error?.code));
+  }
+
+  async updateCard(orderId: string, courseId: string | undefined, coursePriceId: string | undefined, quantity: number): Promise<void> {
+    this.emit(new UpdateToCardLoading());
+    const result = await this.settle(() => this.repository.updateCard(new CardUpdateRequest(orderId, courseId, coursePriceId, quantity)));
+    this.emit(result instanceof DataSuccess ? new UpdateToCardSuccess(result.data) : new UpdateToCardFailed(result?.error?.code));
+  }
+
+  async deleteCard(orderId: string, courseId: string | undefined, coursePriceId: string | undefined): Promise<void> {
+    this.emit(new DeleteToCardLoading());
+    const result = await this.settle(() => this.repository.deleteCard(new CardUpdateRequest(orderId, courseId, coursePriceId)));
+    this.emit(result instanceof DataSuccess ? new DeleteToCardSuccess(result.data) : new DeleteToCardFailed(result?.error?.code));
+  }
+
+  async changeCard(request: CardChangeRequest): Promise<void> {
+    this.emit(new ChangeCardLoading());
+    const result = await this.settle(() => this.repository.changeCard(request));
+    this.emit(result instanceof DataSuccess ? new ChangeCardSuccess(result.data) : new ChangeCardFailed(result?.error?.code));
+  }
+
+  async getLinkPayments(orderCode: string, priceService: number): Promise<void> {
+    this.emit(new CardLoading());
+    const result = await this.settle(() => this.repository.getLinkPayments(6, new PaymentRequest(orderCode, 1), priceService));
+    this.emit(result instanceof DataSuccess ? new LinkPaymentSuccess(result.data) : new LinkPaymentFailed());
+  }
+
+  /**
+   * Reads the gateway's verdict from where the return URL finally lands. Only "00" counts as paid
+   * here; the page still shows success only for the server's detail of the order being paid.
+   */
+  async getPaymentsSucess(url: string): Promise<void> {
+    this.emit(new PaymentToading());
+    let reply: { status: number; url: string };
     try {
-      const result = await this.repository.addToCard(new CardRequest(courseId, coursePriceId, quantity));
-      this.emit(result instanceof DataSuccess ? new AddToCardSuccess(result.data) : new AddToCardFailed(result.error?.code));
+      reply = await this.fetchReturn(url);
+    } catch {
+      // Not logged: the address carries the payment's query.
+      this.emit(new PaymentFailed());
+      return;
+    }
+    if (reply.status !== 200) {
+      this.emit(new PaymentFailed());
+      return;
+    }
+    const code = returnCodeOf(reply.url);
+    this.emit(code === '00' ? new PaymentDataSuccess() : code === '75' ? new PaymentDataMaintenance() : new PaymentDataError());
+  }
+
+  /** An unreadable reply counts as a failure, so no screen waits on a loading state. */
+  private async settle<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | undefined> {
+    try {
+      return await call();
     } catch (error) {
-      // An undecodable reply still ends the add, so the buy buttons do not stay busy.
-      logger.debug('CardCubit', error);
-      this.emit(new AddToCardFailed());
+      logger.debug('CardCubit', error instanceof Error ? error.message : 'unreadable reply');
+      return undefined;
     }
   }
 }

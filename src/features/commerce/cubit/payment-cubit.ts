@@ -1,40 +1,99 @@
-import { DataSuccess } from '@/core/http/data-state';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
+import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/features/commerce/models/payment-request';
 import type { PaymentRepository } from '@/features/commerce/repository/payment-repository';
 
-/** States of paying outside the cart; they compare by class, `quantity` and `optionName`. */
+interface PaymentPayload {
+  quantity?: number;
+  optionName?: string;
+  discount?: string;
+  ignoreCartModel?: IgnoreCartModel;
+}
+
+/** States of paying outside the cart; they compare by class, `quantity`, `optionName` and `ignoreCartModel`. */
 export abstract class PaymentState implements EquatableState {
-  constructor(
-    readonly quantity?: number,
-    readonly optionName?: string,
-  ) {}
+  readonly quantity?: number;
+  readonly optionName?: string;
+  readonly discount?: string;
+  readonly ignoreCartModel?: IgnoreCartModel;
+
+  constructor(payload: PaymentPayload = {}) {
+    Object.assign(this, payload);
+  }
 
   equals(other: unknown): boolean {
-    return other instanceof PaymentState && other.constructor === this.constructor && other.quantity === this.quantity && other.optionName === this.optionName;
+    const sameModel = this.ignoreCartModel === undefined ? other instanceof PaymentState && other.ignoreCartModel === undefined : this.ignoreCartModel.equals((other as PaymentState).ignoreCartModel);
+    return other instanceof PaymentState && other.constructor === this.constructor && other.quantity === this.quantity && other.optionName === this.optionName && sameModel;
   }
 }
 
 export class PaymentInit extends PaymentState {}
+export class PaymentGetIgnoreLoading extends PaymentState {}
+export class PaymentGetIgnoreSuccess extends PaymentState {
+  declare readonly ignoreCartModel: IgnoreCartModel;
+  constructor(ignoreCartModel: IgnoreCartModel) {
+    super({ ignoreCartModel });
+  }
+}
+export class PaymentGetIgnoreFailed extends PaymentState {}
 export class PaymentAddIgnoreLoading extends PaymentState {}
-export class PaymentAddIgnoreSuccess extends PaymentState {}
+export class PaymentAddIgnoreSuccess extends PaymentState {
+  constructor(quantity: number, optionName: string) {
+    super({ quantity, optionName });
+  }
+}
 export class PaymentAddIgnoreFailed extends PaymentState {}
+export class DiscountPaymentLoading extends PaymentState {}
+export class DiscountPaymentSuccess extends PaymentState {
+  declare readonly discount: string;
+  constructor(discount: string) {
+    super({ discount });
+  }
+}
+export class DiscountPaymentFailed extends PaymentState {}
+export class PaymentLoading extends PaymentState {}
+export class PaymentSuccess extends PaymentState {}
+export class PaymentFailed extends PaymentState {}
 
 export class PaymentCubit extends Cubit<PaymentState> {
   constructor(private readonly repository: PaymentRepository) {
     super(new PaymentInit());
   }
 
+  async getCart(): Promise<void> {
+    this.emit(new PaymentGetIgnoreLoading());
+    const result = await this.settle(() => this.repository.getCart());
+    this.emit(result instanceof DataSuccess ? new PaymentGetIgnoreSuccess(result.data) : new PaymentGetIgnoreFailed());
+  }
+
   /** Places a buy-now order; the success carries what the caller passed, to find the option again. */
   async addIgnoreCart(request: IgnoreCartModelRequest, quantity: number, optionName: string): Promise<void> {
     this.emit(new PaymentAddIgnoreLoading());
+    const result = await this.settle(() => this.repository.addIgnoreCart(request));
+    this.emit(result instanceof DataSuccess ? new PaymentAddIgnoreSuccess(quantity, optionName) : new PaymentAddIgnoreFailed());
+  }
+
+  async getDisCountCode(code: DiscountCode): Promise<void> {
+    this.emit(new DiscountPaymentLoading());
+    const result = await this.settle(() => this.repository.getDisCountCode(code));
+    this.emit(result instanceof DataSuccess ? new DiscountPaymentSuccess(result.data) : new DiscountPaymentFailed());
+  }
+
+  async postPaymentBill(orderCode: string, bill: PaymentBill): Promise<void> {
+    this.emit(new PaymentLoading());
+    const result = await this.settle(() => this.repository.postPaymentBill(orderCode, bill));
+    this.emit(result instanceof DataSuccess ? new PaymentSuccess() : new PaymentFailed());
+  }
+
+  /** An unreadable reply ends in the failure, so no screen waits on a loading state. */
+  private async settle<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | undefined> {
     try {
-      const result = await this.repository.addIgnoreCart(request);
-      this.emit(result instanceof DataSuccess ? new PaymentAddIgnoreSuccess(quantity, optionName) : new PaymentAddIgnoreFailed());
+      return await call();
     } catch (error) {
-      logger.debug('PaymentCubit', error);
-      this.emit(new PaymentAddIgnoreFailed());
+      logger.debug('PaymentCubit', error instanceof Error ? error.message : 'unreadable reply');
+      return undefined;
     }
   }
 }

@@ -1,11 +1,20 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
+import type { RegistraionTokenModel } from '@/core/push/registraion-token';
 import type { CardApiService } from '@/features/commerce/api/card-api-service';
+import type { CardChangeRequest, CardData, CardUpdateRequest } from '@/features/commerce/models/card-info';
 import type { CardQuantityInfo, CardRequest } from '@/features/commerce/models/card-quantity-info';
+import type { PaymentRequest } from '@/features/commerce/models/payment-request';
 
 export abstract class CardRepository {
+  abstract registrationToken(model: RegistraionTokenModel): Promise<DataState<void>>;
   abstract getCardQuantity(): Promise<DataState<CardQuantityInfo>>;
+  abstract getCard(orderId: string | undefined, isAppleInAppPurchase: boolean): Promise<DataState<CardData>>;
   abstract addToCard(request: CardRequest): Promise<DataState<CardQuantityInfo>>;
+  abstract updateCard(request: CardUpdateRequest): Promise<DataState<CardQuantityInfo>>;
+  abstract deleteCard(request: CardUpdateRequest): Promise<DataState<CardQuantityInfo>>;
+  abstract changeCard(request: CardChangeRequest): Promise<DataState<CardQuantityInfo>>;
+  abstract getLinkPayments(deviceType: number, request: PaymentRequest, priceService: number): Promise<DataState<string>>;
 }
 
 export class CardRepositoryImpl extends BaseApiRepository implements CardRepository {
@@ -13,11 +22,35 @@ export class CardRepositoryImpl extends BaseApiRepository implements CardReposit
     super();
   }
 
+  registrationToken(model: RegistraionTokenModel) {
+    return this.getStateOf(() => this.api.registrationToken(model));
+  }
+
   getCardQuantity() {
     return this.getStateOf(() => this.api.getCardQuantity());
   }
 
+  getCard(orderId: string | undefined, isAppleInAppPurchase: boolean) {
+    return this.getStateOf(() => this.api.getCard(orderId, isAppleInAppPurchase));
+  }
+
   addToCard(request: CardRequest) {
     return this.getStateOf(() => this.api.addToCard(request));
+  }
+
+  updateCard(request: CardUpdateRequest) {
+    return this.getStateOf(() => this.api.updateCard(request));
+  }
+
+  deleteCard(request: CardUpdateRequest) {
+    return this.getStateOf(() => this.api.deleteCard(request));
+  }
+
+  changeCard(request: CardChangeRequest) {
+    return this.getStateOf(() => this.api.changeCard(request));
+  }
+
+  getLinkPayments(deviceType: number, request: PaymentRequest, priceService: number) {
+    return this.getStateOf(() => this.api.getLinkPayments(deviceType, request, priceService));
   }
 }

@@ -15,6 +15,7 @@ import { CourseDetailCubit, CourseDetailFailed, CourseDetailSuccess, LiveCustomS
 import { PaymentAddIgnoreSuccess, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
 import { CoursePriceDetail, type CourseDetail } from '@/features/commerce/models/course-detail';
 import { convertUnits, courseTabs, optionNamed, priceDisplay, stepsOf, wholeDong } from '@/features/commerce/models/course-page-rules';
+import { CardInfo } from '@/features/commerce/models/card-info';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import { CardScreenRoute, ConfirmBoughtScreenRoute, type CourseDetailScreenRoute } from '@/features/commerce/routes';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
@@ -161,7 +162,7 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
     (state) => {
       if (!(state instanceof PaymentAddIgnoreSuccess)) return;
       const option = optionNamed(options, state.optionName ?? '', emptyOption);
-      const line = {
+      const line = new CardInfo({
         coursePriceId: option.id ?? '',
         courseId: id,
         quantity: state.quantity,
@@ -173,7 +174,7 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
         // The type of what was chosen, so checkout prices the right product.
         productType: option.productType,
         coursePrices: options,
-      };
+      });
       router.push(new ConfirmBoughtScreenRoute({ listCard: [line], isBuyNow: true }));
     },
     isTop,

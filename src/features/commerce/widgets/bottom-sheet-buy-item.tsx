@@ -17,6 +17,8 @@ export interface BottomSheetBuyItemProps {
   onChangePrice?: (price: string) => void;
   isConfirm?: boolean;
   selectedName?: string;
+  /** The quantity the sheet opens at; 1 when absent. */
+  quantity?: number;
   /** Closes the sheet. */
   onClose: () => void;
 }
@@ -28,7 +30,7 @@ const priceTextOf = (value: number | undefined) => (value === undefined ? '' : S
 export function BottomSheetBuyItem(props: BottomSheetBuyItemProps) {
   const { typeCart, optionNames, coursePrices, pictureUrl, onTapBuy, onChangePrice, isConfirm, onClose } = props;
   const [chosen, setChosen] = useState(() => (props.selectedName ? props.selectedName : (optionNames[0] ?? '')));
-  const [quantity, setQuantity] = useState(1);
+  const [quantity, setQuantity] = useState(() => Math.max(1, props.quantity ?? 1));
   const [prices, setPrices] = useState({ sale: props.salePriceText ?? '', list: props.priceText ?? '' });
   const [broken, setBroken] = useState(false);
   // Only offered names can be chosen; a sheet without options has nothing to buy.

@@ -49,7 +49,7 @@ describe('HomeScreen', () => {
     expect(shown()).toBe(0);
     expect(searchButton()).not.toBeNull();
     await vi.waitFor(() => expect(demoRequests.all().map((r) => r.path).sort()).toEqual([...startRequests, ...pageRequests].sort()));
-    await screen.findByText('2', { selector: '[data-testid="bag-badge"]' });
+    await screen.findByText('5', { selector: '[data-testid="bag-badge"]' });
     expect(screen.getByTestId('notification-badge').textContent).toBe('7');
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
   });

@@ -1,0 +1,51 @@
+// Where the payment page may go: the gateway's own pages load, the merchant return URL is checked,
+// and everything else is stopped.
+
+/** The deployment's payment addresses. */
+export interface PaymentHosts {
+  /** The production API host; a build on it pays on the gateway's production host. */
+  productionApiHost: string;
+  gatewayHost: string;
+  sandboxHost: string;
+  walletHost: string;
+  /** The merchant return URL the gateway sends the browser to with its verdict. */
+  returnUrl: string;
+}
+
+export type NavigationVerdict = 'load' | 'check' | 'stop';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** The payment addresses of this build. */
+export function configuredPaymentHosts(): PaymentHosts {
+  return {
+    productionApiHost: env.VITE_PAYMENT_PRODUCTION_API_HOST ?? '',
+    gatewayHost: env.VITE_PAYMENT_GATEWAY_HOST ?? '',
+    sandboxHost: env.VITE_PAYMENT_SANDBOX_HOST ?? '',
+    walletHost: env.VITE_PAYMENT_WALLET_HOST ?? '',
+    returnUrl: env.VITE_PAYMENT_RETURN_URL ?? '',
+  };
+}
+
+const pageOf = (host: string) => (host === '' ? undefined : `https://${host}/`);
+
+/**
+ * Decides one navigation of the payment page. Only https pages of the gateway hosts of this
+ * configuration load; only an https address under the return URL is checked; the rest stop.
+ */
+export function navigationVerdict(url: string, apiBaseUrl: string, hosts: PaymentHosts): NavigationVerdict {
+  const production = hosts.productionApiHost !== '' && apiBaseUrl.startsWith(`https://${hosts.productionApiHost}`);
+  const allowed = (production ? [hosts.gatewayHost, hosts.walletHost] : [hosts.sandboxHost]).map(pageOf).filter((p) => p !== undefined);
+  if (allowed.some((page) => url.startsWith(page))) return 'load';
+  if (hosts.returnUrl.startsWith('https://') && url.startsWith(hosts.returnUrl)) return 'check';
+  return 'stop';
+}
+
+/** The gateway's "vnp_ResponseCode" in the query of `url`, when it has one. */
+export function returnCodeOf(url: string): string | undefined {
+  try {
+    return new URL(url).searchParams.get('vnp_ResponseCode') ?? undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,297 @@
+import { useEffect, useRef, useState } from 'react';
+import { ConfigManager } from '@/core/config/config-manager';
+import { getIt } from '@/core/di/service-locator';
+import { ErrorCode } from '@/core/errors/error-code';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { usePageCubitListener } from '@/core/state/use-cubit';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { TypeCart } from '@/core/utils/constants/type-cart';
+import { formatAmount } from '@/core/utils/strings';
+import {
+  CardCubit,
+  CardFailed,
+  CardSuccess,
+  ChangeCardFailed,
+  ChangeCardLoading,
+  ChangeCardSuccess,
+  DeleteToCardFailed,
+  UpdateToCardFailed,
+} from '@/features/commerce/cubit/card-cubit';
+import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/features/commerce/models/card-info';
+import { allTicked, cartTotal, currentOption, isTicked, optionByName, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
+import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { CardWidget } from '@/features/commerce/widgets/card-widget';
+import styles from '@/features/commerce/widgets/cart.module.css';
+import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/features/course-cards/public';
+import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
+import type { OutstandingCourse } from '@/features/home/public';
+import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';
+import {
+  ListDraftShoppingCartRequest,
+  LiveClassCubit,
+  PaymentRequestFailed,
+  PaymentRequestMuitiCheckFailed,
+  PaymentRequestSuccess,
+  RequestPaymentData,
+  RequestPaymentMultiTick,
+} from '@/features/live-class/public';
+import type { HotCourse } from '@/features/my-course/public';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+
+/** The learner's cart: its lines, their ticks, quantities and options, the total and the featured courses. */
+export function CardScreen() {
+  const router = useRouter();
+  const l10n = useAppLocalizations();
+  const card = useAppState(CardCubit);
+  const liveClass = useAppState(LiveClassCubit);
+  const [reply, setReply] = useState<CardData | undefined>();
+  const [lines, setLines] = useState<CardInfo[]>([]);
+  const [all, setAll] = useState(false);
+  const [pages, setPages] = useState<Map<number, OutstandingCourse[]>>(new Map());
+  const [featured, setFeatured] = useState<readonly HotCourse[]>([]);
+  const [veil, setVeil] = useState(false);
+  const [openRow, setOpenRow] = useState<number | undefined>();
+  const orderId = useRef('');
+  const lastTicked = useRef('');
+  const started = useRef(false);
+
+  const reload = () => void card.getCard(orderId.current);
+  const refused = (code: number | undefined) => {
+    // The server's lines are the truth again after a refused change.
+    reload();
+    showPopupFail(ErrorCode.findCode(code).getMessageError(l10n), 'Thông báo');
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The stored order is read once the count has stored it, so a first visit finds its cart.
+    void card
+      .getCardQuantity()
+      .then(() => getIt.get(CommonSDKSharedPreferences).getOrderId())
+      .then((id) => {
+        orderId.current = id ?? '';
+        void card.getCard(orderId.current);
+      });
+  }, [card]);
+
+  usePageCubitListener(card, (state) => {
+    if (state instanceof ChangeCardLoading) setVeil(true);
+    else if (state instanceof CardSuccess) {
+      const detail = state.cardData.data;
+      const hot = detail?.outstandingCourse ?? [];
+      setPages(buildFeaturedPages(hot.map(featuredCardOf)));
+      setFeatured(hot);
+      setReply(state.cardData);
+      const next = [...(detail?.card ?? [])];
+      setLines(next);
+      setAll(allTicked(next));
+      setOpenRow(undefined);
+      setVeil(false);
+    } else if (state instanceof CardFailed) {
+      setReply(new CardData({ data: new CardDetail({ card: [], outstandingCourse: [] }) }));
+      setLines([]);
+      setVeil(false);
+    } else if (state instanceof ChangeCardSuccess) {
+      reload();
+      void card.getCardQuantity();
+    } else if (state instanceof ChangeCardFailed) {
+      setVeil(false);
+      showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Thông báo');
+    } else if (state instanceof UpdateToCardFailed || state instanceof DeleteToCardFailed) refused(state.code);
+  });
+
+  usePageCubitListener(liveClass, (state) => {
+    if (state instanceof PaymentRequestSuccess) void liveClass.getOrderInfo(lastTicked.current);
+    else if (state instanceof PaymentRequestFailed || state instanceof PaymentRequestMuitiCheckFailed) refused(undefined);
+  });
+
+  const replace = (index: number, line: CardInfo) => {
+    const next = lines.map((l, i) => (i === index ? line : l));
+    setLines(next);
+    return next;
+  };
+
+  const tick = (index: number, value: boolean) => {
+    const line = lines[index];
+    lastTicked.current = line.id ?? '';
+    void liveClass.getTickDraft(
+      new RequestPaymentData({
+        orderId: line.id,
+        courseId: line.courseId,
+        courseName: line.courseName,
+        courseNameType: line.courseType,
+        coursePriceId: line.coursePriceId,
+        isDraft: !value,
+        price: line.cost,
+        quantity: line.quantity,
+      }),
+    );
+    setAll(allTicked(replace(index, line.copyWith({ isDraft: !value }))));
+  };
+
+  const tickAll = () => {
+    const now = !all;
+    const request = new RequestPaymentMultiTick({
+      orderId: lines.length > 0 ? orderId.current : undefined,
+      isDraft: lines.length > 0 ? !now : undefined,
+      listDraftShoppingCartRequest: lines.length > 0 ? lines.map((l) => new ListDraftShoppingCartRequest({ courseId: l.courseId, coursePriceId: l.coursePriceId })) : undefined,
+    });
+    setAll(now);
+    setLines(lines.map((l) => l.copyWith({ isDraft: !now })));
+    void liveClass.multipleDraft(request);
+  };
+
+  const changeQuantity = (index: number, quantity: number) => {
+    const line = lines[index];
+    replace(index, line.copyWith({ quantity }));
+    void card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity).finally(() => void card.getCardQuantity());
+  };
+
+  const remove = (index: number) => {
+    const line = lines[index];
+    showPopupWidget(
+      () => {
+        setLines(lines.filter((_, i) => i !== index));
+        setOpenRow(undefined);
+        void card.deleteCard(orderId.current, line.courseId, line.coursePriceId).finally(() => void card.getCardQuantity());
+      },
+      'Bạn có muốn bỏ sản phẩm này ra khỏi giỏ hàng?',
+      'Thông báo',
+      'Hủy bỏ',
+      'Đồng ý',
+    );
+  };
+
+  const chooseOption = (index: number) => {
+    const line = lines[index];
+    const option = currentOption(line);
+    void import('@/features/commerce/widgets/bottom-sheet-buy-item').then((m) =>
+      m.showBottomSheetBuyItem({
+        typeCart: TypeCart.addToCart,
+        optionNames: (line.coursePrices ?? []).map((o) => o.name ?? ''),
+        coursePrices: line.coursePrices ?? [],
+        pictureUrl: ConfigManager.getInstance().fileUrl(line.url ?? ''),
+        salePriceText: truncatedText(option?.salePrice),
+        priceText: truncatedText(option?.price),
+        selectedName: line.courseType,
+        quantity: line.quantity,
+        onTapBuy: (quantity, name) => {
+          void card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, optionByName(line, name)?.id, quantity));
+        },
+      }),
+    );
+  };
+
+  const seeAll = () => router.push(new SeeAllCourseScreenRoute({ listStudy: featuredSeeAllOf(featured), nameHeader: 'Khoá học nổi bật' }));
+
+  const onTapFeatured = (page: readonly OutstandingCourse[], id: string) => {
+    if (id === seeAllId) seeAll();
+    else if (id !== '') {
+      const course = page.find((c) => c.id === id);
+      router.push(new CourseDetailScreenRoute({ id, ...featuredPricesOf(course) }));
+    }
+  };
+
+  const bought = lines.filter(isTicked);
+  const total = cartTotal(lines);
+
+  return (
+    <HideKeyboard
+      child={
+      <div className={styles.page}>
+        <HeaderWidget title="Giỏ hàng" isHideAction />
+        <div className={styles.scroll}>
+          {reply === undefined ? (
+            <div className={styles.loader}>
+              <ThreeDotLoading />
+            </div>
+          ) : (
+            <>
+              {lines.length === 0 ? (
+                <div className={styles.empty}>
+                  <img className={styles.emptyPicture} src="assets/icons/img_undraw_add_to_cart_re_wrdo.png" alt="" />
+                  <span>Không có sản phẩm nào trong giỏ hàng</span>
+                </div>
+              ) : (
+                <div role="list" aria-label="Giỏ hàng">
+                  {lines.map((line, i) => (
+                    <div role="listitem" key={`${line.id ?? ''}-${line.coursePriceId ?? ''}-${String(i)}`}>
+                      <CardWidget
+                        url={line.url}
+                        courseName={line.courseName}
+                        courseType={line.courseType}
+                        salePriceText={roundedText(line.newPrice)}
+                        priceText={roundedText(line.cost)}
+                        quantity={line.quantity}
+                        isTicked={isTicked(line)}
+                        isLast={i + 1 === lines.length}
+                        onTick={(v) => tick(i, v)}
+                        onRaise={(q) => changeQuantity(i, q)}
+                        onLower={(q) => changeQuantity(i, q)}
+                        onOption={() => chooseOption(i)}
+                        onDelete={() => remove(i)}
+                        isOpen={openRow === i}
+                        onOpenChange={(open) => setOpenRow(open ? i : undefined)}
+                      />
+                    </div>
+                  ))}
+                </div>
+              )}
+              <section className={styles.section} aria-label="Khóa học nổi bật">
+                <div className={styles.sectionHead}>
+                  <h2>Khóa học nổi bật</h2>
+                  <button type="button" className={`${styles.seeAll} ${styles.step}`} onClick={seeAll}>
+                    Xem tất cả
+                  </button>
+                </div>
+                {pages.size > 0 && (
+                  <PagerWidget
+                    pages={[...pages.entries()]
+                      .sort(([a], [b]) => a - b)
+                      .map(([key, page]) => (
+                        <ItemPageLesson key={key} items={page} onTapItem={(id) => onTapFeatured(page, id)} />
+                      ))}
+                  />
+                )}
+              </section>
+            </>
+          )}
+        </div>
+        {lines.length > 0 && (
+          <div className={styles.bar}>
+            <label className={styles.allBox}>
+              <input type="checkbox" checked={all} onChange={tickAll} />
+              Tất cả
+            </label>
+            <div className={styles.totalBox}>
+              <span>Tổng tiền: </span>
+              <span className={styles.total} aria-label="Tổng tiền">{`${formatAmount(String(total))}đ`}</span>
+            </div>
+            <button
+              type="button"
+              className={styles.buy}
+              style={{ background: bought.length > 0 ? '#0e2a6b' : '#a9c4ec', height: 'max(44px, calc(100vh / 20))' }}
+              aria-disabled={bought.length === 0}
+              onClick={() => bought.length > 0 && router.push(new ConfirmBoughtScreenRoute({ listCard: bought, isBuyNow: false }))}
+            >
+              Mua hàng
+            </button>
+          </div>
+        )}
+        {veil && (
+          <div className={styles.veil} role="status" aria-label="Đang tải">
+            <ThreeDotLoading />
+          </div>
+        )}
+      </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { CardInfo } from '@/features/commerce/models/card-info';
+import { CoursePriceDetail } from '@/features/commerce/models/course-detail';
+import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/features/commerce/routes';
+import { HomeScreenRoute } from '@/features/home/public';
+import { PaymentSucess, PaymentSucessData } from '@/features/live-class/public';
+import { demoReturnFor } from '@/demo/handlers/commerce';
+import { demoRequests } from '@/demo/request-log';
+import { signInDemo } from '@/demo/sign-in';
+import { demoStore } from '@/demo/store';
+import { demoSwitches } from '@/demo/switches';
+import { FakeInAppBrowser } from '@/platform/in-app-browser/fake';
+import { inAppBrowserToken } from '@/platform/in-app-browser';
+import { setUpCoreServices } from '@/test/core-services';
+import { renderApp } from '@/test/render-app';
+import { recordRequests } from '@/test/request-recorder';
+import { overlays } from '@/ui/overlay/overlay-stack';
+
+beforeEach(async () => {
+  overlays.closeAll();
+  await setUpCoreServices();
+});
+
+const total = () => screen.getByLabelText('Tổng tiền').textContent;
+const row = (name: string) => screen.getByRole('group', { name });
+
+describe('CardScreen', () => {
+  it('ticks only the line the server counts, and counts it rounded', async () => {
+    await signInDemo(1);
+    renderApp(new CardScreenRoute());
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+    const boxes = ['IELTS Foundation', 'TOEIC Live 650+', 'Bộ đề thi thử'].map((n) => within(row(n)).getByRole('checkbox') as HTMLInputElement);
+    expect(boxes.map((b) => b.checked)).toEqual([true, false, false]);
+    expect(total()).toBe('600.000đ');
+    expect((screen.getByRole('checkbox', { name: 'Tất cả' }) as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('opens the option sheet at the line’s quantity', async () => {
+    await signInDemo(1);
+    renderApp(new CardScreenRoute());
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+    await userEvent.click(within(row('IELTS Foundation')).getByRole('button', { name: /Phân loại/ }));
+    expect((await screen.findByTestId('sheet-quantity')).textContent).toBe('03');
+  });
+
+  it('puts the server’s lines back after a refused quantity change and says so', async () => {
+    await signInDemo(1);
+    renderApp(new CardScreenRoute());
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+    demoSwitches.set({ path: '/mobile/update-cart', status: 400, body: { code: 400 }, times: 1, delayMs: 300 });
+    await userEvent.click(within(row('IELTS Foundation')).getByRole('button', { name: 'Tăng số lượng' }));
+    expect(within(row('IELTS Foundation')).getByLabelText('Số lượng').textContent).toBe('04');
+    await screen.findByText('error 500');
+    await waitFor(() => expect(within(row('IELTS Foundation')).getByLabelText('Số lượng').textContent).toBe('03'));
+    expect(total()).toBe('600.000đ');
+  });
+});
+
+const option = (id: string, name: string, price: number, salePrice: number) => new CoursePriceDetail({ id, name, price, salePrice });
+const buyNowLine = new CardInfo({
+  courseId: 'course-ielts-1',
+  coursePriceId: 'price-ielts-1-6m',
+  quantity: 1,
+  cost: 200000,
+  newPrice: 150000,
+  courseName: 'IELTS Foundation',
+  courseType: 'Gói 6 tháng',
+  productType: 1,
+  coursePrices: [option('price-ielts-1-6m', 'Gói 6 tháng', 200000, 150000), option('price-ielts-1-tools', 'Gói kèm công cụ', 300000, 250000)],
+});
+
+describe('ConfirmBoughtScreen', () => {
+  it('keeps "Thanh toán" inactive until the buy-now order is known, then pays its code', async () => {
+    await signInDemo(1);
+    demoStore.state.courseDetail.buyNowOrders.push({ userId: 1, orderId: 'buy-9', orderCode: 'BN9', courseId: 'course-ielts-1', coursePriceId: 'price-ielts-1-6m', quantity: 1 });
+    demoSwitches.set({ path: '/mobile/ignore/cart', delayMs: 300, times: 1 });
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
+    const pay = await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
+    expect(pay.getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(pay);
+    expect(demoRequests.all().some((r) => r.path.startsWith('/api/Payment/'))).toBe(false);
+    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'));
+    await userEvent.click(pay);
+    await screen.findByText('Đơn hàng BN9');
+    expect(screen.getByLabelText('Tổng tiền thanh toán').textContent).toBe('177.000đ');
+  });
+
+  it('takes a discount off and caps one above the subtotal', async () => {
+    await signInDemo(1);
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine.copyWith({ cost: 100000, newPrice: 0 })], isBuyNow: false }));
+    await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
+    await userEvent.type(screen.getByLabelText('Mã giảm giá'), 'GIAM20');
+    await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('20.001đ'));
+    expect([screen.getByLabelText('Phí dịch vụ').textContent, screen.getByLabelText('Thành tiền').textContent]).toEqual(['14.399đ', '94.398đ']);
+    demoSwitches.set({ path: '/api/ShoppingCart/apply-discount', status: 200, body: 500000, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('100.000đ'));
+    expect(screen.getByLabelText('Thành tiền').textContent).toBe('0đ');
+  });
+
+  it('shows the notice for an unknown code and keeps the amounts', async () => {
+    await signInDemo(1);
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: false }));
+    await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
+    await userEvent.type(screen.getByLabelText('Mã giảm giá'), 'NOPE');
+    await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    expect((await screen.findByRole('alert')).textContent).toContain('Mã giảm giá không hợp lệ');
+    expect(screen.getByLabelText('Giảm giá').textContent).toBe('0đ');
+  });
+});
+
+describe('PaymentSucessWidget', () => {
+  it.each([
+    [[1, 3], 'Truy cập tab Luyện tập, Live class để học ngay bạn nhé!', [2, 3]],
+    [[], 'Truy cập tab để học ngay bạn nhé!', []],
+    [[0], 'Truy cập tab Luyện tập để học ngay bạn nhé!', [2]],
+  ])('links %j to their home tabs', async (listCategory, hint, tabs) => {
+    await signInDemo(1);
+    const paid = new PaymentSucess({ data: new PaymentSucessData({ totalPayment: 1500000, totalDiscount: 0, orderCode: 'DH1' }) });
+    const { router } = renderApp(new HomeScreenRoute(), new PaymentSucessWidgetRoute({ paymentSucess: paid, listCategory }));
+    const hintText = await screen.findByTestId('study-hint', {}, { timeout: 10_000 });
+    expect(hintText.textContent).toBe(hint);
+    expect(screen.getByText('1.500.000đ')).toBeTruthy();
+    const links = within(hintText).queryAllByRole('button');
+    expect(links).toHaveLength(tabs.length);
+    if (links.length > 0) {
+      await userEvent.click(links.at(-1)!);
+      expect(router.stack.map((e) => [e.name, (e.route.args as { tabIndex?: number }).tabIndex])).toEqual([['HomeScreenRoute', tabs.at(-1)]]);
+    }
+  });
+});
+
+describe('PaymentPage', () => {
+  async function openPayment() {
+    await signInDemo(1);
+    const browser = new FakeInAppBrowser();
+    getIt.registerSingleton(inAppBrowserToken, browser);
+    await getIt.get(CommonSDKSharedPreferences).setOrderCode('DH000123');
+    const link = 'https://sandbox.demo.test/paymentv2/vpcpay.html?vnp_TxnRef=DH000123&vnp_SecureHash=x';
+    const app = renderApp(new HomeScreenRoute(), new ConfirmBoughtScreenRoute({ listCard: [], isBuyNow: false }), new PaymentPageRoute({ url: link, isBuyNow: false, listProductType: [1] }));
+    await screen.findByText('Thanh toán VNPAY', {}, { timeout: 10_000 });
+    return { ...app, browser, link };
+  }
+
+  it('loads the gateway and stops a foreign link without fetching it', async () => {
+    const { browser, link } = await openPayment();
+    const seen = recordRequests();
+    expect(browser.loaded).toEqual([link]);
+    act(() => void browser.navigate('https://foreign.example.com/steal'));
+    expect(browser.stopped).toEqual(['https://foreign.example.com/steal']);
+    expect(seen.some((r) => r.url.includes('steal'))).toBe(false);
+    act(() => browser.post('btnConfirm', 'Đã xác nhận'));
+    expect((await screen.findByRole('alert')).textContent).toContain('Đã xác nhận');
+  });
+
+  it('shows no success for a crafted "00" return of an unpaid order', async () => {
+    const { browser, router } = await openPayment();
+    act(() => void browser.navigate('https://lms.demo.test/payment/return?vnp_ResponseCode=00&vnp_TxnRef=DH000123'));
+    await screen.findByText('error 500');
+    expect(router.stack.at(-1)?.name).toBe('PaymentPageRoute');
+    expect(browser.closed).toBe(true);
+  });
+
+  it.each([
+    ['24', 'Thanh toán thất bại'],
+    ['75', 'Ngân hàng bảo trì'],
+  ])('a %s return opens its failure page', async (code, title) => {
+    const { browser } = await openPayment();
+    act(() => void browser.navigate(demoReturnFor('https://sandbox.demo.test/x?vnp_TxnRef=DH000123&vnp_SecureHash=x', code)));
+    expect(await screen.findByText(title)).toBeTruthy();
+    if (code === '24') expect(screen.getByText('#DH000123.')).toBeTruthy();
+  });
+});
