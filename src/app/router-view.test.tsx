@@ -10,7 +10,7 @@ import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
 import { HomeScreenRoute, NewsScreenRoute } from '@/features/home/public';
-import { TermOfPaymentScreenRoute } from '@/features/commerce/public';
+import { MissonSuccessfulScreenRoute } from '@/features/live-class/public';
 import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
 
@@ -71,9 +71,9 @@ describe('RouterView', () => {
   });
 
   it('shows the plain page naming the route until its screen is built', async () => {
-    const router = new AppRouter({ initial: new TermOfPaymentScreenRoute() });
+    const router = new AppRouter({ initial: new MissonSuccessfulScreenRoute() });
     render(<RouterView router={router} buildPage={buildPage} />);
-    expect(await screen.findByRole('heading', { name: 'TermOfPaymentScreenRoute' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'MissonSuccessfulScreenRoute' })).toBeVisible();
   });
 });
 
