@@ -209,3 +209,20 @@ describe('DictionaryCubit pages, selection and deletes', () => {
     expect(f.holder.state.dictionaries).toEqual([w]);
   });
 });
+
+describe('DictionaryCubit against the demo course', () => {
+  it('opens every seeded word but the one whose lesson is gone', async () => {
+    await cubit.getDictionary(demoCourseId, false);
+    await cubit.getDictionary(demoCourseId, true);
+    await cubit.getDictionary(demoCourseId, true);
+    await cubit.getDictionary(demoCourseId, true);
+    const words = cubit.state.dictionaries!;
+    expect([words.length, cubit.state.pageNum]).toEqual([25, 4]);
+    const opened: [string, boolean][] = [];
+    for (const w of words) {
+      await cubit.getUnitDetail(w);
+      opened.push([w.wordEnglish!, cubit.state instanceof GetUnitDetailSuccess]);
+    }
+    expect(opened.filter(([, ok]) => !ok).map(([word]) => word)).toEqual(['castle']);
+  });
+});
