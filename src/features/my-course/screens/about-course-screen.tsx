@@ -14,6 +14,8 @@ import { continueLabel } from '@/features/my-course/course-page/course-page-rule
 import type { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import styles from '@/features/my-course/screens/about-course-screen.module.css';
 import { CourseLessonWidget } from '@/features/my-course/widgets/course-lesson-widget';
+import { DictionaryTab } from '@/features/my-course/widgets/dictionary-tab';
+import { useDictionaryLookupOverlay } from '@/features/my-course/dictionary/dictionary-lookup-overlay';
 import { animateScroll, easeInOut } from '@/ui/animate-scroll';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -58,6 +60,7 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
   usePageCubitListener(myCourse, (state) => page.onMyCourse(state));
   usePageCubitListener(practice, (state) => page.onPractice(state));
   useRouteAware({ didPopNext: () => page.didPopNext() });
+  useDictionaryLookupOverlay(page, redraw);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -174,6 +177,8 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
                       keyScrollUnit={keyScrollUnit}
                       onScrollUnit={scrollToItem}
                     />
+                  ) : page.currentTab === 4 ? (
+                    <DictionaryTab courseId={id ?? ''} scroller={scroller} />
                   ) : (
                     <p className={styles.panel}>{listTab[page.currentTab]}</p>
                   )}
