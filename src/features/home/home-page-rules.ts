@@ -1,13 +1,11 @@
 // What the home and practice pages make of their states: the upcoming list, the exam-tool entry,
 // the see-all list, the featured courses of the practice page and its course cards.
-import { ListStudy } from '@/features/catalogue/public';
 import { pictureUrl } from '@/features/course-cards/public';
 import type { Category } from '@/features/home/models/category-response';
-import { OutstandingCourse } from '@/features/home/models/home-data-response';
 import type { DataLearningPath, Unit } from '@/features/home/models/learning-path-response';
 import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
 import { ExamToolOver } from '@/features/mock-test/public';
-import type { HotCourse, MyCourse } from '@/features/my-course/public';
+import type { MyCourse } from '@/features/my-course/public';
 
 /** Every unit of every week of every course, in order, each told its course; missing lists count as empty. */
 export function unitsOf(path: DataLearningPath | undefined): Unit[] {
@@ -42,54 +40,7 @@ export function examToolEntryOf(categories: readonly Category[]): ExamToolOver |
   return entry;
 }
 
-/** A number as decimal text, a whole value keeping its point and one zero (12 gives "12.0"). */
-export function decimalText(value: number | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-/** Every featured course as a see-all record, its picture already a whole address. */
-export function seeAllListOf(courses: readonly OutstandingCourse[], options: { withProductType: boolean }): ListStudy[] {
-  return courses.map(
-    (course) =>
-      new ListStudy({
-        id: course.id,
-        title: course.title,
-        url: pictureUrl(course.url),
-        new_price: decimalText(course.newPrice),
-        old_price: decimalText(course.cost),
-        rate: decimalText(course.rate),
-        sale: course.sale,
-        lesson: course.totalLesson,
-        name: course.name,
-        product_type: options.withProductType ? course.productType : undefined,
-        topic: course.topic,
-      }),
-  );
-}
-
-export const seeAllHeader = 'Khoá học nổi bật';
-
-/** The course-detail prices of a featured course: whole dong, 0 when missing. */
-export function detailPricesOf(course: OutstandingCourse | undefined): { salePrice: number; price: number } {
-  return { salePrice: Math.trunc(course?.newPrice ?? 0), price: Math.trunc(course?.cost ?? 0) };
-}
-
-/** A featured course of the practice page in the shape the course pages take; the see-all list keeps its sale too. */
-export function outstandingOfHot(course: HotCourse, options: { withSale: boolean } = { withSale: false }): OutstandingCourse {
-  return new OutstandingCourse({
-    id: course.id,
-    url: course.url,
-    topic: course.topic,
-    title: course.title,
-    name: course.name,
-    totalLesson: course.totalLesson,
-    rate: course.rate,
-    cost: course.cost,
-    newPrice: course.newPrice,
-    sale: options.withSale ? course.sale : undefined,
-  });
-}
+export { decimalText, detailPricesOf, outstandingOfHot, seeAllHeader, seeAllListOf } from '@/features/course-cards/public';
 
 /** A bought course is expired only when the server says so: the card and the tap go by one rule. */
 export const isExpiredCourse = (course: MyCourse) => course.expiredStatus === true;

@@ -197,11 +197,11 @@ describe('the demo back end of my courses', () => {
     expect(tools.data.data?.courseInfo?.map((t) => t.isKeyCodeType)).toEqual([false, true]);
     const accounts = await service.getThreeToolInfo(demoToolCourseId, demoAccountToolId);
     const keys = await service.getThreeToolInfo(demoToolCourseId, demoKeyCodeToolId);
-    expect(accounts.data.data?.listAccount?.map((a) => a.status)).toEqual([1, 2, 3]);
-    const secrets = [...(accounts.data.data?.listAccount ?? []), ...(keys.data.data?.listAccount ?? [])].flatMap((a) => [a.password, a.keycode]).filter(Boolean);
-    expect(secrets).toHaveLength(3);
+    expect(accounts.data.data?.listAccount?.map((a) => a.status)).toEqual([1, 2, 3, undefined]);
+    const secrets = [...(accounts.data.data?.listAccount ?? []), ...(keys.data.data?.listAccount ?? [])].flatMap((a) => [a.password, a.keycode, a.userName]).filter(Boolean);
+    expect(secrets).toHaveLength(7);
     const log = lines.join('\n');
-    expect(log).toContain('learner01@ielts-online.test');
+    expect(log).toContain('https://example.com/ielts-online-test');
     for (const secret of secrets) expect(log).not.toContain(secret);
   });
 });
