@@ -76,7 +76,8 @@ describe('home shell', () => {
   it('opens on the practice tab, without the search button, when asked for tab 2', async () => {
     await openShell(app, { tabIndex: 2 });
     expect(await tab(app, 'Luyện tập').getAttribute('aria-selected')).toBe('true');
-    expect(await app.page.getByRole('tabpanel', { name: 'Luyện tập' }).getByRole('heading', { name: 'Khoá học của tôi' }).isVisible()).toBe(true);
+    // The page's headings come with its first reply.
+    await app.page.getByRole('tabpanel', { name: 'Luyện tập' }).getByRole('heading', { name: 'Khoá học của tôi' }).waitFor();
     expect(await searchButton(app).count()).toBe(0);
   });
 });

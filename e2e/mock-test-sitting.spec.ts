@@ -1,6 +1,7 @@
-// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route; the clock stored when the page is hidden and resumed after a reload, and standing still in the background.
+// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
+import { setHidden } from './support/visibility';
 
 const SAVE = '/mobile/mocktest/save-answer';
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
@@ -84,29 +85,28 @@ describe('a mock-test sitting', () => {
     const stored = () => app.page.evaluate(() => Object.values(localStorage).find((v) => v.includes('"keyCode":"mt-reading"')) ?? '');
     await expect.poll(stored).toBe(JSON.stringify({ keyCode: 'mt-reading', timer: left }));
     await app.open();
+    await app.setSwitch({ path: '/api/MockTest/get-answer*', delayMs: 2000, times: 2 });
     await app.openMockTest({ code: 'mt-reading' });
     await app.page.getByRole('timer').waitFor();
+    // Its answers are back by id, though they came late.
+    expect(await app.page.getByRole('textbox').first().inputValue()).toBe('drink');
     // The structure says 25 minutes; the clock goes on from the stored one.
     await expect.poll(async () => seconds(await clock()), { timeout: 3000 }).toBeLessThanOrEqual(seconds(left));
     expect(seconds(await clock())).toBeGreaterThan(seconds(left) - 10);
+    await app.tap('button', 'Back');
+    await expect.poll(() => app.page.getByRole('radio', { name: 'Kitchen' }).getAttribute('aria-checked'), { timeout: 10_000 }).toBe('true');
   });
 
   it('stands the clock still while the app is in the background, and goes on from there on return', async () => {
     await resume(app);
     const clock = () => app.page.getByRole('timer').textContent();
-    const setHidden = (hidden: boolean) =>
-      app.page.evaluate((h) => {
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, hidden);
     await expect.poll(clock).not.toBe('00:25:00');
-    await setHidden(true);
+    await setHidden(app.page, true);
     const left = await clock();
     await expect.poll(() => app.page.evaluate(() => Object.values(localStorage).some((v) => v.includes('"keyCode":"mt-reading"')))).toBe(true);
     await app.page.waitForTimeout(4000);
     expect(await clock()).toBe(left);
-    await setHidden(false);
+    await setHidden(app.page, false);
     // Back in front it goes on from where it stood, not 4 seconds later.
     expect(seconds(await clock())).toBeGreaterThanOrEqual(seconds(left) - 1);
   });

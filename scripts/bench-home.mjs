@@ -2,9 +2,8 @@
 // loaded before any screen (the first route, and the features' registrations, which every screen
 // waits for), gzip-compressed; and any other feature's screens found in them.
 // Prints one JSON line; `npm run bench` merges it into its own.
-import { rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { buildChunkGraph } from './bench-chunks.mjs';
 import { ensurePackages } from './ensure.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -14,26 +13,7 @@ const SHELL = 'src/features/home/screens/home-screen.tsx';
 // A screen, page or view of a feature other than the home shell's own.
 const foreignScreen = /\/src\/features\/(?!home\/)[^/]+\/(screens|widgets|pages)\//;
 
-const chunks = new Map();
-const assets = new Map();
-await build({
-  root,
-  mode: 'production',
-  logLevel: 'warn',
-  build: { outDir, emptyOutDir: true },
-  plugins: [
-    {
-      name: 'chunk-graph',
-      generateBundle(_, bundle) {
-        for (const item of Object.values(bundle)) {
-          if (item.type === 'asset') assets.set(item.fileName, item.source);
-          else chunks.set(item.fileName, { ...item, css: [...(item.viteMetadata?.importedCss ?? [])] });
-        }
-      },
-    },
-  ],
-});
-rmSync(`${root}${outDir}`, { recursive: true, force: true });
+const { chunks, assets } = await buildChunkGraph(root, outDir);
 
 /** A chunk and every chunk it imports statically. */
 function staticGraph(fileName, into = new Set()) {

@@ -76,6 +76,7 @@ try {
     ['bench-drag.mjs', 'dragBenchError'],
     ['bench-home.mjs', 'homeBenchError'],
     ['bench-mock.mjs', 'mockBenchError'],
+    ['bench-catalogue.mjs', 'catalogueBenchError'],
   ]) {
     const script = join(root, 'scripts', name);
     if (!existsSync(script)) continue;

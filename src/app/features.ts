@@ -4,13 +4,16 @@ import { catalogueModule } from '@/features/catalogue/module';
 import { commerceModule } from '@/features/commerce/module';
 import { courseTestModule } from '@/features/course-test/module';
 import { exerciseModule } from '@/features/exercise/module';
+import { finalTestModule } from '@/features/final-test/module';
 import { homeModule } from '@/features/home/module';
 import { liveClassModule } from '@/features/live-class/module';
 import { mockTestModule } from '@/features/mock-test/module';
 import { myCourseModule } from '@/features/my-course/module';
 import { newsModule } from '@/features/news/module';
+import { pretestModule } from '@/features/pretest/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/features/question/module';
+import { searchModule } from '@/features/search/module';
 import { registrationModule } from '@/features/registration/module';
 import { speakingModule } from '@/features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
@@ -23,14 +26,17 @@ export const featureModules: readonly FeatureModule[] = [
   commerceModule,
   courseTestModule,
   exerciseModule,
+  finalTestModule,
   homeModule,
   liveClassModule,
   mockTestModule,
   myCourseModule,
   newsModule,
+  pretestModule,
   playerModule,
   questionModule,
   registrationModule,
+  searchModule,
   speakingModule,
   signInModule,
   unitTestModule,

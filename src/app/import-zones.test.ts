@@ -9,7 +9,8 @@ async function brokenRules(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
 
-describe('import zones', () => {
+// Linting a probe that imports the route table walks the whole app for cycles, which takes a while.
+describe('import zones', { timeout: 60_000 }, () => {
   it.each([
     ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/features/exercise/public';"],
     ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';"],

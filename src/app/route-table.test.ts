@@ -7,7 +7,9 @@ import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
 import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { UpdateScheduleScreenRoute } from '@/features/my-course/public';
-import { HomeScreenRoute, PretestDetailScreenRoute, SearchHomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/features/home/public';
+import { PretestDetailScreenRoute } from '@/features/pretest/public';
+import { SearchHomeScreenRoute } from '@/features/search/routes';
 import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/public';
 
 class Labelled {
@@ -32,7 +34,7 @@ describe('arguments records', () => {
     ],
     [
       'lists, maps, actions and models',
-      new PretestDetailScreenRoute.Args({ listMycourse: [new Labelled(), {}], outstandingCourse: new Map([[1, []]]) }),
+      new PretestDetailScreenRoute.Args({ listMycourse: [new Labelled(), {}] as never, outstandingCourse: new Map([[1, []]]) }),
       "PretestDetailScreenRouteArgs{key: null, categoryPretest: null, listMycourse: [Labelled(7), {}], outstandingCourse: {1: []}, listSuggesionCourse: null}",
     ],
     [

@@ -30,9 +30,11 @@ export interface OpenMockTest {
   code: string;
   /** Goes on past the rules page as its "Continue" would: the test context, then the structure page. */
   pastRules?: boolean;
+  /** A new sitting opened straight on its doing screen at this section, past the rules and the sound check. */
+  sectionId?: string;
 }
 
-export async function openMockTest({ code, pastRules = false }: OpenMockTest): Promise<void> {
+export async function openMockTest({ code, pastRules = false, sectionId }: OpenMockTest): Promise<void> {
   await whenFeaturesRegistered();
   const sitting = demoStore.state.mockTest.sittings.get(code);
   if (!sitting) throw new Error(`No demo sitting ${code}`);
@@ -43,6 +45,10 @@ export async function openMockTest({ code, pastRules = false }: OpenMockTest): P
   router.pushAndPopUntil(new HomeScreenRoute(), () => false);
   if (sitting.status === IN_PROGRESS) {
     await resumeSitting(keyCode);
+    return;
+  }
+  if (sectionId !== undefined) {
+    await openAtSection(keyCode, sectionId);
     return;
   }
   router.push(new PolicyTestScreenRoute({ typeTest: TypeTest.mockTest.code, keyCode, nameHeader: name }));
@@ -89,6 +95,33 @@ async function resumeSitting(keyCode: KeyCodeData): Promise<void> {
       smallQuestionId: first?.questionId ?? null,
       answerSaves: saves,
       statusKeyCode: IN_PROGRESS,
+    }),
+  );
+}
+
+/** The doing screen of a new sitting at the first part of `sectionId`. */
+async function openAtSection(keyCode: KeyCodeData, sectionId: string): Promise<void> {
+  const code = keyCode.keyCode ?? '';
+  const struct = appStateHolders.get(MockTestStructCubit);
+  await struct.getExamStructureData(keyCode);
+  if (!(struct.state instanceof GetExamStructureSuccess)) throw new Error('The sitting’s structure did not come');
+  const structure = struct.state.examStructure?.data;
+  const section = structure?.mockTestMenu?.sections?.find((s) => idText(s.id) === sectionId);
+  const part = section?.parts?.[0];
+  if (!part) throw new Error(`No section ${sectionId} in sitting ${code}`);
+  const ids = (part.questionnaires ?? []).map((q) => new QuestionnaireId({ id: idText(q.id) }));
+  const cubit = appStateHolders.get(MockTestCubit);
+  await cubit.getMockTestQuestionnaireDetail(code, ids[0]?.id ?? '', structure?.timeRemaining ?? 0);
+  if (!(cubit.state instanceof GetMockTestQuestionnaireDetailSuccess)) throw new Error('The questionnaire did not come');
+  appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, '', '', [], '');
+  getIt.get(AppRouter).push(
+    new MockTestScreenRoute({
+      typeOfExercisesModel: cubit.state.typeOfExercisesModel ?? null,
+      partId: part.id ?? null,
+      listQuestionnaireId: ids,
+      keyCode: code,
+      examStructureData: structure ?? null,
+      sectionId: section?.id ?? null,
     }),
   );
 }

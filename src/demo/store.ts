@@ -192,6 +192,12 @@ export interface DemoState {
     /** Every save-answer body, in arrival order. */
     saveLog: { userId: number; body: Record<string, unknown> }[];
   };
+  finalTest: {
+    /** Every save-answer body, in arrival order. */
+    saveLog: { userId: number; body: Record<string, unknown> }[];
+    /** Final test ids submitted, in order. */
+    submitted: string[];
+  };
 }
 
 /** The key a saved answer replaces an earlier one under. */
@@ -229,6 +235,7 @@ function seedState(): DemoState {
     carts: seedCarts(),
     personal: { profiles: new Map(), profileEdits: [], bills: seedBills(), billEdits: [], history: seedHistory(), logouts: [], removed: [] },
     courseDetail: { consultations: [], buyNowOrders: [] },
+    finalTest: { saveLog: [], submitted: [] },
   };
 }
 

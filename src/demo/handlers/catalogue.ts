@@ -10,7 +10,7 @@ const whole = (value: string | null) => value !== null && /^\d+$/.test(value);
 
 /**
  * The catalogue. The first load ("IsChildCategory" false) gives every tab of the product kind
- * with the first courses of each section; a further page ("IsChildCategory" true) gives the
+ * with the first courses of each section (exam tools: all of them); a further page ("IsChildCategory" true) gives the
  * section's courses up to that page (page 0 the first four again), which replace its list.
  */
 export const catalogueHandlers = [
@@ -28,15 +28,18 @@ export const catalogueHandlers = [
         const upTo = (Number(page) + 1) * Number(size);
         return ok({ hasMoreRecords: courses.length > upTo, response: courses.slice(0, upTo) });
       }
-      const tabs = seedCatalogue[query.get('ProductType') ?? '1'] ?? [];
+      const kind = query.get('ProductType') ?? '1';
+      const tabs = seedCatalogue[kind] ?? [];
+      // Exam-tool sections come whole: their pages show six and "Xem tất cả" lists the rest.
+      const shown = kind === '2' ? Number.POSITIVE_INFINITY : firstCount;
       return ok({
         response: tabs.map((tab) => ({
           header: tab.header,
           content: tab.sections.map((section) => ({
             categoryId: section.categoryId,
             categoryName: section.categoryName,
-            hasMoreRecords: section.courses.length > firstCount,
-            listStudy: section.courses.slice(0, firstCount),
+            hasMoreRecords: section.courses.length > shown,
+            listStudy: section.courses.slice(0, shown),
           })),
         })),
       });

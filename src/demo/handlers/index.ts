@@ -5,16 +5,19 @@ import { courseDetailHandlers } from '@/demo/handlers/course-detail';
 import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
+import { finalTestHandlers } from '@/demo/handlers/final-test';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { personalHandlers } from '@/demo/handlers/personal';
+import { pretestHandlers } from '@/demo/handlers/pretest';
 import { pushHandlers } from '@/demo/handlers/push';
 import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
 import { unitTestHandlers } from '@/demo/handlers/unit-test';
+import { searchHandlers } from '@/demo/handlers/search';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -39,10 +42,13 @@ export const handlers = [
   ...commerceHandlers,
   ...courseDetailHandlers,
   ...mockTestHandlers,
+  ...finalTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,
   ...unitTestHandlers,
   ...catalogueHandlers,
+  ...pretestHandlers,
+  ...searchHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

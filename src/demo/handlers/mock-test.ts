@@ -187,11 +187,18 @@ export const mockTestHandlers = [
   // The learner's sittings of a course, as the test tab lists them.
   http.get(
     apiUrl('/mobile/exam-online/:courseId/mocktest-list'),
-    withAuth(({ params, userId }) => {
-      const items = [...slice().sittings.values()]
-        .filter((s) => s.userId === userId && s.courseId === param(params.courseId))
+    withAuth(({ request, params, userId }) => {
+      const query = new URL(request.url).searchParams;
+      // "Status" empty or "0" lists every sitting; pages count from 1.
+      const status = Number(query.get('Status') || 0);
+      const pageSize = Number(query.get('PageSize') || 0);
+      const pageNum = Math.max(1, Number(query.get('PageNum') || 1));
+      const all = [...slice().sittings.values()]
+        .filter((s) => s.userId === userId && s.courseId === param(params.courseId) && (status === 0 || s.status === status))
         .map((s) => ({ mockTestId: s.mockTestId, name: findMockTest(s.mockTestId)?.name ?? null, code: s.code, status: s.status, examDate: s.examDate, expiryDate: s.expiryDate, rankingScore: s.rankingScore }));
-      return ok({ name: 'Thi thử', userGuideLink: null, mockTestKeyCodes: { canNext: false, pageNum: 1, pageSize: items.length, totalRecords: items.length, items } });
+      const items = pageSize > 0 ? all.slice((pageNum - 1) * pageSize, pageNum * pageSize) : all;
+      const canNext = pageSize > 0 && pageNum * pageSize < all.length;
+      return ok({ name: 'Thi thử', userGuideLink: null, mockTestKeyCodes: { canNext, pageNum, pageSize: pageSize || all.length, totalRecords: all.length, items } });
     }),
   ),
   // The same path serves the other tests under other scoring types; those pass on to their handlers.

@@ -5,3 +5,4 @@ export * from '@/features/catalogue/cubit/self-study-state';
 export * from '@/features/catalogue/models/self-study';
 export * from '@/features/catalogue/repository/self-study-repository';
 export { SelfStudyApiServiceToken, SelfStudyRepositoryToken } from '@/features/catalogue/register';
+export * from '@/features/catalogue/routes';

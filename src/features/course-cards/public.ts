@@ -11,4 +11,3 @@ export * from '@/features/course-cards/widgets/lesson-widget';
 export * from '@/features/course-cards/widgets/pager-widget';
 export * from '@/features/course-cards/widgets/topic-item-widget';
 export * from '@/features/course-cards/widgets/topic-lesson-widget';
-export * from '@/features/course-cards/featured-courses';

@@ -48,3 +48,4 @@ export * from '@/features/course-test/widgets/test-sitting-layout';
 export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 export * from '@/features/course-test/review/view-result-course-test-state';
 export * from '@/features/course-test/widgets/answers-test-menu-result-widget';
+export * from '@/features/course-test/doing/timed-sitting';

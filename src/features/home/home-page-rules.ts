@@ -7,6 +7,8 @@ import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-i
 import { ExamToolOver } from '@/features/mock-test/public';
 import type { MyCourse } from '@/features/my-course/public';
 
+export { decimalText, detailPricesOf, outstandingOfHot, seeAllHeader, seeAllListOf } from '@/features/home/see-all-list';
+
 /** Every unit of every week of every course, in order, each told its course; missing lists count as empty. */
 export function unitsOf(path: DataLearningPath | undefined): Unit[] {
   const units: Unit[] = [];
@@ -40,7 +42,8 @@ export function examToolEntryOf(categories: readonly Category[]): ExamToolOver |
   return entry;
 }
 
-export { decimalText, detailPricesOf, outstandingOfHot, seeAllHeader, seeAllListOf } from '@/features/course-cards/public';
+
+
 
 /** A bought course is expired only when the server says so: the card and the tap go by one rule. */
 export const isExpiredCourse = (course: MyCourse) => course.expiredStatus === true;

@@ -11,3 +11,5 @@ export * from '@/features/home/models/notification-response';
 export * from '@/features/home/repository/home-repository';
 export * from '@/features/home/routes';
 export type { TabPageProps, TabPageState } from '@/features/home/widgets/tab-page';
+export * from '@/features/home/see-all-list';
+export * from '@/features/home/widgets/refresh-scroller';

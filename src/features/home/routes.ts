@@ -1,14 +1,5 @@
-// Routes of the home shell, catalogue, search, news, notifications and support.
+// Routes of the home shell, news, notifications and support.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { ListStudy } from '@/features/catalogue/public';
-import type { Category, Child } from '@/features/home/models/category-response';
-import type { OutstandingCourse } from '@/features/home/models/home-data-response';
-
-// Records these routes carry whole, standing in until their feature builds its model.
-type ChildCategoryPretest = object;
-type Examtools = object;
-type ItemNews = object;
-type SuggesionCourseItem = object;
 
 export class ContactSupportScreenRoute extends defineRoute('ContactSupportScreenRoute') {}
 
@@ -24,43 +15,6 @@ export class HomeScreenRoute extends defineRoute('HomeScreenRoute', {
   tabIndex: optional<number>(),
 }) {}
 
-export class AllSuggesionScreenRoute extends defineRoute('AllSuggesionScreenRoute', {
-  listSuggestion: optional<SuggesionCourseItem[]>(),
-  nameHeader: optional<string>(),
-}) {}
-
-export class CatalogueDetailScreenRoute extends defineRoute('CatalogueDetailScreenRoute', {
-  children0: optional<Child[]>(),
-}) {}
-
-export class PretestDetailScreenRoute extends defineRoute('PretestDetailScreenRoute', {
-  categoryPretest: optional<ChildCategoryPretest>(),
-  listMycourse: optional<Examtools[]>(),
-  outstandingCourse: optional<Map<number, OutstandingCourse[]>>(),
-  listSuggesionCourse: optional<SuggesionCourseItem[]>(),
-}) {}
-
-export class PretestExamRoute extends defineRoute('PretestExamRoute', {
-  courseId: optional<string>(),
-  titleHeader: optional<string>(),
-}) {}
-
-export class SearchHomeScreenRoute extends defineRoute('SearchHomeScreenRoute', {
-  listcategory: optional<Category[]>(),
-  onTapItem: optional<(() => void)>(),
-  listAllCourse: optional<OutstandingCourse[]>(),
-}) {}
-
-export class SearchNewsDetailScreenRoute extends defineRoute('SearchNewsDetailScreenRoute', {
-  idNews: optional<string>(),
-  itemNews: optional<ItemNews>(),
-}) {}
-
-export class SeeAllCourseScreenRoute extends defineRoute('SeeAllCourseScreenRoute', {
-  listStudy: optional<ListStudy[]>(),
-  nameHeader: optional<string>(),
-}) {}
-
 export class NewCategoryScreenRoute extends defineRoute('NewCategoryScreenRoute', {
   categoryName: required<string>(),
   categoryId: required<string>(),
@@ -68,17 +22,6 @@ export class NewCategoryScreenRoute extends defineRoute('NewCategoryScreenRoute'
 
 export class NewDetailScreenRoute extends defineRoute('NewDetailScreenRoute', {
   newsId: required<string>(),
-}) {}
-
-export class CatalogueScreenRoute extends defineRoute('CatalogueScreenRoute', {
-  parentId: optional<string>(),
-  isDisplaySellAll: required<boolean>(),
-  productType: optional<string>(),
-  titleHeader: optional<string>(),
-}) {}
-
-export class SearchResultScreenRoute extends defineRoute('SearchResultScreenRoute', {
-  tagContent: required<string>(),
 }) {}
 
 export class SliderMenuScreenRoute extends defineRoute('SliderMenuScreenRoute', {}, { required: true }) {}

@@ -1,13 +1,10 @@
-// Routes of the mock test (structure, part introduction and sitting), the final test and the result
-// screens they share with the course test.
+// Routes of the mock test (structure, part introduction and sitting) and the result screens it
+// shares with the course and final tests.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import type { ExamStructureData, KeyCodeData, Parts } from '@/features/course-test/public';
-import type { Data, QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
-
-// Records these routes carry whole, standing in until their feature builds its model.
-type FinalTestDataDoing = object;
 
 export class StructureMockTestScreenRoute extends defineRoute('StructureMockTestScreenRoute', {
   keyCode: required<KeyCodeData>(),
@@ -20,8 +17,6 @@ export class PartScreenRoute extends defineRoute('PartScreenRoute', {
   title: optional<string>(),
   content: optional<string>(),
 }) {}
-
-export class FinalTestPartGuildeScreenRoute extends defineRoute('FinalTestPartGuildeScreenRoute') {}
 
 export class MockTestScreenRoute extends defineRoute('MockTestScreenRoute', {
   typeOfExercisesModel: optional<TypeOfExercisesModel>(),
@@ -60,27 +55,4 @@ export class ReviewMockTestScreenRoute extends defineRoute('ReviewMockTestScreen
   listQuestionnaireId: optional<QuestionnaireId[]>(),
   keyCode: optional<string>(),
   examStructureData: optional<ExamStructureData>(),
-}) {}
-
-export class FinalTestStructurePageRoute extends defineRoute('FinalTestStructurePageRoute', {
-  finalTestId: required<string>(),
-  nameHeader: optional<string>(),
-}) {}
-
-export class FinalTestScreenRoute extends defineRoute('FinalTestScreenRoute', {
-  stepID: optional<unknown>(null),
-  id: optional<unknown>(null),
-  listUnit: optional<unknown>(null),
-  unitId: optional<unknown>(null),
-  dataExercise: optional<Data[]>(),
-  finalTestDataDoing: optional<FinalTestDataDoing>(),
-  finalTestID: optional<string>(),
-}) {}
-
-export class ViewResultFinalTestScreenRoute extends defineRoute('ViewResultFinalTestScreenRoute', {
-  stepID: optional<unknown>(null),
-  id: optional<unknown>(null),
-  listUnit: optional<unknown>(null),
-  unitId: optional<unknown>(null),
-  finalTestID: optional<string>(),
 }) {}

@@ -25,6 +25,24 @@ export const iconSet = {
     width: 16, height: 16, color: AppColors.text,
     body: <path {...stroke} d="M3.5 10.5L8 6l4.5 4.5" />,
   },
+  // The course progress tiles.
+  'assets/icons/ic_flag.svg': {
+    width: 32, height: 32, color: AppColors.main,
+    body: <path {...stroke} d="M8 28V5M8 6h15l-3.5 5 3.5 5H8" />,
+  },
+  'assets/icons/ic_note_2.svg': {
+    width: 32, height: 32, color: AppColors.main,
+    body: <path {...stroke} d="M8 4h11l5 5v19H8zM12 15h8M12 20h8M12 25h5" />,
+  },
+  'assets/icons/ic_clock.svg': {
+    width: 32, height: 32, color: AppColors.main,
+    body: (
+      <>
+        <circle {...stroke} cx="16" cy="16" r="12" />
+        <path {...stroke} d="M16 9v7l5 3" />
+      </>
+    ),
+  },
   'assets/icons/ic_search.svg': {
     width: 24, height: 24, color: AppColors.white,
     body: (

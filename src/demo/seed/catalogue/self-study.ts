@@ -37,7 +37,20 @@ export const seedCatalogue: Readonly<Record<string, readonly { header: string; s
       ],
     },
   ],
-  '2': [{ header: 'Tiếng Anh', sections: [{ categoryId: 'sec-tools', categoryName: 'Công cụ ôn thi', courses: many('tools', 'Bộ đề', 2, 6) }] }],
+  '2': [
+    {
+      header: 'Tiếng Anh',
+      sections: [
+        {
+          categoryId: 'sec-tools',
+          categoryName: 'Công cụ ôn thi',
+          // Seven tools: one without a second name, one whose price cannot be read.
+          courses: many('tools', 'Bộ đề', 2, 7).map((tool, i) => (i === 1 ? { ...tool, name: '' } : i === 2 ? { ...tool, new_price: 'abc' } : tool)),
+        },
+      ],
+    },
+    { header: 'Tin học', sections: [{ categoryId: 'sec-tools-it', categoryName: 'Tin học văn phòng', courses: many('tools-it', 'Đề MOS', 2, 3) }] },
+  ],
   '3': [{ header: 'Tiếng Anh', sections: [{ categoryId: 'sec-teacher', categoryName: 'Học cùng giáo viên', courses: many('teacher', 'Lớp', 3, 5) }] }],
 };
 

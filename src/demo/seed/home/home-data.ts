@@ -88,8 +88,11 @@ export const menuCategories: readonly Json[] = [
     level: 1,
     type: 8,
     children: [
-      { id: 'cat-ielts', name: 'IELTS', nameNonAscii: 'ielts', linkUrl: '/ielts', sortOrder: 1, parentId: 'cat-certificates', categoryType: 1, level: 2, children: [{ id: 'cat-ielts-academic', name: 'Academic' }] },
-      { id: 'cat-toeic', name: 'TOEIC', nameNonAscii: 'toeic', linkUrl: '/toeic', sortOrder: 2, parentId: 'cat-certificates', categoryType: 1, level: 2, children: [] },
+      { id: 'cat-ielts', name: 'IELTS', nameNonAscii: 'ielts', linkUrl: 'https://register.example.com/ielts', sortOrder: 1, parentId: 'cat-certificates', categoryType: 1, level: 2, children: [{ id: 'cat-ielts-academic', name: 'Academic' }] },
+      { id: 'cat-toeic', name: 'TOEIC', nameNonAscii: 'toeic', linkUrl: 'https://register.example.com/toeic', sortOrder: 2, parentId: 'cat-certificates', categoryType: 1, level: 2, children: [] },
+      // A link the app must never run.
+      { id: 'cat-aptis', name: 'APTIS', nameNonAscii: 'aptis', linkUrl: 'javascript:alert(1)', sortOrder: 3, parentId: 'cat-certificates', categoryType: 1, level: 2, children: [] },
+      { id: 'cat-cambridge', name: 'Cambridge English', nameNonAscii: 'cambridge', linkUrl: 'https://register.example.com/cambridge', sortOrder: 4, parentId: 'cat-certificates', categoryType: 1, level: 2, children: [] },
     ],
   },
   { id: 'cat-news', name: 'Tin tức', nameNonAscii: 'tin-tuc', linkUrl: '/tin-tuc', sortOrder: 6, parentId: null, categoryType: 5, level: 1, type: 5, children: [] },

@@ -17,8 +17,8 @@ export interface SeedMockTest {
   sections: SeedTestSection[];
 }
 
-/** MockTestKeycodeStatus codes. */
-export type SittingStatus = 1 | 2 | 3 | 4;
+/** MockTestKeycodeStatus codes, and 9, a code the app does not know. */
+export type SittingStatus = 1 | 2 | 3 | 4 | 9;
 
 export interface SeedSitting {
   code: string;
@@ -271,6 +271,22 @@ export const seedSittings: readonly SeedSitting[] = [
       watchCount: 0,
     },
   },
+  // More sittings of the demo course, so that its list runs over three pages.
+  {
+    code: 'mt-fresh',
+    userId: 1,
+    courseId: demoCourseId,
+    mockTestId: 'mt-form-reading',
+    status: 2,
+    examDate: '2026-05-12T09:00:00',
+    expiryDate: '2026-12-31T23:59:59',
+    rankingScore: null,
+    timeRemaining: 1800,
+    currentPartId: 'mt-reading-2-p1',
+  },
+  { code: 'mt-pending', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-full', status: 3, examDate: '2026-04-20T09:00:00', expiryDate: '2026-05-20T23:59:59', rankingScore: null },
+  { code: 'mt-expired', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-full', status: 4, examDate: '2026-01-05T09:00:00', expiryDate: '2026-02-05T23:59:59', rankingScore: null },
+  { code: 'mt-odd', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-reading', status: 9, examDate: '2026-06-15T09:00:00', expiryDate: '2026-12-31T23:59:59', rankingScore: '7.5' },
 ];
 
 export function findMockTest(mockTestId: string): SeedMockTest | undefined {

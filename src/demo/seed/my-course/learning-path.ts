@@ -24,10 +24,24 @@ export function seedSchedule(now = new Date()): DemoSchedule {
   return { startDate: localText(new Date(startOfDay(now).getTime() - 7 * dayMs)), daysPerWeek: 3 };
 }
 
-// The two sittable tests follow unit 2, the final test unit 5.
-const testsAfterUnit: Record<string, string[]> = { 'unit-2': ['ct-reading', 'ct-full'], 'unit-5': ['ct-final'] };
+// Which course tests follow which unit: the two sittable ones after unit 2, tests of the earlier
+// round (scored, being marked, without a score, locked) after the others.
+const testsAfterUnit: Record<string, string[]> = {
+  'unit-1': ['ct-scored'],
+  'unit-2': ['ct-reading', 'ct-full'],
+  'unit-3': ['ct-marked', 'ct-unscored'],
+  'unit-5': ['ct-final', 'ct-waiting'],
+};
 
-const unitScore: Record<number, [number, number]> = { 1: [9, 10], 3: [4, 10], 4: [0, 10] };
+/** The schedule's score of a taken test: a band, a zero band, or none at all. */
+const takenScore: Record<string, string | null> = { 'ct-scored': '7-8', 'ct-marked': '0-0', 'ct-unscored': null, 'ct-waiting': '6' };
+/** Taken, scored and still locked behind the units before it. */
+const lockedTaken = new Set(['ct-waiting']);
+
+// The schedule shows unit 3 as started and not passed.
+const scheduleStatus: Record<string, number> = { 'unit-3': 2 };
+
+const unitScore: Record<number, [number, number]> = { 1: [9, 10], 2: [3, 10], 3: [4, 10], 4: [0, 10] };
 
 /** The learning-path reply's `data` for a schedule; the weeks are read as local times. */
 export function learningPath(schedule: DemoSchedule, tests: readonly Json[]): Json {
@@ -39,13 +53,14 @@ export function learningPath(schedule: DemoSchedule, tests: readonly Json[]): Js
     const weekStart = new Date(start.getTime() + w * 7 * dayMs);
     const weekEnd = new Date(weekStart.getTime() + 7 * dayMs - 1000);
     const units = courseUnits.slice(w * perWeek, (w + 1) * perWeek).map((u) => {
-      const [currentScore, totalScore] = unitScore[u.unitStatus];
+      const unitStatus = scheduleStatus[u.id] ?? u.unitStatus;
+      const [currentScore, totalScore] = unitScore[unitStatus];
       return {
         id: u.id,
         title: u.title,
         startDate: localText(weekStart),
         endDate: localText(weekEnd),
-        unitStatus: u.unitStatus,
+        unitStatus,
         totalScore,
         currentScore,
         canStart: u.open,
@@ -54,8 +69,8 @@ export function learningPath(schedule: DemoSchedule, tests: readonly Json[]): Js
           title: t.title,
           courseTestStatus: t.isTested ? 2 : 1,
           totalScore: 9,
-          currentScore: t.isTested ? (t.isSWType ? '5-6' : '6') : '0',
-          canStart: t.canStart,
+          currentScore: !t.isTested ? '0' : String(t.id) in takenScore ? takenScore[String(t.id)] : t.isSWType ? '5-6' : '6',
+          canStart: lockedTaken.has(String(t.id)) ? false : t.canStart,
         })),
       };
     });

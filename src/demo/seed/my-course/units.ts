@@ -18,7 +18,7 @@ export interface CourseUnit {
 }
 
 export const unitsPageSize = 2;
-export const courseTestsPageSize = 2;
+export const courseTestsPageSize = 6;
 
 const later = (u: number, title: string, lessons: string[]): Pick<CourseUnit, 'id' | 'title' | 'lessons'> => ({
   id: `unit-${u}`,
@@ -207,7 +207,9 @@ export function courseTests(statusOf: (testId: string) => CourseTestListStatus |
   // Tests of an earlier round, already submitted, come last.
   const done = finishedCourseTests.map(listed);
   const locked = lockedTests.map((t) => ({ ...t, numberOfTime: 60, canStart: false, isTested: false, isFinished: false, scoringStatus: null }));
-  return [...open, ...locked, ...done].map((t, i) => ({
+  // An older record that carries no finished flag at all.
+  const unflagged: Json = { id: 'ct-legacy', title: 'Placement test', numberOfTime: 30, canStart: false, isSWType: false, isTested: false, scoringStatus: null, redoNumber: 0 };
+  return [...open, ...locked, ...done, unflagged].map((t, i) => ({
     imageUrl: 'media/passage-station.svg',
     totalQuestionsFreeStyle: 20,
     totalQuestionsNonstop: 20,
@@ -240,21 +242,22 @@ export const courseInfo: Json = {
     answeredQuestions: 64,
     correctPercentage: 78,
     timeOnTask: 185,
+    // Finished tests only: the review (being marked) and the scored result.
     courseTestResults: [
       {
-        courseTestId: 'ct-reading',
-        courseTestTitle: 'Reading test 1',
+        courseTestId: 'ct-waiting',
+        courseTestTitle: 'Writing test 1',
         sections: [
-          { sectionId: 'sec-l', sectionName: 'Listening', exactScore: 24, rankingScore: '5.5', minScore: 0, maxScore: 9 },
-          { sectionId: 'sec-r', sectionName: 'Reading', exactScore: 27, rankingScore: '6', minScore: 0, maxScore: 9 },
+          { sectionId: 'sec-r', sectionName: 'Reading', exactScore: 27, rankingScore: '7', minScore: 0, maxScore: 9 },
+          { sectionId: 'sec-w', sectionName: 'Writing', exactScore: null, rankingScore: null, minScore: 0, maxScore: 9 },
         ],
       },
       {
-        courseTestId: 'ct-full',
-        courseTestTitle: 'Full test 1',
+        courseTestId: 'ct-scored',
+        courseTestTitle: 'Mock exam 1',
         sections: [
           { sectionId: 'sec-s', sectionName: 'Speaking', exactScore: 5, rankingScore: '5 - 6', minScore: 0, maxScore: 9 },
-          { sectionId: 'sec-w', sectionName: 'Writing', exactScore: 6, rankingScore: '6', minScore: 0, maxScore: 9 },
+          { sectionId: 'sec-t', sectionName: 'Total', exactScore: 455, rankingScore: '450-500', minScore: 10, maxScore: 990 },
         ],
       },
     ],

@@ -25,16 +25,16 @@ export class SelfStudyCubit extends Cubit<SelfStudyState> {
   }
 
   /** A reply that cannot be decoded ends in `failed` too, so no page is left waiting. */
-  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SelfStudyState, failed: () => SelfStudyState): Promise<void> {
+  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SelfStudyState, failed: (code: number | undefined) => SelfStudyState): Promise<void> {
     let result: DataState<T>;
     try {
       result = await call();
     } catch (error) {
       logger.debug('SelfStudyCubit', error);
-      this.emit(failed());
+      this.emit(failed(-1));
       return;
     }
-    this.emit(result instanceof DataSuccess ? success(result.data) : failed());
+    this.emit(result instanceof DataSuccess ? success(result.data) : failed(result.error?.code));
   }
 
   async getStudy(parentId: string | undefined, productType: string | undefined): Promise<void> {
@@ -42,7 +42,7 @@ export class SelfStudyCubit extends Cubit<SelfStudyState> {
     await this.run(
       () => this.repository.getSelfStudy(parentId, productType),
       (reply) => new SelfStudySuccess(reply),
-      () => new SelfStudyFailed(),
+      (code) => new SelfStudyFailed(code),
     );
   }
 

@@ -10,9 +10,10 @@ interface SelfStudyStateFields {
   value?: string;
   label?: string;
   isCheck?: boolean;
+  code?: number;
 }
 
-const carried = ['hasMoreRecords', 'indexContent', 'indexTab', 'value', 'label', 'isCheck'] as const;
+const carried = ['hasMoreRecords', 'indexContent', 'indexTab', 'value', 'label', 'isCheck', 'code'] as const;
 
 /**
  * Every state of the catalogue holder. Two states are equal when they are of one class and carry
@@ -27,6 +28,8 @@ export abstract class SelfStudyState {
   readonly value?: string;
   readonly label?: string;
   readonly isCheck?: boolean;
+  /** Of a failed first load: the reply's body code, -1 after an exception, none without either. */
+  readonly code?: number;
 
   protected constructor(fields: SelfStudyStateFields = {}) {
     Object.assign(this, fields);
@@ -60,8 +63,8 @@ export class SelfStudySuccess extends SelfStudyState {
 }
 
 export class SelfStudyFailed extends SelfStudyState {
-  constructor() {
-    super();
+  constructor(code?: number) {
+    super({ code });
   }
 }
 

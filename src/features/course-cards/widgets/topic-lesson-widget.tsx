@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useRouter } from '@/core/router/router-context';
-import { CatalogueDetailScreenRoute, CatalogueScreenRoute, NewsScreenRoute } from '@/features/home/routes';
+import { NewsScreenRoute } from '@/features/home/routes';
+import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';
 import type { Category } from '@/features/home/public';
 import { tapCategory, type MenuValues } from '@/features/course-cards/category-menu';
 import { getIcon } from '@/features/course-cards/card-rules';

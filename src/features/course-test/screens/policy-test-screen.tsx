@@ -10,7 +10,8 @@ import { KeyCodeData } from '@/features/course-test/models/answer-for-test';
 import { CourseTestStructurePageRoute, type PolicyTestScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RuleInstructionPage } from '@/features/course-test/widgets/rule-instruction-page';
-import { FinalTestStructurePageRoute, StructureMockTestScreenRoute } from '@/features/mock-test/public';
+import { FinalTestStructurePageRoute } from '@/features/final-test/routes';
+import { StructureMockTestScreenRoute } from '@/features/mock-test/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 

@@ -12,7 +12,8 @@ import { PartGuideScreenRoute, type SoundPartScreenRoute } from '@/features/cour
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RecordTestPage } from '@/features/course-test/widgets/record-test-page';
 import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess } from '@/features/exercise/public';
-import { FinalTestPartGuildeScreenRoute, useSoundPartMockTest } from '@/features/mock-test/public';
+import { FinalTestPartGuildeScreenRoute } from '@/features/final-test/routes';
+import { useSoundPartMockTest } from '@/features/mock-test/public';
 import { UnitTestCubit } from '@/features/unit-test/public';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { recorderPlatformToken, type AudioRecorder, type WaveformPlayer } from '@/platform/recorder';

@@ -21,6 +21,8 @@ const pageRequests = [
   '/mobile/live-class?pageNum=0',
   '/mobile/live-class/hot?pageNum=0&isAppleInAppPurchase=false',
   '/mobile/my-course/today-class',
+  // The test tab's, once the category menu has come.
+  '/mobile/exam-online?categoryId=cat-mock&myExamToolRequest.PageNum=0&myExamToolRequest.PageSize=4&IsAppleInAppPurchase=false',
 ];
 const tab = (name: string) => screen.getByRole('tab', { name });
 const shown = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
@@ -68,7 +70,7 @@ describe('HomeScreen', () => {
     await user.click(tab('Thi thử'));
     expect(shown()).toBe(1);
     expect(searchButton()).toBeNull();
-    expect(screen.getByRole('tabpanel', { name: 'Thi thử' })).toHaveTextContent('PreTestPage');
+    expect(screen.getByRole('tabpanel', { name: 'Thi thử' })).not.toHaveAttribute('inert');
     expect(screen.getByRole('tabpanel', { name: 'Trang chủ', hidden: true })).toHaveAttribute('inert');
     await user.click(tab('Trang chủ'));
     expect(searchButton()).not.toBeNull();

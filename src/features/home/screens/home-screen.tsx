@@ -13,7 +13,8 @@ import { CategorySuccess, HomeStateSuccess } from '@/features/home/cubit/home-st
 import { NotificationCubit } from '@/features/home/cubit/notification-cubit';
 import type { Category } from '@/features/home/models/category-response';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
-import { HomeScreenRoute, NotificationScreenRoute, SearchHomeScreenRoute } from '@/features/home/routes';
+import { HomeScreenRoute, NotificationScreenRoute } from '@/features/home/routes';
+import { SearchHomeScreenRoute } from '@/features/search/routes';
 import styles from '@/features/home/screens/home-screen.module.css';
 import { HomeBottomBar, type HomeTab } from '@/features/home/widgets/home-bottom-bar';
 import type { TabPageProps, TabPageState } from '@/features/home/widgets/tab-page';

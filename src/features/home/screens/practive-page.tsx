@@ -13,7 +13,7 @@ import { detailPricesOf, examItemInputsOf, loadMoreRow, myCourseTap, outstanding
 import type { Category } from '@/features/home/models/category-response';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 import type { Unit } from '@/features/home/models/learning-path-response';
-import { CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/features/home/routes';
+import { CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
 import { RefreshScroller, type RefreshScrollerHandle } from '@/features/home/widgets/refresh-scroller';

@@ -4,12 +4,14 @@ import type { ComponentType } from 'react';
 import { PersonalTab } from '@/features/account/public';
 import { HomePage } from '@/features/home/screens/home-page';
 import { PractivePage } from '@/features/home/screens/practive-page';
+import { PreTestTab } from '@/features/home/widgets/pretest-tab';
 import { HomeLiveClassScreen } from '@/features/live-class/public';
 import type { TabPageProps } from '@/features/home/widgets/tab-page';
 
 export const tabPages: Readonly<Partial<Record<string, ComponentType<TabPageProps>>>> = {
   HomePage,
   PractivePage,
+  PreTestPage: PreTestTab,
   HomeLiveClassScreen,
   PersonalScreen: PersonalTab,
 };

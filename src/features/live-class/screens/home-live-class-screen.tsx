@@ -21,7 +21,7 @@ import {
   type ClassCourseFields,
 } from '@/features/course-cards/public';
 import { CategorySuccess, HomeCubit, type Category, type TabPageProps } from '@/features/home/public';
-import { SeeAllCourseScreenRoute } from '@/features/home/routes';
+import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { ClassinLiveFailed, ClassinLiveSuccess, CourseTodaySuccess, LiveClassHomeSuccess, LiveClassHotSuccess } from '@/features/live-class/cubit/live-class-state';
 import { Datum2, type Datum, type MyCourseToday } from '@/features/live-class/models/live-class-models';

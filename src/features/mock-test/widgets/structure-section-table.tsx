@@ -17,10 +17,12 @@ export interface StructureSectionTableProps {
   seconds?: number;
   rows: readonly StructureTableRow[];
   total?: number;
+  /** How a count reads; the plural form by default. */
+  countText?: (count: number | undefined) => string;
 }
 
 /** One section of a test's structure: its time, a row per part with its questions, and their total. */
-export function StructureSectionTable({ name, seconds, rows, total }: StructureSectionTableProps) {
+export function StructureSectionTable({ name, seconds, rows, total, countText = questionCountText }: StructureSectionTableProps) {
   return (
     <table className={styles.table} aria-label={name ?? ''}>
       <thead>
@@ -37,12 +39,12 @@ export function StructureSectionTable({ name, seconds, rows, total }: StructureS
         {rows.map((row, i) => (
           <tr key={i} className={styles.row}>
             <td className={styles.name}>{row.name ?? ''}</td>
-            <td className={styles.value}>{questionCountText(row.count)}</td>
+            <td className={styles.value}>{countText(row.count)}</td>
           </tr>
         ))}
         <tr className={styles.row}>
           <td className={`${styles.name} ${styles.total}`}>TOTAL</td>
-          <td className={styles.value}>{questionCountText(total)}</td>
+          <td className={styles.value}>{countText(total)}</td>
         </tr>
       </tbody>
     </table>

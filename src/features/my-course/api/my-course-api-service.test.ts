@@ -152,14 +152,27 @@ describe('the demo back end of my courses', () => {
     expect(details[2].data?.data?.[0]?.lessons?.[0]?.steps?.every((s) => s.canStart === false)).toBe(true);
   });
 
-  it('lists the course tests two a page, a submitted sitting as finished', async () => {
+  it('lists the course tests six a page, a submitted sitting as finished', async () => {
     const dio = ApiWebserver.shared.dio;
     await dio.post('/mobile/coursetest/started-doing-answer/ct-reading');
     await dio.post(`${lms()}/api/CourseTest/submit-coursetest/ct-reading`);
     const pages = await Promise.all([1, 2].map((p) => repo.getMyCourseTest(c1, p)));
     expect(pages.map((p) => p.data?.data?.map((t) => [t.id, t.canStart, t.isFinished, t.pageNum]))).toEqual([
-      [['ct-full', true, false, 1], ['ct-reading', true, true, 1]],
-      [['ct-mid', false, false, 2], ['ct-final', false, false, 2]],
+      [
+        ['ct-full', true, false, 1],
+        ['ct-reading', true, true, 1],
+        ['ct-mid', false, false, 1],
+        ['ct-final', false, false, 1],
+        ['ct-scored', true, true, 1],
+        ['ct-marked', true, true, 1],
+      ],
+      [
+        ['ct-waiting', true, true, 2],
+        ['ct-unscored', true, true, 2],
+        ['ct-spent', true, true, 2],
+        // An older record without the finished flag.
+        ['ct-legacy', false, undefined, 2],
+      ],
     ]);
   });
 

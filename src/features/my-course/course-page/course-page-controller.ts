@@ -27,6 +27,7 @@ import {
   GetAllUnitFailed,
   GetAllUnitSuccess,
   LearningPathSuccess,
+  LearningPathUpdateSuccess,
   MyCourseInfoFail,
   MyCourseInfoSuccess,
   MyCourseTestFail,
@@ -318,7 +319,8 @@ export class CoursePageController {
     } else if (state instanceof MyCourseTestFail) {
       if (this.testPageInFlight) this.pageTest = Math.max(1, this.pageTest - 1);
       this.testPageInFlight = false;
-    } else if (state instanceof LearningPathSuccess) {
+    } else if (state instanceof LearningPathSuccess || state instanceof LearningPathUpdateSuccess) {
+      // An edited path too, so a schedule tab built again after an edit shows the new one.
       this.dataLearningPath = state.learningPath;
       this.changed();
     } else if (state instanceof UnitDetailSuccess) {

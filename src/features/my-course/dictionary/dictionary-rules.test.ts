@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { onDictionaryLookup } from '@/features/my-course/dictionary/dictionary-lookup-overlay';
 import { sentencePieces, stepsOfWord } from '@/features/my-course/dictionary/dictionary-rules';
+import { DictionarySuccess, GetUnitDetailFail, GetUnitDetailLoading, GetUnitDetailSuccess } from '@/features/my-course/cubit/dictionary-state';
 import { DictionaryData } from '@/features/my-course/models/dictionary';
 import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
 
@@ -26,5 +28,18 @@ describe('stepsOfWord', () => {
     ['a unit detail without entries', new UnitDetailResponse(undefined, 200, []), 's1', []],
   ])('%s', (_, d, stepId, ids) => {
     expect(stepsOfWord(d, new DictionaryData({ stepId })).map((s) => s.id)).toEqual(ids);
+  });
+});
+
+describe('onDictionaryLookup', () => {
+  it.each([
+    ['a lookup starting', new GetUnitDetailLoading(), true, true],
+    ['a lookup found', new GetUnitDetailSuccess(), false, true],
+    ['a lookup failed', new GetUnitDetailFail(), false, true],
+    ['a page of words', new DictionarySuccess(), true, false],
+  ])('%s', (_, state, loading, redraw) => {
+    const page = { isLoading: !loading || state instanceof DictionarySuccess };
+    expect(onDictionaryLookup(page, state)).toBe(redraw);
+    expect(page.isLoading).toBe(loading);
   });
 });

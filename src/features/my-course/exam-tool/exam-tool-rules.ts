@@ -1,9 +1,9 @@
 import { logger } from '@/core/log/logger';
 import { AccountStatus } from '@/core/utils/constants/account-status';
 import { convertTime } from '@/core/utils/date-time-format';
-import { buildFeaturedPages, outstandingOfHot, seeAllListOf } from '@/features/course-cards/public';
+import { buildFeaturedPages } from '@/features/course-cards/public';
 import type { ListStudy } from '@/features/catalogue/public';
-import type { OutstandingCourse } from '@/features/home/public';
+import { outstandingOfHot, seeAllListOf, type OutstandingCourse } from '@/features/home/public';
 import type { HotCourse } from '@/features/my-course/models/hot-course';
 import type { ListAccount } from '@/features/my-course/models/three-tool-info';
 import type { UrlLauncher } from '@/platform/url-launcher';

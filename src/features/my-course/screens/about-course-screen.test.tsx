@@ -7,10 +7,10 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PartGuideFail, PartGuideTestCubit, PolicyCubit } from '@/features/course-test/public';
 import { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import { AboutCourseScreen } from '@/features/my-course/screens/about-course-screen';
-import { resetCoursePageMemory } from '@/features/my-course/course-page/course-page-memory';
+import { coursePageMemory, resetCoursePageMemory } from '@/features/my-course/course-page/course-page-memory';
 import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
@@ -42,14 +42,14 @@ async function openCoursePage() {
 const card = (title: string) => screen.getByRole('article', { name: title });
 
 describe('the course page', () => {
-  it('shows the course, its progress and the units; tabs other than Units are plain panels', async () => {
+  it('shows the course, its progress and the units; the dictionary tab lists the saved words', async () => {
     await openCoursePage();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('IELTS Foundation 5.0+');
     expect(screen.getByRole('button', { name: 'Continue' }).textContent).toBe('Continue');
     expect(screen.getByText('Unit 2: Travel', { selector: 'p' })).toBeTruthy();
     expect(screen.getAllByRole('progressbar')[0].getAttribute('aria-valuenow')).toBe('38');
-    await userEvent.click(screen.getByRole('tab', { name: 'Study schedule' }));
-    expect(screen.getByRole('tabpanel', { name: 'Study schedule' }).textContent).toBe('Study schedule');
+    await userEvent.click(screen.getByRole('tab', { name: 'Dictionary' }));
+    expect(await within(screen.getByRole('tabpanel', { name: 'Dictionary' })).findByRole('group', { name: 'bench' })).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'Units' }));
     expect(card('Unit 1: Daily life')).toBeTruthy();
   });
@@ -101,5 +101,46 @@ describe('the course page', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
     await screen.findByRole('button', { name: 'Continue' });
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+});
+
+describe('the tests tab', () => {
+  const row = (title: string) => screen.getByRole('button', { name: `Start ${title}` }).closest('li') as HTMLElement;
+
+  it('shows each test with its counts; a locked Start only remembers its page', async () => {
+    await openCoursePage();
+    await userEvent.click(screen.getByRole('tab', { name: 'Tests' }));
+    await screen.findByRole('button', { name: 'Start Full test 1' });
+    expect(row('Mid-course test')).toHaveTextContent('Mid-course testTest20 qs20 qs60m');
+    expect(within(row('Mid-course test')).queryByRole('button', { name: /View result/ })).toBeNull();
+    demoRequests.clear();
+    await userEvent.click(screen.getByRole('button', { name: 'Start Mid-course test' }));
+    expect(coursePageMemory.lastTestPageNum).toBe(1);
+    expect(router.current.name).toBe('AboutCourseScreenRoute');
+    expect(demoRequests.all()).toEqual([]);
+  });
+
+  it('a result that cannot be fetched opens nothing', async () => {
+    await openCoursePage();
+    await userEvent.click(screen.getByRole('tab', { name: 'Tests' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'View result of Mock exam 1' }));
+    await waitFor(() => expect(router.current.name).toBe('CourseTestResultScreenRoute'));
+    router.pop();
+    demoSwitches.set({ path: '/mobile/coursetest/started-doing-answer/ct-scored', status: 500, body: { code: 500 } });
+    await userEvent.click(await screen.findByRole('button', { name: 'View result of Mock exam 1' }));
+    await waitFor(() => expect(appStateHolders.get(PartGuideTestCubit).state).toBeInstanceOf(PartGuideFail));
+    expect(router.current.name).toBe('AboutCourseScreenRoute');
+  });
+});
+
+describe('the progress tab', () => {
+  it('puts the result in the test context before fetching it, then opens the page of the button', async () => {
+    await openCoursePage();
+    await userEvent.click(screen.getByRole('tab', { name: 'Progress & Report' }));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Writing test 1' })).getByRole('button', { name: 'View report' }));
+    const policy = appStateHolders.get(PolicyCubit);
+    expect([policy.state.typeTest, policy.state.courseTestId, policy.state.id, policy.state.nameHeader]).toEqual([TypeTest.courseTest, 'course-ielts-1', 'ct-waiting', 'Writing test 1']);
+    // The button decides, not the scoring status (this one is still being marked).
+    await waitFor(() => expect(router.current.name).toBe('CourseTestResultScreenRoute'));
   });
 });

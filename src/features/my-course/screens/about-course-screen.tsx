@@ -6,16 +6,29 @@ import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouteAware, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
-import { PolicyCubit } from '@/features/course-test/public';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import {
+  CourseTestLessionCubit,
+  PartGuideTestCubit,
+  PolicyCubit,
+  PolicyTestScreenRoute,
+  SubmitCourseTestSpeakingSuccess,
+  SubmitCourseTestSuccess,
+} from '@/features/course-test/public';
 import { CoursePraticeCubit } from '@/features/exercise/public';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { CoursePageController, listTab } from '@/features/my-course/course-page/course-page-controller';
 import { continueLabel } from '@/features/my-course/course-page/course-page-rules';
+import { ProgressResultChain } from '@/features/my-course/course-page/progress-result-chain';
+import type { CourseTest } from '@/features/my-course/models/learning-path-info';
 import type { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import styles from '@/features/my-course/screens/about-course-screen.module.css';
 import { CourseLessonWidget } from '@/features/my-course/widgets/course-lesson-widget';
 import { DictionaryTab } from '@/features/my-course/widgets/dictionary-tab';
 import { useDictionaryLookupOverlay } from '@/features/my-course/dictionary/dictionary-lookup-overlay';
+import { CourseTestWidget } from '@/features/my-course/widgets/course-test-widget';
+import { LearningPathScreen } from '@/features/my-course/widgets/learning-path-screen';
+import { StatisticalScreen } from '@/features/my-course/widgets/statistical-screen';
 import { animateScroll, easeInOut } from '@/ui/animate-scroll';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -30,6 +43,8 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
   const myCourse = useAppState(MyCourseCubit);
   const practice = useAppState(CoursePraticeCubit);
   const policy = useAppState(PolicyCubit);
+  const partGuide = useAppState(PartGuideTestCubit);
+  const lession = useAppState(CourseTestLessionCubit);
   const router = useRouter();
   const { key } = usePageEntry();
   const l10n = useAppLocalizations();
@@ -59,6 +74,18 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
   );
   usePageCubitListener(myCourse, (state) => page.onMyCourse(state));
   usePageCubitListener(practice, (state) => page.onPractice(state));
+  const [results] = useState(() => new ProgressResultChain({ courseId: id ?? '', policy, partGuide, lession, router, listTests: () => page.listTestCourse }));
+  usePageCubitListener(partGuide, (state) => results.onPartGuide(state));
+  usePageCubitListener(lession, (state) => {
+    results.onLession(state);
+    // A submitted test moves the progress and the current position.
+    if (state instanceof SubmitCourseTestSuccess || state instanceof SubmitCourseTestSpeakingSuccess) void myCourse.getMyCourseInfo(id ?? '');
+  });
+  /** A scored test of the schedule opens its rules. */
+  const openScheduleTest = (test: CourseTest) =>
+    router.push(
+      new PolicyTestScreenRoute({ nameHeader: test.title ?? null, typeTest: TypeTest.courseTest.code, courseTestId: id ?? null, id: test.id ?? null, listTest: [...page.listTestCourse] }),
+    );
   useRouteAware({ didPopNext: () => page.didPopNext() });
   useDictionaryLookupOverlay(page, redraw);
   const started = useRef(false);
@@ -177,6 +204,16 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
                       keyScrollUnit={keyScrollUnit}
                       onScrollUnit={scrollToItem}
                     />
+                  ) : page.currentTab === 1 ? (
+                    <CourseTestWidget listTestCourse={page.listTestCourse} />
+                  ) : page.currentTab === 2 ? (
+                    <StatisticalScreen
+                      statistical={page.infoCourse.statistic}
+                      onViewReport={(result) => results.open(result, false)}
+                      onViewResults={(result) => results.open(result, true)}
+                    />
+                  ) : page.currentTab === 3 ? (
+                    <LearningPathScreen learningPath={page.dataLearningPath} onTest={openScheduleTest} />
                   ) : page.currentTab === 4 ? (
                     <DictionaryTab courseId={id ?? ''} scroller={scroller} />
                   ) : (

@@ -1,7 +1,7 @@
-// The featured courses as the course pages and the see-all page take them, and their detail prices.
+// The featured courses as the see-all page's records, and the course page a featured card opens.
+import { ConfigManager } from '@/core/config/config-manager';
 import { ListStudy } from '@/features/catalogue/public';
-import { pictureUrl } from '@/features/course-cards/card-rules';
-import { OutstandingCourse } from '@/features/home/public';
+import { OutstandingCourse } from '@/features/home/models/home-data-response';
 import type { HotCourse } from '@/features/my-course/public';
 
 /** A number as decimal text, a whole value keeping its point and one zero (12 gives "12.0"). */
@@ -17,7 +17,7 @@ export function seeAllListOf(courses: readonly OutstandingCourse[], options: { w
       new ListStudy({
         id: course.id,
         title: course.title,
-        url: pictureUrl(course.url),
+        url: ConfigManager.getInstance().fileUrl(course.url ?? ''),
         new_price: decimalText(course.newPrice),
         old_price: decimalText(course.cost),
         rate: decimalText(course.rate),

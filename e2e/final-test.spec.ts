@@ -1,0 +1,77 @@
+// Scope: a live-class final test from the rules page through its structure, the sound check and the part guide to its doing screen against the demo back end: saves sent to the LMS host and retried when refused, Submit waiting for them, a failed submit sent again and the result route, and leaving for home.
+import { describe, expect, it } from 'vitest';
+import { useApp, type DemoApp } from './support/app';
+
+const SAVE = '/api/LiveClassTest/save-answer';
+const SUBMIT = '/api/LiveClassTest/submit-live-class/ft-reading';
+const top = async (app: DemoApp) => (await app.stack()).at(-1);
+const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]').getAttribute('data-questionnaire');
+
+/** The final test of the live class, as its schedule row opens it: the rules, the structure and the sound check. */
+async function openFinalTest(app: DemoApp, id: string, total: string | RegExp) {
+  await app.open();
+  await app.signIn();
+  await app.pushAndPopUntil('HomeScreenRoute', null);
+  await app.push('LiveClassScreenRoute', { id: 'lc-demo' });
+  await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: id, nameHeader: 'Final test' });
+  await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
+  await app.tap('button', 'Continue', { exact: true });
+  await app.tap('button', 'Continue', { exact: true });
+  await expect.poll(() => top(app)).toBe('FinalTestStructurePageRoute');
+  await app.page.getByText(total).waitFor();
+  await app.tap('button', 'Continue', { exact: true });
+  await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+}
+
+async function startReading(app: DemoApp) {
+  await openFinalTest(app, 'ft-reading', 'Total 3 question, time: 0h25m');
+  await app.tap('button', 'Start test', { exact: true });
+  await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
+  await app.page.getByRole('heading', { name: 'Part 1' }).waitFor();
+  await app.tap('button', 'Continue', { exact: true });
+  await expect.poll(() => top(app)).toBe('FinalTestScreenRoute');
+  await app.page.getByRole('timer').waitFor();
+}
+
+describe('a final test', () => {
+  const app = useApp();
+
+  it('opens on the first questionnaire, keeps a refused save until the server takes it, and Submit waits for it', async () => {
+    await startReading(app);
+    expect(await shown(app)).toBe('mtq-reading-1-c1');
+    await app.setSwitch({ path: SAVE, status: 500, times: 2 });
+    await app.tap('radio', 'Kitchen');
+    await expect.poll(async () => (await app.requests(SAVE)).length, { timeout: 20_000 }).toBe(3);
+    await app.setSwitch({ path: SUBMIT, status: 500, times: 1 });
+    await app.tap('button', 'Submit', { exact: true });
+    await app.tap('button', 'Finish test');
+    await app.page.getByText('Call api failed').waitFor();
+    expect(await top(app)).toBe('FinalTestScreenRoute');
+    await app.tap('button', 'Submit', { exact: true });
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+    expect((await app.requests(SUBMIT)).length).toBe(2);
+  });
+
+  it('ft-full: the listening guide plays and goes on by itself; the questionnaire saves and moves on after its audio and delay', async () => {
+    await openFinalTest(app, 'ft-full', /^Total \d+ question, time: /);
+    // A speaking section: the record test page comes first.
+    await app.tap('button', 'Start test', { exact: true });
+    await app.tap('button', 'Start test', { exact: true });
+    await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
+    expect(await app.page.getByRole('button', { name: 'Continue', exact: true }).count()).toBe(0);
+    await expect.poll(() => top(app), { timeout: 30_000 }).toBe('FinalTestScreenRoute');
+    await app.page.getByRole('timer').waitFor();
+    expect(await shown(app)).toBe('mtq-full-l1');
+    await app.tap('radio', 'At nine');
+    await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
+    await expect.poll(() => shown(app), { timeout: 60_000 }).not.toBe('mtq-full-l1');
+  });
+
+  it('leaving the test returns to the home page', async () => {
+    await startReading(app);
+    await app.tap('button', 'Quay lại');
+    await app.tap('button', 'Continue', { exact: true, within: app.page.getByRole('dialog') });
+    await expect.poll(() => top(app)).toBe('HomeScreenRoute');
+  });
+});

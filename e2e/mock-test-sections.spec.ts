@@ -1,0 +1,134 @@
+// Scope: the timed sections of a new mock-test sitting opened on its doing screen, and saving under trouble: a writing typed under slow saves ends saved as typed and the response check opens once; Mark and the answer menu's jump; the reading hand-over at its time; a failing load after the listening questionnaire with Retry; saves answered with broken JSON or never answered, Submit waiting for them; a minute in the background.
+import { describe, expect, it } from 'vitest';
+import { useApp, type DemoApp } from './support/app';
+import { setHidden } from './support/visibility';
+
+const SAVE = '/mobile/mocktest/save-answer';
+const top = async (app: DemoApp) => (await app.stack()).at(-1);
+/** "HH:mm:ss" in seconds. */
+const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]').getAttribute('data-questionnaire');
+
+async function openAt(app: DemoApp, sectionId: string) {
+  await app.open();
+  await app.openMockTest({ code: 'mt-full', sectionId });
+  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await app.page.getByRole('timer').first().waitFor();
+}
+
+async function resume(app: DemoApp) {
+  await app.open();
+  await app.openMockTest({ code: 'mt-reading' });
+  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await app.page.getByRole('timer').waitFor();
+}
+
+describe('a mock-test sitting’s sections', () => {
+  const app = useApp();
+
+  it('saves a writing as typed under slow saves, and Submit opens the response check once', { timeout: 60_000 }, async () => {
+    await openAt(app, 'mt-full-writing');
+    await app.setSwitch({ path: SAVE, delayMs: 1500, times: 20 });
+    const field = app.page.getByRole('textbox', { name: 'Your answer' });
+    // Each blur saves, while the save before it is still on the way.
+    for (const piece of ['Dear Lan,', ' come to', ' the market.']) {
+      await field.pressSequentially(piece, { delay: 20 });
+      await field.blur();
+    }
+    const texts = async () => (await app.mockTestSaves()).filter((body) => body.questionId === 'mtq-full-w1-q1').map((body) => body.answerText);
+    await expect.poll(async () => (await texts()).at(-1), { timeout: 20_000 }).toBe('Dear Lan, come to the market.');
+    expect(await texts()).toEqual(['Dear Lan,', 'Dear Lan, come to the market.']);
+
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+    await app.page.waitForTimeout(1500);
+    expect((await app.stack()).filter((name) => name === 'ResponseCheckScreenRoute')).toHaveLength(1);
+  });
+
+  it('marks a question for review, shows it under "Mark" in the answer menu, and jumps to a question of another part', { timeout: 60_000 }, async () => {
+    await openAt(app, 'mt-full-reading-1');
+    const first = await shown(app);
+    const mark = app.page.getByRole('checkbox', { name: 'Mark for review' });
+    await mark.tap();
+    await expect.poll(() => mark.getAttribute('aria-checked')).toBe('true');
+    await app.tap('button', 'Answer menu');
+    const menu = app.page.getByRole('navigation', { name: 'Answer menu' });
+    await app.tap('button', 'Mark', { exact: true, within: menu });
+    const chips = menu.getByRole('button', { name: /^Question / });
+    await expect.poll(() => chips.count()).toBeGreaterThan(0);
+    const marked = await chips.count();
+    await app.tap('button', 'All question', { within: menu });
+    await expect.poll(() => chips.count()).toBeGreaterThan(marked);
+    await chips.last().tap();
+    await expect.poll(() => shown(app)).not.toBe(first);
+    expect((await app.requests('/mobile/mocktest/get-questionnaire-detail')).length).toBeGreaterThan(1);
+  });
+
+  it('hands the first reading section over to the second at its time', { timeout: 60_000 }, async () => {
+    await app.page.clock.install();
+    await openAt(app, 'mt-full-reading-1');
+    const clock = () => app.page.getByRole('timer').first().textContent();
+    const start = seconds(await clock());
+    await app.page.clock.fastForward('14:50');
+    expect(await shown(app)).toMatch(/^mtq-full-r1-/);
+    await app.page.clock.fastForward('00:12');
+    await expect.poll(() => shown(app), { timeout: 15_000 }).toMatch(/^mtq-full-r2-/);
+    // One clock over both sections: it goes on from where it stood.
+    expect(start - seconds(await clock())).toBeGreaterThanOrEqual(900);
+  });
+
+  it('keeps the position when the load after the listening questionnaire fails, and Retry brings it', { timeout: 90_000 }, async () => {
+    await openAt(app, 'mt-full-listening');
+    expect(await shown(app)).toBe('mtq-full-l1');
+    await app.setSwitch({ path: '/mobile/mocktest/get-questionnaire-detail*', status: 500, body: { code: 500 }, times: 1 });
+    const alert = app.page.getByRole('alert').filter({ hasText: 'Call api failed' });
+    await alert.waitFor({ timeout: 60_000 });
+    expect(await shown(app)).toBe('mtq-full-l1');
+    await app.tap('button', 'Retry', { within: alert });
+    await expect.poll(() => shown(app), { timeout: 15_000 }).not.toBe('mtq-full-l1');
+    await app.page.getByRole('heading', { name: 'Reading 1' }).first().waitFor();
+  });
+
+  it('retries a save answered with broken JSON, and Submit waits for one never answered, then hands in as last given', { timeout: 60_000 }, async () => {
+    await app.page.clock.install();
+    await resume(app);
+    await app.tap('button', 'Back');
+    await app.page.getByRole('radio', { name: 'Park' }).waitFor();
+    await app.setSwitch({ path: SAVE, malformed: true, times: 1 });
+    await app.tap('radio', 'Park');
+    await expect.poll(async () => (await app.mockTestSaves()).at(-1)?.answerId, { timeout: 15_000 }).toBe('mtq-reading-1-c1-q1-a2');
+    await app.page.getByText('answers not saved yet').waitFor({ state: 'detached' });
+
+    await app.setSwitch({ path: SAVE, timeout: true, times: 1 });
+    await app.tap('radio', 'Kitchen');
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await app.page.clock.fastForward('00:31');
+    // The save that never came back is reported, and nothing is handed in before it is saved.
+    const notice = app.page.getByRole('dialog', { name: 'Notification' });
+    await notice.getByText('1 answers not saved yet').waitFor();
+    expect(await app.requests('/api/MockTest/submit-mocktest')).toEqual([]);
+    await app.tap('button', 'Retry', { within: notice });
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
+    expect((await app.mockTestSaves()).at(-1)).toMatchObject({ questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a1' });
+    const paths = (await app.requests()).map((r) => r.path);
+    expect(paths.findLastIndex((p) => p.startsWith(SAVE))).toBeLessThan(paths.findIndex((p) => p.startsWith('/api/MockTest/submit-mocktest')));
+  });
+
+  it('leaves the clock as it was through a minute in the background, with the "timer" stored', { timeout: 60_000 }, async () => {
+    await app.page.clock.install();
+    await resume(app);
+    const clock = () => app.page.getByRole('timer').textContent();
+    await expect.poll(clock).not.toBe('00:25:00');
+    await setHidden(app.page, true);
+    const left = await clock();
+    const stored = () => app.page.evaluate(() => Object.values(localStorage).find((v) => v.includes('"keyCode":"mt-reading"')) ?? '');
+    await expect.poll(stored).toBe(JSON.stringify({ keyCode: 'mt-reading', timer: left }));
+    await app.page.clock.fastForward('01:00');
+    expect(await clock()).toBe(left);
+    await setHidden(app.page, false);
+    await app.page.clock.fastForward(500);
+    expect(seconds(left) - seconds(await clock())).toBeLessThanOrEqual(1);
+  });
+});

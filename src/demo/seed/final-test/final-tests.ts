@@ -1,0 +1,25 @@
+// The seeded final tests of the demo live class. They sit on the mock tests' forms (a final test
+// is built on the same exam structure), keyed by their own ids.
+//
+// ft-full: listening with an introduction, passage audio and a delay; reading; speaking; writing.
+// ft-reading: two reading sections of 600 and 900 s, 1500 s in all.
+import { findMockTest } from '@/demo/seed/mock-test/sittings';
+import type { SeedTestSection } from '@/demo/seed/test-builders';
+
+export interface SeedFinalTest {
+  id: string;
+  name: string;
+  mockTestId: string;
+  liveClassId: string;
+  liveClassName: string;
+  sections: readonly SeedTestSection[];
+}
+
+const form = (mockTestId: string) => findMockTest(mockTestId)?.sections ?? [];
+
+export const seedFinalTests: readonly SeedFinalTest[] = [
+  { id: 'ft-full', name: 'Final test: IELTS class', mockTestId: 'mt-form-full', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-full') },
+  { id: 'ft-reading', name: 'Final test: reading', mockTestId: 'mt-form-reading', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-reading') },
+];
+
+export const findFinalTest = (id: string | undefined) => seedFinalTests.find((test) => test.id === id);

@@ -1,0 +1,152 @@
+// The holder of the final test for the pages around it and the doing screen: structure, the
+// attempt's doing data, audio links, questionnaires, saved answers and submission. One instance
+// serves every screen for the whole run.
+import { DataSuccess } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import { AnswerSaveQueue, type AnswerForTest } from '@/features/course-test/public';
+import type { CoursePracticeRepository } from '@/features/exercise/public';
+import { finalTestScoringType } from '@/features/final-test/api/final-test-api-service';
+import { AnswerFinal, type FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
+import {
+  FinalTestAddQuestionDetailSuccess,
+  FinalTestDoingFailed,
+  FinalTestDoingResultSuccess,
+  FinalTestDoingSuccess,
+  FinalTestFailed,
+  FinalTestGetLinkFailed,
+  FinalTestGetLinkSuccess,
+  FinalTestInit,
+  FinalTestLoading,
+  FinalTestPartGuideFailed,
+  FinalTestPartGuideLoading,
+  FinalTestQuestionDetailSuccess,
+  FinalTestSaveAnswerFailed,
+  FinalTestSaveAnswerLoading,
+  FinalTestSaveAnswerSuccess,
+  FinalTestSubmitFailed,
+  FinalTestSubmitForResponseSuccess,
+  FinalTestSubmitSuccess,
+  FinalTestSuccess,
+  type FinalTestState,
+} from '@/features/final-test/cubit/final-test-state';
+
+const failed = -1;
+
+export class FinalTestCubit extends Cubit<FinalTestState> {
+  constructor(
+    private readonly repository: FinalTestRepository,
+    private readonly coursePracticeRepository: CoursePracticeRepository,
+  ) {
+    super(new FinalTestInit());
+  }
+
+  /**
+   * Every answer of the attempt, kept until the server takes it (the shared sitting builds them
+   * with the final test id as their sitting code). Lives with the holder, so saves go on after
+   * the doing screen has gone.
+   */
+  readonly saveQueue = new AnswerSaveQueue((answer) => this.saveAnswer(AnswerFinal.fromAnswer(answer)));
+
+  queueAnswer(answer: AnswerForTest): void {
+    this.saveQueue.enqueue(answer);
+  }
+
+  async getStructure(finalTestId: string): Promise<void> {
+    this.emit(new FinalTestPartGuideLoading());
+    try {
+      const result = await this.repository.getFinalTestStructure(finalTestId);
+      if (result instanceof DataSuccess) this.emit(new FinalTestSuccess({ finalTestDataStruct: result.data }));
+      else this.emit(new FinalTestPartGuideFailed());
+    } catch (error) {
+      logger.debug('FinalTestCubit.getStructure', error);
+      this.emit(new FinalTestPartGuideFailed({ errorCode: failed }));
+    }
+  }
+
+  /** Starts the attempt, or (`isViewResult`) reads the submitted one for the review. */
+  async getDoingData(id: string, { isViewResult = false }: { isViewResult?: boolean } = {}): Promise<void> {
+    this.emit(new FinalTestLoading());
+    try {
+      let doing: FinalTestDataDoing | undefined;
+      if (isViewResult) {
+        const result = await this.repository.getDoingDataResult(id);
+        if (!(result instanceof DataSuccess)) return this.emit(new FinalTestDoingFailed());
+        doing = result.data.data;
+      } else {
+        const result = await this.repository.getDoingData(id);
+        if (!(result instanceof DataSuccess)) return this.emit(new FinalTestDoingFailed());
+        doing = result.data;
+      }
+      const sections = doing?.mockTestMenu?.sections;
+      if (sections && sections.length === 0) throw new Error('The attempt has no sections');
+      const firstSection = sections?.[0];
+      const firstPart = firstSection?.parts?.[0];
+      const type = firstSection?.type;
+      const fields = { finalTestDataDoing: doing, firstSection, firstPart, isSpeakingOrWriting: type === 3 || type === 4, finalTestId: id };
+      if (isViewResult) this.emit(new FinalTestDoingResultSuccess({ ...fields, finalTestDataStruct: this.state.finalTestDataStruct }));
+      else this.emit(new FinalTestDoingSuccess(fields));
+    } catch (error) {
+      logger.debug('FinalTestCubit.getDoingData', error);
+      this.emit(new FinalTestDoingFailed({ errorCode: failed }));
+    }
+  }
+
+  async getUrlAudio(fileId: string): Promise<void> {
+    try {
+      const result = await this.coursePracticeRepository.getLinkPdf(fileId);
+      if (result instanceof DataSuccess) {
+        this.emit(new FinalTestGetLinkSuccess({ finalTestDataDoing: this.state.finalTestDataDoing, linkAudio: result.data.tempUrl }));
+        return;
+      }
+    } catch (error) {
+      logger.debug('FinalTestCubit.getUrlAudio', error);
+    }
+    this.emit(new FinalTestGetLinkFailed({ finalTestDataDoing: this.state.finalTestDataDoing }));
+  }
+
+  /** The part guide asks without `isFinalTestScreen`, the doing screen with it. */
+  async getQuestionnaireDetail(finalTestId: string | undefined, questionnaireId: string, { isFinalTestScreen = false }: { isFinalTestScreen?: boolean } = {}): Promise<void> {
+    try {
+      const result = await this.repository.getQuestionnaireDetail(questionnaireId, finalTestScoringType, finalTestId);
+      if (result instanceof DataSuccess) {
+        const fields = { finalTestDataDoing: this.state.finalTestDataDoing, questionnaire: result.data.data };
+        this.emit(isFinalTestScreen ? new FinalTestAddQuestionDetailSuccess(fields) : new FinalTestQuestionDetailSuccess(fields));
+      } else this.emit(new FinalTestFailed());
+    } catch (error) {
+      logger.debug('FinalTestCubit.getQuestionnaireDetail', error);
+      this.emit(new FinalTestFailed({ errorCode: failed }));
+    }
+  }
+
+  /** Sends one answer once; success only when the server took it. Resolves whether it did. */
+  async saveAnswer(answer: AnswerFinal): Promise<boolean> {
+    this.emit(new FinalTestSaveAnswerLoading({ finalTestDataDoing: this.state.finalTestDataDoing }));
+    try {
+      const result = await this.repository.saveAnswerTest(answer);
+      if (result instanceof DataSuccess) {
+        this.emit(new FinalTestSaveAnswerSuccess({ finalTestDataDoing: this.state.finalTestDataDoing, answerFinal: answer }));
+        return true;
+      }
+      logger.debug('FinalTestCubit.saveAnswer', result.error);
+    } catch (error) {
+      logger.debug('FinalTestCubit.saveAnswer', error);
+    }
+    this.emit(new FinalTestSaveAnswerFailed({ finalTestDataDoing: this.state.finalTestDataDoing, answerFinal: answer }));
+    return false;
+  }
+
+  /** The doing screen submits without the flag, the response check with it. */
+  async submitLiveClass(id: string | undefined, { isResponseCheck }: { isResponseCheck?: boolean } = {}): Promise<void> {
+    this.emit(new FinalTestLoading());
+    try {
+      const result = await this.repository.submitLiveClass(id ?? '');
+      if (!(result instanceof DataSuccess)) return this.emit(new FinalTestSubmitFailed());
+      this.emit(isResponseCheck === true ? new FinalTestSubmitForResponseSuccess() : new FinalTestSubmitSuccess());
+    } catch (error) {
+      logger.debug('FinalTestCubit.submitLiveClass', error);
+      this.emit(new FinalTestSubmitFailed({ errorCode: failed }));
+    }
+  }
+}

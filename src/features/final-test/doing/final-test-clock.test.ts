@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { CourseTestSitting } from '@/features/course-test/public';
+import { Data } from '@/features/exercise/public';
+import { finalTestStart } from '@/features/final-test/doing/final-test-start';
+import { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+
+/** Two reading sections of 600 and 900 s in a test of `totalSeconds`. */
+function reading(totalSeconds: number | undefined) {
+  let at = 0;
+  const doing = FinalTestDataDoing.fromJson({
+    totalSeconds,
+    mockTestMenu: {
+      sections: [600, 900].map((numberOfTime, i) => ({ id: `r${i + 1}`, type: 2, sortOrder: i + 1, numberOfTime, parts: [{ id: `r${i + 1}-p`, questionnaires: [{ id: `r${i + 1}-n`, questions: [{ id: `r${i + 1}-q` }] }] }] })),
+    },
+  });
+  const timeUp = vi.fn();
+  const loadQuestionnaire = vi.fn();
+  const sitting = new CourseTestSitting(finalTestStart(doing, [new Data({ questionnaireId: 'r1-n', type: 3 })]), { loadQuestionnaire, getLinkAudio: vi.fn(), timeUp, now: () => at });
+  sitting.startTimerTest();
+  const pass = (seconds: number) => {
+    at += seconds * 1000;
+    sitting.tick();
+  };
+  return { sitting, pass, timeUp, loadQuestionnaire };
+}
+
+describe('the final test clock', () => {
+  it.each([
+    [1500, 1500],
+    [undefined, 0],
+  ])('starts from the doing data’s totalSeconds (%s)', (total, seconds) => {
+    expect(reading(total).sitting.secondsLeft).toBe(seconds);
+  });
+
+  it('starts on the first questionnaire of the first part, hands over to the next reading section at 900 s, and the time-up submits', () => {
+    const { sitting, pass, timeUp, loadQuestionnaire } = reading(1500);
+    expect([sitting.sectionIndex, sitting.currentPart?.id, sitting.shownPartIds]).toEqual([0, 'r1-p', ['r1-p']]);
+    pass(599);
+    expect(sitting.sectionIndex).toBe(0);
+    pass(1);
+    expect([sitting.sectionIndex, sitting.secondsLeft]).toEqual([1, 900]);
+    expect(loadQuestionnaire).toHaveBeenCalledWith('r2-n');
+    pass(900);
+    expect(timeUp).not.toHaveBeenCalled();
+    pass(1);
+    expect(timeUp).toHaveBeenCalledWith('submit');
+  });
+});

@@ -1,0 +1,7 @@
+// What other features use of the final test: its service, state holder, records and routes.
+export * from '@/features/final-test/api/final-test-api-service';
+export * from '@/features/final-test/cubit/final-test-cubit';
+export * from '@/features/final-test/cubit/final-test-state';
+export * from '@/features/final-test/models/final-test-records';
+export * from '@/features/final-test/repository/final-test-repository';
+export * from '@/features/final-test/routes';

@@ -1,0 +1,40 @@
+import { lazy, Suspense, useState } from 'react';
+import { useAppState } from '@/core/state/app-state';
+import { usePageCubitListener } from '@/core/state/use-cubit';
+import { HomeCubit } from '@/features/home/cubit/home-cubit';
+import { CategorySuccess } from '@/features/home/cubit/home-state';
+import type { Category } from '@/features/home/models/category-response';
+import styles from '@/features/home/widgets/home-pages.module.css';
+import type { TabPageProps } from '@/features/home/widgets/tab-page';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+
+const PreTestPage = lazy(() => import('@/features/home/screens/pretest-page').then((m) => ({ default: m.PreTestPage })));
+
+/** One category reply of the home holder; `seq` tells a repeated list apart. */
+export interface CategoryEvent {
+  categories?: readonly Category[];
+  seq: number;
+}
+
+/**
+ * The shell's test tab. It hears the category list from the first frame, so a reply that comes
+ * before the page's own chunk has loaded still reaches the page.
+ */
+export function PreTestTab(props: TabPageProps) {
+  const home = useAppState(HomeCubit);
+  const [categoryEvent, setCategoryEvent] = useState<CategoryEvent>();
+  usePageCubitListener(home, (state) => {
+    if (state instanceof CategorySuccess) setCategoryEvent((last) => ({ categories: state.categoryResponse.data, seq: (last?.seq ?? 0) + 1 }));
+  });
+  return (
+    <Suspense
+      fallback={
+        <div className={styles.centre}>
+          <ThreeDotLoading size={25} />
+        </div>
+      }
+    >
+      <PreTestPage {...props} categoryEvent={categoryEvent} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,15 @@
+import { getIt, ServiceToken } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { _PretestApiService, type PretestApiService } from '@/features/pretest/api/pretest-api-service';
+import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
+import { PretestRepositoryImpl, type PretestRepository } from '@/features/pretest/repository/pretest-repository';
+
+export const PretestApiServiceToken = new ServiceToken<PretestApiService>('PretestApiService');
+export const PretestRepositoryToken = new ServiceToken<PretestRepository>('PretestRepository');
+
+/** `pretest_di`: the API service and its repository once each, then the state holder as a factory (the root makes it once). */
+export function registerDI(): void {
+  getIt.registerSingleton(PretestApiServiceToken, new _PretestApiService(ApiWebserver.shared.dio));
+  getIt.registerSingleton(PretestRepositoryToken, new PretestRepositoryImpl(getIt.get(PretestApiServiceToken)));
+  getIt.registerFactory(PretestCubit, () => new PretestCubit(getIt.get(PretestRepositoryToken)));
+}

@@ -1,0 +1,174 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import { Cubit } from '@/core/state/cubit';
+import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { ExamStructure, KeyCodeData, PolicyCubit } from '@/features/course-test/public';
+import {
+  AnswerSave,
+  GetAnswerSaveFailed,
+  GetAnswerSaveSuccess,
+  GetExamStructureLoading,
+  GetExamStructureSuccess,
+  GetMockTestQuestionnaireDetailSuccess,
+  Item,
+  MockTestCubit,
+  MockTestScreenRoute,
+  MockTestStructCubit,
+  type MockTestState,
+  type MockTestStructureState,
+} from '@/features/mock-test/public';
+import { TypeOfExercisesModel } from '@/features/exercise/public';
+import { PretestExamRoute } from '@/features/pretest/routes';
+import { useSittingRoad } from '@/features/pretest/road/use-sitting-road';
+import { useToastFlag } from '@/features/pretest/widgets/portal-toast';
+import { fakeOf } from '@/test/fake-replies';
+import { renderPage } from '@/test/page-harness';
+
+// The three holders of the road, as plain holders whose asks are recorded and answered by the test.
+class FakeStruct extends Cubit<MockTestStructureState> {
+  readonly asked: KeyCodeData[] = [];
+  getExamStructureData(keyCode: KeyCodeData) {
+    this.asked.push(keyCode);
+    this.emit(new GetExamStructureLoading());
+    return Promise.resolve();
+  }
+}
+class FakeMockTest extends Cubit<MockTestState> {
+  readonly asked: unknown[][] = [];
+  getAnswerSave(...args: unknown[]) {
+    this.asked.push(['answers', ...args]);
+    return Promise.resolve();
+  }
+  getMockTestQuestionnaireDetail(...args: unknown[]) {
+    this.asked.push(['questionnaire', ...args]);
+    return Promise.resolve();
+  }
+}
+
+function Opener({ item }: { item: Item }) {
+  const road = useSittingRoad({ deviceId: () => 'device-1', onBeingScored: () => undefined });
+  return (
+    <>
+      <button type="button" onClick={() => road.open(item)}>
+        open
+      </button>
+      {road.loadingShown && <p>loading layer</p>}
+    </>
+  );
+}
+
+const structure = ExamStructure.fromJson({
+  code: 200,
+  data: {
+    timeRemaining: 600,
+    currentMockTestPartId: 'P2',
+    currentQuestionnaireId: 'Q3',
+    mockTestMenu: { sections: [{ id: 'S1', parts: [{ id: 'P1', questionnaires: [{ id: 'Q1' }, { id: 'Q2' }] }, { id: 'P2', questionnaires: [{ id: 'Q3' }] }] }] },
+  },
+});
+const exercise = TypeOfExercisesModel.fromJson({ code: 200 });
+
+function open() {
+  const struct = new FakeStruct(new GetExamStructureLoading());
+  const mockTest = new FakeMockTest(new GetAnswerSaveFailed());
+  const policy = new PolicyCubit();
+  const page = renderPage(new PretestExamRoute(), <Opener item={new Item({ code: 'K-2', status: 2 })} />, [
+    [MockTestStructCubit, struct],
+    [MockTestCubit, mockTest],
+    [PolicyCubit, policy],
+  ]);
+  getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
+  return { ...page, struct, mockTest, policy };
+}
+
+describe('resuming a sitting in progress', () => {
+  it.each([
+    ['with saved answers', [AnswerSave.fromJson({ questionnaireId: 'Q3', questionId: 'q3-1', mockTestPartId: 'P2', mockTestSectionId: 'S1' })], 'Q3', 'P2', ['Q3'], 'q3-1'],
+    ['without saved answers', [], 'Q1', 'P1', ['Q1', 'Q2'], undefined],
+  ])('%s: asks step by step and opens the doing screen there', async (_, saves, questionnaire, part, list, question) => {
+    const { struct, mockTest, policy, router, names } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(struct.asked.map((k) => k.toJson())).toEqual([{ keyCode: 'K-2', browser: 'device-1' }]);
+    expect(screen.getByText('loading layer')).toBeInTheDocument();
+
+    act(() => struct.emit(new GetExamStructureSuccess({ examStructure: structure })));
+    expect(mockTest.asked).toEqual([['answers', 'K-2', 'P2', 'Q3', 600]]);
+    act(() => mockTest.emit(new GetAnswerSaveSuccess({ listAnswerSave: saves })));
+    expect(mockTest.asked[1]).toEqual(['questionnaire', 'K-2', questionnaire, 600]);
+    act(() => mockTest.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
+
+    expect(names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PretestExamRoute', 'MockTestScreenRoute']);
+    const args = router.current.route.args as InstanceType<typeof MockTestScreenRoute.Args>;
+    expect([args.partId, args.sectionId, args.listQuestionnaireId?.map((q) => q.id), args.smallQuestionId ?? undefined, args.statusKeyCode, args.keyCode]).toEqual([part, 'S1', list, question, 2, 'K-2']);
+    expect(args.typeOfExercisesModel).toBe(exercise);
+    expect(policy.state).toMatchObject({ typeTest: TypeTest.mockTest, courseTestId: '', id: '', nameHeader: '' });
+    expect(screen.queryByText('loading layer')).toBeNull();
+  });
+
+  it('ends with the error popup when a step fails, and hears nothing more', async () => {
+    const { struct, mockTest, names } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    act(() => struct.emit(new GetExamStructureSuccess({ examStructure: structure })));
+    act(() => mockTest.emit(new GetAnswerSaveFailed({ message: '-1' })));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Warning');
+    expect(screen.queryByText('loading layer')).toBeNull();
+    act(() => mockTest.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
+    expect(names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PretestExamRoute']);
+  });
+
+  it('ends with the error popup when the saved answer’s part is not in the menu', async () => {
+    const { struct, mockTest, names } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    act(() => struct.emit(new GetExamStructureSuccess({ examStructure: structure })));
+    act(() => mockTest.emit(new GetAnswerSaveSuccess({ listAnswerSave: [AnswerSave.fromJson({ questionnaireId: 'Q9', mockTestPartId: 'P9', mockTestSectionId: 'S1' })] })));
+    act(() => mockTest.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PretestExamRoute']);
+  });
+
+  it('does not answer while another page lies on top', async () => {
+    const { struct, mockTest, router } = open();
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    act(() => router.push(new PretestExamRoute()));
+    act(() => struct.emit(new GetExamStructureSuccess({ examStructure: structure })));
+    expect(mockTest.asked).toEqual([]);
+  });
+});
+
+function Toasting() {
+  const [shown, show] = useToastFlag();
+  return (
+    <>
+      <button type="button" onClick={show}>
+        toast
+      </button>
+      {shown && <p>toast shown</p>}
+    </>
+  );
+}
+
+describe('an in-page toast', () => {
+  it('hides 2 s after it was first shown, a second toast cut short by the first delay, and no delay outlives the page', () => {
+    vi.useFakeTimers();
+    try {
+      const view = render(<Toasting />);
+      const tap = () => act(() => screen.getByRole('button', { name: 'toast' }).click());
+      tap();
+      act(() => vi.advanceTimersByTime(1500));
+      tap();
+      act(() => vi.advanceTimersByTime(499));
+      expect(screen.getByText('toast shown')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByText('toast shown')).toBeNull();
+      tap();
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,255 @@
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import { ErrorCode } from '@/core/errors/error-code';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { logger } from '@/core/log/logger';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { usePageCubitListener } from '@/core/state/use-cubit';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { formatDateFull } from '@/core/utils/date-time-format';
+import { DeviceUtil } from '@/core/utils/device-util';
+import { CatalogueScreenRoute } from '@/features/catalogue/public';
+import { RefreshScroller } from '@/features/home/public';
+import { ExamToolOver, type Item } from '@/features/mock-test/public';
+import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
+import { MockTestListSuccess, PretestFailed, type MockTestListRequest } from '@/features/pretest/cubit/pretest-state';
+import { shownSittings, sittingButtonOf, sittingsBannerHeight, sittingsLoadMore, statusColourOf, statusLabelOf } from '@/features/pretest/pretest-rules';
+import { beingScoredMessage, resultText, sittingStatusOf } from '@/features/pretest/road/sitting-road-rules';
+import { useSittingRoad } from '@/features/pretest/road/use-sitting-road';
+import type { PretestExamRoute } from '@/features/pretest/routes';
+import { DropdownStatusKeyCodeWidget } from '@/features/pretest/widgets/dropdown-status-key-code-widget';
+import { CopyIcon, TickCircleIcon } from '@/features/pretest/widgets/pretest-icons';
+import styles from '@/features/pretest/widgets/pretest.module.css';
+import { PortalToast, useToastFlag } from '@/features/pretest/widgets/portal-toast';
+import { clipboardToken } from '@/platform/clipboard';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import type { OverlayHandle } from '@/ui/overlay/overlay-stack';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+
+function dateText(iso: string | undefined): string {
+  if (iso === undefined) return '';
+  try {
+    return formatDateFull(iso);
+  } catch {
+    return '';
+  }
+}
+
+const sameRequest = (a: MockTestListRequest, b: MockTestListRequest | undefined) =>
+  b !== undefined && a.courseId === b.courseId && a.status === b.status && a.pageNum === b.pageNum;
+
+/** The learner's sittings of one course, three at a time, with the status filter. */
+export function PretestExam({ courseId, titleHeader }: RouteProps<typeof PretestExamRoute>) {
+  const router = useRouter();
+  const l10n = useAppLocalizations();
+  const isTop = useIsTopRoute();
+  const pretest = useAppState(PretestCubit);
+  const course = courseId ?? '';
+
+  const [sittings, setSittings] = useState<readonly Item[]>([]);
+  const [totalRecords, setTotalRecords] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [filter, setFilter] = useState(0);
+  const [examTool, setExamTool] = useState<ExamToolOver>();
+  const [copiedShown, showCopied] = useToastFlag();
+  const [scoringShown, showScoring] = useToastFlag();
+  const pageNumber = useRef(1);
+  const deviceId = useRef('');
+  // Only the answer to the latest list request is applied; an earlier one arriving late is dropped.
+  const latest = useRef<MockTestListRequest | undefined>(undefined);
+  const failPopup = useRef<OverlayHandle | undefined>(undefined);
+  const shown = useRef(isTop);
+  shown.current = isTop;
+
+  const road = useSittingRoad({ deviceId: () => deviceId.current, onBeingScored: showScoring });
+
+  const ask = (status: number, pageNum: number) => {
+    latest.current = { kind: 'list', courseId: course, status: String(status), pageNum };
+    void pretest.getMocktestList(course, String(status), pageNum);
+  };
+
+  const restart = (status: number) => {
+    setSittings([]);
+    pageNumber.current = 1;
+    ask(status, 1);
+  };
+
+  usePageCubitListener(pretest, (state) => {
+    if (state instanceof MockTestListSuccess) {
+      if (!sameRequest(state.request, latest.current)) return;
+      const keyCodes = state.mokeTestList.data?.mockTestKeyCodes;
+      const items = keyCodes?.items ?? [];
+      setTotalRecords(keyCodes?.totalRecords ?? 0);
+      setSittings((loaded) => (state.request.pageNum === 1 ? [...items] : [...loaded, ...items]));
+      setLoadingMore(false);
+    } else if (state instanceof PretestFailed) {
+      if (state.request.kind !== 'list' || !sameRequest(state.request, latest.current)) return;
+      // The page that failed was not loaded: the next "Xem thêm" asks for it again.
+      pageNumber.current = Math.max(1, state.request.pageNum - 1);
+      latest.current = undefined;
+      setLoadingMore(false);
+      if (shown.current && !failPopup.current?.isOpen) {
+        failPopup.current = showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
+      }
+    }
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    getIt
+      .get(CommonSDKSharedPreferences)
+      .getExamTool(ExamToolOver.fromJson)
+      .then(setExamTool, (error: unknown) => logger.debug('PretestExam.getExamToolData', error));
+    void new DeviceUtil().getImei().then((id) => (deviceId.current = id));
+    ask(0, 1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const copy = (code: string) => {
+    getIt
+      .get(clipboardToken)
+      .setText(code)
+      .then(showCopied, (error: unknown) => logger.debug('PretestExam.copy', error));
+  };
+
+  const list = shownSittings(sittings, filter);
+  const more = sittingsLoadMore(sittings.length, totalRecords, loadingMore);
+  const title = titleHeader ?? '';
+
+  const rows = (item: Item) => {
+    const status = sittingStatusOf(item);
+    return [
+      { label: 'Trạng thái', value: statusLabelOf(status), colour: statusColourOf(status) },
+      { label: 'Ngày thi', value: dateText(item.examDate), colour: '#333333' },
+      { label: 'Ngày hết hạn', value: dateText(item.expiryDate), colour: '#333333' },
+      { label: 'Kết quả', value: resultText(item), colour: '#333333' },
+    ];
+  };
+
+  return (
+    <HideKeyboard
+      child={
+        <>
+          <HeaderWidget title={title} isHideAction />
+          <div className={styles.body}>
+            <RefreshScroller onRefresh={() => restart(filter)} testId="pretest-exam-scroll">
+              <div className={styles.banner} style={{ height: sittingsBannerHeight(window.innerHeight) }}>
+                <span style={TextStyleManager.txt16W700}>{title}</span>
+                <span style={{ ...TextStyleManager.txt14W400, color: '#686868' }}>
+                  Bộ đề thi thử là đề thi thử trực tuyến của Quilvane Việt Nam. Đề được xây dựng giống với bài thi thật, đặc biệt là hình thức thi trên máy tính.
+                </span>
+                <button
+                  type="button"
+                  className={styles.buyMore}
+                  onClick={() => {
+                    if (!examTool) return;
+                    router.push(
+                      new CatalogueScreenRoute({
+                        isDisplaySellAll: examTool.isDisplaySellAll ?? true,
+                        parentId: examTool.parentId,
+                        titleHeader: examTool.titleHeader,
+                        productType: examTool.productType,
+                      }),
+                    );
+                  }}
+                >
+                  Mua thêm
+                </button>
+              </div>
+              <div className={styles.filter}>
+                <span style={TextStyleManager.txt14W600}>Trạng thái</span>
+                <DropdownStatusKeyCodeWidget
+                  onChanged={(position) => {
+                    setFilter(position);
+                    restart(position);
+                  }}
+                />
+              </div>
+              {list.length > 0 && (
+                <>
+                  <div role="list" aria-label="Keycode">
+                    {list.map((item, index) => {
+                      const button = sittingButtonOf(item);
+                      const name = typeof item.name === 'string' ? item.name : '';
+                      const code = item.code ?? '';
+                      return (
+                        <div key={`${code}-${index}`} role="listitem" className={styles.card} aria-label={name}>
+                          <div className={styles.cardHead}>
+                            <span style={TextStyleManager.txt14W600}>{name}</span>
+                            {button && (
+                              <button
+                                type="button"
+                                className={styles.action}
+                                style={{ background: button.colour }}
+                                aria-label={`${button.label} ${name}`.trim()}
+                                onClick={() => road.open(item)}
+                              >
+                                {button.label}
+                              </button>
+                            )}
+                          </div>
+                          <button type="button" className={styles.row} aria-label={`Keycode ${code}`} onClick={() => copy(code)}>
+                            <span className={styles.rowLabel}>Keycode</span>
+                            <span className={styles.rowValue} style={{ color: '#333333' }}>
+                              {code}
+                              <CopyIcon />
+                            </span>
+                          </button>
+                          {rows(item).map((row) => (
+                            <div key={row.label} className={styles.row}>
+                              <span className={styles.rowLabel}>{row.label}</span>
+                              <span className={styles.rowValue} style={{ color: row.colour }}>
+                                {row.value}
+                              </span>
+                            </div>
+                          ))}
+                        </div>
+                      );
+                    })}
+                  </div>
+                  {more !== undefined && (
+                    <div className={styles.loadMore}>
+                      {more === 'loader' ? (
+                        <ThreeDotLoading size={20} />
+                      ) : (
+                        <button
+                          type="button"
+                          className={styles.more}
+                          onClick={() => {
+                            if (more === 'Rút gọn') {
+                              restart(filter);
+                              return;
+                            }
+                            pageNumber.current += 1;
+                            setLoadingMore(true);
+                            ask(filter, pageNumber.current);
+                          }}
+                        >
+                          {more}
+                        </button>
+                      )}
+                    </div>
+                  )}
+                </>
+              )}
+            </RefreshScroller>
+            {road.loadingShown && (
+              <div className={styles.layer}>
+                <ThreeDotLoading size={25} />
+              </div>
+            )}
+            {copiedShown && <PortalToast icon={<TickCircleIcon />} text="Copied success" height={80} />}
+            {scoringShown && <PortalToast icon={<TickCircleIcon />} text={beingScoredMessage} height={80} />}
+          </div>
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { logger } from '@/core/log/logger';
+import { Cubit } from '@/core/state/cubit';
+import {
+  SearchDataCourseFailed,
+  SearchDataCourseSuccess,
+  SearchDataFailed,
+  SearchDataSuccess,
+  SearchInit,
+  SearchLoading,
+  type SearchState,
+} from '@/features/search/cubit/search-state';
+import type { SearchRepository } from '@/features/search/repository/search-repository';
+
+/** Every search page asks this many items. */
+export const searchPageSize = 24;
+
+/** The paged searches over courses and articles, shared by every search page of the run. */
+export class SearchCubit extends Cubit<SearchState> {
+  constructor(private readonly repository: SearchRepository) {
+    super(new SearchInit());
+  }
+
+  /** A reply that cannot be decoded ends in `failed` too, so the waiting page is let go. */
+  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SearchState, failed: () => SearchState): Promise<void> {
+    this.emit(new SearchLoading());
+    let result: DataState<T>;
+    try {
+      result = await call();
+    } catch (error) {
+      logger.debug('SearchCubit', error);
+      this.emit(failed());
+      return;
+    }
+    this.emit(result instanceof DataSuccess ? success(result.data) : failed());
+  }
+
+  getSearchCourseResult(keyword: string, pageNum: number, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
+    return this.run(
+      () => this.repository.getSearchCourseResult(keyword, pageNum, searchPageSize),
+      (reply) => new SearchDataCourseSuccess(reply, isLoadMore),
+      () => new SearchDataCourseFailed(),
+    );
+  }
+
+  getSearchNewsResult(keyword: string, pageNum: number, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
+    return this.run(
+      () => this.repository.getSearchNewsResult(keyword, pageNum, searchPageSize),
+      (reply) => new SearchDataSuccess(reply, isLoadMore),
+      () => new SearchDataFailed(),
+    );
+  }
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import type { RouteProps } from '@/core/router/define-route';
+import { useRouter } from '@/core/router/router-context';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget } from '@/features/course-cards/public';
+import { detailPricesOf, seeAllHeader, seeAllListOf, type OutstandingCourse } from '@/features/home/public';
+import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
+import { SearchResultScreenRoute, type SearchHomeScreenRoute } from '@/features/search/routes';
+import { popularKeywords } from '@/features/search/search-settings';
+import styles from '@/features/search/widgets/search.module.css';
+import { HeaderSearch } from '@/ui/appbar/header-search';
+import { FocusNode } from '@/ui/focus-node';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { useUiNavigation } from '@/ui/ui-navigation';
+
+/** Where a search starts: the keyword box, popular keywords, the topics and the featured courses. */
+export function SearchHomeScreen({ listcategory, onTapItem, listAllCourse }: RouteProps<typeof SearchHomeScreenRoute>) {
+  const router = useRouter();
+  const l10n = useAppLocalizations();
+  const { guardBack } = useUiNavigation();
+  const [focusNode] = useState(() => new FocusNode());
+  const [pages] = useState(() => buildFeaturedPages(listAllCourse ?? []));
+
+  // The first back with the keyboard open only closes the keyboard.
+  useEffect(
+    () =>
+      guardBack(() => {
+        if (!focusNode.hasFocus) return true;
+        focusNode.unfocus();
+        return false;
+      }),
+    [guardBack, focusNode],
+  );
+
+  const search = (tagContent: string) => router.push(new SearchResultScreenRoute({ tagContent }));
+
+  const navigateToHotCourse = () => router.push(new SeeAllCourseScreenRoute({ listStudy: seeAllListOf(listAllCourse ?? [], { withProductType: true }), nameHeader: seeAllHeader }));
+
+  const onTapFeatured = (page: readonly OutstandingCourse[]) => (id: string) => {
+    if (id === seeAllId) navigateToHotCourse();
+    else if (id !== '') router.push(new CourseDetailScreenRoute({ id, ...detailPricesOf(page.find((course) => course.id === id)) }));
+  };
+
+  const onTopicTab = () => {
+    router.pop();
+    onTapItem?.();
+  };
+
+  return (
+    <HideKeyboard
+      child={
+        <div className={styles.page}>
+          <HeaderSearch maxLength={50} focusNode={focusNode} onChanged={() => undefined} onSubmitted={search} />
+          <div className={styles.scroll}>
+            <h2 className={styles.heading} style={TextStyleManager.txt16W700}>
+              Từ khóa phổ biến
+            </h2>
+            <div className={styles.chips}>
+              {popularKeywords.map((keyword) => (
+                <button key={keyword} type="button" className={styles.chip} onClick={() => search(keyword)}>
+                  {keyword}
+                </button>
+              ))}
+            </div>
+            <h2 className={styles.heading} style={TextStyleManager.txt16W700}>
+              Chọn nội dung bạn muốn học
+            </h2>
+            <TopicLessonWidget categories={listcategory ?? []} isDisplaySellAll={false} onTapTab={onTopicTab} />
+            {(listAllCourse?.length ?? 0) > 0 && (
+              <div className={styles.labelRow}>
+                <h2 style={{ ...TextStyleManager.txt16W700, margin: 0 }}>Khoá học nổi bật</h2>
+                <button type="button" className={styles.link} aria-label={`${l10n.seeAll}: Khoá học nổi bật`} onClick={navigateToHotCourse}>
+                  {l10n.seeAll}
+                </button>
+              </div>
+            )}
+            <PagerWidget pages={[...pages.values()].map((page, index) => <ItemPageLesson key={index} items={page} onTapItem={onTapFeatured(page)} />)} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
