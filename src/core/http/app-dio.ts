@@ -8,7 +8,7 @@ import axios, {
 } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
-import { isCredentialRequest, logJson, maskBody, maskSecrets } from '@/core/http/http-log';
+import { isCredentialRequest, logJson, maskBody, maskReplyBody, maskSecrets } from '@/core/http/http-log';
 import { ApiError } from '@/core/http/api-error';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { logger } from '@/core/log/logger';
@@ -165,7 +165,7 @@ export class AppDio {
 
   private logResponse(response: AxiosResponse): AxiosResponse {
     const lines = [`<-- ${response.status} ${fullUrl(response.config)}`, `headers: ${logJson(maskSecrets({ ...response.headers }))}`];
-    if (this.logBodies) lines.push(`body: ${logJson(maskBody(response.data))}`);
+    if (this.logBodies) lines.push(`body: ${logJson(maskReplyBody(response.data, response.config.url ?? ''))}`);
     this.log(lines.join('\n'));
     return response;
   }
@@ -175,7 +175,7 @@ export class AppDio {
       const e = ApiError.fromAxios(error as AxiosError);
       const lines = [`<-- ${e.kind} ${e.request.method} ${e.request.url}: ${e.message}`];
       if (e.response) lines.push(`status: ${e.response.status}`);
-      if (e.response && this.logBodies) lines.push(`body: ${logJson(maskBody(e.response.data))}`);
+      if (e.response && this.logBodies) lines.push(`body: ${logJson(maskReplyBody(e.response.data, e.request.url))}`);
       this.log(lines.join('\n'));
     }
     throw error;

@@ -13,6 +13,14 @@ const masked = '***';
 // the sign-in's "code" is the Google access token. In those bodies such fields are masked too.
 const credentialPath = /\/mobile\/(?:login|registration|explore|forgot-password|change-password|send-registration-otp|confirm-otp|refresh-token)(?:[/?#]|$)/;
 const credentialField = { test: (key: string) => secretField.test(key) || key === 'code' };
+// The exam-tool replies hand out bought sign-ins: the account name is as secret as its password.
+const accountPath = /\/mobile\/my-course\/three-tool\//;
+const accountField = { test: (key: string) => secretField.test(key) || key === 'userName' };
+
+/** A reply body as logged: the exam-tool accounts' names are masked too. */
+export function maskReplyBody(body: unknown, url: string): unknown {
+  return accountPath.test(url) ? maskBody(body, false, accountField) : maskBody(body);
+}
 
 /** True for the requests whose bodies hold credentials under names that are not secret elsewhere. */
 export function isCredentialRequest(url: string): boolean {
@@ -44,8 +52,8 @@ export function maskSecrets(value: unknown, field: { test(key: string): boolean 
  * A body as logged: JSON text is read so that its fields can be masked too. A request body to a
  * credential endpoint (`credentials` true) also loses the fields that hold a credential there.
  */
-export function maskBody(body: unknown, credentials = false): unknown {
-  const field = credentials ? credentialField : secretField;
+export function maskBody(body: unknown, credentials = false, fields?: { test(key: string): boolean }): unknown {
+  const field = fields ?? (credentials ? credentialField : secretField);
   if (typeof body === 'string') {
     try {
       return maskSecrets(JSON.parse(body), field);

@@ -2,13 +2,12 @@
 // the see-all list, the featured courses of the practice page and its course cards.
 import { pictureUrl } from '@/features/course-cards/public';
 import type { Category } from '@/features/home/models/category-response';
-import { OutstandingCourse } from '@/features/home/models/home-data-response';
 import type { DataLearningPath, Unit } from '@/features/home/models/learning-path-response';
 import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
 import { ExamToolOver } from '@/features/mock-test/public';
-import type { HotCourse, MyCourse } from '@/features/my-course/public';
+import type { MyCourse } from '@/features/my-course/public';
 
-export { decimalText, detailPricesOf, seeAllHeader, seeAllListOf } from '@/features/home/see-all-list';
+export { decimalText, detailPricesOf, outstandingOfHot, seeAllHeader, seeAllListOf } from '@/features/home/see-all-list';
 
 /** Every unit of every week of every course, in order, each told its course; missing lists count as empty. */
 export function unitsOf(path: DataLearningPath | undefined): Unit[] {
@@ -45,21 +44,6 @@ export function examToolEntryOf(categories: readonly Category[]): ExamToolOver |
 
 
 
-/** A featured course of the practice page in the shape the course pages take; the see-all list keeps its sale too. */
-export function outstandingOfHot(course: HotCourse, options: { withSale: boolean } = { withSale: false }): OutstandingCourse {
-  return new OutstandingCourse({
-    id: course.id,
-    url: course.url,
-    topic: course.topic,
-    title: course.title,
-    name: course.name,
-    totalLesson: course.totalLesson,
-    rate: course.rate,
-    cost: course.cost,
-    newPrice: course.newPrice,
-    sale: options.withSale ? course.sale : undefined,
-  });
-}
 
 /** A bought course is expired only when the server says so: the card and the tap go by one rule. */
 export const isExpiredCourse = (course: MyCourse) => course.expiredStatus === true;

@@ -1,7 +1,8 @@
 // The featured courses as the see-all page's records, and the course page a featured card opens.
 import { ConfigManager } from '@/core/config/config-manager';
 import { ListStudy } from '@/features/catalogue/public';
-import type { OutstandingCourse } from '@/features/home/models/home-data-response';
+import { OutstandingCourse } from '@/features/home/models/home-data-response';
+import type { HotCourse } from '@/features/my-course/public';
 
 /** A number as decimal text, a whole value keeping its point and one zero (12 gives "12.0"). */
 export function decimalText(value: number | undefined): string | undefined {
@@ -34,4 +35,20 @@ export const seeAllHeader = 'Khoá học nổi bật';
 /** The course-detail prices of a featured course: whole dong, 0 when missing. */
 export function detailPricesOf(course: OutstandingCourse | undefined): { salePrice: number; price: number } {
   return { salePrice: Math.trunc(course?.newPrice ?? 0), price: Math.trunc(course?.cost ?? 0) };
+}
+
+/** A featured course of the practice page in the shape the course pages take; the see-all list keeps its sale too. */
+export function outstandingOfHot(course: HotCourse, options: { withSale: boolean } = { withSale: false }): OutstandingCourse {
+  return new OutstandingCourse({
+    id: course.id,
+    url: course.url,
+    topic: course.topic,
+    title: course.title,
+    name: course.name,
+    totalLesson: course.totalLesson,
+    rate: course.rate,
+    cost: course.cost,
+    newPrice: course.newPrice,
+    sale: options.withSale ? course.sale : undefined,
+  });
 }

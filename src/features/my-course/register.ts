@@ -1,5 +1,6 @@
 import { getIt, ServiceToken } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
+import { CoursePracticeRepository } from '@/features/exercise/public';
 import { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
 import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
@@ -12,5 +13,5 @@ export function registerDI(): void {
   getIt.registerFactory(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
   getIt.registerSingleton(MyCourseApiService, new MyCourseApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(MyCourseRepositoryToken, new MyCourseRepositoryImpl(getIt.get(MyCourseApiService)));
-  getIt.registerFactory(DictionaryCubit, () => new DictionaryCubit(getIt.get(MyCourseRepositoryToken)));
+  getIt.registerFactory(DictionaryCubit, () => new DictionaryCubit(getIt.get(MyCourseRepositoryToken), getIt.get(CoursePracticeRepository)));
 }

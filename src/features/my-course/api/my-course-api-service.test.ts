@@ -188,16 +188,17 @@ describe('the demo back end of my courses', () => {
   });
 
   it('adds and really deletes dictionary words, page by page', async () => {
-    const total = async () => ((await repo.getDictionary(c1, 1)).data?.data?.length ?? 0) + ((await repo.getDictionary(c1, 2)).data?.data?.length ?? 0);
-    expect(await total()).toBe(12);
+    const pageSize = async (n: number) => (await repo.getDictionary(c1, n)).data?.data?.length ?? 0;
+    const total = async () => (await pageSize(1)) + (await pageSize(2)) + (await pageSize(3)) + (await pageSize(4));
+    expect(await total()).toBe(25);
     const card = new DictionaryAddRequest({ stepId: 'step-2-1-1', questionnaireId: 'qn-flashcard-1', questionId: 'qq-card-2' });
     const added = await repo.addDictionary(c1, card);
     expect((await repo.getDictionary(c1, 1)).data?.data?.[0]).toMatchObject({ id: added.data?.data, wordEnglish: 'ticket', textEnglish: 'I need a *ticket* for the train.' });
     expect((await repo.addDictionary(c1, card)).data?.data).toBe(added.data?.data);
-    expect(await total()).toBe(13);
+    expect(await total()).toBe(26);
     const deleted = await repo.deleteDictionary(c1, new DictionaryRequest({ courseId: c1, isDeleteAll: false, dictionaryIds: ['dict-1', added.data!.data!] }));
     expect(deleted.data?.data).toBe(2);
-    expect(await total()).toBe(11);
+    expect(await total()).toBe(24);
     await repo.deleteDictionary(c1, new DictionaryRequest({ courseId: c1, isDeleteAll: true, dictionaryIds: [] }));
     expect(await total()).toBe(0);
   });
@@ -209,11 +210,11 @@ describe('the demo back end of my courses', () => {
     expect(tools.data.data?.courseInfo?.map((t) => t.isKeyCodeType)).toEqual([false, true]);
     const accounts = await service.getThreeToolInfo(demoToolCourseId, demoAccountToolId);
     const keys = await service.getThreeToolInfo(demoToolCourseId, demoKeyCodeToolId);
-    expect(accounts.data.data?.listAccount?.map((a) => a.status)).toEqual([1, 2, 3]);
-    const secrets = [...(accounts.data.data?.listAccount ?? []), ...(keys.data.data?.listAccount ?? [])].flatMap((a) => [a.password, a.keycode]).filter(Boolean);
-    expect(secrets).toHaveLength(3);
+    expect(accounts.data.data?.listAccount?.map((a) => a.status)).toEqual([1, 2, 3, undefined]);
+    const secrets = [...(accounts.data.data?.listAccount ?? []), ...(keys.data.data?.listAccount ?? [])].flatMap((a) => [a.password, a.keycode, a.userName]).filter(Boolean);
+    expect(secrets).toHaveLength(7);
     const log = lines.join('\n');
-    expect(log).toContain('learner01@ielts-online.test');
+    expect(log).toContain('https://example.com/ielts-online-test');
     for (const secret of secrets) expect(log).not.toContain(secret);
   });
 });

@@ -187,7 +187,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
   getThreeToolInfo(courseId: string, categoryId: string): Promise<void> {
     return this.run(() => this.repository.getThreeToolInfo(courseId, categoryId), {
       loading: ThreeToolInfoLoading.instance,
-      success: (reply) => new ThreeToolInfoSuccess(reply),
+      success: (reply) => new ThreeToolInfoSuccess(reply, categoryId),
       failure: () => ThreeToolInfoFailed.instance,
       logs: false,
     });

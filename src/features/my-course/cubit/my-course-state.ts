@@ -265,8 +265,11 @@ export class ThreeToolInfoLoading extends MyCourseState {
 
 export class ThreeToolInfoSuccess extends MyCourseState {
   declare readonly threeToolInfo: ThreeToolInfo;
-  constructor(threeToolInfo: ThreeToolInfo) {
+  /** The tool whose detail this is, as it was asked for. */
+  readonly categoryId?: string;
+  constructor(threeToolInfo: ThreeToolInfo, categoryId?: string) {
     super({ threeToolInfo });
+    this.categoryId = categoryId;
   }
 }
 

@@ -42,14 +42,14 @@ async function openCoursePage() {
 const card = (title: string) => screen.getByRole('article', { name: title });
 
 describe('the course page', () => {
-  it('shows the course, its progress and the units; the dictionary tab is a plain panel', async () => {
+  it('shows the course, its progress and the units; the dictionary tab lists the saved words', async () => {
     await openCoursePage();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('IELTS Foundation 5.0+');
     expect(screen.getByRole('button', { name: 'Continue' }).textContent).toBe('Continue');
     expect(screen.getByText('Unit 2: Travel', { selector: 'p' })).toBeTruthy();
     expect(screen.getAllByRole('progressbar')[0].getAttribute('aria-valuenow')).toBe('38');
     await userEvent.click(screen.getByRole('tab', { name: 'Dictionary' }));
-    expect(screen.getByRole('tabpanel', { name: 'Dictionary' }).textContent).toBe('Dictionary');
+    expect(await within(screen.getByRole('tabpanel', { name: 'Dictionary' })).findByRole('group', { name: 'bench' })).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'Units' }));
     expect(card('Unit 1: Daily life')).toBeTruthy();
   });

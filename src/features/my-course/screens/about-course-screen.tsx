@@ -24,6 +24,8 @@ import type { CourseTest } from '@/features/my-course/models/learning-path-info'
 import type { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import styles from '@/features/my-course/screens/about-course-screen.module.css';
 import { CourseLessonWidget } from '@/features/my-course/widgets/course-lesson-widget';
+import { DictionaryTab } from '@/features/my-course/widgets/dictionary-tab';
+import { useDictionaryLookupOverlay } from '@/features/my-course/dictionary/dictionary-lookup-overlay';
 import { CourseTestWidget } from '@/features/my-course/widgets/course-test-widget';
 import { LearningPathScreen } from '@/features/my-course/widgets/learning-path-screen';
 import { StatisticalScreen } from '@/features/my-course/widgets/statistical-screen';
@@ -85,6 +87,7 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
       new PolicyTestScreenRoute({ nameHeader: test.title ?? null, typeTest: TypeTest.courseTest.code, courseTestId: id ?? null, id: test.id ?? null, listTest: [...page.listTestCourse] }),
     );
   useRouteAware({ didPopNext: () => page.didPopNext() });
+  useDictionaryLookupOverlay(page, redraw);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -211,6 +214,8 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
                     />
                   ) : page.currentTab === 3 ? (
                     <LearningPathScreen learningPath={page.dataLearningPath} onTest={openScheduleTest} />
+                  ) : page.currentTab === 4 ? (
+                    <DictionaryTab courseId={id ?? ''} scroller={scroller} />
                   ) : (
                     <p className={styles.panel}>{listTab[page.currentTab]}</p>
                   )}

@@ -58,4 +58,18 @@ describe('UnitDropDownWidget', () => {
     expect(onTapUnit).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: 'Later step' })).toBeNull();
   });
+
+  it('shows every lesson closed when the host closes and reopens the unit', async () => {
+    const { view, user } = unit(true);
+    await user.click(screen.getByRole('button', { name: 'Lesson 1' }));
+    expect(screen.getByRole('button', { name: 'Open step' })).toBeTruthy();
+    const props = { onTapUnit: vi.fn(), title: 'Unit 1', lessons, onTapStep: vi.fn(), isFree: false, isBought: true, onBuy: vi.fn() };
+    view.rerender(<UnitDropDownWidget isExpanded={false} {...props} />);
+    // Fading out, the lessons are no longer offered.
+    expect(screen.queryByRole('button', { name: 'Lesson 1' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Unit 1' }));
+    view.rerender(<UnitDropDownWidget isExpanded {...props} />);
+    expect(screen.getByRole('button', { name: 'Lesson 1' }).getAttribute('aria-expanded')).toBe('false');
+    expect(screen.queryByRole('button', { name: 'Open step' })).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import styles from '@/features/my-course/widgets/syllabus-dropdown.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { showPopupFail } from '@/ui/popup/popup-fail';
@@ -29,6 +29,33 @@ function Arrow({ open }: { open: boolean }) {
   return <AppIcon asset={open ? 'assets/icons/ic_arrow_up.svg' : 'assets/icons/ic_arrow_down.svg'} width={16} />;
 }
 
+/** How long opening or closing a unit or lesson fades. */
+const fadeMs = 500;
+
+/**
+ * Content that fades in when `open` turns true and out when it turns false; while fading out it is
+ * inert and hidden from assistive technology, then removed.
+ */
+function Fade({ open, className, children }: { open: boolean; className?: string; children: ReactNode }) {
+  const [leaving, setLeaving] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setLeaving(!open);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(false), fadeMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  if (!open && !leaving) return null;
+  return (
+    <div className={`${className ?? ''} ${open ? styles.fadeIn : styles.fadeOut}`} aria-hidden={!open} inert={!open}>
+      {children}
+    </div>
+  );
+}
+
 export interface LessonDropdownWidgetProps {
   title?: string;
   isExpanded: boolean;
@@ -45,8 +72,7 @@ export function LessonDropdownWidget({ title, isExpanded, onTapHeader, onTapStep
         <span className={styles.lessonTitle}>{title ?? ''}</span>
         <Arrow open={isExpanded} />
       </button>
-      {isExpanded && (
-        <div className={styles.steps}>
+      <Fade open={isExpanded} className={styles.steps}>
           {(steps ?? []).map((step, i) => (
             <button
               key={step.id ?? i}
@@ -61,8 +87,7 @@ export function LessonDropdownWidget({ title, isExpanded, onTapHeader, onTapStep
               {step.title ?? ''}
             </button>
           ))}
-        </div>
-      )}
+      </Fade>
     </div>
   );
 }
@@ -100,8 +125,7 @@ export function UnitDropDownWidget({ isExpanded, onTapUnit, title, lessons, onTa
         <span className={styles.unitTitle}>{title ?? ''}</span>
         {isFree ? <span className={styles.free}>Miễn phí</span> : <Arrow open={isExpanded} />}
       </button>
-      {isExpanded && (
-        <div className={styles.body}>
+      <Fade open={isExpanded} className={styles.body}>
           {list.map((lesson, i) => (
             <LessonDropdownWidget
               key={lesson.id ?? i}
@@ -122,8 +146,7 @@ export function UnitDropDownWidget({ isExpanded, onTapUnit, title, lessons, onTa
               }}
             />
           ))}
-        </div>
-      )}
+      </Fade>
     </div>
   );
 }
