@@ -1,4 +1,4 @@
-// Scope: a live-class final test from the rules page through its structure, the sound check and the part guide to its doing screen against the demo back end: saves sent to the LMS host and retried when refused, Submit waiting for them, a failed submit sent again and the result route, a save never answered reported with Submit waiting for its Retry, a failing load after the listening questionnaire kept with Retry, and leaving for home.
+// Scope: a live-class final test from the rules page through its structure, the sound check and the part guide to its doing screen against the demo back end: saves sent to the LMS host and retried when refused, Submit waiting for them, a failed submit sent again and the result route, a save never answered reported with Submit waiting for its Retry, a failing load after the listening questionnaire kept with Retry, a typed writing saved by "Finish test" before the response check, and leaving for home.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -99,6 +99,21 @@ describe('a final test', () => {
     await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
     const paths = (await app.requests()).map((r) => r.path);
     expect(paths.findLastIndex((p) => p.startsWith(SAVE))).toBeLessThan(paths.findIndex((p) => p.startsWith(SUBMIT)));
+  });
+
+  it('saves a typed writing on "Finish test" without a blur first, then opens the response check', { timeout: 60_000 }, async () => {
+    await openFinalTest(app, 'ft-writing', /^Total \d+ question, time: /);
+    await app.tap('button', 'Start test', { exact: true });
+    await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
+    await app.tap('button', 'Continue', { exact: true });
+    await expect.poll(() => top(app)).toBe('FinalTestScreenRoute');
+    const field = app.page.getByRole('textbox', { name: 'Your answer' });
+    await field.pressSequentially('Dear Lan, come to the market.', { delay: 10 });
+    await app.tap('button', 'Submit', { exact: true });
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+    const saves = await app.finalTestSaves();
+    expect(saves.filter((body) => body.questionId === 'mtq-full-w1-q1').at(-1)).toMatchObject({ liveClassTestId: 'ft-writing', answerText: 'Dear Lan, come to the market.' });
   });
 
   it('leaving the test returns to the home page', async () => {
