@@ -45,4 +45,17 @@ describe('the final test clock', () => {
     pass(1);
     expect(timeUp).toHaveBeenCalledWith('submit');
   });
+
+  it('does not count ten minutes in the background, and hands over as if they had not passed', () => {
+    const { sitting, pass } = reading(1500);
+    pass(10);
+    sitting.pause();
+    pass(600);
+    sitting.resume();
+    expect([sitting.sectionIndex, sitting.secondsLeft]).toEqual([0, 1490]);
+    pass(589);
+    expect(sitting.sectionIndex).toBe(0);
+    pass(1);
+    expect(sitting.sectionIndex).toBe(1);
+  });
 });
