@@ -1,4 +1,4 @@
-// Scope: a live-class final test from the rules page through its structure, the sound check and the part guide to its doing screen against the demo back end: saves sent to the LMS host and retried when refused, Submit waiting for them, a failed submit sent again and the result route, and leaving for home.
+// Scope: a live-class final test from the rules page through its structure, the sound check and the part guide to its doing screen against the demo back end: saves sent to the LMS host and retried when refused, Submit waiting for them, a failed submit sent again and the result route, a save never answered reported with Submit waiting for its Retry, a failing load after the listening questionnaire kept with Retry, a typed writing saved by "Finish test" before the response check, and leaving for home.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -21,6 +21,18 @@ async function openFinalTest(app: DemoApp, id: string, total: string | RegExp) {
   await app.page.getByText(total).waitFor();
   await app.tap('button', 'Continue', { exact: true });
   await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+}
+
+/** ft-full's listening part, on its doing screen after its guide went on by itself. */
+async function startFull(app: DemoApp, { noContinue = false } = {}) {
+  await openFinalTest(app, 'ft-full', /^Total \d+ question, time: /);
+  // A speaking section: the record test page comes first.
+  await app.tap('button', 'Start test', { exact: true });
+  await app.tap('button', 'Start test', { exact: true });
+  await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
+  if (noContinue) expect(await app.page.getByRole('button', { name: 'Continue', exact: true }).count()).toBe(0);
+  await expect.poll(() => top(app), { timeout: 30_000 }).toBe('FinalTestScreenRoute');
+  await app.page.getByRole('timer').waitFor();
 }
 
 async function startReading(app: DemoApp) {
@@ -54,18 +66,54 @@ describe('a final test', () => {
   });
 
   it('ft-full: the listening guide plays and goes on by itself; the questionnaire saves and moves on after its audio and delay', async () => {
-    await openFinalTest(app, 'ft-full', /^Total \d+ question, time: /);
-    // A speaking section: the record test page comes first.
-    await app.tap('button', 'Start test', { exact: true });
-    await app.tap('button', 'Start test', { exact: true });
-    await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
-    expect(await app.page.getByRole('button', { name: 'Continue', exact: true }).count()).toBe(0);
-    await expect.poll(() => top(app), { timeout: 30_000 }).toBe('FinalTestScreenRoute');
-    await app.page.getByRole('timer').waitFor();
+    await startFull(app, { noContinue: true });
     expect(await shown(app)).toBe('mtq-full-l1');
     await app.tap('radio', 'At nine');
     await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
     await expect.poll(() => shown(app), { timeout: 60_000 }).not.toBe('mtq-full-l1');
+  });
+
+  it('keeps the position when the load after the listening questionnaire fails, and Retry brings it', { timeout: 120_000 }, async () => {
+    await startFull(app);
+    expect(await shown(app)).toBe('mtq-full-l1');
+    await app.setSwitch({ path: '/mobile/course-practice/questionnaire/*', status: 500, body: { code: 500 }, times: 1 });
+    const alert = app.page.getByRole('alert').filter({ hasText: 'Call api failed' });
+    await alert.waitFor({ timeout: 60_000 });
+    expect(await shown(app)).toBe('mtq-full-l1');
+    await app.tap('button', 'Retry', { within: alert });
+    await expect.poll(() => shown(app), { timeout: 15_000 }).not.toBe('mtq-full-l1');
+  });
+
+  it('reports a save never answered, and Submit hands in only after Retry saved it', { timeout: 60_000 }, async () => {
+    await app.page.clock.install();
+    await startReading(app);
+    await app.setSwitch({ path: SAVE, timeout: true, times: 1 });
+    await app.tap('radio', 'Kitchen');
+    await app.tap('button', 'Submit', { exact: true });
+    await app.tap('button', 'Finish test');
+    await app.page.clock.fastForward('00:31');
+    const notice = app.page.getByRole('dialog', { name: 'Notification' });
+    await notice.getByText('1 answers not saved yet').waitFor();
+    expect(await app.requests(SUBMIT)).toEqual([]);
+    await app.tap('button', 'Retry', { within: notice });
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
+    const paths = (await app.requests()).map((r) => r.path);
+    expect(paths.findLastIndex((p) => p.startsWith(SAVE))).toBeLessThan(paths.findIndex((p) => p.startsWith(SUBMIT)));
+  });
+
+  it('saves a typed writing on "Finish test" without a blur first, then opens the response check', { timeout: 60_000 }, async () => {
+    await openFinalTest(app, 'ft-writing', /^Total \d+ question, time: /);
+    await app.tap('button', 'Start test', { exact: true });
+    await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
+    await app.tap('button', 'Continue', { exact: true });
+    await expect.poll(() => top(app)).toBe('FinalTestScreenRoute');
+    const field = app.page.getByRole('textbox', { name: 'Your answer' });
+    await field.pressSequentially('Dear Lan, come to the market.', { delay: 10 });
+    await app.tap('button', 'Submit', { exact: true });
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+    const saves = await app.finalTestSaves();
+    expect(saves.filter((body) => body.questionId === 'mtq-full-w1-q1').at(-1)).toMatchObject({ liveClassTestId: 'ft-writing', answerText: 'Dear Lan, come to the market.' });
   });
 
   it('leaving the test returns to the home page', async () => {

@@ -26,6 +26,8 @@ export interface DemoApp {
   startMockTestFromSoundCheck(): Promise<boolean>;
   /** Every body the mock test's save-answer endpoint received, oldest first. */
   mockTestSaves(): Promise<Record<string, unknown>[]>;
+  /** Every body the final test's save-answer endpoint received, oldest first. */
+  finalTestSaves(): Promise<Record<string, unknown>[]>;
   /** Pushes the route named `name` (its class name in the route table), built from `args`. */
   push(name: string, args?: object): Promise<void>;
   replace(name: string, args?: object): Promise<void>;
@@ -90,6 +92,7 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
     openCourseTest: (test) => inApp((t) => window.__demo!.app!.openCourseTest(t), test),
     startMockTestFromSoundCheck: () => inApp(() => window.__demo!.app!.startMockTestFromSoundCheck(), null),
     mockTestSaves: () => page().evaluate(() => window.__demo!.mockTests.saveLog().map((entry) => entry.body)),
+    finalTestSaves: () => page().evaluate(() => window.__demo!.finalTests.saveLog().map((entry) => entry.body)),
     push: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const),
     replace: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [name, args] as const),
     pop: () => inApp(() => window.__demo!.app!.nav.pop(), null),

@@ -1,5 +1,6 @@
 import type { demoAuth } from '@/demo/auth';
 import type { demoCourse } from '@/demo/handlers/course-practice';
+import type { demoFinalTests } from '@/demo/handlers/final-test';
 import type { demoLiveClass } from '@/demo/handlers/live-class';
 import type { OpenLesson } from '@/demo/lesson-opener';
 import type { demoMockTests } from '@/demo/handlers/mock-test';
@@ -56,6 +57,7 @@ export interface DemoHook {
   /** The recordings and lesson submissions received. */
   liveClass: typeof demoLiveClass;
   mockTests: typeof demoMockTests;
+  finalTests: typeof demoFinalTests;
   app?: DemoAppHook;
 }
 

@@ -2,7 +2,9 @@
 // is built on the same exam structure), keyed by their own ids.
 //
 // ft-full: listening with an introduction, passage audio and a delay; reading; speaking; writing.
+// ft-speaking: ft-full's speaking alone (two questions recorded in turn).
 // ft-reading: two reading sections of 600 and 900 s, 1500 s in all.
+// ft-writing: ft-full's writing alone (a task of 00:20:00, then one timed per questionnaire).
 import { findMockTest } from '@/demo/seed/mock-test/sittings';
 import type { SeedTestSection } from '@/demo/seed/test-builders';
 
@@ -19,6 +21,8 @@ const form = (mockTestId: string) => findMockTest(mockTestId)?.sections ?? [];
 
 export const seedFinalTests: readonly SeedFinalTest[] = [
   { id: 'ft-full', name: 'Final test: IELTS class', mockTestId: 'mt-form-full', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-full') },
+  { id: 'ft-writing', name: 'Final test: writing', mockTestId: 'mt-form-full', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-full').filter((section) => section.type === 4) },
+  { id: 'ft-speaking', name: 'Final test: speaking', mockTestId: 'mt-form-full', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-full').filter((section) => section.type === 3) },
   { id: 'ft-reading', name: 'Final test: reading', mockTestId: 'mt-form-reading', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-reading') },
 ];
 

@@ -45,4 +45,44 @@ describe('the final test clock', () => {
     pass(1);
     expect(timeUp).toHaveBeenCalledWith('submit');
   });
+
+  it('does not count ten minutes in the background, and hands over as if they had not passed', () => {
+    const { sitting, pass } = reading(1500);
+    pass(10);
+    sitting.pause();
+    pass(600);
+    sitting.resume();
+    expect([sitting.sectionIndex, sitting.secondsLeft]).toEqual([0, 1490]);
+    pass(589);
+    expect(sitting.sectionIndex).toBe(0);
+    pass(1);
+    expect(sitting.sectionIndex).toBe(1);
+  });
+
+  it('a delay of 5 paused at 2 s goes on from 3 and then moves to the next questionnaire', () => {
+    let at = 0;
+    const doing = FinalTestDataDoing.fromJson({
+      totalSeconds: 600,
+      mockTestMenu: { sections: [{ id: 'l', type: 1, sortOrder: 1, numberOfTime: 600, parts: [{ id: 'l-p', delayTimeEachQuestion: 5, questionnaires: [{ id: 'l-n1', questions: [{ id: 'l-q1' }] }, { id: 'l-n2', questions: [{ id: 'l-q2' }] }] }] }] },
+    });
+    const loadQuestionnaire = vi.fn();
+    const sitting = new CourseTestSitting(finalTestStart(doing, [new Data({ questionnaireId: 'l-n1', type: 3 })]), { loadQuestionnaire, getLinkAudio: vi.fn(), timeUp: vi.fn(), now: () => at });
+    const pass = (seconds: number) => {
+      for (let i = 0; i < seconds; i++) {
+        at += 1000;
+        sitting.tick();
+      }
+    };
+    sitting.startTimerTest();
+    sitting.onPassageAudioEnded();
+    pass(2);
+    sitting.pause();
+    pass(60);
+    sitting.resume();
+    expect(sitting.delay.seconds).toBe(3);
+    pass(2);
+    expect(loadQuestionnaire).not.toHaveBeenCalledWith('l-n2');
+    pass(1);
+    expect(loadQuestionnaire).toHaveBeenCalledWith('l-n2');
+  });
 });
