@@ -29,15 +29,15 @@ describe('navigation', () => {
   it('pushes, pops back with the browser, pops until Home and pushes with the stack cleared', async () => {
     await start(app);
     await app.push('MissonSuccessfulScreenRoute');
-    await app.push('CourseDetailScreenRoute', { id: 'c1' });
-    await app.push('ConfirmBoughtScreenRoute');
-    await app.push('PaymentPageRoute', { url: 'https://pay.example', isBuyNow: false, listProductType: [1] });
-    await heading(app, 'PaymentPageRoute').waitFor();
-    expect(await visibleHeading(app)).toBe('PaymentPageRoute');
+    await app.push('SeeAnswerMissionScreenRoute', { id: 'm1' });
+    await app.push('ReviewMockTestScreenRoute');
+    await app.push('ViewResultFinalTestScreenRoute', { id: 'f1' });
+    await heading(app, 'ViewResultFinalTestScreenRoute').waitFor();
+    expect(await visibleHeading(app)).toBe('ViewResultFinalTestScreenRoute');
 
     await app.page.goBack();
-    await heading(app, 'ConfirmBoughtScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute', 'CourseDetailScreenRoute', 'ConfirmBoughtScreenRoute']);
+    await heading(app, 'ReviewMockTestScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute', 'SeeAnswerMissionScreenRoute', 'ReviewMockTestScreenRoute']);
 
     await app.popUntil('MissonSuccessfulScreenRoute');
     await heading(app, 'MissonSuccessfulScreenRoute').waitFor();
