@@ -7,6 +7,7 @@ import { demoAuth } from '@/demo/auth';
 import { demoCourse } from '@/demo/handlers/course-practice';
 import { demoCourseTests } from '@/demo/handlers/course-test';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
+import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
 import { recordRequests, type SeenRequest } from '@/test/request-recorder';
 
@@ -90,6 +91,14 @@ describe('course-test endpoints against the demo back end', () => {
     expect(await repo.deleteRedo('ct-full')).toBeInstanceOf(DataSuccess);
     expect(await repo.deleteRedo('ct-full')).toBeInstanceOf(DataFailed);
     expect(demoCourseTests.listStatus(1, 'ct-full')).toEqual({ isFinished: false, scoringStatus: null, redoNumber: 0 });
+  });
+
+  it('does not take a save whose reply is cut off as done, so it is sent again', async () => {
+    await repo.getStartDoing('ct-reading');
+    demoSwitches.set({ path: '/api/CourseTest/save-answer', malformed: true, times: 1 });
+    await expect(repo.saveAnswerTest(choiceAnswer('ctq-reading-c1-q1-a2'))).rejects.toThrow();
+    expect(await repo.saveAnswerTest(choiceAnswer('ctq-reading-c1-q1-a2'))).toBeInstanceOf(DataSuccess);
+    expect(demoCourseTests.saveLog()).toHaveLength(1);
   });
 
   it('refuses a learner who has not bought the course, a save before the start and an answer to another test', async () => {

@@ -2,23 +2,14 @@
 // submission, results and response checks (shared with the course and final tests) on the LMS host.
 import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
-import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
+import { apiCall, apiCallSaved, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { JsonDecodeError } from '@/core/json/json';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import { ExamStructure, type AnswerForTest, type KeyCodeData } from '@/features/course-test/public';
 import { TypeOfExercisesModel } from '@/features/exercise/public';
 import { AnswerSave } from '@/features/mock-test/models/answer-save';
 import { ResponseCheck } from '@/features/mock-test/models/response-check';
 import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-
-/**
- * A save is taken as done only when its reply reads: a reply cut off on the way (left as text by
- * the client) may not have been stored, so the answer is kept and sent again.
- */
-function savedReply(body: unknown): void {
-  if (typeof body === 'string' && body.trim() !== '') throw new JsonDecodeError('SaveAnswerReply', 'body', 'JSON', body);
-}
 
 /** The scoring type that names the mock-test review to the questionnaire endpoint. */
 export const mockTestReviewScoringType = 4;
@@ -81,7 +72,7 @@ export class _MockTestApiService extends MockTestApiService {
   }
 
   saveAnswerMockTest(answer: AnswerForTest) {
-    return apiCall(this.dio.post('/mobile/mocktest/save-answer', { ...answer.toJson() }), savedReply);
+    return apiCallSaved(this.dio.post('/mobile/mocktest/save-answer', { ...answer.toJson() }));
   }
 
   getQuestionnaireMockTestResult(questionnaireId: string, keyCode: string) {
