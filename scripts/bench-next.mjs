@@ -22,8 +22,8 @@ function armTimer(page, title) {
   return page.evaluate((t) => {
     window.__nextTap = new Promise((resolve) => {
       let start = 0;
-      // Pages drawn ahead or kept off screen are in the document but not rendered.
-      const visible = (el) => el.checkVisibility({ visibilityProperty: true }) && el.getClientRects().length > 0;
+      // Pages drawn ahead or kept off screen are in the document, but transparent or not rendered.
+      const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && el.getClientRects().length > 0;
       // The bare page has no passage; the player's page counts once its own passage is drawn too.
       const passageShown = (h) => {
         const page = h.closest('[data-questionnaire]');

@@ -58,7 +58,8 @@ export class HtmlVideoController implements VideoController {
   }
 
   async pause(): Promise<void> {
-    if (this.disposed) return;
+    // Pausing a paused element still costs the browser a few milliseconds (every move pauses the page it leaves).
+    if (this.disposed || this.element.paused) return;
     this.element.pause();
   }
 

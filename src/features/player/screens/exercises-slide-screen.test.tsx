@@ -313,6 +313,20 @@ describe('exercise player', () => {
     expect(fetched).toEqual(['qn-tf']);
   });
 
+  it('lets a control take the focus only while its page is on screen', async () => {
+    setup();
+    await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-tf"]')).not.toBeNull());
+    const control = document.querySelector<HTMLElement>('[data-questionnaire="qn-tf"] button')!;
+    control.focus();
+    expect(document.activeElement).not.toBe(control);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    control.focus();
+    expect(document.activeElement).toBe(control);
+    // Left, the page lets it go once the move is drawn.
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await waitFor(() => expect(document.activeElement).not.toBe(control));
+  });
+
   it.each([
     ['fetched ahead', true],
     ['fetched on the tap', false],

@@ -1,4 +1,4 @@
-import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, type FocusEvent, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useReleaseWithPage, useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
@@ -112,13 +112,13 @@ interface Ahead extends NextTarget {
 const sameTarget = (a: NextTarget | undefined, b: NextTarget | undefined) =>
   a !== undefined && b !== undefined && a.stepId === b.stepId && a.questionnaireId === b.questionnaireId;
 
-/** Runs `run` once the page is idle; returns the cancel. */
-function whenIdle(run: () => void): () => void {
+/** Runs `run` once the page is idle, at the latest after `timeout` ms; returns the cancel. */
+function whenIdle(run: () => void, timeout = 1000): () => void {
   if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout: 1000 });
+    const id = window.requestIdleCallback(run, { timeout });
     return () => window.cancelIdleCallback(id);
   }
-  const id = setTimeout(run, 200);
+  const id = setTimeout(run, Math.min(timeout, 200));
   return () => clearTimeout(id);
 }
 
@@ -143,41 +143,32 @@ const mountedAheadKinds: ReadonlySet<number> = new Set(
   ].map((kind) => kind.code),
 );
 
-/** One question page: shown, kept off screen, or drawn ahead (laid out, not asking anything yet). */
+/** One question page: shown, kept off screen, or drawn ahead (laid out and painted, not asking anything yet). */
 function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: boolean; ahead?: boolean }) {
   // The page learns that it shows, or leaves the screen, without a redraw of its own. Leaving is
-  // told after the frame that shows the next page: its media are stopped already, the rest can wait.
+  // told once the frames showing the next page are drawn: its media are stopped already, the rest can wait.
   const [visibility] = useState(() => new PageVisibility(onScreen));
   useLayoutEffect(() => {
     if (onScreen) {
       visibility.setOnScreen(true);
       return;
     }
-    let leaving: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      leaving = setTimeout(() => visibility.setOnScreen(false), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(leaving);
-    };
+    return whenIdle(() => {
+      // A control of a page off screen lets the focus go (a press on the bar kept it there).
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+      visibility.setOnScreen(false);
+    }, 300);
   }, [onScreen, visibility]);
-  // Drawn ahead, it is laid out once (invisible), then kept off screen like any page it leaves.
   const box = useRef<HTMLDivElement>(null);
-  const [laidOut, setLaidOut] = useState(!ahead);
-  useLayoutEffect(() => {
-    if (laidOut) return;
-    void box.current?.offsetHeight;
-    setLaidOut(true);
-  }, [laidOut]);
   return (
     <Activity mode={ahead && !mountedAheadKinds.has(data.type ?? -1) ? 'hidden' : 'visible'}>
       <PageVisibilityContext value={visibility}>
         <div
           ref={box}
-          className={laidOut ? styles.page : `${styles.page} ${styles.ahead}`}
+          className={styles.page}
           hidden={!onScreen}
-          // Not drawn, so neither tapped nor focused; not read out either (unlike `inert`, this costs the move no restyle).
+          // Not drawn, not read out; it lies under the page on screen, so it takes no taps.
           aria-hidden={onScreen ? undefined : true}
           data-questionnaire={data.questionnaireId}
         >
@@ -188,11 +179,17 @@ function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: b
   );
 }
 
+/** A control on a page off screen never keeps the focus (keyboards reach what is only transparent). */
+function dropHiddenFocus(event: FocusEvent<HTMLDivElement>) {
+  const target = event.target;
+  if (target instanceof HTMLElement && target.closest('[data-questionnaire][hidden]')) target.blur();
+}
+
 /** The question pages: the one on screen, those kept off screen, and the one drawn ahead. */
 const PlayerPages = memo(function PlayerPages({ list, indexPage, ahead }: { list: readonly Data[]; indexPage: number; ahead: Data | undefined }) {
   // One flat list keyed by record: the page drawn ahead keeps its instance when its record joins the set.
   return (
-    <div className={styles.pages}>
+    <div className={styles.pages} onFocusCapture={dropHiddenFocus}>
       {[
         ...list.map((data, index) => <PlayerPage key={pageKey(data)} data={data} onScreen={index === indexPage} />),
         ...(ahead ? [<PlayerPage key={pageKey(ahead)} data={ahead} onScreen={false} ahead />] : []),

@@ -68,6 +68,16 @@ describe('exercise bottom bar', () => {
     expect([onNext.mock.calls.length, onBack.mock.calls.length, data.questions![0].file]).toEqual([0, 0, '/rec/s1.m4a']);
   });
 
+  it('leaves the focus where it was when an arrow is pressed (on the answer picked, say)', async () => {
+    const { onNext } = bar(speaking());
+    const picked = document.body.appendChild(document.createElement('button'));
+    picked.focus();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(onNext).toHaveBeenCalledOnce();
+    expect(document.activeElement).toBe(picked);
+    picked.remove();
+  });
+
   it('offers a grey Check while nothing is chosen, and checks a chosen multiple choice', async () => {
     const data = new Data({ id: 'rec-m', questionnaireId: 'qn-m', type: 3, questions: [new Question({ id: 'q', questionId: 'qq', questionnaireId: 'qn-m', answers: [new Answers({ id: 'a', name: 'A' })] })] });
     bar(data);

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Question } from '@/features/exercise/public';
 import type { Data } from '@/features/exercise/public';
@@ -161,7 +162,8 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
 
   const spoken = spokenKinds.includes(kind);
   return (
-    <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'}>
+    // A press keeps the focus where it was: moving it restyles both buttons before the move even starts.
+    <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'} onMouseDown={keepFocus}>
       <ButtonAnimationWidget
         onPressed={() => {
           if (!isDisableBack) onBack();
@@ -175,6 +177,10 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
     </div>
   );
 }
+
+const keepFocus = (event: MouseEvent) => {
+  if (!(event.target as Element).closest('input, textarea, select, [contenteditable]')) event.preventDefault();
+};
 
 // The arrow is drawn 40 × 40; the finger gets 44 × 44 around it.
 const arrowTouchArea = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', margin: -2 } as const;
