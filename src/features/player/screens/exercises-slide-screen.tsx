@@ -122,6 +122,20 @@ function whenIdle(run: () => void, timeout = 1000): () => void {
   return () => clearTimeout(id);
 }
 
+/** Runs `run` when the page is idle after the next two frames are drawn (the frames of a move); returns the cancel. */
+function afterNextFrames(run: () => void): () => void {
+  let cancel: (() => void) | undefined;
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      cancel = whenIdle(run, 300);
+    });
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel?.();
+  };
+}
+
 // A move redraws only what it changes: the headers and the pages redraw alone. The bar reads the
 // answers changed in place, so it redraws with every change of the player.
 const StepHeader = memo(HeaderWidget);
@@ -144,23 +158,23 @@ const mountedAheadKinds: ReadonlySet<number> = new Set(
 );
 
 /** One question page: shown, kept off screen, or drawn ahead (laid out and painted, not asking anything yet). */
-function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: boolean; ahead?: boolean }) {
+const PlayerPage = memo(function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: boolean; ahead?: boolean }) {
   // The page learns that it shows, or leaves the screen, without a redraw of its own. Leaving is
   // told once the frames showing the next page are drawn: its media are stopped already, the rest can wait.
   const [visibility] = useState(() => new PageVisibility(onScreen));
+  const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (onScreen) {
       visibility.setOnScreen(true);
       return;
     }
-    return whenIdle(() => {
+    return afterNextFrames(() => {
       // A control of a page off screen lets the focus go (a press on the bar kept it there).
       const focused = document.activeElement;
       if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
       visibility.setOnScreen(false);
-    }, 300);
+    });
   }, [onScreen, visibility]);
-  const box = useRef<HTMLDivElement>(null);
   return (
     <Activity mode={ahead && !mountedAheadKinds.has(data.type ?? -1) ? 'hidden' : 'visible'}>
       <PageVisibilityContext value={visibility}>
@@ -177,7 +191,7 @@ function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: b
       </PageVisibilityContext>
     </Activity>
   );
-}
+});
 
 /** A control on a page off screen never keeps the focus (keyboards reach what is only transparent). */
 function dropHiddenFocus(event: FocusEvent<HTMLDivElement>) {
