@@ -461,10 +461,17 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     );
   }, [player, practice]);
 
+  // The menu's rows are built anew for each opening (they keep what the learner expanded), not on each move.
+  const units = player.units;
+  const listUnitMenu = useMemo(
+    () => (units ?? []).map((u) => new UnitDetailModel({ unitId: u.id, name: u.title, isExpand: false })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of rows per opening
+    [units, menuOpenings],
+  );
   const menuDrawer = (
     <LiveClassMenuScreen
       key={menuOpenings}
-      listUnitMenu={(player.units ?? []).map((u) => new UnitDetailModel({ unitId: u.id, name: u.title, isExpand: false }))}
+      listUnitMenu={listUnitMenu}
       onSelectStep={onMenuPick}
       currentStepId={player.currentStepId}
       indexUnit={player.indexUnit}
