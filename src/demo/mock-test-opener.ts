@@ -19,6 +19,7 @@ import {
   MockTestScreenRoute,
   MockTestStructCubit,
   openPartIntroduction,
+  ResultMockTestScreenRoute,
   StructureMockTestScreenRoute,
 } from '@/features/mock-test/public';
 import { findMockTest } from '@/demo/seed/mock-test/sittings';
@@ -26,7 +27,10 @@ import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
 
 export interface OpenMockTest {
-  /** A seeded sitting code: "mt-full" (new), "mt-reading" (in progress, resumed on the doing screen), "mt-scored" (submitted). */
+  /**
+   * A seeded sitting code: "mt-full" (new), "mt-reading" (in progress, resumed on the doing screen),
+   * "mt-scored" and "mt-scored-reading" (scored: their result page, as the test tab opens it).
+   */
   code: string;
   /** Goes on past the rules page as its "Continue" would: the test context, then the structure page. */
   pastRules?: boolean;
@@ -47,6 +51,10 @@ export async function openMockTest({ code, pastRules = false, sectionId }: OpenM
     await resumeSitting(keyCode);
     return;
   }
+  if (sitting.status === SUBMITTED && sitting.result) {
+    router.push(new ResultMockTestScreenRoute({ keyCode: code, typeTest: TypeTest.mockTest }));
+    return;
+  }
   if (sectionId !== undefined) {
     await openAtSection(keyCode, sectionId);
     return;
@@ -58,6 +66,7 @@ export async function openMockTest({ code, pastRules = false, sectionId }: OpenM
 }
 
 const IN_PROGRESS = 2;
+const SUBMITTED = 3;
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
 /**

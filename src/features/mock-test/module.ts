@@ -11,5 +11,7 @@ export const mockTestModule: FeatureModule = {
     screen(routes.MockTestScreenRoute, () => import('@/features/mock-test/screens/mock-test-screen').then((m) => m.MockTestScreen)),
     screen(routes.ResponseCheckScreenRoute, () => import('@/features/mock-test/response-check/response-check-screen').then((m) => m.ResponseCheckScreen)),
     screen(routes.SuccessfulScreenRoute, () => import('@/features/mock-test/response-check/successful-screen').then((m) => m.SuccessfulScreen)),
+    screen(routes.TestResultScreenRoute, () => import('@/features/mock-test/result/test-result-screen').then((m) => m.TestResultScreen)),
+    screen(routes.ResultMockTestScreenRoute, () => import('@/features/mock-test/result/result-mock-test-screen').then((m) => m.ResultMockTestScreen)),
   ],
 };
