@@ -78,7 +78,7 @@ export interface BarAction {
 /** Two buttons side by side: the first outlined, the second filled. */
 export function ResultBottomBar({ outlined, filled }: { outlined: BarAction; filled: BarAction }) {
   return (
-    <div className={styles.bar}>
+    <div className={styles.bar} role="group" aria-label="Result actions">
       <div className={styles.barButton}>
         <ButtonWidget text={outlined.text} onTap={outlined.onTap} color="#FFFFFF" textColor={BLUE} height={44} isOutlined />
       </div>
