@@ -17,9 +17,9 @@ import {
   GetMockTestQuestionnaireDetailSuccess,
   MockTestCubit,
   MockTestScreenRoute,
+  ResultMockTestScreenRoute,
   MockTestStructCubit,
   openPartIntroduction,
-  ResultMockTestScreenRoute,
   StructureMockTestScreenRoute,
 } from '@/features/mock-test/public';
 import { findMockTest } from '@/demo/seed/mock-test/sittings';
@@ -27,10 +27,7 @@ import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
 
 export interface OpenMockTest {
-  /**
-   * A seeded sitting code: "mt-full" (new), "mt-reading" (in progress, resumed on the doing screen),
-   * "mt-scored" and "mt-scored-reading" (scored: their result page, as the test tab opens it).
-   */
+  /** A seeded sitting code: "mt-full" (new), "mt-reading" (in progress, resumed on the doing screen), "mt-scored" (submitted). */
   code: string;
   /** Goes on past the rules page as its "Continue" would: the test context, then the structure page. */
   pastRules?: boolean;
@@ -51,6 +48,7 @@ export async function openMockTest({ code, pastRules = false, sectionId }: OpenM
     await resumeSitting(keyCode);
     return;
   }
+  // A scored sitting ("mt-scored", "mt-scored-reading") opens on its result, as the test tab does.
   if (sitting.status === SUBMITTED && sitting.result) {
     router.push(new ResultMockTestScreenRoute({ keyCode: code, typeTest: TypeTest.mockTest }));
     return;
