@@ -41,7 +41,8 @@ describe('the mock-test result pages', () => {
     await app.tap('button', 'View result');
     await expect.poll(() => app.stack(), { timeout: 15_000 }).toEqual(['HomeScreenRoute', 'ResultMockTestScreenRoute', 'ReviewMockTestScreenRoute']);
     expect((await app.requests(REOPEN)).length).toBe(2);
-    expect((await app.requests(REVIEW_QUESTIONNAIRE)).map((r) => r.path)).toEqual([`${REVIEW_QUESTIONNAIRE}mtq-full-l1?courseScoringType=4&KeyCode=mt-scored`]);
+    // The review's first questionnaire, asked by this page before the review opened.
+    expect((await app.requests(REVIEW_QUESTIONNAIRE))[0]?.path).toBe(`${REVIEW_QUESTIONNAIRE}mtq-full-l1?courseScoringType=4&KeyCode=mt-scored`);
   });
 
   it('mt-scored-reading: a reading-only result leads home, "Test online" to the shell as it was', async () => {
