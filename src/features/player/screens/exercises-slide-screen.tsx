@@ -123,11 +123,11 @@ function whenIdle(run: () => void, timeout = 1000): () => void {
 }
 
 /** Runs `run` when the page is idle after the next two frames are drawn (the frames of a move); returns the cancel. */
-function afterNextFrames(run: () => void): () => void {
+function afterNextFrames(run: () => void, timeout = 300): () => void {
   let cancel: (() => void) | undefined;
   let frame = requestAnimationFrame(() => {
     frame = requestAnimationFrame(() => {
-      cancel = whenIdle(run, 300);
+      cancel = whenIdle(run, timeout);
     });
   });
   return () => {
@@ -295,7 +295,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   );
 
   // While the learner works on a page, the questionnaire Next will show is fetched (once the page is
-  // idle) and its page drawn ahead, hidden, so that Next only reveals it.
+  // idle, after the frames of the move that showed it) and its page drawn ahead, hidden, so that Next
+  // only reveals it.
   const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
   // Each questionnaire is fetched ahead once at most: one that failed is left to Next, as it was.
   const triedAhead = useRef(new Set<string>());
@@ -304,14 +305,14 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     if (!target || player.isLoading || sameTarget(ahead, target)) return;
     const key = `${target.stepId}/${target.questionnaireId}`;
     if (triedAhead.current.has(key)) return;
-    return whenIdle(() => {
+    return afterNextFrames(() => {
       triedAhead.current.add(key);
       void practice.prefetchListQuestionnaire(target.stepId, target.questionnaireId).then((model) => {
         const data = model?.data;
         // Drawn at the lowest urgency: a tap of the learner meanwhile goes first.
         if (data && sameTarget(player.nextTarget(), target)) startTransition(() => setAhead({ ...target, data }));
       });
-    });
+    }, 1000);
   }, [player, practice, version, ahead]);
   // A reply dropped (the step left, a redo, a check of it) takes its page along. The reply kept
   // outlives a page covering the player, not the player itself.
