@@ -158,7 +158,7 @@ const mountedAheadKinds: ReadonlySet<number> = new Set(
 );
 
 /** One question page: shown, kept off screen, or drawn ahead (laid out and painted, not asking anything yet). */
-const PlayerPage = memo(function PlayerPage({ data, onScreen, ahead = false }: { data: Data; onScreen: boolean; ahead?: boolean }) {
+const PlayerPage = memo(function PlayerPage({ data, onScreen, near, ahead = false }: { data: Data; onScreen: boolean; near: boolean; ahead?: boolean }) {
   // The page learns that it shows, or leaves the screen, without a redraw of its own. Leaving is
   // told once the frames showing the next page are drawn: its media are stopped already, the rest can wait.
   const [visibility] = useState(() => new PageVisibility(onScreen));
@@ -175,12 +175,20 @@ const PlayerPage = memo(function PlayerPage({ data, onScreen, ahead = false }: {
       visibility.setOnScreen(false);
     });
   }, [onScreen, visibility]);
+  // Painted in its layer while one tap can show it (the pages next to the one on screen, the one
+  // drawn ahead); further off, it is skipped, so a long step holds few layers. Either change is made
+  // once the move's frames are drawn.
+  const [warm, setWarm] = useState(near);
+  useEffect(() => {
+    if (near === warm) return;
+    return afterNextFrames(() => setWarm(near));
+  }, [near, warm]);
   return (
     <Activity mode={ahead && !mountedAheadKinds.has(data.type ?? -1) ? 'hidden' : 'visible'}>
       <PageVisibilityContext value={visibility}>
         <div
           ref={box}
-          className={styles.page}
+          className={onScreen || warm ? styles.page : `${styles.page} ${styles.far}`}
           hidden={!onScreen}
           // Not drawn, not read out; it lies under the page on screen, so it takes no taps.
           aria-hidden={onScreen ? undefined : true}
@@ -205,8 +213,8 @@ const PlayerPages = memo(function PlayerPages({ list, indexPage, ahead }: { list
   return (
     <div className={styles.pages} onFocusCapture={dropHiddenFocus}>
       {[
-        ...list.map((data, index) => <PlayerPage key={pageKey(data)} data={data} onScreen={index === indexPage} />),
-        ...(ahead ? [<PlayerPage key={pageKey(ahead)} data={ahead} onScreen={false} ahead />] : []),
+        ...list.map((data, index) => <PlayerPage key={pageKey(data)} data={data} onScreen={index === indexPage} near={Math.abs(index - indexPage) <= 1} />),
+        ...(ahead ? [<PlayerPage key={pageKey(ahead)} data={ahead} onScreen={false} near ahead />] : []),
       ]}
     </div>
   );
