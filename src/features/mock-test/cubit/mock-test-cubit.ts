@@ -27,6 +27,9 @@ import {
   GetMockTestQuestionnaireDetailFailed,
   GetMockTestQuestionnaireDetailLoading,
   GetMockTestQuestionnaireDetailSuccess,
+  GetQuestionnaireMockTestResultlFailed,
+  GetQuestionnaireMockTestResultlLoading,
+  GetQuestionnaireMockTestResultlSuccess,
   GetResponseCheckFailed,
   GetResponseCheckLoading,
   GetResponseCheckSuccess,
@@ -251,6 +254,23 @@ export class MockTestCubit extends Cubit<MockTestState> {
   async getResponseCheckCourse(courseTestId: string): Promise<void> {
     this.emit(GetResponseCheckLoading.instance);
     await this.publishResponses(() => this.repository.getResponseCheckCourse(courseTestId));
+  }
+
+  /** One questionnaire of a submitted sitting, with the learner's answers, for its review. */
+  async getQuestionnaireMockTestResult(keyCode: string, questionnaireId: string): Promise<void> {
+    this.emit(GetQuestionnaireMockTestResultlLoading.instance);
+    try {
+      const result = await this.repository.getQuestionnaireMockTestResult(questionnaireId, keyCode);
+      if (result instanceof DataSuccess) {
+        this.emit(new GetQuestionnaireMockTestResultlSuccess({ typeOfExercisesModel: result.data }));
+        return;
+      }
+      logger.debug('MockTestCubit.getQuestionnaireMockTestResult', result.error);
+      this.emit(new GetQuestionnaireMockTestResultlFailed());
+    } catch (error) {
+      logger.debug('MockTestCubit.getQuestionnaireMockTestResult', error);
+      this.emit(new GetQuestionnaireMockTestResultlFailed({ message: failureMessage }));
+    }
   }
 
   initMockTestInfo(info: MockTestInfo): void {

@@ -1,0 +1,150 @@
+import { useState, useSyncExternalStore } from 'react';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { TypeExercise } from '@/core/utils/constants/type-exercise';
+import { AnswersTestMenuResultWidget, ButtonBottomMockTestWidget, readOnlyHost, ReviewQuestionPage } from '@/features/course-test/public';
+import { CoursePraticeCubit, ExercisesCubit, GetPositionWritingSuccess } from '@/features/exercise/public';
+import { QuestionPageHostProvider } from '@/features/question/public';
+import { sharedSubQuestionIndex, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { GetQuestionnaireMockTestResultlFailed, GetQuestionnaireMockTestResultlSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import { MockTestReview } from '@/features/mock-test/review/mock-test-review';
+import type { ReviewMockTestScreenRoute } from '@/features/mock-test/routes';
+import styles from '@/features/mock-test/review/review-mock-test-screen.module.css';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { blurFocus } from '@/ui/blur-focus';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+
+const { recordNonstop, writingNonstop } = MockTestSectionType;
+
+/** A submitted mock-test sitting, questionnaire by questionnaire in its structure's order, read-only with the answers marked. */
+export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestionnaireId, keyCode, examStructureData }: RouteProps<typeof ReviewMockTestScreenRoute>) {
+  const cubit = useAppState(MockTestCubit);
+  const exercises = useAppState(ExercisesCubit);
+  const practice = useAppState(CoursePraticeCubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const [scaffold] = useState(() => new ScaffoldController());
+  const [drawerOpenings, setDrawerOpenings] = useState(0);
+  const [snack, showSnack] = useSnackBar();
+  const [questionIndex, setQuestionIndex] = useState(0);
+  const [review] = useState(() => {
+    sharedSubQuestionIndex.value = 0;
+    return new MockTestReview(
+      { first: typeOfExercisesModel?.data, partId, listQuestionnaireId, examStructureData },
+      (questionnaireId) => void cubit.getQuestionnaireMockTestResult(keyCode ?? '', questionnaireId),
+    );
+  });
+  useSyncExternalStore(review.subscribe, review.getVersion);
+
+  useCubitListener(
+    cubit,
+    (state) => {
+      if (state instanceof GetQuestionnaireMockTestResultlSuccess) review.onLoaded(state.typeOfExercisesModel?.data);
+      else if (state instanceof GetQuestionnaireMockTestResultlFailed) {
+        review.onFailed();
+        showSnack('Call api failed');
+      }
+    },
+    isTop,
+  );
+  useCubitListener(
+    exercises,
+    (state) => {
+      if (state instanceof GetPositionWritingSuccess) setQuestionIndex(state.position);
+    },
+    isTop,
+  );
+
+  const moved = (move: () => void) => {
+    blurFocus();
+    setQuestionIndex(0);
+    move();
+  };
+
+  const section = review.currentSection;
+  const current = review.current;
+  const onViewResult = () => {
+    const question = current?.questions?.[questionIndex];
+    router.push(
+      new TeacherEvaluationWidgetRoute({
+        linkFile: question?.submittedQuestionModel?.audioFileId ?? null,
+        resultModel: question?.submittedQuestionModel?.resultModel ?? null,
+        typeExercise: TypeExercise.writting,
+        ishidenChart: true,
+        sampleTemplateViewModels: question?.sampleTemplateViewModels ?? null,
+      }),
+    );
+  };
+
+  const sectionType = MockTestSectionType.findTypeTest(section?.type).code;
+  const body = (
+    <div className={styles.body}>
+      <HeaderWidget title={section?.name ?? ''} isHideAction />
+      <QuestionPageHostProvider host={readOnlyHost}>
+        <div className={styles.pages}>
+          {review.loaded.map((data, index) => (
+            <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== review.pageIndex} data-questionnaire={data.questionnaireId}>
+              <ReviewQuestionPage data={data} sectionType={sectionType} pageIndex={index} />
+            </div>
+          ))}
+        </div>
+      </QuestionPageHostProvider>
+    </div>
+  );
+
+  const bar = (
+    <ButtonBottomMockTestWidget
+      section={section}
+      onBack={() => moved(() => review.onTapBack())}
+      onNext={() => moved(() => review.onTapNext())}
+      isDisableBack={review.isDisableBack}
+      isDisableNext={review.isDisableNext}
+      onMenu={() => {
+        blurFocus();
+        setDrawerOpenings((n) => n + 1);
+        scaffold.openEndDrawer();
+      }}
+      isHideCenter={sectionType === recordNonstop.code}
+      onViewResult={onViewResult}
+      isSpeakingViewResult={sectionType === writingNonstop.code}
+      isShowSpeakingCenter
+      // The shown answer's scoring: a scored writing answer offers its teacher's evaluation.
+      scoringStatus={current?.courseScoringModel?.scoringStatus}
+    />
+  );
+
+  const endDrawer = (
+    <AnswersTestMenuResultWidget
+      key={drawerOpenings}
+      mockTestMenu={examStructureData?.mockTestMenu}
+      onTap={(sectionId, menuPartId, questionnaireId, index) => {
+        scaffold.closeEndDrawer();
+        moved(() => review.onTapAnswerMenu(sectionId, menuPartId, questionnaireId));
+        sharedSubQuestionIndex.value = index;
+        practice.setIndexSmallQuestion(index);
+      }}
+      onClose={() => scaffold.closeEndDrawer()}
+    />
+  );
+
+  return (
+    <div className={styles.stack}>
+      <HideKeyboard scaffoldKey={scaffold} backgroundColor="#F4F4F4" endDrawer={endDrawer} bottomNavigationBar={bar} child={body} />
+      {review.isLoading && (
+        <div className={styles.veil} role="status" aria-label="Loading">
+          <ThreeDotLoading />
+        </div>
+      )}
+      {snack}
+    </div>
+  );
+}
+
+export default ReviewMockTestScreen;
