@@ -12,6 +12,7 @@ import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
 import { missionHandlers } from '@/demo/handlers/missions';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
+import { mockTestReviewHandlers } from '@/demo/handlers/mock-test-review';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { newsHandlers } from '@/demo/handlers/news';
 import { notificationHandlers } from '@/demo/handlers/notification';
@@ -45,6 +46,8 @@ export const handlers = [
   ...personalHandlers,
   ...commerceHandlers,
   ...courseDetailHandlers,
+  // Before the sitting's own: a submitted sitting reopens for its review.
+  ...mockTestReviewHandlers,
   ...mockTestHandlers,
   ...finalTestHandlers,
   ...signInHandlers,

@@ -243,20 +243,7 @@ export class MockTestCubit extends Cubit<MockTestState> {
     this.emit(GetResultFailed.instance);
   }
 
-  /** The spoken and written responses of a mock or final test, before it is submitted. */
-  async getResponseCheck(id: string, typeTest: TypeTest): Promise<void> {
-    this.emit(GetResponseCheckLoading.instance);
-    const codeSegment = typeTest === TypeTest.mockTest ? '/keycode' : '';
-    await this.publishResponses(() => this.repository.getResponseCheck(codeSegment, id, responseCheckAction(typeTest), typeTest));
-  }
-
-  /** Submits a course test for the response check and publishes its responses. */
-  async getResponseCheckCourse(courseTestId: string): Promise<void> {
-    this.emit(GetResponseCheckLoading.instance);
-    await this.publishResponses(() => this.repository.getResponseCheckCourse(courseTestId));
-  }
-
-  /** One questionnaire of a submitted sitting, with the learner's answers, for its review. */
+  /** One questionnaire of a submitted sitting, with the learner's answers, for the review. */
   async getQuestionnaireMockTestResult(keyCode: string, questionnaireId: string): Promise<void> {
     this.emit(GetQuestionnaireMockTestResultlLoading.instance);
     try {
@@ -271,6 +258,19 @@ export class MockTestCubit extends Cubit<MockTestState> {
       logger.debug('MockTestCubit.getQuestionnaireMockTestResult', error);
       this.emit(new GetQuestionnaireMockTestResultlFailed({ message: failureMessage }));
     }
+  }
+
+  /** The spoken and written responses of a mock or final test, before it is submitted. */
+  async getResponseCheck(id: string, typeTest: TypeTest): Promise<void> {
+    this.emit(GetResponseCheckLoading.instance);
+    const codeSegment = typeTest === TypeTest.mockTest ? '/keycode' : '';
+    await this.publishResponses(() => this.repository.getResponseCheck(codeSegment, id, responseCheckAction(typeTest), typeTest));
+  }
+
+  /** Submits a course test for the response check and publishes its responses. */
+  async getResponseCheckCourse(courseTestId: string): Promise<void> {
+    this.emit(GetResponseCheckLoading.instance);
+    await this.publishResponses(() => this.repository.getResponseCheckCourse(courseTestId));
   }
 
   initMockTestInfo(info: MockTestInfo): void {
