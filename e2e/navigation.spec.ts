@@ -30,14 +30,14 @@ describe('navigation', () => {
     await start(app);
     await app.push('MissonSuccessfulScreenRoute');
     await app.push('SeeAnswerMissionScreenRoute', { id: 'm1' });
-    await app.push('ReviewMockTestScreenRoute');
+    await app.push('SliderMenuScreenRoute', {});
     await app.push('ViewResultFinalTestScreenRoute', { id: 'f1' });
     await heading(app, 'ViewResultFinalTestScreenRoute').waitFor();
     expect(await visibleHeading(app)).toBe('ViewResultFinalTestScreenRoute');
 
     await app.page.goBack();
-    await heading(app, 'ReviewMockTestScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute', 'SeeAnswerMissionScreenRoute', 'ReviewMockTestScreenRoute']);
+    await heading(app, 'SliderMenuScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute', 'SeeAnswerMissionScreenRoute', 'SliderMenuScreenRoute']);
 
     await app.popUntil('MissonSuccessfulScreenRoute');
     await heading(app, 'MissonSuccessfulScreenRoute').waitFor();
