@@ -48,7 +48,6 @@ export * from '@/features/course-test/widgets/test-sitting-layout';
 export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 export * from '@/features/course-test/review/view-result-course-test-state';
 export * from '@/features/course-test/widgets/answers-test-menu-result-widget';
-// The reviews' marking of submitted answers and their read-only question page.
+// The reviews' marking of submitted answers.
 export * from '@/features/course-test/review/mark-course-test-answers';
-export * from '@/features/course-test/review/review-question-page';
 export * from '@/features/course-test/doing/timed-sitting';

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
@@ -6,16 +6,15 @@ import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-ty
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ExercisesCubit, GetPositionWritingSuccess } from '@/features/exercise/public';
+import { ExercisesCubit, GetPositionWritingSuccess, type Data } from '@/features/exercise/public';
 import { HeaderExcercisesWidget } from '@/features/player/public';
-import { QuestionPageHostProvider } from '@/features/question/public';
-import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
+import { RecodingScreen, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
 import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
 import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
-import { readOnlyHost, ReviewQuestionPage } from '@/features/course-test/review/review-question-page';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { GotoCourseTest, GotoTotalScoreCourseTest } from '@/features/course-test/review/view-result-course-test-state';
 import { CourseTestResultScreenRoute, PartGuideScreenRoute } from '@/features/course-test/routes';
@@ -32,6 +31,16 @@ import { TextEditingController } from '@/ui/text-editing-controller';
 
 const COURSE_PAGE = 'AboutCourseScreenRoute';
 const noop = () => undefined;
+
+/** The review's pages only show: nothing the learner does there is kept. */
+const readOnlyHost: QuestionPageHost = { subscribe: () => noop, onAnswerChanged: noop };
+
+const spokenKinds = [TypeQuestion.recoding, TypeQuestion.speaking];
+
+const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex }: { data: Data; sectionType: number; pageIndex: number }) {
+  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <RecodingScreen data={data} showBar typeSection={sectionType} />;
+  return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
+});
 
 type Drawer = 'answers' | 'tests';
 
@@ -126,7 +135,7 @@ export function ViewResultCourseTestScreen() {
         <div className={styles.pages}>
           {review.loaded.map((data, index) => (
             <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== review.indexPage} data-questionnaire={data.questionnaireId}>
-              <ReviewQuestionPage data={data} sectionType={sectionType} pageIndex={review.indexPage} />
+              <ReviewPage data={data} sectionType={sectionType} pageIndex={review.indexPage} />
             </div>
           ))}
         </div>
