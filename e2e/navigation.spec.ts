@@ -31,9 +31,9 @@ describe('navigation', () => {
     await app.push('MissonSuccessfulScreenRoute');
     await app.push('SeeAnswerMissionScreenRoute', { id: 'm1' });
     await app.push('ReviewMockTestScreenRoute');
-    await app.push('ViewResultFinalTestScreenRoute', { id: 'f1' });
-    await heading(app, 'ViewResultFinalTestScreenRoute').waitFor();
-    expect(await visibleHeading(app)).toBe('ViewResultFinalTestScreenRoute');
+    await app.push('SliderMenuScreenRoute');
+    await heading(app, 'SliderMenuScreenRoute').waitFor();
+    expect(await visibleHeading(app)).toBe('SliderMenuScreenRoute');
 
     await app.page.goBack();
     await heading(app, 'ReviewMockTestScreenRoute').waitFor();
