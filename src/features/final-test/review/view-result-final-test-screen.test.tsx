@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/core/router/app-router';
-import { fieldsOf } from '@/core/router/define-route';
+import { fieldsOf, type RouteProps } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
@@ -48,7 +48,7 @@ const questionnaire = (id: string) =>
     },
   });
 
-async function open(finalTestID: string | undefined) {
+async function open(finalTestID: string | null) {
   await setUpCoreServices();
   appStateHolders.clear();
   const started: string[] = [];
@@ -61,7 +61,7 @@ async function open(finalTestID: string | undefined) {
   appStateHolders.get(ViewResultFinalTestCubit, () => new ViewResultFinalTestCubit(repository));
   const router = new AppRouter({ initial: new HomeScreenRoute() });
   const buildPage = (r: AnyRoute) =>
-    r.name === 'ViewResultFinalTestScreenRoute' ? <ViewResultFinalTestScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>;
+    r.name === 'ViewResultFinalTestScreenRoute' ? <ViewResultFinalTestScreen {...(fieldsOf(r.args) as RouteProps<typeof ViewResultFinalTestScreenRoute>)} /> : <h1>{r.name}</h1>;
   render(
     <>
       <MediaManagerProvider>
@@ -101,7 +101,7 @@ describe('the final test review', () => {
   });
 
   it('without a final test id reads no attempt and stays empty', async () => {
-    const { started, asked } = await open(undefined);
+    const { started, asked } = await open(null);
     await screen.findByRole('heading', { name: 'Final Test' });
     expect([started, asked, shown()]).toEqual([[], [], undefined]);
   });
