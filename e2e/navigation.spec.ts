@@ -30,14 +30,14 @@ describe('navigation', () => {
     await start(app);
     await app.push('MissonSuccessfulScreenRoute');
     await app.push('SeeAnswerMissionScreenRoute', { id: 'm1' });
-    await app.push('SliderMenuScreenRoute', {});
-    await app.push('ViewResultFinalTestScreenRoute', { id: 'f1' });
-    await heading(app, 'ViewResultFinalTestScreenRoute').waitFor();
-    expect(await visibleHeading(app)).toBe('ViewResultFinalTestScreenRoute');
+    await app.push('LiveClassMissionScreenRoute', { data: {} });
+    await app.push('SliderMenuScreenRoute');
+    await heading(app, 'SliderMenuScreenRoute').waitFor();
+    expect(await visibleHeading(app)).toBe('SliderMenuScreenRoute');
 
     await app.page.goBack();
-    await heading(app, 'SliderMenuScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute', 'SeeAnswerMissionScreenRoute', 'SliderMenuScreenRoute']);
+    await heading(app, 'LiveClassMissionScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute', 'SeeAnswerMissionScreenRoute', 'LiveClassMissionScreenRoute']);
 
     await app.popUntil('MissonSuccessfulScreenRoute');
     await heading(app, 'MissonSuccessfulScreenRoute').waitFor();

@@ -12,8 +12,8 @@ import {
   type SeedCourseTest,
   type SeedTestQuestionnaire,
 } from '@/demo/seed/course-test/course-tests';
-import { isCorrect, isGiven, submittedEntry, withKeys } from '@/demo/seed/test-answers';
 import { responsesJson } from '@/demo/seed/test-builders';
+import { isCorrect, isGiven, submittedEntry, text, withKeys } from '@/demo/seed/test-answers';
 import { demoStore, savedAnswerKey, type DemoCourseTestAttempt as Attempt, type DemoCourseTestStatus } from '@/demo/store';
 
 type Json = Record<string, unknown>;
@@ -61,8 +61,6 @@ function openTest(testId: string, userId: number): SeedCourseTest | Response {
   if (!demoStore.state.course.owners.get(userId)?.has(demoCourseId)) return fail(403, 403, 'Bạn chưa mua khóa học này');
   return test;
 }
-
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The latest given answers of a menu entry: a question's by question id, a gap's or a matching's by answer id. */
 function answersOf(attempt: Attempt | undefined, questionnaireId: string, entryId: string): Json[] {

@@ -6,6 +6,7 @@ import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { finalTestHandlers } from '@/demo/handlers/final-test';
+import { finalTestReviewHandlers } from '@/demo/handlers/final-test-review';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { leftMenuHandlers } from '@/demo/handlers/left-menu';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
@@ -49,6 +50,8 @@ export const handlers = [
   // Before the sitting's own: a submitted sitting reopens for its review.
   ...mockTestReviewHandlers,
   ...mockTestHandlers,
+  // Before the sitting's handlers: a submitted final test's questionnaires are review copies.
+  ...finalTestReviewHandlers,
   ...finalTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,

@@ -1,10 +1,10 @@
-// How the demo back end judges the saved answers of a submitted test and writes its review copy of
-// a questionnaire, for the course and mock tests alike.
+// How the seeded tests judge a learner's saved answers and what their reviews add to a
+// questionnaire: shared by the course, mock and final tests' review copies.
 import type { SeedTestQuestionnaire, TestAnswerKey } from '@/demo/seed/test-builders';
 
 type Json = Record<string, unknown>;
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+export const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** Whether a saved body gives an answer (a cleared gap is saved with an empty text). */
 export function isGiven(body: Json): boolean {
@@ -15,7 +15,7 @@ export function isGiven(body: Json): boolean {
 
 const norm = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
 
-/** Undefined for an answer a teacher scores. */
+/** Whether any of the answers is right; a teacher's answer has no verdict. */
 export function isCorrect(key: TestAnswerKey, answers: Json[]): boolean | undefined {
   switch (key.kind) {
     case 'choice':
@@ -29,7 +29,7 @@ export function isCorrect(key: TestAnswerKey, answers: Json[]): boolean | undefi
   }
 }
 
-/** A finished test's questionnaire with what its review needs: the correct choices, gap texts and pairs. */
+/** What a finished test's review needs: the correct choices, gap texts and pairs. */
 export function withKeys(questionnaire: SeedTestQuestionnaire): Json {
   const keyOfEntry = (id: unknown) => questionnaire.entries.find((e) => e.id === id)?.key;
   const questions = ((questionnaire.json.questions ?? []) as Json[]).map((question) => {

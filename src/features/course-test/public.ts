@@ -46,6 +46,9 @@ export * from '@/features/course-test/doing/sitting-view';
 export * from '@/features/course-test/widgets/test-sitting-layout';
 // The submitted test's review holder, and the mock-test review's answer menu.
 export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
+export * from '@/features/course-test/review/review-notifier';
+export * from '@/features/course-test/review/review-pages';
+export * from '@/features/course-test/widgets/answer-result-menu-widget';
 export * from '@/features/course-test/review/view-result-course-test-state';
 export * from '@/features/course-test/widgets/answers-test-menu-result-widget';
 // The reviews' marking of submitted answers.

@@ -1,7 +1,7 @@
 // Where the review of a submitted mock-test sitting stands: section, part and questionnaire in the
 // sitting's structure, the questionnaires fetched so far (each once, marked when it comes), the
 // page on show, the two arrows and the loading layer.
-import { markCourseTestAnswers, type ExamStructureData, type Section } from '@/features/course-test/public';
+import { markCourseTestAnswers, ReviewNotifier, type ExamStructureData, type Section } from '@/features/course-test/public';
 import { Data, type QuestionnaireId } from '@/features/exercise/public';
 
 export interface MockTestReviewStart {
@@ -14,7 +14,7 @@ export interface MockTestReviewStart {
 
 const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
-export class MockTestReview {
+export class MockTestReview extends ReviewNotifier {
   sectionIndex = 0;
   /** -1 when the route's part is not in the first section. */
   partIndex: number;
@@ -25,32 +25,19 @@ export class MockTestReview {
   isLoading = false;
   isDisableBack = true;
   isDisableNext = true;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** `load` asks for a questionnaire not fetched yet; its reply comes back through `onLoaded` or `onFailed`. */
   constructor(
     private readonly start: MockTestReviewStart,
     private readonly load: (questionnaireId: string) => void,
   ) {
+    super();
     this.questionnaireIds = (start.listQuestionnaireId ?? []).map((q) => idText(q.id));
     this.partIndex = (this.currentSection?.parts ?? []).findIndex((part) => part.id === start.partId);
     const first = start.first ?? new Data();
     markCourseTestAnswers(first);
     this.loaded = [first];
     this.setDisableButton();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 
   get sections(): Section[] {

@@ -5,19 +5,15 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import { AnswersTestMenuResultWidget, ButtonBottomMockTestWidget, readOnlyHost, ReviewQuestionPage } from '@/features/course-test/public';
+import { AnswersTestMenuResultWidget, ButtonBottomMockTestWidget, ReviewFrame, ReviewQuestionPages } from '@/features/course-test/public';
 import { CoursePraticeCubit, ExercisesCubit, GetPositionWritingSuccess } from '@/features/exercise/public';
-import { QuestionPageHostProvider } from '@/features/question/public';
 import { sharedSubQuestionIndex, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetQuestionnaireMockTestResultlFailed, GetQuestionnaireMockTestResultlSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import { MockTestReview } from '@/features/mock-test/review/mock-test-review';
 import type { ReviewMockTestScreenRoute } from '@/features/mock-test/routes';
-import styles from '@/features/mock-test/review/review-mock-test-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
-import { HideKeyboard } from '@/ui/hide-keyboard';
-import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
@@ -84,21 +80,6 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
   };
 
   const sectionType = MockTestSectionType.findTypeTest(section?.type).code;
-  const body = (
-    <div className={styles.body}>
-      <HeaderWidget title={section?.name ?? ''} isHideAction />
-      <QuestionPageHostProvider host={readOnlyHost}>
-        <div className={styles.pages}>
-          {review.loaded.map((data, index) => (
-            <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== review.pageIndex} data-questionnaire={data.questionnaireId}>
-              <ReviewQuestionPage data={data} sectionType={sectionType} pageIndex={index} />
-            </div>
-          ))}
-        </div>
-      </QuestionPageHostProvider>
-    </div>
-  );
-
   const bar = (
     <ButtonBottomMockTestWidget
       section={section}
@@ -135,15 +116,13 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
   );
 
   return (
-    <div className={styles.stack}>
-      <HideKeyboard scaffoldKey={scaffold} backgroundColor="#F4F4F4" endDrawer={endDrawer} bottomNavigationBar={bar} child={body} />
-      {review.isLoading && (
-        <div className={styles.veil} role="status" aria-label="Loading">
-          <ThreeDotLoading />
-        </div>
-      )}
+    <>
+      <ReviewFrame scaffold={scaffold} endDrawer={endDrawer} bar={bar} isLoading={review.isLoading}>
+        <HeaderWidget title={section?.name ?? ''} isHideAction />
+        <ReviewQuestionPages loaded={review.loaded} indexPage={review.pageIndex} sectionType={sectionType} />
+      </ReviewFrame>
       {snack}
-    </div>
+    </>
   );
 }
 
