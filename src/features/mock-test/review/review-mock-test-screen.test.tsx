@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
-import { KeyCodeData } from '@/features/course-test/public';
-import { QuestionnaireId } from '@/features/exercise/public';
+import { ExamStructureData, KeyCodeData } from '@/features/course-test/public';
+import { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
 import { SliderMenuScreenRoute } from '@/features/home/public';
 import { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { ReviewMockTestScreenRoute } from '@/features/mock-test/routes';
@@ -92,5 +92,14 @@ describe('the mock-test review', () => {
     await waitFor(() => expect(router.current.name).toBe('TeacherEvaluationWidgetRoute'));
     const args = router.current.route.args as unknown as { resultModel?: { totalScore?: number }; typeExercise?: { key?: string } };
     expect([args.resultModel?.totalScore, args.typeExercise?.key]).toEqual([72, 'writting']);
+  });
+
+  it('shows a kind no test asks, such as a slide, as an empty page', async () => {
+    const slide = TypeOfExercisesModel.fromJson({ data: { questionnaireId: 'slide-1', type: 2, questions: [{ questionId: 'q', name: 'A slide' }] } });
+    const structure = ExamStructureData.fromJson({ mockTestMenu: { sections: [{ id: 's', name: 'Reading', parts: [{ id: 'p', questionnaires: [{ id: 'slide-1' }] }] }] } });
+    renderApp(new SliderMenuScreenRoute({}), new ReviewMockTestScreenRoute({ typeOfExercisesModel: slide, partId: 'p', listQuestionnaireId: [new QuestionnaireId({ id: 'slide-1' })], keyCode: CODE, examStructureData: structure }));
+    await screen.findByRole('heading', { name: 'Reading' });
+    expect(document.querySelector('[data-questionnaire="slide-1"]')).toBeEmptyDOMElement();
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
   });
 });

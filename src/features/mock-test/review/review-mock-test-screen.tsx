@@ -5,6 +5,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { AnswersTestMenuResultWidget, ButtonBottomMockTestWidget, ReviewFrame, ReviewQuestionPages } from '@/features/course-test/public';
 import { CoursePraticeCubit, ExercisesCubit, GetPositionWritingSuccess } from '@/features/exercise/public';
 import { sharedSubQuestionIndex, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
@@ -18,6 +19,9 @@ import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 const { recordNonstop, writingNonstop } = MockTestSectionType;
+
+/** Kinds a test never asks: shown as an empty page. */
+const blankKinds = [TypeQuestion.video, TypeQuestion.slide, TypeQuestion.flashcard, TypeQuestion.aiQuestion];
 
 /** A submitted mock-test sitting, questionnaire by questionnaire in its structure's order, read-only with the answers marked. */
 export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestionnaireId, keyCode, examStructureData }: RouteProps<typeof ReviewMockTestScreenRoute>) {
@@ -119,7 +123,7 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
     <>
       <ReviewFrame scaffold={scaffold} endDrawer={endDrawer} bar={bar} isLoading={review.isLoading}>
         <HeaderWidget title={section?.name ?? ''} isHideAction />
-        <ReviewQuestionPages loaded={review.loaded} indexPage={review.pageIndex} sectionType={sectionType} />
+        <ReviewQuestionPages loaded={review.loaded} indexPage={review.pageIndex} sectionType={sectionType} blankKinds={blankKinds} />
       </ReviewFrame>
       {snack}
     </>
