@@ -48,9 +48,13 @@ const reviewQuestionnaire = withAuth(({ request, params, userId }) => {
   const { questionnaire, part } = found;
   const scoring = scoringOf(opened.sitting.code, questionnaire);
   const keyed = withKeys(questionnaire);
+  // A teacher's question carries the learner's answer as submitted, with the evaluation once scored.
   const questions = (keyed.questions as Json[]).map((q) => {
-    const evaluation = scoring?.submitted?.[String(q.questionId)];
-    return evaluation ? { ...q, submittedQuestionModel: evaluation } : q;
+    const body = savedOf(opened.sitting).findLast((b) => b.questionId === q.questionId && isGiven(b));
+    if (!scoring || !body) return q;
+    const fileInfo = body.fileInfo as Json | null | undefined;
+    const answer = { questionId: q.questionId, answeredText: body.answerText ?? null, status: scoring.scoringStatus, audioFileId: fileInfo?.id ?? null, linkFile: null, resultModel: null };
+    return { ...q, submittedQuestionModel: { ...answer, ...scoring.submitted?.[String(q.questionId)] } };
   });
   return ok({
     ...keyed,

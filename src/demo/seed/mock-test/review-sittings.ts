@@ -48,7 +48,7 @@ export const reviewedSittings = [
   },
 ];
 
-/** A teacher's scoring of one questionnaire: its status and, once scored, each question's evaluation. */
+/** A teacher's scoring of one questionnaire: its status and, once scored, what it adds to each question's submitted answer. */
 export interface ReviewScoring {
   scoringStatus: number;
   submitted?: Record<string, Json>;
@@ -60,12 +60,7 @@ const letterScored: ReviewScoring = {
   scoringStatus: SCORED,
   submitted: {
     'mtq-full-w1-q1': {
-      questionId: 'mtq-full-w1-q1',
-      answeredText: 'Dear Lan, come to the market with me on Saturday morning.',
-      status: SCORED,
       submittedAt: '2026-02-12T10:00:00',
-      audioFileId: null,
-      linkFile: null,
       resultModel: {
         id: 'result-mt-reviewed-w1',
         totalScore: 72,

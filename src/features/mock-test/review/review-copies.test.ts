@@ -61,11 +61,13 @@ describe('the review of a submitted sitting', () => {
   });
 
   it.each([
-    ['a scored letter, with its evaluation', 'mtq-full-w1', 5, 72],
-    ['a letter still waiting', 'mtq-full-w2', 2, undefined],
-    ['a choice, which no teacher scores', 'mtq-full-l1', undefined, undefined],
-  ])('gives %s', async (_, questionnaireId, scoringStatus, totalScore) => {
+    ['a scored letter, with its evaluation', 'mtq-full-w1', [5, 'Dear Lan, come to the market with me on Saturday morning.', 72]],
+    ['a letter still waiting, with the learner’s text', 'mtq-full-w2', [2, 'Cities should have fewer cars because the air is cleaner.', undefined]],
+    ['a recording still waiting, with the learner’s file', 'mtq-full-s1', [2, 'audio-kitchen-0002', undefined]],
+    ['a choice, which no teacher scores', 'mtq-full-l1', [undefined, undefined, undefined]],
+  ])('gives %s', async (_, questionnaireId, expected) => {
     const data = await marked(questionnaireId);
-    expect([data.courseScoringModel?.scoringStatus, data.questions?.[0]?.submittedQuestionModel?.resultModel?.totalScore]).toEqual([scoringStatus, totalScore]);
+    const submitted = data.questions?.[0]?.submittedQuestionModel;
+    expect([data.courseScoringModel?.scoringStatus, submitted?.answeredText ?? submitted?.audioFileId, submitted?.resultModel?.totalScore]).toEqual(expected);
   });
 });
