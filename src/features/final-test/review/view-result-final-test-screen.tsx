@@ -17,7 +17,6 @@ import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
 
-
 /** Kinds the review has no page for. */
 const blankKinds = [TypeQuestion.video, TypeQuestion.aiQuestion];
 
