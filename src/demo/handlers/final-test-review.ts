@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { withAuth } from '@/demo/auth';
 import { fail, ok, param } from '@/demo/envelope';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
+import { doingJson, findQuestionnaire } from '@/demo/handlers/final-test';
 import { findFinalTest, type SeedFinalTest } from '@/demo/seed/final-test/final-tests';
 import { submittedFinalTest } from '@/demo/seed/final-test/submitted';
 import { isCorrect, isGiven, withKeys } from '@/demo/seed/test-answers';
@@ -24,15 +25,6 @@ function savedOf(test: SeedFinalTest, userId: number): Json[] {
     .saveLog.filter((entry) => entry.userId === userId && entry.body.liveClassTestId === test.id)
     .map((entry) => entry.body);
   return [...new Map([...seeded, ...sent].map((body) => [savedAnswerKey(body), body])).values()];
-}
-
-function findQuestionnaire(test: SeedFinalTest, questionnaireId: string) {
-  for (const section of test.sections)
-    for (const part of section.parts) {
-      const questionnaire = part.questionnaires.find((q) => q.json.questionnaireId === questionnaireId);
-      if (questionnaire) return questionnaire;
-    }
-  return undefined;
 }
 
 /** A submitted answer as the review reads it; a check-only one keeps its flag. */
@@ -61,16 +53,7 @@ function reviewedDoing(test: SeedFinalTest, saved: Json[]): Json {
     const key = findQuestionnaire(test, questionnaireId)?.entries.find((e) => e.id === entryId)?.key;
     return key && isCorrect(key, given) === true ? 3 : 2;
   });
-  return {
-    liveClassId: test.liveClassId,
-    liveClassName: test.liveClassName,
-    liveClassTestName: test.name,
-    totalSeconds: test.sections.reduce((sum, s) => sum + s.numberOfTime, 0),
-    totalQuestions: sections.reduce((sum, s) => sum + Number(s.numberOfQuestions), 0),
-    mockTestMenu: { sections },
-    lastestMockTestPartId: null,
-    lastestQuestionnaireId: null,
-  };
+  return doingJson(test, sections);
 }
 
 /** A submitted test's questionnaire with its keys and the learner's answers; others pass on to the sitting's handler. */

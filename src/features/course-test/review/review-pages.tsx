@@ -3,12 +3,16 @@
 import { memo, type ReactNode } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/features/exercise/public';
+import { HeaderExcercisesWidget } from '@/features/player/public';
 import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
 import { RecodingScreen } from '@/features/speaking/public';
 import styles from '@/features/course-test/screens/course-test-screen.module.css';
+import { ButtonBottomMockTestWidget, type ButtonBottomMockTestWidgetProps } from '@/features/course-test/widgets/test-bars';
+import { blurFocus } from '@/ui/blur-focus';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { ScaffoldController } from '@/ui/scaffold-controller';
+import type { TextEditingController } from '@/ui/text-editing-controller';
 
 const noop = () => undefined;
 
@@ -74,5 +78,55 @@ export function ReviewFrame({ scaffold, endDrawer, bar, isLoading, children }: R
         </div>
       )}
     </div>
+  );
+}
+
+/** What the review's arrows move. */
+export interface ReviewArrows {
+  next(): void;
+  back(): void;
+  readonly isDisableBack: boolean;
+  readonly isDisableNext: boolean;
+}
+
+export type ReviewBottomBarProps = { review: ReviewArrows } & Omit<ButtonBottomMockTestWidgetProps, 'onNext' | 'onBack' | 'isDisableBack' | 'isDisableNext'>;
+
+/** The test bar with the review's arrows; each takes the focus away first. */
+export function ReviewBottomBar({ review, ...bar }: ReviewBottomBarProps) {
+  return (
+    <ButtonBottomMockTestWidget
+      {...bar}
+      onNext={() => {
+        blurFocus();
+        review.next();
+      }}
+      onBack={() => {
+        blurFocus();
+        review.back();
+      }}
+      isDisableBack={review.isDisableBack}
+      isDisableNext={review.isDisableNext}
+    />
+  );
+}
+
+/** The exercise strip under the header, its picker and score hidden; its menu only where `onTapMenu` is given. */
+export function ReviewExercisesStrip({ controller, onTapMenu }: { controller: TextEditingController; onTapMenu?: () => void }) {
+  return (
+    <>
+      <HeaderExcercisesWidget
+        onSelectQuestion={noop}
+        score={0}
+        totalScore={0}
+        controller={controller}
+        indexSelected={0}
+        listQuestion={[]}
+        onTapMenu={onTapMenu ?? noop}
+        isHideScore
+        isHideDropdown
+        isHideMenu={onTapMenu === undefined}
+      />
+      <div style={{ height: 8, flexShrink: 0 }} />
+    </>
   );
 }

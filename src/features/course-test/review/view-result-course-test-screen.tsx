@@ -7,27 +7,24 @@ import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { ExercisesCubit, GetPositionWritingSuccess } from '@/features/exercise/public';
-import { HeaderExcercisesWidget } from '@/features/player/public';
 import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
 import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
 import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
-import { ReviewFrame, ReviewQuestionPages } from '@/features/course-test/review/review-pages';
+import { ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages } from '@/features/course-test/review/review-pages';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { GotoCourseTest, GotoTotalScoreCourseTest } from '@/features/course-test/review/view-result-course-test-state';
 import { CourseTestResultScreenRoute, PartGuideScreenRoute } from '@/features/course-test/routes';
 import { AnswerResultMenuWidget } from '@/features/course-test/widgets/answer-result-menu-widget';
 import { MenuCourseTestMenuWidget } from '@/features/course-test/widgets/menu-course-test-menu-widget';
-import { ButtonBottomMockTestWidget } from '@/features/course-test/widgets/test-bars';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
 
 const COURSE_PAGE = 'AboutCourseScreenRoute';
-const noop = () => undefined;
 
 type Drawer = 'answers' | 'tests';
 
@@ -106,35 +103,15 @@ export function ViewResultCourseTestScreen() {
   const body = (
     <>
       <HeaderWidget title={review.dataDoing?.courseTestTitle ?? ''} isHideAction onBack={() => router.popUntil(COURSE_PAGE)} />
-      <HeaderExcercisesWidget
-        onSelectQuestion={noop}
-        score={0}
-        totalScore={0}
-        controller={controller}
-        indexSelected={0}
-        listQuestion={[]}
-        onTapMenu={() => openDrawer('tests')}
-        isHideScore
-        isHideDropdown
-      />
-      <div style={{ height: 8, flexShrink: 0 }} />
+      <ReviewExercisesStrip controller={controller} onTapMenu={() => openDrawer('tests')} />
       <ReviewQuestionPages loaded={review.loaded} indexPage={review.indexPage} sectionType={sectionType} />
     </>
   );
 
   const bar = (
-    <ButtonBottomMockTestWidget
+    <ReviewBottomBar
+      review={review}
       section={review.section}
-      onNext={() => {
-        blurFocus();
-        review.next();
-      }}
-      onBack={() => {
-        blurFocus();
-        review.back();
-      }}
-      isDisableBack={review.isDisableBack}
-      isDisableNext={review.isDisableNext}
       onMenu={() => openDrawer('answers')}
       isHideCenter={!current || current.type !== TypeQuestion.writing.code}
       onViewResult={onViewResult}

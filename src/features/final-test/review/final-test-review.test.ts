@@ -56,14 +56,14 @@ describe('the review arrows', () => {
 
   it('jump to the fourth of six, then Back loads the third and sorts it in', () => {
     const { review, asked, answer, arrows } = opened(idsOf(6));
-    review.goToQuestionNaireID('n4');
+    review.jump('n4');
     answer();
     expect(arrows()).toEqual(['n4', false, false]);
     review.back();
     answer();
     expect([asked, arrows(), review.indexPage]).toEqual([['n4', 'n3'], ['n3', false, false], 1]);
     expect(review.loaded.map((d) => d.questionnaireId)).toEqual(['n1', 'n3', 'n4']);
-    review.goToQuestionNaireID('n1');
+    review.jump('n1');
     expect(arrows()).toEqual(['n1', true, false]);
   });
 
@@ -95,7 +95,7 @@ describe('the review arrows', () => {
 
   it('ignore a jump to a questionnaire the attempt lacks', () => {
     const { review, asked, arrows } = opened(idsOf(3));
-    review.goToQuestionNaireID('n9');
+    review.jump('n9');
     expect([asked, arrows(), review.isLoading]).toEqual([[], ['n1', true, false], false]);
   });
 });

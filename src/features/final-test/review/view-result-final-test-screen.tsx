@@ -4,8 +4,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerResultMenuWidget, ButtonBottomMockTestWidget, ReviewFrame, ReviewQuestionPages, Section } from '@/features/course-test/public';
-import { HeaderExcercisesWidget } from '@/features/player/public';
+import { AnswerResultMenuWidget, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, Section } from '@/features/course-test/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDoingResultSuccess } from '@/features/final-test/cubit/final-test-state';
 import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
@@ -17,8 +16,6 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
-
-const noop = () => undefined;
 
 /** Kinds the review has no page for. */
 const blankKinds = [TypeQuestion.video, TypeQuestion.aiQuestion];
@@ -57,18 +54,9 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
   }, []);
 
   const bar = (
-    <ButtonBottomMockTestWidget
+    <ReviewBottomBar
+      review={review}
       section={section}
-      onNext={() => {
-        blurFocus();
-        review.next();
-      }}
-      onBack={() => {
-        blurFocus();
-        review.back();
-      }}
-      isDisableBack={review.isDisableBack}
-      isDisableNext={review.isDisableNext}
       onMenu={() => {
         blurFocus();
         openedDrawer();
@@ -84,7 +72,7 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
       key={drawerOpenings}
       finalTestData={doing}
       onJump={(questionnaireId) => {
-        review.goToQuestionNaireID(questionnaireId);
+        review.jump(questionnaireId);
         scaffold.closeEndDrawer();
       }}
       onClose={() => scaffold.closeEndDrawer()}
@@ -94,19 +82,7 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
   return (
     <ReviewFrame scaffold={scaffold} endDrawer={endDrawer} bar={bar} isLoading={review.isLoading}>
       <HeaderWidget title="Final Test" isHideAction onBack={() => router.pop()} />
-      <HeaderExcercisesWidget
-        onSelectQuestion={noop}
-        score={0}
-        totalScore={0}
-        controller={controller}
-        indexSelected={0}
-        listQuestion={[]}
-        onTapMenu={noop}
-        isHideScore
-        isHideDropdown
-        isHideMenu
-      />
-      <div style={{ height: 8, flexShrink: 0 }} />
+      <ReviewExercisesStrip controller={controller} />
       <ReviewQuestionPages loaded={review.loaded} indexPage={review.indexPage} blankKinds={blankKinds} />
     </ReviewFrame>
   );
