@@ -6,7 +6,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswersTestMenuResultWidget, ButtonBottomMockTestWidget, ReviewFrame, ReviewQuestionPages } from '@/features/course-test/public';
+import { AnswersTestMenuResultWidget, ReviewBottomBar, ReviewFrame, ReviewQuestionPages } from '@/features/course-test/public';
 import { CoursePraticeCubit, ExercisesCubit, GetPositionWritingSuccess } from '@/features/exercise/public';
 import { sharedSubQuestionIndex, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
@@ -62,8 +62,8 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
     isTop,
   );
 
+  // The bar takes the focus away itself; the answer menu's jump does it here.
   const moved = (move: () => void) => {
-    blurFocus();
     setQuestionIndex(0);
     move();
   };
@@ -84,13 +84,16 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
   };
 
   const sectionType = MockTestSectionType.findTypeTest(section?.type).code;
+  const arrows = {
+    next: () => moved(() => review.onTapNext()),
+    back: () => moved(() => review.onTapBack()),
+    isDisableBack: review.isDisableBack,
+    isDisableNext: review.isDisableNext,
+  };
   const bar = (
-    <ButtonBottomMockTestWidget
+    <ReviewBottomBar
+      review={arrows}
       section={section}
-      onBack={() => moved(() => review.onTapBack())}
-      onNext={() => moved(() => review.onTapNext())}
-      isDisableBack={review.isDisableBack}
-      isDisableNext={review.isDisableNext}
       onMenu={() => {
         blurFocus();
         setDrawerOpenings((n) => n + 1);
@@ -110,6 +113,7 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
       key={drawerOpenings}
       mockTestMenu={examStructureData?.mockTestMenu}
       onTap={(sectionId, menuPartId, questionnaireId, index) => {
+        blurFocus();
         scaffold.closeEndDrawer();
         moved(() => review.onTapAnswerMenu(sectionId, menuPartId, questionnaireId));
         sharedSubQuestionIndex.value = index;
