@@ -18,6 +18,7 @@ import {
   GetQuestionnaireMockTestResultlSuccess,
   MockTestCubit,
   MockTestScreenRoute,
+  ResultMockTestScreenRoute,
   MockTestStructCubit,
   openPartIntroduction,
   ReviewMockTestScreenRoute,
@@ -51,6 +52,11 @@ export async function openMockTest({ code, pastRules = false, sectionId, review 
     await resumeSitting(keyCode);
     return;
   }
+  // A scored sitting ("mt-scored", "mt-scored-reading") opens on its result, as the test tab does.
+  if (sitting.status === SUBMITTED && sitting.result) {
+    router.push(new ResultMockTestScreenRoute({ keyCode: code, typeTest: TypeTest.mockTest }));
+    return;
+  }
   if (sectionId !== undefined) {
     await openAtSection(keyCode, sectionId);
     return;
@@ -66,6 +72,7 @@ export async function openMockTest({ code, pastRules = false, sectionId, review 
 }
 
 const IN_PROGRESS = 2;
+const SUBMITTED = 3;
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
 /**
