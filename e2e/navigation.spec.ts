@@ -31,7 +31,7 @@ describe('navigation', () => {
     await app.push('MissonSuccessfulScreenRoute');
     await app.push('SeeAnswerMissionScreenRoute', { id: 'm1' });
     await app.push('ReviewMockTestScreenRoute');
-    await app.push('SliderMenuScreenRoute');
+    await app.push('SliderMenuScreenRoute', {});
     await heading(app, 'SliderMenuScreenRoute').waitFor();
     expect(await visibleHeading(app)).toBe('SliderMenuScreenRoute');
 
