@@ -58,6 +58,11 @@ describe('the reviews after the response check', () => {
 
     await app.tap('button', 'Back', { exact: true });
     await expect.poll(() => shown(app)).toBe('ftq-sub-g1');
+    // Numbered from the attempt's menu: the typed gap shows its text, the one only checked not its text.
+    const gaps = app.page.locator('[data-questionnaire="ftq-sub-g1"]');
+    await gaps.getByText('(3)').waitFor();
+    await gaps.getByText('drink', { exact: true }).waitFor();
+    expect(await gaps.getByText('ate', { exact: true }).count()).toBe(0);
     expect(await asked(app)).toEqual(['ftq-sub-c1', 'ftq-sub-t1', 'ftq-sub-d1', 'ftq-sub-g1'].map((id) => `${id}?courseScoringType=6&Id=ft-submitted`));
   });
 
