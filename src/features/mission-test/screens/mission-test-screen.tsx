@@ -149,6 +149,8 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
 
   useEffect(() => {
     exercises.initData(current.current.loaded);
+    // The picker writes its first option's name on its first build; the face is the counter.
+    counter.text = counterText(current.current);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
