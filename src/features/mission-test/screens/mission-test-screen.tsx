@@ -140,6 +140,9 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
       liveClassId: () => id ?? '',
       missionId: () => missionId,
       onFullScreen: setFullScreen,
+      onStartRecord: (questionId) => {
+        spokenQuestionId.current = questionId;
+      },
       onWritingEdited: (questionId, text) => {
         const questionnaire = holderOf(questionId);
         if (questionnaire) record({ kind: 'written', questionnaire, questionId, text });
