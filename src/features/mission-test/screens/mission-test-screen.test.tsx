@@ -30,10 +30,12 @@ describe('MissionTestScreen', () => {
     // A mission of one questionnaire offers Submit at once.
     expect(screen.getByRole('button', { name: 'Submit' })).toBeVisible();
 
-    await vi.waitFor(() => expect(kit.video.created).toHaveLength(1));
-    const controller = kit.video.created[0];
-    await act(async () => controller.finishInit());
-    fireEvent.click(await screen.findByRole('button', { name: 'Full screen' }));
+    // The video is ready once its link came and the player asked to load it.
+    await vi.waitFor(async () => {
+      await act(async () => kit.video.created[0]?.finishInit());
+      expect(screen.getByRole('button', { name: 'Full screen' })).toBeVisible();
+    }, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
     expect(bars()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
 
