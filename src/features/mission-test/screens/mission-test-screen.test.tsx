@@ -1,14 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStateHolders } from '@/core/state/app-state';
 import { demoAuth } from '@/demo/auth';
+import { demoRequests } from '@/demo/request-log';
+import { demoSwitches } from '@/demo/switches';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
-import { Data, TypeOfExercisesModel } from '@/features/exercise/public';
-import { StartMissionTest } from '@/features/mission-test/public';
+import { AnswerSubmitRequestModel, Data, TypeOfExercisesModel } from '@/features/exercise/public';
+import { MissionTestCubit, StartMissionTest } from '@/features/mission-test/public';
 import { MissionTestScreen } from '@/features/mission-test/screens/mission-test-screen';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { setUpCoreServices } from '@/test/core-services';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
 
-const video = () => Data.fromJson(seedQuestionnaires.find((q) => q.json.questionnaireId === 'qn-video-1')!.json);
+const seeded = (id: string) => Data.fromJson(seedQuestionnaires.find((q) => q.json.questionnaireId === id)!.json);
+const video = () => seeded('qn-video-1');
+const SUBMIT = '/api/LiveLessonMission/submit/mission-a';
 
 beforeEach(async () => {
   const { prefs } = await setUpCoreServices();
@@ -41,5 +47,37 @@ describe('MissionTestScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Leave full screen' }));
     expect(bars()).toEqual(['Quay lại', 'Next', 'Back', 'Lesson menu']);
+  });
+});
+
+describe('submitting a mission', () => {
+  it('follows only its own submit, keeps the cover up while it runs and sends it once', async () => {
+    const kit = setupMediaKit('registered', 'MissionTestScreenRoute');
+    kit.render(
+      <MissionTestScreen
+        idMissionTest="mission-a"
+        startMissionTest={new StartMissionTest({ liveLessonMissionName: 'A', questionnaireIds: ['qn-choose-1'] })}
+        typeOfExercisesModel={new TypeOfExercisesModel({ data: seeded('qn-choose-1') })}
+      />,
+    );
+    render(<OverlayHost />);
+    const names = () => kit.router.stack.map((e) => e.name);
+    // Another page's submit (one left below a redo) is not this screen's to follow.
+    await act(() => appStateHolders.get(MissionTestCubit).submitMissionTest(new AnswerSubmitRequestModel(), 'mission-a'));
+    expect(names().at(-1)).toBe('MissionTestScreenRoute');
+
+    demoRequests.clear();
+    demoSwitches.set({ path: SUBMIT, delayMs: 200, times: 1 });
+    fireEvent.click(screen.getByRole('radio', { name: 'Walk the dog' }));
+    const submit = () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+      fireEvent.click(within(screen.getByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Submit Now' }));
+    };
+    submit();
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
+    submit();
+    await vi.waitFor(() => expect(names().at(-1)).toBe('ResultMissionTestScreenRoute'));
+    expect(demoRequests.all().filter((r) => r.path === SUBMIT)).toHaveLength(1);
+    expect(String(kit.router.current.route.args)).toContain('totalScore: 10 / 50');
   });
 });
