@@ -104,6 +104,12 @@ describe('mission "A"', () => {
       ['qn-video-1', null, null],
     ]);
 
+    // The result page comes without the class: its review opens with an empty drawer.
+    await button(app, 'See answer').click();
+    await expect.poll(() => top(app)).toBe('SeeAnswerMissionScreenRoute');
+    expect(await app.topArgs()).toContain('missionId: mission-a');
+    await app.pop();
+
     await app.clearRequests();
     await app.tap('button', 'Quay lại');
     await expect.poll(() => top(app)).toBe('LiveClassScreenRoute');
