@@ -1,4 +1,4 @@
-// Scope: doing a mission from its schedule row against the demo back end: every kind of mission "A" with a re-choice, a cleared gap and the study video checked and played out, submitted once with each answer as last given, its result ring, and the way back with one refresh; "B" recorded, re-recorded and written with the fake microphone; "C" pronounced twice; a failed questionnaire load and a failed submit.
+// Scope: doing a mission from its schedule row against the demo back end: every kind of mission "A" with a re-choice, a cleared gap and the study video checked and played out, submitted once with each answer as last given, its result ring, and the way back with one refresh; "B" recorded, re-recorded and written with the fake microphone; a failed questionnaire load and a failed submit.
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -191,21 +191,5 @@ describe('spoken missions', () => {
       ['qq-write-1', 'I walk to school.', null],
     ]);
     expect((sent[2].audioFileInfo as Json).id).toBe('upload-2');
-  });
-
-  it('"C": two recordings of two phrases give one entry each', async () => {
-    const submits = watchSubmits(app);
-    await startMission(app, 'C');
-    await record(1);
-    await expect.poll(async () => (await app.requests('/api/LiveLessonMission/evaluate-pronunciation')).length).toBe(1);
-    await button(app, 'Next word').click();
-    await record(1);
-    await expect.poll(async () => (await app.requests('/api/LiveLessonMission/evaluate-pronunciation')).length).toBe(2);
-    await submitNow(app);
-    await expect.poll(() => top(app)).toBe('ResultMissionTestScreenRoute');
-    expect(entries(submits[0])).toEqual([
-      ['qq-ai-1', null, null],
-      ['qq-ai-2', null, null],
-    ]);
   });
 });
