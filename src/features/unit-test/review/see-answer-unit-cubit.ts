@@ -43,9 +43,12 @@ function matchingTarget(questions: readonly Question[], submit: UnitTestSubmit):
   return owner?.correctAnswerQuestionMatchings?.find((c) => c.answerId === submit.answerId)?.matchingQuestionId ?? '';
 }
 
-/** Marks a questionnaire's options and matching pairs in place from its submitted answers. */
-export function markSubmittedAnswers(data: Data): void {
-  const submits = data.unitTestSubmittedData ?? [];
+/**
+ * Marks a questionnaire's options and matching pairs in place from its submitted answers (the unit
+ * test's own list unless another review gives its list).
+ */
+export function markSubmittedAnswers(data: Data, submitted: readonly UnitTestSubmit[] | undefined = data.unitTestSubmittedData): void {
+  const submits = submitted ?? [];
   const questions = data.questions ?? [];
   UnitTestSubmit.markFinalSubmits(submits);
 
