@@ -11,6 +11,7 @@ import { leftMenuHandlers } from '@/demo/handlers/left-menu';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
 import { missionHandlers } from '@/demo/handlers/missions';
+import { missionTestHandlers } from '@/demo/handlers/mission-test';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { newsHandlers } from '@/demo/handlers/news';
@@ -35,6 +36,8 @@ export const handlers = [
   ...authHandlers,
   ...fileHandleHandlers,
   ...pushHandlers,
+  // Before the course and live-class lists: it serves the mission class's own paths among theirs.
+  ...missionTestHandlers,
   ...coursePracticeHandlers,
   // Before the learner's courses: its learning path shares their path prefix.
   ...homeHandlers,
