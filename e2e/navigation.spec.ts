@@ -29,7 +29,7 @@ describe('navigation', () => {
   it('pushes, pops back with the browser, pops until Home and pushes with the stack cleared', async () => {
     await start(app);
     await app.push('SliderMenuScreenRoute', {});
-    await app.push('SeeAnswerMissionScreenRoute', { id: 'm1' });
+    await app.push('LiveClassMissionScreenRoute', { data: {} });
     await app.push('ReviewMockTestScreenRoute');
     await app.push('ViewResultFinalTestScreenRoute', { id: 'f1' });
     await heading(app, 'ViewResultFinalTestScreenRoute').waitFor();
@@ -37,7 +37,7 @@ describe('navigation', () => {
 
     await app.page.goBack();
     await heading(app, 'ReviewMockTestScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'SliderMenuScreenRoute', 'SeeAnswerMissionScreenRoute', 'ReviewMockTestScreenRoute']);
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'SliderMenuScreenRoute', 'LiveClassMissionScreenRoute', 'ReviewMockTestScreenRoute']);
 
     await app.popUntil('SliderMenuScreenRoute');
     await heading(app, 'SliderMenuScreenRoute').waitFor();

@@ -220,6 +220,12 @@ export interface DemoState {
     /** Each pronunciation scored, in arrival order. */
     pronunciations: { missionId: string; questionId: string }[];
   };
+  /** The reviews of done missions: redo attempts left and written answers submitted from them. */
+  missionReview: {
+    redoLeft: Record<string, number>;
+    redos: string[];
+    writtenSubmissions: Record<string, unknown>[];
+  };
 }
 
 /** The key a saved answer replaces an earlier one under. */
@@ -262,6 +268,7 @@ function seedState(): DemoState {
     missions: { starts: [], done: new Set(), redoLeft: new Map(), submissions: [] },
     finalTest: { saveLog: [], submitted: [] },
     missionTest: { submissions: [], scores: {}, pronunciations: [] },
+    missionReview: { redoLeft: {}, redos: [], writtenSubmissions: [] },
   };
 }
 

@@ -52,7 +52,6 @@ export function backStep(moves: MissionReviewMoves): MissionReviewMoves {
   return { ...moves, index, isLast: false, isFirst: index === 0 };
 }
 
-export const REDO_OUT_OF_ATTEMPTS = 'Out of attempts to redo';
 export const redoMessage = (left: number): string => `You have ${left} more attempts to redo. Submitting a new response will clear your previous result.`;
 
 /** What Redo does for the shown questionnaire: a notice when no attempt is left, else the confirmation. */

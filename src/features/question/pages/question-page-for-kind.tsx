@@ -54,7 +54,7 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.video:
       return (
         <Lazy>
-          <StudyVideoScreen data={data} />
+          <StudyVideoScreen data={data} liveLessonMissionId={host.lesson?.().liveLessonMissionId} isSeeAnswerMission={host.onVideoAnswersShown !== undefined} />
         </Lazy>
       );
     case TypeQuestion.slide:
@@ -77,7 +77,14 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.aiQuestion:
       return (
         <Lazy>
-          <AITypeQuestionPage key={data.id} listQuestion={data.questions ?? []} stepId={host.lesson?.().stepId} onScore={host.onViewed && (() => host.onViewed?.(data))} />
+          <AITypeQuestionPage
+            key={data.id}
+            listQuestion={data.questions ?? []}
+            stepId={host.lesson?.().stepId}
+            liveLessonMissionId={host.lesson?.().liveLessonMissionId}
+            onStartRecord={host.onStartRecord && ((questionId) => host.onStartRecord?.(questionId))}
+            onScore={host.onViewed && (() => host.onViewed?.(data))}
+          />
         </Lazy>
       );
     case TypeQuestion.writing:
