@@ -18,11 +18,25 @@ export const doneMissions: readonly SeedDoneMission[] = [
 
 export const doneMission = (id: string | null | undefined): SeedDoneMission | undefined => doneMissions.find((m) => m.id === id);
 
-const seeded = (questionnaireId: string): Json => {
+const seedOf = (questionnaireId: string) => {
   const found = seedQuestionnaires.find((q) => q.json.questionnaireId === questionnaireId);
   if (!found) throw new Error(`No seeded questionnaire ${questionnaireId}`);
-  return found.json;
+  return found;
 };
+const seeded = (questionnaireId: string): Json => seedOf(questionnaireId).json;
+
+/** A choice questionnaire as a review reads it: its options flagged by the answer key. */
+function withCorrectOptions(questionnaireId: string): Json {
+  const { json, keys } = seedOf(questionnaireId);
+  return {
+    ...json,
+    questions: (json.questions as Json[]).map((q) => {
+      const key = keys[String(q.questionId)];
+      const correct = key?.kind === 'choice' ? key.correctAnswerId : undefined;
+      return { ...q, answers: (q.answers as Json[]).map((a) => ({ ...a, correctMCQ: a.id === correct })) };
+    }),
+  };
+}
 
 const sent = (questionId: string, answerId: string, correctAnswer: boolean, fields: Json = {}): Json => ({
   answerId,
@@ -54,7 +68,7 @@ const gradedWriting: Json = {
 export function reviewQuestionnaires(redoNumber: number): Json[] {
   return [
     {
-      ...seeded('qn-choose-1'),
+      ...withCorrectOptions('qn-choose-1'),
       redoNumber,
       lessonMissionSubmittedData: [sent('qq-choose-1', 'qq-choose-1-a2', true), sent('qq-choose-2', 'qq-choose-2-a2', false)],
     },
