@@ -1,4 +1,4 @@
-// Scope: the answer review of a done mission against the demo back end: opened by "See answer" with the learner's answers marked, the teacher's evaluation of its graded writing, and Redo with two attempts left (the doing page in its place) and with none (the notice for 2 seconds).
+// Scope: the answer review of a done mission against the demo back end: opened by "See answer" with the learner's answers marked, left only by its header's arrow, the teacher's evaluation of its graded writing, and Redo with two attempts left (the doing page in its place) and with none (the notice for 2 seconds).
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -36,6 +36,13 @@ describe('the mission answer review', () => {
     expect(await second.getByRole('radio', { name: 'A kettle' }).getAttribute('aria-description')).toBe('Correct');
     expect(await second.getByRole('radio', { name: 'A kettle' }).getAttribute('aria-checked')).toBe('false');
     expect((await app.requests(LMS)).map((r) => r.path)).toContain(`${LMS}start/mission-done-2`);
+
+    // Only the header's arrow leaves, straight back to the class page.
+    await app.page.goBack();
+    await app.page.waitForTimeout(200);
+    expect((await app.stack()).at(-1)).toBe('SeeAnswerMissionScreenRoute');
+    await app.tap('button', 'Quay lại');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('LiveClassScreenRoute');
   });
 
   it('"View result" of the graded writing opens the teacher’s evaluation', async () => {

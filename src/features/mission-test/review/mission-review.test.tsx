@@ -123,6 +123,18 @@ describe('the mission answer review', () => {
     await waitFor(() => expect(names().at(-1)).toBe('TeacherEvaluationWidgetRoute'));
   });
 
+  it.each([
+    ['its start is refused', '/api/LiveLessonMission/start/mission-done-2'],
+    ['its first questionnaire is refused', '/mobile/course-practice/questionnaire/qn-choose-1'],
+  ])('shows the loader while empty, then the failure’s message when %s', async (_, path) => {
+    demoStore.state.switches.push({ path, status: 500, body: { title: 'Down' }, times: 1 });
+    await mount();
+    act(() => router.push(new SeeAnswerMissionScreenRoute({ missionId: 'mission-done-2' })));
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('error 500');
+    expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument();
+  });
+
   it('shows the mission chosen in the drawer, dropping the late questionnaire of the one it left', async () => {
     // The first mission's questionnaire comes only after the learner has moved on.
     demoStore.state.switches.push({ path: '/mobile/course-practice/questionnaire/qn-choose-1', delayMs: 1500, times: 1 });
@@ -225,6 +237,19 @@ describe('ButtonMissonResultWidget', () => {
     renderBar(graded(2), { isLastLoaded: false });
     expect(screen.queryByRole('button', { name: 'Redo' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'View result' })).toBeInTheDocument();
+  });
+
+  it('keeps Submit after a refused submission, so that it can be sent again', async () => {
+    await services();
+    appStateHolders.clear();
+    demoStore.state.switches.push({ path: '/mobile/submit-lesson', status: 500, body: { message: 'Down' }, times: 1 });
+    renderBar(written('w1', ['My kitchen.']));
+    await userEvent.click(within(screen.getByRole('toolbar')).getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit Now' }));
+    await waitFor(() => expect(demoRequests.all().filter((r) => r.path === '/mobile/submit-lesson')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Scoring in progress')).not.toBeInTheDocument();
+    expect(within(screen.getByRole('toolbar')).getByRole('button', { name: 'Submit' })).toBeInTheDocument();
   });
 
   it('submits two open writings one after the other, each body with only its own answers, without lesson ids', async () => {
