@@ -61,6 +61,13 @@ describe('the mission answer review', () => {
     await dialog.getByRole('button', { name: 'Continue' }).tap();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('MissionTestScreenRoute');
     expect(await app.stack()).not.toContain('SeeAnswerMissionScreenRoute');
+    // The first questionnaire opens to be done again: nothing chosen, nothing marked, choosable.
+    const first = app.page.getByRole('radiogroup', { name: /What do people do in the park\?/ });
+    await first.waitFor();
+    expect(await first.getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(await first.getByRole('radio', { name: 'Walk the dog' }).getAttribute('aria-description')).toBeNull();
+    await first.getByRole('radio', { name: 'Walk the dog' }).tap();
+    await expect.poll(() => first.getByRole('radio', { name: 'Walk the dog' }).getAttribute('aria-checked')).toBe('true');
     expect((await app.requests(LMS)).filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([`${LMS}mission-done-2/redo`]);
   });
 

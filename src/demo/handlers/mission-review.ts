@@ -1,5 +1,5 @@
-// The done missions' review: their start, their questionnaires with the submitted answers, the redo
-// (one attempt fewer each time, refused with none left), and the written answers submitted from a
+// The done missions' review: their start, their questionnaires with the submitted answers (none once
+// redone), the redo (one attempt fewer each time, refused with none left), and the written answers submitted from a
 // mission review, which carry no lesson ids (other requests pass on to their handlers).
 import { http, HttpResponse } from 'msw';
 import { withAuth } from '@/demo/auth';
@@ -37,7 +37,8 @@ export const missionReviewHandlers = [
     const mission = doneMission(query.get('Id'));
     if (query.get('courseScoringType') !== '5' || !mission) return undefined;
     return withAuth(({ params }) => {
-      const found = reviewQuestionnaires(redoLeft(mission)).find((q) => q.questionnaireId === param(params.questionnaireId));
+      const redone = slice().redos.includes(mission.id);
+      const found = reviewQuestionnaires(redoLeft(mission), { redone }).find((q) => q.questionnaireId === param(params.questionnaireId));
       return found ? ok(found) : HttpResponse.json({ title: 'Questionnaire not found' }, { status: 404 });
     })(info);
   }),

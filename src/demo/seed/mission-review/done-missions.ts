@@ -33,7 +33,8 @@ function withCorrectOptions(questionnaireId: string): Json {
     questions: (json.questions as Json[]).map((q) => {
       const key = keys[String(q.questionId)];
       const correct = key?.kind === 'choice' ? key.correctAnswerId : undefined;
-      return { ...q, answers: (q.answers as Json[]).map((a) => ({ ...a, correctMCQ: a.id === correct })) };
+      const answers = q.answers as Json[] | undefined;
+      return answers ? { ...q, answers: answers.map((a) => ({ ...a, correctMCQ: a.id === correct })) } : q;
     }),
   };
 }
@@ -64,8 +65,12 @@ const gradedWriting: Json = {
   })),
 };
 
-/** The mission's questionnaires as the review reads them, with what the learner submitted. */
-export function reviewQuestionnaires(redoNumber: number): Json[] {
+/**
+ * The mission's questionnaires as the review reads them, with what the learner submitted; once the
+ * mission is redone, as they are to be done again.
+ */
+export function reviewQuestionnaires(redoNumber: number, { redone = false }: { redone?: boolean } = {}): Json[] {
+  if (redone) return ['qn-choose-1', 'qn-fill-1', 'qn-writing-1'].map((id) => ({ ...withCorrectOptions(id), redoNumber }));
   return [
     {
       ...withCorrectOptions('qn-choose-1'),

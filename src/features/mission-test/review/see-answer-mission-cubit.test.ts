@@ -111,6 +111,7 @@ describe('SeeAnswerMissionCubit loads', () => {
     ]);
     expect(states[2]).toMatchObject({ startMissionTest: started, listQuestionnaireId: ['n1', 'n2'], missionId: 'm1' });
     expect(states[2].data?.questions?.[0].answers?.[0].status).toBe(2);
+    expect(states[6].data?.questions?.[0].answers?.[0].status).toBe(0);
     // The loading state shows what was shown before.
     expect(states[3].data).toBe(states[2].data);
   });

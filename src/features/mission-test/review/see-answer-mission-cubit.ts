@@ -65,7 +65,8 @@ export class SeeAnswerMissionCubit extends Cubit<SeeAnswerMissionState> {
         return;
       }
       const data = result.data.data ?? new Data();
-      await this.updateAnswer(data);
+      // A questionnaire loaded to be done again is handed on unmarked: marked, its pages would open as checked.
+      if (TypeMissionDetail.findTypeQuestion(typeCode) !== TypeMissionDetail.forRedo) await this.updateAnswer(data);
       const Success = successFor(typeCode);
       this.emit(new Success({ data, startMissionTest: this.state.startMissionTest, listQuestionnaireId: this.state.listQuestionnaireId, missionId }));
     } catch (error) {
