@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { useTopRouteName } from '@/core/router/router-context';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { RouteNames } from '@/features/question/numbering/question-numbering';
 import type { Data } from '@/features/exercise/public';
 import { DragDropPage } from '@/features/question/pages/drag-drop-page';
 import { DropdownPage } from '@/features/question/pages/dropdown-page';
@@ -31,6 +33,12 @@ function Lazy({ children }: { children: ReactNode }) {
       {children}
     </Suspense>
   );
+}
+
+/** A mission's answer review offers no "Add to my dictionary" on its cards. */
+function FlashCardPage({ data, onViewed }: { data: Data; onViewed?: () => void }) {
+  const route = useTopRouteName();
+  return <TypeFlashCardScreen listQuestion={data.questions ?? []} onViewed={onViewed} isHideDictionary={route === RouteNames.seeAnswerMission} />;
 }
 
 /**
@@ -66,7 +74,7 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.flashcard:
       return (
         <Lazy>
-          <TypeFlashCardScreen listQuestion={data.questions ?? []} onViewed={host.onViewed && (() => host.onViewed?.(data))} />
+          <FlashCardPage data={data} onViewed={host.onViewed && (() => host.onViewed?.(data))} />
         </Lazy>
       );
     case TypeQuestion.selectImage:
