@@ -77,6 +77,7 @@ try {
     ['bench-home.mjs', 'homeBenchError'],
     ['bench-mock.mjs', 'mockBenchError'],
     ['bench-catalogue.mjs', 'catalogueBenchError'],
+    ['bench-results.mjs', 'resultsBenchError'],
   ]) {
     const script = join(root, 'scripts', name);
     if (!existsSync(script)) continue;

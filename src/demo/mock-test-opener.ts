@@ -17,6 +17,7 @@ import {
   GetMockTestQuestionnaireDetailSuccess,
   MockTestCubit,
   MockTestScreenRoute,
+  ResultMockTestScreenRoute,
   MockTestStructCubit,
   openPartIntroduction,
   StructureMockTestScreenRoute,
@@ -47,6 +48,11 @@ export async function openMockTest({ code, pastRules = false, sectionId }: OpenM
     await resumeSitting(keyCode);
     return;
   }
+  // A scored sitting ("mt-scored", "mt-scored-reading") opens on its result, as the test tab does.
+  if (sitting.status === SUBMITTED && sitting.result) {
+    router.push(new ResultMockTestScreenRoute({ keyCode: code, typeTest: TypeTest.mockTest }));
+    return;
+  }
   if (sectionId !== undefined) {
     await openAtSection(keyCode, sectionId);
     return;
@@ -58,6 +64,7 @@ export async function openMockTest({ code, pastRules = false, sectionId }: OpenM
 }
 
 const IN_PROGRESS = 2;
+const SUBMITTED = 3;
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
 /**

@@ -13,6 +13,7 @@ import { demoCourseId } from '@/demo/seed/course/structure';
 import { seedWords, type DemoWord } from '@/demo/seed/my-course/dictionary';
 import { seedSchedule, type DemoSchedule } from '@/demo/seed/my-course/learning-path';
 import { seedSittings, type SeedSitting } from '@/demo/seed/mock-test/sittings';
+import { seedScoredSittings } from '@/demo/seed/mock-test/test-results';
 import { seedUnitTestSittings } from '@/demo/seed/unit-test/unit-tests';
 import { seedCarts, type DemoCart } from '@/demo/seed/commerce/cart';
 import { seedBills } from '@/demo/seed/account/bills';
@@ -233,7 +234,7 @@ export const savedAnswerKey = (body: Record<string, unknown>) => `${String(body.
 
 function seedMockTestSittings(): Map<string, DemoMockTestSitting> {
   return new Map(
-    seedSittings.map(({ saved = [], ...sitting }) => [sitting.code, { ...sitting, saved: new Map(saved.map((body) => [savedAnswerKey(body), { ...body }])) }]),
+    [...seedSittings, ...seedScoredSittings].map(({ saved = [], ...sitting }) => [sitting.code, { ...sitting, saved: new Map(saved.map((body) => [savedAnswerKey(body), { ...body }])) }]),
   );
 }
 

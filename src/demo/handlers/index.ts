@@ -24,6 +24,7 @@ import { registrationHandlers } from '@/demo/handlers/registration';
 import { signInHandlers } from '@/demo/handlers/sign-in';
 import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { searchHandlers } from '@/demo/handlers/search';
+import { testResultHandlers } from '@/demo/handlers/test-results';
 import { requestLogHandler } from '@/demo/request-log';
 import { switchHandler } from '@/demo/switches';
 
@@ -62,6 +63,7 @@ export const handlers = [
   ...missionHandlers,
   ...pretestHandlers,
   ...searchHandlers,
+  ...testResultHandlers,
 ];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */

@@ -5,7 +5,7 @@ type Json = Record<string, unknown>;
 
 // What the sign-in seed does not say of the first learner.
 const details: Record<number, Json> = {
-  1: { gender: 'M', birthday: '2001-05-14T00:00:00', jobName: 'Sinh viên', imageUrl: 'media/passage-park.svg', currentAddress: 'Hà Nội' },
+  1: { gender: 'M', birthday: '2001-05-14T00:00:00', jobName: 'Sinh viên', imageUrl: 'passage-park.svg', currentAddress: 'Hà Nội' },
 };
 
 /** A learner's profile; a learner without an account in the seed has only an id and a name. */

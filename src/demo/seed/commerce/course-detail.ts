@@ -77,8 +77,8 @@ export const saleCourses: readonly SeedSaleCourse[] = [
     free: true,
     units: demoCourseUnits,
     lecturers: [
-      { id: 'lec-1', courseId: demoCourseId, name: 'Trần Thu Hà', toeic: 'IELTS 8.5', sortOrder: 1, information: 'Mười năm dạy IELTS.', url: 'media/passage-park.svg' },
-      { id: 'lec-2', courseId: demoCourseId, name: 'Mark Lee', toeic: 'IELTS 9.0', sortOrder: 2, information: 'Giáo viên bản ngữ.', url: 'media/passage-station.svg' },
+      { id: 'lec-1', courseId: demoCourseId, name: 'Trần Thu Hà', toeic: 'IELTS 8.5', sortOrder: 1, information: 'Mười năm dạy IELTS.', url: 'passage-park.svg' },
+      { id: 'lec-2', courseId: demoCourseId, name: 'Mark Lee', toeic: 'IELTS 9.0', sortOrder: 2, information: 'Giáo viên bản ngữ.', url: 'passage-station.svg' },
     ],
     overview: [
       { id: 'ov-1', tabName: 'Giới thiệu', courseId: demoCourseId, title: 'Bạn sẽ học được gì', content: '<p>Bốn kỹ năng <b>nghe, nói, đọc, viết</b>.</p><script>window.__pwned = true</script><img src="x" onerror="window.__pwned = true">', sortOrder: 1 },
@@ -142,7 +142,7 @@ export function courseDetailJson(course: SeedSaleCourse, isBought: boolean, revi
       numberOfVideo: course.units.length > 0 ? `${course.units.length * 2} video` : null,
       created: '2025-01-10T08:00:00Z',
       modified: '2025-06-01T08:00:00Z',
-      image_url: 'media/passage-park.svg',
+      image_url: 'passage-park.svg',
       bg_image_url: null,
       number_of_ratings: reviews.length,
       average_rating: average,

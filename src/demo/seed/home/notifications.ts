@@ -23,7 +23,7 @@ export function seedNotifications(allUnread = false): Json[] {
     title: i % 2 === 0 ? `Bài học mới đã sẵn sàng (${i + 1})` : `Lịch học tuần này (${i + 1})`,
     description: i === 0 ? demoNotificationPayload : '<p>Vào học ngay để giữ tiến độ.</p>',
     linkUrl: null,
-    avatar: 'media/passage-park.svg',
+    avatar: 'passage-park.svg',
   }));
 }
 

@@ -30,7 +30,7 @@ export function liveLessons(now: Date): Json[] {
     lessonId: `live-lesson-${n}`,
     lessonName: `Buổi ${n}`,
     imageFileId: null,
-    imageUrl: 'media/passage-station.svg',
+    imageUrl: 'passage-station.svg',
     liveClassStartDate: start,
     liveClassEndDate: end,
     liveClassDuration: 60,

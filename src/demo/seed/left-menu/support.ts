@@ -6,8 +6,8 @@ export const demoContactSupport = {
     { id: 'a2', name: 'Văn phòng TP. Hồ Chí Minh', content: '34 Lê Lợi, Quận 1' },
   ],
   socialMedia: [
-    { id: 'm1', name: 'Fanpage', iconUrl: 'media/passage-park.svg', linkUrl: 'https://example.com/fanpage' },
-    { id: 'm2', name: 'Ứng dụng chat', iconUrl: 'media/passage-park.svg', linkUrl: 'intent://chat#Intent;scheme=chat;end' },
+    { id: 'm1', name: 'Fanpage', iconUrl: 'passage-park.svg', linkUrl: 'https://example.com/fanpage' },
+    { id: 'm2', name: 'Ứng dụng chat', iconUrl: 'passage-park.svg', linkUrl: 'intent://chat#Intent;scheme=chat;end' },
   ],
   settings: [
     { id: 's1', name: 'Tổng đài 1900 6868', value: '1900 6868', type: 1.0, dataType: 1, imageUrl: null, sortOrder: 1 },

@@ -5,7 +5,8 @@
 // the first with its parts delivered out of sortOrder; short speaking; writing with and without a
 // part time; a listening guide with hostile HTML. mt-reading (in progress): reading sections of
 // 600 and 900 s, 1500 s left, saved answers. mt-scored (submitted): a result written as the server
-// does ("400 - 450", total "650", a hostile comment) and saved spoken and written responses.
+// does (speaking first, "400 - 450", total "650", a hostile comment) and saved spoken and written
+// responses.
 import { demoCourseId } from '@/demo/seed/course/structure';
 import { passage, testBuilders, type SeedTestSection } from '@/demo/seed/test-builders';
 
@@ -259,7 +260,10 @@ export const seedSittings: readonly SeedSitting[] = [
       minScore: 0,
       maxScore: 990,
       scoreType: 1,
+      // Speaking first: the result page leads on to the sitting's review.
       sections: [
+        { sectionId: 'mt-full-speaking', sectionName: 'Speaking', sectionType: 3, score: '150 - 170', minScore: 0, maxScore: 200, fromScore: 150, toScore: 170, comment: '<p>Clear answers.</p>', name: 'Speaking' },
+        { sectionId: 'mt-full-writing', sectionName: 'Writing', sectionType: 4, score: '140-160', minScore: 0, maxScore: 200, fromScore: 140, toScore: 160, comment: null, name: 'Writing' },
         { sectionId: 'mt-full-listening', sectionName: 'Listening', sectionType: 1, score: '400 - 450', minScore: 0, maxScore: 495, fromScore: 400, toScore: 450, comment: `<p>Good listening.</p>${hostileHtml}`, name: 'Listening' },
         { sectionId: 'mt-full-reading-1', sectionName: 'Reading 1', sectionType: 2, score: '200 - 250', minScore: 0, maxScore: 495, fromScore: 200, toScore: 250, comment: '<p>Read more.</p>', name: 'Reading 1' },
       ],

@@ -106,7 +106,7 @@ export function unitPage(pageNum: number): Json[] {
       completionPercentage: doneShare(u),
       sortOrder: from + i + 1,
       courseId: demoCourseId,
-      imageUrl: 'media/passage-park.svg',
+      imageUrl: 'passage-park.svg',
       pageNum,
     };
   });
@@ -210,7 +210,7 @@ export function courseTests(statusOf: (testId: string) => CourseTestListStatus |
   // An older record that carries no finished flag at all.
   const unflagged: Json = { id: 'ct-legacy', title: 'Placement test', numberOfTime: 30, canStart: false, isSWType: false, isTested: false, scoringStatus: null, redoNumber: 0 };
   return [...open, ...locked, ...done, unflagged].map((t, i) => ({
-    imageUrl: 'media/passage-station.svg',
+    imageUrl: 'passage-station.svg',
     totalQuestionsFreeStyle: 20,
     totalQuestionsNonstop: 20,
     sortOrder: i + 1,

@@ -17,7 +17,7 @@ function newsOf(category: (typeof categories)[number]): Json[] {
     id: newsId(category.id, i),
     title: `${category.name} ${i + 1}`,
     description: `Tóm tắt: ${category.name.toLowerCase()} số ${i + 1}.`,
-    url: 'media/passage-park.svg',
+    url: 'passage-park.svg',
   }));
 }
 
@@ -43,7 +43,7 @@ export function seedArticle(id: string): Json | undefined {
       created: '2025-03-28T08:30:00.000+0700',
       id,
       title: all[index]!.title,
-      url: 'media/passage-park.svg',
+      url: 'passage-park.svg',
       description: all[index]!.description,
       categoryId: category.id,
       categoryName: category.name,

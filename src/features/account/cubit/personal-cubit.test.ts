@@ -43,7 +43,7 @@ describe('PersonalCubit.getProfile', () => {
     expect(names()).toEqual(['PersonalLoading', 'ProfileSuccess']);
     expect((seen[1] as ProfileSuccess).profileResponse.data?.fullName).toBe('Nguyễn Minh An');
     await expect.poll(storedProfile).toContain('"fullName":"Nguyễn Minh An"');
-    expect(Profile.decode(storedProfile()!).imageUrl).toBe('media/passage-park.svg');
+    expect(Profile.decode(storedProfile()!).imageUrl).toBe('passage-park.svg');
   });
 
   it('keeps an empty profile, every key null, for a reply without data', async () => {

@@ -27,6 +27,9 @@ import {
   GetMockTestQuestionnaireDetailFailed,
   GetMockTestQuestionnaireDetailLoading,
   GetMockTestQuestionnaireDetailSuccess,
+  GetQuestionnaireMockTestResultlFailed,
+  GetQuestionnaireMockTestResultlLoading,
+  GetQuestionnaireMockTestResultlSuccess,
   GetResponseCheckFailed,
   GetResponseCheckLoading,
   GetResponseCheckSuccess,
@@ -238,6 +241,23 @@ export class MockTestCubit extends Cubit<MockTestState> {
       logger.debug('MockTestCubit.getResultMockTest', error);
     }
     this.emit(GetResultFailed.instance);
+  }
+
+  /** One questionnaire of a submitted sitting, with the learner's answers, for the review. */
+  async getQuestionnaireMockTestResult(keyCode: string, questionnaireId: string): Promise<void> {
+    this.emit(GetQuestionnaireMockTestResultlLoading.instance);
+    try {
+      const result = await this.repository.getQuestionnaireMockTestResult(questionnaireId, keyCode);
+      if (result instanceof DataSuccess) {
+        this.emit(new GetQuestionnaireMockTestResultlSuccess({ typeOfExercisesModel: result.data }));
+        return;
+      }
+      logger.debug('MockTestCubit.getQuestionnaireMockTestResult', result.error);
+      this.emit(new GetQuestionnaireMockTestResultlFailed());
+    } catch (error) {
+      logger.debug('MockTestCubit.getQuestionnaireMockTestResult', error);
+      this.emit(new GetQuestionnaireMockTestResultlFailed({ message: failureMessage }));
+    }
   }
 
   /** The spoken and written responses of a mock or final test, before it is submitted. */

@@ -100,7 +100,8 @@ describe('mock-test endpoints against the demo back end', () => {
 
   it('gives a scored sitting its result and its spoken and written responses', async () => {
     const result = (await repo.getResultMockTest('mt-scored', TypeTest.mockTest)).data!;
-    expect([result.totalScore, result.receivedTotalScore, result.sections![0].score]).toEqual(['650-650', '650', '400-450']);
+    expect([result.totalScore, result.receivedTotalScore]).toEqual(['650-650', '650']);
+    expect(result.sections!.map((s) => s.score)).toEqual(['150-170', '140-160', '400-450', '200-250']);
     const checks = (await repo.getResponseCheck('/keycode', 'mt-scored', 'submit', TypeTest.mockTest)).data!;
     expect(checks.map((c) => c.mocktestType)).toEqual([3, 4]);
     expect(checks[0].questions!.map((q) => [q.recordingFileId, q.recordingTime])).toEqual([['audio-kitchen-0002', '00:00:06'], [undefined, '00:00:00']]);

@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { DeviceUtil } from '@/core/utils/device-util';
+import { KeyCodeData, type ExamStructureData } from '@/features/course-test/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import {
+  GetQuestionnaireMockTestResultlFailed,
+  GetQuestionnaireMockTestResultlSuccess,
+  GetResultFailed,
+  GetResultSuccess,
+} from '@/features/mock-test/cubit/mock-test-state';
+import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
+import { GetExamStructureFailed, GetExamStructureSuccess } from '@/features/mock-test/cubit/mock-test-struct-state';
+import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
+import { ResultBottomBar, SectionCards } from '@/features/mock-test/result/section-result-cards';
+import styles from '@/features/mock-test/result/result.module.css';
+import { barOfFirstSection, firstSectionType, goHome, returnToHome, reviewRoute } from '@/features/mock-test/result/result-rules';
+import type { ResultMockTestScreenRoute } from '@/features/mock-test/routes';
+import { firstQuestionnaireId } from '@/features/mock-test/screens/sound-part-mock-test';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+
+type Props = Partial<RouteProps<typeof ResultMockTestScreenRoute>>;
+
+const FAILED = 'Call api failed';
+
+/**
+ * The section scores of one scored sitting, opened from the test tab. A sitting that begins with
+ * speaking or writing leads on to its review: the sitting is reopened, its first questionnaire
+ * loaded, then the review pushed above this page. States are heard only while this page is on top.
+ */
+export function ResultMockTestScreen({ keyCode }: Props) {
+  const code = keyCode ?? '';
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const mock = useAppState(MockTestCubit);
+  const struct = useAppState(MockTestStructCubit);
+  const [result, setResult] = useState<ResultMockTest>();
+  const [sectionType, setSectionType] = useState(1);
+  const [mockTestName, setMockTestName] = useState('');
+  const [opening, setOpening] = useState(false);
+  const [snack, showSnack] = useSnackBar();
+  const deviceId = useRef<Promise<string>>(undefined);
+  const examStructure = useRef<ExamStructureData>(undefined);
+  // Set while this page's "View result" is under way: only its own answers lead on.
+  const road = useRef(false);
+
+  const endRoad = () => {
+    road.current = false;
+    setOpening(false);
+  };
+  const failRoad = () => {
+    endRoad();
+    showSnack(FAILED);
+  };
+
+  useCubitListener(
+    mock,
+    (state) => {
+      if (state instanceof GetResultSuccess && state.resultMockTest) {
+        setResult(state.resultMockTest);
+        setSectionType(firstSectionType(state.resultMockTest));
+      } else if (state instanceof GetResultFailed) {
+        showSnack(FAILED);
+      } else if (road.current && state instanceof GetQuestionnaireMockTestResultlSuccess) {
+        endRoad();
+        router.push(reviewRoute(code, examStructure.current, state.typeOfExercisesModel));
+      } else if (road.current && state instanceof GetQuestionnaireMockTestResultlFailed) {
+        failRoad();
+      }
+    },
+    isTop,
+  );
+
+  useCubitListener(
+    struct,
+    (state) => {
+      if (!road.current) return;
+      if (state instanceof GetExamStructureSuccess) {
+        examStructure.current = state.examStructure?.data;
+        void mock.getQuestionnaireMockTestResult(code, firstQuestionnaireId(examStructure.current));
+      } else if (state instanceof GetExamStructureFailed) {
+        failRoad();
+      }
+    },
+    isTop,
+  );
+
+  // A road whose answers this page can no longer hear (covered meanwhile) is given up.
+  useEffect(() => {
+    if (!isTop && road.current) endRoad();
+  }, [isTop]);
+
+  useEffect(() => {
+    deviceId.current = new DeviceUtil().getImei();
+    void mock.getResultMockTest(code, TypeTest.mockTest);
+    void getIt
+      .get(CommonSDKSharedPreferences)
+      .getMockTestName()
+      .then((name) => setMockTestName(name ?? ''));
+    // Asked once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onViewResult = () => {
+    if (road.current) return;
+    road.current = true;
+    setOpening(true);
+    void (deviceId.current ?? Promise.resolve('')).then((browser) => struct.getExamStructureData(new KeyCodeData({ keyCode: code, browser })));
+  };
+
+  const bar =
+    barOfFirstSection(sectionType) === 'toReview' ? (
+      <ResultBottomBar outlined={{ text: 'View result', onTap: onViewResult }} filled={{ text: 'Back to home', onTap: () => goHome(router) }} />
+    ) : (
+      <ResultBottomBar outlined={{ text: 'Back to home', onTap: () => goHome(router) }} filled={{ text: 'Test online', onTap: () => returnToHome(router) }} />
+    );
+
+  const body = result ? (
+    <>
+      <HeaderWidget title="Result" isHideAction onBack={() => router.pop()} />
+      <div className={styles.body}>
+        <h2 className={styles.title}>{mockTestName}</h2>
+        <SectionCards sections={result.sections} />
+      </div>
+    </>
+  ) : (
+    <div className={styles.loader}>
+      <ThreeDotLoading />
+    </div>
+  );
+
+  return (
+    <HideKeyboard
+      bottomNavigationBar={bar}
+      child={
+        <div className={styles.page}>
+          {body}
+          {opening && (
+            <div className={styles.layer} role="progressbar" aria-label="Opening the review">
+              <ThreeDotLoading size={25} />
+            </div>
+          )}
+          {snack}
+        </div>
+      }
+    />
+  );
+}
+
+export default ResultMockTestScreen;

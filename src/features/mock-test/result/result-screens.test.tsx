@@ -1,0 +1,232 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import type { DataState } from '@/core/http/data-state';
+import { AppRouter } from '@/core/router/app-router';
+import { fieldsOf } from '@/core/router/define-route';
+import type { AnyRoute } from '@/core/router/page-route-info';
+import { RouterView } from '@/core/router/router-context';
+import { appStateHolders } from '@/core/state/app-state';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { ExamStructure, type KeyCodeData } from '@/features/course-test/public';
+import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
+import { HomeScreenRoute } from '@/features/home/public';
+import { LiveClassScreenRoute } from '@/features/live-class/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { GetResultSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
+import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
+import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { ResultMockTestScreen } from '@/features/mock-test/result/result-mock-test-screen';
+import { TestResultScreen } from '@/features/mock-test/result/test-result-screen';
+import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute } from '@/features/mock-test/routes';
+import { setUpCoreServices } from '@/test/core-services';
+import { fakeOf, refused, success } from '@/test/fake-replies';
+
+const reply = (types: number[] = [1], extra: Record<string, unknown> = {}) =>
+  ResultMockTest.fromJson({
+    mockTestName: 'IELTS mock test A',
+    totalScore: '650',
+    minScore: 10,
+    maxScore: 990,
+    sections: types.map((sectionType, i) => ({ sectionId: `s${i}`, sectionName: `Section ${i}`, sectionType, score: '400 - 450', minScore: 0, maxScore: 495, fromScore: 400, toScore: 450 })),
+    ...extra,
+  });
+
+const structure = () =>
+  ExamStructure.fromJson({ data: { mockTestMenu: { sections: [{ id: 'sec-1', type: 3, parts: [{ id: 'p-1', questionnaires: [{ id: 'q-1' }, { id: 'q-2' }] }] }] } } });
+
+interface Options {
+  below?: AnyRoute[];
+  mockTestName?: string;
+  result?: () => Promise<DataState<ResultMockTest>>;
+  reopen?: () => Promise<DataState<ExamStructure>>;
+  questionnaire?: () => Promise<DataState<TypeOfExercisesModel>>;
+}
+
+async function open(route: AnyRoute, options: Options = {}) {
+  const { prefs } = await setUpCoreServices();
+  if (options.mockTestName !== undefined) await prefs.setMockTestName(options.mockTestName);
+  appStateHolders.clear();
+  const calls: string[] = [];
+  const repository = fakeOf<MockTestRepository>({
+    getResultMockTest: (id, kind) => (calls.push(`result ${kind.name} ${id}`), options.result?.() ?? success(reply())),
+    getExamStructureData: (key: KeyCodeData) => (calls.push(`reopen ${key.keyCode} ${key.browser}`), options.reopen?.() ?? success(structure())),
+    getQuestionnaireMockTestResult: (id, code) => (calls.push(`questionnaire ${id} ${code}`), options.questionnaire?.() ?? success(TypeOfExercisesModel.fromJson({ data: { questionnaireId: 'q-1' } }))),
+  });
+  const mock = appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({})));
+  appStateHolders.get(MockTestStructCubit, () => new MockTestStructCubit(repository));
+  const router = new AppRouter({ initial: new HomeScreenRoute() });
+  for (const page of options.below ?? []) router.push(page);
+  const buildPage = (r: AnyRoute) => {
+    const props = fieldsOf(r.args) as Record<string, unknown>;
+    if (r.name === 'TestResultScreenRoute') return <TestResultScreen {...props} />;
+    if (r.name === 'ResultMockTestScreenRoute') return <ResultMockTestScreen {...props} />;
+    return <h1>{r.name}</h1>;
+  };
+  render(<RouterView router={router} buildPage={buildPage} />);
+  act(() => router.push(route));
+  return { calls, router, mock, user: userEvent.setup(), names: () => router.stack.map((e) => e.name) };
+}
+
+const testResult = (typeTest: TypeTest, isBackToHome?: boolean) => new TestResultScreenRoute({ keyCode: 'K-1', typeTest, isBackToHome });
+const mockResult = (typeTest = TypeTest.mockTest) => new ResultMockTestScreenRoute({ keyCode: 'K-1', typeTest });
+const loaded = () => screen.findByRole('heading', { name: 'Result' });
+const buttons = () => within(screen.getByRole('group', { name: 'Result actions' })).getAllByRole('button').map((b) => b.textContent);
+const home = new HomeScreenRoute();
+const liveClass = new LiveClassScreenRoute({});
+
+describe('the test result page', () => {
+  it.each([
+    [TypeTest.mockTest, 'result MockTest K-1', 'Your score range 650-650', ['Back to home', 'Test online']],
+    [TypeTest.finalTest, 'result LiveClassTest K-1', 'Your score range 650', ['Back', 'View result']],
+  ])('of a %s asks its kind’s result and shows its total and bar', async (typeTest, call, label, bar) => {
+    const { calls } = await open(testResult(typeTest));
+    await loaded();
+    expect(calls).toEqual([call]);
+    expect(within(screen.getByRole('region', { name: 'Total' })).getByText(label)).toBeInTheDocument();
+    expect(within(screen.getByRole('region', { name: 'Total' })).getByRole('img')).toHaveAccessibleName('650 on a scale of 10 to 990');
+    expect(screen.getByRole('heading', { name: 'IELTS mock test A' })).toBeInTheDocument();
+    expect(buttons()).toEqual(bar);
+  });
+
+  it.each([
+    ['Back to home', TypeTest.mockTest, 'a live class', [liveClass], ['HomeScreenRoute']],
+    ['Test online', TypeTest.mockTest, 'a second home shell', [liveClass, home], ['HomeScreenRoute', 'LiveClassScreenRoute', 'HomeScreenRoute']],
+    ['Back', TypeTest.finalTest, 'a live class', [liveClass, new PartScreenRoute({})], ['HomeScreenRoute', 'LiveClassScreenRoute']],
+    ['Back', TypeTest.finalTest, 'no live class', [new PartScreenRoute({})], ['HomeScreenRoute', 'PartScreenRoute']],
+    ['View result', TypeTest.finalTest, 'nothing', [], ['HomeScreenRoute', 'TestResultScreenRoute', 'ViewResultFinalTestScreenRoute']],
+  ])('"%s" of a %s result over %s', async (label, typeTest, _, below, stack) => {
+    const { user, names, router } = await open(testResult(typeTest), { below });
+    await user.click(within(screen.getByRole('group', { name: 'Result actions' })).getByRole('button', { name: label }));
+    expect(names()).toEqual(stack);
+    if (label === 'View result') expect(fieldsOf(router.current.route.args)).toMatchObject({ finalTestID: 'K-1' });
+  });
+
+  it.each([
+    [true, 'a live class', [liveClass], ['HomeScreenRoute']],
+    [false, 'a live class', [liveClass, new PartScreenRoute({})], ['HomeScreenRoute', 'LiveClassScreenRoute']],
+    [undefined, 'no live class', [new PartScreenRoute({})], ['HomeScreenRoute', 'PartScreenRoute']],
+  ])('its arrow with isBackToHome %s over %s', async (isBackToHome, _, below, stack) => {
+    const { user, names } = await open(testResult(TypeTest.mockTest, isBackToHome), { below });
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(names()).toEqual(stack);
+  });
+
+  it('keeps the loader after a failed result, says so, and the bar still leads out', async () => {
+    const { user, names } = await open(testResult(TypeTest.mockTest), { result: () => refused(500, null) });
+    await screen.findByText('Call api failed');
+    expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Back to home' }));
+    expect(names()).toEqual(['HomeScreenRoute']);
+  });
+
+  it('writes an absent total as the label alone and a score that does not read without thumbs', async () => {
+    await open(testResult(TypeTest.mockTest), { result: () => success(reply([1], { totalScore: 'N/A' })) });
+    await loaded();
+    expect(within(screen.getByRole('region', { name: 'Total' })).getByRole('img')).toHaveAccessibleName('No score on a scale of 10 to 990');
+    expect(screen.getByRole('region', { name: 'Total' }).querySelectorAll('[data-testid="thumb"]')).toHaveLength(0);
+  });
+
+  it('opens and closes a section comment on each tap; a section without one has no arrow', async () => {
+    const sections = [
+      { sectionName: 'Listening', score: '400-450', comment: '<p>Good <b>listening</b>.</p>' },
+      { sectionName: 'Reading', score: '200-250' },
+    ];
+    const { user } = await open(testResult(TypeTest.mockTest), { result: () => success(ResultMockTest.fromJson({ sections })) });
+    await loaded();
+    expect(within(screen.getByRole('region', { name: 'Total' })).getByText('Your score range')).toBeInTheDocument();
+    const listening = screen.getByRole('region', { name: 'Listening: Your score range 400-450' });
+    expect(within(screen.getByRole('region', { name: 'Reading: Your score range 200-250' })).queryByRole('button')).toBeNull();
+    const arrow = within(listening).getByRole('button', { name: 'Comment on Listening' });
+    expect(screen.queryByText('listening')).toBeNull();
+    await user.click(arrow);
+    expect(within(listening).getByText('listening')).toBeInTheDocument();
+    expect(arrow).toHaveAttribute('aria-expanded', 'true');
+    await user.click(arrow);
+    expect(screen.queryByText('listening')).toBeNull();
+  });
+
+  it('shows a result the holder publishes while the page is covered', async () => {
+    const { router, mock } = await open(testResult(TypeTest.mockTest));
+    await loaded();
+    act(() => router.push(new PartScreenRoute({})));
+    act(() => mock.emit(new GetResultSuccess({ resultMockTest: reply([1], { mockTestName: 'Later result' }) })));
+    act(() => router.pop());
+    expect(screen.getByRole('heading', { name: 'Later result' })).toBeInTheDocument();
+  });
+});
+
+describe('the mock-test result page', () => {
+  it.each([
+    [TypeTest.mockTest, [3, 1], ['View result', 'Back to home']],
+    [TypeTest.finalTest, [4], ['View result', 'Back to home']],
+    [TypeTest.mockTest, [1, 3, 4], ['Back to home', 'Test online']],
+    [TypeTest.mockTest, [], ['Back to home', 'Test online']],
+  ])('for a %s asks the mock result; sections of types %j give %j', async (typeTest, types, bar) => {
+    const { calls } = await open(mockResult(typeTest), { result: () => success(reply(types)), mockTestName: 'Stored name' });
+    expect(buttons()).toEqual(['Back to home', 'Test online']);
+    await loaded();
+    expect(calls).toEqual(['result MockTest K-1']);
+    expect(buttons()).toEqual(bar);
+    expect(screen.getByRole('heading', { name: 'Stored name' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Total' })).toBeNull();
+    expect(screen.queryAllByRole('img').map((bar) => bar.getAttribute('aria-label'))).toEqual(types.map(() => '400 to 450 on a scale of 0 to 495'));
+  });
+
+  it('has an empty title when no name was stored', async () => {
+    await open(mockResult());
+    await loaded();
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^$/);
+  });
+
+  it('"View result" reopens the sitting, loads its first questionnaire and pushes the review above it', async () => {
+    const { calls, user, names, router } = await open(mockResult(), { result: () => success(reply([3])) });
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'View result' }));
+    await waitFor(() => expect(names()).toEqual(['HomeScreenRoute', 'ResultMockTestScreenRoute', 'ReviewMockTestScreenRoute']));
+    expect(calls).toEqual(['result MockTest K-1', 'reopen K-1 test-device-id', 'questionnaire q-1 K-1']);
+    const args = fieldsOf(router.current.route.args) as Record<string, unknown>;
+    expect([args.partId, (args.listQuestionnaireId as { id: string }[]).map((q) => q.id), args.keyCode]).toEqual(['p-1', ['q-1', 'q-2'], 'K-1']);
+    expect((args.typeOfExercisesModel as TypeOfExercisesModel).data?.questionnaireId).toBe('q-1');
+  });
+
+  it.each([
+    ['reopening', { reopen: () => refused<ExamStructure>(500, null) }, ['reopen K-1 test-device-id']],
+    ['the first questionnaire', { questionnaire: () => refused<TypeOfExercisesModel>(500, null) }, ['reopen K-1 test-device-id', 'questionnaire q-1 K-1']],
+  ])('a failed %s says so after the loading layer, and View result can be tapped again', async (_, failing, asked) => {
+    const { calls, user, names } = await open(mockResult(), { result: () => success(reply([3])), ...failing });
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'View result' }));
+    await screen.findByText('Call api failed');
+    expect(screen.queryByRole('progressbar', { name: 'Opening the review' })).toBeNull();
+    expect(names().at(-1)).toBe('ResultMockTestScreenRoute');
+    expect(calls.slice(1)).toEqual(asked);
+    await user.click(screen.getByRole('button', { name: 'View result' }));
+    await waitFor(() => expect(calls.slice(1)).toEqual([...asked, 'reopen K-1 test-device-id', ...asked.slice(1)]));
+  });
+
+  it('shows the loading layer while the review opens and asks once for two taps', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { calls, user } = await open(mockResult(), { result: () => success(reply([3])), reopen: () => held.then(() => success(structure())) });
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'View result' }));
+    await user.click(screen.getByRole('button', { name: 'View result' }));
+    expect(screen.getByRole('progressbar', { name: 'Opening the review' })).toBeInTheDocument();
+    await act(async () => release());
+    await waitFor(() => expect(calls.filter((c) => c.startsWith('reopen'))).toHaveLength(1));
+  });
+
+  it('keeps the loader after a failed result and ignores results published while covered', async () => {
+    const { router, mock, user, names } = await open(mockResult(), { result: () => refused(500, null) });
+    await screen.findByText('Call api failed');
+    act(() => router.push(new PartScreenRoute({})));
+    act(() => mock.emit(new GetResultSuccess({ resultMockTest: reply([3]) })));
+    act(() => router.pop());
+    expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Test online' }));
+    expect(names()).toEqual(['HomeScreenRoute']);
+  });
+});

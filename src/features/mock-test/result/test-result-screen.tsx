@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import type { RouteProps } from '@/core/router/define-route';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener, usePageCubitListener } from '@/core/state/use-cubit';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { ViewResultFinalTestScreenRoute } from '@/features/final-test/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { GetResultFailed, GetResultSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
+import { ResultBottomBar, SectionCards, TotalCard } from '@/features/mock-test/result/section-result-cards';
+import styles from '@/features/mock-test/result/result.module.css';
+import { backFromResult, goHome, returnToHome, returnToLiveClass, totalBar, totalLabel } from '@/features/mock-test/result/result-rules';
+import type { TestResultScreenRoute } from '@/features/mock-test/routes';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+
+type Props = Partial<RouteProps<typeof TestResultScreenRoute>>;
+
+const FAILED = 'Call api failed';
+
+/** The scores of a submitted mock or final test: the total on its scale, then each section's. */
+export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
+  const code = keyCode ?? '';
+  // Read by code: a record rebuilt from plain data still names its kind.
+  const kind = TypeTest.findTypeTest(typeTest?.code);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const mock = useAppState(MockTestCubit);
+  const [result, setResult] = useState<ResultMockTest>();
+  const [snack, showSnack] = useSnackBar();
+
+  // The holder serves the whole app: any result it publishes while this page lives is shown here.
+  usePageCubitListener(mock, (state) => {
+    if (state instanceof GetResultSuccess && state.resultMockTest) setResult(state.resultMockTest);
+  });
+  useCubitListener(mock, (state) => state instanceof GetResultFailed && showSnack(FAILED), isTop);
+
+  useEffect(() => {
+    void mock.getResultMockTest(code, kind);
+    // Asked once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bar =
+    kind === TypeTest.mockTest ? (
+      <ResultBottomBar outlined={{ text: 'Back to home', onTap: () => goHome(router) }} filled={{ text: 'Test online', onTap: () => returnToHome(router) }} />
+    ) : (
+      <ResultBottomBar
+        outlined={{ text: 'Back', onTap: () => returnToLiveClass(router) }}
+        filled={{ text: 'View result', onTap: () => router.push(new ViewResultFinalTestScreenRoute({ finalTestID: code })) }}
+      />
+    );
+
+  const body = result ? (
+    <>
+      <HeaderWidget title="Result" isHideAction onBack={() => backFromResult(router, isBackToHome)} />
+      <div className={styles.body}>
+        <h2 className={styles.heading}>{result.mockTestName ?? ''}</h2>
+        <TotalCard label={totalLabel(result, kind)} bar={totalBar(result)} />
+        <SectionCards sections={result.sections} />
+      </div>
+    </>
+  ) : (
+    <div className={styles.loader}>
+      <ThreeDotLoading />
+    </div>
+  );
+
+  return (
+    <HideKeyboard
+      bottomNavigationBar={bar}
+      child={
+        <div className={styles.page}>
+          {body}
+          {snack}
+        </div>
+      }
+    />
+  );
+}
+
+export default TestResultScreen;
