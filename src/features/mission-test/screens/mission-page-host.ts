@@ -13,6 +13,8 @@ export interface MissionPagePorts {
   missionId(): string;
   onFullScreen(isFullScreen: boolean): void;
   onWritingEdited(questionId: string, text: string): void;
+  /** A pronunciation page starts recording the phrase `questionId`. */
+  onStartRecord(questionId: string): void;
 }
 
 /**
@@ -20,7 +22,7 @@ export interface MissionPagePorts {
  * study video's answers are checked as the mission's.
  */
 export function missionPageHost(exercises: ExercisesCubit, ports: MissionPagePorts): QuestionPageHost {
-  return {
+  const host: QuestionPageHost = {
     subscribe: (listener) =>
       exercises.subscribe((state) => {
         const questionnaires = state.listExercises;
@@ -29,13 +31,19 @@ export function missionPageHost(exercises: ExercisesCubit, ports: MissionPagePor
         else if (state instanceof CheckAnswerSuccess) listener({ kind: 'checked', pages: 'other', questionnaires });
       }),
     onAnswerChanged: (question) => exercises.updateAnswerForQuestion(question),
-    lesson: () => ({ courseId: ports.liveClassId() }),
+    // The mission id makes the pages' checks and pronunciation scores the mission's.
+    lesson: () => {
+      const place = { courseId: ports.liveClassId(), liveLessonMissionId: ports.missionId() };
+      return place;
+    },
     checkAnswer: (request) =>
       void exercises.checkAnswerMission(
         new AnswerChoosed({ liveLessonMissionId: ports.missionId(), questionnaireId: request.questionnaireId, answerChooseRequest: request.answerChooseRequest }),
       ),
     onQuestionnaireChanged: (data) => exercises.updateForBigQuestion(data),
     onFullScreen: (isFullScreen) => ports.onFullScreen(isFullScreen),
-    onWritingEdited: (questionId, text) => ports.onWritingEdited(questionId, text),
+    onWritingEdited: (questionId: string, text: string) => ports.onWritingEdited(questionId, text),
   };
+  // Read by the pronunciation page, which names the phrase it records.
+  return Object.assign(host, { onStartRecord: (questionId: string) => ports.onStartRecord(questionId) });
 }

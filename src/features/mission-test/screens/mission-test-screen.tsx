@@ -140,6 +140,9 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
       liveClassId: () => id ?? '',
       missionId: () => missionId,
       onFullScreen: setFullScreen,
+      onStartRecord: (questionId) => {
+        spokenQuestionId.current = questionId;
+      },
       onWritingEdited: (questionId, text) => {
         const questionnaire = holderOf(questionId);
         if (questionnaire) record({ kind: 'written', questionnaire, questionId, text });
@@ -149,6 +152,8 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
 
   useEffect(() => {
     exercises.initData(current.current.loaded);
+    // The picker writes its first option's name on its first build; the face is the counter.
+    counter.text = counterText(current.current);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -103,10 +103,12 @@ describe('the mission answer sheet', () => {
       ],
     ],
     [
-      'writing keeps the last text of each question',
+      'writing keeps the last text of each question, and none of an emptied one',
       [
         () => ({ kind: 'written', questionnaire: w, questionId: 'w1', text: 'Dear' }),
         () => ({ kind: 'written', questionnaire: w, questionId: 'w1', text: 'Dear Sir' }),
+        () => ({ kind: 'written', questionnaire: w, questionId: 'w2', text: 'Hi' }),
+        () => ({ kind: 'written', questionnaire: w, questionId: 'w2', text: '' }),
       ],
       [{ questionnaireType: 15, questionId: 'w1', questionnaireId: 'qn-w', answerText: 'Dear Sir' }],
     ],

@@ -71,9 +71,11 @@ function matching(entries: Entries, Q: Data, q: Question): Entries {
   return [...entries.filter((e) => e.questionId !== q.questionId), ...pairs];
 }
 
+/** The last text of a written question; an empty editor is no answer. */
 function writing(entries: Entries, Q: Data, questionId: string | undefined, text: string | undefined): Entries {
-  const entry = new AnswerSubmitRequest({ questionnaireType: typeOf(Q), questionId, questionnaireId: Q.questionnaireId, answerText: text });
-  return [...entries.filter((e) => e.questionId !== questionId), entry];
+  const kept = entries.filter((e) => e.questionId !== questionId);
+  if ((text ?? '') === '') return kept;
+  return [...kept, new AnswerSubmitRequest({ questionnaireType: typeOf(Q), questionId, questionnaireId: Q.questionnaireId, answerText: text })];
 }
 
 /** A video played to its end (the page scores it 10) is kept, each video under its own questionnaire. */
