@@ -1,4 +1,6 @@
-// Scope: the answer review of a done mission against the demo back end: opened by "See answer" with the learner's answers marked, left only by its header's arrow, the teacher's evaluation of its graded writing, and Redo with two attempts left (the doing page in its place) and with none (the notice for 2 seconds).
+// Scope: the answer review of a done mission against the demo back end, and the pronunciation page's mission road: opened by "See answer" with the learner's answers marked, left only by its header's arrow, the teacher's evaluation of its graded writing, and Redo with two attempts left (the doing page in its place) and with none (the notice for 2 seconds).
+import { fileURLToPath } from 'node:url';
+import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -84,5 +86,41 @@ describe('the mission answer review', () => {
     await notice.waitFor({ state: 'detached' });
     expect((await app.requests(LMS)).filter((r) => r.method === 'PUT')).toEqual([]);
     expect((await app.stack()).at(-1)).toBe('SeeAnswerMissionScreenRoute');
+  });
+});
+
+describe('the pronunciation page inside a mission', () => {
+  const app = useApp({ microphone: fileURLToPath(new URL('./support/media/spoken-answer.wav', import.meta.url)) });
+
+  it('scores each recording as the mission’s, shows its result, and the submit keeps one entry per recorded phrase', async () => {
+    const submitted: Record<string, unknown>[] = [];
+    app.page.on('request', (request: Request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === `${LMS}submit/mission-c`) submitted.push(request.postDataJSON() as Record<string, unknown>);
+    });
+    await app.open();
+    await app.signIn();
+    await app.push('LiveClassScreenRoute', { id: 'class-missions-1', infoData: { id: 'class-missions-1', name: 'Mission class', progress: 0, unfinishMissions: 3 } });
+    const lesson = app.page.getByRole('article', { name: 'Mission lesson', exact: true });
+    await lesson.getByRole('button', { name: /Missions/ }).click();
+    await lesson.getByRole('listitem').filter({ hasText: 'After-lesson C' }).getByRole('button', { name: 'Start' }).click();
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('MissionTestScreenRoute');
+    const say = async (count: number) => {
+      await app.page.getByRole('button', { name: 'Record', exact: true }).click();
+      await app.page.getByRole('button', { name: 'Stop recording' }).waitFor();
+      await app.page.waitForTimeout(1000);
+      await app.page.getByRole('button', { name: 'Stop recording' }).click();
+      await expect.poll(async () => (await app.requests(`${LMS}evaluate-pronunciation`)).length).toBe(count);
+      await app.page.getByRole('status', { name: 'Result' }).waitFor();
+    };
+    await say(1);
+    await app.page.getByRole('button', { name: 'Next word' }).click();
+    await say(2);
+    await app.page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await app.page.getByRole('button', { name: 'Submit Now' }).click();
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('ResultMissionTestScreenRoute');
+    expect((submitted[0].answerSubmitRequest as Record<string, unknown>[]).map((e) => [e.questionnaireType, e.questionId])).toEqual([
+      [5, 'qq-ai-1'],
+      [5, 'qq-ai-2'],
+    ]);
   });
 });
