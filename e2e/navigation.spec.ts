@@ -29,15 +29,14 @@ describe('navigation', () => {
   it('pushes, pops back with the browser, pops until Home and pushes with the stack cleared', async () => {
     await start(app);
     await app.push('SliderMenuScreenRoute', {});
+    await app.push('SentenceToSentenceScreenRoute', { data: {} });
     await app.push('LiveClassMissionScreenRoute', { data: {} });
-    await app.push('ReviewMockTestScreenRoute');
-    await app.push('ViewResultFinalTestScreenRoute', { id: 'f1' });
-    await heading(app, 'ViewResultFinalTestScreenRoute').waitFor();
-    expect(await visibleHeading(app)).toBe('ViewResultFinalTestScreenRoute');
+    await heading(app, 'LiveClassMissionScreenRoute').waitFor();
+    expect(await visibleHeading(app)).toBe('LiveClassMissionScreenRoute');
 
     await app.page.goBack();
-    await heading(app, 'ReviewMockTestScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'SliderMenuScreenRoute', 'LiveClassMissionScreenRoute', 'ReviewMockTestScreenRoute']);
+    await heading(app, 'SentenceToSentenceScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'SliderMenuScreenRoute', 'SentenceToSentenceScreenRoute']);
 
     await app.popUntil('SliderMenuScreenRoute');
     await heading(app, 'SliderMenuScreenRoute').waitFor();

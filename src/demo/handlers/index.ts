@@ -6,6 +6,7 @@ import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { finalTestHandlers } from '@/demo/handlers/final-test';
+import { finalTestReviewHandlers } from '@/demo/handlers/final-test-review';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { leftMenuHandlers } from '@/demo/handlers/left-menu';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
@@ -14,6 +15,7 @@ import { missionHandlers } from '@/demo/handlers/missions';
 import { missionTestHandlers } from '@/demo/handlers/mission-test';
 import { missionReviewHandlers } from '@/demo/handlers/mission-review';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
+import { mockTestReviewHandlers } from '@/demo/handlers/mock-test-review';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { newsHandlers } from '@/demo/handlers/news';
 import { notificationHandlers } from '@/demo/handlers/notification';
@@ -51,7 +53,11 @@ export const handlers = [
   ...personalHandlers,
   ...commerceHandlers,
   ...courseDetailHandlers,
+  // Before the sitting's own: a submitted sitting reopens for its review.
+  ...mockTestReviewHandlers,
   ...mockTestHandlers,
+  // Before the sitting's handlers: a submitted final test's questionnaires are review copies.
+  ...finalTestReviewHandlers,
   ...finalTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,

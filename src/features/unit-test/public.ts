@@ -9,5 +9,5 @@ export * from '@/features/unit-test/models/unit-test-records';
 export * from '@/features/unit-test/repository/unit-test-repository';
 export * from '@/features/unit-test/routes';
 export * from '@/features/unit-test/units-tab/unit-test-row-actions';
-// The review marking, shared with the mission review (same submitted-answer records).
-export { markSubmittedAnswers } from '@/features/unit-test/review/see-answer-unit-cubit';
+// The review marking of submitted options and of matching pairs, shared with the other test reviews.
+export { markSubmittedAnswers, markSubmittedOptions, placeCorrectPairs } from '@/features/unit-test/review/see-answer-unit-cubit';
