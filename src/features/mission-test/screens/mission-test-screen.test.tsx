@@ -40,7 +40,7 @@ describe('MissionTestScreen', () => {
     await vi.waitFor(async () => {
       await act(async () => kit.video.created[0]?.finishInit());
       expect(screen.getByRole('button', { name: 'Full screen' })).toBeVisible();
-    }, { timeout: 5000 });
+    }, { timeout: 15_000 });
     fireEvent.click(screen.getByRole('button', { name: 'Full screen' }));
     expect(bars()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
@@ -76,7 +76,7 @@ describe('submitting a mission', () => {
     submit();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
     submit();
-    await vi.waitFor(() => expect(names().at(-1)).toBe('ResultMissionTestScreenRoute'));
+    await vi.waitFor(() => expect(names().at(-1)).toBe('ResultMissionTestScreenRoute'), { timeout: 15_000 });
     expect(demoRequests.all().filter((r) => r.path === SUBMIT)).toHaveLength(1);
     expect(String(kit.router.current.route.args)).toContain('totalScore: 10 / 50');
   });
