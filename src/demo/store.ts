@@ -221,6 +221,12 @@ export interface DemoState {
     /** Each pronunciation scored, in arrival order. */
     pronunciations: { missionId: string; questionId: string }[];
   };
+  /** The reviews of done missions: redo attempts left and written answers submitted from them. */
+  missionReview: {
+    redoLeft: Record<string, number>;
+    redos: string[];
+    writtenSubmissions: Record<string, unknown>[];
+  };
 }
 
 /** The key a saved answer replaces an earlier one under. */
@@ -263,6 +269,7 @@ function seedState(): DemoState {
     missions: { starts: [], done: new Set(), redoLeft: new Map(), submissions: [] },
     finalTest: { saveLog: [], submitted: [] },
     missionTest: { submissions: [], scores: {}, pronunciations: [] },
+    missionReview: { redoLeft: {}, redos: [], writtenSubmissions: [] },
   };
 }
 

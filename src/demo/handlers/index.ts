@@ -13,6 +13,7 @@ import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
 import { missionHandlers } from '@/demo/handlers/missions';
 import { missionTestHandlers } from '@/demo/handlers/mission-test';
+import { missionReviewHandlers } from '@/demo/handlers/mission-review';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
 import { mockTestReviewHandlers } from '@/demo/handlers/mock-test-review';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
@@ -41,6 +42,7 @@ export const handlers = [
   ...pushHandlers,
   // Before the course and live-class lists: it serves the mission class's own paths among theirs.
   ...missionTestHandlers,
+  ...missionReviewHandlers,
   ...coursePracticeHandlers,
   // Before the learner's courses: its learning path shares their path prefix.
   ...homeHandlers,

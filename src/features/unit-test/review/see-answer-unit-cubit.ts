@@ -84,9 +84,12 @@ export function placeCorrectPairs(question: Question): void {
   });
 }
 
-/** Marks a questionnaire's options and matching pairs in place from its submitted answers. */
-export function markSubmittedAnswers(data: Data): void {
-  const submits = data.unitTestSubmittedData ?? [];
+/**
+ * Marks a questionnaire's options and matching pairs in place from its submitted answers (the unit
+ * test's own list unless another review gives its list).
+ */
+export function markSubmittedAnswers(data: Data, submitted: readonly UnitTestSubmit[] | undefined = data.unitTestSubmittedData): void {
+  const submits = submitted ?? [];
   const questions = data.questions ?? [];
   markSubmittedOptions(questions, submits);
 
