@@ -18,8 +18,8 @@ describe('navigation', () => {
 
   it('starts on the loading route, and a reload starts there again', async () => {
     await start(app);
-    await app.push('MissonSuccessfulScreenRoute');
-    await heading(app, 'MissonSuccessfulScreenRoute').waitFor();
+    await app.push('SliderMenuScreenRoute', {});
+    await heading(app, 'SliderMenuScreenRoute').waitFor();
     await app.page.reload();
     await start(app);
     expect(await app.stack()).toEqual(['LoadingScreenRoute']);
@@ -28,56 +28,55 @@ describe('navigation', () => {
 
   it('pushes, pops back with the browser, pops until Home and pushes with the stack cleared', async () => {
     await start(app);
-    await app.push('MissonSuccessfulScreenRoute');
-    await app.push('SeeAnswerMissionScreenRoute', { id: 'm1' });
-    await app.push('ReviewMockTestScreenRoute');
-    await app.push('ViewResultFinalTestScreenRoute', { id: 'f1' });
-    await heading(app, 'ViewResultFinalTestScreenRoute').waitFor();
-    expect(await visibleHeading(app)).toBe('ViewResultFinalTestScreenRoute');
+    await app.push('SliderMenuScreenRoute', {});
+    await app.push('SentenceToSentenceScreenRoute', { data: {} });
+    await app.push('LiveClassMissionScreenRoute', { data: {} });
+    await heading(app, 'LiveClassMissionScreenRoute').waitFor();
+    expect(await visibleHeading(app)).toBe('LiveClassMissionScreenRoute');
 
     await app.page.goBack();
-    await heading(app, 'ReviewMockTestScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute', 'SeeAnswerMissionScreenRoute', 'ReviewMockTestScreenRoute']);
+    await heading(app, 'SentenceToSentenceScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'SliderMenuScreenRoute', 'SentenceToSentenceScreenRoute']);
 
-    await app.popUntil('MissonSuccessfulScreenRoute');
-    await heading(app, 'MissonSuccessfulScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute']);
+    await app.popUntil('SliderMenuScreenRoute');
+    await heading(app, 'SliderMenuScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'SliderMenuScreenRoute']);
 
-    await app.pushAndPopUntil('ResultMissionTestScreenRoute', null);
-    await heading(app, 'ResultMissionTestScreenRoute').waitFor();
-    expect(await app.stack()).toEqual(['ResultMissionTestScreenRoute']);
+    await app.pushAndPopUntil('LiveClassMissionScreenRoute', null, { data: {} });
+    await heading(app, 'LiveClassMissionScreenRoute').waitFor();
+    expect(await app.stack()).toEqual(['LiveClassMissionScreenRoute']);
     expect(await app.page.getByRole('heading', { level: 1, includeHidden: true }).count()).toBe(1);
   });
 
   it('keeps a page that refuses to close on the browser back, and closes it when told', async () => {
     await start(app);
-    await app.push('MissonSuccessfulScreenRoute');
-    await app.push('ResultMissionTestScreenRoute');
+    await app.push('SliderMenuScreenRoute', {});
+    await app.push('LiveClassMissionScreenRoute', { data: {} });
     await app.refuseBack();
-    await heading(app, 'ResultMissionTestScreenRoute').waitFor();
+    await heading(app, 'LiveClassMissionScreenRoute').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect(await visibleHeading(app)).toBe('ResultMissionTestScreenRoute');
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'MissonSuccessfulScreenRoute', 'ResultMissionTestScreenRoute']);
+    expect(await visibleHeading(app)).toBe('LiveClassMissionScreenRoute');
+    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'SliderMenuScreenRoute', 'LiveClassMissionScreenRoute']);
     // The refused back put its history entry back, so the next back is heard again.
     await app.page.goBack();
     await app.page.waitForTimeout(200);
     expect(await app.stack()).toHaveLength(3);
 
     await app.pop();
-    await heading(app, 'MissonSuccessfulScreenRoute').waitFor();
+    await heading(app, 'SliderMenuScreenRoute').waitFor();
     await app.page.goBack();
     await loadingScreen(app).waitFor();
   });
 
   it('keeps the page below with its typed text and scroll position while it is covered', async () => {
     await start(app);
-    await app.push('MissonSuccessfulScreenRoute');
-    const below = heading(app, 'MissonSuccessfulScreenRoute');
+    await app.push('SliderMenuScreenRoute', {});
+    const below = heading(app, 'SliderMenuScreenRoute');
     await below.waitFor();
     // Gives the page content to scroll and a field to type in, as a real screen would have.
     await app.page.evaluate(() => {
-      const main = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'MissonSuccessfulScreenRoute')!.parentElement!;
+      const main = [...document.querySelectorAll('h1')].find((h) => h.textContent === 'SliderMenuScreenRoute')!.parentElement!;
       const field = document.createElement('input');
       field.setAttribute('aria-label', 'note');
       const tall = document.createElement('div');
@@ -85,12 +84,12 @@ describe('navigation', () => {
       main.append(field, tall);
     });
     await app.page.getByRole('textbox', { name: 'note' }).fill('giữ nguyên');
-    const scroller = app.page.locator('div:has(> main > h1:text-is("MissonSuccessfulScreenRoute"))');
+    const scroller = app.page.locator('div:has(> main > h1:text-is("SliderMenuScreenRoute"))');
     await scroller.evaluate((el) => el.scrollTo(0, 1200));
     await app.page.waitForTimeout(100);
 
-    await app.push('ResultMissionTestScreenRoute');
-    await heading(app, 'ResultMissionTestScreenRoute').waitFor();
+    await app.push('LiveClassMissionScreenRoute', { data: {} });
+    await heading(app, 'LiveClassMissionScreenRoute').waitFor();
     expect(await below.isVisible()).toBe(false);
 
     await app.page.goBack();

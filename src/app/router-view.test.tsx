@@ -9,8 +9,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { HomeScreenRoute, NewsScreenRoute } from '@/features/home/public';
-import { MissonSuccessfulScreenRoute } from '@/features/live-class/public';
+import { HomeScreenRoute, NewsScreenRoute, SliderMenuScreenRoute } from '@/features/home/public';
 import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
 
@@ -71,9 +70,9 @@ describe('RouterView', () => {
   });
 
   it('shows the plain page naming the route until its screen is built', async () => {
-    const router = new AppRouter({ initial: new MissonSuccessfulScreenRoute() });
+    const router = new AppRouter({ initial: new SliderMenuScreenRoute({}) });
     render(<RouterView router={router} buildPage={buildPage} />);
-    expect(await screen.findByRole('heading', { name: 'MissonSuccessfulScreenRoute' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'SliderMenuScreenRoute' })).toBeVisible();
   });
 });
 

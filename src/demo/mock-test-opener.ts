@@ -15,11 +15,13 @@ import {
   GetAnswerSaveSuccess,
   GetExamStructureSuccess,
   GetMockTestQuestionnaireDetailSuccess,
+  GetQuestionnaireMockTestResultlSuccess,
   MockTestCubit,
   MockTestScreenRoute,
   ResultMockTestScreenRoute,
   MockTestStructCubit,
   openPartIntroduction,
+  ReviewMockTestScreenRoute,
   StructureMockTestScreenRoute,
 } from '@/features/mock-test/public';
 import { findMockTest } from '@/demo/seed/mock-test/sittings';
@@ -27,15 +29,17 @@ import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
 
 export interface OpenMockTest {
-  /** A seeded sitting code: "mt-full" (new), "mt-reading" (in progress, resumed on the doing screen), "mt-scored" (submitted). */
+  /** A seeded sitting code: "mt-full" (new), "mt-reading" (in progress, resumed on the doing screen), "mt-scored" and "mt-reviewed" (submitted). */
   code: string;
   /** Goes on past the rules page as its "Continue" would: the test context, then the structure page. */
   pastRules?: boolean;
   /** A new sitting opened straight on its doing screen at this section, past the rules and the sound check. */
   sectionId?: string;
+  /** A submitted sitting opened on its review, as its result page's "View result" does. */
+  review?: boolean;
 }
 
-export async function openMockTest({ code, pastRules = false, sectionId }: OpenMockTest): Promise<void> {
+export async function openMockTest({ code, pastRules = false, sectionId, review = false }: OpenMockTest): Promise<void> {
   await whenFeaturesRegistered();
   const sitting = demoStore.state.mockTest.sittings.get(code);
   if (!sitting) throw new Error(`No demo sitting ${code}`);
@@ -55,6 +59,10 @@ export async function openMockTest({ code, pastRules = false, sectionId }: OpenM
   }
   if (sectionId !== undefined) {
     await openAtSection(keyCode, sectionId);
+    return;
+  }
+  if (review) {
+    await openReview(keyCode);
     return;
   }
   router.push(new PolicyTestScreenRoute({ typeTest: TypeTest.mockTest.code, keyCode, nameHeader: name }));
@@ -129,6 +137,28 @@ async function openAtSection(keyCode: KeyCodeData, sectionId: string): Promise<v
       keyCode: code,
       examStructureData: structure ?? null,
       sectionId: section?.id ?? null,
+    }),
+  );
+}
+
+/** The review of a submitted sitting on its first questionnaire: the sitting reopened, then that questionnaire with its answers. */
+async function openReview(keyCode: KeyCodeData): Promise<void> {
+  const code = keyCode.keyCode ?? '';
+  const struct = appStateHolders.get(MockTestStructCubit);
+  await struct.getExamStructureData(keyCode);
+  if (!(struct.state instanceof GetExamStructureSuccess)) throw new Error('The sitting’s structure did not come');
+  const structure = struct.state.examStructure?.data;
+  const part = structure?.mockTestMenu?.sections?.[0]?.parts?.[0];
+  const cubit = appStateHolders.get(MockTestCubit);
+  await cubit.getQuestionnaireMockTestResult(code, idText(part?.questionnaires?.[0]?.id));
+  if (!(cubit.state instanceof GetQuestionnaireMockTestResultlSuccess)) throw new Error('The questionnaire did not come');
+  getIt.get(AppRouter).push(
+    new ReviewMockTestScreenRoute({
+      typeOfExercisesModel: cubit.state.typeOfExercisesModel ?? null,
+      partId: part?.id ?? null,
+      listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: idText(q.id) })),
+      keyCode: code,
+      examStructureData: structure ?? null,
     }),
   );
 }

@@ -213,6 +213,20 @@ export interface DemoState {
     /** Final test ids submitted, in order. */
     submitted: string[];
   };
+  /** The missions done on the mission class's lesson. */
+  missionTest: {
+    submissions: { missionId: string; body: Record<string, unknown> }[];
+    /** The last score of each submitted mission, "points/maximum". */
+    scores: Record<string, string>;
+    /** Each pronunciation scored, in arrival order. */
+    pronunciations: { missionId: string; questionId: string }[];
+  };
+  /** The reviews of done missions: redo attempts left and written answers submitted from them. */
+  missionReview: {
+    redoLeft: Record<string, number>;
+    redos: string[];
+    writtenSubmissions: Record<string, unknown>[];
+  };
 }
 
 /** The key a saved answer replaces an earlier one under. */
@@ -254,6 +268,8 @@ function seedState(): DemoState {
     courseDetail: { consultations: [], buyNowOrders: [] },
     missions: { starts: [], done: new Set(), redoLeft: new Map(), submissions: [] },
     finalTest: { saveLog: [], submitted: [] },
+    missionTest: { submissions: [], scores: {}, pronunciations: [] },
+    missionReview: { redoLeft: {}, redos: [], writtenSubmissions: [] },
   };
 }
 

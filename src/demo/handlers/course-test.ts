@@ -11,9 +11,9 @@ import {
   sectionsJson,
   type SeedCourseTest,
   type SeedTestQuestionnaire,
-  type TestAnswerKey,
 } from '@/demo/seed/course-test/course-tests';
 import { responsesJson } from '@/demo/seed/test-builders';
+import { isCorrect, isGiven, submittedEntry, text, withKeys } from '@/demo/seed/test-answers';
 import { demoStore, savedAnswerKey, type DemoCourseTestAttempt as Attempt, type DemoCourseTestStatus } from '@/demo/store';
 
 type Json = Record<string, unknown>;
@@ -62,35 +62,11 @@ function openTest(testId: string, userId: number): SeedCourseTest | Response {
   return test;
 }
 
-const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/** Whether a saved body gives an answer (a cleared gap is saved with an empty text). */
-function isGiven(body: Json): boolean {
-  if (text(body.answerText) || text(body.matchingQuestionId)) return true;
-  if (typeof body.fileInfo === 'object' && body.fileInfo !== null) return true;
-  return text(body.answerId) !== undefined && (body.answerText === null || body.answerText === undefined);
-}
-
 /** The latest given answers of a menu entry: a question's by question id, a gap's or a matching's by answer id. */
 function answersOf(attempt: Attempt | undefined, questionnaireId: string, entryId: string): Json[] {
   return [...(attempt?.saved.values() ?? [])].filter(
     (body) => body.questionnaireId === questionnaireId && (body.questionId === entryId || body.answerId === entryId) && isGiven(body),
   );
-}
-
-const norm = (value: unknown) => (typeof value === 'string' ? value.trim().toLowerCase() : '');
-
-function isCorrect(key: TestAnswerKey, answers: Json[]): boolean | undefined {
-  switch (key.kind) {
-    case 'choice':
-      return answers.some((a) => a.answerId === key.correctAnswerId);
-    case 'gap':
-      return answers.some((a) => key.accepted.some((t) => norm(t) === norm(a.answerText)));
-    case 'matching':
-      return answers.some((a) => a.matchingQuestionId === key.matchingQuestionId);
-    case 'teacher':
-      return undefined;
-  }
 }
 
 function doingData(test: SeedCourseTest, attempt: Attempt): Json {
@@ -121,24 +97,7 @@ function submittedData(test: SeedCourseTest, questionnaire: SeedTestQuestionnair
   const questionnaireId = String(questionnaire.json.questionnaireId);
   return [...(attempt?.saved.values() ?? [])]
     .filter((body) => body.questionnaireId === questionnaireId)
-    .map((body) => {
-      const entry = questionnaire.entries.find((e) => e.id === body.questionId || e.id === body.answerId);
-      const correct = attempt?.submitted && entry ? isCorrect(entry.key, [body]) : undefined;
-      const fileInfo = body.fileInfo as Json | null | undefined;
-      // The server leaves out the left item of a right pairing: the review finds it from the correct pairs.
-      const matchingQuestionId = entry?.key.kind === 'matching' && correct === true ? null : (body.matchingQuestionId ?? null);
-      return {
-        answerId: body.answerId ?? null,
-        courseTestId: test.id,
-        mockTestPartId: partId,
-        questionId: body.questionId ?? null,
-        answerText: body.answerText ?? null,
-        matchingQuestionId,
-        correctAnswer: correct ?? null,
-        recordingFileId: fileInfo?.id ?? null,
-        isForCheckAnswer: body.isForCheckAnswer === true,
-      };
-    });
+    .map((body) => submittedEntry(questionnaire, body, attempt?.submitted === true, { courseTestId: test.id, mockTestPartId: partId }));
 }
 
 /** One result per section and a "Total": a band for the sections the server scores; a teacher's once scored. */
@@ -165,22 +124,6 @@ function results(test: SeedCourseTest, attempt: Attempt, scoringStatus: number |
   const from = scored.reduce((sum, s) => sum + (s.fromScore as number), 0);
   const total = { sectionId: null, sectionName: 'Total', sectionType: null, score: `${from} - ${from + 50}`, minScore: 0, maxScore: 450 * Math.max(scored.length, 1), minRankingScore: null, maxRankingScore: null, fromScore: from, toScore: from + 50, comment: null, name: 'Total' };
   return [...sections, total];
-}
-
-/** What a finished test's review needs: the correct choices, gap texts and pairs. */
-function withKeys(questionnaire: SeedTestQuestionnaire): Json {
-  const keyOfEntry = (id: unknown) => questionnaire.entries.find((e) => e.id === id)?.key;
-  const questions = ((questionnaire.json.questions ?? []) as Json[]).map((question) => {
-    const answers = ((question.answers ?? []) as Json[]).map((a) => {
-      const key = keyOfEntry(question.questionId) ?? keyOfEntry(a.id);
-      if (key?.kind === 'choice') return { ...a, correctMCQ: a.id === key.correctAnswerId };
-      if (key?.kind === 'gap') return { ...a, correctMatchingValues: key.accepted[0] };
-      return a;
-    });
-    const pairs = questionnaire.entries.flatMap((e) => (e.key.kind === 'matching' ? [{ matchingQuestionId: e.key.matchingQuestionId, answerId: e.id }] : []));
-    return { ...question, answers, ...(question.answerQuestionMatching ? { correctAnswerQuestionMatchings: pairs } : {}) };
-  });
-  return { ...questionnaire.json, questions };
 }
 
 /** A questionnaire of a course test, asked with "Id" = the test's id or its course's. */

@@ -22,13 +22,27 @@ export const demoFinalTests = {
 
 const sectionsOf = (test: SeedFinalTest) => sectionsJson({ mockTestId: test.mockTestId, sections: [...test.sections] }, () => 1);
 
-function findQuestionnaire(test: SeedFinalTest, questionnaireId: unknown) {
+export function findQuestionnaire(test: SeedFinalTest, questionnaireId: unknown) {
   for (const section of test.sections)
     for (const part of section.parts) {
       const questionnaire = part.questionnaires.find((q) => q.json.questionnaireId === questionnaireId);
       if (questionnaire) return questionnaire;
     }
   return undefined;
+}
+
+/** The doing data of an attempt over the given menu sections. */
+export function doingJson(test: SeedFinalTest, sections: Json[]): Json {
+  return {
+    liveClassId: test.liveClassId,
+    liveClassName: test.liveClassName,
+    liveClassTestName: test.name,
+    totalSeconds: test.sections.reduce((sum, s) => sum + s.numberOfTime, 0),
+    totalQuestions: sections.reduce((sum, s) => sum + Number(s.numberOfQuestions), 0),
+    mockTestMenu: { sections },
+    lastestMockTestPartId: null,
+    lastestQuestionnaireId: null,
+  };
 }
 
 const questionnaire = withAuth(({ request, params }) => {
@@ -52,17 +66,7 @@ export const finalTestHandlers = [
     withAuth(({ params }) => {
       const test = findFinalTest(param(params.id));
       if (!test) return fail(404, 404, 'Final test not found');
-      const sections = sectionsOf(test);
-      return HttpResponse.json({
-        liveClassId: test.liveClassId,
-        liveClassName: test.liveClassName,
-        liveClassTestName: test.name,
-        totalSeconds: test.sections.reduce((sum, s) => sum + s.numberOfTime, 0),
-        totalQuestions: sections.reduce((sum, s) => sum + Number(s.numberOfQuestions), 0),
-        mockTestMenu: { sections },
-        lastestMockTestPartId: null,
-        lastestQuestionnaireId: null,
-      });
+      return HttpResponse.json(doingJson(test, sectionsOf(test)));
     }),
   ),
   http.post(

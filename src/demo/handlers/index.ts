@@ -6,12 +6,16 @@ import { coursePracticeHandlers } from '@/demo/handlers/course-practice';
 import { dictionaryHandlers } from '@/demo/handlers/dictionary';
 import { courseTestHandlers } from '@/demo/handlers/course-test';
 import { finalTestHandlers } from '@/demo/handlers/final-test';
+import { finalTestReviewHandlers } from '@/demo/handlers/final-test-review';
 import { fileHandleHandlers } from '@/demo/handlers/file-handle';
 import { leftMenuHandlers } from '@/demo/handlers/left-menu';
 import { liveClassHandlers } from '@/demo/handlers/live-class';
 import { homeHandlers } from '@/demo/handlers/home';
 import { missionHandlers } from '@/demo/handlers/missions';
+import { missionTestHandlers } from '@/demo/handlers/mission-test';
+import { missionReviewHandlers } from '@/demo/handlers/mission-review';
 import { mockTestHandlers } from '@/demo/handlers/mock-test';
+import { mockTestReviewHandlers } from '@/demo/handlers/mock-test-review';
 import { myCourseHandlers } from '@/demo/handlers/my-course';
 import { newsHandlers } from '@/demo/handlers/news';
 import { notificationHandlers } from '@/demo/handlers/notification';
@@ -36,6 +40,9 @@ export const handlers = [
   ...authHandlers,
   ...fileHandleHandlers,
   ...pushHandlers,
+  // Before the course and live-class lists: it serves the mission class's own paths among theirs.
+  ...missionTestHandlers,
+  ...missionReviewHandlers,
   ...coursePracticeHandlers,
   // Before the learner's courses: its learning path shares their path prefix.
   ...homeHandlers,
@@ -46,7 +53,11 @@ export const handlers = [
   ...personalHandlers,
   ...commerceHandlers,
   ...courseDetailHandlers,
+  // Before the sitting's own: a submitted sitting reopens for its review.
+  ...mockTestReviewHandlers,
   ...mockTestHandlers,
+  // Before the sitting's handlers: a submitted final test's questionnaires are review copies.
+  ...finalTestReviewHandlers,
   ...finalTestHandlers,
   ...signInHandlers,
   ...registrationHandlers,

@@ -23,14 +23,14 @@ export const demoMockTests = {
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** The learner's sitting of `code` with its test, or the refusal to answer for it. */
-function openSitting(code: string | null | undefined, userId: number): { sitting: Sitting; test: SeedMockTest } | Response {
+export function openSitting(code: string | null | undefined, userId: number): { sitting: Sitting; test: SeedMockTest } | Response {
   const sitting = slice().sittings.get(code ?? '');
   const test = sitting && findMockTest(sitting.mockTestId);
   if (!sitting || !test || sitting.userId !== userId) return fail(404, 404, 'Mock test code not found');
   return { sitting, test };
 }
 
-function findQuestionnaire(test: SeedMockTest, questionnaireId: unknown) {
+export function findQuestionnaire(test: SeedMockTest, questionnaireId: unknown) {
   for (const section of test.sections) {
     for (const part of section.parts) {
       const questionnaire = part.questionnaires.find((q) => q.json.questionnaireId === questionnaireId);
@@ -40,7 +40,7 @@ function findQuestionnaire(test: SeedMockTest, questionnaireId: unknown) {
   return undefined;
 }
 
-const savedOf = (sitting: Sitting) => [...sitting.saved.values()];
+export const savedOf = (sitting: Sitting) => [...sitting.saved.values()];
 
 /** Whether a saved body gives an answer (a cleared gap is saved with an empty text). */
 const isGiven = (body: Json) => text(body.answerId) !== undefined || text(body.answerText) !== undefined || (typeof body.fileInfo === 'object' && body.fileInfo !== null);
@@ -54,29 +54,6 @@ function examStructure(sitting: Sitting, test: SeedMockTest): Json {
     mockTestMenu: { sections: sectionsJson(test, (entryId) => (answered.has(entryId) ? 2 : 1)) },
   };
 }
-
-/** One questionnaire of a finished sitting, with the learner's answers, for the review. */
-const reviewQuestionnaire = withAuth(({ request, params, userId }) => {
-  const opened = openSitting(new URL(request.url).searchParams.get('KeyCode'), userId);
-  if (opened instanceof Response) return opened;
-  const found = findQuestionnaire(opened.test, param(params.questionnaireId));
-  if (!found) return fail(404, 404, 'Questionnaire not found');
-  if (opened.sitting.status !== 3) return fail(400, 400, 'The mock test has not been submitted');
-  const submitted = savedOf(opened.sitting)
-    .filter((body) => body.questionnaireId === found.questionnaire.json.questionnaireId)
-    .map((body) => ({
-      answerId: body.answerId ?? null,
-      courseTestId: null,
-      mockTestPartId: found.part.id,
-      questionId: body.questionId ?? null,
-      answerText: body.answerText ?? null,
-      matchingQuestionId: body.matchingQuestionId ?? null,
-      correctAnswer: null,
-      recordingFileId: (body.fileInfo as Json | null | undefined)?.id ?? null,
-      isForCheckAnswer: false,
-    }));
-  return ok({ ...found.questionnaire.json, courseTestSubmittedData: submitted });
-});
 
 /** The result of a submitted sitting: the seeded one, or sections still being scored. */
 function resultOf(sitting: Sitting, test: SeedMockTest): Json {
@@ -200,9 +177,5 @@ export const mockTestHandlers = [
       const canNext = pageSize > 0 && pageNum * pageSize < all.length;
       return ok({ name: 'Thi thử', userGuideLink: null, mockTestKeyCodes: { canNext, pageNum, pageSize: pageSize || all.length, totalRecords: all.length, items } });
     }),
-  ),
-  // The same path serves the other tests under other scoring types; those pass on to their handlers.
-  http.get(apiUrl('/mobile/course-practice/questionnaire/:questionnaireId'), (info) =>
-    new URL(info.request.url).searchParams.get('courseScoringType') === '4' ? reviewQuestionnaire(info) : undefined,
   ),
 ];

@@ -44,8 +44,14 @@ export * from '@/features/course-test/doing/answers-of-question';
 export * from '@/features/course-test/doing/course-test-sitting';
 export * from '@/features/course-test/doing/sitting-view';
 export * from '@/features/course-test/widgets/test-sitting-layout';
-// The submitted test's review holder, and the mock-test review's answer menu.
+// The reviews: the course test's holder, the position, pages and frame they share, and the answer menus.
 export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
+export * from '@/features/course-test/review/review-notifier';
+export * from '@/features/course-test/review/review-position';
+export * from '@/features/course-test/review/review-pages';
+export * from '@/features/course-test/widgets/answer-result-menu-widget';
 export * from '@/features/course-test/review/view-result-course-test-state';
 export * from '@/features/course-test/widgets/answers-test-menu-result-widget';
+// The reviews' marking of submitted answers.
+export * from '@/features/course-test/review/mark-course-test-answers';
 export * from '@/features/course-test/doing/timed-sitting';

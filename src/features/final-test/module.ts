@@ -9,5 +9,6 @@ export const finalTestModule: FeatureModule = {
     screen(routes.FinalTestStructurePageRoute, () => import('@/features/final-test/screens/final-test-structure-page').then((m) => m.FinalTestStructurePage)),
     screen(routes.FinalTestPartGuildeScreenRoute, () => import('@/features/final-test/screens/final-test-part-guilde-screen').then((m) => m.FinalTestPartGuildeScreen)),
     screen(routes.FinalTestScreenRoute, () => import('@/features/final-test/screens/final-test-screen').then((m) => m.FinalTestScreen)),
+    screen(routes.ViewResultFinalTestScreenRoute, () => import('@/features/final-test/review/view-result-final-test-screen').then((m) => m.ViewResultFinalTestScreen)),
   ],
 };

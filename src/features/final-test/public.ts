@@ -5,3 +5,5 @@ export * from '@/features/final-test/cubit/final-test-state';
 export * from '@/features/final-test/models/final-test-records';
 export * from '@/features/final-test/repository/final-test-repository';
 export * from '@/features/final-test/routes';
+export { ViewResultFinalTestCubit } from '@/features/final-test/review/view-result-final-test-cubit';
+export * from '@/features/final-test/review/view-result-final-test-state';

@@ -9,9 +9,10 @@ import { FinalTestApiService, _FinalTestApiService } from '@/features/final-test
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import type { FinalTestState } from '@/features/final-test/cubit/final-test-state';
 import { FinalTestRepository, FinalTestRepositoryImpl } from '@/features/final-test/repository/final-test-repository';
+import { ViewResultFinalTestCubit } from '@/features/final-test/review/view-result-final-test-cubit';
 
 /**
- * `final_test_di`: the API service on the shared client, its repository, then the holder; and the
+ * `final_test_di`: the API service on the shared client, its repository, then the holders; and the
  * attempt's menu for the question numbers: the last doing data the holder carried, since the
  * states after it (a submit, a failure) carry none and the numbers on screen must not go blank.
  */
@@ -28,5 +29,6 @@ export function registerDI(): void {
     cubit.subscribe(keep);
     return cubit;
   });
+  getIt.registerFactory(ViewResultFinalTestCubit, () => new ViewResultFinalTestCubit(getIt.get(FinalTestRepository)));
   numberingMenuSources().addExamSource('finalTest', () => lastMenu);
 }

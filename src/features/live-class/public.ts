@@ -9,3 +9,4 @@ export * from '@/features/live-class/routes';
 export * from '@/features/live-class/screens/home-live-class-screen';
 export * from '@/features/live-class/cubit/mission-cubit';
 export * from '@/features/live-class/models/mission-models';
+export * from '@/features/live-class/selected-lesson';

@@ -5,10 +5,12 @@ import { ApiWebserver } from '@/core/http/app-dio';
 import { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
 import { MissionTestRepository, MissionTestRepositoryImpl } from '@/features/mission-test/repository/mission-test-repository';
+import { SeeAnswerMissionCubit } from '@/features/mission-test/review/see-answer-mission-cubit';
 
 /** `mission_test_di`. */
 export function registerDI(): void {
   getIt.registerSingleton(MissionTestApiService, new MissionTestApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(MissionTestRepository, new MissionTestRepositoryImpl(getIt.get(MissionTestApiService)));
   getIt.registerFactory(MissionTestCubit, () => new MissionTestCubit(getIt.get(MissionTestRepository)));
+  getIt.registerFactory(SeeAnswerMissionCubit, () => new SeeAnswerMissionCubit(getIt.get(MissionTestRepository)));
 }

@@ -13,5 +13,6 @@ export const mockTestModule: FeatureModule = {
     screen(routes.ResultMockTestScreenRoute, () => import('@/features/mock-test/result/result-mock-test-screen').then((m) => m.ResultMockTestScreen)),
     screen(routes.ResponseCheckScreenRoute, () => import('@/features/mock-test/response-check/response-check-screen').then((m) => m.ResponseCheckScreen)),
     screen(routes.SuccessfulScreenRoute, () => import('@/features/mock-test/response-check/successful-screen').then((m) => m.SuccessfulScreen)),
+    screen(routes.ReviewMockTestScreenRoute, () => import('@/features/mock-test/review/review-mock-test-screen').then((m) => m.ReviewMockTestScreen)),
   ],
 };

@@ -9,6 +9,7 @@
 // responses.
 import { demoCourseId } from '@/demo/seed/course/structure';
 import { passage, testBuilders, type SeedTestSection } from '@/demo/seed/test-builders';
+import { reviewedSittings } from '@/demo/seed/mock-test/review-sittings';
 
 type Json = Record<string, unknown>;
 
@@ -291,6 +292,7 @@ export const seedSittings: readonly SeedSitting[] = [
   { code: 'mt-pending', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-full', status: 3, examDate: '2026-04-20T09:00:00', expiryDate: '2026-05-20T23:59:59', rankingScore: null },
   { code: 'mt-expired', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-full', status: 4, examDate: '2026-01-05T09:00:00', expiryDate: '2026-02-05T23:59:59', rankingScore: null },
   { code: 'mt-odd', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-reading', status: 9, examDate: '2026-06-15T09:00:00', expiryDate: '2026-12-31T23:59:59', rankingScore: '7.5' },
+  ...reviewedSittings,
 ];
 
 export function findMockTest(mockTestId: string): SeedMockTest | undefined {

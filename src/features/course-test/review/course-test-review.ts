@@ -6,6 +6,7 @@ import type { DataDoingCourseTest } from '@/features/course-test/models/course-t
 import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
 import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
 import type { Section } from '@/features/course-test/models/exam-structure/section';
+import { ReviewNotifier } from '@/features/course-test/review/review-notifier';
 import { idText } from '@/features/course-test/review/view-result-course-test-cubit';
 import {
   GetDataStartDoingSucces,
@@ -17,7 +18,7 @@ import {
   type ViewResultCourseTestState,
 } from '@/features/course-test/review/view-result-course-test-state';
 
-export class CourseTestReview {
+export class CourseTestReview extends ReviewNotifier {
   listQuestionId: readonly string[] = [];
   loaded: Data[] = [];
   indexPage = 0;
@@ -29,26 +30,14 @@ export class CourseTestReview {
   part?: Parts;
   /** Gives the header title and the answer menu; absent until the holder brings it. */
   dataDoing?: DataDoingCourseTest;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** `load` asks for a questionnaire not loaded yet; its reply arrives as a state. */
-  constructor(private readonly load: (questionnaireId: string) => void) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
+  constructor(private readonly load: (questionnaireId: string) => void) {
+    super();
+  }
 
   get current(): Data | undefined {
     return this.loaded[this.indexPage];
-  }
-
-  private changed() {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 
   private isFirst = (id: string) => this.listQuestionId.length > 0 && this.listQuestionId[0] === id;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
@@ -6,41 +6,25 @@ import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-ty
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ExercisesCubit, GetPositionWritingSuccess, type Data } from '@/features/exercise/public';
-import { HeaderExcercisesWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/features/question/public';
-import { RecodingScreen, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { ExercisesCubit, GetPositionWritingSuccess } from '@/features/exercise/public';
+import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
 import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
 import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
+import { ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages } from '@/features/course-test/review/review-pages';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { GotoCourseTest, GotoTotalScoreCourseTest } from '@/features/course-test/review/view-result-course-test-state';
 import { CourseTestResultScreenRoute, PartGuideScreenRoute } from '@/features/course-test/routes';
-import styles from '@/features/course-test/screens/course-test-screen.module.css';
 import { AnswerResultMenuWidget } from '@/features/course-test/widgets/answer-result-menu-widget';
 import { MenuCourseTestMenuWidget } from '@/features/course-test/widgets/menu-course-test-menu-widget';
-import { ButtonBottomMockTestWidget } from '@/features/course-test/widgets/test-bars';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
-import { HideKeyboard } from '@/ui/hide-keyboard';
-import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
 
 const COURSE_PAGE = 'AboutCourseScreenRoute';
-const noop = () => undefined;
-
-/** The review's pages only show: nothing the learner does there is kept. */
-const readOnlyHost: QuestionPageHost = { subscribe: () => noop, onAnswerChanged: noop };
-
-const spokenKinds = [TypeQuestion.recoding, TypeQuestion.speaking];
-
-const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex }: { data: Data; sectionType: number; pageIndex: number }) {
-  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <RecodingScreen data={data} showBar typeSection={sectionType} />;
-  return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
-});
 
 type Drawer = 'answers' | 'tests';
 
@@ -117,45 +101,17 @@ export function ViewResultCourseTestScreen() {
 
   const sectionType = MockTestSectionType.findTypeTest(review.section?.type).code;
   const body = (
-    <div className={styles.body}>
+    <>
       <HeaderWidget title={review.dataDoing?.courseTestTitle ?? ''} isHideAction onBack={() => router.popUntil(COURSE_PAGE)} />
-      <HeaderExcercisesWidget
-        onSelectQuestion={noop}
-        score={0}
-        totalScore={0}
-        controller={controller}
-        indexSelected={0}
-        listQuestion={[]}
-        onTapMenu={() => openDrawer('tests')}
-        isHideScore
-        isHideDropdown
-      />
-      <div style={{ height: 8, flexShrink: 0 }} />
-      <QuestionPageHostProvider host={readOnlyHost}>
-        <div className={styles.pages}>
-          {review.loaded.map((data, index) => (
-            <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== review.indexPage} data-questionnaire={data.questionnaireId}>
-              <ReviewPage data={data} sectionType={sectionType} pageIndex={review.indexPage} />
-            </div>
-          ))}
-        </div>
-      </QuestionPageHostProvider>
-    </div>
+      <ReviewExercisesStrip controller={controller} onTapMenu={() => openDrawer('tests')} />
+      <ReviewQuestionPages loaded={review.loaded} indexPage={review.indexPage} sectionType={sectionType} />
+    </>
   );
 
   const bar = (
-    <ButtonBottomMockTestWidget
+    <ReviewBottomBar
+      review={review}
       section={review.section}
-      onNext={() => {
-        blurFocus();
-        review.next();
-      }}
-      onBack={() => {
-        blurFocus();
-        review.back();
-      }}
-      isDisableBack={review.isDisableBack}
-      isDisableNext={review.isDisableNext}
       onMenu={() => openDrawer('answers')}
       isHideCenter={!current || current.type !== TypeQuestion.writing.code}
       onViewResult={onViewResult}
@@ -179,14 +135,9 @@ export function ViewResultCourseTestScreen() {
     );
 
   return (
-    <div className={styles.stack}>
-      <HideKeyboard scaffoldKey={scaffold} backgroundColor="#F4F4F4" endDrawer={endDrawer} bottomNavigationBar={bar} child={body} />
-      {review.isLoading && (
-        <div className={styles.veil} style={{ background: 'rgba(51, 51, 51, 0.2)' }} role="status" aria-label="Loading">
-          <ThreeDotLoading />
-        </div>
-      )}
-    </div>
+    <ReviewFrame scaffold={scaffold} endDrawer={endDrawer} bar={bar} isLoading={review.isLoading}>
+      {body}
+    </ReviewFrame>
   );
 }
 

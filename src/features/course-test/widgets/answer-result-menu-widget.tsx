@@ -2,7 +2,7 @@
 // result, grouped by section and part, filtered by "Incorrect", "Correct", "Not answered" or "All
 // question". A chip asks the review for the questionnaire that holds it.
 import { useState } from 'react';
-import { TypeButtonSelected } from '@/features/unit-test/public';
+import { TypeButtonSelected } from '@/core/utils/constants/type-button-selected';
 import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
 import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
 import type { Question } from '@/features/course-test/models/exam-structure/parts/question';

@@ -5,6 +5,8 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
 import { AiTypeResponse, CoursePraticeCubit, Question, type CoursePracticeRepository } from '@/features/exercise/public';
 import { AITypeQuestionScreen, MICROPHONE_REFUSED } from '@/features/question/ai/ai-type-question-screen';
+import { MissionTestCubit, type MissionTestRepository } from '@/features/mission-test/public';
+import { fakeOf } from '@/test/fake-replies';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
@@ -23,7 +25,7 @@ const replies: Record<string, unknown> = {
 let uploads: Record<string, string>[];
 let platform: FakeRecorderPlatform;
 
-function mount() {
+function mount(mission?: { liveLessonMissionId: string; onStartRecord: (id: string) => void; onScore: () => void }) {
   const kit = setupMediaKit(failingLinks);
   uploads = [];
   platform = new FakeRecorderPlatform();
@@ -37,10 +39,12 @@ function mount() {
     },
   } as unknown as CoursePracticeRepository;
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository, async () => new Blob(['spoken'])));
+  const missionRepository = fakeOf<MissionTestRepository>({ uploadFileAI: repository.uploadFileAI.bind(repository) });
+  getIt.registerSingleton(MissionTestCubit, new MissionTestCubit(missionRepository, async () => new Blob(['spoken'])));
   kit.render(
     <>
       <OverlayHost />
-      <AITypeQuestionScreen listQuestion={words.map((q) => Question.fromJson(q.toJson()))} stepId="step" />
+      <AITypeQuestionScreen listQuestion={words.map((q) => Question.fromJson(q.toJson()))} stepId={mission ? undefined : 'step'} {...mission} />
     </>,
   );
   return kit;
@@ -81,6 +85,18 @@ describe('AITypeQuestionScreen', () => {
     expect(within(popup).getByText('open wide')).toBeInTheDocument();
     await userEvent.click(within(popup).getByRole('button', { name: 'Listen to /æ/' }));
     await waitFor(() => expect(kit.audio.created.some((p) => p.calls.some((c) => c.includes('guides/ae.mp3')))).toBe(true));
+  });
+
+  it('inside a mission scores each recording as the mission’s, naming the question as it starts', async () => {
+    const onStartRecord = vi.fn();
+    const onScore = vi.fn();
+    mount({ liveLessonMissionId: 'mission-c', onStartRecord, onScore });
+    await userEvent.click(screen.getByRole('button', { name: 'Record' }));
+    expect(onStartRecord).toHaveBeenCalledWith('qa');
+    await userEvent.click(await screen.findByRole('button', { name: 'Stop recording' }));
+    expect(await screen.findByRole('status', { name: 'Result' })).toHaveTextContent('90%.');
+    expect(uploads).toEqual([{ liveLessonMissionId: 'mission-c', questionnaireId: 'qn', questionId: 'qa' }]);
+    expect(onScore).not.toHaveBeenCalled();
   });
 
   it('uploads nothing and tells the learner when the microphone is refused', async () => {

@@ -10,6 +10,7 @@ import { notoSansJpFamily } from '@/core/theme/noto-sans-jp';
 import { TypeOfWord } from '@/core/utils/constants/type-of-word';
 import { TTSController } from '@/core/utils/tts-controller';
 import { CoursePraticeCubit, UploadFileAISuccess, type AiTypeResponse, type Question, type Word } from '@/features/exercise/public';
+import { MissionTestCubit, UploadFileAIMissionSuccess } from '@/features/mission-test/public';
 import { convertTimeToSeconds, pagePercent, ResultPercent, verdictOf, wholePercent, wordColor } from '@/features/question/ai/ai-result';
 import styles from '@/features/question/ai/ai.module.css';
 import { useMediaManager } from '@/features/question/media/media-manager-context';
@@ -23,15 +24,21 @@ export const MICROPHONE_REFUSED = 'Please allow the microphone to record your vo
 export interface AITypeQuestionScreenProps {
   listQuestion?: Question[];
   stepId?: string;
+  /** Given inside a mission: the recordings are scored as the mission's. */
+  liveLessonMissionId?: string;
   onScore?: () => void;
+  /** Told the `questionId` of the question whose recording starts. */
+  onStartRecord?: (questionId: string) => void;
 }
 
 const typeOfWord = (code: number | undefined) => (code !== undefined && code >= 1 && code <= 7 ? TypeOfWord.values[code - 1] : TypeOfWord.idiom);
 
 const resultKey = (question: Question) => question.id ?? question.questionId ?? '';
 
-export function AITypeQuestionScreen({ listQuestion = [], stepId, onScore }: AITypeQuestionScreenProps) {
+export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMissionId, onScore, onStartRecord }: AITypeQuestionScreenProps) {
   const practice = useAppState(CoursePraticeCubit);
+  const missionTest = useAppState(MissionTestCubit);
+  const isMission = liveLessonMissionId !== undefined;
   const isTop = useIsTopRoute();
   const [index, setIndex] = useState(0);
   const [recording, setRecording] = useState(false);
@@ -62,12 +69,21 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, onScore }: AIT
     if (previous) URL.revokeObjectURL(previous);
     const url = URL.createObjectURL(file);
     own.current.set(key, url);
-    await practice.upFileAI(url, stepId ?? '', question.questionnaireId ?? '', question.questionId ?? '');
-    const state = practice.state;
-    if (!mounted.current || !(state instanceof UploadFileAISuccess) || !state.aiTypeResponse) return;
-    onScore?.();
-    const reply = state.aiTypeResponse;
-    setResults((map) => new Map(map).set(resultKey(question), reply));
+    let reply: AiTypeResponse | undefined;
+    if (isMission) {
+      await missionTest.upFileAI(url, liveLessonMissionId, question.questionnaireId ?? '', question.questionId ?? '');
+      const state = missionTest.state;
+      reply = state instanceof UploadFileAIMissionSuccess ? state.aiResponse : undefined;
+    } else {
+      await practice.upFileAI(url, stepId ?? '', question.questionnaireId ?? '', question.questionId ?? '');
+      const state = practice.state;
+      reply = state instanceof UploadFileAISuccess ? state.aiTypeResponse : undefined;
+    }
+    if (!mounted.current || !reply) return;
+    // A mission's recordings are not scored as a lesson step.
+    if (!isMission) onScore?.();
+    const result = reply;
+    setResults((map) => new Map(map).set(resultKey(question), result));
   };
 
   const stop = async () => {
@@ -90,6 +106,7 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, onScore }: AIT
     const key = `ai-${question.questionnaireId ?? ''}-${question.questionId ?? question.id ?? index}.${recorder.current.extension}`;
     const seconds = convertTimeToSeconds(question.recordingTime);
     take.current = { question, key };
+    onStartRecord?.(question.questionId ?? '');
     setRecording(true);
     try {
       await recorder.current.record(key, { sampleRate: 44100 });
@@ -302,6 +319,6 @@ function PopupAIResult({ word, color, percent, onClose, onPlay }: { word: Word; 
   );
 }
 
-export default function AITypeQuestionPage({ listQuestion, stepId, onScore }: AITypeQuestionScreenProps) {
-  return <AITypeQuestionScreen listQuestion={listQuestion} stepId={stepId} onScore={onScore} />;
+export default function AITypeQuestionPage(props: AITypeQuestionScreenProps) {
+  return <AITypeQuestionScreen {...props} />;
 }

@@ -5,10 +5,12 @@ import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess } from '@/core/http/data-state';
 import { appStateHolders } from '@/core/state/app-state';
 import { TTSController } from '@/core/utils/tts-controller';
-import { CoursePraticeCubit, LinkPdfModel, Question, RattingReview, Translations, type CoursePracticeRepository } from '@/features/exercise/public';
+import { CoursePraticeCubit, Data, LinkPdfModel, Question, RattingReview, Translations, type CoursePracticeRepository } from '@/features/exercise/public';
 import { DictionaryCubit, DictionaryResponse, type DictionaryAddRequest } from '@/features/my-course/public';
 import { QuestionPageHostProvider } from '@/features/question/page-host/question-page-host-context';
 import { TypeFlashCardScreen } from '@/features/question/flash-card/type-flash-card-screen';
+import { QuestionPageForKind } from '@/features/question/pages/question-page-for-kind';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { speechEngineToken } from '@/platform/tts';
 import { FakeSpeechEngine } from '@/platform/tts/fake';
 import { FakeQuestionPageHost } from '@/test/fake-question-page-host';
@@ -37,8 +39,8 @@ let reloads: string[];
 let failAdd: boolean;
 const viewed = vi.fn();
 
-function mount(deck: Question[], props: { questionId?: string } = {}) {
-  const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
+function mount(deck: Question[], props: { questionId?: string } = {}, routeName?: string) {
+  const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }, routeName);
   const links = { getLinkPdf: async (id: string) => (id === 'img-2' ? new DataFailed<LinkPdfModel>(new ApiError('badResponse', 'gone', { method: 'GET', url: id })) : new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}.svg`))) };
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(links as unknown as CoursePracticeRepository));
   added = [];
@@ -61,7 +63,11 @@ function mount(deck: Question[], props: { questionId?: string } = {}) {
   kit.render(
     <>
       <QuestionPageHostProvider host={host}>
-        <TypeFlashCardScreen listQuestion={deck} onViewed={viewed} {...props} />
+        {routeName ? (
+          <QuestionPageForKind data={new Data({ type: TypeQuestion.flashcard.code, questions: deck })} />
+        ) : (
+          <TypeFlashCardScreen listQuestion={deck} onViewed={viewed} {...props} />
+        )}
       </QuestionPageHostProvider>
       <OverlayHost />
     </>,
@@ -139,6 +145,17 @@ describe('TypeFlashCardScreen', () => {
     expect([word.getAttribute('aria-pressed'), sentence.getAttribute('aria-pressed')]).toEqual(['false', 'true']);
     await act(async () => engine.finish());
     expect(sentence).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it.each([
+    ['a lesson', 'ExercisesSlideScreenRoute', 1],
+    ['a mission’s answer review', 'SeeAnswerMissionScreenRoute', 0],
+  ])('offers "Add to my dictionary" on the cards of %s', async (_, routeName, count) => {
+    // The page of a kind loads its cards' view when first shown.
+    vi.useRealTimers();
+    mount([card(1, 'kettle', { wasAddToDict: undefined })], {}, routeName);
+    await screen.findByRole('button', { name: /Listen to the sentence/ });
+    expect(screen.queryAllByRole('button', { name: 'Add to my dictionary' })).toHaveLength(count);
   });
 
   it('adds the word once, shows the notice for one second and reloads the dictionary', async () => {

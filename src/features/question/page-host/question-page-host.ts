@@ -46,6 +46,13 @@ export interface QuestionPageHost {
   onWritingEdited?(questionId: string, text: string): void;
   /** Told the new state each time a page enters or leaves its full-screen (or landscape) form. */
   onFullScreen?(isFullScreen: boolean): void;
+  /** Told the `questionId` of the phrase whose recording a pronunciation page starts. */
+  onStartRecord?(questionId: string): void;
+  /**
+   * Given by a mission's answer review: its study videos show the correct answers at each stop and
+   * tell it when they show them (true) and when the video plays on (false).
+   */
+  onVideoAnswersShown?(shown: boolean): void;
 }
 
 /** The lesson ids a page sends with a check, a mark-done or a saved word. */
@@ -55,6 +62,8 @@ export interface LessonPlace {
   courseId?: string;
   /** The question the lesson was opened at (the flash card shown first). */
   questionId?: string;
+  /** The live-lesson mission the pages belong to: its checks and pronunciation scores are the mission's. */
+  liveLessonMissionId?: string;
 }
 
 export const isCheckOf = (change: QuestionSetChange, pages: CheckedPages): boolean =>

@@ -1,5 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { useTopRouteName } from '@/core/router/router-context';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { RouteNames } from '@/features/question/numbering/question-numbering';
 import type { Data } from '@/features/exercise/public';
 import { DragDropPage } from '@/features/question/pages/drag-drop-page';
 import { DropdownPage } from '@/features/question/pages/dropdown-page';
@@ -33,6 +35,12 @@ function Lazy({ children }: { children: ReactNode }) {
   );
 }
 
+/** A mission's answer review offers no "Add to my dictionary" on its cards. */
+function FlashCardPage({ data, onViewed }: { data: Data; onViewed?: () => void }) {
+  const route = useTopRouteName();
+  return <TypeFlashCardScreen listQuestion={data.questions ?? []} onViewed={onViewed} isHideDictionary={route === RouteNames.seeAnswerMission} />;
+}
+
 /**
  * The question page of a questionnaire, by its kind: what every asking screen (the lesson player,
  * the tests) shows inside its page host.
@@ -54,7 +62,7 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.video:
       return (
         <Lazy>
-          <StudyVideoScreen data={data} />
+          <StudyVideoScreen data={data} liveLessonMissionId={host.lesson?.().liveLessonMissionId} isSeeAnswerMission={host.onVideoAnswersShown !== undefined} />
         </Lazy>
       );
     case TypeQuestion.slide:
@@ -66,7 +74,7 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.flashcard:
       return (
         <Lazy>
-          <TypeFlashCardScreen listQuestion={data.questions ?? []} onViewed={host.onViewed && (() => host.onViewed?.(data))} />
+          <FlashCardPage data={data} onViewed={host.onViewed && (() => host.onViewed?.(data))} />
         </Lazy>
       );
     case TypeQuestion.selectImage:
@@ -77,7 +85,14 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.aiQuestion:
       return (
         <Lazy>
-          <AITypeQuestionPage key={data.id} listQuestion={data.questions ?? []} stepId={host.lesson?.().stepId} onScore={host.onViewed && (() => host.onViewed?.(data))} />
+          <AITypeQuestionPage
+            key={data.id}
+            listQuestion={data.questions ?? []}
+            stepId={host.lesson?.().stepId}
+            liveLessonMissionId={host.lesson?.().liveLessonMissionId}
+            onStartRecord={host.onStartRecord && ((questionId) => host.onStartRecord?.(questionId))}
+            onScore={host.onViewed && (() => host.onViewed?.(data))}
+          />
         </Lazy>
       );
     case TypeQuestion.writing:

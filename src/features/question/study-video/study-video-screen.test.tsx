@@ -170,4 +170,19 @@ describe('StudyVideoScreen', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'Wrong 1' }));
     expect(data.questions![0].answers![1].status).toBe(1);
   });
+
+  it('in the see-answers mode tells its host once per stop that the answers show, and that they are gone when the video goes on', async () => {
+    const data = video();
+    mount(data, { isSeeAnswerMission: true });
+    const told: boolean[] = [];
+    Object.assign(host, { onVideoAnswersShown: (shown: boolean) => told.push(shown) });
+    const controller = await ready();
+    await at(controller, 5.5);
+    act(() => controller.set({ isPlaying: false }));
+    expect(told).toEqual([true]);
+    act(() => getIt.get(ExercisesVideoCubit).continueVideo());
+    expect(told).toEqual([true, false]);
+    expect(data.questions![0].answers!.map((a) => a.videoStatus)).toEqual([0, 0]);
+    expect(controller.value.isPlaying).toBe(true);
+  });
 });

@@ -141,6 +141,7 @@ export function StudyVideoScreen({ data, stepId, onFullScreen, liveLessonMission
   function onContinue() {
     if (isSeeAnswerMission) {
       for (const q of questions) clearVideoMarks(q);
+      host.onVideoAnswersShown?.(false);
     } else {
       for (const q of questions) {
         clearVideoMarks(q);
@@ -170,6 +171,7 @@ export function StudyVideoScreen({ data, stepId, onFullScreen, liveLessonMission
           hasScript={scriptFileId !== undefined}
           scriptText={scriptText}
           isSeeAnswerMission={isSeeAnswerMission ?? false}
+          onSeeAnswersShown={() => host.onVideoAnswersShown?.(true)}
           detection={detection}
         />
       ) : (

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Question } from '@/features/exercise/public';
 import type { VideoController } from '@/platform/video';
 import { MultipleChoiceAnswerFullScreen, MultipleChoiceAnswerWidget } from '@/features/question/study-video/multiple-choice-answer';
@@ -18,6 +18,8 @@ export interface StudyVideoWidgetProps {
   hasScript: boolean;
   scriptText: string;
   isSeeAnswerMission?: boolean;
+  /** Told each time the see-answers mode has marked the correct answers of the question it stopped at. */
+  onSeeAnswersShown?: () => void;
   detection: DetectionPause;
 }
 
@@ -62,7 +64,7 @@ export class DetectionPause {
 
 /** The study video with the question of the second it stands on, and its script. */
 export function StudyVideoWidget(props: StudyVideoWidgetProps) {
-  const { controller, questions, isFullScreen, onFullScreen, onCheck, onContinue, onChoose, hasScript, scriptText, isSeeAnswerMission = false, detection } = props;
+  const { controller, questions, isFullScreen, onFullScreen, onCheck, onContinue, onChoose, hasScript, scriptText, isSeeAnswerMission = false, onSeeAnswersShown, detection } = props;
   const value = useVideoValue(controller);
   // Taken once: a question added later has no stop.
   const [timestamps] = useState(() => questions.map((q) => q.displayTimestamp ?? ''));
@@ -72,10 +74,23 @@ export function StudyVideoWidget(props: StudyVideoWidgetProps) {
 
   const currentQuestion = detectionPaused ? undefined : questionAt(value.position, timestamps, questions);
 
+  // The latest render's callback, so that a new callback is no new stop.
+  const seeAnswersShown = useRef(onSeeAnswersShown);
   useEffect(() => {
-    if (!currentQuestion) return;
+    seeAnswersShown.current = onSeeAnswersShown;
+  });
+  const marked = useRef<Question | undefined>(undefined);
+  useEffect(() => {
+    if (!currentQuestion) {
+      marked.current = undefined;
+      return;
+    }
     if (controller.value.isPlaying) void controller.pause();
-    if (isSeeAnswerMission) markSeeAnswers(currentQuestion);
+    if (isSeeAnswerMission && marked.current !== currentQuestion) {
+      marked.current = currentQuestion;
+      markSeeAnswers(currentQuestion);
+      seeAnswersShown.current?.();
+    }
   }, [currentQuestion, controller, value.isPlaying, isSeeAnswerMission]);
 
   useEffect(() => () => detection.dispose(), [detection]);

@@ -1,5 +1,6 @@
 // Where the review screen stands: the questionnaires loaded so far in test order, the page on show
 // and the arrows, moved by Next, Back, the drawer's jumps and the review holder's states.
+import { ReviewPosition } from '@/features/course-test/public';
 import { Data } from '@/features/exercise/public';
 import {
   SeeAnswerUnitLoading,
@@ -15,48 +16,14 @@ export interface SeeAnswerReviewDeps {
   updateType: (type: number | undefined) => void;
 }
 
-export class SeeAnswerReview {
-  listQuestionnaireId: readonly string[] = [];
-  loaded: Data[] = [];
-  indexPage = 0;
-  currentId = '';
-  isDisableBack = true;
-  isDisableNext = false;
-  isLoading = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(private readonly deps: SeeAnswerReviewDeps) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  get current(): Data | undefined {
-    return this.loaded[this.indexPage];
+export class SeeAnswerReview extends ReviewPosition {
+  constructor(private readonly deps: SeeAnswerReviewDeps) {
+    super(deps.load);
   }
 
-  private changed() {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
-  }
-
-  private isLast = (id: string) => this.listQuestionnaireId.length > 0 && id === this.listQuestionnaireId[this.listQuestionnaireId.length - 1];
-  private isFirst = (id: string) => this.listQuestionnaireId.length > 0 && id === this.listQuestionnaireId[0];
-  private positionOf = (id: string) => this.loaded.findIndex((data) => data.questionnaireId === id);
-
-  private reorder() {
-    this.loaded = this.listQuestionnaireId.flatMap((id) => this.loaded.filter((data) => data.questionnaireId === id));
-  }
-
-  /** Shows a loaded questionnaire. */
-  private show(index: number) {
-    this.indexPage = index;
+  protected override show(index: number) {
+    super.show(index);
     this.deps.updateType(this.loaded[index]?.type);
-    this.isLoading = false;
   }
 
   onState(state: SeeAnswerUnitState): void {
@@ -79,7 +46,7 @@ export class SeeAnswerReview {
       const id = data.questionnaireId ?? '';
       // A questionnaire that arrives twice (Back during a load) is shown once.
       if (this.positionOf(id) < 0) this.loaded.push(data);
-      this.reorder();
+      this.sortListData();
       this.deps.updateType(data.type ?? 0);
       const index = this.positionOf(id);
       if (index >= 0) this.indexPage = index;
@@ -91,58 +58,5 @@ export class SeeAnswerReview {
       this.isLoading = false;
     }
     this.changed();
-  }
-
-  /** Next; `moving` false shows the current id (a drawer jump). Ignored while a load runs. */
-  next(moving = true): void {
-    if (moving && this.isLoading) return;
-    this.isLoading = true;
-    if (moving && !this.isLast(this.currentId)) {
-      const position = this.listQuestionnaireId.indexOf(this.currentId);
-      this.currentId = this.listQuestionnaireId[position + 1] ?? this.currentId;
-    }
-    this.reorder();
-    const index = this.positionOf(this.currentId);
-    if (index >= 0) {
-      this.show(index);
-      this.isDisableBack = false;
-      this.isDisableNext = this.isLast(this.currentId);
-    } else {
-      this.deps.load(this.currentId);
-      if (this.isLast(this.currentId)) {
-        this.isDisableNext = true;
-        this.isDisableBack = false;
-      }
-    }
-    this.changed();
-  }
-
-  back(): void {
-    this.reorder();
-    const position = this.listQuestionnaireId.indexOf(this.currentId);
-    if (!this.isFirst(this.currentId) && position > 0) this.currentId = this.listQuestionnaireId[position - 1]!;
-    const index = this.positionOf(this.currentId);
-    if (index < 0) {
-      this.deps.load(this.currentId);
-      return;
-    }
-    this.show(index);
-    this.isDisableNext = false;
-    this.isDisableBack = this.isFirst(this.currentId);
-    this.changed();
-  }
-
-  /** A chip of the drawer; false for a questionnaire not in the test. */
-  jump(questionnaireId: string): boolean {
-    const position = this.listQuestionnaireId.indexOf(questionnaireId);
-    if (position < 0) return false;
-    this.currentId = questionnaireId;
-    if (position === 0) {
-      this.show(0);
-      this.isDisableBack = true;
-      this.isDisableNext = this.listQuestionnaireId.length < 2;
-      this.changed();
-    } else this.next(false);
-    return true;
   }
 }

@@ -43,12 +43,13 @@ function matchingTarget(questions: readonly Question[], submit: UnitTestSubmit):
   return owner?.correctAnswerQuestionMatchings?.find((c) => c.answerId === submit.answerId)?.matchingQuestionId ?? '';
 }
 
-/** Marks a questionnaire's options and matching pairs in place from its submitted answers. */
-export function markSubmittedAnswers(data: Data): void {
-  const submits = data.unitTestSubmittedData ?? [];
-  const questions = data.questions ?? [];
+/**
+ * Marks each option of `questions` from the submitted answers, in place: a given one as chosen right
+ * or wrong (its text shown only when finally submitted), one not given as the correct one or as not
+ * chosen. Shared by the reviews of the tests whose answers come as `UnitTestSubmit`s.
+ */
+export function markSubmittedOptions(questions: readonly Question[], submits: readonly UnitTestSubmit[]): void {
   UnitTestSubmit.markFinalSubmits(submits);
-
   for (const question of questions) {
     for (const answer of question.answers ?? []) {
       const submit = submits.find((s) => s.answerId === answer.id);
@@ -62,36 +63,56 @@ export function markSubmittedAnswers(data: Data): void {
       answer.correctText = answer.correctMatchingValues;
     }
   }
+}
+
+/** Lays a matching question out as it should be: each left item facing its correct right item, both marked correct. */
+export function placeCorrectPairs(question: Question): void {
+  const left = question.answerQuestionMatching?.questions ?? [];
+  const right = question.answerQuestionMatching?.answers;
+  if (!right) return;
+  left.forEach((item, j) => {
+    for (const pair of question.correctAnswerQuestionMatchings ?? []) {
+      if (item.id !== pair.matchingQuestionId) continue;
+      const placed = exchangeInto(right, pair.answerId, j);
+      if (placed) {
+        placed.status = CORRECT;
+        placed.isSelected = true;
+      }
+      item.status = CORRECT;
+      item.isSelected = true;
+    }
+  });
+}
+
+/**
+ * Marks a questionnaire's options and matching pairs in place from its submitted answers (the unit
+ * test's own list unless another review gives its list).
+ */
+export function markSubmittedAnswers(data: Data, submitted: readonly UnitTestSubmit[] | undefined = data.unitTestSubmittedData): void {
+  const submits = submitted ?? [];
+  const questions = data.questions ?? [];
+  markSubmittedOptions(questions, submits);
 
   for (const question of questions) {
     const left = question.answerQuestionMatching?.questions ?? [];
     const right = question.answerQuestionMatching?.answers;
     if (!right) continue;
-    const learnerPairs = submits.some((s) => s.questionId === question.questionId);
+    // Unanswered, the matching shows its correct pairs; answered, the learner's.
+    if (!submits.some((s) => s.questionId === question.questionId)) {
+      placeCorrectPairs(question);
+      continue;
+    }
     left.forEach((item, j) => {
-      if (learnerPairs) {
-        for (const submit of submits) {
-          if (item.id !== matchingTarget(questions, submit)) continue;
-          const status = submit.correctAnswer === true ? CORRECT : INCORRECT;
-          const placed = exchangeInto(right, submit.answerId, j);
-          if (placed) {
-            placed.status = status;
-            placed.isSelected = true;
-          }
-          item.status = status;
-          item.isSelected = true;
+      for (const submit of submits) {
+        if (item.id !== matchingTarget(questions, submit)) continue;
+        const status = submit.correctAnswer === true ? CORRECT : INCORRECT;
+        const placed = exchangeInto(right, submit.answerId, j);
+        if (placed) {
+          placed.status = status;
+          placed.isSelected = true;
         }
-      } else {
-        for (const pair of question.correctAnswerQuestionMatchings ?? []) {
-          if (item.id !== pair.matchingQuestionId) continue;
-          const placed = exchangeInto(right, pair.answerId, j);
-          if (placed) {
-            placed.status = CORRECT;
-            placed.isSelected = true;
-          }
-          item.status = CORRECT;
-          item.isSelected = true;
-        }
+        item.status = status;
+        item.isSelected = true;
       }
     });
   }

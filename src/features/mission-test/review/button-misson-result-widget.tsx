@@ -1,0 +1,68 @@
+// The mission review's bottom bar: the arrows and, between them, the study video's Continue or the
+// written answer's bar (Submit, "Scoring in progress", Redo and "View result").
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { ExercisesCubit, type Data } from '@/features/exercise/public';
+import { LiveClassCubit } from '@/features/live-class/public';
+import styles from '@/features/mission-test/review/mission-review.module.css';
+import { evaluationRoute, missionWrittenSubmission } from '@/features/mission-test/review/mission-review-rules';
+import { BottomSubmitWrittingScreen, useExercisesVideoCubit } from '@/features/question/public';
+import { ButtonCheckVideoWidget } from '@/ui/button/button-check-video-widget';
+import { TestBarArrow } from '@/ui/button/test-bar-arrow';
+import { showConfirmPopup } from '@/ui/popup/confirm-popup';
+
+export interface ButtonMissonResultWidgetProps {
+  /** `TypeQuestion` code of the shown questionnaire; -1 when nothing is loaded. */
+  typeQuestion: number;
+  data: Data;
+  onTapNext: () => void;
+  onTapBack: () => void;
+  isFirst: boolean;
+  isLast: boolean;
+  hiddenBottom: boolean;
+  onRedo: () => void;
+  isLastLoaded: boolean;
+}
+
+const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you still want to submit now?';
+
+const spokenKinds = new Set([TypeQuestion.recoding, TypeQuestion.speaking]);
+
+function WrittenBar({ data, isLastLoaded, onRedo }: { data: Data; isLastLoaded: boolean; onRedo: () => void }) {
+  const liveClass = useAppState(LiveClassCubit);
+  const exercises = useAppState(ExercisesCubit);
+  const router = useRouter();
+  const submit = () =>
+    showConfirmPopup('Submit Now', 'Check Again', SUBMIT_WARNING, 'Notification', {
+      confirmActionNo: () => {
+        // Built when sent, from the questionnaire shown then.
+        void liveClass.submitLesson(missionWrittenSubmission(data));
+        exercises.updateForBigQuestion();
+      },
+    });
+  const viewResult = (pickedId: string) => {
+    const route = evaluationRoute(data, pickedId);
+    if (route) router.push(route);
+  };
+  return <BottomSubmitWrittingScreen key={data.questionnaireId ?? data.id} data={data} isShowRedo={isLastLoaded} onSubmit={submit} onRedo={onRedo} onViewResult={viewResult} />;
+}
+
+function VideoContinue({ data }: { data: Data }) {
+  const video = useExercisesVideoCubit();
+  return <ButtonCheckVideoWidget isResult questions={data.questions} onContinue={() => video.continueVideo()} />;
+}
+
+export function ButtonMissonResultWidget({ typeQuestion, data, onTapNext, onTapBack, isFirst, isLast, hiddenBottom, onRedo, isLastLoaded }: ButtonMissonResultWidgetProps) {
+  const kind = TypeQuestion.findTypeQuestion(typeQuestion);
+  let middle = null;
+  if (!hiddenBottom && kind === TypeQuestion.video) middle = <VideoContinue data={data} />;
+  else if (!hiddenBottom && kind === TypeQuestion.writing) middle = <WrittenBar data={data} isLastLoaded={isLastLoaded} onRedo={onRedo} />;
+  return (
+    <div className={styles.bar} data-row={spokenKinds.has(kind) ? 'bottom' : 'top'} role="toolbar" aria-label="Answer review">
+      <TestBarArrow back disabled={isFirst} onTap={onTapBack} />
+      <div className={styles.middle}>{middle}</div>
+      <TestBarArrow back={false} disabled={isLast} onTap={onTapNext} />
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitState } from '@/core/state/use-cubit';
+import { PolicyCubit } from '@/features/course-test/public';
+import { LiveClassCubit, SeeAnswerMissionScreenRoute } from '@/features/live-class/public';
+import { leaveToLiveClass } from '@/features/mission-test/screens/mission-result';
+import styles from '@/features/mission-test/screens/mission-result.module.css';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ScoredNotice } from '@/ui/scored-notice';
+
+/** A mission handed in for scoring by a teacher (routed, though no page opens it). */
+export function MissonSuccessfulScreen() {
+  const router = useRouter();
+  const liveClass = useAppState(LiveClassCubit);
+  const policy = useCubitState(useAppState(PolicyCubit));
+  const body = (
+    <div className={styles.page}>
+      <HeaderWidget title={policy.nameHeader ?? ''} isHideAction onBack={() => leaveToLiveClass(liveClass, router, '')} />
+      <div className={styles.notice}>
+        <ScoredNotice />
+      </div>
+      <div className={styles.bar}>
+        <button type="button" className={styles.wideAction} onClick={() => router.push(new SeeAnswerMissionScreenRoute())}>
+          See your response
+        </button>
+      </div>
+    </div>
+  );
+  return <HideKeyboard child={body} />;
+}
+
+export default MissonSuccessfulScreen;

@@ -1,0 +1,171 @@
+// The answers of a mission, kept on the device until its one submit. A pure reducer: each answer
+// event of the question pages and of the uploads gives the next sheet. The sheet holds one entry
+// per answered question (per gap, per matched pair), so whatever the learner changes replaces what
+// was there instead of piling up beside it.
+import { AnswerCode } from '@/core/utils/constants/answer-code';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { AnswerSubmitRequest, AnswerSubmitRequestModel, type Data, type FileInfo, type Question } from '@/features/exercise/public';
+
+/** A recording whose upload is under way; its reply answers it, whichever question is picked then. */
+export interface RecordingUnderWay {
+  readonly questionId: string;
+  readonly questionnaire: Data;
+  /** Deleted on the page before its reply came: the reply is dropped. */
+  readonly dropped: boolean;
+}
+
+export interface MissionAnswerSheet {
+  readonly entries: readonly AnswerSubmitRequest[];
+  /** Uploads in the order they started: the upload replies come back in that order. */
+  readonly recordings: readonly RecordingUnderWay[];
+}
+
+export const emptyMissionSheet: MissionAnswerSheet = { entries: [], recordings: [] };
+
+export type MissionSheetEvent =
+  /** The question set changed (an answer, a whole questionnaire, a check); `question` is the one a page changed. */
+  | { readonly kind: 'answered'; readonly questionnaire: Data; readonly question?: Question }
+  /** The writing editor's text of a question, on every edit. */
+  | { readonly kind: 'written'; readonly questionnaire: Data; readonly questionId: string; readonly text: string }
+  /** A pronunciation recording of `questionId` was scored. */
+  | { readonly kind: 'pronounced'; readonly questionnaire: Data; readonly questionId: string }
+  /** A recording of `questionId` ended and its upload started. */
+  | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly questionId: string }
+  /** The oldest upload under way stored its file. */
+  | { readonly kind: 'recordingUploaded'; readonly file: FileInfo }
+  /** The oldest upload under way failed. */
+  | { readonly kind: 'recordingFailed' }
+  /** The learner deleted the recording of `questionId`. */
+  | { readonly kind: 'recordingDeleted'; readonly questionId: string };
+
+type Entries = readonly AnswerSubmitRequest[];
+
+const typeOf = (Q: Data) => Q.type ?? TypeQuestion.none.code;
+
+function choice(entries: Entries, Q: Data, q: Question): Entries {
+  const chosen = q.answers?.find((a) => a.status === AnswerCode.choose.code);
+  if (q.answers && q.answers.length > 0 && !chosen) return entries;
+  const entry = new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: chosen?.id, questionId: q.questionId, questionnaireId: Q.questionnaireId });
+  return [...entries.filter((e) => e.questionId !== q.questionId), entry];
+}
+
+/** Every gap of the question is written again from its text: a cleared gap leaves no entry. */
+function gaps(entries: Entries, Q: Data, q: Question): Entries {
+  const answers = q.answers ?? [];
+  const ids = new Set(answers.map((a) => a.id));
+  const kept = entries.filter((e) => !(e.questionId === q.questionId && ids.has(e.answerId)));
+  const typed = answers
+    .filter((a) => (a.answerText ?? '') !== '')
+    .map((a) => new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: a.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, answerText: a.answerText }));
+  return [...kept, ...typed];
+}
+
+function matching(entries: Entries, Q: Data, q: Question): Entries {
+  const rights = q.answerQuestionMatching?.answers ?? [];
+  const lefts = q.answerQuestionMatching?.questions ?? [];
+  const pairs = rights.flatMap((right, k) => {
+    const left = lefts[k];
+    if (!left || !right.isSelected || !left.isSelected) return [];
+    return [new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: right.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, matchingQuestionId: left.id })];
+  });
+  return [...entries.filter((e) => e.questionId !== q.questionId), ...pairs];
+}
+
+/** The last text of a written question; an empty editor is no answer. */
+function writing(entries: Entries, Q: Data, questionId: string | undefined, text: string | undefined): Entries {
+  const kept = entries.filter((e) => e.questionId !== questionId);
+  if ((text ?? '') === '') return kept;
+  return [...kept, new AnswerSubmitRequest({ questionnaireType: typeOf(Q), questionId, questionnaireId: Q.questionnaireId, answerText: text })];
+}
+
+/** A video played to its end (the page scores it 10) is kept, each video under its own questionnaire. */
+function video(entries: Entries, Q: Data): Entries {
+  if (Q.score !== 10) return entries;
+  const entry = new AnswerSubmitRequest({ questionnaireType: typeOf(Q), questionnaireId: Q.questionnaireId });
+  return [...entries.filter((e) => !(e.questionId === undefined && e.questionnaireId === Q.questionnaireId)), entry];
+}
+
+function answered(entries: Entries, Q: Data, q: Question | undefined): Entries {
+  switch (TypeQuestion.findTypeQuestion(Q.type)) {
+    case TypeQuestion.video:
+      return video(entries, Q);
+    case TypeQuestion.selectImage:
+    case TypeQuestion.chooseAnswer:
+    case TypeQuestion.trueFalse:
+    case TypeQuestion.flashcard:
+      return q ? choice(entries, Q, q) : entries;
+    case TypeQuestion.fillAnswer:
+    case TypeQuestion.dragdrop:
+    case TypeQuestion.dropdown:
+      return q ? gaps(entries, Q, q) : entries;
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
+      return q ? matching(entries, Q, q) : entries;
+    case TypeQuestion.writing:
+      return q ? writing(entries, Q, q.questionId, q.textField) : entries;
+    default:
+      // Slides give no entry; spoken answers come with their uploads.
+      return entries;
+  }
+}
+
+/** One entry per recorded question of the pronunciation questionnaire, however often it was recorded. */
+function pronounced(entries: Entries, Q: Data, questionId: string): Entries {
+  const recorded = (Q.questions ?? []).filter((q) => (q.file ?? '') !== '');
+  const replaced = new Set([questionId, ...recorded.map((q) => q.questionId)]);
+  const added = recorded.map(
+    (q) => new AnswerSubmitRequest({ questionnaireType: TypeQuestion.aiQuestion.code, questionId: q.questionId, questionnaireId: q.questionnaireId ?? Q.questionnaireId }),
+  );
+  return [...entries.filter((e) => !replaced.has(e.questionId)), ...added];
+}
+
+/**
+ * An upload reply answers the oldest recording under way: its question's entry takes the file;
+ * the other questions of the questionnaire keep theirs, and get an entry when they have none.
+ */
+function recordingUploaded(sheet: MissionAnswerSheet, file: FileInfo): MissionAnswerSheet {
+  const [recording, ...recordings] = sheet.recordings;
+  if (!recording) return sheet;
+  if (recording.dropped) return { ...sheet, recordings };
+  const Q = recording.questionnaire;
+  let entries = [...sheet.entries];
+  for (const q of Q.questions ?? []) {
+    const answersThis = q.questionId === recording.questionId;
+    const at = entries.findIndex((e) => e.questionId === q.questionId);
+    if (at >= 0 && !answersThis) continue;
+    const entry = new AnswerSubmitRequest({
+      questionnaireType: typeOf(Q),
+      questionId: q.questionId,
+      questionnaireId: q.questionnaireId ?? Q.questionnaireId,
+      audioFileInfo: answersThis ? file : undefined,
+    });
+    if (at >= 0) entries = entries.map((e, i) => (i === at ? entry : e));
+    else entries = [...entries, entry];
+  }
+  return { entries, recordings };
+}
+
+export function reduceMissionSheet(sheet: MissionAnswerSheet, event: MissionSheetEvent): MissionAnswerSheet {
+  switch (event.kind) {
+    case 'answered':
+      return { ...sheet, entries: answered(sheet.entries, event.questionnaire, event.question) };
+    case 'written':
+      return { ...sheet, entries: writing(sheet.entries, event.questionnaire, event.questionId, event.text) };
+    case 'pronounced':
+      return { ...sheet, entries: pronounced(sheet.entries, event.questionnaire, event.questionId) };
+    case 'recordingEnded':
+      return { ...sheet, recordings: [...sheet.recordings, { questionId: event.questionId, questionnaire: event.questionnaire, dropped: false }] };
+    case 'recordingUploaded':
+      return recordingUploaded(sheet, event.file);
+    case 'recordingFailed':
+      return { ...sheet, recordings: sheet.recordings.slice(1) };
+    case 'recordingDeleted':
+      return {
+        entries: sheet.entries.filter((e) => e.questionId !== event.questionId),
+        recordings: sheet.recordings.map((r) => (r.questionId === event.questionId ? { ...r, dropped: true } : r)),
+      };
+  }
+}
+
+/** The submit body: {"answerSubmitRequest": [the entries in order]}. */
+export const missionSubmitBody = (sheet: MissionAnswerSheet): AnswerSubmitRequestModel => new AnswerSubmitRequestModel({ answerSubmitRequest: [...sheet.entries] });

@@ -1,0 +1,104 @@
+import { useAppState } from '@/core/state/app-state';
+import { AnswerCode } from '@/core/utils/constants/answer-code';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { AnswerChooseRequest, AnswerChoosed, ExercisesCubit, type Question } from '@/features/exercise/public';
+import { useExercisesVideoCubit } from '@/features/question/public';
+import styles from '@/features/mission-test/widgets/mission-bar.module.css';
+import { TestBarArrow } from '@/ui/button/test-bar-arrow';
+
+export interface ButtonBottomMissionTestWidgetProps {
+  onTapNext: () => void;
+  onTapBack: () => void;
+  isFirst: boolean;
+  isLast: boolean;
+  /** `TypeQuestion` code of the questionnaire shown; -1 when none is. */
+  typeQuestion: number;
+  questions?: readonly Question[];
+  onSubmit: () => void;
+  liveLessonMissionId: string;
+  isShowSubmit: boolean;
+}
+
+/** What the middle of a study video's bar offers, from the statuses of all its answers. */
+export function videoBarMiddle(questions: readonly Question[] | undefined, isShowSubmit: boolean): 'submit' | 'nothing' | 'continue' | 'check' {
+  const statuses = (questions ?? []).flatMap((q) => (q.answers ?? []).map((a) => a.status ?? AnswerCode.notChoose.code));
+  if (statuses.every((s) => s === AnswerCode.notChoose.code)) return isShowSubmit ? 'submit' : 'nothing';
+  return statuses.includes(AnswerCode.correct.code) ? 'continue' : 'check';
+}
+
+/**
+ * The check request of a study video: one item per question with a chosen or marked answer, naming
+ * its chosen one. None when such a question has no chosen answer left (it was marked already).
+ */
+export function getAnswerChoosed(questions: readonly Question[] | undefined, liveLessonMissionId: string): AnswerChoosed | undefined {
+  const items: AnswerChooseRequest[] = [];
+  for (const q of questions ?? []) {
+    const answers = q.answers ?? [];
+    if (!answers.some((a) => (a.status ?? AnswerCode.notChoose.code) !== AnswerCode.notChoose.code)) continue;
+    const chosen = answers.find((a) => a.status === AnswerCode.choose.code);
+    if (!chosen) return undefined;
+    items.push(new AnswerChooseRequest({ questionId: q.questionId, answerId: chosen.id ?? '', answerText: chosen.name ?? '' }));
+  }
+  return new AnswerChoosed({ liveLessonMissionId, questionnaireId: questions?.[0]?.questionnaireId, answerChooseRequest: items });
+}
+
+function SubmitButton({ onSubmit }: { onSubmit: () => void }) {
+  return (
+    <button type="button" className={styles.submit} onClick={onSubmit}>
+      Submit
+    </button>
+  );
+}
+
+export interface ButtonCheckVideoMissionWidgetProps {
+  questions?: readonly Question[];
+  onContinue: () => void;
+  onCheck: () => void;
+  isShowSubmit: boolean;
+  onSubmit: () => void;
+}
+
+/** Check, then Continue once a correct answer is marked; Submit while nothing is chosen on the last questionnaire. */
+export function ButtonCheckVideoMissionWidget({ questions, onContinue, onCheck, isShowSubmit, onSubmit }: ButtonCheckVideoMissionWidgetProps) {
+  switch (videoBarMiddle(questions, isShowSubmit)) {
+    case 'submit':
+      return <SubmitButton onSubmit={onSubmit} />;
+    case 'nothing':
+      return null;
+    case 'continue':
+      return (
+        <button type="button" className={styles.continue} onClick={onContinue}>
+          Continue
+        </button>
+      );
+    case 'check':
+      return (
+        <button type="button" className={styles.check} onClick={onCheck}>
+          Check
+        </button>
+      );
+  }
+}
+
+/** The mission doing screen's bar: the arrows and, between them, Submit or a study video's check controls. */
+export function ButtonBottomMissionTestWidget({ onTapNext, onTapBack, isFirst, isLast, typeQuestion, questions, onSubmit, liveLessonMissionId, isShowSubmit }: ButtonBottomMissionTestWidgetProps) {
+  const exercises = useAppState(ExercisesCubit);
+  const video = useExercisesVideoCubit();
+  const onCheck = () => {
+    const request = getAnswerChoosed(questions, liveLessonMissionId);
+    if (request) void exercises.checkAnswerMission(request);
+  };
+  const middle =
+    TypeQuestion.findTypeQuestion(typeQuestion) === TypeQuestion.video ? (
+      <ButtonCheckVideoMissionWidget questions={questions} onContinue={() => video.continueVideo()} onCheck={onCheck} isShowSubmit={isShowSubmit} onSubmit={onSubmit} />
+    ) : (
+      isShowSubmit && <SubmitButton onSubmit={onSubmit} />
+    );
+  return (
+    <div className={styles.bar}>
+      <TestBarArrow back disabled={isFirst} onTap={onTapBack} />
+      <div className={styles.middle}>{middle}</div>
+      <TestBarArrow back={false} disabled={isLast} onTap={onTapNext} />
+    </div>
+  );
+}

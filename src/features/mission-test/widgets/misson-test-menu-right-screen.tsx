@@ -1,0 +1,83 @@
+import { useReducer, useRef } from 'react';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { TextStyleManager } from '@/core/theme/text-style-manager';
+import { LiveClassCubit, MissionLiveClassResultSuccess, selectLesson, type MissionDetailInfo, type ScheduleLiveClass } from '@/features/live-class/public';
+import styles from '@/features/mission-test/widgets/misson-test-menu-right.module.css';
+import { AppIcon } from '@/ui/icons/app-icon';
+
+export interface MissonTestMenuRightScreenProps {
+  /** The class's lessons; what the drawer loads and opens is kept on these very records. */
+  listLesson?: ScheduleLiveClass[] | null;
+  /** The live-class id. */
+  id?: string | null;
+  onTapMission: (missionId: string) => void;
+  /** The strip above the list closes the drawer. */
+  onClose: () => void;
+}
+
+export const missionRowText = (mission: MissionDetailInfo): string => `${mission.isPreMission === true ? 'Pre-lesson ' : 'After-lesson '}${mission.name ?? ''}`;
+
+/** The mission pages' right-hand drawer: the class's lessons, each opening onto its missions once they are loaded. */
+export function MissonTestMenuRightScreen({ listLesson, id, onTapMission, onClose }: MissonTestMenuRightScreenProps) {
+  const liveClass = useAppState(LiveClassCubit);
+  const lessons = listLesson ?? [];
+  // The lesson whose missions were asked for; only the reply to that request opens it.
+  const opening = useRef<string | undefined>(undefined);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useCubitListener(liveClass, (state) => {
+    if (!(state instanceof MissionLiveClassResultSuccess) || opening.current === undefined) return;
+    const lessonId = opening.current;
+    opening.current = undefined;
+    for (const lesson of lessons) {
+      if ((lesson.id ?? '') !== lessonId) continue;
+      lesson.missionInfo = state.missionInfo;
+      lesson.isExpanded = !lesson.isExpanded;
+    }
+    redraw();
+  });
+
+  const tapLesson = (lesson: ScheduleLiveClass) => {
+    if (lesson.isExpanded) {
+      lesson.isExpanded = false;
+      redraw();
+      return;
+    }
+    const lessonId = lesson.id ?? '';
+    opening.current = lessonId;
+    selectLesson(lessonId, id ?? '');
+    void liveClass.getMissonLiveClass(id ?? '', lessonId, { isResult: true });
+  };
+
+  return (
+    <div className={styles.drawer} role="dialog" aria-label="Missions">
+      <button type="button" className={styles.strip} aria-label="Close" onClick={onClose} />
+      <ul className={styles.panel}>
+        {lessons.map((lesson, index) => (
+          <li key={lesson.id ?? index}>
+            <button type="button" className={styles.lesson} aria-expanded={lesson.isExpanded} onClick={() => tapLesson(lesson)}>
+              <span className={styles.lessonName} style={TextStyleManager.txt14W600}>
+                {lesson.name ?? ''}
+              </span>
+              <AppIcon asset={lesson.isExpanded ? 'assets/icons/ic_arrow_up.svg' : 'assets/icons/ic_arrow_down.svg'} height={20} />
+            </button>
+            {lesson.isExpanded && (
+              <ul className={styles.missions}>
+                {(lesson.missionInfo?.data ?? []).map((mission, k) => (
+                  <li key={mission.id ?? k}>
+                    <button type="button" className={styles.mission} onClick={() => onTapMission(String(mission.id ?? ''))}>
+                      <span className={styles.missionName} style={TextStyleManager.txt14W400}>
+                        {missionRowText(mission)}
+                      </span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
