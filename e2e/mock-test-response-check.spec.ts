@@ -1,9 +1,10 @@
-// Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, one submission for Submit tapped twice and none after the system back, the successful page and "Back to home"; a failing load of the responses with Retry.
+// Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, a saved recording played with its countdown and stopped, one submission for Submit tapped twice and none after the system back, the successful page and "Back to home"; a failing load of the responses with Retry.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
 const SUBMIT = '/api/MockTest/submit-mocktest/mt-full';
 const RESPONSES = '/api/MockTest/submit/response-check/keycode/mt-full';
+const LINK = '/mobile/file-handle/migrate-info/';
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
 
 async function writeAndFinish(app: DemoApp, beforeSubmit?: () => Promise<void>) {
@@ -45,6 +46,23 @@ describe('the mock test’s response check', () => {
 
     await app.tap('button', 'Back to home');
     await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute']);
+  });
+
+  it('plays a saved recording with its countdown and stops it', { timeout: 60_000 }, async () => {
+    await app.open();
+    // The rules page's Continue records the mock-test kind; "mt-scored" holds a saved speaking answer with a file.
+    await app.openMockTest({ code: 'mt-full', pastRules: true });
+    await app.push('ResponseCheckScreenRoute', { keyCode: 'mt-scored' });
+    await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
+    await app.clearRequests();
+    await app.page.getByRole('region', { name: 'Speaking' }).getByRole('button', { name: '1', exact: true }).click();
+    await expect.poll(async () => (await app.requests(LINK)).map((r) => r.path)).toEqual([`${LINK}audio-kitchen-0002`]);
+    const clock = app.page.getByRole('region', { name: 'Speaking' }).getByRole('timer');
+    const start = await clock.textContent();
+    await expect.poll(() => clock.textContent(), { timeout: 15_000 }).not.toBe(start);
+    await app.tap('button', 'Stop');
+    await clock.waitFor({ state: 'detached' });
+    expect((await app.requests('/api/MockTest/submit-mocktest/')).length).toBe(0);
   });
 
   it('offers Retry when the responses fail to load', { timeout: 60_000 }, async () => {
