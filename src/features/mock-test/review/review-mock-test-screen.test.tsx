@@ -94,6 +94,22 @@ describe('the mock-test review', () => {
     expect([args.resultModel?.totalScore, args.typeExercise?.key]).toEqual([72, 'writting']);
   });
 
+  it.each([
+    { sectionType: 3, scoringStatus: 5, centre: [] },
+    { sectionType: 4, scoringStatus: 2, centre: ['Scoring in progress'] },
+    { sectionType: 4, scoringStatus: 5, centre: ['View result'] },
+  ])('in a section of type $sectionType, an answer scored $scoringStatus has the centre $centre in the bar', async ({ sectionType, scoringStatus, centre }) => {
+    const data = TypeOfExercisesModel.fromJson({
+      data: { questionnaireId: 'w-1', type: 3, questions: [{ questionId: 'q', name: 'A question', answers: [{ answerId: 'a', name: 'An answer' }] }], courseScoringModel: { scoringId: 's', scoringStatus, watchCount: 0 } },
+    });
+    const structure = ExamStructureData.fromJson({ mockTestMenu: { sections: [{ id: 's', name: 'Section', type: sectionType, parts: [{ id: 'p', questionnaires: [{ id: 'w-1' }] }] }] } });
+    renderApp(new SliderMenuScreenRoute({}), new ReviewMockTestScreenRoute({ typeOfExercisesModel: data, partId: 'p', listQuestionnaireId: [new QuestionnaireId({ id: 'w-1' })], keyCode: CODE, examStructureData: structure }));
+    await screen.findByRole('heading', { name: 'Section' });
+    const shown = ['Scoring in progress', 'View result', 'Mark for review'].filter((text) => screen.queryByText(text) !== null);
+    expect(shown).toEqual(centre);
+    expect(screen.getByRole('button', { name: 'Answer menu' })).toBeInTheDocument();
+  });
+
   it('shows a kind no test asks, such as a slide, as an empty page', async () => {
     const slide = TypeOfExercisesModel.fromJson({ data: { questionnaireId: 'slide-1', type: 2, questions: [{ questionId: 'q', name: 'A slide' }] } });
     const structure = ExamStructureData.fromJson({ mockTestMenu: { sections: [{ id: 's', name: 'Reading', parts: [{ id: 'p', questionnaires: [{ id: 'slide-1' }] }] }] } });
