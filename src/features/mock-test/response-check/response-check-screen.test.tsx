@@ -188,8 +188,25 @@ describe('the response check', () => {
   });
 
   it.each([TypeTest.unitTest, TypeTest.missonTest])('only stops playback on Submit under a %s', async (typeTest) => {
-    const { calls, user } = await open({ typeTest });
-    await user.click(await screen.findByRole('button', { name: 'Submit' }));
-    expect(calls).toEqual(['load K-1']);
+    const { calls, audio, user } = await open({ typeTest });
+    await screen.findByRole('button', { name: 'Submit' });
+    await user.click(item('Speaking', 1));
+    await waitFor(() => expect(audio.created[0]?.calls).toContain('play https://cdn/f1.mp3'));
+    const before = audio.created[0]!.calls.length;
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(audio.created[0]!.calls.slice(before)).toContain('stop'));
+    expect(calls).toEqual(['load K-1', 'link f1']);
+  });
+
+  it.each([TypeTest.mockTest, TypeTest.courseTest, TypeTest.finalTest])('hands a %s in once for two taps before the page redraws', async (typeTest) => {
+    const { calls, router } = await open({ typeTest });
+    const submit = await screen.findByRole('button', { name: 'Submit' });
+    // Both taps land before React redraws the button as busy.
+    act(() => {
+      submit.click();
+      submit.click();
+    });
+    await waitFor(() => expect(stack(router).at(-1)).toBe('SuccessfulScreenRoute'));
+    expect(calls.filter((c) => c.startsWith('submit'))).toHaveLength(1);
   });
 });

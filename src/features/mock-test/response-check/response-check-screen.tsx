@@ -60,6 +60,12 @@ export function ResponseCheckScreen({ keyCode }: Props) {
   const player = useRef<AudioPlayer | null>(null);
   const submitted = useRef<SuccessfulScreenRoute | null>(null);
   const inFlight = useRef(false);
+  // The state is read from the last render; a second tap before the redraw needs the ref.
+  const flushingNow = useRef(false);
+  const markFlushing = (value: boolean) => {
+    flushingNow.current = value;
+    setFlushing(value);
+  };
 
   const setTime = (seconds: number) => {
     remainingRef.current = seconds;
@@ -189,7 +195,7 @@ export function ResponseCheckScreen({ keyCode }: Props) {
 
   const submit = () => {
     stopPlayback();
-    if (inFlight.current || flushing) return;
+    if (inFlight.current || flushingNow.current) return;
     // Handed in already: the confirmation again, not a second submission.
     if (submitted.current) {
       router.push(submitted.current);
@@ -197,7 +203,7 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     }
     const kind = policy.state.typeTest;
     if (kind !== TypeTest.courseTest && kind !== TypeTest.mockTest && kind !== TypeTest.finalTest) return;
-    afterFlush(queueOf(kind), setFlushing, () => send(kind));
+    afterFlush(queueOf(kind), markFlushing, () => send(kind));
   };
 
   const itemSection = (section: ResponseCheck, index: number, text: string) => (
