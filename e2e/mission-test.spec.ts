@@ -1,4 +1,4 @@
-// Scope: doing a mission from its schedule row against the demo back end: every kind of mission "A" with a re-choice, a cleared gap and the study video checked and played out, submitted once with each answer as last given, its result ring, and the way back with one refresh; "B" recorded, re-recorded and written with the fake microphone; a failed questionnaire load and a failed submit.
+// Scope: doing a mission from its schedule row against the demo back end: every kind of mission "A" with a re-choice, a cleared gap and the study video checked and played out, submitted once with each answer as last given, its result ring, and the way back with one refresh; "B" recorded, re-recorded and written with the fake microphone; a failed questionnaire load and a failed submit; leaving undone by the header's arrow.
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -160,13 +160,40 @@ describe('mission failures', () => {
 
     await app.setSwitch({ path: `${SUBMIT}mission-c`, status: 500, body: {}, times: 1 });
     await submitNow(app);
+    await dialog(app).getByText('error 500').waitFor();
     await dialog(app).getByRole('button').click();
     expect(await top(app)).toBe('MissionTestScreenRoute');
+    // The refused submit takes its cover away: the page is usable again before the retry.
+    expect(await app.page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
     await submitNow(app);
     await expect.poll(() => top(app)).toBe('ResultMissionTestScreenRoute');
     expect(submits).toHaveLength(2);
     expect(submits[1]).toEqual(submits[0]);
     expect((await app.stack()).filter((name) => name === 'ResultMissionTestScreenRoute')).toHaveLength(1);
+  });
+});
+
+describe('leaving a mission undone', () => {
+  const app = useApp();
+
+  it('the header arrow asks first: Cancel stays; Continue refreshes the missions once and goes back to the class without submitting', async () => {
+    const submits = watchSubmits(app);
+    await startMission(app, 'A');
+    await counter(app, '1/4').waitFor();
+    await app.tap('radio', 'Walk the dog');
+
+    await app.tap('button', 'Quay lại');
+    await dialog(app).getByText(/Your response hasn't been submitted/).waitFor();
+    await app.tap('button', 'Cancel', { within: dialog(app) });
+    await dialog(app).waitFor({ state: 'detached' });
+    expect(await top(app)).toBe('MissionTestScreenRoute');
+
+    await app.clearRequests();
+    await app.tap('button', 'Quay lại');
+    await app.tap('button', 'Continue', { within: dialog(app) });
+    await expect.poll(() => top(app)).toBe('LiveClassScreenRoute');
+    await expect.poll(async () => (await app.requests(MISSIONS)).length).toBe(1);
+    expect(submits).toEqual([]);
   });
 });
 
