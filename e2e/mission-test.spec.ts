@@ -1,4 +1,4 @@
-// Scope: doing a mission from its schedule row against the demo back end: every kind of mission "A" with a re-choice, a cleared gap and the study video checked and played out, submitted once with each answer as last given, its result ring, and the way back with one refresh; "B" recorded, re-recorded and written with the fake microphone; a failed questionnaire load and a failed submit.
+// Scope: doing a mission from its schedule row against the demo back end: every kind of mission "A" with a re-choice, a cleared gap and the study video checked and played out, submitted once with each answer as last given, its result ring, and the way back with one refresh; "B" recorded, re-recorded and written with the fake microphone; a failed questionnaire load and a failed submit; leaving undone by the header's arrow.
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -108,6 +108,22 @@ describe('mission "A"', () => {
     await button(app, 'See answer').click();
     await expect.poll(() => top(app)).toBe('SeeAnswerMissionScreenRoute');
     expect(await app.topArgs()).toContain('missionId: mission-a');
+    // The review marks what was submitted: the kept re-choice, the gaps typed, the wrong pair.
+    const description = (radio: string) => app.page.getByRole('radio', { name: radio, exact: true }).getAttribute('aria-description');
+    const rbar = app.page.getByRole('toolbar', { name: 'Answer review' });
+    await expect.poll(() => description('Walk the dog')).toBe('Correct');
+    expect(await app.page.getByRole('radio', { name: 'Walk the dog' }).getAttribute('aria-checked')).toBe('true');
+    expect(await description('Cook dinner')).toBeNull();
+    expect(await description('A kettle')).toBe('Correct');
+    await app.tap('button', 'Next', { within: rbar });
+    await first.getByText(/drink tea every morning/).waitFor();
+    expect(await first.getByText(/colour is green/).count()).toBe(1);
+    expect(await first.getByRole('textbox').count()).toBe(0);
+    // The cleared gap was never sent: it stays open, unmarked.
+    expect(await second.getByRole('textbox', { name: '(2)' }).inputValue()).toBe('');
+    await app.tap('button', 'Next', { within: rbar });
+    const pairs = app.page.getByRole('region', { name: '1. Match each sentence with a picture.' });
+    await expect.poll(() => pairs.getByRole('listitem', { name: 'Row 1' }).getByRole('button', { name: 'Kitchen' }).getAttribute('aria-description')).toBe('Incorrect');
     await app.pop();
 
     await app.clearRequests();
@@ -144,13 +160,40 @@ describe('mission failures', () => {
 
     await app.setSwitch({ path: `${SUBMIT}mission-c`, status: 500, body: {}, times: 1 });
     await submitNow(app);
+    await dialog(app).getByText('error 500').waitFor();
     await dialog(app).getByRole('button').click();
     expect(await top(app)).toBe('MissionTestScreenRoute');
+    // The refused submit takes its cover away: the page is usable again before the retry.
+    expect(await app.page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
     await submitNow(app);
     await expect.poll(() => top(app)).toBe('ResultMissionTestScreenRoute');
     expect(submits).toHaveLength(2);
     expect(submits[1]).toEqual(submits[0]);
     expect((await app.stack()).filter((name) => name === 'ResultMissionTestScreenRoute')).toHaveLength(1);
+  });
+});
+
+describe('leaving a mission undone', () => {
+  const app = useApp();
+
+  it('the header arrow asks first: Cancel stays; Continue refreshes the missions once and goes back to the class without submitting', async () => {
+    const submits = watchSubmits(app);
+    await startMission(app, 'A');
+    await counter(app, '1/4').waitFor();
+    await app.tap('radio', 'Walk the dog');
+
+    await app.tap('button', 'Quay lại');
+    await dialog(app).getByText(/Your response hasn't been submitted/).waitFor();
+    await app.tap('button', 'Cancel', { within: dialog(app) });
+    await dialog(app).waitFor({ state: 'detached' });
+    expect(await top(app)).toBe('MissionTestScreenRoute');
+
+    await app.clearRequests();
+    await app.tap('button', 'Quay lại');
+    await app.tap('button', 'Continue', { within: dialog(app) });
+    await expect.poll(() => top(app)).toBe('LiveClassScreenRoute');
+    await expect.poll(async () => (await app.requests(MISSIONS)).length).toBe(1);
+    expect(submits).toEqual([]);
   });
 });
 
@@ -191,5 +234,23 @@ describe('spoken missions', () => {
       ['qq-write-1', 'I walk to school.', null],
     ]);
     expect((sent[2].audioFileInfo as Json).id).toBe('upload-2');
+
+    // The review's writing goes to the lesson submission without lesson ids, then waits for its score.
+    const written: Json[] = [];
+    app.page.on('request', (request: Request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/mobile/submit-lesson') written.push(request.postDataJSON() as Json);
+    });
+    const reviewBar = app.page.getByRole('toolbar', { name: 'Answer review' });
+    await app.tap('button', 'Next', { within: reviewBar });
+    const answer = app.page.getByRole('textbox', { name: 'Your answer' });
+    await answer.fill('I walk to school every day.');
+    await app.tap('combobox', 'Sub-question');
+    await app.tap('option', '2/2');
+    await answer.fill('My street is quiet and green.');
+    await app.tap('button', 'Submit', { within: reviewBar });
+    await button(app, 'Submit Now').click();
+    await app.page.getByText('Scoring in progress').waitFor();
+    expect(written).toHaveLength(1);
+    expect(written[0]).toMatchObject({ courseId: '', unitId: '', lessonId: '', stepQuestionnaireId: '', questionnaireId: '', questionnaireType: 15 });
   });
 });

@@ -1,7 +1,8 @@
 // Doing the missions of the mission class: its schedule and lesson missions on the mobile API, and
 // for its missions the start, questionnaires, submit and pronunciation scoring on the LMS (other
 // missions pass on to the missions handlers). A submit is scored against the course's answer keys
-// and kept; the lesson's missions then show it as done with its score.
+// and kept; the lesson's missions then show it as done with its score, and its questionnaires come
+// with the answers judged.
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { withAuth } from '@/demo/auth';
 import { jsonBody, ok, param } from '@/demo/envelope';
@@ -9,6 +10,7 @@ import { apiUrl, lmsUrl } from '@/demo/hosts';
 import { pronunciationReplies } from '@/demo/seed/course/pronunciation';
 import type { AnswerKey } from '@/demo/seed/course/questionnaires';
 import { missionKeys, missionsToDo, missionTestClassId, missionTestLessonId, missionToDo, type SeedMissionToDo } from '@/demo/seed/mission-test/missions';
+import { submittedMissionCopy } from '@/demo/seed/mission-test/review-copy';
 import { demoStore } from '@/demo/store';
 
 type Json = Record<string, unknown>;
@@ -99,7 +101,10 @@ export const missionTestHandlers = [
     if (query.get('courseScoringType') !== '5' || !mission) return undefined;
     return withAuth(({ params }) => {
       const found = mission.questionnaires.find((q) => q.questionnaireId === param(params.questionnaireId));
-      return found ? ok(found) : HttpResponse.json({ title: 'Questionnaire not found' }, { status: 404 });
+      if (!found) return HttpResponse.json({ title: 'Questionnaire not found' }, { status: 404 });
+      // Once submitted, the questionnaire comes as its review reads it.
+      const submitted = slice().submissions.findLast((s) => s.missionId === mission.id);
+      return ok(submitted ? submittedMissionCopy(found, missionKeys(mission), entriesOf(submitted.body)) : found);
     })(info);
   }),
   http.post(lmsUrl('/api/LiveLessonMission/submit/:id'), (info) => {

@@ -2,6 +2,7 @@
 // only for a check beside a final one, and a writing a teacher has graded. They differ only in the
 // redo attempts left: two and none.
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
+import { withCorrectOptions as flaggedOptions } from '@/demo/seed/mission-test/review-copy';
 
 type Json = Record<string, unknown>;
 
@@ -28,15 +29,7 @@ const seeded = (questionnaireId: string): Json => seedOf(questionnaireId).json;
 /** A choice questionnaire as a review reads it: its options flagged by the answer key. */
 function withCorrectOptions(questionnaireId: string): Json {
   const { json, keys } = seedOf(questionnaireId);
-  return {
-    ...json,
-    questions: (json.questions as Json[]).map((q) => {
-      const key = keys[String(q.questionId)];
-      const correct = key?.kind === 'choice' ? key.correctAnswerId : undefined;
-      const answers = q.answers as Json[] | undefined;
-      return answers ? { ...q, answers: answers.map((a) => ({ ...a, correctMCQ: a.id === correct })) } : q;
-    }),
-  };
+  return flaggedOptions(json, keys);
 }
 
 const sent = (questionId: string, answerId: string, correctAnswer: boolean, fields: Json = {}): Json => ({

@@ -30,9 +30,11 @@ export class MissionTestApiService {
     courseScoringType: string | null | undefined,
     missionId: string | null | undefined,
   ): Promise<ApiResponse<TypeOfExercisesModel>> {
+    // Without its mission the server would answer with the plain questionnaire: nothing is sent.
+    if (!missionId?.trim()) throw new Error('An empty mission id cannot be sent');
     const params: Record<string, string> = {};
     if (courseScoringType) params.courseScoringType = courseScoringType;
-    if (missionId) params.Id = missionId;
+    params.Id = missionId;
     const path = `/mobile/course-practice/questionnaire/${pathSegment(questionnaireId)}`;
     return apiCall(this.dio.get(path, { params }), TypeOfExercisesModel.fromJson);
   }

@@ -36,12 +36,16 @@ describe('mission-test endpoints', () => {
     expect(seen.map((s) => `${s.method} ${pathOf(s.url)}`)).toEqual([request]);
   });
 
-  it('leaves "Id" out for an empty mission id, and sends nothing for an empty path id', async () => {
+  it.each([
+    ['an empty mission id of a questionnaire', (r: MissionTestRepository) => r.getQuestionnaireMissionTest('qn-choose-1', '5', ''), /empty mission id/],
+    ['a blank mission id of a questionnaire', (r: MissionTestRepository) => r.getQuestionnaireMissionTest('qn-choose-1', '5', '  '), /empty mission id/],
+    ['an empty questionnaire id', (r: MissionTestRepository) => r.getQuestionnaireMissionTest('', '5', 'm-greet-1'), /empty id/],
+    ['an empty start id', (r: MissionTestRepository) => r.startMissionTest(''), /empty id/],
+    ['an empty result id', (r: MissionTestRepository) => r.viewResultMission(''), /empty id/],
+  ])('sends nothing and fails for %s', async (_, call, message) => {
     const seen = recordRequests();
-    await repository.getQuestionnaireMissionTest('qn-choose-1', '5', '');
-    await expect(repository.startMissionTest('')).rejects.toThrow();
-    await expect(repository.viewResultMission('')).rejects.toThrow();
-    expect(seen.map((s) => pathOf(s.url))).toEqual(['/mobile/course-practice/questionnaire/qn-choose-1?courseScoringType=5']);
+    await expect(call(repository)).rejects.toThrow(message);
+    expect(seen).toEqual([]);
   });
 
   it('reads a start without ids as no list; a start item never equals a result item', () => {

@@ -75,7 +75,7 @@ export function ResultMissionTestScreen({ totalScore, idMission, listLesson, id,
           See answer
         </button>
         {/* Drawn as on the other result pages; a mission has no next one to go to. */}
-        <button type="button" className={styles.arrow} aria-label="Next" data-icon="assets/icons/ic_arrow_next.svg">
+        <button type="button" className={styles.arrow} aria-label="Next" aria-disabled="true" data-icon="assets/icons/ic_arrow_next.svg">
           <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
             <path d="M7 4l6 6-6 6" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
           </svg>
