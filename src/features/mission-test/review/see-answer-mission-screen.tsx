@@ -15,6 +15,7 @@ import { HidenContinueVideo, MissionStartTestFailed, MissionStartTestSuccess, Re
 import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 import { ButtonMissonResultWidget } from '@/features/mission-test/review/button-misson-result-widget';
 import styles from '@/features/mission-test/review/mission-review.module.css';
+import frame from '@/features/mission-test/screens/mission-test-screen.module.css';
 import {
   backStep,
   emptyReview,
@@ -210,7 +211,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
     );
 
   const body = (
-    <div className={styles.body}>
+    <div className={frame.body}>
       {!isFullScreen && (
         <>
           <HeaderWidget title={heading} isHideAction onBack={leave} />
@@ -225,14 +226,14 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
             isHideScore
             isHideDropdown
           />
-          <div className={styles.gap} />
+          <div className={frame.gap} />
         </>
       )}
       <QuestionPageHostProvider host={host}>
         <div className={styles.pages}>
           {empty}
           {moves.listData.map((data, index) => (
-            <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== moves.index} data-questionnaire={data.questionnaireId}>
+            <div key={data.questionnaireId ?? index} className={frame.page} hidden={index !== moves.index} data-questionnaire={data.questionnaireId}>
               <ReviewPage data={data} pageIndex={moves.index} />
             </div>
           ))}
@@ -259,7 +260,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
   const drawer = isFullScreen ? undefined : <MissonTestMenuRightScreen listLesson={listLesson} id={id} onClose={() => scaffold.closeEndDrawer()} onTapMission={onTapMission} />;
 
   return (
-    <div className={styles.stack}>
+    <div className={frame.stack}>
       <HideKeyboard
         scaffoldKey={scaffold}
         canPop={false}

@@ -18,13 +18,11 @@ import {
 import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
 import { GetExamStructureFailed, GetExamStructureSuccess } from '@/features/mock-test/cubit/mock-test-struct-state';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-import { ResultBottomBar, SectionCards } from '@/features/mock-test/result/section-result-cards';
+import { ResultBottomBar, ResultPageFrame, SectionCards } from '@/features/mock-test/result/section-result-cards';
 import styles from '@/features/mock-test/result/result.module.css';
 import { barOfFirstSection, firstSectionType, goHome, returnToHome, reviewRoute } from '@/features/mock-test/result/result-rules';
 import type { ResultMockTestScreenRoute } from '@/features/mock-test/routes';
 import { firstQuestionnaireId } from '@/features/mock-test/screens/sound-part-mock-test';
-import { HeaderWidget } from '@/ui/appbar/header-widget';
-import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
@@ -126,33 +124,20 @@ export function ResultMockTestScreen({ keyCode }: Props) {
 
   const body = result ? (
     <>
-      <HeaderWidget title="Result" isHideAction onBack={() => router.pop()} />
-      <div className={styles.body}>
-        <h2 className={styles.title}>{mockTestName}</h2>
-        <SectionCards sections={result.sections} />
-      </div>
+      <h2 className={styles.title}>{mockTestName}</h2>
+      <SectionCards sections={result.sections} />
     </>
-  ) : (
-    <div className={styles.loader}>
-      <ThreeDotLoading />
-    </div>
-  );
+  ) : null;
 
   return (
-    <HideKeyboard
-      bottomNavigationBar={bar}
-      child={
-        <div className={styles.page}>
-          {body}
-          {opening && (
-            <div className={styles.layer} role="progressbar" aria-label="Opening the review">
-              <ThreeDotLoading size={25} />
-            </div>
-          )}
-          {snack}
+    <ResultPageFrame body={body} onBack={() => router.pop()} bar={bar}>
+      {opening && (
+        <div className={styles.layer} role="progressbar" aria-label="Opening the review">
+          <ThreeDotLoading size={25} />
         </div>
-      }
-    />
+      )}
+      {snack}
+    </ResultPageFrame>
   );
 }
 

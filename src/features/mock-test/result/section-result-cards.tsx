@@ -1,11 +1,14 @@
 // The score blocks both result pages draw: the total card and one card per section, each with its
 // display-only bar, and the section's comment behind an arrow.
-import { useReducer } from 'react';
+import { useReducer, type ReactNode } from 'react';
 import type { SectionModel } from '@/features/course-test/public';
 import styles from '@/features/mock-test/result/result.module.css';
 import { commentOf, sectionBar, sectionTitle, type ScoreBar } from '@/features/mock-test/result/result-rules';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
+import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { ScoreRangeBar } from '@/ui/range/score-range-bar';
 
 export const BLUE = '#0E4D8C';
@@ -86,5 +89,29 @@ export function ResultBottomBar({ outlined, filled }: { outlined: BarAction; fil
         <ButtonWidget text={filled.text} onTap={filled.onTap} height={44} />
       </div>
     </div>
+  );
+}
+
+/** The frame both result pages share: a loader until the result is in, then "Result" over the body. */
+export function ResultPageFrame({ body, onBack, bar, children }: { body: ReactNode | null; onBack: () => void; bar: ReactNode; children?: ReactNode }) {
+  return (
+    <HideKeyboard
+      bottomNavigationBar={bar}
+      child={
+        <div className={styles.page}>
+          {body === null ? (
+            <div className={styles.loader}>
+              <ThreeDotLoading />
+            </div>
+          ) : (
+            <>
+              <HeaderWidget title="Result" isHideAction onBack={onBack} />
+              <div className={styles.body}>{body}</div>
+            </>
+          )}
+          {children}
+        </div>
+      }
+    />
   );
 }

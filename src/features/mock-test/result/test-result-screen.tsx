@@ -8,13 +8,10 @@ import { ViewResultFinalTestScreenRoute } from '@/features/final-test/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetResultFailed, GetResultSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-import { ResultBottomBar, SectionCards, TotalCard } from '@/features/mock-test/result/section-result-cards';
+import { ResultBottomBar, ResultPageFrame, SectionCards, TotalCard } from '@/features/mock-test/result/section-result-cards';
 import styles from '@/features/mock-test/result/result.module.css';
 import { backFromResult, goHome, returnToHome, returnToLiveClass, totalBar, totalLabel } from '@/features/mock-test/result/result-rules';
 import type { TestResultScreenRoute } from '@/features/mock-test/routes';
-import { HeaderWidget } from '@/ui/appbar/header-widget';
-import { HideKeyboard } from '@/ui/hide-keyboard';
-import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 type Props = Partial<RouteProps<typeof TestResultScreenRoute>>;
@@ -56,29 +53,16 @@ export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
 
   const body = result ? (
     <>
-      <HeaderWidget title="Result" isHideAction onBack={() => backFromResult(router, isBackToHome)} />
-      <div className={styles.body}>
-        <h2 className={styles.heading}>{result.mockTestName ?? ''}</h2>
-        <TotalCard label={totalLabel(result, kind)} bar={totalBar(result)} />
-        <SectionCards sections={result.sections} />
-      </div>
+      <h2 className={styles.heading}>{result.mockTestName ?? ''}</h2>
+      <TotalCard label={totalLabel(result, kind)} bar={totalBar(result)} />
+      <SectionCards sections={result.sections} />
     </>
-  ) : (
-    <div className={styles.loader}>
-      <ThreeDotLoading />
-    </div>
-  );
+  ) : null;
 
   return (
-    <HideKeyboard
-      bottomNavigationBar={bar}
-      child={
-        <div className={styles.page}>
-          {body}
-          {snack}
-        </div>
-      }
-    />
+    <ResultPageFrame body={body} onBack={() => backFromResult(router, isBackToHome)} bar={bar}>
+      {snack}
+    </ResultPageFrame>
   );
 }
 
