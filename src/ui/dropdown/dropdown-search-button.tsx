@@ -45,7 +45,11 @@ const hideWhileFaceHidden: Middleware = {
 };
 const scrollMs = 1000;
 
-/** A single-choice dropdown: a field face that opens a panel of options just under it. */
+/**
+ * A single-choice dropdown: a field face that opens a panel of options just under it. Closed, only
+ * the face is drawn: the panel and its positioning live while it is open, so a screen redrawing the
+ * face (the player on every move) pays for the face alone.
+ */
 export function DropdownSearchButton({
   listState = DropdownListState.initial,
   controller,
@@ -64,14 +68,102 @@ export function DropdownSearchButton({
   isScrollToSelected = false,
   label,
 }: DropdownSearchButtonProps) {
-  const faceText = useControllerText(controller);
   const [open, setOpen] = useState(false);
-  const list = useRef<HTMLUListElement>(null);
+  const [face, setFace] = useState<HTMLDivElement | null>(null);
   const isFirst = useRef(true);
 
+  useEffect(() => {
+    if (!isFirst.current) return;
+    isFirst.current = false;
+    controller.text = isShowCount ? `${itemSelected.id ?? ''}/${listData.length}` : (itemSelected.name ?? '');
+    // Only the first build writes the face; later the owner and the picks do.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (option: ObjectDataDropdown) => {
+    controller.text = option.name ?? '';
+    setOpen(false);
+    onChanged(option);
+  };
+
+  return (
+    <>
+      <div
+        ref={setFace}
+        className={styles.face}
+        role="combobox"
+        aria-expanded={open}
+        aria-haspopup="listbox"
+        aria-label={label}
+        tabIndex={0}
+        onClick={() => setOpen((o) => !o)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            setOpen((o) => !o);
+          }
+        }}
+      >
+        <CommonInputField
+          controller={controller}
+          height={height}
+          decoration={decoration}
+          textStyle={textStyle}
+          widgetRight={widgetRight}
+          isExpanded={isExpanded}
+          padding="0 8px"
+        />
+      </div>
+      {open && face && listData.length > 0 && (
+        <DropdownPanel
+          face={face}
+          onOpenChange={setOpen}
+          listState={listState}
+          controller={controller}
+          listData={listData}
+          itemSelected={itemSelected}
+          itemStyle={itemStyle}
+          itemSelectedStyle={itemSelectedStyle}
+          widthOverlay={widthOverlay}
+          isScrollToSelected={isScrollToSelected}
+          label={label}
+          onPick={pick}
+        />
+      )}
+    </>
+  );
+}
+
+interface DropdownPanelProps extends Pick<DropdownSearchButtonProps, 'controller' | 'listData' | 'itemSelected' | 'itemStyle' | 'itemSelectedStyle' | 'label'> {
+  face: HTMLElement;
+  onOpenChange: (open: boolean) => void;
+  listState: DropdownListState;
+  widthOverlay: number;
+  isScrollToSelected: boolean;
+  onPick: (option: ObjectDataDropdown) => void;
+}
+
+/** The open panel of options, placed under its face; a press outside it or Escape closes it. */
+function DropdownPanel({
+  face,
+  onOpenChange,
+  listState,
+  controller,
+  listData,
+  itemSelected,
+  itemStyle,
+  itemSelectedStyle,
+  widthOverlay,
+  isScrollToSelected,
+  label,
+  onPick,
+}: DropdownPanelProps) {
+  const faceText = useControllerText(controller);
+  const list = useRef<HTMLUListElement>(null);
   const { refs, floatingStyles, context, middlewareData } = useFloating({
-    open,
-    onOpenChange: setOpen,
+    open: true,
+    onOpenChange,
+    elements: { reference: face },
     placement: 'bottom-start',
     whileElementsMounted: autoUpdate,
     middleware: [
@@ -84,20 +176,12 @@ export function DropdownSearchButton({
       hideWhileFaceHidden,
     ],
   });
-  const { getReferenceProps, getFloatingProps } = useInteractions([useDismiss(context)]);
-
-  useEffect(() => {
-    if (!isFirst.current) return;
-    isFirst.current = false;
-    controller.text = isShowCount ? `${itemSelected.id ?? ''}/${listData.length}` : (itemSelected.name ?? '');
-    // Only the first build writes the face; later the owner and the picks do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { getFloatingProps } = useInteractions([useDismiss(context)]);
 
   const selectedId = itemSelected.id;
   const count = listData.length;
   useEffect(() => {
-    if (!open || !isScrollToSelected) return;
+    if (!isScrollToSelected) return;
     let cancelScroll: (() => void) | undefined;
     const timer = setTimeout(() => {
       const target = scrollOffsetForSelected(count, selectedId);
@@ -107,13 +191,7 @@ export function DropdownSearchButton({
       clearTimeout(timer);
       cancelScroll?.();
     };
-  }, [open, isScrollToSelected, count, selectedId]);
-
-  const pick = (option: ObjectDataDropdown) => {
-    controller.text = option.name ?? '';
-    setOpen(false);
-    onChanged(option);
-  };
+  }, [isScrollToSelected, count, selectedId]);
 
   let content: ReactNode;
   if (listState === DropdownListState.loading) content = <div className={styles.centre} />;
@@ -131,7 +209,7 @@ export function DropdownSearchButton({
               data-key={`itemDropdown${i}`}
               className={styles.row}
               style={chosen ? itemSelectedStyle : itemStyle}
-              onClick={() => pick(option)}
+              onClick={() => onPick(option)}
             >
               {option.name ?? ''}
             </li>
@@ -141,47 +219,15 @@ export function DropdownSearchButton({
     );
 
   return (
-    <>
+    <FloatingPortal>
       <div
-        ref={refs.setReference}
-        className={styles.face}
-        role="combobox"
-        aria-expanded={open}
-        aria-haspopup="listbox"
-        aria-label={label}
-        tabIndex={0}
-        {...getReferenceProps({
-          onClick: () => setOpen((o) => !o),
-          onKeyDown: (event) => {
-            if (event.key === 'Enter' || event.key === ' ') {
-              event.preventDefault();
-              setOpen((o) => !o);
-            }
-          },
-        })}
+        ref={refs.setFloating}
+        className={styles.panel}
+        style={{ ...floatingStyles, visibility: middlewareData.faceHidden?.hidden ? 'hidden' : 'visible' }}
+        {...getFloatingProps()}
       >
-        <CommonInputField
-          controller={controller}
-          height={height}
-          decoration={decoration}
-          textStyle={textStyle}
-          widgetRight={widgetRight}
-          isExpanded={isExpanded}
-          padding="0 8px"
-        />
+        {content}
       </div>
-      {open && listData.length > 0 && (
-        <FloatingPortal>
-        <div
-          ref={refs.setFloating}
-          className={styles.panel}
-          style={{ ...floatingStyles, visibility: middlewareData.faceHidden?.hidden ? 'hidden' : 'visible' }}
-          {...getFloatingProps()}
-        >
-          {content}
-        </div>
-        </FloatingPortal>
-      )}
-    </>
+    </FloatingPortal>
   );
 }
