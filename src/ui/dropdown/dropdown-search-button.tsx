@@ -68,6 +68,8 @@ export function DropdownSearchButton({
   isScrollToSelected = false,
   label,
 }: DropdownSearchButtonProps) {
+  // The owner writes the face through the controller; the face redraws with it.
+  useControllerText(controller);
   const [open, setOpen] = useState(false);
   const [face, setFace] = useState<HTMLDivElement | null>(null);
   const isFirst = useRef(true);

@@ -79,6 +79,24 @@ describe('DropdownSearchButton', () => {
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(list[6]);
   });
 
+  it('the face follows the text its owner writes to the controller, open or closed', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController();
+    const list = questions(3);
+    render(<DropdownSearchButton label="Câu hỏi" controller={controller} listData={list} itemSelected={list[0]} onChanged={() => undefined} />);
+    const face = screen.getByRole('combobox');
+    act(() => {
+      controller.text = '2/3';
+    });
+    expect(face).toHaveTextContent('2/3');
+    await user.click(face);
+    act(() => {
+      controller.text = 'Câu 3';
+    });
+    expect(face).toHaveTextContent('Câu 3');
+    expect(screen.getByRole('option', { name: 'Câu 3' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('a second tap on the face, or a tap elsewhere, closes it without a pick', async () => {
     const user = userEvent.setup();
     const list = questions(3);
