@@ -1,4 +1,4 @@
-import { Activity, memo, type FocusEvent, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, type ComponentProps, type FocusEvent, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useReleaseWithPage, useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
@@ -35,7 +35,7 @@ import { Data, type TypeOfExercisesModel } from '@/features/exercise/public';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
 import { ExercisesSlideController, type NextTarget, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
-import { ButtonBottomExercisesWidget, leaveWithUnsavedRecordings, spokenKinds } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { ButtonBottomExercisesWidget, leaveWithUnsavedRecordings, spokenKinds, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
@@ -136,8 +136,7 @@ function afterNextFrames(run: () => void, timeout = 300): () => void {
   };
 }
 
-// A move redraws only what it changes: the headers and the pages redraw alone. The bar reads the
-// answers changed in place, so it redraws with every change of the player.
+// The headers redraw only when what they show changes.
 const StepHeader = memo(HeaderWidget);
 const QuestionHeader = memo(HeaderExcercisesWidget);
 
@@ -231,6 +230,144 @@ function LoadingOverlay({ player }: { player: Player }) {
   );
 }
 
+/** Redraws its caller with every change of the player (a move, a reply, the set growing). */
+function usePlayerVersion(player: Player): number {
+  return useSyncExternalStore(player.subscribe, player.getVersion);
+}
+
+// A move redraws only the parts of the player that follow it: the headers, the pages and the bar
+// each follow the player themselves, and the screen around them stays as it is.
+
+interface PlayerHeadersProps {
+  player: Player;
+  counterController: TextEditingController;
+  onBack: () => void;
+  onSelectQuestion: (picked: ObjectDataDropdown) => void;
+  onTapMenu: () => void;
+}
+
+/** The step's title and the question header: picker, points and the menu button. */
+function PlayerHeaders({ player, counterController, onBack, onSelectQuestion, onTapMenu }: PlayerHeadersProps) {
+  usePlayerVersion(player);
+  const current = player.current;
+  // Before paint, so the picker's face changes in the same frame as the page.
+  useLayoutEffect(() => {
+    counterController.text = player.counterText;
+  });
+  const questionItems = player.questionItems;
+  const pickerItems = useMemo(() => questionItems.map((item) => new ObjectDataDropdown(item)), [questionItems]);
+  return (
+    <>
+      <StepHeader title={player.currentStep?.title ?? ''} isHideAction onBack={onBack} />
+      <QuestionHeader
+        score={current?.score ?? 0}
+        totalScore={player.getTotalScore()}
+        controller={counterController}
+        indexSelected={player.indexPicked}
+        listQuestion={pickerItems}
+        isSpeakingWriting={[13, 14, 15].includes(current?.type ?? -1)}
+        onSelectQuestion={onSelectQuestion}
+        onTapMenu={onTapMenu}
+      />
+    </>
+  );
+}
+
+type PlayerBarProps = Pick<ButtonBottomExercisesWidgetProps, 'onBack' | 'onNext' | 'onRedo' | 'pageHolders'> & { player: Player };
+
+/** The bottom bar of the questionnaire on screen; it reads the answers changed in place, so it redraws with every change. */
+function PlayerBar({ player, ...actions }: PlayerBarProps) {
+  usePlayerVersion(player);
+  const current = player.current;
+  return (
+    <ButtonBottomExercisesWidget
+      typeQuestion={current?.type ?? -1}
+      data={current}
+      stepId={player.currentStepId}
+      isDisableBack={player.isDisableBack}
+      isDisableNext={player.isDisableNext}
+      {...actions}
+    />
+  );
+}
+
+interface PlayerMenuProps {
+  player: Player;
+  /** Counts the openings of the drawer: each opening starts with every unit folded. */
+  opening: number;
+  cubit: ComponentProps<typeof LiveClassMenuScreen>['cubit'];
+  onSelectStep: OnSelectStep;
+  onClose: () => void;
+}
+
+/** The lesson menu in the end drawer, around the step on screen. */
+function PlayerMenu({ player, opening, cubit, onSelectStep, onClose }: PlayerMenuProps) {
+  usePlayerVersion(player);
+  // The rows are built anew for each opening (they keep what the learner expanded), not on each change.
+  const units = player.units;
+  const listUnitMenu = useMemo(
+    () => (units ?? []).map((u) => new UnitDetailModel({ unitId: u.id, name: u.title, isExpand: false })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of rows per opening
+    [units, opening],
+  );
+  return (
+    <LiveClassMenuScreen
+      key={opening}
+      listUnitMenu={listUnitMenu}
+      onSelectStep={onSelectStep}
+      currentStepId={player.currentStepId}
+      indexUnit={player.indexUnit}
+      isBougth={player.isBougth}
+      cubit={cubit}
+      onRefuse={(message) => showPopupFail(message, 'Thông báo', { titleButton: 'Đồng ý' })}
+      onClose={onClose}
+    />
+  );
+}
+
+/**
+ * The question pages of the player. While the learner works on a page, the questionnaire Next will
+ * show is fetched (once the page is idle, after the frames of the move that showed it) and its page
+ * drawn ahead, hidden, so that Next only reveals it.
+ */
+function PlayerPagesView({ player, practice }: { player: Player; practice: ReturnType<typeof useCoursePraticeCubit> }) {
+  const version = usePlayerVersion(player);
+  const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
+  // Each questionnaire is fetched ahead once at most: one that failed is left to Next, as it was.
+  const triedAhead = useRef(new Set<string>());
+  useEffect(() => {
+    const target = player.nextTarget();
+    if (!target || player.isLoading || sameTarget(ahead, target)) return;
+    const key = `${target.stepId}/${target.questionnaireId}`;
+    if (triedAhead.current.has(key)) return;
+    return afterNextFrames(() => {
+      triedAhead.current.add(key);
+      void practice.prefetchListQuestionnaire(target.stepId, target.questionnaireId).then((model) => {
+        const data = model?.data;
+        // Drawn at the lowest urgency: a tap of the learner meanwhile goes first.
+        if (data && sameTarget(player.nextTarget(), target)) startTransition(() => setAhead({ ...target, data }));
+      });
+    }, 1000);
+  }, [player, practice, version, ahead]);
+  // A reply dropped (the step left, a redo, a check of it) takes its page along. The reply kept
+  // outlives a page covering the player, not the player itself.
+  const releaseWithPage = useReleaseWithPage();
+  const pendingRelease = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => {
+    pendingRelease.current?.();
+    pendingRelease.current = undefined;
+    const stop = practice.prefetched.onDrop(() => setAhead(undefined));
+    return () => {
+      stop();
+      pendingRelease.current = releaseWithPage(() => practice.prefetched.drop());
+    };
+  }, [practice, releaseWithPage]);
+
+  // The page drawn ahead, until its questionnaire is in the set (then it is one of the pages).
+  const aheadPage = ahead && !player.listExercises.some((d) => d === ahead.data || d.questionnaireId === ahead.data.questionnaireId) ? ahead.data : undefined;
+  return <PlayerPages list={player.listExercises} indexPage={player.indexPage} ahead={aheadPage} />;
+}
+
 /** The lesson player: one questionnaire at a time, between its headers and its bottom bar. */
 export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const exercises = useExercisesCubit();
@@ -289,64 +426,20 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       },
     }),
   );
-  // The player's changes of one move (the reply, the set growing, the page shown) come in several
-  // notices: a plain state update lets them land in one render, outside the tap's urgent lane.
-  const [version, setVersion] = useState(player.getVersion());
-  // The picker's face changes in the same render as the page.
+  // The picker's face is written as each change arrives, before any part redraws for it.
   useEffect(
     () =>
       player.subscribe(() => {
         counterController.text = player.counterText;
-        setVersion(player.getVersion());
       }),
     [player, counterController],
   );
-
-  // While the learner works on a page, the questionnaire Next will show is fetched (once the page is
-  // idle, after the frames of the move that showed it) and its page drawn ahead, hidden, so that Next
-  // only reveals it.
-  const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
-  // Each questionnaire is fetched ahead once at most: one that failed is left to Next, as it was.
-  const triedAhead = useRef(new Set<string>());
-  useEffect(() => {
-    const target = player.nextTarget();
-    if (!target || player.isLoading || sameTarget(ahead, target)) return;
-    const key = `${target.stepId}/${target.questionnaireId}`;
-    if (triedAhead.current.has(key)) return;
-    return afterNextFrames(() => {
-      triedAhead.current.add(key);
-      void practice.prefetchListQuestionnaire(target.stepId, target.questionnaireId).then((model) => {
-        const data = model?.data;
-        // Drawn at the lowest urgency: a tap of the learner meanwhile goes first.
-        if (data && sameTarget(player.nextTarget(), target)) startTransition(() => setAhead({ ...target, data }));
-      });
-    }, 1000);
-  }, [player, practice, version, ahead]);
-  // A reply dropped (the step left, a redo, a check of it) takes its page along. The reply kept
-  // outlives a page covering the player, not the player itself.
-  const releaseWithPage = useReleaseWithPage();
-  const pendingRelease = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => {
-    pendingRelease.current?.();
-    pendingRelease.current = undefined;
-    const stop = practice.prefetched.onDrop(() => setAhead(undefined));
-    return () => {
-      stop();
-      pendingRelease.current = releaseWithPage(() => practice.prefetched.drop());
-    };
-  }, [practice, releaseWithPage]);
 
   useEffect(() => {
     player.start();
     // Passages carry formatted text; its purifier is built before the first one is shown.
     prepareSanitizer();
   }, [player]);
-
-  const current = player.current;
-  // Before paint, so the picker's face changes in the same frame as the page.
-  useLayoutEffect(() => {
-    counterController.text = player.counterText;
-  });
 
   // Back to the course page when it is on the stack; opened from elsewhere, back to the opener.
   const leave = useCallback(() => {
@@ -470,30 +563,6 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     );
   }, [player, practice]);
 
-  // The menu's rows are built anew for each opening (they keep what the learner expanded), not on each move.
-  const units = player.units;
-  const listUnitMenu = useMemo(
-    () => (units ?? []).map((u) => new UnitDetailModel({ unitId: u.id, name: u.title, isExpand: false })),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one set of rows per opening
-    [units, menuOpenings],
-  );
-  const menuDrawer = (
-    <LiveClassMenuScreen
-      key={menuOpenings}
-      listUnitMenu={listUnitMenu}
-      onSelectStep={onMenuPick}
-      currentStepId={player.currentStepId}
-      indexUnit={player.indexUnit}
-      isBougth={player.isBougth}
-      cubit={myCourse}
-      onRefuse={(message) => showPopupFail(message, 'Thông báo', { titleButton: 'Đồng ý' })}
-      onClose={() => scaffoldKey.closeEndDrawer()}
-    />
-  );
-
-  const type = current?.type ?? -1;
-  const questionItems = player.questionItems;
-  const pickerItems = useMemo(() => questionItems.map((item) => new ObjectDataDropdown(item)), [questionItems]);
   const pageHolders = useMemo(
     () => ({
       sentenceDataResult: (questions: Question[]) => sentence.sentenceDataResult(questions),
@@ -503,42 +572,15 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     }),
     [sentence, dragDrop, fillAnswer, video],
   );
-  const bar = (
-    <ButtonBottomExercisesWidget
-      typeQuestion={type}
-      data={current}
-      stepId={player.currentStepId}
-      isDisableBack={player.isDisableBack}
-      isDisableNext={player.isDisableNext}
-      onBack={onBack}
-      onNext={onNext}
-      onRedo={onRedo}
-      pageHolders={pageHolders}
-    />
-  );
+  const closeMenu = useCallback(() => scaffoldKey.closeEndDrawer(), [scaffoldKey]);
 
-  const isSpeakingWriting = [13, 14, 15].includes(type);
-  // The page drawn ahead, until its questionnaire is in the set (then it is one of the pages).
-  const aheadPage = ahead && !player.listExercises.some((d) => d === ahead.data || d.questionnaireId === ahead.data.questionnaireId) ? ahead.data : undefined;
   const body = (
     <div className={styles.body}>
       {!player.isFullScreen && (
-        <>
-          <StepHeader title={player.currentStep?.title ?? ''} isHideAction onBack={leave} />
-          <QuestionHeader
-            score={current?.score ?? 0}
-            totalScore={player.getTotalScore()}
-            controller={counterController}
-            indexSelected={player.indexPicked}
-            listQuestion={pickerItems}
-            isSpeakingWriting={isSpeakingWriting}
-            onSelectQuestion={onSelectQuestion}
-            onTapMenu={onTapMenu}
-          />
-        </>
+        <PlayerHeaders player={player} counterController={counterController} onBack={leave} onSelectQuestion={onSelectQuestion} onTapMenu={onTapMenu} />
       )}
       <QuestionPageHostProvider host={pageHost}>
-        <PlayerPages list={player.listExercises} indexPage={player.indexPage} ahead={aheadPage} />
+        <PlayerPagesView player={player} practice={practice} />
       </QuestionPageHostProvider>
     </div>
   );
@@ -551,8 +593,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         backgroundColor={player.isFullScreen ? '#000000' : '#FFFFFF'}
         drawerScrimColor="transparent"
         resizeToAvoidBottomInset
-        endDrawer={player.isFullScreen ? undefined : menuDrawer}
-        bottomNavigationBar={player.isFullScreen ? undefined : bar}
+        endDrawer={player.isFullScreen ? undefined : <PlayerMenu player={player} opening={menuOpenings} cubit={myCourse} onSelectStep={onMenuPick} onClose={closeMenu} />}
+        bottomNavigationBar={player.isFullScreen ? undefined : <PlayerBar player={player} onBack={onBack} onNext={onNext} onRedo={onRedo} pageHolders={pageHolders} />}
         child={body}
       />
       <LoadingOverlay player={player} />
