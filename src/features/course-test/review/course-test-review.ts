@@ -6,7 +6,7 @@ import type { DataDoingCourseTest } from '@/features/course-test/models/course-t
 import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
 import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
 import type { Section } from '@/features/course-test/models/exam-structure/section';
-import { ReviewNotifier } from '@/features/course-test/review/review-notifier';
+import { ReviewPages } from '@/features/course-test/review/review-position';
 import { idText } from '@/features/course-test/review/view-result-course-test-cubit';
 import {
   GetDataStartDoingSucces,
@@ -18,35 +18,11 @@ import {
   type ViewResultCourseTestState,
 } from '@/features/course-test/review/view-result-course-test-state';
 
-export class CourseTestReview extends ReviewNotifier {
-  listQuestionId: readonly string[] = [];
-  loaded: Data[] = [];
-  indexPage = 0;
-  currentId = '';
-  isDisableBack = true;
-  isDisableNext = false;
-  isLoading = false;
+export class CourseTestReview extends ReviewPages {
   section?: Section;
   part?: Parts;
   /** Gives the header title and the answer menu; absent until the holder brings it. */
   dataDoing?: DataDoingCourseTest;
-
-  /** `load` asks for a questionnaire not loaded yet; its reply arrives as a state. */
-  constructor(private readonly load: (questionnaireId: string) => void) {
-    super();
-  }
-
-  get current(): Data | undefined {
-    return this.loaded[this.indexPage];
-  }
-
-  private isFirst = (id: string) => this.listQuestionId.length > 0 && this.listQuestionId[0] === id;
-  private isLast = (id: string) => this.listQuestionId.length > 0 && this.listQuestionId[this.listQuestionId.length - 1] === id;
-  private positionOf = (id: string) => this.loaded.findIndex((data) => data.questionnaireId === id);
-
-  private reorder() {
-    this.loaded = this.listQuestionId.flatMap((id) => this.loaded.filter((data) => data.questionnaireId === id));
-  }
 
   private settleOn(id: string) {
     this.currentId = id;
@@ -70,15 +46,15 @@ export class CourseTestReview extends ReviewNotifier {
   /** Ignored while a load runs. */
   next(): void {
     if (this.isLoading || this.isLast(this.currentId)) return;
-    const position = this.listQuestionId.indexOf(this.currentId);
-    const following = this.listQuestionId[position + 1];
+    const position = this.listQuestionnaireId.indexOf(this.currentId);
+    const following = this.listQuestionnaireId[position + 1];
     if (following !== undefined) this.showById(following);
   }
 
   back(): void {
     if (this.isFirst(this.currentId)) return;
-    const position = this.listQuestionId.indexOf(this.currentId);
-    if (position > 0) this.showById(this.listQuestionId[position - 1]!);
+    const position = this.listQuestionnaireId.indexOf(this.currentId);
+    if (position > 0) this.showById(this.listQuestionnaireId[position - 1]!);
   }
 
   /** A chip of the answer menu: only a questionnaire the structure holds is shown. */
@@ -109,8 +85,8 @@ export class CourseTestReview extends ReviewNotifier {
       const id = data.questionnaireId ?? '';
       if (this.positionOf(id) < 0) {
         this.loaded.push(data);
-        if (state instanceof ResultCourseTestSuccess) this.listQuestionId = (state.listQuestionId ?? []).map((q) => q ?? '');
-        this.reorder();
+        if (state instanceof ResultCourseTestSuccess) this.listQuestionnaireId = (state.listQuestionId ?? []).map((q) => q ?? '');
+        this.sortListData();
         this.settleOn(id);
         this.section = state.section;
         this.part = state.part;

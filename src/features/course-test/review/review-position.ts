@@ -1,12 +1,13 @@
-// Where a test review stands when it walks the questionnaires in menu order, loading each one the
-// first time it is shown: the loaded ones in menu order, the page on show, the arrows and the
-// loading layer. The reviews feed it their holder's states.
+// Where a test review stands: the questionnaires loaded so far in menu order, the page on show,
+// the arrows and the loading layer. `ReviewPosition` walks them in menu order, loading each one
+// the first time it is shown; the reviews feed it their holder's states.
 import type { Data } from '@/features/exercise/public';
 import { ReviewNotifier } from '@/features/course-test/review/review-notifier';
 
 const idOf = (data: Data) => data.questionnaireId ?? '';
 
-export abstract class ReviewPosition extends ReviewNotifier {
+/** The pages of a review and what lies on them; how Next, Back and a jump move is each review's own. */
+export abstract class ReviewPages extends ReviewNotifier {
   /** Every questionnaire id of the test in menu order. */
   listQuestionnaireId: readonly string[] = [];
   loaded: Data[] = [];
@@ -17,7 +18,7 @@ export abstract class ReviewPosition extends ReviewNotifier {
   isLoading = false;
 
   /** `load` asks for a questionnaire not loaded yet; its reply arrives as a state. */
-  constructor(private readonly load: (questionnaireId: string) => void) {
+  constructor(protected readonly load: (questionnaireId: string) => void) {
     super();
   }
 
@@ -33,7 +34,9 @@ export abstract class ReviewPosition extends ReviewNotifier {
   sortListData(): void {
     this.loaded = this.listQuestionnaireId.flatMap((id) => this.loaded.filter((data) => idOf(data) === id));
   }
+}
 
+export abstract class ReviewPosition extends ReviewPages {
   /** Shows the loaded questionnaire at `index`. */
   protected show(index: number): void {
     this.indexPage = index;
