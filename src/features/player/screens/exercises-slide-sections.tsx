@@ -282,7 +282,9 @@ export function PlayerPagesView({ player, practice }: { player: Player; practice
         // Drawn at the lowest urgency: a tap of the learner meanwhile goes first.
         if (data && sameTarget(player.nextTarget(), target)) startTransition(() => setAhead({ ...target, data }));
       });
-    }, 1000);
+      // A page starting up (a video, its fonts) leaves few idle moments; waiting longer, the reply
+      // often came after a learner who reads quickly had tapped Next.
+    }, 150);
   }, [player, practice, version, ahead]);
   // A reply dropped (the step left, a redo, a check of it) takes its page along. The reply kept
   // outlives a page covering the player, not the player itself.
