@@ -21,6 +21,9 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 } as unknown as typeof ResizeObserver;
+// jsdom has no idle callbacks: they run after the current task, as in a browser with nothing to do.
+window.requestIdleCallback ??= (run) => window.setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 }), 0);
+window.cancelIdleCallback ??= (id) => window.clearTimeout(id);
 // findBy…/waitFor wait this long before failing; on a loaded machine a render can take over a second.
 configure({ asyncUtilTimeout: 4000 });
 

@@ -1,5 +1,6 @@
 import { Activity, memo, type ComponentProps, type FocusEvent, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useReleaseWithPage } from '@/core/router/router-context';
+import { afterNextFrames } from '@/core/utils/idle';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/features/exercise/public';
 import { UnitDetailModel, type LessonUnitModel, type StepLessonModel, type UnitModel } from '@/features/my-course/public';
@@ -49,30 +50,6 @@ interface Ahead extends NextTarget {
 
 const sameTarget = (a: NextTarget | undefined, b: NextTarget | undefined) =>
   a !== undefined && b !== undefined && a.stepId === b.stepId && a.questionnaireId === b.questionnaireId;
-
-/** Runs `run` once the page is idle, at the latest after `timeout` ms; returns the cancel. */
-function whenIdle(run: () => void, timeout = 1000): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(run, { timeout });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, Math.min(timeout, 200));
-  return () => clearTimeout(id);
-}
-
-/** Runs `run` when the page is idle after the next two frames are drawn (the frames of a move); returns the cancel. */
-function afterNextFrames(run: () => void, timeout = 300): () => void {
-  let cancel: (() => void) | undefined;
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(() => {
-      cancel = whenIdle(run, timeout);
-    });
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancel?.();
-  };
-}
 
 // The headers redraw only when what they show changes.
 const StepHeader = memo(HeaderWidget);

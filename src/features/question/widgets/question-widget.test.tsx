@@ -26,7 +26,9 @@ const passage = (): Data =>
 // An inline picture holds no dot, so the link pattern never puts it in the gallery.
 const dataPicture = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
 
+// The links are asked for once the frames showing the page are drawn, and the replies handled.
 async function flush() {
+  await act(async () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 

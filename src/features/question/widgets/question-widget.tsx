@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit';
+import { afterNextFrames } from '@/core/utils/idle';
 import {
   TrueFalseLoadAudioSuccess,
   TrueFalseLoadImageFailed,
@@ -97,11 +98,11 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
   // Asks for every medium still without a link: once at start, and again, when a covered page shows
   // again or the header is built anew, only for links still missing or failed (links arriving while
   // it was hidden were not heard). The links it holds stay on the sections. A page drawn ahead asks
-  // once it shows; the requests go after the task that shows it, so they never delay its frame.
+  // once it shows; the requests go after the frames that show it, so they never delay them.
   useEffect(
     () =>
-      visibility.whenShown(() => {
-        const asking = setTimeout(() => {
+      visibility.whenShown(() =>
+        afterNextFrames(() => {
           for (const s of sections) {
             const pictureId = s.imageInfo?.id;
             if (pictureId && !s.imageInfo?.fileUrl) void sentence.getUrlFileTrueFalse(pictureId, TypeUrl.image);
@@ -109,9 +110,8 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
             if (s.audioFileId && !s.audioUrl) void sentence.getUrlFileTrueFalse(s.audioFileId, TypeUrl.audio);
             if (s.videoId && !s.videoUrl) void sentence.getUrlFileTrueFalse(s.videoId, TypeUrl.video);
           }
-        }, 0);
-        return () => clearTimeout(asking);
-      }),
+        }, 150),
+      ),
     [sections, sentence, visibility],
   );
 
