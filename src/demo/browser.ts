@@ -13,7 +13,7 @@ import { demoSwitches } from '@/demo/switches';
 
 // The worker hands the page every request it makes, the app's own files and media too: those go
 // on at the first handler, so they do not keep the page busy matching every endpoint.
-const ownFiles = http.all('*', ({ request }) => (isDemoApiUrl(request.url) ? undefined : passthrough()));
+const ownFiles = http.all('*', ({ request }) => (new URL(request.url).origin === location.origin && !isDemoApiUrl(request.url) ? passthrough() : undefined));
 
 /** Starts the demo back end in the page's service worker; resolves once it answers requests. */
 export async function startDemoBackend(): Promise<void> {
