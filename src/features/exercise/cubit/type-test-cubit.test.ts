@@ -57,7 +57,8 @@ describe('drag-and-drop and fill-in holders', () => {
     drag.resetOption([q, empty]);
     expect([q.listOptionDragDrop, empty.listOptionDragDrop, q.dragDropValues]).toEqual([['apple', 'pear'], [], ['pear', 'apple']]);
     const fill = new FillAnswerCubit();
-    fill.resetDataController();
+    fill.resetDataController(q);
     expect(fill.state).toBeInstanceOf(ResetController);
+    expect((fill.state as ResetController).question).toBe(q);
   });
 });

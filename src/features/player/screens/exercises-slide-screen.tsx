@@ -277,7 +277,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     () => ({
       sentenceDataResult: (questions: Question[]) => sentence.sentenceDataResult(questions),
       resetOption: (questions: Question[]) => dragDrop.resetOption(questions),
-      resetDataController: () => fillAnswer.resetDataController(),
+      resetDataController: (question: Question) => fillAnswer.resetDataController(question),
       continueVideo: () => video.continueVideo(),
     }),
     [sentence, dragDrop, fillAnswer, video],

@@ -19,7 +19,7 @@ import { logger } from '@/core/log/logger';
 export interface PageHolders {
   sentenceDataResult?(questions: Question[]): void;
   resetOption?(questions: Question[]): void;
-  resetDataController?(): void;
+  resetDataController?(question: Question): void;
   continueVideo?(): void;
 }
 

@@ -3,15 +3,19 @@ import { lineUpMatching, redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts
 
 function ports() {
   const calls: string[] = [];
+  const cleared: BarQuestion[] = [];
   const p: BarPorts<BarQuestion> = {
     updateAnswerForQuestion: () => calls.push('update'),
     resetScoreQuestion: (id) => calls.push(`resetScore ${id}`),
     sentenceDataResult: () => calls.push('sentenceDataResult'),
     resetOption: () => calls.push('resetOption'),
-    resetDataController: () => calls.push('resetDataController'),
+    resetDataController: (q) => {
+      calls.push('resetDataController');
+      cleared.push(q);
+    },
     log: (line) => calls.push(`log ${line}`),
   };
-  return { p, calls };
+  return { p, calls, cleared };
 }
 
 const matching = (left: string[], right: string[]): BarQuestion => ({
@@ -52,11 +56,13 @@ describe('bottom bar redo', () => {
   ])('clears the gaps of kind $type to $text', ({ type, text, score, tail }) => {
     const q: BarQuestion = { answers: [{ status: 2, answerText: 'went' }] };
     const data = { id: 'd', score: 30, questions: [q] };
-    const { p, calls } = ports();
+    const { p, calls, cleared } = ports();
     redoQuestionnaire(type, data, p);
     expect(q.answers![0]).toEqual({ status: 0, answerText: text });
     expect(data.score).toBe(score);
     expect(calls).toEqual(tail);
+    // Only the fields of the questions redone are emptied.
+    expect(cleared).toEqual(type === 10 ? [q] : []);
   });
 
   it('unlinks every matching item', () => {

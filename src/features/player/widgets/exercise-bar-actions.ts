@@ -44,7 +44,8 @@ export interface BarPorts<Q> {
   resetScoreQuestion(questionnaireId: string): void;
   sentenceDataResult?(questions: Q[]): void;
   resetOption?(questions: Q[]): void;
-  resetDataController?(): void;
+  /** Empties the fields of one fill-in question (only that question's page). */
+  resetDataController?(question: Q): void;
   log?(line: string): void;
 }
 
@@ -109,7 +110,7 @@ export function redoQuestionnaire<Q extends BarQuestion>(type: number, data: Bar
       for (const q of questions) {
         clearGaps(q, '');
         ports.updateAnswerForQuestion(q);
-        ports.resetDataController?.();
+        ports.resetDataController?.(q);
       }
       ports.resetScoreQuestion(id);
       return;

@@ -52,12 +52,13 @@ function FillWidgetQuestion({ controller, gapIndex, label, onChanged }: FillWidg
 
 const controllersFor = (answers: readonly Answers[] | undefined) => (answers ?? []).map((a) => new TextEditingController(a.answerText ?? ''));
 
-/** One fill-in question: a field per gap, kept across redraws and emptied by the redo. */
+/** One fill-in question: a field per gap, kept across redraws and emptied by the redo of this question. */
 function ItemFillAnswerQuestion({ question, index, route, menus, onChanged }: GapItemProps) {
   const fillAnswer = useAppState(FillAnswerCubit);
   const [controllers] = useState(() => controllersFor(question.answers));
   useCubitListener(fillAnswer, (state) => {
-    if (state instanceof ResetController) for (const controller of controllers) controller.clear();
+    // Every fill-in page the player keeps hears the redo; only the redone question's fields empty.
+    if (state instanceof ResetController && state.question === question) for (const controller of controllers) controller.clear();
   });
   const controllerOf = (k: number, answer: Answers) => (controllers[k] ??= new TextEditingController(answer.answerText ?? ''));
   const typed = (k: number) => {

@@ -56,9 +56,11 @@ function redo(...pages: Data[]) {
     for (const d of pages) {
       for (const q of d.questions ?? []) for (const a of q.answers ?? []) Object.assign(a, { answerText: d.type === 10 ? '' : undefined, status: 0 });
       if (d.type === 4) dragDrop.resetOption(d.questions ?? []);
-      for (const q of d.questions ?? []) host.publish({ kind: 'answerChanged', questionnaires: pages, question: q });
+      for (const q of d.questions ?? []) {
+        host.publish({ kind: 'answerChanged', questionnaires: pages, question: q });
+        if (d.type === 10) fillAnswer.resetDataController(q);
+      }
     }
-    fillAnswer.resetDataController();
   });
 }
 
@@ -337,5 +339,29 @@ describe('redo', () => {
     expect(trayWords()).toEqual(['kettle', 'kitchen', 'owl']);
     await userEvent.type(screen.getByRole('textbox', { name: '(1)' }), 'x');
     expect(fill.questions![0].answers![0].answerText).toBe('x');
+  });
+
+  it('empties only the fields of the fill-in page redone, not those of another page kept beside it', async () => {
+    const first = questionnaire('f1', 10, [{ id: 'r1', name: 'A (1) sat.', answers: [{ id: 'g1' }] }]);
+    const second = questionnaire('f2', 10, [{ id: 'r2', name: 'A (1) ran.', answers: [{ id: 'h1' }] }]);
+    hosted(
+      <>
+        <FillAnswerPage data={first} pageIndex={0} />
+        <FillAnswerPage data={second} pageIndex={1} />
+      </>,
+    );
+    const [kept, redone] = screen.getAllByRole('textbox');
+    await userEvent.type(kept, 'cat');
+    await userEvent.type(redone, 'dog');
+    // The bar's redo of the second page, with both in the set.
+    act(() => {
+      const q = second.questions![0];
+      Object.assign(q.answers![0], { answerText: '', status: 0 });
+      host.publish({ kind: 'answerChanged', questionnaires: [first, second], question: q });
+      fillAnswer.resetDataController(q);
+    });
+    expect([(kept as HTMLTextAreaElement).value, (redone as HTMLTextAreaElement).value]).toEqual(['cat', '']);
+    // What the page shows is what its check would send.
+    expect(first.questions![0].answers![0].answerText).toBe('cat');
   });
 });
