@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
@@ -175,23 +175,37 @@ describe('drag-and-drop page', () => {
     expect(within(card(2)).getByText('(3)')).toBeInTheDocument();
   });
 
-  it('serves its first question when the holder points beyond its questions', () => {
-    hosted(<DragDropPage data={words()} />);
-    act(() => dragDrop.updateSelectQuestion(5));
-    expect(trayWords()).toEqual(['Kettle', 'kitchen', 'station']);
-    expect(card(1)).toHaveAttribute('aria-current', 'true');
-  });
-
-  it('selects its first question in the holder when it opens', () => {
-    const { rerender } = hosted(<DragDropPage key="a" data={words()} />);
-    act(() => dragDrop.updateSelectQuestion(1));
-    rerender(
-      <QuestionPageHostProvider host={host}>
-        <DragDropPage key="b" data={words()} />
-      </QuestionPageHostProvider>,
-    );
-    expect(dragDrop.state.index).toBe(0);
-    expect(trayWords()).toEqual(['Kettle', 'kitchen', 'station']);
+  it('keeps its own selection while another drag-and-drop page is drawn beside it, which opens on its first question', async () => {
+    const shown = words();
+    const ahead = questionnaire('k2', 4, [
+      { id: 'r3', name: 'A (1) owl.', dragDropValues: ['wise'], answers: [{ id: 'j1' }] },
+      { id: 'r4', name: 'A (1) cat.', dragDropValues: ['black'], answers: [{ id: 'j2' }] },
+    ]);
+    let drawAhead = () => undefined as void;
+    function Pages() {
+      const [both, setBoth] = useState(false);
+      drawAhead = () => setBoth(true);
+      return (
+        <>
+          <div data-testid="shown">
+            <DragDropPage data={shown} pageIndex={0} />
+          </div>
+          {both && (
+            <div data-testid="ahead">
+              <DragDropPage data={ahead} pageIndex={1} />
+            </div>
+          )}
+        </>
+      );
+    }
+    hosted(<Pages />);
+    const on = (id: string) => within(screen.getByTestId(id));
+    await userEvent.click(on('shown').getByRole('region', { name: 'Question 2' }));
+    act(() => drawAhead());
+    expect(on('shown').getByRole('region', { name: 'Question 2' })).toHaveAttribute('aria-current', 'true');
+    expect(on('shown').getByRole('region', { name: 'Options' })).toHaveTextContent('straightturn');
+    expect(on('ahead').getByRole('region', { name: 'Question 1' })).toHaveAttribute('aria-current', 'true');
+    expect(on('ahead').getByRole('region', { name: 'Options' })).toHaveTextContent('wise');
   });
 
   it('shows the results and disables the tray after the check', () => {
