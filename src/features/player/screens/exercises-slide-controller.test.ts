@@ -7,7 +7,7 @@ import {
 
 interface Step { id: string; title: string }
 interface Lesson { id: string; steps: Step[] }
-interface Detail { lessons: Lesson[] }
+interface Detail { unitId?: string; lessons: Lesson[] }
 interface Unit { id: string; title: string; listLesson?: Detail[] }
 interface Q { id: string; questionnaireId: string; type: number; score: number; redoNumber?: number; questions?: { id: string }[] }
 
@@ -22,8 +22,10 @@ const questionnaire = (qid: string): Q => ({ id: `rec-${qid}`, questionnaireId: 
 
 type Controller = ExercisesSlideController<Q, Step, Lesson, Detail, Unit>;
 
-function player(inputs: Partial<ExercisesSlideInputs<Q, Step, Unit>> = {}, opts: { failList?: boolean; emptyDetail?: boolean } = {}) {
+function player(inputs: Partial<ExercisesSlideInputs<Q, Step, Unit>> = {}, opts: { failList?: boolean; emptyDetail?: boolean; lateDetail?: boolean } = {}) {
   const calls: string[] = [];
+  // With `lateDetail`, the unit details asked for arrive only when the test lets them.
+  const lateDetails: (() => void)[] = [];
   let set: Q[] = [];
   const box = {} as { c: Controller };
   const ports: ExercisesSlidePorts<Q> = {
@@ -32,7 +34,9 @@ function player(inputs: Partial<ExercisesSlideInputs<Q, Step, Unit>> = {}, opts:
     getUnitDetail: (id) => {
       calls.push(`getUnitDetail ${id}`);
       const u = Number(id.slice(1));
-      box.c.onUnitDetail(opts.emptyDetail ? [] : [{ lessons: lessonsOf(u) }]);
+      const arrive = () => box.c.onUnitDetail(opts.emptyDetail ? [] : [{ lessons: lessonsOf(u) }]);
+      if (opts.lateDetail) lateDetails.push(arrive);
+      else arrive();
     },
     getQuestionnaire: (id) => {
       calls.push(`getQuestionnaire ${id}`);
@@ -80,7 +84,7 @@ function player(inputs: Partial<ExercisesSlideInputs<Q, Step, Unit>> = {}, opts:
   box.c = c;
   c.start();
   calls.length = 0;
-  return { c, calls, shown: () => c.current?.questionnaireId };
+  return { c, calls, shown: () => c.current?.questionnaireId, lateDetails };
 }
 
 describe('exercise player moves', () => {
@@ -190,6 +194,29 @@ describe('exercise player moves', () => {
     c.onTapNext();
     expect(shown()).toBe('u2-l2-s2-q1');
     expect(c.currentLesson?.id).toBe('u2-l2');
+  });
+
+  it('drops the late lessons of the next unit when a step was picked in the menu meanwhile', () => {
+    const { c, calls, shown, lateDetails } = player({ stepID: 'u1-l2-s2', data: questionnaire('u1-l2-s2-q2') }, { lateDetail: true });
+    c.onTapNext();
+    expect(calls.filter((x) => x.startsWith('getUnitDetail'))).toEqual(['getUnitDetail u2']);
+    const unit1 = { lessons: lessonsOf(1) };
+    c.onMenuPick(0, 0, 1, 'u1-l1-s2', unit1.lessons[0].steps, unit1);
+    expect(shown()).toBe('u1-l1-s2-q1');
+    for (const arrive of lateDetails) arrive();
+    expect(shown()).toBe('u1-l1-s2-q1');
+    expect([c.indexUnit, c.indexLesson, c.indexStep, c.currentStepId]).toEqual([0, 0, 1, 'u1-l1-s2']);
+    expect(c.units![0].listLesson![0].lessons.map((l) => l.id)).toEqual(['u1-l1', 'u1-l2']);
+    expect(c.units![1].listLesson).toBeUndefined();
+  });
+
+  it('waits on when the lessons of another unit than the one asked for arrive', () => {
+    const { c, shown, lateDetails } = player({ stepID: 'u1-l2-s2', data: questionnaire('u1-l2-s2-q2') }, { lateDetail: true });
+    c.onTapNext();
+    c.onUnitDetail([{ unitId: 'u1', lessons: lessonsOf(1) }]);
+    expect([shown(), c.isMoving]).toEqual(['u1-l2-s2-q2', true]);
+    for (const arrive of lateDetails) arrive();
+    expect(shown()).toBe('u2-l1-s1-q1');
   });
 
   it('redoes and reopens at the step on screen, not the one it was opened with', () => {

@@ -14,6 +14,7 @@ export interface PlayerLesson<S extends PlayerStep = PlayerStep> {
   steps?: Maybe<S[]>;
 }
 export interface PlayerUnitDetail<L extends PlayerLesson = PlayerLesson> {
+  unitId?: Maybe<string>;
   lessons?: Maybe<L[]>;
 }
 export interface PlayerUnit<U extends PlayerUnitDetail = PlayerUnitDetail> {
@@ -124,7 +125,8 @@ export class ExercisesSlideController<
 
   /** Where the player stood before the move whose reply is awaited; restored when it fails. */
   private pending: Position<S, L> | undefined;
-  private awaitingUnit = false;
+  /** The unit whose lessons a move waits for; a later move takes the wait over. */
+  private awaitingUnit: string | undefined;
   /** The questionnaire ids of the steps entered so far, by step id. */
   private readonly knownIds = new Map<string, readonly PlayerQuestionnaireId[]>();
   private readonly listeners = new Set<() => void>();
@@ -298,8 +300,8 @@ export class ExercisesSlideController<
     const unit = this.units?.[this.indexUnit];
     if (!unit?.listLesson) {
       this.remember();
-      this.awaitingUnit = true;
-      this.ports.getUnitDetail(unit?.id ?? '');
+      this.awaitingUnit = unit?.id ?? '';
+      this.ports.getUnitDetail(this.awaitingUnit);
       return;
     }
     this.lessons = unit.listLesson[0]?.lessons;
@@ -392,6 +394,8 @@ export class ExercisesSlideController<
    */
   onMenuPick(indexUnit: number, indexLesson: number, indexStep: number, stepId: string, steps: S[], detail: UD | undefined): void {
     this.remember();
+    // The menu is open while a unit's lessons load (no cover): the pick wins, their reply is dropped.
+    this.awaitingUnit = undefined;
     this.indexUnit = indexUnit;
     this.indexLesson = indexLesson;
     this.indexStep = indexStep;
@@ -478,9 +482,13 @@ export class ExercisesSlideController<
 
   /** The lessons of the unit being entered arrived. */
   onUnitDetail(records: Maybe<UD[]>): void {
-    this.awaitingUnit = false;
-    const unit = this.units?.[this.indexUnit];
+    const asked = this.awaitingUnit;
+    if (asked === undefined) return;
     const first = records?.[0];
+    // The late reply of an earlier ask, while the player waits for another unit.
+    if (first?.unitId && asked && first.unitId !== asked) return;
+    this.awaitingUnit = undefined;
+    const unit = this.units?.[this.indexUnit];
     if (!unit || !first) {
       this.onMoveFailed();
       return;
@@ -493,8 +501,8 @@ export class ExercisesSlideController<
 
   /** The unit detail asked for a move failed; other screens' failures are not this player's. */
   onUnitDetailFailed(): void {
-    if (!this.awaitingUnit) return;
-    this.awaitingUnit = false;
+    if (this.awaitingUnit === undefined) return;
+    this.awaitingUnit = undefined;
     this.onMoveFailed();
   }
 
