@@ -95,6 +95,8 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   let failNextCheck = false;
   // Every questionnaire fetch fails while set (the one fetched ahead as well as Next's own).
   let failLists: DataFailed<never> | undefined;
+  // While set, every questionnaire reply waits for it to resolve (a slow network).
+  let slow: Promise<void> | undefined;
   const repository = {
     getLinkPdf: async (fileId: string) => {
       linked.push(fileId);
@@ -103,6 +105,7 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
     getQuestionnaire: async () => new DataSuccess(QuestionaireModel.fromJson({ data: { questionnaireIds: stepIds.map((id) => ({ id })) } })),
     getListQuestionnaire: async (questionnaireId: string) => {
       fetched.push(questionnaireId);
+      await slow;
       if (failLists) return failLists;
       return new DataSuccess(TypeOfExercisesModel.fromJson({ data: structuredClone(byId[questionnaireId]) }));
     },
@@ -161,6 +164,12 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
     manager: kit.manager,
     failCheck: () => (failNextCheck = true),
     failLists: (failed: DataFailed<never> | undefined) => (failLists = failed),
+    /** Holds the questionnaire replies until the returned function lets them go. */
+    slowLists: () => {
+      let letGo = () => undefined as void;
+      slow = new Promise((resolve) => (letGo = resolve));
+      return letGo;
+    },
   };
 }
 
@@ -311,6 +320,19 @@ describe('exercise player', () => {
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('2/2');
     expect(fetched).toEqual(['qn-tf']);
+  });
+
+  it('fetches the questionnaire once when Next is tapped on a slow network before the fetch-ahead starts', async () => {
+    const { fetched, slowLists } = setup();
+    const letGo = slowLists();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(fetched).toEqual(['qn-tf']);
+    // Past the moment the fetch-ahead would have started.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    letGo();
+    await screen.findByRole('radiogroup', { name: '1. Statement 1' });
+    expect(fetched).toEqual(['qn-tf']);
+    expect(getIt.get(CoursePraticeCubit).prefetched.isKept('s1', 'qn-tf')).toBe(false);
   });
 
   it('lets a control take the focus only while its page is on screen', async () => {

@@ -253,6 +253,9 @@ export function PlayerPagesView({ player, practice }: { player: Player; practice
     const key = `${target.stepId}/${target.questionnaireId}`;
     if (triedAhead.current.has(key)) return;
     return afterNextFrames(() => {
+      // A move that started meanwhile (a quick Next) fetches the questionnaire itself: a move alone
+      // does not redraw this view, so the wish is asked again when it comes due.
+      if (player.isLoading || !sameTarget(player.nextTarget(), target)) return;
       triedAhead.current.add(key);
       void practice.prefetchListQuestionnaire(target.stepId, target.questionnaireId).then((model) => {
         const data = model?.data;
