@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { startApp } from '@/app/start-up';
 import { MyApp } from '@/app/my-app';
@@ -60,6 +61,19 @@ describe('start-up and root view', () => {
     expect(orientation.calls).toEqual(['portrait']);
     unmount();
     expect(orientation.calls).toEqual(['portrait', 'unlock']);
+  });
+
+  it('stays in portrait under StrictMode, whose second run of the effects follows a cleanup', async () => {
+    const { orientation } = await startWithFakes();
+    const { unmount } = render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    expect(await screen.findByRole('img', { name: 'Quilvane Study' })).toBeVisible();
+    expect(orientation.calls.at(-1)).toBe('portrait');
+    unmount();
+    expect(orientation.calls.at(-1)).toBe('unlock');
   });
 
   it.each([

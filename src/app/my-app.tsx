@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { whenFeaturesRegistered } from '@/app/registration-order';
 import { getIt } from '@/core/di/service-locator';
 import { Locale } from '@/core/l10n/app-localizations';
@@ -61,7 +61,15 @@ export function MyApp() {
   useCubitState(localeCubit);
   useCubitListener(localeCubit, () => logger.debug('LocaleCubit'));
 
+  // Set when a cleanup freed the orientation; a root view mounted again (StrictMode runs every
+  // effect twice in development) locks portrait again, as start-up did.
+  const freedOrientation = useRef(false);
+
   useEffect(() => {
+    if (freedOrientation.current) {
+      freedOrientation.current = false;
+      void getIt.get(screenOrientationToken).portrait();
+    }
     // After the first paint: the features' code is not needed to show the first page.
     const features = setTimeout(() => whenFeaturesRegistered().catch((error: unknown) => logger.debug('feature registrations not loaded', String(error))), 0);
     getSaveLocale(localeCubit).catch((error: unknown) => logger.debug('stored locale not read', String(error)));
@@ -81,6 +89,7 @@ export function MyApp() {
     return () => {
       clearTimeout(features);
       for (const remove of removals) remove();
+      freedOrientation.current = true;
       void getIt.get(screenOrientationToken).unlock();
     };
   }, [router, localeCubit]);
