@@ -1,4 +1,4 @@
-// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check, each page's own picture, the names and touch areas of its controls, and the next questionnaire fetched and drawn ahead.
+// Scope: the lesson player against the demo back end: answering, Check and its score, Redo, Next across steps and lessons, the purchase gate, the lesson menu and a failing check, each page's own picture, the names and touch areas of its controls, the next questionnaire fetched and drawn ahead, and pages kept or drawn ahead keeping their own state (a redo of one fill-in page, a drag-and-drop page drawn beside another).
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -81,7 +81,7 @@ describe('exercise player', () => {
 
   it('enters the next unit with one request for its lessons', async () => {
     await app.open();
-    await app.openLesson({ stepId: 'step-1-2-2', questionIndex: 1 });
+    await app.openLesson({ stepId: 'step-1-2-2', questionIndex: 2 });
     await app.page.getByRole('region', { name: 'Match each question with its answer.' }).waitFor();
     await app.clearRequests();
     await app.tap('button', 'Next');
@@ -213,6 +213,50 @@ describe('exercise player', () => {
     expect(await loaderSeen(app)).toBe(false);
     expect(await app.requests(nextPath)).toEqual([]);
     expect(await counter(app)).toContain('2/2');
+  });
+
+  it('keeps what was typed on a fill-in page when another fill-in page of the step is redone, on a slow network', async () => {
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-2-1', questionIndex: 0 });
+    await app.setSwitch({ path: '/mobile/course-practice/*', delayMs: 600 });
+    const page = (questionnaire: string) => app.page.locator(`[data-questionnaire="${questionnaire}"]:not([hidden])`);
+    const typed = page('qn-fill-1').getByRole('region', { name: 'Question 1' }).getByRole('textbox', { name: '(1)' });
+    await typed.fill('cat');
+    await next(app).tap();
+    await page('qn-dropdown-1').waitFor();
+    await next(app).tap();
+    const pet = page('qn-fill-2').getByRole('textbox', { name: '(1)' });
+    await pet.fill('dog');
+    await mainButton(app).tap();
+    await mainButton(app).filter({ hasText: 'Redo' }).waitFor();
+    await mainButton(app).tap();
+    await pet.waitFor();
+    expect(await pet.inputValue()).toBe('');
+    await app.page.getByRole('button', { name: 'Back' }).last().tap();
+    await page('qn-dropdown-1').waitFor();
+    await app.page.getByRole('button', { name: 'Back' }).last().tap();
+    await typed.waitFor();
+    expect(await typed.inputValue()).toBe('cat');
+  });
+
+  it('keeps the sentence picked on a drag-and-drop page while the next one is drawn ahead from a slow server; that one opens on its first sentence', async () => {
+    await app.open();
+    await app.setSwitch({ path: '/mobile/course-practice/step/step-1-2-2/questionnaire/qn-dragdrop-2', delayMs: 1500, times: 1 });
+    await app.openLesson({ stepId: 'step-1-2-2', questionIndex: 0 });
+    const page = (questionnaire: string) => app.page.locator(`[data-questionnaire="${questionnaire}"]`);
+    const trayWords = async (questionnaire: string) =>
+      (await page(questionnaire).getByRole('region', { name: 'Options' }).getByRole('button').allTextContents()).map((t) => t.trim());
+    const picked = (questionnaire: string) => page(questionnaire).locator('[aria-current="true"]').getAttribute('aria-label');
+    await page('qn-dragdrop-1').getByRole('region', { name: 'Question 2' }).tap();
+    await expect.poll(() => picked('qn-dragdrop-1')).toBe('Question 2');
+    // The reply comes in while the learner is on the first page, which it draws ahead, hidden.
+    await page('qn-dragdrop-2').locator('[aria-current="true"]').waitFor({ state: 'attached', timeout: 10_000 });
+    expect(await picked('qn-dragdrop-1')).toBe('Question 2');
+    expect(await trayWords('qn-dragdrop-1')).toEqual(['Stop', 'straight', 'turn']);
+    await next(app).tap();
+    await page('qn-dragdrop-2').getByRole('region', { name: 'Options' }).waitFor();
+    expect(await picked('qn-dragdrop-2')).toBe('Question 1');
+    expect(await trayWords('qn-dragdrop-2')).toEqual(['bus', 'nine', 'train']);
   });
 
   it('with the questionnaire fetched ahead refused, Next fetches it and shows it after the loader', async () => {

@@ -57,7 +57,7 @@ describe('matching', () => {
 
   it('links three rows by taps and checks them; See Answer, Your Answer and Redo rearrange the rows', async () => {
     await app.open();
-    await app.openLesson({ stepId: 'step-1-2-2', questionIndex: 1 });
+    await app.openLesson({ stepId: 'step-1-2-2', questionIndex: 2 });
     const block = app.page.getByRole('region', { name: 'Match each question with its answer.' });
     await block.waitFor();
     expect(await app.page.getByRole('region', { name: 'Match each word with its meaning.' }).getByRole('listitem').first().getByRole('button').first().getAttribute('aria-label')).toBe('4. kettle');

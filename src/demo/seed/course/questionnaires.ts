@@ -197,6 +197,14 @@ function build(): SeedQuestionnaire[] {
       ]),
       { 'qq-drop-1': { kind: 'gaps', accepted: { 'qq-drop-1-g1': ['goes'], 'qq-drop-1-g2': ['comes'] } } },
     );
+    // A second fill-in page in the same step: the player keeps both pages.
+    add(
+      'step-1-2-1',
+      questionnaire('step-1-2-1', 'fill-2', 10, 'Fill in the pets', [
+        { id: 'rec-qq-fill-3', questionId: 'qq-fill-3', name: 'The (1) sleeps on the sofa.', answers: [{ id: 'qq-fill-3-g1', sortOrder: 1 }] },
+      ]),
+      { 'qq-fill-3': { kind: 'gaps', accepted: { 'qq-fill-3-g1': ['cat', 'dog'] } } },
+    );
   }
 
   // Unit 1, lesson 2, step 2: drag-and-drop and sentence matching.
@@ -220,6 +228,16 @@ function build(): SeedQuestionnaire[] {
         { leftSections: [passage('At the park', 'img-park-0001', 'audio-park-0001', 'People walk their dogs in the park on Sunday.')] },
       ),
       Object.fromEntries(drags.map((d) => [d.question.questionId, d.key])),
+    );
+    // A second drag-and-drop page right after the first: it is drawn ahead beside it.
+    const travel = [
+      dragQuestion('qq-drag-5', 'The (1) leaves at (2).', ['train', 'nine', 'bus'], ['train', 'nine']),
+      dragQuestion('qq-drag-6', 'I (1) my ticket at the (2).', ['buy', 'station', 'sell'], ['buy', 'station']),
+    ];
+    add(
+      'step-1-2-2',
+      questionnaire('step-1-2-2', 'dragdrop-2', 4, 'Drag the travel words', travel.map((d) => d.question)),
+      Object.fromEntries(travel.map((d) => [d.question.questionId, d.key])),
     );
     const m1 = matchingQuestion(
       'qq-match-1',
