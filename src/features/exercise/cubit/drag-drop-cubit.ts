@@ -1,5 +1,6 @@
 // The drag-and-drop page's holder: which question the option tray serves, which gap a chip is being
-// dragged out of, the trays themselves and the scrolling of the page while a chip is held.
+// dragged out of, the trays themselves and the scrolling of the page while a chip is held. Each page
+// makes its own (the player keeps several pages at once); the bar refills trays through any.
 import { Cubit } from '@/core/state/cubit';
 import type { Question } from '@/features/exercise/models/question';
 
