@@ -166,7 +166,9 @@ describe('the live class page', () => {
     await open(new Datum(), {
       getScheduleLiveClass: () => (fail ? refused(500, { code: 500 }) : success(ScheduleLiveClassInfo.fromJson({ data: scheduleRows }))),
     });
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('Không tải được lịch học của lớp.');
+    expect(screen.getByRole('alert').textContent).not.toContain('error 500');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lớp học trực tuyến');
     fail = false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Thử lại' })));
     expect(screen.getAllByRole('article')).toHaveLength(scheduleRows.length);

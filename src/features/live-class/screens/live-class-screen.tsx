@@ -42,7 +42,8 @@ export function LiveClassScreen({ id, infoData }: RouteProps<typeof LiveClassScr
     <HideKeyboard
       child={
         <div className={styles.page}>
-          <HeaderWidget title={infoData?.name ?? ''} isHideSearch isHideQuestion isHideBag />
+          {/* Without the class record (a page opened from a link) the bar still says where the learner is. */}
+          <HeaderWidget title={infoData?.name || 'Lớp học trực tuyến'} isHideSearch isHideQuestion isHideBag />
           <div className={styles.scroller}>
             <div className={styles.banner}>
               <span>Your class is live now!</span>

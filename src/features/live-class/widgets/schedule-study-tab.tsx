@@ -36,6 +36,9 @@ export interface ScheduleStudyTabProps {
 
 const noticeMs = 2000;
 
+/** Says what could not be had: the server's code alone reads "error 500" for any code the app has no text for. */
+export const scheduleFailedMessage = 'Không tải được lịch học của lớp. Vui lòng thử lại.';
+
 /**
  * The class schedule: lessons and final tests, the lesson filter, each lesson's missions and the
  * "being scored" notice. It reloads whenever the learner comes back from a page above.
@@ -148,7 +151,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
     }
     return (
       <div className={styles.centered} role="alert">
-        <p>{ErrorCode.findCode(failure).getMessageError(l10n)}</p>
+        <p>{scheduleFailedMessage}</p>
         <button
           type="button"
           className={styles.retryButton}

@@ -119,6 +119,16 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
     if (!box || box.scrollTop === 0) return;
     if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) page.reachedBottom();
   };
+  // A list too short to scroll never reaches its bottom by a scroll: its next page is asked as soon as it
+  // is drawn, until it fills the view or ends. Once per tab and list length, so a failed page waits for a scroll.
+  const filledFor = useRef('');
+  useEffect(() => {
+    const box = scroller.current;
+    const drawn = `${page.currentTab}:${page.listUnitCourse.length}:${page.listTestCourse.length}`;
+    if (!box || drawn === filledFor.current || box.scrollHeight > box.clientHeight + 1) return;
+    filledFor.current = drawn;
+    page.reachedBottom();
+  });
 
   // Pull to refresh: a downward drag that starts at the top of the page.
   const pull = useRef<number | undefined>(undefined);
