@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { convertNumber, formatAmount } from '@/core/utils/strings';
 import styles from '@/features/commerce/widgets/cart.module.css';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 export interface CourseLineView {
   url?: string;
@@ -34,9 +35,7 @@ function OptionChip({ name, onTap }: { name?: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.chip} aria-label={`Phân loại: ${name ?? ''}`} onClick={onTap}>
       <span className={styles.chipText}>{name ?? ''}</span>
-      <span aria-hidden="true" data-icon="assets/icons/ic_arrow_down.svg">
-        ▾
-      </span>
+      <AppIcon asset="assets/icons/ic_arrow_down.svg" width={16} color="currentColor" />
     </button>
   );
 }

@@ -15,6 +15,7 @@ import { UserInfo } from '@/features/sign-in/public';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { showPopupEvalute, type ReviewRequest } from '@/ui/rating/popup-evaluate';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 /** Comments longer than this are cut until the learner asks for the rest. */
 export const commentCut = 128;
@@ -174,7 +175,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
           aria-disabled={isBought !== true}
           onClick={() => isBought === true && write()}
         >
-          ✎ Viết đánh giá
+          <AppIcon asset="assets/icons/ic_edit.svg" style={{ width: '1em', height: '1em' }} /> Viết đánh giá
         </button>
       </div>
       {reviews.map((review, i) => (

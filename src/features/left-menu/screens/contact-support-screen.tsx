@@ -10,11 +10,13 @@ import styles from '@/features/left-menu/screens/left-menu.module.css';
 import { makePhoneCall, openApp, sendEmail } from '@/features/left-menu/screens/support-links';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
+import { AppIcon } from '@/ui/icons/app-icon';
+import type { IconAsset } from '@/ui/icons/icon-set';
 
-function Glyph({ mark }: { mark: string }) {
+function Glyph({ asset }: { asset: IconAsset }) {
   return (
     <span className={styles.glyph} aria-hidden="true">
-      {mark}
+      <AppIcon asset={asset} width={22} />
     </span>
   );
 }
@@ -61,7 +63,7 @@ export function ContactSupportScreen() {
                 aria-label={entry.name ?? ''}
                 onClick={() => void (entry.type === 1 ? makePhoneCall(entry.value ?? '') : sendEmail(entry.value ?? ''))}
               >
-                <Glyph mark={entry.type === 2 ? '✉' : '☎'} />
+                <Glyph asset={entry.type === 2 ? 'assets/icons/ic_sms.svg' : 'assets/icons/ic_call.svg'} />
                 <span className={styles.name}>{entry.name ?? ''}</span>
               </button>
             ))}
@@ -75,7 +77,7 @@ export function ContactSupportScreen() {
             {(data?.addresses ?? []).map((office, index) => (
               <div key={`a-${index}`} className={styles.office}>
                 <div className={styles.row} style={{ cursor: 'default' }}>
-                  <Glyph mark="⌖" />
+                  <Glyph asset="assets/icons/ic_location.svg" />
                   <span>{office.name ?? ''}</span>
                 </div>
                 <div>{office.content ?? ''}</div>
