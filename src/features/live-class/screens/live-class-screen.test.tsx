@@ -73,6 +73,8 @@ describe('the live class page', () => {
     await open(new Datum({ name: 'Lớp 1', unfinishMissions: count }));
     const tab = screen.getByRole('tab', { name: /Missions/ });
     expect(tab.textContent).toBe(`Missions${badge ?? ''}`);
+    // White digits on the red square: the text style must not bring its grey along.
+    if (badge !== null) expect(within(tab).getByText(badge).style.color).toBe('rgb(255, 255, 255)');
   });
 
   it.each([
@@ -82,6 +84,7 @@ describe('the live class page', () => {
     await open(new Datum({ unfinishMissions: count }));
     const button = screen.getByRole('button', { name: /Go to Missions/ });
     expect(button.textContent).toBe(`Go to Missions${badge}`);
+    expect(within(button).getByText(badge).style.color).toBe('rgb(255, 255, 255)');
     fireEvent.click(button);
     expect(screen.getByRole('tab', { name: /Missions/ }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('tab', { name: 'Schedule' }).getAttribute('aria-selected')).toBe('false');

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import type { LiveClassScreenRoute } from '@/features/live-class/routes';
 import styles from '@/features/live-class/screens/live-class-screen.module.css';
@@ -74,7 +75,7 @@ export function LiveClassScreen({ id, infoData }: RouteProps<typeof LiveClassScr
                 >
                   <span className={i === missionsTab && unfinished !== 0 ? styles.withBadge : undefined}>{label}</span>
                   {i === missionsTab && unfinished !== 0 && (
-                    <span className={styles.badge} aria-label={`${unfinished} unfinished missions`} style={TextStyleManager[unfinished >= 99 ? 'txt7W600' : 'txt10W400']}>
+                    <span className={styles.badge} aria-label={`${unfinished} unfinished missions`} style={{ ...TextStyleManager[unfinished >= 99 ? 'txt7W600' : 'txt10W400'], color: AppColors.white }}>
                       {badgeText(unfinished, 99)}
                     </span>
                   )}
