@@ -201,6 +201,20 @@ export const iconSet = {
       </>
     ),
   },
+  // The packaged logo that stands in for a picture that cannot be loaded: an open book under the loader's three colours.
+  'assets/icons/logo.png': {
+    width: 120, height: 90, color: AppColors.main,
+    body: (
+      <>
+        <rect width="120" height="90" rx="10" fill="#EEF3F8" />
+        <path d="M60 34C50 27 35 26 23 30v40c12-4 27-3 37 3 10-6 25-7 37-3V30c-12-4-27-3-37 4z" fill="currentColor" />
+        <path d="M60 34v39" stroke="#fff" strokeWidth={2.5} />
+        <circle cx="46" cy="18" r="5" fill={AppColors.loaderGreen} />
+        <circle cx="60" cy="14" r="5" fill={AppColors.orange} />
+        <circle cx="74" cy="18" r="5" fill={AppColors.loaderBlue} />
+      </>
+    ),
+  },
   // Marks drawn inline with text: they take the colour of the text around them.
   'assets/icons/ic_star.svg': {
     width: 24, height: 24, color: 'currentColor',

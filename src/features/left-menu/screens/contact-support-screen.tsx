@@ -12,6 +12,7 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { AppIcon } from '@/ui/icons/app-icon';
 import type { IconAsset } from '@/ui/icons/icon-set';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 function Glyph({ asset }: { asset: IconAsset }) {
   return (
@@ -23,8 +24,8 @@ function Glyph({ asset }: { asset: IconAsset }) {
 
 function SocialIcon({ channel }: { channel: SocialMediaSupport }) {
   const [failed, setFailed] = useState(false);
-  const src = failed ? '/assets/icons/logo.png' : ConfigManager.getInstance().fileUrl(channel.iconUrl ?? '');
-  return <img className={styles.icon} src={src} alt="" onError={() => setFailed(true)} />;
+  if (failed) return <LogoPicture className={styles.icon} />;
+  return <img className={styles.icon} src={ConfigManager.getInstance().fileUrl(channel.iconUrl ?? '')} alt="" onError={() => setFailed(true)} />;
 }
 
 /** The ways to reach support as the server lists them: phones and e-mails, channels, offices. */

@@ -19,6 +19,7 @@ import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { MicrophoneRefusedError, recorderPlatformToken, type AudioRecorder, type RecorderPlatform } from '@/platform/recorder';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { AppIcon } from '@/ui/icons/app-icon';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 export const MICROPHONE_REFUSED = 'Please allow the microphone to record your voice.';
 
@@ -193,7 +194,7 @@ export function AiContentView({ question, indexPage, isLastPage, result, onBack,
   return (
     <div className={styles.page}>
       <button type="button" className={styles.picture} aria-label="Enlarge the picture" onClick={() => router.push(new ImageDetailScreenRoute({ listUrlImage: [image ?? ''] }))}>
-        {image ? <img src={image} alt="" /> : <span className={styles.logo} data-icon="assets/icons/logo.png" />}
+        {image ? <img src={image} alt="" /> : <LogoPicture className={styles.logo} />}
       </button>
       <h3 className={styles.word}>
         {result?.words && result.words.length > 0
