@@ -68,6 +68,14 @@ describe('tests tab', () => {
     expect(await top(app)).toBe('AboutCourseScreenRoute');
   });
 
+  it('shows that its tabs run on past the edge until they are scrolled to their end', async () => {
+    await openTab(app, 'Tests');
+    const hint = app.page.getByTestId('more-tabs');
+    await hint.waitFor();
+    await app.page.getByRole('tablist', { name: 'Course' }).evaluate((bar) => bar.scrollTo(bar.scrollWidth, 0));
+    await hint.waitFor({ state: 'detached' });
+  });
+
   it('asks for the next page at once while the rows do not fill the view', async () => {
     const row = (id: string, title: string, pageNum: number) => ({ id, title, courseId, pageNum, canStart: true, isFinished: false, isSWType: false, imageUrl: 'passage-station.svg' });
     const pageOf = (...rows: object[]) => ({ path: testsPath, status: 200, times: 1, body: { message: 'Success', code: 200, data: rows } });
