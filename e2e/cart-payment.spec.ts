@@ -70,6 +70,8 @@ describe('checkout and payment', () => {
   const app = useApp();
 
   it('"GIAM20" takes 20.001 off; an unknown code shows the notice', async () => {
+    // The unknown code is refused by the server.
+    app.expectError(/status of 400 .*\/api\/ShoppingCart\/apply-discount/);
     await checkout(app);
     const field = app.page.getByLabel('Mã giảm giá');
     await field.fill('GIAM20');

@@ -68,6 +68,28 @@ describe('tests tab', () => {
     expect(await top(app)).toBe('AboutCourseScreenRoute');
   });
 
+  it('shows that its tabs run on past the edge until they are scrolled to their end', async () => {
+    await openTab(app, 'Tests');
+    const hint = app.page.getByTestId('more-tabs');
+    await hint.waitFor();
+    await app.page.getByRole('tablist', { name: 'Course' }).evaluate((bar) => bar.scrollTo(bar.scrollWidth, 0));
+    await hint.waitFor({ state: 'detached' });
+  });
+
+  it('asks for the next page at once while the rows do not fill the view', async () => {
+    const row = (id: string, title: string, pageNum: number) => ({ id, title, courseId, pageNum, canStart: true, isFinished: false, isSWType: false, imageUrl: 'passage-station.svg' });
+    const pageOf = (...rows: object[]) => ({ path: testsPath, status: 200, times: 1, body: { message: 'Success', code: 200, data: rows } });
+    await app.open();
+    await app.signIn(1);
+    await app.setSwitch(pageOf(row('t-a', 'Short test A', 1), row('t-b', 'Short test B', 1)));
+    await app.setSwitch(pageOf(row('t-c', 'Short test C', 2)));
+    await app.push('AboutCourseScreenRoute', { id: courseId });
+    await app.page.getByRole('article', { name: 'Unit 1: Daily life' }).waitFor();
+    await app.tap('tab', 'Tests');
+    await app.page.getByRole('button', { name: 'Start Short test C' }).waitFor();
+    expect(await app.page.getByTestId('course-page-scroll').evaluate((box) => box.scrollTop)).toBe(0);
+  });
+
   it.each([
     ['Writing test 1', 'ViewResultCourseTestScreenRoute', 2],
     ['Mock exam 1', 'CourseTestResultScreenRoute', 1],

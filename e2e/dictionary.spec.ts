@@ -114,6 +114,8 @@ describe('dictionary tab', () => {
   });
 
   it('shows the popup for a word whose lesson is gone and leaves the page usable', async () => {
+    // The lesson and its unit are gone from the server.
+    app.expectError(/status of 404 .*\/(step-gone|unit-gone)/);
     await openDictionary(app);
     await loadPage(app, 'passenger');
     await loadPage(app, 'castle');

@@ -29,6 +29,8 @@ describe('home tab', () => {
   const app = useApp();
 
   it('shows every section from the demo data, and after a reload from the cache without the home request', async () => {
+    // The reload drops the session: the shell's requests are refused until it is told so.
+    app.expectError(/status of 401 /);
     await openShell(app);
     await expectHomeSections(app);
     await expect.poll(async () => (await app.requests('/mobile/home')).length).toBe(1);

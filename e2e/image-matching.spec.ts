@@ -12,6 +12,8 @@ describe('image choice', () => {
   const app = useApp();
 
   it('checks the chosen pictures against the demo verdicts; a checked question then takes no taps', async () => {
+    // One picture of the course is gone from the file store.
+    app.expectError(/status of 404 .*\/file-handle\/migrate-info\/img-boots-0404/);
     await app.open();
     await app.openLesson({ stepId: 'step-1-1-2', questionIndex: 1 });
     const cook = app.page.getByRole('radiogroup', { name: '0: Where do you cook?' });

@@ -29,6 +29,25 @@ describe('the live-class tab', () => {
     expect((await opened(app))[1]).toMatch(/^https:\/\//);
   });
 
+  it("draws today's lesson cards side by side, each whole inside its button", async () => {
+    await openTab(app);
+    const buttons = app.page.getByRole('region', { name: "Today's lessons" }).getByRole('button');
+    await buttons.first().waitFor();
+    const boxes = await buttons.evaluateAll((all) =>
+      all.map((b) => {
+        const own = b.getBoundingClientRect();
+        const card = b.firstElementChild!.getBoundingClientRect();
+        return { left: own.left, right: own.right, cardLeft: card.left, cardRight: card.right };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(1);
+    for (const [i, box] of boxes.entries()) {
+      expect(box.cardLeft).toBeGreaterThanOrEqual(box.left);
+      expect(box.cardRight).toBeLessThanOrEqual(box.right);
+      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1].right);
+    }
+  });
+
   it('warns of a failing link and opens nothing for a spaced one', async () => {
     await openTab(app);
     await app.setSwitch({ path: '/api/LiveClass/detail/lesson-link-url/live-class-1/live-lesson-1', status: 500, body: { message: 'Server down', code: 500 }, times: 1 });

@@ -72,6 +72,17 @@ describe('a live class page', () => {
     await lesson(app, 'Unit 2: Family').getByText('After-lesson Homework').waitFor();
   });
 
+  it('an unknown class keeps its titled header and back, and says its schedule failed', async () => {
+    await app.open();
+    await app.signIn();
+    app.expectError(/status of 404 .*\/mobile\/live-class\/info\/class-gone\)$/);
+    await app.push('LiveClassScreenRoute', { id: 'class-gone' });
+    await app.page.getByRole('alert').getByText('Không tải được lịch học của lớp. Vui lòng thử lại.').waitFor();
+    await app.page.getByRole('heading', { level: 1, name: 'Lớp học trực tuyến' }).waitFor();
+    await app.tap('button', 'Quay lại', { exact: true });
+    await expect.poll(async () => (await app.stack()).at(-1)).not.toBe('LiveClassScreenRoute');
+  });
+
   it('lowers the overlay and says so when a mission list fails', async () => {
     await openClass(app);
     await app.setSwitch({ path: '/mobile/live-class/class-detail-1/lesson-4/mission', status: 500, body: { message: 'Down', code: 500, data: null } });

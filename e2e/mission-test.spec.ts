@@ -47,6 +47,8 @@ describe('mission "A"', () => {
   const app = useApp();
 
   it('takes every kind, sends each answer once as last given, shows 60 % for 30 / 50 and refreshes its row once on the way back', async () => {
+    // The lesson server knows no step of a mission questionnaire and refuses to mark it done.
+    app.expectError(/status of 400 .*\/mobile\/course-practice\/mark-done/);
     const submits = watchSubmits(app);
     await startMission(app, 'A');
     await counter(app, '1/4').waitFor();

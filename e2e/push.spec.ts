@@ -6,6 +6,8 @@ describe('push messages', () => {
   const app = useApp();
 
   it('shows a "Navigate" message as a notification; its tap opens the account-security route on top', async () => {
+    // Nobody is signed in: the home shell's requests are refused.
+    app.expectError(/status of 401 /);
     await app.open();
     await app.push('HomeScreenRoute');
     await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
@@ -22,6 +24,8 @@ describe('push messages', () => {
   });
 
   it('opens the home route when the app is opened from a push message', async () => {
+    // Nobody is signed in: the home shell's requests are refused.
+    app.expectError(/status of 401 /);
     await app.open();
     await app.page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
     await app.openFromPush({ data: { any: 'thing' } });

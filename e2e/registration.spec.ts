@@ -40,6 +40,8 @@ describe('registration', () => {
   const app = useApp();
 
   it('registers, sends the code to the phone, confirms it and lands on home', async () => {
+    // The first e-mail is taken: the server refuses it.
+    app.expectError(/status of 400 .*\/mobile\/registration/);
     await openSignIn(app);
     const registered = bodies(app.page, '/mobile/registration');
     await app.tap('button', 'Đăng ký ngay');
@@ -75,6 +77,8 @@ describe('forgotten password', () => {
     ['an e-mail address', 'an.nguyen@demo.vn', 'kind: 1'],
     ['a phone number', '0912345678', 'kind: 2'],
   ])('by %s: code, new password, back at sign-in with the notice', async (_, contact, kind) => {
+    // The server's account check answers "Account exists" with a refusal: the contact has an account.
+    app.expectError(/status of 400 .*\/mobile\/account-check/);
     await openSignIn(app);
     await app.tap('button', 'Quên mật khẩu?');
     await app.page.getByRole('heading', { name: 'Quên mật khẩu?' }).waitFor();
@@ -120,6 +124,7 @@ describe('change password', () => {
   }
 
   it('says so when the current password is wrong', async () => {
+    app.expectError(/status of 400 .*\/mobile\/change-password/);
     await openChange();
     await change('Wrong@pass1');
     await app.page.getByRole('dialog', { name: 'Thất bại' }).getByText('Mật khẩu hiện tại không đúng').waitFor();
@@ -138,6 +143,8 @@ describe('resending a code', () => {
   const app = useApp();
 
   it('from sign-in: another channel is chosen, and the same code page resends by it', async () => {
+    // Signing in is refused: the account is not verified.
+    app.expectError(/status of 400 .*\/mobile\/login/);
     await app.page.clock.install();
     await openSignIn(app);
     const sends = bodies(app.page, '/mobile/send-registration-otp');
@@ -161,6 +168,7 @@ describe('resending a code', () => {
   });
 
   it('stops at the server\'s "no more codes today" with both links pale', async () => {
+    app.expectError(/status of 400 .*\/mobile\/send-registration-otp/);
     await app.page.clock.install();
     await app.open();
     await app.push('OtpScreenRoute', { phoneNumber: '0911000013', email: '', countRemainOTP: 5, kind: 2, isSignin: true });

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
 async function openSearch(app: DemoApp) {
+  // Some found courses have their picture on a host that does not answer, for the fallback.
+  app.expectError(/^Failed to load resource: net::ERR_FAILED \(https:\/\/cdn\.example\.com\//);
   await app.open();
   await app.signIn(1);
   await app.pushAndPopUntil('HomeScreenRoute', null);

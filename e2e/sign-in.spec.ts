@@ -41,6 +41,8 @@ describe('sign-in', () => {
   });
 
   it('leads a locked account from the message to the forgotten password', async () => {
+    // The server refuses the sign-in this flow begins with.
+    app.expectError(/status of 400 .*\/mobile\/login/);
     await openSignIn(app);
     await signIn(app, '0911000010');
     const dialog = app.page.getByRole('dialog', { name: 'Thông báo' });
@@ -53,6 +55,8 @@ describe('sign-in', () => {
     ['ha.pham@demo.vn', 'kind: 1'],
     ['0911000011', 'kind: 2'],
   ])('opens the code page of an account not verified (%s, %s)', async (contact, kind) => {
+    // The server refuses the sign-in this flow begins with.
+    app.expectError(/status of 400 .*\/mobile\/login/);
     await openSignIn(app);
     await signIn(app, contact);
     await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
@@ -61,6 +65,8 @@ describe('sign-in', () => {
   });
 
   it('sends a sign-in refused for another device once more, agreeing, and lands on home', async () => {
+    // The server refuses the sign-in this flow begins with.
+    app.expectError(/status of 400 .*\/mobile\/login/);
     await openSignIn(app);
     const sent = loginBodies(app.page);
     await signIn(app, '0911000014');
@@ -85,6 +91,8 @@ describe('sign-in with Google', () => {
   });
 
   it('asks the password of an e-mail that has an account, and signs in with it', async () => {
+    // The server refuses the sign-in this flow begins with.
+    app.expectError(/status of 400 .*\/mobile\/login/);
     await openSignIn(app);
     await app.nextGoogleToken('demo-google-existing');
     await app.tap('button', 'Đăng nhập với Google');

@@ -37,6 +37,8 @@ describe('slide card and flash cards', () => {
   });
 
   it('gives 40 points for swiping through the four cards, the broken picture included', async () => {
+    // One card's picture is gone from the file store.
+    app.expectError(/status of 404 .*\/file-handle\/migrate-info\/img-card-missing/);
     await app.open();
     await app.openLesson({ stepId: 'step-2-1-1', questionIndex: 1 });
     await app.page.getByRole('heading', { name: 'kettle' }).waitFor();

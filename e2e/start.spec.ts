@@ -36,6 +36,8 @@ describe('demo back end in the page', () => {
   const app = useApp();
 
   it('answers the mobile API host from the service worker', async () => {
+    // Without a session the refresh is refused.
+    app.expectError(/status of 401 .*\/mobile\/refresh-token/);
     await app.open();
     const status = await app.page.evaluate(async () => {
       const r = await fetch('https://mobile-api.demo.test/mobile/refresh-token', {

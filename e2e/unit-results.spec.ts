@@ -49,6 +49,8 @@ describe('a unit test’s result and review', () => {
   });
 
   it('after a speaking-writing test: being scored, its writing in progress; a graded writing opens its evaluation', async () => {
+    // The writing not graded yet has no questionnaire to show.
+    app.expectError(/status of 404 .*\/mobile\/course-practice\/questionnaire\/uqn-swg-w1/);
     await app.open();
     await app.signIn();
     await app.push('AboutCourseScreenRoute', { id: 'course-ielts-1' });

@@ -6,6 +6,7 @@ import type { OpenCourseTest } from '@/demo/course-test-opener';
 import type { OpenMockTest } from '@/demo/mock-test-opener';
 import type { DemoRequest, DemoSwitch, DemoUpload } from '@/demo/store';
 import type { PushMessage } from '@/platform/push';
+import { expectPageError, failedLoadOf } from './page-errors';
 import { usePhone, type PhoneOptions } from './phone';
 
 export type AriaRole = Parameters<Page['getByRole']>[0];
@@ -58,6 +59,8 @@ export interface DemoApp {
   tap(role: AriaRole, name: string | RegExp, options?: { exact?: boolean; within?: Locator }): Promise<void>;
   /** Rests a finger on the middle of `target` for longer than the app's long press, then lifts it. */
   longPress(target: Locator): Promise<void>;
+  /** Names a console or page error this flow brings about on purpose; any other one fails the test. */
+  expectError(pattern: RegExp): void;
 }
 
 // Past the app's 500 ms hold, with room for a slow frame.
@@ -103,6 +106,8 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
     topArgs: () => inApp(() => window.__demo!.app!.nav.topArgs(), null),
     nextGoogleToken: (token) => inApp((t) => void (window.__demo!.app!.social.googleToken = t), token),
     async setSwitch(s) {
+      // A request the flow makes fail is one it expects to fail.
+      expectPageError(page(), failedLoadOf(s.path));
       await page().evaluate((sw) => window.__demo!.switches.set(sw), s);
     },
     async requests(pathPrefix = '') {
@@ -132,5 +137,6 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await cdp.detach();
     },
+    expectError: (pattern) => expectPageError(page(), pattern),
   };
 }

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, inject, onTestFailed } from 'vitest';
+import { assertNoPageErrors, watchPageErrors } from './page-errors';
 
 const baseUrl = (): string => inject('baseUrl');
 
@@ -45,6 +46,7 @@ export function usePhone(options: PhoneOptions = {}): { page: () => Page; contex
       locale: 'vi-VN',
     });
     page = await context.newPage();
+    watchPageErrors(page);
     onTestFailed(async () => {
       mkdirSync(artifacts, { recursive: true });
       const name = ctx.task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 80);
@@ -52,7 +54,11 @@ export function usePhone(options: PhoneOptions = {}): { page: () => Page; contex
     });
   });
   afterEach(async () => {
-    await context?.close();
+    try {
+      if (page) assertNoPageErrors(page);
+    } finally {
+      await context?.close();
+    }
   });
   return { page: () => page, context: () => context };
 }

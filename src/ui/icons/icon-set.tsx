@@ -9,6 +9,8 @@ export interface IconDrawing {
   readonly body: ReactNode;
 }
 
+const starPath = 'M12 2.8l2.8 5.8 6.3.9-4.6 4.4 1.1 6.3L12 17.2l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z';
+
 const stroke = { fill: 'none', stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** The app's icons, drawn here and keyed by their asset names. */
@@ -198,6 +200,126 @@ export const iconSet = {
         <path {...stroke} d="M9 21l5.5-6.5 4.5 4 7-9" />
       </>
     ),
+  },
+  // The packaged logo that stands in for a picture that cannot be loaded: an open book under the loader's three colours.
+  'assets/icons/logo.png': {
+    width: 120, height: 90, color: AppColors.main,
+    body: (
+      <>
+        <rect width="120" height="90" rx="10" fill="#EEF3F8" />
+        <path d="M60 34C50 27 35 26 23 30v40c12-4 27-3 37 3 10-6 25-7 37-3V30c-12-4-27-3-37 4z" fill="currentColor" />
+        <path d="M60 34v39" stroke="#fff" strokeWidth={2.5} />
+        <circle cx="46" cy="18" r="5" fill={AppColors.loaderGreen} />
+        <circle cx="60" cy="14" r="5" fill={AppColors.orange} />
+        <circle cx="74" cy="18" r="5" fill={AppColors.loaderBlue} />
+      </>
+    ),
+  },
+  // Marks drawn inline with text: they take the colour of the text around them.
+  'assets/icons/ic_star.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: <path d={starPath} fill="currentColor" />,
+  },
+  'assets/icons/ic_star_half.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: (
+      <>
+        <path d={starPath} fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinejoin="round" />
+        <path d="M12 2.8v14.4l-5.6 3 1.1-6.3-4.6-4.4 6.3-.9z" fill="currentColor" />
+      </>
+    ),
+  },
+  'assets/icons/ic_star_outline.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: <path d={starPath} fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinejoin="round" />,
+  },
+  'assets/icons/ic_volume.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: (
+      <>
+        <path d="M3.5 9.5h3.5L12 5v14l-5-4.5H3.5z" fill="currentColor" />
+        <path {...stroke} d="M15.5 9a4 4 0 010 6M18 6.5a7.5 7.5 0 010 11" />
+      </>
+    ),
+  },
+  'assets/icons/ic_play.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: <path d="M7 4.5v15l12-7.5z" fill="currentColor" />,
+  },
+  'assets/icons/ic_info_circle.svg': {
+    width: 16, height: 16, color: 'currentColor',
+    body: (
+      <>
+        <circle {...stroke} strokeWidth={1.4} cx="8" cy="8" r="6.5" />
+        <path {...stroke} strokeWidth={1.6} d="M8 7.3v4" />
+        <circle cx="8" cy="4.9" r="1" fill="currentColor" />
+      </>
+    ),
+  },
+  'assets/icons/ic_close_circle.svg': {
+    width: 16, height: 16, color: 'currentColor',
+    body: (
+      <>
+        <circle {...stroke} strokeWidth={1.4} cx="8" cy="8" r="6.5" />
+        <path {...stroke} strokeWidth={1.4} d="M5.8 5.8l4.4 4.4M10.2 5.8l-4.4 4.4" />
+      </>
+    ),
+  },
+  'assets/icons/ic_close.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: <path {...stroke} strokeWidth={2} d="M6 6l12 12M18 6L6 18" />,
+  },
+  'assets/icons/ic_edit.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: <path {...stroke} d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />,
+  },
+  'assets/icons/ic_copy.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: (
+      <>
+        <rect {...stroke} x="8.5" y="8.5" width="11" height="11" rx="2" />
+        <path {...stroke} d="M15.5 8.5V6.5a2 2 0 00-2-2h-7a2 2 0 00-2 2v7a2 2 0 002 2h2" />
+      </>
+    ),
+  },
+  'assets/icons/ic_tick.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: <path {...stroke} strokeWidth={2.2} d="M5 12.5l4.5 4.5L19 7.5" />,
+  },
+  'assets/icons/ic_call.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: <path {...stroke} d="M5 3.5h3.5l1.8 4.5-2.3 1.5a11 11 0 006.5 6.5l1.5-2.3 4.5 1.8V19a1.5 1.5 0 01-1.5 1.5A16.5 16.5 0 013.5 5 1.5 1.5 0 015 3.5z" />,
+  },
+  'assets/icons/ic_sms.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: (
+      <>
+        <rect {...stroke} x="3" y="5" width="18" height="14" rx="2.5" />
+        <path {...stroke} d="M3.5 6.5L12 13l8.5-6.5" />
+      </>
+    ),
+  },
+  'assets/icons/ic_location.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: (
+      <>
+        <path {...stroke} d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0113 0c0 4.8-6.5 11-6.5 11z" />
+        <circle {...stroke} cx="12" cy="10" r="2.3" />
+      </>
+    ),
+  },
+  'assets/icons/ic_camera.svg': {
+    width: 24, height: 24, color: 'currentColor',
+    body: (
+      <>
+        <path {...stroke} d="M3.5 8.5a2 2 0 012-2h2l1.5-2h6l1.5 2h2a2 2 0 012 2v9a2 2 0 01-2 2h-13a2 2 0 01-2-2z" />
+        <circle {...stroke} cx="12" cy="13" r="3.5" />
+      </>
+    ),
+  },
+  'assets/icons/ic_arrow_right_small.svg': {
+    width: 16, height: 16, color: 'currentColor',
+    body: <path {...stroke} d="M6 3.5l4.5 4.5L6 12.5" />,
   },
 } satisfies Record<string, IconDrawing>;
 

@@ -29,7 +29,7 @@ export const sellableCourses: readonly SellableCourse[] = [
   {
     courseId: 'course-ielts-foundation',
     name: 'IELTS Foundation',
-    url: 'img/ielts-foundation.png',
+    url: 'passage-park.svg',
     options: [
       { id: 'price-ielts-foundation-6m', name: 'Gói 6 tháng', price: 199999.5, salePrice: 0, productType: 1 },
       { id: 'price-ielts-foundation-12m', name: 'Gói 12 tháng', price: 350000, salePrice: 300000, productType: 1 },
@@ -38,13 +38,13 @@ export const sellableCourses: readonly SellableCourse[] = [
   {
     courseId: 'course-toeic-live',
     name: 'TOEIC Live 650+',
-    url: 'img/toeic-live.png',
+    url: 'passage-station.svg',
     options: [{ id: 'price-toeic-live-3m', name: 'Gói 3 tháng', price: 500000, salePrice: 450000, productType: 3 }],
   },
   {
     courseId: 'course-mock-pack',
     name: 'Bộ đề thi thử',
-    url: 'img/mock-pack.png',
+    url: 'passage-kitchen.svg',
     options: [{ id: 'price-mock-pack', name: 'Gói 10 đề', price: 120000, salePrice: 100000, productType: 2 }],
   },
 ];
@@ -115,7 +115,7 @@ export const featuredCourses: readonly Json[] = Array.from({ length: 7 }, (_, i)
   new_price: i % 2 === 0 ? 150000.9 : 0,
   name: `Khóa nổi bật ${i + 1}`,
   code: `F${i + 1}`,
-  url: `img/featured-${i + 1}.png`,
+  url: ['picture-book.svg', 'picture-apple.svg', 'picture-bus.svg', 'picture-cup.svg'][i % 4],
   rate: 4.5,
   sale: 25,
   title: `Khóa nổi bật ${i + 1}`,

@@ -26,7 +26,7 @@ function lessonComing(schedule: { startDate: string; daysPerWeek: number }): Jso
   ];
 }
 
-const outstandingCourses: readonly Json[] = [
+export const outstandingCourses: readonly Json[] = [
   ...seedHotCourses.map((c) => ({
     id: c.id,
     url: c.url,
@@ -54,7 +54,7 @@ const banners: readonly Json[] = [
   { id: 'banner-3', image: 'picture-umbrella.svg', url: 'https://example.com/hoc-cung-giao-vien' },
 ];
 
-const news: readonly Json[] = [
+export const news: readonly Json[] = [
   { id: 'news-1', title: 'Lịch thi IELTS tháng này', description: 'Các ngày thi trên máy và trên giấy.', url: 'passage-park.svg' },
   { id: 'news-2', title: 'Năm mẹo cho phần Speaking', description: 'Nói trôi chảy hơn trong hai tuần.', url: 'passage-kitchen.svg' },
   { id: 'news-3', title: 'Cách đọc nhanh một đoạn văn', description: 'Skimming và scanning.', url: 'passage-station.svg' },

@@ -1,10 +1,16 @@
-// The demo search corpus: 30 courses and 30 articles, each found by its text (case aside).
+// The demo search corpus: 30 courses and 30 articles, each found by its text (case aside), then the
+// home page's own courses and news of the two tests, so the suggested keywords find what the home page shows.
+import { news, outstandingCourses } from '@/demo/seed/home/home-data';
+import { mainTestName, secondTestName } from '@/features/search/search-settings';
+
 type Json = Record<string, unknown>;
+
+const ofTheTests = (item: Json) => [mainTestName, secondTestName].some((name) => `${String(item.topic ?? '')} ${String(item.title ?? '')}`.includes(name));
 
 const topics = ['Khóa tự học', 'Công cụ ôn thi', 'Học cùng giáo viên'] as const;
 
 /** Course 3 is found by "a & b"; the exam tools alternate an empty and a given second name. */
-export const searchCourses: readonly Json[] = Array.from({ length: 30 }, (_, i) => {
+const generatedCourses: readonly Json[] = Array.from({ length: 30 }, (_, i) => {
   const n = i + 1;
   const topic = topics[i % 3];
   return {
@@ -26,7 +32,13 @@ export const searchCourses: readonly Json[] = Array.from({ length: 30 }, (_, i) 
   };
 });
 
-export const searchArticles: readonly Json[] = Array.from({ length: 30 }, (_, i) => {
+const homeCourses: readonly Json[] = outstandingCourses
+  .filter(ofTheTests)
+  .map((c) => ({ coursePriceId: `price-${String(c.id)}`, code: String(c.id).toUpperCase(), createAt: '2026-01-05T08:00:00Z', fullTextSearch: String(c.title), ...c, sale: Math.round(Number(c.sale ?? 0)) }));
+
+export const searchCourses: readonly Json[] = [...generatedCourses, ...homeCourses];
+
+const generatedArticles: readonly Json[] = Array.from({ length: 30 }, (_, i) => {
   const n = i + 1;
   return {
     id: `search-news-${n}`,
@@ -41,6 +53,17 @@ export const searchArticles: readonly Json[] = Array.from({ length: 30 }, (_, i)
     created: '2026-01-05T08:00:00',
   };
 });
+
+const homeArticles: readonly Json[] = news.filter(ofTheTests).map((n) => ({
+  ...n,
+  categoryId: 'news-cat-1',
+  categoryName: 'Tin tức',
+  content: `<p>${String(n.description)}</p>`,
+  author: 'Ban biên tập',
+  created: '2026-01-05T08:00:00',
+}));
+
+export const searchArticles: readonly Json[] = [...generatedArticles, ...homeArticles];
 
 const textOf = (item: Json, keys: readonly string[]) => keys.map((key) => (typeof item[key] === 'string' ? item[key] : '')).join(' ').toLowerCase();
 

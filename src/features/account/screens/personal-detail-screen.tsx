@@ -29,6 +29,7 @@ import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useControllerText } from '@/ui/use-controller-text';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 const maxPictureBytes = 2 * 1048576;
 const genders = [new ObjectDataDropdown({ id: '1', name: 'Nam' }), new ObjectDataDropdown({ id: '2', name: 'Nữ' }), new ObjectDataDropdown({ id: '3', name: 'Khác' })];
@@ -265,7 +266,7 @@ export function PersonalDetailScreen() {
             <button type="button" className={styles.avatarButton} aria-label="Ảnh đại diện" onClick={openPictureSheet}>
               <img className={styles.avatar} src={pictureUrl ?? storedPicture} alt="" />
               <span className={styles.badge} aria-hidden="true">
-                ◉
+                <AppIcon asset="assets/icons/ic_camera.svg" width={14} />
               </span>
             </button>
             <div className={styles.name}>{profile.fullName ?? ''}</div>

@@ -14,6 +14,7 @@ import { logOutFacebook } from '@/features/account/facebook-log-out';
 import { confirmLogout } from '@/features/account/session-end';
 import { ChangePasswordScreenRoute } from '@/features/registration/public';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 /** 1 Vietnamese, 2 English, 3 the third locale (shown as Korean). */
 export function languageIndexOf(languageCode: string): number {
@@ -69,7 +70,11 @@ export function PersonalScreen() {
           >
             <span className={styles.flag}>VN</span>
             <span className={styles.rowLabel}>Tiếng Việt</span>
-            {languageIndex === 1 && <span aria-label="Đã chọn">✓</span>}
+            {languageIndex === 1 && (
+              <span role="img" aria-label="Đã chọn">
+                <AppIcon asset="assets/icons/ic_tick.svg" width={20} />
+              </span>
+            )}
           </button>
         </div>
       ),

@@ -15,6 +15,7 @@ import { NotificationScreenRoute } from '@/features/home/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 /** A line's total: the sale price times the quantity, or the price alone when there is no sale price. */
 export function lineTotal(line: CoursesClass): number {
@@ -78,6 +79,6 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
 
 function LineImage({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
-  const src = failed || path === '' ? '/assets/icons/logo.png' : ConfigManager.getInstance().fileUrl(path);
-  return <img className={styles.lineImage} src={src} alt="" onError={() => setFailed(true)} />;
+  if (failed || path === '') return <LogoPicture className={styles.lineImage} />;
+  return <img className={styles.lineImage} src={ConfigManager.getInstance().fileUrl(path)} alt="" onError={() => setFailed(true)} />;
 }

@@ -29,6 +29,7 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
 import { showPopupFail } from '@/ui/popup/popup-fail';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 const amount = (value: number) => {
   const grouped = formatAmount(String(value));
@@ -185,7 +186,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
           <div className={styles.sheetTitle}>Phí dịch vụ Google Play Store</div>
           <p>Đây là phí dịch vụ do Google Play Store tính cho các giao dịch mua trong ứng dụng.</p>
           <button type="button" className={styles.sheetClose} aria-label="Đóng" onClick={close}>
-            ✕
+            <AppIcon asset="assets/icons/ic_close.svg" width={20} />
           </button>
         </div>
       ),
@@ -248,7 +249,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
               <span>{`Đơn hàng ${shownCode}`}</span>
               {!buyNow && (
                 <button type="button" className={styles.iconButton} aria-label="Sửa đơn hàng" onClick={() => router.pop()}>
-                  ✎
+                  <AppIcon asset="assets/icons/ic_edit.svg" width={20} />
                 </button>
               )}
             </div>
@@ -288,7 +289,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
               </div>
               <div className={styles.amountRow}>
                 <button type="button" className={styles.feeLabel} onClick={openFeeSheet}>
-                  Phí dịch vụ Google <span aria-hidden="true">ⓘ</span>:
+                  Phí dịch vụ Google <AppIcon asset="assets/icons/ic_info_circle.svg" style={{ width: '1em', height: '1em' }} />:
                 </button>
                 <span className={styles.bold} aria-label="Phí dịch vụ">
                   {amount(sums.fee)}
@@ -321,7 +322,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
           </div>
           {notice && (
             <div className={styles.notice} role="alert">
-              <span aria-hidden="true">ⓧ</span>
+              <AppIcon asset="assets/icons/ic_close_circle.svg" style={{ width: '1em', height: '1em' }} />
               Mã giảm giá không hợp lệ
             </div>
           )}

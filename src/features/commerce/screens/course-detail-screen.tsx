@@ -44,6 +44,7 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 type Props = Partial<RouteProps<typeof CourseDetailScreenRoute>>;
 
@@ -420,7 +421,7 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
           )}
           {showAddedToCart && (
             <div className={styles.notice} role="status">
-              ✓ Đã thêm vào giỏ hàng.
+              <AppIcon asset="assets/icons/ic_tick.svg" style={{ width: '1em', height: '1em' }} /> Đã thêm vào giỏ hàng.
             </div>
           )}
         </div>

@@ -5,6 +5,7 @@ import type { CoursePriceDetail } from '@/features/commerce/models/course-detail
 import { wholeDong } from '@/features/commerce/models/course-page-rules';
 import styles from '@/features/commerce/widgets/bottom-sheet-buy-item.module.css';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 export interface BottomSheetBuyItemProps {
   typeCart: TypeCart;
@@ -53,7 +54,7 @@ export function BottomSheetBuyItem(props: BottomSheetBuyItemProps) {
       </button>
       <div className={styles.head}>
         {broken ? (
-          <span className={styles.picture} data-icon="assets/icons/logo.png" role="img" aria-label="Khóa học" />
+          <LogoPicture className={styles.picture} label="Khóa học" />
         ) : (
           <img className={styles.picture} src={pictureUrl} alt="Khóa học" onError={() => setBroken(true)} />
         )}

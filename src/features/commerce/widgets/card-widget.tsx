@@ -2,6 +2,8 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { convertNumber, formatAmount } from '@/core/utils/strings';
 import styles from '@/features/commerce/widgets/cart.module.css';
+import { AppIcon } from '@/ui/icons/app-icon';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 export interface CourseLineView {
   url?: string;
@@ -15,7 +17,7 @@ export interface CourseLineView {
 
 function CoursePicture({ url, className }: { url?: string; className: string }) {
   const [broken, setBroken] = useState(false);
-  if (broken) return <span className={className} data-icon="assets/icons/logo.png" role="img" aria-label="Khóa học" />;
+  if (broken) return <LogoPicture className={className} label="Khóa học" />;
   return <img className={className} src={ConfigManager.getInstance().fileUrl(url ?? '')} alt="Khóa học" onError={() => setBroken(true)} />;
 }
 
@@ -34,9 +36,7 @@ function OptionChip({ name, onTap }: { name?: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.chip} aria-label={`Phân loại: ${name ?? ''}`} onClick={onTap}>
       <span className={styles.chipText}>{name ?? ''}</span>
-      <span aria-hidden="true" data-icon="assets/icons/ic_arrow_down.svg">
-        ▾
-      </span>
+      <AppIcon asset="assets/icons/ic_arrow_down.svg" width={16} color="currentColor" />
     </button>
   );
 }

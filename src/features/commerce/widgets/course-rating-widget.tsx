@@ -15,6 +15,8 @@ import { UserInfo } from '@/features/sign-in/public';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { showPopupEvalute, type ReviewRequest } from '@/ui/rating/popup-evaluate';
+import { AppIcon } from '@/ui/icons/app-icon';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 /** Comments longer than this are cut until the learner asks for the rest. */
 export const commentCut = 128;
@@ -57,7 +59,7 @@ function ReviewItem({ review, own, onExpand, onEdit, onDelete }: { review: Revie
     <div className={styles.review}>
       <div className={styles.reviewHead}>
         {broken ? (
-          <span className={styles.avatar} data-icon="assets/icons/logo.png" role="img" aria-label={review.name ?? ''} />
+          <LogoPicture className={styles.avatar} label={review.name ?? ''} />
         ) : (
           <img className={styles.avatar} src={ConfigManager.getInstance().fileUrl(review.url ?? '')} alt={review.name ?? ''} onError={() => setBroken(true)} />
         )}
@@ -174,7 +176,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
           aria-disabled={isBought !== true}
           onClick={() => isBought === true && write()}
         >
-          ✎ Viết đánh giá
+          <AppIcon asset="assets/icons/ic_edit.svg" style={{ width: '1em', height: '1em' }} /> Viết đánh giá
         </button>
       </div>
       {reviews.map((review, i) => (

@@ -8,6 +8,7 @@ import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { UnitDropDownWidget, showPopupBuyCourse } from '@/features/my-course/public';
 import type { UserInfo } from '@/features/sign-in/public';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 /** The rating with one decimal, read back as a number (0 when absent). */
 export const ratingOf = (value: number | undefined) => Number((value ?? 0).toFixed(1));
@@ -15,10 +16,12 @@ export const ratingOf = (value: number | undefined) => Number((value ?? 0).toFix
 /** A read-only row of five stars filled to `value`. */
 export function Stars({ value, className }: { value: number; className?: string }) {
   const full = Math.max(0, Math.min(5, Math.round(value * 2) / 2));
-  const text = Array.from({ length: 5 }, (_, i) => (i + 1 <= full ? '★' : i + 0.5 === full ? '⯪' : '☆')).join('');
+  const star = (i: number) => (i + 1 <= full ? 'assets/icons/ic_star.svg' : i + 0.5 === full ? 'assets/icons/ic_star_half.svg' : 'assets/icons/ic_star_outline.svg');
   return (
-    <span className={className ?? styles.star} role="img" aria-label={`${full} trên 5 sao`}>
-      {text}
+    <span className={className ?? styles.star} role="img" aria-label={`${full} trên 5 sao`} style={{ display: 'inline-flex' }}>
+      {Array.from({ length: 5 }, (_, i) => (
+        <AppIcon key={i} asset={star(i)} style={{ width: '1em', height: '1em' }} />
+      ))}
     </span>
   );
 }
@@ -97,7 +100,7 @@ export function TitleCourseWidget({ title, isShowRating = false, ratingCount, ra
             <span className={styles.ratingBig}>{String(rating)}</span>
             <span className={styles.ratingSmall}>/5</span>
             <span className={styles.star} aria-hidden>
-              ★
+              <AppIcon asset="assets/icons/ic_star.svg" width={16} />
             </span>
           </span>
         </>

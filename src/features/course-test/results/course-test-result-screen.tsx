@@ -23,6 +23,7 @@ import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 import { ScoreRangeBar } from '@/ui/range/score-range-bar';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 const COURSE_PAGE = 'AboutCourseScreenRoute';
 const BLUE = '#0E4D8C';
@@ -40,7 +41,7 @@ function ScoreCard({ entry, onToggle }: { entry: SectionModel; onToggle: () => v
         </div>
         {hasComment && (
           <button type="button" className={styles.arrow} aria-expanded={entry.isExpand} aria-label={`Comment on ${entry.name ?? ''}`} onClick={onToggle}>
-            {entry.isExpand ? '▾' : '▸'}
+            <AppIcon asset={entry.isExpand ? 'assets/icons/ic_arrow_down.svg' : 'assets/icons/ic_arrow_right_small.svg'} width={16} color="currentColor" />
           </button>
         )}
       </div>

@@ -6,6 +6,7 @@ import styles from '@/features/home/widgets/slider-menu.module.css';
 import { clipboardToken } from '@/platform/clipboard';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 const toastMs = 2000;
 
@@ -52,14 +53,14 @@ export function ShareAppScreen() {
               <div key={row.text} className={styles.shareRow}>
                 <span>{row.text}</span>
                 <button type="button" className={styles.copy} aria-label={`Sao chép ${row.text}`} onClick={() => void copy(row.link)}>
-                  ⧉
+                  <AppIcon asset="assets/icons/ic_copy.svg" width={20} />
                 </button>
               </div>
             ))}
           </div>
           {isShowToast && (
             <div className={styles.toast} role="status">
-              <div aria-hidden="true">✓</div>
+              <AppIcon asset="assets/icons/ic_tick.svg" width={24} />
               Copied success
             </div>
           )}

@@ -4,6 +4,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import type { NotificationModel } from '@/features/home/models/notification-response';
 import styles from '@/features/home/widgets/notification-item-widget.module.css';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 const unreadColour = '#E7F3FF';
 
@@ -17,7 +18,6 @@ export function notificationDateText(date: string | undefined, today: Date = new
 /** One notification: light blue until read, its picture (or the logo), title, body and date. */
 export function NotificationItemWidget({ notification, onTap }: { notification: NotificationModel; onTap: () => void }) {
   const [failed, setFailed] = useState(false);
-  const src = failed ? '/assets/icons/logo.png' : ConfigManager.getInstance().fileUrl(notification.avatar ?? '');
   return (
     <div
       role="button"
@@ -33,7 +33,11 @@ export function NotificationItemWidget({ notification, onTap }: { notification: 
         }
       }}
     >
-      <img className={styles.picture} src={src} alt="" onError={() => setFailed(true)} />
+      {failed ? (
+        <LogoPicture className={styles.picture} />
+      ) : (
+        <img className={styles.picture} src={ConfigManager.getInstance().fileUrl(notification.avatar ?? '')} alt="" onError={() => setFailed(true)} />
+      )}
       <div className={styles.text}>
         <span className={styles.title}>{notification.title ?? ''}</span>
         <HtmlWidgetCustom html={notification.description ?? ''} />

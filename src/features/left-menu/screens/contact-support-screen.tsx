@@ -10,19 +10,22 @@ import styles from '@/features/left-menu/screens/left-menu.module.css';
 import { makePhoneCall, openApp, sendEmail } from '@/features/left-menu/screens/support-links';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
+import { AppIcon } from '@/ui/icons/app-icon';
+import type { IconAsset } from '@/ui/icons/icon-set';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
-function Glyph({ mark }: { mark: string }) {
+function Glyph({ asset }: { asset: IconAsset }) {
   return (
     <span className={styles.glyph} aria-hidden="true">
-      {mark}
+      <AppIcon asset={asset} width={22} />
     </span>
   );
 }
 
 function SocialIcon({ channel }: { channel: SocialMediaSupport }) {
   const [failed, setFailed] = useState(false);
-  const src = failed ? '/assets/icons/logo.png' : ConfigManager.getInstance().fileUrl(channel.iconUrl ?? '');
-  return <img className={styles.icon} src={src} alt="" onError={() => setFailed(true)} />;
+  if (failed) return <LogoPicture className={styles.icon} />;
+  return <img className={styles.icon} src={ConfigManager.getInstance().fileUrl(channel.iconUrl ?? '')} alt="" onError={() => setFailed(true)} />;
 }
 
 /** The ways to reach support as the server lists them: phones and e-mails, channels, offices. */
@@ -61,7 +64,7 @@ export function ContactSupportScreen() {
                 aria-label={entry.name ?? ''}
                 onClick={() => void (entry.type === 1 ? makePhoneCall(entry.value ?? '') : sendEmail(entry.value ?? ''))}
               >
-                <Glyph mark={entry.type === 2 ? '✉' : '☎'} />
+                <Glyph asset={entry.type === 2 ? 'assets/icons/ic_sms.svg' : 'assets/icons/ic_call.svg'} />
                 <span className={styles.name}>{entry.name ?? ''}</span>
               </button>
             ))}
@@ -75,7 +78,7 @@ export function ContactSupportScreen() {
             {(data?.addresses ?? []).map((office, index) => (
               <div key={`a-${index}`} className={styles.office}>
                 <div className={styles.row} style={{ cursor: 'default' }}>
-                  <Glyph mark="⌖" />
+                  <Glyph asset="assets/icons/ic_location.svg" />
                   <span>{office.name ?? ''}</span>
                 </div>
                 <div>{office.content ?? ''}</div>

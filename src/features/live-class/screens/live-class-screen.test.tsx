@@ -73,6 +73,8 @@ describe('the live class page', () => {
     await open(new Datum({ name: 'Lớp 1', unfinishMissions: count }));
     const tab = screen.getByRole('tab', { name: /Missions/ });
     expect(tab.textContent).toBe(`Missions${badge ?? ''}`);
+    // White digits on the red square: the text style must not bring its grey along.
+    if (badge !== null) expect(within(tab).getByText(badge).style.color).toBe('rgb(255, 255, 255)');
   });
 
   it.each([
@@ -82,6 +84,7 @@ describe('the live class page', () => {
     await open(new Datum({ unfinishMissions: count }));
     const button = screen.getByRole('button', { name: /Go to Missions/ });
     expect(button.textContent).toBe(`Go to Missions${badge}`);
+    expect(within(button).getByText(badge).style.color).toBe('rgb(255, 255, 255)');
     fireEvent.click(button);
     expect(screen.getByRole('tab', { name: /Missions/ }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByRole('tab', { name: 'Schedule' }).getAttribute('aria-selected')).toBe('false');
@@ -166,7 +169,9 @@ describe('the live class page', () => {
     await open(new Datum(), {
       getScheduleLiveClass: () => (fail ? refused(500, { code: 500 }) : success(ScheduleLiveClassInfo.fromJson({ data: scheduleRows }))),
     });
-    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('alert').textContent).toContain('Không tải được lịch học của lớp.');
+    expect(screen.getByRole('alert').textContent).not.toContain('error 500');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lớp học trực tuyến');
     fail = false;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Thử lại' })));
     expect(screen.getAllByRole('article')).toHaveLength(scheduleRows.length);

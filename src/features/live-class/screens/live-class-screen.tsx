@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import type { LiveClassScreenRoute } from '@/features/live-class/routes';
 import styles from '@/features/live-class/screens/live-class-screen.module.css';
@@ -42,7 +43,8 @@ export function LiveClassScreen({ id, infoData }: RouteProps<typeof LiveClassScr
     <HideKeyboard
       child={
         <div className={styles.page}>
-          <HeaderWidget title={infoData?.name ?? ''} isHideSearch isHideQuestion isHideBag />
+          {/* Without the class record (a page opened from a link) the bar still says where the learner is. */}
+          <HeaderWidget title={infoData?.name || 'Lớp học trực tuyến'} isHideSearch isHideQuestion isHideBag />
           <div className={styles.scroller}>
             <div className={styles.banner}>
               <span>Your class is live now!</span>
@@ -73,7 +75,7 @@ export function LiveClassScreen({ id, infoData }: RouteProps<typeof LiveClassScr
                 >
                   <span className={i === missionsTab && unfinished !== 0 ? styles.withBadge : undefined}>{label}</span>
                   {i === missionsTab && unfinished !== 0 && (
-                    <span className={styles.badge} aria-label={`${unfinished} unfinished missions`} style={TextStyleManager[unfinished >= 99 ? 'txt7W600' : 'txt10W400']}>
+                    <span className={styles.badge} aria-label={`${unfinished} unfinished missions`} style={{ ...TextStyleManager[unfinished >= 99 ? 'txt7W600' : 'txt10W400'], color: AppColors.white }}>
                       {badgeText(unfinished, 99)}
                     </span>
                   )}

@@ -4,6 +4,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouteAware } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateTimeEngLish } from '@/core/utils/date-time-format';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
@@ -35,6 +36,9 @@ export interface ScheduleStudyTabProps {
 }
 
 const noticeMs = 2000;
+
+/** Says what could not be had: the server's code alone reads "error 500" for any code the app has no text for. */
+export const scheduleFailedMessage = 'Không tải được lịch học của lớp. Vui lòng thử lại.';
 
 /**
  * The class schedule: lessons and final tests, the lesson filter, each lesson's missions and the
@@ -148,7 +152,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
     }
     return (
       <div className={styles.centered} role="alert">
-        <p>{ErrorCode.findCode(failure).getMessageError(l10n)}</p>
+        <p>{scheduleFailedMessage}</p>
         <button
           type="button"
           className={styles.retryButton}
@@ -181,7 +185,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
           <button type="button" className={styles.goToMissions} onClick={onGoToMissions}>
             <span className={styles.ellipsis}>Go to Missions</span>
             {unfinishMissions !== 0 && (
-              <span className={styles.circleBadge} style={TextStyleManager[unfinishMissions > 99 ? 'txt7W600' : 'txt10W600']}>
+              <span className={styles.circleBadge} style={{ ...TextStyleManager[unfinishMissions > 99 ? 'txt7W600' : 'txt10W600'], color: AppColors.white }}>
                 {badgeText(unfinishMissions, 100)}
               </span>
             )}

@@ -10,6 +10,7 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { ScoreRangeBar } from '@/ui/range/score-range-bar';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 export const BLUE = '#0E4D8C';
 const ORANGE = '#F48220';
@@ -39,7 +40,7 @@ function SectionCard({ section, onToggle }: { section: SectionModel; onToggle: (
           <h3 className={styles.cardTitle}>{title}</h3>
           {comment !== undefined && (
             <button type="button" className={styles.arrow} aria-expanded={section.isExpand} aria-label={`Comment on ${section.sectionName ?? ''}`} onClick={onToggle}>
-              {section.isExpand ? '▾' : '▸'}
+              <AppIcon asset={section.isExpand ? 'assets/icons/ic_arrow_down.svg' : 'assets/icons/ic_arrow_right_small.svg'} width={16} color="currentColor" />
             </button>
           )}
         </div>

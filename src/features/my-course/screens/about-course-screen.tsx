@@ -35,6 +35,8 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ProgressHorizontal } from '@/ui/loading/progress-horizontal';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';
+import { useMoreToScroll } from '@/ui/use-more-to-scroll';
+import { AppIcon } from '@/ui/icons/app-icon';
 
 /** How far the page must be pulled down from its top to refresh the units. */
 const pullToRefreshPx = 70;
@@ -51,6 +53,11 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
+  const tabHint = useMoreToScroll();
+  const setTabBar = (element: HTMLDivElement | null) => {
+    tabBar.current = element;
+    tabHint.strip(element);
+  };
   const keyScrollUnit = useRef<HTMLElement | null>(null);
   const l10nRef = useRef(l10n);
   useEffect(() => {
@@ -119,6 +126,16 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
     if (!box || box.scrollTop === 0) return;
     if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) page.reachedBottom();
   };
+  // A list too short to scroll never reaches its bottom by a scroll: its next page is asked as soon as it
+  // is drawn, until it fills the view or ends. Once per tab and list length, so a failed page waits for a scroll.
+  const filledFor = useRef('');
+  useEffect(() => {
+    const box = scroller.current;
+    const drawn = `${page.currentTab}:${page.listUnitCourse.length}:${page.listTestCourse.length}`;
+    if (!box || drawn === filledFor.current || box.scrollHeight > box.clientHeight + 1) return;
+    filledFor.current = drawn;
+    page.reachedBottom();
+  });
 
   // Pull to refresh: a downward drag that starts at the top of the page.
   const pull = useRef<number | undefined>(undefined);
@@ -179,19 +196,26 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
                   <p className={styles.progressTitle}>Progress</p>
                   <ProgressHorizontal percent={page.progressCourse} />
                 </section>
-                <div ref={tabBar} className={styles.tabBar} role="tablist" aria-label="Course">
-                  {listTab.map((title, index) => (
-                    <button
-                      key={title}
-                      type="button"
-                      role="tab"
-                      aria-selected={page.currentTab === index}
-                      className={`${styles.tab} ${page.currentTab === index ? styles.tabSelected : ''}`}
-                      onClick={() => page.selectTab(index)}
-                    >
-                      {title}
-                    </button>
-                  ))}
+                <div className={styles.tabBarFrame}>
+                  <div ref={setTabBar} className={styles.tabBar} role="tablist" aria-label="Course">
+                    {listTab.map((title, index) => (
+                      <button
+                        key={title}
+                        type="button"
+                        role="tab"
+                        aria-selected={page.currentTab === index}
+                        className={`${styles.tab} ${page.currentTab === index ? styles.tabSelected : ''}`}
+                        onClick={() => page.selectTab(index)}
+                      >
+                        {title}
+                      </button>
+                    ))}
+                  </div>
+                  {tabHint.more && (
+                    <span className={styles.moreTabs} data-testid="more-tabs" aria-hidden="true">
+                      <AppIcon asset="assets/icons/ic_arrow_right2.svg" width={16} />
+                    </span>
+                  )}
                 </div>
                 <div role="tabpanel" aria-label={listTab[page.currentTab]}>
                   {page.currentTab === 0 ? (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import styles from '@/features/news/widgets/item-new-widget.module.css';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 export interface ItemNewWidgetProps {
   title?: string;
@@ -18,7 +19,7 @@ export function ItemNewWidget({ title, description, imageUrl, isLast, onTap }: I
       <span className={styles.title}>{title ?? ''}</span>
       <span className={styles.body}>
         <span className={styles.description}>{description ?? ''}</span>
-        {failed ? <span className={styles.picture} data-icon="assets/icons/logo.png" /> : <img className={styles.picture} src={imageUrl} alt="" loading="lazy" onError={() => setFailed(true)} />}
+        {failed ? <LogoPicture className={styles.picture} /> : <img className={styles.picture} src={imageUrl} alt="" loading="lazy" onError={() => setFailed(true)} />}
       </span>
       {!isLast && <span className={styles.rule} />}
     </button>

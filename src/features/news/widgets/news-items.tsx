@@ -7,6 +7,7 @@ import { ItemNewWidget } from '@/features/news/widgets/item-new-widget';
 import styles from '@/features/news/widgets/news-items.module.css';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 /** A news picture's address: the storage base, "/" and its path (nothing after "/" without one). */
 export const newsPictureUrl = (news: News | undefined) => ConfigManager.getInstance().fileUrl(news?.url ?? '');
@@ -51,7 +52,7 @@ export function ItemNewsBorder({ news, onTap }: { news?: News; onTap: () => void
     <button type="button" className={styles.cell} aria-label={news?.title ?? ''} onClick={onTap} disabled={news === undefined}>
       <span style={{ position: 'relative', display: 'block' }}>
         {shown === 'failed' ? (
-          <img className={styles.cellPicture} src="/assets/icons/logo.png" alt="" />
+          <LogoPicture className={styles.cellPicture} />
         ) : (
           <img className={styles.cellPicture} src={newsPictureUrl(news)} alt="" loading="lazy" onLoad={() => setShown('ready')} onError={() => setShown('failed')} />
         )}

@@ -18,6 +18,8 @@ import { ImageDetailScreenRoute } from '@/features/question/routes';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { MicrophoneRefusedError, recorderPlatformToken, type AudioRecorder, type RecorderPlatform } from '@/platform/recorder';
 import { showPopupFail } from '@/ui/popup/popup-fail';
+import { AppIcon } from '@/ui/icons/app-icon';
+import { LogoPicture } from '@/ui/icons/logo-picture';
 
 export const MICROPHONE_REFUSED = 'Please allow the microphone to record your voice.';
 
@@ -192,7 +194,7 @@ export function AiContentView({ question, indexPage, isLastPage, result, onBack,
   return (
     <div className={styles.page}>
       <button type="button" className={styles.picture} aria-label="Enlarge the picture" onClick={() => router.push(new ImageDetailScreenRoute({ listUrlImage: [image ?? ''] }))}>
-        {image ? <img src={image} alt="" /> : <span className={styles.logo} data-icon="assets/icons/logo.png" />}
+        {image ? <img src={image} alt="" /> : <LogoPicture className={styles.logo} />}
       </button>
       <h3 className={styles.word}>
         {result?.words && result.words.length > 0
@@ -226,11 +228,11 @@ export function AiContentView({ question, indexPage, isLastPage, result, onBack,
             void TTSController.getInstance().speak(name, () => setSpeaking(false));
           }}
         >
-          <span aria-hidden="true">🔈</span>
+          <AppIcon asset="assets/icons/ic_volume.svg" width={24} />
         </button>
         {result && ownRecording && (
           <button type="button" className={styles.speaker} aria-label="Play your recording" onClick={() => play(ownRecording)}>
-            <span aria-hidden="true">▶</span>
+            <AppIcon asset="assets/icons/ic_play.svg" width={20} />
           </button>
         )}
         <button type="button" className={styles.arrow} aria-label="Next word" disabled={isLastPage} onClick={onNext}>
@@ -303,7 +305,7 @@ function PopupAIResult({ word, color, percent, onClose, onPlay }: { word: Word; 
                       if ((p.guideAudioUrl ?? '') !== '') onPlay(p.guideAudioUrl ?? '');
                     }}
                   >
-                    🔈
+                    <AppIcon asset="assets/icons/ic_volume.svg" width={20} />
                   </button>
                 </td>
                 <td>

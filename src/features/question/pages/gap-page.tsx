@@ -129,7 +129,8 @@ function GapQuestionText({ question, index, route, align, lineHeight, renderGap 
   const answers = question.answers ?? [];
   const prefix = gapQuestionPrefix(route, index);
   return (
-    <p className={styles.text} style={{ textAlign: align, lineHeight }}>
+    // A block, not a paragraph: the gaps hold fields and verdict boxes.
+    <div className={styles.text} style={{ textAlign: align, lineHeight }}>
       {prefix && <span className={styles.prefix}>{prefix}</span>}
       {pieces.map((piece, k) => (
         <span key={k}>
@@ -143,7 +144,7 @@ function GapQuestionText({ question, index, route, align, lineHeight, renderGap 
             ))}
         </span>
       ))}
-    </p>
+    </div>
   );
 }
 

@@ -142,6 +142,8 @@ describe('fill-in page', () => {
     expect([g1.answerText, g1.status]).toEqual(['', 0]);
     expect(host.changedAnswers.at(-1)).toBe(d.questions![0]);
     expect(screen.getByRole('textbox', { name: '(1)' })).toHaveAttribute('maxLength', '255');
+    // A field's box inside the text's paragraph is invalid markup, which a browser parsing it splits apart.
+    expect(document.querySelector('p div')).toBeNull();
   });
 
   it('keeps the label and shows the verdict in place of the field after the check', () => {

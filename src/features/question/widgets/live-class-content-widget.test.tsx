@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { LiveClassContentWidget, startHeight } from './live-class-content-widget';
+import { LiveClassContentWidget, startHeight, type PassageSource } from './live-class-content-widget';
 
 describe('passage pane', () => {
   it.each([
@@ -36,9 +36,24 @@ describe('passage pane', () => {
   });
 
   it('closes the keyboard on an arrow tap', async () => {
-    render(<LiveClassContentWidget questionWidget={<input aria-label="gap" />} contentBottom="" height={310} isWriting />);
+    render(<LiveClassContentWidget questionWidget={<input aria-label="gap" />} contentBottom="" data={{ introContent: 'Read' }} height={310} isWriting />);
     screen.getByRole('textbox', { name: 'gap' }).focus();
     await userEvent.click(screen.getByRole('button', { name: 'Enlarge passage' }));
     expect(screen.getByRole('textbox', { name: 'gap' })).not.toHaveFocus();
+  });
+
+  it.each<{ what: string; data: PassageSource | undefined; shown: boolean }>([
+    { what: 'no questionnaire', data: undefined, shown: false },
+    { what: 'no sections', data: { leftSections: [] }, shown: false },
+    { what: 'only blank sections', data: { introContent: ' ', leftSections: [{ title: '', textContent: '' }, {}] }, shown: false },
+    { what: 'an introduction', data: { introContent: 'Listen first', leftSections: [] }, shown: true },
+    { what: 'a titled section', data: { leftSections: [{ title: 'Part 1' }] }, shown: true },
+    { what: 'a section text', data: { leftSections: [{}, { textContent: '<p>Read</p>' }] }, shown: true },
+    { what: 'a section audio', data: { leftSections: [{ audioFileId: 'a' }] }, shown: true },
+  ])('draws the passage card only for a passage: $what', ({ data, shown }) => {
+    render(<LiveClassContentWidget questionWidget="text" contentBottom="answers" data={data} height={310} />);
+    expect(screen.queryByRole('region', { name: 'Passage' }) !== null).toBe(shown);
+    expect(screen.queryAllByRole('button', { name: /passage$/ })).toHaveLength(shown ? 2 : 0);
+    expect(screen.getByText('answers')).toBeInTheDocument();
   });
 });

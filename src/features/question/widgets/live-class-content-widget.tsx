@@ -5,8 +5,9 @@ import { blurFocus } from '@/ui/blur-focus';
 type Maybe<T> = T | undefined;
 
 export interface PassageSource {
+  introContent?: unknown;
   leftSections?: Maybe<
-    readonly { imageInfo?: unknown; videoId?: unknown; audioFileId?: unknown; textContent?: unknown }[]
+    readonly { title?: unknown; imageInfo?: unknown; videoId?: unknown; audioFileId?: unknown; textContent?: unknown; textScript?: unknown }[]
   >;
 }
 
@@ -37,9 +38,18 @@ export function startHeight(height: number, data: Maybe<PassageSource>, sectionT
   return present(first.textContent) ? { top, step } : { top: top - step, step };
 }
 
+/** Whether the questionnaire has anything for the passage card to show: an introduction, or a section with a title, text or medium. */
+export function hasPassage(data: Maybe<PassageSource>): boolean {
+  if (typeof data?.introContent === 'string' && data.introContent.trim() !== '') return true;
+  return (data?.leftSections ?? []).some((s) =>
+    [s.title, s.textContent, s.textScript].some((text) => typeof text === 'string' && text.trim() !== '') ||
+    present(s.imageInfo) || present(s.videoId) || present(s.audioFileId),
+  );
+}
+
 /**
  * A question page split in two areas that scroll together: the passage card, whose height the
- * learner changes in three steps, and the page's answers below it.
+ * learner changes in three steps, and the page's answers below it. Without a passage only the answers show.
  */
 export function LiveClassContentWidget({
   questionWidget,
@@ -68,17 +78,19 @@ export function LiveClassContentWidget({
       onScroll={isWriting ? undefined : blurFocus}
       onTouchMove={isWriting ? undefined : blurFocus}
     >
-      <section className={styles.card} style={{ height: top }} aria-label="Passage">
-        <div className={styles.passage}>{questionWidget}</div>
-        <div className={styles.bar}>
-          <button type="button" aria-label="Shrink passage" className={styles.half} data-active={canShrink} onClick={onTapUp}>
-            <Arrow up />
-          </button>
-          <button type="button" aria-label="Enlarge passage" className={styles.half} data-active={canGrow} onClick={onTapDown}>
-            <Arrow />
-          </button>
-        </div>
-      </section>
+      {hasPassage(data) && (
+        <section className={styles.card} style={{ height: top }} aria-label="Passage">
+          <div className={styles.passage}>{questionWidget}</div>
+          <div className={styles.bar}>
+            <button type="button" aria-label="Shrink passage" className={styles.half} data-active={canShrink} onClick={onTapUp}>
+              <Arrow up />
+            </button>
+            <button type="button" aria-label="Enlarge passage" className={styles.half} data-active={canGrow} onClick={onTapDown}>
+              <Arrow />
+            </button>
+          </div>
+        </section>
+      )}
       <div className={styles.bottom}>{contentBottom}</div>
     </div>
   );

@@ -12,6 +12,7 @@ import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { applySearchPage } from '@/features/search/screens/search-result-screen';
+import { mainTestName } from '@/features/search/search-settings';
 import { overlays } from '@/ui/overlay/overlay-stack';
 
 beforeEach(async () => {
@@ -74,6 +75,13 @@ describe('SearchResultScreen', () => {
     await screen.findByRole('tab', { name: 'Khóa học (24)' }, { timeout: 5000 });
     expect(screen.queryByTestId('search-overlay')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('finds the home page\'s own courses and news for the suggested test name', async () => {
+    renderApp(new HomeScreenRoute(), new SearchResultScreenRoute({ tagContent: mainTestName }));
+    await screen.findByRole('tab', { name: /^Khóa học \([1-9]\d*\)$/ }, { timeout: 5000 });
+    expect(screen.getByRole('tab', { name: /^Tin tức \([1-9]\d*\)$/ })).toBeInTheDocument();
+    expect(await screen.findByText('Luyện thi IELTS 6.5+')).toBeInTheDocument();
   });
 
   it('asks nothing for an empty keyword and shows no overlay', async () => {

@@ -4,11 +4,16 @@ import { recorderPlatformToken, type RecorderPlatform, type RecorderPlatformLoad
 
 const loads = new WeakMap<RecorderPlatformLoader, Promise<RecorderPlatform>>();
 
-/** The recorder platform, loaded with the first view that needs it (the view suspends meanwhile). */
+/**
+ * The recorder platform, loaded with the first view that needs it (the view suspends meanwhile).
+ * Once a view has waited for it, views read it through `use` for good: a view that suspended in
+ * `use` must call it again when it is drawn after the wait. Loaded before any view asked, it is
+ * read at once.
+ */
 export function useRecorderPlatform(): RecorderPlatform {
   const loader = getIt.get(recorderPlatformToken);
-  if (loader.loaded) return loader.loaded;
   let loading = loads.get(loader);
+  if (!loading && loader.loaded) return loader.loaded;
   if (!loading) {
     loading = loader();
     loads.set(loader, loading);

@@ -1,0 +1,44 @@
+// Fails a flow on any console error or uncaught page error it did not announce: a warning React only
+// prints, a 404 picture or a thrown handler would otherwise pass every assertion unseen.
+import type { Page } from 'playwright-core';
+
+interface Watch {
+  readonly seen: string[];
+  readonly expected: RegExp[];
+}
+
+const watches = new WeakMap<Page, Watch>();
+
+/** Starts collecting `page`'s console errors and uncaught errors. */
+export function watchPageErrors(page: Page): void {
+  const watch: Watch = { seen: [], expected: [] };
+  watches.set(page, watch);
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location().url;
+    watch.seen.push(where ? `${message.text()} (${where})` : message.text());
+  });
+  page.on('pageerror', (error) => watch.seen.push(`uncaught: ${error.message}`));
+}
+
+/** Lets the errors matching `pattern` by, for a flow that brings them about on purpose (a failing request, a refused file). */
+export function expectPageError(page: Page, pattern: RegExp): void {
+  watches.get(page)?.expected.push(pattern);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The browser's own line for a request to `path` (a prefix when it ends in "*") that was answered with an error or none. */
+export function failedLoadOf(path: string): RegExp {
+  const prefix = path.endsWith('*') ? escaped(path.slice(0, -1)) : `${escaped(path)}(?:[?#].*)?\\)$`;
+  return new RegExp(`^Failed to load resource: .*\\(https?://[^/]+${prefix}`);
+}
+
+/** Throws with every error of `page` that no announced pattern matches. */
+export function assertNoPageErrors(page: Page): void {
+  const watch = watches.get(page);
+  if (!watch) return;
+  const unexpected = watch.seen.filter((text) => !watch.expected.some((pattern) => pattern.test(text)));
+  watch.seen.length = 0;
+  if (unexpected.length > 0) throw new Error(`Unexpected errors in the page:\n${unexpected.join('\n')}`);
+}
