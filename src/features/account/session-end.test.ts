@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { demoAuth } from '@/demo/auth';
 import { AppRouter } from '@/core/router/app-router';
 import { CommonSDKSharedPreferences, PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { endSessionOnDevice } from '@/features/account/session-end';
@@ -26,5 +28,19 @@ describe('endSessionOnDevice', () => {
     expect(kept.map(stored)).toEqual(kept.map(() => '"x"'));
     expect(emptied.map(stored)).toEqual(['', '', '']);
     expect(router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+  });
+
+  it('is also where a session the server refuses ends', async () => {
+    const prefs = getIt.get(CommonSDKSharedPreferences);
+    const pair = demoAuth.issue();
+    await Promise.all([prefs.setToken(pair.token), prefs.setRefreshToken(pair.refreshToken), prefs.setOrderId('order-1')]);
+    localStorage.setItem(`CapacitorStorage.${PrefKeys.userProfile}`, '{}');
+    demoAuth.expireAccessTokens();
+    demoAuth.revokeRefreshTokens();
+    const router = new AppRouter({ initial: new HomeScreenRoute() });
+    getIt.registerSingleton(AppRouter, router);
+    await expect(ApiWebserver.shared.dio.get('/mobile/profile')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect.poll(() => router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+    expect([await prefs.getToken(), await prefs.getOrderId(), localStorage.getItem(`CapacitorStorage.${PrefKeys.userProfile}`)]).toEqual([undefined, undefined, null]);
   });
 });

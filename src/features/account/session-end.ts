@@ -1,4 +1,5 @@
 import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
 import { logger } from '@/core/log/logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { useRouter } from '@/core/router/router-context';
@@ -17,6 +18,8 @@ type SessionStore = Pick<CommonSDKSharedPreferences, 'removeData' | 'removeSigne
  * learner is left listening or shown to the next.
  */
 export async function endSessionOnDevice(prefs: SessionStore, router: Pick<AppRouter, 'pushAndPopUntil'>): Promise<void> {
+  // First, so that a refresh answered from now on keeps no token and nothing refused is sent again.
+  ApiWebserver.shared.appDio.endSession();
   const results = await Promise.allSettled([prefs.removeData(), prefs.removeSignedInUser(), prefs.clearHomeData()]);
   if (results.some((r) => r.status === 'rejected')) logger.debug('Session end: a stored value was not removed');
   router.pushAndPopUntil(new SignInScreenRoute(), () => false);
