@@ -9,7 +9,10 @@ import { HomeScreenRoute } from '@/features/home/public';
 import { setUpCoreServices } from '@/test/core-services';
 import { PersonalDetailScreenRoute } from '@/features/account/routes';
 
-const removed = ['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'registrationToken', 'setIdBuyNow', 'token', 'userInfo', 'userProfile'];
+const removed = [
+  ...['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'registrationToken', 'setIdBuyNow', 'token'],
+  ...['userInfo', 'userProfile', 'setEmail', 'timer', 'mockTestName'],
+];
 const kept = ['account', 'typeLogin', 'locale', 'watchedOnboard'];
 const emptied = [PrefKeys.dataHome, PrefKeys.courseLearningPath, PrefKeys.category];
 
@@ -28,6 +31,17 @@ describe('endSessionOnDevice', () => {
     expect(kept.map(stored)).toEqual(kept.map(() => '"x"'));
     expect(emptied.map(stored)).toEqual(['', '', '']);
     expect(router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+  });
+
+  it('forgets a removed account everywhere, its remembered password with it, and keeps the other remembered sign-ins', async () => {
+    await setUpCoreServices({ secureStore: true });
+    const prefs = getIt.get(CommonSDKSharedPreferences);
+    await prefs.setAccount([{ name: 'an@example.com', password: 'pw-an' }, { name: '0912345678', password: 'pw-phone' }, { name: 'lan@example.com', password: 'pw-lan' }]);
+    await prefs.setEmail('an@example.com');
+    await prefs.setUserInfo({ toJson: () => ({ email: 'An@example.com', phoneNumber: '0912345678' }) });
+    await endSessionOnDevice(prefs, new AppRouter({ initial: new HomeScreenRoute() }), { accountRemoved: true });
+    expect(await prefs.getAccount()).toEqual([{ name: 'lan@example.com', password: 'pw-lan' }]);
+    expect(await prefs.getEmail()).toBeUndefined();
   });
 
   it('is also where a session the server refuses ends', async () => {

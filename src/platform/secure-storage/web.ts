@@ -9,6 +9,10 @@ import type { SecureStorage } from './index';
 export class CapacitorSecureStorage implements SecureStorage {
   readonly available = Capacitor.isNativePlatform();
 
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+
   async get(key: string): Promise<string | undefined> {
     if (!this.available) return undefined;
     try {

@@ -145,7 +145,7 @@ export function PersonalDetailScreen() {
   });
 
   usePageCubitListener(signin, (state) => {
-    if (state instanceof RemoveAccountSuccess) void endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router);
+    if (state instanceof RemoveAccountSuccess) void endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router, { accountRemoved: true });
     else if (state instanceof RemoveAccountFailed) showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Thất bại');
   });
 
