@@ -31,8 +31,17 @@ function walk(dir) {
   }
 }
 walk(out);
+// The page carries its Content-Security-Policy, which runs no inline or injected script.
+const page = readFileSync(join(out, 'index.html'), 'utf8');
+const policy = (/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1] ?? '').replaceAll('&#39;', "'");
+const scripts = /(?:^|; )script-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+if (!scripts.includes("'self'") || scripts.some((s) => s === "'unsafe-inline'" || s === "'unsafe-eval'" || s === 'https:' || s === '*')) {
+  hits.push(`index.html: no Content-Security-Policy that limits scripts (${policy || 'none'})`);
+}
+if (!/(?:^|; )object-src 'none'/.test(policy)) hits.push('index.html: the Content-Security-Policy allows plug-in objects');
+if (/<script(?![^>]*\bsrc=)[^>]*>/.test(page)) hits.push('index.html: an inline script, which the policy refuses');
 if (hits.length) {
   console.error('Demo code or foreign build variables found in the production build:\n' + hits.join('\n'));
   process.exit(1);
 }
-console.log('production build: no demo code, no foreign build variables');
+console.log('production build: no demo code, no foreign build variables, scripts limited by its policy');
