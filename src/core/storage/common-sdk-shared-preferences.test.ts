@@ -43,6 +43,7 @@ describe('CommonSDKSharedPreferences', () => {
       token: 't',
       refreshToken: 'r',
       deviceId: 'd',
+      serverKey: null,
       registrationToken: '1',
       userInfo: '{"id":7,"fullName":"Lan"}',
       userProfile: '{"avatar":"a.png"}',
@@ -68,6 +69,7 @@ describe('CommonSDKSharedPreferences', () => {
   it('removeData removes the session keys only; clearHomeData empties the home cache', async () => {
     const { prefs } = await setUpCoreServices();
     await fillEveryKey(prefs);
+    localStorage.setItem('CapacitorStorage.serverKey', 'k');
     await prefs.removeData();
     await prefs.clearHomeData();
     const left = Object.values(PrefKeys).filter((key) => localStorage.getItem(`CapacitorStorage.${key}`) !== null);

@@ -16,6 +16,8 @@ export const PrefKeys = {
   token: 'token',
   refreshToken: 'refreshToken',
   deviceId: 'deviceId',
+  /** Nothing writes it now; an earlier build's value goes at logout. */
+  serverKey: 'serverKey',
   registrationToken: 'registrationToken',
   userInfo: 'userInfo',
   userProfile: 'userProfile',
@@ -44,6 +46,7 @@ const sessionKeys = [
   PrefKeys.orderId,
   PrefKeys.orderCode,
   PrefKeys.deviceId,
+  PrefKeys.serverKey,
   PrefKeys.registrationToken,
   PrefKeys.idBuyNow,
   PrefKeys.token,

@@ -10,7 +10,7 @@ import { setUpCoreServices } from '@/test/core-services';
 import { PersonalDetailScreenRoute } from '@/features/account/routes';
 
 const removed = [
-  ...['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'registrationToken', 'setIdBuyNow', 'token'],
+  ...['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'serverKey', 'registrationToken', 'setIdBuyNow', 'token'],
   ...['userInfo', 'userProfile', 'setEmail', 'timer', 'mockTestName'],
 ];
 const kept = ['account', 'typeLogin', 'locale', 'watchedOnboard'];
