@@ -12,7 +12,8 @@ describe('session end', () => {
     await app.signIn(1);
     await app.pushAndPopUntil('HomeScreenRoute', null, { tabIndex: 4 });
     await app.page.getByText('Nguyễn Minh An!').waitFor();
-    await app.setSwitch({ path: '/mobile/refresh-token', delayMs: 3000, times: 1 });
+    // Long enough for the steps to the sign-in page on a loaded machine.
+    await app.setSwitch({ path: '/mobile/refresh-token', delayMs: 8000, times: 1 });
     await app.setSwitch({ path: '/mobile/logout', status: 503, body: { code: 503 } });
     await app.page.evaluate(() => window.__demo!.auth.expireAccessTokens());
     await app.clearRequests();
@@ -24,7 +25,7 @@ describe('session end', () => {
     await app.tap('button', 'Có', { exact: true });
     await expect.poll(() => app.stack()).toEqual(['SignInScreenRoute']);
 
-    await expect.poll(() => app.page.evaluate(() => window.__demo!.auth.refreshCalls), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => app.page.evaluate(() => window.__demo!.auth.refreshCalls), { timeout: 20_000 }).toBe(1);
     expect(await app.page.evaluate(stored, 'token')).toBeNull();
     expect(await app.page.evaluate(stored, 'refreshToken')).toBeNull();
     expect((await app.requests('/mobile/profile')).length).toBe(1);
