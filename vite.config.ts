@@ -80,6 +80,55 @@ function appIcon(): Plugin {
   };
 }
 
+/** The origin of an address, or nothing for a relative one (which is the app's own). */
+function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The built page's Content-Security-Policy: scripts only of the app and the two sign-in providers'
+ * SDKs, requests only to the flavour's API, learning-management and storage hosts, push messaging,
+ * the providers and the payment hosts, frames only of the providers and the payment hosts. Pictures
+ * and media may come from any https host (lesson content links them from wherever it keeps them).
+ * The dev server's inline preamble needs scripts it would refuse, so only builds carry it.
+ */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const flavor = (env.VITE_FLAVOR || 'dev').toUpperCase();
+  const own = ['API_BASE_URL', 'LMS_HOST', 'STORAGE_BASE_URL'].map((name) => originOf(env[`VITE_${flavor}_${name}`]));
+  const payment = ['VITE_PAYMENT_GATEWAY_HOST', 'VITE_PAYMENT_SANDBOX_HOST', 'VITE_PAYMENT_WALLET_HOST']
+    .map((name) => env[name]?.trim())
+    .filter((host): host is string => !!host && /^[a-z0-9.-]+(:\d+)?$/i.test(host))
+    .map((host) => `https://${host}`);
+  const push = ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com', 'https://fcm.googleapis.com'];
+  const google = 'https://accounts.google.com';
+  const facebook = ['https://connect.facebook.net', 'https://www.facebook.com', 'https://web.facebook.com', 'https://staticxx.facebook.com'];
+  const list = (...sources: (string | undefined)[]) => [...new Set(sources.filter((x): x is string => !!x))].join(' ');
+  const policy = [
+    `default-src 'self'`,
+    `script-src ${list("'self'", "'wasm-unsafe-eval'", google, 'https://connect.facebook.net')}`,
+    `style-src ${list("'self'", "'unsafe-inline'", google)}`,
+    `img-src 'self' data: blob: https:`,
+    `media-src 'self' data: blob: https:`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", 'blob:', 'data:', ...own, ...payment, ...push, google, 'https://www.googleapis.com', 'https://graph.facebook.com', ...facebook)}`,
+    `frame-src ${list("'self'", google, ...facebook, ...payment)}`,
+    `worker-src 'self' blob:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }],
+  };
+}
+
 // Modes: "dev" (npm start) and "e2e" (browser tests, bench) run against the built-in demo back end;
 // "production" and "staging" builds leave every demo module and file out.
 export default defineConfig(({ mode }) => {
@@ -87,7 +136,7 @@ export default defineConfig(({ mode }) => {
   const demo = env.VITE_DEMO === '1';
   const outDir = demo ? 'dist-demo' : 'dist';
   return {
-    plugins: [react(), appIcon(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir)],
+    plugins: [react(), appIcon(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir), contentSecurityPolicy(env)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEMO__: JSON.stringify(demo) },
     publicDir: demo ? 'src/demo/public' : false,

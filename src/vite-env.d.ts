@@ -23,4 +23,14 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD_NUMBER?: string;
+  readonly VITE_ANDROID_STORE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_RATE_STORE_URL?: string;
+  readonly VITE_PAYMENT_PRODUCTION_API_HOST?: string;
+  readonly VITE_PAYMENT_GATEWAY_HOST?: string;
+  readonly VITE_PAYMENT_SANDBOX_HOST?: string;
+  readonly VITE_PAYMENT_WALLET_HOST?: string;
+  readonly VITE_PAYMENT_RETURN_URL?: string;
 }

@@ -6,28 +6,39 @@ export interface FlavorSettings {
   readonly signingKey: string;
 }
 
-const env = import.meta.env;
-
 /** The flavour this build was made for, as the native host would answer it: "dev", "staging" or "prod". */
-export const buildFlavor: string = env.VITE_FLAVOR ?? 'dev';
+export const buildFlavor: string = import.meta.env.VITE_FLAVOR ?? 'dev';
 
+const notBuilt: FlavorSettings = { apiBaseUrl: '', lmsHost: '', storageBaseUrl: '', signingKey: '' };
+
+// Each setting is read by its own name and only under its own flavour's condition, which the build
+// decides: a build carries its flavour's values and none of the others' (nor any other variable).
 export const flavorSettings: Readonly<Record<'dev' | 'staging' | 'prod', FlavorSettings>> = {
-  dev: {
-    apiBaseUrl: env.VITE_DEV_API_BASE_URL ?? '',
-    lmsHost: env.VITE_DEV_LMS_HOST ?? '',
-    storageBaseUrl: env.VITE_DEV_STORAGE_BASE_URL ?? '',
-    signingKey: env.VITE_DEV_SIGNING_KEY ?? '',
-  },
-  staging: {
-    apiBaseUrl: env.VITE_STAGING_API_BASE_URL ?? '',
-    lmsHost: env.VITE_STAGING_LMS_HOST ?? '',
-    storageBaseUrl: env.VITE_STAGING_STORAGE_BASE_URL ?? '',
-    signingKey: env.VITE_STAGING_SIGNING_KEY ?? '',
-  },
-  prod: {
-    apiBaseUrl: env.VITE_PROD_API_BASE_URL ?? '',
-    lmsHost: env.VITE_PROD_LMS_HOST ?? '',
-    storageBaseUrl: env.VITE_PROD_STORAGE_BASE_URL ?? '',
-    signingKey: env.VITE_PROD_SIGNING_KEY ?? '',
-  },
+  dev:
+    (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'
+      ? {
+          apiBaseUrl: import.meta.env.VITE_DEV_API_BASE_URL ?? '',
+          lmsHost: import.meta.env.VITE_DEV_LMS_HOST ?? '',
+          storageBaseUrl: import.meta.env.VITE_DEV_STORAGE_BASE_URL ?? '',
+          signingKey: import.meta.env.VITE_DEV_SIGNING_KEY ?? '',
+        }
+      : notBuilt,
+  staging:
+    import.meta.env.VITE_FLAVOR === 'staging'
+      ? {
+          apiBaseUrl: import.meta.env.VITE_STAGING_API_BASE_URL ?? '',
+          lmsHost: import.meta.env.VITE_STAGING_LMS_HOST ?? '',
+          storageBaseUrl: import.meta.env.VITE_STAGING_STORAGE_BASE_URL ?? '',
+          signingKey: import.meta.env.VITE_STAGING_SIGNING_KEY ?? '',
+        }
+      : notBuilt,
+  prod:
+    import.meta.env.VITE_FLAVOR === 'prod'
+      ? {
+          apiBaseUrl: import.meta.env.VITE_PROD_API_BASE_URL ?? '',
+          lmsHost: import.meta.env.VITE_PROD_LMS_HOST ?? '',
+          storageBaseUrl: import.meta.env.VITE_PROD_STORAGE_BASE_URL ?? '',
+          signingKey: import.meta.env.VITE_PROD_SIGNING_KEY ?? '',
+        }
+      : notBuilt,
 };

@@ -30,14 +30,14 @@ function useProbes() {
   );
 }
 
-/** Counts the requests to `path` from now on. */
-function countRequests(path: string): () => number {
+/** Counts the requests to `path` from now on (or their answers). */
+function countRequests(path: string, event: 'request:start' | 'response:mocked' = 'request:start'): () => number {
   let n = 0;
   const listener = ({ request }: { request: Request }) => {
     if (new URL(request.url).pathname === path) n += 1;
   };
-  demoServer.events.on('request:start', listener);
-  onTestFinished(() => demoServer.events.removeListener('request:start', listener));
+  demoServer.events.on(event, listener);
+  onTestFinished(() => demoServer.events.removeListener(event, listener));
   return () => n;
 }
 
@@ -110,15 +110,21 @@ describe('AppDio token refresh', () => {
 
   it.each([
     ['401', () => demoAuth.revokeRefreshTokens()],
-    ['500', () => demoSwitches.set({ path: '/mobile/refresh-token', status: 500, body: { code: 500 } })],
-  ])('a refresh answered %s removes both tokens and each request fails with its own 401', async (_status, breakRefresh) => {
+    ['403', () => demoSwitches.set({ path: '/mobile/refresh-token', status: 403, body: { code: 403 } })],
+  ])('a refresh answered %s ends the session once: both tokens go and each request fails with its own 401', async (_status, breakRefresh) => {
     await signIn();
     demoAuth.expireAccessTokens();
     breakRefresh();
     const refreshes = countRequests('/mobile/refresh-token');
-    const dio = new AppDio().dio;
-    const results = await Promise.allSettled([dio.get('/mobile/probe-auth'), dio.get('/mobile/probe-auth?second=1')]);
+    const appDio = new AppDio();
+    let ended = 0;
+    appDio.onSessionRefused(async () => {
+      ended += 1;
+      await prefs.removeTokens();
+    });
+    const results = await Promise.allSettled([appDio.dio.get('/mobile/probe-auth'), appDio.dio.get('/mobile/probe-auth?second=1')]);
     expect(refreshes()).toBe(1);
+    expect(ended).toBe(1);
     results.forEach((r, i) => {
       expect(r.status).toBe('rejected');
       const error = (r as PromiseRejectedResult).reason;
@@ -127,6 +133,47 @@ describe('AppDio token refresh', () => {
     });
     expect(await prefs.getToken()).toBeUndefined();
     expect(await prefs.getRefreshToken()).toBeUndefined();
+  });
+
+  it.each([
+    ['503', () => demoSwitches.set({ path: '/mobile/refresh-token', status: 503, body: { code: 503 } })],
+    ['a time-out', () => demoSwitches.set({ path: '/mobile/refresh-token', timeout: true })],
+    ['no network', () => demoServer.use(http.post(apiUrl('/mobile/refresh-token'), () => HttpResponse.error()))],
+    ['a reply without a token', () => demoSwitches.set({ path: '/mobile/refresh-token', status: 200, body: { code: 200 } })],
+  ])('a refresh failing with %s keeps the session and fails the request with its 401', async (_case, breakRefresh) => {
+    const { token, refreshToken } = await signIn();
+    demoAuth.expireAccessTokens();
+    breakRefresh();
+    const appDio = new AppDio();
+    appDio.dio.defaults.timeout = 100;
+    let ended = 0;
+    appDio.onSessionRefused(() => void (ended += 1));
+    await expect(appDio.dio.get('/mobile/probe-auth')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(ended).toBe(0);
+    expect([await prefs.getToken(), await prefs.getRefreshToken()]).toEqual([token, refreshToken]);
+  });
+
+  // A logout here also aborts the refresh; one in another tab only removes the stored tokens.
+  it.each([
+    ['a logout here', (appDio: AppDio) => appDio.endSession(), false],
+    ['a logout in another tab', () => undefined, true],
+  ])('a refresh answered after %s keeps no token and sends no replay', async (_case, endHere, answered) => {
+    await signIn();
+    demoAuth.expireAccessTokens();
+    demoSwitches.set({ path: '/mobile/refresh-token', delayMs: 200 });
+    const refreshes = countRequests('/mobile/refresh-token');
+    const probes = countRequests('/mobile/probe-auth');
+    const refreshAnswers = countRequests('/mobile/refresh-token', 'response:mocked');
+    const appDio = new AppDio();
+    const request = appDio.dio.get('/mobile/probe-auth');
+    await expect.poll(refreshes).toBe(1);
+    endHere(appDio);
+    await prefs.removeData();
+    await expect(request).rejects.toBeTruthy();
+    // Once the delayed refresh is answered, nothing of the ended session comes back.
+    if (answered) await expect.poll(refreshAnswers).toBe(1);
+    expect(await prefs.getToken()).toBeUndefined();
+    expect(probes()).toBe(1);
   });
 
   it('ends the session on a 401 to the replay without a second refresh', async () => {
@@ -183,15 +230,6 @@ describe('AppDio token refresh', () => {
     expect(demoAuth.refreshCalls).toBe(0);
   });
 
-  it('fails a request whose refresh never answers once the time-out passes', async () => {
-    await signIn();
-    demoAuth.expireAccessTokens();
-    demoSwitches.set({ path: '/mobile/refresh-token', timeout: true });
-    const dio = new AppDio().dio;
-    dio.defaults.timeout = 50;
-    await expect(dio.get('/mobile/probe-auth')).rejects.toMatchObject({ response: { status: 401 } });
-    expect(await prefs.getToken()).toBeUndefined();
-  });
 });
 
 describe('AppDio log', () => {

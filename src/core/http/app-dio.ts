@@ -1,5 +1,6 @@
 import axios, {
   AxiosHeaders,
+  CanceledError,
   isAxiosError,
   type AxiosError,
   type AxiosInstance,
@@ -23,6 +24,8 @@ declare module 'axios' {
     tokenGeneration?: number;
     /** The caller's headers as given (before the client's own and before the body was encoded), for a replay. */
     callerHeaders?: AxiosHeaders;
+    /** The session the request belongs to; a replay is only sent while that session lasts. */
+    sessionGeneration?: number;
   }
 }
 
@@ -59,11 +62,17 @@ export class AppDio {
   private readonly logBodies: boolean;
   private refreshing: Promise<boolean> | undefined;
   private generation = 0;
+  /** Counts ended sessions: a refresh or replay of an earlier one writes and sends nothing. */
+  private sessionGeneration = 0;
+  private readonly inFlight = new Set<AbortController>();
+  private readonly controllers = new WeakMap<InternalAxiosRequestConfig, AbortController>();
+  private sessionRefused: () => Promise<unknown> | void;
 
   constructor(options: AppDioOptions = {}) {
     this.session = options.session ?? (() => getIt.get(CommonSDKSharedPreferences));
     this.log = options.log ?? (import.meta.env.MODE === 'test' ? () => undefined : defaultLog);
     this.logBodies = options.logBodies ?? import.meta.env.DEV;
+    this.sessionRefused = () => this.session().removeTokens();
     this.dio = axios.create({
       baseURL: ConfigManager.getInstance().apiBaseUrl,
       // The fetch adapter honours the time-out everywhere, the demo back end's Node stand-in included.
@@ -76,10 +85,37 @@ export class AppDio {
     this.dio.interceptors.request.use((config) => this.logRequest(config));
     this.dio.interceptors.request.use((config) => this.onRequest(config));
     this.dio.interceptors.response.use(
+      (response) => this.settled(response.config, response),
+      (error: unknown) => {
+        if (isAxiosError(error)) this.settled(error.config, undefined);
+        throw error;
+      },
+    );
+    this.dio.interceptors.response.use(
       (response) => this.logResponse(response),
       (error: unknown) => this.logError(error),
     );
     this.dio.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  /**
+   * What the server refusing the session (a refused refresh, or a replay refused again) leads to;
+   * the app makes it the same end as a logout. Until then the tokens are removed.
+   */
+  onSessionRefused(listener: () => Promise<unknown> | void): void {
+    this.sessionRefused = listener;
+  }
+
+  /**
+   * The session ends on this device: a refresh still running keeps no token it gets, no request
+   * refused before is sent again, and requests in flight are aborted.
+   */
+  endSession(): void {
+    this.sessionGeneration += 1;
+    this.refreshing = undefined;
+    const running = [...this.inFlight];
+    this.inFlight.clear();
+    for (const controller of running) controller.abort();
   }
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -89,8 +125,12 @@ export class AppDio {
     const settings = ConfigManager.getInstance();
     config.baseURL = settings.apiBaseUrl;
     config.tokenGeneration = this.generation;
+    const generation = config.sessionGeneration ?? this.sessionGeneration;
+    config.sessionGeneration = generation;
     const session = this.session();
     const [token, deviceId] = await Promise.all([session.getToken(), session.getDeviceId()]);
+    if (generation !== this.sessionGeneration) throw new CanceledError(undefined, undefined, config);
+    this.track(config);
     if (token && isTrustedHost(config, settings)) config.headers.set('authorization', `Bearer ${token}`);
     else config.headers.delete('authorization');
     config.headers.set('x-language-code', 'vi-VN');
@@ -103,16 +143,18 @@ export class AppDio {
     const config = error.config;
     // Only the two hosts that hold the session take part in its refresh.
     if (!isTrustedHost(config, ConfigManager.getInstance())) throw error;
-    const session = this.session();
-    if (config.isTokenRefresh || config.isReplay) {
-      await session.removeTokens();
+    const generation = config.sessionGeneration ?? this.sessionGeneration;
+    // The refresh judges its own reply; anything of a session that has ended stops here.
+    if (config.isTokenRefresh || generation !== this.sessionGeneration) throw error;
+    if (config.isReplay) {
+      await this.refuseSession(generation);
       throw error;
     }
-    if (!(await session.getRefreshToken())) throw error;
+    if (!(await this.session().getRefreshToken())) throw error;
     // A refresh that succeeded after this request was sent already gave it a new token.
     const renewedMeanwhile = !this.refreshing && (config.tokenGeneration ?? this.generation) < this.generation;
     const renewed = renewedMeanwhile || (await (this.refreshing ??= this.startRefresh()));
-    if (!renewed) throw error;
+    if (!renewed || generation !== this.sessionGeneration) throw error;
     // The body is already encoded (JSON text, or the form itself); with the caller's headers it is
     // sent again exactly as the first time.
     return this.dio.request({
@@ -122,33 +164,68 @@ export class AppDio {
       params: config.params,
       headers: config.callerHeaders,
       timeout: config.timeout,
+      signal: config.signal,
       isReplay: true,
+      sessionGeneration: generation,
     });
   }
 
   private startRefresh(): Promise<boolean> {
-    const running: Promise<boolean> = this.refresh().finally(() => {
+    const running: Promise<boolean> = this.refresh(this.sessionGeneration).finally(() => {
       if (this.refreshing === running) this.refreshing = undefined;
     });
     return running;
   }
 
-  private async refresh(): Promise<boolean> {
+  /**
+   * One refresh. Only a refusal (401, 403) ends the session; a passing failure (a 5xx, a time-out,
+   * no network, a reply without a token) keeps both tokens and fails the waiting requests.
+   */
+  private async refresh(generation: number): Promise<boolean> {
     const session = this.session();
     try {
       const [token, refreshToken] = await Promise.all([session.getToken(), session.getRefreshToken()]);
-      const reply = await this.dio.post<unknown>(refreshTokenPath, { token: token ?? '', refreshToken }, { isTokenRefresh: true });
+      const reply = await this.dio.post<unknown>(refreshTokenPath, { token: token ?? '', refreshToken }, { isTokenRefresh: true, sessionGeneration: generation });
       const next = (reply.data as { token?: unknown } | null)?.token;
-      if (typeof next === 'string' && next !== '') {
-        await session.setToken(next);
-        this.generation += 1;
-        return true;
-      }
-    } catch {
-      // Any failure of the refresh ends the session below.
+      if (typeof next !== 'string' || next === '') return false;
+      // A sign-out meanwhile, here or in another tab (which removed the refresh token), makes the
+      // answer one for a session that has ended.
+      if ((await session.getRefreshToken()) !== refreshToken || generation !== this.sessionGeneration) return false;
+      await session.setToken(next);
+      this.generation += 1;
+      return true;
+    } catch (error) {
+      if (isAxiosError(error) && isRefusal(error.response?.status)) await this.refuseSession(generation);
+      return false;
     }
-    await session.removeTokens();
-    return false;
+  }
+
+  private async refuseSession(generation: number): Promise<void> {
+    if (generation !== this.sessionGeneration) return;
+    this.endSession();
+    try {
+      await this.sessionRefused();
+    } catch (error) {
+      logger.debug('AppDio: the refused session did not end cleanly', error);
+      await this.session().removeTokens();
+    }
+  }
+
+  /** Makes the request abortable by `endSession`, as well as by the caller's own signal. */
+  private track(config: InternalAxiosRequestConfig): void {
+    const controller = new AbortController();
+    const callerSignal = config.signal as AbortSignal | undefined;
+    if (callerSignal?.aborted) controller.abort();
+    else callerSignal?.addEventListener?.('abort', () => controller.abort(), { once: true });
+    config.signal = controller.signal;
+    this.controllers.set(config, controller);
+    this.inFlight.add(controller);
+  }
+
+  private settled<T>(config: InternalAxiosRequestConfig | undefined, value: T): T {
+    const controller = config && this.controllers.get(config);
+    if (controller) this.inFlight.delete(controller);
+    return value;
   }
 
   private logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -180,6 +257,10 @@ export class AppDio {
     }
     throw error;
   }
+}
+
+function isRefusal(status: number | undefined): boolean {
+  return status === 401 || status === 403;
 }
 
 function fullUrl(config: InternalAxiosRequestConfig): string {

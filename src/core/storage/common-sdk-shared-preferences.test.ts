@@ -3,6 +3,8 @@ import { PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { StoredValueTypeError } from '@/core/storage/sdk-shared-preferences';
 import { setUpCoreServices } from '@/test/core-services';
 
+type Prefs = Awaited<ReturnType<typeof setUpCoreServices>>['prefs'];
+
 const user = { toJson: () => ({ id: 7, fullName: 'Lan' }) };
 
 /** Writes one value under every key through its setter. */
@@ -41,6 +43,7 @@ describe('CommonSDKSharedPreferences', () => {
       token: 't',
       refreshToken: 'r',
       deviceId: 'd',
+      serverKey: null,
       registrationToken: '1',
       userInfo: '{"id":7,"fullName":"Lan"}',
       userProfile: '{"avatar":"a.png"}',
@@ -66,6 +69,7 @@ describe('CommonSDKSharedPreferences', () => {
   it('removeData removes the session keys only; clearHomeData empties the home cache', async () => {
     const { prefs } = await setUpCoreServices();
     await fillEveryKey(prefs);
+    localStorage.setItem('CapacitorStorage.serverKey', 'k');
     await prefs.removeData();
     await prefs.clearHomeData();
     const left = Object.values(PrefKeys).filter((key) => localStorage.getItem(`CapacitorStorage.${key}`) !== null);
@@ -104,7 +108,7 @@ describe('CommonSDKSharedPreferences', () => {
     expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
     expect(await prefs.getToken()).toBe('t');
     expect(await prefs.getAccount()).toEqual([{ name: 'a@example.com', password: 'pw-a' }, { name: '0912345678', password: 'pw-b' }]);
-    expect(localStorage.getItem('CapacitorStorage.account')).not.toContain('pw-');
+    expect(localStorage.getItem('CapacitorStorage.account')).toBeNull();
 
     // The same name again goes first, once; a dropped entry takes its password with it.
     await prefs.setAccount([{ name: '0912345678', password: 'pw-b2' }]);
@@ -113,6 +117,32 @@ describe('CommonSDKSharedPreferences', () => {
 
     await prefs.removeData();
     expect(secureStorage.values.has('token')).toBe(false);
+  });
+
+  it('keeps the remembered sign-ins in the secure store, and never a password under one of its own keys', async () => {
+    const { prefs, secureStorage } = await setUpCoreServices({ secureStore: true });
+    await prefs.setToken('t');
+    await prefs.setAccount([{ name: 'token', password: 'pw' }, { name: 'account', password: 'pw' }, { name: 'a@example.com', password: 'pw-a' }]);
+    expect(localStorage.getItem('CapacitorStorage.account')).toBeNull();
+    expect(await prefs.getToken()).toBe('t');
+    expect(await prefs.getAccount()).toEqual([{ name: 'token' }, { name: 'account' }, { name: 'a@example.com', password: 'pw-a' }]);
+    await prefs.forgetAccounts([' A@Example.com ']);
+    expect(await prefs.getAccount()).toEqual([{ name: 'token' }, { name: 'account' }]);
+    expect(secureStorage.values.has('a@example.com')).toBe(false);
+  });
+
+  // What one build wrote the next reads: an update that brings the secure store signs no one out.
+  it.each([
+    ['the access token', 'token', 't-old', (p: Prefs) => p.getToken(), 't-old'],
+    ['the refresh token', 'refreshToken', 'r-old', (p: Prefs) => p.getRefreshToken(), 'r-old'],
+    ['the remembered sign-ins', 'account', '[{"name":"a@example.com"}]', (p: Prefs) => p.getAccount(), [{ name: 'a@example.com' }]],
+  ])('moves %s an earlier build kept in plain preferences into the secure store', async (_case, key, plain, read, expected) => {
+    localStorage.setItem(`CapacitorStorage.${key}`, plain);
+    const { prefs, secureStorage } = await setUpCoreServices({ secureStore: true });
+    expect(await read(prefs)).toEqual(expected);
+    expect(secureStorage.values.get(key)).toBe(plain);
+    expect(localStorage.getItem(`CapacitorStorage.${key}`)).toBeNull();
+    expect(await read(prefs)).toEqual(expected);
   });
 
   it('on the web keeps only the names of remembered sign-ins', async () => {

@@ -16,6 +16,8 @@ export const PrefKeys = {
   token: 'token',
   refreshToken: 'refreshToken',
   deviceId: 'deviceId',
+  /** Nothing writes it now; an earlier build's value goes at logout. */
+  serverKey: 'serverKey',
   registrationToken: 'registrationToken',
   userInfo: 'userInfo',
   userProfile: 'userProfile',
@@ -44,14 +46,22 @@ const sessionKeys = [
   PrefKeys.orderId,
   PrefKeys.orderCode,
   PrefKeys.deviceId,
+  PrefKeys.serverKey,
   PrefKeys.registrationToken,
   PrefKeys.idBuyNow,
   PrefKeys.token,
 ] as const;
 
+const lastLearnerKeys = [PrefKeys.userInfo, PrefKeys.userProfile, PrefKeys.email, PrefKeys.timer, PrefKeys.mockTestName] as const;
+
 const homeCacheKeys = [PrefKeys.dataHome, PrefKeys.courseLearningPath, PrefKeys.category] as const;
 
 const secretKeys: ReadonlySet<string> = new Set([PrefKeys.token, PrefKeys.refreshToken]);
+/** The secure store's own keys, besides the remembered names under which passwords are kept. */
+const reservedSecretKeys: ReadonlySet<string> = new Set([...secretKeys, PrefKeys.account]);
+
+/** Remembered names are told apart without case or surrounding blanks, as the server does. */
+const sameName = (name: string) => name.trim().toLowerCase();
 
 /** Thrown by the getters of records that are read only while a user is signed in. */
 export class MissingStoredValueError extends Error {
@@ -62,9 +72,10 @@ export class MissingStoredValueError extends Error {
 }
 
 /**
- * The application's session store: one getter and setter per stored value. Tokens and remembered
- * passwords go to the secure store where there is one; on the web tokens stay in the preferences
- * store and remembered sign-ins keep only their names.
+ * The application's session store: one getter and setter per stored value. Tokens, the remembered
+ * sign-ins and their passwords go to the secure store where there is one; on the web (and where the
+ * phone's key store fails) tokens stay in the preferences store and remembered sign-ins keep only
+ * their names.
  */
 export class CommonSDKSharedPreferences {
   constructor(
@@ -93,14 +104,17 @@ export class CommonSDKSharedPreferences {
   setUserProfile = (profile: JsonWritable) => this.prefs.setString(PrefKeys.userProfile, JSON.stringify(profile.toJson()));
   getUserProfile = <T>(fromJson: (json: unknown) => T) => this.getRecord(PrefKeys.userProfile, fromJson);
 
-  /** Most recent first, one entry per name. */
+  /**
+   * Most recent first, one entry per name. Where there is a secure store the list lives there; a list
+   * an earlier build kept in the plain preferences moves into it on first read.
+   */
   async getAccount(): Promise<RememberedAccount[] | undefined> {
-    const text = await this.prefs.getString(PrefKeys.account);
+    const text = await this.getSecret(PrefKeys.account);
     if (text === undefined) return undefined;
     const names = parseAccountNames(text);
     return Promise.all(
       names.map(async (name) => {
-        const password = await this.secure.get(name);
+        const password = reservedSecretKeys.has(name) ? undefined : await this.secure.get(name);
         return password === undefined ? { name } : { name, password };
       }),
     );
@@ -108,16 +122,25 @@ export class CommonSDKSharedPreferences {
 
   /** Keeps the first entry of each name; a password leaves the secure store with its entry. */
   async setAccount(accounts: readonly RememberedAccount[]): Promise<boolean> {
-    const previous = parseAccountNamesOrNone(await this.prefs.getString(PrefKeys.account));
+    const previous = parseAccountNamesOrNone(await this.getSecret(PrefKeys.account));
     const seen = new Set<string>();
     const kept = accounts.filter((a) => !seen.has(a.name) && seen.add(a.name));
-    const written = await this.prefs.setString(PrefKeys.account, JSON.stringify(kept.map((a) => ({ name: a.name }))));
+    const written = await this.setSecret(PrefKeys.account, JSON.stringify(kept.map((a) => ({ name: a.name }))));
     if (!written) return false;
+    // A name that is one of the store's own keys never gets a password, which would overwrite it.
     await Promise.all([
-      ...kept.filter((a) => a.password !== undefined).map((a) => this.secure.set(a.name, a.password!)),
-      ...previous.filter((name) => !seen.has(name)).map((name) => this.secure.remove(name)),
+      ...kept.filter((a) => a.password !== undefined && !reservedSecretKeys.has(a.name)).map((a) => this.secure.set(a.name, a.password!)),
+      ...previous.filter((name) => !seen.has(name) && !reservedSecretKeys.has(name)).map((name) => this.secure.remove(name)),
     ]);
     return true;
+  }
+
+  /** Drops the remembered sign-ins of these names (a removed account), their passwords with them. */
+  async forgetAccounts(names: readonly string[]): Promise<void> {
+    const forgotten = new Set(names.map(sameName));
+    const accounts = await this.getAccount().catch(() => undefined);
+    if (!accounts?.some((a) => forgotten.has(sameName(a.name)))) return;
+    await this.setAccount(accounts.filter((a) => !forgotten.has(sameName(a.name))));
   }
 
   /** 1 Google, 2 Facebook, 3 account and password. */
@@ -171,9 +194,12 @@ export class CommonSDKSharedPreferences {
     return results[results.length - 1];
   }
 
-  /** Removes the signed-in user's summary and profile, so the next learner never sees them. */
+  /**
+   * Removes what is left of the last learner besides the session keys: their summary and profile,
+   * the contact last typed at sign-in and any mock test's state, so the next learner never sees them.
+   */
   async removeSignedInUser(): Promise<void> {
-    await Promise.all([this.prefs.remove(PrefKeys.userInfo), this.prefs.remove(PrefKeys.userProfile)]);
+    await Promise.all(lastLearnerKeys.map((key) => this.prefs.remove(key)));
   }
 
   /** Stores "" under the cached home values (read back as none). */
@@ -181,16 +207,26 @@ export class CommonSDKSharedPreferences {
     await Promise.all(homeCacheKeys.map((key) => this.prefs.setString(key, '')));
   }
 
+  /** From the secure store where there is one; a value an earlier build kept in plain preferences moves there. */
   private async getSecret(key: string): Promise<string | undefined> {
-    return this.secure.available ? this.secure.get(key) : this.prefs.getString(key);
+    if (!(await this.secure.isAvailable())) return this.prefs.getString(key);
+    const value = await this.secure.get(key);
+    if (value !== undefined) return value;
+    const plain = await this.prefs.getString(key);
+    if (plain !== undefined && (await this.secure.set(key, plain))) await this.prefs.remove(key);
+    return plain;
   }
 
   private async setSecret(key: string, value: string): Promise<boolean> {
-    return this.secure.available ? this.secure.set(key, value) : this.prefs.setString(key, value);
+    if (!(await this.secure.isAvailable())) return this.prefs.setString(key, value);
+    const written = await this.secure.set(key, value);
+    // A plain copy of an earlier build would come back if the secure one were ever removed.
+    if (written) await this.prefs.remove(key);
+    return written;
   }
 
   private async remove(key: string): Promise<boolean> {
-    if (secretKeys.has(key) && this.secure.available) {
+    if (secretKeys.has(key) && (await this.secure.isAvailable())) {
       // A value written before the secure store existed must not survive a logout either.
       const [secure] = await Promise.all([this.secure.remove(key), this.prefs.remove(key)]);
       return secure;

@@ -1,13 +1,17 @@
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
+import { AppRouter } from '@/core/router/app-router';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { PersonalApiService } from '@/features/account/api/personal-api-service';
 import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { endSessionOnDevice } from '@/features/account/session-end';
 import { PersonalRepository, PersonalRepositoryImpl } from '@/features/account/repository/personal-repository';
 
 /** `personal_di`: the API service and repository once, the state holder as a factory. */
 export function registerPersonalDI(): void {
   getIt.registerSingleton(PersonalApiService, new PersonalApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(PersonalRepository, new PersonalRepositoryImpl(getIt.get(PersonalApiService)));
+  // The server refusing the session ends it as a logout does.
+  ApiWebserver.shared.appDio.onSessionRefused(() => endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), getIt.get(AppRouter)));
   getIt.registerFactory(PersonalCubit, () => new PersonalCubit(getIt.get(PersonalRepository), getIt.get(CommonSDKSharedPreferences)));
 }

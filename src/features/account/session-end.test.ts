@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
+import { ApiWebserver } from '@/core/http/app-dio';
+import { demoAuth } from '@/demo/auth';
 import { AppRouter } from '@/core/router/app-router';
 import { CommonSDKSharedPreferences, PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { endSessionOnDevice } from '@/features/account/session-end';
@@ -7,7 +9,10 @@ import { HomeScreenRoute } from '@/features/home/public';
 import { setUpCoreServices } from '@/test/core-services';
 import { PersonalDetailScreenRoute } from '@/features/account/routes';
 
-const removed = ['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'registrationToken', 'setIdBuyNow', 'token', 'userInfo', 'userProfile'];
+const removed = [
+  ...['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'serverKey', 'registrationToken', 'setIdBuyNow', 'token'],
+  ...['userInfo', 'userProfile', 'setEmail', 'timer', 'mockTestName'],
+];
 const kept = ['account', 'typeLogin', 'locale', 'watchedOnboard'];
 const emptied = [PrefKeys.dataHome, PrefKeys.courseLearningPath, PrefKeys.category];
 
@@ -26,5 +31,30 @@ describe('endSessionOnDevice', () => {
     expect(kept.map(stored)).toEqual(kept.map(() => '"x"'));
     expect(emptied.map(stored)).toEqual(['', '', '']);
     expect(router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+  });
+
+  it('forgets a removed account everywhere, its remembered password with it, and keeps the other remembered sign-ins', async () => {
+    await setUpCoreServices({ secureStore: true });
+    const prefs = getIt.get(CommonSDKSharedPreferences);
+    await prefs.setAccount([{ name: 'an@example.com', password: 'pw-an' }, { name: '0912345678', password: 'pw-phone' }, { name: 'lan@example.com', password: 'pw-lan' }]);
+    await prefs.setEmail('an@example.com');
+    await prefs.setUserInfo({ toJson: () => ({ email: 'An@example.com', phoneNumber: '0912345678' }) });
+    await endSessionOnDevice(prefs, new AppRouter({ initial: new HomeScreenRoute() }), { accountRemoved: true });
+    expect(await prefs.getAccount()).toEqual([{ name: 'lan@example.com', password: 'pw-lan' }]);
+    expect(await prefs.getEmail()).toBeUndefined();
+  });
+
+  it('is also where a session the server refuses ends', async () => {
+    const prefs = getIt.get(CommonSDKSharedPreferences);
+    const pair = demoAuth.issue();
+    await Promise.all([prefs.setToken(pair.token), prefs.setRefreshToken(pair.refreshToken), prefs.setOrderId('order-1')]);
+    localStorage.setItem(`CapacitorStorage.${PrefKeys.userProfile}`, '{}');
+    demoAuth.expireAccessTokens();
+    demoAuth.revokeRefreshTokens();
+    const router = new AppRouter({ initial: new HomeScreenRoute() });
+    getIt.registerSingleton(AppRouter, router);
+    await expect(ApiWebserver.shared.dio.get('/mobile/profile')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect.poll(() => router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+    expect([await prefs.getToken(), await prefs.getOrderId(), localStorage.getItem(`CapacitorStorage.${PrefKeys.userProfile}`)]).toEqual([undefined, undefined, null]);
   });
 });

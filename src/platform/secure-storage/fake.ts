@@ -4,6 +4,9 @@ export class FakeSecureStorage implements SecureStorage {
   readonly values = new Map<string, string>();
   constructor(readonly available = true) {}
 
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
   async get(key: string): Promise<string | undefined> {
     return this.available ? this.values.get(key) : undefined;
   }

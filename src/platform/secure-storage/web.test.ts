@@ -1,31 +1,38 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-// The phone's store, as the plugin reaches it: remove rejects for a missing key and when it fails.
-const plugin = vi.hoisted(() => ({
-  values: new Map<string, string>(),
-  removeFails: false,
-  keysFail: false,
+// The two stores as the plugins reach them: the app's own, and the one earlier builds used.
+const phone = vi.hoisted(() => ({
+  native: true,
+  available: true,
+  store: new Map<string, string>(),
+  earlier: new Map<string, string>(),
+  writesFail: false,
 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true } }));
-vi.mock('capacitor-secure-storage-plugin', () => ({
-  SecureStoragePlugin: {
-    get: async ({ key }: { key: string }) => {
-      if (!plugin.values.has(key)) throw new Error('Item with given key does not exist');
-      return { value: plugin.values.get(key) };
-    },
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isNativePlatform: () => phone.native },
+  registerPlugin: () => ({
+    status: async () => ({ available: phone.available }),
+    get: async ({ key }: { key: string }) => (phone.store.has(key) ? { value: phone.store.get(key) } : {}),
     set: async ({ key, value }: { key: string; value: string }) => {
-      plugin.values.set(key, value);
+      if (phone.writesFail) throw new Error('Keychain write failed');
+      phone.store.set(key, value);
       return { value: true };
     },
     remove: async ({ key }: { key: string }) => {
-      if (plugin.removeFails) throw new Error('Keychain is locked');
-      if (!plugin.values.delete(key)) throw new Error('Item with given key does not exist');
+      phone.store.delete(key);
       return { value: true };
     },
-    keys: async () => {
-      if (plugin.keysFail) throw new Error('Keychain is locked');
-      return { value: [...plugin.values.keys()] };
+  }),
+}));
+vi.mock('capacitor-secure-storage-plugin', () => ({
+  SecureStoragePlugin: {
+    keys: async () => ({ value: [...phone.earlier.keys()] }),
+    get: async ({ key }: { key: string }) => ({ value: phone.earlier.get(key) }),
+    remove: async ({ key }: { key: string }) => ({ value: phone.earlier.delete(key) }),
+    clear: async () => {
+      phone.earlier.clear();
+      return { value: true };
     },
   },
 }));
@@ -33,22 +40,40 @@ vi.mock('capacitor-secure-storage-plugin', () => ({
 const { CapacitorSecureStorage } = await import('./web');
 
 beforeEach(() => {
-  plugin.values.clear();
-  plugin.removeFails = false;
-  plugin.keysFail = false;
+  Object.assign(phone, { native: true, available: true, writesFail: false });
+  phone.store.clear();
+  phone.earlier = new Map([
+    ['token', 'old-token'],
+    ['refreshToken', 'old-refresh'],
+  ]);
 });
 
-describe('CapacitorSecureStorage.remove', () => {
-  it.each([
-    ['a stored key', true, false, false, true],
-    ['a missing key', false, false, false, true],
-    ['a key the plugin fails to delete', true, true, false, false],
-    ['a key the plugin fails to delete or list', true, true, true, false],
-  ])('answers for %s', async (_case, stored, removeFails, keysFail, removed) => {
+describe('CapacitorSecureStorage', () => {
+  it('moves what the earlier store held, keeping a value it already has, and empties the earlier store', async () => {
+    phone.store.set('refreshToken', 'newer-refresh');
     const store = new CapacitorSecureStorage();
-    if (stored) await store.set('password:an', 'S3cret');
-    plugin.removeFails = removeFails;
-    plugin.keysFail = keysFail;
-    expect(await store.remove('password:an')).toBe(removed);
+    expect(await store.isAvailable()).toBe(true);
+    expect([await store.get('token'), await store.get('refreshToken')]).toEqual(['old-token', 'newer-refresh']);
+    expect(phone.earlier.size).toBe(0);
+  });
+
+  it.each([
+    ['the web', { native: false }, 2],
+    ['a phone whose key store fails', { available: false }, 0],
+  ])('on %s is no secure store: it keeps nothing and gives nothing', async (_case, platform, earlierLeft) => {
+    Object.assign(phone, platform);
+    const store = new CapacitorSecureStorage();
+    expect(await store.isAvailable()).toBe(false);
+    expect([await store.set('token', 't'), await store.get('token'), await store.remove('token')]).toEqual([false, undefined, false]);
+    expect(phone.store.size).toBe(0);
+    // Nothing secret is left behind in a store that may have fallen back to plain storage.
+    expect(phone.earlier.size).toBe(earlierLeft);
+  });
+
+  it('answers false for a write the phone refuses, and leaves the earlier value where it is', async () => {
+    phone.writesFail = true;
+    const store = new CapacitorSecureStorage();
+    expect(await store.set('token', 't')).toBe(false);
+    expect(phone.earlier.get('token')).toBe('old-token');
   });
 });

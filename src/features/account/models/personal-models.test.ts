@@ -16,8 +16,14 @@ describe('uploadFileName', () => {
     expect(uploadFileName(path)).toBe(name);
   });
 
-  it('types the picture by its extension', () => {
-    expect(pictureContentType('/x/y.photo.PNG')).toBe('image/PNG');
+  it.each([
+    ['/x/y.photo.PNG', 'image/PNG'],
+    ['photo.jpg', 'image/jpg'],
+    ['a.svg+xml', undefined],
+    ['page.html', undefined],
+    ['/x.png/photo', undefined],
+  ])('types %s as %s, and only the pictures a profile takes', (path, type) => {
+    expect(pictureContentType(path)).toBe(type);
   });
 });
 

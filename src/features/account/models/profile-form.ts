@@ -34,9 +34,15 @@ export function uploadFileName(path: string): string {
   return `${name.slice(0, firstDot).slice(0, maxNameLength)}.${name.slice(name.lastIndexOf('.') + 1)}`;
 }
 
-/** "image/" and the text after the path's last ".". */
-export function pictureContentType(path: string): string {
-  return `image/${path.slice(path.lastIndexOf('.') + 1)}`;
+/** The pictures a profile takes, by extension; anything else (an SVG, a page) is never sent. */
+const pictureExtensions: ReadonlySet<string> = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif']);
+
+/** "image/" and the text after the name's last "."; none for a file that is not such a picture. */
+export function pictureContentType(path: string): string | undefined {
+  const name = lastSegment(path);
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1);
+  return pictureExtensions.has(extension.toLowerCase()) ? `image/${extension}` : undefined;
 }
 
 /** The multipart body, its fields in the server's order. */
@@ -50,6 +56,7 @@ export function profileFormData(form: ProfileEditForm): FormData {
   if (form.picture) {
     data.append('Identifier', '2');
     const type = pictureContentType(form.picture.path);
+    if (!type) throw new TypeError(`Not a picture the profile takes: ${lastSegment(form.picture.path)}`);
     data.append('File', new Blob([form.picture.file], { type }), uploadFileName(form.picture.path));
   }
   return data;

@@ -11,7 +11,7 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import { regexUserName } from '@/core/utils/strings';
 import { EditProfileFailed, EditProfileSuccess, PersonalCubit, PersonalFailed, PersonalLoading, ProfileSuccess } from '@/features/account/cubit/personal-cubit';
 import { Profile } from '@/features/account/models/profile';
-import type { PickedPicture } from '@/features/account/models/profile-form';
+import { pictureContentType, type PickedPicture } from '@/features/account/models/profile-form';
 import styles from '@/features/account/screens/personal.module.css';
 import { endSessionOnDevice } from '@/features/account/session-end';
 import { useToast, Veil } from '@/features/account/widgets/personal-parts';
@@ -146,7 +146,7 @@ export function PersonalDetailScreen() {
   });
 
   usePageCubitListener(signin, (state) => {
-    if (state instanceof RemoveAccountSuccess) void endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router);
+    if (state instanceof RemoveAccountSuccess) void endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router, { accountRemoved: true });
     else if (state instanceof RemoveAccountFailed) showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Thất bại');
   });
 
@@ -171,6 +171,10 @@ export function PersonalDetailScreen() {
       const picked = await getIt.get(imagePickerToken).pickImage(source);
       if (!picked) return;
       logger.debug(String(picked.file.size));
+      if (!pictureContentType(picked.path)) {
+        showToast('Ảnh không đúng định dạng.');
+        return;
+      }
       if (picked.file.size > maxPictureBytes) {
         showToast('Ảnh vượt quá dung lượng cho phép.');
         return;

@@ -100,6 +100,17 @@ describe('PersonalDetailScreen', () => {
     expect(leaveQuestion()).not.toBeNull();
   });
 
+  it('refuses a file that is not a picture the profile takes, and it is no change', async () => {
+    const user = userEvent.setup();
+    await openProfile();
+    (getIt.get(imagePickerToken) as FakeImagePicker).next = [{ path: 'a.svg+xml', file: new Blob(['<svg/>']) }];
+    await user.click(screen.getByRole('button', { name: 'Ảnh đại diện' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chọn từ thư viện ảnh' }, { timeout: 5000 }));
+    expect(await screen.findByRole('status', {}, { timeout: 5000 })).toHaveTextContent('Ảnh không đúng định dạng.');
+    await back();
+    expect(leaveQuestion()).toBeNull();
+  });
+
   it('refuses a name with a digit or of spaces only', async () => {
     const user = userEvent.setup();
     await openProfile();

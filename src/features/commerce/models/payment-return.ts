@@ -14,16 +14,14 @@ export interface PaymentHosts {
 
 export type NavigationVerdict = 'load' | 'check' | 'stop';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** The payment addresses of this build. */
 export function configuredPaymentHosts(): PaymentHosts {
   return {
-    productionApiHost: env.VITE_PAYMENT_PRODUCTION_API_HOST ?? '',
-    gatewayHost: env.VITE_PAYMENT_GATEWAY_HOST ?? '',
-    sandboxHost: env.VITE_PAYMENT_SANDBOX_HOST ?? '',
-    walletHost: env.VITE_PAYMENT_WALLET_HOST ?? '',
-    returnUrl: env.VITE_PAYMENT_RETURN_URL ?? '',
+    productionApiHost: import.meta.env.VITE_PAYMENT_PRODUCTION_API_HOST ?? '',
+    gatewayHost: import.meta.env.VITE_PAYMENT_GATEWAY_HOST ?? '',
+    sandboxHost: import.meta.env.VITE_PAYMENT_SANDBOX_HOST ?? '',
+    walletHost: import.meta.env.VITE_PAYMENT_WALLET_HOST ?? '',
+    returnUrl: import.meta.env.VITE_PAYMENT_RETURN_URL ?? '',
   };
 }
 
