@@ -29,7 +29,7 @@ import { storeVersionCheckToken } from './store-version';
 import { trackingAuthorizationToken } from './tracking-authorization';
 import { urlLauncherToken } from './url-launcher';
 import { inAppBrowserToken } from './in-app-browser';
-import { WebInAppBrowser } from './in-app-browser/web';
+import { createInAppBrowser } from './in-app-browser/web';
 import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
 import { wakeLockToken } from './wake-lock';
@@ -54,7 +54,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
-  getIt.registerLazySingleton(inAppBrowserToken, () => new WebInAppBrowser());
+  getIt.registerLazySingleton(inAppBrowserToken, createInAppBrowser);
   getIt.registerLazySingleton(appLauncherToken, createAppLauncher);
   getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
   getIt.registerLazySingleton(wakeLockToken, () => new WebWakeLock());
