@@ -61,7 +61,12 @@ export function registerPlatform(): void {
   // The recorder's code comes with the first view that records or plays a recording back.
   getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
   // Loaded on first use, out of the first download; the providers' SDKs only when a button is tapped.
-  const providers = { googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' };
+  const providers = {
+    googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '',
+    facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '',
+    googleIosClientId: import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
+    facebookClientToken: import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN ?? '',
+  };
   getIt.registerLazySingleton(socialSignInToken, () => deferred(() => import('./social-sign-in/web').then((m) => m.createSocialSignIn(providers))));
   getIt.registerLazySingleton(trackingAuthorizationToken, () =>
     deferred(() => import('./tracking-authorization/web').then((m) => m.createTrackingAuthorization())),
