@@ -60,3 +60,11 @@ export function fakePlugin(name: string, replies: Record<string, Reply> = {}): F
   };
   return fake;
 }
+
+/** The two ways a plugin call fails that every phone adapter must end in its own failure: a table for `it.each`. */
+export function pluginFailures(method: string): Array<[how: string, arrange: (fake: FakePlugin) => void]> {
+  return [
+    ['refuses', (fake) => (fake.refusals = { [method]: new Error('refused') })],
+    ['is missing from the phone project', (fake) => (fake.missing = true)],
+  ];
+}

@@ -1,6 +1,6 @@
 import type { AppUpdatePlugin } from '@capawesome/capacitor-app-update';
 import { describe, expect, it } from 'vitest';
-import { fakePlugin } from '@/test/fake-plugin';
+import { fakePlugin, pluginFailures } from '@/test/fake-plugin';
 import { NativeStoreVersionCheck } from './phone';
 
 const check = (fake: ReturnType<typeof fakePlugin>) => new NativeStoreVersionCheck(async () => fake.plugin as unknown as AppUpdatePlugin);
@@ -15,10 +15,7 @@ describe('the store-version check on the phones', () => {
     expect(await check(fake).getVersionStatus()).toEqual({ canUpdate, localVersion: '1.0.0', storeVersion: '1.1.0' });
   });
 
-  it.each([
-    ['cannot reach the store', (f: ReturnType<typeof fakePlugin>) => (f.refusals = { getAppUpdateInfo: new Error('no store') })],
-    ['is missing from the phone project', (f: ReturnType<typeof fakePlugin>) => (f.missing = true)],
-  ])('gives no status when the plug-in %s, so the start goes on', async (_, arrange) => {
+  it.each(pluginFailures('getAppUpdateInfo'))('gives no status when the plug-in %s, so the start goes on', async (_, arrange) => {
     const fake = fakePlugin('AppUpdate');
     arrange(fake);
     expect(await check(fake).getVersionStatus()).toBeNull();

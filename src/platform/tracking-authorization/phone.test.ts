@@ -1,6 +1,6 @@
 import type { AppTrackingTransparencyPlugin } from '@capgo/capacitor-app-tracking-transparency';
 import { describe, expect, it } from 'vitest';
-import { fakePlugin } from '@/test/fake-plugin';
+import { fakePlugin, pluginFailures } from '@/test/fake-plugin';
 import { IosTracking } from './phone';
 
 const tracking = (fake: ReturnType<typeof fakePlugin>) => new IosTracking(async () => fake.plugin as unknown as AppTrackingTransparencyPlugin);
@@ -17,10 +17,7 @@ describe('tracking authorisation on iOS', () => {
     expect(await tracking(fakePlugin('AppTrackingTransparency', { getStatus: { status: 'weird' } })).status()).toBe('notSupported');
   });
 
-  it.each([
-    ['refuses', (f: ReturnType<typeof fakePlugin>) => (f.refusals = { requestPermission: new Error('refused') })],
-    ['is missing from the phone project', (f: ReturnType<typeof fakePlugin>) => (f.missing = true)],
-  ])('rejects when the plug-in %s', async (_, arrange) => {
+  it.each(pluginFailures('requestPermission'))('rejects when the plug-in %s', async (_, arrange) => {
     const fake = fakePlugin('AppTrackingTransparency');
     arrange(fake);
     await expect(tracking(fake).request()).rejects.toThrow();
