@@ -47,6 +47,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   const [stage, setStage] = useState<Stage>('ready');
   const session = useRef<InAppBrowserSession | undefined>(undefined);
   const left = useRef(false);
+  const autoOpened = useRef(false);
   // The return URL's verdict is being checked; then the server's detail of `orderCode` is awaited.
   const checking = useRef(false);
   // The server's detail is asked for without a verdict, when the learner is back from a browser.
@@ -110,7 +111,11 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
 
   useEffect(() => {
     left.current = false;
-    if (browser.opensByItself) openBrowser();
+    // Once per page, also when an effect runs twice.
+    if (browser.opensByItself && !autoOpened.current) {
+      autoOpened.current = true;
+      openBrowser();
+    }
     // Closed when the page leaves the stack, not when another page covers it.
     const unwatch = router.subscribe(() => {
       if (router.stack.some((entry) => entry.key === key)) return;
