@@ -131,6 +131,8 @@ describe('phone projects', () => {
     const metaData = [...manifest.querySelectorAll('application > meta-data')].map((el) => `${androidName(el)}=${el.getAttribute('android:value')}`);
     expect(metaData).toEqual(expect.arrayContaining(['com.facebook.sdk.ApplicationId=@string/facebook_app_id', 'com.facebook.sdk.ClientToken=@string/facebook_client_token']));
     expect(read('android/app/build.gradle')).toMatch(/resValue "string", "facebook_app_id", providers\.getProperty/);
+    const facebookReturn = [...manifest.querySelectorAll('activity')].find((el) => androidName(el) === 'com.facebook.CustomTabActivity');
+    expect(facebookReturn?.querySelector('data')?.getAttribute('android:scheme')).toBe('@string/fb_login_protocol_scheme');
     expect(read('.gitignore')).toMatch(/^ios\/providers\.xcconfig$/m);
     expect(read('.gitignore')).toMatch(/^android\/app\/providers\.properties$/m);
   });
