@@ -41,7 +41,7 @@ export class FakeInAppBrowser implements InAppBrowser {
 
   /** The learner closes the browser, or comes back to the app's tab. */
   returnToApp(): void {
-    if (!this.handlers) return;
+    if (!this.handlers || this.closed) return;
     if (this.seesNavigations) this.closed = true;
     this.handlers.onReturn();
   }

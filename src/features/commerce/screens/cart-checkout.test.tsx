@@ -176,7 +176,7 @@ describe('PaymentPage', () => {
   });
 
   it('in the browser build opens the gateway on the learner’s tap and, back from it, takes only the server’s word', async () => {
-    const { browser } = await openPayment(new FakeInAppBrowser(false, false));
+    const { browser, router } = await openPayment(new FakeInAppBrowser(false, false));
     expect(browser.opens).toBe(0);
     await userEvent.click(screen.getByRole('button', { name: 'Mở trang thanh toán' }));
     expect(browser.loaded).toHaveLength(1);
@@ -185,6 +185,10 @@ describe('PaymentPage', () => {
     demoStore.state.payments.paid.add('DH000123');
     await userEvent.click(screen.getByRole('button', { name: 'Tôi đã thanh toán xong' }));
     expect(await screen.findByText('Thanh toán thành công!', {}, { timeout: 10_000 })).toBeTruthy();
+    // Coming back to the app's tab once more opens no second success page.
+    act(() => browser.returnToApp());
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(router.stack.filter((e) => e.name === 'PaymentSucessWidgetRoute')).toHaveLength(1);
   });
 
   it('says so, and offers another try, when the browser cannot open', async () => {

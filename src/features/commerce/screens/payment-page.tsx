@@ -176,6 +176,9 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
       checking.current = false;
       confirming.current = false;
       orderCode.current = undefined;
+      // Paid: a later return to this tab asks nothing more.
+      session.current?.close();
+      session.current = undefined;
       setStage('ready');
       void card.getCardQuantity();
       router.push(new PaymentSucessWidgetRoute({ paymentSucess: state.paymentSucess, listCategory: listProductType }));
