@@ -19,13 +19,18 @@ async function checkout(app: DemoApp) {
   await app.page.getByText('Xác nhận đơn hàng').waitFor();
 }
 
-const gateway = (app: DemoApp) => app.page.frameLocator('iframe[title="Thanh toán"]');
-
-async function payTo(app: DemoApp, verdict: RegExp) {
+/** Opens the payment page and, on the learner's tap, the gateway's own tab. */
+async function openGateway(app: DemoApp) {
   await checkout(app);
   await app.tap('button', 'Thanh toán', { exact: true });
-  await app.page.getByText('Thanh toán VNPAY').waitFor();
-  await gateway(app).getByRole('link', { name: verdict }).click();
+  await app.page.getByRole('heading', { name: 'Thanh toán VNPAY' }).waitFor();
+  return app.openedTab(() => app.tap('button', 'Mở trang thanh toán', { exact: true }));
+}
+
+/** Back in the app's tab: the page confirms with the server by itself, or on "Tôi đã thanh toán xong". */
+async function backInApp(app: DemoApp) {
+  await app.page.bringToFront();
+  await app.page.getByRole('button', { name: 'Tôi đã thanh toán xong' }).tap({ timeout: 3_000 }).catch(() => undefined);
 }
 
 describe('cart', () => {
@@ -82,32 +87,53 @@ describe('checkout and payment', () => {
     await app.page.getByText('Mã giảm giá không hợp lệ').waitFor();
   });
 
-  it('pays with "00", shows the server’s detail and opens the invoice form', async () => {
-    await payTo(app, /\(00\)/);
+  it('pays in the gateway’s own tab, follows its redirect, and back in the app shows the server’s detail and the invoice form', async () => {
+    const { tab, requests } = await openGateway(app);
+    await tab.getByRole('button', { name: /\(00\)/ }).click();
+    await tab.waitForURL(/\/payment\/return\?/);
+    expect(requests.map((r) => `${r.method} ${new URL(r.url).pathname}`)).toEqual(['GET /paymentv2/vpcpay.html', 'POST /paymentv2/pay', 'GET /payment/return']);
+    await backInApp(app);
     await app.page.getByText('Thanh toán thành công!').waitFor();
     await app.page.getByText('DH000123', { exact: true }).first().waitFor();
     await app.tap('button', 'Xuất hóa đơn', { exact: true });
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('BillInfoScreenRoute');
   });
 
-  it('"75" shows the maintenance page, whose pay-again goes back to checkout; "24" names the order', async () => {
-    await payTo(app, /\(75\)/);
-    await app.page.getByText('Ngân hàng bảo trì').waitFor();
-    await app.tap('button', 'Thanh toán lại', { exact: true });
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('ConfirmBoughtScreenRoute');
-    await app.tap('button', 'Thanh toán', { exact: true });
-    await gateway(app).getByRole('link', { name: /\(24\)/ }).click();
-    await app.page.getByText('Thanh toán thất bại').waitFor();
-    await app.page.getByText('#DH000123.').waitFor();
+  it('a cancelled payment leaves the learner on the payment page with the gateway to open again', async () => {
+    const { tab } = await openGateway(app);
+    await tab.getByRole('link', { name: /\(24\)/ }).click();
+    await tab.waitForURL(/vnp_ResponseCode=24/);
+    await backInApp(app);
+    await expect.poll(() => app.page.getByRole('status').textContent()).toMatch(/Chưa nhận được thanh toán/);
+    expect((await app.stack()).at(-1)).toBe('PaymentPageRoute');
+    const again = await app.openedTab(() => app.tap('button', 'Mở lại trang thanh toán', { exact: true }));
+    await again.tab.getByRole('heading', { name: 'Cổng thanh toán thử' }).waitFor();
   });
 
-  it('neither loads nor fetches the foreign link, and shows the gateway’s messages', async () => {
-    await checkout(app);
-    await app.tap('button', 'Thanh toán', { exact: true });
-    await gateway(app).getByRole('button', { name: 'Xác nhận' }).click();
-    await app.page.getByText('Đã xác nhận thông tin thẻ').waitFor();
-    await gateway(app).getByRole('link', { name: 'Trang khác' }).click();
-    await gateway(app).getByRole('link', { name: /\(00\)/ }).waitFor();
-    expect(await app.stack()).toContain('PaymentPageRoute');
+  it('never shows nor reads a page the gateway’s tab reaches by a script redirect, a meta refresh or a form post', async () => {
+    const appAsked: string[] = [];
+    app.page.on('request', (r) => appAsked.push(r.url()));
+    const { tab, requests } = await openGateway(app);
+    const start = tab.url();
+    for (const [control, reached] of [
+      [tab.getByRole('button', { name: 'Chuyển bằng script' }), '/script'],
+      [tab.getByRole('link', { name: 'Chuyển bằng meta refresh' }), '/meta'],
+      [tab.getByRole('button', { name: 'Gửi biểu mẫu ra ngoài' }), '/form'],
+    ] as const) {
+      await control.click();
+      await tab.waitForURL(`https://foreign.example.com${reached}`);
+      await tab.goto(start);
+      await tab.getByRole('heading', { name: 'Cổng thanh toán thử' }).waitFor();
+    }
+    // The form's card number went as the post's body, never into an address.
+    expect(requests.filter((r) => r.url.includes('foreign.example.com')).map((r) => [r.method, r.url, r.body])).toEqual([
+      ['GET', 'https://foreign.example.com/script', null],
+      ['GET', 'https://foreign.example.com/meta', null],
+      ['POST', 'https://foreign.example.com/form', 'cardNumber=9704000000000018&otp=123456'],
+    ]);
+    expect(appAsked.filter((u) => u.includes('foreign.example.com') || u.includes('sandbox.demo.test'))).toEqual([]);
+    expect(app.page.frames()).toHaveLength(1);
+    expect(await app.page.getByText('Trang ngoài').count()).toBe(0);
+    expect((await app.stack()).at(-1)).toBe('PaymentPageRoute');
   });
 });

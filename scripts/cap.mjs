@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeNativeSettings } from './native-settings.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const nodeVersion = '22.24.0';
@@ -29,6 +30,7 @@ function node22() {
 }
 
 export function runCap(args, options = {}) {
+  if (args[0] === 'sync' || args[0] === 'update' || args[0] === 'copy') writeNativeSettings();
   const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   return spawnSync(node22(), [cli, ...args], { cwd: root, stdio: 'inherit', ...options });
 }

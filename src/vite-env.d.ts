@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_PROD_SIGNING_KEY?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
+  readonly VITE_FACEBOOK_CLIENT_TOKEN?: string;
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD_NUMBER?: string;

@@ -1,6 +1,6 @@
 // The browser tests' one entry: a phone-sized page of the demo build and the learner's steps on it.
 // Specs go through `useApp()` rather than the page's demo hook, so they read as what a learner does.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import type { OpenLesson } from '@/demo/lesson-opener';
 import type { OpenCourseTest } from '@/demo/course-test-opener';
 import type { OpenMockTest } from '@/demo/mock-test-opener';
@@ -61,6 +61,19 @@ export interface DemoApp {
   longPress(target: Locator): Promise<void>;
   /** Names a console or page error this flow brings about on purpose; any other one fails the test. */
   expectError(pattern: RegExp): void;
+  /**
+   * Runs `step`, which makes the app open a tab of its own (the payment gateway's), and gives that
+   * tab. Its requests to https hosts are answered by the demo back end in the app's tab, redirects
+   * as they are; an address the back end does not know gets a plain page naming it ("Trang ngoài").
+   * `requests` lists every request the tab made, with its method and body.
+   */
+  openedTab(step: () => Promise<void>): Promise<{ tab: Page; requests: TabRequest[] }>;
+}
+
+export interface TabRequest {
+  url: string;
+  method: string;
+  body: string | null;
 }
 
 // Past the app's 500 ms hold, with room for a slow frame.
@@ -68,7 +81,7 @@ const HOLD_MS = 800;
 
 /** Gives each test of the file a fresh phone and the app on it. */
 export function useApp(options: PhoneOptions = {}): DemoApp {
-  const { page } = usePhone(options);
+  const { page, context } = usePhone(options);
 
   /** Runs `step` in the page once start-up has put the app's side of the hook there. */
   async function inApp<A, R>(step: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
@@ -124,6 +137,34 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
     openFromPush: (message) => inApp((m) => window.__demo!.app!.push.open(m), message),
     async tap(role, name, { exact, within } = {}) {
       await (within ?? page()).getByRole(role, { name, exact }).tap();
+    },
+    async openedTab(step) {
+      const requests: TabRequest[] = [];
+      const fromApp = (request: Request) => {
+        // The app's service worker (the demo back end's) goes on to the network as it would.
+        if (request.serviceWorker()) return true;
+        try {
+          return request.frame().page() === page();
+        } catch {
+          // A new tab's first request can come before its frame is known.
+          return false;
+        }
+      };
+      await context().route(
+        (url) => url.protocol === 'https:',
+        async (route) => {
+          const request = route.request();
+          if (fromApp(request)) return route.fallback();
+          const asked = { url: request.url(), method: request.method(), headers: request.headers(), body: request.postData() };
+          requests.push({ url: asked.url, method: asked.method, body: asked.body });
+          const reply = await page().evaluate((r) => window.__demo!.answer(r), asked);
+          if (!reply) return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: `<title>Trang ngoài</title><p>Trang ngoài ${new URL(asked.url).host}</p>` });
+          return route.fulfill({ status: reply.status, headers: reply.headers, body: reply.body });
+        },
+      );
+      const [tab] = await Promise.all([context().waitForEvent('page'), step()]);
+      await tab.waitForLoadState();
+      return { tab, requests };
     },
     async longPress(target) {
       await target.scrollIntoViewIfNeeded();

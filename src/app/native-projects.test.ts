@@ -13,9 +13,15 @@ const queries = [...manifest.querySelectorAll('queries > intent')].flatMap((inte
   ...[...intent.querySelectorAll('data')].map((d) => `${d.getAttribute('android:scheme')}:`),
 ]);
 
+const infoPlist = xml('ios/App/App/Info.plist');
+/** Every address scheme the iOS app answers to (CFBundleURLTypes). */
+const urlSchemes = [...infoPlist.querySelectorAll('key')]
+  .filter((key) => key.textContent === 'CFBundleURLSchemes')
+  .flatMap((key) => [...(key.nextElementSibling?.children ?? [])].map((c) => c.textContent ?? ''));
+
 /** The top-level entries of an Info.plist: strings as text, arrays as lists of their strings. */
 function plistEntries(): Map<string, string | string[]> {
-  const dict = xml('ios/App/App/Info.plist').querySelector('plist > dict');
+  const dict = infoPlist.querySelector('plist > dict');
   const out = new Map<string, string | string[]>();
   const children = [...(dict?.children ?? [])];
   children.forEach((el, i) => {
@@ -33,6 +39,8 @@ interface NativeNeeds {
   queries?: string[];
   /** Info.plist keys that must hold a text, or an array holding these values. */
   plist?: Array<string | [key: string, value: string]>;
+  /** Address schemes the iOS app must answer to. */
+  urlSchemes?: string[];
   files?: string[];
 }
 
@@ -47,13 +55,31 @@ const plugins: Record<string, NativeNeeds> = {
   '@capacitor/preferences': {},
   '@capacitor/screen-orientation': {},
   'capacitor-secure-storage-plugin': {},
-  '@capacitor/push-notifications': { permissions: ['POST_NOTIFICATIONS'], plist: [['UIBackgroundModes', 'remote-notification']] },
+  '@capacitor-firebase/messaging': { permissions: ['POST_NOTIFICATIONS'], plist: [['UIBackgroundModes', 'remote-notification']] },
+  '@capacitor/app-launcher': {},
+  '@capacitor/clipboard': {},
+  '@capacitor/filesystem': {},
+  '@capacitor-community/keep-awake': {},
+  '@capawesome/capacitor-app-update': {},
+  '@capgo/inappbrowser': {},
+  '@capgo/capacitor-audio-recorder': { permissions: ['RECORD_AUDIO'], plist: ['NSMicrophoneUsageDescription'] },
+  '@capacitor/camera': {
+    permissions: ['CAMERA'],
+    plist: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription'],
+  },
+  '@capgo/capacitor-app-tracking-transparency': { plist: ['NSUserTrackingUsageDescription'] },
+  '@capgo/capacitor-social-login': {
+    plist: ['FacebookAppID', 'FacebookClientToken', 'FacebookDisplayName', ['LSApplicationQueriesSchemes', 'fbapi'], ['LSApplicationQueriesSchemes', 'fbauth2']],
+    urlSchemes: ['fb$(FACEBOOK_APP_ID)', '$(GOOGLE_IOS_URL_SCHEME)'],
+    files: ['ios/release.xcconfig'],
+  },
   '@capacitor/local-notifications': { permissions: ['POST_NOTIFICATIONS'], files: ['android/app/src/main/res/drawable-mdpi/ic_noti.png'] },
   '@capacitor-community/text-to-speech': { queries: ['android.intent.action.TTS_SERVICE'] },
 };
 
 // What the app itself asks of the phone, whatever plugin serves it.
 const app: Record<string, NativeNeeds> = {
+  'the camera and the photo library (profile picture)': { permissions: ['CAMERA'], plist: ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription'] },
   'the microphone (spoken answers, sound checks)': { permissions: ['RECORD_AUDIO', 'MODIFY_AUDIO_SETTINGS'], plist: ['NSMicrophoneUsageDescription'] },
   'the outside live-class application': { queries: ['classin:'], plist: [['LSApplicationQueriesSchemes', 'classin']] },
   'the support contacts': { queries: ['tel:', 'mailto:'], plist: [['LSApplicationQueriesSchemes', 'tel'], ['LSApplicationQueriesSchemes', 'mailto']] },
@@ -73,6 +99,7 @@ function missing(needs: NativeNeeds): string[] {
       out.push(`Info.plist ${key}${value ? ` with ${value}` : ''}`);
     }
   }
+  for (const scheme of needs.urlSchemes ?? []) if (!urlSchemes.includes(scheme)) out.push(`iOS URL scheme ${scheme}`);
   for (const f of needs.files ?? []) {
     try {
       read(f);
@@ -94,6 +121,20 @@ describe('phone projects', () => {
 
   it.each(Object.entries(app))('hold what %s needs', (_name, needs) => {
     expect(missing(needs)).toEqual([]);
+  });
+
+  it('take the sign-in providers’ ids from the build settings, never from committed values', () => {
+    expect(plist.get('FacebookAppID')).toBe('$(FACEBOOK_APP_ID)');
+    expect(plist.get('FacebookClientToken')).toBe('$(FACEBOOK_CLIENT_TOKEN)');
+    for (const config of ['ios/debug.xcconfig', 'ios/release.xcconfig']) expect(read(config)).toMatch(/^#include\? "providers\.xcconfig"$/m);
+    expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/baseConfigurationReference = \w+ \/\* release\.xcconfig \*\//g)).toHaveLength(2);
+    const metaData = [...manifest.querySelectorAll('application > meta-data')].map((el) => `${androidName(el)}=${el.getAttribute('android:value')}`);
+    expect(metaData).toEqual(expect.arrayContaining(['com.facebook.sdk.ApplicationId=@string/facebook_app_id', 'com.facebook.sdk.ClientToken=@string/facebook_client_token']));
+    expect(read('android/app/build.gradle')).toMatch(/resValue "string", "facebook_app_id", providers\.getProperty/);
+    const facebookReturn = [...manifest.querySelectorAll('activity')].find((el) => androidName(el) === 'com.facebook.CustomTabActivity');
+    expect(facebookReturn?.querySelector('data')?.getAttribute('android:scheme')).toBe('@string/fb_login_protocol_scheme');
+    expect(read('.gitignore')).toMatch(/^ios\/providers\.xcconfig$/m);
+    expect(read('.gitignore')).toMatch(/^android\/app\/providers\.properties$/m);
   });
 
   it('carry the app id, the production build and the portrait lock', () => {

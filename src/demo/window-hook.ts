@@ -6,6 +6,7 @@ import type { OpenLesson } from '@/demo/lesson-opener';
 import type { demoMockTests } from '@/demo/handlers/mock-test';
 import type { OpenCourseTest } from '@/demo/course-test-opener';
 import type { OpenMockTest } from '@/demo/mock-test-opener';
+import type { answerOtherTab } from '@/demo/other-tab';
 import type { resetDemo } from '@/demo/reset';
 import type { demoRequests } from '@/demo/request-log';
 import type { demoSwitches } from '@/demo/switches';
@@ -58,6 +59,8 @@ export interface DemoHook {
   liveClass: typeof demoLiveClass;
   mockTests: typeof demoMockTests;
   finalTests: typeof demoFinalTests;
+  /** Answers another tab's request to the demo hosts (the browser tests route the gateway's tab here). */
+  answer: typeof answerOtherTab;
   app?: DemoAppHook;
 }
 

@@ -29,17 +29,17 @@ import { storeVersionCheckToken } from './store-version';
 import { trackingAuthorizationToken } from './tracking-authorization';
 import { urlLauncherToken } from './url-launcher';
 import { inAppBrowserToken } from './in-app-browser';
-import { WebInAppBrowser } from './in-app-browser/web';
+import { createInAppBrowser } from './in-app-browser/web';
 import { onceLoader, recorderPlatformToken } from './recorder';
 import { WebUrlLauncher } from './url-launcher/web';
 import { wakeLockToken } from './wake-lock';
-import { WebWakeLock } from './wake-lock/web';
+import { createWakeLock } from './wake-lock/web';
 import { clipboardToken } from './clipboard';
-import { WebClipboard } from './clipboard/web';
+import { createClipboard } from './clipboard/web';
 import { packageInfoToken } from './package-info';
 import { BuildPackageInfo } from './package-info/web';
 import { imagePickerToken } from './image-picker';
-import { WebImagePicker } from './image-picker/web';
+import { createImagePicker } from './image-picker/web';
 
 /** Registers the platform adapters the app runs with; tests register the fakes instead. */
 export function registerPlatform(): void {
@@ -54,20 +54,25 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, createSpeechEngine);
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
-  getIt.registerLazySingleton(inAppBrowserToken, () => new WebInAppBrowser());
+  getIt.registerLazySingleton(inAppBrowserToken, createInAppBrowser);
   getIt.registerLazySingleton(appLauncherToken, createAppLauncher);
   getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());
-  getIt.registerLazySingleton(wakeLockToken, () => new WebWakeLock());
+  getIt.registerLazySingleton(wakeLockToken, createWakeLock);
   // The recorder's code comes with the first view that records or plays a recording back.
   getIt.registerSingleton(recorderPlatformToken, onceLoader(() => import('./recorder/web').then((m) => m.createRecorderPlatform())));
   // Loaded on first use, out of the first download; the providers' SDKs only when a button is tapped.
-  const providers = { googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '', facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '' };
+  const providers = {
+    googleClientId: import.meta.env.VITE_GOOGLE_CLIENT_ID ?? '',
+    facebookAppId: import.meta.env.VITE_FACEBOOK_APP_ID ?? '',
+    googleIosClientId: import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
+    facebookClientToken: import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN ?? '',
+  };
   getIt.registerLazySingleton(socialSignInToken, () => deferred(() => import('./social-sign-in/web').then((m) => m.createSocialSignIn(providers))));
   getIt.registerLazySingleton(trackingAuthorizationToken, () =>
     deferred(() => import('./tracking-authorization/web').then((m) => m.createTrackingAuthorization())),
   );
-  getIt.registerLazySingleton(clipboardToken, () => new WebClipboard());
+  getIt.registerLazySingleton(clipboardToken, createClipboard);
   getIt.registerLazySingleton(packageInfoToken, () => new BuildPackageInfo());
-  getIt.registerLazySingleton(imagePickerToken, () => new WebImagePicker());
+  getIt.registerLazySingleton(imagePickerToken, createImagePicker);
   getIt.registerLazySingleton(storeVersionCheckToken, () => deferred(() => import('./store-version/web').then((m) => m.createStoreVersionCheck())));
 }

@@ -17,6 +17,7 @@ function openCart(userId: number): DemoCart {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const escapeHtml = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The gateway's signature of one payment attempt, checked again on its return. */
 const signatureOf = (orderCode: string, n: number) => `demo-${n}-${orderCode.length}-${orderCode.charCodeAt(0) || 0}`;
@@ -143,18 +144,35 @@ export const commerceHandlers = [
       return new HttpResponse(`https://${demoGatewayHost}/paymentv2/vpcpay.html?${query.toString()}`, { status: 200, headers: { 'Content-Type': 'text/plain' } });
     }),
   ),
-  // The demo gateway: one page whose buttons end the payment with each verdict.
+  // The demo gateway: one page whose controls end the payment with each verdict, the paid one
+  // through a form the gateway answers with a redirect to the return URL, as real gateways do;
+  // and three ways its page could leave for a host the app never allowed.
   http.get(`https://${demoGatewayHost}/paymentv2/vpcpay.html`, ({ request }) => {
-    const link = (code: string, label: string) => `<p><a href="${demoReturnFor(request.url, code).replace(/&/g, '&amp;')}">${label}</a></p>`;
+    const query = new URL(request.url).searchParams;
+    const link = (code: string, label: string) => `<p><a href="${escapeHtml(demoReturnFor(request.url, code))}">${label}</a></p>`;
+    const hidden = (name: string) => `<input type="hidden" name="${name}" value="${escapeHtml(query.get(name) ?? '')}">`;
     const html = [
-      '<h1>Cổng thanh toán thử</h1>',
-      link('00', 'Thanh toán thành công (00)'),
+      '<title>Cổng thanh toán thử</title><h1>Cổng thanh toán thử</h1>',
+      `<form method="post" action="https://${demoGatewayHost}/paymentv2/pay">${hidden('vnp_TxnRef')}${hidden('vnp_SecureHash')}`,
+      '<label>Số thẻ <input name="cardNumber" value="9704000000000018"></label><button type="submit">Thanh toán thành công (00)</button></form>',
       link('24', 'Hủy giao dịch (24)'),
       link('75', 'Ngân hàng bảo trì (75)'),
       '<p><button type="button" onclick="btnConfirm.postMessage(\'Đã xác nhận thông tin thẻ\')">Xác nhận</button></p>',
       '<p><a href="https://foreign.example.com/steal">Trang khác</a></p>',
+      `<p><button type="button" onclick="location.href='https://foreign.example.com/script'">Chuyển bằng script</button></p>`,
+      `<p><a href="https://${demoGatewayHost}/paymentv2/refresh.html">Chuyển bằng meta refresh</a></p>`,
+      '<form method="post" action="https://foreign.example.com/form"><input type="hidden" name="cardNumber" value="9704000000000018"><input type="hidden" name="otp" value="123456"><button type="submit">Gửi biểu mẫu ra ngoài</button></form>',
     ].join('');
-    return new HttpResponse(html, { status: 200, headers: { 'Content-Type': 'text/html' } });
+    return new HttpResponse(html, { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+  }),
+  http.get(`https://${demoGatewayHost}/paymentv2/refresh.html`, () =>
+    new HttpResponse('<meta http-equiv="refresh" content="0;url=https://foreign.example.com/meta"><p>…</p>', { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+  ),
+  // The paid verdict: the card form's post, answered with the gateway's redirect to the return URL.
+  http.post(`https://${demoGatewayHost}/paymentv2/pay`, async ({ request }) => {
+    const form = new URLSearchParams(await request.text());
+    const attempt = `https://${demoGatewayHost}/paymentv2/vpcpay.html?${new URLSearchParams({ vnp_TxnRef: form.get('vnp_TxnRef') ?? '', vnp_SecureHash: form.get('vnp_SecureHash') ?? '' }).toString()}`;
+    return new HttpResponse(null, { status: 302, headers: { Location: demoReturnFor(attempt, '00') } });
   }),
   // The merchant return: a paid verdict counts only with the signature of an issued attempt.
   http.get(demoReturnUrl, ({ request }) => {
@@ -163,7 +181,7 @@ export const commerceHandlers = [
     const { links, paid } = demoStore.state.payments;
     const signed = links.some((link, i) => link.orderCode === orderCode && signatureOf(orderCode, i + 1) === query.get('vnp_SecureHash'));
     if (signed && query.get('vnp_ResponseCode') === '00') paid.add(orderCode);
-    return new HttpResponse('<p>OK</p>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+    return new HttpResponse('<p>OK</p>', { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' } });
   }),
   http.get(
     apiUrl('/mobile/payment-success/detail/:orderCode'),

@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import { bannerAddress, openClassIn, openUrl } from '@/features/home/live-class-hand-off';
 import { appLauncherToken } from '@/platform/app-launcher';
 import { FakeAppLauncher } from '@/platform/app-launcher/fake';
-import { liveClassStoreUrl } from '@/platform/app-launcher/open-class-in';
+import { classInNotOpened, liveClassStoreUrl } from '@/platform/app-launcher/open-class-in';
 import { urlLauncherToken, type UrlLauncher } from '@/platform/url-launcher';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 
@@ -23,8 +23,13 @@ describe('the live-lesson hand-off', () => {
   ])('%s', async (_, installedSchemes, link, opened) => {
     const launcher = Object.assign(new FakeAppLauncher(), { installedSchemes });
     getIt.registerSingleton(appLauncherToken, launcher);
-    await openClassIn(link);
+    expect(await openClassIn(link)).toBeUndefined();
     expect(launcher.opened).toEqual(opened);
+  });
+
+  it('says so when neither the application nor its store page opened', async () => {
+    getIt.registerSingleton(appLauncherToken, Object.assign(new FakeAppLauncher(), { storeOpens: false }));
+    expect(await openClassIn('room/42')).toBe(classInNotOpened);
   });
 });
 

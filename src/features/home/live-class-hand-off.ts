@@ -2,12 +2,16 @@
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
 import { appLauncherToken } from '@/platform/app-launcher';
-import { openClassIn as openClassInWith } from '@/platform/app-launcher/open-class-in';
+import { classInNotOpened, openClassIn as openClassInWith } from '@/platform/app-launcher/open-class-in';
 import { urlLauncherToken } from '@/platform/url-launcher';
 
-/** Opens the live-class application at the lesson link, else its store page (one rule for every tab). */
-export async function openClassIn(link: string): Promise<void> {
-  await openClassInWith(getIt.get(appLauncherToken), link);
+/**
+ * Opens the live-class application at the lesson link, else its store page (one rule for every
+ * tab); gives what to tell the learner when nothing opened.
+ */
+export async function openClassIn(link: string): Promise<string | undefined> {
+  const outcome = await openClassInWith(getIt.get(appLauncherToken), link);
+  return outcome === 'none' ? classInNotOpened : undefined;
 }
 
 /** A banner link as the address to open outside the app: only http or https addresses. */

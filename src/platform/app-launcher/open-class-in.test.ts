@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePlugin } from '@/test/fake-plugin';
 import { FakeAppLauncher } from './fake';
 import { classInTarget, openClassIn } from './open-class-in';
 
-const plugin = { canOpenUrl: vi.fn(), openUrl: vi.fn() };
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true }, registerPlugin: () => plugin }));
+const launcherPlugin = fakePlugin('AppLauncher');
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: launcherPlugin.plugin }));
 
 const store = 'https://store.example.com/classin';
 
@@ -47,12 +48,24 @@ describe('handing a live lesson over', () => {
   });
 
   it('asks the phone’s plug-in, and opens the store when the app is missing', async () => {
-    const { createAppLauncher } = await import('./web');
-    plugin.canOpenUrl.mockImplementation(async ({ url }: { url: string }) => ({ value: url.startsWith('https:') }));
-    plugin.openUrl.mockResolvedValue({ completed: true });
-    expect(await openClassIn(createAppLauncher(), 'room-9', store)).toBe('store');
-    expect(plugin.canOpenUrl.mock.calls.map(([o]) => o.url)).toEqual(['classin://room-9', store]);
-    expect(plugin.openUrl).toHaveBeenCalledWith({ url: store });
+    const { NativeAppLauncher } = await import('./phone');
+    launcherPlugin.replies = { canOpenUrl: ({ url }: { url: string }) => ({ value: url.startsWith('https:') }), openUrl: { completed: true } };
+    expect(await openClassIn(new NativeAppLauncher(), 'room-9', store)).toBe('store');
+    expect(launcherPlugin.callsOf('canOpenUrl')).toEqual([{ url: 'classin://room-9' }, { url: store }]);
+    expect(launcherPlugin.callsOf('openUrl')).toEqual([{ url: store }]);
+  });
+
+  it.each([
+    ['refuses', () => (launcherPlugin.refusals = { canOpenUrl: new Error('refused') })],
+    ['is missing from the phone project', () => (launcherPlugin.missing = true)],
+  ])('opens nothing, and says so, when the plug-in %s', async (_, arrange) => {
+    const { NativeAppLauncher } = await import('./phone');
+    launcherPlugin.calls.length = 0;
+    arrange();
+    expect(await openClassIn(new NativeAppLauncher(), 'room-9', store)).toBe('none');
+    expect(launcherPlugin.callsOf('openUrl')).toEqual([]);
+    launcherPlugin.refusals = {};
+    launcherPlugin.missing = false;
   });
 
   it('in the browser opens only https pages, without a handle on the app', async () => {

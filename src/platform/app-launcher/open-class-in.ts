@@ -12,6 +12,9 @@ const maxLinkLength = 2048;
 // eslint-disable-next-line no-control-regex
 const unsafe = /[\s\u0000-\u001f\u007f]/;
 
+/** What the learner is told when neither the application nor its store page opened. */
+export const classInNotOpened = 'Không mở được ứng dụng lớp học trực tuyến hay trang tải ứng dụng của nó.';
+
 /** "app" and "store" say what opened; "none" that nothing could; "invalid" that the link was refused. */
 export type ClassInOutcome = 'app' | 'store' | 'none' | 'invalid';
 

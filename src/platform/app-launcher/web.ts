@@ -1,26 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { AppLauncher } from './index';
-
-interface AppLauncherPlugin {
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
-}
-
-/**
- * The phone: the App Launcher plug-in. The native projects declare the schemes the app may ask
- * about (iOS LSApplicationQueriesSchemes, Android <queries>), else the answer is always no.
- */
-export class CapacitorAppLauncher implements AppLauncher {
-  private readonly plugin = registerPlugin<AppLauncherPlugin>('AppLauncher');
-
-  async canOpen(url: string): Promise<boolean> {
-    return (await this.plugin.canOpenUrl({ url })).value;
-  }
-
-  async open(url: string): Promise<boolean> {
-    return (await this.plugin.openUrl({ url })).completed;
-  }
-}
+import { NativeAppLauncher } from './phone';
 
 const https = /^https:\/\//i;
 
@@ -39,5 +19,5 @@ export class WebAppLauncher implements AppLauncher {
 }
 
 export function createAppLauncher(): AppLauncher {
-  return Capacitor.isNativePlatform() ? new CapacitorAppLauncher() : new WebAppLauncher();
+  return Capacitor.isNativePlatform() ? new NativeAppLauncher() : new WebAppLauncher();
 }

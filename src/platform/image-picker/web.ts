@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { ImagePicker, ImageSource, PickedImage } from './index';
+import { NativeImagePicker } from './phone';
 
 /**
  * The browser's file input: the camera where the device offers one (`capture`), else its files.
@@ -25,4 +27,9 @@ export class WebImagePicker implements ImagePicker {
       input.click();
     });
   }
+}
+
+/** The plug-in on the phones, the browser's own elsewhere. */
+export function createImagePicker(): ImagePicker {
+  return Capacitor.isNativePlatform() ? new NativeImagePicker() : new WebImagePicker();
 }

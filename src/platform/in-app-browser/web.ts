@@ -1,60 +1,56 @@
-import type { InAppBrowser, InAppBrowserHandlers, InAppBrowserSession } from './index';
-
-// Runs inside the shown page: every link and form is asked about before it leaves, and the named
-// channels post their text to the app. The page itself runs in a sandbox without the app's origin.
-const bridge = (channels: readonly string[]) => `<script>(function(){
-var ask=function(u){parent.postMessage({kind:'navigate',url:String(u)},'*');};
-document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;e.preventDefault();ask(a.href);},true);
-document.addEventListener('submit',function(e){e.preventDefault();var f=e.target;var q=new URLSearchParams(new FormData(f)).toString();var u=new URL(f.action||location.href,document.baseURI);if(q)u.search=q;ask(u.href);},true);
-window.open=function(u){ask(new URL(u,document.baseURI).href);return null;};
-${JSON.stringify(channels)}.forEach(function(c){window[c]={postMessage:function(t){parent.postMessage({kind:'message',channel:c,text:String(t)},'*');}};});
-})();</script>`;
-
-const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+import { Capacitor } from '@capacitor/core';
+import { deferred } from '@/platform/deferred';
+import { NavigationRefused, type InAppBrowser, type InAppBrowserHandlers, type InAppBrowserSession } from './index';
 
 /**
- * The browser's version: each allowed page is read and shown in a sandboxed frame that cannot
- * leave on its own. It can only show pages the app may read, so a foreign gateway that does not
- * allow cross-origin reads cannot be shown here (the phone build needs a native web view).
+ * The browser build: no gateway lets itself into another site's frame, and the app must never show
+ * or read a page it did not allow, so the gateway opens in a tab of its own, with no handle either
+ * way (noopener, noreferrer). The app sees nothing of that tab: no page, no redirect, no form. When
+ * the learner comes back to the app's tab, the page confirms the outcome with the server.
  */
 export class WebInAppBrowser implements InAppBrowser {
-  open(url: string, host: HTMLElement, channels: readonly string[], handlers: InAppBrowserHandlers): InAppBrowserSession {
-    const frame = document.createElement('iframe');
-    frame.setAttribute('sandbox', 'allow-scripts allow-forms');
-    frame.setAttribute('title', 'Thanh toán');
-    frame.style.cssText = 'border:0;width:100%;height:100%';
-    host.appendChild(frame);
-    let closed = false;
-    let generation = 0;
+  readonly opensByItself = false;
+  readonly seesNavigations = false;
 
-    const show = async (address: string) => {
-      if (closed || handlers.onNavigation(address) !== 'allow') return;
-      const mine = ++generation;
-      try {
-        const reply = await fetch(address, { credentials: 'omit', redirect: 'error' });
-        const html = await reply.text();
-        if (closed || mine !== generation) return;
-        frame.srcdoc = `<!doctype html><base href="${escapeAttribute(address)}">${bridge(channels)}${html}`;
-      } catch {
-        // Unreadable: the page stays as it was.
-      }
+  async open(url: string, _channels: readonly string[], handlers: InAppBrowserHandlers): Promise<InAppBrowserSession> {
+    if (handlers.onNavigation(url) !== 'allow') throw new NavigationRefused();
+    let away = false;
+    const leave = () => {
+      if (document.visibilityState === 'hidden') away = true;
     };
-
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== frame.contentWindow || typeof event.data !== 'object' || event.data === null) return;
-      const data = event.data as { kind?: unknown; url?: unknown; channel?: unknown; text?: unknown };
-      if (data.kind === 'navigate' && typeof data.url === 'string') void show(data.url);
-      else if (data.kind === 'message' && typeof data.channel === 'string' && channels.includes(data.channel) && typeof data.text === 'string') handlers.onMessage(data.channel, data.text);
+    const back = () => {
+      if (!away || document.visibilityState === 'hidden') return;
+      away = false;
+      handlers.onReturn();
     };
-    window.addEventListener('message', onMessage);
-    void show(url);
-
+    const blur = () => (away = true);
+    document.addEventListener('visibilitychange', leave);
+    document.addEventListener('visibilitychange', back);
+    window.addEventListener('blur', blur);
+    window.addEventListener('focus', back);
+    window.open(url, '_blank', 'noopener,noreferrer');
     return {
       close: () => {
-        closed = true;
-        window.removeEventListener('message', onMessage);
-        frame.remove();
+        document.removeEventListener('visibilitychange', leave);
+        document.removeEventListener('visibilitychange', back);
+        window.removeEventListener('blur', blur);
+        window.removeEventListener('focus', back);
       },
     };
   }
+}
+
+/** The phones' in-app browser, loaded with the payment page; its plug-in out of the first download. */
+class PhoneInAppBrowser implements InAppBrowser {
+  readonly opensByItself = true;
+  readonly seesNavigations = true;
+  private readonly phone = deferred(() => import('./phone').then((m) => m.createPhoneInAppBrowser()));
+
+  open(url: string, channels: readonly string[], handlers: InAppBrowserHandlers): Promise<InAppBrowserSession> {
+    return this.phone.open(url, channels, handlers);
+  }
+}
+
+export function createInAppBrowser(): InAppBrowser {
+  return Capacitor.isNativePlatform() ? new PhoneInAppBrowser() : new WebInAppBrowser();
 }

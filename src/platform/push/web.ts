@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import type { PluginListenerHandle } from '@capacitor/core';
 import { openedFromPushFlag, parseFirebaseConfig, pushWorkerScope, pushWorkerUrl, type FirebaseWebConfig } from './firebase-config';
 import { PushListeners, toPushData, type PushMessage, type PushMessaging, type PushPermission } from './index';
+import { FirebaseMessagingPush } from './phone';
 
 /** Push without a configuration: starting it fails, so nothing waits on a service that is not there. */
 class DisabledPushMessaging extends PushListeners implements PushMessaging {
@@ -73,73 +73,10 @@ class FirebaseWebPushMessaging extends PushListeners implements PushMessaging {
   }
 }
 
-/** The Capacitor push plug-in on the phone (Firebase Cloud Messaging underneath). */
-class CapacitorPushMessaging extends PushListeners implements PushMessaging {
-  private ready: Promise<void> | undefined;
-  private token: Promise<string | null> = Promise.resolve(null);
-  private lastToken: string | null = null;
-  private initial: PushMessage | null = null;
-  private openedCount = 0;
-  private readonly handles: Promise<PluginListenerHandle>[] = [];
-
-  initialize(): Promise<void> {
-    this.ready ??= (async () => {
-      const { PushNotifications } = await import('@capacitor/push-notifications');
-      let settle: (token: string | null) => void = () => undefined;
-      this.token = new Promise((resolve) => (settle = resolve));
-      this.handles.push(
-        PushNotifications.addListener('registration', ({ value }) => {
-          if (this.lastToken && value !== this.lastToken) this.emitToken(value);
-          this.lastToken = value;
-          this.token = Promise.resolve(value);
-          settle(value);
-        }),
-        PushNotifications.addListener('registrationError', () => settle(null)),
-        PushNotifications.addListener('pushNotificationReceived', (n) =>
-          this.emitMessage({ data: toPushData(n.data), notification: { title: n.title ?? null, body: n.body ?? null } }),
-        ),
-        PushNotifications.addListener('pushNotificationActionPerformed', ({ notification: n }) => {
-          const message = { data: toPushData(n.data), notification: { title: n.title ?? null, body: n.body ?? null } };
-          // A tap that arrives before anyone listens is the one that started the app.
-          if (this.openedCount === 0 && !this.initial) this.initial = message;
-          else this.emitOpened(message);
-        }),
-      );
-      let { receive } = await PushNotifications.checkPermissions();
-      if (receive.startsWith('prompt')) ({ receive } = await PushNotifications.requestPermissions());
-      if (receive === 'granted') await PushNotifications.register();
-      else settle(null);
-    })();
-    return this.ready;
-  }
-
-  override onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
-    this.openedCount += 1;
-    const remove = super.onMessageOpenedApp(listener);
-    return () => {
-      this.openedCount -= 1;
-      remove();
-    };
-  }
-
-  async requestPermission(): Promise<PushPermission> {
-    const { PushNotifications } = await import('@capacitor/push-notifications');
-    const { receive } = await PushNotifications.requestPermissions();
-    return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
-  }
-
-  getToken(): Promise<string | null> {
-    return this.token;
-  }
-
-  async getInitialMessage(): Promise<PushMessage | null> {
-    return this.initial;
-  }
-}
-
 /** The push service this build runs with. */
 export function createPushMessaging(rawConfig: string | undefined = import.meta.env.VITE_FIREBASE_CONFIG): PushMessaging {
-  if (Capacitor.isNativePlatform()) return new CapacitorPushMessaging();
+  if (Capacitor.isNativePlatform()) return new FirebaseMessagingPush();
   const config = parseFirebaseConfig(rawConfig);
   return config ? new FirebaseWebPushMessaging(config) : new DisabledPushMessaging();
 }
+

@@ -37,4 +37,7 @@ export class SocialSignInCancelled extends Error {
 export interface SocialSignInSettings {
   readonly googleClientId: string;
   readonly facebookAppId: string;
+  /** The phones' own: the iOS OAuth client id and Facebook's client token. */
+  readonly googleIosClientId?: string;
+  readonly facebookClientToken?: string;
 }

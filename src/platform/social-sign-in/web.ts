@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { NativeSocialSignIn } from './phone';
 import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
 
 const googleScript = 'https://accounts.google.com/gsi/client';
@@ -129,73 +130,7 @@ class WebSocialSignIn implements SocialSignIn {
   }
 }
 
-interface SocialLoginReply {
-  result?: {
-    accessToken?: { token?: string; userId?: string } | null;
-    profile?: { userID?: string; id?: string; name?: string; email?: string } | null;
-  };
-}
-
-/** The native social-login plug-in of the phone apps. */
-interface SocialLoginPlugin {
-  initialize(options: { google?: { webClientId: string }; facebook?: { appId: string } }): Promise<void>;
-  login(options: { provider: 'google'; options: { scopes: string[] } } | { provider: 'facebook'; options: { permissions: string[] } }): Promise<SocialLoginReply>;
-  logout(options: { provider: 'google' | 'facebook' }): Promise<void>;
-}
-
-class CapacitorSocialSignIn implements SocialSignIn {
-  private readonly plugin = registerPlugin<SocialLoginPlugin>('SocialLogin');
-  private ready: Promise<void> | undefined;
-  private facebookUser: Record<string, unknown> = {};
-
-  constructor(private readonly settings: SocialSignInSettings) {}
-
-  async signInWithGoogle(scopes: readonly string[]): Promise<GoogleAccount> {
-    await this.initialize();
-    const reply = await this.plugin.login({ provider: 'google', options: { scopes: [...scopes] } });
-    return { accessToken: reply.result?.accessToken?.token || null };
-  }
-
-  async logInWithFacebook(permissions: readonly string[]): Promise<FacebookLogin> {
-    try {
-      await this.initialize();
-      const reply = await this.plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
-      const token = reply.result?.accessToken;
-      if (!token?.token) return { status: 'cancelled', accessToken: null };
-      const profile = reply.result?.profile ?? {};
-      this.facebookUser = { ...profile, id: profile.userID ?? profile.id ?? token.userId };
-      return { status: 'success', accessToken: token.token };
-    } catch {
-      return { status: 'failed', accessToken: null };
-    }
-  }
-
-  async getFacebookUserData(): Promise<Readonly<Record<string, unknown>>> {
-    return this.facebookUser;
-  }
-
-  async logOutFacebook(): Promise<void> {
-    this.facebookUser = {};
-    await this.initialize();
-    await this.plugin.logout({ provider: 'facebook' });
-  }
-
-  private initialize(): Promise<void> {
-    this.ready ??= this.plugin
-      .initialize({
-        google: this.settings.googleClientId ? { webClientId: this.settings.googleClientId } : undefined,
-        facebook: this.settings.facebookAppId ? { appId: this.settings.facebookAppId } : undefined,
-      })
-      .catch((error: unknown) => {
-        // The next tap tries again.
-        this.ready = undefined;
-        throw error;
-      });
-    return this.ready;
-  }
-}
-
 /** The native plug-in on the phone, the providers' web SDKs in the browser. */
 export function createSocialSignIn(settings: SocialSignInSettings): SocialSignIn {
-  return Capacitor.isNativePlatform() ? new CapacitorSocialSignIn(settings) : new WebSocialSignIn(settings);
+  return Capacitor.isNativePlatform() ? new NativeSocialSignIn(settings) : new WebSocialSignIn(settings);
 }

@@ -1,5 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { logger } from '@/core/log/logger';
 import type { WakeLock } from './index';
+import { NativeWakeLock } from './phone';
 
 interface Sentinel {
   release(): Promise<void>;
@@ -41,4 +43,9 @@ export class WebWakeLock implements WakeLock {
       })
       .catch((error: unknown) => logger.debug('WebWakeLock.request', error));
   }
+}
+
+/** The plug-in on the phones, the browser's own elsewhere. */
+export function createWakeLock(): WakeLock {
+  return Capacitor.isNativePlatform() ? new NativeWakeLock() : new WebWakeLock();
 }

@@ -136,9 +136,8 @@ describe('PaymentSucessWidget', () => {
 });
 
 describe('PaymentPage', () => {
-  async function openPayment() {
+  async function openPayment(browser = new FakeInAppBrowser()) {
     await signInDemo(1);
-    const browser = new FakeInAppBrowser();
     getIt.registerSingleton(inAppBrowserToken, browser);
     await getIt.get(CommonSDKSharedPreferences).setOrderCode('DH000123');
     const link = 'https://sandbox.demo.test/paymentv2/vpcpay.html?vnp_TxnRef=DH000123&vnp_SecureHash=x';
@@ -174,5 +173,31 @@ describe('PaymentPage', () => {
     act(() => void browser.navigate(demoReturnFor('https://sandbox.demo.test/x?vnp_TxnRef=DH000123&vnp_SecureHash=x', code)));
     expect(await screen.findByText(title)).toBeTruthy();
     if (code === '24') expect(screen.getByText('#DH000123.')).toBeTruthy();
+  });
+
+  it('in the browser build opens the gateway on the learner’s tap and, back from it, takes only the server’s word', async () => {
+    const { browser, router } = await openPayment(new FakeInAppBrowser(false, false));
+    expect(browser.opens).toBe(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Mở trang thanh toán' }));
+    expect(browser.loaded).toHaveLength(1);
+    act(() => browser.returnToApp());
+    await waitFor(() => expect(screen.getByRole('status').textContent).toMatch(/Chưa nhận được thanh toán/), { timeout: 10_000 });
+    demoStore.state.payments.paid.add('DH000123');
+    await userEvent.click(screen.getByRole('button', { name: 'Tôi đã thanh toán xong' }));
+    expect(await screen.findByText('Thanh toán thành công!', {}, { timeout: 10_000 })).toBeTruthy();
+    // Coming back to the app's tab once more opens no second success page.
+    act(() => browser.returnToApp());
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(router.stack.filter((e) => e.name === 'PaymentSucessWidgetRoute')).toHaveLength(1);
+  });
+
+  it('says so, and offers another try, when the browser cannot open', async () => {
+    const browser = new FakeInAppBrowser();
+    browser.refusal = new Error('no web view');
+    await openPayment(browser);
+    await waitFor(() => expect(screen.getByRole('status').textContent).toMatch(/Không mở được trang thanh toán/));
+    browser.refusal = undefined;
+    await userEvent.click(screen.getByRole('button', { name: 'Mở lại trang thanh toán' }));
+    expect(browser.loaded).toHaveLength(1);
   });
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
+import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
@@ -11,6 +12,7 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess, PaymentFailed } from '@/features/commerce/cubit/card-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
 import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
+import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { LiveClassCubit, PaymentTotalSuccess, PaymentFailed as PaymentDetailFailed } from '@/features/live-class/public';
 import { inAppBrowserToken, type InAppBrowserSession } from '@/platform/in-app-browser';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -18,7 +20,22 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
-/** The gateway's payment pages inside the app, stopped at the merchant return URL. */
+/** What the page shows under its header while the gateway is open, or once the learner is back. */
+type Stage = 'ready' | 'open' | 'confirming' | 'unpaid' | 'unavailable';
+
+const notes: Record<Stage, string> = {
+  ready: 'Trang thanh toán VNPAY mở trong một cửa sổ riêng. Thanh toán xong, bạn quay lại đây để xem kết quả.',
+  open: 'Trang thanh toán VNPAY đang mở. Thanh toán xong, bạn quay lại đây để xem kết quả.',
+  confirming: 'Đang kiểm tra thanh toán của đơn hàng…',
+  unpaid: 'Chưa nhận được thanh toán cho đơn hàng này. Bạn có thể mở lại trang thanh toán.',
+  unavailable: 'Không mở được trang thanh toán. Vui lòng thử lại.',
+};
+
+/**
+ * The gateway's payment pages in a browser the app never reads: on the phones a native browser
+ * that the app's rule steers and that closes on the merchant return URL; in the browser a tab of
+ * its own, after which the server's payment detail of the order tells the outcome.
+ */
 export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeof PaymentPageRoute>) {
   const router = useRouter();
   const { key } = usePageEntry();
@@ -26,46 +43,97 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   const card = useAppState(CardCubit);
   const liveClass = useAppState(LiveClassCubit);
   const [snack, showSnack] = useSnackBar();
-  const host = useRef<HTMLDivElement>(null);
+  const browser = getIt.get(inAppBrowserToken);
+  const [stage, setStage] = useState<Stage>('ready');
   const session = useRef<InAppBrowserSession | undefined>(undefined);
+  const left = useRef(false);
+  const autoOpened = useRef(false);
+  // The return URL's verdict is being checked; then the server's detail of `orderCode` is awaited.
   const checking = useRef(false);
+  // The server's detail is asked for without a verdict, when the learner is back from a browser.
+  const confirming = useRef(false);
   const orderCode = useRef<string | undefined>(undefined);
   const latestSnack = useRef(showSnack);
   latestSnack.current = showSnack;
 
-  useEffect(() => {
-    if (session.current || !host.current) return;
+  const readOrderCode = useCallback(async () => {
+    const prefs = getIt.get(CommonSDKSharedPreferences);
+    return (isBuyNow ? await prefs.getIdBuyNow() : await prefs.getOrderCode()) ?? '';
+  }, [isBuyNow]);
+
+  const confirmWithServer = useCallback(() => {
+    if (left.current || checking.current || confirming.current) return;
+    confirming.current = true;
+    setStage('confirming');
+    void readOrderCode().then((code) => {
+      orderCode.current = code;
+      void liveClass.paymentSucess(code);
+    });
+  }, [liveClass, readOrderCode]);
+
+  const openBrowser = useCallback(() => {
+    if (left.current) return;
+    // A tab of its own may be opened again; it replaces the one before.
+    session.current?.close();
+    session.current = undefined;
     const hosts = configuredPaymentHosts();
     const apiBaseUrl = ConfigManager.getInstance().apiBaseUrl;
-    session.current = getIt.get(inAppBrowserToken).open(url, host.current, ['btnConfirm'], {
-      onNavigation: (next) => {
-        const verdict = navigationVerdict(next, apiBaseUrl, hosts);
-        if (verdict === 'load') return 'allow';
-        if (verdict === 'check') {
+    setStage('open');
+    browser
+      .open(url, ['btnConfirm'], {
+        onNavigation: (next) => {
+          const verdict = navigationVerdict(next, apiBaseUrl, hosts);
+          if (verdict === 'load') return 'allow';
+          if (verdict === 'stop') return 'stop';
           checking.current = true;
           void card.getPaymentsSucess(next);
-        }
-        return 'stop';
-      },
-      onMessage: (_channel, text) => latestSnack.current(text),
-    });
+          return 'close';
+        },
+        onMessage: (_channel, text) => latestSnack.current(text),
+        onReturn: () => {
+          if (browser.seesNavigations) session.current = undefined;
+          if (left.current || checking.current) return;
+          // Back without a verdict the app saw: only the server knows whether the order was paid.
+          confirmWithServer();
+        },
+      })
+      .then(
+        (opened) => {
+          if (left.current) opened.close();
+          else session.current = opened;
+        },
+        (error: unknown) => {
+          logger.debug('PaymentPage', error instanceof Error ? error.message : 'the browser did not open');
+          if (!left.current) setStage('unavailable');
+        },
+      );
+  }, [browser, card, confirmWithServer, url]);
+
+  useEffect(() => {
+    left.current = false;
+    // Once per page, also when an effect runs twice.
+    if (browser.opensByItself && !autoOpened.current) {
+      autoOpened.current = true;
+      openBrowser();
+    }
     // Closed when the page leaves the stack, not when another page covers it.
     const unwatch = router.subscribe(() => {
       if (router.stack.some((entry) => entry.key === key)) return;
+      left.current = true;
       session.current?.close();
+      session.current = undefined;
       unwatch();
     });
-  }, [card, key, router, url]);
-
-  const readOrderCode = async () => {
-    const prefs = getIt.get(CommonSDKSharedPreferences);
-    return (isBuyNow ? await prefs.getIdBuyNow() : await prefs.getOrderCode()) ?? '';
-  };
+    return unwatch;
+  }, [browser, key, openBrowser, router]);
 
   const failed = () => {
     checking.current = false;
+    confirming.current = false;
     orderCode.current = undefined;
     session.current?.close();
+    session.current = undefined;
+    setStage('ready');
     showPopupFail(ErrorCode.defaultError.getMessageError(l10n), 'Thông báo');
   };
 
@@ -90,6 +158,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
       });
     } else if (state instanceof PaymentDataMaintenance || state instanceof PaymentDataError) {
       checking.current = false;
+      setStage('ready');
       showFailure(state instanceof PaymentDataError);
     } else if (state instanceof PaymentFailed) failed();
   });
@@ -98,12 +167,28 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
     if (orderCode.current === undefined) return;
     if (state instanceof PaymentTotalSuccess) {
       // Only the server's detail of the order being paid counts as paid.
-      if (state.paymentSucess?.data?.orderCode !== orderCode.current || orderCode.current === '') return failed();
+      if (state.paymentSucess?.data?.orderCode !== orderCode.current || orderCode.current === '') {
+        if (!confirming.current) return failed();
+        confirming.current = false;
+        orderCode.current = undefined;
+        return setStage('unpaid');
+      }
       checking.current = false;
+      confirming.current = false;
       orderCode.current = undefined;
+      // Paid: a later return to this tab asks nothing more.
+      session.current?.close();
+      session.current = undefined;
+      setStage('ready');
       void card.getCardQuantity();
       router.push(new PaymentSucessWidgetRoute({ paymentSucess: state.paymentSucess, listCategory: listProductType }));
-    } else if (state instanceof PaymentDetailFailed) failed();
+    } else if (state instanceof PaymentDetailFailed) {
+      if (!confirming.current) return failed();
+      // Not paid (yet): the learner may open the gateway again or go back.
+      confirming.current = false;
+      orderCode.current = undefined;
+      setStage('unpaid');
+    }
   });
 
   return (
@@ -111,7 +196,17 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
       child={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
           <HeaderWidget title="Thanh toán VNPAY" isHideAction />
-          <div ref={host} style={{ flex: 1, minHeight: 0 }} />
+          <div className={styles.page} style={{ flex: 1, minHeight: 0 }}>
+            <p role="status">{notes[stage]}</p>
+            <div className={styles.buttons}>
+              <button type="button" className={styles.filled} disabled={stage === 'confirming' || (stage === 'open' && browser.opensByItself)} onClick={openBrowser}>
+                {stage === 'ready' && !browser.opensByItself ? 'Mở trang thanh toán' : 'Mở lại trang thanh toán'}
+              </button>
+              <button type="button" className={styles.outlined} disabled={stage === 'confirming'} onClick={confirmWithServer}>
+                Tôi đã thanh toán xong
+              </button>
+            </div>
+          </div>
           {snack}
         </div>
       }

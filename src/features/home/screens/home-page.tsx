@@ -115,7 +115,9 @@ export function HomePage({ tabIndex, onTab, ref }: TabPageProps) {
       }
     } else if (state instanceof ClassinSuccess) {
       setLoading(false);
-      void openClassIn(state.url);
+      void openClassIn(state.url).then((notOpened) => {
+        if (notOpened !== undefined) showPopupFail(notOpened, 'Warning');
+      });
     }
   });
 

@@ -12,6 +12,7 @@ import { demoAuth } from '@/demo/auth';
 import { demoSwitches } from '@/demo/switches';
 import { appLauncherToken } from '@/platform/app-launcher';
 import { FakeAppLauncher } from '@/platform/app-launcher/fake';
+import { classInNotOpened } from '@/platform/app-launcher/open-class-in';
 import { recordRequests } from '@/test/request-recorder';
 import { setUpCoreServices } from '@/test/core-services';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
@@ -97,6 +98,14 @@ describe('the live-class tab', () => {
     fireEvent.click(screen.getByRole('button', { name: /^Lớp link lỗi/ }));
     expect(await screen.findByRole('dialog', { name: 'Warning' })).toBeTruthy();
     expect(launcher.opened).toHaveLength(1);
+  });
+
+  it('tells the learner when neither the application nor its store page opened', async () => {
+    const { launcher } = await open(3, false);
+    launcher.storeOpens = false;
+    fireEvent.click(screen.getByRole('button', { name: /^Lớp đang học/ }));
+    expect((await screen.findByRole('dialog', { name: 'Warning' })).textContent).toContain(classInNotOpened);
+    expect(launcher.opened).toEqual([]);
   });
 
   it('shows a failed link as "Warning" only on its own tab, and the popup’s button keeps the shell', async () => {

@@ -31,7 +31,7 @@ import { animateScroll, fastOutSlowIn } from '@/ui/animate-scroll';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { appLauncherToken } from '@/platform/app-launcher';
-import { openClassIn } from '@/platform/app-launcher/open-class-in';
+import { classInNotOpened, openClassIn } from '@/platform/app-launcher/open-class-in';
 
 const liveClassTab = 3;
 /** How far a pull from the top must go to refresh. */
@@ -148,6 +148,7 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
     } else if (state instanceof ClassinLiveSuccess) {
       void openClassIn(getIt.get(appLauncherToken), state.url ?? '').then((outcome) => {
         if (outcome === 'invalid') warn(ErrorCode.defaultError.getMessageError(l10n));
+        else if (outcome === 'none') warn(classInNotOpened);
       });
     } else if (state instanceof ClassinLiveFailed) {
       warn(state.message ?? '');
