@@ -103,6 +103,8 @@ describe('checkout and payment', () => {
     const { tab } = await openGateway(app);
     await tab.getByRole('link', { name: /\(24\)/ }).click();
     await tab.waitForURL(/vnp_ResponseCode=24/);
+    // The unpaid order has no payment detail yet: the server says so with a 404.
+    app.expectError(/status of 404 .*\/mobile\/payment-success\/detail\//);
     await backInApp(app);
     await expect.poll(() => app.page.getByRole('status').textContent()).toMatch(/Chưa nhận được thanh toán/);
     expect((await app.stack()).at(-1)).toBe('PaymentPageRoute');

@@ -17,6 +17,8 @@ describe('session end', () => {
     await app.setSwitch({ path: '/mobile/logout', status: 503, body: { code: 503 } });
     await app.page.evaluate(() => window.__demo!.auth.expireAccessTokens());
     await app.clearRequests();
+    // The expired token's refusals and the refused logout are this flow's own doing.
+    app.expectError(/status of (401|503) /);
     // The profile page's request is refused; its refresh is still on its way when the learner logs out.
     await app.push('PersonalDetailScreenRoute');
     await expect.poll(async () => (await app.requests('/mobile/refresh-token')).length).toBe(1);
