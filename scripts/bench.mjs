@@ -71,7 +71,7 @@ try {
     firstPaintMs: Math.round(appFcp),
     barePaintMs: Math.round(bareFcp),
     firstPaintRatio: Math.round((appFcp / bareFcp) * 100) / 100,
-    firstPaintRatioGoal: 1.3,
+    firstPaintRatioGoal: 1.2,
   };
   try {
     Object.assign(result, await lighthouseFigures(urlOf(app), executablePath, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)));
