@@ -3,6 +3,7 @@ import type { FeatureModule, Registration } from '@/core/feature/feature-module'
 import { registerDI as registerLocaleDI } from '@/core/l10n/register';
 import { RouteObserver, routeObserver } from '@/core/router/route-observer';
 import { registerDI as registerSharedPreferencesDI } from '@/core/storage/register';
+import { whenPlatformLoaded } from '@/platform/register';
 
 type FeatureRegistration = () => Promise<Registration>;
 
@@ -74,14 +75,14 @@ export function registerCoreDependencies(): void {
 }
 
 /**
- * Loads the features' modules and registrations with their code, on first call, and runs the
- * registrations in their fixed order. Start-up calls it once the first page has painted; every
+ * Loads the features' modules and registrations with their code and the platform adapters no
+ * first page uses, on first call, and runs the registrations in their fixed order. Start-up calls it once the first page has painted; every
  * other screen waits for it.
  */
 export function whenFeaturesRegistered(): Promise<void> {
   if (!getIt.isRegistered(RouteObserver)) return Promise.reject(new Error('The core services are not registered yet'));
-  featuresRegistered ??= import('@/app/features')
-    .then(({ featureModules }) =>
+  featuresRegistered ??= Promise.all([import('@/app/features'), whenPlatformLoaded()])
+    .then(([{ featureModules }]) =>
       Promise.all(assembleRegistrations(featureModules).flatMap(([, slot]) => (slot && typeof slot !== 'function' ? [slot.load()] : []))),
     )
     .then((registrations) => {
