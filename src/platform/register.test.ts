@@ -13,9 +13,8 @@ describe('registerPlatform', () => {
     registerPlatform();
     expect(() => getIt.get(videoControllerFactoryToken)).toThrow('not loaded yet');
     await whenPlatformLoaded();
-    for (const token of [audioPlayerFactoryToken, videoControllerFactoryToken, wakeLockToken, imagePickerToken]) {
-      expect(getIt.get(token)).toBe(getIt.get(token));
-    }
+    const adapters = [() => getIt.get(audioPlayerFactoryToken), () => getIt.get(videoControllerFactoryToken), () => getIt.get(wakeLockToken), () => getIt.get(imagePickerToken)];
+    for (const adapter of adapters) expect(adapter()).toBe(adapter());
     expect(typeof getIt.get(videoControllerFactoryToken).network).toBe('function');
   });
 });
