@@ -22,12 +22,12 @@ const otherFeature = (own) => ({
 });
 // The app layer's own code takes only the light entry files, so that no feature code joins the first download.
 const featureEntry = {
-  regex: '^@/features/[^/]+/(?!module$|routes$)',
-  message: "The app layer takes a feature's module and routes files only.",
+  regex: '^@/features/[^/]+/(?!module$|routes$|first-download$)',
+  message: "The app layer takes a feature's module, routes and first-download files only.",
 };
 const featureEntryInTests = {
-  regex: '^@/features/[^/]+/(?!public$|module$|routes$)',
-  message: "The app layer's tests take a feature's public, module and routes files only.",
+  regex: '^@/features/[^/]+/(?!public$|module$|routes$|first-download$)',
+  message: "The app layer's tests take a feature's public, module, routes and first-download files only.",
 };
 const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

@@ -81,7 +81,7 @@ try {
       dragMoveFrameMs: Math.round(appMs * 10) / 10,
       bareDragMoveFrameMs: Math.round(bareMs * 10) / 10,
       dragMoveFrameRatio: Math.round((appMs / bareMs) * 100) / 100,
-      dragMoveFrameRatioGoal: 2,
+      dragMoveFrameRatioGoal: 1.5,
     }),
   );
 } finally {

@@ -79,6 +79,8 @@ try {
       mockTestScreenBudgetKB: 60,
       mockNextHeldMs: Math.round(mock),
       playerNextHeldMs: Math.round(player),
+      mockNextHeldRatio: Math.round((mock / player) * 100) / 100,
+      mockNextHeldRatioGoal: 1.2,
     }),
   );
 } finally {

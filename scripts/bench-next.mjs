@@ -110,8 +110,9 @@ try {
       bareNextTapMs: Math.round(bareFirst),
       nextTapRatio: ratio(appFirst, bareFirst),
       nextTapHeldMs: Math.round(appHeld),
+      nextTapRatioGoal: 1.5,
       nextTapHeldRatio: ratio(appHeld, bareHeld),
-      nextTapRatioGoal: 2,
+      nextTapHeldRatioGoal: 1.3,
     }),
   );
 } finally {

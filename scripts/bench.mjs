@@ -1,6 +1,7 @@
 // npm run bench: builds the app and prints one JSON line with the first route's JS + CSS size (gzip)
-// and its navigation-to-first-paint time under 4x CPU slow-down, beside a bare React page's time;
-// the further benches (the lesson player's Next tap, a drag, the home shell's download) join the line.
+// and its navigation-to-first-paint time under 4x CPU slow-down, beside a bare React page's time,
+// and Lighthouse's figures of the same build; the further benches (the lesson player's Next tap, a
+// drag, the home shell's download, a long mock sitting's heap) join the line.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
+import { lighthouseFigures } from './bench-lighthouse.mjs';
 import { median, root, serveBare, urlOf } from './bench-serve.mjs';
 
 ensurePackages();
@@ -65,12 +67,17 @@ try {
   const bareFcp = median(bareRuns.map((r) => r.fcp));
   const result = {
     firstRouteGzipKB: Math.round((appRuns[0].bytes / 1024) * 10) / 10,
-    firstRouteBudgetKB: 120,
+    firstRouteBudgetKB: 100,
     firstPaintMs: Math.round(appFcp),
     barePaintMs: Math.round(bareFcp),
     firstPaintRatio: Math.round((appFcp / bareFcp) * 100) / 100,
-    firstPaintRatioGoal: 1.3,
+    firstPaintRatioGoal: 1.2,
   };
+  try {
+    Object.assign(result, await lighthouseFigures(urlOf(app), executablePath, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3)));
+  } catch (error) {
+    result.lighthouseBenchError = String(error).slice(0, 300);
+  }
   for (const [name, errorKey] of [
     ['bench-next.mjs', 'nextBenchError'],
     ['bench-drag.mjs', 'dragBenchError'],
@@ -78,6 +85,7 @@ try {
     ['bench-mock.mjs', 'mockBenchError'],
     ['bench-catalogue.mjs', 'catalogueBenchError'],
     ['bench-results.mjs', 'resultsBenchError'],
+    ['bench-heap.mjs', 'heapBenchError'],
   ]) {
     const script = join(root, 'scripts', name);
     if (!existsSync(script)) continue;

@@ -10,8 +10,8 @@ import { AppRouter } from '@/core/router/app-router';
 import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import { RouterView } from '@/core/router/router-context';
-import { featureModules } from '@/app/features';
-import { buildPage } from '@/app/route-table';
+import { rootProviders } from '@/app/first-download';
+import { buildPage, loadRouteTable } from '@/app/route-table';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { ThemeManager, themeVariables } from '@/core/theme/theme-manager';
@@ -26,8 +26,6 @@ import { screenOrientationToken } from '@/platform/screen-orientation';
 import { logger } from '@/core/log/logger';
 
 const themeStyle = themeVariables(ThemeManager.lightTheme);
-
-const rootProviders = featureModules.flatMap((module) => (module.RootProvider ? [module.RootProvider] : []));
 
 /** What the features share across every page, around the routed app. */
 function FeatureProviders({ children }: { children: ReactNode }) {
@@ -71,7 +69,10 @@ export function MyApp() {
       void getIt.get(screenOrientationToken).portrait();
     }
     // After the first paint: the features' code is not needed to show the first page.
-    const features = setTimeout(() => whenFeaturesRegistered().catch((error: unknown) => logger.debug('feature registrations not loaded', String(error))), 0);
+    const features = setTimeout(() => {
+      whenFeaturesRegistered().catch((error: unknown) => logger.debug('feature registrations not loaded', String(error)));
+      loadRouteTable().catch((error: unknown) => logger.debug('route table not loaded', String(error)));
+    }, 0);
     getSaveLocale(localeCubit).catch((error: unknown) => logger.debug('stored locale not read', String(error)));
     const deviceId = getDeviceId();
     const removals = [

@@ -3,7 +3,7 @@ import type { FeatureModule, Registration } from '@/core/feature/feature-module'
 import { registerDI as registerLocaleDI } from '@/core/l10n/register';
 import { RouteObserver, routeObserver } from '@/core/router/route-observer';
 import { registerDI as registerSharedPreferencesDI } from '@/core/storage/register';
-import { featureModules } from '@/app/features';
+import { whenPlatformLoaded } from '@/platform/register';
 
 type FeatureRegistration = () => Promise<Registration>;
 
@@ -65,29 +65,29 @@ export function assembleRegistrations(modules: readonly FeatureModule[]): Readon
   });
 }
 
-/** Every registration of the app, in its fixed order; a slot no feature fills yet is `undefined`. */
-export const registrationOrder = assembleRegistrations(featureModules);
-
 let featuresRegistered: Promise<void> | undefined;
 
 /** Registers the route observer and the core's services (those the first page needs). */
 export function registerCoreDependencies(): void {
   getIt.registerSingleton(RouteObserver, routeObserver);
-  for (const [, slot] of registrationOrder) if (typeof slot === 'function') slot();
+  for (const [, core] of slotOrder) core?.();
   featuresRegistered = undefined;
 }
 
 /**
- * Loads the features' registrations with their code, on first call, and runs them in their fixed
- * order. Start-up calls it once the first page has painted; every other screen waits for it.
+ * Loads the features' modules and registrations with their code and the platform adapters no
+ * first page uses, on first call, and runs the registrations in their fixed order. Start-up calls it once the first page has painted; every
+ * other screen waits for it.
  */
 export function whenFeaturesRegistered(): Promise<void> {
   if (!getIt.isRegistered(RouteObserver)) return Promise.reject(new Error('The core services are not registered yet'));
-  featuresRegistered ??= Promise.all(
-    registrationOrder.flatMap(([, slot]) => (slot && typeof slot !== 'function' ? [slot.load()] : [])),
-  ).then((registrations) => {
-    for (const register of registrations) register();
-  });
+  featuresRegistered ??= Promise.all([import('@/app/features'), whenPlatformLoaded()])
+    .then(([{ featureModules }]) =>
+      Promise.all(assembleRegistrations(featureModules).flatMap(([, slot]) => (slot && typeof slot !== 'function' ? [slot.load()] : []))),
+    )
+    .then((registrations) => {
+      for (const register of registrations) register();
+    });
   return featuresRegistered;
 }
 

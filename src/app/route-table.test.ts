@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allRoutes } from '@/app/route-table';
+import { allRoutes } from '@/app/feature-table';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { OtpScreenRoute } from '@/features/registration/public';
 import { AccountSecurityScreenRoute } from '@/features/sign-in/public';

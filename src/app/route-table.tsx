@@ -1,43 +1,31 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
-import { isRouteClass, type RouteClass, type ScreenEntry } from '@/core/feature/feature-module';
+import { lazy, type ReactNode } from 'react';
 import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
-import PlaceholderPage from '@/core/router/placeholder-page';
-import { featureModules } from '@/app/features';
-import { whenFeaturesRegistered } from '@/app/registration-order';
+import { firstPage } from '@/app/first-download';
 
-/** Builds the screen of a page from its route object. */
-export type PageBuilder = (route: AnyRoute) => ReactNode;
+type FeatureTable = typeof import('@/app/feature-table');
 
-/** Every route of the app, by name; each name equals its class name. */
-export const allRoutes: ReadonlyMap<string, RouteClass> = new Map(
-  featureModules
-    .flatMap((module) => (module.routes ?? []).filter(isRouteClass))
-    .map((routeClass) => [routeClass.routeName, routeClass] as const),
-);
+let loading: Promise<FeatureTable> | undefined;
 
 /**
- * A screen loaded on first use, once the features' services are registered (only the first page is
- * shown before that), so that neither its code nor theirs is in the first download.
+ * Loads the route table of every feature (their routes and screens), on first call. The root view
+ * asks for it once the first page has painted; a page of another route waits for it.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => {
-    const [component] = await Promise.all([load(), whenFeaturesRegistered()]);
-    return { default: component };
-  });
+export function loadRouteTable(): Promise<FeatureTable> {
+  loading ??= import('@/app/feature-table');
+  return loading;
 }
 
-function pageOf(entry: ScreenEntry): [string, PageBuilder] {
-  const Screen = entry.eager ?? lazyScreen(entry.load);
-  return [entry.route.routeName, (route) => <Screen {...fieldsOf(route.args)} />];
-}
+/** A page of any route but the first: one component for every route, drawn at once when the table is there. */
+const TablePage = lazy(() =>
+  loadRouteTable().then(({ buildTablePage }) => ({ default: ({ route }: { route: AnyRoute }) => buildTablePage(route) })),
+);
 
-/** The screens built so far, from the features' modules; every other route shows a plain page naming it. */
-const screens = new Map<string, PageBuilder>(featureModules.flatMap((module) => (module.screens ?? []).map(pageOf)));
+const FirstScreen = firstPage.eager ?? (() => null);
 
-/** The page of a matched route: its screen, or the plain page while the screen is not built. */
+/** The page of a matched route: the first page at once, any other once the route table is loaded. */
 export function buildPage(route: AnyRoute): ReactNode {
   route.assertArgs();
-  const builder = screens.get(route.name);
-  return builder ? builder(route) : <PlaceholderPage name={route.name} />;
+  if (route.name === firstPage.route.routeName) return <FirstScreen {...fieldsOf(route.args)} />;
+  return <TablePage route={route} />;
 }

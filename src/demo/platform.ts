@@ -1,7 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
-import { allRoutes } from '@/app/route-table';
+import { allRoutes } from '@/app/feature-table';
 import { appLauncherToken } from '@/platform/app-launcher';
 import { FakeAppLauncher } from '@/platform/app-launcher/fake';
 import { localNotificationsToken } from '@/platform/local-notifications';

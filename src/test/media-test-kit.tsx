@@ -7,7 +7,7 @@ import { DataFailed } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
-import { allRoutes } from '@/app/route-table';
+import { allRoutes } from '@/app/feature-table';
 import { ImageDetailScreenRoute } from '@/features/question/routes';
 import { SentenceCubit, type LinkPdfSource } from '@/features/question/cubit/sentence-cubit';
 import { MediaManager } from '@/features/question/media/media-manager';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { featureModules } from '@/app/features';
+import { rootProviders } from '@/app/first-download';
 import { buildPage } from '@/app/route-table';
 import { appStateHolders } from '@/core/state/app-state';
 import { AppRouter } from '@/core/router/app-router';
@@ -17,13 +17,12 @@ export function renderApp(...routes: [AnyRoute, ...AnyRoute[]]) {
   const [initial, ...above] = routes;
   const router = new AppRouter({ initial });
   for (const route of above) router.push(route);
-  const providers = featureModules.flatMap((module) => (module.RootProvider ? [module.RootProvider] : []));
   const routed = (
     <>
       <RouterView router={router} buildPage={buildPage} />
       <OverlayHost />
     </>
   );
-  const tree = providers.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, routed);
+  const tree = rootProviders.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, routed);
   return { router, ...render(<>{tree}</>) };
 }

@@ -38,8 +38,9 @@ export function firstScreen<C extends RouteClass & { readonly fields: object }>(
 
 /**
  * What a feature gives the app: its routes, its screens and the registrations it runs in named
- * slots of the fixed registration order. Registrations and screens are loaders, so that a
- * module file brings none of the feature's code into the first download.
+ * slots of the fixed registration order. Module files are loaded after the first paint, with the
+ * route table; registrations and screens are loaders, so that a module brings none of the
+ * feature's code with it.
  */
 export interface FeatureModule {
   readonly name: string;
@@ -47,8 +48,16 @@ export interface FeatureModule {
   readonly routes?: readonly unknown[];
   readonly screens?: readonly ScreenEntry[];
   readonly slots?: Readonly<Record<string, () => Promise<Registration>>>;
-  /** Wraps the whole routed app, for what every page of the feature shares (keep it light: it is in the first download). */
+}
+
+/**
+ * What a feature puts in the first download, from its `first-download.ts` file (keep it light):
+ * a provider around the whole routed app, for what every page of the feature shares, or the
+ * app's first page.
+ */
+export interface FeatureFirstDownload {
   readonly RootProvider?: ComponentType<{ children: ReactNode }>;
+  readonly firstScreen?: ScreenEntry;
 }
 
 export function isRouteClass(value: unknown): value is RouteClass {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AnyRoute } from '@/core/router/page-route-info';
-import { allRoutes } from '@/app/route-table';
+import { allRoutes } from '@/app/feature-table';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 import type { Question } from '@/features/exercise/models/question';
 import type { QuestionPageHost, QuestionSetListener } from '@/features/question/page-host/question-page-host';

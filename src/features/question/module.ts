@@ -1,12 +1,9 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
 import * as routes from '@/features/question/routes';
 
 export const questionModule: FeatureModule = {
   name: 'question',
   routes: Object.values(routes),
-  // One medium at a time across every page.
-  RootProvider: MediaManagerProvider,
   slots: {
     exercise_video_di: () => import('@/features/question/register').then((m) => m.registerExerciseVideoDI),
     sentence_di: () => import('@/features/question/register').then((m) => m.registerSentenceDI),

@@ -1,14 +1,11 @@
-import { firstScreen, screen, type FeatureModule } from '@/core/feature/feature-module';
+import { screen, type FeatureModule } from '@/core/feature/feature-module';
 import * as routes from '@/features/sign-in/routes';
-// The first page comes with the first download; everything else of the feature is loaded on use.
-import { LoadingScreen } from '@/features/sign-in/screens/loading-screen';
 
 export const signInModule: FeatureModule = {
   name: 'sign-in',
   routes: Object.values(routes),
   slots: { signin_di: () => import('@/features/sign-in/register').then((m) => m.registerDI) },
   screens: [
-    firstScreen(routes.LoadingScreenRoute, LoadingScreen),
     screen(routes.OnboardingScreenRoute, () => import('@/features/sign-in/screens/onboarding-screen').then((m) => m.OnboardingScreen)),
     screen(routes.SignInScreenRoute, () => import('@/features/sign-in/screens/sign-in-screen').then((m) => m.SignInScreen)),
     screen(routes.AccountExistScreenRoute, () => import('@/features/sign-in/screens/account-exist-screen').then((m) => m.AccountExistScreen)),

@@ -111,8 +111,10 @@ export class ChipDragController<P> {
       return;
     }
     event.preventDefault();
-    this.placeGhost(press);
+    // What lies under the finger is read before the ghost moves: reading it after the move would
+    // restyle the page once more on every move.
     this.hitTest(press);
+    this.placeGhost(press);
   };
 
   private readonly onPointerUp = (event: PointerEvent) => {

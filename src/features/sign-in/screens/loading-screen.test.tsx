@@ -82,4 +82,12 @@ describe('LoadingScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(names()).toEqual(['LoadingScreenRoute', 'SignInScreenRoute']);
   });
+
+  it('draws its logo as a picture at once, so the page has a largest content to report', async () => {
+    await setUpSignIn();
+    renderPages(new LoadingScreenRoute());
+    const logo = screen.getByRole('img', { name: 'Quilvane Study' });
+    expect(logo.tagName).toBe('IMG');
+    expect(logo.getAttribute('src')).toMatch(/^data:image\/svg\+xml,/);
+  });
 });

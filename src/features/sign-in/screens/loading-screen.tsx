@@ -92,7 +92,7 @@ export function LoadingScreen() {
 
   return (
     <main className={styles.page}>
-      <Logo width={160} />
+      <Logo width={160} asImage />
       <ThreeDotLoading size={20} />
       <LoadingLines className={styles.lines} />
     </main>

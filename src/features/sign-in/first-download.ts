@@ -1,0 +1,6 @@
+import { firstScreen, type FeatureFirstDownload } from '@/core/feature/feature-module';
+import { LoadingScreenRoute } from '@/features/sign-in/routes';
+import { LoadingScreen } from '@/features/sign-in/screens/loading-screen';
+
+// The first page comes with the first download; everything else of the feature is loaded on use.
+export const signInFirstDownload: FeatureFirstDownload = { firstScreen: firstScreen(LoadingScreenRoute, LoadingScreen) };
