@@ -10,8 +10,13 @@ interface Watch {
 const watches = new WeakMap<Page, Watch>();
 
 /** Starts collecting `page`'s console errors and uncaught errors. */
+// The demo's server HTML carries hostile event handlers on purpose. Chromium reports the page policy
+// refusing them as soon as the purifier parses that HTML in its inert document, though no handler
+// can run there and none reaches the page: the report is the policy holding, not a fault.
+const refusedInertHandler = /^Executing inline event handler violates the following Content Security Policy directive/;
+
 export function watchPageErrors(page: Page): void {
-  const watch: Watch = { seen: [], expected: [] };
+  const watch: Watch = { seen: [], expected: [refusedInertHandler] };
   watches.set(page, watch);
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
