@@ -6,6 +6,7 @@ import { isDemoApiUrl } from '@/demo/hosts';
 import { demoCourse } from '@/demo/handlers/course-practice';
 import { demoFinalTests } from '@/demo/handlers/final-test';
 import { demoLiveClass } from '@/demo/handlers/live-class';
+import { demoPayments } from '@/demo/handlers/commerce';
 import { demoMockTests } from '@/demo/handlers/mock-test';
 import { resetDemo } from '@/demo/reset';
 import { demoRequests } from '@/demo/request-log';
@@ -24,5 +25,5 @@ export async function startDemoBackend(): Promise<void> {
   if (window.location.hash === '#media') void import('@/demo/media/mount-media').then(({ mountMedia }) => mountMedia());
   const gaps = /^#gaps(?:\/(\w+))?$/.exec(window.location.hash);
   if (gaps) void import('@/demo/gaps/mount-gaps').then(({ mountGaps }) => mountGaps(gaps[1] ?? 'ExercisesSlideScreenRoute'));
-  window.__demo = { reset: resetDemo, switches: demoSwitches, requests: demoRequests, auth: demoAuth, course: demoCourse, mockTests: demoMockTests, finalTests: demoFinalTests, liveClass: demoLiveClass };
+  window.__demo = { reset: resetDemo, switches: demoSwitches, requests: demoRequests, auth: demoAuth, course: demoCourse, mockTests: demoMockTests, finalTests: demoFinalTests, liveClass: demoLiveClass, payments: demoPayments };
 }

@@ -1,4 +1,5 @@
 import type { demoAuth } from '@/demo/auth';
+import type { demoPayments } from '@/demo/handlers/commerce';
 import type { demoCourse } from '@/demo/handlers/course-practice';
 import type { demoFinalTests } from '@/demo/handlers/final-test';
 import type { demoLiveClass } from '@/demo/handlers/live-class';
@@ -58,6 +59,7 @@ export interface DemoHook {
   liveClass: typeof demoLiveClass;
   mockTests: typeof demoMockTests;
   finalTests: typeof demoFinalTests;
+  payments: typeof demoPayments;
   app?: DemoAppHook;
 }
 

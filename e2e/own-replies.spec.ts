@@ -1,0 +1,73 @@
+// Scope: screens of one kind stacked over each other each act on the replies to their own requests: two checkouts, the purchase-history detail under a course page, the class page under a mission review.
+import { describe, expect, it } from 'vitest';
+import { useApp, type DemoApp } from './support/app';
+
+const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
+const top = async (app: DemoApp) => (await app.stack()).at(-1);
+
+async function openShell(app: DemoApp) {
+  await app.open();
+  await app.signIn(1);
+  await app.pushAndPopUntil('HomeScreenRoute', null);
+}
+
+/** "Mua ngay" on the course page on top, confirmed in the sheet, up to its checkout. */
+async function buyNow(app: DemoApp, depth: number) {
+  await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
+  await app.tap('button', 'Mua ngay', { exact: true });
+  await sheet(app).getByRole('button', { name: 'Mua ngay', exact: true }).click();
+  await expect.poll(async () => (await app.stack()).length).toBe(depth);
+  await expect.poll(() => top(app)).toBe('ConfirmBoughtScreenRoute');
+}
+
+/** From the checkout on top, through its cart bag, to the first featured course of the cart. */
+async function featuredFromCart(app: DemoApp) {
+  await app.tap('button', 'Giỏ hàng', { exact: true });
+  await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
+  await app.page.getByRole('region', { name: 'Khóa học nổi bật' }).getByRole('button', { name: /Khóa nổi bật 1/ }).first().click();
+  await expect.poll(() => top(app)).toBe('CourseDetailScreenRoute');
+}
+
+/** An amount of the checkout on top (those below are mounted, hidden). */
+const amount = (app: DemoApp, label: string) => app.page.locator(`[aria-label="${label}"]:visible`).textContent();
+const fee = (app: DemoApp) => amount(app, 'Phí dịch vụ');
+
+describe('checkouts in one stack', () => {
+  const app = useApp();
+
+  it('a buy-now checkout under another pays its own order at its own fee', async () => {
+    await openShell(app);
+    await app.push('CourseDetailScreenRoute', { id: 'hot-ielts-65', price: 200000, salePrice: 1000 });
+    await buyNow(app, 3);
+    const ownFee = await fee(app);
+    await featuredFromCart(app);
+    await buyNow(app, 6);
+    for (let i = 0; i < 3; i += 1) await app.pop();
+    await expect.poll(async () => (await app.stack()).length).toBe(3);
+    await app.page.getByRole('button', { name: 'Phân loại: Gói 3 tháng' }).waitFor();
+    expect(await fee(app)).toBe(ownFee);
+    await app.tap('button', 'Thanh toán', { exact: true });
+    // The first buy-now order of the demo is BN100001; its fee is 18 % of its own price.
+    await expect.poll(() => app.paymentLinks()).toEqual([{ orderCode: 'BN100001', priceService: '180.0' }]);
+  });
+
+  it('a discount applied in the cart checkout stays out of the buy-now checkout below', async () => {
+    await openShell(app);
+    await app.push('CourseDetailScreenRoute', { id: 'hot-ielts-65', price: 200000, salePrice: 1000 });
+    await buyNow(app, 3);
+    await app.tap('button', 'Giỏ hàng', { exact: true });
+    await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
+    await app.tap('button', 'Mua hàng', { exact: true });
+    await expect.poll(async () => (await app.stack()).length).toBe(5);
+    await app.page.getByRole('textbox', { name: 'Mã giảm giá' }).fill('GIAM20');
+    await app.tap('button', 'Áp dụng', { exact: true });
+    await expect.poll(() => amount(app, 'Giảm giá')).toBe('20.001đ');
+    await app.pop();
+    await app.pop();
+    await app.page.getByRole('button', { name: 'Phân loại: Gói 3 tháng' }).waitFor();
+    expect(await amount(app, 'Giảm giá')).toBe('0đ');
+    expect(await fee(app)).toBe('180đ');
+    await app.tap('button', 'Thanh toán', { exact: true });
+    await expect.poll(() => app.paymentLinks()).toEqual([{ orderCode: 'BN100001', priceService: '180.0' }]);
+  });
+});
