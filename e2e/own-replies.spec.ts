@@ -71,3 +71,21 @@ describe('checkouts in one stack', () => {
     await expect.poll(() => app.paymentLinks()).toEqual([{ orderCode: 'BN100001', priceService: '180.0' }]);
   });
 });
+
+describe('the purchase-history detail under a course page', () => {
+  const app = useApp();
+
+  it('opens the cart for its own "Mua lại" only, not for an add-to-cart of the course page above', async () => {
+    await openShell(app);
+    await app.push('PurchaseHistoryScreenRoute');
+    await app.page.getByRole('article').first().getByRole('button', { name: 'Xem chi tiết' }).tap();
+    await app.page.getByRole('article', { name: 'Khoá học số 2', exact: true }).getByRole('button', { name: 'Mua lại' }).tap();
+    await expect.poll(() => top(app)).toBe('CardScreenRoute');
+    await app.page.getByRole('region', { name: 'Khóa học nổi bật' }).getByRole('button', { name: /Khóa nổi bật 1/ }).first().click();
+    await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
+    await app.tap('button', 'Thêm vào giỏ hàng', { exact: true });
+    await sheet(app).getByRole('button', { name: 'Thêm vào giỏ hàng', exact: true }).click();
+    await app.page.getByText('Đã thêm vào giỏ hàng.').waitFor();
+    expect(await app.stack()).toEqual(['HomeScreenRoute', 'PurchaseHistoryScreenRoute', 'PurchaseHistoryDetailScreenRoute', 'CardScreenRoute', 'CourseDetailScreenRoute']);
+  });
+});
