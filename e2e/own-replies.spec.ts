@@ -89,3 +89,36 @@ describe('the purchase-history detail under a course page', () => {
     expect(await app.stack()).toEqual(['HomeScreenRoute', 'PurchaseHistoryScreenRoute', 'PurchaseHistoryDetailScreenRoute', 'CardScreenRoute', 'CourseDetailScreenRoute']);
   });
 });
+
+describe('payment results and the buy sheet', () => {
+  const app = useApp();
+
+  it('shows "Quay về trang chủ" of the success screen whole at 844 px, with the drawn pictures', async () => {
+    await openShell(app);
+    const paid = { data: { totalPayment: 990000, totalDiscount: 210000, orderCode: 'DH000123', paymentDate: '26/12/2026', paymentTime: '17:45' } };
+    await app.push('PaymentSucessWidgetRoute', { paymentSucess: paid, listCategory: [0, 1, 2, 3] });
+    const home = app.page.getByRole('button', { name: 'Quay về trang chủ' });
+    await home.waitFor();
+    const box = (await home.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(844);
+    for (const [route, args] of [
+      ['PaymentSucessWidgetRoute', { paymentSucess: paid }],
+      ['PaymentFailWidgetRoute', { isPaymentFail: true, orderID: 'DH000123' }],
+      ['PaymentFailWidgetRoute', { isPaymentFail: false }],
+    ] as const) {
+      await app.push(route, args);
+      const picture = app.page.locator('img:visible').first();
+      await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    }
+  });
+
+  it('writes the buy sheet’s "Thêm vào giỏ hàng" in the app’s font', async () => {
+    await openShell(app);
+    await app.push('CourseDetailScreenRoute', { id: 'hot-ielts-65', price: 200000, salePrice: 1000 });
+    await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
+    await app.tap('button', 'Thêm vào giỏ hàng', { exact: true });
+    const button = sheet(app).getByRole('button', { name: 'Thêm vào giỏ hàng', exact: true });
+    expect(await button.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Nunito/);
+  });
+});

@@ -6,12 +6,12 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess, PaymentFailed } from '@/features/commerce/cubit/card-cubit';
+import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/features/commerce/cubit/card-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
 import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
-import { LiveClassCubit, PaymentTotalSuccess, PaymentFailed as PaymentDetailFailed } from '@/features/live-class/public';
+import { LiveClassCubit, PaymentTotalSuccess } from '@/features/live-class/public';
 import { inAppBrowserToken, type InAppBrowserSession } from '@/platform/in-app-browser';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -29,7 +29,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   const host = useRef<HTMLDivElement>(null);
   const session = useRef<InAppBrowserSession | undefined>(undefined);
   const checking = useRef(false);
-  const orderCode = useRef<string | undefined>(undefined);
+  const ask = useOwnReplies();
   const latestSnack = useRef(showSnack);
   latestSnack.current = showSnack;
 
@@ -41,9 +41,9 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
       onNavigation: (next) => {
         const verdict = navigationVerdict(next, apiBaseUrl, hosts);
         if (verdict === 'load') return 'allow';
-        if (verdict === 'check') {
+        if (verdict === 'check' && !checking.current) {
           checking.current = true;
-          void card.getPaymentsSucess(next);
+          latestCheck.current(next);
         }
         return 'stop';
       },
@@ -55,7 +55,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
       session.current?.close();
       unwatch();
     });
-  }, [card, key, router, url]);
+  }, [key, router, url]);
 
   const readOrderCode = async () => {
     const prefs = getIt.get(CommonSDKSharedPreferences);
@@ -64,7 +64,6 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
 
   const failed = () => {
     checking.current = false;
-    orderCode.current = undefined;
     session.current?.close();
     showPopupFail(ErrorCode.defaultError.getMessageError(l10n), 'Thông báo');
   };
@@ -81,30 +80,26 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
       ),
     );
 
-  usePageCubitListener(card, (state) => {
-    if (!checking.current) return;
-    if (state instanceof PaymentDataSuccess) {
-      void readOrderCode().then((code) => {
-        orderCode.current = code;
-        void liveClass.paymentSucess(code);
-      });
-    } else if (state instanceof PaymentDataMaintenance || state instanceof PaymentDataError) {
+  // The gateway said "00": success needs the server's detail of this order; until it has it, the
+  // learner is told the payment is being confirmed and can ask again there.
+  const confirm = (code: string) =>
+    ask(liveClass.paymentSucess(code), (reply) => {
       checking.current = false;
-      showFailure(state instanceof PaymentDataError);
-    } else if (state instanceof PaymentFailed) failed();
-  });
+      const paid = reply instanceof PaymentTotalSuccess && code !== '' && reply.paymentSucess?.data?.orderCode === code;
+      if (paid) void card.getCardQuantity();
+      router.push(new PaymentSucessWidgetRoute({ paymentSucess: paid ? reply.paymentSucess : undefined, listCategory: listProductType, orderCode: code }));
+    });
 
-  usePageCubitListener(liveClass, (state) => {
-    if (orderCode.current === undefined) return;
-    if (state instanceof PaymentTotalSuccess) {
-      // Only the server's detail of the order being paid counts as paid.
-      if (state.paymentSucess?.data?.orderCode !== orderCode.current || orderCode.current === '') return failed();
-      checking.current = false;
-      orderCode.current = undefined;
-      void card.getCardQuantity();
-      router.push(new PaymentSucessWidgetRoute({ paymentSucess: state.paymentSucess, listCategory: listProductType }));
-    } else if (state instanceof PaymentDetailFailed) failed();
-  });
+  const check = (next: string) =>
+    ask(card.getPaymentsSucess(next), (verdict) => {
+      if (verdict instanceof PaymentDataSuccess) void readOrderCode().then(confirm);
+      else if (verdict instanceof PaymentDataMaintenance || verdict instanceof PaymentDataError) {
+        checking.current = false;
+        showFailure(verdict instanceof PaymentDataError);
+      } else failed();
+    });
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
 
   return (
     <HideKeyboard
