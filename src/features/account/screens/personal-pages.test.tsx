@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { HomeScreenRoute } from '@/features/home/public';
 import { ListInvoiceScreenRoute, PersonalDetailScreenRoute } from '@/features/account/routes';
@@ -10,6 +11,7 @@ import { imagePickerToken } from '@/platform/image-picker';
 import type { FakeImagePicker } from '@/platform/image-picker/fake';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
+import { recordRequests } from '@/test/request-recorder';
 import { overlays } from '@/ui/overlay/overlay-stack';
 
 beforeAll(() => {
@@ -37,6 +39,18 @@ const leaveQuestion = () => screen.queryByRole('dialog', { name: 'Warning' });
 const back = () => userEvent.click(screen.getByRole('button', { name: /quay lại|back/i }));
 
 describe('PersonalDetailScreen', () => {
+  it('shows the default picture for a profile without one, and asks the server for no picture', async () => {
+    await signInDemo(2);
+    const seen = recordRequests();
+    renderApp(new HomeScreenRoute(), new PersonalDetailScreenRoute());
+    const avatar = await screen.findByRole('button', { name: 'Ảnh đại diện' }, { timeout: 10_000 });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(avatar.querySelector('img')).toBeNull();
+    expect(seen.filter((r) => r.url === ConfigManager.getInstance().fileUrl(''))).toEqual([]);
+  });
+
   it('fills the form from the profile, the phone as +84', async () => {
     await openProfile();
     expect(screen.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('+84 912345678');
