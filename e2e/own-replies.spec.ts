@@ -122,3 +122,23 @@ describe('payment results and the buy sheet', () => {
     expect(await button.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Nunito/);
   });
 });
+
+describe('the class page under a mission answer review', () => {
+  const app = useApp();
+
+  it('does not open a finished mission when the review’s late start reply lands on it', async () => {
+    await app.open();
+    await app.signIn();
+    await app.push('LiveClassScreenRoute', { id: 'class-missions-1' });
+    await app.push('ResultMissionTestScreenRoute', { idMission: 'mission-done-2', nameHeader: 'Done mission', totalScore: '10 / 20' });
+    await app.setSwitch({ path: '/api/LiveLessonMission/start/mission-done-2', delayMs: 1500, times: 1 });
+    await app.tap('button', 'See answer');
+    await expect.poll(() => top(app)).toBe('SeeAnswerMissionScreenRoute');
+    await app.tap('button', 'Quay lại');
+    await expect.poll(() => top(app)).toBe('LiveClassScreenRoute');
+    await expect.poll(async () => (await app.requests('/api/LiveLessonMission/')).some((r) => r.path.includes('/start/mission-done-2'))).toBe(true);
+    // Well past the late reply and the questionnaire it would have asked for.
+    await app.page.waitForTimeout(2500);
+    expect((await app.stack()).slice(-2)).toEqual([expect.not.stringMatching(/Mission/), 'LiveClassScreenRoute']);
+  });
+});
