@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
+import { appStateHolders } from '@/core/state/app-state';
+import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { HomeScreenRoute } from '@/features/home/public';
 import { ListInvoiceScreenRoute, PersonalDetailScreenRoute } from '@/features/account/routes';
 import { signInDemo } from '@/demo/sign-in';
@@ -139,6 +141,18 @@ describe('ListInvoiceScreen', () => {
     expect(router.current.name).toBe('ListInvoiceScreenRoute');
     await user.click(edits[0]);
     expect(router.current.name).toBe('EditInvoiceScreenRoute');
+  });
+
+  it('the invoice form answers its own save only: a profile load failing elsewhere shows it nothing', async () => {
+    const user = userEvent.setup();
+    renderApp(new HomeScreenRoute(), new ListInvoiceScreenRoute());
+    await screen.findByText('Công ty TNHH Ánh Dương', {}, { timeout: 10_000 });
+    await user.click(screen.getAllByRole('button', { name: 'Chỉnh sửa' })[0]);
+    await screen.findByRole('button', { name: 'Cập nhật' }, { timeout: 10_000 });
+    demoSwitches.set({ path: '/mobile/profile', status: 500, body: { code: 500 }, times: 1 });
+    await act(() => appStateHolders.get(PersonalCubit).getProfile());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Thất bại' })).toBeNull();
   });
 
   it('says a failed list failed instead of showing it empty', async () => {
