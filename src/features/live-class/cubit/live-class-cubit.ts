@@ -128,22 +128,19 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
   }
 
   /** Loads a schedule; the opened rows of `rows` keep their open state and missions in the reply. */
-  async getScheduleLiveClass(id: string, rows: ScheduleLiveClass[]): Promise<void> {
+  async getScheduleLiveClass(id: string, rows: ScheduleLiveClass[]): Promise<ScheduleLiveClassSuccess | ScheduleLiveClassFailed> {
     this.emit(new ScheduleLiveClassLoading());
     const result = await this.request(() => this.repository.getScheduleLiveClass(id));
-    if (!('data' in result)) {
-      this.emit(new ScheduleLiveClassFailed(result.code));
-      return;
-    }
+    if (!('data' in result)) return this.reply(new ScheduleLiveClassFailed(result.code));
     carryOverOpenRows(rows, result.data);
-    this.emit(new ScheduleLiveClassSuccess({ scheduleLiveClassInfo: result.data }));
+    return this.reply(new ScheduleLiveClassSuccess({ scheduleLiveClassInfo: result.data }));
   }
 
-  async getMissonLiveClass(liveClassId: string, lessonId: string, { isResult = false }: { isResult?: boolean } = {}): Promise<void> {
+  async getMissonLiveClass(liveClassId: string, lessonId: string, { isResult = false }: { isResult?: boolean } = {}): Promise<LiveClassState> {
     this.emit(new MissionLiveClassLoading());
     const result = await this.request(() => this.repository.getMissionLiveClass(liveClassId, lessonId));
-    if (!('data' in result)) this.emit(new MissionLiveClassFailed());
-    else this.emit(isResult ? new MissionLiveClassResultSuccess({ missionInfo: result.data }) : new MissionLiveClassSuccess({ missionInfo: result.data }));
+    if (!('data' in result)) return this.reply(new MissionLiveClassFailed());
+    return this.reply(isResult ? new MissionLiveClassResultSuccess({ missionInfo: result.data }) : new MissionLiveClassSuccess({ missionInfo: result.data }));
   }
 
   /** Reloads one mission as the server now has it; a failure publishes nothing. */
