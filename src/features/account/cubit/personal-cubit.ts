@@ -119,12 +119,12 @@ export class PersonalCubit extends Cubit<PersonalState> {
   }
 
   /** One page of the history; a first page starts a new list. Ignored while a page runs or after the last. */
-  async getPurchaseHistory(pageNum: number): Promise<void> {
+  async getPurchaseHistory(pageNum: number): Promise<PersonalState | undefined> {
     if (pageNum === 1) this.hasMore = true;
-    if (this.isLoading || !this.hasMore) return;
+    if (this.isLoading || !this.hasMore) return undefined;
     this.isLoading = true;
     try {
-      await this.run(new PurchaseHistoryLoading(), () => new PersonalFailed(), async () => {
+      return await this.run(new PurchaseHistoryLoading(), () => new PersonalFailed(), async () => {
         const result = await this.repository.getPurchaseHistory(pageNum, purchaseHistoryPageSize);
         if (!(result instanceof DataSuccess)) return new PersonalFailed();
         const rows = result.data.data;

@@ -6,7 +6,7 @@ import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { HomeScreenRoute } from '@/features/home/public';
-import { ListInvoiceScreenRoute, PersonalDetailScreenRoute } from '@/features/account/routes';
+import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/features/account/routes';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { imagePickerToken } from '@/platform/image-picker';
@@ -125,6 +125,18 @@ describe('PersonalDetailScreen', () => {
       await user.type(name, typed);
       expect(await screen.findByText('Họ và tên không đúng định dạng')).toBeInTheDocument();
     }
+  });
+});
+
+describe('PurchaseHistoryScreen', () => {
+  it('says nothing failed while its own first page is on the way and a profile load fails elsewhere', async () => {
+    demoSwitches.set({ path: '/mobile/purchase-history', delayMs: 500, times: 1 });
+    renderApp(new HomeScreenRoute(), new PurchaseHistoryScreenRoute());
+    await screen.findByRole('button', { name: 'Thông báo' }, { timeout: 10_000 });
+    demoSwitches.set({ path: '/mobile/profile', status: 500, body: { code: 500 }, times: 1 });
+    await act(() => appStateHolders.get(PersonalCubit).getProfile());
+    expect(screen.queryByText('Thất bại')).toBeNull();
+    expect((await screen.findAllByRole('article', {}, { timeout: 10_000 })).length).toBe(20);
   });
 });
 
