@@ -91,7 +91,9 @@ describe('forgotten password', () => {
     await app.page.getByLabel('Mật khẩu mới', { exact: true }).fill('NewPass@2');
     await app.page.getByLabel('Nhập lại mật khẩu', { exact: true }).fill('NewPass@2');
     await app.tap('button', 'Cập nhật');
-    await app.page.getByRole('status').filter({ hasText: 'Tạo mới mật khẩu thành công!' }).waitFor();
+    const notice = app.page.getByRole('status').filter({ hasText: 'Tạo mới mật khẩu thành công!' });
+    await notice.waitFor();
+    expect(await notice.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Nunito/);
     expect((await app.stack()).at(-1)).toBe('SignInScreenRoute');
     expect(await app.stack()).not.toContain('ForgotPasswordScreenRoute');
   });

@@ -29,6 +29,8 @@ export interface DemoApp {
   mockTestSaves(): Promise<Record<string, unknown>[]>;
   /** Every body the final test's save-answer endpoint received, oldest first. */
   finalTestSaves(): Promise<Record<string, unknown>[]>;
+  /** The payment links the demo gateway issued, oldest first: the order each pays and its fee. */
+  paymentLinks(): Promise<{ orderCode: string; priceService: string }[]>;
   /** Pushes the route named `name` (its class name in the route table), built from `args`. */
   push(name: string, args?: object): Promise<void>;
   replace(name: string, args?: object): Promise<void>;
@@ -109,6 +111,7 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
     startMockTestFromSoundCheck: () => inApp(() => window.__demo!.app!.startMockTestFromSoundCheck(), null),
     mockTestSaves: () => page().evaluate(() => window.__demo!.mockTests.saveLog().map((entry) => entry.body)),
     finalTestSaves: () => page().evaluate(() => window.__demo!.finalTests.saveLog().map((entry) => entry.body)),
+    paymentLinks: () => page().evaluate(() => window.__demo!.payments.links().map(({ orderCode, priceService }) => ({ orderCode, priceService }))),
     push: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const),
     replace: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [name, args] as const),
     pop: () => inApp(() => window.__demo!.app!.nav.pop(), null),

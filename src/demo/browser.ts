@@ -6,6 +6,7 @@ import { isDemoApiUrl } from '@/demo/hosts';
 import { demoCourse } from '@/demo/handlers/course-practice';
 import { demoFinalTests } from '@/demo/handlers/final-test';
 import { demoLiveClass } from '@/demo/handlers/live-class';
+import { demoPayments } from '@/demo/handlers/commerce';
 import { demoMockTests } from '@/demo/handlers/mock-test';
 import { answerOtherTab } from '@/demo/other-tab';
 import { resetDemo } from '@/demo/reset';
@@ -25,5 +26,5 @@ export async function startDemoBackend(): Promise<void> {
   if (window.location.hash === '#media') void import('@/demo/media/mount-media').then(({ mountMedia }) => mountMedia());
   const gaps = /^#gaps(?:\/(\w+))?$/.exec(window.location.hash);
   if (gaps) void import('@/demo/gaps/mount-gaps').then(({ mountGaps }) => mountGaps(gaps[1] ?? 'ExercisesSlideScreenRoute'));
-  window.__demo = { reset: resetDemo, switches: demoSwitches, requests: demoRequests, auth: demoAuth, course: demoCourse, mockTests: demoMockTests, finalTests: demoFinalTests, liveClass: demoLiveClass, answer: answerOtherTab };
+  window.__demo = { reset: resetDemo, switches: demoSwitches, requests: demoRequests, auth: demoAuth, course: demoCourse, mockTests: demoMockTests, finalTests: demoFinalTests, liveClass: demoLiveClass, answer: answerOtherTab, payments: demoPayments };
 }

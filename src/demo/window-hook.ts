@@ -1,4 +1,5 @@
 import type { demoAuth } from '@/demo/auth';
+import type { demoPayments } from '@/demo/handlers/commerce';
 import type { demoCourse } from '@/demo/handlers/course-practice';
 import type { demoFinalTests } from '@/demo/handlers/final-test';
 import type { demoLiveClass } from '@/demo/handlers/live-class';
@@ -61,6 +62,7 @@ export interface DemoHook {
   finalTests: typeof demoFinalTests;
   /** Answers another tab's request to the demo hosts (the browser tests route the gateway's tab here). */
   answer: typeof answerOtherTab;
+  payments: typeof demoPayments;
   app?: DemoAppHook;
 }
 

@@ -33,6 +33,24 @@ export function usePageEntry(): PageEntry {
   return entry;
 }
 
+/**
+ * A check that the calling component's page is still on the stack (covered or not); outside a page
+ * it is true while the component is mounted.
+ */
+export function usePageStillOpen(): () => boolean {
+  const router = use(RouterContext);
+  const entry = use(PageContext);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // A covered page loses its effects but stays open: only the stack says when it is gone.
+      if (!entry) mounted.current = false;
+    };
+  }, [entry]);
+  return useCallback(() => (router && entry ? router.stack.some((e) => e.key === entry.key) : mounted.current), [router, entry]);
+}
+
 /** The pages on the stack, bottom first; re-renders on every change. */
 export function useRouterStack(): readonly PageEntry[] {
   const router = useRouter();

@@ -44,6 +44,15 @@ export class Cubit<S> {
     for (const listener of [...this.listeners]) listener(next, previous);
   }
 
+  /**
+   * Publishes `next` and hands it back, so a call returns the state it ended in to its own caller
+   * (also when an equal state was already published, and so is not repeated to listeners).
+   */
+  protected reply<T extends S>(next: T): T {
+    this.emit(next);
+    return next;
+  }
+
   subscribe(listener: StateListener<S>): () => void {
     this.listeners.add(listener);
     return () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
-import { usePageEntry, useRouter } from '@/core/router/router-context';
+import { usePageEntry, usePageStillOpen, useRouter } from '@/core/router/router-context';
 
 /** Rebuilds the calling component whenever `cubit` publishes a state; returns the current state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
@@ -60,4 +60,25 @@ export function usePageCubitListener<S>(cubit: Cubit<S>, listener: (state: S, pr
     });
     held.current = { cubit, stop };
   }, [cubit, router, key]);
+}
+
+/** Runs `onReply` with what the asking screen's own call returned. */
+export type AskOwn = <R>(call: Promise<R>, onReply: (reply: R) => void) => void;
+
+/**
+ * How a screen acts on the outcome of its own call to an app-wide holder: the holders' calls return
+ * the state they end in, and `ask(call, onReply)` hands that state to `onReply` while the asking page
+ * is still open (also when covered). What a holder publishes for another screen's call never reaches
+ * it; listeners are kept for plainly shared data a screen only shows (the cart count, the profile).
+ */
+export function useOwnReplies(): AskOwn {
+  const stillOpen = usePageStillOpen();
+  return useCallback<AskOwn>(
+    (call, onReply) => {
+      void call.then((reply) => {
+        if (stillOpen()) onReply(reply);
+      });
+    },
+    [stillOpen],
+  );
 }

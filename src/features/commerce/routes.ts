@@ -34,6 +34,8 @@ export class PaymentFailWidgetRoute extends defineRoute('PaymentFailWidgetRoute'
 export class PaymentSucessWidgetRoute extends defineRoute('PaymentSucessWidgetRoute', {
   paymentSucess: optional<PaymentSucess>(),
   listCategory: optional<number[]>(),
+  /** The order the bank reported paid; without `paymentSucess` the screen confirms it itself. */
+  orderCode: optional<string>(),
 }) {}
 
 export class PaymentPageRoute extends defineRoute('PaymentPageRoute', {

@@ -124,7 +124,17 @@ export const saleCourses: readonly SeedSaleCourse[] = [
   },
 ];
 
-export const findSaleCourse = (id: string) => saleCourses.find((c) => c.id === id);
+/** The pages of the cart's featured courses ("featured-1" to "featured-7"): one option each, as their cards price them. */
+const featuredSaleCourses: readonly SeedSaleCourse[] = Array.from({ length: 7 }, (_, i) => ({
+  id: `featured-${i + 1}`,
+  name: `Khóa nổi bật ${i + 1}`,
+  units: [],
+  overview: [{ id: `ov-featured-${i + 1}`, tabName: 'Giới thiệu', courseId: `featured-${i + 1}`, title: 'Khóa nổi bật', content: '<p>Lộ trình ngắn.</p>', sortOrder: 1 }],
+  prices: [option(`featured-${i + 1}`, `featured-price-${i + 1}`, 'Gói 6 tháng', 200000 + i * 10000, i % 2 === 0 ? 150000 : 0, 1)],
+  reviews: [],
+}));
+
+export const findSaleCourse = (id: string) => saleCourses.find((c) => c.id === id) ?? featuredSaleCourses.find((c) => c.id === id);
 
 /** The course page of `course` as `isBought` and the reviews on record give it. */
 export function courseDetailJson(course: SeedSaleCourse, isBought: boolean, reviews: readonly { evaluate: number }[]): Json {

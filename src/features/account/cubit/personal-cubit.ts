@@ -104,27 +104,27 @@ export class PersonalCubit extends Cubit<PersonalState> {
     });
   }
 
-  async getListBill(): Promise<void> {
-    await this.run(new ListBillLoading(), () => new ListBillFailed(), async () => {
+  async getListBill(): Promise<PersonalState | undefined> {
+    return this.run(new ListBillLoading(), () => new ListBillFailed(), async () => {
       const result = await this.repository.getListBill();
       return result instanceof DataSuccess ? new ListBillSuccess(result.data) : new ListBillFailed();
     });
   }
 
-  async editBill(id: string, bill: Bill): Promise<void> {
-    await this.run(new PersonalLoading(), () => new PersonalFailed(), async () => {
+  async editBill(id: string, bill: Bill): Promise<PersonalState | undefined> {
+    return this.run(new PersonalLoading(), () => new PersonalFailed(), async () => {
       const result = await this.repository.editBill(id, bill);
       return result instanceof DataSuccess ? new EditBillSuccess(result.data) : new PersonalFailed();
     });
   }
 
   /** One page of the history; a first page starts a new list. Ignored while a page runs or after the last. */
-  async getPurchaseHistory(pageNum: number): Promise<void> {
+  async getPurchaseHistory(pageNum: number): Promise<PersonalState | undefined> {
     if (pageNum === 1) this.hasMore = true;
-    if (this.isLoading || !this.hasMore) return;
+    if (this.isLoading || !this.hasMore) return undefined;
     this.isLoading = true;
     try {
-      await this.run(new PurchaseHistoryLoading(), () => new PersonalFailed(), async () => {
+      return await this.run(new PurchaseHistoryLoading(), () => new PersonalFailed(), async () => {
         const result = await this.repository.getPurchaseHistory(pageNum, purchaseHistoryPageSize);
         if (!(result instanceof DataSuccess)) return new PersonalFailed();
         const rows = result.data.data;
@@ -161,14 +161,14 @@ export class PersonalCubit extends Cubit<PersonalState> {
   }
 
   /** Publishes `loading`, then what `work` returns; a reply that cannot be read ends in `failed`, not in the loading state. */
-  private async run(loading: PersonalState, failed: () => PersonalState, work: () => Promise<PersonalState | void>): Promise<void> {
+  private async run(loading: PersonalState, failed: () => PersonalState, work: () => Promise<PersonalState | void>): Promise<PersonalState | undefined> {
     this.emit(loading);
     try {
       const outcome = await work();
-      if (outcome) this.emit(outcome);
+      return outcome ? this.reply(outcome) : undefined;
     } catch (error) {
       logger.debug('PersonalCubit', error instanceof Error ? error.name : 'error');
-      this.emit(failed());
+      return this.reply(failed());
     }
   }
 }

@@ -4,9 +4,9 @@ import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { regexEmail } from '@/core/utils/strings';
-import { EditBillSuccess, PersonalCubit, PersonalFailed } from '@/features/account/cubit/personal-cubit';
+import { EditBillSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { Bill } from '@/features/account/models/bill';
 import type { EditInvoiceScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
@@ -43,10 +43,7 @@ export function EditInvoiceScreen({ bill }: RouteProps<typeof EditInvoiceScreenR
   const required = (text: string) => (text === '' ? l10n.fieldRequired : null);
   const validateEmail = (text: string) => required(text) ?? (regexEmail.test(text.trim()) ? null : 'Email không đúng định dạng');
 
-  usePageCubitListener(personal, (state) => {
-    if (state instanceof EditBillSuccess) showToast('Cập nhật thông tin thành công!');
-    else if (state instanceof PersonalFailed) showPopupFail('Mất kết nối. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
-  });
+  const ask = useOwnReplies();
 
   const save = () => {
     logger.debug('update bill');
@@ -69,7 +66,10 @@ export function EditInvoiceScreen({ bill }: RouteProps<typeof EditInvoiceScreenR
       note: fields.note.text,
       email: fields.email.text,
     });
-    void personal.editBill(bill.id ?? '', working.current);
+    ask(personal.editBill(bill.id ?? '', working.current), (state) => {
+      if (state instanceof EditBillSuccess) showToast('Cập nhật thông tin thành công!');
+      else showPopupFail('Mất kết nối. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
+    });
   };
 
   const mode = submitted ? 'always' : 'onUserInteraction';

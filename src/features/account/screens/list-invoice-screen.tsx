@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/core/log/logger';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
-import { ListBillFailed, ListBillLoading, ListBillSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
+import { ListBillSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import type { Bill } from '@/features/account/models/bill';
 import { InvoiceDetailScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
@@ -25,24 +25,26 @@ export function ListInvoiceScreen() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
 
+  const ask = useOwnReplies();
+  const load = () => {
+    setLoading(true);
+    ask(personal.getListBill(), (state) => {
+      if (state instanceof ListBillSuccess) {
+        setBills(state.billResponse.data ?? []);
+        setFailed(false);
+      } else {
+        logger.debug('Failed');
+        setFailed(true);
+      }
+      setLoading(false);
+    });
+  };
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void personal.getListBill();
-  }, [personal]);
-
-  usePageCubitListener(personal, (state) => {
-    if (state instanceof ListBillLoading) setLoading(true);
-    else if (state instanceof ListBillSuccess) {
-      setBills(state.billResponse.data ?? []);
-      setFailed(false);
-      setLoading(false);
-    } else if (state instanceof ListBillFailed) {
-      logger.debug('Failed');
-      setFailed(true);
-      setLoading(false);
-    }
+    load();
   });
 
   const edit = (bill: Bill) => {
@@ -51,7 +53,7 @@ export function ListInvoiceScreen() {
     void lastEditedBill(router, bill).then((returned) => {
       if (returned === undefined || !router.stack.some((e) => e.key === key)) return;
       logger.debug('returns a result: ', returned.id ?? null);
-      if (returned.id !== '') void personal.getListBill();
+      if (returned.id !== '') load();
     });
   };
 

@@ -18,6 +18,7 @@ import { useToast, Veil } from '@/features/account/widgets/personal-parts';
 import { RemoveAccountFailed, RemoveAccountSuccess, SigninCubit, UserInfo } from '@/features/sign-in/public';
 import { ImagePickerError, imagePickerToken, type ImageSource } from '@/platform/image-picker';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { AppIcon } from '@/ui/icons/app-icon';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { DropdownSearchButton } from '@/ui/dropdown/dropdown-search-button';
 import { FocusNode } from '@/ui/focus-node';
@@ -29,7 +30,6 @@ import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useControllerText } from '@/ui/use-controller-text';
-import { AppIcon } from '@/ui/icons/app-icon';
 
 const maxPictureBytes = 2 * 1048576;
 const genders = [new ObjectDataDropdown({ id: '1', name: 'Nam' }), new ObjectDataDropdown({ id: '2', name: 'Nữ' }), new ObjectDataDropdown({ id: '3', name: 'Khác' })];
@@ -251,7 +251,9 @@ export function PersonalDetailScreen() {
 
   const mode = submitted ? 'always' : 'onUserInteraction';
   const selectedGender = genders.find((g) => g.name === controllers.gender.text) ?? genders[0];
-  const storedPicture = ConfigManager.getInstance().fileUrl(profile.imageUrl ?? '');
+  // No address for a profile without a picture: the default picture asks the server for nothing.
+  const storedPicture = profile.imageUrl ? ConfigManager.getInstance().fileUrl(profile.imageUrl) : undefined;
+  const shownPicture = pictureUrl ?? storedPicture;
 
   return (
     <HideKeyboard
@@ -268,7 +270,11 @@ export function PersonalDetailScreen() {
             }}
           >
             <button type="button" className={styles.avatarButton} aria-label="Ảnh đại diện" onClick={openPictureSheet}>
-              <img className={styles.avatar} src={pictureUrl ?? storedPicture} alt="" />
+              {shownPicture === undefined ? (
+                <AppIcon asset="assets/icons/img_user_default.png" width={80} height={80} className={styles.avatar} />
+              ) : (
+                <img className={styles.avatar} src={shownPicture} alt="" />
+              )}
               <span className={styles.badge} aria-hidden="true">
                 <AppIcon asset="assets/icons/ic_camera.svg" width={14} />
               </span>

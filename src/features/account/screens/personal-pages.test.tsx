@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
+import { appStateHolders } from '@/core/state/app-state';
+import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { HomeScreenRoute } from '@/features/home/public';
-import { ListInvoiceScreenRoute, PersonalDetailScreenRoute } from '@/features/account/routes';
+import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/features/account/routes';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { imagePickerToken } from '@/platform/image-picker';
 import type { FakeImagePicker } from '@/platform/image-picker/fake';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
+import { recordRequests } from '@/test/request-recorder';
 import { overlays } from '@/ui/overlay/overlay-stack';
 
 beforeAll(() => {
@@ -37,6 +41,18 @@ const leaveQuestion = () => screen.queryByRole('dialog', { name: 'Warning' });
 const back = () => userEvent.click(screen.getByRole('button', { name: /quay lại|back/i }));
 
 describe('PersonalDetailScreen', () => {
+  it('shows the default picture for a profile without one, and asks the server for no picture', async () => {
+    await signInDemo(2);
+    const seen = recordRequests();
+    renderApp(new HomeScreenRoute(), new PersonalDetailScreenRoute());
+    const avatar = await screen.findByRole('button', { name: 'Ảnh đại diện' }, { timeout: 10_000 });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(avatar.querySelector('img')).toBeNull();
+    expect(seen.filter((r) => r.url === ConfigManager.getInstance().fileUrl(''))).toEqual([]);
+  });
+
   it('fills the form from the profile, the phone as +84', async () => {
     await openProfile();
     expect(screen.getByRole('textbox', { name: 'Số điện thoại' })).toHaveValue('+84 912345678');
@@ -123,6 +139,18 @@ describe('PersonalDetailScreen', () => {
   });
 });
 
+describe('PurchaseHistoryScreen', () => {
+  it('says nothing failed while its own first page is on the way and a profile load fails elsewhere', async () => {
+    demoSwitches.set({ path: '/mobile/purchase-history', delayMs: 500, times: 1 });
+    renderApp(new HomeScreenRoute(), new PurchaseHistoryScreenRoute());
+    await screen.findByRole('button', { name: 'Thông báo' }, { timeout: 10_000 });
+    demoSwitches.set({ path: '/mobile/profile', status: 500, body: { code: 500 }, times: 1 });
+    await act(() => appStateHolders.get(PersonalCubit).getProfile());
+    expect(screen.queryByText('Thất bại')).toBeNull();
+    expect((await screen.findAllByRole('article', {}, { timeout: 10_000 })).length).toBe(20);
+  });
+});
+
 describe('ListInvoiceScreen', () => {
   it('shows each status, with "Chỉnh sửa" pale and inert for statuses 1, 2 and absent', async () => {
     const user = userEvent.setup();
@@ -136,6 +164,18 @@ describe('ListInvoiceScreen', () => {
     expect(router.current.name).toBe('ListInvoiceScreenRoute');
     await user.click(edits[0]);
     expect(router.current.name).toBe('EditInvoiceScreenRoute');
+  });
+
+  it('the invoice form answers its own save only: a profile load failing elsewhere shows it nothing', async () => {
+    const user = userEvent.setup();
+    renderApp(new HomeScreenRoute(), new ListInvoiceScreenRoute());
+    await screen.findByText('Công ty TNHH Ánh Dương', {}, { timeout: 10_000 });
+    await user.click(screen.getAllByRole('button', { name: 'Chỉnh sửa' })[0]);
+    await screen.findByRole('button', { name: 'Cập nhật' }, { timeout: 10_000 });
+    demoSwitches.set({ path: '/mobile/profile', status: 500, body: { code: 500 }, times: 1 });
+    await act(() => appStateHolders.get(PersonalCubit).getProfile());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Thất bại' })).toBeNull();
   });
 
   it('says a failed list failed instead of showing it empty', async () => {

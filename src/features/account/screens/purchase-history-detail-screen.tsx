@@ -5,7 +5,7 @@ import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import type { CoursesClass } from '@/features/account/models/purchase-history';
 import type { PurchaseHistoryDetailScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
@@ -31,12 +31,13 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
   const card = useAppState(CardCubit);
   const lines = purchaseDetail.courses ?? [];
 
-  usePageCubitListener(card, (state) => {
-    if (state instanceof AddToCardSuccess) {
+  const ask = useOwnReplies();
+  const buyAgain = (line: CoursesClass) =>
+    ask(card.addToCard(line.courseId, line.coursePriceId, line.quantity), (reply) => {
+      if (!(reply instanceof AddToCardSuccess)) return;
       void card.getCardQuantity();
       router.push(new CardScreenRoute());
-    }
-  });
+    });
 
   return (
     <HideKeyboard
@@ -65,7 +66,7 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
                   <DetailRow label="Số phiếu thu" value={numberText(purchaseDetail.receiptCode)} />
                   <DetailRow label="Ngày thanh toán" value={paymentDateText(purchaseDetail.dateOfPayment)} />
                   <div className={styles.buyRow}>
-                    <ButtonWidget text="Mua lại" height={44} onTap={() => void card.addToCard(line.courseId, line.coursePriceId, line.quantity)} />
+                    <ButtonWidget text="Mua lại" height={44} onTap={() => buyAgain(line)} />
                   </div>
                 </article>
               ))

@@ -3,9 +3,9 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
-import { PersonalCubit, PersonalFailed, PurchaseHistoryLoading, PurchaseHistorySuccess } from '@/features/account/cubit/personal-cubit';
+import { PersonalCubit, PurchaseHistorySuccess } from '@/features/account/cubit/personal-cubit';
 import { PurchaseHistory } from '@/features/account/models/purchase-history';
 import { PurchaseHistoryDetailScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
@@ -26,34 +26,35 @@ export function PurchaseHistoryScreen() {
   const [failed, setFailed] = useState(false);
   const pages = useRef(0);
 
+  const ask = useOwnReplies();
+  // A page the holder does not ask for (one is on its way, or the last came) has no reply.
+  const load = (pageNum: number) => {
+    setBusy(true);
+    ask(personal.getPurchaseHistory(pageNum), (state) => {
+      setBusy(false);
+      if (state === undefined) return;
+      setFirstLoad(false);
+      if (state instanceof PurchaseHistorySuccess) {
+        setFailed(false);
+        const page = state.purchaseResponse.data;
+        if (page) {
+          setRows((before) => (pages.current === 0 ? page : [...before, ...page]));
+          pages.current += 1;
+        }
+      } else setFailed(true);
+    });
+  };
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void personal.getPurchaseHistory(1);
-  }, [personal]);
-
-  usePageCubitListener(personal, (state) => {
-    if (state instanceof PurchaseHistoryLoading) setBusy(true);
-    else if (state instanceof PurchaseHistorySuccess) {
-      setFirstLoad(false);
-      setFailed(false);
-      const page = state.purchaseResponse.data;
-      if (page) {
-        setRows((before) => (pages.current === 0 ? page : [...before, ...page]));
-        pages.current += 1;
-      }
-      setBusy(false);
-    } else if (state instanceof PersonalFailed) {
-      setFirstLoad(false);
-      setFailed(true);
-      setBusy(false);
-    }
+    load(1);
   });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) void personal.getPurchaseHistory(pages.current + 1);
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) load(pages.current + 1);
   };
 
   let body;

@@ -25,21 +25,20 @@ export class SelfStudyCubit extends Cubit<SelfStudyState> {
   }
 
   /** A reply that cannot be decoded ends in `failed` too, so no page is left waiting. */
-  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SelfStudyState, failed: (code: number | undefined) => SelfStudyState): Promise<void> {
+  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SelfStudyState, failed: (code: number | undefined) => SelfStudyState): Promise<SelfStudyState> {
     let result: DataState<T>;
     try {
       result = await call();
     } catch (error) {
       logger.debug('SelfStudyCubit', error);
-      this.emit(failed(-1));
-      return;
+      return this.reply(failed(-1));
     }
-    this.emit(result instanceof DataSuccess ? success(result.data) : failed(result.error?.code));
+    return this.reply(result instanceof DataSuccess ? success(result.data) : failed(result.error?.code));
   }
 
-  async getStudy(parentId: string | undefined, productType: string | undefined): Promise<void> {
+  async getStudy(parentId: string | undefined, productType: string | undefined): Promise<SelfStudyState> {
     this.emit(new SelfStudyLoading());
-    await this.run(
+    return this.run(
       () => this.repository.getSelfStudy(parentId, productType),
       (reply) => new SelfStudySuccess(reply),
       (code) => new SelfStudyFailed(code),
@@ -52,9 +51,9 @@ export class SelfStudyCubit extends Cubit<SelfStudyState> {
     pageNum: number,
     indexContent: number,
     indexTab: number,
-  ): Promise<void> {
+  ): Promise<SelfStudyState> {
     this.emit(new SelfStudyLoadMoreLoading());
-    await this.run(
+    return this.run(
       () => this.repository.getSelfStudyLoadMore(parentId, productType, pageNum),
       (reply) => new SelfStudyLoadMoreSuccess({ listStudy: reply.data?.response, hasMoreRecords: reply.data?.hasMoreRecords, indexContent, indexTab }),
       () => new SelfStudyLoadMoreFailed(),

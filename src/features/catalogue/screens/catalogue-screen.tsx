@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { CardScreenRoute } from '@/features/commerce/routes';
 import { RefreshScroller } from '@/features/home/public';
 import type { CatalogueScreenRoute } from '@/features/catalogue/routes';
@@ -43,22 +43,26 @@ export function CatalogueScreen({ parentId, isDisplaySellAll, productType, title
   const onTop = useRef(isTop);
   onTop.current = isTop;
 
+  // Further pages of a section are asked by the section's own view and matched by its tab and index.
   usePageCubitListener(cubit, (state) => {
-    if (state instanceof SelfStudySuccess) {
-      setReply(state.selfStudy);
-      setFailed(false);
-    } else if (state instanceof SelfStudyLoadMoreSuccess) {
-      const next = withSectionPage(stored.current, state);
-      if (next) setReply(next);
-    } else if (state instanceof SelfStudyFailed) {
-      // A failed refresh keeps what is shown; a failed first load says so and leaves a way back.
-      if (stored.current !== undefined) return;
-      setFailed(true);
-      if (onTop.current && !failPopup.current?.isOpen) failPopup.current = showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
-    }
+    if (!(state instanceof SelfStudyLoadMoreSuccess)) return;
+    const next = withSectionPage(stored.current, state);
+    if (next) setReply(next);
   });
 
-  const getData = () => void cubit.getStudy(parentId ?? undefined, productType ?? undefined);
+  const ask = useOwnReplies();
+  const getData = () =>
+    ask(cubit.getStudy(parentId ?? undefined, productType ?? undefined), (state) => {
+      if (state instanceof SelfStudySuccess) {
+        setReply(state.selfStudy);
+        setFailed(false);
+      } else if (state instanceof SelfStudyFailed) {
+        // A failed refresh keeps what is shown; a failed first load says so and leaves a way back.
+        if (stored.current !== undefined) return;
+        setFailed(true);
+        if (onTop.current && !failPopup.current?.isOpen) failPopup.current = showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
+      }
+    });
 
   const started = useRef(false);
   useEffect(() => {

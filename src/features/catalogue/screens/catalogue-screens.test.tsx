@@ -36,6 +36,16 @@ async function openTools() {
 }
 
 describe('CatalogueScreen', () => {
+  it('keeps its own tabs under a catalogue of another kind', async () => {
+    const { router } = await openTools();
+    act(() => router.push(new CatalogueScreenRoute({ isDisplaySellAll: false, productType: '1', titleHeader: 'Khóa tự học' })));
+    await screen.findByRole('heading', { name: 'Khóa tự học' }, { timeout: 5000 });
+    // The page above has its own tabs once its reply came.
+    await screen.findAllByRole('tab', {}, { timeout: 5000 });
+    await act(async () => void router.pop());
+    expect(await screen.findByRole('tab', { name: 'Tin học' })).toBeInTheDocument();
+  });
+
   it('colours the last tapped tab, and a swipe moves only the indicator', async () => {
     const user = userEvent.setup();
     await openTools();

@@ -96,6 +96,9 @@ export class RegistraionTokenLoading extends CardState {}
 export class RegistraionTokenSuccess extends CardState {}
 export class RegistraionTokenFailed extends CardState {}
 
+/** What the return check of a payment ends in. */
+export type PaymentVerdict = PaymentDataSuccess | PaymentDataMaintenance | PaymentDataError | PaymentFailed;
+
 type OrderStore = Pick<CommonSDKSharedPreferences, 'setOrderId' | 'setOrderCode' | 'setOrderQuantity'>;
 
 /** What the return check needs of an HTTP client: a GET that follows redirects. */
@@ -127,76 +130,71 @@ export class CardCubit extends Cubit<CardState> {
     }
   }
 
-  async getCardQuantity(): Promise<void> {
+  async getCardQuantity(): Promise<CardQuantitySuccess | CardQuantityFailed> {
     this.emit(new CardQuantityLoading());
     const result = await this.settle(() => this.repository.getCardQuantity());
     if (!(result instanceof DataSuccess)) {
-      this.emit(new CardQuantityFailed());
-      return;
+      return this.reply(new CardQuantityFailed());
     }
     const data = result.data.data;
     await this.prefs.setOrderId(data?.orderId ?? '');
     await this.prefs.setOrderCode(data?.orderCode ?? '');
     await this.prefs.setOrderQuantity(data?.quantity ?? 0);
-    this.emit(new CardQuantitySuccess(result.data));
+    return this.reply(new CardQuantitySuccess(result.data));
   }
 
-  async getCard(orderId: string): Promise<void> {
+  async getCard(orderId: string): Promise<CardSuccess | CardFailed> {
     this.emit(new CardLoading());
     const result = await this.settle(() => this.repository.getCard(orderId, false));
-    this.emit(result instanceof DataSuccess ? new CardSuccess(result.data) : new CardFailed());
+    return this.reply(result instanceof DataSuccess ? new CardSuccess(result.data) : new CardFailed());
   }
 
-  async addToCard(courseId?: string, coursePriceId?: string, quantity?: number): Promise<void> {
+  async addToCard(courseId?: string, coursePriceId?: string, quantity?: number): Promise<AddToCardSuccess | AddToCardFailed> {
     this.emit(new AddToCardLoading());
     const result = await this.settle(() => this.repository.addToCard(new CardRequest(courseId, coursePriceId, quantity)));
-    this.emit(result instanceof DataSuccess ? new AddToCardSuccess(result.data) : new AddToCardFailed(result?.error?.code));
+    return this.reply(result instanceof DataSuccess ? new AddToCardSuccess(result.data) : new AddToCardFailed(result?.error?.code));
   }
 
-  async updateCard(orderId: string, courseId: string | undefined, coursePriceId: string | undefined, quantity: number): Promise<void> {
+  async updateCard(orderId: string, courseId: string | undefined, coursePriceId: string | undefined, quantity: number): Promise<UpdateToCardSuccess | UpdateToCardFailed> {
     this.emit(new UpdateToCardLoading());
     const result = await this.settle(() => this.repository.updateCard(new CardUpdateRequest(orderId, courseId, coursePriceId, quantity)));
-    this.emit(result instanceof DataSuccess ? new UpdateToCardSuccess(result.data) : new UpdateToCardFailed(result?.error?.code));
+    return this.reply(result instanceof DataSuccess ? new UpdateToCardSuccess(result.data) : new UpdateToCardFailed(result?.error?.code));
   }
 
-  async deleteCard(orderId: string, courseId: string | undefined, coursePriceId: string | undefined): Promise<void> {
+  async deleteCard(orderId: string, courseId: string | undefined, coursePriceId: string | undefined): Promise<DeleteToCardSuccess | DeleteToCardFailed> {
     this.emit(new DeleteToCardLoading());
     const result = await this.settle(() => this.repository.deleteCard(new CardUpdateRequest(orderId, courseId, coursePriceId)));
-    this.emit(result instanceof DataSuccess ? new DeleteToCardSuccess(result.data) : new DeleteToCardFailed(result?.error?.code));
+    return this.reply(result instanceof DataSuccess ? new DeleteToCardSuccess(result.data) : new DeleteToCardFailed(result?.error?.code));
   }
 
-  async changeCard(request: CardChangeRequest): Promise<void> {
+  async changeCard(request: CardChangeRequest): Promise<ChangeCardSuccess | ChangeCardFailed> {
     this.emit(new ChangeCardLoading());
     const result = await this.settle(() => this.repository.changeCard(request));
-    this.emit(result instanceof DataSuccess ? new ChangeCardSuccess(result.data) : new ChangeCardFailed(result?.error?.code));
+    return this.reply(result instanceof DataSuccess ? new ChangeCardSuccess(result.data) : new ChangeCardFailed(result?.error?.code));
   }
 
-  async getLinkPayments(orderCode: string, priceService: number): Promise<void> {
+  async getLinkPayments(orderCode: string, priceService: number): Promise<LinkPaymentSuccess | LinkPaymentFailed> {
     this.emit(new CardLoading());
     const result = await this.settle(() => this.repository.getLinkPayments(6, new PaymentRequest(orderCode, 1), priceService));
-    this.emit(result instanceof DataSuccess ? new LinkPaymentSuccess(result.data) : new LinkPaymentFailed());
+    return this.reply(result instanceof DataSuccess ? new LinkPaymentSuccess(result.data) : new LinkPaymentFailed());
   }
 
   /**
    * Reads the gateway's verdict from where the return URL finally lands. Only "00" counts as paid
    * here; the page still shows success only for the server's detail of the order being paid.
    */
-  async getPaymentsSucess(url: string): Promise<void> {
+  async getPaymentsSucess(url: string): Promise<PaymentVerdict> {
     this.emit(new PaymentToading());
     let reply: { status: number; url: string };
     try {
       reply = await this.fetchReturn(url);
     } catch {
       // Not logged: the address carries the payment's query.
-      this.emit(new PaymentFailed());
-      return;
+      return this.reply(new PaymentFailed());
     }
-    if (reply.status !== 200) {
-      this.emit(new PaymentFailed());
-      return;
-    }
+    if (reply.status !== 200) return this.reply(new PaymentFailed());
     const code = returnCodeOf(reply.url);
-    this.emit(code === '00' ? new PaymentDataSuccess() : code === '75' ? new PaymentDataMaintenance() : new PaymentDataError());
+    return this.reply(code === '00' ? new PaymentDataSuccess() : code === '75' ? new PaymentDataMaintenance() : new PaymentDataError());
   }
 
   /** An unreadable reply counts as a failure, so no screen waits on a loading state. */

@@ -41,43 +41,37 @@ export class CourseDetailCubit extends Cubit<CourseDetailState> {
     super(new CourseDetailInit());
   }
 
-  async courseDetail(id: string): Promise<void> {
+  async courseDetail(id: string): Promise<CourseDetailSuccess | CourseDetailFailed> {
     this.emit(new CourseDetailLoading(id));
     // An empty id has no course to ask for.
-    if (id.trim() === '') {
-      this.emit(new CourseDetailFailed(id));
-      return;
-    }
+    if (id.trim() === '') return this.reply(new CourseDetailFailed(id));
     try {
       const result = await this.repository.courseDetail(id);
-      this.emit(result instanceof DataSuccess ? new CourseDetailSuccess(id, result.data.data ?? new CourseDetail()) : new CourseDetailFailed(id));
+      return this.reply(result instanceof DataSuccess ? new CourseDetailSuccess(id, result.data.data ?? new CourseDetail()) : new CourseDetailFailed(id));
     } catch {
-      this.emit(new CourseDetailFailed(id));
+      return this.reply(new CourseDetailFailed(id));
     }
   }
 
-  async getReviewsInfo(id: string, pageNum: number, pageSize: number): Promise<void> {
+  async getReviewsInfo(id: string, pageNum: number, pageSize: number): Promise<GetReviewsInfoSuccess | GetReviewsInfoFailed> {
     this.emit(new GetReviewsInfoLoading(id));
-    if (id.trim() === '') {
-      this.emit(new GetReviewsInfoFailed(id));
-      return;
-    }
+    if (id.trim() === '') return this.reply(new GetReviewsInfoFailed(id));
     try {
       const result = await this.repository.getReviewsInfo(id, pageNum, pageSize);
-      this.emit(result instanceof DataSuccess ? new GetReviewsInfoSuccess(id, undefined, result.data) : new GetReviewsInfoFailed(id));
+      return this.reply(result instanceof DataSuccess ? new GetReviewsInfoSuccess(id, undefined, result.data) : new GetReviewsInfoFailed(id));
     } catch {
-      this.emit(new GetReviewsInfoFailed(id));
+      return this.reply(new GetReviewsInfoFailed(id));
     }
   }
 
-  async liveCustomSupport(request: LiveCustomSupport): Promise<void> {
+  async liveCustomSupport(request: LiveCustomSupport): Promise<LiveCustomSupportSuccess | LiveCustomSupportFailed> {
     const id = request.courseId;
     this.emit(new LiveCustomSupportLoading(id));
     try {
       const result = await this.repository.liveCustomSupport(request);
-      this.emit(result instanceof DataSuccess ? new LiveCustomSupportSuccess(id) : new LiveCustomSupportFailed(id));
+      return this.reply(result instanceof DataSuccess ? new LiveCustomSupportSuccess(id) : new LiveCustomSupportFailed(id));
     } catch {
-      this.emit(new LiveCustomSupportFailed(id));
+      return this.reply(new LiveCustomSupportFailed(id));
     }
   }
 }

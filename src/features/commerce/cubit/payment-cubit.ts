@@ -62,29 +62,29 @@ export class PaymentCubit extends Cubit<PaymentState> {
     super(new PaymentInit());
   }
 
-  async getCart(): Promise<void> {
+  async getCart(): Promise<PaymentGetIgnoreSuccess | PaymentGetIgnoreFailed> {
     this.emit(new PaymentGetIgnoreLoading());
     const result = await this.settle(() => this.repository.getCart());
-    this.emit(result instanceof DataSuccess ? new PaymentGetIgnoreSuccess(result.data) : new PaymentGetIgnoreFailed());
+    return this.reply(result instanceof DataSuccess ? new PaymentGetIgnoreSuccess(result.data) : new PaymentGetIgnoreFailed());
   }
 
   /** Places a buy-now order; the success carries what the caller passed, to find the option again. */
-  async addIgnoreCart(request: IgnoreCartModelRequest, quantity: number, optionName: string): Promise<void> {
+  async addIgnoreCart(request: IgnoreCartModelRequest, quantity: number, optionName: string): Promise<PaymentAddIgnoreSuccess | PaymentAddIgnoreFailed> {
     this.emit(new PaymentAddIgnoreLoading());
     const result = await this.settle(() => this.repository.addIgnoreCart(request));
-    this.emit(result instanceof DataSuccess ? new PaymentAddIgnoreSuccess(quantity, optionName) : new PaymentAddIgnoreFailed());
+    return this.reply(result instanceof DataSuccess ? new PaymentAddIgnoreSuccess(quantity, optionName) : new PaymentAddIgnoreFailed());
   }
 
-  async getDisCountCode(code: DiscountCode): Promise<void> {
+  async getDisCountCode(code: DiscountCode): Promise<DiscountPaymentSuccess | DiscountPaymentFailed> {
     this.emit(new DiscountPaymentLoading());
     const result = await this.settle(() => this.repository.getDisCountCode(code));
-    this.emit(result instanceof DataSuccess ? new DiscountPaymentSuccess(result.data) : new DiscountPaymentFailed());
+    return this.reply(result instanceof DataSuccess ? new DiscountPaymentSuccess(result.data) : new DiscountPaymentFailed());
   }
 
-  async postPaymentBill(orderCode: string, bill: PaymentBill): Promise<void> {
+  async postPaymentBill(orderCode: string, bill: PaymentBill): Promise<PaymentSuccess | PaymentFailed> {
     this.emit(new PaymentLoading());
     const result = await this.settle(() => this.repository.postPaymentBill(orderCode, bill));
-    this.emit(result instanceof DataSuccess ? new PaymentSuccess() : new PaymentFailed());
+    return this.reply(result instanceof DataSuccess ? new PaymentSuccess() : new PaymentFailed());
   }
 
   /** An unreadable reply ends in the failure, so no screen waits on a loading state. */

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
-import { PaymentCubit, PaymentFailed, PaymentSuccess } from '@/features/commerce/cubit/payment-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
+import { PaymentCubit, PaymentSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { billFieldError, billFields, type BillField } from '@/features/commerce/models/bill-rules';
 import { PaymentBill } from '@/features/commerce/models/payment-request';
 import { BillSuccessScreenRoute, type BillInfoScreenRoute } from '@/features/commerce/routes';
@@ -38,21 +38,17 @@ export function BillInfoScreen({ paymentSucess }: RouteProps<typeof BillInfoScre
     note: new TextEditingController(),
   }));
   const [showAll, setShowAll] = useState(false);
-  const sent = useRef(false);
-
-  usePageCubitListener(payment, (state) => {
-    if (!sent.current) return;
-    if (state instanceof PaymentSuccess) router.push(new BillSuccessScreenRoute());
-    else if (state instanceof PaymentFailed) showPopupFail('Mất kết nối. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
-  });
+  const ask = useOwnReplies();
 
   const send = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     setShowAll(true);
     if (billFields.some((f) => billFieldError(f, controllers[f].text, l10n.fieldRequired) !== undefined)) return;
-    sent.current = true;
     const bill = new PaymentBill(controllers.name.text, controllers.taxCode.text, controllers.address.text, controllers.email.text, controllers.note.text);
-    void payment.postPaymentBill(paymentSucess?.data?.orderCode ?? '', bill);
+    ask(payment.postPaymentBill(paymentSucess?.data?.orderCode ?? '', bill), (reply) => {
+      if (reply instanceof PaymentSuccess) router.push(new BillSuccessScreenRoute());
+      else showPopupFail('Mất kết nối. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
+    });
   };
 
   const leave = () => showPopupWidget(() => router.pop(), 'Các thông tin chưa được lưu, bạn có chắc muốn thoát?', 'Warning', 'Ở lại', 'Vẫn thoát');

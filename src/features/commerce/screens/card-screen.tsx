@@ -5,16 +5,15 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
 import {
   CardCubit,
   CardFailed,
+  type CardState,
   CardSuccess,
-  ChangeCardFailed,
-  ChangeCardLoading,
   ChangeCardSuccess,
   DeleteToCardFailed,
   UpdateToCardFailed,
@@ -31,7 +30,6 @@ import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/c
 import {
   ListDraftShoppingCartRequest,
   LiveClassCubit,
-  PaymentRequestFailed,
   PaymentRequestMuitiCheckFailed,
   PaymentRequestSuccess,
   RequestPaymentData,
@@ -58,14 +56,36 @@ export function CardScreen() {
   const [veil, setVeil] = useState(false);
   const [openRow, setOpenRow] = useState<number | undefined>();
   const orderId = useRef('');
-  const lastTicked = useRef('');
   const started = useRef(false);
+  const ask = useOwnReplies();
 
-  const reload = () => void card.getCard(orderId.current);
+  const takeCart = (state: CardSuccess | CardFailed) => {
+    if (state instanceof CardFailed) {
+      setReply(new CardData({ data: new CardDetail({ card: [], outstandingCourse: [] }) }));
+      setLines([]);
+      setVeil(false);
+      return;
+    }
+    const detail = state.cardData.data;
+    const hot = detail?.outstandingCourse ?? [];
+    setPages(buildFeaturedPages(hot.map(featuredCardOf)));
+    setFeatured(hot);
+    setReply(state.cardData);
+    const next = [...(detail?.card ?? [])];
+    setLines(next);
+    setAll(allTicked(next));
+    setOpenRow(undefined);
+    setVeil(false);
+  };
+
+  const reload = () => ask(card.getCard(orderId.current), takeCart);
   const refused = (code: number | undefined) => {
     // The server's lines are the truth again after a refused change.
     reload();
     showPopupFail(ErrorCode.findCode(code).getMessageError(l10n), 'Thông báo');
+  };
+  const refusedIfFailed = (reply: CardState) => {
+    if (reply instanceof UpdateToCardFailed || reply instanceof DeleteToCardFailed) refused(reply.code);
   };
 
   useEffect(() => {
@@ -77,39 +97,8 @@ export function CardScreen() {
       .then(() => getIt.get(CommonSDKSharedPreferences).getOrderId())
       .then((id) => {
         orderId.current = id ?? '';
-        void card.getCard(orderId.current);
+        reload();
       });
-  }, [card]);
-
-  usePageCubitListener(card, (state) => {
-    if (state instanceof ChangeCardLoading) setVeil(true);
-    else if (state instanceof CardSuccess) {
-      const detail = state.cardData.data;
-      const hot = detail?.outstandingCourse ?? [];
-      setPages(buildFeaturedPages(hot.map(featuredCardOf)));
-      setFeatured(hot);
-      setReply(state.cardData);
-      const next = [...(detail?.card ?? [])];
-      setLines(next);
-      setAll(allTicked(next));
-      setOpenRow(undefined);
-      setVeil(false);
-    } else if (state instanceof CardFailed) {
-      setReply(new CardData({ data: new CardDetail({ card: [], outstandingCourse: [] }) }));
-      setLines([]);
-      setVeil(false);
-    } else if (state instanceof ChangeCardSuccess) {
-      reload();
-      void card.getCardQuantity();
-    } else if (state instanceof ChangeCardFailed) {
-      setVeil(false);
-      showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Thông báo');
-    } else if (state instanceof UpdateToCardFailed || state instanceof DeleteToCardFailed) refused(state.code);
-  });
-
-  usePageCubitListener(liveClass, (state) => {
-    if (state instanceof PaymentRequestSuccess) void liveClass.getOrderInfo(lastTicked.current);
-    else if (state instanceof PaymentRequestFailed || state instanceof PaymentRequestMuitiCheckFailed) refused(undefined);
   });
 
   const replace = (index: number, line: CardInfo) => {
@@ -120,19 +109,20 @@ export function CardScreen() {
 
   const tick = (index: number, value: boolean) => {
     const line = lines[index];
-    lastTicked.current = line.id ?? '';
-    void liveClass.getTickDraft(
-      new RequestPaymentData({
-        orderId: line.id,
-        courseId: line.courseId,
-        courseName: line.courseName,
-        courseNameType: line.courseType,
-        coursePriceId: line.coursePriceId,
-        isDraft: !value,
-        price: line.cost,
-        quantity: line.quantity,
-      }),
-    );
+    const request = new RequestPaymentData({
+      orderId: line.id,
+      courseId: line.courseId,
+      courseName: line.courseName,
+      courseNameType: line.courseType,
+      coursePriceId: line.coursePriceId,
+      isDraft: !value,
+      price: line.cost,
+      quantity: line.quantity,
+    });
+    ask(liveClass.getTickDraft(request), (reply) => {
+      if (reply instanceof PaymentRequestSuccess) void liveClass.getOrderInfo(line.id ?? '');
+      else refused(undefined);
+    });
     setAll(allTicked(replace(index, line.copyWith({ isDraft: !value }))));
   };
 
@@ -145,28 +135,51 @@ export function CardScreen() {
     });
     setAll(now);
     setLines(lines.map((l) => l.copyWith({ isDraft: !now })));
-    void liveClass.multipleDraft(request);
+    ask(liveClass.multipleDraft(request), (reply) => {
+      if (reply instanceof PaymentRequestMuitiCheckFailed) refused(undefined);
+    });
   };
 
   const changeQuantity = (index: number, quantity: number) => {
     const line = lines[index];
     replace(index, line.copyWith({ quantity }));
-    void card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity).finally(() => void card.getCardQuantity());
+    ask(card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
+      void card.getCardQuantity();
+      refusedIfFailed(reply);
+    });
   };
 
   const remove = (index: number) => {
     const line = lines[index];
+    const named = (l: CardInfo) => l.courseId === line.courseId && l.coursePriceId === line.coursePriceId;
     showPopupWidget(
       () => {
-        setLines(lines.filter((_, i) => i !== index));
+        // The line the popup named, wherever a reply in between has moved it.
+        setLines((now) => now.filter((l) => !named(l)));
         setOpenRow(undefined);
-        void card.deleteCard(orderId.current, line.courseId, line.coursePriceId).finally(() => void card.getCardQuantity());
+        ask(card.deleteCard(orderId.current, line.courseId, line.coursePriceId), (reply) => {
+          void card.getCardQuantity();
+          refusedIfFailed(reply);
+        });
       },
       'Bạn có muốn bỏ sản phẩm này ra khỏi giỏ hàng?',
       'Thông báo',
       'Hủy bỏ',
       'Đồng ý',
     );
+  };
+
+  const changeOption = (line: CardInfo, quantity: number, name: string) => {
+    setVeil(true);
+    ask(card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, optionByName(line, name)?.id, quantity)), (reply) => {
+      if (reply instanceof ChangeCardSuccess) {
+        reload();
+        void card.getCardQuantity();
+        return;
+      }
+      setVeil(false);
+      showPopupFail(ErrorCode.findCode(reply.code).getMessageError(l10n), 'Thông báo');
+    });
   };
 
   const chooseOption = (index: number) => {
@@ -182,9 +195,7 @@ export function CardScreen() {
         priceText: truncatedText(option?.price),
         selectedName: line.courseType,
         quantity: line.quantity,
-        onTapBuy: (quantity, name) => {
-          void card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, optionByName(line, name)?.id, quantity));
-        },
+        onTapBuy: (quantity, name) => changeOption(line, quantity, name),
       }),
     );
   };

@@ -157,12 +157,27 @@ describe('PaymentPage', () => {
     expect((await screen.findByRole('alert')).textContent).toContain('Đã xác nhận');
   });
 
-  it('shows no success for a crafted "00" return of an unpaid order', async () => {
+  it('shows no success for a crafted "00" return of an unpaid order: it is being confirmed, and stays so', async () => {
     const { browser, router } = await openPayment();
     act(() => void browser.navigate('https://lms.demo.test/payment/return?vnp_ResponseCode=00&vnp_TxnRef=DH000123'));
-    await screen.findByText('error 500');
-    expect(router.stack.at(-1)?.name).toBe('PaymentPageRoute');
-    expect(browser.closed).toBe(true);
+    await screen.findByText('Đang xác nhận thanh toán');
+    expect(router.stack.at(-1)?.name).toBe('PaymentSucessWidgetRoute');
+    expect(screen.queryByText('Thanh toán thành công!')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
+    await screen.findByText('Thanh toán chưa được xác nhận, vui lòng kiểm tra lại sau.');
+    expect(screen.queryByText('error 500')).toBeNull();
+  });
+
+  it('tells a learner whose bank said "00" that the payment is being confirmed when the detail fails, and shows it on "Kiểm tra lại"', async () => {
+    const { browser } = await openPayment();
+    demoStore.state.payments.paid.add('DH000123');
+    demoSwitches.set({ path: '/mobile/payment-success/detail/*', status: 500, body: { code: 500 }, times: 1 });
+    act(() => void browser.navigate('https://lms.demo.test/payment/return?vnp_ResponseCode=00&vnp_TxnRef=DH000123'));
+    await screen.findByText('Đang xác nhận thanh toán');
+    expect(screen.getByText('#DH000123.')).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
+    await screen.findByText('Thanh toán thành công!');
+    expect(screen.getByText('DH000123')).toBeTruthy();
   });
 
   it.each([

@@ -2,29 +2,21 @@ import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
-import { CardCubit, CardQuantitySuccess, CardSuccess, ChangeCardFailed, ChangeCardSuccess, LinkPaymentSuccess } from '@/features/commerce/cubit/card-cubit';
-import {
-  DiscountPaymentFailed,
-  DiscountPaymentSuccess,
-  PaymentAddIgnoreFailed,
-  PaymentAddIgnoreSuccess,
-  PaymentCubit,
-  PaymentGetIgnoreSuccess,
-} from '@/features/commerce/cubit/payment-cubit';
+import { CardCubit, CardQuantitySuccess, CardSuccess, ChangeCardSuccess, LinkPaymentSuccess } from '@/features/commerce/cubit/card-cubit';
+import { DiscountPaymentFailed, PaymentAddIgnoreSuccess, PaymentCubit, PaymentGetIgnoreSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { CardChangeRequest, type CardInfo } from '@/features/commerce/models/card-info';
 import { checkoutSubtotal, checkoutSums, currentOption, discountOf, optionByName, productTypesOf, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import { DiscountCode } from '@/features/commerce/models/payment-request';
-import { CardScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute, TermOfPaymentScreenRoute, type ConfirmBoughtScreenRoute } from '@/features/commerce/routes';
+import { CardScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute, type ConfirmBoughtScreenRoute } from '@/features/commerce/routes';
 import { OrderWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/checkout.module.css';
-import { LiveClassCubit, PaymentTotalSuccess } from '@/features/live-class/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
@@ -36,19 +28,11 @@ const amount = (value: number) => {
   return `${grouped === '' ? '-' : grouped}đ`;
 };
 
-/** A line's new option waiting for the server before it is shown. */
-interface PendingOption {
-  index: number;
-  line: CardInfo;
-}
-
 /** The checkout: the order's lines, discount, fee and total, the terms, and the start of the payment. */
 export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof ConfirmBoughtScreenRoute>) {
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const card = useAppState(CardCubit);
   const payment = useAppState(PaymentCubit);
-  const liveClass = useAppState(LiveClassCubit);
   const prefs = getIt.get(CommonSDKSharedPreferences);
   const buyNow = isBuyNow === true;
   const [lines, setLines] = useState<readonly CardInfo[]>(() => listCard ?? []);
@@ -60,30 +44,40 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
   const [notice, setNotice] = useState(false);
   const [, redraw] = useState(0);
   const [productTypes] = useState(() => productTypesOf(listCard ?? []));
-  const discountOrderId = useRef('');
+  const ask = useOwnReplies();
+  // The order this checkout pays: its id names the discount requests, and a new buy-now order
+  // (after an option change) starts a new generation, so a discount asked for the old one is dropped.
+  const order = useRef({ id: '', generation: 0 });
   const waitingLink = useRef(false);
-  const pending = useRef<PendingOption | undefined>(undefined);
-  const paying = useRef('');
+  const changing = useRef(false);
   const started = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const successTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const sums = checkoutSums(checkoutSubtotal(lines), discount);
+
+  const takeOrder = (id: string, orderCode: string) => {
+    if (order.current.id !== id) order.current = { id, generation: order.current.generation + 1 };
+    setPayCode(orderCode);
+  };
+
+  const loadBuyNowOrder = () =>
+    ask(payment.getCart(), (reply) => {
+      if (!(reply instanceof PaymentGetIgnoreSuccess)) return;
+      const placed = reply.ignoreCartModel.data;
+      takeOrder(placed?.orderId ?? '', placed?.orderCode ?? '');
+    });
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void card.getCardQuantity();
-    if (buyNow) void payment.getCart();
-  }, [buyNow, card, payment]);
+    ask(card.getCardQuantity(), (reply) => {
+      if (buyNow || !(reply instanceof CardQuantitySuccess)) return;
+      takeOrder(reply.quantityInfo.data?.orderId ?? '', reply.quantityInfo.data?.orderCode ?? '');
+    });
+    if (buyNow) loadBuyNowOrder();
+  });
 
-  useEffect(
-    () => () => {
-      clearTimeout(noticeTimer.current);
-      clearTimeout(successTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
   const showNotice = () => {
     setNotice(true);
@@ -91,65 +85,35 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     noticeTimer.current = setTimeout(() => setNotice(false), 2000);
   };
 
-  const applyPending = (line: CardInfo) => {
-    const change = pending.current;
-    pending.current = undefined;
-    if (change) setLines((now) => now.map((l, i) => (i === change.index ? line : l)));
+  const refused = () => {
+    changing.current = false;
+    showPopupFail('Không thể đổi phân loại, vui lòng thử lại.', 'Thông báo');
   };
 
-  usePageCubitListener(payment, (state) => {
-    if (state instanceof PaymentGetIgnoreSuccess) {
-      const order = state.ignoreCartModel.data;
-      void prefs.setIdBuyNow(order?.orderCode ?? '');
-      if (buyNow) {
-        discountOrderId.current = order?.orderId ?? '';
-        // The code to pay is the order the server just named, never an earlier one.
-        setPayCode(order?.orderCode ?? '');
-      }
-    } else if (state instanceof DiscountPaymentSuccess) {
-      const value = discountOf(state.discount);
-      if (value !== undefined) setDiscount(value);
-    } else if (state instanceof DiscountPaymentFailed) showNotice();
-    else if (buyNow && pending.current && state instanceof PaymentAddIgnoreSuccess) {
-      applyPending(pending.current.line);
+  const showLine = (index: number, line: CardInfo) => {
+    changing.current = false;
+    setLines((now) => now.map((l, i) => (i === index ? line : l)));
+  };
+
+  /** A buy-now option change places a new order: it is paid without the old order's discount. */
+  const changeBuyNowOption = (index: number, next: CardInfo, quantity: number, name: string) =>
+    ask(payment.addIgnoreCart(new IgnoreCartModelRequest(next.courseId, next.coursePriceId ?? '', quantity), quantity, name), (reply) => {
+      if (!(reply instanceof PaymentAddIgnoreSuccess)) return refused();
+      showLine(index, next);
       setPayCode(undefined);
-      void payment.getCart();
-    } else if (buyNow && pending.current && state instanceof PaymentAddIgnoreFailed) {
-      pending.current = undefined;
-      showPopupFail('Không thể đổi phân loại, vui lòng thử lại.', 'Thông báo');
-    }
-  });
+      setDiscount(0);
+      order.current = { id: '', generation: order.current.generation + 1 };
+      loadBuyNowOrder();
+    });
 
-  usePageCubitListener(card, (state) => {
-    if (state instanceof CardQuantitySuccess && !buyNow) {
-      discountOrderId.current = state.quantityInfo.data?.orderId ?? '';
-      setPayCode(state.quantityInfo.data?.orderCode ?? '');
-    } else if (state instanceof LinkPaymentSuccess && waitingLink.current) {
-      // One link opens one page.
-      waitingLink.current = false;
-      router.push(new PaymentPageRoute({ url: state.linkPayment, isBuyNow: buyNow, listProductType: productTypes }));
-    } else if (!buyNow && pending.current && state instanceof ChangeCardSuccess) {
-      void card.getCard(discountOrderId.current);
-    } else if (!buyNow && pending.current && state instanceof CardSuccess) {
-      const wanted = pending.current.line;
-      const fresh = state.cardData.data?.card?.find((l) => l.courseId === wanted.courseId && l.coursePriceId === wanted.coursePriceId);
-      applyPending(fresh ?? wanted);
-    } else if (!buyNow && pending.current && state instanceof ChangeCardFailed) {
-      pending.current = undefined;
-      showPopupFail('Không thể đổi phân loại, vui lòng thử lại.', 'Thông báo');
-    }
-  });
-
-  usePageCubitListener(liveClass, (state) => {
-    if (!isTop || !(state instanceof PaymentTotalSuccess)) return;
-    // Success is shown only for the detail of the order being paid.
-    if (paying.current === '' || state.paymentSucess?.data?.orderCode !== paying.current) return;
-    clearTimeout(successTimer.current);
-    successTimer.current = setTimeout(() => {
-      void card.getCardQuantity();
-      router.push(new PaymentSucessWidgetRoute({ paymentSucess: state.paymentSucess, listCategory: productTypes }));
-    }, 1000);
-  });
+  const changeCartOption = (index: number, line: CardInfo, next: CardInfo, quantity: number) =>
+    ask(card.changeCard(new CardChangeRequest(order.current.id, line.courseId, line.coursePriceId, next.coursePriceId, quantity)), (reply) => {
+      if (!(reply instanceof ChangeCardSuccess)) return refused();
+      ask(card.getCard(order.current.id), (cart) => {
+        const fresh = cart instanceof CardSuccess ? cart.cardData.data?.card?.find((l) => l.courseId === next.courseId && l.coursePriceId === next.coursePriceId) : undefined;
+        showLine(index, fresh ?? next);
+      });
+    });
 
   const chooseOption = (index: number) => {
     const line = lines[index];
@@ -167,12 +131,12 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
         quantity: line.quantity,
         onTapBuy: (quantity, name) => {
           const chosen = optionByName(line, name);
-          if (!chosen) return;
+          if (!chosen || changing.current) return;
+          changing.current = true;
           const next = line.copyWith({ coursePriceId: chosen.id, cost: chosen.price, newPrice: chosen.salePrice, courseType: chosen.name, quantity });
-          pending.current = { index, line: next };
           // Sent before shown, so what is paid is what is on screen.
-          if (buyNow) void payment.addIgnoreCart(new IgnoreCartModelRequest(line.courseId, chosen.id ?? '', quantity), quantity, name);
-          else void card.changeCard(new CardChangeRequest(discountOrderId.current, line.courseId, line.coursePriceId, chosen.id, quantity));
+          if (buyNow) changeBuyNowOption(index, next, quantity, name);
+          else changeCartOption(index, line, next, quantity);
         },
       }),
     );
@@ -217,16 +181,27 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
 
   const canPay = terms && payCode !== undefined;
   const pay = () => {
-    if (!canPay) return;
+    if (!canPay || waitingLink.current) return;
     waitingLink.current = true;
-    paying.current = payCode;
     setShownCode(payCode);
-    void card.getLinkPayments(payCode, sums.fee);
+    // The payment page confirms the order the session names: the one this checkout pays.
+    if (buyNow) void prefs.setIdBuyNow(payCode);
+    ask(card.getLinkPayments(payCode, sums.fee), (reply) => {
+      waitingLink.current = false;
+      if (reply instanceof LinkPaymentSuccess) router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: productTypes }));
+    });
   };
 
   const applyDiscount = () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    void payment.getDisCountCode(new DiscountCode(code, discountOrderId.current));
+    const asked = order.current;
+    ask(payment.getDisCountCode(new DiscountCode(code, asked.id)), (reply) => {
+      // A discount asked for an order this checkout no longer pays is dropped.
+      if (order.current.generation !== asked.generation) return;
+      if (reply instanceof DiscountPaymentFailed) return showNotice();
+      const value = discountOf(reply.discount);
+      if (value !== undefined) setDiscount(value);
+    });
   };
 
   return (

@@ -4,16 +4,16 @@ import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
-import { AddToCardFailed, AddToCardSuccess, CardCubit } from '@/features/commerce/cubit/card-cubit';
-import { CourseDetailCubit, CourseDetailFailed, CourseDetailSuccess, LiveCustomSupportSuccess } from '@/features/commerce/cubit/course-detail-cubit';
+import { AddToCardFailed, CardCubit } from '@/features/commerce/cubit/card-cubit';
+import { CourseDetailCubit, CourseDetailSuccess, LiveCustomSupportSuccess } from '@/features/commerce/cubit/course-detail-cubit';
 import { PaymentAddIgnoreSuccess, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
-import { CoursePriceDetail, type CourseDetail } from '@/features/commerce/models/course-detail';
+import { CoursePriceDetail, type CourseDetail, type LiveCustomSupport } from '@/features/commerce/models/course-detail';
 import { convertUnits, courseTabs, optionNamed, priceDisplay, stepsOf, wholeDong } from '@/features/commerce/models/course-page-rules';
 import { CardInfo } from '@/features/commerce/models/card-info';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
@@ -30,11 +30,7 @@ import {
 } from '@/features/commerce/widgets/course-sections';
 import {
   CoursePraticeCubit,
-  CoursePraticeFailed,
-  CoursePraticeListFailed,
-  CoursePraticeListLoading,
   CoursePraticeListSuccess,
-  CoursePraticeLoading,
   CoursePraticeSuccess,
   type QuestionnaireId,
 } from '@/features/exercise/public';
@@ -63,7 +59,6 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
   const payment = useAppState(PaymentCubit);
   const practice = useAppState(CoursePraticeCubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const l10n = useAppLocalizations();
 
   const [course, setCourse] = useState<CourseDetail>();
@@ -73,7 +68,7 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
   const [selectedTab, setSelectedTab] = useState(0);
   const [userInfo, setUserInfo] = useState<UserInfo>();
   const [showLoadingOverlay, setShowLoadingOverlay] = useState(false);
-  const [showAddedToCart, setShowAddedToCart] = useState(false);
+  const [addedToCart, setAddedToCart] = useState(false);
   const [pulling, setPulling] = useState(false);
   const [prices] = useState(() => priceDisplay(routePrice ?? 0, routeSalePrice ?? 0));
 
@@ -81,13 +76,24 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
   const sectionRefs = useRef<(HTMLElement | null)[]>([]);
   const isScrollingToTab = useRef(false);
   const timers = useRef<{ wait?: ReturnType<typeof setTimeout>; tick?: ReturnType<typeof setInterval>; notice?: ReturnType<typeof setTimeout> }>({});
-  const selected = useRef({ stepId: '', lessonId: '', unitId: '' });
-  const questionnaireIds = useRef<readonly QuestionnaireId[]>([]);
-  const loadingStep = useRef(false);
-  const adding = useRef(false);
   const touchStart = useRef<number | undefined>(undefined);
 
-  const load = useCallback(() => void details.courseDetail(id), [details, id]);
+  const ask = useOwnReplies();
+  const load = useCallback(
+    () =>
+      ask(details.courseDetail(id), (reply) => {
+        if (reply instanceof CourseDetailSuccess) {
+          setCourse(reply.courseDetail);
+          setFailed(false);
+          setSelectedTab(0);
+          setGeneration((g) => g + 1);
+        } else {
+          setFailed(true);
+          showPopupFail(ErrorCode.findCode(undefined).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
+        }
+      }),
+    [ask, details, id, l10n],
+  );
 
   // Once per page: a covered page's effects run again when it is uncovered, which must not reload it.
   const opened = useRef(false);
@@ -113,60 +119,32 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
 
   const fail = (code: number | undefined) => showPopupFail(ErrorCode.findCode(code).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
 
-  usePageCubitListener(details, (state) => {
-    if (state.courseId !== id) return;
-    if (state instanceof CourseDetailSuccess) {
-      setCourse(state.courseDetail);
-      setFailed(false);
-      setSelectedTab(0);
-      setGeneration((g) => g + 1);
-    } else if (state instanceof CourseDetailFailed) {
-      setFailed(true);
-      fail(undefined);
-    }
-  });
-
   const options = useMemo(() => course?.coursePrice?.data ?? [], [course]);
   const firstOption = options[0] ?? emptyOption;
   const header = course?.headerInfo;
+  const units = useMemo(() => course?.curriculum?.data ?? [], [course]);
 
-  useCubitListener(
-    details,
-    (state) => {
-      if (state instanceof LiveCustomSupportSuccess && state.courseId === firstOption.courseId) {
-        showPopupFail(
-          'Quilvane Việt Nam đã tiếp nhận thông tin của bạn. Vui lòng chú ý điện thoại hoặc email để nhận tư vấn về sản phẩm.',
-          'Notification',
-          { titleButton: 'Đóng' },
-        );
-      }
-    },
-    isTop,
-  );
+  const showAddedToCart = () => {
+    setAddedToCart(true);
+    clearTimeout(timers.current.notice);
+    timers.current.notice = setTimeout(() => setAddedToCart(false), 2000);
+  };
 
-  usePageCubitListener(card, (state) => {
-    if (!adding.current) return;
-    if (state instanceof AddToCardSuccess) {
-      adding.current = false;
+  const addToCart = (option: CoursePriceDetail, quantity: number) =>
+    ask(card.addToCard(option.courseId, option.id, quantity), (reply) => {
+      if (reply instanceof AddToCardFailed) return fail(reply.code ?? 0);
       void card.getCardQuantity();
-      setShowAddedToCart(true);
-      clearTimeout(timers.current.notice);
-      timers.current.notice = setTimeout(() => setShowAddedToCart(false), 2000);
-    } else if (state instanceof AddToCardFailed) {
-      adding.current = false;
-      fail(state.code ?? 0);
-    }
-  });
+      showAddedToCart();
+    });
 
-  useCubitListener(
-    payment,
-    (state) => {
-      if (!(state instanceof PaymentAddIgnoreSuccess)) return;
-      const option = optionNamed(options, state.optionName ?? '', emptyOption);
+  const buyNow = (name: string, quantity: number) => {
+    const option = optionNamed(options, name, emptyOption);
+    ask(payment.addIgnoreCart(new IgnoreCartModelRequest(id, option.id ?? '', quantity), quantity, name), (reply) => {
+      if (!(reply instanceof PaymentAddIgnoreSuccess)) return;
       const line = new CardInfo({
         coursePriceId: option.id ?? '',
         courseId: id,
-        quantity: state.quantity,
+        quantity: reply.quantity,
         cost: option.price,
         newPrice: option.salePrice,
         courseName: header?.name ?? '',
@@ -177,59 +155,60 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
         coursePrices: options,
       });
       router.push(new ConfirmBoughtScreenRoute({ listCard: [line], isBuyNow: true }));
-    },
-    isTop,
-  );
+    });
+  };
 
-  const units = useMemo(() => course?.curriculum?.data ?? [], [course]);
+  const consult = (request: LiveCustomSupport) =>
+    ask(details.liveCustomSupport(request), (reply) => {
+      if (!(reply instanceof LiveCustomSupportSuccess)) return;
+      showPopupFail(
+        'Quilvane Việt Nam đã tiếp nhận thông tin của bạn. Vui lòng chú ý điện thoại hoặc email để nhận tư vấn về sản phẩm.',
+        'Notification',
+        { titleButton: 'Đóng' },
+      );
+    });
 
-  useCubitListener(
-    practice,
-    (state) => {
-      if (!loadingStep.current) return;
-      if (state instanceof CoursePraticeLoading || state instanceof CoursePraticeListLoading) setShowLoadingOverlay(true);
-      else if (state instanceof CoursePraticeSuccess) {
-        questionnaireIds.current = state.questionaireModel?.data?.questionnaireIds ?? [];
-        const first = questionnaireIds.current[0];
-        if (!first) {
-          // A step without questionnaires has nothing to open.
-          loadingStep.current = false;
-          setShowLoadingOverlay(false);
-          fail(undefined);
-          return;
-        }
-        void practice.getListQuestionnaire(selected.current.stepId, first.id ?? '', TypeNavigateExercise.forUnit);
-      } else if (state instanceof CoursePraticeListSuccess) {
-        loadingStep.current = false;
-        setShowLoadingOverlay(false);
-        const listUnit = convertUnits(units, id);
-        const { stepId, lessonId, unitId } = selected.current;
-        router.push(
-          new ExercisesSlideScreenRoute({
-            dataStep: stepsOf(listUnit, unitId, lessonId),
-            id,
-            lessonId,
-            listQuestionnaireId: [...questionnaireIds.current],
-            listUnit,
-            stepID: stepId,
-            typeOfExercisesModel: state.typeOfExercisesModel,
-            unitId,
-            isBougth: header?.isBought,
-          }),
-        );
-      } else if (state instanceof CoursePraticeFailed || state instanceof CoursePraticeListFailed) {
-        loadingStep.current = false;
-        setShowLoadingOverlay(false);
-        fail(state.code);
-      }
-    },
-    isTop,
-  );
+  const loadingStep = useRef(false);
+  const stepFailed = (code: number | undefined) => {
+    loadingStep.current = false;
+    setShowLoadingOverlay(false);
+    fail(code);
+  };
+
+  const openStep = (stepId: string, lessonId: string, unitId: string, questionnaireIds: readonly QuestionnaireId[]) => {
+    const first = questionnaireIds[0];
+    // A step without questionnaires has nothing to open.
+    if (!first) return stepFailed(undefined);
+    ask(practice.getListQuestionnaire(stepId, first.id ?? '', TypeNavigateExercise.forUnit), (reply) => {
+      if (!(reply instanceof CoursePraticeListSuccess)) return stepFailed(reply.code);
+      loadingStep.current = false;
+      setShowLoadingOverlay(false);
+      const listUnit = convertUnits(units, id);
+      router.push(
+        new ExercisesSlideScreenRoute({
+          dataStep: stepsOf(listUnit, unitId, lessonId),
+          id,
+          lessonId,
+          listQuestionnaireId: [...questionnaireIds],
+          listUnit,
+          stepID: stepId,
+          typeOfExercisesModel: reply.typeOfExercisesModel,
+          unitId,
+          isBougth: header?.isBought,
+        }),
+      );
+    });
+  };
 
   const onTapStep = (stepId: string, lessonId: string, unitId: string) => {
-    selected.current = { stepId, lessonId, unitId };
+    // One step at a time: the overlay holds the page until it opens or fails.
+    if (loadingStep.current) return;
     loadingStep.current = true;
-    void practice.getQuestionnaire(stepId, TypeNavigateExercise.forUnit);
+    setShowLoadingOverlay(true);
+    ask(practice.getQuestionnaire(stepId, TypeNavigateExercise.forUnit), (reply) => {
+      if (!(reply instanceof CoursePraticeSuccess)) return stepFailed(reply.code);
+      openStep(stepId, lessonId, unitId, reply.questionaireModel?.data?.questionnaireIds ?? []);
+    });
   };
 
   const openSheet = (typeCart: TypeCart) => {
@@ -242,13 +221,8 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
         salePriceText: String(wholeDong(firstOption.salePrice)),
         priceText: String(wholeDong(firstOption.price)),
         onTapBuy: (quantity, name) => {
-          const option = optionNamed(options, name, emptyOption);
-          if (typeCart === TypeCart.addToCart) {
-            adding.current = true;
-            void card.addToCard(option.courseId, option.id, quantity);
-          } else {
-            void payment.addIgnoreCart(new IgnoreCartModelRequest(id, option.id ?? '', quantity), quantity, name);
-          }
+          if (typeCart === TypeCart.addToCart) addToCart(optionNamed(options, name, emptyOption), quantity);
+          else buyNow(name, quantity);
         },
         onChangePrice: () => undefined,
       }),
@@ -351,7 +325,7 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
 
   const body = course ? (
     <>
-      <InformationCourseWidget headerInfo={header} price={prices} userInfo={userInfo} firstOption={firstOption} cubit={details} />
+      <InformationCourseWidget headerInfo={header} price={prices} userInfo={userInfo} firstOption={firstOption} onConsult={consult} />
       <SliverAppBarDelegate
         tabBar={
           <div role="tablist" aria-label="Nội dung khóa học" style={{ display: 'flex' }}>
@@ -419,7 +393,7 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
               <ThreeDotLoading />
             </div>
           )}
-          {showAddedToCart && (
+          {addedToCart && (
             <div className={styles.notice} role="status">
               <AppIcon asset="assets/icons/ic_tick.svg" style={{ width: '1em', height: '1em' }} /> Đã thêm vào giỏ hàng.
             </div>

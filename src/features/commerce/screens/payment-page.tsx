@@ -7,18 +7,23 @@ import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess, PaymentFailed } from '@/features/commerce/cubit/card-cubit';
+import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/features/commerce/cubit/card-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
 import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
-import { LiveClassCubit, PaymentTotalSuccess, PaymentFailed as PaymentDetailFailed } from '@/features/live-class/public';
+import { LiveClassCubit, PaymentTotalSuccess } from '@/features/live-class/public';
 import { inAppBrowserToken, type InAppBrowserSession } from '@/platform/in-app-browser';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+
+/** Only the server's detail of the order being paid counts as paid. */
+function isPaid(reply: unknown, code: string): reply is PaymentTotalSuccess {
+  return reply instanceof PaymentTotalSuccess && code !== '' && reply.paymentSucess?.data?.orderCode === code;
+}
 
 /** What the page shows under its header while the gateway is open, or once the learner is back. */
 type Stage = 'ready' | 'open' | 'confirming' | 'unpaid' | 'unavailable';
@@ -48,11 +53,11 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   const session = useRef<InAppBrowserSession | undefined>(undefined);
   const left = useRef(false);
   const autoOpened = useRef(false);
-  // The return URL's verdict is being checked; then the server's detail of `orderCode` is awaited.
+  // The return URL's verdict is being checked; then the server's detail of the order is awaited.
   const checking = useRef(false);
   // The server's detail is asked for without a verdict, when the learner is back from a browser.
   const confirming = useRef(false);
-  const orderCode = useRef<string | undefined>(undefined);
+  const ask = useOwnReplies();
   const latestSnack = useRef(showSnack);
   latestSnack.current = showSnack;
 
@@ -61,15 +66,55 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
     return (isBuyNow ? await prefs.getIdBuyNow() : await prefs.getOrderCode()) ?? '';
   }, [isBuyNow]);
 
+  /** The server's detail names this order as paid: the success screen, and a later return asks nothing. */
+  const showPaid = useCallback(
+    (reply: PaymentTotalSuccess, code: string) => {
+      session.current?.close();
+      session.current = undefined;
+      setStage('ready');
+      void card.getCardQuantity();
+      router.push(new PaymentSucessWidgetRoute({ paymentSucess: reply.paymentSucess, listCategory: listProductType, orderCode: code }));
+    },
+    [card, listProductType, router],
+  );
+
   const confirmWithServer = useCallback(() => {
     if (left.current || checking.current || confirming.current) return;
     confirming.current = true;
     setStage('confirming');
-    void readOrderCode().then((code) => {
-      orderCode.current = code;
-      void liveClass.paymentSucess(code);
+    void readOrderCode().then((code) =>
+      ask(liveClass.paymentSucess(code), (reply) => {
+        confirming.current = false;
+        if (isPaid(reply, code)) return showPaid(reply, code);
+        // Not paid (yet): the learner may open the gateway again or go back.
+        setStage('unpaid');
+      }),
+    );
+  }, [ask, liveClass, readOrderCode, showPaid]);
+
+  // The gateway said "00": success needs the server's detail of this order; until it has it, the
+  // learner is told the payment is being confirmed and can ask again there.
+  const confirmVerdict = (code: string) =>
+    ask(liveClass.paymentSucess(code), (reply) => {
+      checking.current = false;
+      if (isPaid(reply, code)) return showPaid(reply, code);
+      session.current?.close();
+      session.current = undefined;
+      setStage('ready');
+      router.push(new PaymentSucessWidgetRoute({ paymentSucess: undefined, listCategory: listProductType, orderCode: code }));
     });
-  }, [liveClass, readOrderCode]);
+
+  const check = (next: string) =>
+    ask(card.getPaymentsSucess(next), (verdict) => {
+      if (verdict instanceof PaymentDataSuccess) void readOrderCode().then(confirmVerdict);
+      else if (verdict instanceof PaymentDataMaintenance || verdict instanceof PaymentDataError) {
+        checking.current = false;
+        setStage('ready');
+        showFailure(verdict instanceof PaymentDataError);
+      } else failed();
+    });
+  const latestCheck = useRef(check);
+  latestCheck.current = check;
 
   const openBrowser = useCallback(() => {
     if (left.current) return;
@@ -85,8 +130,10 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
           const verdict = navigationVerdict(next, apiBaseUrl, hosts);
           if (verdict === 'load') return 'allow';
           if (verdict === 'stop') return 'stop';
-          checking.current = true;
-          void card.getPaymentsSucess(next);
+          if (!checking.current) {
+            checking.current = true;
+            latestCheck.current(next);
+          }
           return 'close';
         },
         onMessage: (_channel, text) => latestSnack.current(text),
@@ -107,7 +154,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
           if (!left.current) setStage('unavailable');
         },
       );
-  }, [browser, card, confirmWithServer, url]);
+  }, [browser, confirmWithServer, url]);
 
   useEffect(() => {
     left.current = false;
@@ -130,7 +177,6 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   const failed = () => {
     checking.current = false;
     confirming.current = false;
-    orderCode.current = undefined;
     session.current?.close();
     session.current = undefined;
     setStage('ready');
@@ -148,48 +194,6 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
         }),
       ),
     );
-
-  usePageCubitListener(card, (state) => {
-    if (!checking.current) return;
-    if (state instanceof PaymentDataSuccess) {
-      void readOrderCode().then((code) => {
-        orderCode.current = code;
-        void liveClass.paymentSucess(code);
-      });
-    } else if (state instanceof PaymentDataMaintenance || state instanceof PaymentDataError) {
-      checking.current = false;
-      setStage('ready');
-      showFailure(state instanceof PaymentDataError);
-    } else if (state instanceof PaymentFailed) failed();
-  });
-
-  usePageCubitListener(liveClass, (state) => {
-    if (orderCode.current === undefined) return;
-    if (state instanceof PaymentTotalSuccess) {
-      // Only the server's detail of the order being paid counts as paid.
-      if (state.paymentSucess?.data?.orderCode !== orderCode.current || orderCode.current === '') {
-        if (!confirming.current) return failed();
-        confirming.current = false;
-        orderCode.current = undefined;
-        return setStage('unpaid');
-      }
-      checking.current = false;
-      confirming.current = false;
-      orderCode.current = undefined;
-      // Paid: a later return to this tab asks nothing more.
-      session.current?.close();
-      session.current = undefined;
-      setStage('ready');
-      void card.getCardQuantity();
-      router.push(new PaymentSucessWidgetRoute({ paymentSucess: state.paymentSucess, listCategory: listProductType }));
-    } else if (state instanceof PaymentDetailFailed) {
-      if (!confirming.current) return failed();
-      // Not paid (yet): the learner may open the gateway again or go back.
-      confirming.current = false;
-      orderCode.current = undefined;
-      setStage('unpaid');
-    }
-  });
 
   return (
     <HideKeyboard

@@ -1,24 +1,82 @@
+import { useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { formatAmount } from '@/core/utils/strings';
+import imgMaintenance from '@/assets/icons/img_maintenance.png';
+import imgPaymentFail from '@/assets/icons/img_payment_fail.png';
+import imgPaymentSuccess from '@/assets/icons/img_payment_success.png';
+import { CardCubit } from '@/features/commerce/cubit/card-cubit';
 import { studyTabOf } from '@/features/commerce/models/payment-result-rules';
 import { BillInfoScreenRoute, type PaymentFailWidgetRoute, type PaymentSucessWidgetRoute } from '@/features/commerce/routes';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { HomeScreenRoute } from '@/features/home/public';
+import { LiveClassCubit, PaymentTotalSuccess, type PaymentSucess } from '@/features/live-class/public';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 
 const dong = (value: number | undefined) => `${value === undefined ? '' : formatAmount(String(value))}đ`;
 
-/** The paid order's detail, with links to the home tabs where the bought products are studied. */
-export function PaymentSucessWidget({ paymentSucess, listCategory }: RouteProps<typeof PaymentSucessWidgetRoute>) {
+/**
+ * A payment the bank reported paid whose detail the server has not given yet: the learner is told
+ * it is being confirmed and asks again; the detail, once given, turns the screen into the success.
+ */
+function ConfirmingPayment({ orderCode, onConfirmed }: { orderCode: string; onConfirmed: (paid: PaymentSucess) => void }) {
   const router = useRouter();
-  const data = paymentSucess?.data;
-  const tabs = (listCategory ?? []).map(studyTabOf);
+  const liveClass = useAppState(LiveClassCubit);
+  const card = useAppState(CardCubit);
+  const ask = useOwnReplies();
+  const [checking, setChecking] = useState(false);
+  const [notYet, setNotYet] = useState(false);
+  const checkAgain = () => {
+    if (checking) return;
+    setChecking(true);
+    ask(liveClass.paymentSucess(orderCode), (reply) => {
+      setChecking(false);
+      const paid = reply instanceof PaymentTotalSuccess && orderCode !== '' && reply.paymentSucess?.data?.orderCode === orderCode ? reply.paymentSucess : undefined;
+      if (!paid) return setNotYet(true);
+      void card.getCardQuantity();
+      onConfirmed(paid);
+    });
+  };
   return (
     <HideKeyboard
       child={
         <div className={styles.page}>
-          <img className={styles.picture} src="assets/icons/img_payment_success.png" alt="" />
+          <img className={styles.picture} src={imgPaymentSuccess} alt="" />
+          <h1 className={styles.title}>Đang xác nhận thanh toán</h1>
+          <p>
+            {'Ngân hàng đã báo thanh toán thành công cho đơn hàng '}
+            <b>{`#${orderCode}.`}</b>
+            {' Hệ thống đang xác nhận thanh toán, vui lòng kiểm tra lại sau ít phút.'}
+          </p>
+          {notYet && <p role="status">Thanh toán chưa được xác nhận, vui lòng kiểm tra lại sau.</p>}
+          <div className={styles.buttons}>
+            <button type="button" className={styles.outlined} onClick={() => router.popUntil('HomeScreenRoute')}>
+              Quay về trang chủ
+            </button>
+            <button type="button" className={styles.filled} aria-busy={checking} onClick={checkAgain}>
+              Kiểm tra lại
+            </button>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** The paid order's detail, with links to the home tabs where the bought products are studied. */
+export function PaymentSucessWidget({ paymentSucess: given, listCategory, orderCode }: RouteProps<typeof PaymentSucessWidgetRoute>) {
+  const router = useRouter();
+  const [paymentSucess, setPaymentSucess] = useState(given);
+  const data = paymentSucess?.data;
+  const tabs = (listCategory ?? []).map(studyTabOf);
+  if (!paymentSucess && typeof orderCode === 'string') return <ConfirmingPayment orderCode={orderCode} onConfirmed={setPaymentSucess} />;
+  return (
+    <HideKeyboard
+      child={
+        <div className={styles.page}>
+          <img className={styles.picture} src={imgPaymentSuccess} alt="" />
           <h1 className={styles.title}>Thanh toán thành công!</h1>
           <div className={styles.box}>
             <div className={styles.boxRow}>
@@ -77,7 +135,7 @@ export function PaymentFailWidget({ isPaymentFail, onTapRePayment, onTapBackToHo
     <HideKeyboard
       child={
         <div className={styles.page}>
-          <img className={styles.picture} src={failed ? 'assets/icons/img_payment_fail.png' : 'assets/icons/img_maintenance.png'} alt="" />
+          <img className={styles.picture} src={failed ? imgPaymentFail : imgMaintenance} alt="" />
           <h1 className={styles.title}>{failed ? 'Thanh toán thất bại' : 'Ngân hàng bảo trì'}</h1>
           {failed ? (
             <p>

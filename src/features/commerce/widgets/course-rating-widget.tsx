@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { CourseDetailCubit, GetReviewsInfoSuccess } from '@/features/commerce/cubit/course-detail-cubit';
+import { CourseDetailCubit, GetReviewsInfoSuccess, type GetReviewsInfoFailed } from '@/features/commerce/cubit/course-detail-cubit';
 import type { ReviewList, ReviewsInfo } from '@/features/commerce/models/course-detail';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { Stars, TitleCourseWidget } from '@/features/commerce/widgets/course-sections';
-import { CoursePraticeCubit, RattingRequest, RattingReviewFailed, RattingReviewSuccess } from '@/features/exercise/public';
+import { CoursePraticeCubit, RattingRequest, RattingReviewFailed, RattingReviewSuccess, type CoursePraticeState } from '@/features/exercise/public';
 import { UserInfo } from '@/features/sign-in/public';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
@@ -99,45 +99,41 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   const [page, setPage] = useState({ pageNum: 0, pageSize: 3 });
   // What was last sent, kept for the next dialog when the send fails.
   const draft = useRef<Draft | undefined>(undefined);
-  const sending = useRef(false);
+  const ask = useOwnReplies();
+  const showPage = useCallback((state: GetReviewsInfoSuccess | GetReviewsInfoFailed) => {
+    if (state instanceof GetReviewsInfoSuccess) setReply(state.reviewsInfo);
+  }, []);
 
   // Once per section: a covered page's effects run again when it is uncovered.
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void details.getReviewsInfo(courseId, 0, 3);
+    ask(details.getReviewsInfo(courseId, 0, 3), showPage);
     getIt
       .get(CommonSDKSharedPreferences)
       .getUserInfo(UserInfo.fromJson)
       .then(setUserInfo)
       .catch(() => undefined);
-  }, [details, courseId]);
+  }, [ask, details, courseId, showPage]);
 
-  usePageCubitListener(details, (state) => {
-    if (state instanceof GetReviewsInfoSuccess && state.courseId === courseId) setReply(state.reviewsInfo);
-  });
-  usePageCubitListener(practice, (state) => {
-    if (state instanceof RattingReviewSuccess) {
-      sending.current = false;
+  const changed = (reply: CoursePraticeState) => {
+    if (reply instanceof RattingReviewSuccess) {
       draft.current = undefined;
       onReviewChanged();
-    } else if (state instanceof RattingReviewFailed && sending.current) {
-      sending.current = false;
-      showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
+    } else if (reply instanceof RattingReviewFailed) {
+      showPopupFail(ErrorCode.findCode(reply.code).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
     }
-  });
+  };
 
   const sender = {
     addReview: (id: string, request: ReviewRequest) => {
       draft.current = { isUpdate: false, id, request };
-      sending.current = true;
-      void practice.addReview(id, new RattingRequest(request));
+      ask(practice.addReview(id, new RattingRequest(request)), changed);
     },
     updateReview: (id: string, request: ReviewRequest) => {
       draft.current = { isUpdate: true, id, request };
-      sending.current = true;
-      void practice.updateReview(id, new RattingRequest(request));
+      ask(practice.updateReview(id, new RattingRequest(request)), changed);
     },
   };
 
@@ -160,7 +156,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   };
 
   const remove = (review: ReviewList) =>
-    showPopupWidget(() => void practice.deleteReview(review.id ?? ''), 'Bạn có chắc muốn xoá đánh giá?', 'Thông báo', 'Huỷ bỏ', 'Đồng ý');
+    showPopupWidget(() => ask(practice.deleteReview(review.id ?? ''), changed), 'Bạn có chắc muốn xoá đánh giá?', 'Thông báo', 'Huỷ bỏ', 'Đồng ý');
 
   const hasMore = reply?.data?.hasMoreRecords;
   const label = reviewLinkLabel(page.pageNum, hasMore);
@@ -199,7 +195,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
           onClick={() => {
             const next = nextReviewPage(page.pageNum, hasMore);
             setPage(next);
-            void details.getReviewsInfo(courseId, next.pageNum, next.pageSize);
+            ask(details.getReviewsInfo(courseId, next.pageNum, next.pageSize), showPage);
           }}
         >
           {label}

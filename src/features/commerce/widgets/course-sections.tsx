@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { formatAmount } from '@/core/utils/strings';
-import type { CourseDetailCubit } from '@/features/commerce/cubit/course-detail-cubit';
 import { LiveCustomSupport, type CoursePriceDetail, type HeaderInfo, type Lecturers, type UnitDetail } from '@/features/commerce/models/course-detail';
 import { mayOpenUnit, type PriceDisplay } from '@/features/commerce/models/course-page-rules';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
@@ -33,11 +32,12 @@ export interface InformationCourseWidgetProps {
   price: PriceDisplay;
   userInfo?: UserInfo;
   firstOption: CoursePriceDetail;
-  cubit: CourseDetailCubit;
+  /** Sends the consultation request; the page answers it. */
+  onConsult: (request: LiveCustomSupport) => void;
 }
 
 /** The course header block with its price, and the consultation bar under it. */
-export function InformationCourseWidget({ headerInfo, price, userInfo, firstOption, cubit }: InformationCourseWidgetProps) {
+export function InformationCourseWidget({ headerInfo, price, userInfo, firstOption, onConsult }: InformationCourseWidgetProps) {
   const chips: [string | undefined, string][] = [
     [headerInfo?.numberOfAssignment, '#2e9e5b'],
     [headerInfo?.numberOfStudent, '#f08a24'],
@@ -72,7 +72,7 @@ export function InformationCourseWidget({ headerInfo, price, userInfo, firstOpti
           type="button"
           className={styles.outlined}
           onClick={() =>
-            void cubit.liveCustomSupport(new LiveCustomSupport(firstOption.courseId, firstOption.id, userInfo?.userName, userInfo?.phoneNumber, userInfo?.email))
+            onConsult(new LiveCustomSupport(firstOption.courseId, firstOption.id, userInfo?.userName, userInfo?.phoneNumber, userInfo?.email))
           }
         >
           Bạn cần tư vấn thêm

@@ -110,14 +110,14 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
     onSuccess: (data: T) => CoursePraticeState,
     failed: StateClass,
     codeOf: (result?: DataState<T>) => number | undefined,
-  ): Promise<void> {
+  ): Promise<CoursePraticeState> {
     this.emit(loading);
     try {
       const result = await call();
-      this.emit(result instanceof DataSuccess ? onSuccess(result.data) : new failed({ code: codeOf(result) }));
+      return this.reply(result instanceof DataSuccess ? onSuccess(result.data) : new failed({ code: codeOf(result) }));
     } catch (error) {
       logger.debug('CoursePraticeCubit', error);
-      this.emit(new failed({ code: codeOf(undefined) }));
+      return this.reply(new failed({ code: codeOf(undefined) }));
     }
   }
 
@@ -125,7 +125,7 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
   private static always = () => -1;
   private static none = () => undefined;
 
-  getQuestionnaire(stepId: string, purpose: TypeNavigateExercise): Promise<void> {
+  getQuestionnaire(stepId: string, purpose: TypeNavigateExercise): Promise<CoursePraticeState> {
     const Success = successStateOf(purpose, false);
     return this.run(
       new CoursePraticeLoading(),
@@ -136,15 +136,14 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
     );
   }
 
-  getListQuestionnaire(stepId: string, questionnaireId: string, purpose: TypeNavigateExercise): Promise<void> {
+  getListQuestionnaire(stepId: string, questionnaireId: string, purpose: TypeNavigateExercise): Promise<CoursePraticeState> {
     const Success = successStateOf(purpose, true);
     // The player's moves use a reply fetched ahead for them; the states are the same either way.
     const kept = purpose === TypeNavigateExercise.forNextBack ? this.prefetched.take(stepId, questionnaireId) : undefined;
     if (kept?.settled instanceof DataSuccess) {
       // Arrived already: both states at once, so the move lands in the tap's own frame.
       this.emit(new CoursePraticeListLoading());
-      this.emit(new Success({ typeOfExercisesModel: kept.settled.data }));
-      return Promise.resolve();
+      return Promise.resolve(this.reply(new Success({ typeOfExercisesModel: kept.settled.data })));
     }
     const fetch = () => this.repository.getListQuestionnaire(questionnaireId, stepId);
     // Still on its way: it is awaited; failed, the load asks the server as it always did.
@@ -171,13 +170,13 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
     return this.prefetched.fetchAhead(stepId, questionnaireId, () => this.repository.getListQuestionnaire(questionnaireId, stepId));
   }
 
-  markDone(request: MarkDoneRequest): Promise<void> {
+  markDone(request: MarkDoneRequest): Promise<CoursePraticeState> {
     this.prefetched.dropFor(request.questionnaireId);
     return this.run(new MarkDoneLoading(), () => this.repository.markDone(request), () => new MarkDoneSuccess(), MarkDoneFail, CoursePraticeCubit.always);
   }
 
   /** The link of a stored file; the success state names the file in `id`, for pages that share the holder. */
-  getLinkPdf(fileId: string): Promise<void> {
+  getLinkPdf(fileId: string): Promise<CoursePraticeState> {
     return this.run(
       new CoursePraticeLinkPdfLoading(),
       () => this.repository.getLinkPdf(fileId),
@@ -187,7 +186,7 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
     );
   }
 
-  getFileAudio(fileId: string): Promise<void> {
+  getFileAudio(fileId: string): Promise<CoursePraticeState> {
     return this.run(
       new GetFileAudioLoading(),
       () => this.repository.getLinkPdf(fileId),
@@ -208,12 +207,11 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
   }
 
   /** Uploads a spoken answer for pronunciation scoring; an empty path never reaches the network. */
-  upFileAI(path: string, stepId: string, questionnaireId: string, questionId: string): Promise<void> {
+  upFileAI(path: string, stepId: string, questionnaireId: string, questionId: string): Promise<CoursePraticeState> {
     this.prefetched.dropFor(questionnaireId);
     if (path === '') {
       this.emit(new CourseAIPraticeLoading());
-      this.emit(new GetFileAudioFailed({ code: undefined }));
-      return Promise.resolve();
+      return Promise.resolve(this.reply(new GetFileAudioFailed({ code: undefined })));
     }
     return this.run(
       new CourseAIPraticeLoading(),
@@ -232,24 +230,24 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
     );
   }
 
-  redoStep(request: RedoRequest): Promise<void> {
+  redoStep(request: RedoRequest): Promise<CoursePraticeState> {
     this.prefetched.drop();
     return this.run(new RedoStepLoading(), () => this.repository.redoStep(request), () => new RedoStepSuccess(), RedoStepFail, CoursePraticeCubit.none);
   }
 
-  addReview(id: string, request: RattingRequest): Promise<void> {
+  addReview(id: string, request: RattingRequest): Promise<CoursePraticeState> {
     return this.review(() => this.repository.addReview(id, request), true);
   }
 
-  updateReview(id: string, request: RattingRequest): Promise<void> {
+  updateReview(id: string, request: RattingRequest): Promise<CoursePraticeState> {
     return this.review(() => this.repository.updateReview(id, request), false);
   }
 
-  deleteReview(id: string): Promise<void> {
+  deleteReview(id: string): Promise<CoursePraticeState> {
     return this.review(() => this.repository.deleteReview(id), false);
   }
 
-  private review(call: () => Promise<DataState<RattingReview>>, withReply: boolean): Promise<void> {
+  private review(call: () => Promise<DataState<RattingReview>>, withReply: boolean): Promise<CoursePraticeState> {
     return this.run(
       new RattingReviewLoading(),
       call,

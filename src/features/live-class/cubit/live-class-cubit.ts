@@ -128,22 +128,19 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
   }
 
   /** Loads a schedule; the opened rows of `rows` keep their open state and missions in the reply. */
-  async getScheduleLiveClass(id: string, rows: ScheduleLiveClass[]): Promise<void> {
+  async getScheduleLiveClass(id: string, rows: ScheduleLiveClass[]): Promise<ScheduleLiveClassSuccess | ScheduleLiveClassFailed> {
     this.emit(new ScheduleLiveClassLoading());
     const result = await this.request(() => this.repository.getScheduleLiveClass(id));
-    if (!('data' in result)) {
-      this.emit(new ScheduleLiveClassFailed(result.code));
-      return;
-    }
+    if (!('data' in result)) return this.reply(new ScheduleLiveClassFailed(result.code));
     carryOverOpenRows(rows, result.data);
-    this.emit(new ScheduleLiveClassSuccess({ scheduleLiveClassInfo: result.data }));
+    return this.reply(new ScheduleLiveClassSuccess({ scheduleLiveClassInfo: result.data }));
   }
 
-  async getMissonLiveClass(liveClassId: string, lessonId: string, { isResult = false }: { isResult?: boolean } = {}): Promise<void> {
+  async getMissonLiveClass(liveClassId: string, lessonId: string, { isResult = false }: { isResult?: boolean } = {}): Promise<LiveClassState> {
     this.emit(new MissionLiveClassLoading());
     const result = await this.request(() => this.repository.getMissionLiveClass(liveClassId, lessonId));
-    if (!('data' in result)) this.emit(new MissionLiveClassFailed());
-    else this.emit(isResult ? new MissionLiveClassResultSuccess({ missionInfo: result.data }) : new MissionLiveClassSuccess({ missionInfo: result.data }));
+    if (!('data' in result)) return this.reply(new MissionLiveClassFailed());
+    return this.reply(isResult ? new MissionLiveClassResultSuccess({ missionInfo: result.data }) : new MissionLiveClassSuccess({ missionInfo: result.data }));
   }
 
   /** Reloads one mission as the server now has it; a failure publishes nothing. */
@@ -169,29 +166,29 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
   }
 
   /** Ticks or unticks one cart line. */
-  async getTickDraft(request: RequestPaymentData): Promise<void> {
+  async getTickDraft(request: RequestPaymentData): Promise<PaymentRequestSuccess | PaymentRequestFailed> {
     this.emit(new PaymentRequestLoading());
     const result = await this.request(() => this.repository.getTickDraft(request));
-    this.emit('data' in result ? new PaymentRequestSuccess() : new PaymentRequestFailed());
+    return this.reply('data' in result ? new PaymentRequestSuccess() : new PaymentRequestFailed());
   }
 
-  async multipleDraft(request: RequestPaymentMultiTick): Promise<void> {
+  async multipleDraft(request: RequestPaymentMultiTick): Promise<PaymentRequestMuitiCheckSuccess | PaymentRequestMuitiCheckFailed> {
     this.emit(new PaymentRequestMuitiCheckLoading());
     const result = await this.request(() => this.repository.multipleDraft(request));
-    this.emit('data' in result ? new PaymentRequestMuitiCheckSuccess() : new PaymentRequestMuitiCheckFailed());
+    return this.reply('data' in result ? new PaymentRequestMuitiCheckSuccess() : new PaymentRequestMuitiCheckFailed());
   }
 
   /** An empty order success stands for the loading state, which this request has none of. */
-  async getOrderInfo(orderId: string): Promise<void> {
+  async getOrderInfo(orderId: string): Promise<PaymentRequestOrderSuccess | PaymentRequestOrderFailed> {
     this.emit(new PaymentRequestOrderSuccess());
     const result = await this.request(() => this.repository.getOrderInfo(orderId));
-    this.emit('data' in result ? new PaymentRequestOrderSuccess({ orderCodeModel: result.data }) : new PaymentRequestOrderFailed());
+    return this.reply('data' in result ? new PaymentRequestOrderSuccess({ orderCodeModel: result.data }) : new PaymentRequestOrderFailed());
   }
 
-  async paymentSucess(orderCode: string): Promise<void> {
+  async paymentSucess(orderCode: string): Promise<PaymentTotalSuccess | PaymentFailed> {
     this.emit(new PaymentLoading());
     const result = await this.request(() => this.repository.paymentSucess(orderCode));
-    this.emit('data' in result ? new PaymentTotalSuccess({ paymentSucess: result.data }) : new PaymentFailed());
+    return this.reply('data' in result ? new PaymentTotalSuccess({ paymentSucess: result.data }) : new PaymentFailed());
   }
 
   /** Uploads one recording (the tests' bars, after each stop). */

@@ -7,13 +7,11 @@ import { LiveClassScreenRoute } from '@/features/live-class/routes';
 import { MissionPage } from '@/features/live-class/widgets/mission-page';
 import { MissionTestCubit, type MissionTestRepository } from '@/features/mission-test/public';
 import { allMissions, missionFilters } from '@/demo/seed/live-class/missions';
-import { ErrorCode } from '@/core/errors/error-code';
-import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { AppRouter } from '@/core/router/app-router';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { setUpCoreServices } from '@/test/core-services';
-import { fakeOf, refused, success } from '@/test/fake-replies';
+import { fakeOf, success } from '@/test/fake-replies';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 
@@ -82,15 +80,5 @@ describe('the Missions tab', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(screen.getByRole('button', { name: /Unit 2: Family Speaking, Review lesson/ })).toBeTruthy();
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Unit 2: Family (Speaking)', 'Unit 2: Family (Speaking)', 'Review lesson']);
-  });
-
-  it.each([
-    ['a questionnaire load refused with a title', { getQuestionnaireMissionTest: () => refused(400, { title: 'Not open yet' }) }, (c: MissionTestCubit) => c.getListQuestionnaireMissionTest('q', 'm'), 'Not open yet'],
-    ['a result refused without text', { viewResultMission: () => refused(500, '') }, (c: MissionTestCubit) => c.viewResultMission('m', 'm', ''), ErrorCode.findCode(undefined).getMessageError(lookupAppLocalizations('vi'))],
-  ])('shows "Notification" for %s', async (_, repo, call, text) => {
-    const { missionTest } = await open(repo as Partial<MissionTestRepository>);
-    await act(() => call(missionTest));
-    const popup = screen.getByRole('dialog', { name: 'Notification' });
-    expect(popup).toHaveTextContent(text);
   });
 });

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ErrorCode } from '@/core/errors/error-code';
-import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
@@ -9,13 +7,13 @@ import { PagerWidget } from '@/features/course-cards/public';
 import { MissionCubit, MissionLoading, MissionSuccess } from '@/features/live-class/cubit/mission-cubit';
 import type { Mission, MissionData } from '@/features/live-class/models/mission-models';
 import { ItemMission } from '@/features/live-class/widgets/item-mission';
+import { useAskMission } from '@/features/live-class/widgets/mission-road';
 import { allLessons, applyFilter, filterOptionsOf, handleFilter, reapplyFilter, type AppliedFilter } from '@/features/live-class/widgets/mission-filter';
 import styles from '@/features/live-class/widgets/missions.module.css';
-import { GetQuestionnaireIdMissionTestFailed, MissionTestCubit, ViewResultMissionTestFailed } from '@/features/mission-test/public';
+import { MissionTestCubit } from '@/features/mission-test/public';
 import { DropdownMultiSelect } from '@/ui/dropdown/dropdown-multi-select';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { ObjectDataDropdown } from '@/ui/object-data-dropdown';
-import { showPopupFail } from '@/ui/popup/popup-fail';
 
 const serverPattern = "yyyy-MM-dd'T'HH:mm:ss";
 const cardPattern = 'dd/MM/yyyy HH:mm';
@@ -94,7 +92,6 @@ export interface MissionPageProps {
 export function MissionPage({ id, idLiveClass }: MissionPageProps) {
   const cubit = useAppState(MissionCubit);
   const missionTest = useAppState(MissionTestCubit);
-  const l10n = useAppLocalizations();
   const state = useCubitState(cubit);
   const [options, setOptions] = useState<ObjectDataDropdown[]>([]);
   const [applied, setApplied] = useState<AppliedFilter>(allLessons);
@@ -133,14 +130,11 @@ export function MissionPage({ id, idLiveClass }: MissionPageProps) {
     setHeard(true);
   });
 
-  useCubitListener(missionTest, (next) => {
-    if (next instanceof GetQuestionnaireIdMissionTestFailed || next instanceof ViewResultMissionTestFailed) {
-      showPopupFail(next.message || ErrorCode.findCode(next.code).getMessageError(l10n), 'Notification');
-    }
-  });
+  const ask = useAskMission();
 
   const onTap: MissionTap = (mission, isResult) => {
     const missionId = mission.id ?? '';
+    ask(isResult ? 'result' : 'start', missionId);
     if (isResult) void missionTest.viewResultMission(missionId, missionId, mission.score ?? '');
     else void missionTest.startMissionTest(missionId);
   };

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '@/core/errors/error-code';
+import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { fieldsOf } from '@/core/router/define-route';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
@@ -18,11 +20,11 @@ import { LiveClassScreen } from '@/features/live-class/screens/live-class-screen
 import { MissionTestCubit, StartMissionTest, type MissionTestRepository } from '@/features/mission-test/public';
 import { lessonMissions, scheduleRows } from '@/demo/seed/live-class/classes';
 import { setUpCoreServices } from '@/test/core-services';
-import { fakeOf, success } from '@/test/fake-replies';
+import { fakeOf, refused, success } from '@/test/fake-replies';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 
-async function open() {
+async function open(missionTestRepo: Partial<MissionTestRepository> = {}) {
   await setUpCoreServices();
   overlays.closeAll();
   appStateHolders.clear();
@@ -40,6 +42,7 @@ async function open() {
         loads.push(`${questionnaireId}|${missionId}`);
         return success(TypeOfExercisesModel.fromJson({}));
       },
+      ...missionTestRepo,
     }),
   );
   const policy = new PolicyCubit();
@@ -61,6 +64,14 @@ async function open() {
   return { router, missionTest, policy, loads, names: () => router.stack.map((e) => e.name) };
 }
 
+/** The mission rows of "Unit 2: Family", opened. */
+async function unitTwoMission(name: string) {
+  const lesson = screen.getByRole('article', { name: 'Unit 2: Family' });
+  fireEvent.click(within(lesson).getByRole('button', { name: /Missions/ }));
+  await act(async () => {});
+  return within(lesson).getAllByRole('listitem').find((li) => li.textContent?.includes(name))!;
+}
+
 describe('the road from a mission row', () => {
   it('sets the test context, loads the first questionnaire and opens the mission test', async () => {
     const { policy, loads, names } = await open();
@@ -73,6 +84,25 @@ describe('the road from a mission row', () => {
     expect(policy.state).toMatchObject({ typeTest: TypeTest.missonTest, courseTestId: '', id: '', nameHeader: 'Homework' });
     expect(loads).toEqual(['q1|lesson-2-mission-2']);
     expect(names().at(-1)).toBe('MissionTestScreenRoute');
+  });
+
+  it('takes no mission start it did not ask for, also on top (the answer review asks for one when it opens)', async () => {
+    const { missionTest, loads, names } = await open();
+    await act(() => missionTest.startMissionTest('lesson-2-mission-2'));
+    await act(async () => {});
+    expect(loads).toEqual([]);
+    expect(names().at(-1)).toBe('LiveClassScreenRoute');
+  });
+
+  it.each([
+    ['a questionnaire load refused with a title', { getQuestionnaireMissionTest: () => refused(400, { title: 'Not open yet' }) }, 'Homework', 'Start', 'Not open yet'],
+    ['a result refused without text', { viewResultMission: () => refused(500, '') }, 'Warm-up quiz', 'Result', ErrorCode.findCode(undefined).getMessageError(lookupAppLocalizations('vi'))],
+  ])('shows "Notification" for %s of its own request', async (_, repo, mission, button, text) => {
+    await open(repo as Partial<MissionTestRepository>);
+    const row = await unitTwoMission(mission);
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: button })));
+    await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Notification' })).toHaveTextContent(text);
   });
 
   it('ignores a mission start that lands while another page is on top', async () => {

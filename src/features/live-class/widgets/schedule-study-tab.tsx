@@ -3,17 +3,14 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouteAware } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateTimeEngLish } from '@/core/utils/date-time-format';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import {
-  MissionLiveClassFailed,
-  MissionLiveClassLoading,
   MissionLiveClassSuccess,
   RefreshMission,
-  ScheduleLiveClassFailed,
   ScheduleLiveClassSuccess,
 } from '@/features/live-class/cubit/live-class-state';
 import type { ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
@@ -55,19 +52,23 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
   const [overlay, setOverlay] = useState(false);
   const [failure, setFailure] = useState<number>();
   const [, redraw] = useState(0);
-  const selectedLesson = useRef('');
-  // Only this tab's own requests move it: the holder is shared with the mission pages.
-  const awaitingSchedule = useRef(false);
-  const awaitingMissions = useRef(false);
+  const ask = useOwnReplies();
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const classId = liveClassId ?? '';
   const missionRoad = useMissionRoad(classId, entriesRef);
 
-  const load = () => {
-    awaitingSchedule.current = true;
-    void cubit.getScheduleLiveClass(classId, entriesRef.current);
-  };
+  const load = () =>
+    ask(cubit.getScheduleLiveClass(classId, entriesRef.current), (state) => {
+      if (state instanceof ScheduleLiveClassSuccess) {
+        setFailure(undefined);
+        setSchedule(state.scheduleLiveClassInfo);
+        setEntries([...(state.scheduleLiveClassInfo?.data ?? [])]);
+      } else if (!schedule) {
+        // A reload that fails keeps what is shown; only a first load shows the failure.
+        setFailure(state.code);
+      }
+    });
   // Once at the start (a covered page's effects run again when it shows), then on every return.
   const started = useRef(false);
   useEffect(() => {
@@ -85,32 +86,9 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
     noticeTimer.current = setTimeout(() => setNotice(false), noticeMs);
   };
 
+  // Shared data: a mission's new status and score, from whichever page reloaded it.
   usePageCubitListener(cubit, (state) => {
-    if (state instanceof ScheduleLiveClassSuccess && awaitingSchedule.current) {
-      awaitingSchedule.current = false;
-      setFailure(undefined);
-      setSchedule(state.scheduleLiveClassInfo);
-      setEntries([...(state.scheduleLiveClassInfo?.data ?? [])]);
-    } else if (state instanceof ScheduleLiveClassFailed && awaitingSchedule.current) {
-      awaitingSchedule.current = false;
-      // A reload that fails keeps what is shown; only a first load shows the failure.
-      if (!schedule) setFailure(state.code);
-    } else if (state instanceof MissionLiveClassLoading && awaitingMissions.current) {
-      setOverlay(true);
-    } else if (state instanceof MissionLiveClassSuccess && awaitingMissions.current) {
-      awaitingMissions.current = false;
-      setOverlay(false);
-      for (const entry of entriesRef.current) {
-        if (entry.id !== selectedLesson.current) continue;
-        entry.missionInfo = state.missionInfo;
-        entry.isExpanded = !entry.isExpanded;
-      }
-      redraw((n) => n + 1);
-    } else if (state instanceof MissionLiveClassFailed && awaitingMissions.current) {
-      awaitingMissions.current = false;
-      setOverlay(false);
-      showPopupFail(ErrorCode.findCode(-1).getMessageError(l10n), 'Notification');
-    } else if (state instanceof RefreshMission) {
+    if (state instanceof RefreshMission) {
       // The mission takes its new status and score wherever it is listed.
       for (const entry of entriesRef.current) {
         const mission = entry.missionInfo?.data?.find((m) => m.id === state.missionId);
@@ -123,15 +101,24 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
   });
 
   const toggleMissions = (isExpanded: boolean, lessonId: string) => {
-    selectedLesson.current = lessonId;
     if (isExpanded) {
       for (const entry of entriesRef.current) if (entry.id === lessonId) entry.isExpanded = !entry.isExpanded;
       redraw((n) => n + 1);
       return;
     }
     selectLesson(lessonId, classId);
-    awaitingMissions.current = true;
-    void cubit.getMissonLiveClass(classId, lessonId);
+    setOverlay(true);
+    ask(cubit.getMissonLiveClass(classId, lessonId), (state) => {
+      setOverlay(false);
+      if (state instanceof MissionLiveClassSuccess) {
+        for (const entry of entriesRef.current) {
+          if (entry.id !== lessonId) continue;
+          entry.missionInfo = state.missionInfo;
+          entry.isExpanded = !entry.isExpanded;
+        }
+        redraw((n) => n + 1);
+      } else showPopupFail(ErrorCode.findCode(-1).getMessageError(l10n), 'Notification');
+    });
   };
 
   const apply = (ids: string[], names: string[]) => {

@@ -52,23 +52,22 @@ export class NewsCubit extends Cubit<NewsState> {
     super(new NewsStateInit());
   }
 
-  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => NewsState, Fail: Outcome, askedId?: string): Promise<void> {
+  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => NewsState, Fail: Outcome, askedId?: string): Promise<NewsState> {
     this.emit(new NewsStateLoading());
     try {
       const result = await call();
-      if (result instanceof DataSuccess) this.emit(success(result.data));
-      else this.emit(new Fail({ code: failureCode(result.error), askedId }));
+      return this.reply(result instanceof DataSuccess ? success(result.data) : new Fail({ code: failureCode(result.error), askedId }));
     } catch (error) {
       logger.debug('NewsCubit', error);
-      this.emit(new Fail({ code: -1, askedId }));
+      return this.reply(new Fail({ code: -1, askedId }));
     }
   }
 
-  fetchNews(): Promise<void> {
+  fetchNews(): Promise<NewsState> {
     return this.run(() => this.repository.getDataNews(), (reply) => new NewsStateSuccess(splitNews(reply)), NewsStateFail);
   }
 
-  fetchNewsCategory(categoryId: string): Promise<void> {
+  fetchNewsCategory(categoryId: string): Promise<NewsState> {
     return this.run(
       () => this.repository.getDataNewsCategory(categoryId),
       (reply) => new NewsStateCategorySuccess({ newsCategory: reply.data?.[0], askedId: categoryId }),
@@ -77,7 +76,7 @@ export class NewsCubit extends Cubit<NewsState> {
     );
   }
 
-  fetchNewsDetail(newsId: string): Promise<void> {
+  fetchNewsDetail(newsId: string): Promise<NewsState> {
     return this.run(
       () => this.repository.getDataNewsDetail(newsId),
       (reply) => new NewsStateDetailSuccess({ detail: reply.data, askedId: newsId }),

@@ -16,7 +16,7 @@ beforeEach(async () => {
 const news = (id: string) => ({ id, title: `t${id}`, description: null, url: null });
 const answer = (data: unknown, path = '/mobile/news') => demoSwitches.set({ path, status: 200, body: { code: 200, message: 'ok', data }, times: 1 });
 
-async function run(act: (cubit: NewsCubit) => Promise<void>) {
+async function run(act: (cubit: NewsCubit) => Promise<unknown>) {
   const cubit = getIt.get(NewsCubit);
   const seen: NewsState[] = [];
   cubit.subscribe((s) => seen.push(s));

@@ -4,10 +4,10 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { NewDetailScreenRoute, RefreshScroller, type NewCategoryScreenRoute } from '@/features/home/public';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
-import { NewsStateCategoryFail, NewsStateCategorySuccess } from '@/features/news/cubit/news-state';
+import { NewsStateCategorySuccess } from '@/features/news/cubit/news-state';
 import type { NewsCategory } from '@/features/news/models/news-models';
 import styles from '@/features/news/screens/news.module.css';
 import { NewsHeader } from '@/features/news/widgets/news-header';
@@ -25,23 +25,19 @@ export function NewCategoryScreen({ categoryName, categoryId }: RouteProps<typeo
   const [category, setCategory] = useState<NewsCategory | undefined>(undefined);
   const started = useRef(false);
 
-  const getData = () => void news.fetchNewsCategory(categoryId);
+  const ask = useOwnReplies();
+  const getData = () =>
+    ask(news.fetchNewsCategory(categoryId), (state) => {
+      setLoading(false);
+      if (state instanceof NewsStateCategorySuccess) setCategory(state.newsCategory);
+      else showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
+    });
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     getData();
   });
 
-  usePageCubitListener(news, (state) => {
-    if (state.askedId !== categoryId) return;
-    if (state instanceof NewsStateCategorySuccess) {
-      setLoading(false);
-      setCategory(state.newsCategory);
-    } else if (state instanceof NewsStateCategoryFail) {
-      setLoading(false);
-      showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
-    }
-  });
 
   return (
     <HideKeyboard

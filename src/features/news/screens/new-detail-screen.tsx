@@ -3,12 +3,12 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertDateFormat } from '@/core/utils/date-time-format';
 import type { NewDetailScreenRoute } from '@/features/home/public';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
-import { NewsStateDetailFail, NewsStateDetailSuccess } from '@/features/news/cubit/news-state';
+import { NewsStateDetailSuccess } from '@/features/news/cubit/news-state';
 import type { Data } from '@/features/news/models/news-models';
 import styles from '@/features/news/screens/news.module.css';
 import { NewsHeader } from '@/features/news/widgets/news-header';
@@ -35,13 +35,19 @@ export function NewDetailScreen({ newsId }: RouteProps<typeof NewDetailScreenRou
   const [isLoading, setLoading] = useState(true);
   const [shown, setShown] = useState<{ detail?: Data } | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
-  // The article last asked: only its reply is applied, so the last related tap wins.
-  const asked = useRef(newsId);
+  // Only the reply of the article last asked is applied, so the last related tap wins.
+  const asked = useRef(0);
   const started = useRef(false);
+  const ask = useOwnReplies();
 
   const getData = (id: string) => {
-    asked.current = id;
-    void news.fetchNewsDetail(id);
+    const call = ++asked.current;
+    ask(news.fetchNewsDetail(id), (state) => {
+      if (call !== asked.current) return;
+      setLoading(false);
+      if (state instanceof NewsStateDetailSuccess) setShown({ detail: state.detail });
+      else showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
+    });
   };
   useEffect(() => {
     if (started.current) return;
@@ -49,16 +55,6 @@ export function NewDetailScreen({ newsId }: RouteProps<typeof NewDetailScreenRou
     getData(newsId);
   });
 
-  usePageCubitListener(news, (state) => {
-    if (state.askedId !== asked.current) return;
-    if (state instanceof NewsStateDetailSuccess) {
-      setLoading(false);
-      setShown({ detail: state.detail });
-    } else if (state instanceof NewsStateDetailFail) {
-      setLoading(false);
-      showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
-    }
-  });
 
   const openRelated = (id: string) => {
     getData(id);

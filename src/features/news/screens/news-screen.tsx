@@ -3,10 +3,10 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { News, NewCategoryScreenRoute, NewDetailScreenRoute, RefreshScroller } from '@/features/home/public';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
-import { NewsStateFail, NewsStateSuccess } from '@/features/news/cubit/news-state';
+import { NewsStateSuccess, type NewsState } from '@/features/news/cubit/news-state';
 import styles from '@/features/news/screens/news.module.css';
 import { NewsHeader } from '@/features/news/widgets/news-header';
 import { ItemCategoryNews, TopNews } from '@/features/news/widgets/news-items';
@@ -25,7 +25,8 @@ export function NewsScreen() {
   const [listPage, setPages] = useState<ReactNode[]>([]);
   const started = useRef(false);
 
-  const getData = () => void news.fetchNews();
+  const ask = useOwnReplies();
+  const getData = () => ask(news.fetchNews(), show);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -34,7 +35,7 @@ export function NewsScreen() {
 
   const openNews = (id: string) => router.push(new NewDetailScreenRoute({ newsId: id }));
 
-  usePageCubitListener(news, (state) => {
+  function show(state: NewsState) {
     if (state instanceof NewsStateSuccess) {
       const sections: ReactNode[] = [<TopNews key="top" topNews={state.topNews ?? new News()} listNews={state.listNews ?? []} onTapItem={openNews} />];
       (state.listCategory ?? []).forEach((category, index) => {
@@ -52,11 +53,11 @@ export function NewsScreen() {
       setLoading(false);
       setTitles([...(state.listTitle ?? [])]);
       setPages(sections);
-    } else if (state instanceof NewsStateFail) {
+    } else {
       setLoading(false);
       showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
     }
-  });
+  }
 
   let content: ReactNode = null;
   if (isLoading) content = <div className={styles.centre}><ThreeDotLoading size={25} /></div>;

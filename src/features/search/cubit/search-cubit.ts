@@ -22,20 +22,19 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   /** A reply that cannot be decoded ends in `failed` too, so the waiting page is let go. */
-  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SearchState, failed: () => SearchState): Promise<void> {
+  private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SearchState, failed: () => SearchState): Promise<SearchState> {
     this.emit(new SearchLoading());
     let result: DataState<T>;
     try {
       result = await call();
     } catch (error) {
       logger.debug('SearchCubit', error);
-      this.emit(failed());
-      return;
+      return this.reply(failed());
     }
-    this.emit(result instanceof DataSuccess ? success(result.data) : failed());
+    return this.reply(result instanceof DataSuccess ? success(result.data) : failed());
   }
 
-  getSearchCourseResult(keyword: string, pageNum: number, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
+  getSearchCourseResult(keyword: string, pageNum: number, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<SearchState> {
     return this.run(
       () => this.repository.getSearchCourseResult(keyword, pageNum, searchPageSize),
       (reply) => new SearchDataCourseSuccess(reply, isLoadMore),
@@ -43,7 +42,7 @@ export class SearchCubit extends Cubit<SearchState> {
     );
   }
 
-  getSearchNewsResult(keyword: string, pageNum: number, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<void> {
+  getSearchNewsResult(keyword: string, pageNum: number, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<SearchState> {
     return this.run(
       () => this.repository.getSearchNewsResult(keyword, pageNum, searchPageSize),
       (reply) => new SearchDataSuccess(reply, isLoadMore),

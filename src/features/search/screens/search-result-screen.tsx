@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type UIEvent } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { LessonWidget, pictureUrl } from '@/features/course-cards/public';
 import { SearchNewsDetailScreenRoute, type SearchResultScreenRoute } from '@/features/search/routes';
 import { SearchCubit } from '@/features/search/cubit/search-cubit';
-import { SearchDataCourseFailed, SearchDataCourseSuccess, SearchDataFailed, SearchDataSuccess } from '@/features/search/cubit/search-state';
+import { SearchDataCourseFailed, SearchDataCourseSuccess, SearchDataFailed, SearchDataSuccess, type SearchState } from '@/features/search/cubit/search-state';
 import type { ItemCourse, ItemNews } from '@/features/search/models/search-models';
 import { detailArgsOfItemCourse, lessonInputsOfItemCourse } from '@/features/search/search-card-rules';
 import styles from '@/features/search/widgets/search.module.css';
@@ -52,7 +52,8 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
   const [overlay, setOverlay] = useState(tagContent !== '');
   const [emptyText, setEmptyText] = useState(tagContent === '' ? noDataText : '');
 
-  usePageCubitListener(cubit, (state) => {
+  const ask = useOwnReplies();
+  const show = (state: SearchState) => {
     if (state instanceof SearchDataSuccess) {
       setNews((list) => applySearchPage(list, state.searchNewsResponse.data?.items, state.isLoadMore, newsPaging.current));
     } else if (state instanceof SearchDataCourseSuccess) {
@@ -62,11 +63,11 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
     } else if (state instanceof SearchDataCourseFailed || state instanceof SearchDataFailed) {
       setOverlay(false);
     }
-  });
+  };
 
   const searchFirstPages = () => {
-    void cubit.getSearchNewsResult(keyword.current, 1, { isLoadMore: false });
-    void cubit.getSearchCourseResult(keyword.current, 1, { isLoadMore: false });
+    ask(cubit.getSearchNewsResult(keyword.current, 1, { isLoadMore: false }), show);
+    ask(cubit.getSearchCourseResult(keyword.current, 1, { isLoadMore: false }), show);
   };
 
   const started = useRef(false);
@@ -84,11 +85,11 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
     searchFirstPages();
   };
 
-  const nextPage = (paging: Paging, search: (keyword: string, page: number, options: { isLoadMore: boolean }) => Promise<void>) => (event: UIEvent<HTMLElement>) => {
+  const nextPage = (paging: Paging, search: (keyword: string, page: number, options: { isLoadMore: boolean }) => Promise<SearchState>) => (event: UIEvent<HTMLElement>) => {
     if (!atEnd(event.currentTarget) || !paging.mayLoadMore) return;
     paging.mayLoadMore = false;
     paging.page += 1;
-    void search(keyword.current, paging.page, { isLoadMore: true });
+    ask(search(keyword.current, paging.page, { isLoadMore: true }), show);
   };
 
   const titles = [`Khóa học (${courses.length})`, `Tin tức (${news.length})`];

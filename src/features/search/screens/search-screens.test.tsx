@@ -69,6 +69,16 @@ describe('SearchResultScreen', () => {
     expect(within(screen.getByRole('tabpanel')).getByText('Không có dữ liệu.')).toBeInTheDocument();
   });
 
+  it('keeps its own results under a second result page searching another keyword', async () => {
+    const { router } = renderApp(new HomeScreenRoute(), new SearchResultScreenRoute({ tagContent: 'tiếng anh' }));
+    await screen.findByRole('tab', { name: 'Khóa học (24)' }, { timeout: 5000 });
+    act(() => router.push(new SearchResultScreenRoute({ tagContent: 'a & b' })));
+    await screen.findByRole('tab', { name: 'Khóa học (1)' }, { timeout: 5000 });
+    await act(async () => void router.pop());
+    expect(screen.getByRole('tab', { name: 'Khóa học (24)' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Tin tức (24)' })).toBeInTheDocument();
+  });
+
   it('lifts the overlay on a failed news search and still fills the course tab', async () => {
     demoSwitches.set({ path: '/home/new/search', status: 500, body: { code: 1 } });
     renderApp(new HomeScreenRoute(), new SearchResultScreenRoute({ tagContent: 'tiếng anh' }));

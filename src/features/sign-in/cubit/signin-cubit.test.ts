@@ -10,6 +10,7 @@ import { demoSwitches } from '@/demo/switches';
 import { demoFacebookLogins, demoGoogleTokens, demoPassword } from '@/demo/seed/sign-in/accounts';
 import { setUpCoreServices } from '@/test/core-services';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
+import { UserInfo } from '@/features/sign-in/models/signin-reply';
 import {
   AccountCheckExist,
   AccountCheckLoading,
@@ -223,10 +224,12 @@ describe('SigninCubit: the account operations', () => {
     expect((await published((c) => c.register('An', demoPassword, '0912345678', 'an@demo.vn'))).at(-1)).toBeInstanceOf(RegisterSuccess);
   });
 
-  it('stores the token of a completed social account', async () => {
-    reply('/mobile/explore', 200, { code: 200, data: { token: 'explore-token' } });
+  it('stores the tokens and the user summary of a completed social account', async () => {
+    reply('/mobile/explore', 200, { code: 200, data: { token: 'explore-token', refreshToken: 'explore-refresh', userInfo: { userId: '107', userName: 'Linh', email: 'linh@demo.vn' } } });
     expect((await published((c) => c.regisInfoUser('Linh', '0912000000', 'linh@demo.vn', 'sub-1', ''))).at(-1)).toBeInstanceOf(RegisInfoUserSuccess);
     expect(await prefs.getToken()).toBe('explore-token');
+    expect(await prefs.getRefreshToken()).toBe('explore-refresh');
+    expect((await prefs.getUserInfo(UserInfo.fromJson))?.userId).toBe('107');
     reply('/mobile/explore', 400, { code: 2 });
     expect((await published((c) => c.regisInfoUser('Linh', '0912000000', 'linh@demo.vn', 'sub-1', ''))).at(-1)).toEqual(new RegisInfoUserFailed({ code: 2 }));
   });

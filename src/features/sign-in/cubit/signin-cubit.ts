@@ -176,7 +176,13 @@ export class SigninCubit extends Cubit<SignInState> {
       const request = new RegisterInfoRequest({ fullName, email, phoneNumber, googleId: '', appleId, facebookId });
       const result = await this.repository.regisInfoUser(request);
       if (!(result instanceof DataSuccess)) return new RegisInfoUserFailed({ code: errorCode(result.error!) });
-      await this.prefs().setToken(result.data.data?.token ?? '');
+      const data = result.data.data;
+      const prefs = this.prefs();
+      await prefs.setToken(data?.token ?? '');
+      // Kept as a sign-in keeps them: the refresh token renews the session after a 401, and the
+      // summary names the user (removing the account sends its id).
+      if (data?.refreshToken !== undefined) await prefs.setRefreshToken(data.refreshToken);
+      if (data?.userInfo) await prefs.setUserInfo(data.userInfo);
       return new RegisInfoUserSuccess({ register: result.data });
     });
   }

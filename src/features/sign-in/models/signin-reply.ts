@@ -197,8 +197,10 @@ export class RegisterData extends JsonRecord {
   readonly message?: string;
   readonly code?: number;
   readonly data?: string;
-  /** The completion of a social account gives the session's access token here. */
+  /** The completion of a social account gives the session's tokens and user summary here. */
   readonly token?: string;
+  readonly refreshToken?: string;
+  readonly userInfo?: UserInfo;
 
   constructor(init: InitOf<RegisterData> = {}) {
     super();
@@ -207,11 +209,25 @@ export class RegisterData extends JsonRecord {
 
   static fromJson(json: unknown): RegisterData {
     const r = new JsonReader(json, 'RegisterData');
-    return new RegisterData({ message: r.text('message'), code: r.int('code'), data: r.text('data'), token: r.text('token') });
+    return new RegisterData({
+      message: r.text('message'),
+      code: r.int('code'),
+      data: r.text('data'),
+      token: r.text('token'),
+      refreshToken: r.text('refreshToken'),
+      userInfo: r.record('userInfo', UserInfo.fromJson),
+    });
   }
 
   toJson(): JsonMap {
-    return { message: orNull(this.message), code: orNull(this.code), data: orNull(this.data), token: orNull(this.token) };
+    return {
+      message: orNull(this.message),
+      code: orNull(this.code),
+      data: orNull(this.data),
+      token: orNull(this.token),
+      refreshToken: orNull(this.refreshToken),
+      userInfo: this.userInfo?.toJson() ?? null,
+    };
   }
 }
 
