@@ -70,7 +70,7 @@ export function ExamItemWidget({ color, isShowProgress, imageUrl, title, label, 
       <button
         type="button"
         className={styles.examButton}
-        style={{ background: color ?? AppColors.orange, color: textColor, borderColor: done ? AppColors.main : 'transparent' }}
+        style={{ background: color ?? AppColors.orangeText, color: textColor, borderColor: done ? AppColors.main : 'transparent' }}
         aria-label={`${textButton} ${title ?? ''}`.trim()}
         onClick={onTap}
       >
