@@ -166,7 +166,7 @@ export function CourseLecturersWidget({ lecturers }: { lecturers?: Lecturers }) 
       <TitleCourseWidget title={lecturers?.tabName ?? ''} />
       {list.length > 0 ? (
         <>
-          <div className={styles.lecturers}>
+          <div className={styles.lecturers} role="region" aria-label={lecturers?.tabName || 'Giảng viên'} tabIndex={0}>
             {list.map((lecturer, i) => (
               <div key={lecturer.id ?? i} className={styles.lecturer}>
                 <img src={ConfigManager.getInstance().fileUrl(lecturer.url ?? '')} alt={lecturer.name ?? ''} />
