@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useState, type ReactNode } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { formatAmount } from '@/core/utils/strings';
@@ -36,8 +37,8 @@ export interface InformationCourseWidgetProps {
 /** The course header block with its price, and the consultation bar under it. */
 export function InformationCourseWidget({ headerInfo, price, userInfo, firstOption, cubit }: InformationCourseWidgetProps) {
   const chips: [string | undefined, string][] = [
-    [headerInfo?.numberOfAssignment, '#2e9e5b'],
-    [headerInfo?.numberOfStudent, '#f08a24'],
+    [headerInfo?.numberOfAssignment, AppColors.greenText],
+    [headerInfo?.numberOfStudent, AppColors.orangeText],
     [headerInfo?.numberOfVideo, '#0e2a6b'],
   ];
   return (

@@ -8,7 +8,7 @@ import type { CourseTestModel } from '@/features/my-course/models/course-test';
 import { isWithin, type CourseTest, type LearningPathInfo, type Unit } from '@/features/my-course/models/learning-path-info';
 
 export const fullColor = AppColors.main;
-export const dimmedColor = '#7AA4CE';
+export const dimmedColor = AppColors.inactiveText;
 
 /** Whether a tap on the test's Start or Redo will do anything, as its colour tells. */
 export function testButtonColor(test: CourseTestModel): string {
