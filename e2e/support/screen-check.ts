@@ -145,7 +145,12 @@ export class ScreenChecker {
     const [axe, touch] = await Promise.all([
       page.evaluate(async () => {
         if (!window.axe) return null;
-        const r = await window.axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
+        // Frames are left out: axe talks to them by window messages, which the payment page listens to.
+        const r = await window.axe.run(document, {
+          runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+          resultTypes: ['violations'],
+          iframes: false,
+        });
         // axe's experimental rules are its unfinished ones, outside the WCAG set asked for.
         return r.violations.filter((v) => !v.tags.includes('experimental')).map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary ?? '' })) }));
       }),
