@@ -41,9 +41,7 @@ export const screenExceptions: readonly ScreenException[] = [
   { screen: /^ExercisesSlideScreenRoute/, rule: 'color-contrast', target: 'h4', reason: "the pronunciation trainer's green verdicts" },
   { screen: /^ExercisesSlideScreenRoute/, rule: 'color-contrast', target: '> b', reason: "the pronunciation trainer's green verdicts" },
   { screen: /./, rule: 'color-contrast', target: '._apply_', reason: "checkout's pale Apply before a code is typed" },
-  { screen: /./, rule: 'color-contrast', target: '._byline_', reason: "the news byline's pale grey" },
   { screen: /./, rule: 'color-contrast', target: '._pale_', reason: 'the pale button before the code is complete' },
-  { screen: /./, rule: 'color-contrast', target: '._rowValue_', reason: 'grey values of used key codes' },
   { screen: /./, rule: 'color-contrast', target: '._seeAnswer_', reason: 'dark text on the blue "See answer"' },
 ];
 

@@ -35,7 +35,7 @@ describe('accountStatusView', () => {
   it.each([
     [1, 'Đang học', '#0E4D8C'],
     [2, 'Hết hạn', '#D60000'],
-    [3, 'Chờ cấp', '#989898'],
+    [3, 'Chờ cấp', '#666666'],
     [0, 'Đang học', '#0E4D8C'],
     [undefined, 'Đang học', '#0E4D8C'],
     [9, 'Đang học', '#0E4D8C'],

@@ -13,7 +13,7 @@ import type { UrlLauncher } from '@/platform/url-launcher';
 export function accountStatusView(status: number | undefined): { text: string; color: string } {
   const s = AccountStatus.findCode(status ?? 0);
   if (s === AccountStatus.expired) return { text: 'Hết hạn', color: AppColors.redText };
-  if (s === AccountStatus.waiting) return { text: 'Chờ cấp', color: '#989898' };
+  if (s === AccountStatus.waiting) return { text: 'Chờ cấp', color: AppColors.greyText };
   return { text: 'Đang học', color: '#0E4D8C' };
 }
 
