@@ -6,8 +6,11 @@ import type { OpenCourseTest } from '@/demo/course-test-opener';
 import type { OpenMockTest } from '@/demo/mock-test-opener';
 import type { DemoRequest, DemoSwitch, DemoUpload } from '@/demo/store';
 import type { PushMessage } from '@/platform/push';
+import { afterEach, beforeEach } from 'vitest';
+import { appendFileSync } from 'node:fs';
 import { expectPageError, failedLoadOf } from './page-errors';
 import { usePhone, type PhoneOptions } from './phone';
+import { installScreenCheck, ScreenChecker } from './screen-check';
 
 export type AriaRole = Parameters<Page['getByRole']>[0];
 
@@ -84,6 +87,18 @@ const HOLD_MS = 800;
 /** Gives each test of the file a fresh phone and the app on it. */
 export function useApp(options: PhoneOptions = {}): DemoApp {
   const { page, context } = usePhone(options);
+  // Each screen is checked as the learner is about to leave it or act on it, once per spec file.
+  const screens = new ScreenChecker();
+  const checkScreen = () => screens.check(page());
+  beforeEach(() => installScreenCheck(page()));
+  afterEach(async (ctx) => {
+    await checkScreen();
+    const findings = screens.take();
+    if (!findings.length) return;
+    const report = process.env.E2E_SCREEN_REPORT;
+    if (report) appendFileSync(report, findings.map((f) => `${ctx.task.file?.name ?? ''} :: ${f}\n`).join(''));
+    else throw new Error(`Screens failing the accessibility check:\n${findings.join('\n')}`);
+  });
 
   /** Runs `step` in the page once start-up has put the app's side of the hook there. */
   async function inApp<A, R>(step: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
@@ -105,6 +120,7 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
       await inApp((l) => window.__demo!.app!.openLesson(l), lesson);
       // Spoken and written questionnaires show no score; every kind shows the picker.
       await page().getByRole('combobox', { name: 'Question', exact: true }).waitFor();
+      await checkScreen();
     },
     openMockTest: (sitting) => inApp((s) => window.__demo!.app!.openMockTest(s), sitting),
     openCourseTest: (test) => inApp((t) => window.__demo!.app!.openCourseTest(t), test),
@@ -112,9 +128,18 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
     mockTestSaves: () => page().evaluate(() => window.__demo!.mockTests.saveLog().map((entry) => entry.body)),
     finalTestSaves: () => page().evaluate(() => window.__demo!.finalTests.saveLog().map((entry) => entry.body)),
     paymentLinks: () => page().evaluate(() => window.__demo!.payments.links().map(({ orderCode, priceService }) => ({ orderCode, priceService }))),
-    push: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const),
-    replace: (name, args) => inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [name, args] as const),
-    pop: () => inApp(() => window.__demo!.app!.nav.pop(), null),
+    push: async (name, args) => {
+      await checkScreen();
+      return inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const);
+    },
+    replace: async (name, args) => {
+      await checkScreen();
+      return inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [name, args] as const);
+    },
+    async pop() {
+      await checkScreen();
+      return inApp(() => window.__demo!.app!.nav.pop(), null);
+    },
     popUntil: (name) => inApp((n) => window.__demo!.app!.nav.popUntil(n), name),
     pushAndPopUntil: (name, anchor, args) => inApp(([n, to, a]) => window.__demo!.app!.nav.pushAndPopUntil(n, to, a), [name, anchor, args] as const),
     refuseBack: () => inApp(() => window.__demo!.app!.nav.vetoTop(), null),
@@ -139,7 +164,10 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
     receivePush: (message) => inApp((m) => window.__demo!.app!.push.receive(m), message),
     openFromPush: (message) => inApp((m) => window.__demo!.app!.push.open(m), message),
     async tap(role, name, { exact, within } = {}) {
-      await (within ?? page()).getByRole(role, { name, exact }).tap();
+      const target = (within ?? page()).getByRole(role, { name, exact });
+      await target.waitFor();
+      await checkScreen();
+      await target.tap();
     },
     async openedTab(step) {
       const requests: TabRequest[] = [];

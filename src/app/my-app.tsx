@@ -14,6 +14,7 @@ import { rootProviders } from '@/app/first-download';
 import { buildPage, loadRouteTable } from '@/app/route-table';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { textShadeVariables } from '@/core/theme/app-colors';
 import { ThemeManager, themeVariables } from '@/core/theme/theme-manager';
 import { DeviceUtil } from '@/core/utils/device-util';
 import '@/core/theme/theme.css';
@@ -94,6 +95,11 @@ export function MyApp() {
       void getIt.get(screenOrientationToken).unlock();
     };
   }, [router, localeCubit]);
+
+  // Dialogs and sheets are drawn outside the root element: the text shades are set on the document too.
+  useEffect(() => {
+    for (const [name, value] of Object.entries(textShadeVariables)) document.documentElement.style.setProperty(name, value);
+  }, []);
 
   return (
     <div className="app-root" style={themeStyle} lang={localeCubit.locale.languageCode}>

@@ -37,6 +37,8 @@ describe('sanitizeHtml', () => {
     ['<img src="file:///etc/passwd">', 'img', 'src', null],
     ['<video src="data:video/mp4;base64,AAAA"></video>', 'video', 'src', null],
     ['<div style="position: fixed; color: blue">x</div>', 'div', 'style', 'color: blue'],
+    ['<img src="https://x.example/p.jpg">', 'img', 'alt', ''],
+    ['<img src="https://x.example/p.jpg" alt="A bus">', 'img', 'alt', 'A bus'],
   ])('%s keeps %s[%s] as %s', (html, tag, attr, expected) => {
     const out = document.createElement('div');
     out.innerHTML = sanitizeHtml(html);

@@ -45,6 +45,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       const allowed = element.tagName === 'IMG' ? imageUrl : mediaUrl;
       if (!allowed.test(src.trim())) element.removeAttribute('src');
     }
+    // A picture the server gave no text is read as decoration, not as its file name.
+    if (element.tagName === 'IMG' && !element.hasAttribute('alt')) element.setAttribute('alt', '');
     const style = element.getAttribute('style');
     if (style !== null) {
       const cleaned = cleanStyle(style);

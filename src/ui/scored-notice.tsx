@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import styles from '@/ui/scored-notice.module.css';
 
@@ -16,7 +17,7 @@ export function ScoredNotice() {
   return (
     <>
       <SuccessPicture />
-      <h2 className={styles.title} style={{ ...TextStyleManager.txt24W700, color: '#36B48A' }}>
+      <h2 className={styles.title} style={{ ...TextStyleManager.txt24W700, color: AppColors.greenText }}>
         SUCCESSFUL!
       </h2>
       <p className={styles.text} style={TextStyleManager.txt20W700}>

@@ -45,6 +45,29 @@ export const AppColors = {
   /** Date picker accents. */
   secondary: '#03DAC6',
   error: '#B00020',
+
+  // Darker shades of the hues above, for text and for fills under white text: each reads at 4.5:1 or
+  // more on white and on the light greys and blues of panels.
+  orangeText: '#A65400',
+  redText: '#D60000',
+  greenText: '#278163',
+  inactiveText: '#4077AE',
+  greyText: '#666666',
+  blueText: '#0A62B0',
+  starText: '#8C6700',
+  disabledText: '#4C75A0',
 } as const;
+
+/** The text shades as the CSS custom properties the style sheets read ("--orange-text", …). */
+export const textShadeVariables: Readonly<Record<string, string>> = {
+  '--orange-text': AppColors.orangeText,
+  '--red-text': AppColors.redText,
+  '--green-text': AppColors.greenText,
+  '--inactive-text': AppColors.inactiveText,
+  '--grey-text': AppColors.greyText,
+  '--blue-text': AppColors.blueText,
+  '--star-text': AppColors.starText,
+  '--disabled-text': AppColors.disabledText,
+};
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

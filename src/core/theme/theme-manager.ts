@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '@/core/theme/app-colors';
+import { AppColors, textShadeVariables } from '@/core/theme/app-colors';
 
 /** The settings of the app's one theme. */
 export interface AppTheme {
@@ -64,6 +64,7 @@ export function themeVariables(theme: AppTheme): CSSProperties {
     '--cursor-color': theme.cursorColor,
     '--selection-color': theme.selectionColor,
     '--control-accent': theme.controlAccent,
+    ...textShadeVariables,
     colorScheme: theme.brightness,
   } as CSSProperties;
 }

@@ -110,7 +110,7 @@ export function KitPage() {
       <section className={styles.section}>
         <h2>Indicators</h2>
         <ThreeDotLoading size={20} />
-        <ProgressHorizontal percent={42.9} />
+        <ProgressHorizontal percent={42.9} label="Tiến độ" />
         <IndicatorDotWidget currentIndex={1} count={4} />
         <div className={styles.row}>
           <ButtonCheckRedoWidget questions={[{ answers: [{ status: 1 }] }]} onCheck={() => undefined} />

@@ -30,13 +30,13 @@ export function statusColourOf(status: MockTestKeycodeStatus): string {
   switch (status) {
     case MockTestKeycodeStatus.notUsed:
     case MockTestKeycodeStatus.using:
-      return '#F48220';
+      return AppColors.orangeText;
     case MockTestKeycodeStatus.used:
       return AppColors.main;
     case MockTestKeycodeStatus.expired:
-      return '#F20000';
+      return AppColors.redText;
     default:
-      return '#989898';
+      return AppColors.greyText;
   }
 }
 
@@ -45,7 +45,7 @@ export function sittingButtonOf(item: Item): { label: string; colour: string } |
   const status = sittingStatusOf(item);
   if (status === MockTestKeycodeStatus.using) return undefined;
   if (status === MockTestKeycodeStatus.used) return { label: 'Xem kết quả', colour: AppColors.main };
-  return { label: 'Vào thi', colour: '#F48220' };
+  return { label: 'Vào thi', colour: AppColors.orangeText };
 }
 
 /** The loaded sittings the filter shows; 0 shows all (an absent status only there). */

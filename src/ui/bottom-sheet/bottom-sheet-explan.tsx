@@ -19,7 +19,7 @@ export function BottomSheetExplan({ question }: { question?: QuestionRecord | nu
       {explanation !== '' && <p className={`${styles.body} ${styles.regular}`}>{explanation}</p>}
       {explanation !== '' && <div style={{ height: 16 }} />}
       {note !== '' && (
-        <h2 className={styles.title} style={{ color: AppColors.red }}>
+        <h2 className={styles.title} style={{ color: AppColors.redText }}>
           Notes
         </h2>
       )}

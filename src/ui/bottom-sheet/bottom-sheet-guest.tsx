@@ -20,7 +20,7 @@ export function BottomSheetGuest({ explanation, note }: { explanation: string; n
         {note !== '' && (
           <>
             <div style={{ height: 16, flexShrink: 0 }} />
-            <h2 className={styles.title} style={{ color: AppColors.red }}>
+            <h2 className={styles.title} style={{ color: AppColors.redText }}>
               {l10n.notes}
             </h2>
             <p className={`${styles.body} ${styles.bold}`}>{note}</p>

@@ -22,7 +22,7 @@ function face() {
 const grey = 'rgb(235, 235, 235)';
 const main = 'rgb(14, 77, 140)';
 const white = 'rgb(255, 255, 255)';
-const green = 'rgb(54, 180, 138)';
+const green = 'rgb(39, 129, 99)';
 
 describe('ButtonCheckRedoWidget', () => {
   it.each([

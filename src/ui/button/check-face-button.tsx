@@ -8,7 +8,7 @@ const looks: Record<FaceLook, { background: string; border: string; color: strin
   grey: { background: AppColors.disabled, border: AppColors.disabled, color: AppColors.white },
   main: { background: AppColors.main, border: AppColors.main, color: AppColors.white },
   outlined: { background: AppColors.white, border: AppColors.main, color: AppColors.main },
-  green: { background: AppColors.green, border: AppColors.green, color: AppColors.white },
+  green: { background: AppColors.greenText, border: AppColors.greenText, color: AppColors.white },
   white: { background: AppColors.white, border: AppColors.white, color: AppColors.white },
 };
 

@@ -16,8 +16,8 @@ function chips() {
   }));
 }
 
-const red = 'rgb(242, 0, 0)';
-const green = 'rgb(54, 180, 138)';
+const red = 'rgb(214, 0, 0)';
+const green = 'rgb(39, 129, 99)';
 
 describe('ShowAnswerCheckWidget', () => {
   it.each([

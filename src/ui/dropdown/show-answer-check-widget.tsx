@@ -20,11 +20,11 @@ export function ShowAnswerCheckWidget({ answer }: { answer?: AnswerRecord | null
   const leftEmpty = status === AnswerCode.correct.code && !answer?.answerText;
   return (
     <span className={styles.checkWrap}>
-      {status === AnswerCode.incorrect.code && <Chip text={answer?.answerText ?? ''} color={AppColors.red} border={AppColors.red} status={AnswerCode.incorrect} />}
+      {status === AnswerCode.incorrect.code && <Chip text={answer?.answerText ?? ''} color={AppColors.redText} border={AppColors.redText} status={AnswerCode.incorrect} />}
       <Chip
         text={answer?.correctText ?? ''}
-        color={leftEmpty ? AppColors.text : AppColors.green}
-        border={leftEmpty ? AppColors.greyEmptyGap : AppColors.green}
+        color={leftEmpty ? AppColors.text : AppColors.greenText}
+        border={leftEmpty ? AppColors.greyEmptyGap : AppColors.greenText}
         status={AnswerCode.correct}
       />
     </span>

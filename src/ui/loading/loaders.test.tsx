@@ -37,13 +37,15 @@ describe('progress bars', () => {
     [120, '120%', '100%'],
     [-5, '-5%', '0%'],
   ])('ProgressHorizontal at %s reads %s with a fill of %s', (percent, label, fill) => {
-    render(<ProgressHorizontal percent={percent} />);
+    render(<ProgressHorizontal percent={percent} label="Tiến độ Unit 1" />);
     expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Tiến độ Unit 1' })).toBeInTheDocument();
     expect(screen.getByTestId('progress-fill').style.width).toBe(fill);
   });
 
   it('ProgressHorizontalGradient at 150 reads 150% with a full track', () => {
-    render(<ProgressHorizontalGradient percent={150} />);
+    render(<ProgressHorizontalGradient percent={150} label="Điểm" />);
+    expect(screen.getByRole('progressbar', { name: 'Điểm' })).toBeInTheDocument();
     expect(screen.getByText('150%')).toBeInTheDocument();
     expect(screen.getByTestId('progress-fill').style.width).toBe('100%');
   });

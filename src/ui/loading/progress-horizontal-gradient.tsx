@@ -3,9 +3,9 @@ import styles from '@/ui/loading/loading.module.css';
 import { fillPercent, percentLabel } from '@/ui/loading/progress-horizontal';
 
 /** The same bar in the score gradient. */
-export function ProgressHorizontalGradient({ percent }: { percent: number }) {
+export function ProgressHorizontalGradient({ percent, label }: { percent: number; label: string }) {
   return (
-    <div className={styles.progress} role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+    <div className={styles.progress} role="progressbar" aria-label={label} aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
       <span className={styles.gradientLabel}>{percentLabel(percent)}</span>
       <div className={styles.track} style={{ background: AppColors.disabled }}>
         <div

@@ -13,14 +13,16 @@ export function percentLabel(percent: number): string {
 
 export interface ProgressHorizontalProps {
   percent: number;
+  /** What the bar measures, for screen readers (the course's or unit's title). */
+  label: string;
   trackColor?: string;
   barColor?: string;
 }
 
 /** A horizontal bar with its percentage above it. */
-export function ProgressHorizontal({ percent, trackColor = AppColors.progressTrack, barColor = AppColors.main }: ProgressHorizontalProps) {
+export function ProgressHorizontal({ percent, label, trackColor = AppColors.progressTrack, barColor = AppColors.main }: ProgressHorizontalProps) {
   return (
-    <div className={styles.progress} role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+    <div className={styles.progress} role="progressbar" aria-label={label} aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
       <span className={styles.progressLabel}>{percentLabel(percent)}</span>
       <div className={styles.track} style={{ background: trackColor }}>
         <div className={styles.fill} data-testid="progress-fill" style={{ width: `${fillPercent(percent)}%`, background: barColor }} />

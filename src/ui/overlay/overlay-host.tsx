@@ -1,14 +1,13 @@
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent } from 'react';
+import { useDialogFocus } from '@/ui/dialog-focus';
 import { createPortal } from 'react-dom';
 import { overlays, type OverlayEntry, type OverlayStack } from '@/ui/overlay/overlay-stack';
 import styles from '@/ui/overlay/overlay-host.module.css';
 
 function DialogEntry({ entry, stack }: { entry: OverlayEntry; stack: OverlayStack }) {
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    // Takes the focus from the page so that the keyboard closes and the back key reaches us.
-    if (!panel.current?.contains(document.activeElement)) panel.current?.focus();
-  }, []);
+  // Takes the focus from the page so that the keyboard closes and the back key reaches us.
+  useDialogFocus(panel);
   const close = () => stack.close(entry.id);
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget && entry.barrierDismissible) close();

@@ -61,7 +61,7 @@ describe('enumerations with server codes', () => {
   });
 
   it.each([
-    [TestCode.notTested, '5', '#989898'],
+    [TestCode.notTested, '5', '#666666'],
     [TestCode.tested, '0', '#EBEBEB'],
     [TestCode.tested, '0-0', '#EBEBEB'],
     [TestCode.tested, '0/10', '#0E4D8C'],
@@ -71,11 +71,11 @@ describe('enumerations with server codes', () => {
   });
 
   it.each([
-    [ScheduleLessionStatus.start, '', 'In progress', '#36B48A'],
-    [ScheduleLessionStatus.start, '7', 'Completed', '#989898'],
-    [ScheduleLessionStatus.finished, '', 'Completed', '#989898'],
-    [ScheduleLessionStatus.notStarted, '', 'Not started', '#F48220'],
-    [ScheduleLessionStatus.overdue, '3', 'Overdue', '#F20000'],
+    [ScheduleLessionStatus.start, '', 'In progress', '#278163'],
+    [ScheduleLessionStatus.start, '7', 'Completed', '#666666'],
+    [ScheduleLessionStatus.finished, '', 'Completed', '#666666'],
+    [ScheduleLessionStatus.notStarted, '', 'Not started', '#A65400'],
+    [ScheduleLessionStatus.overdue, '3', 'Overdue', '#D60000'],
   ])('%s with the score %j reads %s', (status, score, label, colour) => {
     expect([status.getStatusTest(score), status.getColorStatusTest(score)]).toEqual([label, colour]);
   });

@@ -37,9 +37,9 @@ export class ScheduleLessionStatus extends CodedEnum {
   }
 
   getColorStatusTest(score: string): string {
-    if (this.completed(score)) return AppColors.greyEmptyGap;
-    if (this === ScheduleLessionStatus.start) return AppColors.green;
-    return this === ScheduleLessionStatus.notStarted ? AppColors.orange : AppColors.red;
+    if (this.completed(score)) return AppColors.greyText;
+    if (this === ScheduleLessionStatus.start) return AppColors.greenText;
+    return this === ScheduleLessionStatus.notStarted ? AppColors.orangeText : AppColors.redText;
   }
 
   /** "Start" runs `onStart`, "Result" of a finished test runs `onResult`; the others are inert. */
@@ -50,7 +50,7 @@ export class ScheduleLessionStatus extends CodedEnum {
       case ScheduleLessionStatus.finished:
         return ScheduleLessionStatus.buildButtonTest(AppColors.white, AppColors.main, 'Result', AppColors.main, onResult);
       default:
-        return ScheduleLessionStatus.buildButtonTest(AppColors.inactive, undefined, 'Start', AppColors.white);
+        return ScheduleLessionStatus.buildButtonTest(AppColors.disabledText, undefined, 'Start', AppColors.white);
     }
   }
 

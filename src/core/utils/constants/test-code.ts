@@ -18,7 +18,7 @@ export class TestCode extends CodedEnum {
 
   /** Background of the test's button; a taken test scored exactly "0" or "0-0" looks disabled. */
   getColorButtonUnit(currentScore: string): string {
-    if (this === TestCode.notTested) return AppColors.greyEmptyGap;
+    if (this === TestCode.notTested) return AppColors.greyText;
     return currentScore === '0' || currentScore === '0-0' ? AppColors.disabled : AppColors.main;
   }
 }

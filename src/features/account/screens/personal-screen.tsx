@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { L10n } from '@/core/l10n/app-localizations';
@@ -123,7 +124,7 @@ export function PersonalScreen() {
 
 function MenuRow({ label, onTap, danger = false }: { label: string; onTap: () => void; danger?: boolean }) {
   return (
-    <button type="button" className={styles.row} onClick={onTap} style={danger ? { color: '#F20000' } : undefined}>
+    <button type="button" className={styles.row} onClick={onTap} style={danger ? { color: AppColors.redText } : undefined}>
       <span className={styles.rowLabel}>{label}</span>
       <span className={styles.arrow} aria-hidden="true" />
     </button>

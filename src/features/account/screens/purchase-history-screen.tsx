@@ -73,7 +73,7 @@ export function PurchaseHistoryScreen() {
         <DetailRow label="Số phiếu thu" value={numberText(order.receiptCode)} />
         <DetailRow label="Tên sản phẩm" value={(order.courses?.length ?? 0) >= 2 ? '' : (order.name ?? '')} />
         <DetailRow label="Ngày thanh toán" value={paymentDateText(order.dateOfPayment)} />
-        <DetailRow label={l10n.totalMoney} value={amountText(order.totalMoney)} color={AppColors.orange} />
+        <DetailRow label={l10n.totalMoney} value={amountText(order.totalMoney)} color={AppColors.orangeText} />
         {order.totalDiscount !== 0 && <DetailRow label="Giảm giá" value={amountText(order.totalDiscount)} />}
         <DetailRow label="Đã thanh toán" value={amountText(order.totalPayment)} />
         <ButtonWidget

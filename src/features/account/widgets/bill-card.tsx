@@ -5,7 +5,7 @@ import { numberText, DetailRow } from '@/features/account/widgets/personal-parts
 
 /** Status text and colour of a bill; only status 0 can still be edited. */
 export function billStatus(bill: Bill): { text: string; color: string; editable: boolean } {
-  if (bill.status === 0) return { text: 'Chưa xuất', color: AppColors.orange, editable: true };
+  if (bill.status === 0) return { text: 'Chưa xuất', color: AppColors.orangeText, editable: true };
   if (bill.status === 1) return { text: 'Đã xuất', color: AppColors.main, editable: false };
   return { text: '', color: AppColors.main, editable: false };
 }

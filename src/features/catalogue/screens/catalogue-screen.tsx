@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
@@ -21,7 +22,7 @@ import type { OverlayHandle } from '@/ui/overlay/overlay-stack';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
 const shownColour = '#0E4D8C';
-const otherColour = '#7AA4CE';
+const otherColour = AppColors.inactiveText;
 
 /** The catalogue of one product kind: a tab per reply tab, each tab its sections. */
 export function CatalogueScreen({ parentId, isDisplaySellAll, productType, titleHeader }: RouteProps<typeof CatalogueScreenRoute>) {

@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 const colour = (tab: HTMLElement) => tab.style.color;
 const shown = 'rgb(14, 77, 140)';
-const other = 'rgb(122, 164, 206)';
+const other = 'rgb(64, 119, 174)';
 
 async function openTools() {
   const app = renderApp(new HomeScreenRoute(), new CatalogueScreenRoute({ isDisplaySellAll: true, productType: '2', titleHeader: 'Công cụ ôn thi' }));

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useState, type ReactNode } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { formatAmount } from '@/core/utils/strings';
@@ -39,8 +40,8 @@ export interface InformationCourseWidgetProps {
 /** The course header block with its price, and the consultation bar under it. */
 export function InformationCourseWidget({ headerInfo, price, userInfo, firstOption, onConsult }: InformationCourseWidgetProps) {
   const chips: [string | undefined, string][] = [
-    [headerInfo?.numberOfAssignment, '#2e9e5b'],
-    [headerInfo?.numberOfStudent, '#f08a24'],
+    [headerInfo?.numberOfAssignment, AppColors.greenText],
+    [headerInfo?.numberOfStudent, AppColors.orangeText],
     [headerInfo?.numberOfVideo, '#0e2a6b'],
   ];
   return (
@@ -169,7 +170,7 @@ export function CourseLecturersWidget({ lecturers }: { lecturers?: Lecturers }) 
       <TitleCourseWidget title={lecturers?.tabName ?? ''} />
       {list.length > 0 ? (
         <>
-          <div className={styles.lecturers}>
+          <div className={styles.lecturers} role="region" aria-label={lecturers?.tabName || 'Giảng viên'} tabIndex={0}>
             {list.map((lecturer, i) => (
               <div key={lecturer.id ?? i} className={styles.lecturer}>
                 <img src={ConfigManager.getInstance().fileUrl(lecturer.url ?? '')} alt={lecturer.name ?? ''} />

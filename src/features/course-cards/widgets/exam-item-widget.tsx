@@ -24,10 +24,10 @@ export interface ExamItemWidgetProps {
 }
 
 /** The progress bar of a my-course or live-class card. */
-export function buildProgress(progress: number | undefined) {
+export function buildProgress(progress: number | undefined, title: string) {
   return (
     <div className={styles.progress}>
-      <ProgressHorizontal percent={progress ?? 0} trackColor={AppColors.progressTrack} barColor={AppColors.main} />
+      <ProgressHorizontal percent={progress ?? 0} label={`Tiến độ ${title}`.trim()} trackColor={AppColors.progressTrack} barColor={AppColors.main} />
     </div>
   );
 }
@@ -66,11 +66,11 @@ export function ExamItemWidget({ color, isShowProgress, imageUrl, title, label, 
           {title ?? ''}
         </span>
       </div>
-      {isShowProgress && buildProgress(progress)}
+      {isShowProgress && buildProgress(progress, title ?? '')}
       <button
         type="button"
         className={styles.examButton}
-        style={{ background: color ?? AppColors.orange, color: textColor, borderColor: done ? AppColors.main : 'transparent' }}
+        style={{ background: color ?? AppColors.orangeText, color: textColor, borderColor: done ? AppColors.main : 'transparent' }}
         aria-label={`${textButton} ${title ?? ''}`.trim()}
         onClick={onTap}
       >
@@ -91,7 +91,7 @@ export function ExamItemClassWidget({ imageUrl, title, label, progress }: { imag
           {title}
         </span>
       </div>
-      {buildProgress(progress)}
+      {buildProgress(progress, title)}
       <span className={`${styles.examButton} ${styles.examButtonStill}`} style={{ background: AppColors.main, color: AppColors.white }}>
         Vào học
       </span>

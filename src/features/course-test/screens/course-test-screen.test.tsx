@@ -123,7 +123,7 @@ describe('the course-test doing screen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true'));
     await userEvent.click(screen.getByRole('button', { name: 'Answer menu' }));
     const chip = screen.getByRole('button', { name: 'Question 1' });
-    expect(chip.dataset.fill).toBe('#f48220');
+    expect(chip.dataset.fill).toBe('#A65400');
     await userEvent.click(chip);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Back' })).toHaveAttribute('aria-disabled', 'true'));
 

@@ -96,7 +96,10 @@ export function CourseTestStructurePage({ courseTestId }: Props) {
   const body = (
     <div className={styles.page}>
       <HeaderWidget title={policy.nameHeader ?? ''} isHideAction />
-      <div className={styles.body}>{content}</div>
+      {/* Scrolls: it takes the focus so that the keyboard can scroll it. */}
+      <div className={styles.body} role="region" aria-label={policy.nameHeader || 'Cấu trúc đề thi'} tabIndex={0}>
+        {content}
+      </div>
       <div className={styles.bar}>
         <button type="button" className={styles.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: '#0E4D8C' }} onClick={onContinue}>
           Continue

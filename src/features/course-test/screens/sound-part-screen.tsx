@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
@@ -132,7 +133,7 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
         )}
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: '#F48220' }} onClick={onTapButton}>
+        <button type="button" className={styles.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: AppColors.orangeText }} onClick={onTapButton}>
           Start test
         </button>
       </div>

@@ -1,6 +1,7 @@
 // The end drawer of the test reviews: every question of the reviewed test as a chip coloured by its
 // result, grouped by section and part, filtered by "Incorrect", "Correct", "Not answered" or "All
 // question". A chip asks the review for the questionnaire that holds it.
+import { AppColors } from '@/core/theme/app-colors';
 import { useState } from 'react';
 import { TypeButtonSelected } from '@/core/utils/constants/type-button-selected';
 import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
@@ -9,8 +10,8 @@ import type { Question } from '@/features/course-test/models/exam-structure/part
 import type { Section } from '@/features/course-test/models/exam-structure/section';
 import styles from '@/features/course-test/widgets/answers-test-menu-widget.module.css';
 
-const RED = '#F20000';
-const GREEN = '#36B48A';
+const RED = AppColors.redText;
+const GREEN = AppColors.greenText;
 const GREY = '#EBEBEB';
 const BLUE = '#0E4D8C';
 const WHITE = '#FFFFFF';

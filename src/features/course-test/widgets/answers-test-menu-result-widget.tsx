@@ -1,5 +1,6 @@
 // The mock-test review's drawer: the speaking and writing sections' parts with their question
 // numbers, green when correct, filtered by "Not answered", "Correct" or "All question".
+import { AppColors } from '@/core/theme/app-colors';
 import { useState } from 'react';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeAnswerMenu } from '@/core/utils/constants/type-answer-menu';
@@ -8,7 +9,7 @@ import type { Parts } from '@/features/course-test/models/exam-structure/parts/p
 import type { Question } from '@/features/course-test/models/exam-structure/parts/question';
 import styles from '@/features/course-test/widgets/answers-test-menu-widget.module.css';
 
-const GREEN = '#36B48A';
+const GREEN = AppColors.greenText;
 const BLUE = '#0E4D8C';
 const GREY = '#EBEBEB';
 const WHITE = '#FFFFFF';

@@ -1,5 +1,6 @@
 // The answer menu of the course, mock and final test screens: every free-style section's parts with
 // their question numbers, filtered by "Not answered", "Mark" or "All question".
+import { AppColors } from '@/core/theme/app-colors';
 import { useState } from 'react';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeAnswerMenu } from '@/core/utils/constants/type-answer-menu';
@@ -8,7 +9,7 @@ import type { Parts } from '@/features/course-test/models/exam-structure/parts/p
 import type { Question } from '@/features/course-test/models/exam-structure/parts/question';
 import styles from '@/features/course-test/widgets/answers-test-menu-widget.module.css';
 
-const ORANGE = '#f48220';
+const ORANGE = AppColors.orangeText;
 const BLUE = '#0e4d8c';
 const GREY = '#ebebeb';
 

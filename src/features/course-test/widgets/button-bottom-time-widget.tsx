@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useRef, useState } from 'react';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { countTimeSpaceQuestion, formatTime, type CountdownTimer } from '@/core/utils/date-time-format';
@@ -56,7 +57,7 @@ export function ButtonBottomTimeWidget({ count, isPreparation, isHidden, onEnd, 
     <div className={styles.strip}>
       {!isHidden && (
         <div className={styles.box} role="timer" aria-label={label}>
-          <div className={styles.label} style={{ ...TextStyleManager.txt13W700, color: '#FFFFFF', background: isPreparation ? '#0E4D8C' : '#F48220' }}>
+          <div className={styles.label} style={{ ...TextStyleManager.txt13W700, color: '#FFFFFF', background: isPreparation ? '#0E4D8C' : AppColors.orangeText }}>
             {label}
           </div>
           <div className={styles.time} style={TextStyleManager.txt14W700}>

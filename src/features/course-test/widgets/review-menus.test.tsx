@@ -6,9 +6,9 @@ import { AnswerResultMenuWidget } from '@/features/course-test/widgets/answer-re
 import { AnswersTestMenuResultWidget } from '@/features/course-test/widgets/answers-test-menu-result-widget';
 import { MenuCourseTestMenuWidget } from '@/features/course-test/widgets/menu-course-test-menu-widget';
 
-const RED = '#F20000';
+const RED = '#D60000';
 const GREY = '#EBEBEB';
-const GREEN = '#36B48A';
+const GREEN = '#278163';
 
 const q = (sortOrder: number, status: number) => ({ id: `q${sortOrder}`, sortOrder, status });
 const menuOf = (questionnaireType: number, sectionType = 2) =>

@@ -29,9 +29,9 @@ const chips = () => screen.queryAllByRole('button', { name: /^Question / }).map(
 
 describe('the answer menu', () => {
   it.each([
-    ['All question', [['1', '#0e4d8c'], ['2', '#f48220'], ['3', '#ebebeb']]],
-    ['Not answered', [['2', '#f48220'], ['3', '#ebebeb']]],
-    ['Mark', [['2', '#f48220']]],
+    ['All question', [['1', '#0e4d8c'], ['2', '#A65400'], ['3', '#ebebeb']]],
+    ['Not answered', [['2', '#A65400'], ['3', '#ebebeb']]],
+    ['Mark', [['2', '#A65400']]],
   ])('%s shows the free-style sections’ chips coloured by state', async (filter, expected) => {
     render(<AnswersTestMenuWidget mockTestMenu={menu()} onTap={vi.fn()} onClose={vi.fn()} />);
     await userEvent.click(screen.getByRole('button', { name: filter }));

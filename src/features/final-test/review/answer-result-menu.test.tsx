@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { AnswerResultMenuWidget, MockTestMenu } from '@/features/course-test/public';
 
 const GREY = '#EBEBEB';
-const GREEN = '#36B48A';
+const GREEN = '#278163';
 
 const menuOf = (questionnaires: { type: number; statuses: number[] }[]) => {
   let n = 0;

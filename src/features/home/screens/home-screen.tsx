@@ -22,6 +22,7 @@ import { tabPages } from '@/features/home/widgets/tab-pages';
 import { SliderMenuScreen } from '@/features/home/widgets/slider-menu-screen';
 import { TabPlaceholder } from '@/features/home/widgets/tab-placeholder';
 import { MainHeader } from '@/ui/appbar/main-header';
+import { useDialogFocus } from '@/ui/dialog-focus';
 
 /** The five tabs in bar order, with the page each shows. */
 export const homeTabs: readonly (HomeTab & { page: string })[] = [
@@ -104,33 +105,36 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
 
   return (
     <div className={styles.frame}>
-      <MainHeader
-        avatar={profile?.imageUrl ?? ''}
-        name={profile?.fullName ?? ''}
-        onMenu={() => setDrawerOpen(true)}
-        onSearch={onSearch}
-        onBag={() => router.push(new CardScreenRoute())}
-        onNotification={() => router.push(new NotificationScreenRoute())}
-        isHideSearch={currentIndex !== 0}
-      />
-      <main className={styles.body}>
-        {homeTabs.map((tab, index) => {
-          const shown = index === currentIndex;
-          return (
-            <section
-              key={tab.key}
-              id={panelIdOf(index)}
-              role="tabpanel"
-              aria-label={tab.label}
-              className={`${styles.panel} ${shown ? '' : styles.panelHidden}`}
-              inert={!shown}
-            >
-              <TabPage name={tab.page} tabIndex={currentIndex} onTab={onTab} ref={(state) => void (pages.current[index] = state)} />
-            </section>
-          );
-        })}
-      </main>
-      <HomeBottomBar tabs={homeTabs} currentIndex={currentIndex} onTap={onTab} onDoubleTap={onDoubleTap} panelIdOf={panelIdOf} />
+      {/* The page behind the open side menu is out of reach, for the touch and for screen readers. */}
+      <div className={styles.behindMenu} inert={drawerOpen}>
+        <MainHeader
+          avatar={profile?.imageUrl ?? ''}
+          name={profile?.fullName ?? ''}
+          onMenu={() => setDrawerOpen(true)}
+          onSearch={onSearch}
+          onBag={() => router.push(new CardScreenRoute())}
+          onNotification={() => router.push(new NotificationScreenRoute())}
+          isHideSearch={currentIndex !== 0}
+        />
+        <main className={styles.body}>
+          {homeTabs.map((tab, index) => {
+            const shown = index === currentIndex;
+            return (
+              <section
+                key={tab.key}
+                id={panelIdOf(index)}
+                role="tabpanel"
+                aria-label={tab.label}
+                className={`${styles.panel} ${shown ? '' : styles.panelHidden}`}
+                inert={!shown}
+              >
+                <TabPage name={tab.page} tabIndex={currentIndex} onTab={onTab} ref={(state) => void (pages.current[index] = state)} />
+              </section>
+            );
+          })}
+        </main>
+        <HomeBottomBar tabs={homeTabs} currentIndex={currentIndex} onTap={onTab} onDoubleTap={onDoubleTap} panelIdOf={panelIdOf} />
+      </div>
       {drawerOpen && <SideMenu onClose={() => setDrawerOpen(false)} />}
     </div>
   );
@@ -144,7 +148,7 @@ function TabPage({ name, ...props }: TabPageProps & { name: string }) {
 
 function SideMenu({ onClose }: { onClose: () => void }) {
   const panel = useRef<HTMLElement>(null);
-  useEffect(() => panel.current?.focus(), []);
+  useDialogFocus(panel);
   return (
     <>
       <button type="button" className={styles.scrim} aria-label="Đóng menu" onClick={onClose} data-testid="drawer-scrim" />

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
@@ -36,7 +37,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { OverlayHandle } from '@/ui/overlay/overlay-stack';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
-const chipColours = ['#0E4D8C', '#F48220', '#36B48A'];
+const chipColours = [AppColors.main, AppColors.orangeText, AppColors.greenText];
 
 /** The control under the exams: none, or its text (the exams' rule of the practice page, by `canNext`). */
 export const examPagingOf = (count: number, canNext: boolean) => loadMoreRow(count, !canNext);

@@ -34,7 +34,7 @@ describe('a mission card', () => {
     const { rerender } = render(card);
     fireEvent.click(screen.getByRole('button', { name: 'Start' }));
     expect(onTap).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Start' }).style.background).toBe('rgb(152, 152, 152)');
+    expect(screen.getByRole('button', { name: 'Start' }).style.background).toBe('rgb(102, 102, 102)');
     vi.setSystemTime(new Date(2026, 11, 26, 10, 0, 1));
     rerender(<ItemMission startTime="26/12/2026 10:00" name="Quiz" onTap={onTap} />);
     expect(screen.getByRole('button', { name: 'Start' }).style.background).toBe('rgb(14, 77, 140)');

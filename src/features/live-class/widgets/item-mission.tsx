@@ -82,7 +82,7 @@ export function ItemMission({ width = 165, percent, name, status, startTime = ''
         {isDone === true ? (
           <ButtonWidget text="Result" height={33} isOutlined color={AppColors.white} textColor={AppColors.main} onTap={() => onTap?.(true)} />
         ) : (
-          <ButtonWidget text="Start" height={33} color={opened ? AppColors.main : AppColors.greyEmptyGap} onTap={() => opened && onTap?.(false)} />
+          <ButtonWidget text="Start" height={33} color={opened ? AppColors.main : AppColors.greyText} onTap={() => opened && onTap?.(false)} />
         )}
       </div>
     </article>

@@ -163,7 +163,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
         <AppIcon asset={panelOpen ? 'assets/icons/ic_arrow_up.svg' : 'assets/icons/ic_arrow_down.svg'} width={16} />
       </button>
       <div className={styles.scheduleArea}>
-        {panelOpen && <SearchUnitWidget entries={schedule.data ?? []} onApply={apply} />}
+        {panelOpen && <SearchUnitWidget entries={schedule.data ?? []} onApply={apply} onClose={() => setPanelOpen(false)} />}
         <div className={styles.todayHeader}>
           <div>
             <div>{formatDateTimeEngLish(new Date())}</div>

@@ -12,7 +12,8 @@ const entries = () => [
 
 function panel(list: ScheduleLiveClass[]) {
   const onApply = vi.fn();
-  render(<SearchUnitWidget entries={list} onApply={onApply} />);
+  const onClose = vi.fn();
+  render(<SearchUnitWidget entries={list} onApply={onApply} onClose={onClose} />);
   const type = (text: string) => fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
   const tick = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
   const apply = () => {
@@ -20,10 +21,17 @@ function panel(list: ScheduleLiveClass[]) {
     return onApply.mock.calls.at(-1);
   };
   const listed = () => screen.queryAllByRole('checkbox').map((c) => [c.closest('label')!.textContent, (c as HTMLInputElement).checked]);
-  return { type, tick, apply, listed };
+  return { type, tick, apply, listed, onClose };
 }
 
 describe('the lesson filter panel', () => {
+  it('takes the focus when it opens, and Escape closes it without applying', () => {
+    const p = panel(entries());
+    expect(screen.getByRole('dialog', { name: 'Lesson filter' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('textbox', { name: 'Search' }), { key: 'Escape' });
+    expect(p.onClose).toHaveBeenCalledOnce();
+  });
+
   it('lists "All" and every entry at once; Apply hands over the ticked entries that have an id', () => {
     const p = panel(entries());
     expect(p.listed()).toEqual([

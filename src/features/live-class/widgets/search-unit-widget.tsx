@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
 import styles from '@/features/live-class/widgets/live-class.module.css';
+import { useDialogFocus } from '@/ui/dialog-focus';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 
@@ -8,6 +9,8 @@ export interface SearchUnitWidgetProps {
   entries: readonly ScheduleLiveClass[];
   /** Receives the chosen ids and their names, in list order. */
   onApply: (ids: string[], names: string[]) => void;
+  /** Closes the panel without applying (Escape). */
+  onClose: () => void;
 }
 
 function Row({ label, ticked, onTap }: { label: string; ticked: boolean; onTap: () => void }) {
@@ -22,7 +25,9 @@ function Row({ label, ticked, onTap }: { label: string; ticked: boolean; onTap: 
 }
 
 /** Narrows the schedule to chosen lessons: search by name, tick, Apply. The ticks stay on the entries. */
-export function SearchUnitWidget({ entries, onApply }: SearchUnitWidgetProps) {
+export function SearchUnitWidget({ entries, onApply, onClose }: SearchUnitWidgetProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel);
   const [controller] = useState(() => new TextEditingController());
   const [results, setResults] = useState<readonly ScheduleLiveClass[]>(entries);
   const [, redraw] = useState(0);
@@ -52,7 +57,18 @@ export function SearchUnitWidget({ entries, onApply }: SearchUnitWidgetProps) {
   };
 
   return (
-    <div className={styles.filterPanel} role="dialog" aria-label="Lesson filter">
+    <div
+      ref={panel}
+      className={styles.filterPanel}
+      role="dialog"
+      aria-label="Lesson filter"
+      tabIndex={-1}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        onClose();
+      }}
+    >
       <TextFormFieldInput hintText="Search" label="Search" controller={controller} maxLength={20} keyboardType="emailAddress" fillColor="#FFFFFF" hidePrefixIcon onChanged={search} onClear={search} />
       <div className={styles.filterCard}>
         <ul className={styles.filterList}>

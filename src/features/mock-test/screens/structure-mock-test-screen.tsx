@@ -80,7 +80,7 @@ export function StructureMockTestScreen({ keyCode }: RouteProps<typeof Structure
         <>
           <HeaderWidget title={policy.nameHeader ?? ''} />
           {shown ? (
-            <main className={styles.body}>
+            <main className={styles.body} tabIndex={0} aria-label="Cấu trúc đề thi">
               <h2 className={styles.heading} style={TextStyleManager.txt22W700}>
                 Cấu trúc đề thi
               </h2>

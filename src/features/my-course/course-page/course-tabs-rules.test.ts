@@ -118,15 +118,15 @@ describe('week selection', () => {
 describe('schedule rows', () => {
   it.each([
     [1, 'Completed', AppColors.main],
-    [2, 'Incomplete', '#F20000'],
-    [3, 'Continue', '#F48220'],
-    [4, 'Not started', AppColors.greyEmptyGap],
+    [2, 'Incomplete', AppColors.redText],
+    [3, 'Continue', AppColors.orangeText],
+    [4, 'Not started', AppColors.greyText],
     [undefined, 'Completed', AppColors.main],
     [9, 'Completed', AppColors.main],
   ])('unit status %s reads %s', (status, text, color) => expect(unitStatusView.get(unitStatusOf(new Unit({ unitStatus: status })))).toEqual({ text, color }));
 
   it.each([
-    ['not taken', { courseTestStatus: 1, currentScore: '7', canStart: true }, 'Not started', AppColors.greyEmptyGap, 'none'],
+    ['not taken', { courseTestStatus: 1, currentScore: '7', canStart: true }, 'Not started', AppColors.greyText, 'none'],
     ['taken, 0-0', { courseTestStatus: 2, currentScore: '0-0', canStart: true }, 'Completed', AppColors.disabled, 'none'],
     ['taken, 0', { courseTestStatus: 2, currentScore: '0', canStart: true }, 'Completed', AppColors.disabled, 'none'],
     ['taken, 7-8', { courseTestStatus: 2, currentScore: '7-8', canStart: true }, 'Completed', AppColors.main, 'open'],

@@ -8,7 +8,7 @@ import type { CourseTestModel } from '@/features/my-course/models/course-test';
 import { isWithin, type CourseTest, type LearningPathInfo, type Unit } from '@/features/my-course/models/learning-path-info';
 
 export const fullColor = AppColors.main;
-export const dimmedColor = '#7AA4CE';
+export const dimmedColor = AppColors.inactiveText;
 
 /** Whether a tap on the test's Start or Redo will do anything, as its colour tells. */
 export function testButtonColor(test: CourseTestModel): string {
@@ -96,9 +96,9 @@ export function readDate(text: string | undefined): Date | undefined {
 
 export const unitStatusView: ReadonlyMap<UnitCode, { text: string; color: string }> = new Map([
   [UnitCode.done, { text: 'Completed', color: AppColors.main }],
-  [UnitCode.unqualified, { text: 'Incomplete', color: '#F20000' }],
-  [UnitCode.learnContinue, { text: 'Continue', color: '#F48220' }],
-  [UnitCode.haveNotStudiedYet, { text: 'Not started', color: AppColors.greyEmptyGap }],
+  [UnitCode.unqualified, { text: 'Incomplete', color: AppColors.redText }],
+  [UnitCode.learnContinue, { text: 'Continue', color: AppColors.orangeText }],
+  [UnitCode.haveNotStudiedYet, { text: 'Not started', color: AppColors.greyText }],
 ]);
 
 export const unitStatusOf = (unit: Unit) => UnitCode.findCode(unit.unitStatus ?? 0);
@@ -106,7 +106,7 @@ export const unitStatusOf = (unit: Unit) => UnitCode.findCode(unit.unitStatus ??
 export function testStatusView(test: CourseTest): { text: string; color: string } {
   return TestCode.findCode(test.courseTestStatus ?? 0) === TestCode.tested
     ? { text: 'Completed', color: AppColors.main }
-    : { text: 'Not started', color: AppColors.greyEmptyGap };
+    : { text: 'Not started', color: AppColors.greyText };
 }
 
 export const testStartColor = (test: CourseTest) => TestCode.findCode(test.courseTestStatus ?? 0).getColorButtonUnit(test.currentScore ?? '0');

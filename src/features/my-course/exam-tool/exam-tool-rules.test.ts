@@ -34,8 +34,8 @@ describe('hotCoursePages', () => {
 describe('accountStatusView', () => {
   it.each([
     [1, 'Đang học', '#0E4D8C'],
-    [2, 'Hết hạn', '#F20000'],
-    [3, 'Chờ cấp', '#989898'],
+    [2, 'Hết hạn', '#D60000'],
+    [3, 'Chờ cấp', '#666666'],
     [0, 'Đang học', '#0E4D8C'],
     [undefined, 'Đang học', '#0E4D8C'],
     [9, 'Đang học', '#0E4D8C'],

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { logger } from '@/core/log/logger';
 import { AccountStatus } from '@/core/utils/constants/account-status';
 import { convertTime } from '@/core/utils/date-time-format';
@@ -11,8 +12,8 @@ import type { UrlLauncher } from '@/platform/url-launcher';
 /** The status line of an account card: its text and colour. */
 export function accountStatusView(status: number | undefined): { text: string; color: string } {
   const s = AccountStatus.findCode(status ?? 0);
-  if (s === AccountStatus.expired) return { text: 'Hết hạn', color: '#F20000' };
-  if (s === AccountStatus.waiting) return { text: 'Chờ cấp', color: '#989898' };
+  if (s === AccountStatus.expired) return { text: 'Hết hạn', color: AppColors.redText };
+  if (s === AccountStatus.waiting) return { text: 'Chờ cấp', color: AppColors.greyText };
   return { text: 'Đang học', color: '#0E4D8C' };
 }
 

@@ -152,15 +152,15 @@ describe('a course card', () => {
     myCourse({ expiredStatus, type, courseCompletion });
 
   it.each([
-    [true, 1, 0, AppColors.red, 'Gia hạn ngay'],
-    [true, 1, 100, AppColors.red, 'Gia hạn ngay'],
-    [true, 2, 37.5, AppColors.red, 'Gia hạn ngay'],
+    [true, 1, 0, AppColors.redText, 'Gia hạn ngay'],
+    [true, 1, 100, AppColors.redText, 'Gia hạn ngay'],
+    [true, 2, 37.5, AppColors.redText, 'Gia hạn ngay'],
     [false, 1, 0, AppColors.main, 'Vào học'],
-    [false, 1, 37.5, AppColors.green, 'Học tiếp'],
+    [false, 1, 37.5, AppColors.greenText, 'Học tiếp'],
     [false, 1, 100, AppColors.white, 'Học lại'],
     [false, 1, '100.0', AppColors.white, 'Học lại'],
-    [false, 1, null, AppColors.green, 'Học tiếp'],
-    [false, 2, 37.5, AppColors.green, 'Vào học'],
+    [false, 1, null, AppColors.greenText, 'Học tiếp'],
+    [false, 2, 37.5, AppColors.greenText, 'Vào học'],
     [false, 2, 100, AppColors.white, 'Vào học'],
     [undefined, 2, 0, AppColors.main, 'Vào học'],
   ] as const)('expired %s, type %s, at %j percent: colour %s, label "%s"', (expired, type, completion, colour, label) => {

@@ -50,10 +50,10 @@ export class MyCourse extends JsonRecord {
 
   /** Colour of the card's progress button. */
   getColor(): string {
-    if (this.expiredStatus === true) return AppColors.red;
+    if (this.expiredStatus === true) return AppColors.redText;
     if (this.courseCompletion === 0) return AppColors.main;
     if (this.courseCompletion === 100) return AppColors.white;
-    return AppColors.green;
+    return AppColors.greenText;
   }
 
   /** Label of the card's progress button, the same Vietnamese text in every locale. */

@@ -194,7 +194,7 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
                 </section>
                 <section className={styles.progress}>
                   <p className={styles.progressTitle}>Progress</p>
-                  <ProgressHorizontal percent={page.progressCourse} />
+                  <ProgressHorizontal percent={page.progressCourse} label="Progress" />
                 </section>
                 <div className={styles.tabBarFrame}>
                   <div ref={setTabBar} className={styles.tabBar} role="tablist" aria-label="Course">

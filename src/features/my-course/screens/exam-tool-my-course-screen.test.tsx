@@ -76,7 +76,7 @@ describe('the exam-tool accounts page', () => {
     expect(within(cards[1]!).queryByRole('button', { name: 'Copy Keycode' })).toBeNull();
     expect(within(cards[2]!).queryByRole('button', { name: 'Copy Keycode' })).toBeNull();
     expect(within(cards[1]!).getAllByText('-')).toHaveLength(2);
-    expect(within(cards[2]!).getByText('Hết hạn').style.color).toBe('rgb(242, 0, 0)');
+    expect(within(cards[2]!).getByText('Hết hạn').style.color).toBe('rgb(214, 0, 0)');
   });
 
   it('keeps header and back on a failing tool list, with the message and "Try again"', async () => {

@@ -55,7 +55,7 @@ export function CourseLessonWidget({ courseId, page, listUnitCourse, isScrollUni
                   </span>
                 </span>
                 <span className={styles.tag}>{unit.tagName ?? ''}</span>
-                <ProgressHorizontal percent={unitCompletion(unit)} />
+                <ProgressHorizontal percent={unitCompletion(unit)} label={`Tiến độ ${unit.title ?? ''}`.trim()} />
               </span>
             </button>
             {open &&

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useRef, useState } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
@@ -83,7 +84,7 @@ export function NewDetailScreen({ newsId }: RouteProps<typeof NewDetailScreenRou
                   <div className={styles.byline}>
                     <div>
                       <div style={TextStyleManager.txt12W600}>{article?.author ?? ''}</div>
-                      <div style={{ ...TextStyleManager.txt12W400, color: '#BDBDBD', minHeight: '1em' }}>{articleDateText(article?.created)}</div>
+                      <div style={{ ...TextStyleManager.txt12W400, color: AppColors.greyText, minHeight: '1em' }}>{articleDateText(article?.created)}</div>
                     </div>
                     <span className={styles.share} aria-hidden="true">
                       f

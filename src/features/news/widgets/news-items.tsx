@@ -48,8 +48,10 @@ export function ItemCategoryNews({ title, listNews, onTapSeeMore, onTapItem, isS
 /** One news cell: its picture (the loader meanwhile, the logo if it fails) over its title. */
 export function ItemNewsBorder({ news, onTap }: { news?: News; onTap: () => void }) {
   const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
+  // The second place of a row left without news keeps its room but is no control.
+  if (news === undefined) return <span className={styles.cell} aria-hidden="true" />;
   return (
-    <button type="button" className={styles.cell} aria-label={news?.title ?? ''} onClick={onTap} disabled={news === undefined}>
+    <button type="button" className={styles.cell} aria-label={news.title || 'Tin tức'} onClick={onTap}>
       <span style={{ position: 'relative', display: 'block' }}>
         {shown === 'failed' ? (
           <LogoPicture className={styles.cellPicture} />

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit';
 import type { MyCourseCubit } from '@/features/my-course/public';
 import { UnitDetailSuccess } from '@/features/my-course/public';
 import type { StepLessonModel, UnitDetailModel } from '@/features/my-course/public';
 import styles from '@/features/player/widgets/live-class-menu-screen.module.css';
+import { useDialogFocus } from '@/ui/dialog-focus';
 
 export const PURCHASE_REFUSAL = 'Vui lòng mua khóa học để xem chi tiết bài học';
 export const LOCKED_STEP = 'Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.';
@@ -35,6 +36,8 @@ export function LiveClassMenuScreen({ listUnitMenu, onSelectStep, currentStepId,
   const [units] = useState(() => listUnitMenu);
   const [indexUnitSelected, setIndexUnitSelected] = useState<number | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const panel = useRef<HTMLDivElement>(null);
+  useDialogFocus(panel);
 
   useEffect(() => {
     void cubit.getUnitDetail(units[indexUnit]?.unitId ?? '');
@@ -102,7 +105,7 @@ export function LiveClassMenuScreen({ listUnitMenu, onSelectStep, currentStepId,
   };
 
   return (
-    <div className={styles.drawer} role="dialog" aria-label="Lesson menu">
+    <div ref={panel} className={styles.drawer} role="dialog" aria-label="Lesson menu" tabIndex={-1}>
       <button type="button" className={styles.band} aria-label="Close menu" onClick={onClose} />
       <div className={styles.list}>
         {units.map((unit, u) => (

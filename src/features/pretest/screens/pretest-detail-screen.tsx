@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
@@ -93,7 +94,7 @@ export function PretestDetailScreen({ categoryPretest, listMycourse, outstanding
                         role="tab"
                         aria-selected={chosen}
                         className={styles.chip}
-                        style={{ background: chosen ? '#0E4D8C' : '#EBEBEB', color: chosen ? '#FFFFFF' : '#989898' }}
+                        style={{ background: chosen ? '#0E4D8C' : '#EBEBEB', color: chosen ? '#FFFFFF' : AppColors.greyText }}
                         onClick={() => {
                           setSelected(index);
                           askGuide(target.categoryId ?? '');

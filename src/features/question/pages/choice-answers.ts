@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 // How the multiple-choice and true/false pages write a choice into the question records and how
 // they draw an option from its state.
 
@@ -13,8 +14,8 @@ export interface ChoiceQuestion<A extends ChoiceAnswer = ChoiceAnswer> {
 }
 
 export const CHOICE_COLORS = {
-  green: '#36B48A',
-  red: '#F20000',
+  green: AppColors.greenText,
+  red: AppColors.redText,
   blue: '#0E4D8C',
   grey: '#989898',
   text: '#686868',

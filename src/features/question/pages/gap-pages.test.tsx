@@ -109,8 +109,8 @@ describe('dropdown page', () => {
     Object.assign(g2, { answerText: 'the', status: 2, correctText: 'the' });
     checked(d);
     expect(screen.queryByRole('button', { name: /^\(1\)/ })).toBeNull();
-    expect(screen.getByText('a')).toHaveStyle({ color: '#F20000' });
-    expect(screen.getByText('an')).toHaveStyle({ color: '#36B48A' });
+    expect(screen.getByText('a')).toHaveStyle({ color: '#D60000' });
+    expect(screen.getByText('an')).toHaveStyle({ color: '#278163' });
     redo(d);
     expect(screen.getByRole('button', { name: '(1) Choose' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '(2) Choose' })).toBeInTheDocument();
@@ -219,7 +219,7 @@ describe('drag-and-drop page', () => {
     d.questions![0].listOptionDragDrop = ['Kettle'];
     Object.assign(d.questions![1].answers![0], { answerText: 'turn', status: 3, correctText: 'straight' });
     checked(d);
-    expect(within(card(1)).getByText('station')).toHaveStyle({ color: '#F20000' });
+    expect(within(card(1)).getByText('station')).toHaveStyle({ color: '#D60000' });
     expect(within(tray()).getByRole('button', { name: 'Kettle' })).toHaveAttribute('aria-disabled', 'true');
   });
 

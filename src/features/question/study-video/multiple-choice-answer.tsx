@@ -17,7 +17,7 @@ export interface MultipleChoiceAnswerFullScreenProps extends MultipleChoiceAnswe
   onContinue: () => void;
 }
 
-const colourOf = (code: AnswerCode) => (code === AnswerCode.incorrect ? AppColors.red : code === AnswerCode.correct ? AppColors.green : AppColors.grey);
+const colourOf = (code: AnswerCode) => (code === AnswerCode.incorrect ? AppColors.redText : code === AnswerCode.correct ? AppColors.greenText : AppColors.grey);
 const markOf: Partial<Record<string, string>> = { correct: 'Correct', incorrect: 'Incorrect' };
 
 /** The question's heading and its answer rows; the see-answers mode draws the correct answers instead of the verdict. */
@@ -69,7 +69,7 @@ export function MultipleChoiceAnswerFullScreen({ hasCorrect, noneChosen, onCheck
       </div>
       {!noneChosen && (
         <div className={styles.actions}>
-          <button type="button" className={styles.action} style={{ background: hasCorrect ? AppColors.green : AppColors.main }} onClick={hasCorrect ? onContinue : onCheck}>
+          <button type="button" className={styles.action} style={{ background: hasCorrect ? AppColors.greenText : AppColors.main }} onClick={hasCorrect ? onContinue : onCheck}>
             {hasCorrect ? 'Continue' : 'Check'}
           </button>
         </div>

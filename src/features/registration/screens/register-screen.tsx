@@ -177,7 +177,9 @@ export function RegisterScreen() {
         />
       </div>
       <div className={styles.terms}>
-        <input type="checkbox" checked readOnly aria-label={l10n.agreeWith.trim()} />
+        <label className={styles.termsBox}>
+          <input type="checkbox" checked readOnly aria-label={l10n.agreeWith.trim()} />
+        </label>
         <span>{l10n.agreeWith}</span>
         <button type="button" className={styles.link} onClick={() => router.push(new RegisterPolicyScreenRoute({ html: policyHtml.current }))}>
           {l10n.termsOfService}

@@ -109,7 +109,7 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
                 aria-selected={selected === index}
                 aria-controls={`search-panel-${index}`}
                 className={styles.tab}
-                style={{ color: selected === index ? AppColors.main : '#7AA4CE', borderBottomColor: selected === index ? AppColors.main : 'transparent' }}
+                style={{ color: selected === index ? AppColors.main : AppColors.inactiveText, borderBottomColor: selected === index ? AppColors.main : 'transparent' }}
                 onClick={() => setSelected(index)}
               >
                 {title}

@@ -39,8 +39,8 @@ describe('the result page', () => {
   });
 
   it.each<[string, boolean, number | undefined, string, string]>([
-    ['no attempt left', true, 0, '#7AA4CE', 'notice'],
-    ['attempts unknown', true, undefined, '#7AA4CE', 'notice'],
+    ['no attempt left', true, 0, '#4C75A0', 'notice'],
+    ['attempts unknown', true, undefined, '#4C75A0', 'notice'],
     ['two attempts', true, 2, '#0E4D8C', 'You have 2 more attempts to redo. Submitting a new response will clear your previous result.'],
     ['an auto-scored test', false, 0, '#0E4D8C', 'rules'],
   ])('Redo with %s', (_, isSW, redoNumber, colour, outcome) => {

@@ -1,5 +1,6 @@
 // Where the result and being-scored pages' next arrow leads: the decision by the following unit
 // test of the course, and the move itself.
+import { AppColors } from '@/core/theme/app-colors';
 import type { AppRouter } from '@/core/router/app-router';
 import { findIndexById } from '@/core/utils/strings';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
@@ -75,4 +76,4 @@ export function redoChoice(isSWType: boolean, redoNumber: number | null | undefi
 }
 
 /** "Redo" is light blue when a speaking or writing test has no attempt left. */
-export const redoColour = (isSWType: boolean, redoNumber: number | null | undefined) => (isSWType && !redoNumber ? '#7AA4CE' : '#0E4D8C');
+export const redoColour = (isSWType: boolean, redoNumber: number | null | undefined) => (isSWType && !redoNumber ? AppColors.disabledText : AppColors.main);

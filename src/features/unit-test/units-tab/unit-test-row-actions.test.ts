@@ -97,7 +97,7 @@ describe('a unit-test row', () => {
   it.each<[string, UnitTestModel, ReturnType<typeof unitTestRowView>]>([
     ['a test not taken', { canStart: true }, { action: 'Start', showScore: false, startColor: '#0E4D8C' }],
     ['a test whose start is unknown', {}, { action: 'Start', showScore: false, startColor: '#0E4D8C' }],
-    ['a locked test', { canStart: false }, { action: 'Start', showScore: false, startColor: '#7AA4CE' }],
+    ['a locked test', { canStart: false }, { action: 'Start', showScore: false, startColor: '#4C75A0' }],
     ['a submitted test scored at once', { isSWType: false, isSubmitted: true }, { action: 'Result    ', showScore: true, startColor: '#0E4D8C' }],
     ['a spoken and written test being scored', { isSWType: true, isSubmitted: true, scoringStatus: 2 }, { action: 'Result    ', showScore: false, startColor: '#0E4D8C' }],
     ['a spoken and written test scored', { isSWType: true, scoringStatus: 5 }, { action: 'Result    ', showScore: true, startColor: '#0E4D8C' }],

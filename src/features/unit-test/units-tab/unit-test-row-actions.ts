@@ -1,6 +1,7 @@
 // What the course page's unit-test rows do: "Start" and "Result    " write the test context and
 // open the test's rules page, its result page or, while a teacher scores it, its answers. The
 // course page creates one per units tab and calls it from the rows.
+import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { logger } from '@/core/log/logger';
 import type { AppRouter } from '@/core/router/app-router';
@@ -25,7 +26,7 @@ export interface UnitTestRowView {
   action: 'Result    ' | 'Start';
   showScore: boolean;
   /** "Start" in dark blue, or light blue when the test may not start (it is never disabled). */
-  startColor: '#0E4D8C' | '#7AA4CE';
+  startColor: typeof AppColors.main | typeof AppColors.disabledText;
 }
 
 export function unitTestRowView(test: UnitTestModel): UnitTestRowView {
@@ -33,7 +34,7 @@ export function unitTestRowView(test: UnitTestModel): UnitTestRowView {
   return {
     action: test.isSubmitted === true || scored ? 'Result    ' : 'Start',
     showScore: test.isSWType === true ? scored : test.isSWType === false && test.isSubmitted === true,
-    startColor: test.canStart === false ? '#7AA4CE' : '#0E4D8C',
+    startColor: test.canStart === false ? AppColors.disabledText : AppColors.main,
   };
 }
 

@@ -22,9 +22,9 @@ describe('the review answer drawer', () => {
 
   it.each<[string, Menu, string, string]>([
     ['not answered', entry(1), '#EBEBEB', '#1F1F1F'],
-    ['wrong', entry(2), '#F20000', '#FFFFFF'],
-    ['right', entry(3), '#36B48A', '#FFFFFF'],
-    ['spoken, answered', entry(2, 14), '#36B48A', '#FFFFFF'],
+    ['wrong', entry(2), '#D60000', '#FFFFFF'],
+    ['right', entry(3), '#278163', '#FFFFFF'],
+    ['spoken, answered', entry(2, 14), '#278163', '#FFFFFF'],
     ['without a status', entry(undefined), '#EBEBEB', '#FFFFFF'],
   ])('colours a %s chip', (_, item, fill, text) => {
     expect(reviewChipColour(item)).toEqual({ fill, text });

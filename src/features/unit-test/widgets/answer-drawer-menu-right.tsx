@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useState, type CSSProperties } from 'react';
 import { TypeButtonSelected } from '@/features/unit-test/models/type-button-selected';
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
@@ -13,8 +14,8 @@ export interface AnswerDrawerMenuRightProps {
   onClose: () => void;
 }
 
-const RED = '#F20000';
-const GREEN = '#36B48A';
+const RED = AppColors.redText;
+const GREEN = AppColors.greenText;
 const GREY = '#EBEBEB';
 const BLUE = '#0E4D8C';
 const DARK = '#1F1F1F';

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/theme/app-colors';
 import { useState, type CSSProperties } from 'react';
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import styles from '@/features/unit-test/widgets/drawer-menu-unit-test.module.css';
@@ -14,7 +15,7 @@ export interface DrawerMenuUnitTestProps {
 /** 0 not answered, 1 marked, 2 all. */
 export type UnitMenuFilter = 0 | 1 | 2;
 
-const ORANGE = '#F48220';
+const ORANGE = AppColors.orangeText;
 const GREEN = '#36B48A';
 const GREY = '#EBEBEB';
 const BLUE = '#0E4D8C';
