@@ -75,6 +75,10 @@ export function LiveClassContentWidget({
     <div
       ref={scrollController}
       className={styles.scroll}
+      // A review page may hold nothing focusable: the scroller itself must take the focus to scroll by keys.
+      role="region"
+      aria-label="Question"
+      tabIndex={0}
       onScroll={isWriting ? undefined : blurFocus}
       onTouchMove={isWriting ? undefined : blurFocus}
     >
