@@ -75,6 +75,17 @@ describe('a mock-test sitting', () => {
     await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
   });
 
+  it('leads out of a submitted sitting when going back from its result, never reopening it', async () => {
+    await resume(app);
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+    await app.page.goBack();
+    await expect.poll(() => top(app)).toBe('HomeScreenRoute');
+    expect(await app.stack()).not.toContain('MockTestScreenRoute');
+    expect(await app.requests('/api/MockTest/submit-mocktest/mt-reading')).toHaveLength(1);
+  });
+
   it('stores the clock when the page is hidden, and a reload resumes the sitting from it', async () => {
     await resume(app);
     const clock = () => app.page.getByRole('timer').textContent();

@@ -29,6 +29,7 @@ import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 const HOME = 'HomeScreenRoute';
+const LIVE_CLASS = 'LiveClassScreenRoute';
 const markedOnSave = new Set([TypeQuestion.writing.code, TypeQuestion.speaking.code, TypeQuestion.recoding.code]);
 
 export interface TimedSittingOptions {
@@ -58,6 +59,11 @@ export interface TimedSitting {
   setFlushing(flushing: boolean): void;
   showSnack: ReturnType<typeof useSnackBar>[1];
   stopAudio(): void;
+  /**
+   * The test was handed in: its result takes the place of the sitting's pages, down to the page the
+   * test was started from, so going back from the result never shows the sitting again.
+   */
+  openResult(route: Parameters<ReturnType<typeof useRouter>['push']>[0]): void;
   /** A questionnaire arrived: handed to the question set (one page per question where so). */
   addQuestionnaire(data: Data | undefined): void;
   /** A questionnaire could not be had: the position stays, with Retry. */
@@ -161,6 +167,11 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     setFlushing,
     showSnack,
     stopAudio,
+    openResult: (route) => {
+      sitting.cancelTimers();
+      stopAudio();
+      router.pushAndPopUntil(route, (entry) => entry.name === HOME || entry.name === LIVE_CLASS);
+    },
     addQuestionnaire: (arrived) => {
       if (!sitting.isLoading) return;
       const data = arrived ?? new Data();

@@ -1,5 +1,4 @@
 import type { RouteProps } from '@/core/router/define-route';
-import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
@@ -27,7 +26,6 @@ type Props = Partial<RouteProps<typeof FinalTestScreenRoute>>;
  */
 export function FinalTestScreen(props: Props) {
   const cubit = useAppState(FinalTestCubit);
-  const router = useRouter();
   const finalTestId = props.finalTestID ?? '';
   const doing = props.finalTestDataDoing ?? undefined;
 
@@ -46,7 +44,7 @@ export function FinalTestScreen(props: Props) {
     submit: () => void cubit.submitLiveClass(finalTestId),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: finalTestId }),
   });
-  const { sitting, isTop } = sittingOf;
+  const { isTop } = sittingOf;
 
   useCubitListener(cubit, (state) => {
     if (state instanceof FinalTestAddQuestionDetailSuccess) sittingOf.addQuestionnaire(state.questionnaire);
@@ -58,10 +56,7 @@ export function FinalTestScreen(props: Props) {
       if (isTop) sittingOf.setFlushing(true);
     } else if (state instanceof FinalTestSubmitSuccess) {
       if (!isTop) return;
-      sitting.cancelTimers();
-      sittingOf.stopAudio();
-      // The loading layer stays under the result page.
-      router.push(new TestResultScreenRoute({ keyCode: finalTestId, typeTest: TypeTest.finalTest }));
+      sittingOf.openResult(new TestResultScreenRoute({ keyCode: finalTestId, typeTest: TypeTest.finalTest }));
     } else if (state instanceof FinalTestSubmitFailed) {
       if (!isTop) return;
       sittingOf.setFlushing(false);

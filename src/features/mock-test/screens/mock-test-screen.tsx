@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
@@ -33,7 +32,6 @@ const IN_PROGRESS = 2;
 /** The timed doing screen of a mock-test sitting: one questionnaire at a time, every answer saved as it is given. */
 export function MockTestScreen(props: Props) {
   const cubit = useAppState(MockTestCubit);
-  const router = useRouter();
   const [browser, setBrowser] = useState('');
   const keyCode = props.keyCode ?? '';
 
@@ -93,9 +91,7 @@ export function MockTestScreen(props: Props) {
     } else if (state instanceof SubmitMockTestSuccess) {
       if (!isTop) return;
       sittingOf.setFlushing(false);
-      sitting.cancelTimers();
-      sittingOf.stopAudio();
-      router.push(new TestResultScreenRoute({ keyCode, typeTest: TypeTest.mockTest, isBackToHome: true }));
+      sittingOf.openResult(new TestResultScreenRoute({ keyCode, typeTest: TypeTest.mockTest, isBackToHome: true }));
     } else if (state instanceof SubmitMockTestFailed) {
       if (!isTop) return;
       sittingOf.setFlushing(false);
