@@ -93,6 +93,12 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
 
   const stopAudio = () => audio.stop();
 
+  // Back on top while not handed in (the check's back arrow after it failed to load): the check
+  // opens again on the next Finish test or time-up.
+  useEffect(() => {
+    if (isTop) responseCheckOpened.current = false;
+  }, [isTop]);
+
   const openResponseCheck = () => {
     if (responseCheckOpened.current) return;
     responseCheckOpened.current = true;
