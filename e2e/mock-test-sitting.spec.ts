@@ -1,4 +1,4 @@
-// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route, which back leads out of; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
+// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, also when its passage cannot be played, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route, which back leads out of; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
@@ -16,8 +16,9 @@ async function resume(app: DemoApp) {
 }
 
 /** A new sitting through the rules, the structure, the sound check and the listening introduction. */
-async function startFull(app: DemoApp) {
+async function startFull(app: DemoApp, setUp?: () => Promise<void>) {
   await app.open();
+  await setUp?.();
   await app.openMockTest({ code: 'mt-full', pastRules: true });
   await app.tap('button', 'Continue', { exact: true });
   await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
@@ -40,6 +41,13 @@ describe('a mock-test sitting', () => {
     await expect.poll(async () => (await app.requests('/mobile/file-handle/migrate-info/audio-station-0003')).length).toBeGreaterThan(0);
     await expect.poll(() => shown(app), { timeout: 60_000 }).not.toBe('mtq-full-l1');
     await app.page.getByRole('heading', { name: 'Reading 1' }).first().waitFor();
+  });
+
+  it('moves a listening questionnaire on when its passage cannot be played', async () => {
+    // The link leads to no sound file.
+    await startFull(app, () => app.setSwitch({ path: '/mobile/file-handle/migrate-info/audio-station-0003', status: 200, body: { isMigrate: true, tempUrl: '/media/no-such-passage.mp3' } }));
+    expect(await shown(app)).toBe('mtq-full-l1');
+    await expect.poll(() => shown(app), { timeout: 20_000 }).not.toBe('mtq-full-l1');
   });
 
   it('resumes where the learner was, with the saved answers shown, and shows earlier ones on the way back even when they come late', async () => {

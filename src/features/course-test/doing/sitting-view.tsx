@@ -49,10 +49,15 @@ export function pageHost(exercises: ExercisesCubit): QuestionPageHost {
   };
 }
 
-/** The sitting's one player: a new audio stops the held one first, so two never play over each other. */
+/**
+ * The sitting's one player: a new audio stops the held one first, so two never play over each other.
+ * A sound that cannot be played (no link, a missing or undecodable file, autoplay refused) counts as
+ * ended, so a section moved on by its audio never stalls.
+ */
 export class SittingAudio {
   private player: AudioPlayer | null = null;
   private url = '';
+  private ended: () => void = () => undefined;
 
   play(url: string, onEnded: () => void): void {
     this.stop();
@@ -60,12 +65,21 @@ export class SittingAudio {
     const next = getIt.get(audioPlayerFactoryToken).create();
     this.player = next;
     this.url = url;
-    next.onComplete(() => {
+    this.ended = () => {
       if (this.player !== next) return;
       this.stop();
       onEnded();
+    };
+    next.onComplete(this.ended);
+    this.start(next, url);
+  }
+
+  private start(player: AudioPlayer, url: string): void {
+    const ended = this.ended;
+    // A play cut short by a pause (the app leaving) is not a failure: the resume plays on.
+    player.play(url).catch((error: unknown) => {
+      if (!(error instanceof DOMException && error.name === 'AbortError')) ended();
     });
-    void next.play(url);
   }
 
   stop(): void {
@@ -80,7 +94,7 @@ export class SittingAudio {
   }
 
   resume(): void {
-    if (this.player && this.url) void this.player.play(this.url);
+    if (this.player && this.url) this.start(this.player, this.url);
   }
 }
 
