@@ -70,6 +70,8 @@ export interface TimedSitting {
   questionnaireFailed(): void;
   /** A save was taken: writing and speaking are marked answered only now. */
   saved(answer: { questionnaireType?: number; questionnaireId?: string; questionId?: string } | undefined): void;
+  /** Answers were written into the questionnaires shown: the page on show is built again from them. */
+  rebuildPage(): void;
   /** The link of the audio asked for (passage or part guide), or none. */
   playLink(url: string | undefined): void;
   linkFailed(): void;
@@ -87,6 +89,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const [snack, showSnack] = useSnackBar();
   const [audio] = useState(() => new SittingAudio());
   const [flushing, setFlushing] = useState(false);
+  const [pageBuilds, setPageBuilds] = useState(0);
   const gapTexts = useRef<GapTexts>(new Map());
   const responseCheckOpened = useRef(false);
   const { queue } = options;
@@ -192,6 +195,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     saved: (answer) => {
       if (answer?.questionnaireType !== undefined && markedOnSave.has(answer.questionnaireType)) sitting.markSaved(answer.questionnaireId, answer.questionId);
     },
+    rebuildPage: () => setPageBuilds((n) => n + 1),
     playLink: (url) => {
       const passage = sitting.isPassageAudio;
       if (isTop) audio.play(url ?? '', () => audioEnded(passage));
@@ -215,6 +219,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         onSubmit={onSubmit}
         onMenu={openMenu}
         spoken={pages}
+        pageBuilds={pageBuilds}
         onGuideContinue={() => {
           stopAudio();
           sitting.onGuideContinue();

@@ -41,9 +41,11 @@ export interface TestSittingLayoutProps {
   onGuideContinue(): void;
   /** The speaking pages' player and paused flag. */
   spoken: SittingSpokenPages;
+  /** Changes when the page on show must be built again from its questionnaire (answers restored into it). */
+  pageBuilds?: number;
 }
 
-export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken }: TestSittingLayoutProps) {
+export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken, pageBuilds = 0 }: TestSittingLayoutProps) {
   const move = (action: () => void) => {
     blurFocus();
     action();
@@ -102,7 +104,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
       <QuestionPageHostProvider host={host}>
         <div className={styles.pages}>
           {current && (
-            <div key={`${sitting.pageIndex}${spokenKey}`} className={styles.page} data-questionnaire={current.questionnaireId}>
+            <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
               {sitting.isSpokenPage && spoken.player ? (
                 <RecordingTestPage data={current} sectionType={kind} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} />
               ) : (

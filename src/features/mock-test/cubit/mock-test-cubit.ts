@@ -11,6 +11,7 @@ import { DeviceUtil } from '@/core/utils/device-util';
 import { AnswerSaveQueue, type AnswerForTest } from '@/features/course-test/public';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api-service';
+import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
@@ -126,8 +127,8 @@ export class MockTestCubit extends Cubit<MockTestState> {
 
   /**
    * A questionnaire together with the answers saved for it, so that the answers are never late for
-   * their questionnaire. The answers cannot be had: the load fails as a whole (Retry), since a page
-   * shown empty would overwrite what the learner had saved.
+   * their questionnaire. Answers that cannot be had count as none for now (`answersMissing`): the
+   * questionnaire still opens, and the screen asks for them again (`savedAnswersOf`).
    */
   async getQuestionnaireWithAnswers(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<void> {
     this.emit(GetMockTestQuestionnaireDetailLoading.instance);
@@ -135,18 +136,31 @@ export class MockTestCubit extends Cubit<MockTestState> {
       const browser = await this.session.deviceId();
       const [detail, saved] = await Promise.all([
         this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining),
-        this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining),
+        this.savedAnswersOf(keyCode, partId, questionnaireId, timeRemaining),
       ]);
-      if (detail instanceof DataSuccess && saved instanceof DataSuccess) {
-        this.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved.data }));
+      if (detail instanceof DataSuccess) {
+        this.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved ?? [], answersMissing: saved === undefined }));
         return;
       }
-      logger.debug('MockTestCubit.getQuestionnaireWithAnswers', detail.error ?? saved.error);
+      logger.debug('MockTestCubit.getQuestionnaireWithAnswers', detail.error);
       this.emit(new GetMockTestQuestionnaireDetailFailed());
     } catch (error) {
       logger.debug('MockTestCubit.getQuestionnaireWithAnswers', error);
       this.emit(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
     }
+  }
+
+  /** The answers saved for a questionnaire of the sitting, or undefined when they cannot be had; publishes nothing. */
+  async savedAnswersOf(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<AnswerSave[] | undefined> {
+    try {
+      const browser = await this.session.deviceId();
+      const result = await this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining);
+      if (result instanceof DataSuccess) return result.data ?? [];
+      logger.debug('MockTestCubit.savedAnswersOf', result.error);
+    } catch (error) {
+      logger.debug('MockTestCubit.savedAnswersOf', error);
+    }
+    return undefined;
   }
 
   /**

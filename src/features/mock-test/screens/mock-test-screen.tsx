@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
@@ -24,16 +24,22 @@ import {
 import { setAnswerSave } from '@/features/mock-test/doing/set-answer-save';
 import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/features/mock-test/routes';
 import { wakeLockToken } from '@/platform/wake-lock';
+import { blurFocus } from '@/ui/blur-focus';
 
 type Props = Partial<RouteProps<typeof MockTestScreenRoute>>;
 
 const IN_PROGRESS = 2;
+/** Waits before each new ask for saved answers that could not be had with their questionnaire. */
+const LATE_ANSWER_WAITS_MS = [0, 2000, 4000, 8000, 16000];
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The timed doing screen of a mock-test sitting: one questionnaire at a time, every answer saved as it is given. */
 export function MockTestScreen(props: Props) {
   const cubit = useAppState(MockTestCubit);
   const [browser, setBrowser] = useState('');
   const keyCode = props.keyCode ?? '';
+  /** Questions the learner answered on this screen: answers fetched late never overwrite them. */
+  const touched = useRef(new Set<string>());
 
   const storeTimer = () => cubit.saveTimer(keyCode, formatTime(sittingOf.sitting.secondsLeft));
 
@@ -52,7 +58,10 @@ export function MockTestScreen(props: Props) {
     },
     code: keyCode,
     queue: cubit.saveQueue,
-    enqueue: (answer) => cubit.queueAnswer(answer),
+    enqueue: (answer) => {
+      touched.current.add(answer.questionId ?? '');
+      cubit.queueAnswer(answer);
+    },
     context: () => ({ browser, keyCode }),
     ports: (sitting) => ({
       // The structure's time as the screen received it, not the running clock.
@@ -69,12 +78,29 @@ export function MockTestScreen(props: Props) {
   });
   const { sitting, isTop } = sittingOf;
 
+  /** Asks again, in the background, for the saved answers that did not come with their questionnaire. */
+  const restoreLate = async (questionnaireId: string, partId: string) => {
+    for (const ms of LATE_ANSWER_WAITS_MS) {
+      await wait(ms);
+      const saves = await cubit.savedAnswersOf(keyCode, partId, questionnaireId, sitting.timeRemaining ?? 0);
+      if (!saves) continue;
+      const onShow = sitting.current?.questionnaireId === questionnaireId;
+      // An open editor hands its text over first, so what is being typed counts as touched.
+      if (onShow) blurFocus();
+      const untouched = saves.filter((save) => !touched.current.has(save.questionId ?? ''));
+      for (const data of sitting.shownQuestionnaires) if (data.questionnaireId === questionnaireId) setAnswerSave(data, untouched, sittingOf.gapTexts);
+      if (onShow && untouched.length > 0) sittingOf.rebuildPage();
+      return;
+    }
+  };
+
   useCubitListener(cubit, (state) => {
     if (state instanceof GetMockTestQuestionnaireDetailSuccess) {
       if (!sitting.isLoading) return;
       const data = state.typeOfExercisesModel?.data;
       if (data) setAnswerSave(data, state.listAnswerSave ?? [], sittingOf.gapTexts);
       sittingOf.addQuestionnaire(data);
+      if (state.answersMissing && data) void restoreLate(data.questionnaireId ?? '', sitting.currentPart?.id ?? '');
     } else if (state instanceof GetMockTestQuestionnaireDetailFailed) {
       sittingOf.questionnaireFailed();
     } else if (state instanceof SaveMockTestSuccess) {
