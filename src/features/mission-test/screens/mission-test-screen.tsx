@@ -224,8 +224,8 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
 
   usePageCubitListener(liveClass, (state) => {
     if (done.current) return;
-    if (state instanceof UploadAFileSuccess) record({ kind: 'recordingUploaded', file: state.uploadFileModel?.data?.[0] ?? new FileInfo() });
-    else if (state instanceof UploadAFileFailed) record({ kind: 'recordingFailed' });
+    if (state instanceof UploadAFileSuccess) record({ kind: 'recordingUploaded', file: state.uploadFileModel?.data?.[0] ?? new FileInfo(), recording: state.recording });
+    else if (state instanceof UploadAFileFailed) record({ kind: 'recordingFailed', recording: state.recording });
     else if (state instanceof DeletedItemteSuccess) record({ kind: 'recordingDeleted', questionId: state.questionId ?? '' });
   });
 
@@ -235,7 +235,8 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     },
     onRecordingEnded: (questionId: string) => {
       const questionnaire = holderOf(questionId);
-      if (questionnaire) record({ kind: 'recordingEnded', questionnaire, questionId });
+      const file = questionnaire?.questions?.find((q) => q.questionId === questionId)?.file;
+      if (questionnaire) record({ kind: 'recordingEnded', questionnaire, questionId, file });
     },
   }));
 

@@ -10,13 +10,15 @@ import { AnswerSubmitRequest, AnswerSubmitRequestModel, type Data, type FileInfo
 export interface RecordingUnderWay {
   readonly questionId: string;
   readonly questionnaire: Data;
+  /** The device key of the recording, which its upload's reply names. */
+  readonly file?: string;
   /** Deleted on the page before its reply came: the reply is dropped. */
   readonly dropped: boolean;
 }
 
 export interface MissionAnswerSheet {
   readonly entries: readonly AnswerSubmitRequest[];
-  /** Uploads in the order they started: the upload replies come back in that order. */
+  /** Uploads in the order they started. */
   readonly recordings: readonly RecordingUnderWay[];
 }
 
@@ -29,12 +31,12 @@ export type MissionSheetEvent =
   | { readonly kind: 'written'; readonly questionnaire: Data; readonly questionId: string; readonly text: string }
   /** A pronunciation recording of `questionId` was scored. */
   | { readonly kind: 'pronounced'; readonly questionnaire: Data; readonly questionId: string }
-  /** A recording of `questionId` ended and its upload started. */
-  | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly questionId: string }
-  /** The oldest upload under way stored its file. */
-  | { readonly kind: 'recordingUploaded'; readonly file: FileInfo }
-  /** The oldest upload under way failed. */
-  | { readonly kind: 'recordingFailed' }
+  /** A recording of `questionId`, kept as `file`, ended and its upload started. */
+  | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly questionId: string; readonly file?: string }
+  /** The upload of the recording `recording` stored its file (the oldest upload under way when not said). */
+  | { readonly kind: 'recordingUploaded'; readonly file: FileInfo; readonly recording?: string }
+  /** The upload of `recording` failed (the oldest upload under way when not said). */
+  | { readonly kind: 'recordingFailed'; readonly recording?: string }
   /** The learner deleted the recording of `questionId`. */
   | { readonly kind: 'recordingDeleted'; readonly questionId: string };
 
@@ -120,12 +122,14 @@ function pronounced(entries: Entries, Q: Data, questionId: string): Entries {
 }
 
 /**
- * An upload reply answers the oldest recording under way: its question's entry takes the file;
- * the other questions of the questionnaire keep theirs, and get an entry when they have none.
+ * An upload reply answers its own recording: its question's entry takes the file; the other
+ * questions of the questionnaire keep theirs, and get an entry when they have none.
  */
-function recordingUploaded(sheet: MissionAnswerSheet, file: FileInfo): MissionAnswerSheet {
-  const [recording, ...recordings] = sheet.recordings;
+function recordingUploaded(sheet: MissionAnswerSheet, file: FileInfo, key: string | undefined): MissionAnswerSheet {
+  const at = recordingOf(sheet, key);
+  const recording = sheet.recordings[at];
   if (!recording) return sheet;
+  const recordings = sheet.recordings.filter((_, i) => i !== at);
   if (recording.dropped) return { ...sheet, recordings };
   const Q = recording.questionnaire;
   let entries = [...sheet.entries];
@@ -145,6 +149,9 @@ function recordingUploaded(sheet: MissionAnswerSheet, file: FileInfo): MissionAn
   return { entries, recordings };
 }
 
+/** The recording under way that a reply about `key` answers (the oldest when the reply names none). */
+const recordingOf = (sheet: MissionAnswerSheet, key: string | undefined) => (key === undefined ? 0 : sheet.recordings.findIndex((r) => r.file === key));
+
 export function reduceMissionSheet(sheet: MissionAnswerSheet, event: MissionSheetEvent): MissionAnswerSheet {
   switch (event.kind) {
     case 'answered':
@@ -154,11 +161,13 @@ export function reduceMissionSheet(sheet: MissionAnswerSheet, event: MissionShee
     case 'pronounced':
       return { ...sheet, entries: pronounced(sheet.entries, event.questionnaire, event.questionId) };
     case 'recordingEnded':
-      return { ...sheet, recordings: [...sheet.recordings, { questionId: event.questionId, questionnaire: event.questionnaire, dropped: false }] };
+      return { ...sheet, recordings: [...sheet.recordings, { questionId: event.questionId, questionnaire: event.questionnaire, file: event.file, dropped: false }] };
     case 'recordingUploaded':
-      return recordingUploaded(sheet, event.file);
-    case 'recordingFailed':
-      return { ...sheet, recordings: sheet.recordings.slice(1) };
+      return recordingUploaded(sheet, event.file, event.recording);
+    case 'recordingFailed': {
+      const at = recordingOf(sheet, event.recording);
+      return { ...sheet, recordings: sheet.recordings.filter((_, i) => i !== at) };
+    }
     case 'recordingDeleted':
       return {
         entries: sheet.entries.filter((e) => e.questionId !== event.questionId),

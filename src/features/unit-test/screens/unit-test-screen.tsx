@@ -123,13 +123,13 @@ export function UnitTestScreen(props: Props) {
     sitting.retryUploads();
   };
 
-  // The recording page uploads each finished recording; the sheet pairs the replies with the recordings in order.
+  // The recording page uploads each finished recording; the sheet pairs each reply with its recording.
   useCubitListener(liveClass, (state) => {
     if (state instanceof UploadAFileSuccess) {
       const file = state.uploadFileModel?.data?.[0];
-      if (file) sitting.uploaded(file);
-      else sitting.uploadFailed();
-    } else if (state instanceof UploadAFileFailed) sitting.uploadFailed();
+      if (file) sitting.uploaded(file, state.recording);
+      else sitting.uploadFailed(state.recording);
+    } else if (state instanceof UploadAFileFailed) sitting.uploadFailed(state.recording);
     else return;
     // Submitting after the uploads shows its own outcome; otherwise the kept recording can go again.
     if (sitting.failedUploads.length > 0 && !sitting.isSubmitting && !sitting.isSubmitted)

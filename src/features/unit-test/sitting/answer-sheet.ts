@@ -32,7 +32,7 @@ export interface AnswerSheet {
   readonly records: readonly AnswerSubmitRequest[];
   /** Each gap question's texts at its last change, by question. */
   readonly gapTexts: ReadonlyMap<string, readonly string[]>;
-  /** Uploads in the order they were started (their replies come back in that order). */
+  /** Uploads in the order they were started. */
   readonly uploads: readonly SpeakingUpload[];
 }
 
@@ -45,10 +45,10 @@ export type SheetEvent =
   | { readonly kind: 'writingEdited'; readonly questionId: string; readonly text: string }
   /** A recording of `question` ended and its upload started. */
   | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly question: Question }
-  /** The oldest upload under way stored its file. */
-  | { readonly kind: 'uploaded'; readonly file: FileInfo }
-  /** The oldest upload under way failed. */
-  | { readonly kind: 'uploadFailed' }
+  /** The upload of the kept recording `recording` stored its file (the oldest upload under way when not said). */
+  | { readonly kind: 'uploaded'; readonly file: FileInfo; readonly recording?: string }
+  /** The upload of `recording` failed (the oldest upload under way when not said). */
+  | { readonly kind: 'uploadFailed'; readonly recording?: string }
   /** The failed uploads start again, behind the ones under way. */
   | { readonly kind: 'uploadsRetried' };
 
@@ -161,8 +161,11 @@ function answerChanged(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
   }
 }
 
-function uploaded(sheet: AnswerSheet, file: FileInfo): SheetStep {
-  const index = sheet.uploads.findIndex((u) => u.status === 'uploading');
+/** The upload under way that a reply is about. */
+const underWay = (sheet: AnswerSheet, recording: string | undefined) => sheet.uploads.findIndex((u) => u.status === 'uploading' && (recording === undefined || u.file === recording));
+
+function uploaded(sheet: AnswerSheet, file: FileInfo, recording: string | undefined): SheetStep {
+  const index = underWay(sheet, recording);
   if (index < 0) return { sheet, menu: [] };
   const upload = sheet.uploads[index];
   const uploads = sheet.uploads.filter((_, i) => i !== index);
@@ -173,8 +176,8 @@ function uploaded(sheet: AnswerSheet, file: FileInfo): SheetStep {
   return { sheet: { ...sheet, records, uploads }, menu: [{ id: upload.questionId ?? '', answered: true }] };
 }
 
-function uploadFailed(sheet: AnswerSheet): SheetStep {
-  const index = sheet.uploads.findIndex((u) => u.status === 'uploading');
+function uploadFailed(sheet: AnswerSheet, recording: string | undefined): SheetStep {
+  const index = underWay(sheet, recording);
   if (index < 0) return { sheet, menu: [] };
   const upload = sheet.uploads[index];
   const uploads = sheet.uploads.map((u, i): SpeakingUpload => (i === index ? { ...u, status: 'failed' } : u));
@@ -202,9 +205,9 @@ export function reduceSheet(sheet: AnswerSheet, event: SheetEvent): SheetStep {
       return { sheet: { ...sheet, uploads }, menu: [] };
     }
     case 'uploaded':
-      return uploaded(sheet, event.file);
+      return uploaded(sheet, event.file, event.recording);
     case 'uploadFailed':
-      return uploadFailed(sheet);
+      return uploadFailed(sheet, event.recording);
     case 'uploadsRetried': {
       const waiting = sheet.uploads.filter((u) => u.status === 'uploading');
       const retried = sheet.uploads.filter((u) => u.status === 'failed').map((u): SpeakingUpload => ({ ...u, status: 'uploading' }));

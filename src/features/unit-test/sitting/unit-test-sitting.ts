@@ -251,14 +251,14 @@ export class UnitTestSitting {
     this.recount();
   }
 
-  uploaded(file: FileInfo): void {
-    this.apply({ kind: 'uploaded', file });
+  uploaded(file: FileInfo, recording?: string): void {
+    this.apply({ kind: 'uploaded', file, recording });
     this.recount();
     this.submitOnceUploaded();
   }
 
-  uploadFailed(): void {
-    this.apply({ kind: 'uploadFailed' });
+  uploadFailed(recording?: string): void {
+    this.apply({ kind: 'uploadFailed', recording });
     this.recount();
     this.submitOnceUploaded();
   }
