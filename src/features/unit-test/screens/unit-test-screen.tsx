@@ -96,6 +96,10 @@ export function UnitTestScreen(props: Props) {
           updateTimeTask: (seconds) => void unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })),
           getExamTime: (unitId) => void unitTest.getExamTime(unitId),
           uploadRecording: (file) => void liveClass.uploadAFile(file),
+          uploadsFailedAtFinish: (count) =>
+            showPopupWidget(() => sitting.finishWithoutFailedUploads(), `${count} recordings could not be uploaded. Finish the test without them?`, 'Notification', 'Try again', 'Finish test', {
+              actionCancel: finish,
+            }),
         },
       ),
   );
@@ -125,6 +129,8 @@ export function UnitTestScreen(props: Props) {
 
   // The recording page uploads each finished recording; the sheet pairs each reply with its recording.
   useCubitListener(liveClass, (state) => {
+    // Finish test waiting for the uploads tells its own outcome.
+    const finishing = sitting.isSubmitting;
     if (state instanceof UploadAFileSuccess) {
       const file = state.uploadFileModel?.data?.[0];
       if (file) sitting.uploaded(file, state.recording);
@@ -132,7 +138,7 @@ export function UnitTestScreen(props: Props) {
     } else if (state instanceof UploadAFileFailed) sitting.uploadFailed(state.recording);
     else return;
     // Submitting after the uploads shows its own outcome; otherwise the kept recording can go again.
-    if (sitting.failedUploads.length > 0 && !sitting.isSubmitting && !sitting.isSubmitted)
+    if (sitting.failedUploads.length > 0 && !finishing && !sitting.isSubmitting && !sitting.isSubmitted)
       showPopupFail('Save file Audio Fail', 'Notification', { titleButton: 'Try again', acceptAction: retryUploads });
   });
 

@@ -38,6 +38,8 @@ export interface UnitTestSittingPorts {
   getExamTime(unitId: string): void;
   /** Uploads a kept recording again. */
   uploadRecording(file: string): void;
+  /** Finish test waited for the uploads and `count` recordings failed again: the learner tries again or hands in without them. */
+  uploadsFailedAtFinish(count: number): void;
 }
 
 /** Speaking and writing answers are scored by a teacher: the submission leads to the being-scored page. */
@@ -312,6 +314,20 @@ export class UnitTestSitting {
   private submitOnceUploaded(): void {
     if (!this.submitAfterUploads || uploadsUnderWay(this.sheet)) return;
     this.submitAfterUploads = false;
+    const failed = this.failedUploads.length;
+    if (failed === 0) {
+      this.submit();
+      return;
+    }
+    // A recording is never left out without the learner knowing.
+    this.isLoading = false;
+    this.changed();
+    this.ports.uploadsFailedAtFinish(failed);
+  }
+
+  /** Hands the test in without the recordings whose upload failed. */
+  finishWithoutFailedUploads(): void {
+    if (this.isSubmitted || this.isSubmitting) return;
     this.submit();
   }
 
