@@ -55,6 +55,24 @@ it('a matching saves each selected pair and unmarks the others', () => {
   expect(result.marks).toEqual([{ id: 'r0', answered: true }, { id: 'r1', answered: false }]);
 });
 
+it('a matching pair undone is saved again without its match, once; an answer never matched sends nothing', () => {
+  const pairs = (matched: boolean) =>
+    new Question({
+      questionId: 'm',
+      answerQuestionMatching: new AnswerQuestionMatching({
+        questions: [new QuestionsModel({ id: 'l0', isSelected: matched }), new QuestionsModel({ id: 'l1', isSelected: false })],
+        answers: [Object.assign(new Answers({ id: 'r0' }), { isSelected: matched }), new Answers({ id: 'r1' })],
+      }),
+    });
+  const kept = new Map();
+  const matching = context(TypeQuestion.sentenceToImage);
+  expect(saved(answersOfQuestion(pairs(true), matching, kept))).toEqual([['r0', undefined, 'l0']]);
+  const undone = answersOfQuestion(pairs(false), matching, kept);
+  expect(saved(undone)).toEqual([['r0', undefined, undefined]]);
+  expect(undone.answers[0].toJson()).toMatchObject({ questionId: 'm', answerId: 'r0', matchingQuestionId: null });
+  expect(saved(answersOfQuestion(pairs(false), matching, kept))).toEqual([]);
+});
+
 it.each([
   ['writing', TypeQuestion.writing, undefined, [[undefined, 'My essay', undefined]]],
   ['speaking with its upload', TypeQuestion.speaking, new FileInfo({}), [[undefined, undefined, undefined]]],

@@ -30,7 +30,7 @@ export interface QuestionSaves {
   marks: MenuMark[];
 }
 
-/** Last saved text of every gap, by question id then answer id. */
+/** Last saved text of every gap (and the matched question of every matched answer), by question id then answer id. */
 export type GapTexts = Map<string, Map<string, string>>;
 
 const CHOSEN = 1;
@@ -73,14 +73,24 @@ export function answersOfQuestion(question: Question, context: AnswerContext, ga
   if (kind !== undefined && matchingKinds.has(kind)) {
     const left = question.answerQuestionMatching?.questions ?? [];
     const right = question.answerQuestionMatching?.answers ?? [];
+    const key = question.questionId ?? question.id ?? '';
+    const matched = gapTexts.get(key) ?? new Map<string, string>();
     const saves: AnswerForTest[] = [];
     const marks: MenuMark[] = [];
     right.forEach((answer, i) => {
       const paired = left[i];
       const both = answer.isSelected === true && paired?.isSelected === true;
-      if (both) saves.push(build({ answerId: answer.id, matchingQuestionId: paired.id }));
+      if (both) {
+        saves.push(build({ answerId: answer.id, matchingQuestionId: paired.id }));
+        if (answer.id) matched.set(answer.id, paired.id ?? '');
+      } else if (answer.id && matched.has(answer.id)) {
+        // An undone pair is saved without its match, so the server does not keep it.
+        saves.push(build({ answerId: answer.id }));
+        matched.delete(answer.id);
+      }
       marks.push({ id: answer.id ?? '', answered: both });
     });
+    gapTexts.set(key, matched);
     return { answers: saves, marks };
   }
 

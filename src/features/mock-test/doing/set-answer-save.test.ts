@@ -34,13 +34,14 @@ describe('restoring saved answers into a questionnaire', () => {
     expect(saves.answers.map((a) => [a.answerId, a.answerText])).toEqual([['g1', 'eat']]);
   });
 
-  it('puts a saved match opposite its left-hand item, matched but not checked', () => {
+  it('puts a saved match opposite its left-hand item, matched but not checked, and remembers it so undoing it is saved', () => {
     const data = Data.fromJson({
       questionnaireId: 'n1',
       type: 11,
       questions: [{ id: 'p', questionId: 'q1', answerQuestionMatching: { questions: [{ id: 'l1' }, { id: 'l2' }], answers: [{ id: 'r1' }, { id: 'r2' }] } }],
     });
-    setAnswerSave(data, [saved({ questionId: 'q1', answerId: 'r1', matchingQuestionId: 'l2' })], new Map());
+    const kept: GapTexts = new Map();
+    setAnswerSave(data, [saved({ questionId: 'q1', answerId: 'r1', matchingQuestionId: 'l2' })], kept);
     const matching = data.questions![0].answerQuestionMatching!;
     expect(matching.answers?.map((a) => [a.id, a.status, a.isSelected ?? false])).toEqual([
       ['r2', 0, false],
@@ -50,6 +51,11 @@ describe('restoring saved answers into a questionnaire', () => {
       ['l1', 0, false],
       ['l2', 1, true],
     ]);
+    // Undone, the restored pair is saved without its match.
+    matching.answers![1].isSelected = false;
+    matching.questions![1].isSelected = false;
+    const undone = answersOfQuestion(data.questions![0], { questionnaireType: 11 }, kept);
+    expect(undone.answers.map((a) => [a.answerId, a.matchingQuestionId])).toEqual([['r1', undefined]]);
   });
 
   it('restores a written text where the editor reads it, so leaving the field does not save it empty', () => {

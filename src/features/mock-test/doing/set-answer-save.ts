@@ -13,7 +13,8 @@ const matchingKinds = new Set([TypeQuestion.sentenceToSentence.code, TypeQuestio
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
-function restoreMatching(question: Question, saves: readonly AnswerSave[]): void {
+/** Restores the saved pairs; each is recorded in `matched` (answer id → matched question id), so undoing it saves it undone. */
+function restoreMatching(question: Question, saves: readonly AnswerSave[], matched: Map<string, string>): void {
   const left = question.answerQuestionMatching?.questions ?? [];
   const right = question.answerQuestionMatching?.answers ?? [];
   for (const save of saves) {
@@ -26,12 +27,13 @@ function restoreMatching(question: Question, saves: readonly AnswerSave[]): void
     right[j].isSelected = true;
     left[j].status = CHOSEN;
     left[j].isSelected = true;
+    if (save.answerId) matched.set(save.answerId, save.matchingQuestionId ?? '');
   }
 }
 
 /**
- * Restores into `data` (in place) the saves of its own questions; gap texts restored are recorded in
- * `gapTexts`, so an unchanged gap is not saved again. Saves of another questionnaire are ignored.
+ * Restores into `data` (in place) the saves of its own questions; gap texts and matched pairs restored
+ * are recorded in `gapTexts`, so an unchanged gap is not saved again and an undone pair is. Saves of another questionnaire are ignored.
  */
 export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts: GapTexts): void {
   const kind = data.type;
@@ -59,7 +61,10 @@ export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts
       }
       gapTexts.set(key, kept);
     } else if (matchingKinds.has(kind)) {
-      restoreMatching(question, mine);
+      const key = question.questionId ?? question.id ?? '';
+      const matched = gapTexts.get(key) ?? new Map<string, string>();
+      restoreMatching(question, mine, matched);
+      gapTexts.set(key, matched);
     } else if (kind === TypeQuestion.writing.code) {
       const text = textOf(mine.at(-1)?.answerText);
       question.answers = [new Answers({ answerText: text })];
