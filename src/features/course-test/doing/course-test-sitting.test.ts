@@ -170,6 +170,27 @@ describe('moves', () => {
   });
 });
 
+describe('a resumed writing part', () => {
+  it('stands at the question it was left on: Back on and asking for the question before, "Complete and go to next" on to the next part', () => {
+    const data = structure([{ type: 4, parts: [{ n: 2, totalPartTime: '00:20:00' }, { n: 1, totalPartTime: '00:10:00' }] }]);
+    const ports = { loadQuestionnaire: vi.fn(), getLinkAudio: vi.fn(), timeUp: vi.fn() };
+    const part = data.mockTestMenu!.sections![0].parts![0];
+    const second = new Data({ id: 's0-p0-1', questionnaireId: 's0-p0-1', type: 15, questions: [new PageQuestion({ questionId: 'q-s0-p0-1' })] });
+    const ids = part.questionnaires!.map((q) => new QuestionnaireId({ id: String(q.id) }));
+    const s = new CourseTestSitting({ first: second, partId: part.id, sectionId: 's0', examStructureData: data, listQuestionnaireId: ids, smallQuestionId: 'q-s0-p0-1' }, ports);
+    expect([s.writingIndex, s.isFirst, s.isLastInPart, s.isLastOfTest]).toEqual([1, false, true, false]);
+    expect(s.current?.questions?.[0].questionId).toBe('q-s0-p0-1');
+    s.onTapBackWriting();
+    expect(ports.loadQuestionnaire).toHaveBeenLastCalledWith('s0-p0-0');
+    s.onQuestionnairesAdded([second, new Data({ id: 's0-p0-0', questionnaireId: 's0-p0-0', type: 15, questions: [new PageQuestion({ questionId: 'q-s0-p0-0' })] })]);
+    expect([s.writingIndex, s.current?.questionnaireId, s.isFirst]).toEqual([0, 's0-p0-0', true]);
+    s.onTapNextWriting(false);
+    expect(s.current?.questionnaireId).toBe('s0-p0-1');
+    s.onTapNextWriting(false);
+    expect(ports.loadQuestionnaire).toHaveBeenLastCalledWith('s0-p1-0');
+  });
+});
+
 describe('submit', () => {
   it.each([
     ['answers missing elsewhere in the test', [true, false], 10, 'unanswered'],

@@ -28,6 +28,8 @@ export interface CourseTestStart {
   listQuestionnaireId?: readonly QuestionnaireId[];
   examStructureData?: ExamStructureData;
   sectionId?: string;
+  /** The question of a writing or speaking part to start at (a resumed sitting). */
+  smallQuestionId?: string;
 }
 
 export type SubmitChoice = 'unanswered' | 'timeLeft' | 'submit';
@@ -137,10 +139,20 @@ export class CourseTestSitting {
     this.questionnaireIds = [...(start.listQuestionnaireId ?? [])];
     this.questionIds = this.questionsOfPart();
     this.questionnaireIndex = Math.max(0, this.questionnaireIds.findIndex((q) => q.id === first.questionnaireId));
+    if (start.smallQuestionId) this.startAtQuestion(start.smallQuestionId);
     this.setTimer();
     this.setIndexReading();
     this.setTimerNextReading();
     this.setDisableButton();
+  }
+
+  /** A resumed writing or speaking part goes on at its question, with the bar and the moves of that position. */
+  private startAtQuestion(questionId: string): void {
+    if (!this.isPerQuestion) return;
+    const at = this.questionIds.findIndex((q) => q.questionId === questionId);
+    if (at < 0) return;
+    this.writingIndex = at;
+    this.pageIndex = Math.max(0, this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === questionId));
   }
 
   // ---- reading the structure
@@ -448,8 +460,8 @@ export class CourseTestSitting {
   onTapBackWriting(): void {
     if (this.writingIndex <= 0) return;
     this.writingIndex -= 1;
-    this.pageIndex = Math.max(0, this.pageIndex - 1);
-    this.setDisableButton();
+    // The question before is not always the page before (a resumed part has only its own pages).
+    this.showWriting(this.writingIndex);
     this.changed();
   }
 

@@ -54,6 +54,7 @@ export function MockTestScreen(props: Props) {
         listQuestionnaireId: props.listQuestionnaireId ?? undefined,
         examStructureData: props.examStructureData ?? undefined,
         sectionId: props.sectionId ?? undefined,
+        smallQuestionId: props.smallQuestionId ?? undefined,
       };
     },
     code: keyCode,
