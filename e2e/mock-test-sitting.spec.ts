@@ -1,4 +1,4 @@
-// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, also when its passage cannot be played, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route, which back leads out of; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
+// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, also when its passage cannot be played, a sitting in progress resumed with its saved answers (also when they come late) and in a writing part at its question, saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route, which back leads out of; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
@@ -57,6 +57,19 @@ describe('a mock-test sitting', () => {
     await app.tap('button', 'Back');
     await expect.poll(() => app.page.getByRole('radio', { name: 'Kitchen' }).getAttribute('aria-checked')).toBe('true');
     expect(await app.requests('/api/MockTest/get-answer')).not.toHaveLength(0);
+  });
+
+  it('resumes a writing part on the question it was left on, with the saved texts, also after a reload', async () => {
+    const field = app.page.getByRole('textbox', { name: 'Your answer' });
+    for (let reload = 0; reload < 2; reload++) {
+      await app.open();
+      await app.openMockTest({ code: 'mt-writing' });
+      await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+      await expect.poll(() => field.inputValue()).toBe('Dear Mai, thank you for the help.');
+      await app.page.getByRole('button', { name: 'Complete and go to next' }).waitFor();
+      await app.tap('button', 'Back');
+      await expect.poll(() => field.inputValue()).toBe('Dear Lan, come to the market.');
+    }
   });
 
   it('saves each answer under the sitting code; refused saves are kept and retried; Submit waits for them and can be sent again', async () => {
