@@ -76,7 +76,7 @@ describe('the sittings', () => {
 
   it.each([
     [1, 'Vào thi'],
-    [2, undefined],
+    [2, 'Vào thi'],
     [3, 'Xem kết quả'],
     [4, 'Vào thi'],
     [9, 'Vào thi'],
