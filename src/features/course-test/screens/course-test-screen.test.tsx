@@ -46,18 +46,24 @@ let router: AppRouter;
 let saves: AnswerForTest[];
 let saveReplies: (() => Promise<DataState<void>>)[];
 let submits: number;
+/** The questionnaires asked for, with the test id they were asked under. */
+let asked: [string, string | null | undefined][];
 
 async function open() {
   await setUpCoreServices();
   appStateHolders.clear();
   saves = [];
   submits = 0;
+  asked = [];
   const repository = fakeCourseTestRepository({
     saveAnswerTest: (answer: AnswerForTest) => {
       saves.push(answer);
       return (saveReplies.shift() ?? (() => success<void>(undefined)))();
     },
-    getDetailQuestion: (id: string) => success(questionnaire(id)),
+    getDetailQuestion: (id: string, testId: string | null | undefined) => {
+      asked.push([id, testId]);
+      return success(questionnaire(id));
+    },
     submitAnswer: () => {
       submits += 1;
       return submits === 1 ? refused(500, {}) : success(undefined);
@@ -121,6 +127,8 @@ describe('the course-test doing screen', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: /Mark for review/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true'));
+    // Asked under the course test's own id, not its course's.
+    expect(asked).toEqual([['n2', 'attempt-1']]);
     await userEvent.click(screen.getByRole('button', { name: 'Answer menu' }));
     const chip = screen.getByRole('button', { name: 'Question 1' });
     expect(chip.dataset.fill).toBe('#f48220');

@@ -76,7 +76,7 @@ export function CourseTestScreen(props: Props) {
           sectionId: props.sectionId ?? undefined,
         },
         {
-          loadQuestionnaire: (id) => void lession.getMockTestQuestionnaireDetail(policy.state.courseTestId ?? '', id),
+          loadQuestionnaire: (id) => void lession.getMockTestQuestionnaireDetail(courseTestId(), id),
           getLinkAudio: (fileId) => void lession.getLinkAudio(fileId),
           timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
         },
