@@ -4,8 +4,8 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
-import { AnswerSaveQueue } from '@/features/course-test/cubit/answer-save-queue';
-import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import { AnswerSaveQueue } from '@/features/sitting/public';
+import type { AnswerForTest } from '@/features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {
   CourseTestInit,

@@ -16,15 +16,15 @@ import {
   SubmitCourseTestlLoading,
   SubmitCourseTestSuccess,
 } from '@/features/course-test/cubit/course-test-lession-state';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import { SpeakingTestCubit } from '@/features/course-test/cubit/speaking-test-cubit';
-import type { GapTexts } from '@/features/course-test/doing/answers-of-question';
-import { CourseTestSitting, mapDataForWriting } from '@/features/course-test/doing/course-test-sitting';
-import { afterFlush as sittingAfterFlush, pageHost, saveQuestion, SittingAudio, showTimeUp, useSittingControls, useSittingQuestionSet, useSittingRuntime, useSittingSpokenAnswers } from '@/features/course-test/doing/sitting-view';
-import { TestSittingLayout } from '@/features/course-test/widgets/test-sitting-layout';
+import { PolicyCubit } from '@/features/sitting/public';
+import { SpeakingTestCubit } from '@/features/sitting/public';
+import type { GapTexts } from '@/features/sitting/public';
+import { CourseTestSitting, mapDataForWriting } from '@/features/sitting/public';
+import { afterFlush as sittingAfterFlush, pageHost, saveQuestion, SittingAudio, showTimeUp, useSittingControls, useSittingQuestionSet, useSittingRuntime, useSittingSpokenAnswers } from '@/features/sitting/public';
+import { TestSittingLayout } from '@/features/sitting/public';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
 import { Data, ExercisesCubit, Question, TypeTestCubit, type FileInfo } from '@/features/exercise/public';
-import { ResponseCheckScreenRoute } from '@/features/mock-test/public';
+import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 

@@ -4,7 +4,8 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { AnswerSaveQueue, type AnswerForTest } from '@/features/course-test/public';
+import { type AnswerForTest } from '@/features/sitting/public';
+import { AnswerSaveQueue } from '@/features/sitting/public';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import { finalTestScoringType } from '@/features/final-test/api/final-test-api-service';
 import { AnswerFinal, type FinalTestDataDoing } from '@/features/final-test/models/final-test-records';

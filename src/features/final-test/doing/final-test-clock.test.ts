@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTestSitting } from '@/features/course-test/public';
+import { CourseTestSitting } from '@/features/sitting/public';
 import { Data } from '@/features/exercise/public';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
 import { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';

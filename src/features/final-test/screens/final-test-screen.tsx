@@ -3,7 +3,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { useTimedSitting } from '@/features/course-test/public';
+import { useTimedSitting } from '@/features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {
   FinalTestAddQuestionDetailSuccess,
@@ -17,7 +17,7 @@ import {
 } from '@/features/final-test/cubit/final-test-state';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
 import type { FinalTestScreenRoute } from '@/features/final-test/routes';
-import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/features/mock-test/public';
+import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/features/mock-test/routes';
 
 type Props = Partial<RouteProps<typeof FinalTestScreenRoute>>;
 

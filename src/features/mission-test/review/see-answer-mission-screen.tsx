@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import { Data, TypeOfExercisesModel } from '@/features/exercise/public';
 import { LiveClassCubit, MissionTestScreenRoute, selectedLessonId, selectedLiveClassId, type SeeAnswerMissionScreenRoute } from '@/features/live-class/public';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
-import { AnswerForTest } from '@/features/course-test/public';
+import { AnswerForTest } from '@/features/sitting/public';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { SaveMockTestFailed, SaveMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';

@@ -2,7 +2,7 @@
 // questionnaire and question id (never by position), so that a resumed sitting shows what was
 // given and the first change does not overwrite it.
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { GapTexts } from '@/features/course-test/public';
+import type { GapTexts } from '@/features/sitting/public';
 import { Answers, SubmittedQuestionModel, type Data, type Question } from '@/features/exercise/public';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 

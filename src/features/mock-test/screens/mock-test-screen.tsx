@@ -7,7 +7,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { useTimedSitting } from '@/features/course-test/public';
+import { useTimedSitting } from '@/features/sitting/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAudioMockTestFailed,

@@ -1,0 +1,208 @@
+// The doing screen of a test saved answer by answer (the mock and final tests): one sitting, its
+// audio, saves through the holder's queue, spoken answers, the clocks, the controls and the layout.
+// Each screen adds what its own holder replies and how it submits.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { AnswerSaveQueue } from '@/features/sitting/saving/answer-save-queue';
+import { SpeakingTestCubit } from '@/features/sitting/speaking/speaking-test-cubit';
+import type { GapTexts } from '@/features/sitting/doing/answers-of-question';
+import { CourseTestSitting, mapDataForWriting, type CourseTestPorts, type CourseTestStart } from '@/features/sitting/doing/course-test-sitting';
+import {
+  afterFlush as sittingAfterFlush,
+  pageHost,
+  saveQuestion,
+  showTimeUp,
+  SittingAudio,
+  useSittingControls,
+  useSittingQuestionSet,
+  useSittingRuntime,
+  useSittingSpokenAnswers,
+  type SittingAnswerContext,
+} from '@/features/sitting/doing/sitting-view';
+import type { AnswerForTest } from '@/features/sitting/models/answer-for-test';
+import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
+import { TestSittingLayout } from '@/features/sitting/widgets/test-sitting-layout';
+import { Data, ExercisesCubit, TypeTestCubit, type FileInfo, type Question } from '@/features/exercise/public';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+
+const HOME = 'HomeScreenRoute';
+const markedOnSave = new Set([TypeQuestion.writing.code, TypeQuestion.speaking.code, TypeQuestion.recoding.code]);
+
+export interface TimedSittingOptions {
+  /** Where the sitting starts; read once, given the gap texts of the sitting. */
+  start(gapTexts: GapTexts): CourseTestStart;
+  /** The test's code in saves and in the response check (a sitting code, a final test id). */
+  code: string;
+  queue: AnswerSaveQueue;
+  enqueue(answer: AnswerForTest): void;
+  context(): SittingAnswerContext;
+  /** Ports of the sitting that ask the screen's holder; `sitting` is the one being built. */
+  ports(sitting: () => CourseTestSitting): Pick<CourseTestPorts, 'loadQuestionnaire' | 'getLinkAudio'>;
+  /** Hands the test in, once every answer is saved. */
+  submit(): void;
+  responseCheckRoute(): Parameters<ReturnType<typeof useRouter>['push']>[0];
+  /** The app left the foreground (after the clocks froze), or the learner left by the title bar. */
+  onLeaveForeground?(): void;
+  onLeaveTest?(): void;
+  /** Runs once, after the first page is up. */
+  onStarted?(): void;
+}
+
+export interface TimedSitting {
+  sitting: CourseTestSitting;
+  isTop: boolean;
+  gapTexts: GapTexts;
+  setFlushing(flushing: boolean): void;
+  showSnack: ReturnType<typeof useSnackBar>[1];
+  stopAudio(): void;
+  /** A questionnaire arrived: handed to the question set (one page per question where so). */
+  addQuestionnaire(data: Data | undefined): void;
+  /** A questionnaire could not be had: the position stays, with Retry. */
+  questionnaireFailed(): void;
+  /** A save was taken: writing and speaking are marked answered only now. */
+  saved(answer: { questionnaireType?: number; questionnaireId?: string; questionId?: string } | undefined): void;
+  /** The link of the audio asked for (passage or part guide), or none. */
+  playLink(url: string | undefined): void;
+  linkFailed(): void;
+  layout(mockTestMenu: MockTestMenu | undefined): ReactElement;
+}
+
+export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
+  const exercises = useAppState(ExercisesCubit);
+  const typeTest = useAppState(TypeTestCubit);
+  const speaking = useAppState(SpeakingTestCubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const [scaffold] = useState(() => new ScaffoldController());
+  const [host] = useState(() => pageHost(exercises));
+  const [snack, showSnack] = useSnackBar();
+  const [audio] = useState(() => new SittingAudio());
+  const [flushing, setFlushing] = useState(false);
+  const gapTexts = useRef<GapTexts>(new Map());
+  const responseCheckOpened = useRef(false);
+  const { queue } = options;
+
+  const stopAudio = () => audio.stop();
+
+  const openResponseCheck = () => {
+    if (responseCheckOpened.current) return;
+    responseCheckOpened.current = true;
+    sitting.cancelTimers();
+    stopAudio();
+    router.push(options.responseCheckRoute());
+  };
+
+  /** Every answer reaches the server before the test is handed in; otherwise Retry with the count. */
+  const afterFlush = (action: () => void) => sittingAfterFlush(queue, setFlushing, action);
+  const submit = () => afterFlush(options.submit);
+
+  const [sitting] = useState(
+    (): CourseTestSitting =>
+      new CourseTestSitting(options.start(gapTexts.current), {
+        ...options.ports(() => sitting),
+        timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
+      }),
+  );
+  useSyncExternalStore(sitting.subscribe, sitting.getVersion);
+  useSyncExternalStore(queue.subscribe, () => `${queue.unsavedCount}/${queue.hasFailures}`);
+
+  const audioEnded = (passage: boolean) => {
+    if (passage) sitting.onPassageAudioEnded();
+    else sitting.onGuideAudioEnded();
+  };
+
+  const save = (question: Question | undefined, fileInfo?: FileInfo) => saveQuestion(sitting, options.enqueue, question, options.context(), gapTexts.current, fileInfo);
+
+  const { uploading, finishSpeaking, pages } = useSittingSpokenAnswers({
+    speaking,
+    sitting,
+    isTop,
+    queue,
+    gapTexts: gapTexts.current,
+    context: options.context,
+    save,
+    finish: () => afterFlush(openResponseCheck),
+  });
+
+  const questionSet = useSittingQuestionSet(exercises, sitting, isTop, (question) => save(question));
+
+  useEffect(() => {
+    typeTest.initType(sitting.currentSection?.type ?? 0);
+    questionSet.reseed();
+    exercises.initData(sitting.shownQuestionnaires);
+    sitting.startTimerTest();
+    sitting.nextQuestion();
+    sitting.changed();
+    options.onStarted?.();
+    // The start runs once, for the route it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sitting]);
+
+  useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);
+
+  const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide } = useSittingControls({
+    sitting,
+    scaffold,
+    stopAudio,
+    submit,
+    finishWriting: () => afterFlush(openResponseCheck),
+    finishSpeaking,
+    onLeaveTest: options.onLeaveTest,
+    home: () => router.popUntil(HOME),
+  });
+
+  return {
+    sitting,
+    isTop,
+    gapTexts: gapTexts.current,
+    setFlushing,
+    showSnack,
+    stopAudio,
+    addQuestionnaire: (arrived) => {
+      if (!sitting.isLoading) return;
+      const data = arrived ?? new Data();
+      if (sitting.isPerQuestion) exercises.addListExercises((data.questions ?? []).map((q) => mapDataForWriting(data, q)));
+      else exercises.addExercises(data);
+    },
+    questionnaireFailed: () => {
+      if (!sitting.isLoading) return;
+      sitting.onQuestionnaireFailed();
+      showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() });
+    },
+    saved: (answer) => {
+      if (answer?.questionnaireType !== undefined && markedOnSave.has(answer.questionnaireType)) sitting.markSaved(answer.questionnaireId, answer.questionId);
+    },
+    playLink: (url) => {
+      const passage = sitting.isPassageAudio;
+      if (isTop) audio.play(url ?? '', () => audioEnded(passage));
+    },
+    linkFailed: () => {
+      if (isTop) audioEnded(sitting.isPassageAudio);
+    },
+    layout: (mockTestMenu) => (
+      <TestSittingLayout
+        sitting={sitting}
+        queue={queue}
+        host={host}
+        scaffold={scaffold}
+        title={sitting.currentSection?.name ?? ''}
+        mockTestMenu={mockTestMenu}
+        menuOpenings={menuOpenings}
+        busy={flushing || uploading}
+        snack={snack}
+        onLeave={leave}
+        onGuideLeave={leaveFromGuide}
+        onSubmit={onSubmit}
+        onMenu={openMenu}
+        spoken={pages}
+        onGuideContinue={() => {
+          stopAudio();
+          sitting.onGuideContinue();
+        }}
+      />
+    ),
+  };
+}
