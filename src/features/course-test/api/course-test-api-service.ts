@@ -2,7 +2,7 @@
 // submission, results and redo on the LMS host.
 import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
-import { apiCall, apiCallSaved, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
+import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { TypeOfExercisesModel } from '@/features/exercise/public';
 import type { AnswerForTest } from '@/features/sitting/public';
@@ -47,6 +47,6 @@ export class CourseTestApiService {
   }
 
   saveAnswerTest(answer: AnswerForTest): Promise<ApiResponse<void>> {
-    return apiCallSaved(this.dio.post(lms('/api/CourseTest/save-answer'), { ...answer.toJson() }));
+    return apiCallVoid(this.dio.post(lms('/api/CourseTest/save-answer'), { ...answer.toJson() }));
   }
 }

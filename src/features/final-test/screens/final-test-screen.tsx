@@ -36,7 +36,6 @@ export function FinalTestScreen(props: Props) {
     start: () => finalTestStart(doing, props.dataExercise ?? undefined),
     code: finalTestId,
     queue: cubit.saveQueue,
-    enqueue: (answer) => cubit.queueAnswer(answer),
     // The saves' sitting code is the final test id; their body names it the live-class test.
     context: () => ({ browser: '', keyCode: finalTestId }),
     ports: () => ({

@@ -2,7 +2,7 @@
 // submission, results and response checks (shared with the course and final tests) on the LMS host.
 import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
-import { apiCall, apiCallSaved, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
+import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import { type AnswerForTest, type KeyCodeData } from '@/features/sitting/public';
@@ -73,7 +73,7 @@ export class _MockTestApiService extends MockTestApiService {
   }
 
   saveAnswerMockTest(answer: AnswerForTest) {
-    return apiCallSaved(this.dio.post('/mobile/mocktest/save-answer', { ...answer.toJson() }));
+    return apiCallVoid(this.dio.post('/mobile/mocktest/save-answer', { ...answer.toJson() }));
   }
 
   getQuestionnaireMockTestResult(questionnaireId: string, keyCode: string) {

@@ -30,8 +30,8 @@ describe('the mock-test holder’s saves', () => {
     const { cubit } = server(1);
     const states: unknown[] = [];
     cubit.subscribe((s) => states.push(s));
-    expect(await cubit.saveMockTest(choice('a'))).toBe(false);
-    expect(await cubit.saveMockTest(choice('a'))).toBe(true);
+    expect(await cubit.saveMockTest(choice('a'))).toBe('failed');
+    expect(await cubit.saveMockTest(choice('a'))).toBe('saved');
     expect(states.filter((s) => s instanceof SaveMockTestFailed || s instanceof SaveMockTestSuccess).map((s) => [s.constructor.name, (s as SaveMockTestSuccess).answerForTest?.answerId])).toEqual([
       ['SaveMockTestFailed', 'a'],
       ['SaveMockTestSuccess', 'a'],

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
@@ -24,7 +23,6 @@ import {
 } from '@/features/mock-test/cubit/mock-test-state';
 import { setAnswerSave } from '@/features/mock-test/doing/set-answer-save';
 import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/features/mock-test/routes';
-import { wakeLockToken } from '@/platform/wake-lock';
 
 type Props = Partial<RouteProps<typeof MockTestScreenRoute>>;
 
@@ -54,7 +52,6 @@ export function MockTestScreen(props: Props) {
     },
     code: keyCode,
     queue: cubit.saveQueue,
-    enqueue: (answer) => cubit.queueAnswer(answer),
     context: () => ({ browser, keyCode }),
     ports: (sitting) => ({
       // The structure's time as the screen received it, not the running clock.
@@ -108,10 +105,6 @@ export function MockTestScreen(props: Props) {
       .getImei()
       .then(setBrowser)
       .catch(() => undefined);
-    // The screen stays lit while the sitting runs; asked again on each return to the app.
-    const wakeLock = getIt.isRegistered(wakeLockToken) ? getIt.get(wakeLockToken) : undefined;
-    wakeLock?.keepOn();
-    return () => wakeLock?.release();
   }, []);
 
   return sittingOf.layout(props.examStructureData?.mockTestMenu);

@@ -25,6 +25,7 @@ import {
 import { QuestionPageForKind, TypeWritingWidget, type QuestionPageHost } from '@/features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { wakeLockToken } from '@/platform/wake-lock';
 import { blurFocus } from '@/ui/blur-focus';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import type { ScaffoldController } from '@/ui/scaffold-controller';
@@ -84,19 +85,47 @@ export class SittingAudio {
   }
 }
 
-/** Runs `action` once every answer has reached the server; otherwise offers Retry with the count. */
+/**
+ * Runs `action` once every answer has reached the server. When some did not (refused, or still
+ * failing after the retries), says how many and lets the learner retry or hand in without them; the
+ * dialog can be closed, which leaves the test as it was.
+ */
 export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void): void {
   setFlushing(true);
   void queue.flush().then((saved) => {
     setFlushing(false);
     if (saved) action();
-    else
-      showPopupFail(`${queue.unsavedCount} answers not saved yet`, 'Notification', {
-        titleButton: 'Retry',
-        canPop: false,
-        acceptAction: () => afterFlush(queue, setFlushing, action),
-      });
+    else showPopupWidget(() => afterFlush(queue, setFlushing, action), unsavedMessage(queue), 'Notification', 'Submit anyway', 'Retry', { actionCancel: action });
   });
+}
+
+/** What the hand-in dialog says of the answers the server has not taken. */
+export function unsavedMessage(queue: AnswerSaveQueue): string {
+  const refused = queue.refusedCount;
+  const waiting = queue.unsavedCount - refused;
+  const parts = [refused > 0 ? `${refused} answers were not taken by the server` : '', waiting > 0 ? `${waiting} answers not saved yet` : ''].filter(Boolean);
+  return parts.join('. ');
+}
+
+/**
+ * The saves belong to one sitting: what the last one left in the queue is dropped as this one
+ * starts, and what this one leaves is dropped as it ends (left or cancelled), so nothing goes on
+ * into an attempt left behind or counts in the next sitting's header.
+ */
+export function useSittingSaves(queue: AnswerSaveQueue): void {
+  useEffect(() => {
+    queue.reset();
+    return () => queue.reset();
+  }, [queue]);
+}
+
+/** The screen stays lit while a timed sitting runs. */
+export function useScreenAwake(): void {
+  useEffect(() => {
+    const wakeLock = getIt.isRegistered(wakeLockToken) ? getIt.get(wakeLockToken) : undefined;
+    wakeLock?.keepOn();
+    return () => wakeLock?.release();
+  }, []);
 }
 
 /** The fields a save takes from the test itself rather than from the position in it. */

@@ -1,5 +1,5 @@
 // The doing screen of a test saved answer by answer (the mock and final tests): one sitting, its
-// audio, saves through the holder's queue, spoken answers, the clocks, the controls and the layout.
+// audio, saves through its own run of the holder's queue, spoken answers, the clocks, the controls and the layout.
 // Each screen adds what its own holder replies and how it submits.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
@@ -17,11 +17,12 @@ import {
   SittingAudio,
   useSittingControls,
   useSittingQuestionSet,
+  useScreenAwake,
   useSittingRuntime,
+  useSittingSaves,
   useSittingSpokenAnswers,
   type SittingAnswerContext,
 } from '@/features/sitting/doing/sitting-view';
-import type { AnswerForTest } from '@/features/sitting/models/answer-for-test';
 import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
 import { TestSittingLayout } from '@/features/sitting/widgets/test-sitting-layout';
 import { Data, ExercisesCubit, TypeTestCubit, type FileInfo, type Question } from '@/features/exercise/public';
@@ -36,8 +37,10 @@ export interface TimedSittingOptions {
   start(gapTexts: GapTexts): CourseTestStart;
   /** The test's code in saves and in the response check (a sitting code, a final test id). */
   code: string;
+  /** The title bar's text; the section's name when not given. */
+  title?: string;
+  /** The holder's save queue: emptied as this sitting starts and as it ends. */
   queue: AnswerSaveQueue;
-  enqueue(answer: AnswerForTest): void;
   context(): SittingAnswerContext;
   /** Ports of the sitting that ask the screen's holder; `sitting` is the one being built. */
   ports(sitting: () => CourseTestSitting): Pick<CourseTestPorts, 'loadQuestionnaire' | 'getLinkAudio'>;
@@ -114,7 +117,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     else sitting.onGuideAudioEnded();
   };
 
-  const save = (question: Question | undefined, fileInfo?: FileInfo) => saveQuestion(sitting, options.enqueue, question, options.context(), gapTexts.current, fileInfo);
+  const save = (question: Question | undefined, fileInfo?: FileInfo) => saveQuestion(sitting, (answer) => queue.enqueue(answer), question, options.context(), gapTexts.current, fileInfo);
 
   const { uploading, finishSpeaking, pages } = useSittingSpokenAnswers({
     speaking,
@@ -142,6 +145,8 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   }, [sitting]);
 
   useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);
+  useSittingSaves(queue);
+  useScreenAwake();
 
   const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide } = useSittingControls({
     sitting,
@@ -188,7 +193,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         queue={queue}
         host={host}
         scaffold={scaffold}
-        title={sitting.currentSection?.name ?? ''}
+        title={options.title ?? sitting.currentSection?.name ?? ''}
         mockTestMenu={mockTestMenu}
         menuOpenings={menuOpenings}
         busy={flushing || uploading}

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnswerSaveQueue, saveBackoffMs } from '@/features/sitting/saving/answer-save-queue';
+import { AnswerSaveQueue, saveBackoffMs, saveOutcomeOf, type SaveOutcome } from '@/features/sitting/saving/answer-save-queue';
 import { AnswerForTest } from '@/features/sitting/models/answer-for-test';
 
 const answer = (questionId: string, answerText: string, answerId?: string) => new AnswerForTest({ questionId, answerId, answerText });
 
 /** A server whose replies the test releases one by one, in the order it says. */
 function server() {
-  const calls: { answer: AnswerForTest; reply: (ok: boolean | Error) => void }[] = [];
+  const calls: { answer: AnswerForTest; reply: (ok: boolean | SaveOutcome | Error) => void }[] = [];
   const send = (a: AnswerForTest) =>
-    new Promise<boolean>((resolve, reject) => calls.push({ answer: a, reply: (ok) => (ok instanceof Error ? reject(ok) : resolve(ok)) }));
+    new Promise<boolean | SaveOutcome>((resolve, reject) => calls.push({ answer: a, reply: (ok) => (ok instanceof Error ? reject(ok) : resolve(ok)) }));
   const texts = () => calls.map((c) => c.answer.answerText);
   return { calls, send, texts };
 }
@@ -148,5 +148,81 @@ describe('flush before a submit', () => {
 
   it('resolves true at once with nothing to send', async () => {
     await expect(new AnswerSaveQueue(server().send).flush()).resolves.toBe(true);
+  });
+});
+
+describe('an answer the server refuses for good', () => {
+  it('is not sent again on its own, is counted, and a flush resolves false at once after the learner retries it', async () => {
+    const s = server();
+    const queue = new AnswerSaveQueue(s.send);
+    queue.enqueue(answer('q1', 'a'));
+    s.calls[0].reply('refused');
+    await settle();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect([s.calls.length, queue.unsavedCount, queue.refusedCount, queue.hasFailures]).toEqual([1, 1, 1, true]);
+    const flushed = queue.flush();
+    expect(s.calls).toHaveLength(2);
+    s.calls[1].reply('refused');
+    await expect(flushed).resolves.toBe(false);
+    expect(queue.refusedCount).toBe(1);
+  });
+
+  it('is replaced and sent by a newer answer of its question', async () => {
+    const s = server();
+    const queue = new AnswerSaveQueue(s.send);
+    queue.enqueue(answer('q1', 'a'));
+    s.calls[0].reply('refused');
+    await settle();
+    queue.enqueue(answer('q1', 'ab'));
+    s.calls[1].reply(true);
+    await settle();
+    expect([s.texts(), queue.unsavedCount, queue.refusedCount]).toEqual([['a', 'ab'], 0, 0]);
+  });
+
+  it.each([
+    [true, 200, 'saved'],
+    [false, 400, 'refused'],
+    [false, 422, 'refused'],
+    [false, 500, 'failed'],
+    [false, undefined, 'failed'],
+  ] as const)('reads a save taken=%s with status %s as %s', (taken, status, outcome) => {
+    expect(saveOutcomeOf(taken, status)).toBe(outcome);
+  });
+});
+
+describe('a queue ends with its sitting', () => {
+  it('drops the last sitting\'s answers when reset: no retry, no late reply counted, a new answer sent', async () => {
+    const s = server();
+    const queue = new AnswerSaveQueue(s.send);
+    queue.enqueue(answer('q1', 'old-1'));
+    queue.enqueue(answer('q2', 'old-2'));
+    s.calls[0].reply(false);
+    await settle();
+    const prepare = vi.fn(() => Promise.resolve(answer('q3', 'file')));
+    queue.enqueuePrepared(answer('q3', ''), prepare);
+    queue.reset();
+    expect(queue.unsavedCount).toBe(0);
+    queue.enqueue(answer('q2', 'new'));
+    s.calls[1].reply(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(s.texts()).toEqual(['old-1', 'old-2', 'new']);
+    expect(queue.unsavedCount).toBe(1);
+    s.calls[2].reply(true);
+    await settle();
+    expect(queue.unsavedCount).toBe(0);
+  });
+
+  it('sends nothing more once disposed, takes no later answer, and settles a waiting flush', async () => {
+    const s = server();
+    const queue = new AnswerSaveQueue(s.send);
+    queue.enqueue(answer('q1', 'a'));
+    s.calls[0].reply(false);
+    await settle();
+    const flushed = queue.flush();
+    queue.dispose();
+    await expect(flushed).resolves.toBe(true);
+    queue.enqueue(answer('q2', 'b'));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect([s.calls.length, queue.unsavedCount]).toEqual([2, 0]);
   });
 });
