@@ -9,7 +9,7 @@ import { Section } from '@/features/sitting/models/exam-structure/section';
 import { Data, Question as PageQuestion, QuestionnaireId } from '@/features/exercise/public';
 
 /** Sections by kind code; each part has `n` questionnaires of one question, ids "<section>-<part>-<n>". */
-function structure(spec: { type: number; numberOfTime?: number; parts: { n: number; totalPartTime?: string; totalTime?: string }[] }[], timeRemaining = 600) {
+function structure(spec: { type: number; numberOfTime?: number; parts: { n: number; totalPartTime?: string; totalTime?: string; delay?: number }[] }[], timeRemaining = 600) {
   const sections = spec.map(
     (s, si) =>
       new Section({
@@ -22,6 +22,7 @@ function structure(spec: { type: number; numberOfTime?: number; parts: { n: numb
             new Parts({
               id: `s${si}-p${pi}`,
               totalPartTime: p.totalPartTime,
+              delayTimeEachQuestion: p.delay,
               questionnaires: Array.from({ length: p.n }, (_, ni) => new Questionnaire({ id: `s${si}-p${pi}-${ni}`, totalTime: p.totalTime, questions: [new Question({ id: `q-s${si}-p${pi}-${ni}`, status: 1 })] })),
             }),
         ),
@@ -37,6 +38,7 @@ function sitting(data: ExamStructureData, sectionIndex = 0) {
     loadQuestionnaire: vi.fn((id: string) => ports.calls.push(`load ${id}`)),
     getLinkAudio: vi.fn(),
     timeUp: vi.fn((then) => ports.calls.push(`timeUp ${then}`)),
+    handOver: () => ports.calls.push(`handOver at ${s.sectionIndex}/${s.partIndex}/${s.writingIndex}`),
     now: () => at,
   };
   const section = data.mockTestMenu!.sections![sectionIndex];
@@ -74,7 +76,7 @@ describe('the countdown', () => {
     expect(s.secondsLeft).toBe(0);
     expect(ports.timeUp).not.toHaveBeenCalled();
     pass(1);
-    expect(ports.calls).toEqual(['timeUp submit']);
+    expect(ports.calls).toEqual(['handOver at 0/0/0', 'timeUp submit']);
   });
 
   it('leaving the foreground freezes the countdown; resume goes on from it', () => {
@@ -96,7 +98,7 @@ describe('the countdown', () => {
     s.tick();
     expect(s.sectionIndex).toBe(1);
     expect(s.secondsLeft).toBe(60);
-    expect(ports.calls).toEqual(['load s1-p0-0']);
+    expect(ports.calls).toEqual(['handOver at 0/0/0', 'load s1-p0-0']);
   });
 
   it('the last free-style section runs to its time’s-up', () => {
@@ -104,7 +106,7 @@ describe('the countdown', () => {
     expect(s.moveOnAt).toBe(0);
     s.startTimerTest();
     pass(4);
-    expect(ports.calls).toEqual(['timeUp submit']);
+    expect(ports.calls).toEqual(['handOver at 0/0/0', 'timeUp submit']);
   });
 
   it.each([
@@ -114,6 +116,54 @@ describe('the countdown', () => {
   ])('a writing section counts %s', (_, part, seconds) => {
     const { s } = sitting(structure([{ type: 4, numberOfTime: 300, parts: [part] }]));
     expect(s.secondsLeft).toBe(seconds);
+  });
+});
+
+describe('moves the clocks make', () => {
+  it.each([
+    ['the test time', [{ type: 1, parts: [{ n: 1 }] }], 3, 4, ['handOver at 0/0/0', 'timeUp submit']],
+    ['a free-style section’s time', [{ type: 2, numberOfTime: 3, parts: [{ n: 1 }] }, { type: 1, numberOfTime: 10, parts: [{ n: 1 }] }], 13, 3, ['handOver at 0/0/0', 'load s1-p0-0']],
+    ['a writing part’s time', [{ type: 4, parts: [{ n: 1, totalPartTime: '00:00:02' }, { n: 1, totalPartTime: '00:00:05' }] }], 600, 3, ['handOver at 0/0/0', 'load s0-p1-0']],
+    ['a writing question’s time', [{ type: 4, parts: [{ n: 2, totalTime: '00:00:02' }] }], 600, 3, ['handOver at 0/0/0', 'load s0-p0-1']],
+    ['the last writing part’s time', [{ type: 4, parts: [{ n: 1, totalPartTime: '00:00:02' }] }], 600, 3, ['handOver at 0/0/0', 'timeUp responseCheck']],
+  ])('hand the focus over before %s moves on', (_, spec, total, seconds, calls) => {
+    const { s, ports, pass } = sitting(structure(spec, total));
+    s.startTimerTest();
+    pass(seconds);
+    expect(ports.calls).toEqual(calls);
+  });
+
+  it('a listening delay of N moves on N + 1 s after it starts, handing the focus over first', () => {
+    const { s, ports, pass } = sitting(structure([{ type: 1, parts: [{ n: 2, delay: 3 }] }], 600));
+    s.startTimerTest();
+    s.startTimerNextAnswer();
+    pass(3);
+    expect(ports.calls).toEqual([]);
+    pass(1);
+    expect(ports.calls).toEqual(['handOver at 0/0/0', 'load s0-p0-1']);
+  });
+
+  it('a countdown stopped and started again keeps the second under way', () => {
+    const { s, pass } = sitting(structure([{ type: 1, parts: [{ n: 1 }] }], 10));
+    s.startTimerTest();
+    pass(1.5, false);
+    s.cancelTimers();
+    s.startTimerTest();
+    pass(8.5, false);
+    s.tick();
+    expect(s.secondsLeft).toBe(0);
+  });
+
+  it('a nonstop section entered on a questionnaire loaded ahead keeps its clock running', () => {
+    const data = structure([{ type: 2, numberOfTime: 3, parts: [{ n: 1 }] }, { type: 1, numberOfTime: 40, parts: [{ n: 1 }] }], 43);
+    const { s, pass } = sitting(data);
+    s.shownQuestionnaires = [...s.shownQuestionnaires, loaded('s1-p0-0')];
+    s.startTimerTest();
+    pass(4);
+    expect(s.sectionIndex).toBe(1);
+    const entered = s.secondsLeft;
+    pass(5);
+    expect(s.secondsLeft).toBe(entered - 5);
   });
 });
 

@@ -1,7 +1,6 @@
 // The course test being done: where the learner stands in the exam structure, the countdown and the
 // per-question delay, the bar's state and the answer menu's marks. The screen feeds it the holders'
 // replies and draws what it holds; it asks for questionnaires and audio through its ports.
-import { DeadlineClock, DeadlineCountdown } from '@/core/utils/deadline-clock';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { spokenKinds } from '@/features/sitting/doing/answers-of-question';
 import type { ExamStructureData } from '@/features/sitting/models/exam-structure/exam-structure-data';
@@ -19,6 +18,11 @@ export interface CourseTestPorts {
   getLinkAudio(fileId: string): void;
   /** The countdown ran out: the time's-up dialog, then submit or the response check. */
   timeUp(then: 'submit' | 'responseCheck'): void;
+  /**
+   * Runs before every move the clocks make (part, question and test time): the focus is taken away,
+   * so an editor hands on what was typed before its page goes.
+   */
+  handOver?(): void;
   now?: () => number;
 }
 
@@ -52,38 +56,58 @@ interface QuestionWriting {
   questionnaireId: string;
 }
 
+/**
+ * A countdown read from the wall clock at every tick. It shows the whole seconds left and is over
+ * one second after it shows 0 (a count of N ends N + 1 s after its start). Stopped and started
+ * again, it goes on to the millisecond, so no restart loses the second under way; started while
+ * running, it runs on. Frozen (in the background), the time does not count.
+ */
 class Countdown {
-  private running?: DeadlineCountdown;
-  private base = 0;
+  private budgetMs = 0;
+  private startedAt?: number;
+  private frozenAt?: number;
+  private frozenMs = 0;
 
   constructor(private readonly now: () => number) {}
 
+  private get leftMs(): number {
+    if (this.startedAt === undefined) return this.budgetMs;
+    const at = this.frozenAt ?? this.now();
+    return this.budgetMs - Math.max(0, at - this.startedAt - this.frozenMs);
+  }
+
   get seconds(): number {
-    return this.running ? this.running.secondsRemaining : this.base;
+    return Math.max(0, Math.ceil(this.leftMs / 1000));
   }
   get isRunning(): boolean {
-    return this.running !== undefined;
+    return this.startedAt !== undefined;
   }
   get isOver(): boolean {
-    return this.running?.isOver ?? false;
+    return this.isRunning && this.leftMs <= -1000;
   }
   set(seconds: number): void {
     this.cancel();
-    this.base = Math.max(0, seconds);
+    this.budgetMs = Math.max(0, Math.floor(seconds)) * 1000;
   }
   start(): void {
-    this.base = this.seconds;
-    this.running = new DeadlineCountdown(this.base, new DeadlineClock(this.now));
+    if (this.isRunning) return;
+    this.startedAt = this.now();
+    this.frozenAt = undefined;
+    this.frozenMs = 0;
   }
   cancel(): void {
-    this.base = this.seconds;
-    this.running = undefined;
+    this.budgetMs = Math.max(0, this.leftMs);
+    this.startedAt = undefined;
+    this.frozenAt = undefined;
+    this.frozenMs = 0;
   }
   freeze(): void {
-    this.running?.clock.freeze();
+    if (this.isRunning && this.frozenAt === undefined) this.frozenAt = this.now();
   }
   resume(): void {
-    this.running?.clock.resume();
+    if (this.frozenAt === undefined || this.startedAt === undefined) return;
+    this.frozenMs += this.now() - this.frozenAt;
+    this.frozenAt = undefined;
   }
 }
 
@@ -289,10 +313,12 @@ export class CourseTestSitting {
   tick(): void {
     if (this.countdown.isRunning) {
       if (this.kind === freeStype && this.moveOnAt > 0 && this.countdown.seconds <= this.moveOnAt) {
+        this.ports.handOver?.();
         this.nextForReading();
       } else if (this.countdown.isOver) {
         this.countdown.cancel();
         this.delay.cancel();
+        this.ports.handOver?.();
         this.countdownEnded();
       }
     }
@@ -300,8 +326,9 @@ export class CourseTestSitting {
       this.guideDelay.cancel();
       if (this.partGuideVisible) this.onGuideAudioEnded();
     }
-    if (this.delay.isRunning && this.delay.seconds <= 0) {
+    if (this.delay.isOver) {
       this.delay.cancel();
+      this.ports.handOver?.();
       this.onTapNext();
     }
     this.changed();
@@ -369,6 +396,11 @@ export class CourseTestSitting {
     this.getTimeRemaining();
     this.setIndexReading();
     this.setTimerNextReading();
+    // A questionnaire loaded ahead brings no reply to wait for: its part guide or its clock starts now.
+    if (this.kind === nonstop && !this.isLoading) {
+      this.showPartGuide();
+      if (!this.partGuideVisible) this.startTimerTest();
+    }
   }
 
   private idsOfPart(): QuestionnaireId[] {

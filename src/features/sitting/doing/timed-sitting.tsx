@@ -26,6 +26,7 @@ import {
 import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
 import { TestSittingLayout } from '@/features/sitting/widgets/test-sitting-layout';
 import { Data, ExercisesCubit, TypeTestCubit, type FileInfo, type Question } from '@/features/exercise/public';
+import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
@@ -106,6 +107,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     (): CourseTestSitting =>
       new CourseTestSitting(options.start(gapTexts.current), {
         ...options.ports(() => sitting),
+        handOver: blurFocus,
         timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
       }),
   );
