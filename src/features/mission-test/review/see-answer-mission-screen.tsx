@@ -50,10 +50,9 @@ type Props = Partial<RouteProps<typeof SeeAnswerMissionScreenRoute>>;
 
 const LIVE_CLASS_PAGE = 'LiveClassScreenRoute';
 const noop = () => undefined;
-const spokenKinds = new Set([TypeQuestion.recoding, TypeQuestion.speaking]);
 
 const ReviewPage = memo(function ReviewPage({ data, pageIndex }: { data: Data; pageIndex: number }) {
-  if (spokenKinds.has(TypeQuestion.findTypeQuestion(data.type))) return <RecodingScreen data={data} showBar />;
+  if (TypeQuestion.familyOf(data.type) === 'spoken') return <RecodingScreen data={data} showBar />;
   if (TypeQuestion.findTypeQuestion(data.type) === TypeQuestion.aiQuestion) return null;
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });

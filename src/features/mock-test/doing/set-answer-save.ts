@@ -7,9 +7,6 @@ import { Answers, SubmittedQuestionModel, type Data, type Question } from '@/fea
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 
 const CHOSEN = 1;
-const choiceKinds = new Set([TypeQuestion.selectImage.code, TypeQuestion.chooseAnswer.code, TypeQuestion.trueFalse.code]);
-const gapKinds = new Set([TypeQuestion.fillAnswer.code, TypeQuestion.dragdrop.code, TypeQuestion.dropdown.code]);
-const matchingKinds = new Set([TypeQuestion.sentenceToSentence.code, TypeQuestion.sentenceToImage.code]);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
@@ -42,13 +39,13 @@ export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts
     const mine = own.filter((save) => save.questionId === question.questionId);
     if (mine.length === 0) continue;
     const answers = question.answers ?? [];
-    if (choiceKinds.has(kind)) {
+    if (TypeQuestion.familyOf(kind) === 'choice') {
       for (const answer of answers)
         if (mine.some((save) => save.answerId === answer.id)) {
           answer.status = CHOSEN;
           answer.isSelected = true;
         }
-    } else if (gapKinds.has(kind)) {
+    } else if (TypeQuestion.familyOf(kind) === 'gap') {
       const key = question.questionId ?? question.id ?? '';
       const kept = gapTexts.get(key) ?? new Map<string, string>();
       for (const answer of answers) {
@@ -58,7 +55,7 @@ export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts
         kept.set(answer.id, answer.answerText);
       }
       gapTexts.set(key, kept);
-    } else if (matchingKinds.has(kind)) {
+    } else if (TypeQuestion.familyOf(kind) === 'matching') {
       restoreMatching(question, mine);
     } else if (kind === TypeQuestion.writing.code) {
       const text = textOf(mine.at(-1)?.answerText);

@@ -34,10 +34,6 @@ export interface QuestionSaves {
 export type GapTexts = Map<string, Map<string, string>>;
 
 const CHOSEN = 1;
-const choiceKinds = new Set([TypeQuestion.selectImage.code, TypeQuestion.chooseAnswer.code, TypeQuestion.trueFalse.code]);
-const gapKinds = new Set([TypeQuestion.fillAnswer.code, TypeQuestion.dragdrop.code, TypeQuestion.dropdown.code]);
-const matchingKinds = new Set([TypeQuestion.sentenceToSentence.code, TypeQuestion.sentenceToImage.code]);
-export const spokenKinds = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code]);
 
 export function answersOfQuestion(question: Question, context: AnswerContext, gapTexts: GapTexts, fileInfo?: FileInfo): QuestionSaves {
   const kind = context.questionnaireType;
@@ -45,13 +41,13 @@ export function answersOfQuestion(question: Question, context: AnswerContext, ga
     new AnswerForTest({ ...context, questionId: question.questionId, ...fields });
   const answers = question.answers ?? [];
 
-  if (kind !== undefined && choiceKinds.has(kind)) {
+  if (TypeQuestion.familyOf(kind) === 'choice') {
     const chosen = answers.find((answer) => answer.status === CHOSEN);
     if (!chosen) return { answers: [], marks: [] };
     return { answers: [build({ answerId: chosen.id })], marks: [{ id: question.questionId ?? '', answered: true }] };
   }
 
-  if (kind !== undefined && gapKinds.has(kind)) {
+  if (TypeQuestion.familyOf(kind) === 'gap') {
     const key = question.questionId ?? question.id ?? '';
     const kept = gapTexts.get(key) ?? new Map<string, string>();
     const saves: AnswerForTest[] = [];
@@ -70,7 +66,7 @@ export function answersOfQuestion(question: Question, context: AnswerContext, ga
     return { answers: saves, marks };
   }
 
-  if (kind !== undefined && matchingKinds.has(kind)) {
+  if (TypeQuestion.familyOf(kind) === 'matching') {
     const left = question.answerQuestionMatching?.questions ?? [];
     const right = question.answerQuestionMatching?.answers ?? [];
     const saves: AnswerForTest[] = [];
@@ -85,6 +81,6 @@ export function answersOfQuestion(question: Question, context: AnswerContext, ga
   }
 
   if (kind === TypeQuestion.writing.code) return { answers: [build({ answerText: answers[0]?.answerText ?? '' })], marks: [] };
-  if (kind !== undefined && spokenKinds.has(kind)) return { answers: fileInfo ? [build({ fileInfo })] : [], marks: [] };
+  if (TypeQuestion.familyOf(kind) === 'spoken') return { answers: fileInfo ? [build({ fileInfo })] : [], marks: [] };
   return { answers: [], marks: [] };
 }

@@ -1,8 +1,8 @@
 // The course test being done: where the learner stands in the exam structure, the countdown and the
 // per-question delay, the bar's state and the answer menu's marks. The screen feeds it the holders'
 // replies and draws what it holds; it asks for questionnaires and audio through its ports.
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { spokenKinds } from '@/features/sitting/doing/answers-of-question';
 import type { ExamStructureData } from '@/features/sitting/models/exam-structure/exam-structure-data';
 import { secondsOfDuration, type Parts } from '@/features/sitting/models/exam-structure/parts/parts';
 import type { Question as ExamQuestion } from '@/features/sitting/models/exam-structure/parts/question';
@@ -680,7 +680,7 @@ export class CourseTestSitting {
 
   get isSpokenPage(): boolean {
     const type = this.current?.type;
-    return type !== undefined && spokenKinds.has(type);
+    return TypeQuestion.familyOf(type) === 'spoken';
   }
 
   // ---- background

@@ -31,7 +31,6 @@ import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 const HOME = 'HomeScreenRoute';
-const markedOnSave = new Set([TypeQuestion.writing.code, TypeQuestion.speaking.code, TypeQuestion.recoding.code]);
 
 export interface TimedSittingOptions {
   /** Where the sitting starts; read once, given the gap texts of the sitting. */
@@ -180,7 +179,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() });
     },
     saved: (answer) => {
-      if (answer?.questionnaireType !== undefined && markedOnSave.has(answer.questionnaireType)) sitting.markSaved(answer.questionnaireId, answer.questionId);
+      if (TypeQuestion.isTeacherScored(answer?.questionnaireType)) sitting.markSaved(answer?.questionnaireId, answer?.questionId);
     },
     playLink: (url) => {
       const passage = sitting.isPassageAudio;

@@ -19,7 +19,6 @@ const noop = () => undefined;
 /** The review's pages only show: nothing the learner does there is kept. */
 const readOnlyHost: QuestionPageHost = { subscribe: () => noop, onAnswerChanged: noop };
 
-const spokenKinds = [TypeQuestion.recoding, TypeQuestion.speaking];
 
 interface ReviewPageProps {
   data: Data;
@@ -31,7 +30,7 @@ interface ReviewPageProps {
 const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex, blankKinds }: ReviewPageProps) {
   const kind = TypeQuestion.findTypeQuestion(data.type);
   if (blankKinds.includes(kind)) return null;
-  if (spokenKinds.includes(kind)) return <RecodingScreen data={data} showBar typeSection={sectionType} />;
+  if (kind.family === 'spoken') return <RecodingScreen data={data} showBar typeSection={sectionType} />;
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });
 

@@ -40,11 +40,9 @@ interface Slot {
   timer?: ReturnType<typeof setTimeout>;
 }
 
-/** Choice kinds hold one answer per question: a newer option replaces the older one, whatever its id. */
-const oneAnswerKinds = new Set([TypeQuestion.chooseAnswer.code, TypeQuestion.selectImage.code, TypeQuestion.trueFalse.code]);
 
 export const answerKey = (answer: AnswerForTest): string =>
-  answer.questionnaireType !== undefined && oneAnswerKinds.has(answer.questionnaireType) ? `${answer.questionId ?? ''}` : `${answer.questionId ?? ''}\u0000${answer.answerId ?? ''}`;
+  TypeQuestion.familyOf(answer.questionnaireType) === 'choice' ? `${answer.questionId ?? ''}` : `${answer.questionId ?? ''}\u0000${answer.answerId ?? ''}`;
 
 export class AnswerSaveQueue {
   private readonly slots = new Map<string, Slot>();

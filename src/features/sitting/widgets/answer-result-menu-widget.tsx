@@ -1,6 +1,7 @@
 // The end drawer of the test reviews: every question of the reviewed test as a chip coloured by its
 // result, grouped by section and part, filtered by "Incorrect", "Correct", "Not answered" or "All
 // question". A chip asks the review for the questionnaire that holds it.
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { useState } from 'react';
 import { TypeButtonSelected } from '@/core/utils/constants/type-button-selected';
 import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
@@ -16,7 +17,6 @@ const BLUE = '#0E4D8C';
 const WHITE = '#FFFFFF';
 
 /** Spoken and written questionnaires: a teacher scores them, so their answered questions are not "wrong". */
-const teacherScoredTypes = [13, 14, 15];
 
 const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
@@ -34,7 +34,7 @@ export interface AnswerResultMenuWidgetProps {
 }
 
 const holdsTeacherScored = (menu: MockTestMenu | undefined) =>
-  (menu?.sections ?? []).some((s) => (s.parts ?? []).some((p) => (p.questionnaires ?? []).some((q) => teacherScoredTypes.includes(q.questionnaireType ?? 0))));
+  (menu?.sections ?? []).some((s) => (s.parts ?? []).some((p) => (p.questionnaires ?? []).some((q) => TypeQuestion.isTeacherScored(q.questionnaireType))));
 
 function passes(question: Question, filter: TypeButtonSelected): boolean {
   if (filter === TypeButtonSelected.correct) return question.status === 3;
