@@ -234,11 +234,21 @@ export interface SittingControlsOptions {
   /** Confirmed leaving from the title bar, before the way home. */
   onLeaveTest?(): void;
   home(): void;
+  /** The leave or submit dialog closed and the learner stays in the test. */
+  onStay?(): void;
 }
 
 /** The header's Submit with its confirmation, the answer menu's opening, and leaving the test. */
-export function useSittingControls({ sitting, scaffold, stopAudio, submit, finishWriting, finishSpeaking, onLeaveTest, home }: SittingControlsOptions) {
+export function useSittingControls({ sitting, scaffold, stopAudio, submit, finishWriting, finishSpeaking, onLeaveTest, home, onStay }: SittingControlsOptions) {
   const [menuOpenings, setMenuOpenings] = useState(0);
+  // The leave and submit dialogs stand over the screen as a route would: what arrives under them is not played.
+  const dialogOpen = useRef(false);
+  const opened = () => (dialogOpen.current = true);
+  const stay = () => {
+    dialogOpen.current = false;
+    onStay?.();
+  };
+  const gone = () => (dialogOpen.current = false);
   const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
 
   const openMenu = () => {
@@ -247,35 +257,51 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
     scaffold.openEndDrawer();
   };
 
-  const showPopupSubmit = (message: string) =>
+  /** A writing or speaking section hands in through the response check, whatever the time left. */
+  const handIn = () => {
+    if (sitting.kind === writingNonstop) finishWriting();
+    else if (sitting.kind === recordNonstop) finishSpeaking();
+    else submit();
+  };
+
+  const showPopupSubmit = (message: string) => {
+    opened();
     showPopupWidget(
       () => {
+        gone();
         sitting.cancelTimers();
         stopAudio();
-        if (sitting.kind === writingNonstop) finishWriting();
-        else if (sitting.kind === recordNonstop) finishSpeaking();
-        else submit();
+        handIn();
       },
       message,
       'Notification',
       'Review',
       'Finish test',
-      { actionCancel: sitting.kind === freeStype ? openMenu : undefined },
+      {
+        actionCancel: () => {
+          stay();
+          if (sitting.kind === freeStype) openMenu();
+        },
+        onDismiss: stay,
+      },
     );
+  };
 
   const onSubmit = () => {
     blurFocus();
     const choice = sitting.submitChoice();
     if (choice === 'unanswered') showPopupSubmit('You have unanswered questions. Submit anyway?');
     else if (choice === 'timeLeft') showPopupSubmit('You still have some time left. Submit anyway?');
-    else submit();
+    else handIn();
   };
 
   /** `fromGuide`: left from a part guide, which does not count as leaving the test's page. */
   const leave = (fromGuide = false) => {
     blurFocus();
+    opened();
     showPopupWidget(
       () => {
+        gone();
         if (!fromGuide) onLeaveTest?.();
         sitting.cancelTimers();
         stopAudio();
@@ -285,10 +311,11 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
       'Notification',
       'Cancel',
       'Continue',
+      { actionCancel: stay, onDismiss: stay },
     );
   };
 
-  return { menuOpenings, openMenu, onSubmit, leave: () => leave(), leaveFromGuide: () => leave(true) };
+  return { menuOpenings, openMenu, onSubmit, leave: () => leave(), leaveFromGuide: () => leave(true), isUnderDialog: () => dialogOpen.current };
 }
 
 export interface SittingSpokenOptions {

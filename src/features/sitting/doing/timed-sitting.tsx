@@ -149,7 +149,11 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   useSittingSaves(queue);
   useScreenAwake();
 
-  const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide } = useSittingControls({
+  /** A link that came under the leave or submit dialog: played once the learner stays. */
+  const heldLink = useRef<{ url: string; passage: boolean } | null>(null);
+  const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage));
+
+  const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide, isUnderDialog } = useSittingControls({
     sitting,
     scaffold,
     stopAudio,
@@ -158,6 +162,11 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     finishSpeaking,
     onLeaveTest: options.onLeaveTest,
     home: () => router.popUntil(HOME),
+    onStay: () => {
+      const held = heldLink.current;
+      heldLink.current = null;
+      if (held && isTop) play(held.url, held.passage);
+    },
   });
 
   return {
@@ -183,7 +192,9 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     },
     playLink: (url) => {
       const passage = sitting.isPassageAudio;
-      if (isTop) audio.play(url ?? '', () => audioEnded(passage));
+      if (!isTop) return;
+      if (isUnderDialog()) heldLink.current = { url: url ?? '', passage };
+      else play(url ?? '', passage);
     },
     linkFailed: () => {
       if (isTop) audioEnded(sitting.isPassageAudio);
