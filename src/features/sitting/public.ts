@@ -36,3 +36,5 @@ export * from '@/features/sitting/review/review-pages';
 export * from '@/features/sitting/review/review-position';
 export * from '@/features/sitting/review/review-notifier';
 export * from '@/features/sitting/review/mark-course-test-answers';
+export * from '@/features/sitting/widgets/structure-section-table';
+export * from '@/features/sitting/review/mark-submitted-answers';

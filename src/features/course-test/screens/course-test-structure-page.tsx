@@ -18,7 +18,7 @@ import { MockTestMenu } from '@/features/sitting/public';
 import type { Section } from '@/features/sitting/public';
 import { SoundPartScreenRoute, type CourseTestStructurePageRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
-import { StructureSectionTable } from '@/features/mock-test/public';
+import { StructureSectionTable } from '@/features/sitting/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

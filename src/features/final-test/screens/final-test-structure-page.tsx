@@ -16,7 +16,7 @@ import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestPartGuideFailed, FinalTestPartGuideLoading, FinalTestSuccess } from '@/features/final-test/cubit/final-test-state';
 import type { FinalTestStructurePageRoute } from '@/features/final-test/routes';
 import styles from '@/features/final-test/screens/final-test-pages.module.css';
-import { StructureSectionTable } from '@/features/mock-test/public';
+import { StructureSectionTable } from '@/features/sitting/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

@@ -11,7 +11,7 @@ import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct
 import { GetExamStructureSuccess } from '@/features/mock-test/cubit/mock-test-struct-state';
 import type { StructureMockTestScreenRoute } from '@/features/mock-test/routes';
 import styles from '@/features/mock-test/screens/structure-mock-test-screen.module.css';
-import { StructureSectionTable } from '@/features/mock-test/widgets/structure-section-table';
+import { StructureSectionTable } from '@/features/sitting/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

@@ -10,11 +10,14 @@ import type { CoursePracticeRepository } from '@/features/exercise/public';
 import { fakeOf, success } from '@/test/fake-replies';
 import { CoursePraticeCubit, Data, UploadFileModel } from '@/features/exercise/public';
 import { SentenceCubit } from '@/features/question/public';
-import { CourseTestScreenRoute } from '@/features/course-test/routes';
+import { defineRoute } from '@/core/router/define-route';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { renderPage } from '@/test/page-harness';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';
+
+/** A doing screen's route, as the page sees it. */
+class DoingRoute extends defineRoute('CourseTestScreenRoute', {}) {}
 
 const seconds = (n: number) => act(async () => vi.advanceTimersByTimeAsync(n * 1000));
 
@@ -29,7 +32,7 @@ function openSpeaking() {
   const pause = new PauseFlag();
   const data = Data.fromJson({ id: 'qn-1', type: 13, questions: [{ id: 'q/1', name: 'Describe your town', spaceTime: '0:0:2', recordingTime: '0:0:3' }] });
   const player = new FakeAudioPlayer('shared');
-  const page = renderPage(new CourseTestScreenRoute(), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} />, [
+  const page = renderPage(new DoingRoute(), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} />, [
     [SpeakingTestCubit, speaking],
     [CoursePraticeCubit, links],
     [SentenceCubit, new SentenceCubit(fakeOf<CoursePracticeRepository>({}))],

@@ -1,4 +1,4 @@
-import styles from '@/features/mock-test/widgets/structure-section-table.module.css';
+import styles from '@/features/sitting/widgets/structure-section-table.module.css';
 
 export interface StructureTableRow {
   name?: string;
