@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExamStructureData } from '@/features/course-test/public';
+import { ExamStructureData } from '@/features/sitting/public';
 import { buildFeaturedPages } from '@/features/course-cards/public';
 import { AnswerSave, Item } from '@/features/mock-test/public';
 import { Category } from '@/features/home/public';

@@ -3,8 +3,8 @@
 // course-test holder has namesakes that are never mixed with them.
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
-import type { Section } from '@/features/course-test/models/exam-structure/section';
+import type { Parts } from '@/features/sitting/public';
+import type { Section } from '@/features/sitting/public';
 
 export interface PartGuideTestFields {
   section?: Section;

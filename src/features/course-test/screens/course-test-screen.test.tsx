@@ -9,9 +9,9 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
-import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
+import { PolicyCubit } from '@/features/sitting/public';
+import type { AnswerForTest } from '@/features/sitting/public';
+import { ExamStructureData } from '@/features/sitting/public';
 import { CourseTestScreenRoute } from '@/features/course-test/routes';
 import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
@@ -20,6 +20,9 @@ import { MediaManagerProvider } from '@/features/question/public';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
+import { getIt } from '@/core/di/service-locator';
+import { wakeLockToken } from '@/platform/wake-lock';
+import { FakeWakeLock } from '@/platform/wake-lock/fake';
 
 /** One free-style section, two questionnaires of one question each. */
 const structure = () =>
@@ -48,6 +51,7 @@ let saveReplies: (() => Promise<DataState<void>>)[];
 let submits: number;
 /** The questionnaires asked for, with the test id they were asked under. */
 let asked: [string, string | null | undefined][];
+let wakeLock: FakeWakeLock;
 
 async function open() {
   await setUpCoreServices();
@@ -55,6 +59,8 @@ async function open() {
   saves = [];
   submits = 0;
   asked = [];
+  wakeLock = new FakeWakeLock();
+  getIt.registerSingleton(wakeLockToken, wakeLock);
   const repository = fakeCourseTestRepository({
     saveAnswerTest: (answer: AnswerForTest) => {
       saves.push(answer);
@@ -153,5 +159,30 @@ describe('the course-test doing screen', () => {
     expect(await screen.findByText('Cancel the test? Your result won’t be saved!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+  });
+
+  it('lets a learner whose answer the server refused hand in anyway, told what was not taken', async () => {
+    saveReplies = [() => refused(400, {}), () => refused(400, {})];
+    await open();
+    choose('n1');
+    await screen.findByText('1 answers not saved yet');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
+    expect(await screen.findByText('1 answers were not taken by the server')).toBeInTheDocument();
+    expect(saves).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit anyway' }));
+    await waitFor(() => expect(submits).toBe(1));
+  });
+
+  it('keeps the screen awake while the sitting runs, and leaving drops the saves still waiting', async () => {
+    saveReplies = [() => refused(500, {})];
+    await open();
+    expect(wakeLock.held).toBe(true);
+    choose('n1');
+    await screen.findByText('1 answers not saved yet');
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    expect([wakeLock.held, appStateHolders.get(CourseTestLessionCubit).saveQueue.unsavedCount]).toEqual([false, 0]);
   });
 });

@@ -2,7 +2,7 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { useTimedSitting } from '@/features/course-test/public';
+import { useTimedSitting } from '@/features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {
   FinalTestAddQuestionDetailSuccess,
@@ -16,7 +16,7 @@ import {
 } from '@/features/final-test/cubit/final-test-state';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
 import type { FinalTestScreenRoute } from '@/features/final-test/routes';
-import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/features/mock-test/public';
+import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/features/mock-test/routes';
 
 type Props = Partial<RouteProps<typeof FinalTestScreenRoute>>;
 
@@ -34,7 +34,6 @@ export function FinalTestScreen(props: Props) {
     start: () => finalTestStart(doing, props.dataExercise ?? undefined),
     code: finalTestId,
     queue: cubit.saveQueue,
-    enqueue: (answer) => cubit.queueAnswer(answer),
     // The saves' sitting code is the final test id; their body names it the live-class test.
     context: () => ({ browser: '', keyCode: finalTestId }),
     ports: () => ({

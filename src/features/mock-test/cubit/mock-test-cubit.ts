@@ -8,7 +8,7 @@ import { Cubit } from '@/core/state/cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { AnswerSaveQueue, type AnswerForTest } from '@/features/course-test/public';
+import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/features/sitting/public';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api-service';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
@@ -164,8 +164,8 @@ export class MockTestCubit extends Cubit<MockTestState> {
   }
 
   /**
-   * Every answer of the sitting, kept until the server takes it. Lives with the holder, so saves go
-   * on after the doing screen has gone.
+   * Every answer of the sitting, kept until the server takes it. Emptied as each sitting starts and
+   * ends, so no save goes on into a sitting left behind.
    */
   readonly saveQueue = new AnswerSaveQueue((answer) => this.saveMockTest(answer));
 
@@ -175,20 +175,22 @@ export class MockTestCubit extends Cubit<MockTestState> {
   }
 
   /** Saves one answer once; resolves to whether the server took it. */
-  async saveMockTest(answer: AnswerForTest): Promise<boolean> {
+  async saveMockTest(answer: AnswerForTest): Promise<SaveOutcome> {
     this.emit(SaveMockTestlLoading.instance);
+    let outcome: SaveOutcome = 'failed';
     try {
       const result = await this.repository.saveAnswerMockTest(answer);
       if (result instanceof DataSuccess) {
         this.emit(new SaveMockTestSuccess({ answerForTest: answer }));
-        return true;
+        return 'saved';
       }
       logger.debug('MockTestCubit.saveMockTest', result.error);
+      outcome = saveOutcomeOf(false, result.error?.status);
     } catch (error) {
       logger.debug('MockTestCubit.saveMockTest', error);
     }
     this.emit(new SaveMockTestFailed({ message: failureMessage, answerForTest: answer }));
-    return false;
+    return outcome;
   }
 
   /** Stores the countdown of the sitting in place of any other; not awaited, publishes nothing. */

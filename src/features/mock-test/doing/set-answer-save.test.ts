@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answersOfQuestion, type GapTexts } from '@/features/course-test/public';
+import { answersOfQuestion, type GapTexts } from '@/features/sitting/public';
 import { Data } from '@/features/exercise/public';
 import { setAnswerSave } from '@/features/mock-test/doing/set-answer-save';
 import { AnswerSave } from '@/features/mock-test/models/answer-save';

@@ -2,14 +2,11 @@
 // questionnaire and question id (never by position), so that a resumed sitting shows what was
 // given and the first change does not overwrite it.
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { GapTexts } from '@/features/course-test/public';
+import type { GapTexts } from '@/features/sitting/public';
 import { Answers, SubmittedQuestionModel, type Data, type Question } from '@/features/exercise/public';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 
 const CHOSEN = 1;
-const choiceKinds = new Set([TypeQuestion.selectImage.code, TypeQuestion.chooseAnswer.code, TypeQuestion.trueFalse.code]);
-const gapKinds = new Set([TypeQuestion.fillAnswer.code, TypeQuestion.dragdrop.code, TypeQuestion.dropdown.code]);
-const matchingKinds = new Set([TypeQuestion.sentenceToSentence.code, TypeQuestion.sentenceToImage.code]);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
@@ -44,13 +41,13 @@ export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts
     const mine = own.filter((save) => save.questionId === question.questionId);
     if (mine.length === 0) continue;
     const answers = question.answers ?? [];
-    if (choiceKinds.has(kind)) {
+    if (TypeQuestion.familyOf(kind) === 'choice') {
       for (const answer of answers)
         if (mine.some((save) => save.answerId === answer.id)) {
           answer.status = CHOSEN;
           answer.isSelected = true;
         }
-    } else if (gapKinds.has(kind)) {
+    } else if (TypeQuestion.familyOf(kind) === 'gap') {
       const key = question.questionId ?? question.id ?? '';
       const kept = gapTexts.get(key) ?? new Map<string, string>();
       for (const answer of answers) {
@@ -60,7 +57,7 @@ export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts
         kept.set(answer.id, answer.answerText);
       }
       gapTexts.set(key, kept);
-    } else if (matchingKinds.has(kind)) {
+    } else if (TypeQuestion.familyOf(kind) === 'matching') {
       const key = question.questionId ?? question.id ?? '';
       const matched = gapTexts.get(key) ?? new Map<string, string>();
       restoreMatching(question, mine, matched);

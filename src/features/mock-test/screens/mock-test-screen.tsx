@@ -1,12 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { getIt } from '@/core/di/service-locator';
+import { useEffect, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { useTimedSitting } from '@/features/course-test/public';
+import { useTimedSitting } from '@/features/sitting/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAudioMockTestFailed,
@@ -23,7 +22,6 @@ import {
 } from '@/features/mock-test/cubit/mock-test-state';
 import { setAnswerSave } from '@/features/mock-test/doing/set-answer-save';
 import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/features/mock-test/routes';
-import { wakeLockToken } from '@/platform/wake-lock';
 import { blurFocus } from '@/ui/blur-focus';
 
 type Props = Partial<RouteProps<typeof MockTestScreenRoute>>;
@@ -38,8 +36,6 @@ export function MockTestScreen(props: Props) {
   const cubit = useAppState(MockTestCubit);
   const [browser, setBrowser] = useState('');
   const keyCode = props.keyCode ?? '';
-  /** Questions the learner answered on this screen: answers fetched late never overwrite them. */
-  const touched = useRef(new Set<string>());
 
   const storeTimer = () => cubit.saveTimer(keyCode, formatTime(sittingOf.sitting.secondsLeft));
 
@@ -59,10 +55,6 @@ export function MockTestScreen(props: Props) {
     },
     code: keyCode,
     queue: cubit.saveQueue,
-    enqueue: (answer) => {
-      touched.current.add(answer.questionId ?? '');
-      cubit.queueAnswer(answer);
-    },
     context: () => ({ browser, keyCode }),
     ports: (sitting) => ({
       // The structure's time as the screen received it, not the running clock.
@@ -86,9 +78,9 @@ export function MockTestScreen(props: Props) {
       const saves = await cubit.savedAnswersOf(keyCode, partId, questionnaireId, sitting.timeRemaining ?? 0);
       if (!saves) continue;
       const onShow = sitting.current?.questionnaireId === questionnaireId;
-      // An open editor hands its text over first, so what is being typed counts as touched.
+      // An open editor hands its text over first, so what is being typed counts as answered here.
       if (onShow) blurFocus();
-      const untouched = saves.filter((save) => !touched.current.has(save.questionId ?? ''));
+      const untouched = saves.filter((save) => !sittingOf.answeredHere.has(save.questionId ?? ''));
       for (const data of sitting.shownQuestionnaires) if (data.questionnaireId === questionnaireId) setAnswerSave(data, untouched, sittingOf.gapTexts);
       if (onShow && untouched.length > 0) sittingOf.rebuildPage();
       return;
@@ -131,10 +123,6 @@ export function MockTestScreen(props: Props) {
       .getImei()
       .then(setBrowser)
       .catch(() => undefined);
-    // The screen stays lit while the sitting runs; asked again on each return to the app.
-    const wakeLock = getIt.isRegistered(wakeLockToken) ? getIt.get(wakeLockToken) : undefined;
-    wakeLock?.keepOn();
-    return () => wakeLock?.release();
   }, []);
 
   return sittingOf.layout(props.examStructureData?.mockTestMenu);

@@ -7,7 +7,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import {
   AddQuestionSuccess,
   CoursePraticeCubit,
@@ -50,15 +50,13 @@ type Props = Partial<RouteProps<typeof UnitTestScreenRoute>>;
 
 const COURSE_PAGE = 'AboutCourseScreenRoute';
 const SNACK_MS = 4000;
-const teacherScored = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code, TypeQuestion.writing.code]);
 /** Scoring states under which the questionnaire shows the exercise header instead of the clock. */
 const scoredHeader = new Set([1, 5]);
 
-const spokenKinds = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code]);
 
 /** A page redraws from the question set, not with the screen. */
 const QuestionPage = memo(function QuestionPage({ data, onRecordingEnded }: { data: Data; onRecordingEnded: (questionId: string) => void }) {
-  if (data.type !== undefined && spokenKinds.has(data.type)) return <RecodingScreen data={data} showBar onRecordingEnded={onRecordingEnded} />;
+  if (TypeQuestion.familyOf(data.type) === 'spoken') return <RecodingScreen data={data} showBar onRecordingEnded={onRecordingEnded} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -155,7 +153,7 @@ export function UnitTestScreen(props: Props) {
     } else if (state instanceof SubmitUnitTestSuccess) {
       if (!sitting.onSubmitSuccess()) return;
       const common = { titleUnit: props.titleUnit, unitTestsTotal: props.unitTestsTotal };
-      if (state.type !== undefined && teacherScored.has(state.type)) {
+      if (TypeQuestion.isTeacherScored(state.type)) {
         router.push(new UnitSuccessfulScreenRoute({ ...common, unitId: props.idUnit, scoringStatus: sitting.current?.courseScoringModel?.scoringStatus ?? null }));
       } else {
         router.push(new ResultUnitTestScreenRoute({ ...common, idUnit: props.idUnit, submitUnitTestResponseModel: state.submitUnitTestResponseModel, isNextUnit: false }));

@@ -43,7 +43,6 @@ export interface UnitTestSittingPorts {
 }
 
 /** Speaking and writing answers are scored by a teacher: the submission leads to the being-scored page. */
-const teacherScored = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code, TypeQuestion.writing.code]);
 
 export class UnitTestSitting {
   readonly listQuestionnaireId: readonly QuestionnaireId[];
@@ -295,7 +294,7 @@ export class UnitTestSitting {
   /** The question-type code the submission carries: a teacher-scored kind of the test wins. */
   get submitType(): number {
     const kinds = [...(this.menu ?? []).map((m) => m.questionnaireType), ...this.listData.map((d) => d.type)];
-    return kinds.find((k) => k !== undefined && teacherScored.has(k)) ?? this.current?.type ?? -1;
+    return kinds.find((k) => TypeQuestion.isTeacherScored(k)) ?? this.current?.type ?? -1;
   }
 
   /** The Finish-test steps: failed uploads are tried again first, and uploads under way awaited. */

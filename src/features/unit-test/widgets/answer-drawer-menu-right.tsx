@@ -1,3 +1,4 @@
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { useState, type CSSProperties } from 'react';
 import { TypeButtonSelected } from '@/features/unit-test/models/type-button-selected';
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
@@ -22,8 +23,7 @@ const LABEL_DARK = '#333333';
 const WHITE = '#FFFFFF';
 
 /** Spoken and written questions: a teacher scores them, so an answered one never counts as wrong. */
-const teacherScored = new Set([13, 14, 15]);
-const isTeacherScored = (entry: Menu) => entry.questionnaireType !== undefined && teacherScored.has(entry.questionnaireType);
+const isTeacherScored = (entry: Menu) => TypeQuestion.isTeacherScored(entry.questionnaireType);
 
 // In the review a menu status reads 1 not answered, 2 incorrect, 3 correct.
 const shownUnder = (entry: Menu, filter: TypeButtonSelected): boolean => {
