@@ -15,6 +15,7 @@ export * from '@/features/sitting/policy/policy-cubit';
 export * from '@/features/sitting/policy/policy-state';
 export * from '@/features/sitting/saving/answer-save-queue';
 export * from '@/features/sitting/doing/answers-of-question';
+export * from '@/features/sitting/doing/set-answer-save';
 export * from '@/features/sitting/doing/course-test-sitting';
 export * from '@/features/sitting/doing/sitting-view';
 export * from '@/features/sitting/doing/timed-sitting';

@@ -42,8 +42,18 @@ const structure = () =>
     },
   });
 
-const questionnaire = (id: string) =>
-  TypeOfExercisesModel.fromJson({ code: 200, data: { id, questionnaireId: id, type: 3, questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, answers: [{ id: `${id}-a`, status: 0 }] }] } });
+/** A questionnaire of one choice question; `saved`: the server holds its answer (resumed attempt). */
+const questionnaire = (id: string, saved = false) =>
+  TypeOfExercisesModel.fromJson({
+    code: 200,
+    data: {
+      id,
+      questionnaireId: id,
+      type: 3,
+      questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, answers: [{ id: `${id}-a`, status: 0 }] }],
+      courseTestSubmittedData: saved ? [{ questionId: `q${id.slice(1)}`, answerId: `${id}-a`, courseTestId: 'attempt-1' }] : null,
+    },
+  });
 
 let router: AppRouter;
 let saves: AnswerForTest[];
@@ -53,7 +63,7 @@ let submits: number;
 let asked: [string, string | null | undefined][];
 let wakeLock: FakeWakeLock;
 
-async function open() {
+async function open({ resumed = false } = {}) {
   await setUpCoreServices();
   appStateHolders.clear();
   saves = [];
@@ -68,7 +78,7 @@ async function open() {
     },
     getDetailQuestion: (id: string, testId: string | null | undefined) => {
       asked.push([id, testId]);
-      return success(questionnaire(id));
+      return success(questionnaire(id, resumed));
     },
     submitAnswer: () => {
       submits += 1;
@@ -80,7 +90,7 @@ async function open() {
   const data = structure();
   router = new AppRouter({ initial: new HomeScreenRoute() });
   const route = new CourseTestScreenRoute({
-      typeOfExercisesModel: questionnaire('n1'),
+      typeOfExercisesModel: questionnaire('n1', resumed),
       partId: 'p1',
       sectionId: 's1',
       listQuestionnaireId: [new QuestionnaireId({ id: 'n1' }), new QuestionnaireId({ id: 'n2' })],
@@ -112,6 +122,16 @@ beforeEach(() => {
 });
 
 describe('the course-test doing screen', () => {
+  it('shows and counts the answers the server holds, on the first questionnaire and on one loaded later', async () => {
+    await open({ resumed: true });
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+    expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('2/2');
+    expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('true');
+    expect(saves).toHaveLength(0);
+  });
+
   it('saves a chosen answer at once, counts it, and shows a refused save until Retry saves it', async () => {
     saveReplies = [() => refused(500, {}), () => timedOut()];
     await open();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
@@ -15,7 +15,8 @@ import {
   SubmitCourseTestlLoading,
   SubmitCourseTestSuccess,
 } from '@/features/course-test/cubit/course-test-lession-state';
-import { PolicyCubit, useTimedSitting } from '@/features/sitting/public';
+import type { Data } from '@/features/exercise/public';
+import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/features/sitting/public';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
 
@@ -29,10 +30,12 @@ export function CourseTestScreen(props: Props) {
   const [browser, setBrowser] = useState('');
 
   const courseTestId = () => policy.state.id ?? '';
+  /** The answer-menu ids the first questionnaire's saved answers answer, marked once the sitting is up. */
+  const firstAnswered = useRef<string[]>([]);
 
   const sittingOf = useTimedSitting({
-    start: () => ({
-      first: props.typeOfExercisesModel?.data,
+    start: (gapTexts) => ({
+      first: withSaved(props.typeOfExercisesModel?.data, gapTexts, (ids) => (firstAnswered.current = ids)),
       partId: props.partId ?? undefined,
       listQuestionnaireId: props.listQuestionnaireId ?? undefined,
       examStructureData: props.examStructureData ?? undefined,
@@ -48,11 +51,20 @@ export function CourseTestScreen(props: Props) {
     }),
     submit: () => void lession.submitMockTest(courseTestId()),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: courseTestId() }),
+    onStarted: () => markAnswered(props.typeOfExercisesModel?.data, firstAnswered.current),
   });
   const { sitting, isTop } = sittingOf;
 
+  const markAnswered = (data: Data | undefined, ids: readonly string[]) => {
+    for (const id of ids) sitting.markSaved(data?.questionnaireId, id);
+  };
+
   useCubitListener(lession, (state) => {
-    if (state instanceof GetCourseTestQuestionnaireDetailSuccess) sittingOf.addQuestionnaire(state.typeOfExercisesModel?.data);
+    if (state instanceof GetCourseTestQuestionnaireDetailSuccess) {
+      const data = state.typeOfExercisesModel?.data;
+      if (sitting.isLoading) withSaved(data, sittingOf.gapTexts, (ids) => markAnswered(data, ids));
+      sittingOf.addQuestionnaire(data);
+    }
     else if (state instanceof GetCourseTestQuestionnaireDetailFailed) sittingOf.questionnaireFailed();
     else if (state instanceof SaveCourseTestSuccess) sittingOf.saved(state.answerForTest);
     else if (state instanceof GetAudioCourseTestSuccess) sittingOf.playLink(state.linkAudio?.tempUrl ?? '');
@@ -80,6 +92,15 @@ export function CourseTestScreen(props: Props) {
   }, []);
 
   return sittingOf.layout(props.examStructureData?.mockTestMenu);
+}
+
+/**
+ * The answers the server holds for a questionnaire of the attempt (`courseTestSubmittedData`) go on
+ * its page, so a resumed test shows them; `answered` is told the menu ids they answer.
+ */
+function withSaved(data: Data | undefined, gapTexts: GapTexts, answered: (ids: string[]) => void): Data | undefined {
+  if (data) answered(setAnswerSave(data, data.courseTestSubmittedData ?? [], gapTexts));
+  return data;
 }
 
 export default CourseTestScreen;

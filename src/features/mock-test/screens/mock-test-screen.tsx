@@ -5,7 +5,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { useTimedSitting } from '@/features/sitting/public';
+import { setAnswerSave, useTimedSitting } from '@/features/sitting/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAudioMockTestFailed,
@@ -20,7 +20,6 @@ import {
   SubmitMockTestlLoading,
   SubmitMockTestSuccess,
 } from '@/features/mock-test/cubit/mock-test-state';
-import { setAnswerSave } from '@/features/mock-test/doing/set-answer-save';
 import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/features/mock-test/routes';
 import { blurFocus } from '@/ui/blur-focus';
 

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { answersOfQuestion, type GapTexts } from '@/features/sitting/public';
 import { Data } from '@/features/exercise/public';
-import { setAnswerSave } from '@/features/mock-test/doing/set-answer-save';
-import { AnswerSave } from '@/features/mock-test/models/answer-save';
+import { answersOfQuestion, type GapTexts } from '@/features/sitting/doing/answers-of-question';
+import { setAnswerSave, type SavedAnswer } from '@/features/sitting/doing/set-answer-save';
 
-const saved = (fields: Partial<AnswerSave>) => new AnswerSave({ questionnaireId: 'n1', ...fields });
+const saved = (fields: SavedAnswer): SavedAnswer => ({ questionnaireId: 'n1', ...fields });
 
 const choice = () =>
   Data.fromJson({

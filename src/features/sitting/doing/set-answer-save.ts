@@ -2,16 +2,24 @@
 // questionnaire and question id (never by position), so that a resumed sitting shows what was
 // given and the first change does not overwrite it.
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { GapTexts } from '@/features/sitting/public';
 import { Answers, SubmittedQuestionModel, type Data, type Question } from '@/features/exercise/public';
-import type { AnswerSave } from '@/features/mock-test/models/answer-save';
+import type { GapTexts } from '@/features/sitting/doing/answers-of-question';
+
+/** An answer the server holds for a question of the sitting (a mock test's saved answer, a course test's submitted one). */
+export interface SavedAnswer {
+  readonly questionnaireId?: string;
+  readonly questionId?: string;
+  readonly answerId?: string;
+  readonly answerText?: unknown;
+  readonly matchingQuestionId?: string;
+}
 
 const CHOSEN = 1;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 /** Restores the saved pairs; each is recorded in `matched` (answer id → matched question id), so undoing it saves it undone. */
-function restoreMatching(question: Question, saves: readonly AnswerSave[], matched: Map<string, string>): void {
+function restoreMatching(question: Question, saves: readonly SavedAnswer[], matched: Map<string, string>, answered: string[]): void {
   const left = question.answerQuestionMatching?.questions ?? [];
   const right = question.answerQuestionMatching?.answers ?? [];
   for (const save of saves) {
@@ -24,19 +32,25 @@ function restoreMatching(question: Question, saves: readonly AnswerSave[], match
     right[j].isSelected = true;
     left[j].status = CHOSEN;
     left[j].isSelected = true;
-    if (save.answerId) matched.set(save.answerId, save.matchingQuestionId ?? '');
+    if (save.answerId) {
+      matched.set(save.answerId, save.matchingQuestionId ?? '');
+      answered.push(save.answerId);
+    }
   }
 }
 
 /**
  * Restores into `data` (in place) the saves of its own questions; gap texts and matched pairs restored
- * are recorded in `gapTexts`, so an unchanged gap is not saved again and an undone pair is. Saves of another questionnaire are ignored.
+ * are recorded in `gapTexts`, so an unchanged gap is not saved again and an undone pair is. Saves of
+ * another questionnaire are ignored (a save naming none counts as this one's). Returns the answer-menu
+ * ids now answered (gaps and matchings: the answer id).
  */
-export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts: GapTexts): void {
+export function setAnswerSave(data: Data, saves: readonly SavedAnswer[], gapTexts: GapTexts): string[] {
+  const answered: string[] = [];
   const kind = data.type;
-  if (kind === undefined) return;
-  const own = saves.filter((save) => save.questionnaireId === data.questionnaireId);
-  if (own.length === 0) return;
+  if (kind === undefined) return answered;
+  const own = saves.filter((save) => save.questionnaireId === undefined || save.questionnaireId === data.questionnaireId);
+  if (own.length === 0) return answered;
   for (const question of data.questions ?? []) {
     const mine = own.filter((save) => save.questionId === question.questionId);
     if (mine.length === 0) continue;
@@ -46,6 +60,7 @@ export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts
         if (mine.some((save) => save.answerId === answer.id)) {
           answer.status = CHOSEN;
           answer.isSelected = true;
+          answered.push(question.questionId ?? '');
         }
     } else if (TypeQuestion.familyOf(kind) === 'gap') {
       const key = question.questionId ?? question.id ?? '';
@@ -55,17 +70,20 @@ export function setAnswerSave(data: Data, saves: readonly AnswerSave[], gapTexts
         if (!save || !answer.id) continue;
         answer.answerText = textOf(save.answerText);
         kept.set(answer.id, answer.answerText);
+        if (answer.answerText.trim() !== '') answered.push(answer.id);
       }
       gapTexts.set(key, kept);
     } else if (TypeQuestion.familyOf(kind) === 'matching') {
       const key = question.questionId ?? question.id ?? '';
       const matched = gapTexts.get(key) ?? new Map<string, string>();
-      restoreMatching(question, mine, matched);
+      restoreMatching(question, mine, matched, answered);
       gapTexts.set(key, matched);
     } else if (kind === TypeQuestion.writing.code) {
       const text = textOf(mine.at(-1)?.answerText);
       question.answers = [new Answers({ answerText: text })];
       question.submittedQuestionModel = new SubmittedQuestionModel({ ...question.submittedQuestionModel, questionId: question.questionId, answeredText: text });
+      if (text !== '') answered.push(question.questionId ?? '');
     }
   }
+  return answered;
 }
