@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useTopRouteName } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
 import { DragDropCubit, ScrollDirection, type Answers, type Question } from '@/features/exercise/public';
 import { gapNumber, showsOptionTray } from '@/features/question/numbering/question-numbering';
@@ -142,8 +143,7 @@ function DropWidget({ question, gapIndex, answer, number, drag, lifted, onStop, 
 export function DragDropPage(props: DragDropPageProps) {
   const route = useTopRouteName();
   const [trayShown] = useState(() => showsOptionTray(route));
-  // Each page keeps its own selection: pages kept or drawn ahead beside it never move it.
-  const [dragDrop] = useState(() => new DragDropCubit());
+  const dragDrop = useAppState(DragDropCubit);
   const dragState = useCubitState(dragDrop);
   const menus = useNumberingMenus();
   const { questionnaire, questions, redraw, host } = useGapQuestionnaire(props);
@@ -154,6 +154,8 @@ export function DragDropPage(props: DragDropPageProps) {
   const snack = useSnackBar();
   const tray = useRef<HTMLDivElement>(null);
 
+  // A page that opens serves its first question, whatever an earlier page had selected.
+  useEffect(() => dragDrop.updateSelectQuestion(0), [dragDrop]);
   useEffect(() => () => drag.dispose(), [drag]);
 
   const selected = selectedQuestionIndex(dragState.index, questions.length);
