@@ -80,7 +80,8 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const router = useRouter();
   const isTop = useIsTopRoute();
   const [scaffold] = useState(() => new ScaffoldController());
-  const [host] = useState(() => pageHost(exercises));
+  const [fullScreen, setFullScreen] = useState(false);
+  const [host] = useState(() => pageHost(exercises, setFullScreen));
   const [snack, showSnack] = useSnackBar();
   const [audio] = useState(() => new SittingAudio());
   const [flushing, setFlushing] = useState(false);
@@ -215,6 +216,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         onSubmit={onSubmit}
         onMenu={openMenu}
         spoken={pages}
+        fullScreen={fullScreen}
         onGuideContinue={() => {
           stopAudio();
           sitting.onGuideContinue();

@@ -41,9 +41,11 @@ export interface TestSittingLayoutProps {
   onGuideContinue(): void;
   /** The speaking pages' player and paused flag. */
   spoken: SittingSpokenPages;
+  /** A study video plays full screen: the title bar, the test header and the bottom bar are hidden. */
+  fullScreen?: boolean;
 }
 
-export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken }: TestSittingLayoutProps) {
+export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken, fullScreen = false }: TestSittingLayoutProps) {
   const move = (action: () => void) => {
     blurFocus();
     action();
@@ -79,18 +81,22 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
       />
     );
   }
-  if (sitting.hideBottomBar) bar = null;
+  if (sitting.hideBottomBar || fullScreen) bar = null;
 
   const body = (
     <div className={styles.body}>
-      <HeaderWidget title={title} isHideAction onBack={onLeave} />
-      <HeaderExercisesTestWidget
-        totalQuestion={sitting.currentSection?.totalQuestion ?? 0}
-        currentQuestion={sitting.answeredCount}
-        onSubmit={onSubmit}
-        timeRemaining={sitting.secondsLeft}
-        isHideTime={kind === recordNonstop}
-      />
+      {!fullScreen && (
+        <>
+          <HeaderWidget title={title} isHideAction onBack={onLeave} />
+          <HeaderExercisesTestWidget
+            totalQuestion={sitting.currentSection?.totalQuestion ?? 0}
+            currentQuestion={sitting.answeredCount}
+            onSubmit={onSubmit}
+            timeRemaining={sitting.secondsLeft}
+            isHideTime={kind === recordNonstop}
+          />
+        </>
+      )}
       {queue.hasFailures && (
         <div className={styles.unsaved} role="status">
           <span>{`${queue.unsavedCount} answers not saved yet`}</span>
