@@ -9,7 +9,7 @@ import { ScaffoldController } from '@/ui/scaffold-controller';
 
 /** A reading sitting standing on no page. */
 const sitting = () =>
-  ({ kind: MockTestSectionType.freeStype, currentSection: new Section({ type: 2, name: 'Reading', totalQuestion: 3 }), answeredCount: 0, secondsLeft: 60, isFirst: true, isLast: false }) as unknown as CourseTestSitting;
+  ({ kind: MockTestSectionType.freeStype, currentSection: new Section({ type: 2, name: 'Reading' }), answeredCount: 0, secondsLeft: 60, isFirst: true, isLast: false }) as unknown as CourseTestSitting;
 
 describe('the doing screens’ frame', () => {
   it.each([
