@@ -8,8 +8,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/public';
-import { KeyCodeData } from '@/features/sitting/public';
-import { PolicyCubit } from '@/features/sitting/public';
+import { KeyCodeData, PolicyCubit } from '@/features/sitting/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { QuestionnaireId } from '@/features/exercise/public';
 import {

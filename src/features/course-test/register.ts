@@ -10,10 +10,8 @@ import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import type { PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit } from '@/features/sitting/public';
-import type { MockTestMenu } from '@/features/sitting/public';
+import { PolicyCubit, type MockTestMenu, SpeakingTestCubit } from '@/features/sitting/public';
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/features/course-test/repository/course-test-repository';
-import { SpeakingTestCubit } from '@/features/sitting/public';
 import { LiveClassRepository } from '@/features/live-class/public';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 

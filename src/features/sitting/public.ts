@@ -39,3 +39,5 @@ export * from '@/features/sitting/review/review-notifier';
 export * from '@/features/sitting/review/mark-course-test-answers';
 export * from '@/features/sitting/widgets/structure-section-table';
 export * from '@/features/sitting/review/mark-submitted-answers';
+export * from '@/features/sitting/doing/answer-records';
+export * from '@/features/sitting/results/score-range';

@@ -5,9 +5,8 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { TypeOfExercisesModel } from '@/features/exercise/public';
-import type { AnswerForTest } from '@/features/sitting/public';
+import { type AnswerForTest, SectionModel } from '@/features/sitting/public';
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
-import { SectionModel } from '@/features/sitting/public';
 
 /** The scoring type that names the course test to the questionnaire endpoint. */
 export const courseTestScoringType = 1;

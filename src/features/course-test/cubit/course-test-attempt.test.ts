@@ -8,9 +8,7 @@ import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-te
 import { StructureInit } from '@/features/course-test/cubit/course-test-structure-state';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import { PartGuideFail, PartGuideInit, PartGuideListQuestionSuccessResult, PartGuideSuccess, type PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit } from '@/features/sitting/public';
-import { InitPolicyState } from '@/features/sitting/public';
-import { AnswerForTest } from '@/features/sitting/public';
+import { PolicyCubit, InitPolicyState, AnswerForTest } from '@/features/sitting/public';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
 

@@ -3,10 +3,7 @@
 // review holder's states.
 import { Data } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { MockTestMenu } from '@/features/sitting/public';
-import type { Parts } from '@/features/sitting/public';
-import type { Section } from '@/features/sitting/public';
-import { ReviewPages } from '@/features/sitting/public';
+import { type MockTestMenu, type Parts, type Section, ReviewPages } from '@/features/sitting/public';
 import { idText } from '@/features/course-test/review/view-result-course-test-cubit';
 import {
   GetDataStartDoingSucces,

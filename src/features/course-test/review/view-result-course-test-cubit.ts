@@ -5,12 +5,9 @@ import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { Data } from '@/features/exercise/public';
-import type { CourseTestModel } from '@/features/sitting/public';
+import { type CourseTestModel, type Parts, type Section, markCourseTestAnswers } from '@/features/sitting/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { Parts } from '@/features/sitting/public';
-import type { Section } from '@/features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
-import { markCourseTestAnswers } from '@/features/sitting/public';
 import {
   GetDataStartDoingLoading,
   GetDataStartDoingSucces,

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { AnswerForTest } from '@/features/sitting/public';
-import { MockTestMenu, Parts, Section } from '@/features/sitting/public';
+import { AnswerForTest, MockTestMenu, Parts, Section } from '@/features/sitting/public';
 import { CoursePracticeRepository, FileInfo } from '@/features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {

@@ -2,9 +2,9 @@
 // event of the question pages and of the uploads gives the next sheet. The sheet holds one entry
 // per answered question (per gap, per matched pair), so whatever the learner changes replaces what
 // was there instead of piling up beside it.
-import { AnswerCode } from '@/core/utils/constants/answer-code';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerSubmitRequest, AnswerSubmitRequestModel, type Data, type FileInfo, type Question } from '@/features/exercise/public';
+import { AnswerSubmitRequest, AnswerSubmitRequestModel, Question, type Data, type FileInfo } from '@/features/exercise/public';
+import { answerRecordRules, answerRecordsOf } from '@/features/sitting/public';
 
 /** A recording whose upload is under way; its reply answers it, whichever question is picked then. */
 export interface RecordingUnderWay {
@@ -44,40 +44,33 @@ type Entries = readonly AnswerSubmitRequest[];
 
 const typeOf = (Q: Data) => Q.type ?? TypeQuestion.none.code;
 
+/** The question's records by a mission's rules, each an entry of the sheet. */
+function recordsOf(Q: Data, q: Question, written?: string): Entries {
+  const { records } = answerRecordsOf(q, TypeQuestion.familyOf(Q.type), answerRecordRules.mission, { written });
+  return records.map((r) => new AnswerSubmitRequest({ questionnaireType: typeOf(Q), questionId: q.questionId, questionnaireId: Q.questionnaireId, ...r }));
+}
+
 function choice(entries: Entries, Q: Data, q: Question): Entries {
-  const chosen = q.answers?.find((a) => a.status === AnswerCode.choose.code);
-  if (q.answers && q.answers.length > 0 && !chosen) return entries;
-  const entry = new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: chosen?.id, questionId: q.questionId, questionnaireId: Q.questionnaireId });
-  return [...entries.filter((e) => e.questionId !== q.questionId), entry];
+  const chosen = recordsOf(Q, q);
+  if (chosen.length === 0) return entries;
+  return [...entries.filter((e) => e.questionId !== q.questionId), ...chosen];
 }
 
 /** Every gap of the question is written again from its text: a cleared gap leaves no entry. */
 function gaps(entries: Entries, Q: Data, q: Question): Entries {
-  const answers = q.answers ?? [];
-  const ids = new Set(answers.map((a) => a.id));
+  const ids = new Set((q.answers ?? []).map((a) => a.id));
   const kept = entries.filter((e) => !(e.questionId === q.questionId && ids.has(e.answerId)));
-  const typed = answers
-    .filter((a) => (a.answerText ?? '') !== '')
-    .map((a) => new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: a.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, answerText: a.answerText }));
-  return [...kept, ...typed];
+  return [...kept, ...recordsOf(Q, q)];
 }
 
 function matching(entries: Entries, Q: Data, q: Question): Entries {
-  const rights = q.answerQuestionMatching?.answers ?? [];
-  const lefts = q.answerQuestionMatching?.questions ?? [];
-  const pairs = rights.flatMap((right, k) => {
-    const left = lefts[k];
-    if (!left || !right.isSelected || !left.isSelected) return [];
-    return [new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: right.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, matchingQuestionId: left.id })];
-  });
-  return [...entries.filter((e) => e.questionId !== q.questionId), ...pairs];
+  return [...entries.filter((e) => e.questionId !== q.questionId), ...recordsOf(Q, q)];
 }
 
 /** The last text of a written question; an empty editor is no answer. */
 function writing(entries: Entries, Q: Data, questionId: string | undefined, text: string | undefined): Entries {
   const kept = entries.filter((e) => e.questionId !== questionId);
-  if ((text ?? '') === '') return kept;
-  return [...kept, new AnswerSubmitRequest({ questionnaireType: typeOf(Q), questionId, questionnaireId: Q.questionnaireId, answerText: text })];
+  return [...kept, ...recordsOf(Q, new Question({ questionId }), text ?? '')];
 }
 
 /** A video played to its end (the page scores it 10) is kept, each video under its own questionnaire. */

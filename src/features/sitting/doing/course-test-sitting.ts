@@ -1,6 +1,7 @@
 // The course test being done: where the learner stands in the exam structure, the countdown and the
 // per-question delay, the bar's state and the answer menu's marks. The screen feeds it the holders'
 // replies and draws what it holds; it asks for questionnaires and audio through its ports.
+import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import type { ExamStructureData } from '@/features/sitting/models/exam-structure/exam-structure-data';
@@ -10,8 +11,8 @@ import type { Section } from '@/features/sitting/models/exam-structure/section';
 import { Data, QuestionnaireId, type Question } from '@/features/exercise/public';
 
 const { nonstop, freeStype, recordNonstop, writingNonstop } = MockTestSectionType;
-const ANSWERED = 2;
-const NOT_ANSWERED = 1;
+const ANSWERED = MenuStatus.answered.code;
+const NOT_ANSWERED = MenuStatus.notAnswered.code;
 
 export interface CourseTestPorts {
   loadQuestionnaire(questionnaireId: string): void;

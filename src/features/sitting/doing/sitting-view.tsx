@@ -38,8 +38,9 @@ export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { 
   return <QuestionPageForKind data={data} />;
 });
 
-export function pageHost(exercises: ExercisesCubit): QuestionPageHost {
+export function pageHost(exercises: ExercisesCubit, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
   return {
+    onFullScreen,
     subscribe: (listener) =>
       exercises.subscribe((state) => {
         const questionnaires = state.listExercises;

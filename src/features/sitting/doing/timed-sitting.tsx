@@ -90,7 +90,8 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const router = useRouter();
   const isTop = useIsTopRoute();
   const [scaffold] = useState(() => new ScaffoldController());
-  const [host] = useState(() => pageHost(exercises));
+  const [fullScreen, setFullScreen] = useState(false);
+  const [host] = useState(() => pageHost(exercises, setFullScreen));
   const [snack, showSnack] = useSnackBar();
   const [audio] = useState(() => new SittingAudio());
   const [flushing, setFlushing] = useState(false);
@@ -253,6 +254,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         onMenu={openMenu}
         spoken={pages}
         pageBuilds={pageBuilds}
+        fullScreen={fullScreen}
         onGuideContinue={() => {
           stopAudio();
           sitting.onGuideContinue();

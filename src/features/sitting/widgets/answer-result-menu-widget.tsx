@@ -9,6 +9,8 @@ import type { Parts } from '@/features/sitting/models/exam-structure/parts/parts
 import type { Question } from '@/features/sitting/models/exam-structure/parts/question';
 import type { Section } from '@/features/sitting/models/exam-structure/section';
 import styles from '@/features/sitting/widgets/answers-test-menu-widget.module.css';
+import { QuestionNumberPart, type QuestionChip } from '@/features/sitting/widgets/question-number-part';
+import { MenuStatus } from '@/core/utils/constants/menu-status';
 
 const RED = '#F20000';
 const GREEN = '#36B48A';
@@ -37,54 +39,36 @@ const holdsTeacherScored = (menu: MockTestMenu | undefined) =>
   (menu?.sections ?? []).some((s) => (s.parts ?? []).some((p) => (p.questionnaires ?? []).some((q) => TypeQuestion.isTeacherScored(q.questionnaireType))));
 
 function passes(question: Question, filter: TypeButtonSelected): boolean {
-  if (filter === TypeButtonSelected.correct) return question.status === 3;
-  if (filter === TypeButtonSelected.incorrect) return question.status === 2;
-  if (filter === TypeButtonSelected.notAnswer) return question.status === 1;
+  if (filter === TypeButtonSelected.correct) return question.status === MenuStatus.correct.code;
+  if (filter === TypeButtonSelected.incorrect) return question.status === MenuStatus.answered.code;
+  if (filter === TypeButtonSelected.notAnswer) return question.status === MenuStatus.notAnswered.code;
   return true;
 }
 
 function chipFace(status: number | undefined, teacherScored: boolean): { fill: string; text: string; state: string } {
-  if (status === 1) return { fill: GREY, text: '#1F1F1F', state: 'not answered' };
-  if (status === 3) return { fill: GREEN, text: WHITE, state: 'correct' };
-  if (status === 2) return teacherScored ? { fill: GREY, text: WHITE, state: 'answered' } : { fill: RED, text: WHITE, state: 'incorrect' };
-  return { fill: GREY, text: WHITE, state: 'not scored' };
+  switch (MenuStatus.of(status)) {
+    case MenuStatus.notAnswered:
+      return { fill: GREY, text: '#1F1F1F', state: 'not answered' };
+    case MenuStatus.correct:
+      return { fill: GREEN, text: WHITE, state: 'correct' };
+    case MenuStatus.answered:
+      return teacherScored ? { fill: GREY, text: WHITE, state: 'answered' } : { fill: RED, text: WHITE, state: 'incorrect' };
+    default:
+      return { fill: GREY, text: WHITE, state: 'not scored' };
+  }
 }
 
 function PartRow({ part, isLast, filter, teacherScored, onJump }: { part: Parts; isLast: boolean; filter: TypeButtonSelected; teacherScored: boolean; onJump: (id: string) => void }) {
-  return (
-    <div className={styles.part}>
-      <div className={styles.timeline} aria-hidden="true">
-        <span className={styles.dot} data-icon="assets/icons/ic_dot_grey.svg" />
-        {!isLast && <span className={styles.line} data-testid="part-line" />}
-      </div>
-      <div className={styles.partBody}>
-        <div className={styles.partName}>{part.name ?? ''}</div>
-        <div className={styles.chips}>
-          {(part.questionnaires ?? []).flatMap((questionnaire, n) =>
-            (questionnaire.questions ?? [])
-              .filter((question) => passes(question, filter))
-              .map((question, i) => {
-                const face = chipFace(question.status, teacherScored);
-                const label = String(question.sortOrder ?? '');
-                return (
-                  <button
-                    key={`${n}-${idText(question.id)}-${i}`}
-                    type="button"
-                    className={styles.chip}
-                    aria-label={`Question ${label}, ${face.state}`}
-                    data-fill={face.fill}
-                    style={{ background: face.fill, color: face.text, fontWeight: 700 }}
-                    onClick={() => onJump(idText(questionnaire.id))}
-                  >
-                    {label}
-                  </button>
-                );
-              }),
-          )}
-        </div>
-      </div>
-    </div>
+  const chips = (part.questionnaires ?? []).flatMap((questionnaire, n) =>
+    (questionnaire.questions ?? [])
+      .filter((question) => passes(question, filter))
+      .map((question, i): QuestionChip => {
+        const face = chipFace(question.status, teacherScored);
+        const label = String(question.sortOrder ?? '');
+        return { key: `${n}-${idText(question.id)}-${i}`, label, name: `Question ${label}, ${face.state}`, fill: face.fill, text: face.text, bold: true, onTap: () => onJump(idText(questionnaire.id)) };
+      }),
   );
+  return <QuestionNumberPart name={part.name ?? ''} isLastPart={isLast} chips={chips} />;
 }
 
 const buttons = [

@@ -1,12 +1,14 @@
 // The mock-test review's drawer: the speaking and writing sections' parts with their question
 // numbers, green when correct, filtered by "Not answered", "Correct" or "All question".
 import { useState } from 'react';
+import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeAnswerMenu } from '@/core/utils/constants/type-answer-menu';
 import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
 import type { Parts } from '@/features/sitting/models/exam-structure/parts/parts';
 import type { Question } from '@/features/sitting/models/exam-structure/parts/question';
 import styles from '@/features/sitting/widgets/answers-test-menu-widget.module.css';
+import { QuestionNumberPart, type QuestionChip } from '@/features/sitting/widgets/question-number-part';
 
 const GREEN = '#36B48A';
 const BLUE = '#0E4D8C';
@@ -24,42 +26,25 @@ export interface ItemNumberPartResultWidgetProps {
 }
 
 export function ItemNumberPartResultWidget({ questions, namePart, isLastPart, onTap }: ItemNumberPartResultWidgetProps) {
-  return (
-    <div className={styles.part}>
-      <div className={styles.timeline} aria-hidden="true">
-        <span className={styles.dot} data-icon="assets/icons/ic_dot_grey.svg" />
-        {!isLastPart && <span className={styles.line} data-testid="part-line" />}
-      </div>
-      <div className={styles.partBody}>
-        <div className={styles.partName}>{namePart}</div>
-        <div className={styles.chips}>
-          {questions.map((question, i) => {
-            const correct = question.status === 3;
-            const label = String(question.sortOrder ?? '');
-            return (
-              <button
-                key={`${idText(question.id)}-${i}`}
-                type="button"
-                className={styles.chip}
-                aria-label={`Question ${label}${correct ? ', correct' : ''}`}
-                data-fill={correct ? GREEN : GREY}
-                style={{ background: correct ? GREEN : GREY, color: correct ? WHITE : '#1F1F1F' }}
-                onClick={() => onTap(idText(question.id), question.index ?? 0)}
-              >
-                {label}
-              </button>
-            );
-          })}
-        </div>
-      </div>
-    </div>
-  );
+  const chips = questions.map((question, i): QuestionChip => {
+    const correct = question.status === MenuStatus.correct.code;
+    const label = String(question.sortOrder ?? '');
+    return {
+      key: `${idText(question.id)}-${i}`,
+      label,
+      name: `Question ${label}${correct ? ', correct' : ''}`,
+      fill: correct ? GREEN : GREY,
+      text: correct ? WHITE : '#1F1F1F',
+      onTap: () => onTap(idText(question.id), question.index ?? 0),
+    };
+  });
+  return <QuestionNumberPart name={namePart} isLastPart={isLastPart} chips={chips} />;
 }
 
 function questionsOf(part: Parts, filter: TypeAnswerMenu): Question[] {
   const all = (part.questionnaires ?? []).flatMap((questionnaire) => questionnaire.questions ?? []);
-  if (filter === TypeAnswerMenu.notAnswererd) return all.filter((question) => question.status === 1);
-  if (filter === TypeAnswerMenu.correctAnswer) return all.filter((question) => question.status === 3);
+  if (filter === TypeAnswerMenu.notAnswererd) return all.filter((question) => question.status === MenuStatus.notAnswered.code);
+  if (filter === TypeAnswerMenu.correctAnswer) return all.filter((question) => question.status === MenuStatus.correct.code);
   if (filter === TypeAnswerMenu.allQuestion) return all;
   return [];
 }

@@ -1,12 +1,14 @@
 // The answer menu of the course, mock and final test screens: every free-style section's parts with
 // their question numbers, filtered by "Not answered", "Mark" or "All question".
 import { useState } from 'react';
+import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeAnswerMenu } from '@/core/utils/constants/type-answer-menu';
 import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
 import type { Parts } from '@/features/sitting/models/exam-structure/parts/parts';
 import type { Question } from '@/features/sitting/models/exam-structure/parts/question';
 import styles from '@/features/sitting/widgets/answers-test-menu-widget.module.css';
+import { QuestionNumberPart, type QuestionChip } from '@/features/sitting/widgets/question-number-part';
 
 const ORANGE = '#f48220';
 const BLUE = '#0e4d8c';
@@ -23,42 +25,24 @@ export interface ItemNumberPartWidgetProps {
 
 /** One part of the answer menu: its name, one chip per question and the timeline on the left. */
 export function ItemNumberPartWidget({ questions, namePart, isLastPart, onTap }: ItemNumberPartWidgetProps) {
-  return (
-    <div className={styles.part}>
-      <div className={styles.timeline} aria-hidden="true">
-        <span className={styles.dot} data-icon="assets/icons/ic_dot_grey.svg" />
-        {!isLastPart && <span className={styles.line} data-testid="part-line" />}
-      </div>
-      <div className={styles.partBody}>
-        <div className={styles.partName}>{namePart}</div>
-        <div className={styles.chips}>
-          {questions.map((question, i) => {
-            const answered = question.status === 2;
-            const fill = question.isMarked ? ORANGE : answered ? BLUE : GREY;
-            const label = String(question.sortOrder ?? '');
-            return (
-              <button
-                key={`${idText(question.id)}-${i}`}
-                type="button"
-                className={styles.chip}
-                aria-label={`Question ${label}`}
-                data-fill={fill}
-                style={{ background: fill, color: answered || question.isMarked ? '#ffffff' : '#1f1f1f' }}
-                onClick={() => onTap(idText(question.id))}
-              >
-                {label}
-              </button>
-            );
-          })}
-        </div>
-      </div>
-    </div>
-  );
+  const chips = questions.map((question, i): QuestionChip => {
+    const answered = question.status === MenuStatus.answered.code;
+    const label = String(question.sortOrder ?? '');
+    return {
+      key: `${idText(question.id)}-${i}`,
+      label,
+      name: `Question ${label}`,
+      fill: question.isMarked ? ORANGE : answered ? BLUE : GREY,
+      text: answered || question.isMarked ? '#ffffff' : '#1f1f1f',
+      onTap: () => onTap(idText(question.id)),
+    };
+  });
+  return <QuestionNumberPart name={namePart} isLastPart={isLastPart} chips={chips} />;
 }
 
 function questionsOf(part: Parts, filter: TypeAnswerMenu): Question[] {
   const all = (part.questionnaires ?? []).flatMap((questionnaire) => questionnaire.questions ?? []);
-  if (filter === TypeAnswerMenu.notAnswererd) return all.filter((question) => question.status === 1);
+  if (filter === TypeAnswerMenu.notAnswererd) return all.filter((question) => question.status === MenuStatus.notAnswered.code);
   if (filter === TypeAnswerMenu.markForReview) return all.filter((question) => question.isMarked);
   if (filter === TypeAnswerMenu.allQuestion) return all;
   return [];

@@ -43,9 +43,11 @@ export interface TestSittingLayoutProps {
   spoken: SittingSpokenPages;
   /** Changes when the page on show must be built again from its questionnaire (answers restored into it). */
   pageBuilds?: number;
+  /** A study video plays full screen: the title bar, the test header and the bottom bar are hidden. */
+  fullScreen?: boolean;
 }
 
-export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken, pageBuilds = 0 }: TestSittingLayoutProps) {
+export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken, pageBuilds = 0, fullScreen = false }: TestSittingLayoutProps) {
   const move = (action: () => void) => {
     blurFocus();
     action();
@@ -81,18 +83,22 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
       />
     );
   }
-  if (sitting.hideBottomBar) bar = null;
+  if (sitting.hideBottomBar || fullScreen) bar = null;
 
   const body = (
     <div className={styles.body}>
-      <HeaderWidget title={title} isHideAction onBack={onLeave} />
-      <HeaderExercisesTestWidget
-        totalQuestion={sitting.currentSection?.totalQuestion ?? 0}
-        currentQuestion={sitting.answeredCount}
-        onSubmit={onSubmit}
-        timeRemaining={sitting.secondsLeft}
-        isHideTime={kind === recordNonstop}
-      />
+      {!fullScreen && (
+        <>
+          <HeaderWidget title={title} isHideAction onBack={onLeave} />
+          <HeaderExercisesTestWidget
+            totalQuestion={sitting.currentSection?.totalQuestion ?? 0}
+            currentQuestion={sitting.answeredCount}
+            onSubmit={onSubmit}
+            timeRemaining={sitting.secondsLeft}
+            isHideTime={kind === recordNonstop}
+          />
+        </>
+      )}
       {queue.hasFailures && (
         <div className={styles.unsaved} role="status">
           <span>{`${queue.unsavedCount} answers not saved yet`}</span>

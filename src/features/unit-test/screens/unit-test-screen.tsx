@@ -7,7 +7,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { PolicyCubit } from '@/features/sitting/public';
+import { PolicyCubit, useScreenAwake } from '@/features/sitting/public';
 import {
   AddQuestionSuccess,
   CoursePraticeCubit,
@@ -169,6 +169,7 @@ export function UnitTestScreen(props: Props) {
   useEffect(() => {
     sitting.start();
   }, [sitting]);
+  useScreenAwake();
 
   useEffect(
     () => runSittingClock(sitting, showTimeUp, getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined),

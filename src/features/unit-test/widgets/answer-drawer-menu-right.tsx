@@ -1,3 +1,4 @@
+import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { useState, type CSSProperties } from 'react';
 import { TypeButtonSelected } from '@/features/unit-test/models/type-button-selected';
@@ -29,11 +30,11 @@ const isTeacherScored = (entry: Menu) => TypeQuestion.isTeacherScored(entry.ques
 const shownUnder = (entry: Menu, filter: TypeButtonSelected): boolean => {
   switch (filter) {
     case TypeButtonSelected.notAnswer:
-      return entry.status === 1;
+      return entry.status === MenuStatus.notAnswered.code;
     case TypeButtonSelected.incorrect:
-      return entry.status === 2;
+      return entry.status === MenuStatus.answered.code;
     case TypeButtonSelected.correct:
-      return entry.status === 3 || (isTeacherScored(entry) && entry.status === 2);
+      return entry.status === MenuStatus.correct.code || (isTeacherScored(entry) && entry.status === MenuStatus.answered.code);
     default:
       return true;
   }
@@ -45,14 +46,14 @@ export function reviewChips(menu: readonly Menu[], filter: TypeButtonSelected): 
 }
 
 export function reviewChipColour(entry: Menu): { fill: string; text: string } {
-  if (entry.status === 1) return { fill: GREY, text: DARK };
+  if (entry.status === MenuStatus.notAnswered.code) return { fill: GREY, text: DARK };
   if (isTeacherScored(entry)) return { fill: GREEN, text: WHITE };
-  if (entry.status === 3) return { fill: GREEN, text: WHITE };
-  if (entry.status === 2) return { fill: RED, text: WHITE };
+  if (entry.status === MenuStatus.correct.code) return { fill: GREEN, text: WHITE };
+  if (entry.status === MenuStatus.answered.code) return { fill: RED, text: WHITE };
   return { fill: GREY, text: WHITE };
 }
 
-const chipState = (entry: Menu) => (entry.status === 1 ? 'not answered' : isTeacherScored(entry) ? 'answered' : entry.status === 3 ? 'correct' : entry.status === 2 ? 'incorrect' : 'not scored');
+const chipState = (entry: Menu) => (entry.status === MenuStatus.notAnswered.code ? 'not answered' : isTeacherScored(entry) ? 'answered' : entry.status === MenuStatus.correct.code ? 'correct' : entry.status === MenuStatus.answered.code ? 'incorrect' : 'not scored');
 
 const looks: { filter: TypeButtonSelected; label: string; border: string; selected: [string, string]; idle: [string, string] }[] = [
   { filter: TypeButtonSelected.incorrect, label: 'Incorrect', border: RED, selected: [RED, WHITE], idle: [WHITE, RED] },
