@@ -38,10 +38,11 @@ const otherKind = (own) => ({
 });
 const sittingZone = { regex: `^@/features/(${testKinds.join('|')})/`, message: 'The sitting module is shared by the test kinds and knows none of them.' };
 const zoneOf = (name) => (testKinds.includes(name) ? [otherKind(name)] : name === 'sitting' ? [sittingZone] : []);
-// Files that still reach another kind's holders, until those go behind the sitting's back-end ports.
+// Files that still reach another kind's holders (the pre-test pages read the unit test's policy
+// holder; two tests set up other kinds' holders), until those go behind the sitting's ports too.
 const crossKindLeft = {
   'course-test': ['src/features/course-test/screens/sound-part-screen.tsx', 'src/features/course-test/widgets/rule-instruction-page.tsx', 'src/features/course-test/screens/pre-test-road.test.tsx'],
-  'mock-test': ['src/features/mock-test/response-check/response-check-screen.tsx', 'src/features/mock-test/response-check/response-check-screen.test.tsx', 'src/features/mock-test/repository/mock-test-repository.test.ts'],
+  'mock-test': ['src/features/mock-test/response-check/response-check-screen.test.tsx', 'src/features/mock-test/repository/mock-test-repository.test.ts'],
 };
 const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -96,10 +97,12 @@ export default tseslint.config(
     files: tests.map((t) => t.replace('src/**', `src/features/${name}/**`)),
     rules: restrict(relative, app, otherFeature(name), ...zoneOf(name)),
   })),
-  ...Object.entries(crossKindLeft).flatMap(([name, files]) => [
-    { files: files.filter((f) => !/\.test\./.test(f)), rules: restrict(relative, demo, app, otherFeature(name)) },
-    { files: files.filter((f) => /\.test\./.test(f)), rules: restrict(relative, app, otherFeature(name)) },
-  ]),
+  ...Object.entries(crossKindLeft).flatMap(([name, files]) =>
+    [
+      { files: files.filter((f) => !/\.test\./.test(f)), rules: restrict(relative, demo, app, otherFeature(name)) },
+      { files: files.filter((f) => /\.test\./.test(f)), rules: restrict(relative, app, otherFeature(name)) },
+    ].filter((config) => config.files.length > 0),
+  ),
   { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
   { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },
   {

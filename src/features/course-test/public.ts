@@ -15,3 +15,5 @@ export * from '@/features/course-test/routes';
 export { GetAudioCourseTestFailed, GetAudioCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
 export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 export * from '@/features/course-test/review/view-result-course-test-state';
+// The hand-in from the response check.
+export { registerCourseTestHandIn } from '@/features/course-test/doing/course-test-hand-in';

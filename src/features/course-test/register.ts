@@ -14,6 +14,7 @@ import { PolicyCubit, type MockTestMenu, SpeakingTestCubit } from '@/features/si
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/features/course-test/repository/course-test-repository';
 import { LiveClassRepository } from '@/features/live-class/public';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
+import { registerCourseTestHandIn } from '@/features/course-test/doing/course-test-hand-in';
 
 /** `course_test_di`: the API service on the shared client, its repository, then the holders. */
 export function registerCourseTestDI(): void {
@@ -24,6 +25,7 @@ export function registerCourseTestDI(): void {
   getIt.registerFactory(SpeakingTestCubit, () => new SpeakingTestCubit(getIt.get(LiveClassRepository)));
   getIt.registerFactory(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));
   getIt.registerFactory(ViewResultCourseTestCubit, () => new ViewResultCourseTestCubit(getIt.get(CourseTestRepository)));
+  registerCourseTestHandIn();
 }
 
 /**

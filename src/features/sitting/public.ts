@@ -41,3 +41,4 @@ export * from '@/features/sitting/widgets/structure-section-table';
 export * from '@/features/sitting/review/mark-submitted-answers';
 export * from '@/features/sitting/doing/answer-records';
 export * from '@/features/sitting/results/score-range';
+export * from '@/features/sitting/ports/hand-in-port';
