@@ -29,6 +29,21 @@ const featureEntryInTests = {
   regex: '^@/features/[^/]+/(?!public$|module$|routes$|first-download$)',
   message: "The app layer's tests take a feature's public, module, routes and first-download files only.",
 };
+// The five test kinds reach each other only through their routes files; what they share lives in
+// the sitting module, which knows none of them.
+const testKinds = ['course-test', 'final-test', 'mission-test', 'mock-test', 'unit-test'];
+const otherKind = (own) => ({
+  regex: `^@/features/(?!${own}/)(${testKinds.join('|')})/(?!routes$)`,
+  message: "A test kind takes another kind's routes file only; what the kinds share lives in '@/features/sitting/public'.",
+});
+const sittingZone = { regex: `^@/features/(${testKinds.join('|')})/`, message: 'The sitting module is shared by the test kinds and knows none of them.' };
+const zoneOf = (name) => (testKinds.includes(name) ? [otherKind(name)] : name === 'sitting' ? [sittingZone] : []);
+// Files that still reach another kind's holders (the pre-test pages read the unit test's policy
+// holder; two tests set up other kinds' holders), until those go behind the sitting's ports too.
+const crossKindLeft = {
+  'course-test': ['src/features/course-test/screens/sound-part-screen.tsx', 'src/features/course-test/widgets/rule-instruction-page.tsx', 'src/features/course-test/screens/pre-test-road.test.tsx'],
+  'mock-test': ['src/features/mock-test/response-check/response-check-screen.test.tsx', 'src/features/mock-test/repository/mock-test-repository.test.ts'],
+};
 const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -69,7 +84,7 @@ export default tseslint.config(
   { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features) },
   ...featureNames.map((name) => ({
     files: [`src/features/${name}/**/*.{ts,tsx}`],
-    rules: restrict(relative, demo, app, otherFeature(name)),
+    rules: restrict(relative, demo, app, otherFeature(name), ...zoneOf(name)),
   })),
   { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },
   // Tests keep their folder's zone, but may use the demo back end and the test helpers.
@@ -80,8 +95,14 @@ export default tseslint.config(
   ].map(([dir, patterns]) => ({ files: tests.map((t) => t.replace('src/**', `${dir}/**`)), rules: restrict(...patterns) })),
   ...featureNames.map((name) => ({
     files: tests.map((t) => t.replace('src/**', `src/features/${name}/**`)),
-    rules: restrict(relative, app, otherFeature(name)),
+    rules: restrict(relative, app, otherFeature(name), ...zoneOf(name)),
   })),
+  ...Object.entries(crossKindLeft).flatMap(([name, files]) =>
+    [
+      { files: files.filter((f) => !/\.test\./.test(f)), rules: restrict(relative, demo, app, otherFeature(name)) },
+      { files: files.filter((f) => /\.test\./.test(f)), rules: restrict(relative, app, otherFeature(name)) },
+    ].filter((config) => config.files.length > 0),
+  ),
   { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
   { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },
   {

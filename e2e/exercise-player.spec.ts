@@ -70,7 +70,7 @@ describe('exercise player', () => {
     await waitForScore(app, '10/20');
 
     await app.tap('button', 'Next');
-    await app.page.getByRole('radiogroup', { name: '0: Where do you cook?' }).waitFor();
+    await app.page.getByRole('radiogroup', { name: '1: Where do you cook?' }).waitFor();
     await app.tap('button', 'Next');
     await app.page.getByRole('textbox', { name: '(1)' }).first().waitFor();
     expect(await heading(app)).toBe('Gaps');
@@ -102,7 +102,7 @@ describe('exercise player', () => {
     const popup = app.page.getByRole('dialog', { name: 'Thông báo' });
     await popup.getByText('Vui lòng mua khóa học để xem chi tiết bài học').waitFor();
     await app.tap('button', 'Đồng ý', { within: popup });
-    expect(await app.page.getByRole('radiogroup', { name: '0: Where do you cook?' }).isVisible()).toBe(true);
+    expect(await app.page.getByRole('radiogroup', { name: '1: Where do you cook?' }).isVisible()).toBe(true);
     expect(await counter(app)).toContain('2/2');
   });
 

@@ -16,9 +16,9 @@ describe('image choice', () => {
     app.expectError(/status of 404 .*\/file-handle\/migrate-info\/img-boots-0404/);
     await app.open();
     await app.openLesson({ stepId: 'step-1-1-2', questionIndex: 1 });
-    const cook = app.page.getByRole('radiogroup', { name: '0: Where do you cook?' });
-    const drink = app.page.getByRole('radiogroup', { name: '0: What do you drink tea from?' });
-    const rain = app.page.getByRole('radiogroup', { name: '0: What do you take when it rains?' });
+    const cook = app.page.getByRole('radiogroup', { name: '1: Where do you cook?' });
+    const drink = app.page.getByRole('radiogroup', { name: '2: What do you drink tea from?' });
+    const rain = app.page.getByRole('radiogroup', { name: '3: What do you take when it rains?' });
     await cook.getByRole('radio', { name: 'Kitchen' }).locator('img[src*="passage-kitchen.svg"]').waitFor();
     // The boots' file is missing: the app's logo stands in for it.
     await rain.getByRole('radio', { name: 'Boots' }).getByRole('img', { name: 'Picture unavailable' }).waitFor();

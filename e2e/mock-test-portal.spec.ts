@@ -1,4 +1,4 @@
-// Scope: the test tab (targets, exams and their paging, suggestions, failures), a target's category page with its guides, and a course's sittings (paging, status filter, copy, the roads of their buttons).
+// Scope: the test tab (targets, exams and their paging, suggestions, failures), a target's category page with its guides, and a course's sittings (paging, status filter, copy, the roads of their buttons, a sitting in progress re-entered).
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -135,6 +135,13 @@ describe('a course sittings page', () => {
     await app.page.getByText('Copied success').waitFor({ state: 'detached', timeout: 4000 });
   });
 
+  it('re-enters a sitting in progress from its row after a reload, with its saved answers', async () => {
+    await openSittings(app);
+    await sittingCards(app).filter({ hasText: 'mt-reading' }).getByRole('button', { name: /^Vào thi/ }).tap();
+    await expect.poll(() => app.stack(), { timeout: 15_000 }).toEqual(['HomeScreenRoute', 'PretestExamRoute', 'MockTestScreenRoute']);
+    await expect.poll(() => app.page.getByRole('textbox').first().inputValue()).toBe('drink');
+  });
+
   it('opens the rules of a new sitting titled with its name, and toasts a result still being scored', async () => {
     await openSittings(app);
     await app.tap('button', 'Vào thi IELTS mock test A');
@@ -143,7 +150,7 @@ describe('a course sittings page', () => {
     await app.pop();
     await app.tap('button', 'Xem thêm');
     await expect.poll(() => sittingCards(app).count()).toBe(6);
-    expect(await sittingCards(app).filter({ hasText: 'mt-fresh' }).getByRole('button', { name: /^(Vào thi|Xem kết quả)/ }).count()).toBe(0);
+    expect(await sittingCards(app).filter({ hasText: 'mt-fresh' }).getByRole('button', { name: /^(Vào thi|Xem kết quả)/ }).allTextContents()).toEqual(['Vào thi']);
     await sittingCards(app).filter({ hasText: 'mt-pending' }).getByRole('button', { name: /^Xem kết quả/ }).tap();
     await app.page.getByText('Your test is being scored. You will be notified about the result in a few days.').waitFor();
     expect(await app.stack()).toEqual(['HomeScreenRoute', 'PretestExamRoute']);

@@ -1,4 +1,4 @@
-// Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, a saved recording played with its countdown and stopped, one submission for Submit tapped twice and none after the system back, the successful page and "Back to home"; a failing load of the responses with Retry.
+// Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, a saved recording played with its countdown and stopped, one submission for Submit tapped twice and none after the system back, the successful page and "Back to home"; a failing load of the responses with Retry, or with its back arrow to a sitting that can still be handed in.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 
@@ -71,5 +71,16 @@ describe('the mock test’s response check', () => {
     await app.tap('button', 'Retry');
     await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
     expect((await app.requests(SUBMIT)).length).toBe(0);
+  });
+
+  it('lets the sitting be handed in again after the check failed to load and its back arrow was taken', { timeout: 60_000 }, async () => {
+    await writeAndFinish(app, () => app.setSwitch({ path: RESPONSES, status: 500, body: { code: 500 }, times: 1 }));
+    await app.page.getByText('Call api failed').waitFor({ timeout: 15_000 });
+    await app.tap('button', 'Quay lại');
+    await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+    await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
   });
 });

@@ -1,4 +1,4 @@
-// Scope: the timed sections of a new mock-test sitting opened on its doing screen, and saving under trouble: a writing typed under slow saves ends saved as typed and the response check opens once; Mark and the answer menu's jump; the reading hand-over at its time; a failing load after the listening questionnaire with Retry; saves answered with broken JSON or never answered, Submit waiting for them; a minute in the background.
+// Scope: the timed sections of a new mock-test sitting opened on its doing screen, and saving under trouble: a writing typed under slow saves ends saved as typed and the response check opens once; Mark and the answer menu's jump; the reading hand-over at its time; a failing load after the listening questionnaire with Retry; a save answered 200 with a text body taken as done, one never answered, Submit waiting for them; a minute in the background.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
@@ -90,15 +90,16 @@ describe('a mock-test sitting’s sections', () => {
     await app.page.getByRole('heading', { name: 'Reading 1' }).first().waitFor();
   });
 
-  it('retries a save answered with broken JSON, and Submit waits for one never answered, then hands in as last given', { timeout: 60_000 }, async () => {
+  it('takes a save answered 200 with a text body as done, and Submit waits for one never answered, then hands in as last given', { timeout: 60_000 }, async () => {
     await app.page.clock.install();
     await resume(app);
     await app.tap('button', 'Back');
     await app.page.getByRole('radio', { name: 'Park' }).waitFor();
     await app.setSwitch({ path: SAVE, malformed: true, times: 1 });
     await app.tap('radio', 'Park');
-    await expect.poll(async () => (await app.mockTestSaves()).at(-1)?.answerId, { timeout: 15_000 }).toBe('mtq-reading-1-c1-q1-a2');
-    await app.page.getByText('answers not saved yet').waitFor({ state: 'detached' });
+    // Only the status decides a save: it is not sent again.
+    await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
+    expect(await app.page.getByText('answers not saved yet').count()).toBe(0);
 
     await app.setSwitch({ path: SAVE, timeout: true, times: 1 });
     await app.tap('radio', 'Kitchen');

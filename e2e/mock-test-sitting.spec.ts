@@ -1,4 +1,4 @@
-// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, a sitting in progress resumed with its saved answers (also when they come late), saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
+// Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, also when its passage cannot be played, a sitting in progress resumed with its saved answers (also when they come late) and in a writing part at its question, saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route, which back leads out of; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
@@ -16,8 +16,9 @@ async function resume(app: DemoApp) {
 }
 
 /** A new sitting through the rules, the structure, the sound check and the listening introduction. */
-async function startFull(app: DemoApp) {
+async function startFull(app: DemoApp, setUp?: () => Promise<void>) {
   await app.open();
+  await setUp?.();
   await app.openMockTest({ code: 'mt-full', pastRules: true });
   await app.tap('button', 'Continue', { exact: true });
   await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
@@ -42,6 +43,13 @@ describe('a mock-test sitting', () => {
     await app.page.getByRole('heading', { name: 'Reading 1' }).first().waitFor();
   });
 
+  it('moves a listening questionnaire on when its passage cannot be played', async () => {
+    // The link leads to no sound file.
+    await startFull(app, () => app.setSwitch({ path: '/mobile/file-handle/migrate-info/audio-station-0003', status: 200, body: { isMigrate: true, tempUrl: '/media/no-such-passage.mp3' } }));
+    expect(await shown(app)).toBe('mtq-full-l1');
+    await expect.poll(() => shown(app), { timeout: 20_000 }).not.toBe('mtq-full-l1');
+  });
+
   it('resumes where the learner was, with the saved answers shown, and shows earlier ones on the way back even when they come late', async () => {
     await resume(app);
     await expect.poll(() => app.page.getByRole('textbox').first().inputValue()).toBe('drink');
@@ -49,6 +57,19 @@ describe('a mock-test sitting', () => {
     await app.tap('button', 'Back');
     await expect.poll(() => app.page.getByRole('radio', { name: 'Kitchen' }).getAttribute('aria-checked')).toBe('true');
     expect(await app.requests('/api/MockTest/get-answer')).not.toHaveLength(0);
+  });
+
+  it('resumes a writing part on the question it was left on, with the saved texts, also after a reload', async () => {
+    const field = app.page.getByRole('textbox', { name: 'Your answer' });
+    for (let reload = 0; reload < 2; reload++) {
+      await app.open();
+      await app.openMockTest({ code: 'mt-writing' });
+      await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+      await expect.poll(() => field.inputValue()).toBe('Dear Mai, thank you for the help.');
+      await app.page.getByRole('button', { name: 'Complete and go to next' }).waitFor();
+      await app.tap('button', 'Back');
+      await expect.poll(() => field.inputValue()).toBe('Dear Lan, come to the market.');
+    }
   });
 
   it('saves each answer under the sitting code; refused saves are kept and retried; Submit waits for them and can be sent again', async () => {
@@ -73,6 +94,17 @@ describe('a mock-test sitting', () => {
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
     await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+  });
+
+  it('leads out of a submitted sitting when going back from its result, never reopening it', async () => {
+    await resume(app);
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+    await app.page.goBack();
+    await expect.poll(() => top(app)).toBe('HomeScreenRoute');
+    expect(await app.stack()).not.toContain('MockTestScreenRoute');
+    expect(await app.requests('/api/MockTest/submit-mocktest/mt-reading')).toHaveLength(1);
   });
 
   it('stores the clock when the page is hidden, and a reload resumes the sitting from it', async () => {

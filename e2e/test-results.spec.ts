@@ -60,7 +60,8 @@ describe('the mock-test result pages', () => {
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
     await app.page.getByRole('heading', { name: 'Result' }).waitFor({ timeout: 15_000 });
-    expect(await app.stack()).toEqual(['HomeScreenRoute', 'MockTestScreenRoute', 'TestResultScreenRoute']);
+    // The handed-in sitting is no longer under its result.
+    expect(await app.stack()).toEqual(['HomeScreenRoute', 'TestResultScreenRoute']);
     expect(await actions(app)).toEqual(['Back to home', 'Test online']);
     // Still being scored: no total to name.
     await app.page.getByRole('region', { name: 'Total' }).getByText('Your score range', { exact: true }).waitFor();

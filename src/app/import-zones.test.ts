@@ -23,6 +23,9 @@ describe('import zones', { timeout: 60_000 }, () => {
     ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';"],
     ["the app layer reaching into a feature's screens", 'src/app/zone-probe.ts', "import '@/features/player/screens/exercises-slide-screen';"],
     ['a relative climb', 'src/features/player/zone-probe.ts', "import '../question/public';"],
+    ["a test kind reaching another kind's public file", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/public';"],
+    ["a test kind's test reaching another kind's public file", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/public';"],
+    ['the sitting module reaching a test kind', 'src/features/sitting/zone-probe.ts', "import '@/features/course-test/routes';"],
   ])('refuses %s', async (_label, filePath, code) => {
     expect(await brokenRules(filePath, code)).toContain('no-restricted-imports');
   });
@@ -31,6 +34,7 @@ describe('import zones', { timeout: 60_000 }, () => {
     ["a feature's own files", 'src/features/player/zone-probe.ts', "import '@/features/player/widgets/local-score';"],
     ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/question/public';"],
     ["another feature's routes file", 'src/features/sign-in/zone-probe.ts', "import '@/features/home/routes';"],
+    ["a test kind taking another kind's routes file and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/routes';\nimport '@/features/sitting/public';"],
     ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
     ['a test using the demo back end', 'src/features/player/zone-probe.test.ts', "import '@/demo/reset';"],
   ])('allows %s', async (_label, filePath, code) => {

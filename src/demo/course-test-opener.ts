@@ -8,16 +8,8 @@ import { DataSuccess } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import {
-  CourseTestRepository,
-  CourseTestResultScreenRoute,
-  CourseTestScreenRoute,
-  ExamStructureData,
-  PartGuideTestCubit,
-  PolicyCubit,
-  ViewResultCourseTestScreenRoute,
-  type CourseTestModel,
-} from '@/features/course-test/public';
+import { CourseTestRepository, CourseTestResultScreenRoute, CourseTestScreenRoute, PartGuideTestCubit, ViewResultCourseTestScreenRoute } from '@/features/course-test/public';
+import { ExamStructureData, PolicyCubit, type CourseTestModel } from '@/features/sitting/public';
 import { QuestionnaireId } from '@/features/exercise/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { AboutCourseScreenRoute, MyCourseRepositoryToken } from '@/features/my-course/public';

@@ -7,7 +7,8 @@ import { AppRouter } from '@/core/router/app-router';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { KeyCodeData, PolicyCubit, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/public';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/public';
+import { KeyCodeData, PolicyCubit } from '@/features/sitting/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { QuestionnaireId } from '@/features/exercise/public';
 import {

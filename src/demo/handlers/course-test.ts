@@ -126,11 +126,11 @@ function results(test: SeedCourseTest, attempt: Attempt, scoringStatus: number |
   return [...sections, total];
 }
 
-/** A questionnaire of a course test, asked with "Id" = the test's id or its course's. */
+/** A questionnaire of a course test, asked with "Id" = the test's own id (its course's is refused). */
 const questionnaireDetail = withAuth(({ request, params, userId }) => {
   const found = findTestQuestionnaire(param(params.questionnaireId));
   const id = new URL(request.url).searchParams.get('Id');
-  if (!found || (id !== found.test.id && id !== demoCourseId)) return fail(404, 404, 'Questionnaire not found');
+  if (!found || id !== found.test.id) return fail(404, 404, 'Questionnaire not found');
   const test = openTest(found.test.id, userId);
   if (test instanceof Response) return test;
   const status = statusOf(userId, test);

@@ -1,3 +1,4 @@
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { http, HttpResponse } from 'msw';
 import { withAuth } from '@/demo/auth';
 import { fail, jsonBody, ok, param } from '@/demo/envelope';
@@ -261,7 +262,7 @@ export const unitTestHandlers = [
       if (test instanceof Response) return test;
       const { sheet } = sittingOf(userId, test);
       if (!sheet) return fail(400, 400, 'The unit test has not been submitted');
-      const teacherScored = test.questionnaires.filter((q) => [13, 14, 15].includes(Number(q.json.type))).map((q) => String(q.json.questionnaireId));
+      const teacherScored = test.questionnaires.filter((q) => TypeQuestion.isTeacherScored(Number(q.json.type))).map((q) => String(q.json.questionnaireId));
       return HttpResponse.json({
         unitTestTitle: test.title,
         questionnaireIds: test.questionnaires.map((q) => String(q.json.questionnaireId)),

@@ -6,10 +6,13 @@ type Json = Record<string, unknown>;
 
 export const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** Whether a saved body gives an answer (a cleared gap is saved with an empty text). */
+const MATCHING_KINDS = [11, 12];
+
+/** Whether a saved body gives an answer (a cleared gap is saved with an empty text, an undone match without its match). */
 export function isGiven(body: Json): boolean {
   if (text(body.answerText) || text(body.matchingQuestionId)) return true;
   if (typeof body.fileInfo === 'object' && body.fileInfo !== null) return true;
+  if (MATCHING_KINDS.includes(Number(body.questionnaireType))) return false;
   return text(body.answerId) !== undefined && (body.answerText === null || body.answerText === undefined);
 }
 

@@ -10,12 +10,11 @@ import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import type { PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
+import { PolicyCubit, type MockTestMenu, SpeakingTestCubit } from '@/features/sitting/public';
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/features/course-test/repository/course-test-repository';
-import { SpeakingTestCubit } from '@/features/course-test/cubit/speaking-test-cubit';
 import { LiveClassRepository } from '@/features/live-class/public';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
+import { registerCourseTestHandIn } from '@/features/course-test/doing/course-test-hand-in';
 
 /** `course_test_di`: the API service on the shared client, its repository, then the holders. */
 export function registerCourseTestDI(): void {
@@ -26,6 +25,7 @@ export function registerCourseTestDI(): void {
   getIt.registerFactory(SpeakingTestCubit, () => new SpeakingTestCubit(getIt.get(LiveClassRepository)));
   getIt.registerFactory(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));
   getIt.registerFactory(ViewResultCourseTestCubit, () => new ViewResultCourseTestCubit(getIt.get(CourseTestRepository)));
+  registerCourseTestHandIn();
 }
 
 /**

@@ -1,10 +1,8 @@
 // Routes of the course test: rules, structure, sound check, part guide, the test and its results.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
-import type { KeyCodeData } from '@/features/course-test/models/answer-for-test';
-import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
+import { type KeyCodeData, type CourseTestModel, type ExamStructureData } from '@/features/sitting/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
 
 export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute') {}
 

@@ -7,3 +7,5 @@ export * from '@/features/final-test/repository/final-test-repository';
 export * from '@/features/final-test/routes';
 export { ViewResultFinalTestCubit } from '@/features/final-test/review/view-result-final-test-cubit';
 export * from '@/features/final-test/review/view-result-final-test-state';
+// The hand-in from the response check.
+export { registerFinalTestHandIn } from '@/features/final-test/doing/final-test-hand-in';

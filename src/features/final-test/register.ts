@@ -2,7 +2,7 @@
 // root view calls once.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import type { MockTestMenu } from '@/features/course-test/public';
+import type { MockTestMenu } from '@/features/sitting/public';
 import { CoursePracticeRepository } from '@/features/exercise/public';
 import { numberingMenuSources } from '@/features/question/public';
 import { FinalTestApiService, _FinalTestApiService } from '@/features/final-test/api/final-test-api-service';
@@ -10,6 +10,7 @@ import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import type { FinalTestState } from '@/features/final-test/cubit/final-test-state';
 import { FinalTestRepository, FinalTestRepositoryImpl } from '@/features/final-test/repository/final-test-repository';
 import { ViewResultFinalTestCubit } from '@/features/final-test/review/view-result-final-test-cubit';
+import { registerFinalTestHandIn } from '@/features/final-test/doing/final-test-hand-in';
 
 /**
  * `final_test_di`: the API service on the shared client, its repository, then the holders; and the
@@ -31,4 +32,5 @@ export function registerDI(): void {
   });
   getIt.registerFactory(ViewResultFinalTestCubit, () => new ViewResultFinalTestCubit(getIt.get(FinalTestRepository)));
   numberingMenuSources().addExamSource('finalTest', () => lastMenu);
+  registerFinalTestHandIn();
 }

@@ -18,7 +18,6 @@ export * from '@/features/mock-test/models/moke-test-list/moke-test-list';
 export * from '@/features/mock-test/repository/mock-test-repository';
 export * from '@/features/mock-test/routes';
 export * from '@/features/mock-test/screens/sound-part-mock-test';
-export * from '@/features/mock-test/widgets/structure-section-table';
 // The structure holder's initial state shares its name with the mock-test holder's.
 export {
   GetExamStructureFailed,

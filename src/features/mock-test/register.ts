@@ -2,7 +2,7 @@
 // root view calls once each.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import type { MockTestMenu } from '@/features/course-test/public';
+import type { MockTestMenu } from '@/features/sitting/public';
 import { CoursePracticeRepository } from '@/features/exercise/public';
 import { numberingMenuSources } from '@/features/question/public';
 import { MockTestApiService, _MockTestApiService } from '@/features/mock-test/api/mock-test-api-service';

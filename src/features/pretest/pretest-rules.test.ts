@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExamStructureData } from '@/features/course-test/public';
+import { ExamStructureData } from '@/features/sitting/public';
 import { buildFeaturedPages } from '@/features/course-cards/public';
 import { AnswerSave, Item } from '@/features/mock-test/public';
 import { Category } from '@/features/home/public';
@@ -76,7 +76,7 @@ describe('the sittings', () => {
 
   it.each([
     [1, 'Vào thi'],
-    [2, undefined],
+    [2, 'Vào thi'],
     [3, 'Xem kết quả'],
     [4, 'Vào thi'],
     [9, 'Vào thi'],

@@ -40,10 +40,9 @@ export function statusColourOf(status: MockTestKeycodeStatus): string {
   }
 }
 
-/** A sitting's button: none while it is in progress. */
+/** A sitting's button; one in progress is entered again by it (resumed where the learner was). */
 export function sittingButtonOf(item: Item): { label: string; colour: string } | undefined {
   const status = sittingStatusOf(item);
-  if (status === MockTestKeycodeStatus.using) return undefined;
   if (status === MockTestKeycodeStatus.used) return { label: 'Xem kết quả', colour: AppColors.main };
   return { label: 'Vào thi', colour: AppColors.orangeText };
 }

@@ -10,4 +10,3 @@ export * from '@/features/unit-test/repository/unit-test-repository';
 export * from '@/features/unit-test/routes';
 export * from '@/features/unit-test/units-tab/unit-test-row-actions';
 // The review marking of submitted options and of matching pairs, shared with the other test reviews.
-export { markSubmittedAnswers, markSubmittedOptions, placeCorrectPairs } from '@/features/unit-test/review/see-answer-unit-cubit';

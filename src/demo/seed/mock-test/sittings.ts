@@ -6,7 +6,8 @@
 // part time; a listening guide with hostile HTML. mt-reading (in progress): reading sections of
 // 600 and 900 s, 1500 s left, saved answers. mt-scored (submitted): a result written as the server
 // does (speaking first, "400 - 450", total "650", a hostile comment) and saved spoken and written
-// responses.
+// responses. mt-writing (in progress, of a course not listed): a writing part of two questions left
+// on its second, each with a saved text.
 import { demoCourseId } from '@/demo/seed/course/structure';
 import { passage, testBuilders, type SeedTestSection } from '@/demo/seed/test-builders';
 import { reviewedSittings } from '@/demo/seed/mock-test/review-sittings';
@@ -209,7 +210,41 @@ const mtFormReading: SeedMockTest = {
   ],
 };
 
-export const seedMockTests: readonly SeedMockTest[] = [mtFormFull, mtFormReading];
+const mtFormWriting: SeedMockTest = {
+  mockTestId: 'mt-form-writing',
+  name: 'IELTS writing mock test',
+  sections: [
+    {
+      id: 'mt-writing-s',
+      name: 'Writing',
+      type: 4,
+      numberOfTime: 2400,
+      parts: [
+        {
+          id: 'mt-writing-p1',
+          name: 'Task 1: Two letters',
+          content: '<p>Write two short letters.</p>',
+          sortOrder: 1,
+          totalPartTime: '00:20:00',
+          questionnaires: [
+            writing('writing-w1a', 'mtq-writing-w1a-q1', 'Invite a friend to the market on Saturday.'),
+            writing('writing-w1b', 'mtq-writing-w1b-q1', 'Thank a neighbour for their help.'),
+          ],
+        },
+        {
+          id: 'mt-writing-p2',
+          name: 'Task 2: An essay',
+          content: '<p>Write an essay of about 200 words.</p>',
+          sortOrder: 2,
+          totalPartTime: '00:20:00',
+          questionnaires: [writing('writing-w2', 'mtq-writing-w2-q1', 'Should cities have fewer cars?')],
+        },
+      ],
+    },
+  ],
+};
+
+export const seedMockTests: readonly SeedMockTest[] = [mtFormFull, mtFormReading, mtFormWriting];
 
 /** A saved answer as the doing screen sends it. */
 function savedBody(code: string, fields: Json): Json {
@@ -218,6 +253,9 @@ function savedBody(code: string, fields: Json): Json {
 
 const readingAnswer = (fields: Json) =>
   savedBody('mt-reading', { mockTestSectionId: 'mt-reading-1', mockTestPartId: 'mt-reading-1-p1', timeRemaining: 1500, ...fields });
+
+const writingAnswer = (questionnaireId: string, answerText: string) =>
+  savedBody('mt-writing', { mockTestSectionId: 'mt-writing-s', mockTestPartId: 'mt-writing-p1', timeRemaining: 1500, questionnaireId, questionnaireType: 15, questionId: `${questionnaireId}-q1`, answerText });
 
 const scoredAnswer = (fields: Json) => savedBody('mt-scored', { timeRemaining: 0, ...fields });
 
@@ -292,6 +330,20 @@ export const seedSittings: readonly SeedSitting[] = [
   { code: 'mt-pending', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-full', status: 3, examDate: '2026-04-20T09:00:00', expiryDate: '2026-05-20T23:59:59', rankingScore: null },
   { code: 'mt-expired', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-full', status: 4, examDate: '2026-01-05T09:00:00', expiryDate: '2026-02-05T23:59:59', rankingScore: null },
   { code: 'mt-odd', userId: 1, courseId: demoCourseId, mockTestId: 'mt-form-reading', status: 9, examDate: '2026-06-15T09:00:00', expiryDate: '2026-12-31T23:59:59', rankingScore: '7.5' },
+  {
+    code: 'mt-writing',
+    userId: 1,
+    courseId: 'course-writing-only',
+    mockTestId: 'mt-form-writing',
+    status: 2,
+    examDate: '2026-05-14T09:00:00',
+    expiryDate: '2026-12-31T23:59:59',
+    rankingScore: null,
+    timeRemaining: 1500,
+    currentPartId: 'mt-writing-p1',
+    currentQuestionnaireId: 'mtq-writing-w1b',
+    saved: [writingAnswer('mtq-writing-w1a', 'Dear Lan, come to the market.'), writingAnswer('mtq-writing-w1b', 'Dear Mai, thank you for the help.')],
+  },
   ...reviewedSittings,
 ];
 

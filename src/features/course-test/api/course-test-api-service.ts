@@ -2,12 +2,11 @@
 // submission, results and redo on the LMS host.
 import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
-import { apiCall, apiCallSaved, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
+import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { TypeOfExercisesModel } from '@/features/exercise/public';
-import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import { type AnswerForTest, SectionModel } from '@/features/sitting/public';
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
-import { SectionModel } from '@/features/course-test/models/section-model';
 
 /** The scoring type that names the course test to the questionnaire endpoint. */
 export const courseTestScoringType = 1;
@@ -47,6 +46,6 @@ export class CourseTestApiService {
   }
 
   saveAnswerTest(answer: AnswerForTest): Promise<ApiResponse<void>> {
-    return apiCallSaved(this.dio.post(lms('/api/CourseTest/save-answer'), { ...answer.toJson() }));
+    return apiCallVoid(this.dio.post(lms('/api/CourseTest/save-answer'), { ...answer.toJson() }));
   }
 }

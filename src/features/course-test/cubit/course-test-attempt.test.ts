@@ -3,14 +3,12 @@ import { getIt } from '@/core/di/service-locator';
 import { numberingMenusToken } from '@/features/question/public';
 import { CourseTestCubit, CourseTestInit as CourseTestCubitInit } from '@/features/course-test/cubit/course-test-cubit';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
-import { CourseTestInit, GetCourseTestQuestionnaireDetailSuccess, SaveCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+import { CourseTestInit, GetCourseTestQuestionnaireDetailFailed, GetCourseTestQuestionnaireDetailSuccess, SaveCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { StructureInit } from '@/features/course-test/cubit/course-test-structure-state';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import { PartGuideFail, PartGuideInit, PartGuideListQuestionSuccessResult, PartGuideSuccess, type PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import { InitPolicyState } from '@/features/course-test/cubit/policy-state';
-import { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import { PolicyCubit, InitPolicyState, AnswerForTest } from '@/features/sitting/public';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
 
@@ -78,10 +76,12 @@ describe('a course-test attempt against the demo back end', () => {
     expect(menus.exam('mockTestStruct')).toBeUndefined();
   });
 
-  it('serves a later questionnaire asked with the course’s id, with the answers saved in it', async () => {
+  it('serves a later questionnaire asked with the test’s id, with the answers saved in it, and refuses the course’s id', async () => {
     await guide.getDataStartDoing('ct-reading');
     await lession.saveMockTest(new AnswerForTest({ questionnaireId: 'ctq-reading-g1', questionId: 'ctq-reading-g1-q1', answerId: 'ctq-reading-g1-q1-g2', answerText: 'colour', courseTestId: 'ct-reading' }));
     await lession.getMockTestQuestionnaireDetail('course-ielts-1', 'ctq-reading-g1');
+    expect(lession.state).toBeInstanceOf(GetCourseTestQuestionnaireDetailFailed);
+    await lession.getMockTestQuestionnaireDetail('ct-reading', 'ctq-reading-g1');
     expect(lession.state).toBeInstanceOf(GetCourseTestQuestionnaireDetailSuccess);
     const questionnaire = lession.state.typeOfExercisesModel!.data!;
     expect(questionnaire.questionnaireId).toBe('ctq-reading-g1');

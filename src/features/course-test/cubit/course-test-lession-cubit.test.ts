@@ -22,8 +22,7 @@ import {
   SubmitCourseTestSuccess,
   type CourseTestLessionState,
 } from '@/features/course-test/cubit/course-test-lession-state';
-import { AnswerForTest } from '@/features/course-test/models/answer-for-test';
-import { SectionModel } from '@/features/course-test/models/section-model';
+import { AnswerForTest, SectionModel } from '@/features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 

@@ -4,8 +4,7 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
-import { AnswerSaveQueue } from '@/features/course-test/cubit/answer-save-queue';
-import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {
   CourseTestInit,
@@ -136,8 +135,8 @@ export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
   }
 
   /**
-   * Every answer of the attempt, kept until the server takes it. Lives with the holder, so saves go
-   * on whichever screen is shown.
+   * Every answer of the attempt, kept until the server takes it. Emptied as each sitting starts and
+   * ends, so no save goes on into an attempt left behind.
    */
   readonly saveQueue = new AnswerSaveQueue((answer) => this.saveMockTest(answer));
 
@@ -147,17 +146,17 @@ export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
   }
 
   /** Saves one answer once; both outcomes carry the answer. Resolves to whether the server took it. */
-  async saveMockTest(answer: AnswerForTest): Promise<boolean> {
+  async saveMockTest(answer: AnswerForTest): Promise<SaveOutcome> {
     this.emit(SaveCourseTestlLoading.instance);
     try {
       const result = await this.repository.saveAnswerTest(answer);
       const saved = result instanceof DataSuccess;
       this.emit(saved ? new SaveCourseTestSuccess({ answerForTest: answer }) : new SaveCourseTestFailed({ answerForTest: answer }));
-      return saved;
+      return saveOutcomeOf(saved, result.error?.status);
     } catch (error) {
       logger.debug('CourseTestLessionCubit.saveMockTest', error);
       this.emit(new SaveCourseTestFailed({ answerForTest: answer, errorCode: exceptionCode }));
-      return false;
+      return 'failed';
     }
   }
 }

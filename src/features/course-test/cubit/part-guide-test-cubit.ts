@@ -5,9 +5,7 @@ import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
-import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
-import type { Section } from '@/features/course-test/models/exam-structure/section';
+import { type MockTestMenu, type Parts, type Section } from '@/features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {
   GetAudioCourseTestFailed,

@@ -3,8 +3,7 @@
 // course-test holder has namesakes that are never mixed with them.
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
-import type { Section } from '@/features/course-test/models/exam-structure/section';
+import { type Parts, type Section } from '@/features/sitting/public';
 
 export interface PartGuideTestFields {
   section?: Section;

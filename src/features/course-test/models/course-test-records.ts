@@ -1,7 +1,6 @@
 // Replies that only the course test reads: its structure and the attempt it starts or resumes.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
-import { Section } from '@/features/course-test/models/exam-structure/section';
+import { MockTestMenu, Section } from '@/features/sitting/public';
 
 export class DataStructure extends JsonRecord {
   courseTestId?: string;

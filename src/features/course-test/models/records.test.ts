@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
 import { CourseTestSubmit, FileInfo } from '@/features/exercise/public';
-import { AnswerForTest, KeyCodeData } from '@/features/course-test/models/answer-for-test';
+import { AnswerForTest, KeyCodeData, PolicyMocktestSetting, SectionModel } from '@/features/sitting/public';
 import { CourseTestStructureData } from '@/features/course-test/models/course-test-records';
-import { PolicyMocktestSetting } from '@/features/course-test/models/policy-mocktest-setting';
-import { SectionModel } from '@/features/course-test/models/section-model';
 
 describe('request bodies of a sitting', () => {
   it('writes a course-test answer with all fourteen keys in order, absent ones as null', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
-import { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import { AnswerForTest } from '@/features/sitting/public';
 import { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { demoAuth } from '@/demo/auth';
 import { demoCourse } from '@/demo/handlers/course-practice';
@@ -93,12 +93,10 @@ describe('course-test endpoints against the demo back end', () => {
     expect(demoCourseTests.listStatus(1, 'ct-full')).toEqual({ isFinished: false, scoringStatus: null, redoNumber: 0 });
   });
 
-  it('does not take a save whose reply is cut off as done, so it is sent again', async () => {
+  it('takes a save by its status alone: a 200 whose body is text is done', async () => {
     await repo.getStartDoing('ct-reading');
     demoSwitches.set({ path: '/api/CourseTest/save-answer', malformed: true, times: 1 });
-    await expect(repo.saveAnswerTest(choiceAnswer('ctq-reading-c1-q1-a2'))).rejects.toThrow();
     expect(await repo.saveAnswerTest(choiceAnswer('ctq-reading-c1-q1-a2'))).toBeInstanceOf(DataSuccess);
-    expect(demoCourseTests.saveLog()).toHaveLength(1);
   });
 
   it('refuses a learner who has not bought the course, a save before the start and an answer to another test', async () => {

@@ -3,9 +3,8 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import type { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
-import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
+import { type AnswerForTest, type SectionModel } from '@/features/sitting/public';
 import type { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
-import type { SectionModel } from '@/features/course-test/models/section-model';
 
 export abstract class CourseTestRepository {
   /** A questionnaire of the test; `id` is sent as "Id": the test's id, or the course's from the doing screen. */

@@ -9,9 +9,7 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
-import { SectionModel } from '@/features/course-test/models/section-model';
+import { PolicyCubit, type CourseTestModel, SectionModel } from '@/features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { CourseTestResultScreen } from '@/features/course-test/results/course-test-result-screen';
 import { CourseTestResultScreenRoute } from '@/features/course-test/routes';

@@ -1,10 +1,8 @@
 import { fieldsOf } from '@/core/router/define-route';
 import { describe, expect, it } from 'vitest';
-import { SectionModel } from '@/features/course-test/models/section-model';
-import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
+import { SectionModel, type CourseTestModel, PolicyTypeState } from '@/features/sitting/public';
 import { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyTypeState } from '@/features/course-test/cubit/policy-state';
 import { PolicyTestScreenRoute, CourseTestResultScreenRoute } from '@/features/course-test/routes';
 import { restartTest, cardRange, checkStart, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
 

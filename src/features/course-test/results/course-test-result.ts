@@ -2,9 +2,7 @@
 // out of the cards, each card's label, scale and marked range, and what "Redo" does.
 import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import type { PolicyState } from '@/features/course-test/cubit/policy-state';
-import { SectionModel } from '@/features/course-test/models/section-model';
-import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
+import { type PolicyState, readRange, SectionModel, type CourseTestModel } from '@/features/sitting/public';
 import { PolicyTestScreenRoute } from '@/features/course-test/routes';
 
 const TOTAL = 'Total';
@@ -70,14 +68,8 @@ export function cardRange(entry: SectionModel): ScoreRange {
 export function totalRange(total: SectionModel): ScoreRange {
   const lower = total.minScore ?? 0;
   const upper = total.maxScore ?? 0;
-  let from: number;
-  let to: number;
-  if (isBand(total.score)) {
-    const [a, b] = total.score!.split('-');
-    [from, to] = [decimal(a), decimal(b)];
-  } else {
-    from = to = decimal(total.score);
-  }
+  const band = readRange(total.score ?? '');
+  const [from, to] = band ? [band.from, band.to] : isBand(total.score) ? [0, 0] : [decimal(total.score), decimal(total.score)];
   return { lower, upper: bounded(upper, to), from, to };
 }
 

@@ -3,10 +3,7 @@
 // review holder's states.
 import { Data } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
-import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
-import type { Section } from '@/features/course-test/models/exam-structure/section';
-import { ReviewPages } from '@/features/course-test/review/review-position';
+import { type MockTestMenu, type Parts, type Section, ReviewPages } from '@/features/sitting/public';
 import { idText } from '@/features/course-test/review/view-result-course-test-cubit';
 import {
   GetDataStartDoingSucces,

@@ -5,12 +5,9 @@ import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { Data } from '@/features/exercise/public';
-import type { CourseTestModel } from '@/features/course-test/models/course-test-model';
+import { type CourseTestModel, type Parts, type Section, markCourseTestAnswers } from '@/features/sitting/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
-import type { Section } from '@/features/course-test/models/exam-structure/section';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
-import { markCourseTestAnswers } from '@/features/course-test/review/mark-course-test-answers';
 import {
   GetDataStartDoingLoading,
   GetDataStartDoingSucces,

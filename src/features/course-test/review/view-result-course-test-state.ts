@@ -2,8 +2,7 @@
 // of the review along, so a screen that opens late still finds it.
 import type { Data } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { Parts } from '@/features/course-test/models/exam-structure/parts/parts';
-import type { Section } from '@/features/course-test/models/exam-structure/section';
+import { type Parts, type Section } from '@/features/sitting/public';
 
 export interface ViewResultCourseTestFields {
   section?: Section;

@@ -9,9 +9,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import type { AnswerForTest } from '@/features/course-test/models/answer-for-test';
-import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
+import { PolicyCubit, type AnswerForTest, ExamStructureData } from '@/features/sitting/public';
 import { CourseTestScreenRoute } from '@/features/course-test/routes';
 import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
@@ -20,6 +18,9 @@ import { MediaManagerProvider } from '@/features/question/public';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
+import { getIt } from '@/core/di/service-locator';
+import { wakeLockToken } from '@/platform/wake-lock';
+import { FakeWakeLock } from '@/platform/wake-lock/fake';
 
 /** One free-style section, two questionnaires of one question each. */
 const structure = () =>
@@ -39,25 +40,44 @@ const structure = () =>
     },
   });
 
-const questionnaire = (id: string) =>
-  TypeOfExercisesModel.fromJson({ code: 200, data: { id, questionnaireId: id, type: 3, questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, answers: [{ id: `${id}-a`, status: 0 }] }] } });
+/** A questionnaire of one choice question; `saved`: the server holds its answer (resumed attempt). */
+const questionnaire = (id: string, saved = false) =>
+  TypeOfExercisesModel.fromJson({
+    code: 200,
+    data: {
+      id,
+      questionnaireId: id,
+      type: 3,
+      questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, answers: [{ id: `${id}-a`, status: 0 }] }],
+      courseTestSubmittedData: saved ? [{ questionId: `q${id.slice(1)}`, answerId: `${id}-a`, courseTestId: 'attempt-1' }] : null,
+    },
+  });
 
 let router: AppRouter;
 let saves: AnswerForTest[];
 let saveReplies: (() => Promise<DataState<void>>)[];
 let submits: number;
+/** The questionnaires asked for, with the test id they were asked under. */
+let asked: [string, string | null | undefined][];
+let wakeLock: FakeWakeLock;
 
-async function open() {
+async function open({ resumed = false } = {}) {
   await setUpCoreServices();
   appStateHolders.clear();
   saves = [];
   submits = 0;
+  asked = [];
+  wakeLock = new FakeWakeLock();
+  getIt.registerSingleton(wakeLockToken, wakeLock);
   const repository = fakeCourseTestRepository({
     saveAnswerTest: (answer: AnswerForTest) => {
       saves.push(answer);
       return (saveReplies.shift() ?? (() => success<void>(undefined)))();
     },
-    getDetailQuestion: (id: string) => success(questionnaire(id)),
+    getDetailQuestion: (id: string, testId: string | null | undefined) => {
+      asked.push([id, testId]);
+      return success(questionnaire(id, resumed));
+    },
     submitAnswer: () => {
       submits += 1;
       return submits === 1 ? refused(500, {}) : success(undefined);
@@ -68,7 +88,7 @@ async function open() {
   const data = structure();
   router = new AppRouter({ initial: new HomeScreenRoute() });
   const route = new CourseTestScreenRoute({
-      typeOfExercisesModel: questionnaire('n1'),
+      typeOfExercisesModel: questionnaire('n1', resumed),
       partId: 'p1',
       sectionId: 's1',
       listQuestionnaireId: [new QuestionnaireId({ id: 'n1' }), new QuestionnaireId({ id: 'n2' })],
@@ -100,6 +120,16 @@ beforeEach(() => {
 });
 
 describe('the course-test doing screen', () => {
+  it('shows and counts the answers the server holds, on the first questionnaire and on one loaded later', async () => {
+    await open({ resumed: true });
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+    expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('2/2');
+    expect(screen.getByRole('radio').getAttribute('aria-checked')).toBe('true');
+    expect(saves).toHaveLength(0);
+  });
+
   it('saves a chosen answer at once, counts it, and shows a refused save until Retry saves it', async () => {
     saveReplies = [() => refused(500, {}), () => timedOut()];
     await open();
@@ -121,6 +151,8 @@ describe('the course-test doing screen', () => {
     await userEvent.click(screen.getByRole('checkbox', { name: /Mark for review/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true'));
+    // Asked under the course test's own id, not its course's.
+    expect(asked).toEqual([['n2', 'attempt-1']]);
     await userEvent.click(screen.getByRole('button', { name: 'Answer menu' }));
     const chip = screen.getByRole('button', { name: 'Question 1' });
     expect(chip.dataset.fill).toBe('#A65400');
@@ -145,5 +177,30 @@ describe('the course-test doing screen', () => {
     expect(await screen.findByText('Cancel the test? Your result won’t be saved!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+  });
+
+  it('lets a learner whose answer the server refused hand in anyway, told what was not taken', async () => {
+    saveReplies = [() => refused(400, {}), () => refused(400, {})];
+    await open();
+    choose('n1');
+    await screen.findByText('1 answers not saved yet');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
+    expect(await screen.findByText('1 answers were not taken by the server')).toBeInTheDocument();
+    expect(saves).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit anyway' }));
+    await waitFor(() => expect(submits).toBe(1));
+  });
+
+  it('keeps the screen awake while the sitting runs, and leaving drops the saves still waiting', async () => {
+    saveReplies = [() => refused(500, {})];
+    await open();
+    expect(wakeLock.held).toBe(true);
+    choose('n1');
+    await screen.findByText('1 answers not saved yet');
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    expect([wakeLock.held, appStateHolders.get(CourseTestLessionCubit).saveQueue.unsavedCount]).toEqual([false, 0]);
   });
 });

@@ -16,9 +16,7 @@ import {
   PartGuideLoading,
   PartGuideSuccess,
 } from '@/features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import { ExamStructureData } from '@/features/course-test/models/exam-structure/exam-structure-data';
-import type { Questionnaire } from '@/features/course-test/models/exam-structure/parts/questionnaire';
+import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/features/sitting/public';
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { QuestionnaireId } from '@/features/exercise/public';

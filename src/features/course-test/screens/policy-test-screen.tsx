@@ -5,13 +5,12 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
-import { KeyCodeData } from '@/features/course-test/models/answer-for-test';
+import { PolicyCubit, KeyCodeData } from '@/features/sitting/public';
 import { CourseTestStructurePageRoute, type PolicyTestScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RuleInstructionPage } from '@/features/course-test/widgets/rule-instruction-page';
 import { FinalTestStructurePageRoute } from '@/features/final-test/routes';
-import { StructureMockTestScreenRoute } from '@/features/mock-test/public';
+import { StructureMockTestScreenRoute } from '@/features/mock-test/routes';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 

@@ -7,9 +7,8 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { PolicyCubit, PolicyMocktestSetting } from '@/features/sitting/public';
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
-import { PolicyMocktestSetting } from '@/features/course-test/models/policy-mocktest-setting';
 import { CourseTestScreenRoute, CourseTestStructurePageRoute, PartGuideScreenRoute, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/routes';
 import { CourseTestStructurePage } from '@/features/course-test/screens/course-test-structure-page';
 import { PartGuideScreen } from '@/features/course-test/screens/part-guide-screen';

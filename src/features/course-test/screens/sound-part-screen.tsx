@@ -8,7 +8,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { PolicyCubit } from '@/features/course-test/cubit/policy-cubit';
+import { PolicyCubit } from '@/features/sitting/public';
 import { PartGuideScreenRoute, type SoundPartScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RecordTestPage } from '@/features/course-test/widgets/record-test-page';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { AnswerForTest, MockTestMenu, Parts, Section } from '@/features/course-test/public';
+import { AnswerForTest, MockTestMenu, Parts, Section } from '@/features/sitting/public';
 import { CoursePracticeRepository, FileInfo } from '@/features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {
@@ -139,13 +139,23 @@ describe('against the demo back end', () => {
     expect(seen.filter((r) => r.url.includes('submit-live-class'))).toEqual([]);
   });
 
+  it.each([
+    [500, 'failed'],
+    [400, 'refused'],
+    [404, 'refused'],
+  ] as const)('reads a save answered %s as %s, so only a network fault is retried', async (status, outcome) => {
+    demoSwitches.set({ path: '/api/LiveClassTest/save-answer', status, times: 1 });
+    const answer = AnswerFinal.fromAnswer(new AnswerForTest({ keyCode: 'ft-reading', questionnaireId: 'mtq-reading-1-c1', questionId: 'mtq-reading-1-c1-q1', questionnaireType: 3, answerId: 'x' }));
+    expect(await cubit.saveAnswer(answer)).toBe(outcome);
+  });
+
   it('a save is a success only once the server took it; two refusals are both heard', async () => {
     demoSwitches.set({ path: '/api/LiveClassTest/save-answer', status: 500, times: 2 });
     const states = heard(cubit);
     const answer = AnswerFinal.fromAnswer(new AnswerForTest({ keyCode: 'ft-reading', questionnaireId: 'mtq-reading-1-c1', questionId: 'mtq-reading-1-c1-q1', questionnaireType: 3, answerId: 'x' }));
-    expect(await cubit.saveAnswer(answer)).toBe(false);
-    expect(await cubit.saveAnswer(answer)).toBe(false);
-    expect(await cubit.saveAnswer(answer)).toBe(true);
+    expect(await cubit.saveAnswer(answer)).toBe('failed');
+    expect(await cubit.saveAnswer(answer)).toBe('failed');
+    expect(await cubit.saveAnswer(answer)).toBe('saved');
     expect(states.filter((s) => s instanceof FinalTestSaveAnswerFailed)).toHaveLength(2);
     expect(states.at(-1)).toBeInstanceOf(FinalTestSaveAnswerSuccess);
     expect(demoFinalTests.saveLog().map((e) => e.body.liveClassTestId)).toEqual(['ft-reading']);

@@ -4,7 +4,7 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { AnswerSaveQueue, type AnswerForTest } from '@/features/course-test/public';
+import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/features/sitting/public';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import { finalTestScoringType } from '@/features/final-test/api/final-test-api-service';
 import { AnswerFinal, type FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
@@ -44,8 +44,7 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
 
   /**
    * Every answer of the attempt, kept until the server takes it (the shared sitting builds them
-   * with the final test id as their sitting code). Lives with the holder, so saves go on after
-   * the doing screen has gone.
+   * with the final test id as their sitting code). Emptied as each sitting starts and ends.
    */
   readonly saveQueue = new AnswerSaveQueue((answer) => this.saveAnswer(AnswerFinal.fromAnswer(answer)));
 
@@ -121,20 +120,22 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
   }
 
   /** Sends one answer once; success only when the server took it. Resolves whether it did. */
-  async saveAnswer(answer: AnswerFinal): Promise<boolean> {
+  async saveAnswer(answer: AnswerFinal): Promise<SaveOutcome> {
     this.emit(new FinalTestSaveAnswerLoading({ finalTestDataDoing: this.state.finalTestDataDoing }));
     try {
       const result = await this.repository.saveAnswerTest(answer);
       if (result instanceof DataSuccess) {
         this.emit(new FinalTestSaveAnswerSuccess({ finalTestDataDoing: this.state.finalTestDataDoing, answerFinal: answer }));
-        return true;
+        return 'saved';
       }
       logger.debug('FinalTestCubit.saveAnswer', result.error);
+      this.emit(new FinalTestSaveAnswerFailed({ finalTestDataDoing: this.state.finalTestDataDoing, answerFinal: answer }));
+      return saveOutcomeOf(false, result.error?.status);
     } catch (error) {
       logger.debug('FinalTestCubit.saveAnswer', error);
     }
     this.emit(new FinalTestSaveAnswerFailed({ finalTestDataDoing: this.state.finalTestDataDoing, answerFinal: answer }));
-    return false;
+    return 'failed';
   }
 
   /** The doing screen submits without the flag, the response check with it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTestSitting } from '@/features/course-test/public';
+import { CourseTestSitting } from '@/features/sitting/public';
 import { Data } from '@/features/exercise/public';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
 import { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
@@ -59,7 +59,7 @@ describe('the final test clock', () => {
     expect(sitting.sectionIndex).toBe(1);
   });
 
-  it('a delay of 5 paused at 2 s goes on from 3 and then moves to the next questionnaire', () => {
+  it('a delay of 5 paused at 2 s goes on from 3 and then moves to the next questionnaire a second after it shows 0', () => {
     let at = 0;
     const doing = FinalTestDataDoing.fromJson({
       totalSeconds: 600,
@@ -80,8 +80,8 @@ describe('the final test clock', () => {
     pass(60);
     sitting.resume();
     expect(sitting.delay.seconds).toBe(3);
-    pass(2);
-    expect(loadQuestionnaire).not.toHaveBeenCalledWith('l-n2');
+    pass(3);
+    expect([sitting.delay.seconds, loadQuestionnaire.mock.calls.flat()]).toEqual([0, []]);
     pass(1);
     expect(loadQuestionnaire).toHaveBeenCalledWith('l-n2');
   });

@@ -2,7 +2,7 @@
 // saved answer.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { MockTestMenu, Section, type AnswerForTest } from '@/features/course-test/public';
+import { type AnswerForTest, MockTestMenu, Section } from '@/features/sitting/public';
 import type { FileInfo } from '@/features/exercise/public';
 
 /** The structure of a final test, as the structure page lists it. */
@@ -106,7 +106,6 @@ export class FinalTestResponse extends JsonRecord {
   }
 }
 
-const choiceKinds = new Set([TypeQuestion.chooseAnswer.code, TypeQuestion.selectImage.code, TypeQuestion.trueFalse.code]);
 
 /** One saved answer of a final test; only sent, never read. */
 export class AnswerFinal extends JsonRecord {
@@ -133,7 +132,7 @@ export class AnswerFinal extends JsonRecord {
    * test id. Every kind but the choices names its answer id again as the matching order.
    */
   static fromAnswer(answer: AnswerForTest): AnswerFinal {
-    const isChoice = answer.questionnaireType !== undefined && choiceKinds.has(answer.questionnaireType);
+    const isChoice = TypeQuestion.familyOf(answer.questionnaireType) === 'choice';
     return new AnswerFinal({
       answerId: answer.answerId,
       liveClassTestId: answer.keyCode ?? answer.liveClassTestId,

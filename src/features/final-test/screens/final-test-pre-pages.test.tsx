@@ -5,7 +5,7 @@ import { getIt } from '@/core/di/service-locator';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit, type ExamStructureData } from '@/features/course-test/public';
+import { PolicyCubit, type ExamStructureData } from '@/features/sitting/public';
 import { LinkPdfModel, TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDataDoing, FinalTestDataStruct } from '@/features/final-test/models/final-test-records';

@@ -1,9 +1,8 @@
 import type { RouteProps } from '@/core/router/define-route';
-import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { useTimedSitting } from '@/features/course-test/public';
+import { useTimedSitting } from '@/features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {
   FinalTestAddQuestionDetailSuccess,
@@ -17,7 +16,7 @@ import {
 } from '@/features/final-test/cubit/final-test-state';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
 import type { FinalTestScreenRoute } from '@/features/final-test/routes';
-import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/features/mock-test/public';
+import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/features/mock-test/routes';
 
 type Props = Partial<RouteProps<typeof FinalTestScreenRoute>>;
 
@@ -27,7 +26,6 @@ type Props = Partial<RouteProps<typeof FinalTestScreenRoute>>;
  */
 export function FinalTestScreen(props: Props) {
   const cubit = useAppState(FinalTestCubit);
-  const router = useRouter();
   const finalTestId = props.finalTestID ?? '';
   const doing = props.finalTestDataDoing ?? undefined;
 
@@ -36,7 +34,6 @@ export function FinalTestScreen(props: Props) {
     start: () => finalTestStart(doing, props.dataExercise ?? undefined),
     code: finalTestId,
     queue: cubit.saveQueue,
-    enqueue: (answer) => cubit.queueAnswer(answer),
     // The saves' sitting code is the final test id; their body names it the live-class test.
     context: () => ({ browser: '', keyCode: finalTestId }),
     ports: () => ({
@@ -46,7 +43,7 @@ export function FinalTestScreen(props: Props) {
     submit: () => void cubit.submitLiveClass(finalTestId),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: finalTestId }),
   });
-  const { sitting, isTop } = sittingOf;
+  const { isTop } = sittingOf;
 
   useCubitListener(cubit, (state) => {
     if (state instanceof FinalTestAddQuestionDetailSuccess) sittingOf.addQuestionnaire(state.questionnaire);
@@ -58,10 +55,7 @@ export function FinalTestScreen(props: Props) {
       if (isTop) sittingOf.setFlushing(true);
     } else if (state instanceof FinalTestSubmitSuccess) {
       if (!isTop) return;
-      sitting.cancelTimers();
-      sittingOf.stopAudio();
-      // The loading layer stays under the result page.
-      router.push(new TestResultScreenRoute({ keyCode: finalTestId, typeTest: TypeTest.finalTest }));
+      sittingOf.openResult(new TestResultScreenRoute({ keyCode: finalTestId, typeTest: TypeTest.finalTest }));
     } else if (state instanceof FinalTestSubmitFailed) {
       if (!isTop) return;
       sittingOf.setFlushing(false);

@@ -193,15 +193,16 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
 
   /** Uploads one recording (the tests' bars, after each stop). */
   async uploadAFile(key: string): Promise<void> {
-    this.emit(new UploadAFileLoading());
+    // Each state names its recording, so every reply finds its own and two failures are two states.
+    this.emit(new UploadAFileLoading({ recording: key }));
     try {
       const form = new FormData();
       await this.appendRecording(form, key);
       const result = await this.repository.uploadFile(form);
-      this.emit(result instanceof DataSuccess ? new UploadAFileSuccess({ uploadFileModel: result.data }) : new UploadAFileFailed());
+      this.emit(result instanceof DataSuccess ? new UploadAFileSuccess({ uploadFileModel: result.data, recording: key }) : new UploadAFileFailed({ recording: key }));
     } catch (error) {
       logger.debug('error', error);
-      this.emit(new UploadAFileFailed());
+      this.emit(new UploadAFileFailed({ recording: key }));
     }
   }
 

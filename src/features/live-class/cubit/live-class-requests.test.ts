@@ -3,7 +3,7 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state'
 import { ApiError } from '@/core/http/api-error';
 import type { HomeRepository } from '@/features/home/public';
 import { carryOverOpenRows, LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
-import { RefreshMission, ScheduleLiveClassFailed, UploadAFileSuccess, type LiveClassState } from '@/features/live-class/cubit/live-class-state';
+import { RefreshMission, ScheduleLiveClassFailed, UploadAFileFailed, UploadAFileSuccess, type LiveClassState } from '@/features/live-class/cubit/live-class-state';
 import { OrderCodeModel } from '@/features/live-class/models/payment-models';
 import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
@@ -135,6 +135,16 @@ describe('LiveClassCubit requests', () => {
     await both;
     const successes = h.states.filter((s) => s instanceof UploadAFileSuccess);
     expect(successes.map((s) => s.uploadFileModel?.data?.[0].id)).toEqual(['f1', 'f2']);
+  });
+
+  it('names the recording of each upload state, so two overlapping failures are both heard', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const h = holder({ uploadFile: async () => { await gate; return failed<UploadFileModel>(); } });
+    const both = Promise.all([h.cubit.uploadAFile('a'), h.cubit.uploadAFile('b')]);
+    release();
+    await both;
+    expect(h.states.filter((s) => s instanceof UploadAFileFailed).map((s) => s.recording)).toEqual(['a', 'b']);
   });
 
   it('publishes an empty order success first, and only once when it is already the state', async () => {

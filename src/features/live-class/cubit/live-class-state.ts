@@ -31,6 +31,8 @@ export interface LiveClassFields {
   missionDetailInfo?: MissionDetailInfo;
   paymentSucess?: PaymentSucess;
   orderCodeModel?: OrderCodeModel;
+  /** The device key of the recording an upload state is about. */
+  recording?: string;
 }
 
 const sameRecord = (a: { equals(other: unknown): boolean } | undefined, b: unknown) => (a === undefined ? b === undefined : a.equals(b));
@@ -52,6 +54,7 @@ export abstract class LiveClassState implements Readonly<LiveClassFields> {
   readonly missionDetailInfo?: MissionDetailInfo;
   readonly paymentSucess?: PaymentSucess;
   readonly orderCodeModel?: OrderCodeModel;
+  readonly recording?: string;
 
   constructor(fields: LiveClassFields = {}) {
     Object.assign(this, fields);
@@ -65,7 +68,8 @@ export abstract class LiveClassState implements Readonly<LiveClassFields> {
       sameRecord(this.scheduleLiveClassInfo, other.scheduleLiveClassInfo) &&
       other.message === this.message &&
       sameRecord(this.orderCodeModel, other.orderCodeModel) &&
-      other.isShowSubmit === this.isShowSubmit
+      other.isShowSubmit === this.isShowSubmit &&
+      other.recording === this.recording
     );
   }
 }

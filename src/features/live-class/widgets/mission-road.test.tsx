@@ -9,7 +9,7 @@ import { RouterView } from '@/core/router/router-context';
 import { routeObserver } from '@/core/router/route-observer';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import { TypeOfExercisesModel } from '@/features/exercise/public';
 import { HomeScreenRoute, NotificationScreenRoute } from '@/features/home/public';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';

@@ -27,7 +27,6 @@ export interface ButtonMissonResultWidgetProps {
 
 const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you still want to submit now?';
 
-const spokenKinds = new Set([TypeQuestion.recoding, TypeQuestion.speaking]);
 
 function WrittenBar({ data, isLastLoaded, onRedo }: { data: Data; isLastLoaded: boolean; onRedo: () => void }) {
   const liveClass = useAppState(LiveClassCubit);
@@ -59,7 +58,7 @@ export function ButtonMissonResultWidget({ typeQuestion, data, onTapNext, onTapB
   if (!hiddenBottom && kind === TypeQuestion.video) middle = <VideoContinue data={data} />;
   else if (!hiddenBottom && kind === TypeQuestion.writing) middle = <WrittenBar data={data} isLastLoaded={isLastLoaded} onRedo={onRedo} />;
   return (
-    <div className={styles.bar} data-row={spokenKinds.has(kind) ? 'bottom' : 'top'} role="toolbar" aria-label="Answer review">
+    <div className={styles.bar} data-row={kind.family === 'spoken' ? 'bottom' : 'top'} role="toolbar" aria-label="Answer review">
       <TestBarArrow back disabled={isFirst} onTap={onTapBack} />
       <div className={styles.middle}>{middle}</div>
       <TestBarArrow back={false} disabled={isLast} onTap={onTapNext} />

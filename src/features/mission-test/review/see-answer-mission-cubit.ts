@@ -19,7 +19,7 @@ import {
   type SeeAnswerMissionFields,
   type SeeAnswerMissionState,
 } from '@/features/mission-test/review/see-answer-mission-state';
-import { markSubmittedAnswers } from '@/features/unit-test/public';
+import { markSubmittedAnswers } from '@/features/sitting/public';
 
 const successFor = (code: number): new (fields: SeeAnswerMissionFields) => SeeAnswerMissionState => {
   switch (TypeMissionDetail.findTypeQuestion(code)) {

@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import { Data, TypeOfExercisesModel } from '@/features/exercise/public';
 import { LiveClassCubit, MissionTestScreenRoute, selectedLessonId, selectedLiveClassId, type SeeAnswerMissionScreenRoute } from '@/features/live-class/public';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
@@ -50,10 +50,9 @@ type Props = Partial<RouteProps<typeof SeeAnswerMissionScreenRoute>>;
 
 const LIVE_CLASS_PAGE = 'LiveClassScreenRoute';
 const noop = () => undefined;
-const spokenKinds = new Set([TypeQuestion.recoding, TypeQuestion.speaking]);
 
 const ReviewPage = memo(function ReviewPage({ data, pageIndex }: { data: Data; pageIndex: number }) {
-  if (spokenKinds.has(TypeQuestion.findTypeQuestion(data.type))) return <RecodingScreen data={data} showBar />;
+  if (TypeQuestion.familyOf(data.type) === 'spoken') return <RecodingScreen data={data} showBar />;
   if (TypeQuestion.findTypeQuestion(data.type) === TypeQuestion.aiQuestion) return null;
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });

@@ -72,9 +72,7 @@ import { TextEditingController } from '@/ui/text-editing-controller';
 
 type Props = Partial<RouteProps<typeof MissionTestScreenRoute>>;
 
-const spokenKinds = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code]);
 /** Answers scored by a teacher: the submit leads to the review instead of a score. */
-const teacherScored = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code, TypeQuestion.writing.code]);
 
 const LEAVE_MESSAGE = "Your response hasn't been submitted.\nAre you sure you want to leave with unsaved response?";
 const SUBMIT_MESSAGE = 'You cannot edit your response after submission. Do you still want to submit now?';
@@ -88,7 +86,7 @@ interface PageProps {
 
 /** A page redraws from the question set, not with the screen. */
 const MissionQuestionPage = memo(function MissionQuestionPage({ data, pageIndex, onPickSubQuestion, onRecordingEnded }: PageProps) {
-  if (data.type !== undefined && spokenKinds.has(data.type)) {
+  if (TypeQuestion.familyOf(data.type) === 'spoken') {
     return <RecodingScreen data={data} showBar onPickSubQuestion={onPickSubQuestion} onRecordingEnded={onRecordingEnded} />;
   }
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
@@ -187,7 +185,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
       done.current = true;
       setSubmitting(false);
       const shown = shownData(current.current);
-      if (shown?.type !== undefined && teacherScored.has(shown.type)) {
+      if (TypeQuestion.isTeacherScored(shown?.type)) {
         router.push(new SeeAnswerMissionScreenRoute({ id, listLesson, missionId }));
       } else {
         router.replace(
@@ -224,8 +222,8 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
 
   usePageCubitListener(liveClass, (state) => {
     if (done.current) return;
-    if (state instanceof UploadAFileSuccess) record({ kind: 'recordingUploaded', file: state.uploadFileModel?.data?.[0] ?? new FileInfo() });
-    else if (state instanceof UploadAFileFailed) record({ kind: 'recordingFailed' });
+    if (state instanceof UploadAFileSuccess) record({ kind: 'recordingUploaded', file: state.uploadFileModel?.data?.[0] ?? new FileInfo(), recording: state.recording });
+    else if (state instanceof UploadAFileFailed) record({ kind: 'recordingFailed', recording: state.recording });
     else if (state instanceof DeletedItemteSuccess) record({ kind: 'recordingDeleted', questionId: state.questionId ?? '' });
   });
 
@@ -235,7 +233,8 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     },
     onRecordingEnded: (questionId: string) => {
       const questionnaire = holderOf(questionId);
-      if (questionnaire) record({ kind: 'recordingEnded', questionnaire, questionId });
+      const file = questionnaire?.questions?.find((q) => q.questionId === questionId)?.file;
+      if (questionnaire) record({ kind: 'recordingEnded', questionnaire, questionId, file });
     },
   }));
 

@@ -1,7 +1,7 @@
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import { LiveClassCubit, SeeAnswerMissionScreenRoute } from '@/features/live-class/public';
 import { leaveToLiveClass } from '@/features/mission-test/screens/mission-result';
 import styles from '@/features/mission-test/screens/mission-result.module.css';

@@ -66,6 +66,7 @@ describe('the mission answer sheet', () => {
   const r = recordingQ();
   const r2 = recordingQ();
   const r3 = recordingQ();
+  const r4 = recordingQ();
   const ai = aiQ();
   it.each([
     ['a re-choice keeps the last choice only', [() => choose(c, 'A'), () => choose(c, 'B')], [{ questionnaireType: 3, answerId: 'B', questionId: 'c1', questionnaireId: 'qn-c' }]],
@@ -140,6 +141,22 @@ describe('the mission answer sheet', () => {
         { questionnaireType: 13, questionId: 's1', questionnaireId: 'qn-r', audioFileInfo: file('f1b').toJson() },
         { questionnaireType: 13, questionId: 's2', questionnaireId: 'qn-r' },
         { questionnaireType: 13, questionId: 's3', questionnaireId: 'qn-r' },
+      ],
+    ],
+    [
+      'replies naming their recordings, out of order and after a failure, each land on their own question',
+      [
+        () => ({ kind: 'recordingEnded', questionnaire: r4, questionId: 's1', file: 'rec-1' }),
+        () => ({ kind: 'recordingEnded', questionnaire: r4, questionId: 's2', file: 'rec-2' }),
+        () => ({ kind: 'recordingEnded', questionnaire: r4, questionId: 's3', file: 'rec-3' }),
+        () => ({ kind: 'recordingFailed', recording: 'rec-2' }),
+        () => ({ kind: 'recordingUploaded', file: file('f3'), recording: 'rec-3' }),
+        () => ({ kind: 'recordingUploaded', file: file('f1'), recording: 'rec-1' }),
+      ],
+      [
+        { questionnaireType: 13, questionId: 's1', questionnaireId: 'qn-r', audioFileInfo: file('f1').toJson() },
+        { questionnaireType: 13, questionId: 's2', questionnaireId: 'qn-r' },
+        { questionnaireType: 13, questionId: 's3', questionnaireId: 'qn-r', audioFileInfo: file('f3').toJson() },
       ],
     ],
     [

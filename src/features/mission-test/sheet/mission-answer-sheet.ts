@@ -2,21 +2,23 @@
 // event of the question pages and of the uploads gives the next sheet. The sheet holds one entry
 // per answered question (per gap, per matched pair), so whatever the learner changes replaces what
 // was there instead of piling up beside it.
-import { AnswerCode } from '@/core/utils/constants/answer-code';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerSubmitRequest, AnswerSubmitRequestModel, type Data, type FileInfo, type Question } from '@/features/exercise/public';
+import { AnswerSubmitRequest, AnswerSubmitRequestModel, Question, type Data, type FileInfo } from '@/features/exercise/public';
+import { answerRecordRules, answerRecordsOf } from '@/features/sitting/public';
 
 /** A recording whose upload is under way; its reply answers it, whichever question is picked then. */
 export interface RecordingUnderWay {
   readonly questionId: string;
   readonly questionnaire: Data;
+  /** The device key of the recording, which its upload's reply names. */
+  readonly file?: string;
   /** Deleted on the page before its reply came: the reply is dropped. */
   readonly dropped: boolean;
 }
 
 export interface MissionAnswerSheet {
   readonly entries: readonly AnswerSubmitRequest[];
-  /** Uploads in the order they started: the upload replies come back in that order. */
+  /** Uploads in the order they started. */
   readonly recordings: readonly RecordingUnderWay[];
 }
 
@@ -29,12 +31,12 @@ export type MissionSheetEvent =
   | { readonly kind: 'written'; readonly questionnaire: Data; readonly questionId: string; readonly text: string }
   /** A pronunciation recording of `questionId` was scored. */
   | { readonly kind: 'pronounced'; readonly questionnaire: Data; readonly questionId: string }
-  /** A recording of `questionId` ended and its upload started. */
-  | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly questionId: string }
-  /** The oldest upload under way stored its file. */
-  | { readonly kind: 'recordingUploaded'; readonly file: FileInfo }
-  /** The oldest upload under way failed. */
-  | { readonly kind: 'recordingFailed' }
+  /** A recording of `questionId`, kept as `file`, ended and its upload started. */
+  | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly questionId: string; readonly file?: string }
+  /** The upload of the recording `recording` stored its file (the oldest upload under way when not said). */
+  | { readonly kind: 'recordingUploaded'; readonly file: FileInfo; readonly recording?: string }
+  /** The upload of `recording` failed (the oldest upload under way when not said). */
+  | { readonly kind: 'recordingFailed'; readonly recording?: string }
   /** The learner deleted the recording of `questionId`. */
   | { readonly kind: 'recordingDeleted'; readonly questionId: string };
 
@@ -42,40 +44,33 @@ type Entries = readonly AnswerSubmitRequest[];
 
 const typeOf = (Q: Data) => Q.type ?? TypeQuestion.none.code;
 
+/** The question's records by a mission's rules, each an entry of the sheet. */
+function recordsOf(Q: Data, q: Question, written?: string): Entries {
+  const { records } = answerRecordsOf(q, TypeQuestion.familyOf(Q.type), answerRecordRules.mission, { written });
+  return records.map((r) => new AnswerSubmitRequest({ questionnaireType: typeOf(Q), questionId: q.questionId, questionnaireId: Q.questionnaireId, ...r }));
+}
+
 function choice(entries: Entries, Q: Data, q: Question): Entries {
-  const chosen = q.answers?.find((a) => a.status === AnswerCode.choose.code);
-  if (q.answers && q.answers.length > 0 && !chosen) return entries;
-  const entry = new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: chosen?.id, questionId: q.questionId, questionnaireId: Q.questionnaireId });
-  return [...entries.filter((e) => e.questionId !== q.questionId), entry];
+  const chosen = recordsOf(Q, q);
+  if (chosen.length === 0) return entries;
+  return [...entries.filter((e) => e.questionId !== q.questionId), ...chosen];
 }
 
 /** Every gap of the question is written again from its text: a cleared gap leaves no entry. */
 function gaps(entries: Entries, Q: Data, q: Question): Entries {
-  const answers = q.answers ?? [];
-  const ids = new Set(answers.map((a) => a.id));
+  const ids = new Set((q.answers ?? []).map((a) => a.id));
   const kept = entries.filter((e) => !(e.questionId === q.questionId && ids.has(e.answerId)));
-  const typed = answers
-    .filter((a) => (a.answerText ?? '') !== '')
-    .map((a) => new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: a.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, answerText: a.answerText }));
-  return [...kept, ...typed];
+  return [...kept, ...recordsOf(Q, q)];
 }
 
 function matching(entries: Entries, Q: Data, q: Question): Entries {
-  const rights = q.answerQuestionMatching?.answers ?? [];
-  const lefts = q.answerQuestionMatching?.questions ?? [];
-  const pairs = rights.flatMap((right, k) => {
-    const left = lefts[k];
-    if (!left || !right.isSelected || !left.isSelected) return [];
-    return [new AnswerSubmitRequest({ questionnaireType: typeOf(Q), answerId: right.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, matchingQuestionId: left.id })];
-  });
-  return [...entries.filter((e) => e.questionId !== q.questionId), ...pairs];
+  return [...entries.filter((e) => e.questionId !== q.questionId), ...recordsOf(Q, q)];
 }
 
 /** The last text of a written question; an empty editor is no answer. */
 function writing(entries: Entries, Q: Data, questionId: string | undefined, text: string | undefined): Entries {
   const kept = entries.filter((e) => e.questionId !== questionId);
-  if ((text ?? '') === '') return kept;
-  return [...kept, new AnswerSubmitRequest({ questionnaireType: typeOf(Q), questionId, questionnaireId: Q.questionnaireId, answerText: text })];
+  return [...kept, ...recordsOf(Q, new Question({ questionId }), text ?? '')];
 }
 
 /** A video played to its end (the page scores it 10) is kept, each video under its own questionnaire. */
@@ -120,12 +115,14 @@ function pronounced(entries: Entries, Q: Data, questionId: string): Entries {
 }
 
 /**
- * An upload reply answers the oldest recording under way: its question's entry takes the file;
- * the other questions of the questionnaire keep theirs, and get an entry when they have none.
+ * An upload reply answers its own recording: its question's entry takes the file; the other
+ * questions of the questionnaire keep theirs, and get an entry when they have none.
  */
-function recordingUploaded(sheet: MissionAnswerSheet, file: FileInfo): MissionAnswerSheet {
-  const [recording, ...recordings] = sheet.recordings;
+function recordingUploaded(sheet: MissionAnswerSheet, file: FileInfo, key: string | undefined): MissionAnswerSheet {
+  const at = recordingOf(sheet, key);
+  const recording = sheet.recordings[at];
   if (!recording) return sheet;
+  const recordings = sheet.recordings.filter((_, i) => i !== at);
   if (recording.dropped) return { ...sheet, recordings };
   const Q = recording.questionnaire;
   let entries = [...sheet.entries];
@@ -145,6 +142,9 @@ function recordingUploaded(sheet: MissionAnswerSheet, file: FileInfo): MissionAn
   return { entries, recordings };
 }
 
+/** The recording under way that a reply about `key` answers (the oldest when the reply names none). */
+const recordingOf = (sheet: MissionAnswerSheet, key: string | undefined) => (key === undefined ? 0 : sheet.recordings.findIndex((r) => r.file === key));
+
 export function reduceMissionSheet(sheet: MissionAnswerSheet, event: MissionSheetEvent): MissionAnswerSheet {
   switch (event.kind) {
     case 'answered':
@@ -154,11 +154,13 @@ export function reduceMissionSheet(sheet: MissionAnswerSheet, event: MissionShee
     case 'pronounced':
       return { ...sheet, entries: pronounced(sheet.entries, event.questionnaire, event.questionId) };
     case 'recordingEnded':
-      return { ...sheet, recordings: [...sheet.recordings, { questionId: event.questionId, questionnaire: event.questionnaire, dropped: false }] };
+      return { ...sheet, recordings: [...sheet.recordings, { questionId: event.questionId, questionnaire: event.questionnaire, file: event.file, dropped: false }] };
     case 'recordingUploaded':
-      return recordingUploaded(sheet, event.file);
-    case 'recordingFailed':
-      return { ...sheet, recordings: sheet.recordings.slice(1) };
+      return recordingUploaded(sheet, event.file, event.recording);
+    case 'recordingFailed': {
+      const at = recordingOf(sheet, event.recording);
+      return { ...sheet, recordings: sheet.recordings.filter((_, i) => i !== at) };
+    }
     case 'recordingDeleted':
       return {
         entries: sheet.entries.filter((e) => e.questionId !== event.questionId),

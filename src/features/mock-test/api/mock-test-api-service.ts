@@ -2,10 +2,10 @@
 // submission, results and response checks (shared with the course and final tests) on the LMS host.
 import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
-import { apiCall, apiCallSaved, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
+import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import { ExamStructure, type AnswerForTest, type KeyCodeData } from '@/features/course-test/public';
+import { type AnswerForTest, type KeyCodeData, ExamStructure } from '@/features/sitting/public';
 import { TypeOfExercisesModel } from '@/features/exercise/public';
 import { AnswerSave } from '@/features/mock-test/models/answer-save';
 import { ResponseCheck } from '@/features/mock-test/models/response-check';
@@ -72,7 +72,7 @@ export class _MockTestApiService extends MockTestApiService {
   }
 
   saveAnswerMockTest(answer: AnswerForTest) {
-    return apiCallSaved(this.dio.post('/mobile/mocktest/save-answer', { ...answer.toJson() }));
+    return apiCallVoid(this.dio.post('/mobile/mocktest/save-answer', { ...answer.toJson() }));
   }
 
   getQuestionnaireMockTestResult(questionnaireId: string, keyCode: string) {

@@ -8,9 +8,10 @@ import { Cubit } from '@/core/state/cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { AnswerSaveQueue, type AnswerForTest } from '@/features/course-test/public';
+import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/features/sitting/public';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api-service';
+import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
@@ -126,8 +127,8 @@ export class MockTestCubit extends Cubit<MockTestState> {
 
   /**
    * A questionnaire together with the answers saved for it, so that the answers are never late for
-   * their questionnaire. The answers cannot be had: the load fails as a whole (Retry), since a page
-   * shown empty would overwrite what the learner had saved.
+   * their questionnaire. Answers that cannot be had count as none for now (`answersMissing`): the
+   * questionnaire still opens, and the screen asks for them again (`savedAnswersOf`).
    */
   async getQuestionnaireWithAnswers(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<void> {
     this.emit(GetMockTestQuestionnaireDetailLoading.instance);
@@ -135,13 +136,13 @@ export class MockTestCubit extends Cubit<MockTestState> {
       const browser = await this.session.deviceId();
       const [detail, saved] = await Promise.all([
         this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining),
-        this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining),
+        this.savedAnswersOf(keyCode, partId, questionnaireId, timeRemaining),
       ]);
-      if (detail instanceof DataSuccess && saved instanceof DataSuccess) {
-        this.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved.data }));
+      if (detail instanceof DataSuccess) {
+        this.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved ?? [], answersMissing: saved === undefined }));
         return;
       }
-      logger.debug('MockTestCubit.getQuestionnaireWithAnswers', detail.error ?? saved.error);
+      logger.debug('MockTestCubit.getQuestionnaireWithAnswers', detail.error);
       this.emit(new GetMockTestQuestionnaireDetailFailed());
     } catch (error) {
       logger.debug('MockTestCubit.getQuestionnaireWithAnswers', error);
@@ -149,9 +150,22 @@ export class MockTestCubit extends Cubit<MockTestState> {
     }
   }
 
+  /** The answers saved for a questionnaire of the sitting, or undefined when they cannot be had; publishes nothing. */
+  async savedAnswersOf(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<AnswerSave[] | undefined> {
+    try {
+      const browser = await this.session.deviceId();
+      const result = await this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining);
+      if (result instanceof DataSuccess) return result.data ?? [];
+      logger.debug('MockTestCubit.savedAnswersOf', result.error);
+    } catch (error) {
+      logger.debug('MockTestCubit.savedAnswersOf', error);
+    }
+    return undefined;
+  }
+
   /**
-   * Every answer of the sitting, kept until the server takes it. Lives with the holder, so saves go
-   * on after the doing screen has gone.
+   * Every answer of the sitting, kept until the server takes it. Emptied as each sitting starts and
+   * ends, so no save goes on into a sitting left behind.
    */
   readonly saveQueue = new AnswerSaveQueue((answer) => this.saveMockTest(answer));
 
@@ -161,20 +175,22 @@ export class MockTestCubit extends Cubit<MockTestState> {
   }
 
   /** Saves one answer once; resolves to whether the server took it. */
-  async saveMockTest(answer: AnswerForTest): Promise<boolean> {
+  async saveMockTest(answer: AnswerForTest): Promise<SaveOutcome> {
     this.emit(SaveMockTestlLoading.instance);
+    let outcome: SaveOutcome = 'failed';
     try {
       const result = await this.repository.saveAnswerMockTest(answer);
       if (result instanceof DataSuccess) {
         this.emit(new SaveMockTestSuccess({ answerForTest: answer }));
-        return true;
+        return 'saved';
       }
       logger.debug('MockTestCubit.saveMockTest', result.error);
+      outcome = saveOutcomeOf(false, result.error?.status);
     } catch (error) {
       logger.debug('MockTestCubit.saveMockTest', error);
     }
     this.emit(new SaveMockTestFailed({ message: failureMessage, answerForTest: answer }));
-    return false;
+    return outcome;
   }
 
   /** Stores the countdown of the sitting in place of any other; not awaited, publishes nothing. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
-import { AnswerForTest } from '@/features/course-test/public';
+import { AnswerForTest } from '@/features/sitting/public';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { SaveMockTestFailed, SaveMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';
@@ -30,8 +30,8 @@ describe('the mock-test holder’s saves', () => {
     const { cubit } = server(1);
     const states: unknown[] = [];
     cubit.subscribe((s) => states.push(s));
-    expect(await cubit.saveMockTest(choice('a'))).toBe(false);
-    expect(await cubit.saveMockTest(choice('a'))).toBe(true);
+    expect(await cubit.saveMockTest(choice('a'))).toBe('failed');
+    expect(await cubit.saveMockTest(choice('a'))).toBe('saved');
     expect(states.filter((s) => s instanceof SaveMockTestFailed || s instanceof SaveMockTestSuccess).map((s) => [s.constructor.name, (s as SaveMockTestSuccess).answerForTest?.answerId])).toEqual([
       ['SaveMockTestFailed', 'a'],
       ['SaveMockTestSuccess', 'a'],

@@ -1,6 +1,6 @@
 // States of the mock-test holder, compared by identity. States without fields, and the two
 // failures with a fixed message, are single constants: one published twice in a row is heard once.
-import type { AnswerForTest } from '@/features/course-test/public';
+import type { AnswerForTest } from '@/features/sitting/public';
 import type { LinkPdfModel, TypeOfExercisesModel } from '@/features/exercise/public';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
@@ -16,6 +16,8 @@ export interface MockTestFields {
   linkPdfModel?: LinkPdfModel;
   listResponseCheck?: readonly ResponseCheck[];
   listAnswerSave?: readonly AnswerSave[];
+  /** The questionnaire came but its saved answers could not be had. */
+  answersMissing?: boolean;
   answerForTest?: AnswerForTest;
   timerMockTest?: TimerMockTest;
 }
@@ -28,6 +30,7 @@ export abstract class MockTestState implements Readonly<MockTestFields> {
   readonly linkPdfModel?: LinkPdfModel;
   readonly listResponseCheck?: readonly ResponseCheck[];
   readonly listAnswerSave?: readonly AnswerSave[];
+  readonly answersMissing?: boolean;
   readonly answerForTest?: AnswerForTest;
   readonly timerMockTest?: TimerMockTest;
 
@@ -39,6 +42,7 @@ export abstract class MockTestState implements Readonly<MockTestFields> {
     this.linkPdfModel = fields.linkPdfModel;
     this.listResponseCheck = fields.listResponseCheck;
     this.listAnswerSave = fields.listAnswerSave;
+    this.answersMissing = fields.answersMissing;
     this.answerForTest = fields.answerForTest;
     this.timerMockTest = fields.timerMockTest;
   }

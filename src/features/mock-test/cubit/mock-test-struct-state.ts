@@ -1,5 +1,5 @@
 // States of the sitting-structure holder, compared by identity.
-import type { ExamStructure } from '@/features/course-test/public';
+import type { ExamStructure } from '@/features/sitting/public';
 
 export interface MockTestStructureFields {
   examStructure?: ExamStructure;

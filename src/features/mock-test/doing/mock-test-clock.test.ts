@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTestSitting, ExamStructureData } from '@/features/course-test/public';
+import { CourseTestSitting, ExamStructureData } from '@/features/sitting/public';
 import { Data, QuestionnaireId } from '@/features/exercise/public';
 
 /** Two reading sections of 600 and 900 s over a sitting of 1500 s. */

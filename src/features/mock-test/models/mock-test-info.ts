@@ -1,4 +1,4 @@
-import type { ExamStructureData } from '@/features/course-test/public';
+import type { ExamStructureData } from '@/features/sitting/public';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 
 /** What the sound check hands the part introduction once a sitting's first questionnaire has arrived. */

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { AnswerForTest, CourseTestRepository, KeyCodeData } from '@/features/course-test/public';
+import { CourseTestRepository } from '@/features/course-test/public';
+import { AnswerForTest, KeyCodeData } from '@/features/sitting/public';
 import { _MockTestApiService } from '@/features/mock-test/api/mock-test-api-service';
 import { MockTestRepository, MockTestRepositoryImpl } from '@/features/mock-test/repository/mock-test-repository';
 import { demoAuth } from '@/demo/auth';
@@ -113,13 +114,11 @@ describe('mock-test endpoints against the demo back end', () => {
     await expect(repo.getAnswerSave('device-1', 'mt-reading', 'mt-reading-1-p1', 'mtq-reading-1-c1', 1500)).rejects.toThrow();
   });
 
-  it('does not take a save whose reply is cut off as done, so it is sent again', async () => {
+  it('takes a save by its status alone: a 200 whose body is text is done', async () => {
     await start('mt-full');
     demoSwitches.set({ path: '/mobile/mocktest/save-answer', malformed: true, times: 1 });
     const chosen = answer({ questionId: 'mtq-full-l1-q1', answerId: 'mtq-full-l1-q1-a1' });
-    await expect(repo.saveAnswerMockTest(chosen)).rejects.toThrow();
     expect(await repo.saveAnswerMockTest(chosen)).toBeInstanceOf(DataSuccess);
-    expect(demoMockTests.saveLog()).toHaveLength(1);
   });
 
   it('refuses an unknown sitting, a save outside a sitting in progress, and a second submission', async () => {

@@ -7,8 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
-import { afterFlush, CourseTestLessionCubit, PolicyCubit, SubmitCourseTestFailed, SubmitCourseTestSpeakingSuccess, type AnswerSaveQueue } from '@/features/course-test/public';
-import { FinalTestCubit, FinalTestSubmitFailed, FinalTestSubmitForResponseSuccess } from '@/features/final-test/public';
+import { afterFlush, handInPorts, PolicyCubit, type AnswerSaveQueue } from '@/features/sitting/public';
 import { ItemAudioRpCheck } from '@/features/question/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
@@ -45,8 +44,6 @@ export function ResponseCheckScreen({ keyCode }: Props) {
   const router = useRouter();
   const policy = useAppState(PolicyCubit);
   const mock = useAppState(MockTestCubit);
-  const course = useAppState(CourseTestLessionCubit);
-  const finalTest = useAppState(FinalTestCubit);
   const [snack, showSnack] = useSnackBar();
   const [sections, setSections] = useState<ResponseCheck[]>();
   const [loadFailed, setLoadFailed] = useState(false);
@@ -148,18 +145,6 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     else if (state instanceof SubmitMockTestForResponseCheckFailed && inFlight.current) failed();
   });
 
-  useCubitListener(course, (state) => {
-    if (!inFlight.current) return;
-    if (state instanceof SubmitCourseTestSpeakingSuccess) succeeded(new SuccessfulScreenRoute({}));
-    else if (state === SubmitCourseTestFailed.instance) failed();
-  });
-
-  useCubitListener(finalTest, (state) => {
-    if (!inFlight.current) return;
-    if (state instanceof FinalTestSubmitForResponseSuccess) succeeded(new SuccessfulScreenRoute({ idFinalTest: code }));
-    else if (state instanceof FinalTestSubmitFailed) failed();
-  });
-
   const onTapItem = (section: ResponseCheck, position: number) => {
     setTime(0);
     section.isNotChoose = false;
@@ -179,18 +164,23 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     setClockHidden(true);
   };
 
-  const queueOf = (kind: TypeTest): AnswerSaveQueue => {
-    if (kind === TypeTest.courseTest) return course.saveQueue;
-    if (kind === TypeTest.finalTest) return finalTest.saveQueue;
-    return mock.saveQueue;
-  };
+  // The course and final tests hand in through the ports they registered; the mock test through its own holder.
+  const portOf = (kind: TypeTest) => (kind === TypeTest.mockTest ? undefined : handInPorts().of(kind));
+  const queueOf = (kind: TypeTest): AnswerSaveQueue => portOf(kind)?.queue ?? mock.saveQueue;
 
   const send = (kind: TypeTest) => {
     inFlight.current = true;
     setSubmitting(true);
-    if (kind === TypeTest.courseTest) void course.submitMockTest(policy.state.id ?? '', true);
-    else if (kind === TypeTest.finalTest) void finalTest.submitLiveClass(code, { isResponseCheck: true });
-    else void mock.submitMockTest(code, true);
+    const port = portOf(kind);
+    if (!port) {
+      void mock.submitMockTest(code, true);
+      return;
+    }
+    void port.handIn(code).then((taken) => {
+      if (!inFlight.current) return;
+      if (taken) succeeded(new SuccessfulScreenRoute(kind === TypeTest.finalTest ? { idFinalTest: code } : {}));
+      else failed();
+    });
   };
 
   const submit = () => {

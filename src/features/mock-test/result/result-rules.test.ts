@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ExamStructureData, SectionModel } from '@/features/course-test/public';
+import { ExamStructureData, SectionModel, readRange } from '@/features/sitting/public';
 import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-import { barOfFirstSection, firstSectionType, readRange, reviewRoute, sectionBar, totalBar, totalLabel } from '@/features/mock-test/result/result-rules';
+import { barOfFirstSection, firstSectionType, reviewRoute, sectionBar, totalBar, totalLabel } from '@/features/mock-test/result/result-rules';
 import { fieldsOf } from '@/core/router/define-route';
 
 const result = (totalScore: string | undefined, bounds: { minScore?: number; maxScore?: number } = { minScore: 10, maxScore: 990 }) =>

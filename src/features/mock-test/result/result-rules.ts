@@ -2,7 +2,7 @@
 // each section card's bar, the bottom bar and the back arrow by test kind, and the review's road.
 import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import type { ExamStructureData, SectionModel } from '@/features/course-test/public';
+import { readRange, type ExamStructureData, type SectionModel } from '@/features/sitting/public';
 import { QuestionnaireId, type TypeOfExercisesModel } from '@/features/exercise/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
@@ -16,17 +16,6 @@ export interface ScoreBar {
   upper: number;
   /** The marked range; absent when the score does not read as two numbers (no thumbs then). */
   range?: { from: number; to: number };
-}
-
-const NUMBER = /^\s*\d+(?:\.\d+)?\s*$/;
-
-/** "600-700" as its two ends, split at the first "-"; undefined unless both are plain numbers. */
-export function readRange(text: string): { from: number; to: number } | undefined {
-  const cut = text.indexOf('-');
-  if (cut < 0) return undefined;
-  const [low, high] = [text.slice(0, cut), text.slice(cut + 1)];
-  if (!NUMBER.test(low) || !NUMBER.test(high)) return undefined;
-  return { from: Number(low), to: Number(high) };
 }
 
 /** "Your score range " and the total: as received for a final test, as a range for the others. */

@@ -8,7 +8,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ExamStructure, type KeyCodeData } from '@/features/course-test/public';
+import { type KeyCodeData, ExamStructure } from '@/features/sitting/public';
 import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { LiveClassScreenRoute } from '@/features/live-class/public';

@@ -4,7 +4,7 @@ import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ViewResultFinalTestScreenRoute } from '@/features/final-test/public';
+import { ViewResultFinalTestScreenRoute } from '@/features/final-test/routes';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetResultFailed, GetResultSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';

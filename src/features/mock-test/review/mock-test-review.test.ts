@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ExamStructureData } from '@/features/course-test/public';
+import { ExamStructureData } from '@/features/sitting/public';
 import { Data, QuestionnaireId } from '@/features/exercise/public';
 import { MockTestReview } from '@/features/mock-test/review/mock-test-review';
 

@@ -1,7 +1,7 @@
 // Where the review of a submitted mock-test sitting stands: section, part and questionnaire in the
 // sitting's structure, the questionnaires fetched so far (each once, marked when it comes), the
 // page on show, the two arrows and the loading layer.
-import { markCourseTestAnswers, ReviewNotifier, type ExamStructureData, type Section } from '@/features/course-test/public';
+import { markCourseTestAnswers, ReviewNotifier, type ExamStructureData, type Section } from '@/features/sitting/public';
 import { Data, type QuestionnaireId } from '@/features/exercise/public';
 
 export interface MockTestReviewStart {

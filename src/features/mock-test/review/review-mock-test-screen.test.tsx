@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
-import { ExamStructureData, KeyCodeData } from '@/features/course-test/public';
+import { KeyCodeData, ExamStructureData } from '@/features/sitting/public';
 import { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
 import { SliderMenuScreenRoute } from '@/features/home/public';
 import { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';

@@ -6,7 +6,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswersTestMenuResultWidget, ReviewBottomBar, ReviewFrame, ReviewQuestionPages } from '@/features/course-test/public';
+import { AnswersTestMenuResultWidget, ReviewBottomBar, ReviewFrame, ReviewQuestionPages } from '@/features/sitting/public';
 import { CoursePraticeCubit, ExercisesCubit, GetPositionWritingSuccess } from '@/features/exercise/public';
 import { sharedSubQuestionIndex, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';

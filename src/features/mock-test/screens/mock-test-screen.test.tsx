@@ -9,7 +9,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
-import { ExamStructureData, type AnswerForTest } from '@/features/course-test/public';
+import { type AnswerForTest, ExamStructureData } from '@/features/sitting/public';
 import { Answers, ExercisesCubit, Question, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
 import { MediaManagerProvider } from '@/features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
@@ -150,14 +150,28 @@ describe('the mock-test doing screen', () => {
     expect(asked).toEqual(['n2']);
   });
 
-  it('keeps the position when the saved answers cannot be had, and Retry loads the questionnaire', async () => {
-    let refusals = 1;
-    await open({ answersFor: () => (refusals-- > 0 ? refused(500, {}) : success([])) });
+  it.each([
+    ['restores them once they come', false, [0, 1]],
+    ['keeps an answer given meanwhile', true, [1, 0]],
+  ])('opens a questionnaire whose saved answers cannot be had, asks again and %s', async (_, answerMeanwhile, statuses) => {
+    let asks = 0;
+    let arrive = () => undefined as void;
+    const later = new Promise<void>((resolve) => (arrive = resolve));
+    const saved = [new AnswerSave({ questionnaireId: 'n2', questionId: 'q2', answerId: 'n2-b' })];
+    await open({ answersFor: (id) => (id !== 'n2' ? success([]) : asks++ === 0 ? refused(500, {}) : later.then(() => success(saved))) });
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await screen.findByText('Call api failed');
-    expect(shown()).toBe('n1');
-    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(shown()).toBe('n2'));
+    expect(screen.queryByText('Call api failed')).toBeNull();
+    if (answerMeanwhile) {
+      const question = new Question({ id: 'page-n2', questionId: 'q2', answers: [Object.assign(new Answers({ id: 'n2-a' }), { status: 1 }), new Answers({ id: 'n2-b' })] });
+      act(() => appStateHolders.get(ExercisesCubit).updateAnswerForQuestion(question));
+    }
+    await act(async () => arrive());
+    await waitFor(() => expect(asks).toBe(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const second = appStateHolders.get(ExercisesCubit).state.listExercises?.at(-1);
+    expect(second?.questions?.[0].answers?.map((a) => a.status)).toEqual(statuses);
+    if (!answerMeanwhile) expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
   });
 
   it('restores the route’s saved answers into the first page', async () => {

@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { useTimedSitting } from '@/features/course-test/public';
+import { setAnswerSave, useTimedSitting } from '@/features/sitting/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAudioMockTestFailed,
@@ -22,18 +20,19 @@ import {
   SubmitMockTestlLoading,
   SubmitMockTestSuccess,
 } from '@/features/mock-test/cubit/mock-test-state';
-import { setAnswerSave } from '@/features/mock-test/doing/set-answer-save';
 import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/features/mock-test/routes';
-import { wakeLockToken } from '@/platform/wake-lock';
+import { blurFocus } from '@/ui/blur-focus';
 
 type Props = Partial<RouteProps<typeof MockTestScreenRoute>>;
 
 const IN_PROGRESS = 2;
+/** Waits before each new ask for saved answers that could not be had with their questionnaire. */
+const LATE_ANSWER_WAITS_MS = [0, 2000, 4000, 8000, 16000];
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The timed doing screen of a mock-test sitting: one questionnaire at a time, every answer saved as it is given. */
 export function MockTestScreen(props: Props) {
   const cubit = useAppState(MockTestCubit);
-  const router = useRouter();
   const [browser, setBrowser] = useState('');
   const keyCode = props.keyCode ?? '';
 
@@ -50,11 +49,11 @@ export function MockTestScreen(props: Props) {
         listQuestionnaireId: props.listQuestionnaireId ?? undefined,
         examStructureData: props.examStructureData ?? undefined,
         sectionId: props.sectionId ?? undefined,
+        smallQuestionId: props.smallQuestionId ?? undefined,
       };
     },
     code: keyCode,
     queue: cubit.saveQueue,
-    enqueue: (answer) => cubit.queueAnswer(answer),
     context: () => ({ browser, keyCode }),
     ports: (sitting) => ({
       // The structure's time as the screen received it, not the running clock.
@@ -71,12 +70,29 @@ export function MockTestScreen(props: Props) {
   });
   const { sitting, isTop } = sittingOf;
 
+  /** Asks again, in the background, for the saved answers that did not come with their questionnaire. */
+  const restoreLate = async (questionnaireId: string, partId: string) => {
+    for (const ms of LATE_ANSWER_WAITS_MS) {
+      await wait(ms);
+      const saves = await cubit.savedAnswersOf(keyCode, partId, questionnaireId, sitting.timeRemaining ?? 0);
+      if (!saves) continue;
+      const onShow = sitting.current?.questionnaireId === questionnaireId;
+      // An open editor hands its text over first, so what is being typed counts as answered here.
+      if (onShow) blurFocus();
+      const untouched = saves.filter((save) => !sittingOf.answeredHere.has(save.questionId ?? ''));
+      for (const data of sitting.shownQuestionnaires) if (data.questionnaireId === questionnaireId) setAnswerSave(data, untouched, sittingOf.gapTexts);
+      if (onShow && untouched.length > 0) sittingOf.rebuildPage();
+      return;
+    }
+  };
+
   useCubitListener(cubit, (state) => {
     if (state instanceof GetMockTestQuestionnaireDetailSuccess) {
       if (!sitting.isLoading) return;
       const data = state.typeOfExercisesModel?.data;
       if (data) setAnswerSave(data, state.listAnswerSave ?? [], sittingOf.gapTexts);
       sittingOf.addQuestionnaire(data);
+      if (state.answersMissing && data) void restoreLate(data.questionnaireId ?? '', sitting.currentPart?.id ?? '');
     } else if (state instanceof GetMockTestQuestionnaireDetailFailed) {
       sittingOf.questionnaireFailed();
     } else if (state instanceof SaveMockTestSuccess) {
@@ -93,9 +109,7 @@ export function MockTestScreen(props: Props) {
     } else if (state instanceof SubmitMockTestSuccess) {
       if (!isTop) return;
       sittingOf.setFlushing(false);
-      sitting.cancelTimers();
-      sittingOf.stopAudio();
-      router.push(new TestResultScreenRoute({ keyCode, typeTest: TypeTest.mockTest, isBackToHome: true }));
+      sittingOf.openResult(new TestResultScreenRoute({ keyCode, typeTest: TypeTest.mockTest, isBackToHome: true }));
     } else if (state instanceof SubmitMockTestFailed) {
       if (!isTop) return;
       sittingOf.setFlushing(false);
@@ -108,10 +122,6 @@ export function MockTestScreen(props: Props) {
       .getImei()
       .then(setBrowser)
       .catch(() => undefined);
-    // The screen stays lit while the sitting runs; asked again on each return to the app.
-    const wakeLock = getIt.isRegistered(wakeLockToken) ? getIt.get(wakeLockToken) : undefined;
-    wakeLock?.keepOn();
-    return () => wakeLock?.release();
   }, []);
 
   return sittingOf.layout(props.examStructureData?.mockTestMenu);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { ExamStructureData, Parts, PolicyCubit } from '@/features/course-test/public';
+import { ExamStructureData, Parts, PolicyCubit } from '@/features/sitting/public';
 import { LinkPdfModel, TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { MockTestInfo } from '@/features/mock-test/models/mock-test-info';

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import { QuestionnaireId } from '@/features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetAudioMockTestFailed, GetAudioMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';

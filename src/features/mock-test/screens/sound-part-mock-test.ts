@@ -5,7 +5,7 @@ import type { AppRouter } from '@/core/router/app-router';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
-import type { ExamStructureData } from '@/features/course-test/public';
+import type { ExamStructureData } from '@/features/sitting/public';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetMockTestQuestionnaireDetailSuccess } from '@/features/mock-test/cubit/mock-test-state';

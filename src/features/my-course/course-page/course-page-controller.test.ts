@@ -10,7 +10,7 @@ import {
   TypeOfExercisesModel,
   type CoursePraticeCubit,
 } from '@/features/exercise/public';
-import type { PolicyCubit } from '@/features/course-test/public';
+import type { PolicyCubit } from '@/features/sitting/public';
 import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import {
   GetAllUnitSuccess,

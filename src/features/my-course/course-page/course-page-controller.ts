@@ -20,7 +20,7 @@ import {
   type QuestionnaireId,
   type TypeOfExercisesModel,
 } from '@/features/exercise/public';
-import type { PolicyCubit } from '@/features/course-test/public';
+import type { PolicyCubit } from '@/features/sitting/public';
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
 import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import {

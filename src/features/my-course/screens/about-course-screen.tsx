@@ -7,14 +7,8 @@ import { usePageEntry, useRouteAware, useRouter } from '@/core/router/router-con
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import {
-  CourseTestLessionCubit,
-  PartGuideTestCubit,
-  PolicyCubit,
-  PolicyTestScreenRoute,
-  SubmitCourseTestSpeakingSuccess,
-  SubmitCourseTestSuccess,
-} from '@/features/course-test/public';
+import { CourseTestLessionCubit, PartGuideTestCubit, PolicyTestScreenRoute, SubmitCourseTestSpeakingSuccess, SubmitCourseTestSuccess } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import { CoursePraticeCubit } from '@/features/exercise/public';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { CoursePageController, listTab } from '@/features/my-course/course-page/course-page-controller';

@@ -7,16 +7,8 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import {
-  CourseTestLessionCubit,
-  CourseTestResultScreenRoute,
-  GetCourseTestToResultSuccess,
-  PartGuideListQuestionSuccessResult,
-  PartGuideTestCubit,
-  PolicyCubit,
-  PolicyTestScreenRoute,
-  ViewResultCourseTestScreenRoute,
-} from '@/features/course-test/public';
+import { CourseTestLessionCubit, CourseTestResultScreenRoute, GetCourseTestToResultSuccess, PartGuideListQuestionSuccessResult, PartGuideTestCubit, PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import { coursePageMemory } from '@/features/my-course/course-page/course-page-memory';
 import { checkStart, firstQuestionnaireId, redoMessage, testButtonColor } from '@/features/my-course/course-page/course-tabs-rules';

@@ -6,7 +6,7 @@ import type { Data } from '@/features/exercise/public';
 import { UnitDetailModel, type LessonUnitModel, type StepLessonModel, type UnitModel } from '@/features/my-course/public';
 import type { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
 import type { ExercisesSlideController, NextTarget } from '@/features/player/screens/exercises-slide-controller';
-import { ButtonBottomExercisesWidget, spokenKinds, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { ButtonBottomExercisesWidget, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
 import { LiveClassMenuScreen, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
@@ -26,7 +26,7 @@ export type Player = ExercisesSlideController<Data, StepLessonModel, LessonUnitM
 /** The page of a questionnaire, by its kind; a page redraws from its own state holders, not with the player. */
 const QuestionPage = memo(function QuestionPage({ data }: { data: Data }) {
   // The spoken-answer page comes with its own feature; the player's bottom bar holds its recorder.
-  if (spokenKinds.includes(TypeQuestion.findTypeQuestion(data.type))) return <SpokenPage data={data} />;
+  if (TypeQuestion.familyOf(data.type) === 'spoken') return <SpokenPage data={data} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -177,7 +177,7 @@ export function PlayerHeaders({ player, counterController, onBack, onSelectQuest
         controller={counterController}
         indexSelected={player.indexPicked}
         listQuestion={pickerItems}
-        isSpeakingWriting={[13, 14, 15].includes(current?.type ?? -1)}
+        isSpeakingWriting={TypeQuestion.isTeacherScored(current?.type)}
         onSelectQuestion={onSelectQuestion}
         onTapMenu={onTapMenu}
       />

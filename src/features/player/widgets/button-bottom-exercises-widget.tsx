@@ -37,14 +37,12 @@ export interface ButtonBottomExercisesWidgetProps {
 
 export const UNSAVED_RECORDING = 'Your response hasn’t been submitted. Are you sure you want to leave with unsaved response?';
 
-export const spokenKinds: readonly TypeQuestion[] = [TypeQuestion.recoding, TypeQuestion.speaking];
-
 /**
  * Runs `leave` at once, or, on a spoken questionnaire holding recordings not yet submitted, after
  * the learner agrees to discard them.
  */
 export function leaveWithUnsavedRecordings(type: number | null | undefined, questions: readonly Question[], leave: () => void): void {
-  const spoken = spokenKinds.includes(TypeQuestion.findTypeQuestion(type));
+  const spoken = TypeQuestion.familyOf(type) === 'spoken';
   if (!spoken || !questions.some((q) => q.isUnsavedRecording)) {
     leave();
     return;
@@ -160,7 +158,7 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
     }
   };
 
-  const spoken = spokenKinds.includes(kind);
+  const spoken = kind.family === 'spoken';
   return (
     // A press keeps the focus where it was: moving it restyles both buttons before the move even starts.
     <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'} onMouseDown={keepFocus}>

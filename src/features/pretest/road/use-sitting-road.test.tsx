@@ -6,7 +6,7 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { Cubit } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ExamStructure, KeyCodeData, PolicyCubit } from '@/features/course-test/public';
+import { KeyCodeData, ExamStructure, PolicyCubit } from '@/features/sitting/public';
 import {
   AnswerSave,
   GetAnswerSaveFailed,

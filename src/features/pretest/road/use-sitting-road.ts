@@ -7,7 +7,8 @@ import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { KeyCodeData, PolicyCubit, PolicyTestScreenRoute, type ExamStructureData } from '@/features/course-test/public';
+import { PolicyTestScreenRoute } from '@/features/course-test/public';
+import { KeyCodeData, PolicyCubit, type ExamStructureData } from '@/features/sitting/public';
 import { QuestionnaireId } from '@/features/exercise/public';
 import {
   GetAnswerSaveFailed,

@@ -117,8 +117,8 @@ describe('gap and image-choice numbers by route', () => {
   });
 
   it.each([
-    [R.lesson, 0, '0: Pick the picture'],
-    [R.missionTest, 0, '1. Pick the picture'],
+    [R.lesson, 1, '1: Pick the picture'],
+    [R.missionTest, 1, '1. Pick the picture'],
     [R.courseTest, 2, '2: Pick the picture'],
     [R.mockTest, 2, '2: Pick the picture'],
     [R.unitTest, 2, '2: Pick the picture'],

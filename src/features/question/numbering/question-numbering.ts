@@ -223,13 +223,16 @@ export class ChoiceNumbering {
   }
 }
 
-/** Number of an image-choice question (its title is "N: name", or "i. name" on numbered-title routes). */
-export function imageQuestionNumber(route: string, menus: NumberingMenus, question: NumberedQuestion): number {
+/**
+ * Number of an image-choice question (its title is "N: name", or "i. name" on numbered-title
+ * routes); outside a test, its place in the page from 1.
+ */
+export function imageQuestionNumber(route: string, menus: NumberingMenus, question: NumberedQuestion, questionIndex = 0): number {
   const exam = examMenuSource(route);
   if (exam) return questionnairePosition(menus.exam(exam), question.questionnaireId);
   const unit = unitMenuSource(route);
   if (unit) return unitNumberOfImageQuestion(menus.unit(unit), question.questionId);
-  return 0;
+  return questionIndex + 1;
 }
 
 export type GapKind = 'dragDrop' | 'fillAnswer' | 'dropdown';

@@ -14,6 +14,7 @@ import { setupMediaKit } from '@/test/media-test-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { LiveClassMissionScreen } from './live-class-mission-screen';
 import { TrueFalseSecreen } from './true-false-secreen';
+import { numberingMenusToken } from '@/features/question/numbering/use-numbering-menus';
 
 const answer = (id: string, name?: string) => new Answers({ id, name });
 const data = (type: number, questions: { id: string; name?: string; answers: Answers[] }[]) =>
@@ -23,8 +24,10 @@ const checked = (pages: 'chooseAnswer' | 'trueFalse', d: Data): QuestionSetChang
 let host: FakeQuestionPageHost;
 
 // The pages stand alone: a plain host, no player and no lesson state holder behind them.
-function hosted(page: ReactElement, section?: number) {
-  const { render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
+function hosted(page: ReactElement, section?: number, route?: string) {
+  const { render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }, route);
+  // A test's menu numbers its questions: the one of "qn-1" holds "m-1" as question 7.
+  getIt.registerSingleton(numberingMenusToken, { exam: () => ({ sections: [{ parts: [{ questionnaires: [{ id: 'qn-1', questions: [{ id: 'm-1', sortOrder: 7 }] }] }] }] }), unit: () => undefined });
   host = new FakeQuestionPageHost(section);
   return render(<QuestionPageHostProvider host={host}>{page}</QuestionPageHostProvider>);
 }
@@ -85,6 +88,16 @@ describe('multiple-choice page', () => {
     expect(icon.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_green.svg');
     await userEvent.click(icon);
     expect(await screen.findByText('Because B.')).toBeInTheDocument();
+  });
+});
+
+describe('choice pages in a test', () => {
+  it.each([
+    ['true/false', () => <TrueFalseSecreen data={data(9, [{ id: 'q1', name: 'Sky', answers: [new Answers({ id: 't', name: 'TRUE', questionId: 'm-1' })] }])} />],
+    ['multiple-choice', () => <LiveClassMissionScreen data={data(3, [{ id: 'q1', name: 'Sky', answers: [new Answers({ id: 'a', name: 'A', questionId: 'm-1' })] }])} />],
+  ])('a %s question takes its number from the test menu', (_, page) => {
+    hosted(page(), undefined, 'CourseTestScreenRoute');
+    expect(screen.getByRole('radiogroup', { name: '7. Sky' })).toBeInTheDocument();
   });
 });
 

@@ -56,7 +56,7 @@ describe('image-choice page', () => {
   it('frames the choice in blue, then draws the verdicts of the check and takes no more taps', async () => {
     const data = questionnaire();
     hosted(data);
-    expect(screen.getByRole('heading', { name: '0: Where do you cook?' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '1: Where do you cook?' })).toBeInTheDocument();
     await userEvent.click(pictureOf('cook', 'Park'));
     await userEvent.click(pictureOf('cook', 'Station'));
     expect(frameOf(pictureOf('cook', 'Station'))).toBe(IMAGE_FRAME.chosen);
@@ -142,7 +142,7 @@ describe('image-choice page', () => {
 
   it.each([
     { route: 'MissionTestScreenRoute', title: '2. What do you drink from?' },
-    { route: 'ExercisesSlideScreenRoute', title: '0: What do you drink from?' },
+    { route: 'ExercisesSlideScreenRoute', title: '2: What do you drink from?' },
   ])('titles its questions on $route', ({ route, title }) => {
     hosted(questionnaire(), linked, route);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();

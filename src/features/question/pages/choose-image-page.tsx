@@ -112,7 +112,7 @@ interface ItemQuestionImageWidgetProps {
 export function ItemQuestionImageWidget({ question, index, cubit, onChanged }: ItemQuestionImageWidgetProps) {
   const route = useTopRouteName();
   const menus = useNumberingMenus();
-  const title = imageQuestionTitle(route, index, imageQuestionNumber(route, menus, question), question.name);
+  const title = imageQuestionTitle(route, index, imageQuestionNumber(route, menus, question, index), question.name);
   const icon = itemExplanationIcon(route, question, 'image');
   const answers = question.answers ?? [];
   const canChoose = !imageQuestionLocked(question);

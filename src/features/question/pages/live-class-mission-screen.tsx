@@ -4,7 +4,8 @@ import { LiveClassContentWidget } from '@/features/question/widgets/live-class-c
 import type { Answers, Question } from '@/features/exercise/public';
 import type { Data } from '@/features/exercise/public';
 import { QuestionWidget } from '@/features/question/widgets/question-widget';
-import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle, noMenus } from '@/features/question/numbering/question-numbering';
+import { ChoiceNumbering, checkSubmitted, choiceExplanationIcon, choiceTitle } from '@/features/question/numbering/question-numbering';
+import { useNumberingMenus } from '@/features/question/numbering/use-numbering-menus';
 import { chooseAnswer, choiceIcon, choiceTextColor } from '@/features/question/pages/choice-answers';
 import { ChoiceMark, choiceMarkDescription } from '@/features/question/pages/choice-icons';
 import { ChoiceQuestionCard } from '@/features/question/pages/choice-question-card';
@@ -26,6 +27,7 @@ const follow: FollowRule = (change) => (change.kind === 'answerChanged' || isChe
 export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionScreenProps) {
   const route = useTopRouteName();
   const numbering = useMemo(() => new ChoiceNumbering(), []);
+  const menus = useNumberingMenus();
   const { questions, redraw, host } = usePageQuestions(data, follow);
   const submitted = checkSubmitted(questions);
 
@@ -39,7 +41,7 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
   const answersArea = (
     <div className={styles.list}>
       {questions.map((question, index) => {
-        const number = numbering.questionNumber(route, noMenus, data.questionnaireId, questions, index);
+        const number = numbering.questionNumber(route, menus, data.questionnaireId, questions, index);
         const icon = choiceExplanationIcon(question, numbering.isDoingTest, submitted);
         const title = choiceTitle(number, question.name);
         return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
-import { PolicyMocktestSetting } from '@/features/course-test/public';
+import { PolicyMocktestSetting } from '@/features/sitting/public';
 import { AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/features/exercise/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import {

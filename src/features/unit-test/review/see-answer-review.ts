@@ -1,6 +1,6 @@
 // Where the review screen stands: the questionnaires loaded so far in test order, the page on show
 // and the arrows, moved by Next, Back, the drawer's jumps and the review holder's states.
-import { ReviewPosition } from '@/features/course-test/public';
+import { ReviewPosition } from '@/features/sitting/public';
 import { Data } from '@/features/exercise/public';
 import {
   SeeAnswerUnitLoading,

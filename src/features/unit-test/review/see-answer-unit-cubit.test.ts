@@ -13,7 +13,8 @@ import {
 } from '@/features/exercise/public';
 import { DataMenu, QuestionnaireId, StartDoingUnitResult, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
-import { markSubmittedAnswers, SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
+import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
+import { markSubmittedAnswers } from '@/features/sitting/public';
 import { GetStartDoingInfoFailed, SeeAnswerUnitFailed, type SeeAnswerUnitState } from '@/features/unit-test/review/see-answer-unit-state';
 
 const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));

@@ -23,8 +23,11 @@ import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
+import { wakeLockToken } from '@/platform/wake-lock';
+import { FakeWakeLock } from '@/platform/wake-lock/fake';
 
 let router: AppRouter;
+let wakeLock: FakeWakeLock;
 
 const screens: Record<string, ComponentType<Record<string, unknown>>> = {
   ExamRulesScreenRoute: ExamRulesScreen as ComponentType<Record<string, unknown>>,
@@ -44,6 +47,9 @@ async function openRules() {
   appStateHolders.clear();
   if (getIt.isRegistered(appLifecycleToken)) getIt.unregister(appLifecycleToken);
   getIt.registerSingleton(appLifecycleToken, new FakeAppLifecycle());
+  if (getIt.isRegistered(wakeLockToken)) getIt.unregister(wakeLockToken);
+  wakeLock = new FakeWakeLock();
+  getIt.registerSingleton(wakeLockToken, wakeLock);
   router = new AppRouter({ initial: new AboutCourseScreenRoute({ id: 'course-ielts-1' }) });
   render(
     <>
@@ -74,8 +80,11 @@ describe('the unit test from its rules to its submission', () => {
     await openRules();
     expect(document.querySelector('script, img[onerror]')).toBeNull();
     expect(window).not.toHaveProperty('__guideHacked');
+    expect(wakeLock.held).toBe(false);
     await startTest();
     expect(names().slice(-2)).toEqual(['ExamRulesScreenRoute', 'UnitTestScreenRoute']);
+    // The screen stays lit while the test runs.
+    expect(wakeLock.held).toBe(true);
     expect(screen.getByText('0/7')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('radio', { name: 'Kitchen' }));

@@ -7,7 +7,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PolicyCubit, useScreenAwake } from '@/features/sitting/public';
 import {
   AddQuestionSuccess,
   CoursePraticeCubit,
@@ -50,15 +50,13 @@ type Props = Partial<RouteProps<typeof UnitTestScreenRoute>>;
 
 const COURSE_PAGE = 'AboutCourseScreenRoute';
 const SNACK_MS = 4000;
-const teacherScored = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code, TypeQuestion.writing.code]);
 /** Scoring states under which the questionnaire shows the exercise header instead of the clock. */
 const scoredHeader = new Set([1, 5]);
 
-const spokenKinds = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code]);
 
 /** A page redraws from the question set, not with the screen. */
 const QuestionPage = memo(function QuestionPage({ data, onRecordingEnded }: { data: Data; onRecordingEnded: (questionId: string) => void }) {
-  if (data.type !== undefined && spokenKinds.has(data.type)) return <RecodingScreen data={data} showBar onRecordingEnded={onRecordingEnded} />;
+  if (TypeQuestion.familyOf(data.type) === 'spoken') return <RecodingScreen data={data} showBar onRecordingEnded={onRecordingEnded} />;
   return <QuestionPageForKind data={data} />;
 });
 
@@ -96,6 +94,10 @@ export function UnitTestScreen(props: Props) {
           updateTimeTask: (seconds) => void unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })),
           getExamTime: (unitId) => void unitTest.getExamTime(unitId),
           uploadRecording: (file) => void liveClass.uploadAFile(file),
+          uploadsFailedAtFinish: (count) =>
+            showPopupWidget(() => sitting.finishWithoutFailedUploads(), `${count} recordings could not be uploaded. Finish the test without them?`, 'Notification', 'Try again', 'Finish test', {
+              actionCancel: finish,
+            }),
         },
       ),
   );
@@ -123,16 +125,18 @@ export function UnitTestScreen(props: Props) {
     sitting.retryUploads();
   };
 
-  // The recording page uploads each finished recording; the sheet pairs the replies with the recordings in order.
+  // The recording page uploads each finished recording; the sheet pairs each reply with its recording.
   useCubitListener(liveClass, (state) => {
+    // Finish test waiting for the uploads tells its own outcome.
+    const finishing = sitting.isSubmitting;
     if (state instanceof UploadAFileSuccess) {
       const file = state.uploadFileModel?.data?.[0];
-      if (file) sitting.uploaded(file);
-      else sitting.uploadFailed();
-    } else if (state instanceof UploadAFileFailed) sitting.uploadFailed();
+      if (file) sitting.uploaded(file, state.recording);
+      else sitting.uploadFailed(state.recording);
+    } else if (state instanceof UploadAFileFailed) sitting.uploadFailed(state.recording);
     else return;
     // Submitting after the uploads shows its own outcome; otherwise the kept recording can go again.
-    if (sitting.failedUploads.length > 0 && !sitting.isSubmitting && !sitting.isSubmitted)
+    if (sitting.failedUploads.length > 0 && !finishing && !sitting.isSubmitting && !sitting.isSubmitted)
       showPopupFail('Save file Audio Fail', 'Notification', { titleButton: 'Try again', acceptAction: retryUploads });
   });
 
@@ -149,7 +153,7 @@ export function UnitTestScreen(props: Props) {
     } else if (state instanceof SubmitUnitTestSuccess) {
       if (!sitting.onSubmitSuccess()) return;
       const common = { titleUnit: props.titleUnit, unitTestsTotal: props.unitTestsTotal };
-      if (state.type !== undefined && teacherScored.has(state.type)) {
+      if (TypeQuestion.isTeacherScored(state.type)) {
         router.push(new UnitSuccessfulScreenRoute({ ...common, unitId: props.idUnit, scoringStatus: sitting.current?.courseScoringModel?.scoringStatus ?? null }));
       } else {
         router.push(new ResultUnitTestScreenRoute({ ...common, idUnit: props.idUnit, submitUnitTestResponseModel: state.submitUnitTestResponseModel, isNextUnit: false }));
@@ -165,6 +169,7 @@ export function UnitTestScreen(props: Props) {
   useEffect(() => {
     sitting.start();
   }, [sitting]);
+  useScreenAwake();
 
   useEffect(
     () => runSittingClock(sitting, showTimeUp, getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined),

@@ -171,6 +171,20 @@ describe('the answer sheet', () => {
     expect(again.records.map((r) => (r.audioFileInfo as { id?: string } | undefined)?.id)).toEqual([undefined, 'f-2', 'f-3']);
   });
 
+  it('pairs each upload reply with its own recording, whatever order the replies come in', () => {
+    const S = speakingQ();
+    S.questions![0].file = 'rec-s1';
+    S.questions![1].file = 'rec-s2';
+    const { records, sheet } = run([
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0] },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1] },
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-2' }), recording: 'rec-s2' },
+      { kind: 'uploadFailed', recording: 'rec-s1' },
+    ]);
+    expect(records.map((r) => [r.questionId, (r.audioFileInfo as { id?: string } | undefined)?.id])).toEqual([['s2', 'f-2']]);
+    expect(failedUploads(sheet)).toEqual([expect.objectContaining({ questionId: 's1', file: 'rec-s1' })]);
+  });
+
   it('leaves a question whose upload failed unanswered until it is uploaded again', () => {
     const S = speakingQ();
     S.questions![0].file = 'rec-s1';

@@ -10,6 +10,7 @@ import {
   type FileInfo,
   type Question,
 } from '@/features/exercise/public';
+import { answerRecordRules, answerRecordsOf } from '@/features/sitting/public';
 
 /** The answered flag of the menu entry whose `id` is `id`. */
 export interface MenuFlagChange {
@@ -32,7 +33,7 @@ export interface AnswerSheet {
   readonly records: readonly AnswerSubmitRequest[];
   /** Each gap question's texts at its last change, by question. */
   readonly gapTexts: ReadonlyMap<string, readonly string[]>;
-  /** Uploads in the order they were started (their replies come back in that order). */
+  /** Uploads in the order they were started. */
   readonly uploads: readonly SpeakingUpload[];
 }
 
@@ -45,10 +46,10 @@ export type SheetEvent =
   | { readonly kind: 'writingEdited'; readonly questionId: string; readonly text: string }
   /** A recording of `question` ended and its upload started. */
   | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly question: Question }
-  /** The oldest upload under way stored its file. */
-  | { readonly kind: 'uploaded'; readonly file: FileInfo }
-  /** The oldest upload under way failed. */
-  | { readonly kind: 'uploadFailed' }
+  /** The upload of the kept recording `recording` stored its file (the oldest upload under way when not said). */
+  | { readonly kind: 'uploaded'; readonly file: FileInfo; readonly recording?: string }
+  /** The upload of `recording` failed (the oldest upload under way when not said). */
+  | { readonly kind: 'uploadFailed'; readonly recording?: string }
   /** The failed uploads start again, behind the ones under way. */
   | { readonly kind: 'uploadsRetried' };
 
@@ -56,24 +57,6 @@ export interface SheetStep {
   readonly sheet: AnswerSheet;
   readonly menu: readonly MenuFlagChange[];
 }
-
-type Kind = 'choice' | 'gap' | 'matching' | 'writing' | 'speaking' | 'other';
-
-const kinds: ReadonlyMap<TypeQuestion, Kind> = new Map([
-  [TypeQuestion.selectImage, 'choice'],
-  [TypeQuestion.chooseAnswer, 'choice'],
-  [TypeQuestion.trueFalse, 'choice'],
-  [TypeQuestion.fillAnswer, 'gap'],
-  [TypeQuestion.dragdrop, 'gap'],
-  [TypeQuestion.dropdown, 'gap'],
-  [TypeQuestion.sentenceToSentence, 'matching'],
-  [TypeQuestion.sentenceToImage, 'matching'],
-  [TypeQuestion.writing, 'writing'],
-  [TypeQuestion.recoding, 'speaking'],
-  [TypeQuestion.speaking, 'speaking'],
-]);
-
-export const kindOf = (type: number | undefined): Kind => kinds.get(TypeQuestion.findTypeQuestion(type)) ?? 'other';
 
 /** The menu key of a question answered as a whole (choice, writing, speaking). */
 const questionKey = (q: Question) => q.questionId ?? q.id ?? '';
@@ -85,12 +68,18 @@ const isLinked = (q: Question, i: number) => {
   return (pairs?.answers?.[i]?.isSelected ?? false) && (pairs?.questions?.[i]?.isSelected ?? false);
 };
 
+/** The question's records by the unit test's rules, each a record of the sheet. */
+function recordsOf(Q: Data, q: Question, before?: ReadonlyMap<string, string>) {
+  const { records, marks } = answerRecordsOf(q, TypeQuestion.familyOf(Q.type), answerRecordRules.unit, { gapsBefore: before });
+  const built = records.map((r) => new AnswerSubmitRequest({ questionnaireType: Q.type, questionId: q.questionId, questionnaireId: Q.questionnaireId, ...r }));
+  return { built, marks };
+}
+
 function choiceStep(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
-  const chosen = q.answers?.find((a) => a.status === AnswerCode.choose.code);
-  if (q.answers && q.answers.length > 0 && !chosen) return { sheet, menu: [] };
-  const record = new AnswerSubmitRequest({ questionnaireType: Q.type, answerId: chosen?.id, questionId: q.questionId, questionnaireId: Q.questionnaireId });
-  const records = [...sheet.records.filter((r) => r.questionId !== q.questionId), record];
-  return { sheet: { ...sheet, records }, menu: [{ id: q.questionId ?? '', answered: true }] };
+  const { built, marks } = recordsOf(Q, q);
+  if (built.length === 0) return { sheet, menu: [] };
+  const records = [...sheet.records.filter((r) => r.questionId !== q.questionId), ...built];
+  return { sheet: { ...sheet, records }, menu: marks };
 }
 
 /**
@@ -102,32 +91,18 @@ function gapStep(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
   const texts = answers.map((a) => a.answerText ?? '');
   const key = q.id ?? q.questionId ?? '';
   const before = sheet.gapTexts.get(key) ?? [];
-  const changed = answers.filter((_, i) => texts[i] !== (before[i] ?? ''));
+  const beforeById = new Map(answers.map((a, i) => [a.id ?? '', before[i] ?? '']));
+  const { built, marks } = recordsOf(Q, q, beforeById);
   const gapTexts = new Map(sheet.gapTexts).set(key, texts);
-  const changedIds = new Set(changed.map((a) => a.id));
-  const added = changed.map(
-    (gap) => new AnswerSubmitRequest({ questionnaireType: Q.type, answerId: gap.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, answerText: gap.answerText ?? '' }),
-  );
-  const records = [...sheet.records.filter((r) => !(r.questionId === q.questionId && changedIds.has(r.answerId))), ...added];
-  const menu = changed.map((gap) => ({ id: gap.id ?? '', answered: (gap.answerText ?? '') !== '' }));
-  return { sheet: { ...sheet, records, gapTexts }, menu };
+  const changedIds = new Set(built.map((r) => r.answerId));
+  const records = [...sheet.records.filter((r) => !(r.questionId === q.questionId && changedIds.has(r.answerId))), ...built];
+  return { sheet: { ...sheet, records, gapTexts }, menu: marks };
 }
 
 function matchingStep(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
-  const rights = q.answerQuestionMatching?.answers ?? [];
-  const lefts = q.answerQuestionMatching?.questions ?? [];
-  const records = sheet.records.filter((r) => r.questionId !== q.questionId);
-  const menu: MenuFlagChange[] = [];
-  rights.forEach((right, i) => {
-    const linked = isLinked(q, i);
-    if (linked) {
-      records.push(
-        new AnswerSubmitRequest({ questionnaireType: Q.type, answerId: right.id, questionId: q.questionId, questionnaireId: Q.questionnaireId, matchingQuestionId: lefts[i]?.id }),
-      );
-    }
-    menu.push({ id: right.id ?? '', answered: linked });
-  });
-  return { sheet: { ...sheet, records }, menu };
+  const { built, marks } = recordsOf(Q, q);
+  const records = [...sheet.records.filter((r) => r.questionId !== q.questionId), ...built];
+  return { sheet: { ...sheet, records }, menu: marks };
 }
 
 /** A speaking record of the question (question ids are unique within a test). */
@@ -145,7 +120,7 @@ function speakingStep(sheet: AnswerSheet, q: Question): SheetStep {
 }
 
 function answerChanged(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
-  switch (kindOf(Q.type)) {
+  switch (TypeQuestion.familyOf(Q.type)) {
     case 'choice':
       return choiceStep(sheet, Q, q);
     case 'gap':
@@ -154,15 +129,18 @@ function answerChanged(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
       return matchingStep(sheet, Q, q);
     case 'writing':
       return { sheet, menu: [{ id: questionKey(q), answered: (q.textField ?? '') !== '' }] };
-    case 'speaking':
+    case 'spoken':
       return speakingStep(sheet, q);
-    case 'other':
+    case 'none':
       return { sheet, menu: [] };
   }
 }
 
-function uploaded(sheet: AnswerSheet, file: FileInfo): SheetStep {
-  const index = sheet.uploads.findIndex((u) => u.status === 'uploading');
+/** The upload under way that a reply is about. */
+const underWay = (sheet: AnswerSheet, recording: string | undefined) => sheet.uploads.findIndex((u) => u.status === 'uploading' && (recording === undefined || u.file === recording));
+
+function uploaded(sheet: AnswerSheet, file: FileInfo, recording: string | undefined): SheetStep {
+  const index = underWay(sheet, recording);
   if (index < 0) return { sheet, menu: [] };
   const upload = sheet.uploads[index];
   const uploads = sheet.uploads.filter((_, i) => i !== index);
@@ -173,8 +151,8 @@ function uploaded(sheet: AnswerSheet, file: FileInfo): SheetStep {
   return { sheet: { ...sheet, records, uploads }, menu: [{ id: upload.questionId ?? '', answered: true }] };
 }
 
-function uploadFailed(sheet: AnswerSheet): SheetStep {
-  const index = sheet.uploads.findIndex((u) => u.status === 'uploading');
+function uploadFailed(sheet: AnswerSheet, recording: string | undefined): SheetStep {
+  const index = underWay(sheet, recording);
   if (index < 0) return { sheet, menu: [] };
   const upload = sheet.uploads[index];
   const uploads = sheet.uploads.map((u, i): SpeakingUpload => (i === index ? { ...u, status: 'failed' } : u));
@@ -202,9 +180,9 @@ export function reduceSheet(sheet: AnswerSheet, event: SheetEvent): SheetStep {
       return { sheet: { ...sheet, uploads }, menu: [] };
     }
     case 'uploaded':
-      return uploaded(sheet, event.file);
+      return uploaded(sheet, event.file, event.recording);
     case 'uploadFailed':
-      return uploadFailed(sheet);
+      return uploadFailed(sheet, event.recording);
     case 'uploadsRetried': {
       const waiting = sheet.uploads.filter((u) => u.status === 'uploading');
       const retried = sheet.uploads.filter((u) => u.status === 'failed').map((u): SpeakingUpload => ({ ...u, status: 'uploading' }));
@@ -222,7 +200,7 @@ export const uploadsUnderWay = (sheet: AnswerSheet): boolean => sheet.uploads.so
  */
 export function submissionBody(sheet: AnswerSheet, listData: readonly Data[]): AnswerSubmitRequestModel {
   const writing = listData
-    .filter((Q) => kindOf(Q.type) === 'writing')
+    .filter((Q) => TypeQuestion.familyOf(Q.type) === 'writing')
     .flatMap((Q) =>
       (Q.questions ?? []).map(
         (q) => new AnswerSubmitRequest({ questionnaireType: TypeQuestion.writing.code, questionId: q.questionId, questionnaireId: q.questionnaireId, answerText: q.textField }),
@@ -236,7 +214,7 @@ export function countAnswered(listData: readonly Data[], sheet: AnswerSheet): nu
   let count = 0;
   for (const Q of listData) {
     const questions = Q.questions ?? [];
-    switch (kindOf(Q.type)) {
+    switch (TypeQuestion.familyOf(Q.type)) {
       case 'choice':
         count += questions.filter((q) => (q.answers ?? []).some((a) => a.status === AnswerCode.choose.code)).length;
         break;
@@ -250,11 +228,11 @@ export function countAnswered(listData: readonly Data[], sheet: AnswerSheet): nu
       case 'writing':
         count += questions.filter((q) => (q.textField ?? '') !== '').length;
         break;
-      case 'speaking':
+      case 'spoken':
         // Only a stored recording answers: one whose upload failed does not.
         count += questions.filter((q) => hasSpeakingRecord(sheet, q)).length;
         break;
-      case 'other':
+      case 'none':
         break;
     }
   }

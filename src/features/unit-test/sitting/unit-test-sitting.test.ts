@@ -210,4 +210,19 @@ describe('the submission', () => {
     const body = (named('submitUnitTest')[0].args[0] as AnswerSubmitRequestModel).toJson();
     expect(body.answerSubmitRequest).toEqual([expect.objectContaining({ questionId: 's', audioFileInfo: expect.objectContaining({ id: 'f-1' }) })]);
   });
+
+  it('tells the learner when the upload fails again at Finish test, and hands in without it only when asked', () => {
+    const spoken = new Data({ id: 'd-s', questionnaireId: 'n1', type: 13, questions: [new Question({ id: 'rec-s', questionId: 's', questionnaireId: 'n1', file: 'rec-key' })] });
+    const { s, named } = sitting({ ids: ['n1'] });
+    s.onSetChanged([spoken]);
+    s.recordingEnded('s');
+    s.uploadFailed('rec-key');
+    s.finish();
+    s.uploadFailed('rec-key');
+    expect(named('uploadsFailedAtFinish').map((c) => c.args)).toEqual([[1]]);
+    expect(named('submitUnitTest')).toHaveLength(0);
+    expect([s.isLoading, s.isSubmitting]).toEqual([false, false]);
+    s.finishWithoutFailedUploads();
+    expect(named('submitUnitTest')).toHaveLength(1);
+  });
 });

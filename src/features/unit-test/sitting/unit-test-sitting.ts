@@ -38,10 +38,11 @@ export interface UnitTestSittingPorts {
   getExamTime(unitId: string): void;
   /** Uploads a kept recording again. */
   uploadRecording(file: string): void;
+  /** Finish test waited for the uploads and `count` recordings failed again: the learner tries again or hands in without them. */
+  uploadsFailedAtFinish(count: number): void;
 }
 
 /** Speaking and writing answers are scored by a teacher: the submission leads to the being-scored page. */
-const teacherScored = new Set([TypeQuestion.recoding.code, TypeQuestion.speaking.code, TypeQuestion.writing.code]);
 
 export class UnitTestSitting {
   readonly listQuestionnaireId: readonly QuestionnaireId[];
@@ -251,14 +252,14 @@ export class UnitTestSitting {
     this.recount();
   }
 
-  uploaded(file: FileInfo): void {
-    this.apply({ kind: 'uploaded', file });
+  uploaded(file: FileInfo, recording?: string): void {
+    this.apply({ kind: 'uploaded', file, recording });
     this.recount();
     this.submitOnceUploaded();
   }
 
-  uploadFailed(): void {
-    this.apply({ kind: 'uploadFailed' });
+  uploadFailed(recording?: string): void {
+    this.apply({ kind: 'uploadFailed', recording });
     this.recount();
     this.submitOnceUploaded();
   }
@@ -293,7 +294,7 @@ export class UnitTestSitting {
   /** The question-type code the submission carries: a teacher-scored kind of the test wins. */
   get submitType(): number {
     const kinds = [...(this.menu ?? []).map((m) => m.questionnaireType), ...this.listData.map((d) => d.type)];
-    return kinds.find((k) => k !== undefined && teacherScored.has(k)) ?? this.current?.type ?? -1;
+    return kinds.find((k) => TypeQuestion.isTeacherScored(k)) ?? this.current?.type ?? -1;
   }
 
   /** The Finish-test steps: failed uploads are tried again first, and uploads under way awaited. */
@@ -312,6 +313,20 @@ export class UnitTestSitting {
   private submitOnceUploaded(): void {
     if (!this.submitAfterUploads || uploadsUnderWay(this.sheet)) return;
     this.submitAfterUploads = false;
+    const failed = this.failedUploads.length;
+    if (failed === 0) {
+      this.submit();
+      return;
+    }
+    // A recording is never left out without the learner knowing.
+    this.isLoading = false;
+    this.changed();
+    this.ports.uploadsFailedAtFinish(failed);
+  }
+
+  /** Hands the test in without the recordings whose upload failed. */
+  finishWithoutFailedUploads(): void {
+    if (this.isSubmitted || this.isSubmitting) return;
     this.submit();
   }
 

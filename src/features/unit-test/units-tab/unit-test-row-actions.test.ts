@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/features/course-test/public';
+import { PolicyCubit } from '@/features/sitting/public';
 import { AnswerSubmitRequestModel } from '@/features/exercise/public';
 import { AboutCourseScreenRoute } from '@/features/my-course/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';

@@ -1,4 +1,6 @@
 import { AppColors } from '@/core/theme/app-colors';
+import { MenuStatus } from '@/core/utils/constants/menu-status';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { useState, type CSSProperties } from 'react';
 import { TypeButtonSelected } from '@/features/unit-test/models/type-button-selected';
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
@@ -23,18 +25,17 @@ const LABEL_DARK = '#333333';
 const WHITE = '#FFFFFF';
 
 /** Spoken and written questions: a teacher scores them, so an answered one never counts as wrong. */
-const teacherScored = new Set([13, 14, 15]);
-const isTeacherScored = (entry: Menu) => entry.questionnaireType !== undefined && teacherScored.has(entry.questionnaireType);
+const isTeacherScored = (entry: Menu) => TypeQuestion.isTeacherScored(entry.questionnaireType);
 
 // In the review a menu status reads 1 not answered, 2 incorrect, 3 correct.
 const shownUnder = (entry: Menu, filter: TypeButtonSelected): boolean => {
   switch (filter) {
     case TypeButtonSelected.notAnswer:
-      return entry.status === 1;
+      return entry.status === MenuStatus.notAnswered.code;
     case TypeButtonSelected.incorrect:
-      return entry.status === 2;
+      return entry.status === MenuStatus.answered.code;
     case TypeButtonSelected.correct:
-      return entry.status === 3 || (isTeacherScored(entry) && entry.status === 2);
+      return entry.status === MenuStatus.correct.code || (isTeacherScored(entry) && entry.status === MenuStatus.answered.code);
     default:
       return true;
   }
@@ -46,14 +47,14 @@ export function reviewChips(menu: readonly Menu[], filter: TypeButtonSelected): 
 }
 
 export function reviewChipColour(entry: Menu): { fill: string; text: string } {
-  if (entry.status === 1) return { fill: GREY, text: DARK };
+  if (entry.status === MenuStatus.notAnswered.code) return { fill: GREY, text: DARK };
   if (isTeacherScored(entry)) return { fill: GREEN, text: WHITE };
-  if (entry.status === 3) return { fill: GREEN, text: WHITE };
-  if (entry.status === 2) return { fill: RED, text: WHITE };
+  if (entry.status === MenuStatus.correct.code) return { fill: GREEN, text: WHITE };
+  if (entry.status === MenuStatus.answered.code) return { fill: RED, text: WHITE };
   return { fill: GREY, text: WHITE };
 }
 
-const chipState = (entry: Menu) => (entry.status === 1 ? 'not answered' : isTeacherScored(entry) ? 'answered' : entry.status === 3 ? 'correct' : entry.status === 2 ? 'incorrect' : 'not scored');
+const chipState = (entry: Menu) => (entry.status === MenuStatus.notAnswered.code ? 'not answered' : isTeacherScored(entry) ? 'answered' : entry.status === MenuStatus.correct.code ? 'correct' : entry.status === MenuStatus.answered.code ? 'incorrect' : 'not scored');
 
 const looks: { filter: TypeButtonSelected; label: string; border: string; selected: [string, string]; idle: [string, string] }[] = [
   { filter: TypeButtonSelected.incorrect, label: 'Incorrect', border: RED, selected: [RED, WHITE], idle: [WHITE, RED] },

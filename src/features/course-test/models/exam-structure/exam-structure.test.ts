@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
 import { DataDoingCourseTest, DataStructure } from '@/features/course-test/models/course-test-records';
-import { ExamStructure } from '@/features/course-test/models/exam-structure/exam-structure';
-import { MockTestMenu } from '@/features/course-test/models/exam-structure/mock-test-menu';
-import { Parts, secondsOfDuration } from '@/features/course-test/models/exam-structure/parts/parts';
-import { Section } from '@/features/course-test/models/exam-structure/section';
+import { ExamStructure, MockTestMenu, Parts, secondsOfDuration, Section } from '@/features/sitting/public';
 
 const question = (id: string, status = 1) => ({ id, sortOrder: 1, marked: { by: 'server' }, status });
 

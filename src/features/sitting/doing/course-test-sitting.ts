@@ -1,0 +1,714 @@
+// The course test being done: where the learner stands in the exam structure, the countdown and the
+// per-question delay, the bar's state and the answer menu's marks. The screen feeds it the holders'
+// replies and draws what it holds; it asks for questionnaires and audio through its ports.
+import { MenuStatus } from '@/core/utils/constants/menu-status';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import type { ExamStructureData } from '@/features/sitting/models/exam-structure/exam-structure-data';
+import { secondsOfDuration, type Parts } from '@/features/sitting/models/exam-structure/parts/parts';
+import type { Question as ExamQuestion } from '@/features/sitting/models/exam-structure/parts/question';
+import type { Section } from '@/features/sitting/models/exam-structure/section';
+import { Data, QuestionnaireId, type Question } from '@/features/exercise/public';
+
+const { nonstop, freeStype, recordNonstop, writingNonstop } = MockTestSectionType;
+const ANSWERED = MenuStatus.answered.code;
+const NOT_ANSWERED = MenuStatus.notAnswered.code;
+
+export interface CourseTestPorts {
+  loadQuestionnaire(questionnaireId: string): void;
+  getLinkAudio(fileId: string): void;
+  /** The countdown ran out: the time's-up dialog, then submit or the response check. */
+  timeUp(then: 'submit' | 'responseCheck'): void;
+  /**
+   * Runs before every move the clocks make (part, question and test time): the focus is taken away,
+   * so an editor hands on what was typed before its page goes.
+   */
+  handOver?(): void;
+  now?: () => number;
+}
+
+export interface CourseTestStart {
+  first?: Data;
+  partId?: string;
+  listQuestionnaireId?: readonly QuestionnaireId[];
+  examStructureData?: ExamStructureData;
+  sectionId?: string;
+  /** The question of a writing or speaking part to start at (a resumed sitting). */
+  smallQuestionId?: string;
+}
+
+export type SubmitChoice = 'unanswered' | 'timeLeft' | 'submit';
+
+const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
+
+/** A questionnaire holding one of its questions: a writing or speaking question is one page. */
+export function mapDataForWriting(data: Data, question: Question): Data {
+  return new Data({
+    ...data,
+    questions: [question],
+    courseScoringModel: undefined,
+    redoNumber: undefined,
+    unitTestSubmittedData: undefined,
+    lessonMissionSubmittedData: undefined,
+    finalTestSubmittedData: undefined,
+  });
+}
+
+interface QuestionWriting {
+  questionId: string;
+  questionnaireId: string;
+}
+
+/**
+ * A countdown read from the wall clock at every tick. It shows the whole seconds left and is over
+ * one second after it shows 0 (a count of N ends N + 1 s after its start). Stopped and started
+ * again, it goes on to the millisecond, so no restart loses the second under way; started while
+ * running, it runs on. Frozen (in the background), the time does not count.
+ */
+class Countdown {
+  private budgetMs = 0;
+  private startedAt?: number;
+  private frozenAt?: number;
+  private frozenMs = 0;
+
+  constructor(private readonly now: () => number) {}
+
+  private get leftMs(): number {
+    if (this.startedAt === undefined) return this.budgetMs;
+    const at = this.frozenAt ?? this.now();
+    return this.budgetMs - Math.max(0, at - this.startedAt - this.frozenMs);
+  }
+
+  get seconds(): number {
+    return Math.max(0, Math.ceil(this.leftMs / 1000));
+  }
+  get isRunning(): boolean {
+    return this.startedAt !== undefined;
+  }
+  get isOver(): boolean {
+    return this.isRunning && this.leftMs <= -1000;
+  }
+  set(seconds: number): void {
+    this.cancel();
+    this.budgetMs = Math.max(0, Math.floor(seconds)) * 1000;
+  }
+  start(): void {
+    if (this.isRunning) return;
+    this.startedAt = this.now();
+    this.frozenAt = undefined;
+    this.frozenMs = 0;
+  }
+  cancel(): void {
+    this.budgetMs = Math.max(0, this.leftMs);
+    this.startedAt = undefined;
+    this.frozenAt = undefined;
+    this.frozenMs = 0;
+  }
+  freeze(): void {
+    if (this.isRunning && this.frozenAt === undefined) this.frozenAt = this.now();
+  }
+  resume(): void {
+    if (this.frozenAt === undefined || this.startedAt === undefined) return;
+    this.frozenMs += this.now() - this.frozenAt;
+    this.frozenAt = undefined;
+  }
+}
+
+export class CourseTestSitting {
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  readonly countdown: Countdown;
+  readonly delay: Countdown;
+  /** A listening or speaking guide without audio of its own closes by itself after the part's delay. */
+  readonly guideDelay: Countdown;
+
+  sectionIndex = 0;
+  partIndex = 0;
+  questionnaireIndex = 0;
+  questionnaireIds: QuestionnaireId[] = [];
+  questionIds: QuestionWriting[] = [];
+  writingIndex = 0;
+  currentQuestionId = '';
+  shownQuestionnaires: Data[];
+  pageIndex = 0;
+  moveOnAt = 0;
+  readingSectionIndex = 0;
+  isFirst = true;
+  isLast = true;
+  isLastInPart = false;
+  isLastOfTest = false;
+  hideBottomBar = false;
+  movedByMenu = false;
+  isLoading = false;
+  partGuideVisible = false;
+  isPassageAudio = false;
+  readonly shownPartIds: string[] = [];
+  /** The page of a speaking question is rebuilt (restarted) under a new key after a resume. */
+  recordingPageKey = 0;
+
+  constructor(
+    private readonly start: CourseTestStart,
+    private readonly ports: CourseTestPorts,
+  ) {
+    const now = ports.now ?? (() => Date.now());
+    this.countdown = new Countdown(now);
+    this.delay = new Countdown(now);
+    this.guideDelay = new Countdown(now);
+    const sections = this.sections;
+    if (start.sectionId) this.sectionIndex = Math.max(0, sections.findIndex((s) => s.id === start.sectionId));
+    this.partIndex = Math.max(0, (this.currentSection?.parts ?? []).findIndex((p) => p.id === start.partId));
+    const first = start.first ?? new Data();
+    this.shownQuestionnaires = this.isPerQuestion ? (first.questions ?? []).map((q) => mapDataForWriting(first, q)) : [first];
+    this.shownPartIds.push(start.partId ?? '');
+    this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
+    this.questionnaireIds = [...(start.listQuestionnaireId ?? [])];
+    this.questionIds = this.questionsOfPart();
+    this.questionnaireIndex = Math.max(0, this.questionnaireIds.findIndex((q) => q.id === first.questionnaireId));
+    if (start.smallQuestionId) this.startAtQuestion(start.smallQuestionId);
+    this.setTimer();
+    this.setIndexReading();
+    this.setTimerNextReading();
+    this.setDisableButton();
+  }
+
+  /** A resumed writing or speaking part goes on at its question, with the bar and the moves of that position. */
+  private startAtQuestion(questionId: string): void {
+    if (!this.isPerQuestion) return;
+    const at = this.questionIds.findIndex((q) => q.questionId === questionId);
+    if (at < 0) return;
+    this.writingIndex = at;
+    this.pageIndex = Math.max(0, this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === questionId));
+  }
+
+  // ---- reading the structure
+
+  get sections(): Section[] {
+    return this.start.examStructureData?.mockTestMenu?.sections ?? [];
+  }
+  get currentSection(): Section | undefined {
+    return this.sections[this.sectionIndex];
+  }
+  get currentPart(): Parts | undefined {
+    return this.currentSection?.parts?.[this.partIndex];
+  }
+  get kind(): MockTestSectionType {
+    return MockTestSectionType.findTypeTest(this.currentSection?.type);
+  }
+  get isPerQuestion(): boolean {
+    return this.kind === writingNonstop || this.kind === recordNonstop;
+  }
+  get current(): Data | undefined {
+    return this.shownQuestionnaires[this.pageIndex];
+  }
+  get secondsLeft(): number {
+    return this.countdown.seconds;
+  }
+  get timeRemaining(): number | undefined {
+    return this.start.examStructureData?.timeRemaining;
+  }
+  private get isLastSection(): boolean {
+    return this.sectionIndex + 1 >= this.sections.length;
+  }
+  private get isLastPart(): boolean {
+    return this.partIndex + 1 >= (this.currentSection?.parts?.length ?? 0);
+  }
+  private get isLastQuestionnaire(): boolean {
+    return this.questionnaireIndex + 1 >= this.questionnaireIds.length;
+  }
+  private get isLastQuestion(): boolean {
+    return this.writingIndex + 1 >= this.questionIds.length;
+  }
+
+  private examQuestions(section: Section | undefined = this.currentSection): ExamQuestion[] {
+    return (section?.parts ?? []).flatMap((part) => (part.questionnaires ?? []).flatMap((q) => q.questions ?? []));
+  }
+
+  /** Answered questions of the section shown (the header's count). */
+  get answeredCount(): number {
+    return this.examQuestions().filter((q) => q.status === ANSWERED).length;
+  }
+  /** Answered questions of the whole test, weighed against its total before a submit. */
+  get answeredInTest(): number {
+    return this.sections.flatMap((s) => this.examQuestions(s)).filter((q) => q.status === ANSWERED).length;
+  }
+  get totalInTest(): number | undefined {
+    return this.start.examStructureData?.mockTestMenu?.totalQuestion;
+  }
+  get isMarked(): boolean {
+    return this.currentExamQuestionnaire()?.questions?.some((q) => q.isMarked) ?? false;
+  }
+
+  private currentExamQuestionnaire() {
+    return this.currentPart?.questionnaires?.[this.questionnaireIndex];
+  }
+
+  private questionsOfPart(part: Parts | undefined = this.currentPart): QuestionWriting[] {
+    return (part?.questionnaires ?? []).flatMap((q) => (q.questions ?? []).map((question) => ({ questionId: question.id ?? '', questionnaireId: idText(q.id) })));
+  }
+
+  // ---- subscription for the view
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  getVersion = (): number => this.version;
+  changed(): void {
+    this.version += 1;
+    for (const listener of this.listeners) listener();
+  }
+
+  // ---- answer menu marks
+
+  /** The question of the current questionnaire with that id (gaps and matchings: the answer id); an unknown id changes nothing. */
+  mark(id: string, answered: boolean): void {
+    const question = this.currentExamQuestionnaire()?.questions?.find((q) => q.id === id);
+    if (question) question.status = answered ? ANSWERED : NOT_ANSWERED;
+  }
+
+  /** A written or spoken answer the server took: its own question, wherever the learner is now. */
+  markSaved(questionnaireId: string | undefined, questionId: string | undefined): void {
+    for (const section of this.sections)
+      for (const part of section.parts ?? [])
+        for (const questionnaire of part.questionnaires ?? []) {
+          if (idText(questionnaire.id) !== (questionnaireId ?? '')) continue;
+          const question = questionnaire.questions?.find((q) => q.id === questionId);
+          if (question) question.status = ANSWERED;
+        }
+    this.changed();
+  }
+
+  setMarked(marked: boolean): void {
+    for (const question of this.currentExamQuestionnaire()?.questions ?? []) question.isMarked = marked;
+    this.changed();
+  }
+
+  // ---- the countdown
+
+  private setTimer(): void {
+    this.countdown.set(this.kind === writingNonstop ? this.writingSeconds(true) : (this.timeRemaining ?? 0));
+  }
+
+  /** A writing part's time, else its questionnaire's; an unreadable time counts the section's `numberOfTime`. */
+  private writingSeconds(partFirst: boolean): number {
+    const part = this.currentPart;
+    const fallback = this.currentSection?.numberOfTime ?? 0;
+    const readable = (text: unknown) => (typeof text === 'string' && /^\d+:\d{1,2}:\d{1,2}$/.test(text.trim()) ? secondsOfDuration(text.trim()) : undefined);
+    if (partFirst && this.hasPartTime) return readable(part?.totalPartTime) ?? fallback;
+    return readable(part?.questionnaires?.[this.questionnaireIndex]?.totalTime) ?? fallback;
+  }
+
+  private get hasPartTime(): boolean {
+    const time = this.currentPart?.totalPartTime;
+    return time !== undefined && time !== null;
+  }
+
+  /** The countdown goes on from `seconds` (a stored clock of this sitting); a running one keeps running. */
+  rebase(seconds: number): void {
+    const running = this.countdown.isRunning;
+    this.countdown.set(seconds);
+    if (running) this.countdown.start();
+    this.changed();
+  }
+
+  startTimerTest(): void {
+    if (this.kind === recordNonstop) return;
+    this.countdown.start();
+  }
+
+  cancelTimers(): void {
+    this.countdown.cancel();
+    this.delay.cancel();
+    this.guideDelay.cancel();
+  }
+
+  /** One read of the clocks (every second, and at once after a resume). */
+  tick(): void {
+    if (this.countdown.isRunning) {
+      if (this.kind === freeStype && this.moveOnAt > 0 && this.countdown.seconds <= this.moveOnAt) {
+        this.ports.handOver?.();
+        this.nextForReading();
+      } else if (this.countdown.isOver) {
+        this.countdown.cancel();
+        this.delay.cancel();
+        this.ports.handOver?.();
+        this.countdownEnded();
+      }
+    }
+    if (this.guideDelay.isOver) {
+      this.guideDelay.cancel();
+      if (this.partGuideVisible) this.onGuideAudioEnded();
+    }
+    if (this.delay.isOver) {
+      this.delay.cancel();
+      this.ports.handOver?.();
+      this.onTapNext();
+    }
+    this.changed();
+  }
+
+  private countdownEnded(): void {
+    if (this.kind !== writingNonstop) {
+      this.ports.timeUp('submit');
+      return;
+    }
+    if (this.hasPartTime) {
+      if (!(this.isLastSection && this.isLastPart)) this.onTapNextWriting(true);
+      else this.ports.timeUp('responseCheck');
+    } else if (!(this.isLastSection && this.isLastPart && this.isLastQuestion)) this.onTapNextWriting(false);
+    else this.ports.timeUp('responseCheck');
+  }
+
+  private setIndexReading(): void {
+    if (this.kind !== freeStype) return;
+    this.readingSectionIndex = (this.currentSection?.sortOrder ?? 0) - 1;
+  }
+
+  private setTimerNextReading(): void {
+    if (this.kind !== freeStype) return;
+    this.moveOnAt = this.readingSectionIndex + 1 >= this.sections.length ? 0 : this.secondsLeft - (this.currentSection?.numberOfTime ?? 0);
+  }
+
+  private nextForReading(): void {
+    this.moveOnAt = 0;
+    if (this.readingSectionIndex + 1 >= this.sections.length) return;
+    this.enterSection(this.readingSectionIndex + 1);
+  }
+
+  /** A nonstop section counts from the time of the sections left; the countdown waits for its part. */
+  private getTimeRemaining(): void {
+    if (this.kind !== nonstop) return;
+    const left = this.sections.slice(this.sectionIndex).reduce((sum, s) => sum + (s.numberOfTime ?? 0), 0);
+    this.countdown.set(left);
+  }
+
+  private setTimerForWriting(newPart: boolean): void {
+    if (this.hasPartTime) {
+      if (newPart) this.countdown.set(this.writingSeconds(true));
+      return;
+    }
+    this.countdown.set(this.writingSeconds(false));
+    if (!newPart) this.startTimerTest();
+  }
+
+  startTimerNextAnswer(): void {
+    this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
+    this.delay.start();
+  }
+
+  // ---- moves
+
+  private enterSection(index: number): void {
+    this.sectionIndex = index;
+    this.partIndex = 0;
+    this.questionnaireIndex = 0;
+    this.writingIndex = 0;
+    this.questionnaireIds = this.idsOfPart();
+    this.questionIds = this.questionsOfPart();
+    this.show(0);
+    this.getTimeRemaining();
+    this.setIndexReading();
+    this.setTimerNextReading();
+    // A questionnaire loaded ahead brings no reply to wait for: its part guide or its clock starts now.
+    if (this.kind === nonstop && !this.isLoading) {
+      this.showPartGuide();
+      if (!this.partGuideVisible) this.startTimerTest();
+    }
+  }
+
+  private idsOfPart(): QuestionnaireId[] {
+    return (this.currentPart?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: idText(q.id) }));
+  }
+
+  onTapNext(): void {
+    this.movedByMenu = false;
+    if (!this.isLastQuestionnaire) {
+      this.questionnaireIndex += 1;
+      this.show(this.questionnaireIndex);
+    } else if (!this.isLastPart) {
+      this.partIndex += 1;
+      this.questionnaireIndex = 0;
+      this.questionnaireIds = this.idsOfPart();
+      this.show(0);
+    } else if (!this.isLastSection) {
+      this.enterSection(this.sectionIndex + 1);
+    }
+    this.changed();
+  }
+
+  onTapBack(): void {
+    this.movedByMenu = false;
+    if (this.questionnaireIndex > 0) this.questionnaireIndex -= 1;
+    else if (this.partIndex > 0) {
+      this.partIndex -= 1;
+      this.questionnaireIds = this.idsOfPart();
+      this.questionnaireIndex = Math.max(0, this.questionnaireIds.length - 1);
+    } else if (this.sectionIndex > 0) {
+      this.sectionIndex -= 1;
+      this.partIndex = Math.max(0, (this.currentSection?.parts?.length ?? 0) - 1);
+      this.questionnaireIds = this.idsOfPart();
+      this.questionnaireIndex = Math.max(0, this.questionnaireIds.length - 1);
+    } else return;
+    this.show(this.questionnaireIndex);
+    this.changed();
+  }
+
+  /** A question chosen in the answer menu; an id the structure does not hold leaves the position alone. */
+  onTapAnswerMenu(sectionId: string, partId: string, questionnaireId: string): void {
+    const s = this.sections.findIndex((section) => idText(section.id) === sectionId);
+    const parts = this.sections[s]?.parts ?? [];
+    const p = parts.findIndex((part) => idText(part.id) === partId);
+    const q = (parts[p]?.questionnaires ?? []).findIndex((n) => idText(n.id) === questionnaireId);
+    if (s < 0 || p < 0 || q < 0) return;
+    this.movedByMenu = true;
+    this.sectionIndex = s;
+    this.partIndex = p;
+    this.questionnaireIndex = q;
+    this.questionnaireIds = this.idsOfPart();
+    this.show(q);
+    this.changed();
+  }
+
+  onTapNextWriting(nextPart: boolean): void {
+    if (!this.isLastQuestion && !nextPart) {
+      this.writingIndex += 1;
+      this.showWriting(this.writingIndex);
+      this.setTimerForWriting(false);
+    } else {
+      if (this.isLastPart) {
+        if (this.isLastSection) return;
+        this.sectionIndex += 1;
+        this.partIndex = 0;
+      } else this.partIndex += 1;
+      this.writingIndex = 0;
+      this.questionnaireIndex = 0;
+      this.questionnaireIds = this.idsOfPart();
+      this.questionIds = this.questionsOfPart();
+      this.showWriting(0);
+      this.setTimerForWriting(true);
+    }
+    this.changed();
+  }
+
+  onTapBackWriting(): void {
+    if (this.writingIndex <= 0) return;
+    this.writingIndex -= 1;
+    // The question before is not always the page before (a resumed part has only its own pages).
+    this.showWriting(this.writingIndex);
+    this.changed();
+  }
+
+  // ---- showing questionnaires
+
+  private show(i: number): void {
+    if (this.isPerQuestion) {
+      const first = this.currentPart?.questionnaires?.[i]?.questions?.[0]?.id ?? '';
+      this.writingIndex = Math.max(0, this.questionIds.findIndex((q) => q.questionId === first));
+      this.showWriting(this.writingIndex);
+      return;
+    }
+    const id = this.questionnaireIds[i]?.id ?? '';
+    const loaded = this.shownQuestionnaires.findIndex((data) => data.questionnaireId === id);
+    if (loaded >= 0) {
+      this.pageIndex = loaded;
+      this.isLoading = false;
+      this.setDisableButton();
+      return;
+    }
+    this.request(id);
+  }
+
+  /** Where the learner was going when the questionnaire was asked for, to go there again on Retry. */
+  private requested?: { id: string; at: Pick<CourseTestSitting, 'sectionIndex' | 'partIndex' | 'questionnaireIndex' | 'writingIndex' | 'questionnaireIds' | 'questionIds' | 'currentQuestionId'> };
+
+  private request(questionnaireId: string): void {
+    const { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } = this;
+    this.requested = { id: questionnaireId, at: { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } };
+    this.isLoading = true;
+    this.ports.loadQuestionnaire(questionnaireId);
+  }
+
+  /** Asks again for the questionnaire whose load failed. */
+  retryLoad(): void {
+    if (!this.requested) return;
+    Object.assign(this, this.requested.at);
+    this.request(this.requested.id);
+    this.changed();
+  }
+
+  private showWriting(i: number): void {
+    const entry = this.questionIds[i];
+    const loaded = this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === entry?.questionId);
+    if (loaded >= 0) {
+      this.pageIndex = loaded;
+      this.isLoading = false;
+      this.setDisableButton();
+      return;
+    }
+    this.currentQuestionId = entry?.questionId ?? '';
+    this.request(entry?.questionnaireId ?? '');
+  }
+
+  /** The question set grew: show what was asked for. */
+  onQuestionnairesAdded(list: readonly Data[] | undefined): void {
+    this.shownQuestionnaires = [...(list ?? [])];
+    const found = this.isPerQuestion
+      ? this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === this.currentQuestionId)
+      : this.shownQuestionnaires.length - 1;
+    this.pageIndex = Math.max(0, found);
+    this.isLoading = false;
+    this.showPartGuide();
+    this.setDisableButton();
+    this.changed();
+  }
+
+  /** The questionnaire could not be had: the page shown stays, and so does its position. */
+  onQuestionnaireFailed(): void {
+    this.isLoading = false;
+    this.locateShown();
+    this.changed();
+  }
+
+  private locateShown(): void {
+    const shown = this.current;
+    if (!shown) return;
+    const parts = this.currentSection?.parts ?? [];
+    for (let p = 0; p < parts.length; p++) {
+      const q = (parts[p].questionnaires ?? []).findIndex((n) => idText(n.id) === shown.questionnaireId);
+      if (q < 0) continue;
+      this.partIndex = p;
+      this.questionnaireIndex = q;
+      this.questionnaireIds = this.idsOfPart();
+      this.questionIds = this.questionsOfPart();
+      const first = shown.questions?.[0]?.questionId;
+      this.writingIndex = Math.max(0, this.questionIds.findIndex((e) => e.questionId === first));
+    }
+    this.setDisableButton();
+  }
+
+  // ---- part guide and audio
+
+  private showPartGuide(): void {
+    const part = this.currentPart;
+    const id = part?.id ?? '';
+    if (!this.shownPartIds.includes(id)) {
+      if (part?.content || part?.introAudioFileId) {
+        this.partGuideVisible = true;
+        this.delay.cancel();
+        this.isPassageAudio = false;
+        if (part.introAudioFileId) this.ports.getLinkAudio(part.introAudioFileId);
+        else if (this.kind === nonstop || this.kind === recordNonstop) {
+          this.guideDelay.set(part.delayTimeEachQuestion ?? 0);
+          this.guideDelay.start();
+        }
+      } else this.startTimerTest();
+      this.shownPartIds.push(id);
+      if (!this.movedByMenu) {
+        this.setIndexReading();
+        this.setTimerNextReading();
+      }
+    }
+    if (!this.partGuideVisible) this.nextQuestion();
+  }
+
+  /** The guide's audio ended or could not be had. */
+  onGuideAudioEnded(): void {
+    this.partGuideVisible = false;
+    if (this.kind === nonstop || this.kind === writingNonstop) this.startTimerTest();
+    this.nextQuestion();
+    this.changed();
+  }
+
+  /** "Continue" on the part guide. */
+  onGuideContinue(): void {
+    this.guideDelay.cancel();
+    this.partGuideVisible = false;
+    this.nextQuestion();
+    if (this.kind === nonstop || this.kind === writingNonstop) this.startTimerTest();
+    this.changed();
+  }
+
+  /** The passage audio ended or could not be had: in a nonstop section the delay starts. */
+  onPassageAudioEnded(): void {
+    if (this.kind === nonstop) this.startTimerNextAnswer();
+    this.changed();
+  }
+
+  /** Shows the page and, in a nonstop section, asks for its passage audio. */
+  nextQuestion(): void {
+    this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
+    this.setDisableButton();
+    this.getAudioTabContent();
+  }
+
+  getAudioTabContent(): void {
+    this.isPassageAudio = true;
+    if (this.kind !== nonstop) return;
+    const fileId = this.current?.leftSections?.[0]?.audioFileId;
+    if (fileId) this.ports.getLinkAudio(fileId);
+  }
+
+  // ---- bar state and submit
+
+  setDisableButton(): void {
+    if (this.kind !== writingNonstop) {
+      if (this.sectionIndex === 0 && this.partIndex === 0 && this.questionnaireIndex === 0) this.isFirst = true;
+      else if (this.questionnaireIndex > 0) this.isFirst = false;
+      else if (this.sectionIndex === 0) this.isFirst = false;
+      else this.isFirst = this.sections[this.sectionIndex - 1]?.type !== freeStype.code;
+      this.isLast = this.isLastSection && this.isLastPart && this.isLastQuestionnaire;
+      this.hideBottomBar = this.kind !== freeStype;
+    } else if (this.hasPartTime) {
+      this.isFirst = this.writingIndex === 0;
+      this.isLast = false;
+      this.isLastInPart = this.isLastQuestion;
+      this.isLastOfTest = this.isLastInPart && this.isLastPart && this.isLastSection;
+      this.hideBottomBar = false;
+    } else {
+      this.isLast = false;
+      this.isLastInPart = true;
+      this.isLastOfTest = false;
+      this.hideBottomBar = this.isLastQuestion && this.isLastPart && this.isLastSection;
+    }
+  }
+
+  /** Submit weighs the whole test's answers; at 0 s it submits at once, so a failed submit can be retried. */
+  submitChoice(): SubmitChoice {
+    if (this.answeredInTest !== this.totalInTest) return 'unanswered';
+    if (this.secondsLeft > 0) return 'timeLeft';
+    return 'submit';
+  }
+
+  /** After the last spoken answer of the test the response check opens. */
+  get isLastSpokenQuestion(): boolean {
+    return this.isLastSection && this.isLastPart && this.isLastQuestion;
+  }
+
+  /** Where the spoken question on screen stands in its structure questionnaire (0 when unknown): only the first plays the passage. */
+  get spokenQuestionIndex(): number {
+    const question = this.current?.questions?.[0];
+    const questionnaire = this.currentPart?.questionnaires?.find((q) => String(q.id) === question?.questionnaireId);
+    return questionnaire?.questions?.find((q) => q.id === question?.questionId)?.index ?? 0;
+  }
+
+  get isSpokenPage(): boolean {
+    const type = this.current?.type;
+    return TypeQuestion.familyOf(type) === 'spoken';
+  }
+
+  // ---- background
+
+  pause(): void {
+    this.countdown.freeze();
+    this.delay.freeze();
+    this.guideDelay.freeze();
+  }
+
+  resume(): void {
+    this.countdown.resume();
+    this.delay.resume();
+    this.guideDelay.resume();
+    if (this.isSpokenPage) this.recordingPageKey += 1;
+    this.tick();
+  }
+}

@@ -1,0 +1,265 @@
+// The doing screen of a test saved answer by answer (the mock and final tests): one sitting, its
+// audio, saves through its own run of the holder's queue, spoken answers, the clocks, the controls and the layout.
+// Each screen adds what its own holder replies and how it submits.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { AnswerSaveQueue } from '@/features/sitting/saving/answer-save-queue';
+import { SpeakingTestCubit } from '@/features/sitting/speaking/speaking-test-cubit';
+import type { GapTexts } from '@/features/sitting/doing/answers-of-question';
+import { CourseTestSitting, mapDataForWriting, type CourseTestPorts, type CourseTestStart } from '@/features/sitting/doing/course-test-sitting';
+import {
+  afterFlush as sittingAfterFlush,
+  pageHost,
+  saveQuestion,
+  showTimeUp,
+  SittingAudio,
+  useSittingControls,
+  useSittingQuestionSet,
+  useScreenAwake,
+  useSittingRuntime,
+  useSittingSaves,
+  useSittingSpokenAnswers,
+  type SittingAnswerContext,
+} from '@/features/sitting/doing/sitting-view';
+import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
+import { TestSittingLayout } from '@/features/sitting/widgets/test-sitting-layout';
+import { Data, ExercisesCubit, TypeTestCubit, type FileInfo, type Question } from '@/features/exercise/public';
+import { blurFocus } from '@/ui/blur-focus';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+
+const HOME = 'HomeScreenRoute';
+const LIVE_CLASS = 'LiveClassScreenRoute';
+
+export interface TimedSittingOptions {
+  /** Where the sitting starts; read once, given the gap texts of the sitting. */
+  start(gapTexts: GapTexts): CourseTestStart;
+  /** The test's code in saves and in the response check (a sitting code, a final test id). */
+  code: string;
+  /** The title bar's text; the section's name when not given. */
+  title?: string;
+  /** The holder's save queue: emptied as this sitting starts and as it ends. */
+  queue: AnswerSaveQueue;
+  context(): SittingAnswerContext;
+  /** Ports of the sitting that ask the screen's holder; `sitting` is the one being built. */
+  ports(sitting: () => CourseTestSitting): Pick<CourseTestPorts, 'loadQuestionnaire' | 'getLinkAudio'>;
+  /** Hands the test in, once every answer is saved. */
+  submit(): void;
+  responseCheckRoute(): Parameters<ReturnType<typeof useRouter>['push']>[0];
+  /** The app left the foreground (after the clocks froze), or the learner left by the title bar. */
+  onLeaveForeground?(): void;
+  onLeaveTest?(): void;
+  /** Runs once, after the first page is up. */
+  onStarted?(): void;
+}
+
+export interface TimedSitting {
+  sitting: CourseTestSitting;
+  isTop: boolean;
+  gapTexts: GapTexts;
+  /** Ids of the questions the learner answered on this screen. */
+  answeredHere: ReadonlySet<string>;
+  setFlushing(flushing: boolean): void;
+  showSnack: ReturnType<typeof useSnackBar>[1];
+  stopAudio(): void;
+  /**
+   * The test was handed in: its result takes the place of the sitting's pages, down to the page the
+   * test was started from, so going back from the result never shows the sitting again.
+   */
+  openResult(route: Parameters<ReturnType<typeof useRouter>['push']>[0]): void;
+  /** A questionnaire arrived: handed to the question set (one page per question where so). */
+  addQuestionnaire(data: Data | undefined): void;
+  /** A questionnaire could not be had: the position stays, with Retry. */
+  questionnaireFailed(): void;
+  /** A save was taken: writing and speaking are marked answered only now. */
+  saved(answer: { questionnaireType?: number; questionnaireId?: string; questionId?: string } | undefined): void;
+  /** Answers were written into the questionnaires shown: the page on show is built again from them. */
+  rebuildPage(): void;
+  /** The link of the audio asked for (passage or part guide), or none. */
+  playLink(url: string | undefined): void;
+  linkFailed(): void;
+  layout(mockTestMenu: MockTestMenu | undefined): ReactElement;
+}
+
+export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
+  const exercises = useAppState(ExercisesCubit);
+  const typeTest = useAppState(TypeTestCubit);
+  const speaking = useAppState(SpeakingTestCubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const [scaffold] = useState(() => new ScaffoldController());
+  const [fullScreen, setFullScreen] = useState(false);
+  const [host] = useState(() => pageHost(exercises, setFullScreen));
+  const [snack, showSnack] = useSnackBar();
+  const [audio] = useState(() => new SittingAudio());
+  const [flushing, setFlushing] = useState(false);
+  const [pageBuilds, setPageBuilds] = useState(0);
+  const gapTexts = useRef<GapTexts>(new Map());
+  const responseCheckOpened = useRef(false);
+  const { queue } = options;
+
+  const stopAudio = () => audio.stop();
+
+  // Back on top while not handed in (the check's back arrow after it failed to load): the check
+  // opens again on the next Finish test or time-up.
+  useEffect(() => {
+    if (isTop) responseCheckOpened.current = false;
+  }, [isTop]);
+
+  const openResponseCheck = () => {
+    if (responseCheckOpened.current) return;
+    responseCheckOpened.current = true;
+    sitting.cancelTimers();
+    stopAudio();
+    router.push(options.responseCheckRoute());
+  };
+
+  /** Every answer reaches the server before the test is handed in; otherwise Retry with the count. */
+  const afterFlush = (action: () => void) => sittingAfterFlush(queue, setFlushing, action);
+  const submit = () => afterFlush(options.submit);
+
+  const [sitting] = useState(
+    (): CourseTestSitting =>
+      new CourseTestSitting(options.start(gapTexts.current), {
+        ...options.ports(() => sitting),
+        handOver: blurFocus,
+        timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
+      }),
+  );
+  useSyncExternalStore(sitting.subscribe, sitting.getVersion);
+  useSyncExternalStore(queue.subscribe, () => `${queue.unsavedCount}/${queue.hasFailures}`);
+
+  const audioEnded = (passage: boolean) => {
+    if (passage) sitting.onPassageAudioEnded();
+    else sitting.onGuideAudioEnded();
+  };
+
+  /** Questions the learner answered on this screen: answers fetched late never overwrite them. */
+  const answeredHere = useRef(new Set<string>());
+  const save = (question: Question | undefined, fileInfo?: FileInfo) =>
+    saveQuestion(
+      sitting,
+      (answer) => {
+        answeredHere.current.add(answer.questionId ?? '');
+        queue.enqueue(answer);
+      },
+      question,
+      options.context(),
+      gapTexts.current,
+      fileInfo,
+    );
+
+  const { uploading, finishSpeaking, pages } = useSittingSpokenAnswers({
+    speaking,
+    sitting,
+    isTop,
+    queue,
+    gapTexts: gapTexts.current,
+    context: options.context,
+    save,
+    finish: () => afterFlush(openResponseCheck),
+  });
+
+  const questionSet = useSittingQuestionSet(exercises, sitting, isTop, (question) => save(question));
+
+  useEffect(() => {
+    typeTest.initType(sitting.currentSection?.type ?? 0);
+    questionSet.reseed();
+    exercises.initData(sitting.shownQuestionnaires);
+    sitting.startTimerTest();
+    sitting.nextQuestion();
+    sitting.changed();
+    options.onStarted?.();
+    // The start runs once, for the route it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sitting]);
+
+  useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);
+  useSittingSaves(queue);
+  useScreenAwake();
+
+  /** A link that came under the leave or submit dialog: played once the learner stays. */
+  const heldLink = useRef<{ url: string; passage: boolean } | null>(null);
+  const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage));
+
+  const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide, isUnderDialog } = useSittingControls({
+    sitting,
+    scaffold,
+    stopAudio,
+    submit,
+    finishWriting: () => afterFlush(openResponseCheck),
+    finishSpeaking,
+    onLeaveTest: options.onLeaveTest,
+    home: () => router.popUntil(HOME),
+    onStay: () => {
+      const held = heldLink.current;
+      heldLink.current = null;
+      if (held && isTop) play(held.url, held.passage);
+    },
+  });
+
+  return {
+    sitting,
+    isTop,
+    gapTexts: gapTexts.current,
+    answeredHere: answeredHere.current,
+    setFlushing,
+    showSnack,
+    stopAudio,
+    openResult: (route) => {
+      sitting.cancelTimers();
+      stopAudio();
+      router.pushAndPopUntil(route, (entry) => entry.name === HOME || entry.name === LIVE_CLASS);
+    },
+    addQuestionnaire: (arrived) => {
+      if (!sitting.isLoading) return;
+      const data = arrived ?? new Data();
+      if (sitting.isPerQuestion) exercises.addListExercises((data.questions ?? []).map((q) => mapDataForWriting(data, q)));
+      else exercises.addExercises(data);
+    },
+    questionnaireFailed: () => {
+      if (!sitting.isLoading) return;
+      sitting.onQuestionnaireFailed();
+      showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() });
+    },
+    saved: (answer) => {
+      if (TypeQuestion.isTeacherScored(answer?.questionnaireType)) sitting.markSaved(answer?.questionnaireId, answer?.questionId);
+    },
+    rebuildPage: () => setPageBuilds((n) => n + 1),
+    playLink: (url) => {
+      const passage = sitting.isPassageAudio;
+      if (!isTop) return;
+      if (isUnderDialog()) heldLink.current = { url: url ?? '', passage };
+      else play(url ?? '', passage);
+    },
+    linkFailed: () => {
+      if (isTop) audioEnded(sitting.isPassageAudio);
+    },
+    layout: (mockTestMenu) => (
+      <TestSittingLayout
+        sitting={sitting}
+        queue={queue}
+        host={host}
+        scaffold={scaffold}
+        title={options.title ?? sitting.currentSection?.name ?? ''}
+        mockTestMenu={mockTestMenu}
+        menuOpenings={menuOpenings}
+        busy={flushing || uploading}
+        snack={snack}
+        onLeave={leave}
+        onGuideLeave={leaveFromGuide}
+        onSubmit={onSubmit}
+        onMenu={openMenu}
+        spoken={pages}
+        pageBuilds={pageBuilds}
+        fullScreen={fullScreen}
+        onGuideContinue={() => {
+          stopAudio();
+          sitting.onGuideContinue();
+        }}
+      />
+    ),
+  };
+}

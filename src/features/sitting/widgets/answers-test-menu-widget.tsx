@@ -1,0 +1,117 @@
+// The answer menu of the course, mock and final test screens: every free-style section's parts with
+// their question numbers, filtered by "Not answered", "Mark" or "All question".
+import { AppColors } from '@/core/theme/app-colors';
+import { useState } from 'react';
+import { MenuStatus } from '@/core/utils/constants/menu-status';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { TypeAnswerMenu } from '@/core/utils/constants/type-answer-menu';
+import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
+import type { Parts } from '@/features/sitting/models/exam-structure/parts/parts';
+import type { Question } from '@/features/sitting/models/exam-structure/parts/question';
+import styles from '@/features/sitting/widgets/answers-test-menu-widget.module.css';
+import { QuestionNumberPart, type QuestionChip } from '@/features/sitting/widgets/question-number-part';
+
+const ORANGE = AppColors.orangeText;
+const BLUE = '#0e4d8c';
+const GREY = '#ebebeb';
+
+const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
+
+export interface ItemNumberPartWidgetProps {
+  questions: readonly Question[];
+  namePart: string;
+  isLastPart: boolean;
+  onTap: (questionId: string) => void;
+}
+
+/** One part of the answer menu: its name, one chip per question and the timeline on the left. */
+export function ItemNumberPartWidget({ questions, namePart, isLastPart, onTap }: ItemNumberPartWidgetProps) {
+  const chips = questions.map((question, i): QuestionChip => {
+    const answered = question.status === MenuStatus.answered.code;
+    const label = String(question.sortOrder ?? '');
+    return {
+      key: `${idText(question.id)}-${i}`,
+      label,
+      name: `Question ${label}`,
+      fill: question.isMarked ? ORANGE : answered ? BLUE : GREY,
+      text: answered || question.isMarked ? '#ffffff' : '#1f1f1f',
+      onTap: () => onTap(idText(question.id)),
+    };
+  });
+  return <QuestionNumberPart name={namePart} isLastPart={isLastPart} chips={chips} />;
+}
+
+function questionsOf(part: Parts, filter: TypeAnswerMenu): Question[] {
+  const all = (part.questionnaires ?? []).flatMap((questionnaire) => questionnaire.questions ?? []);
+  if (filter === TypeAnswerMenu.notAnswererd) return all.filter((question) => question.status === MenuStatus.notAnswered.code);
+  if (filter === TypeAnswerMenu.markForReview) return all.filter((question) => question.isMarked);
+  if (filter === TypeAnswerMenu.allQuestion) return all;
+  return [];
+}
+
+export interface AnswersTestMenuWidgetProps {
+  mockTestMenu?: MockTestMenu;
+  /** (section id, part id, questionnaire id), each "" when absent. */
+  onTap: (sectionId: string, partId: string, questionnaireId: string) => void;
+  onClose: () => void;
+}
+
+const filters = [
+  { label: 'Not answered', member: TypeAnswerMenu.notAnswererd, border: GREY },
+  { label: 'Mark', member: TypeAnswerMenu.markForReview, border: ORANGE },
+  { label: 'All question', member: TypeAnswerMenu.allQuestion, border: BLUE },
+];
+
+/** Selected: filled in its colour (grey for "Not answered"); the others white with their border colour. */
+function filterFace(member: TypeAnswerMenu, selected: boolean): { background: string; color: string } {
+  if (member === TypeAnswerMenu.notAnswererd) return { background: selected ? GREY : '#ffffff', color: '#333333' };
+  const colour = member === TypeAnswerMenu.markForReview ? ORANGE : BLUE;
+  return selected ? { background: colour, color: '#ffffff' } : { background: '#ffffff', color: colour };
+}
+
+export function AnswersTestMenuWidget({ mockTestMenu, onTap, onClose }: AnswersTestMenuWidgetProps) {
+  const [filter, setFilter] = useState(TypeAnswerMenu.allQuestion);
+  // The sections are taken once, when the menu is first shown; statuses are read at every draw.
+  const [sections] = useState(() => (mockTestMenu?.sections ?? []).filter((section) => section.type === MockTestSectionType.freeStype.code));
+  return (
+    <nav className={styles.drawer} aria-label="Answer menu">
+      <button type="button" className={styles.closeStrip} aria-label="Close the answer menu" onClick={onClose} />
+      <div className={styles.panel}>
+        {sections.map((section, s) => {
+          const parts = section.parts ?? [];
+          return (
+            <section key={`${idText(section.id)}-${s}`}>
+              <h3 className={styles.sectionName}>{section.name ?? ''}</h3>
+              {parts.map((part, p) => (
+                <ItemNumberPartWidget
+                  key={`${idText(part.id)}-${p}`}
+                  namePart={part.name ?? ''}
+                  isLastPart={p + 1 === parts.length}
+                  questions={questionsOf(part, filter)}
+                  onTap={(questionId) => {
+                    const questionnaire = (part.questionnaires ?? []).find((q) => (q.questions ?? []).some((question) => idText(question.id) === questionId));
+                    onTap(idText(section.id), idText(part.id), idText(questionnaire?.id));
+                  }}
+                />
+              ))}
+            </section>
+          );
+        })}
+      </div>
+      <div className={styles.filters}>
+        {filters.map(({ label, member, border }) => (
+          <button
+            key={label}
+            type="button"
+            className={styles.filter}
+            aria-pressed={filter === member}
+            style={{ borderColor: border, ...filterFace(member, filter === member) }}
+            onClick={() => setFilter(member)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+    </nav>
+  );
+}
