@@ -37,6 +37,8 @@ describe('home tab', () => {
 
     await app.page.reload();
     await app.page.waitForFunction(() => window.__demo !== undefined);
+    // The demo back end forgets its sessions on a reload; a refused refresh would end the learner's.
+    await app.signIn(1);
     await app.clearRequests();
     await app.pushAndPopUntil('HomeScreenRoute', null);
     await expectHomeSections(app);
