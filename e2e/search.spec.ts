@@ -43,13 +43,16 @@ describe('search', () => {
     expect((await searchPaths(app, '/home/course/search')).filter((p) => p.includes('PageNum=2'))).toHaveLength(1);
 
     await tab(app, 'Tin tức (24)').tap();
+    // The tab's own paging may still be on its way; only what the article's tap sends counts below.
+    await app.page.getByRole('button', { name: /^Tin tiếng Anh số 1\b/ }).first().waitFor();
+    await app.page.waitForTimeout(300);
     await app.clearRequests();
     await app.page.getByRole('button', { name: /^Tin tiếng Anh số 1\b/ }).first().tap();
     await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'SearchHomeScreenRoute', 'SearchResultScreenRoute', 'SearchNewsDetailScreenRoute']);
     await app.page.getByRole('heading', { name: 'Tin tiếng Anh số 1' }).waitFor();
     await app.page.getByText('Nội dung bài viết số 1.').waitFor();
     expect(await app.page.evaluate(() => (window as unknown as { __searchArticleScript?: boolean }).__searchArticleScript)).toBeUndefined();
-    expect(await app.requests('/home/')).toHaveLength(0);
+    expect(await searchPaths(app, '/home/')).toEqual([]);
   });
 
   it('restarts both tabs at page 1 on a new keyword from the results header', async () => {
