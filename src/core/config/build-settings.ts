@@ -13,6 +13,7 @@ const notBuilt: FlavorSettings = { apiBaseUrl: '', lmsHost: '', storageBaseUrl: 
 
 // Each setting is read by its own name and only under its own flavour's condition, which the build
 // decides: a build carries its flavour's values and none of the others' (nor any other variable).
+// The three blocks stay written out: a name put together at run time would bring the whole env in.
 export const flavorSettings: Readonly<Record<'dev' | 'staging' | 'prod', FlavorSettings>> = {
   dev:
     (import.meta.env.VITE_FLAVOR ?? 'dev') === 'dev'

@@ -10,6 +10,8 @@ interface AppSecureStorePlugin {
   remove(options: { key: string }): Promise<{ value: boolean }>;
 }
 
+// Not a package: the app's own plugin, in the phone projects (AppSecureStorePlugin.java, registered
+// by MainActivity; AppSecureStorePlugin.swift, by AppBridgeViewController), which a test checks.
 const AppSecureStore = registerPlugin<AppSecureStorePlugin>('AppSecureStore');
 
 /**
