@@ -5,6 +5,7 @@ import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { LiveClassCubit, MissionLiveClassResultSuccess, selectLesson, type MissionDetailInfo, type ScheduleLiveClass } from '@/features/live-class/public';
 import styles from '@/features/mission-test/widgets/misson-test-menu-right.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
+import { MenuDrawer, MenuRow } from '@/features/sitting/public';
 
 export interface MissonTestMenuRightScreenProps {
   /** The class's lessons; what the drawer loads and opens is kept on these very records. */
@@ -51,26 +52,18 @@ export function MissonTestMenuRightScreen({ listLesson, id, onTapMission, onClos
   };
 
   return (
-    <div className={styles.drawer} role="dialog" aria-label="Missions">
-      <button type="button" className={styles.strip} aria-label="Close" onClick={onClose} />
-      <ul className={styles.panel}>
+    <MenuDrawer role="dialog" label="Missions" closeLabel="Close" onClose={onClose} stripHeight={150} padded={false}>
+      <ul className={styles.list}>
         {lessons.map((lesson, index) => (
           <li key={lesson.id ?? index}>
-            <button type="button" className={styles.lesson} aria-expanded={lesson.isExpanded} onClick={() => tapLesson(lesson)}>
-              <span className={styles.lessonName} style={TextStyleManager.txt14W600}>
-                {lesson.name ?? ''}
-              </span>
+            <MenuRow text={lesson.name ?? ''} textStyle={{ ...TextStyleManager.txt14W600, color: '#1f1f1f' }} expanded={lesson.isExpanded} onTap={() => tapLesson(lesson)}>
               <AppIcon asset={lesson.isExpanded ? 'assets/icons/ic_arrow_up.svg' : 'assets/icons/ic_arrow_down.svg'} height={20} />
-            </button>
+            </MenuRow>
             {lesson.isExpanded && (
-              <ul className={styles.missions}>
+              <ul className={styles.list}>
                 {(lesson.missionInfo?.data ?? []).map((mission, k) => (
                   <li key={mission.id ?? k}>
-                    <button type="button" className={styles.mission} onClick={() => onTapMission(String(mission.id ?? ''))}>
-                      <span className={styles.missionName} style={TextStyleManager.txt14W400}>
-                        {missionRowText(mission)}
-                      </span>
-                    </button>
+                    <MenuRow text={missionRowText(mission)} textStyle={{ ...TextStyleManager.txt14W400, color: '#686868' }} indent={16} onTap={() => onTapMission(String(mission.id ?? ''))} />
                   </li>
                 ))}
               </ul>
@@ -78,6 +71,6 @@ export function MissonTestMenuRightScreen({ listLesson, id, onTapMission, onClos
           </li>
         ))}
       </ul>
-    </div>
+    </MenuDrawer>
   );
 }

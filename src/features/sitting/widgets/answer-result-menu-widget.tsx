@@ -9,7 +9,8 @@ import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock
 import type { Parts } from '@/features/sitting/models/exam-structure/parts/parts';
 import type { Question } from '@/features/sitting/models/exam-structure/parts/question';
 import type { Section } from '@/features/sitting/models/exam-structure/section';
-import styles from '@/features/sitting/widgets/answers-test-menu-widget.module.css';
+import { MenuDrawer } from '@/features/sitting/widgets/menu-drawer';
+import { idText, MenuSections } from '@/features/sitting/widgets/menu-sections';
 import { QuestionNumberPart, type QuestionChip } from '@/features/sitting/widgets/question-number-part';
 import { MenuStatus } from '@/core/utils/constants/menu-status';
 
@@ -20,8 +21,6 @@ const BLUE = '#0E4D8C';
 const WHITE = '#FFFFFF';
 
 /** Spoken and written questionnaires: a teacher scores them, so their answered questions are not "wrong". */
-
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
 /** A test's doing data as the reviews hold it: only its menu is read. */
 export interface ReviewedTestData {
@@ -72,19 +71,13 @@ function PartRow({ part, isLast, filter, teacherScored, onJump }: { part: Parts;
   return <QuestionNumberPart name={part.name ?? ''} isLastPart={isLast} chips={chips} />;
 }
 
+// A pressed "Correct" fills blue, not green.
 const buttons = [
-  { label: 'Incorrect', member: TypeButtonSelected.incorrect, border: RED },
-  { label: 'Correct', member: TypeButtonSelected.correct, border: GREEN },
-  { label: 'Not answered', member: TypeButtonSelected.notAnswer, border: GREY },
-  { label: 'All question', member: TypeButtonSelected.all, border: BLUE },
+  { label: 'Incorrect', member: TypeButtonSelected.incorrect, colour: RED },
+  { label: 'Correct', member: TypeButtonSelected.correct, colour: GREEN, pressedFill: BLUE },
+  { label: 'Not answered', member: TypeButtonSelected.notAnswer, colour: GREY, neutral: true },
+  { label: 'All question', member: TypeButtonSelected.all, colour: BLUE },
 ];
-
-function buttonFace(label: string, selected: boolean): { background: string; color: string } {
-  if (label === 'Not answered') return { background: selected ? GREY : WHITE, color: '#333333' };
-  const idle = label === 'Incorrect' ? RED : label === 'Correct' ? GREEN : BLUE;
-  if (!selected) return { background: WHITE, color: idle };
-  return { background: label === 'Incorrect' ? RED : BLUE, color: WHITE };
-}
 
 export function AnswerResultMenuWidget({ finalTestData, courseTestData, onJump, onClose }: AnswerResultMenuWidgetProps) {
   // Fixed when the drawer opens: the course test's menu wins when both are given.
@@ -102,36 +95,18 @@ export function AnswerResultMenuWidget({ finalTestData, courseTestData, onJump, 
 
   const sections: readonly Section[] = menu?.sections ?? [];
   return (
-    <nav className={styles.drawer} aria-label="Answer menu">
-      <button type="button" className={styles.closeStrip} aria-label="Close the answer menu" onClick={onClose} />
-      <div className={styles.panel}>
-        {sections.map((section, s) => {
-          const parts = section.parts ?? [];
-          const lastId = parts.at(-1)?.id;
-          return (
-            <section key={`${idText(section.id)}-${s}`} aria-label={section.name ?? ''}>
-              <h3 className={styles.sectionName}>{section.name ?? ''}</h3>
-              {parts.map((part, p) => (
-                <PartRow key={`${idText(part.id)}-${p}`} part={part} isLast={part.id === lastId} filter={filter} teacherScored={teacherScored} onJump={onJump} />
-              ))}
-            </section>
-          );
-        })}
-      </div>
-      <div className={styles.filters} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>
-        {buttons.map(({ label, member, border }) => (
-          <button
-            key={label}
-            type="button"
-            className={styles.filter}
-            aria-pressed={pressed === label}
-            style={{ borderColor: border, ...buttonFace(label, pressed === label) }}
-            onClick={() => choose(label, member)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </nav>
+    <MenuDrawer
+      role="navigation"
+      label="Answer menu"
+      closeLabel="Close the answer menu"
+      onClose={onClose}
+      filterLayout="grid"
+      filters={buttons.map(({ member, ...look }) => ({ ...look, pressed: pressed === look.label, onTap: () => choose(look.label, member) }))}
+    >
+      <MenuSections
+        sections={sections}
+        row={(part, _, section) => <PartRow part={part} isLast={part.id === section.parts?.at(-1)?.id} filter={filter} teacherScored={teacherScored} onJump={onJump} />}
+      />
+    </MenuDrawer>
   );
 }

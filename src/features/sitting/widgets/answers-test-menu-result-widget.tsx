@@ -8,15 +8,14 @@ import { TypeAnswerMenu } from '@/core/utils/constants/type-answer-menu';
 import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
 import type { Parts } from '@/features/sitting/models/exam-structure/parts/parts';
 import type { Question } from '@/features/sitting/models/exam-structure/parts/question';
-import styles from '@/features/sitting/widgets/answers-test-menu-widget.module.css';
+import { MenuDrawer } from '@/features/sitting/widgets/menu-drawer';
+import { idText, MenuSections, questionnaireHolding } from '@/features/sitting/widgets/menu-sections';
 import { QuestionNumberPart, type QuestionChip } from '@/features/sitting/widgets/question-number-part';
 
 const GREEN = AppColors.greenText;
 const BLUE = '#0E4D8C';
 const GREY = '#EBEBEB';
 const WHITE = '#FFFFFF';
-
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
 export interface ItemNumberPartResultWidgetProps {
   questions: readonly Question[];
@@ -58,16 +57,10 @@ export interface AnswersTestMenuResultWidgetProps {
 }
 
 const filters = [
-  { label: 'Not answered', member: TypeAnswerMenu.notAnswererd, border: GREY },
-  { label: 'Correct', member: TypeAnswerMenu.correctAnswer, border: GREEN },
-  { label: 'All question', member: TypeAnswerMenu.allQuestion, border: BLUE },
+  { label: 'Not answered', member: TypeAnswerMenu.notAnswererd, colour: GREY, neutral: true },
+  { label: 'Correct', member: TypeAnswerMenu.correctAnswer, colour: GREEN },
+  { label: 'All question', member: TypeAnswerMenu.allQuestion, colour: BLUE },
 ];
-
-function filterFace(member: TypeAnswerMenu, selected: boolean): { background: string; color: string } {
-  if (member === TypeAnswerMenu.notAnswererd) return { background: selected ? GREY : WHITE, color: '#333333' };
-  const colour = member === TypeAnswerMenu.correctAnswer ? GREEN : BLUE;
-  return selected ? { background: colour, color: WHITE } : { background: WHITE, color: colour };
-}
 
 const spokenOrWritten = [MockTestSectionType.recordNonstop.code, MockTestSectionType.writingNonstop.code];
 
@@ -75,44 +68,25 @@ export function AnswersTestMenuResultWidget({ mockTestMenu, onTap, onClose }: An
   const [filter, setFilter] = useState(TypeAnswerMenu.allQuestion);
   const [sections] = useState(() => (mockTestMenu?.sections ?? []).filter((section) => spokenOrWritten.includes(section.type ?? -1)));
   return (
-    <nav className={styles.drawer} aria-label="Answer menu">
-      <button type="button" className={styles.closeStrip} aria-label="Close the answer menu" onClick={onClose} />
-      <div className={styles.panel}>
-        {sections.map((section, s) => {
-          const parts = section.parts ?? [];
-          return (
-            <section key={`${idText(section.id)}-${s}`}>
-              <h3 className={styles.sectionName}>{section.name ?? ''}</h3>
-              {parts.map((part, p) => (
-                <ItemNumberPartResultWidget
-                  key={`${idText(part.id)}-${p}`}
-                  namePart={part.name ?? ''}
-                  isLastPart={p + 1 === parts.length}
-                  questions={questionsOf(part, filter)}
-                  onTap={(questionId, index) => {
-                    const questionnaire = (part.questionnaires ?? []).find((q) => (q.questions ?? []).some((question) => idText(question.id) === questionId));
-                    onTap(idText(section.id), idText(part.id), idText(questionnaire?.id), index);
-                  }}
-                />
-              ))}
-            </section>
-          );
-        })}
-      </div>
-      <div className={styles.filters} style={{ justifyContent: 'space-between', padding: '8px 8px 40px' }}>
-        {filters.map(({ label, member, border }) => (
-          <button
-            key={label}
-            type="button"
-            className={styles.filter}
-            aria-pressed={filter === member}
-            style={{ borderColor: border, ...filterFace(member, filter === member) }}
-            onClick={() => setFilter(member)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </nav>
+    <MenuDrawer
+      role="navigation"
+      label="Answer menu"
+      closeLabel="Close the answer menu"
+      onClose={onClose}
+      filterBottom={40}
+      filters={filters.map(({ member, ...look }) => ({ ...look, pressed: filter === member, onTap: () => setFilter(member) }))}
+    >
+      <MenuSections
+        sections={sections}
+        row={(part, isLastPart, section) => (
+          <ItemNumberPartResultWidget
+            namePart={part.name ?? ''}
+            isLastPart={isLastPart}
+            questions={questionsOf(part, filter)}
+            onTap={(questionId, index) => onTap(idText(section.id), idText(part.id), idText(questionnaireHolding(part, questionId)?.id), index)}
+          />
+        )}
+      />
+    </MenuDrawer>
   );
 }

@@ -8,14 +8,13 @@ import { TypeAnswerMenu } from '@/core/utils/constants/type-answer-menu';
 import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
 import type { Parts } from '@/features/sitting/models/exam-structure/parts/parts';
 import type { Question } from '@/features/sitting/models/exam-structure/parts/question';
-import styles from '@/features/sitting/widgets/answers-test-menu-widget.module.css';
+import { MenuDrawer } from '@/features/sitting/widgets/menu-drawer';
+import { idText, MenuSections, questionnaireHolding } from '@/features/sitting/widgets/menu-sections';
 import { QuestionNumberPart, type QuestionChip } from '@/features/sitting/widgets/question-number-part';
 
 const ORANGE = AppColors.orangeText;
 const BLUE = '#0e4d8c';
 const GREY = '#ebebeb';
-
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
 export interface ItemNumberPartWidgetProps {
   questions: readonly Question[];
@@ -57,61 +56,34 @@ export interface AnswersTestMenuWidgetProps {
 }
 
 const filters = [
-  { label: 'Not answered', member: TypeAnswerMenu.notAnswererd, border: GREY },
-  { label: 'Mark', member: TypeAnswerMenu.markForReview, border: ORANGE },
-  { label: 'All question', member: TypeAnswerMenu.allQuestion, border: BLUE },
+  { label: 'Not answered', member: TypeAnswerMenu.notAnswererd, colour: GREY, neutral: true },
+  { label: 'Mark', member: TypeAnswerMenu.markForReview, colour: ORANGE },
+  { label: 'All question', member: TypeAnswerMenu.allQuestion, colour: BLUE },
 ];
-
-/** Selected: filled in its colour (grey for "Not answered"); the others white with their border colour. */
-function filterFace(member: TypeAnswerMenu, selected: boolean): { background: string; color: string } {
-  if (member === TypeAnswerMenu.notAnswererd) return { background: selected ? GREY : '#ffffff', color: '#333333' };
-  const colour = member === TypeAnswerMenu.markForReview ? ORANGE : BLUE;
-  return selected ? { background: colour, color: '#ffffff' } : { background: '#ffffff', color: colour };
-}
 
 export function AnswersTestMenuWidget({ mockTestMenu, onTap, onClose }: AnswersTestMenuWidgetProps) {
   const [filter, setFilter] = useState(TypeAnswerMenu.allQuestion);
   // The sections are taken once, when the menu is first shown; statuses are read at every draw.
   const [sections] = useState(() => (mockTestMenu?.sections ?? []).filter((section) => section.type === MockTestSectionType.freeStype.code));
   return (
-    <nav className={styles.drawer} aria-label="Answer menu">
-      <button type="button" className={styles.closeStrip} aria-label="Close the answer menu" onClick={onClose} />
-      <div className={styles.panel}>
-        {sections.map((section, s) => {
-          const parts = section.parts ?? [];
-          return (
-            <section key={`${idText(section.id)}-${s}`}>
-              <h3 className={styles.sectionName}>{section.name ?? ''}</h3>
-              {parts.map((part, p) => (
-                <ItemNumberPartWidget
-                  key={`${idText(part.id)}-${p}`}
-                  namePart={part.name ?? ''}
-                  isLastPart={p + 1 === parts.length}
-                  questions={questionsOf(part, filter)}
-                  onTap={(questionId) => {
-                    const questionnaire = (part.questionnaires ?? []).find((q) => (q.questions ?? []).some((question) => idText(question.id) === questionId));
-                    onTap(idText(section.id), idText(part.id), idText(questionnaire?.id));
-                  }}
-                />
-              ))}
-            </section>
-          );
-        })}
-      </div>
-      <div className={styles.filters}>
-        {filters.map(({ label, member, border }) => (
-          <button
-            key={label}
-            type="button"
-            className={styles.filter}
-            aria-pressed={filter === member}
-            style={{ borderColor: border, ...filterFace(member, filter === member) }}
-            onClick={() => setFilter(member)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-    </nav>
+    <MenuDrawer
+      role="navigation"
+      label="Answer menu"
+      closeLabel="Close the answer menu"
+      onClose={onClose}
+      filters={filters.map(({ member, ...look }) => ({ ...look, pressed: filter === member, onTap: () => setFilter(member) }))}
+    >
+      <MenuSections
+        sections={sections}
+        row={(part, isLastPart, section) => (
+          <ItemNumberPartWidget
+            namePart={part.name ?? ''}
+            isLastPart={isLastPart}
+            questions={questionsOf(part, filter)}
+            onTap={(questionId) => onTap(idText(section.id), idText(part.id), idText(questionnaireHolding(part, questionId)?.id))}
+          />
+        )}
+      />
+    </MenuDrawer>
   );
 }

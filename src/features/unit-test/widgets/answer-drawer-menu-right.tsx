@@ -1,11 +1,10 @@
 import { AppColors } from '@/core/theme/app-colors';
 import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { TypeButtonSelected } from '@/features/unit-test/models/type-button-selected';
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
-import own from '@/features/unit-test/widgets/answer-drawer-menu-right.module.css';
-import styles from '@/features/unit-test/widgets/drawer-menu-unit-test.module.css';
+import { UnitMenuDrawer, unitChips } from '@/features/unit-test/widgets/drawer-menu-unit-test';
 
 export interface AnswerDrawerMenuRightProps {
   startUnitTestModel?: StartUnitTestModel;
@@ -21,7 +20,6 @@ const GREEN = AppColors.greenText;
 const GREY = '#EBEBEB';
 const BLUE = '#0E4D8C';
 const DARK = '#1F1F1F';
-const LABEL_DARK = '#333333';
 const WHITE = '#FFFFFF';
 
 /** Spoken and written questions: a teacher scores them, so an answered one never counts as wrong. */
@@ -56,11 +54,11 @@ export function reviewChipColour(entry: Menu): { fill: string; text: string } {
 
 const chipState = (entry: Menu) => (entry.status === MenuStatus.notAnswered.code ? 'not answered' : isTeacherScored(entry) ? 'answered' : entry.status === MenuStatus.correct.code ? 'correct' : entry.status === MenuStatus.answered.code ? 'incorrect' : 'not scored');
 
-const looks: { filter: TypeButtonSelected; label: string; border: string; selected: [string, string]; idle: [string, string] }[] = [
-  { filter: TypeButtonSelected.incorrect, label: 'Incorrect', border: RED, selected: [RED, WHITE], idle: [WHITE, RED] },
-  { filter: TypeButtonSelected.correct, label: 'Correct', border: GREEN, selected: [GREEN, WHITE], idle: [WHITE, GREEN] },
-  { filter: TypeButtonSelected.notAnswer, label: 'Not answered', border: GREY, selected: [GREY, LABEL_DARK], idle: [WHITE, LABEL_DARK] },
-  { filter: TypeButtonSelected.all, label: 'All question', border: BLUE, selected: [BLUE, WHITE], idle: [WHITE, BLUE] },
+const looks: { filter: TypeButtonSelected; label: string; colour: string; neutral?: boolean }[] = [
+  { filter: TypeButtonSelected.incorrect, label: 'Incorrect', colour: RED },
+  { filter: TypeButtonSelected.correct, label: 'Correct', colour: GREEN },
+  { filter: TypeButtonSelected.notAnswer, label: 'Not answered', colour: GREY, neutral: true },
+  { filter: TypeButtonSelected.all, label: 'All question', colour: BLUE },
 ];
 
 /**
@@ -76,57 +74,17 @@ export function AnswerDrawerMenuRight({ startUnitTestModel, onTapQuestion, title
     if (filter === TypeButtonSelected.incorrect && holdsTeacherScored) return;
     setTypeButton(filter);
   };
+  const chips = unitChips(reviewChips(listMenu, typeButton), reviewChipColour, chipState, onTapQuestion);
 
   return (
-    <div className={styles.drawer} role="dialog" aria-label="Answer menu">
-      <button type="button" className={styles.strip} aria-label="Close the answer menu" onClick={onClose} />
-      <div className={styles.panel}>
-        <h2 className={styles.title}>{titleUnit ?? ''}</h2>
-        <div className={styles.part}>
-          <div className={styles.timeline} aria-hidden="true">
-            <svg width="10" height="10" viewBox="0 0 10 10" data-icon="assets/icons/ic_dot_grey.svg">
-              <circle cx="5" cy="5" r="4" fill={GREY} />
-            </svg>
-            <span className={styles.line} style={{ background: GREY }} />
-          </div>
-          <ul className={styles.chips} aria-label="Questions">
-            {reviewChips(listMenu, typeButton).map(({ number, entry }) => {
-              const colour = reviewChipColour(entry);
-              return (
-                <li key={number}>
-                  <button
-                    type="button"
-                    className={styles.chip}
-                    aria-label={`Question ${number}, ${chipState(entry)}`}
-                    onClick={() => onTapQuestion(entry.questionnaireId ?? '', entry.sortOrder ?? 0)}
-                  >
-                    <span className={styles.chipFace} style={{ '--chip': colour.fill, '--chip-text': colour.text } as CSSProperties}>
-                      {number}
-                    </span>
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        </div>
-      </div>
-      <div className={own.filters}>
-        {looks.map(({ filter, label, border, selected, idle }) => {
-          const [fill, text] = typeButton === filter ? selected : idle;
-          return (
-            <button
-              key={label}
-              type="button"
-              className={styles.filter}
-              aria-pressed={typeButton === filter}
-              style={{ '--border': border, '--text': text, '--fill': fill } as CSSProperties}
-              onClick={() => choose(filter)}
-            >
-              {label}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <UnitMenuDrawer
+      label="Answer menu"
+      closeLabel="Close the answer menu"
+      onClose={onClose}
+      title={titleUnit}
+      chips={chips}
+      filterLayout="grid"
+      filters={looks.map(({ filter, ...look }) => ({ ...look, pressed: typeButton === filter, onTap: () => choose(filter) }))}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/theme/app-colors';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
+import { MenuDrawer, QuestionNumberPart, type MenuDrawerProps, type QuestionChip } from '@/features/sitting/public';
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import styles from '@/features/unit-test/widgets/drawer-menu-unit-test.module.css';
 
@@ -36,11 +37,12 @@ export function chipColour(entry: Menu): { fill: string; text: string } {
   return { fill: GREY, text: DARK };
 }
 
-const filterLooks: Record<UnitMenuFilter, { label: string; selected: [string, string, string]; idle: [string, string, string] }> = {
-  0: { label: 'Not answered', selected: ['transparent', DARK, GREY], idle: [GREY, DARK, WHITE] },
-  1: { label: 'Mark', selected: [ORANGE, WHITE, ORANGE], idle: [ORANGE, ORANGE, WHITE] },
-  2: { label: 'All question', selected: [WHITE, WHITE, BLUE], idle: [BLUE, BLUE, WHITE] },
+const filterLooks: Record<UnitMenuFilter, { label: string; colour: string; neutral?: boolean; wide?: boolean }> = {
+  0: { label: 'Not answered', colour: GREY, neutral: true, wide: true },
+  1: { label: 'Mark', colour: ORANGE },
+  2: { label: 'All question', colour: BLUE, wide: true },
 };
+const filterOrder: readonly UnitMenuFilter[] = [0, 1, 2];
 
 /**
  * The end drawer of the unit test: one numbered chip per small question, coloured by mark and answer.
@@ -50,62 +52,49 @@ const filterLooks: Record<UnitMenuFilter, { label: string; selected: [string, st
 export function DrawerMenuUnitTest({ startUnitTestModel, onTapQuestion, titleUnit, onClose }: DrawerMenuUnitTestProps) {
   const [listMenu] = useState<readonly Menu[]>(() => startUnitTestModel?.data?.menu ?? []);
   const [typeFilter, setTypeFilter] = useState<UnitMenuFilter>(2);
-
-  const filterButton = (filter: UnitMenuFilter, wide: boolean) => {
-    const look = filterLooks[filter];
-    const [border, text, fill] = typeFilter === filter ? look.selected : look.idle;
-    return (
-      <button
-        type="button"
-        className={`${styles.filter} ${wide ? styles.wide : ''}`}
-        aria-pressed={typeFilter === filter}
-        style={{ '--border': border, '--text': text, '--fill': fill } as CSSProperties}
-        onClick={() => setTypeFilter(filter)}
-      >
-        {look.label}
-      </button>
-    );
-  };
-
+  const chips = unitChips(visibleChips(listMenu, typeFilter), chipColour, (entry) => (entry.isMarked ? 'marked' : entry.isAnswered ? 'answered' : 'not answered'), onTapQuestion);
   return (
-    <div className={styles.drawer} role="dialog" aria-label="Question menu">
-      <button type="button" className={styles.strip} aria-label="Close the question menu" onClick={onClose} />
-      <div className={styles.panel}>
-        <h2 className={styles.title}>{titleUnit ?? ''}</h2>
-        <div className={styles.part}>
-          <div className={styles.timeline} aria-hidden="true">
-            <svg width="10" height="10" viewBox="0 0 10 10" data-icon="assets/icons/ic_dot_grey.svg">
-              <circle cx="5" cy="5" r="4" fill="#BDBDBD" />
-            </svg>
-            <span className={styles.line} />
-          </div>
-          <ul className={styles.chips} aria-label="Questions">
-            {visibleChips(listMenu, typeFilter).map(({ number, entry }) => {
-              const colour = chipColour(entry);
-              const state = entry.isMarked ? 'marked' : entry.isAnswered ? 'answered' : 'not answered';
-              return (
-                <li key={number}>
-                  <button
-                    type="button"
-                    className={styles.chip}
-                    aria-label={`Question ${number}, ${state}`}
-                    onClick={() => onTapQuestion(entry.questionnaireId ?? '', entry.sortOrder ?? 0)}
-                  >
-                    <span className={styles.chipFace} style={{ '--chip': colour.fill, '--chip-text': colour.text } as CSSProperties}>
-                      {number}
-                    </span>
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        </div>
+    <UnitMenuDrawer
+      label="Question menu"
+      closeLabel="Close the question menu"
+      onClose={onClose}
+      title={titleUnit}
+      chips={chips}
+      filters={filterOrder.map((filter) => ({ ...filterLooks[filter], pressed: typeFilter === filter, onTap: () => setTypeFilter(filter) }))}
+    />
+  );
+}
+
+/** The chips of the unit test's menus: numbered in the whole test, each face filled and bordered in one colour. */
+export function unitChips(
+  shown: readonly { number: number; entry: Menu }[],
+  colourOf: (entry: Menu) => { fill: string; text: string },
+  stateOf: (entry: Menu) => string,
+  onTapQuestion: (questionnaireId: string, sortOrder: number) => void,
+): QuestionChip[] {
+  return shown.map(({ number, entry }) => {
+    const colour = colourOf(entry);
+    return {
+      key: String(number),
+      label: String(number),
+      name: `Question ${number}, ${stateOf(entry)}`,
+      fill: colour.fill,
+      border: colour.fill,
+      text: colour.text,
+      bold: true,
+      onTap: () => onTapQuestion(entry.questionnaireId ?? '', entry.sortOrder ?? 0),
+    };
+  });
+}
+
+/** The unit test's menus: the unit's name across the top, then its one part of numbered chips. */
+export function UnitMenuDrawer({ title, chips, ...frame }: Omit<MenuDrawerProps, 'role' | 'children' | 'padded' | 'stripHeight'> & { title?: string; chips: readonly QuestionChip[] }) {
+  return (
+    <MenuDrawer role="dialog" stripHeight={44} padded={false} {...frame}>
+      <h2 className={styles.title}>{title ?? ''}</h2>
+      <div className={styles.part}>
+        <QuestionNumberPart name="" isLastPart={false} chips={chips} />
       </div>
-      <div className={styles.filters}>
-        {filterButton(0, true)}
-        {filterButton(1, false)}
-        {filterButton(2, true)}
-      </div>
-    </div>
+    </MenuDrawer>
   );
 }
