@@ -1,4 +1,4 @@
-// Scope: the course test's doing screen against the demo back end: an answer saved at once, a save refused twice then retried until taken, a failed submit sent again.
+// Scope: the course test's doing screen against the demo back end: an answer saved at once, a save refused twice then retried until taken, a failed submit sent again, and back from the result leading out of the handed-in test.
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
 
@@ -28,5 +28,19 @@ describe('the course-test doing screen', () => {
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('CourseTestResultScreenRoute');
+  });
+
+  it('puts the result in place of the handed-in test, so back leads to the course page and never reopens the test', async () => {
+    await app.open();
+    await app.openCourseTest({ testId: 'ct-reading', fromCoursePage: true });
+    await app.page.getByRole('timer').waitFor();
+    await app.tap('radio', 'Walk the dog');
+    await app.tap('button', 'Submit');
+    await app.tap('button', 'Finish test');
+    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'AboutCourseScreenRoute', 'CourseTestResultScreenRoute']);
+    await app.page.goBack();
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe('AboutCourseScreenRoute');
+    expect(await app.stack()).not.toContain('CourseTestScreenRoute');
+    expect(await app.requests('/api/CourseTest/submit-coursetest/ct-reading')).toHaveLength(1);
   });
 });

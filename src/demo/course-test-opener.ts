@@ -23,6 +23,8 @@ export interface OpenCourseTest {
   sectionId?: string;
   /** A submitted test's result page or review, opened above the course page; the doing screen when absent. */
   open?: 'result' | 'review';
+  /** The doing screen is opened above the course page, as its tests tab does. */
+  fromCoursePage?: boolean;
 }
 
 /** Every test of the demo course, page by page, as the tests tab lists them. */
@@ -38,7 +40,7 @@ async function courseTests(): Promise<CourseTestModel[]> {
   return tests;
 }
 
-export async function openCourseTest({ testId, sectionId, open }: OpenCourseTest): Promise<void> {
+export async function openCourseTest({ testId, sectionId, open, fromCoursePage }: OpenCourseTest): Promise<void> {
   await whenFeaturesRegistered();
   await signInDemo(1);
   const listTest = await courseTests();
@@ -62,6 +64,7 @@ export async function openCourseTest({ testId, sectionId, open }: OpenCourseTest
   const ids = (part?.questionnaires ?? []).map((q: { id?: unknown }) => new QuestionnaireId({ id: String(q.id) }));
   const first = await getIt.get(CourseTestRepository).getDetailQuestion(ids[0]?.id ?? '', testId);
   if (!(first instanceof DataSuccess)) throw new Error(`The first questionnaire of ${testId} did not come`);
+  if (fromCoursePage) router.push(new AboutCourseScreenRoute({ id: demoCourseId }));
   router.push(
     new CourseTestScreenRoute({
       typeOfExercisesModel: first.data,

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
-import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { DeviceUtil } from '@/core/utils/device-util';
@@ -22,11 +21,13 @@ import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
 
 type Props = Partial<RouteProps<typeof CourseTestScreenRoute>>;
 
+/** The course page a course test is started from; its result page goes back there too. */
+const COURSE_PAGE = 'AboutCourseScreenRoute';
+
 /** The timed doing screen of a course test: one questionnaire at a time, every answer saved as it is given. */
 export function CourseTestScreen(props: Props) {
   const lession = useAppState(CourseTestLessionCubit);
   const policy = useAppState(PolicyCubit);
-  const router = useRouter();
   const [browser, setBrowser] = useState('');
 
   const courseTestId = () => policy.state.id ?? '';
@@ -74,9 +75,7 @@ export function CourseTestScreen(props: Props) {
     } else if (state instanceof SubmitCourseTestSuccess) {
       if (!isTop) return;
       sittingOf.setFlushing(false);
-      sitting.cancelTimers();
-      sittingOf.stopAudio();
-      router.push(new CourseTestResultScreenRoute());
+      sittingOf.openResult(new CourseTestResultScreenRoute(), [COURSE_PAGE]);
     } else if (state instanceof SubmitCourseTestFailed) {
       if (!isTop) return;
       sittingOf.setFlushing(false);

@@ -66,9 +66,10 @@ export interface TimedSitting {
   stopAudio(): void;
   /**
    * The test was handed in: its result takes the place of the sitting's pages, down to the page the
-   * test was started from, so going back from the result never shows the sitting again.
+   * test was started from (home or the live class, or one of `startedFrom`), so going back from the
+   * result never shows the sitting again.
    */
-  openResult(route: Parameters<ReturnType<typeof useRouter>['push']>[0]): void;
+  openResult(route: Parameters<ReturnType<typeof useRouter>['push']>[0], startedFrom?: readonly string[]): void;
   /** A questionnaire arrived: handed to the question set (one page per question where so). */
   addQuestionnaire(data: Data | undefined): void;
   /** A questionnaire could not be had: the position stays, with Retry. */
@@ -208,10 +209,10 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     setFlushing,
     showSnack,
     stopAudio,
-    openResult: (route) => {
+    openResult: (route, startedFrom = []) => {
       sitting.cancelTimers();
       stopAudio();
-      router.pushAndPopUntil(route, (entry) => entry.name === HOME || entry.name === LIVE_CLASS);
+      router.pushAndPopUntil(route, (entry) => entry.name === HOME || entry.name === LIVE_CLASS || startedFrom.includes(entry.name));
     },
     addQuestionnaire: (arrived) => {
       if (!sitting.isLoading) return;
