@@ -1,4 +1,4 @@
-// Scope: the course test's doing screen against the demo back end: an answer saved at once, a save refused twice then retried until taken, a failed submit sent again, and back from the result leading out of the handed-in test.
+// Scope: the course test's doing screen against the demo back end: an answer saved at once, a save refused twice then retried until taken, a failed submit sent again, the questions numbered on through the test's pages, and back from the result leading out of the handed-in test.
 import { describe, expect, it } from 'vitest';
 import { useApp } from './support/app';
 
@@ -42,5 +42,19 @@ describe('the course-test doing screen', () => {
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('AboutCourseScreenRoute');
     expect(await app.stack()).not.toContain('CourseTestScreenRoute');
     expect(await app.requests('/api/CourseTest/submit-coursetest/ct-reading')).toHaveLength(1);
+  });
+
+  it('numbers the questions of every page by the test menu, on from one page to the next', async () => {
+    await app.open();
+    await app.openCourseTest({ testId: 'ct-reading' });
+    await app.page.getByText('1. What do people do in the park?').waitFor();
+    await app.tap('button', 'Next');
+    await app.page.getByRole('textbox', { name: '(3)' }).waitFor();
+    expect(await app.page.getByRole('textbox', { name: '(2)' }).count()).toBe(1);
+    await app.tap('button', 'Next');
+    await app.page.getByText('(4)', { exact: true }).waitFor();
+    await app.tap('button', 'Next');
+    await app.page.getByText('5. Where is the kettle?').waitFor();
+    await app.page.getByText('6. When does the train leave?').waitFor();
   });
 });

@@ -127,13 +127,19 @@ export function examNumberOfChoice(menu: ExamMenu | undefined, questionnaireId: 
   return number;
 }
 
-/** Exam number of a matching row: the sortOrder of the last entry whose id is the row answer's id. */
-export function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: string | undefined, answer: NumberedAnswer | undefined): number {
-  let number = 0;
-  for (const entry of findMenuQuestionnaire(menu, questionnaireId)?.questions ?? []) {
-    if (entry.id === answer?.id) number = entry.sortOrder ?? 0;
+/**
+ * Exam number of a matching row: the sortOrder of the last entry whose id is the row answer's id.
+ * A row that no entry names (its question carries no own answers: the menu keys matching rows by
+ * their answer items) takes the entry at its place among the questionnaire's rows, `rowPosition`.
+ */
+export function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: string | undefined, answer: NumberedAnswer | undefined, rowPosition?: number): number {
+  const entries = findMenuQuestionnaire(menu, questionnaireId)?.questions ?? [];
+  let named: MenuQuestionEntry | undefined;
+  for (const entry of entries) {
+    if (answer?.id !== undefined && entry.id === answer.id) named = entry;
   }
-  return number;
+  const entry = named ?? (rowPosition === undefined ? undefined : entries[rowPosition]);
+  return entry?.sortOrder ?? 0;
 }
 
 /** Exam number of a gap: the sortOrder of the first entry whose id is the gap answer's id. */
@@ -206,7 +212,10 @@ export class ChoiceNumbering {
     return index + 1;
   }
 
-  /** Number of a matching row; `index` runs over the rows of all questions. */
+  /**
+   * Number of a matching row; `index` runs on over the questions' own answers, `rowPosition` over
+   * the rows of all questions of the page.
+   */
   rowNumber(
     route: string,
     menus: NumberingMenus,
@@ -214,9 +223,10 @@ export class ChoiceNumbering {
     questions: readonly NumberedQuestion[],
     index: number,
     answer: NumberedAnswer | undefined,
+    rowPosition?: number,
   ): number {
     this.enter(route);
-    if (examMenuSource(route)) return examNumberOfRow(this.examMenu(route, menus), questionnaireId, answer);
+    if (examMenuSource(route)) return examNumberOfRow(this.examMenu(route, menus), questionnaireId, answer, rowPosition);
     const unit = unitMenuSource(route);
     if (unit) return unitNumberOfQuestion(menus.unit(unit), questions, index);
     return index + 1;

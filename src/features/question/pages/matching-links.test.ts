@@ -135,4 +135,15 @@ describe('matching row numbers', () => {
     expect(numbers).toEqual([[11, 12]]);
     expect(numbering.isDoingTest).toBe(true);
   });
+
+  it('numbers rows without own answers by their places in the test menu', () => {
+    // The menu lists one entry per row, keyed by its answer item: the rows of both questions run on.
+    const entries = [5, 6, 7, 8, 9].map((sortOrder) => ({ id: `item-${sortOrder}`, sortOrder }));
+    const menu = { sections: [{ parts: [{ questionnaires: [{ id: 'qn-1', questions: entries }] }] }] };
+    const shown = [withOwnAnswers(3, 0), withOwnAnswers(2, 0)];
+    expect(matchingRowNumbers(new ChoiceNumbering(), 'MockTestScreenRoute', { exam: () => menu, unit: () => undefined }, 'qn-1', shown)).toEqual([
+      [5, 6, 7],
+      [8, 9],
+    ]);
+  });
 });

@@ -129,10 +129,12 @@ export function matchingRowNumbers(
   shown: readonly (MatchingQuestion & { questionId?: string })[],
 ): number[][] {
   let offset = 0;
+  let rowsBefore = 0;
   return shown.map((question) => {
     const rows = question.answerQuestionMatching?.questions ?? [];
-    const numbers = rows.map((_, c) => numbering.rowNumber(route, menus, questionnaireId, shown, c + offset, question.answers?.[c] ?? {}));
+    const numbers = rows.map((_, c) => numbering.rowNumber(route, menus, questionnaireId, shown, c + offset, question.answers?.[c] ?? {}, rowsBefore + c));
     offset += question.answers?.length ?? 0;
+    rowsBefore += rows.length;
     return numbers;
   });
 }
