@@ -42,7 +42,7 @@ const zoneOf = (name) => (testKinds.includes(name) ? [otherKind(name)] : name ==
 // holder; two tests set up other kinds' holders), until those go behind the sitting's ports too.
 const crossKindLeft = {
   'course-test': ['src/features/course-test/screens/sound-part-screen.tsx', 'src/features/course-test/widgets/rule-instruction-page.tsx', 'src/features/course-test/screens/pre-test-road.test.tsx'],
-  'mock-test': ['src/features/mock-test/response-check/response-check-screen.test.tsx', 'src/features/mock-test/repository/mock-test-repository.test.ts'],
+  'mock-test': ['src/features/mock-test/response-check/response-check-screen.test.tsx'],
 };
 const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())

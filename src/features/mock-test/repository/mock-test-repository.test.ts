@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { CourseTestRepository } from '@/features/course-test/public';
 import { AnswerForTest, KeyCodeData } from '@/features/sitting/public';
 import { _MockTestApiService } from '@/features/mock-test/api/mock-test-api-service';
 import { MockTestRepository, MockTestRepositoryImpl } from '@/features/mock-test/repository/mock-test-repository';
@@ -17,14 +16,19 @@ import { recordRequests, type SeenRequest } from '@/test/request-recorder';
 let repo: MockTestRepository;
 let seen: SeenRequest[];
 
+let token = '';
+
 beforeEach(async () => {
   const { prefs } = await setUpCoreServices();
-  await prefs.setToken(demoAuth.issue().token);
+  token = demoAuth.issue().token;
+  await prefs.setToken(token);
   repo = getIt.get(MockTestRepository);
   seen = recordRequests();
 });
 
 const last = () => seen[seen.length - 1];
+// A course test's response check needs its attempt started, as the course test's own start does.
+const startCourseTest = (id: string) => fetch(apiUrl(`/mobile/coursetest/started-doing-answer/${id}`), { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
 const start = (code: string) => repo.getExamStructureData(new KeyCodeData({ keyCode: code, browser: 'device-1' }));
 const answer = (fields: Partial<AnswerForTest>) =>
   new AnswerForTest({ keyCode: 'mt-full', browser: 'device-1', timeRemaining: 5130, mockTestSectionId: 'mt-full-listening', mockTestPartId: 'mt-full-l1', questionnaireId: 'mtq-full-l1', questionnaireType: 3, ...fields });
@@ -56,13 +60,13 @@ describe('mock-test endpoints against the demo back end', () => {
     ],
     [
       'the responses of a course test',
-      async (r) => (await getIt.get(CourseTestRepository).getStartDoing('ct-full'), r.getResponseCheck('', 'ct-full', 'submit-coursetest', TypeTest.courseTest)),
+      async (r) => (await startCourseTest('ct-full'), r.getResponseCheck('', 'ct-full', 'submit-coursetest', TypeTest.courseTest)),
       'GET',
       lmsUrl('/api/CourseTest/submit-coursetest/response-check/ct-full'),
     ],
     [
       'a course test submitted for its response check',
-      async (r) => (await getIt.get(CourseTestRepository).getStartDoing('ct-full'), r.getResponseCheckCourse('ct-full')),
+      async (r) => (await startCourseTest('ct-full'), r.getResponseCheckCourse('ct-full')),
       'POST',
       lmsUrl('/api/CourseTest/submit-coursetest/response-check/ct-full'),
     ],
