@@ -53,7 +53,7 @@ export function MissonTestMenuRightScreen({ listLesson, id, onTapMission, onClos
 
   return (
     <MenuDrawer role="dialog" label="Missions" closeLabel="Close" onClose={onClose} stripHeight={150} padded={false}>
-      <ul className={styles.list}>
+      <ul className={`${styles.list} ${styles.lessons}`}>
         {lessons.map((lesson, index) => (
           <li key={lesson.id ?? index}>
             <MenuRow text={lesson.name ?? ''} textStyle={{ ...TextStyleManager.txt14W600, color: '#1f1f1f' }} expanded={lesson.isExpanded} onTap={() => tapLesson(lesson)}>
