@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStateHolders } from '@/core/state/app-state';
-import { ChangePasswordFail, ChangePasswordSuccess, SigninCubit, SignInScreenRoute } from '@/features/sign-in/public';
+import { ChangePasswordFail, ChangePasswordSuccess, SigninCubit, SignInScreenRoute, type SignInState } from '@/features/sign-in/public';
 import { ChangePasswordScreenRoute, RegisterScreenRoute } from '@/features/registration/routes';
 import { renderPages, setUpRegistration, tearDownRegistration } from '@/features/registration/testing/registration-harness';
 
@@ -45,6 +45,15 @@ describe('RegisterScreen', () => {
   });
 });
 
+/** Fills a valid change of password and taps "Cập nhật"; the holder answers this page's own call with `reply`. */
+function changePassword(reply: SignInState) {
+  vi.spyOn(appStateHolders.get(SigninCubit), 'changePassword').mockResolvedValue(reply);
+  typeInto(screen.getByLabelText('Mật khẩu hiện tại'), 'Quilvane@1');
+  typeInto(screen.getByLabelText('Mật khẩu mới'), 'Quilvane@2');
+  typeInto(screen.getByLabelText('Nhập lại mật khẩu'), 'Quilvane@2');
+  fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
+}
+
 describe('ChangePasswordScreen', () => {
   it.each([
     [16, 'Mật khẩu hiện tại không đúng'],
@@ -52,8 +61,17 @@ describe('ChangePasswordScreen', () => {
   ])('a refusal with code %i reads "%s"', async (code, message) => {
     await setUpRegistration();
     renderPages(new ChangePasswordScreenRoute());
-    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordFail({ code })));
+    changePassword(new ChangePasswordFail({ code }));
     expect(await screen.findByRole('dialog', { name: 'Thất bại' })).toHaveTextContent(message);
+  });
+
+  it('takes no outcome of a change it did not ask for', async () => {
+    await setUpRegistration();
+    const { router } = renderPages(new ChangePasswordScreenRoute());
+    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordFail({ code: 16 })));
+    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordSuccess()));
+    await act(async () => {});
+    expect([screen.queryByRole('dialog'), screen.queryByRole('status'), router.current.name]).toEqual([null, null, 'ChangePasswordScreenRoute']);
   });
 
   it('refuses a new password equal to the current one', async () => {
@@ -68,7 +86,8 @@ describe('ChangePasswordScreen', () => {
     vi.useFakeTimers();
     await setUpRegistration();
     const { router } = renderPages(new ChangePasswordScreenRoute());
-    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordSuccess()));
+    changePassword(new ChangePasswordSuccess());
+    await act(async () => {});
     expect(screen.getByRole('status')).toHaveTextContent('Đổi mật khẩu thành công');
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByRole('status')).toBeNull();
