@@ -119,6 +119,19 @@ describe('OtpScreen', () => {
 });
 
 describe('ResendOTPScreen', () => {
+  it('opened from a code page, tells it the channel and closes; the channel page below opens nothing', async () => {
+    await setUpRegistration();
+    const onSent = vi.fn();
+    const { names } = renderPages(
+      new ResendOTPScreenRoute({ phoneNumber: '0912345678', email: '', isSignin: true }),
+      new ResendOTPScreenRoute({ phoneNumber: '0912345678', email: '', isSignin: true, isPop: true, onSent }),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: 'Gửi mã xác thực', hidden: true }).at(-1)!);
+    await waitFor(() => expect(onSent).toHaveBeenCalledWith(2));
+    await act(async () => {});
+    expect(names()).toEqual(['ResendOTPScreenRoute']);
+  });
+
   it('with no phone number starts on the e-mail option and sends the code there', async () => {
     await setUpRegistration();
     const { names } = renderPages(new ResendOTPScreenRoute({ phoneNumber: '', email: 'an.nguyen@demo.vn', isSignin: true }));
