@@ -84,6 +84,14 @@ describe('PersonalDetailScreen', () => {
     expect(router.current.name).toBe('HomeScreenRoute');
   });
 
+  it('takes nothing of another screen’s read: neither its failure nor its veil', async () => {
+    await openProfile();
+    demoSwitches.set({ path: '/mobile/purchase-history', status: 500, body: { code: 500 }, times: 1 });
+    await act(() => appStateHolders.get(PersonalCubit).getPurchaseHistory(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('veil')).toBeNull();
+  });
+
   it('lowers the veil after a failed save and keeps what was typed', async () => {
     const user = userEvent.setup();
     await openProfile();
