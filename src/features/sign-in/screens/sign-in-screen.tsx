@@ -83,11 +83,6 @@ export function SignInScreen() {
   const [loading, setLoading] = useState(false);
   const facebookId = useRef('');
   const opened = useRef(false);
-  // Read by the state answers, which may run while another page covers this one.
-  const latest = useRef({ accounts, remember });
-  useEffect(() => {
-    latest.current = { accounts, remember };
-  });
 
   const allNames = accounts.map((a) => a.name);
   const shownNames = contactText === '' ? allNames : allNames.filter((name) => name.startsWith(contactText));
@@ -210,7 +205,6 @@ export function SignInScreen() {
     setPasswordMode('always');
     const valid = validateContact(contact.text, l10n) === null && password.text !== '' && meetsAllRules(checkPasswordRules(password.text));
     if (!valid) return;
-    const { accounts: remembered, remember: keep } = latest.current;
     signIn({
       email: contact.text.trim(),
       password: password.text.trim(),
@@ -218,8 +212,8 @@ export function SignInScreen() {
       code: '',
       accessToken: '',
       facebookId: '',
-      accounts: remembered,
-      remember: keep,
+      accounts,
+      remember,
       typeLogin: LoginType.password,
     });
   };
