@@ -79,6 +79,14 @@ describe('CommonSDKSharedPreferences', () => {
     expect([await prefs.getDataHome(), await prefs.getCategory(), await prefs.getCourseLearningPath()]).toEqual([undefined, undefined, undefined]);
   });
 
+  it('startSession has written both tokens and the summary when it settles; an absent refresh token drops the old one', async () => {
+    const { prefs } = await setUpCoreServices({ secureStore: true });
+    await prefs.startSession({ token: 't1', refreshToken: 'r1', userInfo: user });
+    expect([await prefs.getToken(), await prefs.getRefreshToken(), await prefs.getUserInfo((json) => json)]).toEqual(['t1', 'r1', { id: 7, fullName: 'Lan' }]);
+    await prefs.startSession({ token: 't2' });
+    expect([await prefs.getToken(), await prefs.getRefreshToken(), await prefs.getUserInfo((json) => json)]).toEqual(['t2', '', { id: 7, fullName: 'Lan' }]);
+  });
+
   it('reads typed values back and refuses a value of the wrong type', async () => {
     const { prefs } = await setUpCoreServices();
     expect(await prefs.getOrderQuantity()).toBeUndefined();

@@ -88,6 +88,18 @@ export class CommonSDKSharedPreferences {
   getRefreshToken = () => this.getSecret(PrefKeys.refreshToken);
   setRefreshToken = (value: string) => this.setSecret(PrefKeys.refreshToken, value);
 
+  /**
+   * Where every session begins (a sign-in, a completed social account, a confirmed code): both
+   * tokens, each the empty text when the reply has none, so no refresh token of an earlier session
+   * is paired with the new one, and the user's summary when there is one. Settles once every value
+   * is written, so a request sent after it carries the new token.
+   */
+  async startSession(session: { token?: string; refreshToken?: string; userInfo?: JsonWritable }): Promise<void> {
+    await this.setToken(session.token ?? '');
+    await this.setRefreshToken(session.refreshToken ?? '');
+    if (session.userInfo) await this.setUserInfo(session.userInfo);
+  }
+
   /** Removes both tokens: the session has ended. */
   async removeTokens(): Promise<boolean> {
     const results = await Promise.all([this.remove(PrefKeys.token), this.remove(PrefKeys.refreshToken)]);

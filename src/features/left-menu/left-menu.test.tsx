@@ -2,11 +2,12 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
+import { appStateHolders } from '@/core/state/app-state';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
-import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/features/home/public';
-import { LeftMenuCubit, type LeftMenuState } from '@/features/left-menu/cubit/left-menu-cubit';
+import { ContactSupportScreenRoute, NotificationScreenRoute, PolicyScreenRoute } from '@/features/home/public';
+import { ContactSuopportSuccess, LeftMenuCubit, PolicySuccess, type LeftMenuState } from '@/features/left-menu/cubit/left-menu-cubit';
 import { ContactSupportResponse } from '@/features/left-menu/models/contact-support';
 import { urlLauncherToken } from '@/platform/url-launcher';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
@@ -27,7 +28,7 @@ beforeEach(async () => {
 
 const long = { timeout: 10_000 };
 
-async function states(act: (cubit: LeftMenuCubit) => Promise<void>) {
+async function states(act: (cubit: LeftMenuCubit) => Promise<unknown>) {
   const cubit = getIt.get(LeftMenuCubit);
   const seen: LeftMenuState[] = [];
   cubit.subscribe((s) => seen.push(s));
@@ -105,5 +106,20 @@ describe('PolicyScreen', () => {
     demoSwitches.set({ path: '/mobile/news/pivacy-policy/*', status: 500, body: {}, times: 1 });
     renderApp(new PolicyScreenRoute());
     expect(await screen.findByRole('dialog', { name: 'Warning' }, long)).toBeInTheDocument();
+  });
+});
+
+describe('a side menu page covered while its own reply comes', () => {
+  it.each([
+    ['contact support', new ContactSupportScreenRoute(), '/mobile/contact-support', ContactSuopportSuccess, () => screen.findByText('12 Phố Huế, Hà Nội', {}, long)],
+    ['the terms', new PolicyScreenRoute(), '/mobile/news/pivacy-policy/*', PolicySuccess, () => screen.findByRole('article', { name: 'Chính sách điều khoản' }, long)],
+  ])('%s shows it once uncovered', async (_, route, path, Reply, shown) => {
+    demoSwitches.set({ path, delayMs: 300, times: 1 });
+    const { router } = renderApp(route);
+    const replied = new Promise<void>((resolve) => appStateHolders.get(LeftMenuCubit).subscribe((state) => state instanceof Reply && resolve()));
+    act(() => router.push(new NotificationScreenRoute()));
+    await act(() => replied);
+    act(() => void router.pop());
+    expect(await shown()).toBeInTheDocument();
   });
 });

@@ -42,4 +42,6 @@ export class ResendOTPScreenRoute extends defineRoute('ResendOTPScreenRoute', {
   isSignin: optional<boolean>(),
   isPop: optional<boolean>(),
   isRegister: optional<boolean>(),
+  /** With `isPop`: told the channel of the code sent, before the page closes. */
+  onSent: optional<(kind: number) => void>(),
 }) {}

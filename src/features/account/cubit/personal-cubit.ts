@@ -86,21 +86,21 @@ export class PersonalCubit extends Cubit<PersonalState> {
     super(new PersonalInit());
   }
 
-  async getProfile(): Promise<void> {
-    await this.run(new PersonalLoading(), () => new PersonalFailed(), async () => {
+  async getProfile(): Promise<PersonalState | undefined> {
+    return this.run(new PersonalLoading(), () => new PersonalFailed(), async () => {
       const result = await this.repository.getProfile();
       if (!(result instanceof DataSuccess)) return new PersonalFailed();
-      this.emit(new ProfileSuccess(result.data));
       this.keepProfile(result.data.data);
+      return new ProfileSuccess(result.data);
     });
   }
 
-  async editProfile(form: ProfileEditForm): Promise<void> {
-    await this.run(new PersonalLoading(), () => new EditProfileFailed(), async () => {
+  async editProfile(form: ProfileEditForm): Promise<PersonalState | undefined> {
+    return this.run(new PersonalLoading(), () => new EditProfileFailed(), async () => {
       const result = await this.repository.editProfile(form);
       if (!(result instanceof DataSuccess)) return new EditProfileFailed();
-      this.emit(new EditProfileSuccess(result.data));
       this.keepProfile(result.data);
+      return new EditProfileSuccess(result.data);
     });
   }
 

@@ -6,16 +6,16 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import { useCanPop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { regexUserName } from '@/core/utils/strings';
-import { EditProfileFailed, EditProfileSuccess, PersonalCubit, PersonalFailed, PersonalLoading, ProfileSuccess } from '@/features/account/cubit/personal-cubit';
+import { EditProfileSuccess, PersonalCubit, PersonalFailed, ProfileSuccess, type PersonalState } from '@/features/account/cubit/personal-cubit';
 import { Profile } from '@/features/account/models/profile';
 import { pictureContentType, type PickedPicture } from '@/features/account/models/profile-form';
 import styles from '@/features/account/screens/personal.module.css';
 import { endSessionOnDevice } from '@/features/account/session-end';
 import { useToast, Veil } from '@/features/account/widgets/personal-parts';
-import { RemoveAccountFailed, RemoveAccountSuccess, SigninCubit, UserInfo } from '@/features/sign-in/public';
+import { RemoveAccountFailed, RemoveAccountSuccess, SigninCubit, UserInfo, type SignInState } from '@/features/sign-in/public';
 import { ImagePickerError, imagePickerToken, type ImageSource } from '@/platform/image-picker';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { AppIcon } from '@/ui/icons/app-icon';
@@ -80,18 +80,29 @@ export function PersonalDetailScreen() {
   const [toast, showToast] = useToast();
   useControllerText(controllers.gender);
 
+  const ask = useOwnReplies();
+  const readProfile = () => {
+    setBusy(true);
+    ask(personal.getProfile(), (state) => {
+      if (state instanceof ProfileSuccess) fill(state.profileResponse.data ?? new Profile());
+      else if (state instanceof PersonalFailed) showPopupFail('Không lấy được thông tin cá nhân. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
+      // The read after a save leaves the veil to the success popup; one during a save, to the save.
+      if (!saving.current && !successOpen.current) setBusy(false);
+    });
+  };
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void personal.getProfile();
+    readProfile();
     controllers.gender.text = 'Nam';
     getIt
       .get(CommonSDKSharedPreferences)
       .getUserInfo(UserInfo.fromJson)
       .then((user) => void (userId.current = user.userId ?? ''))
       .catch(() => logger.debug('PersonalDetailScreen: no stored user'));
-  }, [personal, controllers]);
+  });
 
   useEffect(() => {
     if (!picture) return;
@@ -101,7 +112,7 @@ export function PersonalDetailScreen() {
   }, [picture]);
 
   const fill = (next: Profile) => {
-    // Another screen's read can arrive while the learner types: only untouched fields follow it.
+    // The read after a save can arrive while the learner types again: only untouched fields follow it.
     const before = kept.current ? profileTexts(kept.current) : null;
     const after = profileTexts(next);
     for (const key of fieldKeys) {
@@ -117,16 +128,9 @@ export function PersonalDetailScreen() {
     return fieldKeys.some((key) => controllers[key].text !== shown[key]);
   };
 
-  usePageCubitListener(personal, (state) => {
-    if (state instanceof PersonalLoading) setBusy(true);
-    else if (state instanceof ProfileSuccess) {
-      fill(state.profileResponse.data ?? new Profile());
-      // Another screen's read raises the veil too; nothing of this page's save is then waiting.
-      if (!saving.current && !successOpen.current) setBusy(false);
-    }
-    else if (state instanceof EditProfileSuccess) {
-      saving.current = false;
-      void personal.getProfile();
+  const onSaved = (state: PersonalState | undefined) => {
+    saving.current = false;
+    if (state instanceof EditProfileSuccess) {
       pictureUnsaved.current = false;
       successOpen.current = true;
       showPopupFail('Thay đổi thông tin cá nhân thành công!', 'Thành công', {
@@ -135,20 +139,17 @@ export function PersonalDetailScreen() {
           setBusy(false);
         },
       });
-    } else if (state instanceof EditProfileFailed) {
-      saving.current = false;
+      readProfile();
+    } else {
       setBusy(false);
       showPopupFail('Thay đổi thông tin cá nhân thất bại!', 'Thất bại');
-    } else if (state instanceof PersonalFailed) {
-      if (!successOpen.current && !saving.current) setBusy(false);
-      showPopupFail('Không lấy được thông tin cá nhân. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
     }
-  });
+  };
 
-  usePageCubitListener(signin, (state) => {
+  const onRemoved = (state: SignInState) => {
     if (state instanceof RemoveAccountSuccess) void endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router, { accountRemoved: true });
     else if (state instanceof RemoveAccountFailed) showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Thất bại');
-  });
+  };
 
   const leave = () => {
     if (!hasChanges()) return void router.pop();
@@ -237,12 +238,14 @@ export function PersonalDetailScreen() {
       ...(picture ? { picture } : {}),
     };
     saving.current = true;
-    setTimeout(() => void personal.editProfile(form), 0);
+    setBusy(true);
+    setTimeout(() => ask(personal.editProfile(form), onSaved), 0);
   };
 
   const removeAccount = () =>
     showPopupWidget(
-      () => void signin.removeAccount(userId.current),
+      // A summary without an id (kept by an earlier build) still names the account by its profile.
+      () => ask(signin.removeAccount(userId.current || (kept.current?.id ?? '')), onRemoved),
       'Bạn có chắc chắn muốn xóa tài khoản khỏi ứng dụng? Lưu ý, tài khoản bị xóa sẽ không được mở trở lại.',
       'Xóa tài khoản',
       'Hủy bỏ',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
@@ -8,6 +8,7 @@ import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { HomeScreenRoute } from '@/features/home/public';
 import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/features/account/routes';
 import { signInDemo } from '@/demo/sign-in';
+import { demoStore } from '@/demo/store';
 import { demoSwitches } from '@/demo/switches';
 import { imagePickerToken } from '@/platform/image-picker';
 import type { FakeImagePicker } from '@/platform/image-picker/fake';
@@ -82,6 +83,23 @@ describe('PersonalDetailScreen', () => {
     await back();
     expect(leaveQuestion()).toBeNull();
     expect(router.current.name).toBe('HomeScreenRoute');
+  });
+
+  it('takes nothing of another screen’s read: neither its failure nor its veil', async () => {
+    await openProfile();
+    demoSwitches.set({ path: '/mobile/purchase-history', status: 500, body: { code: 500 }, times: 1 });
+    await act(() => appStateHolders.get(PersonalCubit).getPurchaseHistory(1));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByTestId('veil')).toBeNull();
+  });
+
+  it('removes the account its profile names when no summary names it, then lands on sign-in', async () => {
+    const user = userEvent.setup();
+    const { router } = await openProfile();
+    await user.click(screen.getByRole('button', { name: 'Xóa tài khoản' }));
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Đồng ý' }));
+    await vi.waitFor(() => expect(router.current.name).toBe('SignInScreenRoute'), { timeout: 5000 });
+    expect(demoStore.state.personal.removed).toEqual(['user-1']);
   });
 
   it('lowers the veil after a failed save and keeps what was typed', async () => {

@@ -12,8 +12,6 @@ export abstract class LeftMenuState {
     readonly code?: number,
     readonly contactSupportResponse?: ContactSupportResponse,
     readonly policy?: Data,
-    /** The article the reply answers, so that only the last one asked is shown. */
-    readonly askedId?: string,
   ) {}
 
   equals(other: unknown): boolean {
@@ -32,13 +30,13 @@ export class ContactSuopportSuccess extends LeftMenuState {
 }
 export class ContactSuopportFailed extends LeftMenuState {}
 export class PolicySuccess extends LeftMenuState {
-  constructor(policy: Data | undefined, askedId: string) {
-    super(undefined, undefined, policy, askedId);
+  constructor(policy: Data | undefined) {
+    super(undefined, undefined, policy);
   }
 }
 export class PolicyFailed extends LeftMenuState {
-  constructor(code: number | undefined, askedId: string) {
-    super(code, undefined, undefined, askedId);
+  constructor(code: number | undefined) {
+    super(code);
   }
 }
 
@@ -48,26 +46,27 @@ export class LeftMenuCubit extends Cubit<LeftMenuState> {
     super(new LeftMenuInit());
   }
 
-  /** A reply that does not decode ends quietly: the state stays loading. */
-  async getContacSupport(): Promise<void> {
+  /** A reply that does not decode ends quietly: the state stays loading, and the caller gets none. */
+  async getContacSupport(): Promise<ContactSuopportSuccess | ContactSuopportFailed | undefined> {
     this.emit(new LeftMenuLoading());
     try {
       const result = await this.repository.getContacSupport();
-      this.emit(result instanceof DataSuccess ? new ContactSuopportSuccess(result.data) : new ContactSuopportFailed());
+      return this.reply(result instanceof DataSuccess ? new ContactSuopportSuccess(result.data) : new ContactSuopportFailed());
     } catch (error) {
       logger.debug('LeftMenuCubit', error);
+      return undefined;
     }
   }
 
-  async fetchPolicy(id: string): Promise<void> {
+  async fetchPolicy(id: string): Promise<PolicySuccess | PolicyFailed> {
     this.emit(new LeftMenuLoading());
     try {
       const result = await this.repository.getPolicy(id);
-      if (result instanceof DataSuccess) this.emit(new PolicySuccess(result.data.data, id));
-      else this.emit(new PolicyFailed(failureCode(result.error), id));
+      if (result instanceof DataSuccess) return this.reply(new PolicySuccess(result.data.data));
+      return this.reply(new PolicyFailed(failureCode(result.error)));
     } catch (error) {
       logger.debug('LeftMenuCubit', error);
-      this.emit(new PolicyFailed(-1, id));
+      return this.reply(new PolicyFailed(-1));
     }
   }
 }

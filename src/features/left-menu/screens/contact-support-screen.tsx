@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { logger } from '@/core/log/logger';
-import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { ContactSuopportFailed, ContactSuopportSuccess, LeftMenuCubit } from '@/features/left-menu/cubit/left-menu-cubit';
 import type { ContactSupportData, SocialMediaSupport } from '@/features/left-menu/models/contact-support';
 import styles from '@/features/left-menu/screens/left-menu.module.css';
@@ -31,24 +30,18 @@ function SocialIcon({ channel }: { channel: SocialMediaSupport }) {
 /** The ways to reach support as the server lists them: phones and e-mails, channels, offices. */
 export function ContactSupportScreen() {
   const menu = useAppState(LeftMenuCubit);
-  const isTop = useIsTopRoute();
   const [data, setData] = useState<ContactSupportData | undefined>(undefined);
   const started = useRef(false);
+  const ask = useOwnReplies();
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void menu.getContacSupport();
-  }, [menu]);
-
-  useCubitListener(
-    menu,
-    (state) => {
+    ask(menu.getContacSupport(), (state) => {
       if (state instanceof ContactSuopportSuccess) setData(state.contactSupportResponse?.data);
       else if (state instanceof ContactSuopportFailed) logger.debug('Failed');
-    },
-    isTop,
-  );
+    });
+  });
 
   return (
     <HideKeyboard

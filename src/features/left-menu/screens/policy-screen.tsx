@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
-import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import { LeftMenuCubit, PolicyFailed, PolicySuccess } from '@/features/left-menu/cubit/left-menu-cubit';
+import { LeftMenuCubit, PolicySuccess } from '@/features/left-menu/cubit/left-menu-cubit';
 import styles from '@/features/left-menu/screens/left-menu.module.css';
 import { ItemCategoryNews, type Data } from '@/features/news/public';
 import { animateScroll, easeInOut } from '@/ui/animate-scroll';
@@ -19,7 +18,6 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 export function PolicyScreen() {
   const l10n = useAppLocalizations();
   const menu = useAppState(LeftMenuCubit);
-  const isTop = useIsTopRoute();
   const [isLoading, setLoading] = useState(true);
   const [shown, setShown] = useState<{ policy?: Data } | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
@@ -27,30 +25,21 @@ export function PolicyScreen() {
   const asked = useRef('1');
   const started = useRef(false);
 
+  const ask = useOwnReplies();
   const getData = (id: string) => {
     asked.current = id;
-    void menu.fetchPolicy(id);
+    ask(menu.fetchPolicy(id), (state) => {
+      if (asked.current !== id) return;
+      setLoading(false);
+      if (state instanceof PolicySuccess) setShown({ policy: state.policy });
+      else showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
+    });
   };
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     getData('1');
   });
-
-  useCubitListener(
-    menu,
-    (state) => {
-      if (state.askedId !== asked.current) return;
-      if (state instanceof PolicySuccess) {
-        setLoading(false);
-        setShown({ policy: state.policy });
-      } else if (state instanceof PolicyFailed) {
-        setLoading(false);
-        showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
-      }
-    },
-    isTop,
-  );
 
   const openRelated = (id: string) => {
     getData(id);

@@ -86,16 +86,16 @@ export class NewsCubit extends Cubit<NewsState> {
   }
 
   /** A plain GET on the LMS host: none of the shared client's session headers, refresh or log. */
-  async getPlolicy(): Promise<void> {
+  async getPlolicy(): Promise<GetPolicylSuccess | GetPolicyFail> {
     this.emit(new NewsStateLoading());
     try {
       const reply = await this.fetcher(ConfigManager.getInstance().lmsHost + policyPath, { method: 'GET' });
-      if (reply.status !== 200) return this.emit(new GetPolicyFail({ code: -1 }));
+      if (reply.status !== 200) return this.reply(new GetPolicyFail({ code: -1 }));
       const text = new TextDecoder('utf-8', { fatal: true }).decode(await reply.arrayBuffer());
       const content = new JsonReader(JSON.parse(text) as unknown, 'policy').text('content');
-      this.emit(new GetPolicylSuccess({ content }));
+      return this.reply(new GetPolicylSuccess({ content }));
     } catch {
-      this.emit(new GetPolicyFail({ code: -1 }));
+      return this.reply(new GetPolicyFail({ code: -1 }));
     }
   }
 }

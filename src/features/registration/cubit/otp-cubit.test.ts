@@ -12,7 +12,7 @@ import { demoOtpCode } from '@/demo/seed/registration/registration';
 import { setUpCoreServices } from '@/test/core-services';
 import { UserInfo } from '@/features/sign-in/public';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
-import type { OTPState } from '@/features/registration/cubit/otp-state';
+import { OTPSuccess, type OTPState } from '@/features/registration/cubit/otp-state';
 import { OtpRequest, OTPResponse, ResendOTP } from '@/features/registration/models/otp-models';
 
 let prefs: CommonSDKSharedPreferences;
@@ -21,7 +21,7 @@ beforeEach(async () => {
   prefs = (await setUpCoreServices()).prefs;
 });
 
-async function published(operation: (c: OTPCubit) => Promise<void>) {
+async function published(operation: (c: OTPCubit) => Promise<unknown>) {
   const holder = getIt.get(OTPCubit);
   const seen: OTPState[] = [];
   const stop = holder.subscribe((state) => seen.push(state));
@@ -105,11 +105,36 @@ describe('OTPCubit', () => {
     expect((await published((c) => c.resendOTP('a@b.vn', 1, 1))).at(-1)).toEqual(['ReSendOTPSuccess', { code: undefined, kind: 1, remainOTPCount: 4 }]);
   });
 
-  it('a confirmed code stores the session', async () => {
+  it('a confirmed code has stored the session when it succeeds', async () => {
     expect((await published((c) => c.checkOTP(demoOtpCode, '', 'an.nguyen@demo.vn', 1))).at(-1)?.[0]).toBe('OTPSuccess');
-    await vi.waitFor(async () => expect(await prefs.getToken()).toMatch(/^demo-access-/));
+    expect(await prefs.getToken()).toMatch(/^demo-access-/);
     expect(await prefs.getRefreshToken()).toMatch(/^demo-refresh-/);
     expect((await prefs.getUserInfo(UserInfo.fromJson))?.email).toBe('an.nguyen@demo.vn');
+  });
+
+  it('the request sent on the success carries the token the code gave, not the one before', async () => {
+    const core = await setUpCoreServices({ secureStore: true });
+    prefs = core.prefs;
+    await prefs.setToken('old-token');
+    // A phone's key store answers through the native bridge, after the page's own work.
+    const write = core.secureStorage.set.bind(core.secureStorage);
+    core.secureStorage.set = (key, value) => new Promise((resolve) => setTimeout(() => resolve(write(key, value))));
+    let sent: string | null = null;
+    demoServer.use(
+      http.get(apiUrl('/mobile/next-request'), ({ request }) => {
+        sent = request.headers.get('authorization');
+        return HttpResponse.json({});
+      }),
+    );
+    const holder = getIt.get(OTPCubit);
+    const requested = new Promise<unknown>((resolve) =>
+      holder.subscribe((state) => {
+        if (state instanceof OTPSuccess) void ApiWebserver.shared.dio.get('/mobile/next-request').then(resolve, resolve);
+      }),
+    );
+    await holder.checkOTP(demoOtpCode, '', 'an.nguyen@demo.vn', 1);
+    await requested;
+    expect(sent).toMatch(/^Bearer demo-access-/);
   });
 
   it.each([

@@ -47,8 +47,8 @@ export class OTPCubit extends Cubit<OTPState> {
     super(new OTPInit());
   }
 
-  async registrationOTP(contact: string, type: number, kind: number, path: number): Promise<void> {
-    await this.run(async () => {
+  async registrationOTP(contact: string, type: number, kind: number, path: number): Promise<OTPState> {
+    return this.run(async () => {
       const result = await this.repository.registrationOTP(new ResendOTP(contact, kind, type));
       if (result instanceof DataSuccess) {
         const sent: OTPStateFields = { kind: result.data.kind, remainOTPCount: result.data.remainOTPCount };
@@ -62,8 +62,8 @@ export class OTPCubit extends Cubit<OTPState> {
   }
 
   /** Only the server's "no more codes today" blocks; any other refusal, or none, can be tried again. */
-  async resendOTP(contact: string, type: number, kind: number): Promise<void> {
-    await this.run(async () => {
+  async resendOTP(contact: string, type: number, kind: number): Promise<OTPState> {
+    return this.run(async () => {
       const result = await this.repository.registrationOTP(new ResendOTP(contact, kind, type));
       if (result instanceof DataSuccess) return new ReSendOTPSuccess({ kind: result.data.kind, remainOTPCount: result.data.remainOTPCount });
       const code = errorCode(result.error!);
@@ -71,26 +71,21 @@ export class OTPCubit extends Cubit<OTPState> {
     }, ReSendOTPFailed);
   }
 
-  async checkOTP(otp: string, phoneNumber: string, email: string, type: number): Promise<void> {
-    await this.run(async () => {
+  async checkOTP(otp: string, phoneNumber: string, email: string, type: number): Promise<OTPState> {
+    return this.run(async () => {
       const deviceId = await this.deviceUtil.getImei();
       const result = await this.repository.checkOTP(new OtpRequest(otp, email, phoneNumber, type, deviceId));
       if (!(result instanceof DataSuccess)) return new OTPFailed({ code: errorCode(result.error!) });
       const reply = result.data;
       if (reply.code !== 200) return new OTPFailed({ code: reply.code });
-      if (reply.data) {
-        const prefs = this.prefs();
-        const data = reply.data;
-        void prefs.setToken(data.token ?? '');
-        void prefs.setRefreshToken(data.refreshToken ?? '');
-        if (data.userInfo) void prefs.setUserInfo(data.userInfo);
-      }
+      // Stored before the success goes out: the screen's next request must carry the new token.
+      if (reply.data) await this.prefs().startSession(reply.data);
       return new OTPSuccess();
     }, OTPFailed);
   }
 
   /** A reply that cannot be read ends in the operation's failure state with -1, never in a silent loading state. */
-  private async run(operation: () => Promise<OTPState>, Failed: new (fields: OTPStateFields) => OTPState): Promise<void> {
+  private async run(operation: () => Promise<OTPState>, Failed: new (fields: OTPStateFields) => OTPState): Promise<OTPState> {
     this.emit(new OTPLoading());
     let next: OTPState;
     try {
@@ -99,6 +94,6 @@ export class OTPCubit extends Cubit<OTPState> {
       logger.debug('one-time code call failed:', describe(error));
       next = new Failed({ code: -1 });
     }
-    this.emit(next);
+    return this.reply(next);
   }
 }

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -45,7 +45,8 @@ export function ChangePasswordScreen() {
     return text.length >= 8 && text.length <= 15 ? null : l10n.invalidPasswordFormat;
   };
 
-  usePageCubitListener(signin, (state: SignInState) => {
+  const ask = useOwnReplies();
+  const onReply = (state: SignInState) => {
     if (state instanceof ChangePasswordSuccess) {
       logger.debug('success');
       setIsChanged(true);
@@ -66,11 +67,11 @@ export function ChangePasswordScreen() {
             : String(state.code);
       showPopupFail(message, 'Thất bại');
     }
-  });
+  };
 
   const onUpdate = () => {
     if (validateCurrent(current.controller.text) === null && hasCurrentLength && valid()) {
-      void signin.changePassword(current.controller.text, newPassword.controller.text, confirm.controller.text);
+      ask(signin.changePassword(current.controller.text, newPassword.controller.text, confirm.controller.text), onReply);
     }
   };
 

@@ -3,7 +3,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';
@@ -35,10 +35,11 @@ export function ForgotPasswordScreen() {
 
   const showError = (code: number | undefined) => showPopupFail(ErrorCode.findCode(code ?? 0).getMessageError(l10n), popupTitle, { titleButton: popupButton });
 
-  usePageCubitListener(signin, (state: SignInState) => {
-    const typed = contact.controller.text;
+  const ask = useOwnReplies();
+  // The contact checked is the one sent the code, whatever the field holds by the time the check answers.
+  const onReply = (typed: string) => (state: SignInState) => {
     if (state instanceof AccountCheckExist) {
-      void signin.sendOtpForgotPassword(typed);
+      ask(signin.sendOtpForgotPassword(typed), onReply(typed));
     } else if (state instanceof SendOtpForgotPasswordSuccess) {
       const byEmail = typed.trim().includes('@');
       router.push(
@@ -55,11 +56,12 @@ export function ForgotPasswordScreen() {
     } else if (state instanceof SendOtpForgotPasswordFailed) {
       showError(state.code);
     }
-  });
+  };
 
   const onSend = () => {
     setShown(true);
-    if (validateContact(contact.controller.text, l10n) === null) void signin.accountCheck(contact.controller.text, contact.controller.text);
+    const typed = contact.controller.text;
+    if (validateContact(typed, l10n) === null) ask(signin.accountCheck(typed, typed), onReply(typed));
   };
 
   const body = (

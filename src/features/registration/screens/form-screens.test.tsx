@@ -1,8 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStateHolders } from '@/core/state/app-state';
-import { ChangePasswordFail, ChangePasswordSuccess, SigninCubit, SignInScreenRoute } from '@/features/sign-in/public';
-import { ChangePasswordScreenRoute, RegisterScreenRoute } from '@/features/registration/routes';
+import type { Cubit } from '@/core/state/cubit';
+import {
+  AccountCheckExist,
+  ChangePasswordFail,
+  ChangePasswordSuccess,
+  ForgotPasswordSuccess,
+  RegisInfoUserSuccess,
+  RegisterSuccess,
+  SendOtpForgotPasswordSuccess,
+  SigninCubit,
+  SignInScreenRoute,
+  type SignInState,
+} from '@/features/sign-in/public';
+import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
+import { OTPSuccess, SendOTPRegisterSuccess } from '@/features/registration/cubit/otp-state';
+import {
+  ChangePasswordScreenRoute,
+  ForgotPasswordScreenRoute,
+  NewPasswordScreenRoute,
+  OtpScreenRoute,
+  PersonalInfomationScreenRoute,
+  RegisterScreenRoute,
+  ResendOTPScreenRoute,
+} from '@/features/registration/routes';
+import { demoStore } from '@/demo/store';
 import { renderPages, setUpRegistration, tearDownRegistration } from '@/features/registration/testing/registration-harness';
 
 /** Types `text` into a field the way a learner does: focus, edit, leave. */
@@ -45,6 +68,15 @@ describe('RegisterScreen', () => {
   });
 });
 
+/** Fills a valid change of password and taps "Cập nhật"; the holder answers this page's own call with `reply`. */
+function changePassword(reply: SignInState) {
+  vi.spyOn(appStateHolders.get(SigninCubit), 'changePassword').mockResolvedValue(reply);
+  typeInto(screen.getByLabelText('Mật khẩu hiện tại'), 'Quilvane@1');
+  typeInto(screen.getByLabelText('Mật khẩu mới'), 'Quilvane@2');
+  typeInto(screen.getByLabelText('Nhập lại mật khẩu'), 'Quilvane@2');
+  fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
+}
+
 describe('ChangePasswordScreen', () => {
   it.each([
     [16, 'Mật khẩu hiện tại không đúng'],
@@ -52,8 +84,17 @@ describe('ChangePasswordScreen', () => {
   ])('a refusal with code %i reads "%s"', async (code, message) => {
     await setUpRegistration();
     renderPages(new ChangePasswordScreenRoute());
-    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordFail({ code })));
+    changePassword(new ChangePasswordFail({ code }));
     expect(await screen.findByRole('dialog', { name: 'Thất bại' })).toHaveTextContent(message);
+  });
+
+  it('takes no outcome of a change it did not ask for', async () => {
+    await setUpRegistration();
+    const { router } = renderPages(new ChangePasswordScreenRoute());
+    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordFail({ code: 16 })));
+    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordSuccess()));
+    await act(async () => {});
+    expect([screen.queryByRole('dialog'), screen.queryByRole('status'), router.current.name]).toEqual([null, null, 'ChangePasswordScreenRoute']);
   });
 
   it('refuses a new password equal to the current one', async () => {
@@ -68,7 +109,8 @@ describe('ChangePasswordScreen', () => {
     vi.useFakeTimers();
     await setUpRegistration();
     const { router } = renderPages(new ChangePasswordScreenRoute());
-    act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordSuccess()));
+    changePassword(new ChangePasswordSuccess());
+    await act(async () => {});
     expect(screen.getByRole('status')).toHaveTextContent('Đổi mật khẩu thành công');
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByRole('status')).toBeNull();
@@ -79,5 +121,26 @@ describe('ChangePasswordScreen', () => {
     act(() => void router.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('a page of registration or of a password takes no outcome published for another page’s call', () => {
+  const signin = () => appStateHolders.get(SigninCubit) as Cubit<unknown>;
+  const otp = () => appStateHolders.get(OTPCubit) as Cubit<unknown>;
+  it.each([
+    ['registration', new RegisterScreenRoute(), signin, [new RegisterSuccess()]],
+    ['the new social account', new PersonalInfomationScreenRoute({ email: 'linh@demo.vn', name: 'Linh' }), signin, [new RegisInfoUserSuccess()]],
+    ['the forgotten password', new ForgotPasswordScreenRoute(), signin, [new AccountCheckExist(), new SendOtpForgotPasswordSuccess()]],
+    ['the new password', new NewPasswordScreenRoute({ phoneNumber: '0912345678' }), signin, [new ForgotPasswordSuccess()]],
+    ['the code page', new OtpScreenRoute({ phoneNumber: '0912345678', email: '', countRemainOTP: 3, kind: 2, isRegister: true }), otp, [new OTPSuccess()]],
+    ['the channel page', new ResendOTPScreenRoute({ phoneNumber: '0912345678', email: '', isRegister: true }), otp, [new SendOTPRegisterSuccess({ kind: 2 })]],
+  ])('%s', async (_, route, holder, published) => {
+    await setUpRegistration();
+    const { names } = renderPages(new SignInScreenRoute(), route);
+    // The registration page reads its terms on opening; the mobile API is sent nothing.
+    const sent = () => demoStore.state.requests.filter((r) => r.path.startsWith('/mobile/'));
+    for (const state of published) act(() => holder().emit(state));
+    await act(async () => {});
+    expect([names(), screen.queryByRole('dialog'), sent()]).toEqual([['SignInScreenRoute', route.name], null, []]);
   });
 });

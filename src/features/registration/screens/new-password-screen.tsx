@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
@@ -24,17 +24,18 @@ export function NewPasswordScreen({ phoneNumber }: RouteProps<typeof NewPassword
   const { newPassword, confirm, fields, valid } = useNewPasswordFields(l10n);
   useFormBack([newPassword.focus, confirm.focus]);
 
-  usePageCubitListener(signin, (state: SignInState) => {
+  const ask = useOwnReplies();
+  const onReply = (state: SignInState) => {
     if (state instanceof ForgotPasswordSuccess) {
       router.popUntil(signInRouteName);
       showSnackBar('Tạo mới mật khẩu thành công!');
     } else if (state instanceof ForgotPasswordFailed) {
       showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), popupTitle, { titleButton: popupButton });
     }
-  });
+  };
 
   const onUpdate = () => {
-    if (valid()) void signin.updateForgotPassword(phoneNumber ?? '', newPassword.controller.text, confirm.controller.text);
+    if (valid()) ask(signin.updateForgotPassword(phoneNumber ?? '', newPassword.controller.text, confirm.controller.text), onReply);
   };
   const onBack = () => showConfirmPopup('Ở lại', 'Vẫn thoát', leaveUnsaved, 'Warning', { confirmAction: () => router.pop() });
 

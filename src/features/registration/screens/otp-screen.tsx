@@ -4,14 +4,14 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { HomeScreenRoute } from '@/features/home/public';
 import { LayoutWidget } from '@/features/sign-in/public';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
-import { OTPBlocked, OTPFailed, OTPSuccess, ReSendOTPFailed, ReSendOTPSuccess, SendOTPSignInSuccess, type OTPState } from '@/features/registration/cubit/otp-state';
+import { OTPBlocked, OTPFailed, OTPSuccess, ReSendOTPFailed, ReSendOTPSuccess, type OTPState } from '@/features/registration/cubit/otp-state';
 import { maskEmail, maskPhone } from '@/features/registration/contact-mask';
 import { NewPasswordScreenRoute, ResendOTPScreenRoute, type OtpScreenRoute } from '@/features/registration/routes';
 import { leaveUnsavedOtp, leaveWithoutCode, noSendsLeft, signInRouteName } from '@/features/registration/screens/otp-screen-texts';
@@ -69,10 +69,9 @@ export function OtpScreen({ phoneNumber, email, countRemainOTP, kind: routeKind,
 
   const errorText = (state: OTPState) => ErrorCode.findCode(state.code ?? 0).getMessageError(l10n);
 
-  usePageCubitListener(cubit, (state: OTPState) => {
-    if (state instanceof SendOTPSignInSuccess) {
-      kind.current = state.kind ?? 2;
-    } else if (state instanceof ReSendOTPSuccess) {
+  const ask = useOwnReplies();
+  const onReply = (state: OTPState) => {
+    if (state instanceof ReSendOTPSuccess) {
       const left = state.remainOTPCount ?? 0;
       setCode('');
       setRemaining(left);
@@ -95,7 +94,7 @@ export function OtpScreen({ phoneNumber, email, countRemainOTP, kind: routeKind,
       else if (isForgotPassword) router.push(new NewPasswordScreenRoute({ phoneNumber: phoneNumber !== '' ? phoneNumber : email }));
       else router.pop();
     }
-  });
+  };
 
   const canResend = countdown.seconds === 0 && remaining > 0;
   const type = isForgotPassword ? 2 : 1;
@@ -105,14 +104,16 @@ export function OtpScreen({ phoneNumber, email, countRemainOTP, kind: routeKind,
     setMessage(null);
   };
   const confirm = () => {
-    if (code.length === otpLength) void cubit.checkOTP(code, phoneNumber, email.trim(), type);
+    if (code.length === otpLength) ask(cubit.checkOTP(code, phoneNumber, email.trim(), type), onReply);
   };
   const resend = () => {
-    if (canResend) void cubit.resendOTP(kind.current === 1 ? email : phoneNumber, type, kind.current);
+    if (canResend) ask(cubit.resendOTP(kind.current === 1 ? email : phoneNumber, type, kind.current), onReply);
   };
   const otherMethod = () => {
     if (!canResend) return;
-    if (isSignin) router.push(new ResendOTPScreenRoute({ phoneNumber, email, isSignin: true, isPop: true }));
+    // The channel page comes back here once it has sent a code, saying where it went.
+    const onSent = (sentKind: number) => void (kind.current = sentKind);
+    if (isSignin) router.push(new ResendOTPScreenRoute({ phoneNumber, email, isSignin: true, isPop: true, onSent }));
     else router.pop();
   };
   const onBack = () =>

@@ -66,7 +66,13 @@ describe('OtpScreen', () => {
     vi.useFakeTimers();
     await setUpRegistration();
     renderPages(otpRoute());
+    // Published for another page's call: not this page's resend.
     act(() => appStateHolders.get(OTPCubit).emit(new ReSendOTPSuccess({ remainOTPCount: 0, kind: 2 })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    tick(61_000);
+    vi.spyOn(appStateHolders.get(OTPCubit), 'resendOTP').mockResolvedValue(new ReSendOTPSuccess({ remainOTPCount: 0, kind: 2 }));
+    fireEvent.click(resendLink());
+    await act(async () => {});
     expect(screen.getByRole('alert')).toHaveTextContent('Bạn đã hết lượt gửi mã trong ngày. Vui lòng thử lại sau 24h.');
     tick(61_000);
     expect(resendLink()).toHaveTextContent(/^Gửi lại mã xác thực$/);
@@ -88,16 +94,20 @@ describe('OtpScreen', () => {
     await waitFor(() => expect(names()).toEqual(['HomeScreenRoute']));
   });
 
-  it('a failure answered to the channel page restarts the countdown of the code page below it', async () => {
+  it('a failure answered to the channel page leaves the code page below it as it was', async () => {
     vi.useFakeTimers();
     await setUpRegistration();
     const { router } = renderPages(otpRoute());
     tick(61_000);
     fireEvent.click(otherLink());
     expect(router.current.name).toBe('ResendOTPScreenRoute');
-    act(() => appStateHolders.get(OTPCubit).emit(new ReSendOTPFailed({ code: 5 })));
+    vi.spyOn(appStateHolders.get(OTPCubit), 'registrationOTP').mockResolvedValue(new ReSendOTPFailed({ code: 5 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi mã xác thực' }));
+    await act(async () => {});
+    expect(screen.getByRole('dialog')).toBeVisible();
     act(() => void router.pop());
-    expect(resendLink()).toHaveTextContent('Gửi lại mã xác thực (60s)');
+    expect(resendLink()).toHaveTextContent(/^Gửi lại mã xác thực$/);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('fills the code from an SMS the learner lets it read', async () => {
@@ -109,6 +119,19 @@ describe('OtpScreen', () => {
 });
 
 describe('ResendOTPScreen', () => {
+  it('opened from a code page, tells it the channel and closes; the channel page below opens nothing', async () => {
+    await setUpRegistration();
+    const onSent = vi.fn();
+    const { names } = renderPages(
+      new ResendOTPScreenRoute({ phoneNumber: '0912345678', email: '', isSignin: true }),
+      new ResendOTPScreenRoute({ phoneNumber: '0912345678', email: '', isSignin: true, isPop: true, onSent }),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: 'Gửi mã xác thực', hidden: true }).at(-1)!);
+    await waitFor(() => expect(onSent).toHaveBeenCalledWith(2));
+    await act(async () => {});
+    expect(names()).toEqual(['ResendOTPScreenRoute']);
+  });
+
   it('with no phone number starts on the e-mail option and sends the code there', async () => {
     await setUpRegistration();
     const { names } = renderPages(new ResendOTPScreenRoute({ phoneNumber: '', email: 'an.nguyen@demo.vn', isSignin: true }));

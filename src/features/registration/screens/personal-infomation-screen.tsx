@@ -6,7 +6,7 @@ import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
@@ -40,7 +40,8 @@ export function PersonalInfomationScreen({ email: givenEmail, name: givenName, s
   const shown = submitted ? 'always' : mode;
   useFormBack([name.focus, phone.focus, email.focus]);
 
-  usePageCubitListener(signin, (state: SignInState) => {
+  const ask = useOwnReplies();
+  const onReply = (state: SignInState) => {
     if (state instanceof RegisInfoUserSuccess) {
       router.pushAndPopUntil(new HomeScreenRoute(), () => false);
     } else if (state instanceof RegisInfoUserFailed) {
@@ -50,7 +51,7 @@ export function PersonalInfomationScreen({ email: givenEmail, name: givenName, s
         showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), popupTitle, { titleButton: popupButton });
       }
     }
-  });
+  };
 
   const onSend = () => {
     setSubmitted(true);
@@ -58,7 +59,7 @@ export function PersonalInfomationScreen({ email: givenEmail, name: givenName, s
       validateFullName(name.controller.text, l10n) === null &&
       validateRegisterPhone(phone.controller.text, l10n, false) === null &&
       validateEmail(email.controller.text, l10n) === null;
-    if (valid) void signin.regisInfoUser(name.controller.text, phone.controller.text, email.controller.text, sub ?? '', facbookId ?? '');
+    if (valid) ask(signin.regisInfoUser(name.controller.text, phone.controller.text, email.controller.text, sub ?? '', facbookId ?? ''), onReply);
   };
 
   const onBack = () =>

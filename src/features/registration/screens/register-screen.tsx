@@ -3,14 +3,14 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useControllerText } from '@/ui/use-controller-text';
-import { GetPolicylSuccess, NewsCubit, type NewsState } from '@/features/news/public';
+import { GetPolicylSuccess, NewsCubit } from '@/features/news/public';
 import {
   LayoutWidget,
   RegisterFailed,
@@ -55,17 +55,16 @@ export function RegisterScreen() {
   const focuses = [name.focus, phone.focus, email.focus, password.focus, repeat.focus];
   useFormBack(focuses);
 
+  const ask = useOwnReplies();
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void news.getPlolicy();
-  }, [news]);
-
-  usePageCubitListener(news, (state: NewsState) => {
-    if (state instanceof GetPolicylSuccess) policyHtml.current = state.content ?? '';
+    ask(news.getPlolicy(), (state) => {
+      if (state instanceof GetPolicylSuccess) policyHtml.current = state.content ?? '';
+    });
   });
 
-  usePageCubitListener(signin, (state: SignInState) => {
+  const onRegistered = (state: SignInState) => {
     if (state instanceof RegisterSuccess) {
       router.push(new ResendOTPScreenRoute({ phoneNumber: withLeadingZero(phone.controller.text), email: email.controller.text, isRegister: true }));
     } else if (state instanceof RegisterFailed) {
@@ -73,7 +72,7 @@ export function RegisterScreen() {
       else if (state.code === 2) setPhoneUsed(true);
       else showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), popupTitle, { titleButton: popupButton });
     }
-  });
+  };
 
   const onSend = () => {
     focuses.forEach((f) => f.unfocus());
@@ -86,7 +85,7 @@ export function RegisterScreen() {
       validatePassword(password.controller.text, rules, false, l10n) === null &&
       validateRepeat(repeat.controller.text, password.controller.text, l10n, mismatch) === null;
     if (!valid || !meetsAllRules(checkPasswordRules(password.controller.text))) return;
-    void signin.register(name.controller.text, password.controller.text, withLeadingZero(phone.controller.text), email.controller.text);
+    ask(signin.register(name.controller.text, password.controller.text, withLeadingZero(phone.controller.text), email.controller.text), onRegistered);
   };
 
   const onPhoneFocus = (focused: boolean) => {

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
@@ -23,36 +23,39 @@ const phoneOption = 0;
 const emailOption = 1;
 
 /** The choice of where a one-time code goes: the account's phone number or e-mail address. */
-export function ResendOTPScreen({ phoneNumber, email, isSignin, isPop }: RouteProps<typeof ResendOTPScreenRoute>) {
+export function ResendOTPScreen({ phoneNumber, email, isSignin, isPop, onSent }: RouteProps<typeof ResendOTPScreenRoute>) {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const cubit = useAppState(OTPCubit);
   // The first option shown, so that no code is asked for a contact the learner cannot see.
   const [selected, setSelected] = useState(phoneNumber !== '' || email === '' ? phoneOption : emailOption);
 
   const chosen = () => (selected === emailOption ? { phoneNumber: '', email, kind: 1 } : { phoneNumber, email: '', kind: 2 });
 
-  usePageCubitListener(cubit, (state: OTPState) => {
-    const contact = chosen();
+  const ask = useOwnReplies();
+  const onReply = (contact: ReturnType<typeof chosen>) => (state: OTPState) => {
     const countRemainOTP = state.remainOTPCount ?? null;
     const kind = state.kind ?? contact.kind;
     if (state instanceof SendOTPRegisterSuccess) {
       router.push(new OtpScreenRoute({ phoneNumber: contact.phoneNumber, email: contact.email, kind, countRemainOTP, isRegister: true }));
     } else if (state instanceof SendOTPSignInSuccess) {
-      if (isPop) router.pop();
-      else router.push(new OtpScreenRoute({ phoneNumber: contact.phoneNumber, email: contact.email, kind, countRemainOTP, isSignin: true }));
+      if (isPop) {
+        onSent?.(kind);
+        router.pop();
+      } else router.push(new OtpScreenRoute({ phoneNumber: contact.phoneNumber, email: contact.email, kind, countRemainOTP, isSignin: true }));
     } else if (state instanceof SendOTPForgotSuccess) {
       router.pop();
-    } else if ((state instanceof ReSendOTPFailed || state instanceof OTPBlocked) && isTop) {
+    } else if (state instanceof ReSendOTPFailed || state instanceof OTPBlocked) {
       showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), popupTitle, { titleButton: popupButton });
     }
-  });
+  };
 
   const send = () => {
     const path = isSignin ? OtpPath.signIn : OtpPath.register;
-    if (selected === emailOption) void cubit.registrationOTP(email, 1, 1, path);
-    else void cubit.registrationOTP(phoneNumber, 1, 2, path);
+    // The contact chosen when the code was asked for, whatever is ticked by the time it is sent.
+    const contact = chosen();
+    const sent = selected === emailOption ? cubit.registrationOTP(email, 1, 1, path) : cubit.registrationOTP(phoneNumber, 1, 2, path);
+    ask(sent, onReply(contact));
   };
 
   const onBack = () =>

@@ -17,6 +17,7 @@ import { ChangePasswordScreen } from '@/features/registration/screens/change-pas
 import { ForgotPasswordScreen } from '@/features/registration/screens/forgot-password-screen';
 import { NewPasswordScreen } from '@/features/registration/screens/new-password-screen';
 import { OtpScreen } from '@/features/registration/screens/otp-screen';
+import { PersonalInfomationScreen } from '@/features/registration/screens/personal-infomation-screen';
 import { RegisterPolicyScreen } from '@/features/registration/screens/register-policy-screen';
 import { RegisterScreen } from '@/features/registration/screens/register-screen';
 import { ResendOTPScreen } from '@/features/registration/screens/resend-otp-screen';
@@ -39,6 +40,8 @@ function buildPage(route: AnyRoute) {
       return <NewPasswordScreen {...as<Parameters<typeof NewPasswordScreen>[0]>()} />;
     case 'ChangePasswordScreenRoute':
       return <ChangePasswordScreen />;
+    case 'PersonalInfomationScreenRoute':
+      return <PersonalInfomationScreen {...as<Parameters<typeof PersonalInfomationScreen>[0]>()} />;
     default:
       return <h1>{route.name}</h1>;
   }

@@ -9,7 +9,7 @@ import type {
   SigninRequest,
   UpdateForgotPassword,
 } from '@/features/sign-in/models/signin-request';
-import { ForgotPasswordResponse, Register, Signin } from '@/features/sign-in/models/signin-reply';
+import { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/features/sign-in/models/signin-reply';
 
 function asText(body: unknown): string {
   if (body === undefined || body === null) return '';
@@ -51,5 +51,10 @@ export class SigninApiService {
   /** The reply is taken as text, not decoded; the id is one encoded path segment. */
   removeAccounts(userId: string): Promise<ApiResponse<string>> {
     return apiCall(this.dio.delete(`/mobile/remove-account/${pathSegment(userId)}`, { responseType: 'text' }), asText);
+  }
+
+  /** The signed-in learner's summary, read from their profile. */
+  userSummary(): Promise<ApiResponse<UserInfo>> {
+    return apiCall(this.dio.get('/mobile/profile'), UserInfo.fromProfileReply);
   }
 }

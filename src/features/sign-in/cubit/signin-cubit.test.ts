@@ -57,7 +57,7 @@ beforeEach(() => setUp());
 const cubit = () => getIt.get(SigninCubit);
 
 /** Runs `operation` and gives the states it published, by class name, with their compared fields. */
-async function published(operation: (c: SigninCubit) => Promise<void>, holder = cubit()) {
+async function published(operation: (c: SigninCubit) => Promise<unknown>, holder = cubit()) {
   const seen: SignInState[] = [];
   const stop = holder.subscribe((state) => seen.push(state));
   await operation(holder);
@@ -232,6 +232,27 @@ describe('SigninCubit: the account operations', () => {
     expect((await prefs.getUserInfo(UserInfo.fromJson))?.userId).toBe('107');
     reply('/mobile/explore', 400, { code: 2 });
     expect((await published((c) => c.regisInfoUser('Linh', '0912000000', 'linh@demo.vn', 'sub-1', ''))).at(-1)).toEqual(new RegisInfoUserFailed({ code: 2 }));
+  });
+
+  it('fills the summary of a completed social account from its profile when the reply names no user', async () => {
+    reply('/mobile/explore', 200, { code: 200, data: { token: 'explore-token', refreshToken: 'explore-refresh' } });
+    const profile = { id: 'user-107', userName: 'linh@demo.vn', fullName: 'Linh', email: 'linh@demo.vn', phoneNumber: '0912000000', imageUrl: null };
+    demoServer.use(
+      http.get(apiUrl('/mobile/profile'), ({ request }) =>
+        request.headers.get('authorization') === 'Bearer explore-token' ? HttpResponse.json({ code: 200, data: profile }) : HttpResponse.json({ code: 401 }, { status: 401 }),
+      ),
+    );
+    expect((await published((c) => c.regisInfoUser('Linh', '0912000000', 'linh@demo.vn', 'sub-1', ''))).at(-1)).toBeInstanceOf(RegisInfoUserSuccess);
+    expect(await prefs.getRefreshToken()).toBe('explore-refresh');
+    expect(await prefs.getUserInfo(UserInfo.fromJson)).toEqual(new UserInfo({ userId: 'user-107', userName: 'linh@demo.vn', email: 'linh@demo.vn', phoneNumber: '0912000000' }));
+  });
+
+  it('still opens the session of a completed social account whose profile cannot be read', async () => {
+    reply('/mobile/explore', 200, { code: 200, data: { token: 'explore-token' } });
+    reply('/mobile/profile', 500, { code: 500 });
+    expect((await published((c) => c.regisInfoUser('Linh', '0912000000', 'linh@demo.vn', 'sub-1', ''))).at(-1)).toBeInstanceOf(RegisInfoUserSuccess);
+    expect(await prefs.getToken()).toBe('explore-token');
+    await expect(prefs.getUserInfo(UserInfo.fromJson)).rejects.toThrow('Nothing is stored');
   });
 
   it('takes a successful account check as no account, and any refusal as an account', async () => {

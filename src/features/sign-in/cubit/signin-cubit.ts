@@ -87,7 +87,8 @@ export class SigninCubit extends Cubit<SignInState> {
     super(new SignInInit());
   }
 
-  async signin(args: SigninArgs): Promise<void> {
+  /** Gives the state the sign-in ended in (the first of two, where two are published). */
+  async signin(args: SigninArgs): Promise<SignInState> {
     this.emit(new SignInLoading());
     try {
       const prefs = this.prefs();
@@ -111,57 +112,56 @@ export class SigninCubit extends Cubit<SignInState> {
       } finally {
         await prefs.setTypeCheckLogin(args.typeLogin);
       }
-      if (result instanceof DataSuccess) await this.signedIn(args, result.data);
-      else this.signinRefused(args, result.error!);
+      if (result instanceof DataSuccess) return await this.signedIn(args, result.data);
+      return this.signinRefused(args, result.error!);
     } catch (error) {
       logger.debug('Sign-in failed:', describe(error));
-      this.emit(new SignInFailed({ code: -1 }));
+      return this.reply(new SignInFailed({ code: -1 }));
     }
   }
 
-  private async signedIn(args: SigninArgs, reply: Signin): Promise<void> {
+  private async signedIn(args: SigninArgs, reply: Signin): Promise<SignInState> {
     const data = reply.data;
     // Only the completion of a new social account goes on without a session.
     if (!data?.token && reply.code !== accountNotExistYet) {
       logger.debug('Sign-in failed: the reply carries no access token');
-      this.emit(new SignInFailed({ code: -1 }));
-      return;
+      return this.reply(new SignInFailed({ code: -1 }));
     }
     const prefs = this.prefs();
     if (args.remember) {
       const accounts = Account.remember(args.accounts, args.email, args.password);
       await prefs.setAccount(accounts.map((a) => a.toRemembered()));
     }
-    await prefs.setToken(data?.token ?? '');
-    await prefs.setRefreshToken(data?.refreshToken ?? '');
-    if (data?.userInfo) await prefs.setUserInfo(data.userInfo);
-    this.emit(new SignInSuccess({ signin: reply }));
+    await prefs.startSession({ token: data?.token, refreshToken: data?.refreshToken, userInfo: data?.userInfo });
+    const success = this.reply(new SignInSuccess({ signin: reply }));
     this.emit(new SignInAccountExitSuccess({ signin: reply }));
+    return success;
   }
 
-  private signinRefused(args: SigninArgs, error: ApiError): void {
+  private signinRefused(args: SigninArgs, error: ApiError): SignInState {
     const body = errorBody(error);
     const code = body?.int('code');
     logger.debug('Sign-in refused, code', code);
-    if (code === 11) return this.emit(new SignInNotVerify({ signin: Signin.fromJson(error.body) }));
-    if (code === 13) return this.emit(new SignInAccountExist(args));
-    if (code === 29) return this.emit(new SignInNotChossedMethodSendOtp({ signin: Signin.fromJson(error.body) }));
+    if (code === 11) return this.reply(new SignInNotVerify({ signin: Signin.fromJson(error.body) }));
+    if (code === 13) return this.reply(new SignInAccountExist(args));
+    if (code === 29) return this.reply(new SignInNotChossedMethodSendOtp({ signin: Signin.fromJson(error.body) }));
     if (args.typeLogin === LoginType.google) {
       const profile = body?.record('data', (d) => new JsonReader(d, 'data').record('googleInfo', (g) => new JsonReader(g, 'googleInfo')));
-      return this.emit(new SignInGoogleFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('picture') }));
+      return this.reply(new SignInGoogleFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('picture') }));
     }
     if (args.typeLogin === LoginType.facebook) {
       const profile = body?.record('data', (d) => new JsonReader(d, 'data').record('facebookInfo', (f) => new JsonReader(f, 'facebookInfo')));
-      return this.emit(
+      return this.reply(
         new SignInFacbookExitFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('url'), phone: profile?.text('phone') }),
       );
     }
-    this.emit(new SignInFailed({ code }));
+    const failed = this.reply(new SignInFailed({ code }));
     this.emit(new SignInAccountExitFailed({ code }));
+    return failed;
   }
 
-  async register(fullName: string, password: string, phoneNumber: string, email: string): Promise<void> {
-    await this.run(new RegisterLoading(), RegisterFailed, async () => {
+  async register(fullName: string, password: string, phoneNumber: string, email: string): Promise<SignInState> {
+    return this.run(new RegisterLoading(), RegisterFailed, async () => {
       const deviceId = await this.deviceUtil.getImei();
       const result = await this.repository.register(new RegisterRequest({ fullName, email, phoneNumber, password, deviceId }));
       if (result instanceof DataSuccess) return new RegisterSuccess({ register: result.data });
@@ -171,31 +171,30 @@ export class SigninCubit extends Cubit<SignInState> {
     });
   }
 
-  async regisInfoUser(fullName: string, phoneNumber: string, email: string, appleId: string, facebookId: string): Promise<void> {
-    await this.run(new RegisInfoUserLoading(), RegisInfoUserFailed, async () => {
+  async regisInfoUser(fullName: string, phoneNumber: string, email: string, appleId: string, facebookId: string): Promise<SignInState> {
+    return this.run(new RegisInfoUserLoading(), RegisInfoUserFailed, async () => {
       const request = new RegisterInfoRequest({ fullName, email, phoneNumber, googleId: '', appleId, facebookId });
       const result = await this.repository.regisInfoUser(request);
       if (!(result instanceof DataSuccess)) return new RegisInfoUserFailed({ code: errorCode(result.error!) });
       const data = result.data.data;
       const prefs = this.prefs();
-      await prefs.setToken(data?.token ?? '');
       // Kept as a sign-in keeps them: the refresh token renews the session after a 401, and the
       // summary names the user (removing the account sends its id).
-      if (data?.refreshToken !== undefined) await prefs.setRefreshToken(data.refreshToken);
-      if (data?.userInfo) await prefs.setUserInfo(data.userInfo);
+      await prefs.startSession({ token: data?.token, refreshToken: data?.refreshToken, userInfo: data?.userInfo });
+      if (!data?.userInfo) await this.keepSummaryOfProfile(prefs);
       return new RegisInfoUserSuccess({ register: result.data });
     });
   }
 
-  async accountCheck(phoneNumber: string, email: string): Promise<void> {
-    await this.run(new AccountCheckLoading(), AccountCheckExist, async () => {
+  async accountCheck(phoneNumber: string, email: string): Promise<SignInState> {
+    return this.run(new AccountCheckLoading(), AccountCheckExist, async () => {
       const result = await this.repository.accountCheck(new AccountCheckRequest({ email, phoneNumber }));
       return result instanceof DataSuccess ? new AccountCheckNotExist({ register: result.data }) : new AccountCheckExist();
     });
   }
 
-  async sendOtpForgotPassword(contact: string): Promise<void> {
-    await this.run(new SendOtpForgotPasswordLoading(), SendOtpForgotPasswordFailed, async () => {
+  async sendOtpForgotPassword(contact: string): Promise<SignInState> {
+    return this.run(new SendOtpForgotPasswordLoading(), SendOtpForgotPasswordFailed, async () => {
       const result = await this.repository.sendOtpForgotPassword(new AccountCheckRequest({ phoneNumber: contact }));
       return result instanceof DataSuccess
         ? new SendOtpForgotPasswordSuccess({ forgotData: result.data.data })
@@ -203,30 +202,37 @@ export class SigninCubit extends Cubit<SignInState> {
     });
   }
 
-  async updateForgotPassword(contact: string, newPassword: string, confirmPassword: string): Promise<void> {
-    await this.run(new ForgotPasswordLoading(), ForgotPasswordFailed, async () => {
+  async updateForgotPassword(contact: string, newPassword: string, confirmPassword: string): Promise<SignInState> {
+    return this.run(new ForgotPasswordLoading(), ForgotPasswordFailed, async () => {
       const result = await this.repository.updateForgotPassword(new UpdateForgotPassword({ phoneNumber: contact, newPassword, confirmPassword }));
       return result instanceof DataSuccess ? new ForgotPasswordSuccess({ register: result.data }) : new ForgotPasswordFailed({ code: errorCode(result.error!) });
     });
   }
 
-  async changePassword(currentPassword: string, newPassword: string, confirmPassword: string): Promise<void> {
-    await this.run(new ForgotPasswordLoading(), ChangePasswordFail, async () => {
+  async changePassword(currentPassword: string, newPassword: string, confirmPassword: string): Promise<SignInState> {
+    return this.run(new ForgotPasswordLoading(), ChangePasswordFail, async () => {
       const result = await this.repository.changePassword(new ChangePassword({ currentPassword, newPassword, confirmPassword }));
       return result instanceof DataSuccess ? new ChangePasswordSuccess({ register: result.data }) : new ChangePasswordFail({ code: errorCode(result.error!) });
     });
   }
 
-  async removeAccount(userId: string): Promise<void> {
-    await this.run(new RemoveAccountLoading(), RemoveAccountFailed, async () => {
+  async removeAccount(userId: string): Promise<SignInState> {
+    return this.run(new RemoveAccountLoading(), RemoveAccountFailed, async () => {
       const result = await this.repository.removeAccounts(userId);
       if (result instanceof DataSuccess) return new RemoveAccountSuccess({ removalReply: result.data });
       return new RemoveAccountFailed({ code: codeInText(result.error!.body) });
     });
   }
 
-  /** Publishes `loading`, then the operation's result; an error raised on the way gives `failed` with -1. */
-  private async run(loading: SignInState, Failed: new (fields: SignInStateFields) => SignInState, operation: () => Promise<SignInState>): Promise<void> {
+  /** The summary of a session whose reply named no user, from their profile; without it the session still stands. */
+  private async keepSummaryOfProfile(prefs: CommonSDKSharedPreferences): Promise<void> {
+    const result = await this.repository.userSummary().catch(() => undefined);
+    if (result instanceof DataSuccess && result.data.userId) await prefs.setUserInfo(result.data);
+    else logger.debug('The new account has no stored summary: its profile was not read');
+  }
+
+  /** Publishes `loading`, then the operation's result, and gives it; an error raised on the way gives `failed` with -1. */
+  private async run(loading: SignInState, Failed: new (fields: SignInStateFields) => SignInState, operation: () => Promise<SignInState>): Promise<SignInState> {
     this.emit(loading);
     let next: SignInState;
     try {
@@ -235,7 +241,7 @@ export class SigninCubit extends Cubit<SignInState> {
       logger.debug(`${loading.constructor.name} failed:`, describe(error));
       next = new Failed({ code: -1 });
     }
-    this.emit(next);
+    return this.reply(next);
   }
 }
 

@@ -20,6 +20,18 @@ export class UserInfo extends JsonRecord {
     return new UserInfo({ userName: r.text('userName'), email: r.text('email'), userId: r.text('userId'), phoneNumber: r.text('phoneNumber'), avatar: r.text('avatar') });
   }
 
+  /** From the reply of the profile read: the profile's id is the user's id, its picture the avatar. */
+  static fromProfileReply(json: unknown): UserInfo {
+    const profile = new JsonReader(json, 'ProfileResponse').record('data', (data) => new JsonReader(data, 'Profile'));
+    return new UserInfo({
+      userName: profile?.text('userName'),
+      email: profile?.text('email'),
+      userId: profile?.text('id'),
+      phoneNumber: profile?.text('phoneNumber'),
+      avatar: profile?.text('imageUrl'),
+    });
+  }
+
   /** From the JSON text the session store keeps. */
   static decode(text: string): UserInfo {
     return UserInfo.fromJson(JSON.parse(text));

@@ -1,7 +1,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { SigninApiService } from '@/features/sign-in/api/signin-api-service';
-import type { ForgotPasswordResponse, Register, Signin } from '@/features/sign-in/models/signin-reply';
+import type { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/features/sign-in/models/signin-reply';
 import type {
   AccountCheckRequest,
   ChangePassword,
@@ -21,6 +21,7 @@ export abstract class SigninRepository {
   abstract updateForgotPassword(body: UpdateForgotPassword): Promise<DataState<Register>>;
   abstract changePassword(body: ChangePassword): Promise<DataState<Register>>;
   abstract removeAccounts(userId: string): Promise<DataState<string>>;
+  abstract userSummary(): Promise<DataState<UserInfo>>;
 }
 
 export class SigninRepositoryImpl extends BaseApiRepository implements SigninRepository {
@@ -58,5 +59,9 @@ export class SigninRepositoryImpl extends BaseApiRepository implements SigninRep
 
   removeAccounts(userId: string) {
     return this.getStateOf(() => this.api.removeAccounts(userId));
+  }
+
+  userSummary() {
+    return this.getStateOf(() => this.api.userSummary());
   }
 }

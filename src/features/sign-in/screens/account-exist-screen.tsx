@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { FocusNode } from '@/ui/focus-node';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -16,7 +16,7 @@ import { useControllerText } from '@/ui/use-controller-text';
 import { HomeScreenRoute } from '@/features/home/public';
 import { validatePassword } from '@/features/sign-in/contact-validation';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
-import { SignInAccountExitFailed, SignInAccountExitSuccess } from '@/features/sign-in/cubit/signin-state';
+import { SignInFailed, SignInSuccess, type SignInState } from '@/features/sign-in/cubit/signin-state';
 import { LoginType } from '@/features/sign-in/models/signin-request';
 import { checkPasswordRules, meetsAllRules } from '@/features/sign-in/password-rules';
 import type { AccountExistScreenRoute } from '@/features/sign-in/routes';
@@ -50,18 +50,19 @@ export function AccountExistScreen({ fullName, email, url }: RouteProps<typeof A
   const text = useControllerText(password);
   const rules = checkPasswordRules(text);
 
-  usePageCubitListener(cubit, (state) => {
-    if (state instanceof SignInAccountExitSuccess) router.pushAndPopUntil(new HomeScreenRoute(), () => false);
-    else if (state instanceof SignInAccountExitFailed) {
+  const ask = useOwnReplies();
+  const onReply = (state: SignInState) => {
+    if (state instanceof SignInSuccess) router.pushAndPopUntil(new HomeScreenRoute(), () => false);
+    else if (state instanceof SignInFailed) {
       showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
     }
-  });
+  };
 
   const onSignIn = () => {
     focus.unfocus();
     setSubmitted(true);
     if (password.text === '' || !meetsAllRules(checkPasswordRules(password.text))) return;
-    void cubit.signin({
+    const signedIn = cubit.signin({
       email: email ?? '',
       password: password.text,
       agreeLogin: false,
@@ -72,6 +73,7 @@ export function AccountExistScreen({ fullName, email, url }: RouteProps<typeof A
       remember: false,
       typeLogin: LoginType.password,
     });
+    ask(signedIn, onReply);
   };
 
   const onBack = () =>

@@ -267,6 +267,17 @@ describe('AccountExistScreen', () => {
     expect(demoSignIns.requests.at(-1)).toMatchObject({ type: 3, email: 'an.nguyen@demo.vn', agreeLogin: false });
   });
 
+  it('tells a wrong password there once, and the sign-in page below takes nothing of it', async () => {
+    const { user, names } = await openExisting();
+    await user.type(existingPassword(), 'Wrong@1234');
+    await user.click(existingButton());
+    await waitFor(() => expect(screen.getAllByRole('dialog', { name: 'Thông báo' })).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Mật khẩu không đúng.');
+    expect(names()).toEqual(['SignInScreenRoute', 'AccountExistScreenRoute']);
+  });
+
   it('asks before the back arrow leaves', async () => {
     const { user, names } = await openExisting();
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));

@@ -8,7 +8,7 @@ import { logger } from '@/core/log/logger';
 import { LocalNotificationService } from '@/core/push/local-notification-service';
 import { useCanPop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { FocusNode } from '@/ui/focus-node';
@@ -29,7 +29,6 @@ import {
   SignInFacbookExitFailed,
   SignInFailed,
   SignInGoogleFailed,
-  SignInLoading,
   SignInNotChossedMethodSendOtp,
   SignInNotVerify,
   SignInSuccess,
@@ -84,11 +83,6 @@ export function SignInScreen() {
   const [loading, setLoading] = useState(false);
   const facebookId = useRef('');
   const opened = useRef(false);
-  // Read by the state answers, which may run while another page covers this one.
-  const latest = useRef({ accounts, remember });
-  useEffect(() => {
-    latest.current = { accounts, remember };
-  });
 
   const allNames = accounts.map((a) => a.name);
   const shownNames = contactText === '' ? allNames : allNames.filter((name) => name.startsWith(contactText));
@@ -129,8 +123,13 @@ export function SignInScreen() {
   const showError = (code: number | undefined, onAccept?: () => void) =>
     showPopupFail(ErrorCode.findCode(code ?? 0).getMessageError(l10n), popupTitle, { titleButton: popupButton, acceptAction: onAccept });
 
-  usePageCubitListener(cubit, (state: SignInState) => {
-    if (state instanceof SignInLoading) return setLoading(true);
+  const ask = useOwnReplies();
+  const signIn = (args: SigninArgs) => {
+    setLoading(true);
+    ask(cubit.signin(args), onReply);
+  };
+
+  const onReply = (state: SignInState) => {
     if (state instanceof SignInSuccess) {
       setLoading(false);
       void getIt.get(CommonSDKSharedPreferences).setEmail(contact.text);
@@ -172,7 +171,7 @@ export function SignInScreen() {
       // The refused sign-in is sent again as it was, agreeing to end the other session; a refusal
       // of that one too is shown rather than sent for ever.
       if (state.refused.agreeLogin) showError(ErrorCode.thisAccountHasBeenLoggedIntoOtherDeviceBefore.code);
-      else void cubit.signin({ ...state.refused, agreeLogin: true });
+      else signIn({ ...state.refused, agreeLogin: true });
       return;
     }
     if (state instanceof SignInGoogleFailed) {
@@ -198,7 +197,7 @@ export function SignInScreen() {
       const code = state.code;
       showError(code, code === ErrorCode.userIsLockedByAccessFailedKey.code ? () => router.push(new ForgotPasswordScreenRoute()) : undefined);
     }
-  });
+  };
 
   const onSignIn = () => {
     unfocusAll();
@@ -206,16 +205,15 @@ export function SignInScreen() {
     setPasswordMode('always');
     const valid = validateContact(contact.text, l10n) === null && password.text !== '' && meetsAllRules(checkPasswordRules(password.text));
     if (!valid) return;
-    const { accounts: remembered, remember: keep } = latest.current;
-    void cubit.signin({
+    signIn({
       email: contact.text.trim(),
       password: password.text.trim(),
       agreeLogin: false,
       code: '',
       accessToken: '',
       facebookId: '',
-      accounts: remembered,
-      remember: keep,
+      accounts,
+      remember,
       typeLogin: LoginType.password,
     });
   };
@@ -223,7 +221,7 @@ export function SignInScreen() {
   const onGoogle = async () => {
     try {
       const account = await getIt.get(socialSignInToken).signInWithGoogle(googleScopes);
-      void cubit.signin(socialArgs(LoginType.google, { code: account.accessToken ?? '' }));
+      signIn(socialArgs(LoginType.google, { code: account.accessToken ?? '' }));
     } catch (error) {
       logger.debug(`Error signing in: ${describe(error)}`);
     }
@@ -236,7 +234,7 @@ export function SignInScreen() {
       if (login.status !== 'success') return;
       const user = await social.getFacebookUserData();
       facebookId.current = typeof user.id === 'string' ? user.id : '';
-      void cubit.signin(socialArgs(LoginType.facebook, { accessToken: login.accessToken ?? '', facebookId: facebookId.current }));
+      signIn(socialArgs(LoginType.facebook, { accessToken: login.accessToken ?? '', facebookId: facebookId.current }));
     } catch (error) {
       logger.debug(`Error signing in: ${describe(error)}`);
     }
