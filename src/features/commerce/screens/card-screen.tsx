@@ -16,6 +16,8 @@ import {
   CardSuccess,
   ChangeCardSuccess,
   DeleteToCardFailed,
+  PaymentRequestMuitiCheckFailed,
+  PaymentRequestSuccess,
   UpdateToCardFailed,
 } from '@/features/commerce/cubit/card-cubit';
 import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/features/commerce/models/card-info';
@@ -27,14 +29,7 @@ import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/fea
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/public';
 import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';
-import {
-  ListDraftShoppingCartRequest,
-  LiveClassCubit,
-  PaymentRequestMuitiCheckFailed,
-  PaymentRequestSuccess,
-  RequestPaymentData,
-  RequestPaymentMultiTick,
-} from '@/features/live-class/public';
+import { ListDraftShoppingCartRequest, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
 import type { HotCourse } from '@/features/my-course/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -47,7 +42,6 @@ export function CardScreen() {
   const router = useRouter();
   const l10n = useAppLocalizations();
   const card = useAppState(CardCubit);
-  const liveClass = useAppState(LiveClassCubit);
   const [reply, setReply] = useState<CardData | undefined>();
   const [lines, setLines] = useState<CardInfo[]>([]);
   const [all, setAll] = useState(false);
@@ -119,8 +113,8 @@ export function CardScreen() {
       price: line.cost,
       quantity: line.quantity,
     });
-    ask(liveClass.getTickDraft(request), (reply) => {
-      if (reply instanceof PaymentRequestSuccess) void liveClass.getOrderInfo(line.id ?? '');
+    ask(card.getTickDraft(request), (reply) => {
+      if (reply instanceof PaymentRequestSuccess) void card.getOrderInfo(line.id ?? '');
       else refused(undefined);
     });
     setAll(allTicked(replace(index, line.copyWith({ isDraft: !value }))));
@@ -135,7 +129,7 @@ export function CardScreen() {
     });
     setAll(now);
     setLines(lines.map((l) => l.copyWith({ isDraft: !now })));
-    ask(liveClass.multipleDraft(request), (reply) => {
+    ask(card.multipleDraft(request), (reply) => {
       if (reply instanceof PaymentRequestMuitiCheckFailed) refused(undefined);
     });
   };
