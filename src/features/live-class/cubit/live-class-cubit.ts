@@ -98,22 +98,22 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
     }
   }
 
-  async getCourseToday(): Promise<void> {
+  async getCourseToday(): Promise<CourseTodaySuccess | CourseTodayFailed> {
     this.emit(new CourseTodayLoading());
     const result = await this.request(() => this.repository.courseToday());
-    this.emit('data' in result ? new CourseTodaySuccess({ myCourseToday: result.data }) : new CourseTodayFailed());
+    return this.reply('data' in result ? new CourseTodaySuccess({ myCourseToday: result.data }) : new CourseTodayFailed());
   }
 
-  async getLiveClass(pageNum?: string): Promise<void> {
+  async getLiveClass(pageNum?: string): Promise<LiveClassHomeSuccess | LiveClassHomeFailed> {
     this.emit(new LiveClassHomeLoading());
     const result = await this.request(() => this.repository.getLiveClass(pageNum));
-    this.emit('data' in result ? new LiveClassHomeSuccess({ liveClass: result.data }) : new LiveClassHomeFailed());
+    return this.reply('data' in result ? new LiveClassHomeSuccess({ liveClass: result.data }) : new LiveClassHomeFailed());
   }
 
-  async getLiveHotClass(pageNum?: string): Promise<void> {
+  async getLiveHotClass(pageNum?: string): Promise<LiveClassHotSuccess | LiveClassHotFailed> {
     this.emit(new LiveClassHotLoading());
     const result = await this.request(() => this.repository.getLiveClassHot(false, pageNum));
-    this.emit('data' in result ? new LiveClassHotSuccess({ liveClassHot: result.data }) : new LiveClassHotFailed());
+    return this.reply('data' in result ? new LiveClassHotSuccess({ liveClassHot: result.data }) : new LiveClassHotFailed());
   }
 
   /** Loads a schedule; the opened rows of `rows` keep their open state and missions in the reply. */
@@ -142,15 +142,15 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
     this.emit(new RefreshMission({ missionId, missionDetailInfo: mission }));
   }
 
-  async getLinkUrlClass(id: string, lessonId: string): Promise<void> {
+  async getLinkUrlClass(id: string, lessonId: string): Promise<ClassinLiveSuccess | ClassinLiveFailed> {
     this.emit(new ClassinLiveLoading());
     try {
       const result = await this.homeRepository().getLessonLinkUrl(id, lessonId);
-      if (result instanceof DataSuccess) this.emit(new ClassinLiveSuccess({ url: result.data }));
-      else this.emit(new ClassinLiveFailed({ message: result.error?.message ?? '' }));
+      if (result instanceof DataSuccess) return this.reply(new ClassinLiveSuccess({ url: result.data }));
+      return this.reply(new ClassinLiveFailed({ message: result.error?.message ?? '' }));
     } catch (error) {
       logger.debug('error', error);
-      this.emit(new ClassinLiveFailed({ message: '' }));
+      return this.reply(new ClassinLiveFailed({ message: '' }));
     }
   }
 
