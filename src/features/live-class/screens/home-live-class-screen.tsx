@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener, useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { ListStudy } from '@/features/catalogue/public';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import {
@@ -106,13 +106,11 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
   useImperativeHandle(ref, () => ({ scrollToTop: () => scroller.current && animateScroll(scroller.current, 'y', 0, 500, fastOutSlowIn) }), []);
 
   const ask = useOwnReplies();
-  // Only the last request for own classes is shown: a refresh made while a further page is on its
-  // way wins, whichever reply comes last.
-  const ownAsk = useRef(0);
+  // A refresh made while a further page is on its way wins, whichever reply comes last.
+  const askOwnLatest = useAskLatest();
   const askOwnClasses = (page: number) => {
-    const ticket = ++ownAsk.current;
-    ask(cubit.getLiveClass(String(page)), (state) => {
-      if (ticket !== ownAsk.current || !(state instanceof LiveClassHomeSuccess)) return;
+    askOwnLatest(cubit.getLiveClass(String(page)), (state) => {
+      if (!(state instanceof LiveClassHomeSuccess)) return;
       setFirstLoad(false);
       setLoadingMore(false);
       setHasMore(state.liveClass?.data?.hasMoreRecords ?? false);
