@@ -34,3 +34,4 @@ export { DiscountCode, IgnoreCartModel, PaymentBill, PaymentRequest, Data as Ign
 // Both holders have a failed payment state; other features mean the invoice one.
 export { PaymentFailed } from '@/features/commerce/cubit/payment-cubit';
 export { ListDraftShoppingCartRequest, OrderCodeModel, PaymentSucess, PaymentSucessData, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
+export { OrderStore, orderStore } from '@/features/commerce/order-store';

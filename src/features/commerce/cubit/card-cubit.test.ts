@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { RegistraionTokenModel } from '@/core/push/registraion-token';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import {
   AddToCardFailed,
   AddToCardSuccess,
@@ -26,6 +25,7 @@ import {
 } from '@/features/commerce/cubit/card-cubit';
 import { CardChangeRequest } from '@/features/commerce/models/card-info';
 import { RequestPaymentData } from '@/features/commerce/models/payment-models';
+import { orderStore } from '@/features/commerce/order-store';
 import { CardRepository } from '@/features/commerce/repository/card-repository';
 import { recordRequests } from '@/test/request-recorder';
 import { signInDemo } from '@/demo/sign-in';
@@ -197,14 +197,14 @@ describe('CardCubit.getPaymentsSucess', () => {
     ['no code', 200, 'https://shop.test/done', PaymentDataError],
     ['a 201 reply', 201, 'https://shop.test/done?vnp_ResponseCode=00', PaymentFailed],
   ])('reads %s from the final address', async (_, status, finalUrl, expected) => {
-    const cubit = new CardCubit(getIt.get(CardRepository), getIt.get(CommonSDKSharedPreferences), fetcher(status, finalUrl));
+    const cubit = new CardCubit(getIt.get(CardRepository), orderStore(), fetcher(status, finalUrl));
     const seen = names(cubit);
     await cubit.getPaymentsSucess('https://shop.test/return?vnp_ResponseCode=24');
     expect(seen).toEqual(['PaymentToading', expected.name]);
   });
 
   it('ends a failed fetch (a 404) in the failure state instead of staying silent', async () => {
-    const cubit = new CardCubit(getIt.get(CardRepository), getIt.get(CommonSDKSharedPreferences), () => Promise.reject(new Error('404')));
+    const cubit = new CardCubit(getIt.get(CardRepository), orderStore(), () => Promise.reject(new Error('404')));
     await cubit.getPaymentsSucess('https://shop.test/return');
     expect(cubit.state).toBeInstanceOf(PaymentFailed);
   });

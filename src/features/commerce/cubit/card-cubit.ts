@@ -2,12 +2,12 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import type { RegistraionTokenModel } from '@/core/push/registraion-token';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
-import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
 import type { OrderCodeModel, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
 import { PaymentRequest } from '@/features/commerce/models/payment-request';
 import { returnCodeOf } from '@/features/commerce/models/payment-return';
+import type { OrderStore } from '@/features/commerce/order-store';
 import type { CardRepository } from '@/features/commerce/repository/card-repository';
 
 interface CardPayload {
@@ -117,7 +117,7 @@ export class RegistraionTokenFailed extends CardState {}
 /** What the return check of a payment ends in. */
 export type PaymentVerdict = PaymentDataSuccess | PaymentDataMaintenance | PaymentDataError | PaymentFailed;
 
-type OrderStore = Pick<CommonSDKSharedPreferences, 'setOrderId' | 'setOrderCode' | 'setOrderQuantity'>;
+type OrderWrites = Pick<OrderStore, 'setOrderId' | 'setOrderCode' | 'setOrderQuantity'>;
 
 /** What the return check needs of an HTTP client: a GET that follows redirects. */
 export type ReturnFetcher = (url: string) => Promise<{ status: number; url: string }>;
@@ -132,7 +132,7 @@ const plainFetch: ReturnFetcher = async (url) => {
 export class CardCubit extends Cubit<CardState> {
   constructor(
     private readonly repository: CardRepository,
-    private readonly prefs: OrderStore,
+    private readonly prefs: OrderWrites,
     private readonly fetchReturn: ReturnFetcher = plainFetch,
   ) {
     super(new CardInit());

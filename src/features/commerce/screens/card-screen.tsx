@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
-import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
 import {
@@ -23,6 +21,7 @@ import {
 import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/features/commerce/models/card-info';
 import { allTicked, cartTotal, currentOption, isTicked, optionByName, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
 import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { orderStore } from '@/features/commerce/order-store';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/features/course-cards/public';
@@ -88,7 +87,7 @@ export function CardScreen() {
     // The stored order is read once the count has stored it, so a first visit finds its cart.
     void card
       .getCardQuantity()
-      .then(() => getIt.get(CommonSDKSharedPreferences).getOrderId())
+      .then(() => orderStore().getOrderId())
       .then((id) => {
         orderId.current = id ?? '';
         reload();

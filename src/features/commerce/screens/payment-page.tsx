@@ -8,10 +8,10 @@ import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/features/commerce/cubit/card-cubit';
 import { PaymentCubit, PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
+import { orderStore } from '@/features/commerce/order-store';
 import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { inAppBrowserToken, type InAppBrowserSession } from '@/platform/in-app-browser';
@@ -62,7 +62,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   latestSnack.current = showSnack;
 
   const readOrderCode = useCallback(async () => {
-    const prefs = getIt.get(CommonSDKSharedPreferences);
+    const prefs = orderStore();
     return (isBuyNow ? await prefs.getIdBuyNow() : await prefs.getOrderCode()) ?? '';
   }, [isBuyNow]);
 
