@@ -68,6 +68,11 @@ export class PaymentTotalSuccess extends PaymentState {
   }
 }
 
+/** Only the server's detail of the order being paid counts as paid. */
+export function isPaid(reply: unknown, orderCode: string): reply is PaymentTotalSuccess {
+  return reply instanceof PaymentTotalSuccess && orderCode !== '' && reply.paymentSucess.data?.orderCode === orderCode;
+}
+
 export class PaymentCubit extends Cubit<PaymentState> {
   constructor(private readonly repository: PaymentRepository) {
     super(new PaymentInit());

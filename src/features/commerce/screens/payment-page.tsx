@@ -9,7 +9,7 @@ import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/features/commerce/cubit/card-cubit';
-import { PaymentCubit, PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
+import { isPaid, PaymentCubit, type PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
 import { orderStore } from '@/features/commerce/order-store';
 import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
@@ -19,11 +19,6 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
-
-/** Only the server's detail of the order being paid counts as paid. */
-function isPaid(reply: unknown, code: string): reply is PaymentTotalSuccess {
-  return reply instanceof PaymentTotalSuccess && code !== '' && reply.paymentSucess?.data?.orderCode === code;
-}
 
 /** What the page shows under its header while the gateway is open, or once the learner is back. */
 type Stage = 'ready' | 'open' | 'confirming' | 'unpaid' | 'unavailable';

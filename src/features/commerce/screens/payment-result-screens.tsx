@@ -8,7 +8,7 @@ import imgMaintenance from '@/assets/icons/img_maintenance.png';
 import imgPaymentFail from '@/assets/icons/img_payment_fail.png';
 import imgPaymentSuccess from '@/assets/icons/img_payment_success.png';
 import { CardCubit } from '@/features/commerce/cubit/card-cubit';
-import { PaymentCubit, PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
+import { isPaid, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
 import type { PaymentSucess } from '@/features/commerce/models/payment-models';
 import { studyTabOf } from '@/features/commerce/models/payment-result-rules';
 import { BillInfoScreenRoute, type PaymentFailWidgetRoute, type PaymentSucessWidgetRoute } from '@/features/commerce/routes';
@@ -34,7 +34,7 @@ function ConfirmingPayment({ orderCode, onConfirmed }: { orderCode: string; onCo
     setChecking(true);
     ask(payment.paymentSucess(orderCode), (reply) => {
       setChecking(false);
-      const paid = reply instanceof PaymentTotalSuccess && orderCode !== '' && reply.paymentSucess?.data?.orderCode === orderCode ? reply.paymentSucess : undefined;
+      const paid = isPaid(reply, orderCode) ? reply.paymentSucess : undefined;
       if (!paid) return setNotYet(true);
       void card.getCardQuantity();
       onConfirmed(paid);
