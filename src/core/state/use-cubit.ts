@@ -82,3 +82,21 @@ export function useOwnReplies(): AskOwn {
     [stillOpen],
   );
 }
+
+/**
+ * `ask` for a request a screen repeats (a reload, another page of a list): only the reply to the
+ * last one asked is acted on, whichever reply comes last.
+ */
+export function useAskLatest(): AskOwn {
+  const ask = useOwnReplies();
+  const last = useRef(0);
+  return useCallback<AskOwn>(
+    (call, onReply) => {
+      const ticket = ++last.current;
+      ask(call, (reply) => {
+        if (ticket === last.current) onReply(reply);
+      });
+    },
+    [ask],
+  );
+}

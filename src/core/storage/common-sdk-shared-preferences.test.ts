@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
+import { storedKeysGo } from '@/core/storage/feature-keys';
 import { StoredValueTypeError } from '@/core/storage/sdk-shared-preferences';
 import { setUpCoreServices } from '@/test/core-services';
 
@@ -21,16 +22,8 @@ async function fillEveryKey(prefs: Awaited<ReturnType<typeof setUpCoreServices>>
     prefs.setWatchedOnboard(),
     prefs.setLocale('pt'),
     prefs.setEmail('lan@example.com'),
-    prefs.setOrderQuantity(2),
-    prefs.setOrderId('o1'),
-    prefs.setOrderCode('C1'),
-    prefs.setIdBuyNow('b1'),
     prefs.setExamTool({ toJson: () => ({ type: 2 }) }),
     prefs.setMockTestName('Mock 1'),
-    prefs.setTimerMockTest({ toJson: () => ({ keyCode: 'K', timer: 90 }) }),
-    prefs.setDataHome({ banners: [] }),
-    prefs.setCategory({ items: [1] }),
-    prefs.setCourseLearningPath({ steps: [] }),
   ]);
 }
 
@@ -53,30 +46,26 @@ describe('CommonSDKSharedPreferences', () => {
       locale: 'pt',
       language: null,
       setEmail: 'lan@example.com',
-      orderQuantity: '2',
-      orderId: 'o1',
-      orderCode: 'C1',
-      setIdBuyNow: 'b1',
       examTool: '{"type":2}',
       mockTestName: 'Mock 1',
-      timer: '{"keyCode":"K","timer":90}',
-      dataHome: '{"banners":[]}',
-      category: '{"items":[1]}',
-      courseLearningPath: '{"steps":[]}',
     });
   });
 
-  it('removeData removes the session keys only; clearHomeData empties the home cache', async () => {
+  it('removeData removes the session keys only, and a feature store’s keys named to go with the session', async () => {
     const { prefs } = await setUpCoreServices();
     await fillEveryKey(prefs);
     localStorage.setItem('CapacitorStorage.serverKey', 'k');
+    storedKeysGo('session', ['a-feature-order']);
+    storedKeysGo('homeCache', ['a-feature-cache']);
+    localStorage.setItem('CapacitorStorage.a-feature-order', 'o');
+    localStorage.setItem('CapacitorStorage.a-feature-cache', '{}');
     await prefs.removeData();
     await prefs.clearHomeData();
     const left = Object.values(PrefKeys).filter((key) => localStorage.getItem(`CapacitorStorage.${key}`) !== null);
-    expect(left).toEqual(['userInfo', 'userProfile', 'account', 'typeLogin', 'watchedOnboard', 'locale', 'setEmail', 'examTool', 'mockTestName', 'timer', 'dataHome', 'category', 'courseLearningPath']);
+    expect(left).toEqual(['userInfo', 'userProfile', 'account', 'typeLogin', 'watchedOnboard', 'locale', 'setEmail', 'examTool', 'mockTestName']);
     expect(await prefs.getToken()).toBeUndefined();
     expect(await prefs.getUserInfo((json) => json)).toEqual({ id: 7, fullName: 'Lan' });
-    expect([await prefs.getDataHome(), await prefs.getCategory(), await prefs.getCourseLearningPath()]).toEqual([undefined, undefined, undefined]);
+    expect([localStorage.getItem('CapacitorStorage.a-feature-order'), localStorage.getItem('CapacitorStorage.a-feature-cache')]).toEqual([null, '']);
   });
 
   it('startSession has written both tokens and the summary when it settles; an absent refresh token drops the old one', async () => {
@@ -89,24 +78,13 @@ describe('CommonSDKSharedPreferences', () => {
 
   it('reads typed values back and refuses a value of the wrong type', async () => {
     const { prefs } = await setUpCoreServices();
-    expect(await prefs.getOrderQuantity()).toBeUndefined();
+    expect(await prefs.getTypeCheckLogin()).toBeUndefined();
     expect(await prefs.getWatchedOnboard()).toBeUndefined();
-    await prefs.setOrderQuantity(12);
-    expect(await prefs.getOrderQuantity()).toBe(12);
-    localStorage.setItem('CapacitorStorage.orderQuantity', 'twelve');
-    await expect(prefs.getOrderQuantity()).rejects.toBeInstanceOf(StoredValueTypeError);
+    await prefs.setTypeCheckLogin(3);
+    expect(await prefs.getTypeCheckLogin()).toBe(3);
+    localStorage.setItem('CapacitorStorage.typeLogin', 'three');
+    await expect(prefs.getTypeCheckLogin()).rejects.toBeInstanceOf(StoredValueTypeError);
     await expect(prefs.getUserInfo((json) => json)).rejects.toThrow('Nothing is stored under "userInfo"');
-  });
-
-  it('reads a home-cache value written as null as nothing, and refuses one that is not a map', async () => {
-    const { prefs } = await setUpCoreServices();
-    await prefs.setCourseLearningPath(null);
-    expect(localStorage.getItem('CapacitorStorage.courseLearningPath')).toBe('null');
-    expect(await prefs.getCourseLearningPath()).toBeUndefined();
-    localStorage.setItem('CapacitorStorage.dataHome', '[1]');
-    await expect(prefs.getDataHome()).rejects.toThrow('not a JSON map');
-    localStorage.setItem('CapacitorStorage.category', '{"data":');
-    await expect(prefs.getCategory()).rejects.toThrow(SyntaxError);
   });
 
   it('keeps tokens and remembered passwords in the secure store where there is one', async () => {

@@ -1,5 +1,6 @@
 import type { SecureStorage } from '@/platform/secure-storage';
 import type { JsonMap, JsonWritable as JsonRecordBase } from '@/core/json/json';
+import { featureKeysOf } from '@/core/storage/feature-keys';
 import type { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 
 /** A record that the store keeps as its JSON encoding. */
@@ -11,7 +12,11 @@ export interface RememberedAccount {
   password?: string;
 }
 
-/** The keys of every stored value; their texts are the persisted contract and never change. */
+/**
+ * The keys of the app's own stored values; their texts are the persisted contract and never change.
+ * Features keep their own values (the cart's order, the home cache, a mock test's countdown) in
+ * stores of their own on the same storage.
+ */
 export const PrefKeys = {
   token: 'token',
   refreshToken: 'refreshToken',
@@ -27,34 +32,14 @@ export const PrefKeys = {
   locale: 'locale',
   language: 'language',
   email: 'setEmail',
-  orderQuantity: 'orderQuantity',
-  orderId: 'orderId',
-  orderCode: 'orderCode',
-  idBuyNow: 'setIdBuyNow',
   examTool: 'examTool',
   mockTestName: 'mockTestName',
-  timer: 'timer',
-  dataHome: 'dataHome',
-  category: 'category',
-  courseLearningPath: 'courseLearningPath',
 } as const;
 
-/** Removed at logout, in this order. */
-const sessionKeys = [
-  PrefKeys.orderQuantity,
-  PrefKeys.refreshToken,
-  PrefKeys.orderId,
-  PrefKeys.orderCode,
-  PrefKeys.deviceId,
-  PrefKeys.serverKey,
-  PrefKeys.registrationToken,
-  PrefKeys.idBuyNow,
-  PrefKeys.token,
-] as const;
+/** Removed at logout after the feature stores' session keys, the token last. */
+const sessionKeys = [PrefKeys.refreshToken, PrefKeys.deviceId, PrefKeys.serverKey, PrefKeys.registrationToken, PrefKeys.token] as const;
 
-const lastLearnerKeys = [PrefKeys.userInfo, PrefKeys.userProfile, PrefKeys.email, PrefKeys.timer, PrefKeys.mockTestName] as const;
-
-const homeCacheKeys = [PrefKeys.dataHome, PrefKeys.courseLearningPath, PrefKeys.category] as const;
+const lastLearnerKeys = [PrefKeys.userInfo, PrefKeys.userProfile, PrefKeys.email, PrefKeys.mockTestName] as const;
 
 const secretKeys: ReadonlySet<string> = new Set([PrefKeys.token, PrefKeys.refreshToken]);
 /** The secure store's own keys, besides the remembered names under which passwords are kept. */
@@ -171,38 +156,18 @@ export class CommonSDKSharedPreferences {
   getEmail = () => this.prefs.getString(PrefKeys.email);
   setEmail = (value: string) => this.prefs.setString(PrefKeys.email, value);
 
-  getOrderQuantity = () => this.prefs.getInt(PrefKeys.orderQuantity);
-  setOrderQuantity = (value: number) => this.prefs.setInt(PrefKeys.orderQuantity, value);
-  getOrderId = () => this.prefs.getString(PrefKeys.orderId);
-  setOrderId = (value: string) => this.prefs.setString(PrefKeys.orderId, value);
-  getOrderCode = () => this.prefs.getString(PrefKeys.orderCode);
-  setOrderCode = (value: string) => this.prefs.setString(PrefKeys.orderCode, value);
-  getIdBuyNow = () => this.prefs.getString(PrefKeys.idBuyNow);
-  setIdBuyNow = (value: string) => this.prefs.setString(PrefKeys.idBuyNow, value);
-
   getExamTool = <T>(fromJson: (json: unknown) => T) => this.getRecordOrNone(PrefKeys.examTool, fromJson);
   setExamTool = (examTool: JsonWritable) => this.prefs.setString(PrefKeys.examTool, JSON.stringify(examTool.toJson()));
 
   getMockTestName = () => this.prefs.getString(PrefKeys.mockTestName);
   setMockTestName = (value: string) => this.prefs.setString(PrefKeys.mockTestName, value);
-  /** The running mock test's JSON `keyCode`, `timer`, as stored. */
-  getTimerMockTest = () => this.prefs.getString(PrefKeys.timer);
-  setTimerMockTest = (timer: JsonWritable) => this.prefs.setString(PrefKeys.timer, JSON.stringify(timer.toJson()));
-
-  // The home cache: null is written as "null", which reads back as nothing.
-  getDataHome = () => this.getMap(PrefKeys.dataHome);
-  setDataHome = (value: JsonMap | null) => this.prefs.setString(PrefKeys.dataHome, JSON.stringify(value));
-  getCategory = () => this.getMap(PrefKeys.category);
-  setCategory = (value: JsonMap | null) => this.prefs.setString(PrefKeys.category, JSON.stringify(value));
-  getCourseLearningPath = () => this.getMap(PrefKeys.courseLearningPath);
-  setCourseLearningPath = (value: JsonMap | null) => this.prefs.setString(PrefKeys.courseLearningPath, JSON.stringify(value));
 
   /**
    * Removes the session keys (logout). All removals start at once; the promise settles when all
    * have, so a caller that waits never sees a half-removed session. Gives the last removal's result.
    */
   async removeData(): Promise<boolean> {
-    const results = await Promise.all(sessionKeys.map((key) => this.remove(key)));
+    const results = await Promise.all([...featureKeysOf('session'), ...sessionKeys].map((key) => this.remove(key)));
     return results[results.length - 1];
   }
 
@@ -211,12 +176,12 @@ export class CommonSDKSharedPreferences {
    * the contact last typed at sign-in and any mock test's state, so the next learner never sees them.
    */
   async removeSignedInUser(): Promise<void> {
-    await Promise.all(lastLearnerKeys.map((key) => this.prefs.remove(key)));
+    await Promise.all([...lastLearnerKeys, ...featureKeysOf('learner')].map((key) => this.prefs.remove(key)));
   }
 
-  /** Stores "" under the cached home values (read back as none). */
+  /** Stores "" under the home cache's keys (read back as none). */
   async clearHomeData(): Promise<void> {
-    await Promise.all(homeCacheKeys.map((key) => this.prefs.setString(key, '')));
+    await Promise.all(featureKeysOf('homeCache').map((key) => this.prefs.setString(key, '')));
   }
 
   /** From the secure store where there is one; a value an earlier build kept in plain preferences moves there. */
@@ -257,16 +222,6 @@ export class CommonSDKSharedPreferences {
     return text === undefined || text === '' ? undefined : fromJson(JSON.parse(text));
   }
 
-  private async getMap(key: string): Promise<JsonMap | undefined> {
-    const text = await this.prefs.getString(key);
-    if (text === undefined || text === '') return undefined;
-    const value: unknown = JSON.parse(text);
-    if (value === null) return undefined;
-    if (typeof value !== 'object' || Array.isArray(value)) {
-      throw new TypeError(`The value stored under "${key}" is not a JSON map`);
-    }
-    return value as JsonMap;
-  }
 }
 
 function parseAccountNames(text: string): string[] {
@@ -286,4 +241,16 @@ function parseAccountNamesOrNone(text: string | undefined): string[] {
   } catch {
     return [];
   }
+}
+
+/** A JSON map stored as text under `key`; "", "null" or nothing read as none. */
+export async function storedMapOf(prefs: Pick<SDKSharedPreferences, 'getString'>, key: string): Promise<JsonMap | undefined> {
+  const text = await prefs.getString(key);
+  if (text === undefined || text === '') return undefined;
+  const value: unknown = JSON.parse(text);
+  if (value === null) return undefined;
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError(`The value stored under "${key}" is not a JSON map`);
+  }
+  return value as JsonMap;
 }

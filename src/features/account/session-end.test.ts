@@ -5,6 +5,7 @@ import { demoAuth } from '@/demo/auth';
 import { AppRouter } from '@/core/router/app-router';
 import { CommonSDKSharedPreferences, PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { endSessionOnDevice } from '@/features/account/session-end';
+import { orderStore } from '@/features/commerce/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { setUpCoreServices } from '@/test/core-services';
 import { PersonalDetailScreenRoute } from '@/features/account/routes';
@@ -14,7 +15,7 @@ const removed = [
   ...['userInfo', 'userProfile', 'setEmail', 'timer', 'mockTestName'],
 ];
 const kept = ['account', 'typeLogin', 'locale', 'watchedOnboard'];
-const emptied = [PrefKeys.dataHome, PrefKeys.courseLearningPath, PrefKeys.category];
+const emptied = ['dataHome', 'courseLearningPath', 'category'];
 
 beforeEach(async () => {
   await setUpCoreServices();
@@ -47,7 +48,7 @@ describe('endSessionOnDevice', () => {
   it('is also where a session the server refuses ends', async () => {
     const prefs = getIt.get(CommonSDKSharedPreferences);
     const pair = demoAuth.issue();
-    await Promise.all([prefs.setToken(pair.token), prefs.setRefreshToken(pair.refreshToken), prefs.setOrderId('order-1')]);
+    await Promise.all([prefs.setToken(pair.token), prefs.setRefreshToken(pair.refreshToken), orderStore().setOrderId('order-1')]);
     localStorage.setItem(`CapacitorStorage.${PrefKeys.userProfile}`, '{}');
     demoAuth.expireAccessTokens();
     demoAuth.revokeRefreshTokens();
@@ -55,6 +56,6 @@ describe('endSessionOnDevice', () => {
     getIt.registerSingleton(AppRouter, router);
     await expect(ApiWebserver.shared.dio.get('/mobile/profile')).rejects.toMatchObject({ response: { status: 401 } });
     await expect.poll(() => router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
-    expect([await prefs.getToken(), await prefs.getOrderId(), localStorage.getItem(`CapacitorStorage.${PrefKeys.userProfile}`)]).toEqual([undefined, undefined, null]);
+    expect([await prefs.getToken(), await orderStore().getOrderId(), localStorage.getItem(`CapacitorStorage.${PrefKeys.userProfile}`)]).toEqual([undefined, undefined, null]);
   });
 });

@@ -1,4 +1,4 @@
-// What other features use of this feature: its routes, the cart models and the cart's state holder.
+// What other features use of this feature: its routes, the cart and payment models and their state holders.
 export * from '@/features/commerce/cubit/card-cubit';
 export * from '@/features/commerce/models/card-quantity-info';
 export * from '@/features/commerce/repository/card-repository';
@@ -33,3 +33,5 @@ export * from '@/features/commerce/models/card-info';
 export { DiscountCode, IgnoreCartModel, PaymentBill, PaymentRequest, Data as IgnoreCartData } from '@/features/commerce/models/payment-request';
 // Both holders have a failed payment state; other features mean the invoice one.
 export { PaymentFailed } from '@/features/commerce/cubit/payment-cubit';
+export { ListDraftShoppingCartRequest, OrderCodeModel, PaymentSucess, PaymentSucessData, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
+export { OrderStore, orderStore } from '@/features/commerce/order-store';

@@ -2,17 +2,17 @@ import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { notificationBadgeSource } from '@/ui/appbar/badge-source';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { HomeApiService, _HomeApiService } from '@/features/home/api/home-api-service';
 import { NotificationService, _NotificationService } from '@/features/home/api/notification-service';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
+import { homeCacheStore } from '@/features/home/home-cache-store';
 import { NotificationCubit, unreadsOf } from '@/features/home/cubit/notification-cubit';
 import { HomeRepository, HomeRepositoryIml } from '@/features/home/repository/home-repository';
 import { NotificationRepository, NotificationRepositoryIml } from '@/features/home/repository/notification-repository';
 
 /** `home_di`: the state holder as a factory (the root makes it once), then the API service and its repository. */
 export function registerDI(): void {
-  getIt.registerFactory(HomeCubit, () => new HomeCubit(getIt.get(HomeRepository), getIt.get(CommonSDKSharedPreferences)));
+  getIt.registerFactory(HomeCubit, () => new HomeCubit(getIt.get(HomeRepository), homeCacheStore()));
   getIt.registerSingleton(HomeApiService, new _HomeApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(HomeRepository, new HomeRepositoryIml(getIt.get(HomeApiService)));
 }

@@ -1,6 +1,4 @@
 import { createContext, use, useEffect, useState, useSyncExternalStore } from 'react';
-import { getIt } from '@/core/di/service-locator';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 
 /** The part of a state holder the headers need: its current state and later publications. */
 export interface StateHolder<S> {
@@ -19,7 +17,7 @@ export interface HeaderBadgeSources {
   notifications?: StateHolder<unknown>;
   /** The unread total a notification state carries; 0 when it carries no list. */
   unreadsOf?: (state: unknown) => number;
-  /** The cart count kept in the session store (the registered session store's when absent). */
+  /** The cart count kept on the device, which the cart's feature gives. */
   storedCartCount?: () => number | null | undefined | Promise<number | null | undefined>;
 }
 
@@ -47,7 +45,7 @@ export function useCartCount(readStored: boolean): number {
   const [count, setCount] = useState(0);
   useEffect(() => {
     if (!readStored) return;
-    const read = storedCartCount ?? (getIt.isRegistered(CommonSDKSharedPreferences) ? () => getIt.get(CommonSDKSharedPreferences).getOrderQuantity() : undefined);
+    const read = storedCartCount;
     if (!read) return;
     let live = true;
     void Promise.resolve(read()).then((stored) => {

@@ -172,7 +172,7 @@ describe('PersonalCubit bills, profile edit and logout', () => {
     ['refused', { path: '/mobile/logout', status: 500, body: { code: 500 } }, 'LogoutFailed', '{"a":1}'],
   ])('logout %s: sends the device id and empties the home cache only on success', async (_, answer, last, cache) => {
     const prefs = getIt.get(CommonSDKSharedPreferences);
-    await prefs.setDataHome({ a: 1 });
+    localStorage.setItem('CapacitorStorage.dataHome', '{"a":1}');
     await prefs.setDeviceId('dev-9');
     if (answer) demoSwitches.set(answer);
     const { cubit, names } = watch();

@@ -2,9 +2,13 @@ import type { AxiosInstance } from 'axios';
 import type { RegistraionTokenModel } from '@/core/push/registraion-token';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
+import { pathSegment } from '@/core/http/path-segment';
 import { CardData, type CardChangeRequest, type CardUpdateRequest } from '@/features/commerce/models/card-info';
 import { CardQuantityInfo, type CardRequest } from '@/features/commerce/models/card-quantity-info';
+import { OrderCodeModel, type RequestPaymentData, type RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
 import type { PaymentRequest } from '@/features/commerce/models/payment-request';
+
+const lms = (path: string) => `${ConfigManager.getInstance().lmsHost}${path}`;
 
 /** A real number in decimal form with a fraction part, as the fee query wants it (36000 → "36000.0"). */
 export function decimalText(value: number): string {
@@ -21,7 +25,7 @@ export function paymentLinkOf(body: unknown): string {
   return value;
 }
 
-/** The cart's endpoints, the push-token registration and the payment link. */
+/** The cart's endpoints (lines, draft ticks, order summary), the push-token registration and the payment link. */
 export class CardApiService {
   constructor(private readonly dio: AxiosInstance) {}
 
@@ -58,7 +62,18 @@ export class CardApiService {
   getLinkPayments(deviceType: number, request: PaymentRequest, priceService: number): Promise<ApiResponse<string>> {
     // Written by hand: the fee must keep its fraction part, which a serialised number loses.
     const query = `priceService=${encodeURIComponent(decimalText(priceService))}&deviceType=${deviceType}`;
-    const url = `${ConfigManager.getInstance().lmsHost}/api/Payment/payment-generate-url?${query}`;
-    return apiCall(this.dio.post(url, request.toJson(), { responseType: 'text' }), paymentLinkOf);
+    return apiCall(this.dio.post(lms(`/api/Payment/payment-generate-url?${query}`), request.toJson(), { responseType: 'text' }), paymentLinkOf);
+  }
+
+  getTickDraft(request: RequestPaymentData): Promise<ApiResponse<void>> {
+    return apiCallVoid(this.dio.put(lms('/api/ShoppingCart/draft'), request.toJson()));
+  }
+
+  multipleDraft(request: RequestPaymentMultiTick): Promise<ApiResponse<void>> {
+    return apiCallVoid(this.dio.put(lms('/api/ShoppingCart/multiple-draft'), request.toJson()));
+  }
+
+  getOrderInfo(orderId: string): Promise<ApiResponse<OrderCodeModel>> {
+    return apiCall(this.dio.get(lms(`/api/ShoppingCart/get-order-info/${pathSegment(orderId)}`)), OrderCodeModel.fromJson);
   }
 }

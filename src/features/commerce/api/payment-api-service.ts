@@ -3,6 +3,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
+import { PaymentSucess } from '@/features/commerce/models/payment-models';
 import { IgnoreCartModel, type DiscountCode, type PaymentBill } from '@/features/commerce/models/payment-request';
 
 /** The discount reply as received; an empty body is an empty text. */
@@ -12,7 +13,7 @@ function replyText(body: unknown): string {
   return body;
 }
 
-/** The endpoints of paying outside the cart. */
+/** The endpoints of paying outside the cart, and the detail of a paid order. */
 export class PaymentApiService {
   constructor(private readonly dio: AxiosInstance) {}
 
@@ -32,5 +33,9 @@ export class PaymentApiService {
   postPaymentBill(orderCode: string, bill: PaymentBill): Promise<ApiResponse<void>> {
     const path = orderCode === '' ? '/mobile/invoice/' : `/mobile/invoice/${pathSegment(orderCode)}`;
     return apiCallVoid(this.dio.post(path, bill.toJson()));
+  }
+
+  paymentSucess(orderCode: string): Promise<ApiResponse<PaymentSucess>> {
+    return apiCall(this.dio.get(`/mobile/payment-success/detail/${pathSegment(orderCode)}`), PaymentSucess.fromJson);
   }
 }

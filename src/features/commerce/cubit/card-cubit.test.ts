@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { RegistraionTokenModel } from '@/core/push/registraion-token';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import {
   AddToCardFailed,
   AddToCardSuccess,
@@ -16,6 +15,8 @@ import {
   PaymentDataMaintenance,
   PaymentDataSuccess,
   PaymentFailed,
+  PaymentRequestOrderSuccess,
+  PaymentRequestSuccess,
   RegistraionTokenFailed,
   RegistraionTokenSuccess,
   UpdateToCardFailed,
@@ -23,6 +24,8 @@ import {
   type CardState,
 } from '@/features/commerce/cubit/card-cubit';
 import { CardChangeRequest } from '@/features/commerce/models/card-info';
+import { RequestPaymentData } from '@/features/commerce/models/payment-models';
+import { orderStore } from '@/features/commerce/order-store';
 import { CardRepository } from '@/features/commerce/repository/card-repository';
 import { recordRequests } from '@/test/request-recorder';
 import { signInDemo } from '@/demo/sign-in';
@@ -194,14 +197,14 @@ describe('CardCubit.getPaymentsSucess', () => {
     ['no code', 200, 'https://shop.test/done', PaymentDataError],
     ['a 201 reply', 201, 'https://shop.test/done?vnp_ResponseCode=00', PaymentFailed],
   ])('reads %s from the final address', async (_, status, finalUrl, expected) => {
-    const cubit = new CardCubit(getIt.get(CardRepository), getIt.get(CommonSDKSharedPreferences), fetcher(status, finalUrl));
+    const cubit = new CardCubit(getIt.get(CardRepository), orderStore(), fetcher(status, finalUrl));
     const seen = names(cubit);
     await cubit.getPaymentsSucess('https://shop.test/return?vnp_ResponseCode=24');
     expect(seen).toEqual(['PaymentToading', expected.name]);
   });
 
   it('ends a failed fetch (a 404) in the failure state instead of staying silent', async () => {
-    const cubit = new CardCubit(getIt.get(CardRepository), getIt.get(CommonSDKSharedPreferences), () => Promise.reject(new Error('404')));
+    const cubit = new CardCubit(getIt.get(CardRepository), orderStore(), () => Promise.reject(new Error('404')));
     await cubit.getPaymentsSucess('https://shop.test/return');
     expect(cubit.state).toBeInstanceOf(PaymentFailed);
   });
@@ -222,5 +225,33 @@ describe('CardCubit.registraionToken', () => {
     demoSwitches.set({ path: '/mobile/registration-token', status: 500, body: { code: 1 } });
     await expect(cubit.registraionToken(new RegistraionTokenModel('device-1', 'push-2'))).rejects.toThrow('Failed to load user');
     expect(cubit.state).toBeInstanceOf(RegistraionTokenFailed);
+  });
+});
+
+describe('the cart’s ticks and order summary', () => {
+  it('sends a tick without its unset fields, a 204 without a body being a success', async () => {
+    await signInDemo(1);
+    const sent = recordRequests();
+    const reply = await getIt.get(CardCubit).getTickDraft(new RequestPaymentData({ orderId: 'o1', isDraft: false, price: 1200000 }));
+    expect(reply).toBeInstanceOf(PaymentRequestSuccess);
+    expect(sent.map((s) => [s.method, new URL(s.url).pathname, JSON.parse(s.body)])).toEqual([['PUT', '/api/ShoppingCart/draft', { orderId: 'o1', isDraft: false, price: 1200000 }]]);
+  });
+
+  it('publishes an empty order success first, then the summary read from the top of the reply; a failure after it', async () => {
+    await signInDemo(1);
+    const cubit = getIt.get(CardCubit);
+    const seen: CardState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    const reply = await cubit.getOrderInfo('o1');
+    expect(reply).toBeInstanceOf(PaymentRequestOrderSuccess);
+    expect(reply.orderCodeModel).toMatchObject({ orderCode: 'OD-o1', totalPayment: 990000 });
+    demoSwitches.set({ path: '/api/ShoppingCart/get-order-info/o1', status: 500, body: { code: 500 } });
+    await cubit.getOrderInfo('o1');
+    expect(seen.map((s) => [s.constructor.name, s.orderCodeModel?.orderCode])).toEqual([
+      ['PaymentRequestOrderSuccess', undefined],
+      ['PaymentRequestOrderSuccess', 'OD-o1'],
+      ['PaymentRequestOrderSuccess', undefined],
+      ['PaymentRequestOrderFailed', undefined],
+    ]);
   });
 });

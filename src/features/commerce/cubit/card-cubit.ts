@@ -2,11 +2,12 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import type { RegistraionTokenModel } from '@/core/push/registraion-token';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
-import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
+import type { OrderCodeModel, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
 import { PaymentRequest } from '@/features/commerce/models/payment-request';
 import { returnCodeOf } from '@/features/commerce/models/payment-return';
+import type { OrderStore } from '@/features/commerce/order-store';
 import type { CardRepository } from '@/features/commerce/repository/card-repository';
 
 interface CardPayload {
@@ -15,6 +16,8 @@ interface CardPayload {
   /** The failure's "code" from the error reply's body, when it has one. */
   code?: number;
   linkPayment?: string;
+  /** The order summary the cart draws its totals from. */
+  orderCodeModel?: OrderCodeModel;
 }
 
 /**
@@ -26,6 +29,7 @@ export abstract class CardState implements EquatableState {
   readonly cardData?: CardData;
   readonly code?: number;
   readonly linkPayment?: string;
+  readonly orderCodeModel?: OrderCodeModel;
 
   constructor(payload: CardPayload = {}) {
     Object.assign(this, payload);
@@ -38,7 +42,8 @@ export abstract class CardState implements EquatableState {
       other.quantityInfo === this.quantityInfo &&
       other.cardData === this.cardData &&
       other.code === this.code &&
-      other.linkPayment === this.linkPayment
+      other.linkPayment === this.linkPayment &&
+      other.orderCodeModel === this.orderCodeModel
     );
   }
 }
@@ -92,6 +97,19 @@ export class PaymentDataSuccess extends CardState {}
 export class PaymentDataMaintenance extends CardState {}
 export class PaymentDataError extends CardState {}
 export class PaymentFailed extends CardState {}
+export class PaymentRequestLoading extends CardState {}
+export class PaymentRequestSuccess extends CardState {}
+export class PaymentRequestFailed extends CardState {}
+export class PaymentRequestMuitiCheckLoading extends CardState {}
+export class PaymentRequestMuitiCheckSuccess extends CardState {}
+export class PaymentRequestMuitiCheckFailed extends CardState {}
+/** Without an order it stands for the summary's loading state, which this request has none of. */
+export class PaymentRequestOrderSuccess extends CardState {
+  constructor(orderCodeModel?: OrderCodeModel) {
+    super({ orderCodeModel });
+  }
+}
+export class PaymentRequestOrderFailed extends CardState {}
 export class RegistraionTokenLoading extends CardState {}
 export class RegistraionTokenSuccess extends CardState {}
 export class RegistraionTokenFailed extends CardState {}
@@ -99,7 +117,7 @@ export class RegistraionTokenFailed extends CardState {}
 /** What the return check of a payment ends in. */
 export type PaymentVerdict = PaymentDataSuccess | PaymentDataMaintenance | PaymentDataError | PaymentFailed;
 
-type OrderStore = Pick<CommonSDKSharedPreferences, 'setOrderId' | 'setOrderCode' | 'setOrderQuantity'>;
+type OrderWrites = Pick<OrderStore, 'setOrderId' | 'setOrderCode' | 'setOrderQuantity'>;
 
 /** What the return check needs of an HTTP client: a GET that follows redirects. */
 export type ReturnFetcher = (url: string) => Promise<{ status: number; url: string }>;
@@ -114,7 +132,7 @@ const plainFetch: ReturnFetcher = async (url) => {
 export class CardCubit extends Cubit<CardState> {
   constructor(
     private readonly repository: CardRepository,
-    private readonly prefs: OrderStore,
+    private readonly prefs: OrderWrites,
     private readonly fetchReturn: ReturnFetcher = plainFetch,
   ) {
     super(new CardInit());
@@ -177,6 +195,27 @@ export class CardCubit extends Cubit<CardState> {
     this.emit(new CardLoading());
     const result = await this.settle(() => this.repository.getLinkPayments(6, new PaymentRequest(orderCode, 1), priceService));
     return this.reply(result instanceof DataSuccess ? new LinkPaymentSuccess(result.data) : new LinkPaymentFailed());
+  }
+
+  /** Ticks or unticks one cart line. */
+  async getTickDraft(request: RequestPaymentData): Promise<PaymentRequestSuccess | PaymentRequestFailed> {
+    this.emit(new PaymentRequestLoading());
+    const result = await this.settle(() => this.repository.getTickDraft(request));
+    return this.reply(result instanceof DataSuccess ? new PaymentRequestSuccess() : new PaymentRequestFailed());
+  }
+
+  /** Ticks or unticks every line at once. */
+  async multipleDraft(request: RequestPaymentMultiTick): Promise<PaymentRequestMuitiCheckSuccess | PaymentRequestMuitiCheckFailed> {
+    this.emit(new PaymentRequestMuitiCheckLoading());
+    const result = await this.settle(() => this.repository.multipleDraft(request));
+    return this.reply(result instanceof DataSuccess ? new PaymentRequestMuitiCheckSuccess() : new PaymentRequestMuitiCheckFailed());
+  }
+
+  /** The order summary (totals, fee) of the cart order. */
+  async getOrderInfo(orderId: string): Promise<PaymentRequestOrderSuccess | PaymentRequestOrderFailed> {
+    this.emit(new PaymentRequestOrderSuccess());
+    const result = await this.settle(() => this.repository.getOrderInfo(orderId));
+    return this.reply(result instanceof DataSuccess ? new PaymentRequestOrderSuccess(result.data) : new PaymentRequestOrderFailed());
   }
 
   /**

@@ -8,6 +8,7 @@ import {
   PaymentGetIgnoreFailed,
   PaymentGetIgnoreSuccess,
   PaymentSuccess,
+  PaymentTotalSuccess,
 } from '@/features/commerce/cubit/payment-cubit';
 import { DiscountCode, PaymentBill } from '@/features/commerce/models/payment-request';
 import { signInDemo } from '@/demo/sign-in';
@@ -57,5 +58,14 @@ describe('PaymentCubit', () => {
     await cubit.postPaymentBill('', bill);
     expect(new URL(sent[1].url).pathname).toBe('/mobile/invoice/');
     expect(cubit.state).toBeInstanceOf(PaymentFailed);
+  });
+
+  it('reads the detail of a paid order, and fails for one the server has not seen paid', async () => {
+    demoStore.state.payments.paid.add('DH000123');
+    const cubit = getIt.get(PaymentCubit);
+    const paid = await cubit.paymentSucess('DH000123');
+    expect(paid).toBeInstanceOf(PaymentTotalSuccess);
+    expect((paid as PaymentTotalSuccess).paymentSucess.data?.orderCode).toBe('DH000123');
+    expect(await cubit.paymentSucess('DH999999')).toBeInstanceOf(PaymentFailed);
   });
 });

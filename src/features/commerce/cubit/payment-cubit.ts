@@ -2,6 +2,7 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
+import type { PaymentSucess } from '@/features/commerce/models/payment-models';
 import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/features/commerce/models/payment-request';
 import type { PaymentRepository } from '@/features/commerce/repository/payment-repository';
 
@@ -10,6 +11,7 @@ interface PaymentPayload {
   optionName?: string;
   discount?: string;
   ignoreCartModel?: IgnoreCartModel;
+  paymentSucess?: PaymentSucess;
 }
 
 /** States of paying outside the cart; they compare by class, `quantity`, `optionName` and `ignoreCartModel`. */
@@ -18,6 +20,7 @@ export abstract class PaymentState implements EquatableState {
   readonly optionName?: string;
   readonly discount?: string;
   readonly ignoreCartModel?: IgnoreCartModel;
+  readonly paymentSucess?: PaymentSucess;
 
   constructor(payload: PaymentPayload = {}) {
     Object.assign(this, payload);
@@ -53,9 +56,22 @@ export class DiscountPaymentSuccess extends PaymentState {
   }
 }
 export class DiscountPaymentFailed extends PaymentState {}
+// The invoice request and the paid order's detail share the loading and failed states.
 export class PaymentLoading extends PaymentState {}
 export class PaymentSuccess extends PaymentState {}
 export class PaymentFailed extends PaymentState {}
+/** The server's detail of a paid order. */
+export class PaymentTotalSuccess extends PaymentState {
+  declare readonly paymentSucess: PaymentSucess;
+  constructor(paymentSucess: PaymentSucess) {
+    super({ paymentSucess });
+  }
+}
+
+/** Only the server's detail of the order being paid counts as paid. */
+export function isPaid(reply: unknown, orderCode: string): reply is PaymentTotalSuccess {
+  return reply instanceof PaymentTotalSuccess && orderCode !== '' && reply.paymentSucess.data?.orderCode === orderCode;
+}
 
 export class PaymentCubit extends Cubit<PaymentState> {
   constructor(private readonly repository: PaymentRepository) {
@@ -85,6 +101,13 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.emit(new PaymentLoading());
     const result = await this.settle(() => this.repository.postPaymentBill(orderCode, bill));
     return this.reply(result instanceof DataSuccess ? new PaymentSuccess() : new PaymentFailed());
+  }
+
+  /** The detail of the paid order `orderCode`, which the success screen shows. */
+  async paymentSucess(orderCode: string): Promise<PaymentTotalSuccess | PaymentFailed> {
+    this.emit(new PaymentLoading());
+    const result = await this.settle(() => this.repository.paymentSucess(orderCode));
+    return this.reply(result instanceof DataSuccess ? new PaymentTotalSuccess(result.data) : new PaymentFailed());
   }
 
   /** An unreadable reply ends in the failure, so no screen waits on a loading state. */

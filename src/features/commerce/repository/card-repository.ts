@@ -4,6 +4,7 @@ import type { RegistraionTokenModel } from '@/core/push/registraion-token';
 import type { CardApiService } from '@/features/commerce/api/card-api-service';
 import type { CardChangeRequest, CardData, CardUpdateRequest } from '@/features/commerce/models/card-info';
 import type { CardQuantityInfo, CardRequest } from '@/features/commerce/models/card-quantity-info';
+import type { OrderCodeModel, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
 import type { PaymentRequest } from '@/features/commerce/models/payment-request';
 
 export abstract class CardRepository {
@@ -15,6 +16,9 @@ export abstract class CardRepository {
   abstract deleteCard(request: CardUpdateRequest): Promise<DataState<CardQuantityInfo>>;
   abstract changeCard(request: CardChangeRequest): Promise<DataState<CardQuantityInfo>>;
   abstract getLinkPayments(deviceType: number, request: PaymentRequest, priceService: number): Promise<DataState<string>>;
+  abstract getTickDraft(request: RequestPaymentData): Promise<DataState<void>>;
+  abstract multipleDraft(request: RequestPaymentMultiTick): Promise<DataState<void>>;
+  abstract getOrderInfo(orderId: string): Promise<DataState<OrderCodeModel>>;
 }
 
 export class CardRepositoryImpl extends BaseApiRepository implements CardRepository {
@@ -52,5 +56,17 @@ export class CardRepositoryImpl extends BaseApiRepository implements CardReposit
 
   getLinkPayments(deviceType: number, request: PaymentRequest, priceService: number) {
     return this.getStateOf(() => this.api.getLinkPayments(deviceType, request, priceService));
+  }
+
+  getTickDraft(request: RequestPaymentData) {
+    return this.getStateOf(() => this.api.getTickDraft(request));
+  }
+
+  multipleDraft(request: RequestPaymentMultiTick) {
+    return this.getStateOf(() => this.api.multipleDraft(request));
+  }
+
+  getOrderInfo(orderId: string) {
+    return this.getStateOf(() => this.api.getOrderInfo(orderId));
   }
 }

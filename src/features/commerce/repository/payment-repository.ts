@@ -2,6 +2,7 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { PaymentApiService } from '@/features/commerce/api/payment-api-service';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
+import type { PaymentSucess } from '@/features/commerce/models/payment-models';
 import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/features/commerce/models/payment-request';
 
 export abstract class PaymentRepository {
@@ -9,6 +10,7 @@ export abstract class PaymentRepository {
   abstract addIgnoreCart(request: IgnoreCartModelRequest): Promise<DataState<void>>;
   abstract getDisCountCode(code: DiscountCode): Promise<DataState<string>>;
   abstract postPaymentBill(orderCode: string, bill: PaymentBill): Promise<DataState<void>>;
+  abstract paymentSucess(orderCode: string): Promise<DataState<PaymentSucess>>;
 }
 
 export class PaymentRepositoryImpl extends BaseApiRepository implements PaymentRepository {
@@ -30,5 +32,9 @@ export class PaymentRepositoryImpl extends BaseApiRepository implements PaymentR
 
   postPaymentBill(orderCode: string, bill: PaymentBill) {
     return this.getStateOf(() => this.api.postPaymentBill(orderCode, bill));
+  }
+
+  paymentSucess(orderCode: string) {
+    return this.getStateOf(() => this.api.paymentSucess(orderCode));
   }
 }

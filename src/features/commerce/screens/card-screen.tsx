@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
-import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
 import {
@@ -16,25 +14,21 @@ import {
   CardSuccess,
   ChangeCardSuccess,
   DeleteToCardFailed,
+  PaymentRequestMuitiCheckFailed,
+  PaymentRequestSuccess,
   UpdateToCardFailed,
 } from '@/features/commerce/cubit/card-cubit';
 import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/features/commerce/models/card-info';
 import { allTicked, cartTotal, currentOption, isTicked, optionByName, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
 import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { orderStore } from '@/features/commerce/order-store';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/public';
 import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';
-import {
-  ListDraftShoppingCartRequest,
-  LiveClassCubit,
-  PaymentRequestMuitiCheckFailed,
-  PaymentRequestSuccess,
-  RequestPaymentData,
-  RequestPaymentMultiTick,
-} from '@/features/live-class/public';
+import { ListDraftShoppingCartRequest, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
 import type { HotCourse } from '@/features/my-course/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -47,7 +41,6 @@ export function CardScreen() {
   const router = useRouter();
   const l10n = useAppLocalizations();
   const card = useAppState(CardCubit);
-  const liveClass = useAppState(LiveClassCubit);
   const [reply, setReply] = useState<CardData | undefined>();
   const [lines, setLines] = useState<CardInfo[]>([]);
   const [all, setAll] = useState(false);
@@ -94,7 +87,7 @@ export function CardScreen() {
     // The stored order is read once the count has stored it, so a first visit finds its cart.
     void card
       .getCardQuantity()
-      .then(() => getIt.get(CommonSDKSharedPreferences).getOrderId())
+      .then(() => orderStore().getOrderId())
       .then((id) => {
         orderId.current = id ?? '';
         reload();
@@ -119,8 +112,8 @@ export function CardScreen() {
       price: line.cost,
       quantity: line.quantity,
     });
-    ask(liveClass.getTickDraft(request), (reply) => {
-      if (reply instanceof PaymentRequestSuccess) void liveClass.getOrderInfo(line.id ?? '');
+    ask(card.getTickDraft(request), (reply) => {
+      if (reply instanceof PaymentRequestSuccess) void card.getOrderInfo(line.id ?? '');
       else refused(undefined);
     });
     setAll(allTicked(replace(index, line.copyWith({ isDraft: !value }))));
@@ -135,7 +128,7 @@ export function CardScreen() {
     });
     setAll(now);
     setLines(lines.map((l) => l.copyWith({ isDraft: !now })));
-    ask(liveClass.multipleDraft(request), (reply) => {
+    ask(card.multipleDraft(request), (reply) => {
       if (reply instanceof PaymentRequestMuitiCheckFailed) refused(undefined);
     });
   };

@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { orderStore } from '@/features/commerce/order-store';
 import { CardInfo } from '@/features/commerce/models/card-info';
 import { CoursePriceDetail } from '@/features/commerce/models/course-detail';
 import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/features/commerce/routes';
 import { HomeScreenRoute } from '@/features/home/public';
-import { PaymentSucess, PaymentSucessData } from '@/features/live-class/public';
+import { PaymentSucess, PaymentSucessData } from '@/features/commerce/models/payment-models';
 import { demoReturnFor } from '@/demo/handlers/commerce';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
@@ -139,7 +139,7 @@ describe('PaymentPage', () => {
   async function openPayment(browser = new FakeInAppBrowser()) {
     await signInDemo(1);
     getIt.registerSingleton(inAppBrowserToken, browser);
-    await getIt.get(CommonSDKSharedPreferences).setOrderCode('DH000123');
+    await orderStore().setOrderCode('DH000123');
     const link = 'https://sandbox.demo.test/paymentv2/vpcpay.html?vnp_TxnRef=DH000123&vnp_SecureHash=x';
     const app = renderApp(new HomeScreenRoute(), new ConfirmBoughtScreenRoute({ listCard: [], isBuyNow: false }), new PaymentPageRoute({ url: link, isBuyNow: false, listProductType: [1] }));
     await screen.findByText('Thanh toán VNPAY', {}, { timeout: 10_000 });

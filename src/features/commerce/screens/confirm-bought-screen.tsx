@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
-import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
+import { orderStore } from '@/features/commerce/order-store';
 import { CardCubit, CardQuantitySuccess, CardSuccess, ChangeCardSuccess, LinkPaymentSuccess } from '@/features/commerce/cubit/card-cubit';
 import { DiscountPaymentFailed, PaymentAddIgnoreSuccess, PaymentCubit, PaymentGetIgnoreSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { CardChangeRequest, type CardInfo } from '@/features/commerce/models/card-info';
@@ -33,7 +32,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
   const router = useRouter();
   const card = useAppState(CardCubit);
   const payment = useAppState(PaymentCubit);
-  const prefs = getIt.get(CommonSDKSharedPreferences);
+  const prefs = orderStore();
   const buyNow = isBuyNow === true;
   const [lines, setLines] = useState<readonly CardInfo[]>(() => listCard ?? []);
   const [discount, setDiscount] = useState(0);

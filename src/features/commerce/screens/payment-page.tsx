@@ -8,22 +8,17 @@ import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/features/commerce/cubit/card-cubit';
+import { isPaid, PaymentCubit, type PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
+import { orderStore } from '@/features/commerce/order-store';
 import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
-import { LiveClassCubit, PaymentTotalSuccess } from '@/features/live-class/public';
 import { inAppBrowserToken, type InAppBrowserSession } from '@/platform/in-app-browser';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
-
-/** Only the server's detail of the order being paid counts as paid. */
-function isPaid(reply: unknown, code: string): reply is PaymentTotalSuccess {
-  return reply instanceof PaymentTotalSuccess && code !== '' && reply.paymentSucess?.data?.orderCode === code;
-}
 
 /** What the page shows under its header while the gateway is open, or once the learner is back. */
 type Stage = 'ready' | 'open' | 'confirming' | 'unpaid' | 'unavailable';
@@ -46,7 +41,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   const { key } = usePageEntry();
   const l10n = useAppLocalizations();
   const card = useAppState(CardCubit);
-  const liveClass = useAppState(LiveClassCubit);
+  const payment = useAppState(PaymentCubit);
   const [snack, showSnack] = useSnackBar();
   const browser = getIt.get(inAppBrowserToken);
   const [stage, setStage] = useState<Stage>('ready');
@@ -62,7 +57,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   latestSnack.current = showSnack;
 
   const readOrderCode = useCallback(async () => {
-    const prefs = getIt.get(CommonSDKSharedPreferences);
+    const prefs = orderStore();
     return (isBuyNow ? await prefs.getIdBuyNow() : await prefs.getOrderCode()) ?? '';
   }, [isBuyNow]);
 
@@ -83,19 +78,19 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
     confirming.current = true;
     setStage('confirming');
     void readOrderCode().then((code) =>
-      ask(liveClass.paymentSucess(code), (reply) => {
+      ask(payment.paymentSucess(code), (reply) => {
         confirming.current = false;
         if (isPaid(reply, code)) return showPaid(reply, code);
         // Not paid (yet): the learner may open the gateway again or go back.
         setStage('unpaid');
       }),
     );
-  }, [ask, liveClass, readOrderCode, showPaid]);
+  }, [ask, payment, readOrderCode, showPaid]);
 
   // The gateway said "00": success needs the server's detail of this order; until it has it, the
   // learner is told the payment is being confirmed and can ask again there.
   const confirmVerdict = (code: string) =>
-    ask(liveClass.paymentSucess(code), (reply) => {
+    ask(payment.paymentSucess(code), (reply) => {
       checking.current = false;
       if (isPaid(reply, code)) return showPaid(reply, code);
       session.current?.close();

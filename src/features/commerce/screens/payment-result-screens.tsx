@@ -8,11 +8,12 @@ import imgMaintenance from '@/assets/icons/img_maintenance.png';
 import imgPaymentFail from '@/assets/icons/img_payment_fail.png';
 import imgPaymentSuccess from '@/assets/icons/img_payment_success.png';
 import { CardCubit } from '@/features/commerce/cubit/card-cubit';
+import { isPaid, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
+import type { PaymentSucess } from '@/features/commerce/models/payment-models';
 import { studyTabOf } from '@/features/commerce/models/payment-result-rules';
 import { BillInfoScreenRoute, type PaymentFailWidgetRoute, type PaymentSucessWidgetRoute } from '@/features/commerce/routes';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { HomeScreenRoute } from '@/features/home/public';
-import { LiveClassCubit, PaymentTotalSuccess, type PaymentSucess } from '@/features/live-class/public';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 
 const dong = (value: number | undefined) => `${value === undefined ? '' : formatAmount(String(value))}đ`;
@@ -23,7 +24,7 @@ const dong = (value: number | undefined) => `${value === undefined ? '' : format
  */
 function ConfirmingPayment({ orderCode, onConfirmed }: { orderCode: string; onConfirmed: (paid: PaymentSucess) => void }) {
   const router = useRouter();
-  const liveClass = useAppState(LiveClassCubit);
+  const payment = useAppState(PaymentCubit);
   const card = useAppState(CardCubit);
   const ask = useOwnReplies();
   const [checking, setChecking] = useState(false);
@@ -31,9 +32,9 @@ function ConfirmingPayment({ orderCode, onConfirmed }: { orderCode: string; onCo
   const checkAgain = () => {
     if (checking) return;
     setChecking(true);
-    ask(liveClass.paymentSucess(orderCode), (reply) => {
+    ask(payment.paymentSucess(orderCode), (reply) => {
       setChecking(false);
-      const paid = reply instanceof PaymentTotalSuccess && orderCode !== '' && reply.paymentSucess?.data?.orderCode === orderCode ? reply.paymentSucess : undefined;
+      const paid = isPaid(reply, orderCode) ? reply.paymentSucess : undefined;
       if (!paid) return setNotYet(true);
       void card.getCardQuantity();
       onConfirmed(paid);

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed } from '@/core/http/data-state';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
+import { homeCacheStore } from '@/features/home/home-cache-store';
 import * as states from '@/features/home/cubit/home-state';
 import type { HomeState } from '@/features/home/cubit/home-state';
 import { HomeRepository } from '@/features/home/repository/home-repository';
@@ -17,7 +17,7 @@ const asked = (path: string) => demoRequests.all().filter((r) => r.path.startsWi
 
 /** A fresh holder, as a new start of the app makes it, and the names of what it publishes. */
 function start() {
-  const cubit = new HomeCubit(getIt.get(HomeRepository), getIt.get(CommonSDKSharedPreferences));
+  const cubit = new HomeCubit(getIt.get(HomeRepository), homeCacheStore());
   const seen: HomeState[] = [];
   cubit.subscribe((s) => seen.push(s));
   return { cubit, seen, names: () => seen.map((s) => s.constructor.name) };
@@ -98,7 +98,7 @@ describe('HomeCubit home data', () => {
   it('fails without a code when no reply came', async () => {
     const noReply = new DataFailed<never>(new ApiError('connectionError', 'offline', { method: 'GET', url: '/mobile/home' }));
     const repository = { getDataHome: async () => noReply, getCategory: async () => noReply } as unknown as HomeRepository;
-    const cubit = new HomeCubit(repository, getIt.get(CommonSDKSharedPreferences));
+    const cubit = new HomeCubit(repository, homeCacheStore());
     await cubit.getHomeData(true);
     expect([cubit.state.constructor.name, cubit.state.code]).toEqual(['HomeStateFailed', undefined]);
     await cubit.getCategory();

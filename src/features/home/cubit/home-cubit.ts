@@ -2,7 +2,6 @@ import type { JsonMap } from '@/core/json/json';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import {
   CategorySuccess,
   ClassinFailed,
@@ -18,16 +17,14 @@ import {
 import { CategoryResponse } from '@/features/home/models/category-response';
 import { HomeDataResponse } from '@/features/home/models/home-data-response';
 import { DataLearningPath } from '@/features/home/models/learning-path-response';
+import type { HomeCacheStore } from '@/features/home/home-cache-store';
 import type { HomeRepository } from '@/features/home/repository/home-repository';
 
 type CacheKey = 'dataHome' | 'courseLearningPath' | 'category';
-type HomeCache = Pick<
-  CommonSDKSharedPreferences,
-  'getDataHome' | 'setDataHome' | 'getCourseLearningPath' | 'setCourseLearningPath' | 'getCategory' | 'setCategory'
->;
+type HomeCache = Pick<HomeCacheStore, 'getDataHome' | 'setDataHome' | 'getCourseLearningPath' | 'setCourseLearningPath' | 'getCategory' | 'setCategory'>;
 
 /**
- * The home data, the learner's upcoming learning path and the category menu, kept in the session
+ * The home data, the learner's upcoming learning path and the category menu, kept in the home cache
  * store so that the next start shows them at once; and the link of a live lesson.
  */
 export class HomeCubit extends Cubit<HomeState> {

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess } from '@/core/http/data-state';
-import { RequestPaymentData } from '@/features/live-class/models/payment-models';
 import { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { demoAuth } from '@/demo/auth';
 import { recordRequests } from '@/test/request-recorder';
@@ -40,19 +39,5 @@ describe('live-class endpoints', () => {
     expect(seen.map((s) => pathOf(s.url))).toEqual(['/mobile/live-class/info/a%2Fb']);
     await expect(repository.getMissionLiveClass('', 'lesson-1')).rejects.toThrow();
     expect(seen).toHaveLength(1);
-  });
-
-  it('answers a draft tick of 204 without a body as a success, and leaves unset fields out of it', async () => {
-    const seen = recordRequests();
-    const result = await repository.getTickDraft(new RequestPaymentData({ orderId: 'o1', isDraft: false, price: 1200000 }));
-    expect(result).toBeInstanceOf(DataSuccess);
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
-    expect(seen.map((s) => [s.method, pathOf(s.url), JSON.parse(s.body)])).toEqual([['PUT', '/api/ShoppingCart/draft', { orderId: 'o1', isDraft: false, price: 1200000 }]]);
-  });
-
-  it('reads the order summary from the top level of the reply', async () => {
-    const result = await repository.getOrderInfo('o1');
-    expect(result).toBeInstanceOf(DataSuccess);
-    expect((result as DataSuccess<{ orderCode?: string; totalPayment?: number }>).data).toMatchObject({ orderCode: 'OD-o1', totalPayment: 990000 });
   });
 });

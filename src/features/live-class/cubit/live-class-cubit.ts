@@ -1,6 +1,7 @@
 // The live-class holder. Besides the live-class screens it is a small service desk
 // for other features: it uploads spoken answers, submits a lesson's answers and relays two signals
-// of the recording bars. One instance serves the whole app, so listeners pick their own states.
+// of the recording bars. The cart's ticks and the paid order are the commerce holders'. One
+// instance serves the whole app, so listeners pick their own states.
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
@@ -20,17 +21,6 @@ import {
   LiveClassHotLoading,
   LiveClassHotSuccess,
   MissionLiveClassFailed,
-  PaymentFailed,
-  PaymentLoading,
-  PaymentRequestFailed,
-  PaymentRequestLoading,
-  PaymentRequestMuitiCheckFailed,
-  PaymentRequestMuitiCheckLoading,
-  PaymentRequestMuitiCheckSuccess,
-  PaymentRequestOrderFailed,
-  PaymentRequestOrderSuccess,
-  PaymentRequestSuccess,
-  PaymentTotalSuccess,
   MissionLiveClassLoading,
   MissionLiveClassResultSuccess,
   MissionLiveClassSuccess,
@@ -56,7 +46,6 @@ import {
   type LiveClassState,
 } from '@/features/live-class/cubit/live-class-state';
 import { MissionDetailInfo, type ScheduleLiveClass, type ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
-import type { RequestPaymentData, RequestPaymentMultiTick } from '@/features/live-class/models/payment-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { recorderPlatformToken } from '@/platform/recorder';
 
@@ -109,22 +98,22 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
     }
   }
 
-  async getCourseToday(): Promise<void> {
+  async getCourseToday(): Promise<CourseTodaySuccess | CourseTodayFailed> {
     this.emit(new CourseTodayLoading());
     const result = await this.request(() => this.repository.courseToday());
-    this.emit('data' in result ? new CourseTodaySuccess({ myCourseToday: result.data }) : new CourseTodayFailed());
+    return this.reply('data' in result ? new CourseTodaySuccess({ myCourseToday: result.data }) : new CourseTodayFailed());
   }
 
-  async getLiveClass(pageNum?: string): Promise<void> {
+  async getLiveClass(pageNum?: string): Promise<LiveClassHomeSuccess | LiveClassHomeFailed> {
     this.emit(new LiveClassHomeLoading());
     const result = await this.request(() => this.repository.getLiveClass(pageNum));
-    this.emit('data' in result ? new LiveClassHomeSuccess({ liveClass: result.data }) : new LiveClassHomeFailed());
+    return this.reply('data' in result ? new LiveClassHomeSuccess({ liveClass: result.data }) : new LiveClassHomeFailed());
   }
 
-  async getLiveHotClass(pageNum?: string): Promise<void> {
+  async getLiveHotClass(pageNum?: string): Promise<LiveClassHotSuccess | LiveClassHotFailed> {
     this.emit(new LiveClassHotLoading());
     const result = await this.request(() => this.repository.getLiveClassHot(false, pageNum));
-    this.emit('data' in result ? new LiveClassHotSuccess({ liveClassHot: result.data }) : new LiveClassHotFailed());
+    return this.reply('data' in result ? new LiveClassHotSuccess({ liveClassHot: result.data }) : new LiveClassHotFailed());
   }
 
   /** Loads a schedule; the opened rows of `rows` keep their open state and missions in the reply. */
@@ -153,42 +142,16 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
     this.emit(new RefreshMission({ missionId, missionDetailInfo: mission }));
   }
 
-  async getLinkUrlClass(id: string, lessonId: string): Promise<void> {
+  async getLinkUrlClass(id: string, lessonId: string): Promise<ClassinLiveSuccess | ClassinLiveFailed> {
     this.emit(new ClassinLiveLoading());
     try {
       const result = await this.homeRepository().getLessonLinkUrl(id, lessonId);
-      if (result instanceof DataSuccess) this.emit(new ClassinLiveSuccess({ url: result.data }));
-      else this.emit(new ClassinLiveFailed({ message: result.error?.message ?? '' }));
+      if (result instanceof DataSuccess) return this.reply(new ClassinLiveSuccess({ url: result.data }));
+      return this.reply(new ClassinLiveFailed({ message: result.error?.message ?? '' }));
     } catch (error) {
       logger.debug('error', error);
-      this.emit(new ClassinLiveFailed({ message: '' }));
+      return this.reply(new ClassinLiveFailed({ message: '' }));
     }
-  }
-
-  /** Ticks or unticks one cart line. */
-  async getTickDraft(request: RequestPaymentData): Promise<PaymentRequestSuccess | PaymentRequestFailed> {
-    this.emit(new PaymentRequestLoading());
-    const result = await this.request(() => this.repository.getTickDraft(request));
-    return this.reply('data' in result ? new PaymentRequestSuccess() : new PaymentRequestFailed());
-  }
-
-  async multipleDraft(request: RequestPaymentMultiTick): Promise<PaymentRequestMuitiCheckSuccess | PaymentRequestMuitiCheckFailed> {
-    this.emit(new PaymentRequestMuitiCheckLoading());
-    const result = await this.request(() => this.repository.multipleDraft(request));
-    return this.reply('data' in result ? new PaymentRequestMuitiCheckSuccess() : new PaymentRequestMuitiCheckFailed());
-  }
-
-  /** An empty order success stands for the loading state, which this request has none of. */
-  async getOrderInfo(orderId: string): Promise<PaymentRequestOrderSuccess | PaymentRequestOrderFailed> {
-    this.emit(new PaymentRequestOrderSuccess());
-    const result = await this.request(() => this.repository.getOrderInfo(orderId));
-    return this.reply('data' in result ? new PaymentRequestOrderSuccess({ orderCodeModel: result.data }) : new PaymentRequestOrderFailed());
-  }
-
-  async paymentSucess(orderCode: string): Promise<PaymentTotalSuccess | PaymentFailed> {
-    this.emit(new PaymentLoading());
-    const result = await this.request(() => this.repository.paymentSucess(orderCode));
-    return this.reply('data' in result ? new PaymentTotalSuccess({ paymentSucess: result.data }) : new PaymentFailed());
   }
 
   /** Uploads one recording (the tests' bars, after each stop). */

@@ -4,7 +4,6 @@ import { ApiError } from '@/core/http/api-error';
 import type { HomeRepository } from '@/features/home/public';
 import { carryOverOpenRows, LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { RefreshMission, ScheduleLiveClassFailed, UploadAFileFailed, UploadAFileSuccess, type LiveClassState } from '@/features/live-class/cubit/live-class-state';
-import { OrderCodeModel } from '@/features/live-class/models/payment-models';
 import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { UploadFileModel } from '@/features/exercise/public';
@@ -145,22 +144,5 @@ describe('LiveClassCubit requests', () => {
     release();
     await both;
     expect(h.states.filter((s) => s instanceof UploadAFileFailed).map((s) => s.recording)).toEqual(['a', 'b']);
-  });
-
-  it('publishes an empty order success first, and only once when it is already the state', async () => {
-    const order = OrderCodeModel.fromJson({ id: 'o1', totalPayment: 5 });
-    const h = holder({ getOrderInfo: async () => new DataSuccess(order) });
-    await h.cubit.getOrderInfo('o1');
-    await h.cubit.getOrderInfo('o1');
-    expect(h.states.map((s) => [s.constructor.name, s.orderCodeModel?.id])).toEqual([
-      ['PaymentRequestOrderSuccess', undefined],
-      ['PaymentRequestOrderSuccess', 'o1'],
-      ['PaymentRequestOrderSuccess', undefined],
-      ['PaymentRequestOrderSuccess', 'o1'],
-    ]);
-    const empty = holder({ getOrderInfo: async () => failed<OrderCodeModel>() });
-    await empty.cubit.getOrderInfo('o1');
-    await empty.cubit.getOrderInfo('o1');
-    expect(empty.names()).toEqual(['PaymentRequestOrderSuccess', 'PaymentRequestOrderFailed', 'PaymentRequestOrderSuccess', 'PaymentRequestOrderFailed']);
   });
 });

@@ -1,5 +1,5 @@
 // States of the live-class holder. Two states are equal when they are of one class and their
-// `missionInfo`, `scheduleLiveClassInfo`, `message`, `orderCodeModel` and `isShowSubmit` are equal; an equal state is
+// `missionInfo`, `scheduleLiveClassInfo`, `message` and `isShowSubmit` are equal; an equal state is
 // not published again, so each operation publishes a loading state first. The upload successes
 // also compare their reply, so two overlapping uploads both reach their listeners.
 import { jsonEqual } from '@/core/json/json';
@@ -12,7 +12,6 @@ import type {
   MyCourseToday,
   ScheduleLiveClassInfo,
 } from '@/features/live-class/models/live-class-models';
-import type { OrderCodeModel, PaymentSucess } from '@/features/live-class/models/payment-models';
 
 export interface LiveClassFields {
   scheduleLiveClassInfo?: ScheduleLiveClassInfo;
@@ -29,8 +28,6 @@ export interface LiveClassFields {
   missionId?: string;
   url?: string;
   missionDetailInfo?: MissionDetailInfo;
-  paymentSucess?: PaymentSucess;
-  orderCodeModel?: OrderCodeModel;
   /** The device key of the recording an upload state is about. */
   recording?: string;
 }
@@ -52,8 +49,6 @@ export abstract class LiveClassState implements Readonly<LiveClassFields> {
   readonly missionId?: string;
   readonly url?: string;
   readonly missionDetailInfo?: MissionDetailInfo;
-  readonly paymentSucess?: PaymentSucess;
-  readonly orderCodeModel?: OrderCodeModel;
   readonly recording?: string;
 
   constructor(fields: LiveClassFields = {}) {
@@ -67,7 +62,6 @@ export abstract class LiveClassState implements Readonly<LiveClassFields> {
       sameRecord(this.missionInfo, other.missionInfo) &&
       sameRecord(this.scheduleLiveClassInfo, other.scheduleLiveClassInfo) &&
       other.message === this.message &&
-      sameRecord(this.orderCodeModel, other.orderCodeModel) &&
       other.isShowSubmit === this.isShowSubmit &&
       other.recording === this.recording
     );
@@ -120,14 +114,3 @@ export class SubmitLessonFailed extends LiveClassState {}
 export class HiddenSubmitLoading extends LiveClassState {}
 export class HiddenSubmitFile extends LiveClassState {}
 export class DeletedItemteSuccess extends LiveClassState {}
-export class PaymentRequestLoading extends LiveClassState {}
-export class PaymentRequestSuccess extends LiveClassState {}
-export class PaymentRequestFailed extends LiveClassState {}
-export class PaymentRequestMuitiCheckLoading extends LiveClassState {}
-export class PaymentRequestMuitiCheckSuccess extends LiveClassState {}
-export class PaymentRequestMuitiCheckFailed extends LiveClassState {}
-export class PaymentRequestOrderSuccess extends LiveClassState {}
-export class PaymentRequestOrderFailed extends LiveClassState {}
-export class PaymentLoading extends LiveClassState {}
-export class PaymentTotalSuccess extends LiveClassState {}
-export class PaymentFailed extends LiveClassState {}

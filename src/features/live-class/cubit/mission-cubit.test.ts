@@ -52,10 +52,10 @@ describe('MissionCubit.getData', () => {
     expect((states[1] as MissionFail).code).toBe(code);
   });
 
-  it('publishes the later of two overlapping calls, whichever answers first', async () => {
+  it('returns each of two overlapping calls its own outcome, whichever answers first', async () => {
     let answerA: (value: DataState<MissionResponse>) => void = () => undefined;
     let calls = 0;
-    const { cubit, states } = holder({
+    const { cubit } = holder({
       getAllMission: () => {
         calls++;
         if (calls === 1) return new Promise((resolve) => (answerA = resolve));
@@ -63,11 +63,10 @@ describe('MissionCubit.getData', () => {
       },
     });
     const a = cubit.getData('own-class-2', 'class-detail-2');
-    await cubit.getData('own-class-1', 'class-detail-1');
+    const b = await cubit.getData('own-class-1', 'class-detail-1');
     answerA(new DataFailed(undefined as never));
-    await a;
-    expect(states.map((s) => s.constructor)).toEqual([MissionLoading, MissionSuccess]);
-    expect((states[1] as MissionSuccess).listMissionData?.[0].liveClassId).toBe('own-class-1');
+    expect(await a).toBeInstanceOf(MissionFail);
+    expect((b as MissionSuccess).listMissionData?.[0].liveClassId).toBe('own-class-1');
   });
 });
 

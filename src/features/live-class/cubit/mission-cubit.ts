@@ -34,22 +34,18 @@ export class MissionFail extends MissionState {
 type Outcome<T> = DataState<T> | undefined;
 
 export class MissionCubit extends Cubit<MissionState> {
-  private lastCall = 0;
-
   constructor(private readonly repository: MissionRepository) {
     super(new MissionInit());
   }
 
-  /** Only the latest call publishes: an earlier one still under way may be another class's. */
-  async getData(liveClassId: string, filterId: string): Promise<void> {
-    const call = ++this.lastCall;
+  /** The missions of one class; each call returns its own outcome, whatever another class asked meanwhile. */
+  async getData(liveClassId: string, filterId: string): Promise<MissionSuccess | MissionFail> {
     this.emit(new MissionLoading());
     const [all, filter] = await Promise.all([
       this.guard(() => this.repository.getAllMission()),
       this.guard(() => this.repository.getFilter(filterId)),
     ]);
-    if (call !== this.lastCall) return;
-    this.emit(this.outcome(liveClassId, all, filter));
+    return this.reply(this.outcome(liveClassId, all, filter));
   }
 
   private async guard<T>(call: () => Promise<DataState<T>>): Promise<Outcome<T>> {
@@ -61,7 +57,7 @@ export class MissionCubit extends Cubit<MissionState> {
     }
   }
 
-  private outcome(liveClassId: string, all: Outcome<MissionResponse>, filter: Outcome<FilterMissionResponse>): MissionState {
+  private outcome(liveClassId: string, all: Outcome<MissionResponse>, filter: Outcome<FilterMissionResponse>): MissionSuccess | MissionFail {
     try {
       if (all instanceof DataSuccess && filter instanceof DataSuccess) {
         const reply: MissionResponse = all.data;

@@ -2,7 +2,6 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { SubmitFileModel, SubmitLessonModel, UploadFileModel } from '@/features/exercise/public';
 import type { LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
-import type { OrderCodeModel, PaymentSucess, RequestPaymentData, RequestPaymentMultiTick } from '@/features/live-class/models/payment-models';
 import type { LiveClass, LiveClassHot, MissionInfo, MyCourseToday, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
 
 export abstract class LiveClassRepository {
@@ -13,10 +12,6 @@ export abstract class LiveClassRepository {
   abstract getMissionLiveClass(liveClassId: string, lessonId: string): Promise<DataState<MissionInfo>>;
   abstract uploadFile(form: FormData): Promise<DataState<UploadFileModel>>;
   abstract submitLesson(request: SubmitLessonModel): Promise<DataState<SubmitFileModel>>;
-  abstract getTickDraft(request: RequestPaymentData): Promise<DataState<void>>;
-  abstract multipleDraft(request: RequestPaymentMultiTick): Promise<DataState<void>>;
-  abstract getOrderInfo(orderId: string): Promise<DataState<OrderCodeModel>>;
-  abstract paymentSucess(orderCode: string): Promise<DataState<PaymentSucess>>;
 }
 
 /** HTTP failures come back as `DataFailed`; an undecodable reply or an empty id is thrown. */
@@ -51,21 +46,5 @@ export class LiveClassRepositoryImpl extends BaseApiRepository implements LiveCl
 
   submitLesson(request: SubmitLessonModel) {
     return this.getStateOf(() => this.api.submitLesson(request));
-  }
-
-  getTickDraft(request: RequestPaymentData) {
-    return this.getStateOf(() => this.api.getTickDraft(request));
-  }
-
-  multipleDraft(request: RequestPaymentMultiTick) {
-    return this.getStateOf(() => this.api.multipleDraft(request));
-  }
-
-  getOrderInfo(orderId: string) {
-    return this.getStateOf(() => this.api.getOrderInfo(orderId));
-  }
-
-  paymentSucess(orderCode: string) {
-    return this.getStateOf(() => this.api.paymentSucess(orderCode));
   }
 }

@@ -139,3 +139,42 @@ describe('the live-class tab', () => {
     expect(pages).toEqual(['0', '1', '0']);
   });
 });
+
+describe('the live-class tab acts on the replies to its own requests', () => {
+  const linkPath = '/api/LiveClass/detail/lesson-link-url/*';
+
+  it('opens every lesson asked for, also when the second tap comes before the first reply', async () => {
+    const { launcher } = await open();
+    demoSwitches.set({ path: linkPath, delayMs: 60, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: /^Lớp sắp học/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Lớp đang học/ }));
+    await waitFor(() => expect(launcher.opened).toHaveLength(2));
+    expect(new Set(launcher.opened).size).toBe(2);
+  });
+
+  it('shows two failed links of one message as two warnings', async () => {
+    await open();
+    demoSwitches.set({ path: linkPath, status: 500, body: { message: 'Server down', code: 500 } });
+    fireEvent.click(screen.getByRole('button', { name: /^Lớp sắp học/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^Lớp đang học/ }));
+    await waitFor(() => expect(screen.getAllByRole('dialog', { name: 'Warning' })).toHaveLength(2));
+  });
+
+  it('a refresh made while a further page is on its way shows the first page, whichever reply comes last', async () => {
+    const { requests } = await open();
+    // The further page answers first, the refresh later.
+    demoSwitches.set({ path: '/mobile/live-class', delayMs: 40, times: 1 });
+    demoSwitches.set({ path: '/mobile/live-class', delayMs: 200, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Xem thêm' }));
+    const scroller = screen.getByRole('region', { name: 'Khoá học của tôi' }).parentElement!;
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 120 }] });
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(requests.filter((r) => new URL(r.url).pathname === '/mobile/live-class')).toHaveLength(3));
+    await act(async () => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.getByRole('button', { name: 'Lớp IELTS 1' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lớp IELTS 11' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Xem thêm' })).toBeTruthy();
+  });
+});
+

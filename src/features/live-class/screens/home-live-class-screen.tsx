@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { ListStudy } from '@/features/catalogue/public';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import {
@@ -23,7 +23,7 @@ import {
 import { CategorySuccess, HomeCubit, type Category, type TabPageProps } from '@/features/home/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
-import { ClassinLiveFailed, ClassinLiveSuccess, CourseTodaySuccess, LiveClassHomeSuccess, LiveClassHotSuccess } from '@/features/live-class/cubit/live-class-state';
+import { ClassinLiveFailed, CourseTodaySuccess, LiveClassHomeSuccess, LiveClassHotSuccess } from '@/features/live-class/cubit/live-class-state';
 import { Datum2, type Datum, type MyCourseToday } from '@/features/live-class/models/live-class-models';
 import { LiveClassScreenRoute } from '@/features/live-class/routes';
 import styles from '@/features/live-class/screens/home-live-class-screen.module.css';
@@ -105,10 +105,34 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
 
   useImperativeHandle(ref, () => ({ scrollToTop: () => scroller.current && animateScroll(scroller.current, 'y', 0, 500, fastOutSlowIn) }), []);
 
+  const ask = useOwnReplies();
+  // A refresh made while a further page is on its way wins, whichever reply comes last.
+  const askOwnLatest = useAskLatest();
+  const askOwnClasses = (page: number) => {
+    askOwnLatest(cubit.getLiveClass(String(page)), (state) => {
+      if (!(state instanceof LiveClassHomeSuccess)) return;
+      setFirstLoad(false);
+      setLoadingMore(false);
+      setHasMore(state.liveClass?.data?.hasMoreRecords ?? false);
+      setClasses(state.liveClass?.data?.response ?? []);
+    });
+  };
+
   const getData = () => {
-    void cubit.getLiveClass('0');
-    void cubit.getLiveHotClass('0');
-    void cubit.getCourseToday();
+    askOwnClasses(0);
+    ask(cubit.getLiveHotClass('0'), (state) => {
+      if (!(state instanceof LiveClassHotSuccess)) return;
+      const items = state.liveClassHot?.data ?? [];
+      if (items.length > 0) {
+        setPages(featuredPagesOf(items, () => new Datum2(), () => new Datum2({ id: seeAllId })));
+        setFeatured(items);
+      }
+      setFirstLoad(false);
+      setLoadingMore(false);
+    });
+    ask(cubit.getCourseToday(), (state) => {
+      if (state instanceof CourseTodaySuccess) setToday(state.myCourseToday);
+    });
   };
   // Once per tab: a covered page's effects run again when it shows again.
   const started = useRef(false);
@@ -121,7 +145,7 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
   const getLiveClass = (page: number) => {
     setHasMore(true);
     setLoadingMore(true);
-    void cubit.getLiveClass(String(page));
+    askOwnClasses(page);
   };
 
   const warn = (message: string) => {
@@ -129,31 +153,15 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
     if (shownTab.current === liveClassTab) showPopupFail(message, 'Warning');
   };
 
-  usePageCubitListener(cubit, (state) => {
-    if (state instanceof LiveClassHomeSuccess) {
-      setFirstLoad(false);
-      setLoadingMore(false);
-      setHasMore(state.liveClass?.data?.hasMoreRecords ?? false);
-      setClasses(state.liveClass?.data?.response ?? []);
-    } else if (state instanceof LiveClassHotSuccess) {
-      const items = state.liveClassHot?.data ?? [];
-      if (items.length > 0) {
-        setPages(featuredPagesOf(items, () => new Datum2(), () => new Datum2({ id: seeAllId })));
-        setFeatured(items);
-      }
-      setFirstLoad(false);
-      setLoadingMore(false);
-    } else if (state instanceof CourseTodaySuccess) {
-      setToday(state.myCourseToday);
-    } else if (state instanceof ClassinLiveSuccess) {
+  // Every link asked for opens, also when two taps overlap.
+  const joinLesson = (id: string, lessonId: string) =>
+    ask(cubit.getLinkUrlClass(id, lessonId), (state) => {
+      if (state instanceof ClassinLiveFailed) return warn(state.message ?? '');
       void openClassIn(getIt.get(appLauncherToken), state.url ?? '').then((outcome) => {
         if (outcome === 'invalid') warn(ErrorCode.defaultError.getMessageError(l10n));
         else if (outcome === 'none') warn(classInNotOpened);
       });
-    } else if (state instanceof ClassinLiveFailed) {
-      warn(state.message ?? '');
-    }
-  });
+    });
   usePageCubitListener(homeCubit, (state) => {
     if (state instanceof CategorySuccess) setTopics(state.categoryResponse.data ?? []);
   });
@@ -210,7 +218,7 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
                     type="button"
                     className={styles.cardButton}
                     aria-label={`${lesson.name ?? ''}, Unit: ${lesson.lessonName ?? ''}`}
-                    onClick={() => void cubit.getLinkUrlClass(lesson.id ?? '', lesson.lessonId ?? '')}
+                    onClick={() => joinLesson(lesson.id ?? '', lesson.lessonId ?? '')}
                   >
                     <TopicItemWidget title={lesson.name ?? ''} subTitle={`Unit: ${lesson.lessonName ?? ''}`} status={-1} />
                   </button>

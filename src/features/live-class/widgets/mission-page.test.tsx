@@ -44,7 +44,7 @@ async function open(missionTestRepo: Partial<MissionTestRepository> = {}) {
     </>,
   );
   await act(async () => {});
-  return { missionTest };
+  return { missionTest, cubit };
 }
 
 const todaySection = (name: string) => screen.getAllByRole('region', { name })[0];
@@ -81,4 +81,14 @@ describe('the Missions tab', () => {
     expect(screen.getByRole('button', { name: /Unit 2: Family Speaking, Review lesson/ })).toBeTruthy();
     expect(screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'))).toEqual(['Unit 2: Family (Speaking)', 'Unit 2: Family (Speaking)', 'Review lesson']);
   });
+
+  it('keeps its own lessons while another class page loads its missions', async () => {
+    const { cubit } = await open();
+    const other = cubit.getData('own-class-2', 'class-detail-2');
+    expect(screen.queryByText('Today')).toBeTruthy();
+    await act(async () => void (await other));
+    expect(screen.queryByRole('region', { name: 'Other class lesson' })).toBeNull();
+    expect(cardsOf(todaySection('Unit 1: Greetings'))).toHaveLength(4);
+  });
 });
+

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { useAskLatest } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertDateFormat, formatDateTimeEngLish } from '@/core/utils/date-time-format';
 import { PagerWidget } from '@/features/course-cards/public';
-import { MissionCubit, MissionLoading, MissionSuccess } from '@/features/live-class/cubit/mission-cubit';
+import { MissionCubit, MissionSuccess } from '@/features/live-class/cubit/mission-cubit';
 import type { Mission, MissionData } from '@/features/live-class/models/mission-models';
 import { ItemMission } from '@/features/live-class/widgets/item-mission';
 import { useAskMission } from '@/features/live-class/widgets/mission-road';
@@ -92,17 +92,31 @@ export interface MissionPageProps {
 export function MissionPage({ id, idLiveClass }: MissionPageProps) {
   const cubit = useAppState(MissionCubit);
   const missionTest = useAppState(MissionTestCubit);
-  const state = useCubitState(cubit);
+  // What this tab's last request came to; another class page's loads are none of its business.
+  const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [options, setOptions] = useState<ObjectDataDropdown[]>([]);
   const [applied, setApplied] = useState<AppliedFilter>(allLessons);
   const [today, setToday] = useState<MissionData[]>([]);
   const [lessons, setLessons] = useState<MissionData[]>([]);
-  const [heard, setHeard] = useState(false);
   const [, redraw] = useState(0);
   const appliedRef = useRef(applied);
   appliedRef.current = applied;
+  const askLatest = useAskLatest();
 
-  const getData = () => void cubit.getData(idLiveClass, id);
+  const getData = () => {
+    setShown('loading');
+    askLatest(cubit.getData(idLiveClass, id), (next) => {
+      if (!(next instanceof MissionSuccess)) return setShown('failed');
+      const nextOptions = filterOptionsOf(next.listFilter ?? []);
+      const nextToday = [...(next.listMissionToday ?? [])];
+      const nextLessons = [...(next.listMissionData ?? [])];
+      setApplied(reapplyFilter(appliedRef.current, nextOptions, nextToday, nextLessons));
+      setOptions(nextOptions);
+      setToday(nextToday);
+      setLessons(nextLessons);
+      setShown('ready');
+    });
+  };
 
   // A covered page's effects run again when it shows, so every later run is a return from above.
   const shownBefore = useRef(false);
@@ -118,18 +132,6 @@ export function MissionPage({ id, idLiveClass }: MissionPageProps) {
     getData();
   }
 
-  useCubitListener(cubit, (next) => {
-    if (!(next instanceof MissionSuccess)) return;
-    const nextOptions = filterOptionsOf(next.listFilter ?? []);
-    const nextToday = [...(next.listMissionToday ?? [])];
-    const nextLessons = [...(next.listMissionData ?? [])];
-    setApplied(reapplyFilter(appliedRef.current, nextOptions, nextToday, nextLessons));
-    setOptions(nextOptions);
-    setToday(nextToday);
-    setLessons(nextLessons);
-    setHeard(true);
-  });
-
   const ask = useAskMission();
 
   const onTap: MissionTap = (mission, isResult) => {
@@ -139,14 +141,14 @@ export function MissionPage({ id, idLiveClass }: MissionPageProps) {
     else void missionTest.startMissionTest(missionId);
   };
 
-  if (state instanceof MissionLoading) {
+  if (shown === 'loading') {
     return (
       <div className={styles.loading}>
         <ThreeDotLoading size={25} />
       </div>
     );
   }
-  if (!(state instanceof MissionSuccess) || !heard) return <div className={styles.empty} />;
+  if (shown === 'failed') return <div className={styles.empty} />;
 
   const shownToday = applied.allMode ? today : applied.chosenToday;
   const shownLessons = applied.allMode ? lessons : applied.chosenLessons;

@@ -1,11 +1,9 @@
 // The holder of a mock-test sitting for the doing screen and the pages around it: questionnaires,
 // saved answers, the stored countdown, audio links, submission, results and response checks (these
 // two for the course and final tests too). One instance serves every screen for the whole run.
-import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/features/sitting/public';
@@ -14,6 +12,7 @@ import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
+import { timerMockTestStore, type TimerMockTestStore } from '@/features/mock-test/timer-mock-test-store';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import {
   failureMessage,
@@ -55,13 +54,13 @@ import {
 /** Where the holder reads the device id and keeps the countdown; the app's own by default. */
 export interface MockTestSession {
   deviceId(): Promise<string>;
-  prefs(): Pick<CommonSDKSharedPreferences, 'getTimerMockTest' | 'setTimerMockTest'>;
+  prefs(): Pick<TimerMockTestStore, 'getTimerMockTest' | 'setTimerMockTest'>;
 }
 
 const appSession: MockTestSession = {
   // A new reader each time: the id is read once per use, as every caller of the sitting does.
   deviceId: () => new DeviceUtil().getImei(),
-  prefs: () => getIt.get(CommonSDKSharedPreferences),
+  prefs: timerMockTestStore,
 };
 
 /** The response-check action of each test kind; the others have none. */

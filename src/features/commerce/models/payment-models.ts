@@ -1,5 +1,4 @@
-// The cart's draft ticks, the order summary and the paid order's detail: the cart and payment
-// pages ask them through the live-class holder.
+// The cart's draft ticks, the order summary and the paid order's detail.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 /** Writes only the fields that have a value. */
