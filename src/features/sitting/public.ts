@@ -42,3 +42,4 @@ export * from '@/features/sitting/review/mark-submitted-answers';
 export * from '@/features/sitting/doing/answer-records';
 export * from '@/features/sitting/results/score-range';
 export * from '@/features/sitting/ports/hand-in-port';
+export * from '@/features/sitting/ports/sitting-port';

@@ -1,6 +1,6 @@
 // The course test being done: where the learner stands in the exam structure, the countdown and the
-// per-question delay, the bar's state and the answer menu's marks. The screen feeds it the holders'
-// replies and draws what it holds; it asks for questionnaires and audio through its ports.
+// per-question delay, the bar's state, the answer menu's marks and the questionnaires shown. It asks
+// its test's back end for questionnaires and audio through its ports and takes only their replies.
 import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
@@ -17,8 +17,14 @@ const ANSWERED = MenuStatus.answered.code;
 const NOT_ANSWERED = MenuStatus.notAnswered.code;
 
 export interface CourseTestPorts {
-  loadQuestionnaire(questionnaireId: string): void;
-  getLinkAudio(fileId: string): void;
+  /** A questionnaire of the sitting; none when it cannot be had. */
+  loadQuestionnaire(questionnaireId: string): Promise<Data | undefined>;
+  /** The link of an audio file (a passage or a part guide); none when it cannot be had. */
+  getLinkAudio(fileId: string): Promise<string | undefined>;
+  /** The link asked for came: `passage` or a part guide's; no link counts as a sound that ended. */
+  playAudio?(url: string | undefined, passage: boolean): void;
+  /** The questionnaire asked for could not be had: the page shown stays. */
+  loadFailed?(): void;
   /** The countdown ran out: the time's-up dialog, then submit or the response check. */
   timeUp(then: 'submit' | 'responseCheck'): void;
   /**
@@ -92,6 +98,10 @@ export class CourseTestSitting implements SittingInSection {
   readonly shownPartIds: string[] = [];
   /** The page of a speaking question is rebuilt (restarted) under a new key after a resume. */
   recordingPageKey = 0;
+  /** Ended (left, handed in): replies that come later change nothing. */
+  private closed = false;
+  /** The questionnaire ask whose reply is awaited; an older reply is not shown. */
+  private asks = 0;
 
   constructor(
     private readonly start: CourseTestStart,
@@ -300,10 +310,6 @@ export class CourseTestSitting implements SittingInSection {
     this.ports.timeUp(then);
   }
 
-  getLinkAudio(fileId: string): void {
-    this.ports.getLinkAudio(fileId);
-  }
-
   private setTimerForWriting(newPart: boolean): void {
     if (this.hasPartTime) {
       if (newPart) this.countdown.set(this.writingSeconds(true));
@@ -440,7 +446,59 @@ export class CourseTestSitting implements SittingInSection {
     const { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } = this;
     this.requested = { id: questionnaireId, at: { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } };
     this.isLoading = true;
-    this.ports.loadQuestionnaire(questionnaireId);
+    const ask = ++this.asks;
+    const reply = (data: Data | undefined) => {
+      if (this.closed || ask !== this.asks || !this.isLoading) return;
+      if (data) this.addQuestionnaire(data);
+      else {
+        this.onQuestionnaireFailed();
+        this.ports.loadFailed?.();
+      }
+    };
+    this.ports.loadQuestionnaire(questionnaireId).then(reply, () => reply(undefined));
+  }
+
+  /** Adds what arrived to the questionnaires shown (one page per question where so). */
+  private addQuestionnaire(data: Data): void {
+    const shown = this.shownQuestionnaires;
+    if (this.isPerQuestion) this.onQuestionnairesAdded([...shown, ...(data.questions ?? []).map((q) => mapDataForWriting(data, q))]);
+    else this.onQuestionnairesAdded(shown.some((loaded) => loaded.id === data.id) ? shown : [...shown, data]);
+  }
+
+  /** The question the learner changed takes the place of its earlier form in the questionnaires shown. */
+  storeQuestion(question: Question): void {
+    for (const data of this.shownQuestionnaires) {
+      const at = data.questions?.findIndex((q) => q.id === question.id) ?? -1;
+      if (data.questions && at >= 0) {
+        data.questions[at] = question;
+        break;
+      }
+    }
+    this.shownQuestionnaires = [...this.shownQuestionnaires];
+  }
+
+  /** A whole changed questionnaire takes the place of the shown one with its id. */
+  storeQuestionnaire(data: Data): void {
+    this.shownQuestionnaires = this.shownQuestionnaires.map((shown) => (shown.id === data.id ? data : shown));
+  }
+
+  /** The sitting runs (again, after a page's effects ran anew). */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The sitting ended: its clocks stop and replies to what it asked change nothing. */
+  close(): void {
+    this.closed = true;
+    this.cancelTimers();
+  }
+
+  private askAudio(fileId: string): void {
+    const passage = this.isPassageAudio;
+    const reply = (url: string | undefined) => {
+      if (!this.closed) this.ports.playAudio?.(url, passage);
+    };
+    this.ports.getLinkAudio(fileId).then(reply, () => reply(undefined));
   }
 
   /** Asks again for the questionnaire whose load failed. */
@@ -511,7 +569,7 @@ export class CourseTestSitting implements SittingInSection {
         this.partGuideVisible = true;
         this.delay.cancel();
         this.isPassageAudio = false;
-        if (part.introAudioFileId) this.ports.getLinkAudio(part.introAudioFileId);
+        if (part.introAudioFileId) this.askAudio(part.introAudioFileId);
         else if (this.section.guideClosesByItself) {
           this.guideDelay.set(part.delayTimeEachQuestion ?? 0);
           this.guideDelay.start();
@@ -557,7 +615,7 @@ export class CourseTestSitting implements SittingInSection {
     this.isPassageAudio = true;
     if (!this.section.playsPassage) return;
     const fileId = this.current?.leftSections?.[0]?.audioFileId;
-    if (fileId) this.ports.getLinkAudio(fileId);
+    if (fileId) this.askAudio(fileId);
   }
 
   // ---- bar state and submit

@@ -43,7 +43,6 @@ export interface SittingInSection {
   enterSection(index: number): void;
   onTapNextWriting(nextPart: boolean): void;
   timeUp(then: 'submit' | 'responseCheck'): void;
-  getLinkAudio(fileId: string): void;
 }
 
 export interface SectionKind {
