@@ -44,3 +44,4 @@ export * from '@/features/sitting/results/score-range';
 export * from '@/features/sitting/ports/hand-in-port';
 export * from '@/features/sitting/widgets/menu-drawer';
 export * from '@/features/sitting/widgets/question-number-part';
+export * from '@/features/sitting/ports/sitting-port';

@@ -45,40 +45,33 @@ export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
   }
 
   /** A questionnaire with "Id" = `id`; the flags choose the success class of the asking screen. */
-  async getMockTestQuestionnaireDetail(id: string | null | undefined, questionnaireId: string, isToResult = false, isProgress = false): Promise<void> {
+  async getMockTestQuestionnaireDetail(id: string | null | undefined, questionnaireId: string, isToResult = false, isProgress = false): Promise<CourseTestLessionState> {
     this.emit(GetCourseTestQuestionnaireDetailLoading.instance);
     try {
       const result = await this.repository.getDetailQuestion(questionnaireId, id);
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new GetCourseTestQuestionnaireDetailFailed({ errorCode: codeText(result) }));
-        return;
-      }
+      if (!(result instanceof DataSuccess)) return this.reply(new GetCourseTestQuestionnaireDetailFailed({ errorCode: codeText(result) }));
       const Success = !isToResult
         ? GetCourseTestQuestionnaireDetailSuccess
         : isProgress
           ? GetCourseTestToResultProgressSuccess
           : GetCourseTestToResultSuccess;
-      this.emit(new Success({ typeOfExercisesModel: result.data }));
+      return this.reply(new Success({ typeOfExercisesModel: result.data }));
     } catch (error) {
       logger.debug('CourseTestLessionCubit.getMockTestQuestionnaireDetail', error);
-      this.emit(new GetCourseTestQuestionnaireDetailFailed({ errorCode: exceptionCode }));
+      return this.reply(new GetCourseTestQuestionnaireDetailFailed({ errorCode: exceptionCode }));
     }
   }
 
-  async submitMockTest(id: string, isSpeaking = false): Promise<void> {
+  async submitMockTest(id: string, isSpeaking = false): Promise<CourseTestLessionState> {
     this.emit(SubmitCourseTestlLoading.instance);
     try {
       const result = await this.repository.submitAnswer(id);
-      if (result instanceof DataSuccess) {
-        this.emit(isSpeaking ? SubmitCourseTestSpeakingSuccess.instance : SubmitCourseTestSuccess.instance);
-        return;
-      }
+      if (result instanceof DataSuccess) return this.reply(isSpeaking ? SubmitCourseTestSpeakingSuccess.instance : SubmitCourseTestSuccess.instance);
       logger.debug('CourseTestLessionCubit.submitMockTest', result.error);
-      this.emit(SubmitCourseTestFailed.instance);
     } catch (error) {
       logger.debug('CourseTestLessionCubit.submitMockTest', error);
-      this.emit(SubmitCourseTestFailed.instance);
     }
+    return this.reply(SubmitCourseTestFailed.instance);
   }
 
   async getDataResult(id: string): Promise<void> {
@@ -92,14 +85,14 @@ export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
     }
   }
 
-  async getLinkAudio(fileId: string): Promise<void> {
+  async getLinkAudio(fileId: string): Promise<CourseTestLessionState> {
     this.emit(GetAudioCourseTestLoading.instance);
     try {
       const result = await this.coursePracticeRepository.getLinkPdf(fileId);
-      this.emit(result instanceof DataSuccess ? new GetAudioCourseTestSuccess({ linkAudio: result.data }) : GetAudioCourseTestFailed.instance);
+      return this.reply(result instanceof DataSuccess ? new GetAudioCourseTestSuccess({ linkAudio: result.data }) : GetAudioCourseTestFailed.instance);
     } catch (error) {
       logger.debug('CourseTestLessionCubit.getLinkAudio', error);
-      this.emit(GetAudioCourseTestFailed.instance);
+      return this.reply(GetAudioCourseTestFailed.instance);
     }
   }
 

@@ -10,8 +10,8 @@ export function courseTestHandIn(): HandInPort {
   return {
     queue: holder.saveQueue,
     handIn: async () => {
-      await holder.submitMockTest(appStateHolders.get(PolicyCubit).state.id ?? '', true);
-      return holder.state instanceof SubmitCourseTestSpeakingSuccess;
+      const reply = await holder.submitMockTest(appStateHolders.get(PolicyCubit).state.id ?? '', true);
+      return reply instanceof SubmitCourseTestSpeakingSuccess;
     },
   };
 }

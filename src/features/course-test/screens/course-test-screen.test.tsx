@@ -13,7 +13,7 @@ import { PolicyCubit, type AnswerForTest, ExamStructureData } from '@/features/s
 import { CourseTestScreenRoute } from '@/features/course-test/routes';
 import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
-import { Answers, ExercisesCubit, Question, QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
+import { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
 import { MediaManagerProvider } from '@/features/question/public';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
@@ -109,11 +109,8 @@ async function open({ resumed = false } = {}) {
   await screen.findByRole('timer');
 }
 
-/** What a question page does when the learner picks the answer. */
-function choose(questionnaireId: string) {
-  const question = new Question({ id: `page-${questionnaireId}`, questionId: `q${questionnaireId.slice(1)}`, answers: [Object.assign(new Answers({ id: `${questionnaireId}-a` }), { status: 1 })] });
-  act(() => appStateHolders.get(ExercisesCubit).updateAnswerForQuestion(question));
-}
+/** The learner picks the first answer of the page on show. */
+const choose = () => userEvent.click(screen.getAllByRole('radio')[0]);
 
 beforeEach(() => {
   saveReplies = [];
@@ -134,7 +131,7 @@ describe('the course-test doing screen', () => {
     saveReplies = [() => refused(500, {}), () => timedOut()];
     await open();
     expect(screen.getByText('0/2')).toBeInTheDocument();
-    choose('n1');
+    await choose();
     await screen.findByText('1 answers not saved yet');
     expect(saves[0].toJson()).toMatchObject({ answerId: 'n1-a', questionId: 'q1', courseTestId: 'attempt-1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1' });
     expect(screen.getByText('1/2')).toBeInTheDocument();
@@ -147,7 +144,7 @@ describe('the course-test doing screen', () => {
 
   it('moves on with Next, marks the question, and submits after the flush; a failed submit can be sent again', async () => {
     await open();
-    choose('n1');
+    await choose();
     await userEvent.click(screen.getByRole('checkbox', { name: /Mark for review/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true'));
@@ -182,7 +179,7 @@ describe('the course-test doing screen', () => {
   it('lets a learner whose answer the server refused hand in anyway, told what was not taken', async () => {
     saveReplies = [() => refused(400, {}), () => refused(400, {})];
     await open();
-    choose('n1');
+    await choose();
     await screen.findByText('1 answers not saved yet');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
@@ -196,7 +193,7 @@ describe('the course-test doing screen', () => {
     saveReplies = [() => refused(500, {})];
     await open();
     expect(wakeLock.held).toBe(true);
-    choose('n1');
+    await choose();
     await screen.findByText('1 answers not saved yet');
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));

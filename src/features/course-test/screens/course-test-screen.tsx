@@ -1,19 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
-import {
-  GetAudioCourseTestFailed,
-  GetAudioCourseTestSuccess,
-  GetCourseTestQuestionnaireDetailFailed,
-  GetCourseTestQuestionnaireDetailSuccess,
-  SaveCourseTestSuccess,
-  SubmitCourseTestFailed,
-  SubmitCourseTestlLoading,
-  SubmitCourseTestSuccess,
-} from '@/features/course-test/cubit/course-test-lession-state';
+import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/features/exercise/public';
 import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/features/sitting/public';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
@@ -44,44 +34,19 @@ export function CourseTestScreen(props: Props) {
     }),
     code: courseTestId(),
     title: props.nameHeader ?? '',
-    queue: lession.saveQueue,
-    context: () => ({ browser, courseTestId: policy.state.id }),
-    ports: () => ({
-      loadQuestionnaire: (id) => void lession.getMockTestQuestionnaireDetail(courseTestId(), id),
-      getLinkAudio: (fileId) => void lession.getLinkAudio(fileId),
+    port: courseTestPort(lession, courseTestId, (data) => {
+      if (sittingOf.sitting.isLoading) withSaved(data, sittingOf.gapTexts, (ids) => markAnswered(data, ids));
     }),
-    submit: () => void lession.submitMockTest(courseTestId()),
+    context: () => ({ browser, courseTestId: policy.state.id }),
+    onSubmitted: () => sittingOf.openResult(new CourseTestResultScreenRoute(), [COURSE_PAGE]),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: courseTestId() }),
     onStarted: () => markAnswered(props.typeOfExercisesModel?.data, firstAnswered.current),
   });
-  const { sitting, isTop } = sittingOf;
+  const { sitting } = sittingOf;
 
   const markAnswered = (data: Data | undefined, ids: readonly string[]) => {
     for (const id of ids) sitting.markSaved(data?.questionnaireId, id);
   };
-
-  useCubitListener(lession, (state) => {
-    if (state instanceof GetCourseTestQuestionnaireDetailSuccess) {
-      const data = state.typeOfExercisesModel?.data;
-      if (sitting.isLoading) withSaved(data, sittingOf.gapTexts, (ids) => markAnswered(data, ids));
-      sittingOf.addQuestionnaire(data);
-    }
-    else if (state instanceof GetCourseTestQuestionnaireDetailFailed) sittingOf.questionnaireFailed();
-    else if (state instanceof SaveCourseTestSuccess) sittingOf.saved(state.answerForTest);
-    else if (state instanceof GetAudioCourseTestSuccess) sittingOf.playLink(state.linkAudio?.tempUrl ?? '');
-    else if (state instanceof GetAudioCourseTestFailed) sittingOf.linkFailed();
-    else if (state instanceof SubmitCourseTestlLoading) {
-      if (isTop) sittingOf.setFlushing(true);
-    } else if (state instanceof SubmitCourseTestSuccess) {
-      if (!isTop) return;
-      sittingOf.setFlushing(false);
-      sittingOf.openResult(new CourseTestResultScreenRoute(), [COURSE_PAGE]);
-    } else if (state instanceof SubmitCourseTestFailed) {
-      if (!isTop) return;
-      sittingOf.setFlushing(false);
-      sittingOf.showSnack('Call api failed');
-    }
-  });
 
   useEffect(() => {
     void new DeviceUtil()

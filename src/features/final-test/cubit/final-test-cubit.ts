@@ -92,30 +92,26 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
     }
   }
 
-  async getUrlAudio(fileId: string): Promise<void> {
+  async getUrlAudio(fileId: string): Promise<FinalTestState> {
     try {
       const result = await this.coursePracticeRepository.getLinkPdf(fileId);
-      if (result instanceof DataSuccess) {
-        this.emit(new FinalTestGetLinkSuccess({ finalTestDataDoing: this.state.finalTestDataDoing, linkAudio: result.data.tempUrl }));
-        return;
-      }
+      if (result instanceof DataSuccess) return this.reply(new FinalTestGetLinkSuccess({ finalTestDataDoing: this.state.finalTestDataDoing, linkAudio: result.data.tempUrl }));
     } catch (error) {
       logger.debug('FinalTestCubit.getUrlAudio', error);
     }
-    this.emit(new FinalTestGetLinkFailed({ finalTestDataDoing: this.state.finalTestDataDoing }));
+    return this.reply(new FinalTestGetLinkFailed({ finalTestDataDoing: this.state.finalTestDataDoing }));
   }
 
   /** The part guide asks without `isFinalTestScreen`, the doing screen with it. */
-  async getQuestionnaireDetail(finalTestId: string | undefined, questionnaireId: string, { isFinalTestScreen = false }: { isFinalTestScreen?: boolean } = {}): Promise<void> {
+  async getQuestionnaireDetail(finalTestId: string | undefined, questionnaireId: string, { isFinalTestScreen = false }: { isFinalTestScreen?: boolean } = {}): Promise<FinalTestState> {
     try {
       const result = await this.repository.getQuestionnaireDetail(questionnaireId, finalTestScoringType, finalTestId);
-      if (result instanceof DataSuccess) {
-        const fields = { finalTestDataDoing: this.state.finalTestDataDoing, questionnaire: result.data.data };
-        this.emit(isFinalTestScreen ? new FinalTestAddQuestionDetailSuccess(fields) : new FinalTestQuestionDetailSuccess(fields));
-      } else this.emit(new FinalTestFailed());
+      if (!(result instanceof DataSuccess)) return this.reply(new FinalTestFailed());
+      const fields = { finalTestDataDoing: this.state.finalTestDataDoing, questionnaire: result.data.data };
+      return this.reply(isFinalTestScreen ? new FinalTestAddQuestionDetailSuccess(fields) : new FinalTestQuestionDetailSuccess(fields));
     } catch (error) {
       logger.debug('FinalTestCubit.getQuestionnaireDetail', error);
-      this.emit(new FinalTestFailed({ errorCode: failed }));
+      return this.reply(new FinalTestFailed({ errorCode: failed }));
     }
   }
 
@@ -139,15 +135,15 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
   }
 
   /** The doing screen submits without the flag, the response check with it. */
-  async submitLiveClass(id: string | undefined, { isResponseCheck }: { isResponseCheck?: boolean } = {}): Promise<void> {
+  async submitLiveClass(id: string | undefined, { isResponseCheck }: { isResponseCheck?: boolean } = {}): Promise<FinalTestState> {
     this.emit(new FinalTestLoading());
     try {
       const result = await this.repository.submitLiveClass(id ?? '');
-      if (!(result instanceof DataSuccess)) return this.emit(new FinalTestSubmitFailed());
-      this.emit(isResponseCheck === true ? new FinalTestSubmitForResponseSuccess() : new FinalTestSubmitSuccess());
+      if (!(result instanceof DataSuccess)) return this.reply(new FinalTestSubmitFailed());
+      return this.reply(isResponseCheck === true ? new FinalTestSubmitForResponseSuccess() : new FinalTestSubmitSuccess());
     } catch (error) {
       logger.debug('FinalTestCubit.submitLiveClass', error);
-      this.emit(new FinalTestSubmitFailed({ errorCode: failed }));
+      return this.reply(new FinalTestSubmitFailed({ errorCode: failed }));
     }
   }
 }

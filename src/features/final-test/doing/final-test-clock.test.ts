@@ -4,6 +4,9 @@ import { Data } from '@/features/exercise/public';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
 import { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 
+/** A reply not come yet. */
+const pending = () => new Promise<never>(() => undefined);
+
 /** Two reading sections of 600 and 900 s in a test of `totalSeconds`. */
 function reading(totalSeconds: number | undefined) {
   let at = 0;
@@ -14,8 +17,8 @@ function reading(totalSeconds: number | undefined) {
     },
   });
   const timeUp = vi.fn();
-  const loadQuestionnaire = vi.fn();
-  const sitting = new CourseTestSitting(finalTestStart(doing, [new Data({ questionnaireId: 'r1-n', type: 3 })]), { loadQuestionnaire, getLinkAudio: vi.fn(), timeUp, now: () => at });
+  const loadQuestionnaire = vi.fn(pending);
+  const sitting = new CourseTestSitting(finalTestStart(doing, [new Data({ questionnaireId: 'r1-n', type: 3 })]), { loadQuestionnaire, getLinkAudio: vi.fn(pending), timeUp, now: () => at });
   sitting.startTimerTest();
   const pass = (seconds: number) => {
     at += seconds * 1000;
@@ -65,8 +68,8 @@ describe('the final test clock', () => {
       totalSeconds: 600,
       mockTestMenu: { sections: [{ id: 'l', type: 1, sortOrder: 1, numberOfTime: 600, parts: [{ id: 'l-p', delayTimeEachQuestion: 5, questionnaires: [{ id: 'l-n1', questions: [{ id: 'l-q1' }] }, { id: 'l-n2', questions: [{ id: 'l-q2' }] }] }] }] },
     });
-    const loadQuestionnaire = vi.fn();
-    const sitting = new CourseTestSitting(finalTestStart(doing, [new Data({ questionnaireId: 'l-n1', type: 3 })]), { loadQuestionnaire, getLinkAudio: vi.fn(), timeUp: vi.fn(), now: () => at });
+    const loadQuestionnaire = vi.fn(pending);
+    const sitting = new CourseTestSitting(finalTestStart(doing, [new Data({ questionnaireId: 'l-n1', type: 3 })]), { loadQuestionnaire, getLinkAudio: vi.fn(pending), timeUp: vi.fn(), now: () => at });
     const pass = (seconds: number) => {
       for (let i = 0; i < seconds; i++) {
         at += 1000;

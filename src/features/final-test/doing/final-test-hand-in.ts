@@ -10,8 +10,8 @@ export function finalTestHandIn(): HandInPort {
   return {
     queue: holder.saveQueue,
     handIn: async (code) => {
-      await holder.submitLiveClass(code, { isResponseCheck: true });
-      return holder.state instanceof FinalTestSubmitForResponseSuccess;
+      const reply = await holder.submitLiveClass(code, { isResponseCheck: true });
+      return reply instanceof FinalTestSubmitForResponseSuccess;
     },
   };
 }

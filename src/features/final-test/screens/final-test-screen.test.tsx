@@ -10,7 +10,7 @@ import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { Answers, ExercisesCubit, Question, TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
+import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDataDoing, type AnswerFinal } from '@/features/final-test/models/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
@@ -69,16 +69,14 @@ async function open(load: (id: string) => Promise<DataState<TypeOfExercisesModel
 /** The questionnaire whose page is on show. */
 const shown = () => document.querySelector('[data-questionnaire]')?.getAttribute('data-questionnaire');
 
-function choose(questionnaireId: string) {
-  const question = new Question({ id: `page-${questionnaireId}`, questionId: `q${questionnaireId.slice(1)}`, answers: [Object.assign(new Answers({ id: `${questionnaireId}-a` }), { status: 1 })] });
-  act(() => appStateHolders.get(ExercisesCubit).updateAnswerForQuestion(question));
-}
+/** The learner picks the first answer of the page on show. */
+const choose = () => userEvent.click(screen.getAllByRole('radio')[0]);
 
 describe('the final test doing screen', () => {
   it('saves a chosen answer under the final test id and counts it', async () => {
     const { saves } = await open();
     expect(screen.getByText('0/2')).toBeInTheDocument();
-    choose('n1');
+    await choose();
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves[0].toJson()).toEqual({
       answerId: 'n1-a',

@@ -83,36 +83,33 @@ export class MissionTestCubit extends Cubit<MissionTestState> {
     }
   }
 
-  async startMissionTest(id: string): Promise<void> {
+  async startMissionTest(id: string): Promise<MissionTestState> {
     this.emit(new MissionStartTestLoading());
     const result = await this.attempt(() => this.repository.startMissionTest(id));
-    if (result instanceof DataSuccess) this.emit(new MissionStartTestSuccess({ id, startMissionTest: result.data }));
-    else this.emit(new MissionStartTestFailed());
+    if (result instanceof DataSuccess) return this.reply(new MissionStartTestSuccess({ id, startMissionTest: result.data }));
+    return this.reply(new MissionStartTestFailed());
   }
 
-  async getListQuestionnaireMissionTest(questionnaireId: string, missionId: string): Promise<void> {
+  async getListQuestionnaireMissionTest(questionnaireId: string, missionId: string): Promise<MissionTestState> {
     this.emit(new GetQuestionnaireIdMissionTestLoading({ startMissionTest: this.carried }));
     const result = await this.attempt(() => this.repository.getQuestionnaireMissionTest(questionnaireId, missionScoringType, missionId));
-    if (result instanceof DataSuccess) {
-      this.emit(new GetQuestionnaireIdMissionTestSuccess({ typeOfExercisesModel: result.data, startMissionTest: this.carried }));
-      return;
-    }
+    if (result instanceof DataSuccess) return this.reply(new GetQuestionnaireIdMissionTestSuccess({ typeOfExercisesModel: result.data, startMissionTest: this.carried }));
     try {
       if ('thrown' in result) throw result.thrown;
       const reply = result.error?.response;
       const message = reply ? textOf(reply.data, (body) => body.title) : '';
-      this.emit(new GetQuestionnaireIdMissionTestFailed({ message }));
+      return this.reply(new GetQuestionnaireIdMissionTestFailed({ message }));
     } catch (error) {
       logger.debug('error', error);
-      this.emit(new GetQuestionnaireIdMissionTestFailed({ code: -1 }));
+      return this.reply(new GetQuestionnaireIdMissionTestFailed({ code: -1 }));
     }
   }
 
-  async submitMissionTest(model: AnswerSubmitRequestModel, missionId: string): Promise<void> {
+  async submitMissionTest(model: AnswerSubmitRequestModel, missionId: string): Promise<MissionTestState> {
     this.emit(new SSubmitMissionTestLoading({ startMissionTest: this.carried }));
     const result = await this.attempt(() => this.repository.submitMissionTest(missionId, model));
-    if (result instanceof DataSuccess) this.emit(new SubmitMissionTestSuccess({ submitResponse: result.data, startMissionTest: this.carried }));
-    else this.emit(new SubmitMissionTestFailed());
+    if (result instanceof DataSuccess) return this.reply(new SubmitMissionTestSuccess({ submitResponse: result.data, startMissionTest: this.carried }));
+    return this.reply(new SubmitMissionTestFailed());
   }
 
   async viewResultMission(missionId: string, id: string, score: string): Promise<void> {

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { PolicyCubit } from '@/features/sitting/public';
@@ -66,6 +66,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
   const router = useRouter();
   const { key } = usePageEntry();
   const l10n = useAppLocalizations();
+  const ask = useOwnReplies();
   const [scaffold] = useState(() => new ScaffoldController());
   const [counter] = useState(() => new TextEditingController());
   const [moves, setMovesState] = useState<MissionReviewMoves>(emptyReview);
@@ -95,7 +96,17 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
     missionId.current = mission;
     started.current = undefined;
     setFailure(undefined);
-    void missionTest.startMissionTest(mission);
+    ask(missionTest.startMissionTest(mission), (state) => {
+      if (!isTop()) return;
+      if (state instanceof MissionStartTestSuccess) {
+        // A start answered for a mission left through the drawer is not this review's.
+        if (state.id !== missionId.current || !state.startMissionTest) return;
+        started.current = state.startMissionTest;
+        void cubit.initStructure(state.startMissionTest, missionId.current);
+      } else if (state instanceof MissionStartTestFailed) {
+        if (current.current.listData.length === 0) setFailure(ErrorCode.findCode(state.code).getMessageError(l10n));
+      }
+    });
   };
 
   useEffect(() => {
@@ -108,14 +119,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
 
   usePageCubitListener(missionTest, (state) => {
     if (!isTop()) return;
-    if (state instanceof MissionStartTestSuccess) {
-      // A start answered for a mission left through the drawer is not this review's.
-      if (state.id !== missionId.current || !state.startMissionTest) return;
-      started.current = state.startMissionTest;
-      void cubit.initStructure(state.startMissionTest, missionId.current);
-    } else if (state instanceof MissionStartTestFailed) {
-      if (current.current.listData.length === 0) setFailure(ErrorCode.findCode(state.code).getMessageError(l10n));
-    } else if (state instanceof ShowContinueVideo || state instanceof HidenContinueVideo) {
+    if (state instanceof ShowContinueVideo || state instanceof HidenContinueVideo) {
       redraw();
     } else if (state instanceof RedoMissionSuccess) {
       if (!redoing.current) return;

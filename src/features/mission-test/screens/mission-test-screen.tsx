@@ -5,7 +5,7 @@ import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import {
   AddQuestionSuccess,
@@ -33,6 +33,7 @@ import {
   SubmitMissionTestFailed,
   SubmitMissionTestSuccess,
   UploadFileAIMissionSuccess,
+  type MissionTestState,
 } from '@/features/mission-test/cubit/mission-test-state';
 import { missionPageHost } from '@/features/mission-test/screens/mission-page-host';
 import { leaveToLiveClass } from '@/features/mission-test/screens/mission-result';
@@ -101,6 +102,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
   const { key } = usePageEntry();
   const l10n = useAppLocalizations();
   const missionId = idMissionTest ?? '';
+  const ask = useOwnReplies();
   const [scaffold] = useState(() => new ScaffoldController());
   const [moves, setMovesState] = useState(() => startMoves(startMissionTest?.questionnaireIds, typeOfExercisesModel?.data));
   const [isFullScreen, setFullScreen] = useState(false);
@@ -166,10 +168,11 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
 
   const run = (step: MoveStep) => {
     setMoves(step.moves);
-    if (step.load !== undefined) void missionTest.getListQuestionnaireMissionTest(step.load, missionId);
+    if (step.load !== undefined) ask(missionTest.getListQuestionnaireMissionTest(step.load, missionId), onReply);
   };
 
-  usePageCubitListener(missionTest, (state) => {
+  /** The replies to this screen's own questionnaire and submit calls. */
+  function onReply(state: MissionTestState): void {
     if (done.current) return;
     if (state instanceof GetQuestionnaireIdMissionTestSuccess) {
       if (router.current.key !== key || current.current.pending === undefined) return;
@@ -198,7 +201,12 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
       setSubmitting(false);
       // The answers stay: Submit sends them again.
       showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Notification');
-    } else if (state instanceof UploadFileAIMissionSuccess) {
+    }
+  }
+
+  usePageCubitListener(missionTest, (state) => {
+    if (done.current) return;
+    if (state instanceof UploadFileAIMissionSuccess) {
       const spoken = spokenQuestionId.current;
       const questionnaire = holderOf(spoken) ?? shownData(current.current);
       if (questionnaire) record({ kind: 'pronounced', questionnaire, questionId: spoken });
@@ -270,7 +278,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     if (submitting.current) return;
     submitting.current = true;
     setSubmitting(true);
-    void missionTest.submitMissionTest(missionSubmitBody(sheet.current), missionId);
+    ask(missionTest.submitMissionTest(missionSubmitBody(sheet.current), missionId), onReply);
   };
 
   const onSubmit = () => {

@@ -129,7 +129,7 @@ export class MockTestCubit extends Cubit<MockTestState> {
    * their questionnaire. Answers that cannot be had count as none for now (`answersMissing`): the
    * questionnaire still opens, and the screen asks for them again (`savedAnswersOf`).
    */
-  async getQuestionnaireWithAnswers(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<void> {
+  async getQuestionnaireWithAnswers(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<MockTestState> {
     this.emit(GetMockTestQuestionnaireDetailLoading.instance);
     try {
       const browser = await this.session.deviceId();
@@ -137,15 +137,13 @@ export class MockTestCubit extends Cubit<MockTestState> {
         this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining),
         this.savedAnswersOf(keyCode, partId, questionnaireId, timeRemaining),
       ]);
-      if (detail instanceof DataSuccess) {
-        this.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved ?? [], answersMissing: saved === undefined }));
-        return;
-      }
+      if (detail instanceof DataSuccess)
+        return this.reply(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved ?? [], answersMissing: saved === undefined }));
       logger.debug('MockTestCubit.getQuestionnaireWithAnswers', detail.error);
-      this.emit(new GetMockTestQuestionnaireDetailFailed());
+      return this.reply(new GetMockTestQuestionnaireDetailFailed());
     } catch (error) {
       logger.debug('MockTestCubit.getQuestionnaireWithAnswers', error);
-      this.emit(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
+      return this.reply(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
     }
   }
 
@@ -201,34 +199,32 @@ export class MockTestCubit extends Cubit<MockTestState> {
   }
 
   /** Nothing stored, or a text that does not read as a countdown, publishes nothing after the loading state. */
-  async getTimer(): Promise<void> {
+  async getTimer(): Promise<MockTestState> {
     this.emit(GetTimerMocktestLoading.instance);
     try {
       const text = await this.session.prefs().getTimerMockTest();
-      if (text === undefined) return;
-      this.emit(new GetTimerMocktestSuccess({ timerMockTest: TimerMockTest.decode(text) }));
+      if (text !== undefined) return this.reply(new GetTimerMocktestSuccess({ timerMockTest: TimerMockTest.decode(text) }));
     } catch (error) {
       logger.debug('MockTestCubit.getTimer', error);
     }
+    return GetTimerMocktestLoading.instance;
   }
 
-  async getLinkAudio(fileId: string, { isPartGuide = false }: { isPartGuide?: boolean } = {}): Promise<void> {
+  async getLinkAudio(fileId: string, { isPartGuide = false }: { isPartGuide?: boolean } = {}): Promise<MockTestState> {
     this.emit(GetAudioMockTestLoading.instance);
     try {
       const result = await this.coursePracticeRepository.getLinkPdf(fileId);
-      if (result instanceof DataSuccess) {
-        this.emit(isPartGuide ? new GetAudioMockTestPartSuccess({ linkPdfModel: result.data }) : new GetAudioMockTestSuccess({ linkPdfModel: result.data }));
-      } else {
-        this.emit(isPartGuide ? GetAudioMockTestPartFailed.instance : GetAudioMockTestFailed.instance);
-      }
+      if (result instanceof DataSuccess)
+        return this.reply(isPartGuide ? new GetAudioMockTestPartSuccess({ linkPdfModel: result.data }) : new GetAudioMockTestSuccess({ linkPdfModel: result.data }));
+      return this.reply(isPartGuide ? GetAudioMockTestPartFailed.instance : GetAudioMockTestFailed.instance);
     } catch (error) {
       logger.debug('MockTestCubit.getLinkAudio', error);
-      this.emit(GetAudioMockTestFailed.instance);
+      return this.reply(GetAudioMockTestFailed.instance);
     }
   }
 
   /** The doing screen submits without the flag, the response check with it. */
-  async submitMockTest(keyCode: string, isResponseCheck: boolean): Promise<void> {
+  async submitMockTest(keyCode: string, isResponseCheck: boolean): Promise<MockTestState> {
     this.emit(SubmitMockTestlLoading.instance);
     let submitted = false;
     try {
@@ -238,8 +234,8 @@ export class MockTestCubit extends Cubit<MockTestState> {
     } catch (error) {
       logger.debug('MockTestCubit.submitMockTest', error);
     }
-    if (isResponseCheck) this.emit(submitted ? SubmitMockTestForResponseCheckSuccess.instance : SubmitMockTestForResponseCheckFailed.instance);
-    else this.emit(submitted ? SubmitMockTestSuccess.instance : SubmitMockTestFailed.instance);
+    if (isResponseCheck) return this.reply(submitted ? SubmitMockTestForResponseCheckSuccess.instance : SubmitMockTestForResponseCheckFailed.instance);
+    return this.reply(submitted ? SubmitMockTestSuccess.instance : SubmitMockTestFailed.instance);
   }
 
   /** `id`: the sitting code of a mock test, the test id of a final test. */

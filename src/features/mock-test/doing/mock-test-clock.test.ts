@@ -2,6 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CourseTestSitting, ExamStructureData } from '@/features/sitting/public';
 import { Data, QuestionnaireId } from '@/features/exercise/public';
 
+/** A reply not come yet. */
+const pending = () => new Promise<never>(() => undefined);
+
 /** Two reading sections of 600 and 900 s over a sitting of 1500 s. */
 function reading() {
   let at = 0;
@@ -14,7 +17,7 @@ function reading() {
   const timeUp = vi.fn();
   const sitting = new CourseTestSitting(
     { first: new Data({ questionnaireId: 'r1-n', type: 3 }), partId: 'r1-p', sectionId: 'r1', examStructureData, listQuestionnaireId: [new QuestionnaireId({ id: 'r1-n' })] },
-    { loadQuestionnaire: vi.fn(), getLinkAudio: vi.fn(), timeUp, now: () => at },
+    { loadQuestionnaire: vi.fn(pending), getLinkAudio: vi.fn(pending), timeUp, now: () => at },
   );
   sitting.startTimerTest();
   const pass = (seconds: number, tick = true) => {
@@ -67,7 +70,7 @@ describe('a part guide without audio of its own', () => {
     });
     const sitting = new CourseTestSitting(
       { first: new Data({ questionnaireId: 'a-n', type: 3 }), partId: 'a-p', sectionId: 'a', examStructureData, listQuestionnaireId: [new QuestionnaireId({ id: 'a-n' })] },
-      { loadQuestionnaire: vi.fn(), getLinkAudio: vi.fn(), timeUp: vi.fn(), now: () => at },
+      { loadQuestionnaire: vi.fn(pending), getLinkAudio: vi.fn(pending), timeUp: vi.fn(), now: () => at },
     );
     sitting.onTapNext();
     sitting.onQuestionnairesAdded([new Data({ questionnaireId: 'a-n', type: 3 }), new Data({ questionnaireId: 'b-n', type: 3 })]);

@@ -10,7 +10,7 @@ import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { type AnswerForTest, ExamStructureData } from '@/features/sitting/public';
-import { Answers, ExercisesCubit, Question, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
+import { ExercisesCubit, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/features/exercise/public';
 import { MediaManagerProvider } from '@/features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
 import { AnswerSave } from '@/features/mock-test/models/answer-save';
@@ -121,11 +121,11 @@ async function open(options: { answersFor?: (id: string) => Promise<DataState<An
 /** The questionnaire whose page is on show. */
 const shown = () => document.querySelector('[data-questionnaire]')?.getAttribute('data-questionnaire');
 
-/** What a question page does when the learner picks an answer. */
-function choose(questionnaireId: string, answer = 'a') {
-  const question = new Question({ id: `page-${questionnaireId}`, questionId: `q${questionnaireId.slice(1)}`, answers: [Object.assign(new Answers({ id: `${questionnaireId}-${answer}` }), { status: 1 })] });
-  act(() => appStateHolders.get(ExercisesCubit).updateAnswerForQuestion(question));
-}
+/** The learner picks an answer of the page on show ("Yes" is `-a`, "No" is `-b`). */
+const choose = (answer: 'Yes' | 'No' = 'Yes') => userEvent.click(screen.getByRole('radio', { name: answer }));
+
+/** Which answers of the page on show are picked. */
+const picked = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked') === 'true');
 
 describe('the mock-test doing screen', () => {
   it('saves a chosen answer under the sitting code with the structure’s time, and counts it in the header', async () => {
@@ -133,18 +133,26 @@ describe('the mock-test doing screen', () => {
     expect(wakeLock.held).toBe(true);
     expect(screen.getByRole('heading', { name: 'Reading 1' })).toBeInTheDocument();
     expect(screen.getByText('0/2')).toBeInTheDocument();
-    choose('n1');
+    await choose();
     await waitFor(() => expect(saves).toHaveLength(1));
     expect(saves[0].toJson()).toMatchObject({ keyCode: 'K-1', answerId: 'n1-a', questionId: 'q1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1', questionnaireType: 3 });
     expect(screen.getByText('1/2')).toBeInTheDocument();
+  });
+
+  it('takes a changed answer from the page to the save queue without the app-wide question set', async () => {
+    const { saves } = await open();
+    const published: unknown[] = [];
+    appStateHolders.get(ExercisesCubit).subscribe((state) => published.push(state));
+    await choose('No');
+    await waitFor(() => expect(saves.map((save) => save.answerId)).toEqual(['n1-b']));
+    expect([published, picked()]).toEqual([[], [false, true]]);
   });
 
   it('shows the next questionnaire with its saved answers, which arrive together with it, and steps back without a request', async () => {
     const { asked } = await open({ answersFor: (id) => success(id === 'n2' ? [new AnswerSave({ questionnaireId: 'n2', questionId: 'q2', answerId: 'n2-b' })] : []) });
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(shown()).toBe('n2'));
-    const second = appStateHolders.get(ExercisesCubit).state.listExercises?.at(-1);
-    expect(second?.questions?.[0].answers?.map((a) => a.status)).toEqual([0, 1]);
+    expect(picked()).toEqual([false, true]);
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(shown()).toBe('n1'));
     expect(asked).toEqual(['n2']);
@@ -162,22 +170,16 @@ describe('the mock-test doing screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(shown()).toBe('n2'));
     expect(screen.queryByText('Call api failed')).toBeNull();
-    if (answerMeanwhile) {
-      const question = new Question({ id: 'page-n2', questionId: 'q2', answers: [Object.assign(new Answers({ id: 'n2-a' }), { status: 1 }), new Answers({ id: 'n2-b' })] });
-      act(() => appStateHolders.get(ExercisesCubit).updateAnswerForQuestion(question));
-    }
+    if (answerMeanwhile) await choose();
     await act(async () => arrive());
     await waitFor(() => expect(asks).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    const second = appStateHolders.get(ExercisesCubit).state.listExercises?.at(-1);
-    expect(second?.questions?.[0].answers?.map((a) => a.status)).toEqual(statuses);
-    if (!answerMeanwhile) expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    expect(picked()).toEqual(statuses.map((status) => status === 1));
   });
 
   it('restores the route’s saved answers into the first page', async () => {
     await open({ answerSaves: [new AnswerSave({ questionnaireId: 'n1', questionId: 'q1', answerId: 'n1-b' })] });
-    const first = appStateHolders.get(ExercisesCubit).state.listExercises?.[0];
-    expect(first?.questions?.[0].answers?.map((a) => a.status)).toEqual([0, 1]);
+    expect(picked()).toEqual([false, true]);
   });
 
   it.each([
@@ -199,8 +201,10 @@ describe('the mock-test doing screen', () => {
 
   it('submits after the saves are in and opens the result', async () => {
     const { router } = await open();
-    choose('n1');
-    choose('n2');
+    await choose();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(shown()).toBe('n2'));
+    await choose();
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
     await screen.findByRole('heading', { name: 'TestResultScreenRoute' });

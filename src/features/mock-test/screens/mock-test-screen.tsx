@@ -1,25 +1,14 @@
 import { useEffect, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { setAnswerSave, useTimedSitting } from '@/features/sitting/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import {
-  GetAudioMockTestFailed,
-  GetAudioMockTestPartFailed,
-  GetAudioMockTestPartSuccess,
-  GetAudioMockTestSuccess,
-  GetMockTestQuestionnaireDetailFailed,
-  GetMockTestQuestionnaireDetailSuccess,
-  GetTimerMocktestSuccess,
-  SaveMockTestSuccess,
-  SubmitMockTestFailed,
-  SubmitMockTestlLoading,
-  SubmitMockTestSuccess,
-} from '@/features/mock-test/cubit/mock-test-state';
+import { GetTimerMocktestSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import { mockTestPort } from '@/features/mock-test/doing/mock-test-port';
 import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/features/mock-test/routes';
 import { blurFocus } from '@/ui/blur-focus';
 
@@ -35,6 +24,7 @@ export function MockTestScreen(props: Props) {
   const cubit = useAppState(MockTestCubit);
   const [browser, setBrowser] = useState('');
   const keyCode = props.keyCode ?? '';
+  const ask = useOwnReplies();
 
   const storeTimer = () => cubit.saveTimer(keyCode, formatTime(sittingOf.sitting.secondsLeft));
 
@@ -53,22 +43,24 @@ export function MockTestScreen(props: Props) {
       };
     },
     code: keyCode,
-    queue: cubit.saveQueue,
-    context: () => ({ browser, keyCode }),
-    ports: (sitting) => ({
-      // The structure's time as the screen received it, not the running clock.
-      loadQuestionnaire: (id) => void cubit.getQuestionnaireWithAnswers(keyCode, sitting().currentPart?.id ?? '', id, sitting().timeRemaining ?? 0),
-      getLinkAudio: (fileId) => void cubit.getLinkAudio(fileId, { isPartGuide: !sitting().isPassageAudio }),
+    port: mockTestPort(cubit, keyCode, (data, saves, missing, partId) => {
+      setAnswerSave(data, saves, sittingOf.gapTexts);
+      if (missing) void restoreLate(data.questionnaireId ?? '', partId);
     }),
-    submit: () => void cubit.submitMockTest(keyCode, false),
+    context: () => ({ browser, keyCode }),
+    onSubmitted: () => sittingOf.openResult(new TestResultScreenRoute({ keyCode, typeTest: TypeTest.mockTest, isBackToHome: true })),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode }),
     onLeaveForeground: () => storeTimer(),
     onLeaveTest: () => storeTimer(),
     onStarted: () => {
-      if (props.statusKeyCode === IN_PROGRESS) void cubit.getTimer();
+      if (props.statusKeyCode !== IN_PROGRESS) return;
+      ask(cubit.getTimer(), (reply) => {
+        const stored = reply instanceof GetTimerMocktestSuccess ? reply.timerMockTest : undefined;
+        if (stored?.keyCode === keyCode && stored.timer) sittingOf.sitting.rebase(convertTimeToSeconds(stored.timer));
+      });
     },
   });
-  const { sitting, isTop } = sittingOf;
+  const { sitting } = sittingOf;
 
   /** Asks again, in the background, for the saved answers that did not come with their questionnaire. */
   const restoreLate = async (questionnaireId: string, partId: string) => {
@@ -85,37 +77,6 @@ export function MockTestScreen(props: Props) {
       return;
     }
   };
-
-  useCubitListener(cubit, (state) => {
-    if (state instanceof GetMockTestQuestionnaireDetailSuccess) {
-      if (!sitting.isLoading) return;
-      const data = state.typeOfExercisesModel?.data;
-      if (data) setAnswerSave(data, state.listAnswerSave ?? [], sittingOf.gapTexts);
-      sittingOf.addQuestionnaire(data);
-      if (state.answersMissing && data) void restoreLate(data.questionnaireId ?? '', sitting.currentPart?.id ?? '');
-    } else if (state instanceof GetMockTestQuestionnaireDetailFailed) {
-      sittingOf.questionnaireFailed();
-    } else if (state instanceof SaveMockTestSuccess) {
-      sittingOf.saved(state.answerForTest);
-    } else if (state instanceof GetAudioMockTestSuccess || state instanceof GetAudioMockTestPartSuccess) {
-      sittingOf.playLink(state.linkPdfModel?.tempUrl);
-    } else if (state instanceof GetAudioMockTestFailed || state instanceof GetAudioMockTestPartFailed) {
-      sittingOf.linkFailed();
-    } else if (state instanceof GetTimerMocktestSuccess) {
-      const stored = state.timerMockTest;
-      if (stored?.keyCode === keyCode && stored.timer) sitting.rebase(convertTimeToSeconds(stored.timer));
-    } else if (state instanceof SubmitMockTestlLoading) {
-      if (isTop) sittingOf.setFlushing(true);
-    } else if (state instanceof SubmitMockTestSuccess) {
-      if (!isTop) return;
-      sittingOf.setFlushing(false);
-      sittingOf.openResult(new TestResultScreenRoute({ keyCode, typeTest: TypeTest.mockTest, isBackToHome: true }));
-    } else if (state instanceof SubmitMockTestFailed) {
-      if (!isTop) return;
-      sittingOf.setFlushing(false);
-      sittingOf.showSnack('Call api failed');
-    }
-  });
 
   useEffect(() => {
     void new DeviceUtil()

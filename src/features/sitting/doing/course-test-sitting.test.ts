@@ -8,6 +8,9 @@ import { Questionnaire } from '@/features/sitting/models/exam-structure/parts/qu
 import { Section } from '@/features/sitting/models/exam-structure/section';
 import { Data, Question as PageQuestion, QuestionnaireId } from '@/features/exercise/public';
 
+/** A reply not come yet. */
+const pending = () => new Promise<never>(() => undefined);
+
 /** Sections by kind code; each part has `n` questionnaires of one question, ids "<section>-<part>-<n>". */
 function structure(spec: { type: number; numberOfTime?: number; parts: { n: number; totalPartTime?: string; totalTime?: string; delay?: number }[] }[], timeRemaining = 600) {
   const sections = spec.map(
@@ -35,8 +38,11 @@ function sitting(data: ExamStructureData, sectionIndex = 0) {
   let at = 0;
   const ports: CourseTestPorts & { calls: string[] } = {
     calls: [],
-    loadQuestionnaire: vi.fn((id: string) => ports.calls.push(`load ${id}`)),
-    getLinkAudio: vi.fn(),
+    loadQuestionnaire: vi.fn((id: string) => {
+      ports.calls.push(`load ${id}`);
+      return pending();
+    }),
+    getLinkAudio: vi.fn(pending),
     timeUp: vi.fn((then) => ports.calls.push(`timeUp ${then}`)),
     handOver: () => ports.calls.push(`handOver at ${s.sectionIndex}/${s.partIndex}/${s.writingIndex}`),
     now: () => at,
@@ -223,7 +229,7 @@ describe('moves', () => {
 describe('a resumed writing part', () => {
   it('stands at the question it was left on: Back on and asking for the question before, "Complete and go to next" on to the next part', () => {
     const data = structure([{ type: 4, parts: [{ n: 2, totalPartTime: '00:20:00' }, { n: 1, totalPartTime: '00:10:00' }] }]);
-    const ports = { loadQuestionnaire: vi.fn(), getLinkAudio: vi.fn(), timeUp: vi.fn() };
+    const ports = { loadQuestionnaire: vi.fn(pending), getLinkAudio: vi.fn(pending), timeUp: vi.fn() };
     const part = data.mockTestMenu!.sections![0].parts![0];
     const second = new Data({ id: 's0-p0-1', questionnaireId: 's0-p0-1', type: 15, questions: [new PageQuestion({ questionId: 'q-s0-p0-1' })] });
     const ids = part.questionnaires!.map((q) => new QuestionnaireId({ id: String(q.id) }));
@@ -251,5 +257,71 @@ describe('submit', () => {
     const questions = data.mockTestMenu!.sections!.map((sec) => sec.parts![0].questionnaires![0].questions![0]);
     questions.forEach((q, i) => (q.status = answered[i] ? 2 : 1));
     expect(sitting(data).s.submitChoice()).toBe(choice);
+  });
+});
+
+/** Ports whose replies the test gives by hand, in the order they were asked. */
+function handPorts() {
+  const loads: { id: string; reply: (data: Data | undefined) => void }[] = [];
+  const links: { fileId: string; reply: (url: string | undefined) => void }[] = [];
+  const heard: string[] = [];
+  const ports: CourseTestPorts = {
+    loadQuestionnaire: (id) => new Promise((resolve) => loads.push({ id, reply: resolve })),
+    getLinkAudio: (fileId) => new Promise((resolve) => links.push({ fileId, reply: resolve })),
+    playAudio: (url, passage) => heard.push(`play ${url ?? 'none'} ${passage ? 'passage' : 'guide'}`),
+    loadFailed: () => heard.push('loadFailed'),
+    timeUp: () => heard.push('timeUp'),
+  };
+  return { ports, loads, links, heard };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('replies of the back end', () => {
+  const listening = () => {
+    const data = structure([{ type: 1, parts: [{ n: 2 }] }]);
+    const part = data.mockTestMenu!.sections![0].parts![0];
+    const ids = part.questionnaires!.map((q) => new QuestionnaireId({ id: String(q.id) }));
+    const first = new Data({ id: 's0-p0-0', questionnaireId: 's0-p0-0', type: 3, leftSections: [{ audioFileId: 'audio-1' }] as Data['leftSections'] });
+    const fake = handPorts();
+    const s = new CourseTestSitting({ first, partId: part.id, sectionId: 's0', examStructureData: data, listQuestionnaireId: ids }, fake.ports);
+    s.open();
+    return { s, ...fake };
+  };
+
+  it('a questionnaire that arrives is shown, one that fails keeps the page and says so, an older reply is not shown', async () => {
+    const { s, loads, heard } = listening();
+    s.onTapNext();
+    loads[0].reply(undefined);
+    await settle();
+    expect([s.isLoading, s.current?.questionnaireId, heard]).toEqual([false, 's0-p0-0', ['loadFailed']]);
+    s.retryLoad();
+    s.retryLoad();
+    loads[1].reply(loaded('stale'));
+    await settle();
+    expect(s.isLoading).toBe(true);
+    loads[2].reply(loaded('s0-p0-1'));
+    await settle();
+    expect([s.isLoading, s.current?.questionnaireId]).toEqual([false, 's0-p0-1']);
+  });
+
+  it('a late questionnaire or audio link for a sitting that ended changes nothing', async () => {
+    const { s, loads, links, heard } = listening();
+    s.nextQuestion();
+    s.onTapNext();
+    expect([links.map((l) => l.fileId), loads.map((l) => l.id)]).toEqual([['audio-1'], ['s0-p0-1']]);
+    s.close();
+    links[0].reply('https://audio/1.mp3');
+    loads[0].reply(loaded('s0-p0-1'));
+    await settle();
+    expect([heard, s.shownQuestionnaires.map((d) => d.questionnaireId), s.countdown.isRunning]).toEqual([[], ['s0-p0-0'], false]);
+  });
+
+  it('an audio link that comes while the sitting runs is played as the passage it was asked for', async () => {
+    const { s, links, heard } = listening();
+    s.nextQuestion();
+    links[0].reply('https://audio/1.mp3');
+    await settle();
+    expect(heard).toEqual(['play https://audio/1.mp3 passage']);
   });
 });

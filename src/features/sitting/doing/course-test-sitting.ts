@@ -1,22 +1,30 @@
 // The course test being done: where the learner stands in the exam structure, the countdown and the
-// per-question delay, the bar's state and the answer menu's marks. The screen feeds it the holders'
-// replies and draws what it holds; it asks for questionnaires and audio through its ports.
+// per-question delay, the bar's state, the answer menu's marks and the questionnaires shown. It asks
+// its test's back end for questionnaires and audio through its ports and takes only their replies.
 import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { Countdown } from '@/features/sitting/doing/sections/countdown';
+import type { SectionKind, SittingInSection } from '@/features/sitting/doing/sections/section-kind';
+import { sectionKindOf } from '@/features/sitting/doing/sections/section-kinds';
 import type { ExamStructureData } from '@/features/sitting/models/exam-structure/exam-structure-data';
 import { secondsOfDuration, type Parts } from '@/features/sitting/models/exam-structure/parts/parts';
 import type { Question as ExamQuestion } from '@/features/sitting/models/exam-structure/parts/question';
 import type { Section } from '@/features/sitting/models/exam-structure/section';
 import { Data, QuestionnaireId, type Question } from '@/features/exercise/public';
 
-const { nonstop, freeStype, recordNonstop, writingNonstop } = MockTestSectionType;
 const ANSWERED = MenuStatus.answered.code;
 const NOT_ANSWERED = MenuStatus.notAnswered.code;
 
 export interface CourseTestPorts {
-  loadQuestionnaire(questionnaireId: string): void;
-  getLinkAudio(fileId: string): void;
+  /** A questionnaire of the sitting; none when it cannot be had. */
+  loadQuestionnaire(questionnaireId: string): Promise<Data | undefined>;
+  /** The link of an audio file (a passage or a part guide); none when it cannot be had. */
+  getLinkAudio(fileId: string): Promise<string | undefined>;
+  /** The link asked for came: `passage` or a part guide's; no link counts as a sound that ended. */
+  playAudio?(url: string | undefined, passage: boolean): void;
+  /** The questionnaire asked for could not be had: the page shown stays. */
+  loadFailed?(): void;
   /** The countdown ran out: the time's-up dialog, then submit or the response check. */
   timeUp(then: 'submit' | 'responseCheck'): void;
   /**
@@ -59,62 +67,7 @@ interface QuestionWriting {
   questionnaireId: string;
 }
 
-/**
- * A countdown read from the wall clock at every tick. It shows the whole seconds left and is over
- * one second after it shows 0 (a count of N ends N + 1 s after its start). Stopped and started
- * again, it goes on to the millisecond, so no restart loses the second under way; started while
- * running, it runs on. Frozen (in the background), the time does not count.
- */
-class Countdown {
-  private budgetMs = 0;
-  private startedAt?: number;
-  private frozenAt?: number;
-  private frozenMs = 0;
-
-  constructor(private readonly now: () => number) {}
-
-  private get leftMs(): number {
-    if (this.startedAt === undefined) return this.budgetMs;
-    const at = this.frozenAt ?? this.now();
-    return this.budgetMs - Math.max(0, at - this.startedAt - this.frozenMs);
-  }
-
-  get seconds(): number {
-    return Math.max(0, Math.ceil(this.leftMs / 1000));
-  }
-  get isRunning(): boolean {
-    return this.startedAt !== undefined;
-  }
-  get isOver(): boolean {
-    return this.isRunning && this.leftMs <= -1000;
-  }
-  set(seconds: number): void {
-    this.cancel();
-    this.budgetMs = Math.max(0, Math.floor(seconds)) * 1000;
-  }
-  start(): void {
-    if (this.isRunning) return;
-    this.startedAt = this.now();
-    this.frozenAt = undefined;
-    this.frozenMs = 0;
-  }
-  cancel(): void {
-    this.budgetMs = Math.max(0, this.leftMs);
-    this.startedAt = undefined;
-    this.frozenAt = undefined;
-    this.frozenMs = 0;
-  }
-  freeze(): void {
-    if (this.isRunning && this.frozenAt === undefined) this.frozenAt = this.now();
-  }
-  resume(): void {
-    if (this.frozenAt === undefined || this.startedAt === undefined) return;
-    this.frozenMs += this.now() - this.frozenAt;
-    this.frozenAt = undefined;
-  }
-}
-
-export class CourseTestSitting {
+export class CourseTestSitting implements SittingInSection {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   readonly countdown: Countdown;
@@ -145,6 +98,10 @@ export class CourseTestSitting {
   readonly shownPartIds: string[] = [];
   /** The page of a speaking question is rebuilt (restarted) under a new key after a resume. */
   recordingPageKey = 0;
+  /** Ended (left, handed in): replies that come later change nothing. */
+  private closed = false;
+  /** The questionnaire ask whose reply is awaited; an older reply is not shown. */
+  private asks = 0;
 
   constructor(
     private readonly start: CourseTestStart,
@@ -165,9 +122,8 @@ export class CourseTestSitting {
     this.questionIds = this.questionsOfPart();
     this.questionnaireIndex = Math.max(0, this.questionnaireIds.findIndex((q) => q.id === first.questionnaireId));
     if (start.smallQuestionId) this.startAtQuestion(start.smallQuestionId);
-    this.setTimer();
-    this.setIndexReading();
-    this.setTimerNextReading();
+    this.countdown.set(this.section.firstSeconds(this));
+    this.section.placed(this);
     this.setDisableButton();
   }
 
@@ -191,11 +147,18 @@ export class CourseTestSitting {
   get currentPart(): Parts | undefined {
     return this.currentSection?.parts?.[this.partIndex];
   }
+  /** What the section shown does its own way: the one place its kind is read. */
+  get section(): SectionKind {
+    return sectionKindOf(this.currentSection?.type);
+  }
   get kind(): MockTestSectionType {
-    return MockTestSectionType.findTypeTest(this.currentSection?.type);
+    return this.section.type;
+  }
+  get previousSectionKind(): SectionKind | undefined {
+    return this.sectionIndex > 0 ? sectionKindOf(this.sections[this.sectionIndex - 1]?.type) : undefined;
   }
   get isPerQuestion(): boolean {
-    return this.kind === writingNonstop || this.kind === recordNonstop;
+    return this.section.perQuestion;
   }
   get current(): Data | undefined {
     return this.shownQuestionnaires[this.pageIndex];
@@ -206,16 +169,16 @@ export class CourseTestSitting {
   get timeRemaining(): number | undefined {
     return this.start.examStructureData?.timeRemaining;
   }
-  private get isLastSection(): boolean {
+  get isLastSection(): boolean {
     return this.sectionIndex + 1 >= this.sections.length;
   }
-  private get isLastPart(): boolean {
+  get isLastPart(): boolean {
     return this.partIndex + 1 >= (this.currentSection?.parts?.length ?? 0);
   }
-  private get isLastQuestionnaire(): boolean {
+  get isLastQuestionnaire(): boolean {
     return this.questionnaireIndex + 1 >= this.questionnaireIds.length;
   }
-  private get isLastQuestion(): boolean {
+  get isLastQuestion(): boolean {
     return this.writingIndex + 1 >= this.questionIds.length;
   }
 
@@ -285,12 +248,8 @@ export class CourseTestSitting {
 
   // ---- the countdown
 
-  private setTimer(): void {
-    this.countdown.set(this.kind === writingNonstop ? this.writingSeconds(true) : (this.timeRemaining ?? 0));
-  }
-
   /** A writing part's time, else its questionnaire's; an unreadable time counts the section's `numberOfTime`. */
-  private writingSeconds(partFirst: boolean): number {
+  writingSeconds(partFirst: boolean): number {
     const part = this.currentPart;
     const fallback = this.currentSection?.numberOfTime ?? 0;
     const readable = (text: unknown) => (typeof text === 'string' && /^\d+:\d{1,2}:\d{1,2}$/.test(text.trim()) ? secondsOfDuration(text.trim()) : undefined);
@@ -298,7 +257,7 @@ export class CourseTestSitting {
     return readable(part?.questionnaires?.[this.questionnaireIndex]?.totalTime) ?? fallback;
   }
 
-  private get hasPartTime(): boolean {
+  get hasPartTime(): boolean {
     const time = this.currentPart?.totalPartTime;
     return time !== undefined && time !== null;
   }
@@ -312,7 +271,7 @@ export class CourseTestSitting {
   }
 
   startTimerTest(): void {
-    if (this.kind === recordNonstop) return;
+    if (!this.section.timed) return;
     this.countdown.start();
   }
 
@@ -324,16 +283,12 @@ export class CourseTestSitting {
 
   /** One read of the clocks (every second, and at once after a resume). */
   tick(): void {
-    if (this.countdown.isRunning) {
-      if (this.kind === freeStype && this.moveOnAt > 0 && this.countdown.seconds <= this.moveOnAt) {
-        this.ports.handOver?.();
-        this.nextForReading();
-      } else if (this.countdown.isOver) {
-        this.countdown.cancel();
-        this.delay.cancel();
-        this.ports.handOver?.();
-        this.countdownEnded();
-      }
+    const handOver = () => this.ports.handOver?.();
+    if (this.countdown.isRunning && !this.section.movedByClock(this, handOver) && this.countdown.isOver) {
+      this.countdown.cancel();
+      this.delay.cancel();
+      handOver();
+      this.countdownEnded();
     }
     if (this.guideDelay.isOver) {
       this.guideDelay.cancel();
@@ -348,38 +303,11 @@ export class CourseTestSitting {
   }
 
   private countdownEnded(): void {
-    if (this.kind !== writingNonstop) {
-      this.ports.timeUp('submit');
-      return;
-    }
-    if (this.hasPartTime) {
-      if (!(this.isLastSection && this.isLastPart)) this.onTapNextWriting(true);
-      else this.ports.timeUp('responseCheck');
-    } else if (!(this.isLastSection && this.isLastPart && this.isLastQuestion)) this.onTapNextWriting(false);
-    else this.ports.timeUp('responseCheck');
+    this.section.countdownEnded(this);
   }
 
-  private setIndexReading(): void {
-    if (this.kind !== freeStype) return;
-    this.readingSectionIndex = (this.currentSection?.sortOrder ?? 0) - 1;
-  }
-
-  private setTimerNextReading(): void {
-    if (this.kind !== freeStype) return;
-    this.moveOnAt = this.readingSectionIndex + 1 >= this.sections.length ? 0 : this.secondsLeft - (this.currentSection?.numberOfTime ?? 0);
-  }
-
-  private nextForReading(): void {
-    this.moveOnAt = 0;
-    if (this.readingSectionIndex + 1 >= this.sections.length) return;
-    this.enterSection(this.readingSectionIndex + 1);
-  }
-
-  /** A nonstop section counts from the time of the sections left; the countdown waits for its part. */
-  private getTimeRemaining(): void {
-    if (this.kind !== nonstop) return;
-    const left = this.sections.slice(this.sectionIndex).reduce((sum, s) => sum + (s.numberOfTime ?? 0), 0);
-    this.countdown.set(left);
+  timeUp(then: 'submit' | 'responseCheck'): void {
+    this.ports.timeUp(then);
   }
 
   private setTimerForWriting(newPart: boolean): void {
@@ -398,7 +326,7 @@ export class CourseTestSitting {
 
   // ---- moves
 
-  private enterSection(index: number): void {
+  enterSection(index: number): void {
     this.sectionIndex = index;
     this.partIndex = 0;
     this.questionnaireIndex = 0;
@@ -406,14 +334,7 @@ export class CourseTestSitting {
     this.questionnaireIds = this.idsOfPart();
     this.questionIds = this.questionsOfPart();
     this.show(0);
-    this.getTimeRemaining();
-    this.setIndexReading();
-    this.setTimerNextReading();
-    // A questionnaire loaded ahead brings no reply to wait for: its part guide or its clock starts now.
-    if (this.kind === nonstop && !this.isLoading) {
-      this.showPartGuide();
-      if (!this.partGuideVisible) this.startTimerTest();
-    }
+    this.section.entered(this);
   }
 
   private idsOfPart(): QuestionnaireId[] {
@@ -525,7 +446,59 @@ export class CourseTestSitting {
     const { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } = this;
     this.requested = { id: questionnaireId, at: { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } };
     this.isLoading = true;
-    this.ports.loadQuestionnaire(questionnaireId);
+    const ask = ++this.asks;
+    const reply = (data: Data | undefined) => {
+      if (this.closed || ask !== this.asks || !this.isLoading) return;
+      if (data) this.addQuestionnaire(data);
+      else {
+        this.onQuestionnaireFailed();
+        this.ports.loadFailed?.();
+      }
+    };
+    this.ports.loadQuestionnaire(questionnaireId).then(reply, () => reply(undefined));
+  }
+
+  /** Adds what arrived to the questionnaires shown (one page per question where so). */
+  private addQuestionnaire(data: Data): void {
+    const shown = this.shownQuestionnaires;
+    if (this.isPerQuestion) this.onQuestionnairesAdded([...shown, ...(data.questions ?? []).map((q) => mapDataForWriting(data, q))]);
+    else this.onQuestionnairesAdded(shown.some((loaded) => loaded.id === data.id) ? shown : [...shown, data]);
+  }
+
+  /** The question the learner changed takes the place of its earlier form in the questionnaires shown. */
+  storeQuestion(question: Question): void {
+    for (const data of this.shownQuestionnaires) {
+      const at = data.questions?.findIndex((q) => q.id === question.id) ?? -1;
+      if (data.questions && at >= 0) {
+        data.questions[at] = question;
+        break;
+      }
+    }
+    this.shownQuestionnaires = [...this.shownQuestionnaires];
+  }
+
+  /** A whole changed questionnaire takes the place of the shown one with its id. */
+  storeQuestionnaire(data: Data): void {
+    this.shownQuestionnaires = this.shownQuestionnaires.map((shown) => (shown.id === data.id ? data : shown));
+  }
+
+  /** The sitting runs (again, after a page's effects ran anew). */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The sitting ended: its clocks stop and replies to what it asked change nothing. */
+  close(): void {
+    this.closed = true;
+    this.cancelTimers();
+  }
+
+  private askAudio(fileId: string): void {
+    const passage = this.isPassageAudio;
+    const reply = (url: string | undefined) => {
+      if (!this.closed) this.ports.playAudio?.(url, passage);
+    };
+    this.ports.getLinkAudio(fileId).then(reply, () => reply(undefined));
   }
 
   /** Asks again for the questionnaire whose load failed. */
@@ -588,7 +561,7 @@ export class CourseTestSitting {
 
   // ---- part guide and audio
 
-  private showPartGuide(): void {
+  showPartGuide(): void {
     const part = this.currentPart;
     const id = part?.id ?? '';
     if (!this.shownPartIds.includes(id)) {
@@ -596,17 +569,14 @@ export class CourseTestSitting {
         this.partGuideVisible = true;
         this.delay.cancel();
         this.isPassageAudio = false;
-        if (part.introAudioFileId) this.ports.getLinkAudio(part.introAudioFileId);
-        else if (this.kind === nonstop || this.kind === recordNonstop) {
+        if (part.introAudioFileId) this.askAudio(part.introAudioFileId);
+        else if (this.section.guideClosesByItself) {
           this.guideDelay.set(part.delayTimeEachQuestion ?? 0);
           this.guideDelay.start();
         }
       } else this.startTimerTest();
       this.shownPartIds.push(id);
-      if (!this.movedByMenu) {
-        this.setIndexReading();
-        this.setTimerNextReading();
-      }
+      if (!this.movedByMenu) this.section.placed(this);
     }
     if (!this.partGuideVisible) this.nextQuestion();
   }
@@ -614,7 +584,7 @@ export class CourseTestSitting {
   /** The guide's audio ended or could not be had. */
   onGuideAudioEnded(): void {
     this.partGuideVisible = false;
-    if (this.kind === nonstop || this.kind === writingNonstop) this.startTimerTest();
+    if (this.section.clockWaitsForGuide) this.startTimerTest();
     this.nextQuestion();
     this.changed();
   }
@@ -624,13 +594,13 @@ export class CourseTestSitting {
     this.guideDelay.cancel();
     this.partGuideVisible = false;
     this.nextQuestion();
-    if (this.kind === nonstop || this.kind === writingNonstop) this.startTimerTest();
+    if (this.section.clockWaitsForGuide) this.startTimerTest();
     this.changed();
   }
 
   /** The passage audio ended or could not be had: in a nonstop section the delay starts. */
   onPassageAudioEnded(): void {
-    if (this.kind === nonstop) this.startTimerNextAnswer();
+    if (this.section.playsPassage) this.startTimerNextAnswer();
     this.changed();
   }
 
@@ -643,33 +613,15 @@ export class CourseTestSitting {
 
   getAudioTabContent(): void {
     this.isPassageAudio = true;
-    if (this.kind !== nonstop) return;
+    if (!this.section.playsPassage) return;
     const fileId = this.current?.leftSections?.[0]?.audioFileId;
-    if (fileId) this.ports.getLinkAudio(fileId);
+    if (fileId) this.askAudio(fileId);
   }
 
   // ---- bar state and submit
 
   setDisableButton(): void {
-    if (this.kind !== writingNonstop) {
-      if (this.sectionIndex === 0 && this.partIndex === 0 && this.questionnaireIndex === 0) this.isFirst = true;
-      else if (this.questionnaireIndex > 0) this.isFirst = false;
-      else if (this.sectionIndex === 0) this.isFirst = false;
-      else this.isFirst = this.sections[this.sectionIndex - 1]?.type !== freeStype.code;
-      this.isLast = this.isLastSection && this.isLastPart && this.isLastQuestionnaire;
-      this.hideBottomBar = this.kind !== freeStype;
-    } else if (this.hasPartTime) {
-      this.isFirst = this.writingIndex === 0;
-      this.isLast = false;
-      this.isLastInPart = this.isLastQuestion;
-      this.isLastOfTest = this.isLastInPart && this.isLastPart && this.isLastSection;
-      this.hideBottomBar = false;
-    } else {
-      this.isLast = false;
-      this.isLastInPart = true;
-      this.isLastOfTest = false;
-      this.hideBottomBar = this.isLastQuestion && this.isLastPart && this.isLastSection;
-    }
+    this.section.setBar(this);
   }
 
   /** Submit weighs the whole test's answers; at 0 s it submits at once, so a failed submit can be retried. */

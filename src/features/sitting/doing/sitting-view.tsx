@@ -12,17 +12,8 @@ import { PauseFlag } from '@/features/sitting/speaking/pause-notifier';
 import type { AnswerSaveQueue } from '@/features/sitting/saving/answer-save-queue';
 import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/features/sitting/doing/answers-of-question';
 import type { CourseTestSitting } from '@/features/sitting/doing/course-test-sitting';
-import {
-  AddListQuestionSuccess,
-  AddQuestionSuccess,
-  Data,
-  ExercisesCubit,
-  Question,
-  UpdateBigQuestionSuccess,
-  UpdateQuestionSuccess,
-  type FileInfo,
-} from '@/features/exercise/public';
-import { QuestionPageForKind, TypeWritingWidget, type QuestionPageHost } from '@/features/question/public';
+import { Data, Question, type FileInfo } from '@/features/exercise/public';
+import { QuestionPageForKind, TypeWritingWidget, type QuestionPageHost, type QuestionSetChange, type QuestionSetListener } from '@/features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { wakeLockToken } from '@/platform/wake-lock';
@@ -38,16 +29,31 @@ export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { 
   return <QuestionPageForKind data={data} />;
 });
 
-export function pageHost(exercises: ExercisesCubit, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
+/**
+ * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
+ * is stored there, told to the pages, then handed to `onAnswer` (to be recorded and saved), with no
+ * app-wide holder between.
+ */
+export function sittingPageHost(sitting: CourseTestSitting, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
+  const listeners = new Set<QuestionSetListener>();
+  const tell = (change: QuestionSetChange) => {
+    for (const listener of [...listeners]) listener(change);
+  };
   return {
     onFullScreen,
-    subscribe: (listener) =>
-      exercises.subscribe((state) => {
-        const questionnaires = state.listExercises;
-        if (state instanceof UpdateQuestionSuccess) listener({ kind: 'answerChanged', questionnaires, question: state.question });
-        else if (state instanceof UpdateBigQuestionSuccess) listener({ kind: 'questionnaireChanged', questionnaires });
-      }),
-    onAnswerChanged: (question) => exercises.updateAnswerForQuestion(question),
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    onAnswerChanged: (question) => {
+      sitting.storeQuestion(question);
+      tell({ kind: 'answerChanged', questionnaires: sitting.shownQuestionnaires, question });
+      onAnswer(question);
+    },
+    onQuestionnaireChanged: (data) => {
+      sitting.storeQuestionnaire(data);
+      tell({ kind: 'questionnaireChanged', questionnaires: sitting.shownQuestionnaires });
+    },
   };
 }
 
@@ -175,28 +181,6 @@ export function saveQuestion(
 }
 
 /**
- * The question set's replies for the sitting: added questionnaires are shown, and each changed
- * answer (not the first publication of the seeded set) is handed to `onAnswer` while on top.
- */
-export function useSittingQuestionSet(exercises: ExercisesCubit, sitting: CourseTestSitting, isTop: boolean, onAnswer: (question: Question | undefined) => void): { reseed(): void } {
-  const seeding = useRef(true);
-  useCubitListener(exercises, (state) => {
-    if (state instanceof AddQuestionSuccess || state instanceof AddListQuestionSuccess) {
-      if (sitting.isLoading) sitting.onQuestionnairesAdded(state.listExercises);
-    } else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess) {
-      if (seeding.current) {
-        seeding.current = false;
-        return;
-      }
-      if (!isTop) return;
-      sitting.shownQuestionnaires = [...(state.listExercises ?? [])];
-      if (sitting.kind !== MockTestSectionType.recordNonstop) onAnswer(state instanceof UpdateQuestionSuccess ? state.question : undefined);
-    }
-  });
-  return { reseed: () => (seeding.current = true) };
-}
-
-/**
  * The clocks' ticks, the app leaving and coming back (also the page being hidden), and retries when
  * the network returns. `onLeaveForeground` runs after the clocks froze.
  */
@@ -204,6 +188,7 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
   const onLeave = useRef(onLeaveForeground);
   onLeave.current = onLeaveForeground;
   useEffect(() => {
+    sitting.open();
     const interval = setInterval(() => sitting.tick(), 1000);
     const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
     const leave = () => {
@@ -225,7 +210,7 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
       stopResume?.();
       window.removeEventListener('online', online);
       window.removeEventListener('pagehide', leave);
-      sitting.cancelTimers();
+      sitting.close();
       audio.stop();
     };
   }, [sitting, audio, queue]);

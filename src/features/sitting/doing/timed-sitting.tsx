@@ -1,22 +1,23 @@
-// The doing screen of a test saved answer by answer (the mock and final tests): one sitting, its
-// audio, saves through its own run of the holder's queue, spoken answers, the clocks, the controls and the layout.
-// Each screen adds what its own holder replies and how it submits.
+// The doing screen of a test saved answer by answer (the course, mock and final tests): one sitting
+// with its own question set, its audio, saves through its own run of the kind's queue, spoken
+// answers, the clocks, the controls and the layout. Each screen gives its kind's back-end port.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
+import { useOwnReplies } from '@/core/state/use-cubit';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { AnswerSaveQueue } from '@/features/sitting/saving/answer-save-queue';
+import type { SittingPort } from '@/features/sitting/ports/sitting-port';
 import { SpeakingTestCubit } from '@/features/sitting/speaking/speaking-test-cubit';
 import type { GapTexts } from '@/features/sitting/doing/answers-of-question';
-import { CourseTestSitting, mapDataForWriting, type CourseTestPorts, type CourseTestStart } from '@/features/sitting/doing/course-test-sitting';
+import { CourseTestSitting, type CourseTestStart } from '@/features/sitting/doing/course-test-sitting';
 import {
   afterFlush as sittingAfterFlush,
-  pageHost,
   saveQuestion,
   showTimeUp,
   SittingAudio,
+  sittingPageHost,
   useSittingControls,
-  useSittingQuestionSet,
   useScreenAwake,
   useSittingRuntime,
   useSittingSaves,
@@ -25,7 +26,7 @@ import {
 } from '@/features/sitting/doing/sitting-view';
 import type { MockTestMenu } from '@/features/sitting/models/exam-structure/mock-test-menu';
 import { TestSittingLayout } from '@/features/sitting/widgets/test-sitting-layout';
-import { Data, ExercisesCubit, TypeTestCubit, type FileInfo, type Question } from '@/features/exercise/public';
+import { TypeTestCubit, type FileInfo, type Question } from '@/features/exercise/public';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
@@ -40,13 +41,11 @@ export interface TimedSittingOptions {
   code: string;
   /** The title bar's text; the section's name when not given. */
   title?: string;
-  /** The holder's save queue: emptied as this sitting starts and as it ends. */
-  queue: AnswerSaveQueue;
+  /** The kind's back end; its save queue is emptied as this sitting starts and as it ends. */
+  port: SittingPort;
   context(): SittingAnswerContext;
-  /** Ports of the sitting that ask the screen's holder; `sitting` is the one being built. */
-  ports(sitting: () => CourseTestSitting): Pick<CourseTestPorts, 'loadQuestionnaire' | 'getLinkAudio'>;
-  /** Hands the test in, once every answer is saved. */
-  submit(): void;
+  /** The server took the hand-in (made once every answer is saved). */
+  onSubmitted(): void;
   responseCheckRoute(): Parameters<ReturnType<typeof useRouter>['push']>[0];
   /** The app left the foreground (after the clocks froze), or the learner left by the title bar. */
   onLeaveForeground?(): void;
@@ -61,7 +60,6 @@ export interface TimedSitting {
   gapTexts: GapTexts;
   /** Ids of the questions the learner answered on this screen. */
   answeredHere: ReadonlySet<string>;
-  setFlushing(flushing: boolean): void;
   showSnack: ReturnType<typeof useSnackBar>[1];
   stopAudio(): void;
   /**
@@ -70,36 +68,30 @@ export interface TimedSitting {
    * result never shows the sitting again.
    */
   openResult(route: Parameters<ReturnType<typeof useRouter>['push']>[0], startedFrom?: readonly string[]): void;
-  /** A questionnaire arrived: handed to the question set (one page per question where so). */
-  addQuestionnaire(data: Data | undefined): void;
-  /** A questionnaire could not be had: the position stays, with Retry. */
-  questionnaireFailed(): void;
-  /** A save was taken: writing and speaking are marked answered only now. */
-  saved(answer: { questionnaireType?: number; questionnaireId?: string; questionId?: string } | undefined): void;
   /** Answers were written into the questionnaires shown: the page on show is built again from them. */
   rebuildPage(): void;
-  /** The link of the audio asked for (passage or part guide), or none. */
-  playLink(url: string | undefined): void;
-  linkFailed(): void;
   layout(mockTestMenu: MockTestMenu | undefined): ReactElement;
 }
 
 export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
-  const exercises = useAppState(ExercisesCubit);
   const typeTest = useAppState(TypeTestCubit);
   const speaking = useAppState(SpeakingTestCubit);
   const router = useRouter();
   const isTop = useIsTopRoute();
   const [scaffold] = useState(() => new ScaffoldController());
   const [fullScreen, setFullScreen] = useState(false);
-  const [host] = useState(() => pageHost(exercises, setFullScreen));
   const [snack, showSnack] = useSnackBar();
   const [audio] = useState(() => new SittingAudio());
   const [flushing, setFlushing] = useState(false);
   const [pageBuilds, setPageBuilds] = useState(0);
   const gapTexts = useRef<GapTexts>(new Map());
   const responseCheckOpened = useRef(false);
-  const { queue } = options;
+  const ask = useOwnReplies();
+  const latest = useRef(options);
+  latest.current = options;
+  const { queue } = options.port;
+  const topNow = useRef(isTop);
+  topNow.current = isTop;
 
   const stopAudio = () => audio.stop();
 
@@ -119,12 +111,24 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
 
   /** Every answer reaches the server before the test is handed in; otherwise Retry with the count. */
   const afterFlush = (action: () => void) => sittingAfterFlush(queue, setFlushing, action);
-  const submit = () => afterFlush(options.submit);
+  const submit = () =>
+    afterFlush(() => {
+      setFlushing(true);
+      ask(latest.current.port.submit(), (taken) => {
+        setFlushing(false);
+        if (taken) latest.current.onSubmitted();
+        else showSnack('Call api failed');
+      });
+    });
 
+  const place = () => ({ partId: sitting.currentPart?.id ?? '', timeRemaining: sitting.timeRemaining ?? 0, isPartGuide: !sitting.isPassageAudio });
   const [sitting] = useState(
     (): CourseTestSitting =>
       new CourseTestSitting(options.start(gapTexts.current), {
-        ...options.ports(() => sitting),
+        loadQuestionnaire: (id) => latest.current.port.loadQuestionnaire(id, place()),
+        getLinkAudio: (fileId) => latest.current.port.audioLink(fileId, place()),
+        playAudio: (url, passage) => playLink(url, passage),
+        loadFailed: () => showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() }),
         handOver: blurFocus,
         timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
       }),
@@ -163,12 +167,28 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     finish: () => afterFlush(openResponseCheck),
   });
 
-  const questionSet = useSittingQuestionSet(exercises, sitting, isTop, (question) => save(question));
+  // A spoken answer is saved once its recording is uploaded, not as the page changes it.
+  const [host] = useState(() =>
+    sittingPageHost(
+      sitting,
+      (question) => {
+        if (topNow.current && sitting.kind !== MockTestSectionType.recordNonstop) save(question);
+      },
+      setFullScreen,
+    ),
+  );
+
+  // Written and spoken answers are marked answered only once the server took them.
+  useEffect(
+    () =>
+      queue.onSaved((answer) => {
+        if (TypeQuestion.isTeacherScored(answer.questionnaireType)) sitting.markSaved(answer.questionnaireId, answer.questionId);
+      }),
+    [queue, sitting],
+  );
 
   useEffect(() => {
     typeTest.initType(sitting.currentSection?.type ?? 0);
-    questionSet.reseed();
-    exercises.initData(sitting.shownQuestionnaires);
     sitting.startTimerTest();
     sitting.nextQuestion();
     sitting.changed();
@@ -184,6 +204,13 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   /** A link that came under the leave or submit dialog: played once the learner stays. */
   const heldLink = useRef<{ url: string; passage: boolean } | null>(null);
   const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage));
+  /** The link of the audio asked for (passage or part guide); none plays as a sound that ended. */
+  const playLink = (url: string | undefined, passage: boolean) => {
+    if (!topNow.current) return;
+    if (url === undefined) audioEnded(passage);
+    else if (isUnderDialog()) heldLink.current = { url, passage };
+    else play(url, passage);
+  };
 
   const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide, isUnderDialog } = useSittingControls({
     sitting,
@@ -206,7 +233,6 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     isTop,
     gapTexts: gapTexts.current,
     answeredHere: answeredHere.current,
-    setFlushing,
     showSnack,
     stopAudio,
     openResult: (route, startedFrom = []) => {
@@ -214,30 +240,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       stopAudio();
       router.pushAndPopUntil(route, (entry) => entry.name === HOME || entry.name === LIVE_CLASS || startedFrom.includes(entry.name));
     },
-    addQuestionnaire: (arrived) => {
-      if (!sitting.isLoading) return;
-      const data = arrived ?? new Data();
-      if (sitting.isPerQuestion) exercises.addListExercises((data.questions ?? []).map((q) => mapDataForWriting(data, q)));
-      else exercises.addExercises(data);
-    },
-    questionnaireFailed: () => {
-      if (!sitting.isLoading) return;
-      sitting.onQuestionnaireFailed();
-      showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() });
-    },
-    saved: (answer) => {
-      if (TypeQuestion.isTeacherScored(answer?.questionnaireType)) sitting.markSaved(answer?.questionnaireId, answer?.questionId);
-    },
     rebuildPage: () => setPageBuilds((n) => n + 1),
-    playLink: (url) => {
-      const passage = sitting.isPassageAudio;
-      if (!isTop) return;
-      if (isUnderDialog()) heldLink.current = { url: url ?? '', passage };
-      else play(url ?? '', passage);
-    },
-    linkFailed: () => {
-      if (isTop) audioEnded(sitting.isPassageAudio);
-    },
     layout: (mockTestMenu) => (
       <TestSittingLayout
         sitting={sitting}

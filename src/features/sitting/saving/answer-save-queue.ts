@@ -47,6 +47,7 @@ export const answerKey = (answer: AnswerForTest): string =>
 export class AnswerSaveQueue {
   private readonly slots = new Map<string, Slot>();
   private readonly listeners = new Set<() => void>();
+  private readonly savedListeners = new Set<(answer: AnswerForTest) => void>();
   private waiters: { resolve: (saved: boolean) => void }[] = [];
   private disposed = false;
 
@@ -73,6 +74,12 @@ export class AnswerSaveQueue {
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /** Told each answer the server took, as it was sent; ends with the returned call. */
+  readonly onSaved = (listener: (answer: AnswerForTest) => void): (() => void) => {
+    this.savedListeners.add(listener);
+    return () => this.savedListeners.delete(listener);
   };
 
   /**
@@ -179,6 +186,7 @@ export class AnswerSaveQueue {
   private settled(key: string, slot: Slot, outcome: SaveOutcome): void {
     if (this.slots.get(key) !== slot) return;
     slot.inFlight = false;
+    if (outcome === 'saved') for (const listener of [...this.savedListeners]) listener(slot.current);
     if (slot.next) {
       slot.current = slot.next;
       slot.prepare = slot.nextPrepare;

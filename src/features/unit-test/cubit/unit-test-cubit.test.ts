@@ -71,7 +71,7 @@ describe('UnitTestCubit', () => {
     expect(cubit.state).toBeInstanceOf(SubmitUnitTestSuccess);
   });
 
-  it.each<[string, (c: UnitTestCubit) => Promise<void>, Partial<UnitTestRepository>, string, number | undefined]>([
+  it.each<[string, (c: UnitTestCubit) => Promise<unknown>, Partial<UnitTestRepository>, string, number | undefined]>([
     ['a refused start with a code', (c) => c.startUnitTest('ut', 1), { startUnitTest: () => refused({ code: 13 }) }, 'StartUnitTestFailed', 13],
     ['a timed-out start', (c) => c.startUnitTest('ut', 1), { startUnitTest: timedOut }, 'StartUnitTestFailed', undefined],
     ['an undecodable start', (c) => c.startUnitTest('ut', 1), { startUnitTest: thrown }, 'StartUnitTestFailed', -1],

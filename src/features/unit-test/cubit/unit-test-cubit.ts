@@ -58,13 +58,13 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     call: () => Promise<DataState<T>>,
     success: (data: T) => UnitTestState,
     failed: (code: number | undefined, thrown: boolean) => UnitTestState,
-  ) {
+  ): Promise<UnitTestState> {
     try {
       const result = await call();
-      this.emit(result instanceof DataSuccess ? success(result.data) : failed(replyCode(result), false));
+      return this.reply(result instanceof DataSuccess ? success(result.data) : failed(replyCode(result), false));
     } catch (error) {
       logger.debug(`UnitTestCubit.${name}`, error);
-      this.emit(failed(-1, true));
+      return this.reply(failed(-1, true));
     }
   }
 
@@ -95,9 +95,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
   }
 
   /** `courseScoringType` "7" for a redo, "2" otherwise. An empty questionnaire id fails without a request. */
-  async getListQuestionnaireUnit(questionnaireId: string, courseScoringType: string, unitId: string | null | undefined): Promise<void> {
+  async getListQuestionnaireUnit(questionnaireId: string, courseScoringType: string, unitId: string | null | undefined): Promise<UnitTestState> {
     this.emit(new GetQuestionnaireIdLoading({ startUnitTestModel: this.carried }));
-    await this.run(
+    return this.run(
       'getListQuestionnaireUnit',
       () => this.repository.getQuestionnaireUnit(questionnaireId, courseScoringType, unitId),
       (typeOfExercisesModel) => new GetQuestionnaireIdSuccess({ startUnitTestModel: this.carried, typeOfExercisesModel }),
@@ -116,9 +116,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
   }
 
   /** `type` is the question-type code of the questionnaire on screen; the success carries it. */
-  async submitUnitTest(model: AnswerSubmitRequestModel, unitId: string, type: number): Promise<void> {
+  async submitUnitTest(model: AnswerSubmitRequestModel, unitId: string, type: number): Promise<UnitTestState> {
     this.emit(new SubmitUnitTestLoading({ startUnitTestModel: this.carried }));
-    await this.run(
+    return this.run(
       'submitUnitTest',
       () => this.repository.submitUnitTest(unitId, model),
       (submitUnitTestResponseModel) => new SubmitUnitTestSuccess({ startUnitTestModel: this.carried, submitUnitTestResponseModel, type }),
@@ -127,9 +127,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     );
   }
 
-  async updateTimeTask(task: UpdateTimeTask): Promise<void> {
+  async updateTimeTask(task: UpdateTimeTask): Promise<UnitTestState> {
     this.emit(UpdateTImeTaskLoading.instance);
-    await this.run(
+    return this.run(
       'updateTimeTask',
       () => this.repository.updateTimeTask(task),
       () => UpdateTImeTaskSuccess.instance,

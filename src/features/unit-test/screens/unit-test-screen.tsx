@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { PolicyCubit, useScreenAwake } from '@/features/sitting/public';
 import {
@@ -28,6 +28,7 @@ import {
   SubmitUnitTestSuccess,
   UpdateTImeTaskFailed,
   UpdateTImeTaskSuccess,
+  type UnitTestState,
 } from '@/features/unit-test/cubit/unit-test-state';
 import { UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
 import { ResultUnitTestScreenRoute, UnitSuccessfulScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/routes';
@@ -75,6 +76,7 @@ export function UnitTestScreen(props: Props) {
   const [helpController] = useState(() => new TextEditingController());
   const [menuOpenings, openedMenu] = useReducer((n: number) => n + 1, 0);
   const [snack, setSnack] = useState(0);
+  const ask = useOwnReplies();
   const [sitting] = useState(
     () =>
       new UnitTestSitting(
@@ -89,9 +91,9 @@ export function UnitTestScreen(props: Props) {
         {
           initData: (list) => exercises.initData(list),
           addExercises: (data) => exercises.addExercises(data),
-          getListQuestionnaireUnit: (id, type, unitId) => void unitTest.getListQuestionnaireUnit(id, type, unitId),
-          submitUnitTest: (body, unitId, type) => void unitTest.submitUnitTest(body, unitId, type),
-          updateTimeTask: (seconds) => void unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })),
+          getListQuestionnaireUnit: (id, type, unitId) => ask(unitTest.getListQuestionnaireUnit(id, type, unitId), onReply),
+          submitUnitTest: (body, unitId, type) => ask(unitTest.submitUnitTest(body, unitId, type), onReply),
+          updateTimeTask: (seconds) => ask(unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })), onReply),
           getExamTime: (unitId) => void unitTest.getExamTime(unitId),
           uploadRecording: (file) => void liveClass.uploadAFile(file),
           uploadsFailedAtFinish: (count) =>
@@ -146,7 +148,8 @@ export function UnitTestScreen(props: Props) {
     else if (state instanceof UpdateBigQuestionSuccess) sitting.onSetChanged(state.listExercises);
   });
 
-  useCubitListener(unitTest, (state) => {
+  /** The replies to this sitting's own calls: a questionnaire, the hand-in, the time on task. */
+  function onReply(state: UnitTestState): void {
     if (state instanceof GetQuestionnaireIdSuccess) sitting.onQuestionnaireReply(state.typeOfExercisesModel);
     else if (state instanceof GetQuestionnaireIdFailed) {
       if (sitting.onQuestionnaireFailed()) setSnack((n) => n + 1);
@@ -164,7 +167,7 @@ export function UnitTestScreen(props: Props) {
       showPopupFail(ErrorCode.findCode(state.errorCode).getMessageError(l10n), 'Notification', { titleButton: 'Try again', acceptAction: finish });
     } else if (state instanceof UpdateTImeTaskSuccess) sitting.onTimeTaskDone(true);
     else if (state instanceof UpdateTImeTaskFailed) sitting.onTimeTaskDone(false);
-  });
+  }
 
   useEffect(() => {
     sitting.start();

@@ -1,0 +1,28 @@
+// The course test's back end for its doing screen, over its holder: later questionnaires are asked
+// under the course test's own id.
+import type { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import {
+  GetAudioCourseTestSuccess,
+  GetCourseTestQuestionnaireDetailSuccess,
+  SubmitCourseTestSuccess,
+} from '@/features/course-test/cubit/course-test-lession-state';
+import type { SittingPort } from '@/features/sitting/public';
+import { Data } from '@/features/exercise/public';
+
+/** `arrived` puts what the server holds of a questionnaire's answers on it. */
+export function courseTestPort(cubit: CourseTestLessionCubit, courseTestId: () => string, arrived: (data: Data) => void): SittingPort {
+  return {
+    loadQuestionnaire: async (id) => {
+      const reply = await cubit.getMockTestQuestionnaireDetail(courseTestId(), id);
+      const data = reply instanceof GetCourseTestQuestionnaireDetailSuccess ? (reply.typeOfExercisesModel?.data ?? new Data()) : undefined;
+      if (data) arrived(data);
+      return data;
+    },
+    audioLink: async (fileId) => {
+      const reply = await cubit.getLinkAudio(fileId);
+      return reply instanceof GetAudioCourseTestSuccess ? (reply.linkAudio?.tempUrl ?? '') : undefined;
+    },
+    queue: cubit.saveQueue,
+    submit: async () => (await cubit.submitMockTest(courseTestId())) instanceof SubmitCourseTestSuccess,
+  };
+}

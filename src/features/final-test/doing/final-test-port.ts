@@ -1,0 +1,20 @@
+// The final test's back end for its doing screen, over its holder, under the final test id.
+import type { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
+import { FinalTestAddQuestionDetailSuccess, FinalTestGetLinkSuccess, FinalTestSubmitSuccess } from '@/features/final-test/cubit/final-test-state';
+import type { SittingPort } from '@/features/sitting/public';
+import { Data } from '@/features/exercise/public';
+
+export function finalTestPort(cubit: FinalTestCubit, finalTestId: string): SittingPort {
+  return {
+    loadQuestionnaire: async (id) => {
+      const reply = await cubit.getQuestionnaireDetail(finalTestId, id, { isFinalTestScreen: true });
+      return reply instanceof FinalTestAddQuestionDetailSuccess ? (reply.questionnaire ?? new Data()) : undefined;
+    },
+    audioLink: async (fileId) => {
+      const reply = await cubit.getUrlAudio(fileId);
+      return reply instanceof FinalTestGetLinkSuccess ? reply.linkAudio : undefined;
+    },
+    queue: cubit.saveQueue,
+    submit: async () => (await cubit.submitLiveClass(finalTestId)) instanceof FinalTestSubmitSuccess,
+  };
+}
