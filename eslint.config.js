@@ -70,8 +70,9 @@ export default tseslint.config(
     },
   },
   {
+    // A circle closed by a type is still a circle of meaning: the type lives on the wrong side.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // The developer log goes through the app's logger, written in dev builds only.

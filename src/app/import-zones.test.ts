@@ -41,11 +41,12 @@ describe('import zones', { timeout: 60_000 }, () => {
     expect(await brokenRules(filePath, code)).not.toContain('no-restricted-imports');
   });
 
-  it('refuses an import cycle', async () => {
-    // The HTTP client uses the log helpers; they must not use it back.
-    expect(await brokenRules('src/core/http/http-log.ts', "import { ApiWebserver } from '@/core/http/app-dio';\nexport const shared = ApiWebserver;")).toContain(
-      'import-x/no-cycle',
-    );
+  // The HTTP client uses the log helpers; they must not use it back, not even for a type.
+  it.each([
+    ['a value import', "import { ApiWebserver } from '@/core/http/app-dio';\nexport const shared = ApiWebserver;"],
+    ['a type-only import', "import type { ApiWebserver } from '@/core/http/app-dio';\nexport type Shared = ApiWebserver;"],
+  ])('refuses an import cycle closed by %s', async (_label, code) => {
+    expect(await brokenRules('src/core/http/http-log.ts', code)).toContain('import-x/no-cycle');
   });
 
   it('refuses the console outside the logger', async () => {

@@ -8,6 +8,7 @@ export * from '@/features/commerce/cubit/payment-cubit';
 export * from '@/features/commerce/repository/course-detail-repository';
 export * from '@/features/commerce/repository/payment-repository';
 export * from '@/features/commerce/models/ignore-cart';
+export * from '@/features/commerce/models/payment-models';
 export {
   CourseDetail,
   CourseEvaluation,

@@ -9,6 +9,7 @@ export * from '@/features/exercise/cubit/questionnaire-prefetch';
 export * from '@/features/exercise/cubit/type-test-cubit';
 export * from '@/features/exercise/models/answer-submit-request';
 export * from '@/features/exercise/models/check-answer';
+export * from '@/features/exercise/models/correct-answer-question-matchings';
 export * from '@/features/exercise/models/course-practice-requests';
 export * from '@/features/exercise/models/file-info';
 export * from '@/features/exercise/models/file-records';

@@ -3,7 +3,6 @@
 export * from '@/features/home/cubit/home-cubit';
 export * from '@/features/home/cubit/home-state';
 export * from '@/features/home/cubit/notification-cubit';
-export * from '@/features/home/models/category-response';
 export * from '@/features/home/models/home-data-response';
 export * from '@/features/home/models/learning-path-response';
 export * from '@/features/home/models/my-course-today-info';

@@ -3,7 +3,6 @@ export * from '@/features/live-class/api/live-class-api-service';
 export * from '@/features/live-class/cubit/live-class-cubit';
 export * from '@/features/live-class/cubit/live-class-state';
 export * from '@/features/live-class/models/live-class-models';
-export * from '@/features/live-class/models/payment-models';
 export * from '@/features/live-class/repository/live-class-repository';
 export * from '@/features/live-class/routes';
 export * from '@/features/live-class/screens/home-live-class-screen';

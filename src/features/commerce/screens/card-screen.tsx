@@ -27,14 +27,8 @@ import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/fea
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/public';
 import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';
-import {
-  ListDraftShoppingCartRequest,
-  LiveClassCubit,
-  PaymentRequestMuitiCheckFailed,
-  PaymentRequestSuccess,
-  RequestPaymentData,
-  RequestPaymentMultiTick,
-} from '@/features/live-class/public';
+import { ListDraftShoppingCartRequest, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
+import { LiveClassCubit, PaymentRequestMuitiCheckFailed, PaymentRequestSuccess } from '@/features/live-class/public';
 import type { HotCourse } from '@/features/my-course/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

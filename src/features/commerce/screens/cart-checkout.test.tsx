@@ -7,7 +7,7 @@ import { CardInfo } from '@/features/commerce/models/card-info';
 import { CoursePriceDetail } from '@/features/commerce/models/course-detail';
 import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/features/commerce/routes';
 import { HomeScreenRoute } from '@/features/home/public';
-import { PaymentSucess, PaymentSucessData } from '@/features/live-class/public';
+import { PaymentSucess, PaymentSucessData } from '@/features/commerce/models/payment-models';
 import { demoReturnFor } from '@/demo/handlers/commerce';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';

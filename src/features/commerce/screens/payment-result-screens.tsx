@@ -12,7 +12,8 @@ import { studyTabOf } from '@/features/commerce/models/payment-result-rules';
 import { BillInfoScreenRoute, type PaymentFailWidgetRoute, type PaymentSucessWidgetRoute } from '@/features/commerce/routes';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { HomeScreenRoute } from '@/features/home/public';
-import { LiveClassCubit, PaymentTotalSuccess, type PaymentSucess } from '@/features/live-class/public';
+import type { PaymentSucess } from '@/features/commerce/models/payment-models';
+import { LiveClassCubit, PaymentTotalSuccess } from '@/features/live-class/public';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 
 const dong = (value: number | undefined) => `${value === undefined ? '' : formatAmount(String(value))}đ`;

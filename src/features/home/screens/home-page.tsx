@@ -15,7 +15,7 @@ import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { ClassinSuccess, HomeStateFailed, HomeStateSuccess, LearningPathComingSuccess } from '@/features/home/cubit/home-state';
 import { detailPricesOf, examToolEntryOf, seeAllHeader, seeAllListOf, upcomingOf } from '@/features/home/home-page-rules';
 import { openClassIn, openUrl } from '@/features/home/live-class-hand-off';
-import type { Category } from '@/features/home/models/category-response';
+import type { Category } from '@/features/catalogue/public';
 import type { BannerPromotion, News, OutstandingCourse } from '@/features/home/models/home-data-response';
 import { Unit } from '@/features/home/models/learning-path-response';
 import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess } from '@/core/http/data-state';
-import { RequestPaymentData } from '@/features/live-class/models/payment-models';
+import { RequestPaymentData } from '@/features/commerce/public';
 import { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { demoAuth } from '@/demo/auth';
 import { recordRequests } from '@/test/request-recorder';

@@ -7,7 +7,7 @@ import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-rep
 import { pathSegment } from '@/core/http/path-segment';
 import { SubmitFileModel, UploadFileModel, type SubmitLessonModel } from '@/features/exercise/public';
 import { LiveClass, LiveClassHot, MissionInfo, MyCourseToday, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
-import { OrderCodeModel, PaymentSucess, type RequestPaymentData, type RequestPaymentMultiTick } from '@/features/live-class/models/payment-models';
+import { OrderCodeModel, PaymentSucess, type RequestPaymentData, type RequestPaymentMultiTick } from '@/features/commerce/public';
 
 export abstract class LiveClassApiService {
   abstract courseToday(): Promise<ApiResponse<MyCourseToday>>;

@@ -56,7 +56,7 @@ import {
   type LiveClassState,
 } from '@/features/live-class/cubit/live-class-state';
 import { MissionDetailInfo, type ScheduleLiveClass, type ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
-import type { RequestPaymentData, RequestPaymentMultiTick } from '@/features/live-class/models/payment-models';
+import type { RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/public';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { recorderPlatformToken } from '@/platform/recorder';
 

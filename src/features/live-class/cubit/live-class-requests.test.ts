@@ -4,7 +4,7 @@ import { ApiError } from '@/core/http/api-error';
 import type { HomeRepository } from '@/features/home/public';
 import { carryOverOpenRows, LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { RefreshMission, ScheduleLiveClassFailed, UploadAFileFailed, UploadAFileSuccess, type LiveClassState } from '@/features/live-class/cubit/live-class-state';
-import { OrderCodeModel } from '@/features/live-class/models/payment-models';
+import { OrderCodeModel } from '@/features/commerce/public';
 import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { UploadFileModel } from '@/features/exercise/public';

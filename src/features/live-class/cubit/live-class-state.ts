@@ -12,7 +12,7 @@ import type {
   MyCourseToday,
   ScheduleLiveClassInfo,
 } from '@/features/live-class/models/live-class-models';
-import type { OrderCodeModel, PaymentSucess } from '@/features/live-class/models/payment-models';
+import type { OrderCodeModel, PaymentSucess } from '@/features/commerce/public';
 
 export interface LiveClassFields {
   scheduleLiveClassInfo?: ScheduleLiveClassInfo;
