@@ -5,7 +5,7 @@ import { getIt } from '@/core/di/service-locator';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
-import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/features/home/public';
+import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/features/left-menu/routes';
 import { LeftMenuCubit, type LeftMenuState } from '@/features/left-menu/cubit/left-menu-cubit';
 import { ContactSupportResponse } from '@/features/left-menu/models/contact-support';
 import { urlLauncherToken } from '@/platform/url-launcher';

@@ -7,3 +7,4 @@ export * from '@/features/mission-test/models/submit-mission-test-response-model
 export * from '@/features/mission-test/repository/mission-test-repository';
 // The result reply's items share their names with the start reply's.
 export { ViewResultMissionTest, ListQuestion as ViewResultListQuestion, Question as ViewResultQuestion } from '@/features/mission-test/models/view-result-mission-test';
+export * from '@/features/mission-test/routes';

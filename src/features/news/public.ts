@@ -6,3 +6,4 @@ export * from '@/features/news/models/news-models';
 export * from '@/features/news/repository/news-repository';
 export * from '@/features/news/api/news-api-service';
 export * from '@/features/news/widgets/news-items';
+export * from '@/features/news/routes';

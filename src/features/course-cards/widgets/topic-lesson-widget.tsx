@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useRouter } from '@/core/router/router-context';
-import { NewsScreenRoute } from '@/features/home/routes';
+import { NewsScreenRoute } from '@/features/news/routes';
 import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';
 import type { Category } from '@/features/catalogue/public';
 import { tapCategory, type MenuValues } from '@/features/course-cards/category-menu';

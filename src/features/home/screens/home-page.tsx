@@ -19,7 +19,7 @@ import type { Category } from '@/features/catalogue/public';
 import type { BannerPromotion, News, OutstandingCourse } from '@/features/home/models/home-data-response';
 import { Unit } from '@/features/home/models/learning-path-response';
 import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
-import { NewDetailScreenRoute, NewsScreenRoute } from '@/features/home/routes';
+import { NewDetailScreenRoute, NewsScreenRoute } from '@/features/news/routes';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { BannerCarousel } from '@/features/home/widgets/banner-carousel';
 import styles from '@/features/home/widgets/home-pages.module.css';
