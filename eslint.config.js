@@ -87,6 +87,13 @@ export default tseslint.config(
     files: [`src/features/${name}/**/*.{ts,tsx}`],
     rules: restrict(relative, demo, app, otherFeature(name), ...zoneOf(name)),
   })),
+  {
+    // A public file names what leaves the feature: `export *` would let every screen and widget out.
+    files: ['src/features/*/public.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: "Name each export of a public file: routes, models, services and state holders." }],
+    },
+  },
   { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },
   // Tests keep their folder's zone, but may use the demo back end and the test helpers.
   ...[

@@ -49,6 +49,13 @@ describe('import zones', { timeout: 60_000 }, () => {
     expect(await brokenRules('src/core/http/http-log.ts', code)).toContain('import-x/no-cycle');
   });
 
+  it.each([
+    ['refuses a public file exporting a whole module', "export * from '@/features/player/routes';", true],
+    ['allows a public file naming its exports', "export { ExercisesSlideScreenRoute } from '@/features/player/routes';", false],
+  ])('%s', async (_label, code, refused) => {
+    expect((await brokenRules('src/features/player/public.ts', code)).includes('no-restricted-syntax')).toBe(refused);
+  });
+
   it('refuses the console outside the logger', async () => {
     expect(await brokenRules('src/features/player/zone-probe.ts', "console.debug('x');\nexport {};")).toContain('no-console');
   });
