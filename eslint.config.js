@@ -8,12 +8,14 @@ import tseslint from 'typescript-eslint';
 
 // Import zones: app → features → ui / platform → core, never back. A feature reaches another only
 // through its public file; production code never reaches the demo back end or the test helpers.
+// What the core needs of the platform it declares itself, as ports (`@/core/ports`) that the
+// platform's adapters implement, so the core never imports the platform.
 const relative = { group: ['../*'], message: 'Use the @/ alias.' };
 const demo = { group: ['@/demo', '@/demo/*', '@/test', '@/test/*'], message: 'Only tests and main.tsx may load the demo back end and the test helpers.' };
 const app = { group: ['@/app', '@/app/*'], message: 'Only main.tsx and tests reach into the app layer.' };
 const features = { group: ['@/features', '@/features/*'], message: 'The core, the UI kit and the platform adapters know no feature.' };
 const ui = { group: ['@/ui', '@/ui/*'], message: 'The core and the platform adapters know no UI kit.' };
-const adapters = { regex: '^@/platform/[^/]+/(web|fake)$', message: 'Use the adapter through its interface and token.' };
+const platform = { group: ['@/platform', '@/platform/*'], message: 'The core declares the port it needs in @/core/ports; the platform implements it.' };
 // Routes files are public too, and light: code in the first download takes routes from there, since
 // a public file brings the whole feature with it.
 const otherFeature = (own) => ({
@@ -80,7 +82,7 @@ export default tseslint.config(
     ignores: ['src/demo/**', 'src/test/**', ...tests],
     rules: { 'no-console': 'error' },
   },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui, adapters) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui, platform) },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui) },
   { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features) },
   ...featureNames.map((name) => ({

@@ -15,6 +15,7 @@ describe('import zones', { timeout: 60_000 }, () => {
     ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/features/exercise/public';"],
     ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';"],
     ['the core reaching the UI kit', 'src/core/zone-probe.ts', "import '@/ui/popup/popups';"],
+    ["the core reaching a platform service's interface", 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/platform/push';\nexport type Probe = PushMessaging;"],
     ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/features/question/public';"],
     ['a platform adapter reaching the UI kit', 'src/platform/zone-probe.ts', "import '@/ui/popup/popups';"],
     ["a feature reaching another feature's page", 'src/features/player/zone-probe.ts', "import '@/features/question/pages/true-false-secreen';"],
@@ -32,6 +33,8 @@ describe('import zones', { timeout: 60_000 }, () => {
 
   it.each([
     ["a feature's own files", 'src/features/player/zone-probe.ts', "import '@/features/player/widgets/local-score';"],
+    ['the core taking its own port', 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
+    ["a platform adapter taking the core's port", 'src/platform/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
     ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/question/public';"],
     ["another feature's routes file", 'src/features/sign-in/zone-probe.ts', "import '@/features/home/routes';"],
     ["a test kind taking another kind's routes file and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/routes';\nimport '@/features/sitting/public';"],
