@@ -1,4 +1,4 @@
-// What other features use of the side menu's service: its state holder and the contact models.
+// What other features use of the side menu's pages: their routes, the state holder and the contact models.
 export {
   LeftMenuState,
   LeftMenuInit,

@@ -1,4 +1,4 @@
-// What other features use of the mission test: its records, service and state holder.
+// What other features use of the mission test: its routes, records, service and state holder.
 export { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
 export { type MissionRecordingReader, MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
 export {

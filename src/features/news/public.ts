@@ -1,4 +1,4 @@
-// What other features use of news: its state holder and states, and the news row.
+// What other features use of news: its routes, state holder and states, and the news rows.
 export { splitNews, policyPath, NewsCubit } from '@/features/news/cubit/news-cubit';
 export {
   type NewsStateFields,
