@@ -8,12 +8,14 @@ import tseslint from 'typescript-eslint';
 
 // Import zones: app → features → ui / platform → core, never back. A feature reaches another only
 // through its public file; production code never reaches the demo back end or the test helpers.
+// What the core needs of the platform it declares itself, as ports (`@/core/ports`) that the
+// platform's adapters implement, so the core never imports the platform.
 const relative = { group: ['../*'], message: 'Use the @/ alias.' };
 const demo = { group: ['@/demo', '@/demo/*', '@/test', '@/test/*'], message: 'Only tests and main.tsx may load the demo back end and the test helpers.' };
 const app = { group: ['@/app', '@/app/*'], message: 'Only main.tsx and tests reach into the app layer.' };
 const features = { group: ['@/features', '@/features/*'], message: 'The core, the UI kit and the platform adapters know no feature.' };
 const ui = { group: ['@/ui', '@/ui/*'], message: 'The core and the platform adapters know no UI kit.' };
-const adapters = { regex: '^@/platform/[^/]+/(web|fake)$', message: 'Use the adapter through its interface and token.' };
+const platform = { group: ['@/platform', '@/platform/*'], message: 'The core declares the port it needs in @/core/ports; the platform implements it.' };
 // Routes files are public too, and light: code in the first download takes routes from there, since
 // a public file brings the whole feature with it.
 const otherFeature = (own) => ({
@@ -70,8 +72,9 @@ export default tseslint.config(
     },
   },
   {
+    // A circle closed by a type is still a circle of meaning: the type lives on the wrong side.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   {
     // The developer log goes through the app's logger, written in dev builds only.
@@ -79,13 +82,20 @@ export default tseslint.config(
     ignores: ['src/demo/**', 'src/test/**', ...tests],
     rules: { 'no-console': 'error' },
   },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui, adapters) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui, platform) },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui) },
   { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features) },
   ...featureNames.map((name) => ({
     files: [`src/features/${name}/**/*.{ts,tsx}`],
     rules: restrict(relative, demo, app, otherFeature(name), ...zoneOf(name)),
   })),
+  {
+    // A public file names what leaves the feature: `export *` would let every screen and widget out.
+    files: ['src/features/*/public.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: "Name each export of a public file: routes, models, services and state holders." }],
+    },
+  },
   { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },
   // Tests keep their folder's zone, but may use the demo back end and the test helpers.
   ...[

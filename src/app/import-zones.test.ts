@@ -15,6 +15,7 @@ describe('import zones', { timeout: 60_000 }, () => {
     ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/features/exercise/public';"],
     ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';"],
     ['the core reaching the UI kit', 'src/core/zone-probe.ts', "import '@/ui/popup/popups';"],
+    ["the core reaching a platform service's interface", 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/platform/push';\nexport type Probe = PushMessaging;"],
     ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/features/question/public';"],
     ['a platform adapter reaching the UI kit', 'src/platform/zone-probe.ts', "import '@/ui/popup/popups';"],
     ["a feature reaching another feature's page", 'src/features/player/zone-probe.ts', "import '@/features/question/pages/true-false-secreen';"],
@@ -32,6 +33,8 @@ describe('import zones', { timeout: 60_000 }, () => {
 
   it.each([
     ["a feature's own files", 'src/features/player/zone-probe.ts', "import '@/features/player/widgets/local-score';"],
+    ['the core taking its own port', 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
+    ["a platform adapter taking the core's port", 'src/platform/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
     ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/question/public';"],
     ["another feature's routes file", 'src/features/sign-in/zone-probe.ts', "import '@/features/home/routes';"],
     ["a test kind taking another kind's routes file and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/routes';\nimport '@/features/sitting/public';"],
@@ -41,11 +44,19 @@ describe('import zones', { timeout: 60_000 }, () => {
     expect(await brokenRules(filePath, code)).not.toContain('no-restricted-imports');
   });
 
-  it('refuses an import cycle', async () => {
-    // The HTTP client uses the log helpers; they must not use it back.
-    expect(await brokenRules('src/core/http/http-log.ts', "import { ApiWebserver } from '@/core/http/app-dio';\nexport const shared = ApiWebserver;")).toContain(
-      'import-x/no-cycle',
-    );
+  // The HTTP client uses the log helpers; they must not use it back, not even for a type.
+  it.each([
+    ['a value import', "import { ApiWebserver } from '@/core/http/app-dio';\nexport const shared = ApiWebserver;"],
+    ['a type-only import', "import type { ApiWebserver } from '@/core/http/app-dio';\nexport type Shared = ApiWebserver;"],
+  ])('refuses an import cycle closed by %s', async (_label, code) => {
+    expect(await brokenRules('src/core/http/http-log.ts', code)).toContain('import-x/no-cycle');
+  });
+
+  it.each([
+    ['refuses a public file exporting a whole module', "export * from '@/features/player/routes';", true],
+    ['allows a public file naming its exports', "export { ExercisesSlideScreenRoute } from '@/features/player/routes';", false],
+  ])('%s', async (_label, code, refused) => {
+    expect((await brokenRules('src/features/player/public.ts', code)).includes('no-restricted-syntax')).toBe(refused);
   });
 
   it('refuses the console outside the logger', async () => {

@@ -9,7 +9,8 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { HomeScreenRoute, NewsScreenRoute, SliderMenuScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute, SliderMenuScreenRoute } from '@/features/home/public';
+import { NewsScreenRoute } from '@/features/news/routes';
 import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
 

@@ -1,7 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import type { LocalNotifications } from '@/platform/local-notifications';
-import type { PushMessaging } from '@/platform/push';
+import type { LocalNotifications } from '@/core/ports/local-notifications';
+import type { PushMessaging } from '@/core/ports/push';
 import { logger } from '@/core/log/logger';
 
 /** The notification permission, and the push token that sign-in sends. */

@@ -1,7 +1,7 @@
 import type { PushNotificationService } from '@/core/push/push-notification-service';
 import type { AppRouter } from '@/core/router/app-router';
 import { wellKnownPages } from '@/core/router/well-known-pages';
-import type { PushMessage, PushMessaging } from '@/platform/push';
+import type { PushMessage, PushMessaging } from '@/core/ports/push';
 import { logger } from '@/core/log/logger';
 
 /** The entries of a message's data whose key contains "Navigate", or null when there are none. */

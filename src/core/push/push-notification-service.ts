@@ -1,6 +1,6 @@
 import type { AppRouter } from '@/core/router/app-router';
 import { wellKnownPages } from '@/core/router/well-known-pages';
-import type { LocalNotifications } from '@/platform/local-notifications';
+import type { LocalNotifications } from '@/core/ports/local-notifications';
 import { logger } from '@/core/log/logger';
 
 /** Every notification uses this id, so a new one replaces the one shown before. */

@@ -1,6 +1,6 @@
 import { ApiWebserver } from '@/core/http/app-dio';
 import { apiCallVoid, BaseApiRepository } from '@/core/http/base-api-repository';
-import type { RegistraionTokenModel, RegistraionTokenSender } from '@/core/push/registraion-token';
+import type { RegistraionTokenModel, RegistraionTokenSender } from '@/core/push/registraion-token-model';
 
 export const registrationTokenPath = '/mobile/registration-token';
 

@@ -1,25 +1,7 @@
-import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import { logger } from '@/core/log/logger';
-
-/** Body of the token registration; a null field is left out. */
-export class RegistraionTokenModel {
-  constructor(
-    readonly deviceId: string | null,
-    readonly registrationToken: string | null,
-  ) {}
-
-  toJson(): Record<string, string> {
-    const json: Record<string, string> = {};
-    if (this.deviceId !== null) json.deviceId = this.deviceId;
-    if (this.registrationToken !== null) json.registrationToken = this.registrationToken;
-    return json;
-  }
-}
-
-export interface RegistraionTokenSender {
-  registraionToken(model: RegistraionTokenModel): Promise<DataState<void>>;
-}
+import type { RegistraionTokenModel, RegistraionTokenSender } from '@/core/push/registraion-token-model';
 
 export abstract class RegistraionTokenState {}
 export class RegistraionTokenInitial extends RegistraionTokenState {}

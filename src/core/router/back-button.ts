@@ -1,5 +1,5 @@
 import type { AppRouter } from '@/core/router/app-router';
-import type { AppBackButton } from '@/platform/app-back';
+import type { AppBackButton } from '@/core/ports/app-back';
 
 /**
  * The phone's back button closes the top page unless it refuses; on the first page it leaves the app.

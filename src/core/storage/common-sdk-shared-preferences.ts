@@ -1,4 +1,4 @@
-import type { SecureStorage } from '@/platform/secure-storage';
+import type { SecureStorage } from '@/core/ports/secure-storage';
 import type { JsonMap, JsonWritable as JsonRecordBase } from '@/core/json/json';
 import { featureKeysOf } from '@/core/storage/feature-keys';
 import type { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';

@@ -1,5 +1,5 @@
 import { getIt } from '@/core/di/service-locator';
-import { deviceIdentityToken } from '@/platform/device-id';
+import { deviceIdentityToken } from '@/core/ports/device-id';
 
 /** The device id sent to the server; each object reads the platform once. */
 export class DeviceUtil {

@@ -1,5 +1,5 @@
 import { getIt } from '@/core/di/service-locator';
-import { speechEngineToken, type SpeechEngine, type SpeechSettings } from '@/platform/tts';
+import { speechEngineToken, type SpeechEngine, type SpeechSettings } from '@/core/ports/tts';
 import { logger } from '@/core/log/logger';
 
 export const speechSettings: SpeechSettings = {

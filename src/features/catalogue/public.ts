@@ -1,8 +1,28 @@
 // What other features use of the catalogue: its records, service, repository and state holder.
-export * from '@/features/catalogue/api/self-study-api-service';
-export * from '@/features/catalogue/cubit/self-study-cubit';
-export * from '@/features/catalogue/cubit/self-study-state';
-export * from '@/features/catalogue/models/self-study';
-export * from '@/features/catalogue/repository/self-study-repository';
+export { selfStudyPageSize, type SelfStudyApiService, _SelfStudyApiService } from '@/features/catalogue/api/self-study-api-service';
+export { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
+export {
+  SelfStudyState,
+  SelfStudylInit,
+  SelfStudyLoading,
+  SelfStudySuccess,
+  SelfStudyFailed,
+  SelfStudyLoadMoreLoading,
+  SelfStudyLoadMoreSuccess,
+  SelfStudyLoadMoreFailed,
+  StateCheckItemDropdown,
+  StateCheckAnserText,
+} from '@/features/catalogue/cubit/self-study-state';
+export {
+  ListStudy,
+  Content,
+  Datum,
+  ResponseSelfStudy,
+  SelfStudy,
+  ReponseSelfStudyLoadmore,
+  SelfStudyLoadMore,
+} from '@/features/catalogue/models/self-study';
+export { Child, Category, CategoryResponse } from '@/features/catalogue/models/category-response';
+export { type SelfStudyRepository, SelfStudyImpl } from '@/features/catalogue/repository/self-study-repository';
 export { SelfStudyApiServiceToken, SelfStudyRepositoryToken } from '@/features/catalogue/register';
-export * from '@/features/catalogue/routes';
+export { CatalogueDetailScreenRoute, SeeAllCourseScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';

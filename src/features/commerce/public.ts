@@ -1,13 +1,86 @@
-// What other features use of this feature: its routes, the cart and payment models and their state holders.
-export * from '@/features/commerce/cubit/card-cubit';
-export * from '@/features/commerce/models/card-quantity-info';
-export * from '@/features/commerce/repository/card-repository';
-export * from '@/features/commerce/routes';
-export * from '@/features/commerce/cubit/course-detail-cubit';
-export * from '@/features/commerce/cubit/payment-cubit';
-export * from '@/features/commerce/repository/course-detail-repository';
-export * from '@/features/commerce/repository/payment-repository';
-export * from '@/features/commerce/models/ignore-cart';
+// What other features use of this feature: its routes, the cart models and the cart's state holder.
+export {
+  cartQuantityOf,
+  CardState,
+  CardInit,
+  CardQuantityLoading,
+  CardQuantitySuccess,
+  CardQuantityFailed,
+  CardLoading,
+  CardSuccess,
+  CardFailed,
+  AddToCardLoading,
+  AddToCardSuccess,
+  AddToCardFailed,
+  UpdateToCardLoading,
+  UpdateToCardSuccess,
+  UpdateToCardFailed,
+  DeleteToCardLoading,
+  DeleteToCardSuccess,
+  DeleteToCardFailed,
+  ChangeCardLoading,
+  ChangeCardSuccess,
+  ChangeCardFailed,
+  LinkPaymentSuccess,
+  LinkPaymentFailed,
+  PaymentToading,
+  PaymentDataSuccess,
+  PaymentDataMaintenance,
+  PaymentDataError,
+  RegistraionTokenLoading,
+  RegistraionTokenSuccess,
+  RegistraionTokenFailed,
+  type PaymentVerdict,
+  type ReturnFetcher,
+  CardCubit,
+} from '@/features/commerce/cubit/card-cubit';
+export { CardQuantity, CardQuantityInfo, CardRequest } from '@/features/commerce/models/card-quantity-info';
+export { CardRepository, CardRepositoryImpl } from '@/features/commerce/repository/card-repository';
+export {
+  BillSuccessScreenRoute,
+  CardScreenRoute,
+  TermOfPaymentScreenRoute,
+  BillInfoScreenRoute,
+  ConfirmBoughtScreenRoute,
+  CourseDetailScreenRoute,
+  PaymentFailWidgetRoute,
+  PaymentSucessWidgetRoute,
+  PaymentPageRoute,
+} from '@/features/commerce/routes';
+export {
+  CourseDetailState,
+  CourseDetailInit,
+  CourseDetailLoading,
+  CourseDetailSuccess,
+  CourseDetailFailed,
+  GetReviewsInfoLoading,
+  GetReviewsInfoSuccess,
+  GetReviewsInfoFailed,
+  LiveCustomSupportLoading,
+  LiveCustomSupportSuccess,
+  LiveCustomSupportFailed,
+  CourseDetailCubit,
+} from '@/features/commerce/cubit/course-detail-cubit';
+export {
+  PaymentState,
+  PaymentInit,
+  PaymentGetIgnoreLoading,
+  PaymentGetIgnoreSuccess,
+  PaymentGetIgnoreFailed,
+  PaymentAddIgnoreLoading,
+  PaymentAddIgnoreSuccess,
+  PaymentAddIgnoreFailed,
+  DiscountPaymentLoading,
+  DiscountPaymentSuccess,
+  DiscountPaymentFailed,
+  PaymentLoading,
+  PaymentSuccess,
+  PaymentFailed,
+  PaymentCubit,
+} from '@/features/commerce/cubit/payment-cubit';
+export { CourseDetailRepository, CourseDetailRepositoryImpl } from '@/features/commerce/repository/course-detail-repository';
+export { PaymentRepository, PaymentRepositoryImpl } from '@/features/commerce/repository/payment-repository';
+export { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 export {
   CourseDetail,
   CourseEvaluation,
@@ -29,9 +102,7 @@ export {
   UnitTest,
   Data as ReviewsData,
 } from '@/features/commerce/models/course-detail';
-export * from '@/features/commerce/models/card-info';
+export { CardInfo, CardDetail, CardData, CardUpdateRequest, CardChangeRequest } from '@/features/commerce/models/card-info';
 export { DiscountCode, IgnoreCartModel, PaymentBill, PaymentRequest, Data as IgnoreCartData } from '@/features/commerce/models/payment-request';
-// Both holders have a failed payment state; other features mean the invoice one.
-export { PaymentFailed } from '@/features/commerce/cubit/payment-cubit';
 export { ListDraftShoppingCartRequest, OrderCodeModel, PaymentSucess, PaymentSucessData, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
 export { OrderStore, orderStore } from '@/features/commerce/order-store';

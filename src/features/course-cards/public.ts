@@ -1,13 +1,28 @@
 // The course, class, lesson, category and lecturer cards, the carousel pages and the pager that
 // several features show, with the rules that fill them.
-export * from '@/features/course-cards/card-rules';
-export * from '@/features/course-cards/category-menu';
-export * from '@/features/course-cards/featured-pages';
-export * from '@/features/course-cards/widgets/card-icons';
-export * from '@/features/course-cards/widgets/exam-item-widget';
-export * from '@/features/course-cards/widgets/item-pages';
-export * from '@/features/course-cards/widgets/lecturers-widget';
-export * from '@/features/course-cards/widgets/lesson-widget';
-export * from '@/features/course-cards/widgets/pager-widget';
-export * from '@/features/course-cards/widgets/topic-item-widget';
-export * from '@/features/course-cards/widgets/topic-lesson-widget';
+export {
+  wholeDigits,
+  readDecimal,
+  productLabel,
+  lessonInputsOfOutstanding,
+  lessonInputsOfClass,
+  lessonInputsOfListStudy,
+  cardPictureRule,
+  getIcon,
+  type LessonCardInputs,
+  type ClassCourseFields,
+  seeAllId,
+  pictureUrl,
+  oneDecimal,
+  type PictureFit,
+} from '@/features/course-cards/card-rules';
+export { englishChildId, tapCategory, type MenuValues, type MenuAction } from '@/features/course-cards/category-menu';
+export { buildFeaturedPages, featuredPagesOf, featuredPagesLimit } from '@/features/course-cards/featured-pages';
+// By name, though widgets: the cards and the pager that the catalogue, home, cart, course, test-portal, live-class and search pages show.
+export { CardIcon } from '@/features/course-cards/widgets/card-icons';
+export { ExamItemWidget, ExamItemClassWidget } from '@/features/course-cards/widgets/exam-item-widget';
+export { ItemPageLesson, ItemPageClass, ItemPageSelfStudy } from '@/features/course-cards/widgets/item-pages';
+export { LessonWidget } from '@/features/course-cards/widgets/lesson-widget';
+export { PagerWidget } from '@/features/course-cards/widgets/pager-widget';
+export { TopicItemWidget } from '@/features/course-cards/widgets/topic-item-widget';
+export { TopicWidget, TopicLessonWidget } from '@/features/course-cards/widgets/topic-lesson-widget';

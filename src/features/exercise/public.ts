@@ -1,26 +1,117 @@
 // What other features use of lesson content: its models, the course-practice service and the question-set holders.
-export * from '@/features/exercise/cubit/course-pratice-cubit';
-export * from '@/features/exercise/cubit/course-pratice-state';
-export * from '@/features/exercise/cubit/drag-drop-cubit';
-export * from '@/features/exercise/cubit/exercises-cubit';
-export * from '@/features/exercise/cubit/exercises-state';
-export * from '@/features/exercise/cubit/fill-answer-cubit';
-export * from '@/features/exercise/cubit/questionnaire-prefetch';
-export * from '@/features/exercise/cubit/type-test-cubit';
-export * from '@/features/exercise/models/answer-submit-request';
-export * from '@/features/exercise/models/check-answer';
-export * from '@/features/exercise/models/course-practice-requests';
-export * from '@/features/exercise/models/file-info';
-export * from '@/features/exercise/models/file-records';
-export * from '@/features/exercise/models/link-pdf-model';
-export * from '@/features/exercise/models/question';
-export * from '@/features/exercise/models/questionaire-model';
-export * from '@/features/exercise/models/submit-file-model';
-export * from '@/features/exercise/models/submit-lesson-model';
-export * from '@/features/exercise/models/ratting-review';
-export * from '@/features/exercise/models/submitted-question-model';
-export * from '@/features/exercise/models/type-of-exercises-model';
-export * from '@/features/exercise/models/upload-file-model';
-export * from '@/features/exercise/repository/course-practice-repository';
+export { successStateOf, type RecordingReader, CoursePraticeCubit } from '@/features/exercise/cubit/course-pratice-cubit';
+export {
+  type CoursePraticeFields,
+  CoursePraticeState,
+  CoursePraticeInit,
+  CoursePraticeLoading,
+  CoursePraticeOverViewSuccess,
+  CoursePraticeSuccess,
+  CoursePraticeForButtonSuccess,
+  CoursePraticeScheduleSuccess,
+  CoursePraticeForRedoSuccess,
+  CoursePraticeFailed,
+  CoursePraticeListLoading,
+  CoursePraticeListOverViewSuccess,
+  CoursePraticeListSuccess,
+  CoursePraticeListForNextSuccess,
+  CoursePraticeListScheduleSuccess,
+  CoursePraticeListForRedoSuccess,
+  CoursePraticeListFailed,
+  MarkDoneLoading,
+  MarkDoneSuccess,
+  MarkDoneFail,
+  CoursePraticeLinkPdfLoading,
+  CoursePraticeLinkPdfSuccess,
+  CoursePraticeLinkPdfFailed,
+  GetFileAudioLoading,
+  GetFileAudioSuccess,
+  GetFileAudioFailed,
+  CourseAIPraticeLoading,
+  UploadFileAISuccess,
+  RedoStepLoading,
+  RedoStepSuccess,
+  RedoStepFail,
+  RattingReviewLoading,
+  RattingReviewSuccess,
+  RattingReviewFailed,
+  UpdateRecodingStep,
+  SetReadOnlyWriting,
+  SetIndexSmallQuestionLoading,
+  SetIndexSmallQuestionSuccess,
+  TestSuccess2Loading,
+  TestSuccess2,
+  TestSuccess3Loading,
+  TestSuccess3,
+} from '@/features/exercise/cubit/course-pratice-state';
+export {
+  DragDropState,
+  InitDragDrop,
+  SelectDragIndexAnswer,
+  UpdateSelectSmalQuestion,
+  ScrollDirection,
+  type PaneBox,
+  type PaneScrollController,
+  DragDropCubit,
+} from '@/features/exercise/cubit/drag-drop-cubit';
+export { failureCode, QuestionnaireNotLoadedError, ExercisesCubit } from '@/features/exercise/cubit/exercises-cubit';
+export {
+  ExercisesState,
+  ExercisesInit,
+  ExercisesProgress,
+  UpdateQuestionLoading,
+  UpdateQuestionSuccess,
+  AddQuestionLoading,
+  AddQuestionSuccess,
+  AddListQuestionLoading,
+  AddListQuestionSuccess,
+  UpdateBigQuestionLoading,
+  UpdateBigQuestionSuccess,
+  UpdateChoosedQuestionSuccess,
+  ResetBigQuestionSuccess,
+  GetPositionWritingLoading,
+  GetPositionWritingSuccess,
+  CheckingAnswer,
+  CheckAnswerSuccess,
+  CheckAnswerTrueFalseSuccess,
+  CheckAnswerSentenceToImageSuccess,
+  CheckAnswerChooseAnswerSuccess,
+  CheckAnswerFailed,
+} from '@/features/exercise/cubit/exercises-state';
+export { FillAnswerState, InitFillAnswer, ResetController, FillAnswerCubit } from '@/features/exercise/cubit/fill-answer-cubit';
+export { type QuestionnaireReply, QuestionnairePrefetch } from '@/features/exercise/cubit/questionnaire-prefetch';
+export { TypeTestState, InitTypeTestState, SectionTypeTest, TypeTestCubit } from '@/features/exercise/cubit/type-test-cubit';
+export { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/features/exercise/models/answer-submit-request';
+export { AnswerChooseRequest, AnswerChoosed, AnswerChooseResponse, CheckAnswer } from '@/features/exercise/models/check-answer';
+export { CorrectAnswerQuestionMatchings } from '@/features/exercise/models/correct-answer-question-matchings';
+export { MarkDoneRequest, RedoRequest } from '@/features/exercise/models/course-practice-requests';
+export { type FileInfoFields, FileInfo } from '@/features/exercise/models/file-info';
+export {
+  ImageFileInfo,
+  SlideInfo,
+  SubtitleInfo,
+  LeftSections,
+  LinkFile,
+  CourseScoringModel,
+  Translations,
+  SampleTemplateViewModels,
+} from '@/features/exercise/models/file-records';
+export { LinkPdfModel } from '@/features/exercise/models/link-pdf-model';
+export { Answers, QuestionsModel, AnswerQuestionMatching, Question } from '@/features/exercise/models/question';
+export { QuestionnaireId, QuestionaireModel } from '@/features/exercise/models/questionaire-model';
+export { SubmitFileData, SubmitFileModel } from '@/features/exercise/models/submit-file-model';
+export { Question2, type SubmitLessonFields, type SubmittedQuestionnaire, SubmitLessonModel } from '@/features/exercise/models/submit-lesson-model';
+export { RattingRequest, RattingReview } from '@/features/exercise/models/ratting-review';
+export {
+  Comment,
+  MistakeExplain,
+  ResultModel,
+  SubmittedQuestionModel,
+  UnitTestSubmit,
+  CourseTestSubmit,
+} from '@/features/exercise/models/submitted-question-model';
+export { TypeOfExercisesModel } from '@/features/exercise/models/type-of-exercises-model';
+export { UploadFileModel } from '@/features/exercise/models/upload-file-model';
+export { CoursePracticeRepository, CoursePracticeRepositoryImpl } from '@/features/exercise/repository/course-practice-repository';
 export { Data } from '@/features/exercise/models/type-of-exercises-model';
-export * from '@/features/exercise/models/ai-type-response';
+export { Phoneme, Syllable, Word, AiTypeResponse } from '@/features/exercise/models/ai-type-response';

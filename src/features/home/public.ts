@@ -1,15 +1,35 @@
 // What other features use of this feature: its routes, the home data models and state holder,
 // the notifications' state holder and the live lessons' start-time rule.
-export * from '@/features/home/cubit/home-cubit';
-export * from '@/features/home/cubit/home-state';
-export * from '@/features/home/cubit/notification-cubit';
-export * from '@/features/home/models/category-response';
-export * from '@/features/home/models/home-data-response';
-export * from '@/features/home/models/learning-path-response';
-export * from '@/features/home/models/my-course-today-info';
-export * from '@/features/home/models/notification-response';
-export * from '@/features/home/repository/home-repository';
-export * from '@/features/home/routes';
+export { HomeCubit } from '@/features/home/cubit/home-cubit';
+export {
+  HomeState,
+  HomeStateInit,
+  HomeStatelLoading,
+  HomeStateSuccess,
+  HomeStateFailed,
+  LearningPathComingSuccess,
+  CategorySuccess,
+  ClassinLoading,
+  ClassinSuccess,
+  ClassinFailed,
+} from '@/features/home/cubit/home-state';
+export {
+  failureCode,
+  unreadsOf,
+  NotificationState,
+  NotificationLoading,
+  NotificationSuccess,
+  NotificationFail,
+  UpdateNotificationSuccess,
+  NotificationCubit,
+} from '@/features/home/cubit/notification-cubit';
+export { BannerPromotion, OutstandingCourse, News, DataHome, HomeDataResponse } from '@/features/home/models/home-data-response';
+export { Unit, LearningPath, CourseLearningPathInfo, DataLearningPath, LearningPathResponse } from '@/features/home/models/learning-path-response';
+export { lessonMinute, isLessonComingOrLive, MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
+export { NotificationModel, DataNotification, NotificationResponse } from '@/features/home/models/notification-response';
+export { HomeRepository, HomeRepositoryIml } from '@/features/home/repository/home-repository';
+export { NotificationScreenRoute, ShareAppScreenRoute, HomeScreenRoute, SliderMenuScreenRoute } from '@/features/home/routes';
 export type { TabPageProps, TabPageState } from '@/features/home/widgets/tab-page';
-export * from '@/features/home/see-all-list';
-export * from '@/features/home/widgets/refresh-scroller';
+export { decimalText, seeAllListOf, detailPricesOf, outstandingOfHot, seeAllHeader } from '@/features/home/see-all-list';
+// By name, though widgets: the pull-to-refresh scroller the catalogue, news and test-portal pages share.
+export { RefreshScroller } from '@/features/home/widgets/refresh-scroller';

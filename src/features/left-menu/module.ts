@@ -1,11 +1,12 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/features/home/routes';
+import * as routes from '@/features/left-menu/routes';
 
 export const leftMenuModule: FeatureModule = {
   name: 'left-menu',
+  routes: Object.values(routes),
   slots: { left_menu_di: () => import('@/features/left-menu/register').then((m) => m.registerDI) },
   screens: [
-    screen(ContactSupportScreenRoute, () => import('@/features/left-menu/screens/contact-support-screen').then((m) => m.ContactSupportScreen)),
-    screen(PolicyScreenRoute, () => import('@/features/left-menu/screens/policy-screen').then((m) => m.PolicyScreen)),
+    screen(routes.ContactSupportScreenRoute, () => import('@/features/left-menu/screens/contact-support-screen').then((m) => m.ContactSupportScreen)),
+    screen(routes.PolicyScreenRoute, () => import('@/features/left-menu/screens/policy-screen').then((m) => m.PolicyScreen)),
   ],
 };

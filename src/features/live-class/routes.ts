@@ -1,42 +1,8 @@
-// Routes of live classes and their missions.
+// Routes of live classes (their missions' routes are the mission test's).
 import { defineRoute, optional } from '@/core/router/define-route';
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
-import type { Datum, ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
-import type { StartMissionTest } from '@/features/mission-test/public';
+import type { Datum } from '@/features/live-class/models/live-class-models';
 
 export class LiveClassScreenRoute extends defineRoute('LiveClassScreenRoute', {
   id: optional<string>(),
   infoData: optional<Datum>(),
-}) {}
-
-export class MissionTestScreenRoute extends defineRoute('MissionTestScreenRoute', {
-  listLesson: optional<ScheduleLiveClass[]>(),
-  id: optional<string>(),
-  typeOfExercisesModel: optional<TypeOfExercisesModel>(),
-  listPart: optional<unknown>(null),
-  startMissionTest: optional<StartMissionTest>(),
-  keyCode: optional<unknown>(null),
-  idMissionTest: optional<string>(),
-}) {}
-
-export class MissonSuccessfulScreenRoute extends defineRoute('MissonSuccessfulScreenRoute', {
-  listLesson: optional<unknown>(null),
-  id: optional<unknown>(null),
-  idMissionTest: optional<unknown>(null),
-}) {}
-
-export class ResultMissionTestScreenRoute extends defineRoute('ResultMissionTestScreenRoute', {
-  totalScore: optional<string>(),
-  idMission: optional<string>(),
-  listLesson: optional<ScheduleLiveClass[]>(),
-  id: optional<string>(),
-  nameHeader: optional<string>(),
-}) {}
-
-export class SeeAnswerMissionScreenRoute extends defineRoute('SeeAnswerMissionScreenRoute', {
-  stepID: optional<unknown>(null),
-  id: optional<string>(),
-  title: optional<string>(),
-  missionId: optional<string>(),
-  listLesson: optional<ScheduleLiveClass[]>(),
 }) {}

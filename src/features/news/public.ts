@@ -1,8 +1,23 @@
-// What other features use of news: its state holder and states, and the news row.
-export * from '@/features/news/cubit/news-cubit';
-export * from '@/features/news/cubit/news-state';
-export * from '@/features/news/widgets/item-new-widget';
-export * from '@/features/news/models/news-models';
-export * from '@/features/news/repository/news-repository';
-export * from '@/features/news/api/news-api-service';
-export * from '@/features/news/widgets/news-items';
+// What other features use of news: its routes, state holder and states, and the news rows.
+export { splitNews, policyPath, NewsCubit } from '@/features/news/cubit/news-cubit';
+export {
+  type NewsStateFields,
+  NewsState,
+  NewsStateInit,
+  NewsStateLoading,
+  NewsStateSuccess,
+  NewsStateFail,
+  NewsStateCategorySuccess,
+  NewsStateCategoryFail,
+  NewsStateDetailSuccess,
+  NewsStateDetailFail,
+  GetPolicylSuccess,
+  GetPolicyFail,
+} from '@/features/news/cubit/news-state';
+export { NewsCategory, NewResponse, NewsCategoryResponse, NewDetail, Data, NewsDetailResponse } from '@/features/news/models/news-models';
+export { NewsRepository, NewsRepositoryIml } from '@/features/news/repository/news-repository';
+export { NewsApiService, _NewsApiService } from '@/features/news/api/news-api-service';
+export { NewsScreenRoute, NewCategoryScreenRoute, NewDetailScreenRoute } from '@/features/news/routes';
+// By name, though widgets: the news rows that the home page and the side menu show.
+export { ItemNewWidget } from '@/features/news/widgets/item-new-widget';
+export { ItemCategoryNews } from '@/features/news/widgets/news-items';

@@ -2,7 +2,8 @@
 import { MockTestKeycodeStatus } from '@/core/utils/constants/mock-test-keycode-status';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Item } from '@/features/mock-test/public';
-import { OutstandingCourse, type Category } from '@/features/home/public';
+import type { Category } from '@/features/catalogue/public';
+import { OutstandingCourse } from '@/features/home/public';
 import type { SuggesionCourseItem } from '@/features/pretest/models/pretest-models';
 import { sittingStatusOf } from '@/features/pretest/road/sitting-road-rules';
 

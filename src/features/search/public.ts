@@ -1,3 +1,10 @@
 // What other features use of search: the found records (the found-article route carries one).
-export * from '@/features/search/models/search-models';
-export * from '@/features/search/routes';
+export {
+  ItemCourse,
+  ItemNews,
+  DataSearchCourse,
+  DataSearchNews,
+  SearchCourseResponse,
+  SearchNewsResponse,
+} from '@/features/search/models/search-models';
+export { SearchHomeScreenRoute, SearchNewsDetailScreenRoute, SearchResultScreenRoute } from '@/features/search/routes';

@@ -1,6 +1,7 @@
 // Routes of search: the entry page, the results and a found article.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { Category, OutstandingCourse } from '@/features/home/public';
+import type { Category } from '@/features/catalogue/public';
+import type { OutstandingCourse } from '@/features/home/public';
 import type { ItemNews } from '@/features/search/models/search-models';
 
 export class SearchHomeScreenRoute extends defineRoute('SearchHomeScreenRoute', {

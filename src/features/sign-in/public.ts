@@ -1,14 +1,75 @@
 // What other features use of sign-in: its routes, models, service, state holder, and the page frame
 // and password rules of the pages around sign-in.
-export * from '@/features/sign-in/routes';
-export * from '@/features/sign-in/models/account';
-export * from '@/features/sign-in/models/signin-reply';
-export * from '@/features/sign-in/models/signin-request';
-export * from '@/features/sign-in/api/signin-api-service';
-export * from '@/features/sign-in/repository/signin-repository';
-export * from '@/features/sign-in/cubit/signin-cubit';
-export * from '@/features/sign-in/cubit/signin-state';
-export * from '@/features/sign-in/password-rules';
-export * from '@/features/sign-in/contact-validation';
-export * from '@/features/sign-in/widgets/layout-widget';
-export * from '@/features/sign-in/widgets/validation-password-widget';
+export {
+  LoadingScreenRoute,
+  OnboardingScreenRoute,
+  SignInScreenRoute,
+  AccountExistScreenRoute,
+  AccountSecurityScreenRoute,
+} from '@/features/sign-in/routes';
+export { Account } from '@/features/sign-in/models/account';
+export {
+  UserInfo,
+  GoogleInfo,
+  AppleInfo,
+  OtpRes,
+  Data,
+  Signin,
+  RegisterData,
+  Register,
+  DataFogotPassword,
+  ForgotPasswordResponse,
+} from '@/features/sign-in/models/signin-reply';
+export {
+  LoginType,
+  SigninRequest,
+  RegisterRequest,
+  RegisterInfoRequest,
+  AccountCheckRequest,
+  UpdateForgotPassword,
+  ChangePassword,
+} from '@/features/sign-in/models/signin-request';
+export { SigninApiService } from '@/features/sign-in/api/signin-api-service';
+export { SigninRepository, SigninRepositoryImpl } from '@/features/sign-in/repository/signin-repository';
+export { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
+export {
+  type SignInStateFields,
+  type SigninArgs,
+  SignInState,
+  SignInInit,
+  SignInLoading,
+  SignInSuccess,
+  SignInAccountExitSuccess,
+  SignInNotVerify,
+  SignInAccountExist,
+  SignInNotChossedMethodSendOtp,
+  SignInGoogleFailed,
+  SignInFacbookExitFailed,
+  SignInFailed,
+  SignInAccountExitFailed,
+  RegisterLoading,
+  RegisterSuccess,
+  RegisterFailed,
+  RegisInfoUserLoading,
+  RegisInfoUserSuccess,
+  RegisInfoUserFailed,
+  AccountCheckLoading,
+  AccountCheckNotExist,
+  AccountCheckExist,
+  SendOtpForgotPasswordLoading,
+  SendOtpForgotPasswordSuccess,
+  SendOtpForgotPasswordFailed,
+  ForgotPasswordLoading,
+  ForgotPasswordSuccess,
+  ForgotPasswordFailed,
+  ChangePasswordSuccess,
+  ChangePasswordFail,
+  RemoveAccountLoading,
+  RemoveAccountSuccess,
+  RemoveAccountFailed,
+} from '@/features/sign-in/cubit/signin-state';
+export { checkPasswordRules, meetsAllRules, type PasswordRules, noPasswordRules } from '@/features/sign-in/password-rules';
+export { isValidContact, validateContact, validatePassword } from '@/features/sign-in/contact-validation';
+// By name, though widgets: the page frame and the password rules the registration pages share.
+export { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
+export { ValidationPasswordWidget } from '@/features/sign-in/widgets/validation-password-widget';

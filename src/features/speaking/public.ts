@@ -1,10 +1,20 @@
 // What other features use of spoken answers: the recording page, the two bars, the sound check
 // (each loaded when first shown), the evaluation route and the rules the hosts share.
-export * from '@/features/speaking/lazy-widgets';
-export * from '@/features/speaking/recording/recording-rules';
-export * from '@/features/speaking/recording/shared-sub-question-index';
-export * from '@/features/speaking/routes';
+export {
+  parseRecordingLimit,
+  limitSuffix,
+  recordingKey,
+  spokenBarKind,
+  subQuestionOptions,
+  soundCheckKey,
+  GRADED,
+  isBeingScored,
+} from '@/features/speaking/recording/recording-rules';
+export { sharedSubQuestionIndex } from '@/features/speaking/recording/shared-sub-question-index';
+export { TeacherEvaluationWidgetRoute } from '@/features/speaking/routes';
 export type { BottomAudioResultProps } from '@/features/speaking/widgets/bottom-audio-result';
 export type { BottomRecodingProps } from '@/features/speaking/widgets/bottom-recoding';
 export type { RecodingScreenProps } from '@/features/speaking/screens/recoding-screen';
 export type { RecodingWidgetProps } from '@/features/speaking/widgets/recoding-widget';
+// By name, though widgets: the recording page and bars the player and the sittings show, each loaded when first shown.
+export { RecodingScreen, BottomRecoding, BottomAudioResult, RecodingWidget } from '@/features/speaking/lazy-widgets';

@@ -1,8 +1,2 @@
-import { ServiceToken } from '@/core/di/service-locator';
-
-/** A stable identifier of this installation of the app. */
-export interface DeviceIdentity {
-  getId(): Promise<string>;
-}
-
-export const deviceIdentityToken = new ServiceToken<DeviceIdentity>('DeviceIdentity');
+// The core's port, which the adapters beside this file implement.
+export { type DeviceIdentity, deviceIdentityToken } from '@/core/ports/device-id';

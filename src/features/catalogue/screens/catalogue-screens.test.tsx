@@ -5,7 +5,7 @@ import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { HomeScreenRoute } from '@/features/home/routes';
 import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';
-import { Child } from '@/features/home/public';
+import { Child } from '@/features/catalogue/models/category-response';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
 import { SelfStudyLoadMoreSuccess } from '@/features/catalogue/cubit/self-study-state';
 import { ListStudy } from '@/features/catalogue/models/self-study';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { RegistraionTokenModel } from '@/core/push/registraion-token';
+import type { RegistraionTokenModel } from '@/core/push/registraion-token-model';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';

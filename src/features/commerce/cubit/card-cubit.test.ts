@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { RegistraionTokenModel } from '@/core/push/registraion-token';
+import { RegistraionTokenModel } from '@/core/push/registraion-token-model';
 import {
   AddToCardFailed,
   AddToCardSuccess,

@@ -1,6 +1,6 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
-import type { RegistraionTokenModel } from '@/core/push/registraion-token';
+import type { RegistraionTokenModel } from '@/core/push/registraion-token-model';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';

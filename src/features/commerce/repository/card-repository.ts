@@ -1,6 +1,6 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { RegistraionTokenModel } from '@/core/push/registraion-token';
+import type { RegistraionTokenModel } from '@/core/push/registraion-token-model';
 import type { CardApiService } from '@/features/commerce/api/card-api-service';
 import type { CardChangeRequest, CardData, CardUpdateRequest } from '@/features/commerce/models/card-info';
 import type { CardQuantityInfo, CardRequest } from '@/features/commerce/models/card-quantity-info';

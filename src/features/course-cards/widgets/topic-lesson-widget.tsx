@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { useRouter } from '@/core/router/router-context';
-import { NewsScreenRoute } from '@/features/home/routes';
+import { NewsScreenRoute } from '@/features/news/routes';
 import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';
-import type { Category } from '@/features/home/public';
+import type { Category } from '@/features/catalogue/public';
 import { tapCategory, type MenuValues } from '@/features/course-cards/category-menu';
 import { getIcon } from '@/features/course-cards/card-rules';
 import { CardIcon, type CardIconAsset } from '@/features/course-cards/widgets/card-icons';

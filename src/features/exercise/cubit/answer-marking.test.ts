@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { MatchingMarkError, markAnswers, markMissionAnswers } from '@/features/exercise/cubit/answer-marking';
 import { AnswerChooseResponse } from '@/features/exercise/models/check-answer';
-import { CorrectAnswerQuestionMatchings } from '@/features/exercise/models/question';
+import { CorrectAnswerQuestionMatchings } from '@/features/exercise/models/correct-answer-question-matchings';
 import { Data } from '@/features/exercise/models/type-of-exercises-model';
 
 /** A questionnaire with one question "q" whose answers have the given ids and statuses. */

@@ -1,6 +1,6 @@
 // The server check of a questionnaire's answers: the request and the reply with one verdict per item.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { CorrectAnswerQuestionMatchings } from '@/features/exercise/models/question';
+import { CorrectAnswerQuestionMatchings } from '@/features/exercise/models/correct-answer-question-matchings';
 
 /** One answer item sent for checking; what it stands for depends on the question kind. */
 export class AnswerChooseRequest extends JsonRecord {

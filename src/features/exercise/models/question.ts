@@ -12,26 +12,7 @@ import {
   type JsonMap,
 } from '@/core/json/json';
 import { SubmittedQuestionModel } from '@/features/exercise/models/submitted-question-model';
-
-/** One correct pair of a matching: left item id with right answer id. */
-export class CorrectAnswerQuestionMatchings extends JsonRecord {
-  matchingQuestionId?: string;
-  answerId?: string;
-
-  constructor(init: InitOf<CorrectAnswerQuestionMatchings> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: unknown): CorrectAnswerQuestionMatchings {
-    const r = new JsonReader(json, 'CorrectAnswerQuestionMatchings');
-    return new CorrectAnswerQuestionMatchings({ matchingQuestionId: r.text('matchingQuestionId'), answerId: r.text('answerId') });
-  }
-
-  toJson(): JsonMap {
-    return { matchingQuestionId: orNull(this.matchingQuestionId), answerId: orNull(this.answerId) };
-  }
-}
+import { CorrectAnswerQuestionMatchings } from '@/features/exercise/models/correct-answer-question-matchings';
 
 /** One answer option (or gap, or right-hand item of a matching). */
 export class Answers extends JsonRecord {

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { CategoryResponse } from '@/features/home/models/category-response';
+import { CategoryResponse } from '@/features/catalogue/public';
 import { HomeDataResponse } from '@/features/home/models/home-data-response';
 import { LearningPathResponse } from '@/features/home/models/learning-path-response';
 

@@ -14,7 +14,7 @@ import {
   LearningPathComingSuccess,
   type HomeState,
 } from '@/features/home/cubit/home-state';
-import { CategoryResponse } from '@/features/home/models/category-response';
+import { CategoryResponse } from '@/features/catalogue/public';
 import { HomeDataResponse } from '@/features/home/models/home-data-response';
 import { DataLearningPath } from '@/features/home/models/learning-path-response';
 import type { HomeCacheStore } from '@/features/home/home-cache-store';

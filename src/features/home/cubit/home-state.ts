@@ -1,4 +1,4 @@
-import type { CategoryResponse } from '@/features/home/models/category-response';
+import type { CategoryResponse } from '@/features/catalogue/public';
 import type { HomeDataResponse } from '@/features/home/models/home-data-response';
 import type { DataLearningPath } from '@/features/home/models/learning-path-response';
 

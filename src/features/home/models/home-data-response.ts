@@ -2,7 +2,7 @@
 // to JSON for the home cache, so a cached map decodes with the same readers as a fresh reply.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 import { UpcomingCourse } from '@/features/my-course/public';
-import { Category } from '@/features/home/models/category-response';
+import { Category } from '@/features/catalogue/public';
 
 export class BannerPromotion extends JsonRecord {
   readonly id?: string;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { Category, CategoryResponse, Child } from '@/features/home/models/category-response';
+import { Category, CategoryResponse, Child } from '@/features/catalogue/public';
 import { HomeDataResponse, OutstandingCourse } from '@/features/home/models/home-data-response';
 import { DataLearningPath, LearningPath, LearningPathResponse, Unit } from '@/features/home/models/learning-path-response';
 import { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';

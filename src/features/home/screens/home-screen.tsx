@@ -11,7 +11,7 @@ import { CardCubit, CardScreenRoute } from '@/features/commerce/public';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess, HomeStateSuccess } from '@/features/home/cubit/home-state';
 import { NotificationCubit } from '@/features/home/cubit/notification-cubit';
-import type { Category } from '@/features/home/models/category-response';
+import type { Category } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 import { HomeScreenRoute, NotificationScreenRoute } from '@/features/home/routes';
 import { SearchHomeScreenRoute } from '@/features/search/routes';

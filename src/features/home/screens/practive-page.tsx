@@ -10,7 +10,7 @@ import { buildFeaturedPages, CardIcon, ExamItemWidget, ItemPageLesson, PagerWidg
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess, LearningPathComingSuccess } from '@/features/home/cubit/home-state';
 import { detailPricesOf, examItemInputsOf, loadMoreRow, myCourseTap, outstandingOfHot, seeAllHeader, seeAllListOf, unitsOf } from '@/features/home/home-page-rules';
-import type { Category } from '@/features/home/models/category-response';
+import type { Category } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 import type { Unit } from '@/features/home/models/learning-path-response';
 import { CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/features/catalogue/routes';

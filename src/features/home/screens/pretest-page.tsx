@@ -9,11 +9,10 @@ import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { buildFeaturedPages, ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget } from '@/features/course-cards/public';
 import { detailPricesOf, loadMoreRow } from '@/features/home/home-page-rules';
-import type { Category } from '@/features/home/models/category-response';
+import type { Category } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
-import type { CategoryEvent } from '@/features/home/widgets/pretest-tab';
 import { RefreshScroller, type RefreshScrollerHandle } from '@/features/home/widgets/refresh-scroller';
 import type { TabPageProps } from '@/features/home/widgets/tab-page';
 import {
@@ -41,6 +40,12 @@ const chipColours = [AppColors.main, AppColors.orangeText, AppColors.greenText];
 
 /** The control under the exams: none, or its text (the exams' rule of the practice page, by `canNext`). */
 export const examPagingOf = (count: number, canNext: boolean) => loadMoreRow(count, !canNext);
+
+/** One category reply of the home holder; `seq` tells a repeated list apart. */
+export interface CategoryEvent {
+  categories?: readonly Category[];
+  seq: number;
+}
 
 /**
  * The test tab: the mock-test targets, the learner's exams a page at a time, the suggested

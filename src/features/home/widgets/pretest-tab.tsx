@@ -3,18 +3,12 @@ import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess } from '@/features/home/cubit/home-state';
-import type { Category } from '@/features/home/models/category-response';
 import styles from '@/features/home/widgets/home-pages.module.css';
 import type { TabPageProps } from '@/features/home/widgets/tab-page';
+import type { CategoryEvent } from '@/features/home/screens/pretest-page';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 
 const PreTestPage = lazy(() => import('@/features/home/screens/pretest-page').then((m) => ({ default: m.PreTestPage })));
-
-/** One category reply of the home holder; `seq` tells a repeated list apart. */
-export interface CategoryEvent {
-  categories?: readonly Category[];
-  seq: number;
-}
 
 /**
  * The shell's test tab. It hears the category list from the first frame, so a reply that comes

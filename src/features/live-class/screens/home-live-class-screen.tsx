@@ -20,7 +20,8 @@ import {
   TopicWidget,
   type ClassCourseFields,
 } from '@/features/course-cards/public';
-import { CategorySuccess, HomeCubit, type Category, type TabPageProps } from '@/features/home/public';
+import type { Category } from '@/features/catalogue/public';
+import { CategorySuccess, HomeCubit, type TabPageProps } from '@/features/home/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { ClassinLiveFailed, CourseTodaySuccess, LiveClassHomeSuccess, LiveClassHotSuccess } from '@/features/live-class/cubit/live-class-state';

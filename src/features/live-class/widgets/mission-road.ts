@@ -11,7 +11,7 @@ import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/features/sitting/public';
 import type { MissionDetailInfo, ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
-import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/features/live-class/routes';
+import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/features/mission-test/routes';
 import { scoreText } from '@/features/live-class/widgets/schedule-texts';
 import type { MissionActions } from '@/features/live-class/widgets/schedule-unit-widget';
 import {

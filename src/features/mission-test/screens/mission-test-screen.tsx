@@ -17,15 +17,8 @@ import {
   UpdateQuestionSuccess,
   type Question,
 } from '@/features/exercise/public';
-import {
-  DeletedItemteSuccess,
-  LiveClassCubit,
-  ResultMissionTestScreenRoute,
-  SeeAnswerMissionScreenRoute,
-  UploadAFileFailed,
-  UploadAFileSuccess,
-  type MissionTestScreenRoute,
-} from '@/features/live-class/public';
+import { DeletedItemteSuccess, LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
+import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute, type MissionTestScreenRoute } from '@/features/mission-test/routes';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
 import {
   GetQuestionnaireIdMissionTestFailed,

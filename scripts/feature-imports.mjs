@@ -1,0 +1,64 @@
+// Counts what each feature takes from another outside its routes file, per pair, from the code's
+// own imports (tests left out): the names that would have to move down for the pair to go.
+// Run: node scripts/feature-imports.mjs
+import path from 'node:path';
+import ts from 'typescript';
+
+const root = path.resolve(import.meta.dirname, '..');
+const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
+const program = ts.createProgram(config.fileNames, config.options);
+const checker = program.getTypeChecker();
+const pairs = new Map();
+
+/** A name that came from a component file and draws something (a screen or a widget). */
+function isWidget(name, symbol) {
+  const source = symbol?.declarations?.[0]?.getSourceFile().fileName ?? '';
+  return source.endsWith('.tsx') && /^[A-Z]/.test(name) && Boolean(symbol.flags & ts.SymbolFlags.Value) && !(symbol.flags & ts.SymbolFlags.Class);
+}
+
+function count(from, to, entry, elements, typeOnly) {
+  const key = `${from} -> ${to}`;
+  if (!pairs.has(key)) pairs.set(key, { routes: 0, widgets: new Set(), values: new Set(), types: new Set() });
+  const pair = pairs.get(key);
+  if (entry === 'routes') pair.routes += Math.max(elements.length, 1);
+  else if (elements.length === 0) pair.values.add('(a dynamic import)');
+  else
+    for (const element of elements) {
+      const name = (element.propertyName ?? element.name).text;
+      const local = checker.getSymbolAtLocation(element.name);
+      const symbol = local && local.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(local) : local;
+      if (isWidget(name, symbol)) pair.widgets.add(name);
+      else if (typeOnly || element.isTypeOnly || !(symbol && symbol.flags & ts.SymbolFlags.Value)) pair.types.add(name);
+      else pair.values.add(name);
+    }
+}
+
+for (const file of program.getSourceFiles()) {
+  const relative = path.relative(root, file.fileName);
+  const own = /^src\/features\/([^/]+)\//.exec(relative)?.[1];
+  if (!own || /\.test\.|\/testing\//.test(relative)) continue;
+  const visit = (node) => {
+    let specifier;
+    let elements = [];
+    let typeOnly = false;
+    if (ts.isImportDeclaration(node)) {
+      specifier = node.moduleSpecifier.text;
+      const bindings = node.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) elements = [...bindings.elements];
+      typeOnly = Boolean(node.importClause?.isTypeOnly);
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteral(node.arguments[0])) {
+      specifier = node.arguments[0].text;
+    }
+    const target = specifier && /^@\/features\/([^/]+)\/(.+)$/.exec(specifier);
+    if (target && target[1] !== own) count(own, target[1], target[2], elements, typeOnly);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+}
+
+const size = (pair) => pair.widgets.size + pair.values.size + pair.types.size;
+const rows = [...pairs].filter(([, pair]) => size(pair) > 0).sort((a, b) => size(b[1]) - size(a[1]));
+console.log('from -> to | widgets | other values | types | widget names');
+for (const [key, pair] of rows) console.log(`${key} | ${pair.widgets.size} | ${pair.values.size} | ${pair.types.size} | ${[...pair.widgets].join(' ')}`);
+const both = [...pairs.keys()].filter((key) => pairs.has(key.split(' -> ').reverse().join(' -> ')));
+console.log(`\n${rows.length} pairs take more than routes; ${both.length / 2} pairs of features import each other (routes included).`);
