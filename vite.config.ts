@@ -142,7 +142,15 @@ export default defineConfig(({ mode }) => {
     publicDir: demo ? 'src/demo/public' : false,
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { outDir, sourcemap: false, chunkSizeWarningLimit: 800 },
+    build: {
+      outDir,
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      // A preload tag per dependency of every lazy import cost the first page hundreds of
+      // milliseconds of main thread right after it painted; the browser fetches a chunk's imports
+      // itself, and style sheets are still loaded before the chunk runs.
+      modulePreload: false,
+    },
     test: {
       environment: 'jsdom',
       globals: false,
