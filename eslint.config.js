@@ -68,6 +68,9 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // With verbatim module syntax `import { type A } from 'x'` still loads x: a light file would
+      // bring a whole feature into the first download that way.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
       ...restrict(relative),
     },
   },

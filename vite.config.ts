@@ -80,6 +80,30 @@ function appIcon(): Plugin {
   };
 }
 
+/**
+ * Writes the start-up style sheet into the page, so that the first frame waits for no second
+ * download. The link stays, disabled (never fetched nor applied): the loader of later chunks takes
+ * it as the sheet being there and does not add it a second time, after the features' own sheets.
+ */
+function inlineStartStyles(): Plugin {
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        return html.replace(/<link rel="stylesheet" crossorigin href="\/(assets\/[^"]+\.css)">/g, (tag, file: string) => {
+          const asset = ctx.bundle?.[file];
+          if (asset?.type !== 'asset') return tag;
+          const css = String(asset.source);
+          if (css.includes('</')) return tag;
+          return `<style>${css}</style>\n    <link rel="stylesheet" crossorigin href="/${file}" disabled>`;
+        });
+      },
+    },
+  };
+}
+
 /** The origin of an address, or nothing for a relative one (which is the app's own). */
 function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
@@ -136,13 +160,21 @@ export default defineConfig(({ mode }) => {
   const demo = env.VITE_DEMO === '1';
   const outDir = demo ? 'dist-demo' : 'dist';
   return {
-    plugins: [react(), appIcon(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir), contentSecurityPolicy(env)],
+    plugins: [react(), appIcon(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir), contentSecurityPolicy(env), inlineStartStyles()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEMO__: JSON.stringify(demo) },
     publicDir: demo ? 'src/demo/public' : false,
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
-    build: { outDir, sourcemap: false, chunkSizeWarningLimit: 800 },
+    build: {
+      outDir,
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      // A preload tag per dependency of every lazy import cost the first page hundreds of
+      // milliseconds of main thread right after it painted; the browser fetches a chunk's imports
+      // itself, and style sheets are still loaded before the chunk runs.
+      modulePreload: false,
+    },
     test: {
       environment: 'jsdom',
       globals: false,

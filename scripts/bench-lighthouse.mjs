@@ -3,7 +3,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-/** Score (0–1), largest and first contentful paint (ms) of `url`; `lcpError` names why no LCP was found. */
+/** Score (0–1), largest and first contentful paint and total blocking time (ms) of `url`; `lcpError` names why no LCP was found. */
 export async function lighthouseFigures(url, chromePath, runs = 3) {
   const results = [];
   for (let i = 0; i < runs; i++) {
@@ -15,6 +15,7 @@ export async function lighthouseFigures(url, chromePath, runs = 3) {
         score: lhr.categories.performance.score,
         lcp: lcp.numericValue,
         fcp: lhr.audits['first-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
         error: lhr.runtimeError?.code ?? lcp.errorMessage,
       });
     } finally {
@@ -30,6 +31,8 @@ export async function lighthouseFigures(url, chromePath, runs = 3) {
     lighthouseLcpGoalMs: 2000,
     lighthouseFcpMs: mid.fcp === undefined ? null : Math.round(mid.fcp),
     lighthouseFcpGoalMs: 1500,
+    // No goal of its own: the score weighs it most, so it tells why a score falls short.
+    lighthouseTbtMs: mid.tbt === undefined ? null : Math.round(mid.tbt),
     ...(mid.error ? { lighthouseError: String(mid.error).slice(0, 200) } : {}),
   };
 }

@@ -1,4 +1,5 @@
-// npm run bench: builds the app and prints one JSON line with the first route's JS + CSS size (gzip)
+// npm run bench: builds the app and prints one JSON line with the first route's JS + CSS size (gzip,
+// the style sheets written into the page included)
 // and its navigation-to-first-paint time under 4x CPU slow-down, beside a bare React page's time,
 // and Lighthouse's figures of the same build; the further benches (the lesson player's Next tap, a
 // drag, the home shell's download, a long mock sitting's heap) join the line.
@@ -32,7 +33,10 @@ async function measure(browser, url, waitFor) {
     const type = response.request().resourceType();
     if (type === 'script' || type === 'stylesheet') bodies.set(response.url(), response.body().then((b) => gzipSync(b).length).catch(() => 0));
   });
-  await page.goto(url, { waitUntil: 'load' });
+  const documentResponse = await page.goto(url, { waitUntil: 'load' });
+  // Style sheets written into the page count with the first route's CSS.
+  const inlineStyles = [...(await documentResponse.text()).matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  const inlineBytes = inlineStyles ? gzipSync(inlineStyles).length : 0;
   if (waitFor) await page.getByText(waitFor).first().waitFor();
   const fcp = await page.evaluate(
     () =>
@@ -48,7 +52,7 @@ async function measure(browser, url, waitFor) {
     fcp,
   );
   const assets = early.filter((name) => bodies.has(name)).map((name) => bodies.get(name));
-  const bytes = (await Promise.all(assets)).reduce((a, b) => a + b, 0);
+  const bytes = (await Promise.all(assets)).reduce((a, b) => a + b, inlineBytes);
   await context.close();
   return { fcp, bytes };
 }

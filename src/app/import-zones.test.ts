@@ -59,6 +59,12 @@ describe('import zones', { timeout: 60_000 }, () => {
     expect((await brokenRules('src/features/player/public.ts', code)).includes('no-restricted-syntax')).toBe(refused);
   });
 
+  it('refuses a type import written so that it still loads its file', async () => {
+    // A routes file taking a type this way brought the whole sitting module into the start-up chunk.
+    const code = "import { type ExamStructureData } from '@/features/sitting/public';\nexport type Probe = ExamStructureData;";
+    expect(await brokenRules('src/features/course-test/zone-probe.ts', code)).toContain('@typescript-eslint/no-import-type-side-effects');
+  });
+
   it('refuses the console outside the logger', async () => {
     expect(await brokenRules('src/features/player/zone-probe.ts', "console.debug('x');\nexport {};")).toContain('no-console');
   });

@@ -3,6 +3,7 @@ import type { FeatureModule, Registration } from '@/core/feature/feature-module'
 import { registerDI as registerLocaleDI } from '@/core/l10n/register';
 import { RouteObserver, routeObserver } from '@/core/router/route-observer';
 import { registerDI as registerSharedPreferencesDI } from '@/core/storage/register';
+import { runInSlices } from '@/core/utils/idle';
 import { whenPlatformLoaded } from '@/platform/register';
 
 type FeatureRegistration = () => Promise<Registration>;
@@ -81,13 +82,19 @@ export function registerCoreDependencies(): void {
  */
 export function whenFeaturesRegistered(): Promise<void> {
   if (!getIt.isRegistered(RouteObserver)) return Promise.reject(new Error('The core services are not registered yet'));
-  featuresRegistered ??= Promise.all([import('@/app/features'), whenPlatformLoaded()])
-    .then(([{ featureModules }]) =>
-      Promise.all(assembleRegistrations(featureModules).flatMap(([, slot]) => (slot && typeof slot !== 'function' ? [slot.load()] : []))),
-    )
-    .then((registrations) => {
-      for (const register of registrations) register();
+  featuresRegistered ??= Promise.all([import('@/app/features'), whenPlatformLoaded()]).then(async ([{ featureModules }]) => {
+    // Each load starts its chunks' downloads, and each registration makes services: in slices, so
+    // that the first page keeps answering while they run.
+    const loads: Promise<Registration>[] = [];
+    const loaders = assembleRegistrations(featureModules).flatMap(([, slot]) => (slot && typeof slot !== 'function' ? [slot.load] : []));
+    await runInSlices(loaders, (load) => {
+      const loading = load();
+      // Refused at Promise.all below; caught here so that no refusal goes unhandled in between.
+      loading.catch(() => undefined);
+      loads.push(loading);
     });
+    await runInSlices(await Promise.all(loads), (register) => register());
+  });
   return featuresRegistered;
 }
 

@@ -24,3 +24,32 @@ export function afterNextFrames(run: () => void, timeout = 300): () => void {
     cancel?.();
   };
 }
+
+/** Resolves in a task of its own, so that the page may paint and take a tap in between. */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * Runs `run` on each item in order, handing the page a task of its own whenever a slice of work
+ * has taken `budgetMs`: a long list of start-up steps then never holds a tap for long.
+ */
+export async function runInSlices<T>(items: Iterable<T>, run: (item: T) => void, budgetMs = 8): Promise<void> {
+  let sliceStart = performance.now();
+  for (const item of items) {
+    if (performance.now() - sliceStart > budgetMs) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    run(item);
+  }
+}

@@ -5,7 +5,7 @@ import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import { type MockTestMenu, type Parts, type Section } from '@/features/sitting/public';
+import type { MockTestMenu, Parts, Section } from '@/features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {
   GetAudioCourseTestFailed,

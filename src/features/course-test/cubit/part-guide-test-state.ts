@@ -3,7 +3,7 @@
 // course-test holder has namesakes that are never mixed with them.
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import { type Parts, type Section } from '@/features/sitting/public';
+import type { Parts, Section } from '@/features/sitting/public';
 
 export interface PartGuideTestFields {
   section?: Section;

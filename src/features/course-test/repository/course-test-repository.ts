@@ -3,7 +3,7 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import type { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
-import { type AnswerForTest, type SectionModel } from '@/features/sitting/public';
+import type { AnswerForTest, SectionModel } from '@/features/sitting/public';
 import type { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
 
 export abstract class CourseTestRepository {

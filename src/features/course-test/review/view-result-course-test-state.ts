@@ -2,7 +2,7 @@
 // of the review along, so a screen that opens late still finds it.
 import type { Data } from '@/features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import { type Parts, type Section } from '@/features/sitting/public';
+import type { Parts, Section } from '@/features/sitting/public';
 
 export interface ViewResultCourseTestFields {
   section?: Section;

@@ -2,7 +2,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import { type AnswerForTest, type KeyCodeData, type ExamStructure } from '@/features/sitting/public';
+import type { AnswerForTest, KeyCodeData, ExamStructure } from '@/features/sitting/public';
 import type { TypeOfExercisesModel } from '@/features/exercise/public';
 import type { MockTestApiService, ResponseCheckAction, ResponseCheckCodeSegment } from '@/features/mock-test/api/mock-test-api-service';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';

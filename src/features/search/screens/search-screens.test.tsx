@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fieldsOf, type RouteProps } from '@/core/router/define-route';
 import { HomeScreenRoute } from '@/features/home/routes';
-import { type SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
+import type { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { SearchHomeScreenRoute, SearchResultScreenRoute } from '@/features/search/routes';
 import { OutstandingCourse } from '@/features/home/public';
 import { signInDemo } from '@/demo/sign-in';
