@@ -232,6 +232,11 @@ export class CoursePageController {
     }
   }
 
+  /** "Start" on a unit of the study schedule: its first step opens. */
+  startScheduleUnit(unitId: string): void {
+    this.own(this.deps.myCourse.getUnitDetail(unitId, TypeNavigateExercise.forSchedule));
+  }
+
   /** A tap on a unit card's header. */
   tapUnit(index: number): void {
     const unit = this.listUnitCourse[index];

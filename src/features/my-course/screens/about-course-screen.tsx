@@ -232,7 +232,7 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
                       onViewResults={(result) => results.open(result, true)}
                     />
                   ) : page.currentTab === 3 ? (
-                    <LearningPathScreen learningPath={page.dataLearningPath} onTest={openScheduleTest} />
+                    <LearningPathScreen learningPath={page.dataLearningPath} onTest={openScheduleTest} onStartUnit={(unitId) => page.startScheduleUnit(unitId)} />
                   ) : page.currentTab === 4 ? (
                     <DictionaryTab courseId={id ?? ''} scroller={scroller} />
                   ) : (

@@ -2,11 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
 import { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import { LearningPathScreen } from '@/features/my-course/widgets/learning-path-screen';
-import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { renderPage } from '@/test/page-harness';
 
 const day = 24 * 3600 * 1000;
@@ -30,12 +28,12 @@ let give: (p: LearningPathInfo) => void = () => undefined;
 function Host({ onTest }: { onTest: () => void }) {
   const [p, setP] = useState<LearningPathInfo | undefined>(undefined);
   give = setP;
-  return <LearningPathScreen learningPath={p} onTest={onTest} />;
+  return <LearningPathScreen learningPath={p} onTest={onTest} onStartUnit={() => undefined} />;
 }
 
 describe('the study schedule tab', () => {
   it('takes a path that arrives after it was built, then every reloaded path the page hands it', async () => {
-    renderPage(new AboutCourseScreenRoute({ id: 'c1' }), <Host onTest={vi.fn()} />, [[MyCourseCubit, new MyCourseCubit(fakeMyCourseRepository({}))]]);
+    renderPage(new AboutCourseScreenRoute({ id: 'c1' }), <Host onTest={vi.fn()} />);
     expect(screen.queryByRole('tablist', { name: 'Weeks' })).toBeNull();
 
     act(() => give(path(3, 3)));

@@ -13,6 +13,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 export interface LearningPathScreenProps {
   learningPath: LearningPathInfo | undefined;
   onTest: (test: CourseTest) => void;
+  onStartUnit: (unitId: string) => void;
 }
 
 const dayMonth = (text: string | undefined) => {
@@ -28,7 +29,7 @@ interface Shown {
 
 const adopt = (path: LearningPathInfo | undefined): Shown => ({ path, ...getSelectedWeek(path) });
 
-export function LearningPathScreen({ learningPath, onTest }: LearningPathScreenProps) {
+export function LearningPathScreen({ learningPath, onTest, onStartUnit }: LearningPathScreenProps) {
   const router = useRouter();
   const [shown, setShown] = useState(() => adopt(learningPath));
   // A path the page receives after the tab was built (a late first load, or the path the editor
@@ -94,6 +95,7 @@ export function LearningPathScreen({ learningPath, onTest }: LearningPathScreenP
               unit={unit}
               courseTests={unit.courseTests ?? []}
               onTest={onTest}
+              onStartUnit={onStartUnit}
             />
           ))}
         </section>
