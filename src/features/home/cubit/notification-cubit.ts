@@ -33,7 +33,8 @@ export class NotificationFail extends NotificationState {
 }
 
 export class UpdateNotificationSuccess extends NotificationState {
-  constructor() {
+  /** `reload`: the reply to the first page of 20 asked again after the mark. */
+  constructor(readonly reload: Promise<NotificationSuccess | NotificationFail>) {
     super();
   }
 }
@@ -55,34 +56,32 @@ export class NotificationCubit extends Cubit<NotificationState> {
     super(NotificationLoading.instance);
   }
 
-  async getNotification(pageSize: number, pageNumber: number): Promise<void> {
+  async getNotification(pageSize: number, pageNumber: number): Promise<NotificationSuccess | NotificationFail> {
     this.emit(NotificationLoading.instance);
     try {
       const result = await this.repository.getNotifications(pageSize, pageNumber);
-      if (result instanceof DataSuccess) this.emit(new NotificationSuccess(result.data.data));
-      else this.emit(new NotificationFail(failureCode(result.error)));
+      if (result instanceof DataSuccess) return this.reply(new NotificationSuccess(result.data.data));
+      return this.reply(new NotificationFail(failureCode(result.error)));
     } catch (error) {
-      this.failed(error);
+      return this.failed(error);
     }
   }
 
   /** Marks one read; on success the first page of 20 is reloaded, and the mark is told before it arrives. */
-  async updateStatus(id: string): Promise<void> {
+  async updateStatus(id: string): Promise<UpdateNotificationSuccess | NotificationFail> {
     this.emit(NotificationLoading.instance);
     try {
       const result = await this.repository.updateNotification(id);
-      if (result instanceof DataSuccess) {
-        void this.getNotification(20, 1);
-        this.emit(new UpdateNotificationSuccess());
-      } else this.emit(new NotificationFail(failureCode(result.error)));
+      if (result instanceof DataSuccess) return this.reply(new UpdateNotificationSuccess(this.getNotification(20, 1)));
+      return this.reply(new NotificationFail(failureCode(result.error)));
     } catch (error) {
-      this.failed(error);
+      return this.failed(error);
     }
   }
 
-  private failed(error: unknown): void {
+  private failed(error: unknown): NotificationFail {
     logger.debug('NotificationCubit', error);
-    this.emit(new NotificationFail(-1));
+    return this.reply(new NotificationFail(-1));
   }
 }
 

@@ -1,11 +1,15 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ConfigManager } from '@/core/config/config-manager';
+import { appStateHolders } from '@/core/state/app-state';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
+import { NotificationCubit } from '@/features/home/cubit/notification-cubit';
 import { NotificationScreenRoute } from '@/features/home/routes';
-import { notificationDateText } from '@/features/home/widgets/notification-item-widget';
+import { NotificationModel } from '@/features/home/models/notification-response';
+import { NotificationItemWidget, notificationDateText } from '@/features/home/widgets/notification-item-widget';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { overlays } from '@/ui/overlay/overlay-stack';
@@ -37,6 +41,20 @@ describe('NotificationScreen', () => {
     expect(demoRequests.all().filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual(['/mobile/notification/noti-1']);
   });
 
+  it.each([
+    ['the home screen’s unread count', () => appStateHolders.get(NotificationCubit).getNotification(1, 20)],
+    ['a failed count', () => {
+      demoSwitches.set({ path: '/mobile/notification', status: 500, body: { code: 500 }, times: 1 });
+      return appStateHolders.get(NotificationCubit).getNotification(1, 20);
+    }],
+  ])('keeps its own page when %s, asked by another screen, comes back', async (_, another) => {
+    renderApp(new NotificationScreenRoute());
+    await row('Bài học mới đã sẵn sàng (1)');
+    await act(async () => void (await another()));
+    expect(screen.getAllByRole('button', { name: /\(\d+\)$/ })).toHaveLength(20);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('says so when there is none', async () => {
     demoSwitches.set({ path: '/mobile/notification', status: 200, body: { code: 200, data: { notifications: [], totalUnreads: 0 } }, times: 1 });
     renderApp(new NotificationScreenRoute());
@@ -49,6 +67,15 @@ describe('NotificationScreen', () => {
     const popup = await screen.findByRole('dialog', { name: 'Thông báo' }, { timeout: 10_000 });
     expect(within(popup).getByRole('button', { name: 'Đồng ý' })).toBeInTheDocument();
     expect(screen.getByText('Không có thông báo')).toBeInTheDocument();
+  });
+});
+
+describe('NotificationItemWidget', () => {
+  it.each([[undefined], ['']])('asks for no picture when the avatar is %j', (avatar) => {
+    const { container } = render(<NotificationItemWidget notification={new NotificationModel({ id: 'n', title: 'Tin', avatar })} onTap={() => {}} />);
+    const urls = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(urls).not.toContain(ConfigManager.getInstance().fileUrl(''));
+    expect(screen.getByRole('button', { name: 'Tin' })).toBeInTheDocument();
   });
 });
 

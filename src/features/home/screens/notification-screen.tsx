@@ -1,15 +1,13 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
-import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import {
   NotificationCubit,
-  NotificationFail,
-  NotificationLoading,
   NotificationSuccess,
   UpdateNotificationSuccess,
+  type NotificationFail,
 } from '@/features/home/cubit/notification-cubit';
 import { NotificationModel } from '@/features/home/models/notification-response';
 import {
@@ -32,11 +30,10 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 export function NotificationScreen() {
   const l10n = useAppLocalizations();
   const cubit = useAppState(NotificationCubit);
-  const isTop = useIsTopRoute();
+  const ask = useOwnReplies();
   const [page, setPage] = useState<NotificationPage>(firstNotificationPage);
   // The latest page, for handlers that run between two redraws.
   const current = useRef(page);
-  const selected = useRef(-1);
   const started = useRef(false);
 
   const update = (next: NotificationPage) => {
@@ -44,32 +41,26 @@ export function NotificationScreen() {
     setPage(next);
   };
 
+  const onPage = (state: NotificationSuccess | NotificationFail) => {
+    const now = current.current;
+    if (state instanceof NotificationSuccess) update(pageArrived(now, state.data?.notifications));
+    else {
+      update(pageFailed(now));
+      showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
+    }
+  };
+  const load = (pageNumber: number) => ask(cubit.getNotification(notificationPageSize, pageNumber), onPage);
+
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.getNotification(notificationPageSize, 1);
+    load(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on the first showing
   }, [cubit]);
-
-  useCubitListener(
-    cubit,
-    (state) => {
-      const now = current.current;
-      if (state instanceof NotificationLoading) update({ ...now, loading: true });
-      else if (state instanceof NotificationSuccess) update(pageArrived(now, state.data?.notifications));
-      else if (state instanceof NotificationFail) {
-        update(pageFailed(now));
-        showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
-      } else if (state instanceof UpdateNotificationSuccess) {
-        const rows = now.rows.map((row, index) => (index === selected.current ? new NotificationModel({ ...row, isReaded: true }) : row));
-        update(restart({ ...now, rows }));
-      }
-    },
-    isTop,
-  );
 
   const refresh = () => {
     update(restart(current.current));
-    void cubit.getNotification(notificationPageSize, 1);
+    load(1);
   };
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -78,15 +69,20 @@ export function NotificationScreen() {
     const next = nextPage(current.current);
     if (!next) return;
     update(next);
-    void cubit.getNotification(notificationPageSize, next.pageNumber);
+    load(next.pageNumber);
   };
 
   const mark = (index: number) => {
     const id = current.current.rows[index]?.id;
     if (id === undefined || id === '') return;
-    selected.current = index;
-    update({ ...current.current, busy: true });
-    void cubit.updateStatus(id);
+    update({ ...current.current, loading: true, busy: true });
+    ask(cubit.updateStatus(id), (state) => {
+      if (!(state instanceof UpdateNotificationSuccess)) return onPage(state);
+      const now = current.current;
+      const rows = now.rows.map((row, at) => (at === index ? new NotificationModel({ ...row, isReaded: true }) : row));
+      update(restart({ ...now, rows }));
+      ask(state.reload, onPage);
+    });
   };
 
   return (

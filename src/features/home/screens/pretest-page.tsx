@@ -4,7 +4,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { buildFeaturedPages, ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget } from '@/features/course-cards/public';
@@ -22,13 +22,11 @@ import {
   PretestCubit,
   PretestDetailScreenRoute,
   PretestExamRoute,
-  PretestFailed,
   PretestSuccess,
   suggestionsHeader,
   tileOfSuggestion,
   type ChildCategoryPretest,
   type Examtools,
-  type PretestRequest,
   type SuggesionCourseItem,
 } from '@/features/pretest/public';
 import { ItemTopicWidget } from '@/ui/loading/item-topic-widget';
@@ -67,8 +65,9 @@ export function PreTestPage({ tabIndex, ref, categoryEvent }: TabPageProps & { c
   const [nextPage, setNextPage] = useState(true);
   const examPage = useRef(0);
   const categoriesRef = useRef<readonly Category[] | undefined>(undefined);
+  const ask = useOwnReplies();
   // Only the answer to the latest request is applied: an older reply arriving late is dropped.
-  const latest = useRef<PretestRequest | undefined>(undefined);
+  const latest = useRef(0);
   const failPopup = useRef<OverlayHandle | undefined>(undefined);
   const scroller = useRef<RefreshScrollerHandle>(null);
   const shown = useRef({ tabIndex, isTop });
@@ -79,33 +78,23 @@ export function PreTestPage({ tabIndex, ref, categoryEvent }: TabPageProps & { c
   const getData = () => {
     const id = mockTestCategoryIdOf(categoriesRef.current);
     if (id === undefined) return;
-    latest.current = { kind: 'portal', categoryId: id, pageNum: examPage.current };
-    void pretest.getPretestData(id, examPage.current);
-  };
-
-  const isLatest = (request: PretestRequest | { kind: string }) =>
-    request.kind === 'portal' && latest.current !== undefined && 'categoryId' in request && request.categoryId === latest.current.categoryId && request.pageNum === latest.current.pageNum;
-
-  usePageCubitListener(pretest, (state) => {
-    if (state instanceof PretestSuccess) {
-      if (!isLatest(state.request)) return;
-      const items = state.suggestionCourses?.items ?? [];
-      setLoadingMore(false);
-      setPages(buildFeaturedPages(items.map(tileOfSuggestion)));
-      setLoading(false);
-      setTargets(state.categories?.[0]?.children ?? []);
-      setMyExams(state.examTools?.items ?? []);
-      setSuggestions(items);
-      setNextPage(state.examTools?.canNext ?? false);
-    } else if (state instanceof PretestFailed) {
-      if (!isLatest(state.request)) return;
+    const asked = ++latest.current;
+    ask(pretest.getPretestData(id, examPage.current), (state) => {
+      if (asked !== latest.current) return;
       setLoading(false);
       setLoadingMore(false);
-      if (shown.current.tabIndex === 1 && shown.current.isTop && !failPopup.current?.isOpen) {
+      if (state instanceof PretestSuccess) {
+        const items = state.suggestionCourses?.items ?? [];
+        setPages(buildFeaturedPages(items.map(tileOfSuggestion)));
+        setTargets(state.categories?.[0]?.children ?? []);
+        setMyExams(state.examTools?.items ?? []);
+        setSuggestions(items);
+        setNextPage(state.examTools?.canNext ?? false);
+      } else if (shown.current.tabIndex === 1 && shown.current.isTop && !failPopup.current?.isOpen) {
         failPopup.current = showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
       }
-    }
-  });
+    });
+  };
 
   useEffect(() => {
     if (!categoryEvent) return;

@@ -33,10 +33,11 @@ export function NotificationItemWidget({ notification, onTap }: { notification: 
         }
       }}
     >
-      {failed ? (
+      {/* A notification without a picture shows the logo and asks the server for no picture. */}
+      {failed || !notification.avatar ? (
         <LogoPicture className={styles.picture} />
       ) : (
-        <img className={styles.picture} src={ConfigManager.getInstance().fileUrl(notification.avatar ?? '')} alt="" onError={() => setFailed(true)} />
+        <img className={styles.picture} src={ConfigManager.getInstance().fileUrl(notification.avatar)} alt="" onError={() => setFailed(true)} />
       )}
       <div className={styles.text}>
         <span className={styles.title}>{notification.title ?? ''}</span>

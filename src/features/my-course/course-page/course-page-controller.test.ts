@@ -53,6 +53,8 @@ function makePage(routeUnitId?: string) {
     practice: practice as unknown as CoursePraticeCubit,
     policy: { state: { id: 't-2' } } as unknown as PolicyCubit,
     router,
+    // The tests hand the page its replies themselves.
+    ask: () => undefined,
     isCurrent: () => true,
     onChanged: () => undefined,
     showMessage: (m) => void messages.push(m),

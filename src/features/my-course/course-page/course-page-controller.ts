@@ -1,8 +1,9 @@
 // The course page's data and request chains, apart from its view so they can be driven state by
-// state. The page feeds it every state of the shared holders; the checks that the page is on top
-// keep it from reacting to what the screens above it asked for.
+// state. It takes the replies to its own requests only; of what other screens publish, the page
+// hands it the course's edited learning path and the unit test just shown.
 import { logger } from '@/core/log/logger';
 import type { AppRouter } from '@/core/router/app-router';
+import type { AskOwn } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import {
   CoursePraticeFailed,
@@ -65,7 +66,9 @@ export interface CoursePageDeps {
   practice: CoursePraticeCubit;
   policy: PolicyCubit;
   router: AppRouter;
-  /** The course page is the top page. */
+  /** Hands the reply to this page's own call to its handler (see `useOwnReplies`). */
+  ask: AskOwn;
+  /** The course page is the top page: a failed refresh of a unit stays quiet under another page. */
   isCurrent: () => boolean;
   onChanged: () => void;
   /** A notice in the page's popup (`title` "Thông báo" unless given). */
@@ -117,6 +120,16 @@ export class CoursePageController {
 
   constructor(private readonly deps: CoursePageDeps) {}
 
+  private own(call: Promise<MyCourseState>): void {
+    this.deps.ask(call, (state) => this.onMyCourse(state));
+  }
+
+  private ownPractice(call: Promise<CoursePraticeState>): void {
+    this.isLoading = true;
+    this.changed();
+    this.deps.ask(call, (state) => this.onPractice(state));
+  }
+
   private get info() {
     return this.infoCourse?.info;
   }
@@ -129,18 +142,23 @@ export class CoursePageController {
   start(): void {
     this.pageUnit = 1;
     const { myCourse, courseId, routeUnitId } = this.deps;
-    void myCourse.getMyCourseInfo(courseId);
+    this.own(myCourse.getMyCourseInfo(courseId));
     this.unitRequest = 'other';
-    void myCourse.getMyCourseUnit(courseId, this.pageUnit, routeUnitId);
+    this.own(myCourse.getMyCourseUnit(courseId, this.pageUnit, routeUnitId));
     this.testPageInFlight = true;
-    void myCourse.getMyCourseTest(courseId, this.pageTest);
-    void myCourse.getLearningPath(courseId, false);
+    this.own(myCourse.getMyCourseTest(courseId, this.pageTest));
+    this.own(myCourse.getLearningPath(courseId, false));
+  }
+
+  /** A submitted test moves the progress and the current position. */
+  reloadInfo(): void {
+    this.own(this.deps.myCourse.getMyCourseInfo(this.deps.courseId));
   }
 
   retryInfo(): void {
     this.infoFailure = undefined;
     this.changed();
-    void this.deps.myCourse.getMyCourseInfo(this.deps.courseId);
+    this.own(this.deps.myCourse.getMyCourseInfo(this.deps.courseId));
   }
 
   selectTab(index: number): void {
@@ -168,13 +186,13 @@ export class CoursePageController {
       this.pageUnit += 1;
       this.unitRequest = 'page';
       this.changed();
-      void myCourse.getMyCourseUnit(courseId, this.pageUnit);
+      this.own(myCourse.getMyCourseUnit(courseId, this.pageUnit));
     } else if (this.currentTab === 1) {
       if (this.testsEnded || this.testPageInFlight) return;
       this.pageTest += 1;
       this.testPageInFlight = true;
       this.changed();
-      void myCourse.getMyCourseTest(courseId, this.pageTest);
+      this.own(myCourse.getMyCourseTest(courseId, this.pageTest));
     }
   }
 
@@ -184,19 +202,19 @@ export class CoursePageController {
     this.unitsEnded = false;
     this.unitRequest = 'other';
     this.changed();
-    void this.deps.myCourse.getMyCourseUnit(this.deps.courseId, 1);
+    this.own(this.deps.myCourse.getMyCourseUnit(this.deps.courseId, 1));
   }
 
   /** Back from a page opened above this one. */
   didPopNext(): void {
     const { myCourse, courseId, policy } = this.deps;
-    void myCourse.getMyCourseInfo(courseId);
+    this.own(myCourse.getMyCourseInfo(courseId));
     const { lastTestPageNum, lastUnitId } = coursePageMemory;
     if (lastTestPageNum !== undefined) {
       const id = 'id' in policy.state ? policy.state.id : undefined;
-      void myCourse.getMyCourseTest(courseId, lastTestPageNum, id ?? '');
+      this.own(myCourse.getMyCourseTest(courseId, lastTestPageNum, id ?? ''));
     }
-    if (lastUnitId !== undefined) void myCourse.getUnitDetail(lastUnitId);
+    if (lastUnitId !== undefined) this.own(myCourse.getUnitDetail(lastUnitId));
   }
 
   /** Opens or closes a unit card, loading its lessons when they are not there or `forceReload`. */
@@ -207,11 +225,16 @@ export class CoursePageController {
       unit.isExpand = forceReload ? true : !isExpand;
       this.changed();
       logger.debug(unit.id);
-      void this.deps.myCourse.getUnitDetail(unit.id ?? '');
+      this.own(this.deps.myCourse.getUnitDetail(unit.id ?? ''));
     } else {
       unit.isExpand = !isExpand;
       this.changed();
     }
+  }
+
+  /** "Start" on a unit of the study schedule: its first step opens. */
+  startScheduleUnit(unitId: string): void {
+    this.own(this.deps.myCourse.getUnitDetail(unitId, TypeNavigateExercise.forSchedule));
   }
 
   /** A tap on a unit card's header. */
@@ -233,7 +256,7 @@ export class CoursePageController {
       return;
     }
     this.stepAsked = true;
-    void this.deps.practice.getQuestionnaire(step.id ?? '', TypeNavigateExercise.forUnit);
+    this.ownPractice(this.deps.practice.getQuestionnaire(step.id ?? '', TypeNavigateExercise.forUnit));
   }
 
   /** The banner's Continue (or Start). */
@@ -243,10 +266,10 @@ export class CoursePageController {
     if (!first) return;
     if (this.progressCourse === 0) {
       this.road = 'first';
-      void myCourse.getUnitDetail(first.id ?? '', TypeNavigateExercise.forOverView);
+      this.own(myCourse.getUnitDetail(first.id ?? '', TypeNavigateExercise.forOverView));
     } else {
       this.road = 'resume';
-      void myCourse.getAllUnit(courseId);
+      this.own(myCourse.getAllUnit(courseId));
     }
   }
 
@@ -259,8 +282,24 @@ export class CoursePageController {
     this.deps.showMessage(message);
   }
 
+  /** What other screens publish that this page shows: the course's edited learning path, the unit test just shown. */
+  onShared(state: MyCourseState): void {
+    if (state instanceof LearningPathUpdateSuccess) {
+      // Another course's path is not this page's; a path that names no course is taken.
+      const of = state.learningPath?.data?.courseId;
+      if (of && of !== this.deps.courseId) return;
+      this.dataLearningPath = state.learningPath;
+      this.changed();
+    } else if (state instanceof UpdateUnitDataSuccess) {
+      for (const unit of this.listUnitCourse) {
+        const tests = unit.listLesson?.[0]?.unitTests;
+        if (unit.listLesson?.length && tests?.some((t) => t.id === state.unitTestId)) this.own(this.deps.myCourse.getUnitDetail(unit.id ?? ''));
+      }
+    }
+  }
+
+  /** The reply to one of this page's own requests. */
   onMyCourse(state: MyCourseState): void {
-    const current = this.deps.isCurrent();
     if (state instanceof MyCourseInfoSuccess) {
       this.infoCourse = state.courseInfo;
       this.infoFailure = undefined;
@@ -292,6 +331,7 @@ export class CoursePageController {
       this.indexScrollUnit = at >= 0 ? at : (state.scrollIndex ?? 0);
       this.isScrollUnit = true;
       this.changed();
+      if (state.foundUnitDetail) this.own(state.foundUnitDetail);
     } else if (state instanceof MyCourseUnitScrollIndexEmpty) {
       const units = state.myCourseUnit.data ?? [];
       if (units.length === 0) {
@@ -302,7 +342,7 @@ export class CoursePageController {
       }
       this.listUnitCourse = sortUnits(mergeById(this.listUnitCourse, units));
       this.pageUnit += 1;
-      void this.deps.myCourse.getMyCourseUnit(this.deps.courseId, this.pageUnit, this.deps.routeUnitId);
+      this.own(this.deps.myCourse.getMyCourseUnit(this.deps.courseId, this.pageUnit, this.deps.routeUnitId));
     } else if (state instanceof MyCourseUnitFail) {
       // A failed next page is asked for again at the next arrival at the bottom.
       if (this.unitRequest === 'page') this.pageUnit -= 1;
@@ -319,12 +359,10 @@ export class CoursePageController {
     } else if (state instanceof MyCourseTestFail) {
       if (this.testPageInFlight) this.pageTest = Math.max(1, this.pageTest - 1);
       this.testPageInFlight = false;
-    } else if (state instanceof LearningPathSuccess || state instanceof LearningPathUpdateSuccess) {
-      // An edited path too, so a schedule tab built again after an edit shows the new one.
+    } else if (state instanceof LearningPathSuccess) {
       this.dataLearningPath = state.learningPath;
       this.changed();
     } else if (state instanceof UnitDetailSuccess) {
-      if (!current) return;
       const details = state.unitDetail.data ?? [];
       const unit = this.listUnitCourse.find((u) => u.id !== undefined && u.id === details[0]?.unitId);
       if (!unit) return;
@@ -335,21 +373,16 @@ export class CoursePageController {
     } else if (state instanceof UnitDetailScheduleSuccess) {
       this.openFromSchedule(state.unitDetail.data ?? []);
     } else if (state instanceof GetAllUnitSuccess) {
-      if (!current || this.road !== 'resume') return;
+      if (this.road !== 'resume') return;
       this.listAllUnit = state.listUnit ?? [];
       const unitId = this.info?.currentUnitId;
       if (!unitId) return this.stop(missingLessonMessage);
-      void this.deps.myCourse.getUnitDetail(unitId, TypeNavigateExercise.forOverView);
+      this.own(this.deps.myCourse.getUnitDetail(unitId, TypeNavigateExercise.forOverView));
     } else if (state instanceof GetAllUnitFailed) {
-      if (current && this.road === 'resume') this.stop(this.deps.errorMessage(undefined));
+      if (this.road === 'resume') this.stop(this.deps.errorMessage(undefined));
     } else if (state instanceof UnitDetailFail) {
       logger.debug('failed');
-      if (current) this.stop(this.deps.errorMessage(state.code));
-    } else if (state instanceof UpdateUnitDataSuccess) {
-      for (const unit of this.listUnitCourse) {
-        const tests = unit.listLesson?.[0]?.unitTests;
-        if (unit.listLesson?.length && tests?.some((t) => t.id === state.unitTestId)) void this.deps.myCourse.getUnitDetail(unit.id ?? '');
-      }
+      if (this.deps.isCurrent()) this.stop(this.deps.errorMessage(state.code));
     }
   }
 
@@ -362,13 +395,13 @@ export class CoursePageController {
       this.firstLesson = details[0]?.lessons?.[0];
       this.firstStep = this.firstLesson?.steps?.[0];
       if (!this.firstStep?.id) return this.stop(missingLessonMessage);
-      void practice.getQuestionnaire(this.firstStep.id, TypeNavigateExercise.forOverView);
+      this.ownPractice(practice.getQuestionnaire(this.firstStep.id, TypeNavigateExercise.forOverView));
     } else if (this.road === 'resume') {
       const entry = this.listAllUnit.find((u) => u.id === this.info?.currentUnitId);
       const stepId = this.info?.currentStepId;
       if (!entry || !stepId) return this.stop(missingLessonMessage);
       entry.listLesson = details;
-      void practice.getQuestionnaire(stepId, TypeNavigateExercise.forOverView);
+      this.ownPractice(practice.getQuestionnaire(stepId, TypeNavigateExercise.forOverView));
     }
   }
 
@@ -378,11 +411,11 @@ export class CoursePageController {
     const first = this.dataStepSchedule[0];
     if (!first?.id) return this.stop(missingLessonMessage);
     this.road = 'schedule';
-    void this.deps.practice.getQuestionnaire(first.id, TypeNavigateExercise.forSchedule);
+    this.ownPractice(this.deps.practice.getQuestionnaire(first.id, TypeNavigateExercise.forSchedule));
   }
 
+  /** The reply to one of this page's own lesson requests. */
   onPractice(state: CoursePraticeState): void {
-    if (!this.deps.isCurrent()) return;
     const { practice } = this.deps;
     if (state instanceof CoursePraticeLoading || state instanceof CoursePraticeListLoading) {
       this.isLoading = true;
@@ -394,7 +427,7 @@ export class CoursePageController {
       this.listQuestionnaireIdSelected = [...(state.questionaireModel?.data?.questionnaireIds ?? [])];
       const first = this.listQuestionnaireIdSelected[0]?.id;
       if (!first) return this.stop(missingLessonMessage);
-      void practice.getListQuestionnaire(this.stepIdSelected ?? '', first, TypeNavigateExercise.forUnit);
+      this.ownPractice(practice.getListQuestionnaire(this.stepIdSelected ?? '', first, TypeNavigateExercise.forUnit));
     } else if (state instanceof CoursePraticeListSuccess) {
       this.isLoading = false;
       this.changed();
@@ -404,12 +437,12 @@ export class CoursePageController {
       const first = this.listQuestionnaireIdStep[0]?.id;
       if (this.road === 'first') {
         if (!first || !this.firstStep?.id) return this.stop(missingLessonMessage);
-        void practice.getListQuestionnaire(this.firstStep.id, first, TypeNavigateExercise.forOverView);
+        this.ownPractice(practice.getListQuestionnaire(this.firstStep.id, first, TypeNavigateExercise.forOverView));
       } else if (this.road === 'resume') {
         // The server's current questionnaire, or the step's first when it names none.
         const questionnaireId = this.info?.questionnaireId || first;
         if (!questionnaireId) return this.stop(missingLessonMessage);
-        void practice.getListQuestionnaire(this.info?.currentStepId ?? '', questionnaireId, TypeNavigateExercise.forOverView);
+        this.ownPractice(practice.getListQuestionnaire(this.info?.currentStepId ?? '', questionnaireId, TypeNavigateExercise.forOverView));
       }
     } else if (state instanceof CoursePraticeListOverViewSuccess) {
       this.isLoading = false;
@@ -424,7 +457,7 @@ export class CoursePageController {
       const first = this.listQuestionnaireIdStep[0]?.id;
       const stepId = this.dataStepSchedule?.[0]?.id;
       if (!first || !stepId) return this.stop(missingLessonMessage);
-      void practice.getListQuestionnaire(stepId, first, TypeNavigateExercise.forSchedule);
+      this.ownPractice(practice.getListQuestionnaire(stepId, first, TypeNavigateExercise.forSchedule));
     } else if (state instanceof CoursePraticeListScheduleSuccess) {
       if (this.road !== 'schedule') return;
       this.isLoading = false;

@@ -70,7 +70,7 @@ describe('DictionaryCubit', () => {
   ])('publishes the failure of %s with its code, and never throws', async (_, add, code) => {
     const savedWords = () => [...demoStore.state.dictionary.words.values()].reduce((n, words) => n + words.length, 0);
     const before = savedWords();
-    await expect(add()).resolves.toBeUndefined();
+    await expect(add()).resolves.toBeInstanceOf(DictionaryAddFail);
     expect(kinds()).toEqual([DictionaryAddLoading, DictionaryAddFail]);
     expect(cubit.state.code).toBe(code);
     expect(savedWords()).toBe(before);

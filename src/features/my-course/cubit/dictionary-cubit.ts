@@ -55,24 +55,25 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
   }
 
   /** Saves a flash card's word; never throws. */
-  async addDictionary(courseId: string, request: DictionaryAddRequest): Promise<void> {
+  async addDictionary(courseId: string, request: DictionaryAddRequest): Promise<DictionaryAddSuccess | DictionaryAddFail> {
     this.emit(new DictionaryAddLoading(this.kept));
     try {
       const result = await this.repository.addDictionary(courseId, request);
-      if (result instanceof DataSuccess) this.emit(new DictionaryAddSuccess({ ...this.kept, addResult: result.data }));
-      else this.emit(new DictionaryAddFail({ ...this.kept, code: failureCode(result) }));
+      if (result instanceof DataSuccess) return this.reply(new DictionaryAddSuccess({ ...this.kept, addResult: result.data }));
+      return this.reply(new DictionaryAddFail({ ...this.kept, code: failureCode(result) }));
     } catch (error) {
       logger.debug('DictionaryCubit', error);
-      this.emit(new DictionaryAddFail({ ...this.kept, code: -1 }));
+      return this.reply(new DictionaryAddFail({ ...this.kept, code: -1 }));
     }
   }
 
   /**
    * Loads the first page afresh, or the next page. A load-more asks for nothing while a page request
-   * is out or after a page came back empty, until the next fresh load.
+   * is out or after a page came back empty, until the next fresh load. Gives nothing for a request
+   * not made, or overtaken by a later one.
    */
-  async getDictionary(courseId: string, isLoadMore: boolean): Promise<void> {
-    if (isLoadMore && (this.fetching || this.reachedEnd)) return;
+  async getDictionary(courseId: string, isLoadMore: boolean): Promise<DictionarySuccess | DictionaryFail | undefined> {
+    if (isLoadMore && (this.fetching || this.reachedEnd)) return undefined;
     const generation = ++this.generation;
     this.fetching = true;
     let pageNum: number;
@@ -89,18 +90,19 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
     }
     try {
       const result = await this.repository.getDictionary(courseId, pageNum);
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return undefined;
       if (result instanceof DataSuccess) {
         const words = [...(result.data.data ?? [])];
         if (words.length === 0) this.reachedEnd = true;
         if (this.state.isSelectAll) for (const word of words) word.isSelected = true;
         list.push(...words);
-        this.emit(new DictionarySuccess({ ...this.flags, dictionaries: list, pageNum: list.length === 0 ? pageNum - 1 : pageNum }));
-      } else this.emit(new DictionaryFail({ ...this.kept, code: failureCode(result) }));
+        return this.reply(new DictionarySuccess({ ...this.flags, dictionaries: list, pageNum: list.length === 0 ? pageNum - 1 : pageNum }));
+      }
+      return this.reply(new DictionaryFail({ ...this.kept, code: failureCode(result) }));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return undefined;
       logger.debug('DictionaryCubit', error);
-      this.emit(new DictionaryFail({ ...this.kept, code: -1 }));
+      return this.reply(new DictionaryFail({ ...this.kept, code: -1 }));
     } finally {
       if (generation === this.generation) this.fetching = false;
     }
@@ -129,7 +131,7 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
    * Deletes the word with `id`, or the selected words when there is none. "Delete all" is asked only
    * when every saved word is loaded, so words of pages not yet seen are never removed.
    */
-  async deleteDictionary(courseId: string, id?: string | null): Promise<void> {
+  async deleteDictionary(courseId: string, id?: string | null): Promise<DictionaryDeleteSuccess | DictionaryDeleteFail> {
     const selectAll = this.state.isSelectAll;
     this.emit(new DictionaryDeleteDeleting({ ...this.kept, isSelectAll: selectAll, isEnableDelete: selectAll }));
     const list = this.state.dictionaries ?? [];
@@ -141,16 +143,16 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
       if (!this.repository.deleteDictionary) throw new Error('no delete call');
       const result = await this.repository.deleteDictionary(courseId, request);
       const now = this.state.isSelectAll;
-      if (result instanceof DataSuccess) this.emit(new DictionaryDeleteSuccess({ dictionaries: rest, pageNum: this.state.pageNum, isSelectAll: now, isEnableDelete: now }));
-      else this.emit(new DictionaryDeleteFail({ ...this.kept, code: failureCode(result) }));
+      if (result instanceof DataSuccess) return this.reply(new DictionaryDeleteSuccess({ dictionaries: rest, pageNum: this.state.pageNum, isSelectAll: now, isEnableDelete: now }));
+      return this.reply(new DictionaryDeleteFail({ ...this.kept, code: failureCode(result) }));
     } catch (error) {
       logger.debug('DictionaryCubit', error);
-      this.emit(new DictionaryDeleteFail({ ...this.kept, code: -1 }));
+      return this.reply(new DictionaryDeleteFail({ ...this.kept, code: -1 }));
     }
   }
 
   /** Fetches, all at once, what the exercise player needs to open the word's lesson step. */
-  async getUnitDetail(word: DictionaryData): Promise<void> {
+  async getUnitDetail(word: DictionaryData): Promise<GetUnitDetailSuccess | GetUnitDetailFail> {
     const s = this.state;
     this.emit(
       new GetUnitDetailLoading({
@@ -174,7 +176,7 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
       ]);
       const good = <T>(r: DataState<T>): r is DataSuccess<T> => r instanceof DataSuccess;
       if (good(units) && good(questionnaire) && good(exercises) && good(unitDetail)) {
-        this.emit(
+        return this.reply(
           new GetUnitDetailSuccess({
             ...this.kept,
             ...this.flags,
@@ -185,10 +187,11 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
             dictionaryData: word,
           }),
         );
-      } else this.emit(new GetUnitDetailFail(this.kept));
+      }
+      return this.reply(new GetUnitDetailFail(this.kept));
     } catch (error) {
       logger.debug('DictionaryCubit', error);
-      this.emit(new GetUnitDetailFail(this.kept));
+      return this.reply(new GetUnitDetailFail(this.kept));
     }
   }
 }

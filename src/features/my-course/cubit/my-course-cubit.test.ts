@@ -138,7 +138,7 @@ describe('MyCourseCubit states', () => {
   const bareRefusal = new DataFailed(new ApiError('badResponse', 'refused', { method: 'GET', url: '/x' }, { status: 502, data: '<html>', headers: {} }));
   const undecodable = () => Promise.reject(new TypeError('reply did not decode'));
 
-  type Operation = [string, keyof MyCourseRepository, (c: MyCourseCubit) => Promise<void>, new (...a: never[]) => MyCourseState, boolean];
+  type Operation = [string, keyof MyCourseRepository, (c: MyCourseCubit) => Promise<unknown>, new (...a: never[]) => MyCourseState, boolean];
   const operations: Operation[] = [
     ['getMyCourses', 'getMyCourse', (c) => c.getMyCourses(1), states.MyCourseFail, true],
     ['getHotCourse', 'getHotCourse', (c) => c.getHotCourse(), states.MyCourseFail, true],
@@ -162,7 +162,7 @@ describe('MyCourseCubit states', () => {
     expect(debug.mock.calls.map((c) => c[0])).toEqual(logs ? ['error'] : []);
   });
 
-  it.each<[string, keyof MyCourseRepository, (c: MyCourseCubit) => Promise<void>, MyCourseState, MyCourseState]>([
+  it.each<[string, keyof MyCourseRepository, (c: MyCourseCubit) => Promise<unknown>, MyCourseState, MyCourseState]>([
     ['getThreeTool', 'getThreeTool', (c) => c.getThreeTool('c1'), states.ThreeToolLoading.instance, states.ThreeToolFailed.instance],
     ['getThreeToolInfo', 'getThreeToolInfo', (c) => c.getThreeToolInfo('c1', 't1'), states.ThreeToolInfoLoading.instance, states.ThreeToolInfoFailed.instance],
     ['updateSchedule', 'updateSchedule', (c) => c.updateSchedule(new UpdateSchedule({ courseId: 'c1' })), states.UpdateScheduleLoading.instance, states.UpdateScheduleFailed.instance],

@@ -79,18 +79,18 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
     super(MyCourseInitial.instance);
   }
 
-  private async run<T>(call: () => Promise<DataState<T>>, outcome: Outcome<T>): Promise<void> {
+  private async run<T>(call: () => Promise<DataState<T>>, outcome: Outcome<T>): Promise<MyCourseState> {
     this.emit(outcome.loading);
     try {
       const result = await call();
-      this.emit(result instanceof DataSuccess ? outcome.success(result.data) : outcome.failure(result.error?.code));
+      return this.reply(result instanceof DataSuccess ? outcome.success(result.data) : outcome.failure(result.error?.code));
     } catch (error) {
       if (outcome.logs) logger.debug('error', error);
-      this.emit(outcome.failure(-1));
+      return this.reply(outcome.failure(-1));
     }
   }
 
-  getMyCourses(pageNum: number): Promise<void> {
+  getMyCourses(pageNum: number): Promise<MyCourseState> {
     return this.run(() => this.repository.getMyCourse(pageNum), {
       loading: MyCourseLoading.instance,
       success: (reply) => new MyCouseSuccess(reply.data?.response, reply.data?.hasMoreRecords),
@@ -99,7 +99,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
     });
   }
 
-  getHotCourse(): Promise<void> {
+  getHotCourse(): Promise<MyCourseState> {
     return this.run(() => this.repository.getHotCourse(false), {
       loading: MyCourseLoading.instance,
       success: (reply) => new HotCouseSuccess(reply.data),
@@ -108,7 +108,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
     });
   }
 
-  getAllUnit(courseId: string): Promise<void> {
+  getAllUnit(courseId: string): Promise<MyCourseState> {
     return this.run(() => this.repository.getAllUnit(courseId), {
       loading: GetAllUnitLoading.instance,
       success: (list) => new GetAllUnitSuccess(list),
@@ -117,7 +117,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
     });
   }
 
-  getUnitDetail(unitId: string, typeExercise?: TypeNavigateExercise): Promise<void> {
+  getUnitDetail(unitId: string, typeExercise?: TypeNavigateExercise): Promise<MyCourseState> {
     const Success = unitDetailSuccessOf(typeExercise);
     return this.run(() => this.repository.getUnitDetail(unitId), {
       loading: UnitDetailLoading.instance,
@@ -128,7 +128,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
   }
 
   /** `isReload`: the schedule editor's reload rather than the course page's first load. */
-  getLearningPath(courseId: string, isReload = false): Promise<void> {
+  getLearningPath(courseId: string, isReload = false): Promise<MyCourseState> {
     return this.run(() => this.repository.getLearningPath(courseId), {
       loading: LearningPathLoading.instance,
       success: (path) => (isReload ? new LearningPathUpdateSuccess(path) : new LearningPathSuccess(path)),
@@ -138,7 +138,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
   }
 
   /** `testId` is handed back unchanged in the success state. */
-  getMyCourseTest(courseId: string, pageNum: number, testId?: string): Promise<void> {
+  getMyCourseTest(courseId: string, pageNum: number, testId?: string): Promise<MyCourseState> {
     return this.run(() => this.repository.getMyCourseTest(courseId, pageNum), {
       loading: MyCourseLoading.instance,
       success: (reply) => new MyCourseTestSuccess(reply, testId),
@@ -148,7 +148,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
   }
 
   /** With `unitID`, finds that unit on the page, opens it and starts loading its detail. */
-  getMyCourseUnit(courseId: string, pageNum: number, unitID?: string): Promise<void> {
+  getMyCourseUnit(courseId: string, pageNum: number, unitID?: string): Promise<MyCourseState> {
     return this.run(() => this.repository.getMyCourseUnit(courseId, pageNum), {
       loading: MyCourseLoading.instance,
       success: (reply) => (unitID === undefined ? new MyCourseUnitSuccess(reply) : this.findUnit(reply, unitID)),
@@ -161,12 +161,12 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
     const unit = reply.data?.find((u) => u.id === unitID);
     if (!unit) return new MyCourseUnitScrollIndexEmpty(reply);
     unit.isExpand = true;
-    void this.getUnitDetail(unitID);
+    const detail = this.getUnitDetail(unitID);
     // The index comes from the unit's place in the course, not on this page.
-    return new MyCourseUnitScrollIndexSuccess(reply, (unit.sortOrder ?? 1) - 1);
+    return new MyCourseUnitScrollIndexSuccess(reply, (unit.sortOrder ?? 1) - 1, detail);
   }
 
-  getMyCourseInfo(courseId: string): Promise<void> {
+  getMyCourseInfo(courseId: string): Promise<MyCourseState> {
     return this.run(() => this.repository.getMyCourseInfo(courseId), {
       loading: MyCourseLoading.instance,
       success: (reply) => new MyCourseInfoSuccess(reply.data),
@@ -175,7 +175,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
     });
   }
 
-  getThreeTool(courseId: string): Promise<void> {
+  getThreeTool(courseId: string): Promise<MyCourseState> {
     return this.run(() => this.repository.getThreeTool(courseId), {
       loading: ThreeToolLoading.instance,
       success: (reply) => new ThreeToolSuccess(reply),
@@ -184,7 +184,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
     });
   }
 
-  getThreeToolInfo(courseId: string, categoryId: string): Promise<void> {
+  getThreeToolInfo(courseId: string, categoryId: string): Promise<MyCourseState> {
     return this.run(() => this.repository.getThreeToolInfo(courseId, categoryId), {
       loading: ThreeToolInfoLoading.instance,
       success: (reply) => new ThreeToolInfoSuccess(reply, categoryId),
@@ -193,7 +193,7 @@ export class MyCourseCubit extends Cubit<MyCourseState> {
     });
   }
 
-  updateSchedule(request: UpdateSchedule): Promise<void> {
+  updateSchedule(request: UpdateSchedule): Promise<MyCourseState> {
     return this.run(() => this.repository.updateSchedule(request), {
       loading: UpdateScheduleLoading.instance,
       success: (reply) => new UpdateScheduleSuccess(reply),

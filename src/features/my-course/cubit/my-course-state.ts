@@ -211,7 +211,12 @@ export class MyCourseUnitScrollIndexEmpty extends MyCourseState {
 export class MyCourseUnitScrollIndexSuccess extends MyCourseState {
   declare readonly myCourseUnit: MyCourseUnitResponse;
   declare readonly scrollIndex: number;
-  constructor(myCourseUnit: MyCourseUnitResponse, scrollIndex: number) {
+  /** `foundUnitDetail`: the reply to the found unit's detail, asked along with the page. */
+  constructor(
+    myCourseUnit: MyCourseUnitResponse,
+    scrollIndex: number,
+    readonly foundUnitDetail?: Promise<MyCourseState>,
+  ) {
     super({ myCourseUnit, scrollIndex });
   }
 }

@@ -1,18 +1,11 @@
 // Changes the start date and study days of a course's learning path; every pick is sent at once.
 import { useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
-import { usePageEntry, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
-import {
-  LearningPathFail,
-  LearningPathLoading,
-  LearningPathUpdateSuccess,
-  UpdateScheduleFailed,
-  UpdateScheduleLoading,
-  UpdateScheduleSuccess,
-} from '@/features/my-course/cubit/my-course-state';
+import { LearningPathUpdateSuccess, UpdateScheduleSuccess } from '@/features/my-course/cubit/my-course-state';
 import { lastUnitEndDate } from '@/features/my-course/course-page/course-tabs-rules';
 import { UpdateSchedule } from '@/features/my-course/models/update-schedule';
 import type { UpdateScheduleScreenRoute } from '@/features/my-course/routes';
@@ -43,7 +36,7 @@ const startOfToday = () => {
 export function UpdateScheduleScreen({ startDate, endDateLesson, courseId, daysPerWeek }: RouteProps<typeof UpdateScheduleScreenRoute>) {
   const myCourse = useAppState(MyCourseCubit);
   const router = useRouter();
-  const { key } = usePageEntry();
+  const ask = useOwnReplies();
   const [options] = useState(createOjbDropdowm);
   const openingDays = validDays(daysPerWeek);
   const [chosen, setChosen] = useState<Sent>(() => ({ start: readDateTime(startDate), days: openingDays }));
@@ -53,9 +46,8 @@ export function UpdateScheduleScreen({ startDate, endDateLesson, courseId, daysP
   const [weeklyField] = useState(() => new TextEditingController(options[openingDays - 1]?.name ?? ''));
   const [weeklyOpen, setWeeklyOpen] = useState(false);
   const leaving = useRef(false);
-  // What the server holds, and what was sent and not yet answered, oldest first.
+  // What the server holds.
   const server = useRef<Sent>(chosen);
-  const inFlight = useRef<Sent[]>([]);
 
   const show = (values: Sent) => {
     setChosen(values);
@@ -63,37 +55,35 @@ export function UpdateScheduleScreen({ startDate, endDateLesson, courseId, daysP
     weeklyField.text = options[values.days - 1]?.name ?? '';
   };
 
-  const send = (values: Sent, startText: string | undefined) => {
-    inFlight.current.push(values);
-    void myCourse.updateSchedule(new UpdateSchedule({ courseId: courseId ?? undefined, startDate: startText, daysPerWeek: values.days }));
-  };
-
-  useCubitListener(myCourse, (state) => {
-    if (router.current.key !== key) return;
-    if (state instanceof UpdateScheduleLoading || state instanceof LearningPathLoading) {
-      setLoading(true);
-    } else if (state instanceof UpdateScheduleSuccess) {
-      server.current = inFlight.current.shift() ?? server.current;
-      void myCourse.getLearningPath(courseId ?? '', true);
-    } else if (state instanceof LearningPathUpdateSuccess) {
+  // The path is reloaded after each change the server took, so the end date and the course page follow it.
+  const reloadPath = () =>
+    ask(myCourse.getLearningPath(courseId ?? '', true), (state) => {
       setLoading(false);
       if (leaving.current) {
         router.pop();
         return;
       }
-      setEndDate(dayText(readDateTime(lastUnitEndDate(state.learningPath))));
-    } else if (state instanceof UpdateScheduleFailed) {
-      inFlight.current.shift();
+      if (state instanceof LearningPathUpdateSuccess) setEndDate(dayText(readDateTime(lastUnitEndDate(state.learningPath))));
+    });
+
+  const update = (values: Sent, request: UpdateSchedule) => {
+    setLoading(true);
+    ask(myCourse.updateSchedule(request), (state) => {
+      if (state instanceof UpdateScheduleSuccess) {
+        server.current = values;
+        reloadPath();
+        return;
+      }
       leaving.current = false;
       setLoading(false);
       // The pick did not take: the fields go back to what the server holds.
       show(server.current);
       showPopupFail('Update Schedule Failed', 'Failed');
-    } else if (state instanceof LearningPathFail) {
-      setLoading(false);
-      if (leaving.current) router.pop();
-    }
-  });
+    });
+  };
+
+  const send = (values: Sent, startText: string | undefined) =>
+    update(values, new UpdateSchedule({ courseId: courseId ?? undefined, startDate: startText, daysPerWeek: values.days }));
 
   const changed = isScheduleChanged(chosen.days, chosen.start, openingDays, startDate);
 
@@ -116,8 +106,10 @@ export function UpdateScheduleScreen({ startDate, endDateLesson, courseId, daysP
           router.pop();
           return;
         }
-        inFlight.current.push({ start: readDateTime(startDate), days: openingDays });
-        void myCourse.updateSchedule(new UpdateSchedule({ courseId: courseId ?? undefined, startDate: startDate ?? undefined, daysPerWeek: daysPerWeek ?? undefined }));
+        update(
+          { start: readDateTime(startDate), days: openingDays },
+          new UpdateSchedule({ courseId: courseId ?? undefined, startDate: startDate ?? undefined, daysPerWeek: daysPerWeek ?? undefined }),
+        );
       },
       'Các thông tin chưa được lưu, bạn có chắc muốn thoát?',
       'Warning',

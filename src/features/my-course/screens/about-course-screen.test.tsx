@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/core/router/app-router';
@@ -43,6 +43,17 @@ async function openCoursePage() {
 const card = (title: string) => screen.getByRole('article', { name: title });
 
 describe('the course page', () => {
+  it('keeps its own course, progress and units under the page of another course', async () => {
+    await openCoursePage();
+    act(() => router.push(new AboutCourseScreenRoute({ id: 'course-toeic-1' })));
+    await waitFor(() => expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('TOEIC Listening 550+'));
+    await act(async () => void (await new Promise((r) => setTimeout(r, 100))));
+    await act(async () => void router.pop());
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('IELTS Foundation 5.0+');
+    expect(screen.getAllByRole('progressbar')[0].getAttribute('aria-valuenow')).toBe('38');
+    expect(card('Unit 1: Daily life')).toBeTruthy();
+  });
+
   it('shows the course, its progress and the units; the dictionary tab lists the saved words', async () => {
     await openCoursePage();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('IELTS Foundation 5.0+');

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouteAware, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit, PartGuideTestCubit, PolicyTestScreenRoute, SubmitCourseTestSpeakingSuccess, SubmitCourseTestSuccess } from '@/features/course-test/public';
 import { PolicyCubit } from '@/features/sitting/public';
@@ -44,6 +44,7 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
   const router = useRouter();
   const { key } = usePageEntry();
   const l10n = useAppLocalizations();
+  const ask = useOwnReplies();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
   const tabBar = useRef<HTMLDivElement>(null);
@@ -67,20 +68,20 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
         practice,
         policy,
         router,
+        ask,
         isCurrent: () => router.current.key === key,
         onChanged: redraw,
         showMessage: (message, title = 'Thông báo') => void showPopupFail(message, title),
         errorMessage: (code) => ErrorCode.findCode(code ?? -1).getMessageError(l10nRef.current),
       }),
   );
-  usePageCubitListener(myCourse, (state) => page.onMyCourse(state));
-  usePageCubitListener(practice, (state) => page.onPractice(state));
+  usePageCubitListener(myCourse, (state) => page.onShared(state));
   const [results] = useState(() => new ProgressResultChain({ courseId: id ?? '', policy, partGuide, lession, router, listTests: () => page.listTestCourse }));
   usePageCubitListener(partGuide, (state) => results.onPartGuide(state));
   usePageCubitListener(lession, (state) => {
     results.onLession(state);
     // A submitted test moves the progress and the current position.
-    if (state instanceof SubmitCourseTestSuccess || state instanceof SubmitCourseTestSpeakingSuccess) void myCourse.getMyCourseInfo(id ?? '');
+    if (state instanceof SubmitCourseTestSuccess || state instanceof SubmitCourseTestSpeakingSuccess) page.reloadInfo();
   });
   /** A scored test of the schedule opens its rules. */
   const openScheduleTest = (test: CourseTest) =>
@@ -231,7 +232,7 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
                       onViewResults={(result) => results.open(result, true)}
                     />
                   ) : page.currentTab === 3 ? (
-                    <LearningPathScreen learningPath={page.dataLearningPath} onTest={openScheduleTest} />
+                    <LearningPathScreen learningPath={page.dataLearningPath} onTest={openScheduleTest} onStartUnit={(unitId) => page.startScheduleUnit(unitId)} />
                   ) : page.currentTab === 4 ? (
                     <DictionaryTab courseId={id ?? ''} scroller={scroller} />
                   ) : (

@@ -6,15 +6,15 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
-import { usePageEntry, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CourseDetailScreenRoute } from '@/features/commerce/public';
 import { ItemPageLesson, PagerWidget, seeAllId } from '@/features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
 import { detailPricesOf, seeAllHeader, type OutstandingCourse } from '@/features/home/public';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
-import { HotCouseSuccess, ThreeToolFailed, ThreeToolInfoSuccess, ThreeToolSuccess } from '@/features/my-course/cubit/my-course-state';
+import { HotCouseSuccess, ThreeToolInfoSuccess, ThreeToolSuccess } from '@/features/my-course/cubit/my-course-state';
 import { hotCourseListStudy, hotCoursePages, openAddress } from '@/features/my-course/exam-tool/exam-tool-rules';
 import type { HotCourse } from '@/features/my-course/models/hot-course';
 import type { CourseInfoThreeTool } from '@/features/my-course/models/three-tool';
@@ -37,7 +37,6 @@ export function ExamToolMyCourseScreen({ courseId }: RouteProps<typeof ExamToolM
   const id = courseId ?? '';
   const myCourse = useAppState(MyCourseCubit);
   const router = useRouter();
-  const { key } = usePageEntry();
   const l10n = useAppLocalizations();
   const [tools, setTools] = useState<readonly CourseInfoThreeTool[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
@@ -46,41 +45,40 @@ export function ExamToolMyCourseScreen({ courseId }: RouteProps<typeof ExamToolM
   const [info, setInfo] = useState<{ reply: ThreeToolInfo; n: number } | undefined>(undefined);
   const [hotCourses, setHotCourses] = useState<readonly HotCourse[]>([]);
   const [isCopied, setIsCopied] = useState(false);
-  /** The tool whose detail the cards wait for; another tool's reply is dropped. */
-  const askedTool = useRef<string | undefined>(undefined);
+  const ask = useOwnReplies();
+  /** The detail the cards wait for; a slower reply for a tool chosen before is dropped. */
+  const askedInfo = useRef(0);
 
   const askInfo = (tool: CourseInfoThreeTool | undefined) => {
-    askedTool.current = tool?.id ?? '';
+    const asked = ++askedInfo.current;
     setInfo(undefined);
-    void myCourse.getThreeToolInfo(id, tool?.id ?? '');
+    ask(myCourse.getThreeToolInfo(id, tool?.id ?? ''), (state) => {
+      if (asked === askedInfo.current && state instanceof ThreeToolInfoSuccess) setInfo((now) => ({ reply: state.threeToolInfo, n: (now?.n ?? 0) + 1 }));
+    });
   };
   const load = () => {
     setFailed(false);
-    void myCourse.getThreeTool(id);
-  };
-
-  usePageCubitListener(myCourse, (state) => {
-    if (state instanceof ThreeToolSuccess) {
+    ask(myCourse.getThreeTool(id), (state) => {
+      if (!(state instanceof ThreeToolSuccess)) {
+        if (tools === undefined) setFailed(true);
+        return;
+      }
       const list = state.threeTool.data?.courseInfo ?? [];
       setUserGuideLink(state.threeTool.data?.userGuideLink ?? '');
       setTools(list);
       setSelectedIndex(0);
       if (list.length > 0) askInfo(list[0]);
-    } else if (state instanceof ThreeToolFailed) {
-      if (tools === undefined) setFailed(true);
-    } else if (state instanceof ThreeToolInfoSuccess) {
-      if (state.categoryId === askedTool.current) setInfo((now) => ({ reply: state.threeToolInfo, n: (now?.n ?? 0) + 1 }));
-    } else if (state instanceof HotCouseSuccess) {
-      if (router.current.key === key && (state.hotCourses?.length ?? 0) > 0) setHotCourses(state.hotCourses ?? []);
-    }
-  });
+    });
+  };
 
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     load();
-    void myCourse.getHotCourse();
+    ask(myCourse.getHotCourse(), (state) => {
+      if (state instanceof HotCouseSuccess && (state.hotCourses?.length ?? 0) > 0) setHotCourses(state.hotCourses ?? []);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -5,18 +5,15 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
-import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { useCubitListener, useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TTSController } from '@/core/utils/tts-controller';
 import {
-  DictionaryDeleteDeleting,
   DictionaryDeleteFail,
-  DictionaryDeleteSuccess,
   DictionaryFail,
   DictionaryLoading,
   DictionaryLoadMore,
   DictionarySuccess,
-  GetUnitDetailFail,
   GetUnitDetailSuccess,
 } from '@/features/my-course/cubit/dictionary-state';
 import { useDictionaryCubit } from '@/features/my-course/cubit/use-dictionary-cubit';
@@ -52,9 +49,13 @@ export function DictionaryTab({ courseId, scroller }: DictionaryTabProps) {
   const deleteIndex = useRef(-1);
   const waiting = useRef<OverlayHandle | undefined>(undefined);
 
+  const own = useOwnReplies();
+  const failMessage = (code: number | undefined) => ErrorCode.findCode(code ?? 0).getMessageError(l10n);
   const ask = (isLoadMore: boolean) => {
     if (courseId === '') return;
-    void cubit.getDictionary(courseId, isLoadMore);
+    own(cubit.getDictionary(courseId, isLoadMore), (s) => {
+      if (s instanceof DictionaryFail) showPopupFail(failMessage(s.code), 'Warning');
+    });
   };
 
   // Built once per tab selection: page 1 afresh. Shown again after being covered: no new request.
@@ -83,18 +84,25 @@ export function DictionaryTab({ courseId, scroller }: DictionaryTabProps) {
 
   useEffect(() => () => waiting.current?.close(), []);
 
-  const failMessage = (code: number | undefined) => ErrorCode.findCode(code ?? 0).getMessageError(l10n);
   const closeWaiting = () => {
     waiting.current?.close();
     waiting.current = undefined;
   };
 
+  // Shared data: the holder's word list and its selection, whoever changed them.
   useCubitListener(cubit, (s) => {
     if (s instanceof DictionarySuccess) setDictionaries(s.dictionaries ?? []);
-    else if (s instanceof DictionaryDeleteDeleting) {
-      waiting.current = overlays.show({ label: 'Deleting', canPop: false, render: () => <ThreeDotLoading /> });
-    } else if (s instanceof DictionaryDeleteSuccess) {
+  });
+
+  const remove = (id?: string | null) => {
+    waiting.current = overlays.show({ label: 'Deleting', canPop: false, render: () => <ThreeDotLoading /> });
+    own(cubit.deleteDictionary(courseId, id), (s) => {
       closeWaiting();
+      if (s instanceof DictionaryDeleteFail) {
+        deleteIndex.current = -1;
+        showPopupFail(failMessage(s.code), 'Warning');
+        return;
+      }
       showPopupFail('Removed from dictionary.', 'Notification', {
         canPop: false,
         acceptAction: () => {
@@ -103,13 +111,16 @@ export function DictionaryTab({ courseId, scroller }: DictionaryTabProps) {
           deleteIndex.current = -1;
         },
       });
-    } else if (s instanceof DictionaryFail) showPopupFail(failMessage(s.code), 'Warning');
-    else if (s instanceof DictionaryDeleteFail) {
-      closeWaiting();
-      deleteIndex.current = -1;
-      showPopupFail(failMessage(s.code), 'Warning');
-    } else if (s instanceof GetUnitDetailSuccess) {
+    });
+  };
+
+  const openLesson = (w: DictionaryData) =>
+    own(cubit.getUnitDetail(w), (s) => {
       const word = s.dictionaryData;
+      if (!(s instanceof GetUnitDetailSuccess)) {
+        showPopupFail(lessonGone, 'Notification', { titleButton: 'Đồng ý' });
+        return;
+      }
       if (!word) return;
       router.push(
         new ExercisesSlideScreenRoute({
@@ -124,8 +135,7 @@ export function DictionaryTab({ courseId, scroller }: DictionaryTabProps) {
           questionId: word.questionId ?? null,
         }),
       );
-    } else if (s instanceof GetUnitDetailFail) showPopupFail(lessonGone, 'Notification', { titleButton: 'Đồng ý' });
-  });
+    });
 
   const speak = (index: number, word: DictionaryData, text: string, part: SpeakingPart) => {
     word.speakingPart = part;
@@ -171,7 +181,7 @@ export function DictionaryTab({ courseId, scroller }: DictionaryTabProps) {
           aria-disabled={!state.isEnableDelete}
           onClick={() => {
             if (!state.isEnableDelete) return;
-            confirmDelete(() => void cubit.deleteDictionary(courseId));
+            confirmDelete(() => remove());
           }}
         >
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ color: state.isEnableDelete ? '#F20000' : '#989898' }}>
@@ -185,14 +195,14 @@ export function DictionaryTab({ courseId, scroller }: DictionaryTabProps) {
             key={word.id ?? index}
             index={index}
             data={word}
-            onStart={(w) => void cubit.getUnitDetail(w)}
+            onStart={openLesson}
             onSpeak={(text, part) => speak(index, word, text, part)}
             onCheck={() => cubit.onCheckItem(dictionaries, word)}
             onDelete={() =>
               confirmDelete(() => {
                 deleteIndex.current = index;
                 redraw();
-                void cubit.deleteDictionary(courseId, word.id);
+                remove(word.id);
               })
             }
           />

@@ -2,12 +2,9 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
-import { LearningPathUpdateSuccess } from '@/features/my-course/cubit/my-course-state';
 import { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
 import { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import { LearningPathScreen } from '@/features/my-course/widgets/learning-path-screen';
-import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { renderPage } from '@/test/page-harness';
 
 const day = 24 * 3600 * 1000;
@@ -31,13 +28,12 @@ let give: (p: LearningPathInfo) => void = () => undefined;
 function Host({ onTest }: { onTest: () => void }) {
   const [p, setP] = useState<LearningPathInfo | undefined>(undefined);
   give = setP;
-  return <LearningPathScreen learningPath={p} onTest={onTest} />;
+  return <LearningPathScreen learningPath={p} onTest={onTest} onStartUnit={() => undefined} />;
 }
 
 describe('the study schedule tab', () => {
-  it('takes a path that arrives after it was built, then every reloaded path', async () => {
-    const cubit = new MyCourseCubit(fakeMyCourseRepository({}));
-    renderPage(new AboutCourseScreenRoute({ id: 'c1' }), <Host onTest={vi.fn()} />, [[MyCourseCubit, cubit]]);
+  it('takes a path that arrives after it was built, then every reloaded path the page hands it', async () => {
+    renderPage(new AboutCourseScreenRoute({ id: 'c1' }), <Host onTest={vi.fn()} />);
     expect(screen.queryByRole('tablist', { name: 'Weeks' })).toBeNull();
 
     act(() => give(path(3, 3)));
@@ -47,7 +43,7 @@ describe('the study schedule tab', () => {
 
     await userEvent.click(screen.getByRole('tab', { name: 'Week 3' }));
     expect(screen.getByRole('region', { name: 'Week 3' })).toHaveTextContent('Unit 3');
-    act(() => cubit.emit(new LearningPathUpdateSuccess(path(5, 2))));
+    act(() => give(path(5, 2)));
     expect(screen.getAllByRole('tab', { name: /Week/ })).toHaveLength(2);
     expect(screen.getByRole('tab', { name: 'Week 2' })).toHaveAttribute('aria-selected', 'true');
   });

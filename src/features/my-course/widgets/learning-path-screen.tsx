@@ -1,11 +1,7 @@
 // The course page's "Study schedule" tab: the learning path week by week, with the editor's entry.
 import { useState } from 'react';
 import { useRouter } from '@/core/router/router-context';
-import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
 import { convertTime, formatDateTimeEngLish } from '@/core/utils/date-time-format';
-import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
-import { LearningPathUpdateSuccess } from '@/features/my-course/cubit/my-course-state';
 import { getSelectedWeek, isCurrentUnit, lastUnitEndDate, readDate } from '@/features/my-course/course-page/course-tabs-rules';
 import type { CourseTest, LearningPathInfo } from '@/features/my-course/models/learning-path-info';
 import { UpdateScheduleScreenRoute } from '@/features/my-course/routes';
@@ -17,6 +13,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 export interface LearningPathScreenProps {
   learningPath: LearningPathInfo | undefined;
   onTest: (test: CourseTest) => void;
+  onStartUnit: (unitId: string) => void;
 }
 
 const dayMonth = (text: string | undefined) => {
@@ -32,21 +29,16 @@ interface Shown {
 
 const adopt = (path: LearningPathInfo | undefined): Shown => ({ path, ...getSelectedWeek(path) });
 
-export function LearningPathScreen({ learningPath, onTest }: LearningPathScreenProps) {
-  const myCourse = useAppState(MyCourseCubit);
+export function LearningPathScreen({ learningPath, onTest, onStartUnit }: LearningPathScreenProps) {
   const router = useRouter();
   const [shown, setShown] = useState(() => adopt(learningPath));
-  // A path the page receives after the tab was built (a late first load, or a reload heard while
-  // the editor covered this page) is taken as at creation.
+  // A path the page receives after the tab was built (a late first load, or the path the editor
+  // reloaded) is taken as at creation.
   const [given, setGiven] = useState(learningPath);
   if (learningPath !== given) {
     setGiven(learningPath);
     if (learningPath !== undefined) setShown(adopt(learningPath));
   }
-
-  useCubitListener(myCourse, (state) => {
-    if (state instanceof LearningPathUpdateSuccess) setShown(adopt(state.learningPath));
-  });
 
   const path = shown.path;
   if (!path) {
@@ -103,6 +95,7 @@ export function LearningPathScreen({ learningPath, onTest }: LearningPathScreenP
               unit={unit}
               courseTests={unit.courseTests ?? []}
               onTest={onTest}
+              onStartUnit={onStartUnit}
             />
           ))}
         </section>

@@ -1,8 +1,5 @@
 // One unit of a schedule week on its timeline, with its status, score and Start, then its tests.
-import { useAppState } from '@/core/state/app-state';
 import { AppColors } from '@/core/theme/app-colors';
-import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
-import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { scoreText, testGate, testStartColor, testStatusView, unitStatusOf, unitStatusView } from '@/features/my-course/course-page/course-tabs-rules';
 import type { CourseTest, Unit } from '@/features/my-course/models/learning-path-info';
 import { CourseTabIcon } from '@/features/my-course/widgets/course-tab-icons';
@@ -19,10 +16,11 @@ export interface StatisticalUnitInfoWidgetProps {
   unit: Unit;
   courseTests: readonly CourseTest[];
   onTest: (test: CourseTest) => void;
+  /** Opens an unlocked unit's first step; the course page asks for it and takes the reply. */
+  onStartUnit: (unitId: string) => void;
 }
 
-export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, courseTests, onTest }: StatisticalUnitInfoWidgetProps) {
-  const myCourse = useAppState(MyCourseCubit);
+export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, courseTests, onTest, onStartUnit }: StatisticalUnitInfoWidgetProps) {
   const status = unitStatusOf(unit);
   const view = unitStatusView.get(status) ?? { text: '', color: AppColors.main };
   const title = unit.title ?? '';
@@ -32,7 +30,7 @@ export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, co
       showPopupFail(lockedUnitMessage, 'Thông báo', { titleButton: 'Đồng ý' });
       return;
     }
-    void myCourse.getUnitDetail(unit.id ?? '', TypeNavigateExercise.forSchedule);
+    onStartUnit(unit.id ?? '');
   };
   const startTest = (test: CourseTest) => {
     const gate = testGate(test);

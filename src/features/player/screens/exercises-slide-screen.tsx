@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useRouter } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import {
@@ -14,6 +14,7 @@ import {
   CoursePraticeListLoading,
   CoursePraticeLoading,
   RedoStepSuccess,
+  type CoursePraticeState,
 } from '@/features/exercise/public';
 import { DragDropCubit } from '@/features/exercise/public';
 import {
@@ -40,7 +41,7 @@ import { leaveWithUnsavedRecordings } from '@/features/player/widgets/button-bot
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
 import { PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
-import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess } from '@/features/my-course/public';
+import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess, type MyCourseState } from '@/features/my-course/public';
 import { UnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
 import { useSentenceCubit } from '@/features/question/public';
 import { useMediaManager } from '@/features/question/public';
@@ -93,6 +94,26 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
   const video = useExercisesVideoCubit();
   const [, redrawFullScreen] = useReducer((n: number) => n + 1, 0);
+  // The player takes the replies to its own moves only; the handlers are the latest render's.
+  const ask = useOwnReplies();
+  const onPracticeReply = useRef<(state: CoursePraticeState) => void>(() => undefined);
+  const onMyCourseReply = useRef<(state: MyCourseState) => void>(() => undefined);
+  // A questionnaire fetched ahead is answered within the call itself: it is taken at once, so the
+  // move lands in the tap's own frame. What the holder publishes during the call is this call's.
+  const askPractice = (start: () => Promise<CoursePraticeState>) => {
+    player.setLoading(true);
+    let answered: CoursePraticeState | undefined;
+    const stop = practice.subscribe((state) => {
+      if (!(state instanceof CoursePraticeLoading || state instanceof CoursePraticeListLoading)) answered = state;
+    });
+    const call = start();
+    stop();
+    if (answered) onPracticeReply.current(answered);
+    ask(call, (state) => {
+      if (state !== answered) onPracticeReply.current(state);
+    });
+  };
+  const askMyCourse = (call: Promise<MyCourseState>) => ask(call, (state) => onMyCourseReply.current(state));
 
   const [player] = useState<Player>(
     () =>
@@ -110,11 +131,11 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         },
         {
           emptyData: () => new Data(),
-          getAllUnit: (courseId) => void myCourse.getAllUnit(courseId),
-          getUnitDetail: (unitId) => void myCourse.getUnitDetail(unitId, TypeNavigateExercise.forNextBack),
-          getQuestionnaire: (stepId) => void practice.getQuestionnaire(stepId, TypeNavigateExercise.forNextBack),
+          getAllUnit: (courseId) => askMyCourse(myCourse.getAllUnit(courseId)),
+          getUnitDetail: (unitId) => askMyCourse(myCourse.getUnitDetail(unitId, TypeNavigateExercise.forNextBack)),
+          getQuestionnaire: (stepId) => askPractice(() => practice.getQuestionnaire(stepId, TypeNavigateExercise.forNextBack)),
           getListQuestionnaire: (stepId, questionnaireId, forRedo) =>
-            void practice.getListQuestionnaire(stepId, questionnaireId, forRedo ? TypeNavigateExercise.forRedoSW : TypeNavigateExercise.forNextBack),
+            askPractice(() => practice.getListQuestionnaire(stepId, questionnaireId, forRedo ? TypeNavigateExercise.forRedoSW : TypeNavigateExercise.forNextBack)),
           initData: (list) => exercises.initData(list),
           addExercises: (data) => exercises.addExercises(data),
           updateForBigQuestion: (data) => exercises.updateForBigQuestion(data),
@@ -185,9 +206,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     }
   });
 
-  useCubitListener(practice, (state) => {
-    if (state instanceof CoursePraticeLoading || state instanceof CoursePraticeListLoading) player.setLoading(true);
-    else if (state instanceof CoursePraticeForButtonSuccess) player.onQuestionnaireIds(state.questionaireModel?.data?.questionnaireIds);
+  onPracticeReply.current = (state) => {
+    if (state instanceof CoursePraticeForButtonSuccess) player.onQuestionnaireIds(state.questionaireModel?.data?.questionnaireIds);
     else if (state instanceof CoursePraticeListForNextSuccess) player.onQuestionnaireFetched(state.typeOfExercisesModel?.data);
     else if (state instanceof CoursePraticeListFailed || state instanceof CoursePraticeFailed) {
       player.onMoveFailed();
@@ -213,13 +233,13 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       );
       player.followRecording(reply?.data);
     }
-  });
+  };
 
-  useCubitListener(myCourse, (state) => {
+  onMyCourseReply.current = (state) => {
     if (state instanceof GetAllUnitSuccess) player.onAllUnits(listUnitMap(state.listUnit));
     else if (state instanceof UnitDetailForNextSuccess) player.onUnitDetail(state.unitDetail.data);
     else if (state instanceof UnitDetailFail) player.onUnitDetailFailed();
-  });
+  };
 
   /**
    * Runs a move once the media are stopped and the keyboard is closed. Both happen at once on the
@@ -264,14 +284,14 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     }
     showPopupWidget(
       () => {
-        void practice.redoStep(new RedoRequest(player.redoRequest()));
+        ask(practice.redoStep(new RedoRequest(player.redoRequest())), (state) => onPracticeReply.current(state));
       },
       `You have ${n} more attempts to redo. Submitting a new response will clear your previous result.`,
       'Notification',
       'Cancel',
       'Continue',
     );
-  }, [player, practice]);
+  }, [player, practice, ask]);
 
   const pageHolders = useMemo(
     () => ({

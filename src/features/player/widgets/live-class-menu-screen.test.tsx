@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataSuccess } from '@/core/http/data-state';
@@ -50,10 +50,21 @@ function setup(isBougth?: boolean) {
       onClose={onClose}
     />,
   );
-  return { asked, onSelectStep, onRefuse, onClose };
+  return { asked, onSelectStep, onRefuse, onClose, cubit };
 }
 
 describe('lesson menu drawer', () => {
+  it('keeps its units’ lessons when another screen loads a unit detail', async () => {
+    const { cubit } = setup(true);
+    await screen.findByRole('button', { name: 'Step 1.2.1' });
+    await userEvent.click(screen.getByRole('button', { name: 'Unit 2' }));
+    await screen.findByRole('button', { name: 'Lesson 2.1' });
+    // The course page below asks for its unit 1 again.
+    await act(async () => void (await cubit.getUnitDetail('u1')));
+    expect(screen.getByRole('button', { name: 'Lesson 2.1' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: /^Lesson 1\./ })).toHaveLength(2);
+  });
+
   it('opens on the current unit and lesson with the current step marked', async () => {
     const { asked } = setup(false);
     const current = await screen.findByRole('button', { name: 'Step 1.2.1' });

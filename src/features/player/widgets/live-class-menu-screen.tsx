@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import type { MyCourseCubit } from '@/features/my-course/public';
 import { UnitDetailSuccess } from '@/features/my-course/public';
 import type { StepLessonModel, UnitDetailModel } from '@/features/my-course/public';
@@ -34,50 +34,52 @@ export interface LiveClassMenuScreenProps {
 /** The lesson menu of the player: units, their lessons and steps, folded and unfolded by taps. */
 export function LiveClassMenuScreen({ listUnitMenu, onSelectStep, currentStepId, indexUnit, isBougth, cubit, onRefuse, onClose }: LiveClassMenuScreenProps) {
   const [units] = useState(() => listUnitMenu);
-  const [indexUnitSelected, setIndexUnitSelected] = useState<number | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const panel = useRef<HTMLDivElement>(null);
   useDialogFocus(panel);
 
-  useEffect(() => {
-    void cubit.getUnitDetail(units[indexUnit]?.unitId ?? '');
-  }, [cubit, units, indexUnit]);
-
-  useCubitListener(cubit, (state) => {
-    if (!(state instanceof UnitDetailSuccess)) return;
-    // A reply without records leaves the unit folded and without lessons.
-    const lessons = state.unitDetail.data?.[0] ? (state.unitDetail.data[0].lessons ?? []) : undefined;
-    if (indexUnitSelected !== undefined) {
-      const unit = units[indexUnitSelected];
-      if (!unit || !lessons) return;
-      unit.lessons = lessons;
-      for (const lesson of lessons) {
-        if ((lesson.steps ?? []).some((s) => s.isCurrentChoosed)) continue;
-        for (const s of lesson.steps ?? []) if (s.id === currentStepId) s.isCurrentChoosed = true;
-      }
-    } else {
-      const unit = units[indexUnit];
-      if (!unit || !lessons) return;
-      unit.lessons = lessons;
-      unit.isExpand = true;
-      for (const lesson of lessons) {
-        for (const s of lesson.steps ?? []) {
-          if (s.id !== currentStepId) continue;
-          s.isCurrentChoosed = true;
-          lesson.isExpand = true;
+  const ask = useOwnReplies();
+  // The lessons of a unit this menu asked for: the opening unit, or one tapped (`tapped`).
+  const askUnit = (at: number, tapped: boolean) =>
+    ask(cubit.getUnitDetail(units[at]?.unitId ?? ''), (state) => {
+      if (!(state instanceof UnitDetailSuccess)) return;
+      // A reply without records leaves the unit folded and without lessons.
+      const lessons = state.unitDetail.data?.[0] ? (state.unitDetail.data[0].lessons ?? []) : undefined;
+      if (tapped) {
+        const unit = units[at];
+        if (!unit || !lessons) return;
+        unit.lessons = lessons;
+        for (const lesson of lessons) {
+          if ((lesson.steps ?? []).some((s) => s.isCurrentChoosed)) continue;
+          for (const s of lesson.steps ?? []) if (s.id === currentStepId) s.isCurrentChoosed = true;
+        }
+      } else {
+        const unit = units[at];
+        if (!unit || !lessons) return;
+        unit.lessons = lessons;
+        unit.isExpand = true;
+        for (const lesson of lessons) {
+          for (const s of lesson.steps ?? []) {
+            if (s.id !== currentStepId) continue;
+            s.isCurrentChoosed = true;
+            lesson.isExpand = true;
+          }
         }
       }
-    }
-    redraw();
-  });
+      redraw();
+    });
+
+  useEffect(() => {
+    askUnit(indexUnit, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the menu
+  }, [cubit, units, indexUnit]);
 
   const onUnitTap = (u: number) => {
     if (isBougth === false && u !== 0) return onRefuse(PURCHASE_REFUSAL);
     const unit = units[u];
-    setIndexUnitSelected(u);
     unit.isExpand = !unit.isExpand;
     redraw();
-    if (!unit.lessons) void cubit.getUnitDetail(unit.unitId ?? '');
+    if (!unit.lessons) askUnit(u, true);
   };
 
   const onLessonTap = (unit: UnitDetailModel, l: number) => {

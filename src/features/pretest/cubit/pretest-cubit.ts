@@ -26,48 +26,44 @@ export class PretestCubit extends Cubit<PretestState> {
     super(new PretestInit());
   }
 
-  async getPretestData(categoryId: string, pageNum: number): Promise<void> {
+  async getPretestData(categoryId: string, pageNum: number): Promise<PretestSuccess | PretestFailed> {
     const request: PretestRequest = { kind: 'portal', categoryId, pageNum };
     this.emit(new PretestLoading());
     try {
       const result = await this.repository.getPretestData(categoryId, pageNum);
       if (result instanceof DataSuccess) {
         const data = result.data.data;
-        this.emit(new PretestSuccess(request, data?.categories, data?.examTools, data?.suggestionCourses));
-      } else {
-        this.emit(new PretestFailed(request, result.error?.code));
+        return this.reply(new PretestSuccess(request, data?.categories, data?.examTools, data?.suggestionCourses));
       }
+      return this.reply(new PretestFailed(request, result.error?.code));
     } catch (error) {
       logger.debug('PretestCubit.getPretestData', error);
-      this.emit(new PretestFailed(request, -1));
+      return this.reply(new PretestFailed(request, -1));
     }
   }
 
-  async getMocktestList(courseId: string, status: string | undefined, pageNum: number): Promise<void> {
+  async getMocktestList(courseId: string, status: string | undefined, pageNum: number): Promise<MockTestListSuccess | PretestFailed> {
     const request: MockTestListRequest = { kind: 'list', courseId, status: status ?? '', pageNum };
     this.emit(new MockTestListLoading());
     try {
       const result = await this.repository.getMocktestList(courseId, request.status, pageNum, mockTestListPageSize);
-      this.emit(result instanceof DataSuccess ? new MockTestListSuccess(request, result.data) : new PretestFailed(request, result.error?.code));
+      return this.reply(result instanceof DataSuccess ? new MockTestListSuccess(request, result.data) : new PretestFailed(request, result.error?.code));
     } catch (error) {
       logger.debug('PretestCubit.getMocktestList', error);
-      this.emit(new PretestFailed(request, -1));
+      return this.reply(new PretestFailed(request, -1));
     }
   }
 
   /** A category without an id has no guide to ask for. */
-  async getMocktestGuide(categoryId: string): Promise<void> {
+  async getMocktestGuide(categoryId: string): Promise<MockTestGuideSuccess | MockTestGuideFailed> {
     this.emit(new MockTestGuideLoading());
-    if (categoryId.trim() === '') {
-      this.emit(new MockTestGuideFailed(categoryId));
-      return;
-    }
+    if (categoryId.trim() === '') return this.reply(new MockTestGuideFailed(categoryId));
     try {
       const result = await this.repository.getMocktestGuide(categoryId);
-      this.emit(result instanceof DataSuccess ? new MockTestGuideSuccess(categoryId, result.data) : new MockTestGuideFailed(categoryId));
+      return this.reply(result instanceof DataSuccess ? new MockTestGuideSuccess(categoryId, result.data) : new MockTestGuideFailed(categoryId));
     } catch (error) {
       logger.debug('PretestCubit.getMocktestGuide', error);
-      this.emit(new MockTestGuideFailed(categoryId));
+      return this.reply(new MockTestGuideFailed(categoryId));
     }
   }
 }

@@ -4,14 +4,14 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId } from '@/features/course-cards/public';
 import type { OutstandingCourse } from '@/features/home/public';
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
-import { MockTestGuideFailed, MockTestGuideSuccess } from '@/features/pretest/cubit/pretest-state';
+import { MockTestGuideSuccess } from '@/features/pretest/cubit/pretest-state';
 import type { Examtools } from '@/features/pretest/models/pretest-models';
 import { suggestionsHeader } from '@/features/pretest/pretest-rules';
 import { beingScoredMessage } from '@/features/pretest/road/sitting-road-rules';
@@ -38,22 +38,17 @@ export function PretestDetailScreen({ categoryPretest, listMycourse, outstanding
   const [guide, setGuide] = useState('');
   const [toastShown, showToast] = useToastFlag();
   const deviceId = useRef('');
+  const ask = useOwnReplies();
   // The guide of the chip chosen last; a slower guide of an earlier chip is dropped.
-  const latestGuide = useRef<string | undefined>(undefined);
+  const latestGuide = useRef(0);
   const road = useSittingRoad({ deviceId: () => deviceId.current, onBeingScored: showToast });
 
   const askGuide = (categoryId: string) => {
-    latestGuide.current = categoryId;
-    void pretest.getMocktestGuide(categoryId);
+    const asked = ++latestGuide.current;
+    ask(pretest.getMocktestGuide(categoryId), (state) => {
+      if (asked === latestGuide.current) setGuide(state instanceof MockTestGuideSuccess ? (state.mokeTestGuide.content ?? '') : '');
+    });
   };
-
-  usePageCubitListener(pretest, (state) => {
-    if (state instanceof MockTestGuideSuccess) {
-      if (state.categoryId === latestGuide.current) setGuide(state.mokeTestGuide.content ?? '');
-    } else if (state instanceof MockTestGuideFailed) {
-      if (state.categoryId === latestGuide.current) setGuide('');
-    }
-  });
 
   const started = useRef(false);
   useEffect(() => {

@@ -6,7 +6,7 @@ import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateFull } from '@/core/utils/date-time-format';
@@ -15,7 +15,7 @@ import { CatalogueScreenRoute } from '@/features/catalogue/public';
 import { RefreshScroller } from '@/features/home/public';
 import { ExamToolOver, type Item } from '@/features/mock-test/public';
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
-import { MockTestListSuccess, PretestFailed, type MockTestListRequest } from '@/features/pretest/cubit/pretest-state';
+import { MockTestListSuccess } from '@/features/pretest/cubit/pretest-state';
 import { shownSittings, sittingButtonOf, sittingsBannerHeight, sittingsLoadMore, statusColourOf, statusLabelOf } from '@/features/pretest/pretest-rules';
 import { beingScoredMessage, resultText, sittingStatusOf } from '@/features/pretest/road/sitting-road-rules';
 import { useSittingRoad } from '@/features/pretest/road/use-sitting-road';
@@ -40,9 +40,6 @@ function dateText(iso: string | undefined): string {
   }
 }
 
-const sameRequest = (a: MockTestListRequest, b: MockTestListRequest | undefined) =>
-  b !== undefined && a.courseId === b.courseId && a.status === b.status && a.pageNum === b.pageNum;
-
 /** The learner's sittings of one course, three at a time, with the status filter. */
 export function PretestExam({ courseId, titleHeader }: RouteProps<typeof PretestExamRoute>) {
   const router = useRouter();
@@ -60,8 +57,9 @@ export function PretestExam({ courseId, titleHeader }: RouteProps<typeof Pretest
   const [scoringShown, showScoring] = useToastFlag();
   const pageNumber = useRef(1);
   const deviceId = useRef('');
+  const ownReply = useOwnReplies();
   // Only the answer to the latest list request is applied; an earlier one arriving late is dropped.
-  const latest = useRef<MockTestListRequest | undefined>(undefined);
+  const latest = useRef(0);
   const failPopup = useRef<OverlayHandle | undefined>(undefined);
   const shown = useRef(isTop);
   shown.current = isTop;
@@ -69,8 +67,23 @@ export function PretestExam({ courseId, titleHeader }: RouteProps<typeof Pretest
   const road = useSittingRoad({ deviceId: () => deviceId.current, onBeingScored: showScoring });
 
   const ask = (status: number, pageNum: number) => {
-    latest.current = { kind: 'list', courseId: course, status: String(status), pageNum };
-    void pretest.getMocktestList(course, String(status), pageNum);
+    const asked = ++latest.current;
+    ownReply(pretest.getMocktestList(course, String(status), pageNum), (state) => {
+      if (asked !== latest.current) return;
+      setLoadingMore(false);
+      if (state instanceof MockTestListSuccess) {
+        const keyCodes = state.mokeTestList.data?.mockTestKeyCodes;
+        const items = keyCodes?.items ?? [];
+        setTotalRecords(keyCodes?.totalRecords ?? 0);
+        setSittings((loaded) => (pageNum === 1 ? [...items] : [...loaded, ...items]));
+        return;
+      }
+      // The page that failed was not loaded: the next "Xem thêm" asks for it again.
+      pageNumber.current = Math.max(1, pageNum - 1);
+      if (shown.current && !failPopup.current?.isOpen) {
+        failPopup.current = showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
+      }
+    });
   };
 
   const restart = (status: number) => {
@@ -78,26 +91,6 @@ export function PretestExam({ courseId, titleHeader }: RouteProps<typeof Pretest
     pageNumber.current = 1;
     ask(status, 1);
   };
-
-  usePageCubitListener(pretest, (state) => {
-    if (state instanceof MockTestListSuccess) {
-      if (!sameRequest(state.request, latest.current)) return;
-      const keyCodes = state.mokeTestList.data?.mockTestKeyCodes;
-      const items = keyCodes?.items ?? [];
-      setTotalRecords(keyCodes?.totalRecords ?? 0);
-      setSittings((loaded) => (state.request.pageNum === 1 ? [...items] : [...loaded, ...items]));
-      setLoadingMore(false);
-    } else if (state instanceof PretestFailed) {
-      if (state.request.kind !== 'list' || !sameRequest(state.request, latest.current)) return;
-      // The page that failed was not loaded: the next "Xem thêm" asks for it again.
-      pageNumber.current = Math.max(1, state.request.pageNum - 1);
-      latest.current = undefined;
-      setLoadingMore(false);
-      if (shown.current && !failPopup.current?.isOpen) {
-        failPopup.current = showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Warning');
-      }
-    }
-  });
 
   const started = useRef(false);
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIsTopRoute } from '@/core/router/router-context';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { parseText } from '@/core/utils/strings';
 import { playaudio } from '@/core/utils/tts-controller';
 import { logger } from '@/core/log/logger';
 import type { Question } from '@/features/exercise/public';
-import { DictionaryAddFail, DictionaryAddRequest, DictionaryAddSuccess, useDictionaryCubit } from '@/features/my-course/public';
+import { DictionaryAddFail, DictionaryAddRequest, useDictionaryCubit } from '@/features/my-course/public';
 import { IcArrow, IcSound } from '@/features/question/flash-card/flash-card-icons';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import styles from '@/features/question/flash-card/flash-card.module.css';
@@ -31,7 +31,8 @@ export function AudioFlashCardWidget({ courseId, stepId, index, length, question
   const [speakingWord, setSpeakingWord] = useState(false);
   const [speakingSentence, setSpeakingSentence] = useState(false);
   const [added, setAdded] = useState(question.wasAddToDict === true);
-  // The holder is shared by every card: only the card whose add is on its way takes the reply.
+  const ask = useOwnReplies();
+  // An add on its way: a second tap asks nothing more.
   const pending = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -55,28 +56,22 @@ export function AudioFlashCardWidget({ courseId, stepId, index, length, question
     });
   };
 
-  useCubitListener(dictionary, (state) => {
-    if (!pending.current) return;
-    if (state instanceof DictionaryAddSuccess) {
+  const add = () => {
+    if (question.wasAddToDict === true || pending.current) return;
+    pending.current = true;
+    const request = new DictionaryAddRequest({ stepId: stepId ?? '', questionnaireId: question.questionnaireId ?? '', questionId: question.questionId ?? '' });
+    ask(dictionary.addDictionary(courseId ?? '', request), (state) => {
       pending.current = false;
+      if (state instanceof DictionaryAddFail) {
+        logger.debug('Failed');
+        if (isTop) showPopupFail('Lỗi!', 'Thất bại');
+        return;
+      }
       question.wasAddToDict = true;
       setAdded(true);
       onAdded();
       void dictionary.getDictionary(courseId ?? '', false);
-    } else if (state instanceof DictionaryAddFail) {
-      pending.current = false;
-      logger.debug('Failed');
-      if (isTop) showPopupFail('Lỗi!', 'Thất bại');
-    }
-  });
-
-  const add = () => {
-    if (question.wasAddToDict === true || pending.current) return;
-    pending.current = true;
-    void dictionary.addDictionary(
-      courseId ?? '',
-      new DictionaryAddRequest({ stepId: stepId ?? '', questionnaireId: question.questionnaireId ?? '', questionId: question.questionId ?? '' }),
-    );
+    });
   };
 
   const speaker = isSmallScreen ? 40 : 56;

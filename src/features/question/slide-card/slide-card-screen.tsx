@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess, MarkDoneRequest, type Data } from '@/features/exercise/public';
 import { useQuestionPageHost } from '@/features/question/page-host/question-page-host-context';
 import { IcRotateDevice } from '@/features/question/image-detail/viewer-icons';
@@ -45,14 +45,17 @@ export function SlideCardScreen({ data, onViewed, stepId, onRotate }: SlideCardS
   const onLastPage = useRef(false);
   const fileId = data.slideInfo?.id ?? '';
 
+  const ask = useOwnReplies();
   useEffect(() => {
-    void practice.getLinkPdf(fileId);
-  }, [practice, fileId]);
-
-  // Only this slide's link: other pages of the same holder may be mounted.
-  useCubitListener(practice, (state) => {
-    if (state instanceof CoursePraticeLinkPdfSuccess && state.id === fileId) setLink(state.linkPdfModel?.tempUrl ?? '');
-  });
+    // A link asked for an earlier slide is dropped.
+    let latest = true;
+    ask(practice.getLinkPdf(fileId), (state) => {
+      if (latest && state instanceof CoursePraticeLinkPdfSuccess) setLink(state.linkPdfModel?.tempUrl ?? '');
+    });
+    return () => {
+      latest = false;
+    };
+  }, [practice, fileId, ask]);
 
   const rotate = (options?: { isSetPortraitUpDown?: boolean }) => {
     const next = rotateScreen(landscape.current, orientation, options);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -40,6 +40,35 @@ function mount(data: Data, props: Partial<RecodingScreenProps> = {}) {
 }
 
 describe('recording page', () => {
+  it('plays its own prompt when another page of the player asks for its prompt at the same time', async () => {
+    const kit = setupMediaKit(failingLinks, 'SimpleAudioScreenRoute');
+    const held = new Map<string, () => void>();
+    const repository = {
+      getLinkPdf: (id: string) => new Promise((resolve) => held.set(id, () => resolve(new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}`, 4))))),
+    } as unknown as CoursePracticeRepository;
+    getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
+    registerSpokenFakes();
+    const page = (id: string, prompt: string) => new Data({ id, type: 14, questions: [new Question({ id: `${id}-q`, name: `Question of ${id}`, audioFileId: prompt })] });
+    kit.render(
+      <Suspense fallback={null}>
+        <section aria-label="one">
+          <RecodingScreen data={page('one', 'prompt-one')} showBar />
+        </section>
+        <section aria-label="two">
+          <RecodingScreen data={page('two', 'prompt-two')} showBar />
+        </section>
+      </Suspense>,
+    );
+    await screen.findByText('Question of two');
+    await vi.waitFor(() => expect([...held.keys()]).toEqual(['prompt-one', 'prompt-two']));
+    await act(async () => held.get('prompt-one')?.());
+    await act(async () => held.get('prompt-two')?.());
+    for (const name of ['one', 'two']) {
+      await userEvent.click(within(screen.getByRole('region', { name })).getByRole('button', { name: 'Play question audio' }));
+      expect(kit.audio.created.some((p) => p.calls.at(-1) === `play https://files.test/prompt-${name}`)).toBe(true);
+    }
+  });
+
   it('labels its sub-questions, plays the first prompt, and picking one tells both bars and pauses the prompt', async () => {
     const kit = mount(three());
     expect(await screen.findByText('First question')).toBeInTheDocument();

@@ -2,8 +2,8 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
-import { CoursePraticeCubit, CoursePraticeLinkPdfFailed, CoursePraticeLinkPdfSuccess, SetIndexSmallQuestionSuccess, type Data, type Question } from '@/features/exercise/public';
+import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
+import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess, SetIndexSmallQuestionSuccess, type Data, type Question } from '@/features/exercise/public';
 import { LiveClassContentWidget, QuestionWidget, useMediaManager } from '@/features/question/public';
 import { spokenBarKind } from '@/features/speaking/recording/recording-rules';
 import { sharedSubQuestionIndex } from '@/features/speaking/recording/shared-sub-question-index';
@@ -43,15 +43,18 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
   const [url, setUrl] = useState('');
   const [playing, setPlaying] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Link answers are taken only for this page's own requests: hidden pages of the same player ask too.
+  const ask = useOwnReplies();
+  // The link of the sub-question picked last; a slower link of one picked before is dropped.
   const asked = useRef(0);
   // The player keeps the pages of other questionnaires mounted but hidden; they do not follow the index.
   const root = useRef<HTMLDivElement>(null);
   const isShown = () => root.current !== null && root.current.closest('[hidden]') === null;
 
   const askLink = (fileId: string) => {
-    asked.current += 1;
-    void practice.getLinkPdf(fileId);
+    const mine = ++asked.current;
+    ask(practice.getLinkPdf(fileId), (state) => {
+      if (mine === asked.current && state instanceof CoursePraticeLinkPdfSuccess) setUrl(state.linkPdfModel?.tempUrl ?? '');
+    });
   };
 
   useEffect(() => {
@@ -82,15 +85,9 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
     if (question.audioFileId) askLink(question.audioFileId);
   };
 
+  // Shared: the sub-question the shown page's menu picked.
   useCubitListener(practice, (state) => {
-    if (!isTop) return;
-    if (state instanceof SetIndexSmallQuestionSuccess) {
-      if (isShown()) pick(state.indexSmallQuestion ?? 0);
-    }
-    else if ((state instanceof CoursePraticeLinkPdfSuccess || state instanceof CoursePraticeLinkPdfFailed) && asked.current > 0) {
-      asked.current -= 1;
-      if (state instanceof CoursePraticeLinkPdfSuccess) setUrl(state.linkPdfModel?.tempUrl ?? '');
-    }
+    if (isTop && state instanceof SetIndexSmallQuestionSuccess && isShown()) pick(state.indexSmallQuestion ?? 0);
   });
 
   const playPause = () => {

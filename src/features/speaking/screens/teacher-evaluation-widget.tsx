@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import { CoursePraticeCubit, CoursePraticeLinkPdfFailed, CoursePraticeLinkPdfSuccess, type Comment, type MistakeExplain, type ResultModel } from '@/features/exercise/public';
+import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess, type Comment, type MistakeExplain, type ResultModel } from '@/features/exercise/public';
 import { useMediaManager } from '@/features/question/public';
 import { ChartResultWidget } from '@/features/speaking/evaluation/chart-result-widget';
 import { countWords, firstWithComments, mistakeColor, selectMistake } from '@/features/speaking/evaluation/evaluation-rules';
@@ -32,7 +31,7 @@ export function TeacherEvaluationWidget({ resultModel, questions, linkFile, type
   const platform = useRecorderPlatform();
   const media = useMediaManager();
   const practice = useAppState(CoursePraticeCubit);
-  const isTop = useIsTopRoute();
+  const ask = useOwnReplies();
   const player = useOwned(() => platform.createWaveformPlayer());
   const spoken = typeExercise === TypeExercise.recoder;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -44,13 +43,24 @@ export function TeacherEvaluationWidget({ resultModel, questions, linkFile, type
     selectMistake(resultModel?.mistakeExplain ?? [], first);
     return selectionOf(first);
   });
-  const s = useRef({ playing: false, position: 0, duration: 0, asked: 0 }).current;
+  const s = useRef({ playing: false, position: 0, duration: 0 }).current;
   const [downloads] = useState(() => new LatestOnly());
 
-  const askLink = () => {
-    s.asked += 1;
-    void practice.getLinkPdf(linkFile ?? '');
-  };
+  const askLink = () =>
+    ask(practice.getLinkPdf(linkFile ?? ''), (state) => {
+      if (!(state instanceof CoursePraticeLinkPdfSuccess)) return;
+      s.duration = state.linkPdfModel?.audioDuration ?? 0;
+      const isLatest = downloads.next();
+      void (async () => {
+        try {
+          const file = await downloadAndSaveFile(state.linkPdfModel?.tempUrl ?? '');
+          if (isLatest() && player) await player.prepare(file);
+        } catch (error) {
+          logger.debug(`Error: ${error instanceof Error ? error.message : String(error)}`);
+        }
+        redraw();
+      })();
+    });
 
   useEffect(() => {
     if (!player) return;
@@ -74,24 +84,6 @@ export function TeacherEvaluationWidget({ resultModel, questions, linkFile, type
     // The recording's link is asked for once the page's player exists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player]);
-
-  useCubitListener(practice, (state) => {
-    if (!isTop || s.asked === 0) return;
-    if (state instanceof CoursePraticeLinkPdfFailed) s.asked -= 1;
-    if (!(state instanceof CoursePraticeLinkPdfSuccess)) return;
-    s.asked -= 1;
-    s.duration = state.linkPdfModel?.audioDuration ?? 0;
-    const isLatest = downloads.next();
-    void (async () => {
-      try {
-        const file = await downloadAndSaveFile(state.linkPdfModel?.tempUrl ?? '');
-        if (isLatest() && player) await player.prepare(file);
-      } catch (error) {
-        logger.debug(`Error: ${error instanceof Error ? error.message : String(error)}`);
-      }
-      redraw();
-    })();
-  });
 
   const pickMistake = (mistake: MistakeExplain) => {
     selectMistake(mistakes, mistake);

@@ -1,8 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { logger } from '@/core/log/logger';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { CoursePraticeCubit, GetFileAudioSuccess, TestSuccess2, type Data } from '@/features/exercise/public';
 import { useMediaManager } from '@/features/question/public';
@@ -34,16 +34,21 @@ export function BottomAudioResult({ data, audioFileId, isTestForm, scoringStatus
   const media = useMediaManager();
   const practice = useAppState(CoursePraticeCubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const player = useOwned(() => platform.createWaveformPlayer());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const s = useRef({ position: 0, duration: 0, link: '', currentId: undefined as string | undefined, isPlaying: false, asked: 0 }).current;
+  const s = useRef({ position: 0, duration: 0, link: '', currentId: undefined as string | undefined, isPlaying: false }).current;
   const [downloads] = useState(() => new LatestOnly());
 
-  const ask = (fileId: string) => {
-    s.asked += 1;
-    void practice.getFileAudio(fileId);
-  };
+  const own = useOwnReplies();
+  const ask = (fileId: string) =>
+    own(practice.getFileAudio(fileId), (state) => {
+      if (!(state instanceof GetFileAudioSuccess)) return;
+      s.link = state.linkAudio?.tempUrl ?? '';
+      s.duration = state.linkAudio?.audioDuration ?? 0;
+      s.position = 0;
+      void downloadAndPrepare(s.link);
+      redraw();
+    });
 
   useEffect(() => {
     if (!player) return;
@@ -84,17 +89,9 @@ export function BottomAudioResult({ data, audioFileId, isTestForm, scoringStatus
     }
   };
 
+  // Shared: the sub-question the test's pages moved to.
   useCubitListener(practice, (state) => {
-    if (state instanceof GetFileAudioSuccess) {
-      // Only answers to this bar's own requests, while its page is on top.
-      if (!isTop || s.asked === 0) return;
-      s.asked -= 1;
-      s.link = state.linkAudio?.tempUrl ?? '';
-      s.duration = state.linkAudio?.audioDuration ?? 0;
-      s.position = 0;
-      void downloadAndPrepare(s.link);
-      redraw();
-    } else if (state instanceof TestSuccess2) {
+    if (state instanceof TestSuccess2) {
       s.currentId = state.id;
       const question = data.questions?.find((q) => q.id === state.id);
       const fileId = question?.submittedQuestionModel?.audioFileId;
