@@ -81,7 +81,7 @@ export function ExamToolMyCourseScreen({ courseId }: RouteProps<typeof ExamToolM
     started.current = true;
     load();
     void myCourse.getHotCourse();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
   }, []);
 
   const copyTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
