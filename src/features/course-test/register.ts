@@ -5,7 +5,6 @@ import { ApiWebserver } from '@/core/http/app-dio';
 import { CoursePracticeRepository } from '@/features/exercise/public';
 import { numberingMenuSources } from '@/features/question/public';
 import { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
-import { CourseTestCubit } from '@/features/course-test/cubit/course-test-cubit';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
@@ -20,7 +19,6 @@ import { registerCourseTestHandIn } from '@/features/course-test/doing/course-te
 export function registerCourseTestDI(): void {
   getIt.registerSingleton(CourseTestApiService, new CourseTestApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(CourseTestRepository, new CourseTestRepositoryIml(getIt.get(CourseTestApiService)));
-  getIt.registerLazySingleton(CourseTestCubit, () => new CourseTestCubit());
   getIt.registerLazySingleton(CourseTestStructureCubit, () => new CourseTestStructureCubit(getIt.get(CourseTestRepository)));
   getIt.registerLazySingleton(SpeakingTestCubit, () => new SpeakingTestCubit(getIt.get(LiveClassRepository)));
   getIt.registerLazySingleton(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));

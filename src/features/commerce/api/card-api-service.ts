@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import type { RegistraionTokenModel } from '@/core/push/registraion-token';
 import { ConfigManager } from '@/core/config/config-manager';
-import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
+import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { CardData, type CardChangeRequest, type CardUpdateRequest } from '@/features/commerce/models/card-info';
 import { CardQuantityInfo, type CardRequest } from '@/features/commerce/models/card-quantity-info';
 import type { PaymentRequest } from '@/features/commerce/models/payment-request';
@@ -21,13 +20,9 @@ export function paymentLinkOf(body: unknown): string {
   return value;
 }
 
-/** The cart's endpoints, the push-token registration and the payment link. */
+/** The cart's endpoints and the payment link. */
 export class CardApiService {
   constructor(private readonly dio: AxiosInstance) {}
-
-  registrationToken(model: RegistraionTokenModel): Promise<ApiResponse<void>> {
-    return apiCallVoid(this.dio.put('/mobile/registration-token', model.toJson()));
-  }
 
   getCardQuantity(): Promise<ApiResponse<CardQuantityInfo>> {
     return apiCall(this.dio.get('/mobile/get-quantity'), CardQuantityInfo.fromJson);

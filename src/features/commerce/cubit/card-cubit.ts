@@ -1,6 +1,5 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
-import type { RegistraionTokenModel } from '@/core/push/registraion-token';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
@@ -92,9 +91,6 @@ export class PaymentDataSuccess extends CardState {}
 export class PaymentDataMaintenance extends CardState {}
 export class PaymentDataError extends CardState {}
 export class PaymentFailed extends CardState {}
-export class RegistraionTokenLoading extends CardState {}
-export class RegistraionTokenSuccess extends CardState {}
-export class RegistraionTokenFailed extends CardState {}
 
 /** What the return check of a payment ends in. */
 export type PaymentVerdict = PaymentDataSuccess | PaymentDataMaintenance | PaymentDataError | PaymentFailed;
@@ -118,16 +114,6 @@ export class CardCubit extends Cubit<CardState> {
     private readonly fetchReturn: ReturnFetcher = plainFetch,
   ) {
     super(new CardInit());
-  }
-
-  async registraionToken(model: RegistraionTokenModel): Promise<void> {
-    this.emit(new RegistraionTokenLoading());
-    const result = await this.settle(() => this.repository.registrationToken(model));
-    if (result instanceof DataSuccess) this.emit(new RegistraionTokenSuccess());
-    else {
-      this.emit(new RegistraionTokenFailed());
-      throw new Error('Failed to load user');
-    }
   }
 
   async getCardQuantity(): Promise<CardQuantitySuccess | CardQuantityFailed> {
