@@ -6,7 +6,6 @@ export * from '@/features/course-cards/featured-pages';
 export * from '@/features/course-cards/widgets/card-icons';
 export * from '@/features/course-cards/widgets/exam-item-widget';
 export * from '@/features/course-cards/widgets/item-pages';
-export * from '@/features/course-cards/widgets/lecturers-widget';
 export * from '@/features/course-cards/widgets/lesson-widget';
 export * from '@/features/course-cards/widgets/pager-widget';
 export * from '@/features/course-cards/widgets/topic-item-widget';
