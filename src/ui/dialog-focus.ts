@@ -47,7 +47,6 @@ export function useDialogFocus(panel: RefObject<HTMLElement | null>): void {
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
     // After the commit that removes the panel: the page behind may only then stop being inert.
     return () => queueMicrotask(() => giveFocusBack(opener, element));
-    // One panel per mount: the opener and the panel stay what they were.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one panel per mount: the opener and the panel stay what they were
   }, []);
 }

@@ -61,9 +61,6 @@ export interface PlainRoute {
 
 type KindOf<L> = [RequiredKeys<L>] extends [never] ? 'optional' : 'required';
 
-/** The arguments record type of a declared route. */
-export type RouteArgsOf<C> = C extends { readonly Args: new (...params: never[]) => infer A } ? A : never;
-
 /** The props a route's screen receives: every field of its record. */
 export type RouteProps<C> = C extends { readonly fields: infer L } ? FieldValues<L> : never;
 

@@ -51,12 +51,6 @@ export function usePageStillOpen(): () => boolean {
   return useCallback(() => (router && entry ? router.stack.some((e) => e.key === entry.key) : mounted.current), [router, entry]);
 }
 
-/** The pages on the stack, bottom first; re-renders on every change. */
-export function useRouterStack(): readonly PageEntry[] {
-  const router = useRouter();
-  return useSyncExternalStore(router.subscribe, () => router.stack);
-}
-
 /** The name of the router's top page (the question pages choose their mode by it). */
 export function useTopRouteName(): string {
   const router = useRouter();

@@ -69,5 +69,3 @@ export const textShadeVariables: Readonly<Record<string, string>> = {
   '--star-text': AppColors.starText,
   '--disabled-text': AppColors.disabledText,
 };
-
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];

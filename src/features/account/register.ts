@@ -7,11 +7,11 @@ import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { endSessionOnDevice } from '@/features/account/session-end';
 import { PersonalRepository, PersonalRepositoryImpl } from '@/features/account/repository/personal-repository';
 
-/** `personal_di`: the API service and repository once, the state holder as a factory. */
+/** `personal_di`: the API service and repository once, the state holder as a lazy singleton. */
 export function registerPersonalDI(): void {
   getIt.registerSingleton(PersonalApiService, new PersonalApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(PersonalRepository, new PersonalRepositoryImpl(getIt.get(PersonalApiService)));
   // The server refusing the session ends it as a logout does.
   ApiWebserver.shared.appDio.onSessionRefused(() => endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), getIt.get(AppRouter)));
-  getIt.registerFactory(PersonalCubit, () => new PersonalCubit(getIt.get(PersonalRepository), getIt.get(CommonSDKSharedPreferences)));
+  getIt.registerLazySingleton(PersonalCubit, () => new PersonalCubit(getIt.get(PersonalRepository), getIt.get(CommonSDKSharedPreferences)));
 }

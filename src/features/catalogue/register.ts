@@ -7,9 +7,9 @@ import { SelfStudyImpl, type SelfStudyRepository } from '@/features/catalogue/re
 export const SelfStudyApiServiceToken = new ServiceToken<SelfStudyApiService>('SelfStudyApiService');
 export const SelfStudyRepositoryToken = new ServiceToken<SelfStudyRepository>('SelfStudyRepository');
 
-/** `self_study_di`: the API service and its repository once each, then the state holder as a factory (the root makes it once). */
+/** `self_study_di`: the API service and its repository once each, then the state holder as a lazy singleton. */
 export function registerDI(): void {
   getIt.registerSingleton(SelfStudyApiServiceToken, new _SelfStudyApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(SelfStudyRepositoryToken, new SelfStudyImpl(getIt.get(SelfStudyApiServiceToken)));
-  getIt.registerFactory(SelfStudyCubit, () => new SelfStudyCubit(getIt.get(SelfStudyRepositoryToken)));
+  getIt.registerLazySingleton(SelfStudyCubit, () => new SelfStudyCubit(getIt.get(SelfStudyRepositoryToken)));
 }

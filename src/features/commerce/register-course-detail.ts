@@ -7,16 +7,16 @@ import { PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
 import { CourseDetailRepository, CourseDetailRepositoryImpl } from '@/features/commerce/repository/course-detail-repository';
 import { PaymentRepository, PaymentRepositoryImpl } from '@/features/commerce/repository/payment-repository';
 
-/** `course_detail_di`: the course page's service, repository, then its state holder as a factory. */
+/** `course_detail_di`: the course page's service, repository, then its state holder as a lazy singleton. */
 export function registerCourseDetailDI(): void {
   getIt.registerSingleton(CourseDetailApiService, new CourseDetailApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(CourseDetailRepository, new CourseDetailRepositoryImpl(getIt.get(CourseDetailApiService)));
-  getIt.registerFactory(CourseDetailCubit, () => new CourseDetailCubit(getIt.get(CourseDetailRepository)));
+  getIt.registerLazySingleton(CourseDetailCubit, () => new CourseDetailCubit(getIt.get(CourseDetailRepository)));
 }
 
-/** `payment_di`: the payment service, repository, then its state holder as a factory. */
+/** `payment_di`: the payment service, repository, then its state holder as a lazy singleton. */
 export function registerPaymentDI(): void {
   getIt.registerSingleton(PaymentApiService, new PaymentApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(PaymentRepository, new PaymentRepositoryImpl(getIt.get(PaymentApiService)));
-  getIt.registerFactory(PaymentCubit, () => new PaymentCubit(getIt.get(PaymentRepository)));
+  getIt.registerLazySingleton(PaymentCubit, () => new PaymentCubit(getIt.get(PaymentRepository)));
 }

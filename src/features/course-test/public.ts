@@ -63,7 +63,7 @@ export {
   ViewResultCourseTestScreenRoute,
 } from '@/features/course-test/routes';
 // The part guide's audio states share their names with the course-test holder's; other features
-// hear the course-test holder's. `CourseTestCubit` and its one state stay inside the feature.
+// hear the course-test holder's.
 export { GetAudioCourseTestFailed, GetAudioCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
 export { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 export {

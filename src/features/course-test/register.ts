@@ -1,11 +1,10 @@
-// Registrations of the course test: the service layer once, the state holders as factories that
-// the root view calls once each.
+// Registrations of the course test: the service layer once, the state holders as lazy
+// singletons that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { CoursePracticeRepository } from '@/features/exercise/public';
 import { numberingMenuSources } from '@/features/question/public';
 import { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
-import { CourseTestCubit } from '@/features/course-test/cubit/course-test-cubit';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
@@ -20,11 +19,10 @@ import { registerCourseTestHandIn } from '@/features/course-test/doing/course-te
 export function registerCourseTestDI(): void {
   getIt.registerSingleton(CourseTestApiService, new CourseTestApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(CourseTestRepository, new CourseTestRepositoryIml(getIt.get(CourseTestApiService)));
-  getIt.registerFactory(CourseTestCubit, () => new CourseTestCubit());
-  getIt.registerFactory(CourseTestStructureCubit, () => new CourseTestStructureCubit(getIt.get(CourseTestRepository)));
-  getIt.registerFactory(SpeakingTestCubit, () => new SpeakingTestCubit(getIt.get(LiveClassRepository)));
-  getIt.registerFactory(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));
-  getIt.registerFactory(ViewResultCourseTestCubit, () => new ViewResultCourseTestCubit(getIt.get(CourseTestRepository)));
+  getIt.registerLazySingleton(CourseTestStructureCubit, () => new CourseTestStructureCubit(getIt.get(CourseTestRepository)));
+  getIt.registerLazySingleton(SpeakingTestCubit, () => new SpeakingTestCubit(getIt.get(LiveClassRepository)));
+  getIt.registerLazySingleton(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));
+  getIt.registerLazySingleton(ViewResultCourseTestCubit, () => new ViewResultCourseTestCubit(getIt.get(CourseTestRepository)));
   registerCourseTestHandIn();
 }
 
@@ -38,7 +36,7 @@ export function registerPartGuideDI(): void {
   const keep = (state: PartGuideTestState) => {
     lastMenu = state.dataDoing?.mockTestMenu ?? lastMenu;
   };
-  getIt.registerFactory(PartGuideTestCubit, () => {
+  getIt.registerLazySingleton(PartGuideTestCubit, () => {
     const cubit = new PartGuideTestCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository));
     keep(cubit.state);
     cubit.subscribe(keep);
@@ -49,5 +47,5 @@ export function registerPartGuideDI(): void {
 
 /** `policy_di`: the test context. */
 export function registerPolicyDI(): void {
-  getIt.registerFactory(PolicyCubit, () => new PolicyCubit());
+  getIt.registerLazySingleton(PolicyCubit, () => new PolicyCubit());
 }

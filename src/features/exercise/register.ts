@@ -1,4 +1,4 @@
-// Registrations of lesson practice: the service layer once, the state holders as factories.
+// Registrations of lesson practice: the service layer once, the state holders as lazy singletons.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { CoursePracticeApiService, _CoursePracticeApiService } from '@/features/exercise/api/course-practice-api-service';
@@ -18,7 +18,7 @@ import {
  * the questionnaire fetched ahead that the two lesson holders share.
  */
 export function registerCoursePraticDI(): void {
-  getIt.registerFactory(CoursePraticeCubit, () => new CoursePraticeCubit(getIt.get(CoursePracticeRepository), undefined, getIt.get(QuestionnairePrefetch)));
+  getIt.registerLazySingleton(CoursePraticeCubit, () => new CoursePraticeCubit(getIt.get(CoursePracticeRepository), undefined, getIt.get(QuestionnairePrefetch)));
   getIt.registerSingleton(CoursePracticeApiService, new _CoursePracticeApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(CoursePracticeRepository, new CoursePracticeRepositoryImpl(getIt.get(CoursePracticeApiService)));
   getIt.registerSingleton(QuestionnairePrefetch, new QuestionnairePrefetch());
@@ -26,12 +26,12 @@ export function registerCoursePraticDI(): void {
 
 /** `exercise_di`: the question-set holder and the drag-and-drop and fill-in holders. */
 export function registerExerciseDI(): void {
-  getIt.registerFactory(ExercisesCubit, () => new ExercisesCubit(getIt.get(CoursePracticeRepository), getIt.get(QuestionnairePrefetch)));
-  getIt.registerFactory(DragDropCubit, () => new DragDropCubit());
-  getIt.registerFactory(FillAnswerCubit, () => new FillAnswerCubit());
+  getIt.registerLazySingleton(ExercisesCubit, () => new ExercisesCubit(getIt.get(CoursePracticeRepository), getIt.get(QuestionnairePrefetch)));
+  getIt.registerLazySingleton(DragDropCubit, () => new DragDropCubit());
+  getIt.registerLazySingleton(FillAnswerCubit, () => new FillAnswerCubit());
 }
 
 /** `type_test_di`. */
 export function registerTypeTestDI(): void {
-  getIt.registerFactory(TypeTestCubit, () => new TypeTestCubit());
+  getIt.registerLazySingleton(TypeTestCubit, () => new TypeTestCubit());
 }

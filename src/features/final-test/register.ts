@@ -1,5 +1,5 @@
-// Registration of the final test: the service layer once, the state holder as a factory that the
-// root view calls once.
+// Registration of the final test: the service layer once, the state holder as a lazy
+// singleton that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import type { MockTestMenu } from '@/features/sitting/public';
@@ -24,13 +24,13 @@ export function registerDI(): void {
   const keep = (state: FinalTestState) => {
     lastMenu = state.finalTestDataDoing?.mockTestMenu ?? lastMenu;
   };
-  getIt.registerFactory(FinalTestCubit, () => {
+  getIt.registerLazySingleton(FinalTestCubit, () => {
     const cubit = new FinalTestCubit(getIt.get(FinalTestRepository), getIt.get(CoursePracticeRepository));
     keep(cubit.state);
     cubit.subscribe(keep);
     return cubit;
   });
-  getIt.registerFactory(ViewResultFinalTestCubit, () => new ViewResultFinalTestCubit(getIt.get(FinalTestRepository)));
+  getIt.registerLazySingleton(ViewResultFinalTestCubit, () => new ViewResultFinalTestCubit(getIt.get(FinalTestRepository)));
   numberingMenuSources().addExamSource('finalTest', () => lastMenu);
   registerFinalTestHandIn();
 }

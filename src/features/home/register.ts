@@ -10,17 +10,17 @@ import { NotificationCubit, unreadsOf } from '@/features/home/cubit/notification
 import { HomeRepository, HomeRepositoryIml } from '@/features/home/repository/home-repository';
 import { NotificationRepository, NotificationRepositoryIml } from '@/features/home/repository/notification-repository';
 
-/** `home_di`: the state holder as a factory (the root makes it once), then the API service and its repository. */
+/** `home_di`: the state holder as a lazy singleton, then the API service and its repository. */
 export function registerDI(): void {
-  getIt.registerFactory(HomeCubit, () => new HomeCubit(getIt.get(HomeRepository), homeCacheStore()));
+  getIt.registerLazySingleton(HomeCubit, () => new HomeCubit(getIt.get(HomeRepository), homeCacheStore()));
   getIt.registerSingleton(HomeApiService, new _HomeApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(HomeRepository, new HomeRepositoryIml(getIt.get(HomeApiService)));
 }
 
-/** `notification_di`: the service and repository once, the state holder as a factory. */
+/** `notification_di`: the service and repository once, the state holder as a lazy singleton. */
 export function registerNotificationDI(): void {
   getIt.registerSingleton(NotificationService, new _NotificationService(ApiWebserver.shared.dio));
   getIt.registerSingleton(NotificationRepository, new NotificationRepositoryIml(getIt.get(NotificationService)));
-  getIt.registerFactory(NotificationCubit, () => new NotificationCubit(getIt.get(NotificationRepository)));
+  getIt.registerLazySingleton(NotificationCubit, () => new NotificationCubit(getIt.get(NotificationRepository)));
   getIt.registerSingleton(notificationBadgeSource, { holder: () => appStateHolders.get(NotificationCubit), countOf: unreadsOf });
 }

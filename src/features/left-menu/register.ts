@@ -4,9 +4,9 @@ import { LeftMenuApiService, _LeftMenuApiService } from '@/features/left-menu/ap
 import { LeftMenuCubit } from '@/features/left-menu/cubit/left-menu-cubit';
 import { LeftMenuRepository, LeftMenuRepositoryImpl } from '@/features/left-menu/repository/left-menu-repository';
 
-/** `left_menu_di`: the service and repository once, the state holder as a factory. */
+/** `left_menu_di`: the service and repository once, the state holder as a lazy singleton. */
 export function registerDI(): void {
   getIt.registerSingleton(LeftMenuApiService, new _LeftMenuApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(LeftMenuRepository, new LeftMenuRepositoryImpl(getIt.get(LeftMenuApiService)));
-  getIt.registerFactory(LeftMenuCubit, () => new LeftMenuCubit(getIt.get(LeftMenuRepository)));
+  getIt.registerLazySingleton(LeftMenuCubit, () => new LeftMenuCubit(getIt.get(LeftMenuRepository)));
 }

@@ -1,4 +1,4 @@
-// Registrations of live classes: the service layer once, the state holder as a factory.
+// Registrations of live classes: the service layer once, the state holder as a lazy singleton.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { LiveClassApiService, _LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
@@ -13,9 +13,9 @@ import { LiveClassRepository, LiveClassRepositoryImpl } from '@/features/live-cl
 export function registerDI(): void {
   getIt.registerSingleton(LiveClassApiService, new _LiveClassApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(LiveClassRepository, new LiveClassRepositoryImpl(getIt.get(LiveClassApiService)));
-  getIt.registerFactory(LiveClassCubit, () => new LiveClassCubit(getIt.get(LiveClassRepository), undefined, () => getIt.get(HomeRepository)));
+  getIt.registerLazySingleton(LiveClassCubit, () => new LiveClassCubit(getIt.get(LiveClassRepository), undefined, () => getIt.get(HomeRepository)));
   // The missions' repository is made anew for each holder that asks for one.
   getIt.registerSingleton(MissionApiService, new MissionApiService(ApiWebserver.shared.dio));
-  getIt.registerFactory(MissionRepository, () => new MissionRepositoryIml(getIt.get(MissionApiService)));
-  getIt.registerFactory(MissionCubit, () => new MissionCubit(getIt.get(MissionRepository)));
+  getIt.registerLazySingleton(MissionRepository, () => new MissionRepositoryIml(getIt.get(MissionApiService)));
+  getIt.registerLazySingleton(MissionCubit, () => new MissionCubit(getIt.get(MissionRepository)));
 }

@@ -1,5 +1,5 @@
-// Registrations of the mission test: the service layer once, the state holder as a factory that the
-// root view calls once.
+// Registrations of the mission test: the service layer once, the state holder as a lazy
+// singleton that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
@@ -11,6 +11,6 @@ import { SeeAnswerMissionCubit } from '@/features/mission-test/review/see-answer
 export function registerDI(): void {
   getIt.registerSingleton(MissionTestApiService, new MissionTestApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(MissionTestRepository, new MissionTestRepositoryImpl(getIt.get(MissionTestApiService)));
-  getIt.registerFactory(MissionTestCubit, () => new MissionTestCubit(getIt.get(MissionTestRepository)));
-  getIt.registerFactory(SeeAnswerMissionCubit, () => new SeeAnswerMissionCubit(getIt.get(MissionTestRepository)));
+  getIt.registerLazySingleton(MissionTestCubit, () => new MissionTestCubit(getIt.get(MissionTestRepository)));
+  getIt.registerLazySingleton(SeeAnswerMissionCubit, () => new SeeAnswerMissionCubit(getIt.get(MissionTestRepository)));
 }

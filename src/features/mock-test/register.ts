@@ -1,5 +1,5 @@
-// Registration of the mock test: the service layer once, the state holders as factories that the
-// root view calls once each.
+// Registration of the mock test: the service layer once, the state holders as lazy
+// singletons that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import type { MockTestMenu } from '@/features/sitting/public';
@@ -19,12 +19,12 @@ import { MockTestRepository, MockTestRepositoryImpl } from '@/features/mock-test
 export function registerDI(): void {
   getIt.registerSingleton(MockTestApiService, new _MockTestApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(MockTestRepository, new MockTestRepositoryImpl(getIt.get(MockTestApiService)));
-  getIt.registerFactory(MockTestCubit, () => new MockTestCubit(getIt.get(MockTestRepository), getIt.get(CoursePracticeRepository)));
+  getIt.registerLazySingleton(MockTestCubit, () => new MockTestCubit(getIt.get(MockTestRepository), getIt.get(CoursePracticeRepository)));
   let lastMenu: MockTestMenu | undefined;
   const keep = (state: MockTestStructureState) => {
     lastMenu = state.examStructure?.data?.mockTestMenu ?? lastMenu;
   };
-  getIt.registerFactory(MockTestStructCubit, () => {
+  getIt.registerLazySingleton(MockTestStructCubit, () => {
     const cubit = new MockTestStructCubit(getIt.get(MockTestRepository));
     keep(cubit.state);
     cubit.subscribe(keep);

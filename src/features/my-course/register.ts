@@ -8,10 +8,10 @@ import { MyCourseRepositoryImpl, type MyCourseRepository } from '@/features/my-c
 
 export const MyCourseRepositoryToken = new ServiceToken<MyCourseRepository>('MyCourseRepository');
 
-/** `my_course_di`: the state holder as a factory (the root makes it once), then the API service and its repository, then the dictionary holder over it. */
+/** `my_course_di`: the state holder as a lazy singleton, then the API service and its repository, then the dictionary holder over it. */
 export function registerDI(): void {
-  getIt.registerFactory(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
+  getIt.registerLazySingleton(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
   getIt.registerSingleton(MyCourseApiService, new MyCourseApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(MyCourseRepositoryToken, new MyCourseRepositoryImpl(getIt.get(MyCourseApiService)));
-  getIt.registerFactory(DictionaryCubit, () => new DictionaryCubit(getIt.get(MyCourseRepositoryToken), getIt.get(CoursePracticeRepository)));
+  getIt.registerLazySingleton(DictionaryCubit, () => new DictionaryCubit(getIt.get(MyCourseRepositoryToken), getIt.get(CoursePracticeRepository)));
 }

@@ -7,9 +7,9 @@ import { PretestRepositoryImpl, type PretestRepository } from '@/features/pretes
 export const PretestApiServiceToken = new ServiceToken<PretestApiService>('PretestApiService');
 export const PretestRepositoryToken = new ServiceToken<PretestRepository>('PretestRepository');
 
-/** `pretest_di`: the API service and its repository once each, then the state holder as a factory (the root makes it once). */
+/** `pretest_di`: the API service and its repository once each, then the state holder as a lazy singleton. */
 export function registerDI(): void {
   getIt.registerSingleton(PretestApiServiceToken, new _PretestApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(PretestRepositoryToken, new PretestRepositoryImpl(getIt.get(PretestApiServiceToken)));
-  getIt.registerFactory(PretestCubit, () => new PretestCubit(getIt.get(PretestRepositoryToken)));
+  getIt.registerLazySingleton(PretestCubit, () => new PretestCubit(getIt.get(PretestRepositoryToken)));
 }

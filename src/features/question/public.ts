@@ -8,7 +8,7 @@ export {
   LiveClassMissionScreenRoute,
   SentenceToSentenceScreenRoute,
 } from '@/features/question/routes';
-export { type ScriptReader, type VideoLinkKind, ExercisesVideoCubit } from '@/features/question/study-video/exercises-video-cubit';
+export { type ScriptReader, ExercisesVideoCubit } from '@/features/question/study-video/exercises-video-cubit';
 export {
   ExercisesVideoState,
   ExercisesVideoInit,

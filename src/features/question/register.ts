@@ -6,15 +6,15 @@ import { CoursePracticeRepository } from '@/features/exercise/public';
 
 /** `sentence_di`: the link holder of question media, made once by the root view. */
 export function registerSentenceDI(): void {
-  getIt.registerFactory(SentenceCubit, () => new SentenceCubit(getIt.get(CoursePracticeRepository)));
+  getIt.registerLazySingleton(SentenceCubit, () => new SentenceCubit(getIt.get(CoursePracticeRepository)));
 }
 
 /** `exercise_video_di`: the study video's links, script and Continue, made once by the root view. */
 export function registerExerciseVideoDI(): void {
-  getIt.registerFactory(ExercisesVideoCubit, () => new ExercisesVideoCubit(getIt.get(CoursePracticeRepository)));
+  getIt.registerLazySingleton(ExercisesVideoCubit, () => new ExercisesVideoCubit(getIt.get(CoursePracticeRepository)));
 }
 
 /** `choose_image_di`: the link holder of the image-choice pictures, made once by the root view. */
 export function registerChooseImageDI(): void {
-  getIt.registerFactory(ChooseImageExerciseCubit, () => new ChooseImageExerciseCubit(getIt.get(CoursePracticeRepository)));
+  getIt.registerLazySingleton(ChooseImageExerciseCubit, () => new ChooseImageExerciseCubit(getIt.get(CoursePracticeRepository)));
 }

@@ -5,9 +5,9 @@ import { OTPApiService } from '@/features/registration/api/otp-api-service';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import { OTPRepository, OTPRepositoryImpl } from '@/features/registration/repository/otp-repository';
 
-/** `otp_di`: the code holder as a factory, then the API service on the shared client and its repository. */
+/** `otp_di`: the code holder as a lazy singleton, then the API service on the shared client and its repository. */
 export function registerDI(): void {
-  getIt.registerFactory(OTPCubit, () => new OTPCubit(getIt.get(OTPRepository), () => getIt.get(CommonSDKSharedPreferences)));
+  getIt.registerLazySingleton(OTPCubit, () => new OTPCubit(getIt.get(OTPRepository), () => getIt.get(CommonSDKSharedPreferences)));
   getIt.registerSingleton(OTPApiService, new OTPApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(OTPRepository, new OTPRepositoryImpl(getIt.get(OTPApiService)));
 }

@@ -7,9 +7,9 @@ import { SearchRepositoryImpl, type SearchRepository } from '@/features/search/r
 export const SearchApiServiceToken = new ServiceToken<SearchApiService>('SearchApiService');
 export const SearchRepositoryToken = new ServiceToken<SearchRepository>('SearchRepository');
 
-/** `search_di`: the API service and its repository once each, then the state holder as a factory (the root makes it once). */
+/** `search_di`: the API service and its repository once each, then the state holder as a lazy singleton. */
 export function registerDI(): void {
   getIt.registerSingleton(SearchApiServiceToken, new _SearchApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(SearchRepositoryToken, new SearchRepositoryImpl(getIt.get(SearchApiServiceToken)));
-  getIt.registerFactory(SearchCubit, () => new SearchCubit(getIt.get(SearchRepositoryToken)));
+  getIt.registerLazySingleton(SearchCubit, () => new SearchCubit(getIt.get(SearchRepositoryToken)));
 }

@@ -5,9 +5,9 @@ import { SigninApiService } from '@/features/sign-in/api/signin-api-service';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
 import { SigninRepository, SigninRepositoryImpl } from '@/features/sign-in/repository/signin-repository';
 
-/** `signin_di`: the API service on the shared client, its repository, and the sign-in holder as a factory. */
+/** `signin_di`: the API service on the shared client, its repository, and the sign-in holder as a lazy singleton. */
 export function registerDI(): void {
   getIt.registerSingleton(SigninApiService, new SigninApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(SigninRepository, new SigninRepositoryImpl(getIt.get(SigninApiService)));
-  getIt.registerFactory(SigninCubit, () => new SigninCubit(getIt.get(SigninRepository), () => getIt.get(CommonSDKSharedPreferences)));
+  getIt.registerLazySingleton(SigninCubit, () => new SigninCubit(getIt.get(SigninRepository), () => getIt.get(CommonSDKSharedPreferences)));
 }

@@ -1,5 +1,5 @@
-// Registrations of the unit test: the service layer once, the state holders as factories that the
-// root view calls once.
+// Registrations of the unit test: the service layer once, the state holders as lazy
+// singletons that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { numberingMenuSources } from '@/features/question/public';
@@ -22,7 +22,7 @@ export function registerDI(): void {
   const keep = (state: UnitTestState) => {
     lastMenu = state.startUnitTestModel?.data ?? lastMenu;
   };
-  getIt.registerFactory(UnitTestCubit, () => {
+  getIt.registerLazySingleton(UnitTestCubit, () => {
     const cubit = new UnitTestCubit(getIt.get(UnitTestRepository));
     keep(cubit.state);
     cubit.subscribe(keep);
@@ -35,7 +35,7 @@ export function registerDI(): void {
   const keepReview = (state: SeeAnswerUnitState) => {
     lastReviewMenu = state.startUnitTestModel?.data ?? lastReviewMenu;
   };
-  getIt.registerFactory(SeeAnswerUnitCubit, () => {
+  getIt.registerLazySingleton(SeeAnswerUnitCubit, () => {
     const cubit = new SeeAnswerUnitCubit(getIt.get(UnitTestRepository));
     keepReview(cubit.state);
     cubit.subscribe(keepReview);

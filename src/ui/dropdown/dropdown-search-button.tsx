@@ -78,8 +78,7 @@ export function DropdownSearchButton({
     if (!isFirst.current) return;
     isFirst.current = false;
     controller.text = isShowCount ? `${itemSelected.id ?? ''}/${listData.length}` : (itemSelected.name ?? '');
-    // Only the first build writes the face; later the owner and the picks do.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first build writes the face; later the owner and the picks do
   }, []);
 
   const pick = (option: ObjectDataDropdown) => {

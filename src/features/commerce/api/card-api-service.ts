@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import type { RegistraionTokenModel } from '@/core/push/registraion-token-model';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
@@ -25,13 +24,9 @@ export function paymentLinkOf(body: unknown): string {
   return value;
 }
 
-/** The cart's endpoints (lines, draft ticks, order summary), the push-token registration and the payment link. */
+/** The cart's endpoints (lines, draft ticks, order summary) and the payment link. */
 export class CardApiService {
   constructor(private readonly dio: AxiosInstance) {}
-
-  registrationToken(model: RegistraionTokenModel): Promise<ApiResponse<void>> {
-    return apiCallVoid(this.dio.put('/mobile/registration-token', model.toJson()));
-  }
 
   getCardQuantity(): Promise<ApiResponse<CardQuantityInfo>> {
     return apiCall(this.dio.get('/mobile/get-quantity'), CardQuantityInfo.fromJson);

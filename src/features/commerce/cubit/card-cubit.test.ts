@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { RegistraionTokenModel } from '@/core/push/registraion-token-model';
 import {
   AddToCardFailed,
   AddToCardSuccess,
@@ -17,8 +16,6 @@ import {
   PaymentFailed,
   PaymentRequestOrderSuccess,
   PaymentRequestSuccess,
-  RegistraionTokenFailed,
-  RegistraionTokenSuccess,
   UpdateToCardFailed,
   cartQuantityOf,
   type CardState,
@@ -214,18 +211,6 @@ describe('CardCubit.getPaymentsSucess', () => {
     cubit.subscribe((s) => seen.push(s.constructor.name));
     return seen;
   }
-});
-
-describe('CardCubit.registraionToken', () => {
-  it('registers the token and ends a refusal in its failure and an error', async () => {
-    await signInDemo(1);
-    const cubit = getIt.get(CardCubit);
-    await cubit.registraionToken(new RegistraionTokenModel('device-1', 'push-1'));
-    expect(cubit.state).toBeInstanceOf(RegistraionTokenSuccess);
-    demoSwitches.set({ path: '/mobile/registration-token', status: 500, body: { code: 1 } });
-    await expect(cubit.registraionToken(new RegistraionTokenModel('device-1', 'push-2'))).rejects.toThrow('Failed to load user');
-    expect(cubit.state).toBeInstanceOf(RegistraionTokenFailed);
-  });
 });
 
 describe('the cart’s ticks and order summary', () => {

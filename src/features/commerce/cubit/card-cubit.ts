@@ -1,6 +1,5 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
-import type { RegistraionTokenModel } from '@/core/push/registraion-token-model';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
@@ -110,9 +109,6 @@ export class PaymentRequestOrderSuccess extends CardState {
   }
 }
 export class PaymentRequestOrderFailed extends CardState {}
-export class RegistraionTokenLoading extends CardState {}
-export class RegistraionTokenSuccess extends CardState {}
-export class RegistraionTokenFailed extends CardState {}
 
 /** What the return check of a payment ends in. */
 export type PaymentVerdict = PaymentDataSuccess | PaymentDataMaintenance | PaymentDataError | PaymentFailed;
@@ -136,16 +132,6 @@ export class CardCubit extends Cubit<CardState> {
     private readonly fetchReturn: ReturnFetcher = plainFetch,
   ) {
     super(new CardInit());
-  }
-
-  async registraionToken(model: RegistraionTokenModel): Promise<void> {
-    this.emit(new RegistraionTokenLoading());
-    const result = await this.settle(() => this.repository.registrationToken(model));
-    if (result instanceof DataSuccess) this.emit(new RegistraionTokenSuccess());
-    else {
-      this.emit(new RegistraionTokenFailed());
-      throw new Error('Failed to load user');
-    }
   }
 
   async getCardQuantity(): Promise<CardQuantitySuccess | CardQuantityFailed> {

@@ -1,6 +1,5 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { RegistraionTokenModel } from '@/core/push/registraion-token-model';
 import type { CardApiService } from '@/features/commerce/api/card-api-service';
 import type { CardChangeRequest, CardData, CardUpdateRequest } from '@/features/commerce/models/card-info';
 import type { CardQuantityInfo, CardRequest } from '@/features/commerce/models/card-quantity-info';
@@ -8,7 +7,6 @@ import type { OrderCodeModel, RequestPaymentData, RequestPaymentMultiTick } from
 import type { PaymentRequest } from '@/features/commerce/models/payment-request';
 
 export abstract class CardRepository {
-  abstract registrationToken(model: RegistraionTokenModel): Promise<DataState<void>>;
   abstract getCardQuantity(): Promise<DataState<CardQuantityInfo>>;
   abstract getCard(orderId: string | undefined, isAppleInAppPurchase: boolean): Promise<DataState<CardData>>;
   abstract addToCard(request: CardRequest): Promise<DataState<CardQuantityInfo>>;
@@ -24,10 +22,6 @@ export abstract class CardRepository {
 export class CardRepositoryImpl extends BaseApiRepository implements CardRepository {
   constructor(private readonly api: CardApiService) {
     super();
-  }
-
-  registrationToken(model: RegistraionTokenModel) {
-    return this.getStateOf(() => this.api.registrationToken(model));
   }
 
   getCardQuantity() {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { numberingMenusToken } from '@/features/question/public';
-import { CourseTestCubit, CourseTestInit as CourseTestCubitInit } from '@/features/course-test/cubit/course-test-cubit';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { CourseTestInit, GetCourseTestQuestionnaireDetailFailed, GetCourseTestQuestionnaireDetailSuccess, SaveCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
@@ -35,7 +34,6 @@ describe('a course-test attempt against the demo back end', () => {
   it.each<[string, () => { state: unknown }, object]>([
     ['the course-test holder', () => getIt.get(CourseTestLessionCubit), CourseTestInit],
     ['the structure holder', () => getIt.get(CourseTestStructureCubit), StructureInit],
-    ['the holder without operations', () => getIt.get(CourseTestCubit), CourseTestCubitInit],
     ['the part guide', () => getIt.get(PartGuideTestCubit), PartGuideInit],
     ['the test context', () => getIt.get(PolicyCubit), InitPolicyState],
   ])('registers %s in its slot, in its first state', (_, make, Initial) => {

@@ -88,8 +88,7 @@ export function CourseTestResultScreen() {
   useEffect(() => {
     // An empty id would ask for the results of no test.
     if (id !== '') void lession.getDataResult(id);
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
   }, []);
 
   const restart = () => restartTest(router, context);

@@ -60,8 +60,7 @@ export function ViewResultCourseTestScreen() {
     const id = policy.state.id ?? '';
     void cubit.initStructure(partGuide.state.dataDoing, id);
     void cubit.getDataStartDoing(id);
-    // The review opens once, on the test of the context.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the review opens once, on the test of the context
   }, []);
 
   const openDrawer = (choice: Drawer) => {

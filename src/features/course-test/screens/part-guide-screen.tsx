@@ -90,8 +90,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
     const id = policy.state.id;
     if (id) void cubit.getDataStartDoing(id);
     return release;
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the page opens
   }, []);
 
   useCubitListener(

@@ -27,8 +27,7 @@ export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHead
 
   useEffect(() => {
     policy.initType(TypeTest.findTypeTest(typeTest), courseTestId, id, listTest, nameHeader);
-    // The context is written once per opening, with the arguments it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the context is written once per opening, with the arguments it was opened with
   }, [policy]);
 
   const nextPage = () => {

@@ -78,8 +78,7 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
         void owned.waveformPlayer.release();
       }
     };
-    // The set-up runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per screen
   }, []);
 
   useCubitListener(

@@ -219,7 +219,7 @@ describe('ExercisesCubit checks against the demo back end', () => {
   });
 });
 
-it('the registered holder uses the one registered repository', () => {
-  expect(getIt.get(ExercisesCubit)).not.toBe(getIt.get(ExercisesCubit));
+it('the registered holder is one, over the one registered repository', () => {
+  expect(getIt.get(ExercisesCubit)).toBe(getIt.get(ExercisesCubit));
   expect(getIt.get(CoursePracticeRepository)).toBe(getIt.get(CoursePracticeRepository));
 });

@@ -20,11 +20,3 @@ export class OldAnswer extends GapAnswer {}
 
 /** A gap as it is now. */
 export class NewAnswer extends GapAnswer {}
-
-/** A linked pair of a matching: the right-hand answer and the left-hand item at its position. */
-export class AnswerMockTest {
-  constructor(
-    readonly answerId?: string,
-    readonly matchingQuestionId?: string,
-  ) {}
-}

@@ -49,8 +49,7 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
   useEffect(() => {
     // Without an id there is no attempt to read: the review stays empty.
     if (testId !== '') void finalTest.getDoingData(testId, { isViewResult: true });
-    // The review opens once, on the test of its route.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the review opens once, on the test of its route
   }, []);
 
   const bar = (

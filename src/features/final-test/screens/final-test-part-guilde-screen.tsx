@@ -109,8 +109,7 @@ export function FinalTestPartGuildeScreen() {
   useEffect(() => {
     start();
     return release;
-    // Once, as the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the page opens
   }, []);
 
   useCubitListener(

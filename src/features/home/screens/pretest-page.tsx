@@ -101,7 +101,7 @@ export function PreTestPage({ tabIndex, ref, categoryEvent }: TabPageProps & { c
     categoriesRef.current = categoryEvent.categories;
     setCategories(categoryEvent.categories);
     getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reloads for a new list of categories only, not for each redraw
   }, [categoryEvent]);
 
   const openSuggestions = () => router.push(new AllSuggesionScreenRoute({ listSuggestion: [...suggestions], nameHeader: suggestionsHeader }));

@@ -76,7 +76,7 @@ describe('mission endpoints', () => {
     const { prefs } = await setUpCoreServices();
     await prefs.setToken(demoAuth.issue().token);
     const repository = getIt.get(MissionRepository);
-    expect(getIt.get(MissionRepository)).not.toBe(repository);
+    expect(getIt.get(MissionRepository)).toBe(repository);
     const seen = recordRequests();
     await repository.getAllMission();
     await repository.getFilter('class-detail-1');

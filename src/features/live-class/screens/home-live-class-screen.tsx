@@ -141,7 +141,7 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
     if (started.current) return;
     started.current = true;
     getData();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loaded once per tab; the started ref keeps the later runs out
 
   const getLiveClass = (page: number) => {
     setHasMore(true);

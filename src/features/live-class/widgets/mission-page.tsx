@@ -127,7 +127,7 @@ export function MissionPage({ id, idLiveClass }: MissionPageProps) {
       return;
     }
     didPopNext();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- every run after the first is a return from a page above
   function didPopNext() {
     getData();
   }

@@ -75,7 +75,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
     if (started.current) return;
     started.current = true;
     load();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loaded once at the start; returns reload through the route listener
   useRouteAware({ didPopNext: load });
 
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -112,8 +112,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
 
   useEffect(() => {
     start(missionId.current);
-    // The review opens once, on the route's mission.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the review opens once, on the route's mission
   }, []);
 
   const isTop = () => router.current.key === key;

@@ -123,8 +123,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
 
   const options = useMemo(
     () => Array.from({ length: countOf(moves) }, (_, k) => new ObjectDataDropdown({ id: String(k + 1), name: `Question ${k + 1}` })),
-    // The order is fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the order is fixed for the screen's life
     [],
   );
 
@@ -147,8 +146,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     exercises.initData(current.current.loaded);
     // The picker writes its first option's name on its first build; the face is the counter.
     counter.text = counterText(current.current);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   /** The loaded questionnaire holding the question with `questionId` (or record id). */

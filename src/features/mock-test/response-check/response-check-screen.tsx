@@ -80,8 +80,7 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     if (started.current) return;
     started.current = true;
     load();
-    // Asked once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per page
   }, []);
 
   useEffect(

@@ -104,8 +104,7 @@ export function ResultMockTestScreen({ keyCode }: Props) {
       .get(CommonSDKSharedPreferences)
       .getMockTestName()
       .then((name) => setMockTestName(name ?? ''));
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
   }, []);
 
   const onViewResult = () => {

@@ -37,8 +37,7 @@ export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
 
   useEffect(() => {
     void mock.getResultMockTest(code, kind);
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
   }, []);
 
   const bar =

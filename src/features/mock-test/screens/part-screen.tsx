@@ -141,8 +141,7 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
       clearTimeout(timer);
       releaseMedia();
     };
-    // The start-up reads the route's part and the holder as they were when the screen opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up reads the route's part and the holder as they were when the screen opened
   }, []);
 
   useCubitListener(

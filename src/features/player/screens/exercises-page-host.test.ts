@@ -69,7 +69,7 @@ describe("the lesson player's page host", () => {
   it('gives the section type of the test-type holder, none before it is registered', () => {
     const { host } = hosted();
     expect(host.sectionType?.()).toBeUndefined();
-    getIt.registerFactory(TypeTestCubit, () => new TypeTestCubit());
+    getIt.registerLazySingleton(TypeTestCubit, () => new TypeTestCubit());
     appStateHolders.get(TypeTestCubit).initType(1);
     expect(host.sectionType?.()).toBe(1);
   });

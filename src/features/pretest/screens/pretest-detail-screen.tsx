@@ -56,7 +56,7 @@ export function PretestDetailScreen({ categoryPretest, listMycourse, outstanding
     started.current = true;
     void new DeviceUtil().getImei().then((id) => (deviceId.current = id));
     askGuide(targets[0]?.categoryId ?? '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per page, for the first target it was opened with
   }, []);
 
   const exams = (listMycourse ?? []).slice(0, examsShown);

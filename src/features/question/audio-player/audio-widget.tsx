@@ -58,8 +58,7 @@ export function AudioWidget({ isFileId = false, urlAudio, scriptText, durationSe
 
   useEffect(() => {
     if (isFileId) void sentence.getUrlFileTrueFalse(urlAudio ?? '', TypeUrl.audio);
-    // The link is asked for once, when the player starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the link is asked for once, when the player starts
   }, []);
 
   // Only the link of this player's own file is taken.

@@ -28,8 +28,6 @@ const readScript: ScriptReader = async (url) => {
   return new TextDecoder('utf-8').decode(await reply.arrayBuffer());
 };
 
-export type VideoLinkKind = 'video' | 'script';
-
 export class ExercisesVideoCubit extends Cubit<ExercisesVideoState> {
   constructor(
     private readonly links: LinkPdfSource,

@@ -75,7 +75,7 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
     if (started.current) return;
     started.current = true;
     if (keyword.current !== '') searchFirstPages();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- searched once per page, for the keyword it was opened with
   }, []);
 
   const onSubmitted = (text: string) => {

@@ -193,8 +193,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     sitting.nextQuestion();
     sitting.changed();
     options.onStarted?.();
-    // The start runs once, for the route it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once, for the route it was opened with
   }, [sitting]);
 
   useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);

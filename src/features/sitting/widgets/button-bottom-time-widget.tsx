@@ -37,8 +37,7 @@ export function ButtonBottomTimeWidget({ count, isPreparation, isHidden, onEnd, 
     timer.current?.cancel();
     setRemaining(count);
     timer.current = countTimeSpaceQuestion(count, () => endAction.current(), { updateTime: setRemaining });
-    // Only a new configuration restarts; its values are read as they stand then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new configuration restarts; its values are read as they stand then
   }, [restart]);
 
   useEffect(

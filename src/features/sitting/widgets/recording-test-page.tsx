@@ -155,8 +155,7 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
       recorder.current = null;
       if (owned) void owned.stop().finally(() => void owned.release());
     };
-    // One pass per page: a new key makes a new page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one pass per page: a new key makes a new page
   }, []);
 
   const v = view.current;

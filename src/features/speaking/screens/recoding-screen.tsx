@@ -66,8 +66,7 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
     const firstAudio = questions[0]?.audioFileId;
     if (firstAudio) askLink(firstAudio);
     practice.setIndexSmallQuestion(sharedSubQuestionIndex.value);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   const pick = (index: number) => {

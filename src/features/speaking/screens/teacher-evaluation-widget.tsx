@@ -81,8 +81,7 @@ export function TeacherEvaluationWidget({ resultModel, questions, linkFile, type
     ];
     if (spoken) askLink();
     return () => offs.forEach((off) => off());
-    // The recording's link is asked for once the page's player exists.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the recording's link is asked for once the page's player exists
   }, [player]);
 
   const pickMistake = (mistake: MistakeExplain) => {

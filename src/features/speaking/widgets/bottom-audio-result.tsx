@@ -72,8 +72,7 @@ export function BottomAudioResult({ data, audioFileId, isTestForm, scoringStatus
       offs.forEach((off) => off());
       void player.stop();
     };
-    // The link is asked for once the bar's player exists.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the link is asked for once the bar's player exists
   }, [player]);
 
   const downloadAndPrepare = async (link: string) => {

@@ -135,8 +135,7 @@ export function RecodingWidget({ recorder, waveformPlayer, recordingTime }: Reco
       off();
       void beeps.stop();
     };
-    // The listener reads the latest state through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the listener reads the latest state through the ref
   }, [beeps]);
 
   useEffect(

@@ -30,8 +30,7 @@ export function useOwned<T extends { release(): Promise<void> }>(make: () => T):
     return () => {
       void made.release();
     };
-    // Made once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- made once per mount
   }, []);
   return owned;
 }

@@ -71,8 +71,7 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
 
   useEffect(() => {
     if (isNextUnit) void cubit.getResult(idUnit ?? '');
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
   }, []);
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);

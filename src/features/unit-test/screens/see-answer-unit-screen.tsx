@@ -69,8 +69,7 @@ export function SeeAnswerUnitScreen({ unitId, titleUnit }: Props) {
 
   useEffect(() => {
     void cubit.getStartDoingInfo(id);
-    // Asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
   }, []);
 
   // Loads answered while another page covers the review still land in it.

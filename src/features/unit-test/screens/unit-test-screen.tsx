@@ -176,8 +176,7 @@ export function UnitTestScreen(props: Props) {
 
   useEffect(
     () => runSittingClock(sitting, showTimeUp, getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined),
-    // The popup's action reads the sitting only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the popup's action reads the sitting only
     [sitting],
   );
 
