@@ -19,7 +19,7 @@ describe('notifications', () => {
     const badge = app.page.getByTestId('notification-badge');
     await expect.poll(() => badge.first().textContent()).toBe('7');
     await app.clearRequests();
-    await app.tap('button', 'Thông báo', { exact: true });
+    await app.tap('button', /^Thông báo( \d+\+?)?$/);
     const rows = app.page.getByRole('button', { name: /\(\d+\)$/ });
     await expect.poll(() => rows.count()).toBe(20);
     const list = app.page.getByTestId('notification-list');

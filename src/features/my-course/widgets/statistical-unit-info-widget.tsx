@@ -21,6 +21,9 @@ export interface StatisticalUnitInfoWidgetProps {
   onTest: (test: CourseTest) => void;
 }
 
+/** A Start button's fill; a locked one keeps its pale fill with grey text that stays readable on it. */
+const startLook = (background: string) => ({ background, color: background === AppColors.disabled ? AppColors.greyText : AppColors.white });
+
 export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, courseTests, onTest }: StatisticalUnitInfoWidgetProps) {
   const myCourse = useAppState(MyCourseCubit);
   const status = unitStatusOf(unit);
@@ -62,7 +65,7 @@ export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, co
         <button
           type="button"
           className={styles.rowStart}
-          style={{ background: unit.canStart === true ? AppColors.main : AppColors.disabled }}
+          style={startLook(unit.canStart === true ? AppColors.main : AppColors.disabled)}
           aria-label={`Start ${title}`.trim()}
           onClick={startUnit}
         >
@@ -83,7 +86,7 @@ export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, co
             <button
               type="button"
               className={styles.rowStart}
-              style={{ background: testStartColor(test) }}
+              style={startLook(testStartColor(test))}
               aria-label={`Start ${test.title ?? ''}`.trim()}
               onClick={() => startTest(test)}
             >
