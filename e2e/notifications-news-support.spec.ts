@@ -20,7 +20,7 @@ describe('notifications', () => {
     await expect.poll(() => badge.first().textContent()).toBe('7');
     await app.clearRequests();
     await app.tap('button', /^Thông báo( \d+\+?)?$/);
-    const rows = app.page.getByRole('button', { name: /\(\d+\)$/ });
+    const rows = app.page.getByRole('button', { name: /\(\d+\) / });
     await expect.poll(() => rows.count()).toBe(20);
     const list = app.page.getByTestId('notification-list');
     await app.setSwitch({ path: '/mobile/notification', delayMs: 800, times: 1 });
@@ -53,9 +53,9 @@ describe('news', () => {
     await expect.poll(() => tabs.allTextContents()).toEqual(['Tin kỳ thi', 'Mẹo học', 'Sự kiện']);
     await app.tap('tab', 'Sự kiện', { exact: true });
     await expect.poll(() => app.page.getByRole('tab', { name: 'Sự kiện' }).getAttribute('aria-selected')).toBe('true');
-    await app.page.getByRole('button', { name: 'Sự kiện 1', exact: true }).waitFor();
+    await app.page.getByRole('button', { name: /^Sự kiện 1( |$)/ }).waitFor();
     await app.tap('button', 'Xem Thêm', { within: app.page.getByRole('region', { name: 'Mẹo học' }) });
-    await app.page.getByRole('button', { name: 'Mẹo học 8', exact: true }).waitFor();
+    await app.page.getByRole('button', { name: /^Mẹo học 8( |$)/ }).waitFor();
     expect((await app.stack()).at(-1)).toBe('NewCategoryScreenRoute');
     await app.pop();
 
