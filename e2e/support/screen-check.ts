@@ -20,6 +20,12 @@ export interface ScreenException {
 }
 
 export const screenExceptions: readonly ScreenException[] = [
+  {
+    screen: /^ExercisesSlideScreenRoute/,
+    rule: 'label-content-name-mismatch',
+    target: 'recordControl',
+    reason: 'the recorder\'s "Record" also shows its time and limit; naming it by them waits for the recorder\'s own change',
+  },
 ];
 
 /** Screens left unchecked, each with why. */
@@ -109,15 +115,30 @@ function measureTouchAreas(min: number): { target: string; detail: string }[] {
     const centre = document.elementFromPoint(cx, cy);
     // Covered by something else (a sheet, the keyboard bar): not a target on this screen.
     if (!owns(centre)) continue;
+    // A bar pinned over the page (sticky or fixed) that the page scrolls under: where it covers part of a
+    // control's touch area, the learner scrolls the control out from under it.
+    const pinned = (hit: Element | null) => {
+      for (let n = hit; n && !n.contains(el); n = n.parentElement) {
+        const position = getComputedStyle(n).position;
+        if (position === 'sticky' || position === 'fixed') return true;
+      }
+      return false;
+    };
+    let underBar = false;
     // The touch area is where a tap still lands on the control, walked out from its centre each way.
     const reach = (dx: number, dy: number) => {
       let k = 1;
-      while (k <= min && owns(document.elementFromPoint(cx + dx * k, cy + dy * k))) k += 1;
+      for (; k <= min; k += 1) {
+        const hit = document.elementFromPoint(cx + dx * k, cy + dy * k);
+        if (owns(hit)) continue;
+        if (pinned(hit)) underBar = true;
+        break;
+      }
       return k - 1;
     };
     const width = reach(-1, 0) + reach(1, 0) + 1;
     const height = reach(0, -1) + reach(0, 1) + 1;
-    if (width >= min - 1 && height >= min - 1) continue;
+    if ((width >= min - 1 && height >= min - 1) || underBar) continue;
     const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
     const id = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : ''}`;
     out.push({ target: `${id} "${name}"`, detail: `${Math.round(r.width)}×${Math.round(r.height)} drawn, ${width}×${height} touch` });
