@@ -31,7 +31,7 @@ describe('notifications', () => {
 
     await list.evaluate((el) => el.scrollTo(0, 0));
     await app.clearRequests();
-    await app.tap('button', 'Bài học mới đã sẵn sàng (1)', { exact: true });
+    await app.tap('button', /^Bài học mới đã sẵn sàng \(1\) /);
     await expect.poll(() => rows.count()).toBe(20);
     expect((await app.requests('/mobile/notification')).map((r) => `${r.method} ${r.path}`)).toEqual([
       'PUT /mobile/notification/noti-1',
@@ -62,9 +62,9 @@ describe('news', () => {
     await app.tap('button', 'Tin kỳ thi 1', { exact: true });
     const article = app.page.getByRole('article', { name: 'Tin kỳ thi 1' });
     await article.waitFor();
-    await expect.poll(() => article.getByRole('button', { name: /^Tin kỳ thi \d$/ }).count()).toBe(3);
+    await expect.poll(() => article.getByRole('button', { name: /^Tin kỳ thi \d(\D|$)/ }).count()).toBe(3);
     expect(await app.page.evaluate(() => (window as { __newsPayload?: boolean }).__newsPayload)).toBeUndefined();
-    await app.tap('button', 'Tin kỳ thi 3', { exact: true, within: article });
+    await app.tap('button', /^Tin kỳ thi 3(\D|$)/, { within: article });
     await app.page.getByRole('article', { name: 'Tin kỳ thi 3' }).waitFor();
     expect((await app.stack()).filter((n) => n === 'NewDetailScreenRoute')).toHaveLength(1);
     expect(await app.page.getByTestId('article-scroll').evaluate((el) => el.scrollTop)).toBe(0);
