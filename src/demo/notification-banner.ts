@@ -29,7 +29,8 @@ export class BannerLocalNotifications implements LocalNotifications {
     heading.textContent = title ?? '';
     const text = document.createElement('div');
     text.textContent = body ?? '';
-    banner.append(heading, text);
+    // The space keeps the title and the text apart in what is read.
+    banner.append(heading, ' ', text);
     banner.addEventListener('click', () => {
       banner.remove();
       this.onTap(payload);
