@@ -32,11 +32,11 @@ describe('catalogue', () => {
     await app.tap('button', 'Khóa tự học', { exact: true, within: homePanel(app) });
     const ielts = app.page.getByRole('region', { name: 'IELTS' });
     await ielts.waitFor();
-    expect(await ielts.getByRole('button', { name: /^IELTS tự học/ }).count()).toBe(4);
+    expect(await ielts.getByRole('button', { name: /IELTS tự học/ }).count()).toBe(4);
     expect(await app.page.getByRole('region', { name: 'TOEIC' }).getByRole('button', { name: /Xem thêm|Rút gọn/ }).count()).toBe(0);
     await app.clearRequests();
     await app.tap('button', 'Xem thêm', { within: ielts });
-    await expect.poll(async () => ielts.getByRole('button', { name: /^IELTS tự học/ }).count()).toBe(8);
+    await expect.poll(async () => ielts.getByRole('button', { name: /IELTS tự học/ }).count()).toBe(8);
     const [sent] = await app.requests('/mobile/self-study');
     const query = new URL(sent.path, 'https://x').searchParams;
     expect([query.get('ParentId'), query.get('PageSize'), query.get('PageNum'), query.get('IsChildCategory')]).toEqual(['sec-ielts', '4', '1', 'true']);

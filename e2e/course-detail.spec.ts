@@ -23,7 +23,7 @@ describe('course page', () => {
     await app.open();
     await app.signIn(1);
     await app.pushAndPopUntil('HomeScreenRoute', null);
-    await app.tap('button', 'Luyện thi IELTS 6.5+', { exact: true, within: app.page.getByRole('tabpanel', { name: 'Trang chủ' }) });
+    await app.tap('button', /Luyện thi IELTS 6\.5\+/, { within: app.page.getByRole('tabpanel', { name: 'Trang chủ' }) });
     const bar = app.page.getByRole('tablist', { name: 'Nội dung khóa học' });
     await bar.waitFor();
     expect(await app.page.getByRole('heading', { level: 1 }).textContent()).toBe('IELTS Intensive 6.5+');

@@ -47,7 +47,7 @@ describe('home tab', () => {
 
   it('opens the course detail of a featured card with its whole-dong prices, and the see-all list from the label', async () => {
     await openShell(app);
-    await app.tap('button', 'Luyện thi IELTS 6.5+', { exact: true, within: homePanel(app) });
+    await app.tap('button', /Luyện thi IELTS 6\.5\+/, { within: homePanel(app) });
     await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'CourseDetailScreenRoute']);
     expect(await app.topArgs()).toContain('salePrice: 1990000, price: 2490000, id: hot-ielts-65');
     await app.pop();

@@ -19,8 +19,8 @@ describe('notifications', () => {
     const badge = app.page.getByTestId('notification-badge');
     await expect.poll(() => badge.first().textContent()).toBe('7');
     await app.clearRequests();
-    await app.tap('button', 'Thông báo', { exact: true });
-    const rows = app.page.getByRole('button', { name: /\(\d+\)$/ });
+    await app.tap('button', /^Thông báo( \d+\+?)?$/);
+    const rows = app.page.getByRole('button', { name: /\(\d+\) / });
     await expect.poll(() => rows.count()).toBe(20);
     const list = app.page.getByTestId('notification-list');
     await app.setSwitch({ path: '/mobile/notification', delayMs: 800, times: 1 });
@@ -31,7 +31,7 @@ describe('notifications', () => {
 
     await list.evaluate((el) => el.scrollTo(0, 0));
     await app.clearRequests();
-    await app.tap('button', 'Bài học mới đã sẵn sàng (1)', { exact: true });
+    await app.tap('button', /^Bài học mới đã sẵn sàng \(1\) /);
     await expect.poll(() => rows.count()).toBe(20);
     expect((await app.requests('/mobile/notification')).map((r) => `${r.method} ${r.path}`)).toEqual([
       'PUT /mobile/notification/noti-1',
@@ -53,18 +53,18 @@ describe('news', () => {
     await expect.poll(() => tabs.allTextContents()).toEqual(['Tin kỳ thi', 'Mẹo học', 'Sự kiện']);
     await app.tap('tab', 'Sự kiện', { exact: true });
     await expect.poll(() => app.page.getByRole('tab', { name: 'Sự kiện' }).getAttribute('aria-selected')).toBe('true');
-    await app.page.getByRole('button', { name: 'Sự kiện 1', exact: true }).waitFor();
+    await app.page.getByRole('button', { name: /^Sự kiện 1( |$)/ }).waitFor();
     await app.tap('button', 'Xem Thêm', { within: app.page.getByRole('region', { name: 'Mẹo học' }) });
-    await app.page.getByRole('button', { name: 'Mẹo học 8', exact: true }).waitFor();
+    await app.page.getByRole('button', { name: /^Mẹo học 8( |$)/ }).waitFor();
     expect((await app.stack()).at(-1)).toBe('NewCategoryScreenRoute');
     await app.pop();
 
     await app.tap('button', 'Tin kỳ thi 1', { exact: true });
     const article = app.page.getByRole('article', { name: 'Tin kỳ thi 1' });
     await article.waitFor();
-    await expect.poll(() => article.getByRole('button', { name: /^Tin kỳ thi \d$/ }).count()).toBe(3);
+    await expect.poll(() => article.getByRole('button', { name: /^Tin kỳ thi \d(\D|$)/ }).count()).toBe(3);
     expect(await app.page.evaluate(() => (window as { __newsPayload?: boolean }).__newsPayload)).toBeUndefined();
-    await app.tap('button', 'Tin kỳ thi 3', { exact: true, within: article });
+    await app.tap('button', /^Tin kỳ thi 3(\D|$)/, { within: article });
     await app.page.getByRole('article', { name: 'Tin kỳ thi 3' }).waitFor();
     expect((await app.stack()).filter((n) => n === 'NewDetailScreenRoute')).toHaveLength(1);
     expect(await app.page.getByTestId('article-scroll').evaluate((el) => el.scrollTop)).toBe(0);

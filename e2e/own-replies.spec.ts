@@ -22,7 +22,7 @@ async function buyNow(app: DemoApp, depth: number) {
 
 /** From the checkout on top, through its cart bag, to the first featured course of the cart. */
 async function featuredFromCart(app: DemoApp) {
-  await app.tap('button', 'Giỏ hàng', { exact: true });
+  await app.tap('button', /^Giỏ hàng( \d+\+?)?$/);
   await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
   await app.page.getByRole('region', { name: 'Khóa học nổi bật' }).getByRole('button', { name: /Khóa nổi bật 1/ }).first().click();
   await expect.poll(() => top(app)).toBe('CourseDetailScreenRoute');
@@ -55,7 +55,7 @@ describe('checkouts in one stack', () => {
     await openShell(app);
     await app.push('CourseDetailScreenRoute', { id: 'hot-ielts-65', price: 200000, salePrice: 1000 });
     await buyNow(app, 3);
-    await app.tap('button', 'Giỏ hàng', { exact: true });
+    await app.tap('button', /^Giỏ hàng( \d+\+?)?$/);
     await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
     await app.tap('button', 'Mua hàng', { exact: true });
     await expect.poll(async () => (await app.stack()).length).toBe(5);

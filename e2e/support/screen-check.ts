@@ -21,36 +21,15 @@ export interface ScreenException {
 
 export const screenExceptions: readonly ScreenException[] = [
   {
-    screen: /./,
+    screen: /^ExercisesSlideScreenRoute/,
     rule: 'label-content-name-mismatch',
-    reason: 'cards, news rows and header icons are named by their title while they also show counts, dates or descriptions; renaming them waits for their own change',
+    target: 'recordControl',
+    reason: 'the recorder\'s "Record" also shows its time and limit; naming it by them waits for the recorder\'s own change',
   },
-  // Touch areas still short of 44 px where neighbours or a clipping box leave no room yet.
-  { screen: 'ExercisesSlideScreenRoute', rule: 'touch-area', target: 'button._chip_', reason: 'word chips wrapped 4 px apart in the gap text' },
-  { screen: /^PretestDetailScreenRoute/, rule: 'touch-area', target: 'button._chip_', reason: 'exam-kind chips inside a sideways scroller that clips their touch area' },
-  { screen: /^LiveClassScreenRoute/, rule: 'touch-area', target: '"Start"', reason: "the missions' 33 px Start sits between the mission rows" },
-  { screen: /^(EditInvoiceScreenRoute|MockTestScreenRoute)/, rule: 'touch-area', target: 'textarea._area_', reason: 'text fields grow with their text from a 42 px first line' },
-  { screen: /^CourseDetailScreenRoute/, rule: 'touch-area', target: 'div._bar_', reason: 'the rating stars are one 32 px slider' },
-  { screen: /^AboutCourseScreenRoute/, rule: 'touch-area', target: 'input "Select', reason: "the word's box shares its row with the speaker buttons" },
-  // Contrast still short where the colour comes from the server or a disabled look waits for its state.
-  { screen: 'TeacherEvaluationWidgetRoute', rule: 'color-contrast', target: 'commentText', reason: "the teacher's comment colours come from the server" },
-  { screen: /^AboutCourseScreenRoute/, rule: 'color-contrast', target: '"Start', reason: 'locked Start buttons are drawn pale without being marked disabled' },
-  { screen: /^PretestDetailScreenRoute/, rule: 'color-contrast', target: '._chip_', reason: 'unchosen exam-kind chips, grey on light grey' },
-  { screen: /^CourseDetailScreenRoute/, rule: 'color-contrast', target: '_1sv4s_', reason: 'locked syllabus rows drawn pale' },
-  { screen: /^ExercisesSlideScreenRoute/, rule: 'color-contrast', target: '_72c20_', reason: "the pronunciation trainer's green verdicts" },
-  { screen: /^ExercisesSlideScreenRoute/, rule: 'color-contrast', target: 'h4', reason: "the pronunciation trainer's green verdicts" },
-  { screen: /^ExercisesSlideScreenRoute/, rule: 'color-contrast', target: '> b', reason: "the pronunciation trainer's green verdicts" },
-  { screen: /./, rule: 'color-contrast', target: '._apply_', reason: "checkout's pale Apply before a code is typed" },
-  { screen: /./, rule: 'color-contrast', target: '._pale_', reason: 'the pale button before the code is complete' },
-  { screen: /./, rule: 'color-contrast', target: '._seeAnswer_', reason: 'dark text on the blue "See answer"' },
 ];
 
 /** Screens left unchecked, each with why. */
 const uncheckedScreens: readonly { screen: string; reason: string }[] = [
-  {
-    screen: 'PaymentSucessWidgetRoute',
-    reason: 'a tap on "Xuất hóa đơn" right after the check is lost about one run in three; not yet understood',
-  },
 ];
 
 interface Finding {
@@ -136,15 +115,30 @@ function measureTouchAreas(min: number): { target: string; detail: string }[] {
     const centre = document.elementFromPoint(cx, cy);
     // Covered by something else (a sheet, the keyboard bar): not a target on this screen.
     if (!owns(centre)) continue;
+    // A bar pinned over the page (sticky or fixed) that the page scrolls under: where it covers part of a
+    // control's touch area, the learner scrolls the control out from under it.
+    const pinned = (hit: Element | null) => {
+      for (let n = hit; n && !n.contains(el); n = n.parentElement) {
+        const position = getComputedStyle(n).position;
+        if (position === 'sticky' || position === 'fixed') return true;
+      }
+      return false;
+    };
+    let underBar = false;
     // The touch area is where a tap still lands on the control, walked out from its centre each way.
     const reach = (dx: number, dy: number) => {
       let k = 1;
-      while (k <= min && owns(document.elementFromPoint(cx + dx * k, cy + dy * k))) k += 1;
+      for (; k <= min; k += 1) {
+        const hit = document.elementFromPoint(cx + dx * k, cy + dy * k);
+        if (owns(hit)) continue;
+        if (pinned(hit)) underBar = true;
+        break;
+      }
       return k - 1;
     };
     const width = reach(-1, 0) + reach(1, 0) + 1;
     const height = reach(0, -1) + reach(0, 1) + 1;
-    if (width >= min - 1 && height >= min - 1) continue;
+    if ((width >= min - 1 && height >= min - 1) || underBar) continue;
     const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? '';
     const id = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.split(' ')[0] : ''}`;
     out.push({ target: `${id} "${name}"`, detail: `${Math.round(r.width)}×${Math.round(r.height)} drawn, ${width}×${height} touch` });

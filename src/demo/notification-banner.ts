@@ -20,7 +20,8 @@ export class BannerLocalNotifications implements LocalNotifications {
     const banner = document.createElement('button');
     banner.type = 'button';
     banner.dataset.demoNotification = String(id);
-    banner.setAttribute('aria-label', `Notification: ${title ?? ''}`);
+    // Named by all it shows, as the system reads its own notifications.
+    banner.setAttribute('aria-label', `Notification: ${title ?? ''} ${body ?? ''}`.trim());
     banner.style.cssText =
       'position:fixed;top:8px;left:8px;right:8px;z-index:2147483647;padding:12px;border:0;border-radius:12px;' +
       'background:#1f1f1f;color:#fff;text-align:left;font:14px system-ui,sans-serif;box-shadow:0 4px 16px #0005';
@@ -28,7 +29,8 @@ export class BannerLocalNotifications implements LocalNotifications {
     heading.textContent = title ?? '';
     const text = document.createElement('div');
     text.textContent = body ?? '';
-    banner.append(heading, text);
+    // The space keeps the title and the text apart in what is read.
+    banner.append(heading, ' ', text);
     banner.addEventListener('click', () => {
       banner.remove();
       this.onTap(payload);

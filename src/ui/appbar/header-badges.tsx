@@ -82,3 +82,8 @@ export function useUnreadTotal(): number {
 export function badgeText(count: number): string {
   return count >= 100 ? '99+' : String(count);
 }
+
+/** A header button's name with the count its badge shows, so what is read contains what is seen. */
+export function badgeName(name: string, count: number | null): string {
+  return count === null ? name : `${name} ${badgeText(count)}`;
+}

@@ -1,6 +1,6 @@
 import styles from '@/ui/appbar/appbar.module.css';
 import { BagWidget } from '@/ui/appbar/bag-widget';
-import { badgeText, useCartCount, useUnreadTotal } from '@/ui/appbar/header-badges';
+import { badgeName, badgeText, useCartCount, useUnreadTotal } from '@/ui/appbar/header-badges';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { useUiNavigation } from '@/ui/ui-navigation';
 
@@ -48,11 +48,11 @@ export function HeaderWidget({ title, isHideBack, isHideAction, isHideSearch, is
               </span>
             )}
             {!isHideBag && (
-              <button type="button" className={styles.iconButton} aria-label="Giỏ hàng" onClick={() => onBag?.()}>
+              <button type="button" className={styles.iconButton} aria-label={badgeName('Giỏ hàng', cartCount === 0 ? null : cartCount)} onClick={() => onBag?.()}>
                 {cartCount === 0 ? <AppIcon asset="assets/icons/ic_bag.svg" width={24} /> : <BagWidget count={cartCount} />}
               </button>
             )}
-            <button type="button" className={styles.iconButton} aria-label="Thông báo" onClick={() => onNotification?.()}>
+            <button type="button" className={styles.iconButton} aria-label={badgeName('Thông báo', unread > 0 ? unread : null)} onClick={() => onNotification?.()}>
               <AppIcon asset="assets/icons/ic_notification.svg" width={24} />
               {unread > 0 && (
                 <span className={`${styles.badge} ${styles.headerBadge}`} data-testid="notification-badge">

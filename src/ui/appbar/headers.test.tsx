@@ -34,7 +34,7 @@ function sources(stored = 0) {
   return { cart, notifications, wrap };
 }
 
-const cartIcon = () => screen.getByRole('button', { name: 'Giỏ hàng' });
+const cartIcon = () => screen.getByRole('button', { name: /^Giỏ hàng/ });
 const cartText = () => cartIcon().textContent;
 const bellBadge = () => screen.queryByTestId('notification-badge')?.textContent ?? null;
 
@@ -77,6 +77,7 @@ describe('HeaderWidget', () => {
     expect(cartText()).toBe('3');
     act(() => cart.emit(new CardQuantitySuccess({ data: { quantity: 120 } })));
     expect(cartText()).toBe('99+');
+    expect(cartIcon()).toHaveAccessibleName('Giỏ hàng 99+');
     act(() => cart.emit(new CardQuantitySuccess({})));
     expect(cartIcon().querySelector('[data-testid="bag-badge"]')).toBeNull();
     expect(cartIcon().querySelector('svg')?.getAttribute('data-icon')).toBe('assets/icons/ic_bag.svg');
@@ -87,11 +88,12 @@ describe('HeaderWidget', () => {
     [5, '5'],
     [99, '99'],
     [100, '99+'],
-  ])('%s unread notifications show the badge %s', (total, badge) => {
+  ])('%s unread notifications show the badge %s, which the bell is named with', (total, badge) => {
     const { notifications, wrap } = sources();
     render(wrap(<HeaderWidget title="t" />));
     act(() => notifications.emit(new NotificationSuccess({ totalUnreads: total })));
     expect(bellBadge()).toBe(badge);
+    expect(screen.getByRole('button', { name: badge === null ? 'Thông báo' : `Thông báo ${badge}` })).toBeInTheDocument();
   });
 
   it('removes the badge while the list reloads', () => {

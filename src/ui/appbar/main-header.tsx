@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import styles from '@/ui/appbar/appbar.module.css';
 import { BagWidget } from '@/ui/appbar/bag-widget';
-import { badgeText, useCartCount, useUnreadTotal } from '@/ui/appbar/header-badges';
+import { badgeName, badgeText, useCartCount, useUnreadTotal } from '@/ui/appbar/header-badges';
 import { AppIcon } from '@/ui/icons/app-icon';
 
 export interface MainHeaderProps {
@@ -53,10 +53,10 @@ export function MainHeader({ avatar, name, onMenu, onSearch, onBag, onNotificati
               <AppIcon asset="assets/icons/ic_search.svg" width={24} />
             </button>
           )}
-          <button type="button" className={styles.iconButton} aria-label="Giỏ hàng" onClick={onBag}>
+          <button type="button" className={styles.iconButton} aria-label={badgeName('Giỏ hàng', cartCount === 0 ? null : cartCount)} onClick={onBag}>
             {cartCount === 0 ? <AppIcon asset="assets/icons/ic_bag.svg" width={24} /> : <BagWidget count={cartCount} />}
           </button>
-          <button type="button" className={`${styles.iconButton} ${styles.mainBell}`} aria-label="Thông báo" onClick={onNotification}>
+          <button type="button" className={`${styles.iconButton} ${styles.mainBell}`} aria-label={badgeName('Thông báo', unread)} onClick={onNotification}>
             <AppIcon asset="assets/icons/ic_notification.svg" width={24} />
             <span className={`${styles.badge} ${styles.mainBadge}`} data-testid="notification-badge">
               {badgeText(unread)}

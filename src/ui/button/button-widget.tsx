@@ -11,15 +11,18 @@ export interface ButtonWidgetProps {
   textStyle?: CSSProperties;
   height?: number;
   isOutlined?: boolean;
+  /** Drawn as it is but announced as not yet usable (the caller draws it pale and ignores the tap). */
+  inactive?: boolean;
 }
 
 /** The full-width rounded text button, filled or outlined. */
-export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = AppColors.white, textStyle, height = 38, isOutlined = false }: ButtonWidgetProps) {
+export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = AppColors.white, textStyle, height = 38, isOutlined = false, inactive = false }: ButtonWidgetProps) {
   return (
     <button
       type="button"
       className={styles.button}
       style={{ height, background: color, borderColor: isOutlined ? textColor : color, color: textColor, ...textStyle }}
+      aria-disabled={inactive || undefined}
       onClick={onTap}
     >
       {text}

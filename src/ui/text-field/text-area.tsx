@@ -50,7 +50,8 @@ export function TextArea({
 
   return (
     <div className={styles.wrap}>
-      <div className={styles.field} style={{ background: fillColor }}>
+      {/* A label, so a tap on the field's frame around the first line also lands in the text. */}
+      <label className={styles.field} style={{ background: fillColor }}>
         <textarea
           ref={area}
           className={styles.area}
@@ -81,7 +82,7 @@ export function TextArea({
             <AppIcon asset="assets/icons/ic_close_fiel.svg" width={24} />
           </button>
         )}
-      </div>
+      </label>
       {error && (
         <div className={styles.error} role="alert">
           {error}

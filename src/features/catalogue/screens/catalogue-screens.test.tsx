@@ -71,9 +71,9 @@ describe('CatalogueScreen', () => {
     expect(within(tools).getByRole('button', { name: 'Xem tất cả: Công cụ ôn thi' })).toBeInTheDocument();
     act(() => cubit.emit(new SelfStudyLoadMoreSuccess({ indexTab: 0, indexContent: 5, listStudy: [] })));
     act(() => cubit.emit(new SelfStudyLoadMoreSuccess({ indexTab: 4, indexContent: 0, listStudy: [] })));
-    expect(within(tools).getAllByRole('button', { name: /^Bộ đề/ })).toHaveLength(6);
+    expect(within(tools).getAllByRole('button', { name: /Bộ đề/ })).toHaveLength(6);
     act(() => cubit.emit(new SelfStudyLoadMoreSuccess({ indexTab: 0, indexContent: 0, listStudy: [new ListStudy({ id: 'only', title: 'Chỉ một' })] })));
-    expect(within(tools).getByRole('button', { name: 'Chỉ một' })).toBeInTheDocument();
+    expect(within(tools).getByRole('button', { name: /Chỉ một/ })).toBeInTheDocument();
     expect(within(tools).queryByRole('button', { name: 'Xem tất cả: Công cụ ôn thi' })).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
+import { AppColors } from '@/core/theme/app-colors';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
 import { orderStore } from '@/features/commerce/order-store';
@@ -251,7 +252,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
               </div>
               <div className={styles.discount}>
                 <input type="email" inputMode="email" aria-label="Mã giảm giá" placeholder="Nhập mã giảm giá" value={code} onChange={(e) => setCode(e.target.value)} />
-                <button type="button" className={styles.apply} style={{ color: code === '' ? '#a9c4ec' : '#0e2a6b' }} onClick={applyDiscount}>
+                <button type="button" className={styles.apply} style={{ color: code === '' ? AppColors.disabledText : '#0e2a6b' }} onClick={applyDiscount}>
                   Áp dụng
                 </button>
               </div>

@@ -72,14 +72,14 @@ describe('ItemPageLesson', () => {
 
   it('makes the see-all tile as tall as the card beside it, and passes ids and "all" to its callback', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return { height: this.tagName === 'BUTTON' && this.getAttribute('aria-label') === 'Khoá A' ? 287 : 0 } as DOMRect;
+      return { height: this.tagName === 'BUTTON' && this.textContent?.includes('Khoá A') === true ? 287 : 0 } as DOMRect;
     });
     const onTapItem = vi.fn();
     render(<ItemPageLesson items={[new OutstandingCourse({ id: 'a', title: 'Khoá A' }), new OutstandingCourse({ id: 'all' })]} onTapItem={onTapItem} />);
     const tile = screen.getByRole('button', { name: 'Xem tất cả' });
     expect(tile.style.height).toBe('287px');
     await userEvent.click(tile);
-    await userEvent.click(screen.getByRole('button', { name: 'Khoá A' }));
+    await userEvent.click(screen.getByRole('button', { name: /Khoá A/ }));
     expect(onTapItem.mock.calls).toEqual([['all'], ['a']]);
   });
 

@@ -44,7 +44,6 @@ export function LessonWidget({ imageUrl, topic, title, totalLesson, rate, newPri
       type="button"
       className={styles.lessonCard}
       style={width !== undefined ? { width: window.innerWidth / 2 - 32 } : { width: '100%' }}
-      aria-label={title ?? ''}
       onClick={onTap}
     >
       <CardPicture url={imageUrl} radius={10} />

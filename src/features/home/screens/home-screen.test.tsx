@@ -91,10 +91,10 @@ describe('HomeScreen', () => {
     act(() => args.onTapItem?.());
     act(() => router.pop());
     await vi.waitFor(() => expect(shown()).toBe(1));
-    await user.click(screen.getByRole('button', { name: 'Giỏ hàng' }));
+    await user.click(screen.getByRole('button', { name: /^Giỏ hàng/ }));
     expect(router.current.name).toBe('CardScreenRoute');
     act(() => router.pop());
-    await user.click(screen.getByRole('button', { name: 'Thông báo' }));
+    await user.click(screen.getByRole('button', { name: /^Thông báo/ }));
     expect(router.current.name).toBe('NotificationScreenRoute');
   });
 

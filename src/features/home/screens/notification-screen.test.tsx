@@ -20,7 +20,8 @@ beforeEach(async () => {
   await signInDemo(1);
 });
 
-const row = (name: string) => screen.findByRole('button', { name }, { timeout: 10_000 });
+// A row is named by all it shows: its title first.
+const row = (title: string) => screen.findByRole('button', { name: (name) => name.startsWith(`${title} `) }, { timeout: 10_000 });
 const pages = () => demoRequests.all().filter((r) => r.method === 'GET' && r.path.startsWith('/mobile/notification')).map((r) => r.path);
 
 describe('NotificationScreen', () => {
@@ -28,7 +29,7 @@ describe('NotificationScreen', () => {
     renderApp(new NotificationScreenRoute());
     const first = await row('Bài học mới đã sẵn sàng (1)');
     expect(first).toHaveStyle({ background: '#E7F3FF' });
-    expect(screen.getAllByRole('button', { name: /\(\d+\)$/ })).toHaveLength(20);
+    expect(screen.getAllByRole('button', { name: /\(\d+\) / })).toHaveLength(20);
     expect(within(first).getByText('28/03/2025')).toBeInTheDocument();
     expect((window as { __notificationPayload?: boolean }).__notificationPayload).toBeUndefined();
     expect(first.querySelector('script, [onerror]')).toBeNull();

@@ -22,7 +22,6 @@ export function NotificationItemWidget({ notification, onTap }: { notification: 
     <div
       role="button"
       tabIndex={0}
-      aria-label={notification.title ?? 'Thông báo'}
       className={styles.row}
       style={{ background: notification.isReaded === true ? '#ffffff' : unreadColour }}
       onClick={onTap}

@@ -33,7 +33,6 @@ export function UpcomingStrip({ heading, cards, onGap }: { heading: string; card
                 event.stopPropagation();
                 card.onTap();
               }}
-              aria-label={`${card.title}: ${card.subTitle}`}
             >
               <TopicItemWidget title={card.title} subTitle={card.subTitle} status={card.status} />
             </button>

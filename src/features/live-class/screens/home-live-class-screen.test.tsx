@@ -126,10 +126,10 @@ describe('the live-class tab', () => {
 
   it('pages own classes: "Xem thêm" asks page 1, "Rút gọn" page 0; a class not yet placed explains itself', async () => {
     const { requests, names, router } = await open();
-    fireEvent.click(screen.getByRole('button', { name: 'Lớp IELTS 3' }));
+    fireEvent.click(screen.getByRole('button', { name: /Lớp IELTS 3/ }));
     expect(await screen.findByRole('dialog', { name: 'Lớp học đang cập nhật' })).toBeTruthy();
     overlays.closeAll();
-    fireEvent.click(screen.getByRole('button', { name: 'Lớp IELTS 1' }));
+    fireEvent.click(screen.getByRole('button', { name: /Lớp IELTS 1/ }));
     expect(names().at(-1)).toBe('LiveClassScreenRoute');
     await act(async () => void router.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Xem thêm' }));

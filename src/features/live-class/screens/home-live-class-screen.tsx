@@ -218,7 +218,6 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
                     key={`${lesson.id ?? ''}-${lesson.lessonId ?? i}`}
                     type="button"
                     className={styles.cardButton}
-                    aria-label={`${lesson.name ?? ''}, Unit: ${lesson.lessonName ?? ''}`}
                     onClick={() => joinLesson(lesson.id ?? '', lesson.lessonId ?? '')}
                   >
                     <TopicItemWidget title={lesson.name ?? ''} subTitle={`Unit: ${lesson.lessonName ?? ''}`} status={-1} />
@@ -237,7 +236,7 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
               <h2 className={styles.heading}>Khoá học của tôi</h2>
               <div className={styles.grid}>
                 {classes.map((item, i) => (
-                  <button key={item.id ?? i} type="button" className={styles.cardButton} aria-label={item.name ?? ''} onClick={() => openClass(item)}>
+                  <button key={item.id ?? i} type="button" className={styles.cardButton} onClick={() => openClass(item)}>
                     <ExamItemClassWidget imageUrl={`${storage}/${item.imageUrl ?? ''}`} title={item.name ?? ''} label={vi ? 'Học cùng giáo viên' : 'Study with your teacher'} progress={item.progress} />
                   </button>
                 ))}

@@ -1,6 +1,7 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
+import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { LiveClassCubit } from '@/features/live-class/public';
 import { SeeAnswerMissionScreenRoute, type ResultMissionTestScreenRoute } from '@/features/mission-test/routes';
@@ -70,7 +71,8 @@ export function ResultMissionTestScreen({ totalScore, idMission, listLesson, id,
         <button
           type="button"
           className={styles.seeAnswer}
-          style={TextStyleManager.txt16W700}
+          // The bold size of the other result pages, in white: the dark text colour is unreadable on the blue.
+          style={{ ...TextStyleManager.txt16W700, color: AppColors.white }}
           onClick={() => router.push(new SeeAnswerMissionScreenRoute({ id, listLesson, missionId: idMission, title: nameHeader }))}
         >
           See answer

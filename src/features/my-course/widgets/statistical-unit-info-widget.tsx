@@ -20,6 +20,9 @@ export interface StatisticalUnitInfoWidgetProps {
   onStartUnit: (unitId: string) => void;
 }
 
+/** A Start button's fill; a locked one keeps its pale fill with grey text that stays readable on it. */
+const startLook = (background: string) => ({ background, color: background === AppColors.disabled ? AppColors.greyText : AppColors.white });
+
 export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, courseTests, onTest, onStartUnit }: StatisticalUnitInfoWidgetProps) {
   const status = unitStatusOf(unit);
   const view = unitStatusView.get(status) ?? { text: '', color: AppColors.main };
@@ -60,7 +63,7 @@ export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, co
         <button
           type="button"
           className={styles.rowStart}
-          style={{ background: unit.canStart === true ? AppColors.main : AppColors.disabled }}
+          style={startLook(unit.canStart === true ? AppColors.main : AppColors.disabled)}
           aria-label={`Start ${title}`.trim()}
           onClick={startUnit}
         >
@@ -81,7 +84,7 @@ export function StatisticalUnitInfoWidget({ isFirst, isLast, isCurrent, unit, co
             <button
               type="button"
               className={styles.rowStart}
-              style={{ background: testStartColor(test) }}
+              style={startLook(testStartColor(test))}
               aria-label={`Start ${test.title ?? ''}`.trim()}
               onClick={() => startTest(test)}
             >

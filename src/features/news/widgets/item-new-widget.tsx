@@ -15,7 +15,7 @@ export interface ItemNewWidgetProps {
 export function ItemNewWidget({ title, description, imageUrl, isLast, onTap }: ItemNewWidgetProps) {
   const [failed, setFailed] = useState(false);
   return (
-    <button type="button" className={styles.row} onClick={onTap} aria-label={title ?? ''}>
+    <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.title}>{title ?? ''}</span>
       <span className={styles.body}>
         <span className={styles.description}>{description ?? ''}</span>

@@ -188,8 +188,8 @@ export function PretestExam({ courseId, titleHeader }: RouteProps<typeof Pretest
                               </button>
                             )}
                           </div>
-                          <button type="button" className={styles.row} aria-label={`Keycode ${code}`} onClick={() => copy(code)}>
-                            <span className={styles.rowLabel}>Keycode</span>
+                          <button type="button" className={styles.row} onClick={() => copy(code)}>
+                            <span className={styles.rowLabel}>Keycode</span>{' '}
                             <span className={styles.rowValue} style={{ color: '#333333' }}>
                               {code}
                               <CopyIcon />

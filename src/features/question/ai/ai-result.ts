@@ -1,10 +1,12 @@
 // How a pronunciation reply is shown: the page percentage, its feedback band, the colour of each
 // word and the verdict of a word's phoneme rows.
+import { AppColors } from '@/core/theme/app-colors';
 import type { AiTypeResponse, Word } from '@/features/exercise/public';
 
-export const RED = '#F20000';
-export const ORANGE = '#F48220';
-export const GREEN = '#36B48A';
+// The verdicts are text on white: the readable shades of the app's red, orange and green.
+export const RED = AppColors.redText;
+export const ORANGE = AppColors.orangeText;
+export const GREEN = AppColors.greenText;
 
 export class ResultPercent {
   private constructor(

@@ -62,7 +62,7 @@ describe('AITypeQuestionScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Record' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Stop recording' }));
     expect(await screen.findByRole('status', { name: 'Result' })).toHaveTextContent('90%.');
-    expect(screen.getByRole('button', { name: 'apple' })).toHaveStyle({ color: '#36B48A' });
+    expect(screen.getByRole('button', { name: 'apple' })).toHaveStyle({ color: '#278163' });
 
     await userEvent.click(screen.getByRole('button', { name: 'Next word' }));
     expect(screen.queryByRole('status', { name: 'Result' })).toBeNull();

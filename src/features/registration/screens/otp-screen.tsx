@@ -143,7 +143,7 @@ export function OtpScreen({ phoneNumber, email, countRemainOTP, kind: routeKind,
         </p>
       )}
       <div className={code.length === otpLength ? undefined : styles.pale}>
-        <ButtonWidget text={isForgotPassword ? 'Tiếp tục' : 'Khám phá ngay'} onTap={confirm} height={48} />
+        <ButtonWidget text={isForgotPassword ? 'Tiếp tục' : 'Khám phá ngay'} onTap={confirm} height={48} inactive={code.length !== otpLength} />
       </div>
       <button type="button" className={styles.link} aria-disabled={!canResend} onClick={resend}>
         {resendText}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Comment, MistakeExplain, ResultModel } from '@/features/exercise/public';
+import { contrastRatio, fillUnderWhiteText } from '@/core/theme/contrast';
 import { countWords, firstWithComments, mistakeColor, neutralMistakeColor, scoreColor, scoreColors, scoreFraction, scoreRows, selectMistake } from '@/features/speaking/evaluation/evaluation-rules';
 
 describe('score colours', () => {
@@ -45,13 +46,15 @@ describe('mistakes', () => {
   });
 
   it.each([
-    ['#FF7A00', '#FF7A00'],
-    ['00aa33', '#00aa33'],
-    ['#GG0000', neutralMistakeColor],
-    ['red', neutralMistakeColor],
-    [undefined, neutralMistakeColor],
-  ])('colour %s is drawn %s', (hex, css) => {
+    ['#0E4D8C', '#0E4D8C'],
+    ['00aa33', fillUnderWhiteText('#00aa33')],
+    ['#FF7A00', fillUnderWhiteText('#FF7A00')],
+    ['#GG0000', fillUnderWhiteText(neutralMistakeColor)],
+    ['red', fillUnderWhiteText(neutralMistakeColor)],
+    [undefined, fillUnderWhiteText(neutralMistakeColor)],
+  ])('colour %s is drawn %s, readable under white text', (hex, css) => {
     expect(mistakeColor(hex)).toBe(css);
+    expect(contrastRatio(css, '#ffffff')).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,4 +1,5 @@
 // The evaluation page's rules: score colours, the breakdown rows, mistake selection and word count.
+import { fillUnderWhiteText } from '@/core/theme/contrast';
 import type { MistakeExplain, ResultModel } from '@/features/exercise/public';
 
 export const scoreColors = { red: '#F20000', orange: '#F48220', green: '#36B48A', none: '#333333' } as const;
@@ -46,10 +47,13 @@ export function scoreRows(result: ResultModel | undefined): ScoreModel[] {
 const hexColor = /^#?([0-9a-f]{6})$/i;
 export const neutralMistakeColor = '#9E9E9E';
 
-/** The CSS colour of a mistake category's "#RRGGBB"; an unreadable one is drawn neutral grey. */
+/**
+ * The CSS colour of a mistake category's "#RRGGBB", under white text: an unreadable one is drawn neutral grey,
+ * and a pale one darker in its own hue.
+ */
 export function mistakeColor(hex: string | undefined): string {
   const match = hexColor.exec((hex ?? '').trim());
-  return match ? `#${match[1]}` : neutralMistakeColor;
+  return fillUnderWhiteText(match ? `#${match[1]}` : neutralMistakeColor);
 }
 
 /** Marks `chosen` alone as the selected category. */

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { Data, ResultModel } from '@/features/exercise/public';
 import { TeacherEvaluationWidget } from '@/features/speaking/screens/teacher-evaluation-widget';
+import { fillUnderWhiteText } from '@/core/theme/contrast';
 import { neutralMistakeColor, scoreColors } from '@/features/speaking/evaluation/evaluation-rules';
 import { gradedSpeaking } from '@/demo/seed/spoken/graded';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
@@ -66,7 +67,7 @@ describe('evaluation page', () => {
     await userEvent.click(await screen.findByRole('button', { name: /Vocabulary/ }));
     expect(screen.getByRole('button', { name: /Vocabulary/ })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: /Grammar/ })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.getByText('nice', { selector: 'span' })).toHaveStyle({ background: rgb(neutralMistakeColor) });
+    expect(screen.getByText('nice', { selector: 'span' })).toHaveStyle({ background: rgb(fillUnderWhiteText(neutralMistakeColor)) });
     expect(screen.queryByText('Use the past tense: went.')).toBeNull();
   });
 
