@@ -1,6 +1,5 @@
 import type { ApiError } from '@/core/http/api-error';
 import { DataSuccess } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { DataNotification } from '@/features/home/models/notification-response';
 import type { NotificationRepository } from '@/features/home/repository/notification-repository';
@@ -55,34 +54,31 @@ export class NotificationCubit extends Cubit<NotificationState> {
     super(NotificationLoading.instance);
   }
 
-  async getNotification(pageSize: number, pageNumber: number): Promise<void> {
+  async getNotification(pageSize: number, pageNumber: number): Promise<NotificationState> {
     this.emit(NotificationLoading.instance);
-    try {
-      const result = await this.repository.getNotifications(pageSize, pageNumber);
-      if (result instanceof DataSuccess) this.emit(new NotificationSuccess(result.data.data));
-      else this.emit(new NotificationFail(failureCode(result.error)));
-    } catch (error) {
-      this.failed(error);
-    }
+    return this.guarded<NotificationState>(
+      'NotificationCubit',
+      async () => {
+        const result = await this.repository.getNotifications(pageSize, pageNumber);
+        return result instanceof DataSuccess ? new NotificationSuccess(result.data.data) : new NotificationFail(failureCode(result.error));
+      },
+      () => new NotificationFail(-1),
+    );
   }
 
   /** Marks one read; on success the first page of 20 is reloaded, and the mark is told before it arrives. */
-  async updateStatus(id: string): Promise<void> {
+  async updateStatus(id: string): Promise<NotificationState> {
     this.emit(NotificationLoading.instance);
-    try {
-      const result = await this.repository.updateNotification(id);
-      if (result instanceof DataSuccess) {
+    return this.guarded<NotificationState>(
+      'NotificationCubit',
+      async () => {
+        const result = await this.repository.updateNotification(id);
+        if (!(result instanceof DataSuccess)) return new NotificationFail(failureCode(result.error));
         void this.getNotification(20, 1);
-        this.emit(new UpdateNotificationSuccess());
-      } else this.emit(new NotificationFail(failureCode(result.error)));
-    } catch (error) {
-      this.failed(error);
-    }
-  }
-
-  private failed(error: unknown): void {
-    logger.debug('NotificationCubit', error);
-    this.emit(new NotificationFail(-1));
+        return new UpdateNotificationSuccess();
+      },
+      () => new NotificationFail(-1),
+    );
   }
 }
 
