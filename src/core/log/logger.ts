@@ -16,3 +16,8 @@ export const logger = {
     sink = next;
   },
 };
+
+/** An error for the developer log: its kind and message, never the request it came from (so never a credential). */
+export function describeError(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}

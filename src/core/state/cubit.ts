@@ -1,3 +1,19 @@
+import { ApiError } from '@/core/http/api-error';
+import { describeError, logger } from '@/core/log/logger';
+
+/** What a holder call that threw hands its failure state. */
+export interface CallFailure {
+  /** The reply's "code" of a thrown HTTP error that carries one; -1 for anything else. */
+  readonly code: number;
+  /** The error's message; empty for a thrown value that is not an error. */
+  readonly message: string;
+}
+
+/** The failure a thrown value stands for. */
+export function callFailureOf(error: unknown): CallFailure {
+  return { code: (error instanceof ApiError ? error.code : undefined) ?? -1, message: error instanceof Error ? error.message : '' };
+}
+
 /** A state that decides itself which other states it equals (value-compared states). */
 export interface EquatableState {
   equals(other: unknown): boolean;
@@ -51,6 +67,21 @@ export class Cubit<S> {
   protected reply<T extends S>(next: T): T {
     this.emit(next);
     return next;
+  }
+
+  /**
+   * Publishes and gives what `call` ends in. A call that throws (a reply that cannot be read, a store
+   * that fails) is logged under `tag` and ends in `failed`, so no page is left waiting on it.
+   */
+  protected async guarded<T extends S>(tag: string, call: () => Promise<T>, failed: (failure: CallFailure) => T): Promise<T> {
+    let next: T;
+    try {
+      next = await call();
+    } catch (error) {
+      logger.debug(`${tag} failed:`, describeError(error));
+      next = failed(callFailureOf(error));
+    }
+    return this.reply(next);
   }
 
   subscribe(listener: StateListener<S>): () => void {

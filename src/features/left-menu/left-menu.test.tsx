@@ -8,7 +8,15 @@ import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { NotificationScreenRoute } from '@/features/home/public';
 import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/features/left-menu/routes';
-import { ContactSuopportSuccess, LeftMenuCubit, PolicySuccess, type LeftMenuState } from '@/features/left-menu/cubit/left-menu-cubit';
+import {
+  ContactSuopportFailed,
+  ContactSuopportSuccess,
+  LeftMenuCubit,
+  LeftMenuLoading,
+  PolicyFailed,
+  PolicySuccess,
+  type LeftMenuState,
+} from '@/features/left-menu/cubit/left-menu-cubit';
 import { ContactSupportResponse } from '@/features/left-menu/models/contact-support';
 import { urlLauncherToken } from '@/platform/url-launcher';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
@@ -34,14 +42,15 @@ async function states(act: (cubit: LeftMenuCubit) => Promise<unknown>) {
   const seen: LeftMenuState[] = [];
   cubit.subscribe((s) => seen.push(s));
   await act(cubit);
-  return seen.map((s) => [s.constructor.name, s.code]);
+  // Each state's class, compared by identity (a minifier or a rename keeps them apart), with its code.
+  return seen.map((s) => [s.constructor, s.code]);
 }
 
 describe('LeftMenuCubit', () => {
   it.each([
-    ['the terms article', undefined, [['LeftMenuLoading', undefined], ['PolicySuccess', undefined]]],
-    ['a refusal with code 12', { status: 500, body: { code: 12 } }, [['LeftMenuLoading', undefined], ['PolicyFailed', 12]]],
-    ['a reply that does not decode', { malformed: true }, [['LeftMenuLoading', undefined], ['PolicyFailed', -1]]],
+    ['the terms article', undefined, [[LeftMenuLoading, undefined], [PolicySuccess, undefined]]],
+    ['a refusal with code 12', { status: 500, body: { code: 12 } }, [[LeftMenuLoading, undefined], [PolicyFailed, 12]]],
+    ['a reply that does not decode', { malformed: true }, [[LeftMenuLoading, undefined], [PolicyFailed, -1]]],
   ])('fetchPolicy: %s', async (_, reply, expected) => {
     if (reply) demoSwitches.set({ path: '/mobile/news/pivacy-policy/*', ...reply, times: 1 });
     expect(await states((c) => c.fetchPolicy('1'))).toEqual(expected);
@@ -53,13 +62,13 @@ describe('LeftMenuCubit', () => {
       await c.fetchPolicy('1');
       await c.fetchPolicy('1');
     });
-    expect(seen.filter(([name]) => name === 'PolicySuccess')).toHaveLength(2);
+    expect(seen.filter(([kind]) => kind === PolicySuccess)).toHaveLength(2);
   });
 
   it.each([
-    ['the demo contacts', undefined, 'ContactSuopportSuccess'],
-    ['a refusal', { status: 500, body: { code: 1 } }, 'ContactSuopportFailed'],
-    ['a reply that does not decode (stays loading)', { status: 200, body: { code: 200, data: [] } }, 'LeftMenuLoading'],
+    ['the demo contacts', undefined, ContactSuopportSuccess],
+    ['a refusal', { status: 500, body: { code: 1 } }, ContactSuopportFailed],
+    ['a reply that does not decode (stays loading)', { status: 200, body: { code: 200, data: [] } }, LeftMenuLoading],
   ])('getContacSupport: %s', async (_, reply, last) => {
     if (reply) demoSwitches.set({ path: '/mobile/contact-support', ...reply, times: 1 });
     expect((await states((c) => c.getContacSupport())).at(-1)?.[0]).toBe(last);

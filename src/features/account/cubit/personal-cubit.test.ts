@@ -4,12 +4,15 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import {
   EditBillSuccess,
   EditProfileSuccess,
+  ListBillFailed,
+  ListBillLoading,
   LogoutFailed,
   LogoutSuccess,
   PersonalCubit,
   PersonalFailed,
   PersonalLoading,
   ProfileSuccess,
+  PurchaseHistoryLoading,
   PurchaseHistorySuccess,
   type PersonalState,
 } from '@/features/account/cubit/personal-cubit';
@@ -28,7 +31,8 @@ function watch() {
   const cubit = getIt.get(PersonalCubit);
   const seen: PersonalState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  return { cubit, seen, names: () => seen.map((s) => s.constructor.name) };
+  // Classes compared by identity, so a minifier or a rename keeps them apart.
+  return { cubit, seen, kinds: () => seen.map((s) => s.constructor) };
 }
 
 beforeEach(async () => {
@@ -38,9 +42,9 @@ beforeEach(async () => {
 
 describe('PersonalCubit.getProfile', () => {
   it('publishes the profile and keeps it under "userProfile"', async () => {
-    const { cubit, seen, names } = watch();
+    const { cubit, seen, kinds } = watch();
     await cubit.getProfile();
-    expect(names()).toEqual(['PersonalLoading', 'ProfileSuccess']);
+    expect(kinds()).toEqual([PersonalLoading, ProfileSuccess]);
     expect((seen[1] as ProfileSuccess).profileResponse.data?.fullName).toBe('Nguyễn Minh An');
     await expect.poll(storedProfile).toContain('"fullName":"Nguyễn Minh An"');
     expect(Profile.decode(storedProfile()!).imageUrl).toBe('passage-park.svg');
@@ -57,9 +61,9 @@ describe('PersonalCubit.getProfile', () => {
   });
 
   it('publishes one loading state and one success for two overlapping reads', async () => {
-    const { cubit, names } = watch();
+    const { cubit, kinds } = watch();
     await Promise.all([cubit.getProfile(), cubit.getProfile()]);
-    expect(names()).toEqual(['PersonalLoading', 'ProfileSuccess']);
+    expect(kinds()).toEqual([PersonalLoading, ProfileSuccess]);
   });
 
   it.each([
@@ -98,10 +102,11 @@ describe('PersonalCubit.getPurchaseHistory', () => {
 
   it('asks nothing after the last page until page 1 starts again', async () => {
     demoSwitches.set(historyPage(19));
-    const { cubit, names } = watch();
+    const { cubit, seen, kinds } = watch();
     await cubit.getPurchaseHistory(1);
     await cubit.getPurchaseHistory(2);
-    expect(names()).toEqual(['PurchaseHistoryLoading', 'PurchaseHistorySuccess']);
+    expect(kinds()).toEqual([PurchaseHistoryLoading, PurchaseHistorySuccess]);
+    expect((seen[1] as PurchaseHistorySuccess).hasMore).toBe(false);
     await cubit.getPurchaseHistory(1);
     expect(historyRequests().map((r) => new URL(r.path, 'http://x').searchParams.toString())).toEqual([
       'PageNum=1&PageSize=20&Descending=true',
@@ -110,10 +115,10 @@ describe('PersonalCubit.getPurchaseHistory', () => {
   });
 
   it('ignores a request while a page is running', async () => {
-    const { cubit, names } = watch();
+    const { cubit, kinds } = watch();
     await Promise.all([cubit.getPurchaseHistory(1), cubit.getPurchaseHistory(2)]);
     expect(historyRequests()).toHaveLength(1);
-    expect(names()).toEqual(['PurchaseHistoryLoading', 'PurchaseHistorySuccess']);
+    expect(kinds()).toEqual([PurchaseHistoryLoading, PurchaseHistorySuccess]);
   });
 
   it('ends the history on a page without data, publishing no rows', async () => {
@@ -129,9 +134,9 @@ describe('PersonalCubit.getPurchaseHistory', () => {
     ['an unreadable reply', { status: 200, body: { code: 200, data: [{ totalMoney: 'a lot' }] } }],
   ])('fails on %s, keeping hasMore and freeing the next request', async (_, answer) => {
     demoSwitches.set({ path: '/mobile/purchase-history', times: 1, ...answer });
-    const { cubit, names } = watch();
+    const { cubit, seen } = watch();
     await cubit.getPurchaseHistory(1);
-    expect(names()).toEqual(['PurchaseHistoryLoading', 'PersonalFailed']);
+    expect(seen).toStrictEqual([new PurchaseHistoryLoading(), new PersonalFailed()]);
     expect([cubit.hasMore, cubit.isLoading]).toEqual([true, false]);
   });
 });
@@ -150,9 +155,9 @@ describe('PersonalCubit bills, profile edit and logout', () => {
 
   it('ends an unreadable bill list in its failure', async () => {
     demoSwitches.set({ path: '/mobile/bill', status: 200, body: { data: [{ status: 'x' }] } });
-    const { cubit, names } = watch();
+    const { cubit, seen } = watch();
     await cubit.getListBill();
-    expect(names()).toEqual(['ListBillLoading', 'ListBillFailed']);
+    expect(seen).toStrictEqual([new ListBillLoading(), new ListBillFailed()]);
   });
 
   it('sends the profile form in field order and keeps the saved profile', async () => {
@@ -168,16 +173,16 @@ describe('PersonalCubit bills, profile edit and logout', () => {
   });
 
   it.each([
-    ['answered', undefined, 'LogoutSuccess', ''],
-    ['refused', { path: '/mobile/logout', status: 500, body: { code: 500 } }, 'LogoutFailed', '{"a":1}'],
-  ])('logout %s: sends the device id and empties the home cache only on success', async (_, answer, last, cache) => {
+    ['answered', undefined, new LogoutSuccess(), ''],
+    ['refused', { path: '/mobile/logout', status: 500, body: { code: 500 } }, new LogoutFailed(), '{"a":1}'],
+  ])('logout %s: gives its outcome, sends the device id and empties the home cache only on success', async (_, answer, last, cache) => {
     const prefs = getIt.get(CommonSDKSharedPreferences);
     localStorage.setItem('CapacitorStorage.dataHome', '{"a":1}');
     await prefs.setDeviceId('dev-9');
     if (answer) demoSwitches.set(answer);
-    const { cubit, names } = watch();
-    await cubit.logout();
-    expect(names()).toEqual(['PersonalLoading', last]);
+    const { cubit, seen } = watch();
+    expect(await cubit.logout()).toStrictEqual(last);
+    expect(seen).toStrictEqual([new PersonalLoading(), last]);
     expect(demoRequests.all().find((r) => r.path.startsWith('/mobile/logout'))?.path).toBe('/mobile/logout?DeviceId=dev-9');
     await expect.poll(() => localStorage.getItem('CapacitorStorage.dataHome')).toBe(cache);
   });

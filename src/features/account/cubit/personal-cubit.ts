@@ -86,7 +86,7 @@ export class PersonalCubit extends Cubit<PersonalState> {
     super(new PersonalInit());
   }
 
-  async getProfile(): Promise<PersonalState | undefined> {
+  async getProfile(): Promise<PersonalState> {
     return this.run(new PersonalLoading(), () => new PersonalFailed(), async () => {
       const result = await this.repository.getProfile();
       if (!(result instanceof DataSuccess)) return new PersonalFailed();
@@ -95,7 +95,7 @@ export class PersonalCubit extends Cubit<PersonalState> {
     });
   }
 
-  async editProfile(form: ProfileEditForm): Promise<PersonalState | undefined> {
+  async editProfile(form: ProfileEditForm): Promise<PersonalState> {
     return this.run(new PersonalLoading(), () => new EditProfileFailed(), async () => {
       const result = await this.repository.editProfile(form);
       if (!(result instanceof DataSuccess)) return new EditProfileFailed();
@@ -104,14 +104,14 @@ export class PersonalCubit extends Cubit<PersonalState> {
     });
   }
 
-  async getListBill(): Promise<PersonalState | undefined> {
+  async getListBill(): Promise<PersonalState> {
     return this.run(new ListBillLoading(), () => new ListBillFailed(), async () => {
       const result = await this.repository.getListBill();
       return result instanceof DataSuccess ? new ListBillSuccess(result.data) : new ListBillFailed();
     });
   }
 
-  async editBill(id: string, bill: Bill): Promise<PersonalState | undefined> {
+  async editBill(id: string, bill: Bill): Promise<PersonalState> {
     return this.run(new PersonalLoading(), () => new PersonalFailed(), async () => {
       const result = await this.repository.editBill(id, bill);
       return result instanceof DataSuccess ? new EditBillSuccess(result.data) : new PersonalFailed();
@@ -141,18 +141,19 @@ export class PersonalCubit extends Cubit<PersonalState> {
     }
   }
 
-  async logout(): Promise<void> {
+  /** Gives the logout's outcome; the app's session-end listener ends the session on either. */
+  async logout(): Promise<LogoutSuccess | LogoutFailed> {
     let deviceId = '';
     try {
       deviceId = (await this.prefs.getDeviceId()) ?? '';
     } catch (error) {
       logger.debug('PersonalCubit: no device id', error);
     }
-    await this.run(new PersonalLoading(), () => new LogoutFailed(), async () => {
+    return this.run(new PersonalLoading(), () => new LogoutFailed(), async () => {
       const result = await this.repository.logout(deviceId);
       if (!(result instanceof DataSuccess)) return new LogoutFailed();
-      this.emit(new LogoutSuccess());
       void this.prefs.clearHomeData().catch((error: unknown) => logger.debug('PersonalCubit: home cache not cleared', error));
+      return new LogoutSuccess();
     });
   }
 
@@ -161,15 +162,9 @@ export class PersonalCubit extends Cubit<PersonalState> {
   }
 
   /** Publishes `loading`, then what `work` returns; a reply that cannot be read ends in `failed`, not in the loading state. */
-  private async run(loading: PersonalState, failed: () => PersonalState, work: () => Promise<PersonalState | void>): Promise<PersonalState | undefined> {
+  private run<T extends PersonalState>(loading: PersonalState, failed: () => T, work: () => Promise<T>): Promise<T> {
     this.emit(loading);
-    try {
-      const outcome = await work();
-      return outcome ? this.reply(outcome) : undefined;
-    } catch (error) {
-      logger.debug('PersonalCubit', error instanceof Error ? error.name : 'error');
-      return this.reply(failed());
-    }
+    return this.guarded('PersonalCubit', work, failed);
   }
 }
 

@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
-import type { SelfStudyState } from '@/features/catalogue/cubit/self-study-state';
+import {
+  SelfStudyFailed,
+  SelfStudyLoadMoreFailed,
+  SelfStudyLoadMoreLoading,
+  SelfStudyLoadMoreSuccess,
+  SelfStudyLoading,
+  SelfStudySuccess,
+  StateCheckAnserText,
+  StateCheckItemDropdown,
+  type SelfStudyState,
+} from '@/features/catalogue/cubit/self-study-state';
 import { _SelfStudyApiService } from '@/features/catalogue/api/self-study-api-service';
 import { SelfStudyImpl } from '@/features/catalogue/repository/self-study-repository';
 import { demoRequests } from '@/demo/request-log';
@@ -13,7 +23,8 @@ function start() {
   const cubit = new SelfStudyCubit(new SelfStudyImpl(new _SelfStudyApiService(ApiWebserver.shared.dio)));
   const seen: SelfStudyState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  return { cubit, seen, names: () => seen.map((s) => s.constructor.name) };
+  // Classes compared by identity, so a minifier or a rename keeps them apart.
+  return { cubit, seen, kinds: () => seen.map((s) => s.constructor) };
 }
 const queries = () => demoRequests.all().filter((r) => r.path.startsWith('/mobile/self-study')).map((r) => r.path.slice(r.path.indexOf('?') + 1));
 
@@ -28,18 +39,18 @@ describe('SelfStudyCubit', () => {
     ['both values', '7', '1', 'ParentId=7&ProductType=1&IsChildCategory=false&IsAppleInAppPurchase=false'],
     ['neither value', undefined, undefined, 'IsChildCategory=false&IsAppleInAppPurchase=false'],
   ])('asks the first load with %s and publishes the catalogue', async (_, parentId, productType, query) => {
-    const { cubit, seen, names } = start();
+    const { cubit, seen, kinds } = start();
     await cubit.getStudy(parentId, productType);
     expect(queries()).toEqual([query]);
-    expect(names()).toEqual(['SelfStudyLoading', 'SelfStudySuccess']);
+    expect(kinds()).toEqual([SelfStudyLoading, SelfStudySuccess]);
     expect(seen[1].selfStudy?.data?.response?.[0].content?.[0].listStudy?.length).toBe(4);
   });
 
   it("asks a further page by the section's id, 4 a page, and carries the page with the caller's indices", async () => {
-    const { cubit, seen, names } = start();
+    const { cubit, seen, kinds } = start();
     await cubit.getSelfStudyLoadMore('sec-ielts', '1', 1, 2, 0);
     expect(queries()).toEqual(['ParentId=sec-ielts&ProductType=1&PageSize=4&PageNum=1&IsChildCategory=true&IsAppleInAppPurchase=false']);
-    expect(names()).toEqual(['SelfStudyLoadMoreLoading', 'SelfStudyLoadMoreSuccess']);
+    expect(kinds()).toEqual([SelfStudyLoadMoreLoading, SelfStudyLoadMoreSuccess]);
     expect(seen[1]).toMatchObject({ hasMoreRecords: true, indexContent: 2, indexTab: 0 });
     expect(seen[1].listStudy).toHaveLength(8);
   });
@@ -50,10 +61,10 @@ describe('SelfStudyCubit', () => {
     ['broken JSON', { malformed: true }],
   ])('ends the first load and a further page in their failures after %s', async (_, answer) => {
     demoSwitches.set({ path: '/mobile/self-study', ...answer });
-    const { cubit, seen, names } = start();
+    const { cubit, seen, kinds } = start();
     await cubit.getStudy('7', '1');
     await cubit.getSelfStudyLoadMore('7', '1', 1, 0, 0);
-    expect(names()).toEqual(['SelfStudyLoading', 'SelfStudyFailed', 'SelfStudyLoadMoreLoading', 'SelfStudyLoadMoreFailed']);
+    expect(kinds()).toEqual([SelfStudyLoading, SelfStudyFailed, SelfStudyLoadMoreLoading, SelfStudyLoadMoreFailed]);
     expect(seen[1].selfStudy).toBeUndefined();
   });
 
@@ -67,13 +78,12 @@ describe('SelfStudyCubit', () => {
   });
 
   it('relays a writing page\'s values, each repeat published once', () => {
-    const { cubit, names, seen } = start();
+    const { cubit, seen } = start();
     cubit.updateCheckAnserText(true);
     cubit.updateCheckAnserText(true);
     cubit.updateItemDropdown('q2', 'Question 2');
     cubit.updateItemDropdown('q2', 'Question 2');
     cubit.updateCheckAnserText(false);
-    expect(names()).toEqual(['StateCheckAnserText', 'StateCheckItemDropdown', 'StateCheckAnserText']);
-    expect(seen[1]).toMatchObject({ value: 'q2', label: 'Question 2' });
+    expect(seen).toStrictEqual([new StateCheckAnserText(true), new StateCheckItemDropdown('q2', 'Question 2'), new StateCheckAnserText(false)]);
   });
 });

@@ -1,5 +1,4 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import {
   SelfStudyFailed,
@@ -26,14 +25,14 @@ export class SelfStudyCubit extends Cubit<SelfStudyState> {
 
   /** A reply that cannot be decoded ends in `failed` too, so no page is left waiting. */
   private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SelfStudyState, failed: (code: number | undefined) => SelfStudyState): Promise<SelfStudyState> {
-    let result: DataState<T>;
-    try {
-      result = await call();
-    } catch (error) {
-      logger.debug('SelfStudyCubit', error);
-      return this.reply(failed(-1));
-    }
-    return this.reply(result instanceof DataSuccess ? success(result.data) : failed(result.error?.code));
+    return this.guarded(
+      'SelfStudyCubit',
+      async () => {
+        const result = await call();
+        return result instanceof DataSuccess ? success(result.data) : failed(result.error?.code);
+      },
+      () => failed(-1),
+    );
   }
 
   async getStudy(parentId: string | undefined, productType: string | undefined): Promise<SelfStudyState> {

@@ -15,12 +15,13 @@ import { setUpCoreServices } from '@/test/core-services';
 const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
 const asked = (path: string) => demoRequests.all().filter((r) => r.path.startsWith(path)).length;
 
-/** A fresh holder, as a new start of the app makes it, and the names of what it publishes. */
+/** A fresh holder, as a new start of the app makes it, and the classes of what it publishes. */
 function start() {
   const cubit = new HomeCubit(getIt.get(HomeRepository), homeCacheStore());
   const seen: HomeState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  return { cubit, seen, names: () => seen.map((s) => s.constructor.name) };
+  // Classes compared by identity, so a minifier or a rename keeps them apart.
+  return { cubit, seen, kinds: () => seen.map((s) => s.constructor) };
 }
 
 beforeEach(async () => {
@@ -32,13 +33,13 @@ describe('HomeCubit home data', () => {
   it('asks the server with an empty cache and fills "dataHome"; the next start shows the cache without a request', async () => {
     const first = start();
     await first.cubit.getHomeData(false);
-    expect(first.names()).toEqual(['HomeStatelLoading', 'HomeStateSuccess']);
+    expect(first.kinds()).toEqual([states.HomeStatelLoading, states.HomeStateSuccess]);
     expect(asked('/mobile/home?isAppleInAppPurchase=false')).toBe(1);
     await expect.poll(() => stored('dataHome')).toContain('outstanding_course');
 
     const next = start();
     await next.cubit.getHomeData(false);
-    expect(next.names()).toEqual(['HomeStatelLoading', 'HomeStateSuccess']);
+    expect(next.kinds()).toEqual([states.HomeStatelLoading, states.HomeStateSuccess]);
     expect(asked('/mobile/home')).toBe(1);
     const [fresh, cached] = [first.seen[1], next.seen[1]] as states.HomeStateSuccess[];
     expect(cached.homeDataResponse.equals(fresh.homeDataResponse)).toBe(true);
@@ -75,9 +76,9 @@ describe('HomeCubit home data', () => {
     ['a map of the wrong kinds', '{"code": "200"}'],
   ])('drops a cached home value that is %s and asks the server', async (_, text) => {
     localStorage.setItem('CapacitorStorage.dataHome', text);
-    const { cubit, names } = start();
+    const { cubit, kinds } = start();
     await cubit.getHomeData(false);
-    expect(names()).toEqual(['HomeStatelLoading', 'HomeStateSuccess']);
+    expect(kinds()).toEqual([states.HomeStatelLoading, states.HomeStateSuccess]);
     expect(asked('/mobile/home')).toBe(1);
     await expect.poll(() => stored('dataHome')).toContain('outstanding_course');
   });
@@ -100,9 +101,9 @@ describe('HomeCubit home data', () => {
     const repository = { getDataHome: async () => noReply, getCategory: async () => noReply } as unknown as HomeRepository;
     const cubit = new HomeCubit(repository, homeCacheStore());
     await cubit.getHomeData(true);
-    expect([cubit.state.constructor.name, cubit.state.code]).toEqual(['HomeStateFailed', undefined]);
+    expect([cubit.state.constructor, cubit.state.code]).toEqual([states.HomeStateFailed, undefined]);
     await cubit.getCategory();
-    expect([cubit.state.constructor.name, cubit.state.code]).toEqual(['HomeStateFailed', undefined]);
+    expect([cubit.state.constructor, cubit.state.code]).toEqual([states.HomeStateFailed, undefined]);
   });
 });
 
@@ -136,10 +137,11 @@ describe('HomeCubit learning path and menu', () => {
   });
 
   it('publishes one loading state for overlapping loads', async () => {
-    const { cubit, names } = start();
+    const { cubit, seen, kinds } = start();
     await Promise.all([cubit.getHomeData(false), cubit.getCourseLearningPath(false), cubit.getCategory()]);
-    expect(names().filter((n) => n === 'HomeStatelLoading')).toHaveLength(1);
-    expect(names().slice(1).sort()).toEqual(['CategorySuccess', 'HomeStateSuccess', 'LearningPathComingSuccess']);
+    expect(seen.filter((s) => s === states.HomeStatelLoading.instance)).toHaveLength(1);
+    expect(new Set(kinds().slice(1))).toEqual(new Set([states.CategorySuccess, states.HomeStateSuccess, states.LearningPathComingSuccess]));
+    expect(kinds()).toHaveLength(4);
   });
 });
 
@@ -148,9 +150,9 @@ describe('HomeCubit live-lesson link', () => {
     ['a JSON string', 'live-class-1', 'live-lesson-1'],
     ['plain text', 'live-class-2', 'live-lesson-2'],
   ])('reads a link sent as %s', async (_, classId, lessonId) => {
-    const { cubit, names, seen } = start();
+    const { cubit, kinds, seen } = start();
     await cubit.getLinkUrlClass(classId, lessonId);
-    expect(names()).toEqual(['ClassinLoading', 'ClassinSuccess']);
+    expect(kinds()).toEqual([states.ClassinLoading, states.ClassinSuccess]);
     expect(seen[1].url).toBe(`https://demo.classin.test/join/${lessonId}`);
   });
 

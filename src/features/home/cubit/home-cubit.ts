@@ -59,17 +59,15 @@ export class HomeCubit extends Cubit<HomeState> {
   }
 
   /** Runs a call; an undecodable reply ends in the failure state without a code instead of leaving the loading state up. */
-  private async fetch<T>(call: () => Promise<DataState<T>>, success: (data: T) => void, failure: (code: number | undefined) => HomeState): Promise<void> {
-    let result: DataState<T>;
-    try {
-      result = await call();
-    } catch (error) {
-      logger.debug('HomeCubit', error);
-      this.emit(failure(undefined));
-      return;
-    }
-    if (result instanceof DataSuccess) success(result.data);
-    else this.emit(failure(result.error?.code));
+  private async fetch<T>(call: () => Promise<DataState<T>>, success: (data: T) => HomeState, failure: (code: number | undefined) => HomeState): Promise<void> {
+    await this.guarded(
+      'HomeCubit',
+      async () => {
+        const result = await call();
+        return result instanceof DataSuccess ? success(result.data) : failure(result.error?.code);
+      },
+      () => failure(undefined),
+    );
   }
 
   async getHomeData(refresh: boolean): Promise<void> {
@@ -88,8 +86,8 @@ export class HomeCubit extends Cubit<HomeState> {
     await this.fetch(
       () => this.repository.getDataHome(false),
       (reply) => {
-        this.emit(new HomeStateSuccess({ homeDataResponse: reply, categoryResponse: this.state.categoryResponse, dataLearningPath: this.state.dataLearningPath }));
         this.store('dataHome', reply.toJson());
+        return new HomeStateSuccess({ homeDataResponse: reply, categoryResponse: this.state.categoryResponse, dataLearningPath: this.state.dataLearningPath });
       },
       (code) => new HomeStateFailed({ code, dataLearningPath: this.state.dataLearningPath }),
     );
@@ -107,9 +105,9 @@ export class HomeCubit extends Cubit<HomeState> {
     await this.fetch(
       () => this.repository.getCourseLearningPath(true),
       (reply) => {
-        this.emit(new LearningPathComingSuccess(reply.data));
         // A reply without a path is stored as "null", which the next load reads as nothing.
         this.store('courseLearningPath', reply.data ? reply.data.toJson() : null);
+        return new LearningPathComingSuccess(reply.data);
       },
       (code) => new HomeStateFailed({ code }),
     );
@@ -121,8 +119,8 @@ export class HomeCubit extends Cubit<HomeState> {
     await this.fetch(
       () => this.repository.getCategory(),
       (reply) => {
-        this.emit(new CategorySuccess(reply));
         this.store('category', reply.toJson());
+        return new CategorySuccess(reply);
       },
       (code) => new HomeStateFailed({ code, dataLearningPath: this.state.dataLearningPath }),
     );
@@ -133,7 +131,7 @@ export class HomeCubit extends Cubit<HomeState> {
     this.emit(ClassinLoading.instance);
     await this.fetch(
       () => this.repository.getLessonLinkUrl(liveClassId, lessonId),
-      (url) => this.emit(new ClassinSuccess(url)),
+      (url) => new ClassinSuccess(url),
       () => ClassinFailed.instance,
     );
   }

@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed } from '@/core/http/data-state';
-import { NotificationCubit, NotificationFail, NotificationLoading, NotificationSuccess, unreadsOf } from '@/features/home/cubit/notification-cubit';
+import {
+  NotificationCubit,
+  NotificationFail,
+  NotificationLoading,
+  NotificationSuccess,
+  UpdateNotificationSuccess,
+  unreadsOf,
+  type NotificationState,
+} from '@/features/home/cubit/notification-cubit';
 import { NotificationRepository } from '@/features/home/repository/notification-repository';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
@@ -51,11 +59,11 @@ describe('NotificationCubit.updateStatus', () => {
   it('marks on the server, tells the mark, then brings page 1 of 20 with the lower count', async () => {
     const cubit = getIt.get(NotificationCubit);
     await cubit.getNotification(1, 20);
-    const seen: string[] = [];
-    cubit.subscribe((s) => seen.push(s.constructor.name));
+    const seen: NotificationState[] = [];
+    cubit.subscribe((s) => seen.push(s));
     await cubit.updateStatus('noti-1');
     await vi.waitFor(() => expect(cubit.state).toBeInstanceOf(NotificationSuccess));
-    expect(seen).toEqual(['NotificationLoading', 'UpdateNotificationSuccess', 'NotificationSuccess']);
+    expect(seen.map((s) => s.constructor)).toEqual([NotificationLoading, UpdateNotificationSuccess, NotificationSuccess]);
     expect(demoRequests.all().map((r) => `${r.method} ${r.path}`)).toEqual(['GET /mobile/notification?pageSize=1&pageNumber=20', 'PUT /mobile/notification/noti-1', 'GET /mobile/notification?pageSize=20&pageNumber=1']);
     expect(cubit.state.data?.notifications?.[0]).toMatchObject({ id: 'noti-1', isReaded: true });
     expect(unreadsOf(cubit.state)).toBe(6);
@@ -68,7 +76,7 @@ describe('NotificationCubit.updateStatus', () => {
   ])('fails for %s', async (_, id, code, sent) => {
     const cubit = getIt.get(NotificationCubit);
     await cubit.updateStatus(id);
-    expect([cubit.state.constructor.name, cubit.state.code]).toEqual(['NotificationFail', code]);
+    expect(cubit.state).toStrictEqual(new NotificationFail(code));
     expect(demoRequests.all().map((r) => `${r.method} ${r.path}`)).toEqual(sent);
   });
 
@@ -76,7 +84,7 @@ describe('NotificationCubit.updateStatus', () => {
     const cubit = getIt.get(NotificationCubit);
     const marks: unknown[] = [];
     cubit.subscribe((s) => {
-      if (s.constructor.name === 'UpdateNotificationSuccess') marks.push(s);
+      if (s instanceof UpdateNotificationSuccess) marks.push(s);
     });
     await cubit.updateStatus('noti-2');
     await cubit.updateStatus('noti-2');

@@ -1,6 +1,5 @@
 import type { ApiError } from '@/core/http/api-error';
 import { DataSuccess } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { DataNotification } from '@/features/home/models/notification-response';
 import type { NotificationRepository } from '@/features/home/repository/notification-repository';
@@ -58,30 +57,28 @@ export class NotificationCubit extends Cubit<NotificationState> {
 
   async getNotification(pageSize: number, pageNumber: number): Promise<NotificationSuccess | NotificationFail> {
     this.emit(NotificationLoading.instance);
-    try {
-      const result = await this.repository.getNotifications(pageSize, pageNumber);
-      if (result instanceof DataSuccess) return this.reply(new NotificationSuccess(result.data.data));
-      return this.reply(new NotificationFail(failureCode(result.error)));
-    } catch (error) {
-      return this.failed(error);
-    }
+    return this.guarded<NotificationSuccess | NotificationFail>(
+      'NotificationCubit',
+      async () => {
+        const result = await this.repository.getNotifications(pageSize, pageNumber);
+        return result instanceof DataSuccess ? new NotificationSuccess(result.data.data) : new NotificationFail(failureCode(result.error));
+      },
+      () => new NotificationFail(-1),
+    );
   }
 
   /** Marks one read; on success the first page of 20 is reloaded, and the mark is told before it arrives. */
   async updateStatus(id: string): Promise<UpdateNotificationSuccess | NotificationFail> {
     this.emit(NotificationLoading.instance);
-    try {
-      const result = await this.repository.updateNotification(id);
-      if (result instanceof DataSuccess) return this.reply(new UpdateNotificationSuccess(this.getNotification(20, 1)));
-      return this.reply(new NotificationFail(failureCode(result.error)));
-    } catch (error) {
-      return this.failed(error);
-    }
-  }
-
-  private failed(error: unknown): NotificationFail {
-    logger.debug('NotificationCubit', error);
-    return this.reply(new NotificationFail(-1));
+    return this.guarded<UpdateNotificationSuccess | NotificationFail>(
+      'NotificationCubit',
+      async () => {
+        const result = await this.repository.updateNotification(id);
+        if (!(result instanceof DataSuccess)) return new NotificationFail(failureCode(result.error));
+        return new UpdateNotificationSuccess(this.getNotification(20, 1));
+      },
+      () => new NotificationFail(-1),
+    );
   }
 }
 

@@ -60,13 +60,13 @@ export class LeftMenuCubit extends Cubit<LeftMenuState> {
 
   async fetchPolicy(id: string): Promise<PolicySuccess | PolicyFailed> {
     this.emit(new LeftMenuLoading());
-    try {
-      const result = await this.repository.getPolicy(id);
-      if (result instanceof DataSuccess) return this.reply(new PolicySuccess(result.data.data));
-      return this.reply(new PolicyFailed(failureCode(result.error)));
-    } catch (error) {
-      logger.debug('LeftMenuCubit', error);
-      return this.reply(new PolicyFailed(-1));
-    }
+    return this.guarded<PolicySuccess | PolicyFailed>(
+      'LeftMenuCubit.fetchPolicy',
+      async () => {
+        const result = await this.repository.getPolicy(id);
+        return result instanceof DataSuccess ? new PolicySuccess(result.data.data) : new PolicyFailed(failureCode(result.error));
+      },
+      () => new PolicyFailed(-1),
+    );
   }
 }

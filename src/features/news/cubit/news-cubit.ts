@@ -1,7 +1,6 @@
 import { ConfigManager } from '@/core/config/config-manager';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { JsonReader } from '@/core/json/json';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { failureCode } from '@/features/home/public';
 import {
@@ -54,13 +53,14 @@ export class NewsCubit extends Cubit<NewsState> {
 
   private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => NewsState, Fail: Outcome, askedId?: string): Promise<NewsState> {
     this.emit(new NewsStateLoading());
-    try {
-      const result = await call();
-      return this.reply(result instanceof DataSuccess ? success(result.data) : new Fail({ code: failureCode(result.error), askedId }));
-    } catch (error) {
-      logger.debug('NewsCubit', error);
-      return this.reply(new Fail({ code: -1, askedId }));
-    }
+    return this.guarded(
+      'NewsCubit',
+      async () => {
+        const result = await call();
+        return result instanceof DataSuccess ? success(result.data) : new Fail({ code: failureCode(result.error), askedId });
+      },
+      () => new Fail({ code: -1, askedId }),
+    );
   }
 
   fetchNews(): Promise<NewsState> {
@@ -88,14 +88,16 @@ export class NewsCubit extends Cubit<NewsState> {
   /** A plain GET on the LMS host: none of the shared client's session headers, refresh or log. */
   async getPlolicy(): Promise<GetPolicylSuccess | GetPolicyFail> {
     this.emit(new NewsStateLoading());
-    try {
-      const reply = await this.fetcher(ConfigManager.getInstance().lmsHost + policyPath, { method: 'GET' });
-      if (reply.status !== 200) return this.reply(new GetPolicyFail({ code: -1 }));
-      const text = new TextDecoder('utf-8', { fatal: true }).decode(await reply.arrayBuffer());
-      const content = new JsonReader(JSON.parse(text) as unknown, 'policy').text('content');
-      return this.reply(new GetPolicylSuccess({ content }));
-    } catch {
-      return this.reply(new GetPolicyFail({ code: -1 }));
-    }
+    return this.guarded<GetPolicylSuccess | GetPolicyFail>(
+      'NewsCubit.getPlolicy',
+      async () => {
+        const reply = await this.fetcher(ConfigManager.getInstance().lmsHost + policyPath, { method: 'GET' });
+        if (reply.status !== 200) return new GetPolicyFail({ code: -1 });
+        const text = new TextDecoder('utf-8', { fatal: true }).decode(await reply.arrayBuffer());
+        const content = new JsonReader(JSON.parse(text) as unknown, 'policy').text('content');
+        return new GetPolicylSuccess({ content });
+      },
+      () => new GetPolicyFail({ code: -1 }),
+    );
   }
 }

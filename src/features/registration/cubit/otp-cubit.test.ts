@@ -12,7 +12,18 @@ import { demoOtpCode } from '@/demo/seed/registration/registration';
 import { setUpCoreServices } from '@/test/core-services';
 import { UserInfo } from '@/features/sign-in/public';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
-import { OTPSuccess, type OTPState } from '@/features/registration/cubit/otp-state';
+import {
+  OTPBlocked,
+  OTPFailed,
+  OTPLoading,
+  OTPSuccess,
+  ReSendOTPFailed,
+  ReSendOTPSuccess,
+  SendOTPForgotSuccess,
+  SendOTPRegisterSuccess,
+  SendOTPSignInSuccess,
+  type OTPState,
+} from '@/features/registration/cubit/otp-state';
 import { OtpRequest, OTPResponse, ResendOTP } from '@/features/registration/models/otp-models';
 
 let prefs: CommonSDKSharedPreferences;
@@ -27,7 +38,8 @@ async function published(operation: (c: OTPCubit) => Promise<unknown>) {
   const stop = holder.subscribe((state) => seen.push(state));
   await operation(holder);
   stop();
-  return seen.map((s) => [s.constructor.name, { code: s.code, kind: s.kind, remainOTPCount: s.remainOTPCount }] as const);
+  // Each state's class, compared by identity (a minifier or a rename keeps them apart), with its fields.
+  return seen.map((s) => [s.constructor, { code: s.code, kind: s.kind, remainOTPCount: s.remainOTPCount }] as const);
 }
 
 /** Answers the next request to `path` with `status` and `body`. */
@@ -71,30 +83,30 @@ describe('request bodies', () => {
 
 describe('OTPCubit', () => {
   it.each([
-    ['sign-in', 1, 'SendOTPSignInSuccess'],
-    ['forgotten password', 2, 'SendOTPForgotSuccess'],
-    ['registration', 3, 'SendOTPRegisterSuccess'],
-    ['any other path', 7, 'SendOTPRegisterSuccess'],
-  ])('a code sent on the %s path (%i) publishes %s', async (_, path, state) => {
+    ['sign-in', 1, SendOTPSignInSuccess],
+    ['forgotten password', 2, SendOTPForgotSuccess],
+    ['registration', 3, SendOTPRegisterSuccess],
+    ['any other path', 7, SendOTPRegisterSuccess],
+  ])('a code sent on the %s path (%i) publishes the sent state of that path', async (_, path, state) => {
     expect(await published((c) => c.registrationOTP('0912345678', 1, 2, path))).toEqual([
-      ['OTPLoading', empty],
+      [OTPLoading, empty],
       [state, { code: undefined, kind: 2, remainOTPCount: 4 }],
     ]);
   });
 
   it.each([
-    ['code 3', 400, { code: 3 }, 'OTPBlocked', 3],
-    ['code 5', 400, { code: 5 }, 'ReSendOTPFailed', 5],
-    ['an unreadable reply', 200, 'not json', 'ReSendOTPFailed', -1],
+    ['code 3', 400, { code: 3 }, OTPBlocked, 3],
+    ['code 5', 400, { code: 5 }, ReSendOTPFailed, 5],
+    ['an unreadable reply', 200, 'not json', ReSendOTPFailed, -1],
   ])('a code request refused with %s (status %i)', async (_, status, body, state, code) => {
     answer('/mobile/send-registration-otp', status, body);
     expect((await published((c) => c.registrationOTP('a@b.vn', 1, 1, 3))).at(-1)).toEqual([state, { ...empty, code }]);
   });
 
   it.each([
-    ['code 3', () => answer('/mobile/send-registration-otp', 400, { code: 3 }), 'OTPBlocked', 3],
-    ['code 5', () => answer('/mobile/send-registration-otp', 400, { code: 5 }), 'ReSendOTPFailed', 5],
-    ['no reply', () => demoSwitches.set({ path: '/mobile/send-registration-otp', timeout: true, times: 1 }), 'ReSendOTPFailed', undefined],
+    ['code 3', () => answer('/mobile/send-registration-otp', 400, { code: 3 }), OTPBlocked, 3],
+    ['code 5', () => answer('/mobile/send-registration-otp', 400, { code: 5 }), ReSendOTPFailed, 5],
+    ['no reply', () => demoSwitches.set({ path: '/mobile/send-registration-otp', timeout: true, times: 1 }), ReSendOTPFailed, undefined],
   ])('a resend refused with %s', async (_, arrange, state, code) => {
     arrange();
     ApiWebserver.shared.dio.defaults.timeout = 50;
@@ -102,11 +114,11 @@ describe('OTPCubit', () => {
   });
 
   it('a resend that is sent publishes the count left', async () => {
-    expect((await published((c) => c.resendOTP('a@b.vn', 1, 1))).at(-1)).toEqual(['ReSendOTPSuccess', { code: undefined, kind: 1, remainOTPCount: 4 }]);
+    expect((await published((c) => c.resendOTP('a@b.vn', 1, 1))).at(-1)).toEqual([ReSendOTPSuccess, { code: undefined, kind: 1, remainOTPCount: 4 }]);
   });
 
   it('a confirmed code has stored the session when it succeeds', async () => {
-    expect((await published((c) => c.checkOTP(demoOtpCode, '', 'an.nguyen@demo.vn', 1))).at(-1)?.[0]).toBe('OTPSuccess');
+    expect((await published((c) => c.checkOTP(demoOtpCode, '', 'an.nguyen@demo.vn', 1))).at(-1)).toEqual([OTPSuccess, empty]);
     expect(await prefs.getToken()).toMatch(/^demo-access-/);
     expect(await prefs.getRefreshToken()).toMatch(/^demo-refresh-/);
     expect((await prefs.getUserInfo(UserInfo.fromJson))?.email).toBe('an.nguyen@demo.vn');
@@ -138,11 +150,11 @@ describe('OTPCubit', () => {
   });
 
   it.each([
-    ['200 without "data": nothing stored', 200, { code: 200 }, 'OTPSuccess', undefined, undefined],
-    ['200 with "data" but no user', 200, { code: 200, data: { token: 't', refreshToken: 'r' } }, 'OTPSuccess', undefined, 't'],
-    ['code 13 under status 200', 200, { code: 13 }, 'OTPFailed', 13, undefined],
-    ['a refusal with 17', 400, { code: 17 }, 'OTPFailed', 17, undefined],
-    ['an unreadable reply', 200, { code: '200' }, 'OTPFailed', -1, undefined],
+    ['200 without "data": nothing stored', 200, { code: 200 }, OTPSuccess, undefined, undefined],
+    ['200 with "data" but no user', 200, { code: 200, data: { token: 't', refreshToken: 'r' } }, OTPSuccess, undefined, 't'],
+    ['code 13 under status 200', 200, { code: 13 }, OTPFailed, 13, undefined],
+    ['a refusal with 17', 400, { code: 17 }, OTPFailed, 17, undefined],
+    ['an unreadable reply', 200, { code: '200' }, OTPFailed, -1, undefined],
   ])('a confirmation answered %s', async (_, status, body, state, code, token) => {
     answer('/mobile/confirm-otp', status, body);
     expect((await published((c) => c.checkOTP('111111', '0912345678', '', 1))).at(-1)).toEqual([state, { ...empty, code }]);

@@ -1,7 +1,6 @@
 import { DataSuccess } from '@/core/http/data-state';
 import type { ApiError } from '@/core/http/api-error';
 import { JsonReader } from '@/core/json/json';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { DeviceUtil } from '@/core/utils/device-util';
@@ -31,10 +30,6 @@ export const OtpPath = { signIn: 1, forgotPassword: 2, register: 3 } as const;
 function errorCode(error: ApiError): number | undefined {
   if (!error.response) return undefined;
   return new JsonReader(error.body, 'error reply').int('code');
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
 }
 
 /** Requests, resends and confirms one-time codes; a confirmed code stores the session it gives. */
@@ -84,16 +79,9 @@ export class OTPCubit extends Cubit<OTPState> {
     }, OTPFailed);
   }
 
-  /** A reply that cannot be read ends in the operation's failure state with -1, never in a silent loading state. */
-  private async run(operation: () => Promise<OTPState>, Failed: new (fields: OTPStateFields) => OTPState): Promise<OTPState> {
+  /** A reply that cannot be read ends in the operation's failure state, never in a silent loading state. */
+  private run(operation: () => Promise<OTPState>, Failed: new (fields: OTPStateFields) => OTPState): Promise<OTPState> {
     this.emit(new OTPLoading());
-    let next: OTPState;
-    try {
-      next = await operation();
-    } catch (error) {
-      logger.debug('one-time code call failed:', describe(error));
-      next = new Failed({ code: -1 });
-    }
-    return this.reply(next);
+    return this.guarded('one-time code call', operation, ({ code }) => new Failed({ code }));
   }
 }

@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { encodeKeyword, _SearchApiService } from '@/features/search/api/search-api-service';
 import { SearchCubit } from '@/features/search/cubit/search-cubit';
-import type { SearchState } from '@/features/search/cubit/search-state';
+import {
+  SearchDataCourseFailed,
+  SearchDataCourseSuccess,
+  SearchDataFailed,
+  SearchDataSuccess,
+  SearchLoading,
+  type SearchState,
+} from '@/features/search/cubit/search-state';
 import { ItemCourse } from '@/features/search/models/search-models';
 import { SearchRepositoryImpl } from '@/features/search/repository/search-repository';
 import { demoRequests } from '@/demo/request-log';
@@ -14,7 +21,8 @@ function start() {
   const cubit = new SearchCubit(new SearchRepositoryImpl(new _SearchApiService(ApiWebserver.shared.dio)));
   const seen: SearchState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  return { cubit, seen, names: () => seen.map((s) => s.constructor.name) };
+  // Classes compared by identity, so a minifier or a rename keeps them apart.
+  return { cubit, seen, kinds: () => seen.map((s) => s.constructor) };
 }
 const sent = (prefix: string) => demoRequests.all().filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 
@@ -52,20 +60,21 @@ describe('ItemCourse rate', () => {
 
 describe('SearchCubit', () => {
   it('sends the keyword as one value with 24 a page and carries the caller\'s flag', async () => {
-    const { cubit, seen, names } = start();
+    const { cubit, seen, kinds } = start();
     await cubit.getSearchCourseResult('a & b', 2, { isLoadMore: true });
     expect(sent('/home/course/search')).toEqual(['/home/course/search?Keyword=a%20%26%20b&PageNum=2&PageSize=24']);
-    expect(names()).toEqual(['SearchLoading', 'SearchDataCourseSuccess']);
+    expect(kinds()).toEqual([SearchLoading, SearchDataCourseSuccess]);
     expect(seen[1].isLoadMore).toBe(true);
     // Page 2 of a keyword found once is empty, and still a success.
     expect(seen[1].searchCourseResponse?.data?.items).toEqual([]);
   });
 
   it('publishes one loading for two searches started together, then both outcomes', async () => {
-    const { cubit, seen, names } = start();
+    const { cubit, seen, kinds } = start();
     await Promise.all([cubit.getSearchNewsResult('tiếng anh', 1), cubit.getSearchCourseResult('tiếng anh', 1)]);
-    expect(names()[0]).toBe('SearchLoading');
-    expect(names().slice(1).sort()).toEqual(['SearchDataCourseSuccess', 'SearchDataSuccess']);
+    expect(seen[0]).toStrictEqual(new SearchLoading());
+    expect(new Set(kinds().slice(1))).toEqual(new Set([SearchDataCourseSuccess, SearchDataSuccess]));
+    expect(kinds()).toHaveLength(3);
     expect(seen.find((s) => s.searchCourseResponse)?.searchCourseResponse?.data?.items).toHaveLength(24);
     expect(seen.find((s) => s.searchNewsResponse)?.searchNewsResponse?.data?.totalRecords).toBe(30);
   });
@@ -77,18 +86,18 @@ describe('SearchCubit', () => {
     ['broken JSON', { malformed: true }],
   ])('ends each search in its failure after %s', async (_, answer) => {
     demoSwitches.set({ path: '/home/*', ...answer });
-    const { cubit, names } = start();
+    const { cubit, seen } = start();
     await cubit.getSearchCourseResult('x', 1);
     await cubit.getSearchNewsResult('x', 1);
-    expect(names()).toEqual(['SearchLoading', 'SearchDataCourseFailed', 'SearchLoading', 'SearchDataFailed']);
+    expect(seen).toStrictEqual([new SearchLoading(), new SearchDataCourseFailed(), new SearchLoading(), new SearchDataFailed()]);
   });
 
   it('compares states by their replies, not by the load-more flag', async () => {
-    const { cubit, names } = start();
+    const { cubit, kinds } = start();
     demoSwitches.set({ path: '/home/course/search', status: 200, body: { data: { items: [] } } });
     await cubit.getSearchCourseResult('x', 1);
     await cubit.getSearchCourseResult('x', 2, { isLoadMore: true });
     // The loading state between them makes the second success a change again.
-    expect(names()).toEqual(['SearchLoading', 'SearchDataCourseSuccess', 'SearchLoading', 'SearchDataCourseSuccess']);
+    expect(kinds()).toEqual([SearchLoading, SearchDataCourseSuccess, SearchLoading, SearchDataCourseSuccess]);
   });
 });

@@ -1,5 +1,4 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import {
   SearchDataCourseFailed,
@@ -24,14 +23,14 @@ export class SearchCubit extends Cubit<SearchState> {
   /** A reply that cannot be decoded ends in `failed` too, so the waiting page is let go. */
   private async run<T>(call: () => Promise<DataState<T>>, success: (data: T) => SearchState, failed: () => SearchState): Promise<SearchState> {
     this.emit(new SearchLoading());
-    let result: DataState<T>;
-    try {
-      result = await call();
-    } catch (error) {
-      logger.debug('SearchCubit', error);
-      return this.reply(failed());
-    }
-    return this.reply(result instanceof DataSuccess ? success(result.data) : failed());
+    return this.guarded(
+      'SearchCubit',
+      async () => {
+        const result = await call();
+        return result instanceof DataSuccess ? success(result.data) : failed();
+      },
+      failed,
+    );
   }
 
   getSearchCourseResult(keyword: string, pageNum: number, { isLoadMore = false }: { isLoadMore?: boolean } = {}): Promise<SearchState> {

@@ -29,8 +29,6 @@ import {
   SendOtpForgotPasswordFailed,
   SendOtpForgotPasswordSuccess,
   SignInAccountExist,
-  SignInAccountExitFailed,
-  SignInAccountExitSuccess,
   SignInFacbookExitFailed,
   SignInFailed,
   SignInGoogleFailed,
@@ -65,7 +63,8 @@ async function published(operation: (c: SigninCubit) => Promise<unknown>, holder
   return seen;
 }
 
-const names = (states: SignInState[]) => states.map((s) => s.constructor.name);
+/** The classes of the states, compared by identity (a minifier or a rename keeps them apart). */
+const kinds = (states: SignInState[]) => states.map((s) => s.constructor);
 
 const password = (email: string, fields: Partial<SigninArgs> = {}): SigninArgs => ({
   email,
@@ -84,45 +83,44 @@ const facebook = (login: { token: string; id: string }): SigninArgs => ({ ...pas
 
 describe('SigninCubit.signin: the reply code and the login type decide the state', () => {
   it.each([
-    ['a password sign-in that succeeds', password('0912345678'), [SignInSuccess, SignInAccountExitSuccess], {}],
-    ['a wrong password', password('0912345678', { password: 'Wrong@123' }), [SignInFailed, SignInAccountExitFailed], { code: 12 }],
-    ['a locked account (10)', password('0911000010'), [SignInFailed, SignInAccountExitFailed], { code: 10 }],
-    ['an account not verified (11)', password('ha.pham@demo.vn'), [SignInNotVerify], {}],
-    ['an account signed in elsewhere (13)', password('0911000014'), [SignInAccountExist], {}],
-    ['no code sent yet (29)', password('0911000029'), [SignInNotChossedMethodSendOtp], {}],
-    ['a Google account of a learner', google(demoGoogleTokens.learner), [SignInSuccess, SignInAccountExitSuccess], {}],
-    ['a new Google account (24)', google(demoGoogleTokens.newAccount), [SignInSuccess, SignInAccountExitSuccess], {}],
+    ['a password sign-in that succeeds', password('0912345678'), SignInSuccess, {}],
+    ['a wrong password', password('0912345678', { password: 'Wrong@123' }), SignInFailed, { code: 12 }],
+    ['a locked account (10)', password('0911000010'), SignInFailed, { code: 10 }],
+    ['an account not verified (11)', password('ha.pham@demo.vn'), SignInNotVerify, {}],
+    ['an account signed in elsewhere (13)', password('0911000014'), SignInAccountExist, {}],
+    ['no code sent yet (29)', password('0911000029'), SignInNotChossedMethodSendOtp, {}],
+    ['a Google account of a learner', google(demoGoogleTokens.learner), SignInSuccess, {}],
+    ['a new Google account (24)', google(demoGoogleTokens.newAccount), SignInSuccess, {}],
     [
       'a Google e-mail that has an account',
       google(demoGoogleTokens.existing),
-      [SignInGoogleFailed],
+      SignInGoogleFailed,
       { code: 14, email: 'an.nguyen@demo.vn', name: 'Nguyễn Minh An', url: '/media/avatar-an.png' },
     ],
-    ['an unknown Google token', google('forged'), [SignInGoogleFailed], { code: 6, email: undefined, name: undefined, url: undefined }],
-    ['a Facebook learner', facebook(demoFacebookLogins.learner), [SignInSuccess, SignInAccountExitSuccess], {}],
+    ['an unknown Google token', google('forged'), SignInGoogleFailed, { code: 6, email: undefined, name: undefined, url: undefined }],
+    ['a Facebook learner', facebook(demoFacebookLogins.learner), SignInSuccess, {}],
     [
       'a new Facebook account (24)',
       facebook(demoFacebookLogins.newAccount),
-      [SignInFacbookExitFailed],
+      SignInFacbookExitFailed,
       { code: 24, email: 'tuan.fb@demo.vn', name: 'Đặng Minh Tuấn', url: '', phone: '0988000111' },
     ],
   ] as const)('%s', async (_label, args, expected, fields) => {
     const states = await published((c) => c.signin(args));
-    expect(names(states)).toEqual(['SignInLoading', ...expected.map((s) => s.name)]);
+    expect(kinds(states)).toEqual([SignInLoading, expected]);
     expect(states[1]).toMatchObject(fields);
   });
 
   it('gives code 11 on a Google sign-in its not-verified state, and a refusal without reply no code', async () => {
     demoSwitches.set({ path: '/mobile/login', status: 400, body: { code: 11, data: { otpRes: { isOtpSent: true } } }, times: 1 });
-    expect(names(await published((c) => c.signin(google(demoGoogleTokens.learner))))).toEqual(['SignInLoading', 'SignInNotVerify']);
+    expect(kinds(await published((c) => c.signin(google(demoGoogleTokens.learner))))).toEqual([SignInLoading, SignInNotVerify]);
 
     demoServer.use(http.post(apiUrl('/mobile/login'), () => HttpResponse.error()));
     const googleStates = await published((c) => c.signin(google(demoGoogleTokens.learner)));
     expect(googleStates[1]).toBeInstanceOf(SignInGoogleFailed);
     expect(googleStates[1]).toMatchObject({ code: undefined, email: undefined, name: undefined, url: undefined });
     const passwordStates = await published((c) => c.signin(password('0912345678')));
-    expect(names(passwordStates)).toEqual(['SignInLoading', 'SignInFailed', 'SignInAccountExitFailed']);
-    expect(passwordStates[1].code).toBeUndefined();
+    expect(passwordStates).toStrictEqual([new SignInLoading(), new SignInFailed({ code: undefined })]);
   });
 
   it.each([
@@ -132,16 +130,14 @@ describe('SigninCubit.signin: the reply code and the login type decide the state
   ])('ends with SignInFailed -1 alone after %s', async (_label, failure) => {
     demoSwitches.set(failure);
     const states = await published((c) => c.signin(password('0912345678')));
-    expect(names(states)).toEqual(['SignInLoading', 'SignInFailed']);
-    expect(states[1].code).toBe(-1);
+    expect(states).toStrictEqual([new SignInLoading(), new SignInFailed({ code: -1 })]);
   });
 
   it('refuses a success reply that carries no access token, and stores none', async () => {
     await prefs.setToken('earlier');
     demoSwitches.set({ path: '/mobile/login', status: 200, body: { code: 200, data: { userInfo: { userName: 'x' } } } });
     const states = await published((c) => c.signin(password('0912345678', { remember: true })));
-    expect(names(states)).toEqual(['SignInLoading', 'SignInFailed']);
-    expect(states[1].code).toBe(-1);
+    expect(states).toStrictEqual([new SignInLoading(), new SignInFailed({ code: -1 })]);
     expect(await prefs.getToken()).toBe('earlier');
     expect(await prefs.getAccount()).toBeUndefined();
   });
@@ -217,9 +213,9 @@ describe('SigninCubit: the account operations', () => {
   it('reads a refused registration’s code inside "data", none without one', async () => {
     reply('/mobile/registration', 400, { code: 400, data: { code: 1, message: 'exists' } });
     const states = await published((c) => c.register('An', demoPassword, '0912345678', 'an@demo.vn'));
-    expect(states.at(-1)).toEqual(new RegisterFailed({ code: 1 }));
+    expect(states.at(-1)).toStrictEqual(new RegisterFailed({ code: 1 }));
     reply('/mobile/registration', 400, { code: 400, data: null });
-    expect((await published((c) => c.register('An', demoPassword, '0912345678', 'an@demo.vn'))).at(-1)).toEqual(new RegisterFailed({}));
+    expect((await published((c) => c.register('An', demoPassword, '0912345678', 'an@demo.vn'))).at(-1)).toStrictEqual(new RegisterFailed({}));
     reply('/mobile/registration', 200, { code: 200, data: { code: 200, message: 'ok' } });
     expect((await published((c) => c.register('An', demoPassword, '0912345678', 'an@demo.vn'))).at(-1)).toBeInstanceOf(RegisterSuccess);
   });
@@ -231,7 +227,7 @@ describe('SigninCubit: the account operations', () => {
     expect(await prefs.getRefreshToken()).toBe('explore-refresh');
     expect((await prefs.getUserInfo(UserInfo.fromJson))?.userId).toBe('107');
     reply('/mobile/explore', 400, { code: 2 });
-    expect((await published((c) => c.regisInfoUser('Linh', '0912000000', 'linh@demo.vn', 'sub-1', ''))).at(-1)).toEqual(new RegisInfoUserFailed({ code: 2 }));
+    expect((await published((c) => c.regisInfoUser('Linh', '0912000000', 'linh@demo.vn', 'sub-1', ''))).at(-1)).toStrictEqual(new RegisInfoUserFailed({ code: 2 }));
   });
 
   it('fills the summary of a completed social account from its profile when the reply names no user', async () => {
@@ -244,7 +240,7 @@ describe('SigninCubit: the account operations', () => {
     );
     expect((await published((c) => c.regisInfoUser('Linh', '0912000000', 'linh@demo.vn', 'sub-1', ''))).at(-1)).toBeInstanceOf(RegisInfoUserSuccess);
     expect(await prefs.getRefreshToken()).toBe('explore-refresh');
-    expect(await prefs.getUserInfo(UserInfo.fromJson)).toEqual(new UserInfo({ userId: 'user-107', userName: 'linh@demo.vn', email: 'linh@demo.vn', phoneNumber: '0912000000' }));
+    expect(await prefs.getUserInfo(UserInfo.fromJson)).toStrictEqual(new UserInfo({ userId: 'user-107', userName: 'linh@demo.vn', email: 'linh@demo.vn', phoneNumber: '0912000000' }));
   });
 
   it('still opens the session of a completed social account whose profile cannot be read', async () => {
@@ -257,7 +253,7 @@ describe('SigninCubit: the account operations', () => {
 
   it('takes a successful account check as no account, and any refusal as an account', async () => {
     reply('/mobile/account-check', 200, { code: 200, data: null });
-    expect(names(await published((c) => c.accountCheck('0912345678', '')))).toEqual([AccountCheckLoading.name, AccountCheckNotExist.name]);
+    expect(kinds(await published((c) => c.accountCheck('0912345678', '')))).toEqual([AccountCheckLoading, AccountCheckNotExist]);
     reply('/mobile/account-check', 409, { code: 1 });
     expect((await published((c) => c.accountCheck('0912345678', ''))).at(-1)).toBeInstanceOf(AccountCheckExist);
   });
@@ -268,12 +264,12 @@ describe('SigninCubit: the account operations', () => {
     expect(sent).toBeInstanceOf(SendOtpForgotPasswordSuccess);
     expect(sent?.forgotData?.otpRemainCount).toBe(3);
     reply('/mobile/forgot-password/send-otp', 400, { code: 3 });
-    expect((await published((c) => c.sendOtpForgotPassword('0912345678'))).at(-1)).toEqual(new SendOtpForgotPasswordFailed({ code: 3 }));
+    expect((await published((c) => c.sendOtpForgotPassword('0912345678'))).at(-1)).toStrictEqual(new SendOtpForgotPasswordFailed({ code: 3 }));
 
     reply('/mobile/forgot-password/update', 200, { code: 200 });
-    expect(names(await published((c) => c.updateForgotPassword('0912345678', 'New@1234', 'New@1234')))).toEqual([ForgotPasswordLoading.name, ForgotPasswordSuccess.name]);
+    expect(kinds(await published((c) => c.updateForgotPassword('0912345678', 'New@1234', 'New@1234')))).toEqual([ForgotPasswordLoading, ForgotPasswordSuccess]);
     reply('/mobile/forgot-password/update', 400, { code: 4 });
-    expect((await published((c) => c.updateForgotPassword('0912345678', 'New@1234', 'New@1234'))).at(-1)).toEqual(new ForgotPasswordFailed({ code: 4 }));
+    expect((await published((c) => c.updateForgotPassword('0912345678', 'New@1234', 'New@1234'))).at(-1)).toStrictEqual(new ForgotPasswordFailed({ code: 4 }));
 
     reply('/mobile/change-password', 200, { code: 200 });
     expect((await published((c) => c.changePassword('Old@1234', 'New@1234', 'New@1234'))).at(-1)).toBeInstanceOf(ChangePasswordSuccess);
@@ -284,7 +280,7 @@ describe('SigninCubit: the account operations', () => {
     const states = await published(async (c) => {
       await Promise.all([c.changePassword('a', 'b', 'b'), c.changePassword('a', 'b', 'b')]);
     });
-    expect(names(states)).toEqual([ForgotPasswordLoading.name, ChangePasswordFail.name]);
+    expect(states).toStrictEqual([new ForgotPasswordLoading(), new ChangePasswordFail({ code: 12 })]);
   });
 
   it.each([
@@ -292,7 +288,7 @@ describe('SigninCubit: the account operations', () => {
     ['a text that is not JSON', 'Bad request', undefined],
   ])('reads the code of a refused removal from %s', async (_label, body, code) => {
     textReply('/mobile/remove-account/user-1', 400, body);
-    expect((await published((c) => c.removeAccount('user-1'))).at(-1)).toEqual(new RemoveAccountFailed({ code }));
+    expect((await published((c) => c.removeAccount('user-1'))).at(-1)).toStrictEqual(new RemoveAccountFailed({ code }));
   });
 
   it('sends the removal to the encoded id and gives the reply text unchanged', async () => {
@@ -304,9 +300,9 @@ describe('SigninCubit: the account operations', () => {
       }),
     );
     const states = await published((c) => c.removeAccount('a/b'));
-    expect(states.at(-1)).toEqual(new RemoveAccountSuccess({ removalReply: 'removed' }));
+    expect(states.at(-1)).toStrictEqual(new RemoveAccountSuccess({ removalReply: 'removed' }));
     expect(paths).toEqual(['/mobile/remove-account/a%2Fb']);
-    expect((await published((c) => c.removeAccount(''))).at(-1)).toEqual(new RemoveAccountFailed({ code: -1 }));
+    expect((await published((c) => c.removeAccount(''))).at(-1)).toStrictEqual(new RemoveAccountFailed({ code: -1 }));
     expect(paths).toHaveLength(1);
   });
 
@@ -328,14 +324,14 @@ describe('SigninCubit: the account operations', () => {
 describe('SignInState equality', () => {
   it('is not published again when equal, and again when a compared field differs', async () => {
     const c = cubit();
-    const seen: string[] = [];
-    c.subscribe((s) => seen.push(`${s.constructor.name}:${s.code}`));
+    const seen: SignInState[] = [];
+    c.subscribe((s) => seen.push(s));
     c.emit(new SignInFailed({ code: 12 }));
     c.emit(new SignInFailed({ code: 12 }));
     c.emit(new SignInFailed({ code: 10 }));
     c.emit(new SignInLoading());
     c.emit(new SignInLoading());
-    expect(seen).toEqual(['SignInFailed:12', 'SignInFailed:10', 'SignInLoading:undefined']);
+    expect(seen).toStrictEqual([new SignInFailed({ code: 12 }), new SignInFailed({ code: 10 }), new SignInLoading()]);
     expect(new SignInAccountExist(password('a')).equals(new SignInAccountExist(password('b')))).toBe(true);
   });
 });

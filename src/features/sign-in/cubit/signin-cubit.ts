@@ -39,8 +39,6 @@ import {
   SendOtpForgotPasswordLoading,
   SendOtpForgotPasswordSuccess,
   SignInAccountExist,
-  SignInAccountExitFailed,
-  SignInAccountExitSuccess,
   SignInFacbookExitFailed,
   SignInFailed,
   SignInGoogleFailed,
@@ -68,11 +66,6 @@ function errorCode(error: ApiError): number | undefined {
   return errorBody(error)?.int('code');
 }
 
-/** The text of an error for the developer log: never a request, so never a credential. */
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
 /**
  * Sign-in and the account operations around it. It writes the session values a sign-in yields and
  * keeps the remembered sign-ins; every outcome is a published state.
@@ -87,10 +80,10 @@ export class SigninCubit extends Cubit<SignInState> {
     super(new SignInInit());
   }
 
-  /** Gives the state the sign-in ended in (the first of two, where two are published). */
+  /** Gives the state the sign-in ended in. */
   async signin(args: SigninArgs): Promise<SignInState> {
     this.emit(new SignInLoading());
-    try {
+    return this.guarded('Sign-in', async () => {
       const prefs = this.prefs();
       const deviceId = await this.deviceUtil.getImei();
       const registrationToken = await prefs.getRegistrationToken();
@@ -114,10 +107,7 @@ export class SigninCubit extends Cubit<SignInState> {
       }
       if (result instanceof DataSuccess) return await this.signedIn(args, result.data);
       return this.signinRefused(args, result.error!);
-    } catch (error) {
-      logger.debug('Sign-in failed:', describe(error));
-      return this.reply(new SignInFailed({ code: -1 }));
-    }
+    }, ({ code }) => new SignInFailed({ code }));
   }
 
   private async signedIn(args: SigninArgs, reply: Signin): Promise<SignInState> {
@@ -125,7 +115,7 @@ export class SigninCubit extends Cubit<SignInState> {
     // Only the completion of a new social account goes on without a session.
     if (!data?.token && reply.code !== accountNotExistYet) {
       logger.debug('Sign-in failed: the reply carries no access token');
-      return this.reply(new SignInFailed({ code: -1 }));
+      return new SignInFailed({ code: -1 });
     }
     const prefs = this.prefs();
     if (args.remember) {
@@ -133,31 +123,25 @@ export class SigninCubit extends Cubit<SignInState> {
       await prefs.setAccount(accounts.map((a) => a.toRemembered()));
     }
     await prefs.startSession({ token: data?.token, refreshToken: data?.refreshToken, userInfo: data?.userInfo });
-    const success = this.reply(new SignInSuccess({ signin: reply }));
-    this.emit(new SignInAccountExitSuccess({ signin: reply }));
-    return success;
+    return new SignInSuccess({ signin: reply });
   }
 
   private signinRefused(args: SigninArgs, error: ApiError): SignInState {
     const body = errorBody(error);
     const code = body?.int('code');
     logger.debug('Sign-in refused, code', code);
-    if (code === 11) return this.reply(new SignInNotVerify({ signin: Signin.fromJson(error.body) }));
-    if (code === 13) return this.reply(new SignInAccountExist(args));
-    if (code === 29) return this.reply(new SignInNotChossedMethodSendOtp({ signin: Signin.fromJson(error.body) }));
+    if (code === 11) return new SignInNotVerify({ signin: Signin.fromJson(error.body) });
+    if (code === 13) return new SignInAccountExist(args);
+    if (code === 29) return new SignInNotChossedMethodSendOtp({ signin: Signin.fromJson(error.body) });
     if (args.typeLogin === LoginType.google) {
       const profile = body?.record('data', (d) => new JsonReader(d, 'data').record('googleInfo', (g) => new JsonReader(g, 'googleInfo')));
-      return this.reply(new SignInGoogleFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('picture') }));
+      return new SignInGoogleFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('picture') });
     }
     if (args.typeLogin === LoginType.facebook) {
       const profile = body?.record('data', (d) => new JsonReader(d, 'data').record('facebookInfo', (f) => new JsonReader(f, 'facebookInfo')));
-      return this.reply(
-        new SignInFacbookExitFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('url'), phone: profile?.text('phone') }),
-      );
+      return new SignInFacbookExitFailed({ code, email: profile?.text('email'), name: profile?.text('name'), url: profile?.text('url'), phone: profile?.text('phone') });
     }
-    const failed = this.reply(new SignInFailed({ code }));
-    this.emit(new SignInAccountExitFailed({ code }));
-    return failed;
+    return new SignInFailed({ code });
   }
 
   async register(fullName: string, password: string, phoneNumber: string, email: string): Promise<SignInState> {
@@ -231,17 +215,10 @@ export class SigninCubit extends Cubit<SignInState> {
     else logger.debug('The new account has no stored summary: its profile was not read');
   }
 
-  /** Publishes `loading`, then the operation's result, and gives it; an error raised on the way gives `failed` with -1. */
-  private async run(loading: SignInState, Failed: new (fields: SignInStateFields) => SignInState, operation: () => Promise<SignInState>): Promise<SignInState> {
+  /** Publishes `loading`, then the operation's result, and gives it; an error raised on the way gives `failed` with its code. */
+  private run(loading: SignInState, Failed: new (fields: SignInStateFields) => SignInState, operation: () => Promise<SignInState>): Promise<SignInState> {
     this.emit(loading);
-    let next: SignInState;
-    try {
-      next = await operation();
-    } catch (error) {
-      logger.debug(`${loading.constructor.name} failed:`, describe(error));
-      next = new Failed({ code: -1 });
-    }
-    return this.reply(next);
+    return this.guarded('SigninCubit', operation, ({ code }) => new Failed({ code }));
   }
 }
 

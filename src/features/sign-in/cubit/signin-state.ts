@@ -66,8 +66,6 @@ export abstract class SignInState implements SignInStateFields {
 export class SignInInit extends SignInState {}
 export class SignInLoading extends SignInState {}
 export class SignInSuccess extends SignInState {}
-/** Published right after `SignInSuccess`, for the existing-account page. */
-export class SignInAccountExitSuccess extends SignInState {}
 /** Code 11: the account is not verified yet. */
 export class SignInNotVerify extends SignInState {}
 /** Code 13: signed in on another device. Carries the refused sign-in, so that it can be sent again as it was. */
@@ -81,8 +79,6 @@ export class SignInNotChossedMethodSendOtp extends SignInState {}
 export class SignInGoogleFailed extends SignInState {}
 export class SignInFacbookExitFailed extends SignInState {}
 export class SignInFailed extends SignInState {}
-/** Published right after `SignInFailed` of a refused password sign-in, for the existing-account page. */
-export class SignInAccountExitFailed extends SignInState {}
 export class RegisterLoading extends SignInState {}
 export class RegisterSuccess extends SignInState {}
 export class RegisterFailed extends SignInState {}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { L10n, canonicalLanguageCode } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
-import { logger } from '@/core/log/logger';
+import { describeError, logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
@@ -21,15 +21,11 @@ interface StoredStart {
   watchedOnboard: boolean | undefined;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Reads the token, then the onboarding flag; a value that cannot be read counts as absent. */
 async function readStoredStart(): Promise<StoredStart> {
   const prefs = getIt.get(CommonSDKSharedPreferences);
-  const token = await prefs.getToken().catch((error: unknown) => void logger.debug('token not read', describe(error)));
-  const watchedOnboard = await prefs.getWatchedOnboard().catch((error: unknown) => void logger.debug('onboarding flag not read', describe(error)));
+  const token = await prefs.getToken().catch((error: unknown) => void logger.debug('token not read', describeError(error)));
+  const watchedOnboard = await prefs.getWatchedOnboard().catch((error: unknown) => void logger.debug('onboarding flag not read', describeError(error)));
   return { token: token ?? undefined, watchedOnboard: watchedOnboard ?? undefined };
 }
 
@@ -68,11 +64,11 @@ export function LoadingScreen() {
       // A check that fails is no status: the start goes on.
       const status = await Promise.resolve()
         .then(() => getIt.get(storeVersionCheckToken).getVersionStatus(androidStoreId))
-        .catch((error: unknown) => void logger.debug('store version not checked', describe(error)));
+        .catch((error: unknown) => void logger.debug('store version not checked', describeError(error)));
       if (status?.canUpdate) {
         // Rarely shown: the prompt's code is loaded when it is.
         const { showPopupCheckVersion } = await import('@/ui/popup/popup-fail');
-        showPopupCheckVersion(() => void launchAppStore(getIt.get(urlLauncherToken)).catch((error: unknown) => logger.debug(describe(error))));
+        showPopupCheckVersion(() => void launchAppStore(getIt.get(urlLauncherToken)).catch((error: unknown) => logger.debug(describeError(error))));
         return;
       }
       setStored(await readStoredStart());

@@ -4,7 +4,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { L10n } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
-import { logger } from '@/core/log/logger';
+import { describeError, logger } from '@/core/log/logger';
 import { LocalNotificationService } from '@/core/push/local-notification-service';
 import { useCanPop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
@@ -52,11 +52,6 @@ const noSendsLeft = 'Bạn đã hết lượt gửi mã trong ngày. Vui lòng t
 const popupTitle = 'Thông báo';
 const popupButton = 'Đồng ý';
 
-/** The error of a provider's sign-in for the log: its kind and message, never a token. */
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
-}
-
 function socialArgs(typeLogin: number, fields: Partial<SigninArgs>): SigninArgs {
   return { email: '', password: '', agreeLogin: false, code: '', accessToken: '', facebookId: '', accounts: [], remember: false, typeLogin, ...fields };
 }
@@ -95,14 +90,14 @@ export function SignInScreen() {
     void prefs
       .getAccount()
       .then((stored) => setAccounts((stored ?? []).map(Account.fromRemembered)))
-      .catch((error: unknown) => logger.debug('remembered sign-ins not read', describe(error)));
+      .catch((error: unknown) => logger.debug('remembered sign-ins not read', describeError(error)));
     void prefs
       .getLanguage()
       .then((code) => {
         const locale = L10n.all.find((l) => l.languageCode === (code ?? 'vi'));
         if (locale) getIt.get(LocaleCubit).setLocale(locale);
       })
-      .catch((error: unknown) => logger.debug('language not read', describe(error)));
+      .catch((error: unknown) => logger.debug('language not read', describeError(error)));
     void prefs.setWatchedOnboard();
     void getIt.get(LocalNotificationService).uploadFcmToken();
     void (async () => {
@@ -110,7 +105,7 @@ export function SignInScreen() {
       let status = await tracking.status();
       if (status === 'notDetermined') status = await tracking.request();
       logger.debug(`ATT status: ${status}`);
-    })().catch((error: unknown) => logger.debug('tracking authorisation not read', describe(error)));
+    })().catch((error: unknown) => logger.debug('tracking authorisation not read', describeError(error)));
   }, []);
 
   const unfocusAll = () => {
@@ -223,7 +218,7 @@ export function SignInScreen() {
       const account = await getIt.get(socialSignInToken).signInWithGoogle(googleScopes);
       signIn(socialArgs(LoginType.google, { code: account.accessToken ?? '' }));
     } catch (error) {
-      logger.debug(`Error signing in: ${describe(error)}`);
+      logger.debug(`Error signing in: ${describeError(error)}`);
     }
   };
 
@@ -236,7 +231,7 @@ export function SignInScreen() {
       facebookId.current = typeof user.id === 'string' ? user.id : '';
       signIn(socialArgs(LoginType.facebook, { accessToken: login.accessToken ?? '', facebookId: facebookId.current }));
     } catch (error) {
-      logger.debug(`Error signing in: ${describe(error)}`);
+      logger.debug(`Error signing in: ${describeError(error)}`);
     }
   };
 
