@@ -6,49 +6,81 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Import zones: app → features → ui / platform → core, never back. A feature reaches another only
-// through its public file; production code never reaches the demo back end or the test helpers.
+// Import zones: app → features → shared features → ui / platform → core, never back. A feature
+// reaches another (or a shared feature) only through its public or routes file; the shared features
+// (what several features build on: the exercise models, the question pages, speaking, the course
+// cards and the test sitting) know no feature. Production code never reaches the demo back end or
+// the test helpers.
 // What the core needs of the platform it declares itself, as ports (`@/core/ports`) that the
 // platform's adapters implement, so the core never imports the platform.
 const relative = { group: ['../*'], message: 'Use the @/ alias.' };
 const demo = { group: ['@/demo', '@/demo/*', '@/test', '@/test/*'], message: 'Only tests and main.tsx may load the demo back end and the test helpers.' };
 const app = { group: ['@/app', '@/app/*'], message: 'Only main.tsx and tests reach into the app layer.' };
-const features = { group: ['@/features', '@/features/*'], message: 'The core, the UI kit and the platform adapters know no feature.' };
+const features = { group: ['@/features', '@/features/*', '@/shared-features', '@/shared-features/*'], message: 'The core, the UI kit and the platform adapters know no feature.' };
+const upward = { group: ['@/features', '@/features/*'], message: 'A shared feature knows no feature: what both need belongs in the shared feature, or behind a port it declares.' };
 const ui = { group: ['@/ui', '@/ui/*'], message: 'The core and the platform adapters know no UI kit.' };
 const platform = { group: ['@/platform', '@/platform/*'], message: 'The core declares the port it needs in @/core/ports; the platform implements it.' };
 // Routes files are public too, and light: code in the first download takes routes from there, since
 // a public file brings the whole feature with it.
 const otherFeature = (own) => ({
-  regex: `^@/features/(?!${own}/)[^/]+/(?!public$|routes$)`,
+  regex: `^@/(shared-)?features/(?!${own}/)[^/]+/(?!public$|routes$)`,
   message: "Reach another feature through its public file ('@/features/<feature>/public') or its routes file.",
 });
 // The app layer's own code takes only the light entry files, so that no feature code joins the first download.
 const featureEntry = {
-  regex: '^@/features/[^/]+/(?!module$|routes$|first-download$)',
+  regex: '^@/(shared-)?features/[^/]+/(?!module$|routes$|first-download$)',
   message: "The app layer takes a feature's module, routes and first-download files only.",
 };
 const featureEntryInTests = {
-  regex: '^@/features/[^/]+/(?!public$|module$|routes$|first-download$)',
+  regex: '^@/(shared-)?features/[^/]+/(?!public$|module$|routes$|first-download$)',
   message: "The app layer's tests take a feature's public, module, routes and first-download files only.",
 };
 // The five test kinds reach each other only through their routes files; what they share lives in
-// the sitting module, which knows none of them.
+// the shared sitting module.
 const testKinds = ['course-test', 'final-test', 'mission-test', 'mock-test', 'unit-test'];
 const otherKind = (own) => ({
   regex: `^@/features/(?!${own}/)(${testKinds.join('|')})/(?!routes$)`,
-  message: "A test kind takes another kind's routes file only; what the kinds share lives in '@/features/sitting/public'.",
+  message: "A test kind takes another kind's routes file only; what the kinds share lives in '@/shared-features/sitting/public'.",
 });
-const sittingZone = { regex: `^@/features/(${testKinds.join('|')})/`, message: 'The sitting module is shared by the test kinds and knows none of them.' };
-const zoneOf = (name) => (testKinds.includes(name) ? [otherKind(name)] : name === 'sitting' ? [sittingZone] : []);
+const zoneOf = (name) => (testKinds.includes(name) ? [otherKind(name)] : []);
 // Files that still reach another kind's holders (the pre-test pages read the unit test's policy
 // holder; two tests set up other kinds' holders), until those go behind the sitting's ports too.
 const crossKindLeft = {
   'course-test': ['src/features/course-test/screens/sound-part-screen.tsx', 'src/features/course-test/widgets/rule-instruction-page.tsx', 'src/features/course-test/screens/pre-test-road.test.tsx'],
   'mock-test': ['src/features/mock-test/response-check/response-check-screen.test.tsx'],
 };
-const featureNames = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name);
+// Files of the shared features that still reach a feature (its holders, models or routes), until
+// what they take moves into the shared features or behind a port.
+const upwardLeft = [
+  'src/shared-features/course-cards/card-rules.test.ts',
+  'src/shared-features/course-cards/card-rules.ts',
+  'src/shared-features/course-cards/category-menu.test.ts',
+  'src/shared-features/course-cards/category-menu.ts',
+  'src/shared-features/course-cards/featured-pages.test.ts',
+  'src/shared-features/course-cards/featured-pages.ts',
+  'src/shared-features/course-cards/widgets/course-cards.test.tsx',
+  'src/shared-features/course-cards/widgets/item-pages.tsx',
+  'src/shared-features/course-cards/widgets/topic-lesson-widget.tsx',
+  'src/shared-features/question/ai/ai-type-question-screen.test.tsx',
+  'src/shared-features/question/ai/ai-type-question-screen.tsx',
+  'src/shared-features/question/flash-card/audio-flash-card-widget.test.tsx',
+  'src/shared-features/question/flash-card/audio-flash-card-widget.tsx',
+  'src/shared-features/question/flash-card/type-flash-card-screen.test.tsx',
+  'src/shared-features/question/writing/bottom-submit-writting-screen.tsx',
+  'src/shared-features/question/writing/writing-pages.test.tsx',
+  'src/shared-features/question/writing/writing-screen.tsx',
+  'src/shared-features/sitting/review/review-pages.tsx',
+  'src/shared-features/sitting/speaking/speaking-test-cubit.ts',
+  'src/shared-features/sitting/widgets/test-sitting-layout.tsx',
+  'src/shared-features/speaking/widgets/bottom-recoding.test.tsx',
+  'src/shared-features/speaking/widgets/bottom-recoding.tsx',
+];
+const foldersOf = (dir) =>
+  readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const featureNames = foldersOf('./src/features');
+const sharedNames = foldersOf('./src/shared-features');
 
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
@@ -92,9 +124,14 @@ export default tseslint.config(
     files: [`src/features/${name}/**/*.{ts,tsx}`],
     rules: restrict(relative, demo, app, otherFeature(name), ...zoneOf(name)),
   })),
+  ...sharedNames.map((name) => ({
+    files: [`src/shared-features/${name}/**/*.{ts,tsx}`],
+    ignores: upwardLeft,
+    rules: restrict(relative, demo, app, upward, otherFeature(name)),
+  })),
   {
     // A public file names what leaves the feature: `export *` would let every screen and widget out.
-    files: ['src/features/*/public.ts'],
+    files: ['src/features/*/public.ts', 'src/shared-features/*/public.ts'],
     rules: {
       'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: "Name each export of a public file: routes, models, services and state holders." }],
     },
@@ -110,6 +147,19 @@ export default tseslint.config(
     files: tests.map((t) => t.replace('src/**', `src/features/${name}/**`)),
     rules: restrict(relative, app, otherFeature(name), ...zoneOf(name)),
   })),
+  ...sharedNames.map((name) => ({
+    files: tests.map((t) => t.replace('src/**', `src/shared-features/${name}/**`)),
+    ignores: upwardLeft,
+    rules: restrict(relative, app, upward, otherFeature(name)),
+  })),
+  // The files of the shared features that still reach a feature keep a feature's zone until they move.
+  ...sharedNames.flatMap((name) => {
+    const files = upwardLeft.filter((f) => f.startsWith(`src/shared-features/${name}/`));
+    return [
+      { files: files.filter((f) => !/\.test\./.test(f)), rules: restrict(relative, demo, app, otherFeature(name)) },
+      { files: files.filter((f) => /\.test\./.test(f)), rules: restrict(relative, app, otherFeature(name)) },
+    ].filter((config) => config.files.length > 0);
+  }),
   ...Object.entries(crossKindLeft).flatMap(([name, files]) =>
     [
       { files: files.filter((f) => !/\.test\./.test(f)), rules: restrict(relative, demo, app, otherFeature(name)) },

@@ -35,7 +35,7 @@ function count(from, to, entry, elements, typeOnly) {
 
 for (const file of program.getSourceFiles()) {
   const relative = path.relative(root, file.fileName);
-  const own = /^src\/features\/([^/]+)\//.exec(relative)?.[1];
+  const own = /^src\/(?:shared-)?features\/([^/]+)\//.exec(relative)?.[1];
   if (!own || /\.test\.|\/testing\//.test(relative)) continue;
   const visit = (node) => {
     let specifier;
@@ -49,7 +49,7 @@ for (const file of program.getSourceFiles()) {
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteral(node.arguments[0])) {
       specifier = node.arguments[0].text;
     }
-    const target = specifier && /^@\/features\/([^/]+)\/(.+)$/.exec(specifier);
+    const target = specifier && /^@\/(?:shared-)?features\/([^/]+)\/(.+)$/.exec(specifier);
     if (target && target[1] !== own) count(own, target[1], target[2], elements, typeOnly);
     ts.forEachChild(node, visit);
   };

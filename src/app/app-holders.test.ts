@@ -3,10 +3,10 @@ import { getIt, type ServiceKey } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { Cubit } from '@/core/state/cubit';
 import { CardCubit } from '@/features/commerce/public';
-import { ExercisesCubit } from '@/features/exercise/public';
+import { ExercisesCubit } from '@/shared-features/exercise/public';
 import { LiveClassCubit } from '@/features/live-class/public';
 import { MockTestStructCubit } from '@/features/mock-test/public';
-import { PolicyCubit } from '@/features/sitting/public';
+import { PolicyCubit } from '@/shared-features/sitting/public';
 import { setUpCoreServices } from '@/test/core-services';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import type { FeatureFirstDownload } from '@/core/feature/feature-module';
 import { commerceFirstDownload } from '@/features/commerce/first-download';
 import { homeFirstDownload } from '@/features/home/first-download';
-import { questionFirstDownload } from '@/features/question/first-download';
+import { questionFirstDownload } from '@/shared-features/question/first-download';
 import { signInFirstDownload } from '@/features/sign-in/first-download';
 
 /**

@@ -12,21 +12,26 @@ async function brokenRules(filePath: string, code: string): Promise<string[]> {
 // Linting a probe that imports the route table walks the whole app for cycles, which takes a while.
 describe('import zones', { timeout: 60_000 }, () => {
   it.each([
-    ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/features/exercise/public';"],
+    ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/shared-features/exercise/public';"],
     ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';"],
     ['the core reaching the UI kit', 'src/core/zone-probe.ts', "import '@/ui/popup/popups';"],
     ["the core reaching a platform service's interface", 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/platform/push';\nexport type Probe = PushMessaging;"],
-    ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/features/question/public';"],
+    ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/shared-features/question/public';"],
     ['a platform adapter reaching the UI kit', 'src/platform/zone-probe.ts', "import '@/ui/popup/popups';"],
-    ["a feature reaching another feature's page", 'src/features/player/zone-probe.ts', "import '@/features/question/pages/true-false-secreen';"],
-    ["a feature reaching another feature's state holder file", 'src/features/question/zone-probe.ts', "import '@/features/exercise/cubit/exercises-cubit';"],
+    ["a feature reaching another feature's page", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';"],
+    ["a feature reaching a shared feature's state holder file", 'src/features/player/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
+    ["a shared feature reaching another's state holder file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
+    ["a shared feature reaching a feature's public file", 'src/shared-features/question/zone-probe.ts', "import '@/features/catalogue/public';"],
+    ["a shared feature reaching a feature's routes file", 'src/shared-features/course-cards/zone-probe.ts', "import '@/features/home/routes';"],
+    ["a shared feature's test reaching a feature", 'src/shared-features/speaking/zone-probe.test.ts', "import '@/features/live-class/public';"],
     ['a feature reaching the app layer', 'src/features/player/zone-probe.ts', "import '@/app/features';"],
     ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';"],
     ["the app layer reaching into a feature's screens", 'src/app/zone-probe.ts', "import '@/features/player/screens/exercises-slide-screen';"],
+    ["the app layer reaching into a shared feature's files", 'src/app/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';"],
     ['a relative climb', 'src/features/player/zone-probe.ts', "import '../question/public';"],
     ["a test kind reaching another kind's public file", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/public';"],
     ["a test kind's test reaching another kind's public file", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/public';"],
-    ['the sitting module reaching a test kind', 'src/features/sitting/zone-probe.ts', "import '@/features/course-test/routes';"],
+    ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/routes';"],
   ])('refuses %s', async (_label, filePath, code) => {
     expect(await brokenRules(filePath, code)).toContain('no-restricted-imports');
   });
@@ -35,9 +40,11 @@ describe('import zones', { timeout: 60_000 }, () => {
     ["a feature's own files", 'src/features/player/zone-probe.ts', "import '@/features/player/widgets/local-score';"],
     ['the core taking its own port', 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
     ["a platform adapter taking the core's port", 'src/platform/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
-    ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/question/public';"],
+    ["a shared feature's public file", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/public';"],
+    ["a shared feature taking another's public file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/public';"],
+    ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/catalogue/public';"],
     ["another feature's routes file", 'src/features/sign-in/zone-probe.ts', "import '@/features/home/routes';"],
-    ["a test kind taking another kind's routes file and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/routes';\nimport '@/features/sitting/public';"],
+    ["a test kind taking another kind's routes file and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/routes';\nimport '@/shared-features/sitting/public';"],
     ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
     ['a test using the demo back end', 'src/features/player/zone-probe.test.ts', "import '@/demo/reset';"],
   ])('allows %s', async (_label, filePath, code) => {
@@ -57,11 +64,12 @@ describe('import zones', { timeout: 60_000 }, () => {
     ['allows a public file naming its exports', "export { ExercisesSlideScreenRoute } from '@/features/player/routes';", false],
   ])('%s', async (_label, code, refused) => {
     expect((await brokenRules('src/features/player/public.ts', code)).includes('no-restricted-syntax')).toBe(refused);
+    expect((await brokenRules('src/shared-features/question/public.ts', code)).includes('no-restricted-syntax')).toBe(refused);
   });
 
   it('refuses a type import written so that it still loads its file', async () => {
     // A routes file taking a type this way brought the whole sitting module into the start-up chunk.
-    const code = "import { type ExamStructureData } from '@/features/sitting/public';\nexport type Probe = ExamStructureData;";
+    const code = "import { type ExamStructureData } from '@/shared-features/sitting/public';\nexport type Probe = ExamStructureData;";
     expect(await brokenRules('src/features/course-test/zone-probe.ts', code)).toContain('@typescript-eslint/no-import-type-side-effects');
   });
 

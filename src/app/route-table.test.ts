@@ -5,7 +5,7 @@ import { OtpScreenRoute } from '@/features/registration/public';
 import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
 import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/public';
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
-import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
 import { UpdateScheduleScreenRoute } from '@/features/my-course/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { PretestDetailScreenRoute } from '@/features/pretest/public';

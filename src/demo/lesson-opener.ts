@@ -6,7 +6,7 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
-import { CoursePracticeRepository } from '@/features/exercise/repository/course-practice-repository';
+import { CoursePracticeRepository } from '@/shared-features/exercise/repository/course-practice-repository';
 import { UnitModel } from '@/features/my-course/models/course-lesson';
 import type { UnitDetailModel } from '@/features/my-course/models/unit-detail';
 import { MyCourseRepositoryToken } from '@/features/my-course/register';

@@ -8,9 +8,9 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/public';
-import { KeyCodeData, PolicyCubit } from '@/features/sitting/public';
+import { KeyCodeData, PolicyCubit } from '@/shared-features/sitting/public';
 import { HomeScreenRoute } from '@/features/home/public';
-import { QuestionnaireId } from '@/features/exercise/public';
+import { QuestionnaireId } from '@/shared-features/exercise/public';
 import {
   firstQuestionnaireId,
   GetAnswerSaveSuccess,

@@ -7,7 +7,7 @@ import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
+import { MediaManagerProvider } from '@/shared-features/question/media/media-manager-context';
 import { whenFeaturesRegistered } from '@/app/registration-order';
 import { signInDemo } from '@/demo/sign-in';
 

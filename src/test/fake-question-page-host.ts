@@ -1,7 +1,7 @@
-import type { AnswerChoosed } from '@/features/exercise/models/check-answer';
-import type { Question } from '@/features/exercise/models/question';
-import type { Data } from '@/features/exercise/models/type-of-exercises-model';
-import type { LessonPlace, QuestionPageHost, QuestionSetChange, QuestionSetListener } from '@/features/question/page-host/question-page-host';
+import type { AnswerChoosed } from '@/shared-features/exercise/models/check-answer';
+import type { Question } from '@/shared-features/exercise/models/question';
+import type { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
+import type { LessonPlace, QuestionPageHost, QuestionSetChange, QuestionSetListener } from '@/shared-features/question/page-host/question-page-host';
 
 /** A page host without any asking screen: it keeps the answers handed to it and publishes changes on demand. */
 export class FakeQuestionPageHost implements QuestionPageHost {

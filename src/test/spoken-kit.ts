@@ -1,6 +1,6 @@
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
-import { CoursePraticeCubit, CoursePracticeRepository } from '@/features/exercise/public';
+import { CoursePraticeCubit, CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { LiveClassCubit, LiveClassRepository } from '@/features/live-class/public';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';

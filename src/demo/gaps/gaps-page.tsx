@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { allRoutes } from '@/app/feature-table';
-import { Data } from '@/features/exercise/models/type-of-exercises-model';
-import type { Question } from '@/features/exercise/models/question';
-import type { QuestionPageHost, QuestionSetListener } from '@/features/question/page-host/question-page-host';
-import { QuestionPageHostProvider } from '@/features/question/page-host/question-page-host-context';
-import { QuestionPageForKind } from '@/features/question/pages/question-page-for-kind';
+import { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
+import type { Question } from '@/shared-features/exercise/models/question';
+import type { QuestionPageHost, QuestionSetListener } from '@/shared-features/question/page-host/question-page-host';
+import { QuestionPageHostProvider } from '@/shared-features/question/page-host/question-page-host-context';
+import { QuestionPageForKind } from '@/shared-features/question/pages/question-page-for-kind';
 import { OwnRouter } from '@/demo/over-app';
 import styles from '@/demo/gaps/gaps-page.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
-import { Data } from '@/features/exercise/models/type-of-exercises-model';
-import { QuestionWidget } from '@/features/question/widgets/question-widget';
+import { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
+import { QuestionWidget } from '@/shared-features/question/widgets/question-widget';
 import { OwnRouter } from '@/demo/over-app';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 import styles from '@/demo/media/media-page.module.css';

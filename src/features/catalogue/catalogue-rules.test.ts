@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
-import { lessonInputsOfListStudy } from '@/features/course-cards/public';
+import { lessonInputsOfListStudy } from '@/shared-features/course-cards/public';
 import { detailArgsOfListStudy, examToolPages, lessonInputsOfSeeAll, nextSectionPage } from '@/features/catalogue/catalogue-card-rules';
 import { tabTitlesOf, withSectionPage } from '@/features/catalogue/catalogue-page-rules';
 import { Content, Datum, ListStudy, ResponseSelfStudy, SelfStudy } from '@/features/catalogue/models/self-study';

@@ -2,14 +2,14 @@
 // singletons that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { CoursePracticeRepository } from '@/features/exercise/public';
-import { numberingMenuSources } from '@/features/question/public';
+import { CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { numberingMenuSources } from '@/shared-features/question/public';
 import { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import type { PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit, type MockTestMenu, SpeakingTestCubit } from '@/features/sitting/public';
+import { PolicyCubit, type MockTestMenu, SpeakingTestCubit } from '@/shared-features/sitting/public';
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/features/course-test/repository/course-test-repository';
 import { LiveClassRepository } from '@/features/live-class/public';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';

@@ -1,7 +1,7 @@
 // Routes of the course test: rules, structure, sound check, part guide, the test and its results.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
-import type { KeyCodeData, CourseTestModel, ExamStructureData } from '@/features/sitting/public';
+import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import type { KeyCodeData, CourseTestModel, ExamStructureData } from '@/shared-features/sitting/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
 
 export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute') {}

@@ -2,9 +2,9 @@
 // singleton that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import type { MockTestMenu } from '@/features/sitting/public';
-import { CoursePracticeRepository } from '@/features/exercise/public';
-import { numberingMenuSources } from '@/features/question/public';
+import type { MockTestMenu } from '@/shared-features/sitting/public';
+import { CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { numberingMenuSources } from '@/shared-features/question/public';
 import { FinalTestApiService, _FinalTestApiService } from '@/features/final-test/api/final-test-api-service';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import type { FinalTestState } from '@/features/final-test/cubit/final-test-state';

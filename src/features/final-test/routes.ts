@@ -1,6 +1,6 @@
 // Routes of the final test: structure, part guide, the doing screen and the review.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 
 export class FinalTestStructurePageRoute extends defineRoute('FinalTestStructurePageRoute', {

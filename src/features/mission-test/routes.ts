@@ -1,6 +1,6 @@
 // Routes of a live class's mission test: the sitting, its result, the done page and the answers.
 import { defineRoute, optional } from '@/core/router/define-route';
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { ScheduleLiveClass } from '@/features/live-class/public';
 import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 

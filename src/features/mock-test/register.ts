@@ -2,9 +2,9 @@
 // singletons that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import type { MockTestMenu } from '@/features/sitting/public';
-import { CoursePracticeRepository } from '@/features/exercise/public';
-import { numberingMenuSources } from '@/features/question/public';
+import type { MockTestMenu } from '@/shared-features/sitting/public';
+import { CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { numberingMenuSources } from '@/shared-features/question/public';
 import { MockTestApiService, _MockTestApiService } from '@/features/mock-test/api/mock-test-api-service';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';

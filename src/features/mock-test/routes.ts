@@ -2,8 +2,8 @@
 // shares with the course and final tests.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import type { KeyCodeData, ExamStructureData, Parts } from '@/features/sitting/public';
-import type { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { KeyCodeData, ExamStructureData, Parts } from '@/shared-features/sitting/public';
+import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 
 export class StructureMockTestScreenRoute extends defineRoute('StructureMockTestScreenRoute', {

@@ -1,6 +1,6 @@
 import { getIt, ServiceToken } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { CoursePracticeRepository } from '@/features/exercise/public';
+import { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
 import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';

@@ -1,6 +1,6 @@
 // Route of the lesson player.
 import { defineRoute, optional } from '@/core/router/define-route';
-import type { QuestionnaireId, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { StepLessonModel, UnitModel } from '@/features/my-course/public';
 
 export class ExercisesSlideScreenRoute extends defineRoute('ExercisesSlideScreenRoute', {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ExamStructureData } from '@/features/sitting/public';
-import { buildFeaturedPages } from '@/features/course-cards/public';
+import { ExamStructureData } from '@/shared-features/sitting/public';
+import { buildFeaturedPages } from '@/shared-features/course-cards/public';
 import { AnswerSave, Item } from '@/features/mock-test/public';
 import { Category } from '@/features/catalogue/public';
 import { SuggesionCourseItem } from '@/features/pretest/models/pretest-models';

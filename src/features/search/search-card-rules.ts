@@ -1,5 +1,5 @@
 // What a found course's card shows, and the course page it opens.
-import { oneDecimal, pictureUrl, wholeDigits, type LessonCardInputs } from '@/features/course-cards/public';
+import { oneDecimal, pictureUrl, wholeDigits, type LessonCardInputs } from '@/shared-features/course-cards/public';
 import type { ItemCourse } from '@/features/search/models/search-models';
 
 /** A whole address is used as it stands; a storage path goes under the storage base URL. */

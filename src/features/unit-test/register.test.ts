@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { numberingMenusToken } from '@/features/question/public';
+import { numberingMenusToken } from '@/shared-features/question/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import { ExamUnitTestLoading, StartUnitTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
 import { DataMenu, Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';

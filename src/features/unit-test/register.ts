@@ -2,7 +2,7 @@
 // singletons that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { numberingMenuSources } from '@/features/question/public';
+import { numberingMenuSources } from '@/shared-features/question/public';
 import { UnitTestApiService } from '@/features/unit-test/api/unit-test-api-service';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import type { UnitTestState } from '@/features/unit-test/cubit/unit-test-state';

@@ -1,6 +1,6 @@
 // Routes of the unit test, its rules, results and review.
 import { defineRoute, optional } from '@/core/router/define-route';
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
 import type {
   GetExamTime,

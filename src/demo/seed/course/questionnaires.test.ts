@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { Data } from '@/features/exercise/models/type-of-exercises-model';
+import { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 import { demoUnits, questionnairesOfStep } from '@/demo/seed/course/structure';
 

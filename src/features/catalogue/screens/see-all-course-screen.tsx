@@ -1,7 +1,7 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { CardScreenRoute } from '@/features/commerce/routes';
-import { LessonWidget } from '@/features/course-cards/public';
+import { LessonWidget } from '@/shared-features/course-cards/public';
 import type { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { lessonInputsOfSeeAll } from '@/features/catalogue/catalogue-card-rules';
 import styles from '@/features/catalogue/widgets/catalogue.module.css';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
-import { ItemPageSelfStudy, LessonWidget, lessonInputsOfListStudy, PagerWidget } from '@/features/course-cards/public';
+import { ItemPageSelfStudy, LessonWidget, lessonInputsOfListStudy, PagerWidget } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { detailArgsOfListStudy, examToolPages, nextSectionPage } from '@/features/catalogue/catalogue-card-rules';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';

@@ -1,6 +1,6 @@
 // The featured courses beside the cart, as carousel cards and as the see-all list.
 import { ListStudy } from '@/features/catalogue/public';
-import { pictureUrl } from '@/features/course-cards/public';
+import { pictureUrl } from '@/shared-features/course-cards/public';
 import { OutstandingCourse } from '@/features/home/public';
 import type { HotCourse } from '@/features/my-course/public';
 

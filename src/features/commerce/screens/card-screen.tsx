@@ -24,7 +24,7 @@ import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/features/co
 import { orderStore } from '@/features/commerce/order-store';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/cart.module.css';
-import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/features/course-cards/public';
+import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/public';
 import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';

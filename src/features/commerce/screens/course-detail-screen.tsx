@@ -33,7 +33,7 @@ import {
   CoursePraticeListSuccess,
   CoursePraticeSuccess,
   type QuestionnaireId,
-} from '@/features/exercise/public';
+} from '@/shared-features/exercise/public';
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
 import { UserInfo } from '@/features/sign-in/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

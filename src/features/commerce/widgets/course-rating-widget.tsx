@@ -10,7 +10,7 @@ import { CourseDetailCubit, GetReviewsInfoSuccess, type GetReviewsInfoFailed } f
 import type { ReviewList, ReviewsInfo } from '@/features/commerce/models/course-detail';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { Stars, TitleCourseWidget } from '@/features/commerce/widgets/course-sections';
-import { CoursePraticeCubit, RattingRequest, RattingReviewFailed, RattingReviewSuccess, type CoursePraticeState } from '@/features/exercise/public';
+import { CoursePraticeCubit, RattingRequest, RattingReviewFailed, RattingReviewSuccess, type CoursePraticeState } from '@/shared-features/exercise/public';
 import { UserInfo } from '@/features/sign-in/public';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';

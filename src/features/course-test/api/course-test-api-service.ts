@@ -4,8 +4,8 @@ import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { TypeOfExercisesModel } from '@/features/exercise/public';
-import { type AnswerForTest, SectionModel } from '@/features/sitting/public';
+import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { type AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
 
 /** The scoring type that names the course test to the questionnaire endpoint. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LinkPdfModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import {
   GetAudioCourseTestFailed,
@@ -22,7 +22,7 @@ import {
   SubmitCourseTestSuccess,
   type CourseTestLessionState,
 } from '@/features/course-test/cubit/course-test-lession-state';
-import { AnswerForTest, SectionModel } from '@/features/sitting/public';
+import { AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 

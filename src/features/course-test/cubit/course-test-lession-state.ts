@@ -1,7 +1,7 @@
 // States of the course-test holder, compared by identity. States without fields and failures with
 // a fixed code are single constants, so a loading state already current is published only once.
-import type { LinkPdfModel, TypeOfExercisesModel } from '@/features/exercise/public';
-import type { AnswerForTest, SectionModel } from '@/features/sitting/public';
+import type { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import type { AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
 
 export interface CourseTestLessionFields {
   typeOfExercisesModel?: TypeOfExercisesModel;

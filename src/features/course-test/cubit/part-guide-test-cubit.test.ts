@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { LinkPdfModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
 import {
   GetAudioCourseTestFailed,

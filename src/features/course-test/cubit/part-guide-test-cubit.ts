@@ -3,9 +3,9 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { CoursePracticeRepository } from '@/features/exercise/public';
+import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { MockTestMenu, Parts, Section } from '@/features/sitting/public';
+import type { MockTestMenu, Parts, Section } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {
   GetAudioCourseTestFailed,

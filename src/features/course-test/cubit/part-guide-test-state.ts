@@ -1,9 +1,9 @@
 // States of the part guide's holder. Compared by identity: every state published reaches listeners.
 // `GetAudioCourseTestSuccess` and `GetAudioCourseTestFailed` here are this family's own; the
 // course-test holder has namesakes that are never mixed with them.
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { Parts, Section } from '@/features/sitting/public';
+import type { Parts, Section } from '@/shared-features/sitting/public';
 
 export interface PartGuideTestFields {
   section?: Section;

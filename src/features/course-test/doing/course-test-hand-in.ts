@@ -3,7 +3,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { SubmitCourseTestSpeakingSuccess } from '@/features/course-test/cubit/course-test-lession-state';
-import { handInPorts, PolicyCubit, type HandInPort } from '@/features/sitting/public';
+import { handInPorts, PolicyCubit, type HandInPort } from '@/shared-features/sitting/public';
 
 export function courseTestHandIn(): HandInPort {
   const holder = appStateHolders.get(CourseTestLessionCubit);

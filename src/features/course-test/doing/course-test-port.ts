@@ -6,8 +6,8 @@ import {
   GetCourseTestQuestionnaireDetailSuccess,
   SubmitCourseTestSuccess,
 } from '@/features/course-test/cubit/course-test-lession-state';
-import type { SittingPort } from '@/features/sitting/public';
-import { Data } from '@/features/exercise/public';
+import type { SittingPort } from '@/shared-features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
 
 /** `arrived` puts what the server holds of a questionnaire's answers on it. */
 export function courseTestPort(cubit: CourseTestLessionCubit, courseTestId: () => string, arrived: (data: Data) => void): SittingPort {

@@ -1,6 +1,6 @@
 // Replies that only the course test reads: its structure and the attempt it starts or resumes.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { MockTestMenu, Section } from '@/features/sitting/public';
+import { MockTestMenu, Section } from '@/shared-features/sitting/public';
 
 export class DataStructure extends JsonRecord {
   courseTestId?: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { CourseTestSubmit, FileInfo } from '@/features/exercise/public';
-import { AnswerForTest, KeyCodeData, PolicyMocktestSetting, SectionModel } from '@/features/sitting/public';
+import { CourseTestSubmit, FileInfo } from '@/shared-features/exercise/public';
+import { AnswerForTest, KeyCodeData, PolicyMocktestSetting, SectionModel } from '@/shared-features/sitting/public';
 import { CourseTestStructureData } from '@/features/course-test/models/course-test-records';
 
 describe('request bodies of a sitting', () => {

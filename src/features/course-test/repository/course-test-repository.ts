@@ -1,9 +1,9 @@
 // The course test as result values: every call of the API service wrapped into a `DataState`.
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
-import type { AnswerForTest, SectionModel } from '@/features/sitting/public';
+import type { AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
 import type { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
 
 export abstract class CourseTestRepository {

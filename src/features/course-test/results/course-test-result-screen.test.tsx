@@ -9,7 +9,7 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit, type CourseTestModel, SectionModel } from '@/features/sitting/public';
+import { PolicyCubit, type CourseTestModel, SectionModel } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { CourseTestResultScreen } from '@/features/course-test/results/course-test-result-screen';
 import { CourseTestResultScreenRoute } from '@/features/course-test/routes';

@@ -9,7 +9,7 @@ import { useCubitState } from '@/core/state/use-cubit';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { GetResultLoading, GetResultSuccess } from '@/features/course-test/cubit/course-test-lession-state';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit, SectionModel } from '@/features/sitting/public';
+import { PolicyCubit, SectionModel } from '@/shared-features/sitting/public';
 import { cardRange, checkStart, redoMessage, restartTest, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
 import styles from '@/features/course-test/results/course-test-result-screen.module.css';
 import { ViewResultCourseTestScreenRoute } from '@/features/course-test/routes';

@@ -1,6 +1,6 @@
 import { fieldsOf } from '@/core/router/define-route';
 import { describe, expect, it } from 'vitest';
-import { SectionModel, type CourseTestModel, PolicyTypeState } from '@/features/sitting/public';
+import { SectionModel, type CourseTestModel, PolicyTypeState } from '@/shared-features/sitting/public';
 import { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyTestScreenRoute, CourseTestResultScreenRoute } from '@/features/course-test/routes';

@@ -2,7 +2,7 @@
 // out of the cards, each card's label, scale and marked range, and what "Redo" does.
 import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { type PolicyState, readRange, SectionModel, type CourseTestModel } from '@/features/sitting/public';
+import { type PolicyState, readRange, SectionModel, type CourseTestModel } from '@/shared-features/sitting/public';
 import { PolicyTestScreenRoute } from '@/features/course-test/routes';
 
 const TOTAL = 'Total';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '@/features/exercise/public';
-import { MockTestMenu } from '@/features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
+import { MockTestMenu } from '@/shared-features/sitting/public';
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
 import { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
 import { GetDataStartDoingSucces, ResultCourseTestFailed, ResultCourseTestLoading, ResultCourseTestNextSuccess, ResultCourseTestSuccess } from '@/features/course-test/review/view-result-course-test-state';

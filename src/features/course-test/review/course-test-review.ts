@@ -1,9 +1,9 @@
 // Where the course-test review stands: the questionnaires loaded so far in test order, the page on
 // show, the arrows and the loading layer, moved by Next, Back, the answer menu's jumps and the
 // review holder's states.
-import { Data } from '@/features/exercise/public';
+import { Data } from '@/shared-features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import { type MockTestMenu, type Parts, type Section, ReviewPages } from '@/features/sitting/public';
+import { type MockTestMenu, type Parts, type Section, ReviewPages } from '@/shared-features/sitting/public';
 import { idText } from '@/features/course-test/review/view-result-course-test-cubit';
 import {
   GetDataStartDoingSucces,

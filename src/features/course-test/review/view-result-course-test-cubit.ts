@@ -4,8 +4,8 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { Data } from '@/features/exercise/public';
-import { type CourseTestModel, type Parts, type Section, markCourseTestAnswers } from '@/features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
+import { type CourseTestModel, type Parts, type Section, markCourseTestAnswers } from '@/shared-features/sitting/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {

@@ -1,8 +1,8 @@
 // States of the course-test review holder, compared by identity. Each one carries the structure
 // of the review along, so a screen that opens late still finds it.
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
-import type { Parts, Section } from '@/features/sitting/public';
+import type { Parts, Section } from '@/shared-features/sitting/public';
 
 export interface ViewResultCourseTestFields {
   section?: Section;

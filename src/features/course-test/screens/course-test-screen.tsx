@@ -4,8 +4,8 @@ import { useAppState } from '@/core/state/app-state';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { courseTestPort } from '@/features/course-test/doing/course-test-port';
-import type { Data } from '@/features/exercise/public';
-import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/features/sitting/public';
+import type { Data } from '@/shared-features/exercise/public';
+import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/shared-features/sitting/public';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
 

@@ -11,7 +11,7 @@ import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertSecondToHoursMinutes } from '@/core/utils/date-time-format';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { StructureFailed, StructureLoading, StructureSuccess } from '@/features/course-test/cubit/course-test-structure-state';
-import { PolicyCubit, ExamStructureData, MockTestMenu, type Section, StructureSectionTable } from '@/features/sitting/public';
+import { PolicyCubit, ExamStructureData, MockTestMenu, type Section, StructureSectionTable } from '@/shared-features/sitting/public';
 import type { DataStructure } from '@/features/course-test/models/course-test-records';
 import { SoundPartScreenRoute, type CourseTestStructurePageRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';

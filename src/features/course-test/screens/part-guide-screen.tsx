@@ -16,10 +16,10 @@ import {
   PartGuideLoading,
   PartGuideSuccess,
 } from '@/features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/features/sitting/public';
+import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
-import { QuestionnaireId } from '@/features/exercise/public';
+import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

@@ -5,7 +5,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit, KeyCodeData } from '@/features/sitting/public';
+import { PolicyCubit, KeyCodeData } from '@/shared-features/sitting/public';
 import { CourseTestStructurePageRoute, type PolicyTestScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RuleInstructionPage } from '@/features/course-test/widgets/rule-instruction-page';

@@ -7,14 +7,14 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit, PolicyMocktestSetting } from '@/features/sitting/public';
+import { PolicyCubit, PolicyMocktestSetting } from '@/shared-features/sitting/public';
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
 import { CourseTestScreenRoute, CourseTestStructurePageRoute, PartGuideScreenRoute, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/routes';
 import { CourseTestStructurePage } from '@/features/course-test/screens/course-test-structure-page';
 import { PartGuideScreen } from '@/features/course-test/screens/part-guide-screen';
 import { PolicyTestScreen } from '@/features/course-test/screens/policy-test-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
-import { LinkPdfModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { renderPage } from '@/test/page-harness';
 import { UnitTestCubit, type UnitTestRepository } from '@/features/unit-test/public';
 import { fakeOf } from '@/test/fake-replies';

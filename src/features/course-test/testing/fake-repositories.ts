@@ -1,5 +1,5 @@
 // The course-test and course-practice repositories with the replies a test sets.
-import type { CoursePracticeRepository } from '@/features/exercise/public';
+import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { fakeOf } from '@/test/fake-replies';
 

@@ -1,6 +1,6 @@
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import styles from '@/features/course-test/screens/pre-test.module.css';
-import { RecodingWidget } from '@/features/speaking/public';
+import { RecodingWidget } from '@/shared-features/speaking/public';
 import type { AudioRecorder, WaveformPlayer } from '@/platform/recorder';
 
 export interface RecordTestPageProps {

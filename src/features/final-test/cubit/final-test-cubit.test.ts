@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { AnswerForTest, MockTestMenu, Parts, Section } from '@/features/sitting/public';
-import { CoursePracticeRepository, FileInfo } from '@/features/exercise/public';
+import { AnswerForTest, MockTestMenu, Parts, Section } from '@/shared-features/sitting/public';
+import { CoursePracticeRepository, FileInfo } from '@/shared-features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {
   FinalTestDoingFailed,

@@ -4,8 +4,8 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/features/sitting/public';
-import type { CoursePracticeRepository } from '@/features/exercise/public';
+import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
+import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { finalTestScoringType } from '@/features/final-test/api/final-test-api-service';
 import { AnswerFinal, type FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';

@@ -2,8 +2,8 @@
 // structure, doing data and questionnaire; the link, save and failure states are always delivered,
 // since two of them in a row differ in what they carry (a second link, a retried save).
 import type { EquatableState } from '@/core/state/cubit';
-import type { Parts, Section } from '@/features/sitting/public';
-import type { Data } from '@/features/exercise/public';
+import type { Parts, Section } from '@/shared-features/sitting/public';
+import type { Data } from '@/shared-features/exercise/public';
 import type { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct } from '@/features/final-test/models/final-test-records';
 
 export interface FinalTestFields {

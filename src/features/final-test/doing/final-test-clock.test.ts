@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTestSitting } from '@/features/sitting/public';
-import { Data } from '@/features/exercise/public';
+import { CourseTestSitting } from '@/shared-features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
 import { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 

@@ -3,7 +3,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestSubmitForResponseSuccess } from '@/features/final-test/cubit/final-test-state';
-import { handInPorts, type HandInPort } from '@/features/sitting/public';
+import { handInPorts, type HandInPort } from '@/shared-features/sitting/public';
 
 export function finalTestHandIn(): HandInPort {
   const holder = appStateHolders.get(FinalTestCubit);

@@ -1,8 +1,8 @@
 // The final test's back end for its doing screen, over its holder, under the final test id.
 import type { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestAddQuestionDetailSuccess, FinalTestGetLinkSuccess, FinalTestSubmitSuccess } from '@/features/final-test/cubit/final-test-state';
-import type { SittingPort } from '@/features/sitting/public';
-import { Data } from '@/features/exercise/public';
+import type { SittingPort } from '@/shared-features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
 
 export function finalTestPort(cubit: FinalTestCubit, finalTestId: string): SittingPort {
   return {

@@ -1,7 +1,7 @@
 // Where a final test's sitting starts: the first questionnaire of the first part of the first
 // section (the part guide introduced that part), on the clock of the whole test.
-import { ExamStructureData, type CourseTestStart } from '@/features/sitting/public';
-import { QuestionnaireId, type Data } from '@/features/exercise/public';
+import { ExamStructureData, type CourseTestStart } from '@/shared-features/sitting/public';
+import { QuestionnaireId, type Data } from '@/shared-features/exercise/public';
 import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 
 const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));

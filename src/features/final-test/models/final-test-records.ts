@@ -2,8 +2,8 @@
 // saved answer.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { type AnswerForTest, MockTestMenu, Section } from '@/features/sitting/public';
-import type { FileInfo } from '@/features/exercise/public';
+import { type AnswerForTest, MockTestMenu, Section } from '@/shared-features/sitting/public';
+import type { FileInfo } from '@/shared-features/exercise/public';
 
 /** The structure of a final test, as the structure page lists it. */
 export class FinalTestDataStruct extends JsonRecord {

@@ -1,7 +1,7 @@
 // The final test as result values: every call of the API service wrapped into a `DataState`.
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { finalTestScoringType, type FinalTestApiService } from '@/features/final-test/api/final-test-api-service';
 import type { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct, FinalTestResponse } from '@/features/final-test/models/final-test-records';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AnswerResultMenuWidget, MockTestMenu } from '@/features/sitting/public';
+import { AnswerResultMenuWidget, MockTestMenu } from '@/shared-features/sitting/public';
 
 const GREY = '#EBEBEB';
 const GREEN = '#278163';

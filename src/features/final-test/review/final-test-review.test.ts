@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '@/features/exercise/public';
+import { Data } from '@/shared-features/exercise/public';
 import { FinalTestReview } from '@/features/final-test/review/final-test-review';
 import {
   ResultFinalTestFailed,

@@ -1,8 +1,8 @@
 // Where the final-test review stands: the questionnaires loaded so far, the page on show, the
 // arrows and the loading layer, moved by Next, Back, the result menu's jumps and the review
 // holder's states.
-import { ReviewPosition } from '@/features/sitting/public';
-import { Data } from '@/features/exercise/public';
+import { ReviewPosition } from '@/shared-features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
 import {
   ResultFinalTestLoading,
   ResultFinalTestNextSuccess,

@@ -3,8 +3,8 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { Data } from '@/features/exercise/public';
-import { markSubmittedOptions, placeCorrectPairs } from '@/features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
+import { markSubmittedOptions, placeCorrectPairs } from '@/shared-features/sitting/public';
 import { finalTestScoringType } from '@/features/final-test/api/final-test-api-service';
 import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';

@@ -4,7 +4,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerResultMenuWidget, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, Section } from '@/features/sitting/public';
+import { AnswerResultMenuWidget, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, Section } from '@/shared-features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDoingResultSuccess } from '@/features/final-test/cubit/final-test-state';
 import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';

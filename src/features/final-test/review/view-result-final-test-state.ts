@@ -1,6 +1,6 @@
 // States of the final-test review holder, compared by identity: every one published reaches the
 // review, even two alike in a row.
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 
 export interface ViewResultFinalTestFields {

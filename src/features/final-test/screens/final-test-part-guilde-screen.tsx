@@ -7,8 +7,8 @@ import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { PolicyCubit, type Parts } from '@/features/sitting/public';
-import { Data } from '@/features/exercise/public';
+import { PolicyCubit, type Parts } from '@/shared-features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {
   FinalTestDoingFailed,

@@ -1,7 +1,7 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { useTimedSitting } from '@/features/sitting/public';
+import { useTimedSitting } from '@/shared-features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { finalTestPort } from '@/features/final-test/doing/final-test-port';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';

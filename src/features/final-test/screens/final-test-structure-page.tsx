@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertSecondToHoursMinutes } from '@/core/utils/date-time-format';
 import { SoundPartScreenRoute } from '@/features/course-test/routes';
-import { ExamStructureData, MockTestMenu, type Parts, type Section, StructureSectionTable } from '@/features/sitting/public';
+import { ExamStructureData, MockTestMenu, type Parts, type Section, StructureSectionTable } from '@/shared-features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestPartGuideFailed, FinalTestPartGuideLoading, FinalTestSuccess } from '@/features/final-test/cubit/final-test-state';
 import type { FinalTestStructurePageRoute } from '@/features/final-test/routes';

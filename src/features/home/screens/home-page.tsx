@@ -9,7 +9,7 @@ import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import { buildFeaturedPages, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget } from '@/features/course-cards/public';
+import { buildFeaturedPages, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget } from '@/shared-features/course-cards/public';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { ClassinSuccess, HomeStateFailed, HomeStateSuccess, LearningPathComingSuccess } from '@/features/home/cubit/home-state';

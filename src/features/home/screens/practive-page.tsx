@@ -6,7 +6,7 @@ import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
-import { buildFeaturedPages, CardIcon, ExamItemWidget, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget } from '@/features/course-cards/public';
+import { buildFeaturedPages, CardIcon, ExamItemWidget, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget } from '@/shared-features/course-cards/public';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess, LearningPathComingSuccess } from '@/features/home/cubit/home-state';
 import { detailPricesOf, examItemInputsOf, loadMoreRow, myCourseTap, outstandingOfHot, seeAllHeader, seeAllListOf, unitsOf } from '@/features/home/home-page-rules';

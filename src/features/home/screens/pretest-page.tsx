@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
-import { buildFeaturedPages, ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget } from '@/features/course-cards/public';
+import { buildFeaturedPages, ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget } from '@/shared-features/course-cards/public';
 import { detailPricesOf, loadMoreRow } from '@/features/home/home-page-rules';
 import type { Category } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';

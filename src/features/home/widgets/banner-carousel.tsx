@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { IndicatorDotWidget } from '@/ui/loading/indicator-dot-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
-import { CardIcon } from '@/features/course-cards/public';
+import { CardIcon } from '@/shared-features/course-cards/public';
 import styles from '@/features/home/widgets/home-pages.module.css';
 
 /** The carousel moves on by itself this often. */

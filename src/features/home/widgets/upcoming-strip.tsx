@@ -1,4 +1,4 @@
-import { TopicItemWidget, TopicWidget } from '@/features/course-cards/public';
+import { TopicItemWidget, TopicWidget } from '@/shared-features/course-cards/public';
 import styles from '@/features/home/widgets/home-pages.module.css';
 
 export interface UpcomingCard {

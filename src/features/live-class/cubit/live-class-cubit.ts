@@ -6,7 +6,7 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { Data, Question, SubmitLessonModel } from '@/features/exercise/public';
+import type { Data, Question, SubmitLessonModel } from '@/shared-features/exercise/public';
 import { HomeRepository } from '@/features/home/public';
 import {
   ClassinLiveFailed,

@@ -6,7 +6,7 @@ import { carryOverOpenRows, LiveClassCubit } from '@/features/live-class/cubit/l
 import { RefreshMission, ScheduleLiveClassFailed, UploadAFileFailed, UploadAFileSuccess, type LiveClassState } from '@/features/live-class/cubit/live-class-state';
 import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
-import { UploadFileModel } from '@/features/exercise/public';
+import { UploadFileModel } from '@/shared-features/exercise/public';
 
 const failed = <T,>(): DataState<T> => new DataFailed<T>(new ApiError('badResponse', 'Bad', { method: 'GET', url: '/x' } as never, undefined));
 

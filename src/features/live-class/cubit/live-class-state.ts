@@ -3,7 +3,7 @@
 // not published again, so each operation publishes a loading state first. The upload successes
 // also compare their reply, so two overlapping uploads both reach their listeners.
 import { jsonEqual } from '@/core/json/json';
-import type { Data, SubmitFileModel, UploadFileModel } from '@/features/exercise/public';
+import type { Data, SubmitFileModel, UploadFileModel } from '@/shared-features/exercise/public';
 import type {
   LiveClass,
   LiveClassHot,

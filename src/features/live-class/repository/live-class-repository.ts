@@ -1,6 +1,6 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { SubmitFileModel, SubmitLessonModel, UploadFileModel } from '@/features/exercise/public';
+import type { SubmitFileModel, SubmitLessonModel, UploadFileModel } from '@/shared-features/exercise/public';
 import type { LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
 import type { LiveClass, LiveClassHot, MissionInfo, MyCourseToday, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
 

@@ -4,7 +4,7 @@ import { getIt } from '@/core/di/service-locator';
 import { AppRouter } from '@/core/router/app-router';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
-import { featuredPagesOf, seeAllId } from '@/features/course-cards/public';
+import { featuredPagesOf, seeAllId } from '@/shared-features/course-cards/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { Datum2 } from '@/features/live-class/models/live-class-models';
 import { HomeLiveClassScreen, showsLoadMore } from '@/features/live-class/screens/home-live-class-screen';

@@ -19,7 +19,7 @@ import {
   TopicLessonWidget,
   TopicWidget,
   type ClassCourseFields,
-} from '@/features/course-cards/public';
+} from '@/shared-features/course-cards/public';
 import type { Category } from '@/features/catalogue/public';
 import { CategorySuccess, HomeCubit, type TabPageProps } from '@/features/home/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';

@@ -3,7 +3,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useAskLatest } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertDateFormat, formatDateTimeEngLish } from '@/core/utils/date-time-format';
-import { PagerWidget } from '@/features/course-cards/public';
+import { PagerWidget } from '@/shared-features/course-cards/public';
 import { MissionCubit, MissionSuccess } from '@/features/live-class/cubit/mission-cubit';
 import type { Mission, MissionData } from '@/features/live-class/models/mission-models';
 import { ItemMission } from '@/features/live-class/widgets/item-mission';

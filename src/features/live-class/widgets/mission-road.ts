@@ -9,7 +9,7 @@ import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/features/sitting/public';
+import { PolicyCubit } from '@/shared-features/sitting/public';
 import type { MissionDetailInfo, ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
 import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/features/mission-test/routes';
 import { scoreText } from '@/features/live-class/widgets/schedule-texts';

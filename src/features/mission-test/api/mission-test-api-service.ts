@@ -6,7 +6,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { JsonDecodeError } from '@/core/json/json';
-import { AiTypeResponse, TypeOfExercisesModel, type AnswerSubmitRequestModel } from '@/features/exercise/public';
+import { AiTypeResponse, TypeOfExercisesModel, type AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 import { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
 import { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';

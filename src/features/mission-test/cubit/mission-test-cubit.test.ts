@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
-import { AiTypeResponse, AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import { AiTypeResponse, AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
 import {
   GetQuestionnaireIdMissionTestFailed,

@@ -2,7 +2,7 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { isJsonMap } from '@/core/json/json';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { AnswerSubmitRequestModel } from '@/features/exercise/public';
+import type { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import {
   GetQuestionnaireIdMissionTestFailed,
   GetQuestionnaireIdMissionTestLoading,

@@ -3,7 +3,7 @@
 // are equal; an equal state is not published again, so each operation publishes another class
 // first. A pronunciation result also compares its reply, so two overlapping uploads both arrive.
 import { jsonEqual } from '@/core/json/json';
-import type { AiTypeResponse, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { AiTypeResponse, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
 import type { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
-import { AnswerSubmitRequestModel } from '@/features/exercise/public';
+import { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 import { ListQuestion as ResultListQuestion } from '@/features/mission-test/models/view-result-mission-test';
 import { ListQuestion } from '@/features/mission-test/models/start-mission-test';

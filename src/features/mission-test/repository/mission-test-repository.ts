@@ -1,6 +1,6 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { AiTypeResponse, AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { AiTypeResponse, AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
 import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';

@@ -3,11 +3,11 @@
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { ExercisesCubit, type Data } from '@/features/exercise/public';
+import { ExercisesCubit, type Data } from '@/shared-features/exercise/public';
 import { LiveClassCubit } from '@/features/live-class/public';
 import styles from '@/features/mission-test/review/mission-review.module.css';
 import { evaluationRoute, missionWrittenSubmission } from '@/features/mission-test/review/mission-review-rules';
-import { BottomSubmitWrittingScreen, useExercisesVideoCubit } from '@/features/question/public';
+import { BottomSubmitWrittingScreen, useExercisesVideoCubit } from '@/shared-features/question/public';
 import { ButtonCheckVideoWidget } from '@/ui/button/button-check-video-widget';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';

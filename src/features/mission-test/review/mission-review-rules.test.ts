@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data, Question, SubmittedQuestionModel } from '@/features/exercise/public';
+import { Data, Question, SubmittedQuestionModel } from '@/shared-features/exercise/public';
 import { emptyReview, evaluationRoute, nextStep, withLoaded } from '@/features/mission-test/review/mission-review-rules';
 
 describe('evaluationRoute', () => {

@@ -2,8 +2,8 @@
 // limit, the written submission's body and the teacher's evaluation of a written answer.
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { Question2, SubmitLessonModel, type Data } from '@/features/exercise/public';
-import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { Question2, SubmitLessonModel, type Data } from '@/shared-features/exercise/public';
+import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
 
 /** Where the review stands: the questionnaires loaded so far (in load order) and the shown one. */
 export interface MissionReviewMoves {

@@ -12,7 +12,7 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
 import { demoStore } from '@/demo/store';
-import { Answers, CourseScoringModel, Data, Question } from '@/features/exercise/public';
+import { Answers, CourseScoringModel, Data, Question } from '@/shared-features/exercise/public';
 import { LiveClassScreenRoute, ScheduleLiveClass } from '@/features/live-class/public';
 import { SeeAnswerMissionScreenRoute } from '@/features/mission-test/routes';
 import { ButtonMissonResultWidget } from '@/features/mission-test/review/button-misson-result-widget';
@@ -20,7 +20,7 @@ import { redoChoice } from '@/features/mission-test/review/mission-review-rules'
 import { SeeAnswerMissionCubit } from '@/features/mission-test/review/see-answer-mission-cubit';
 import { SeeAnswerMissionScreen } from '@/features/mission-test/review/see-answer-mission-screen';
 import { SeeAnswerMissionSuccess } from '@/features/mission-test/review/see-answer-mission-state';
-import { MediaManagerProvider } from '@/features/question/public';
+import { MediaManagerProvider } from '@/shared-features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { audioPlayerFactoryToken } from '@/platform/audio';

@@ -10,7 +10,7 @@ import {
   QuestionsModel,
   TypeOfExercisesModel,
   UnitTestSubmit,
-} from '@/features/exercise/public';
+} from '@/shared-features/exercise/public';
 import { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 import { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
 import { MissionTestRepositoryImpl, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';

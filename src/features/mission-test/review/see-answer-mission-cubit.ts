@@ -5,7 +5,7 @@ import { isJsonMap } from '@/core/json/json';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
-import { Data } from '@/features/exercise/public';
+import { Data } from '@/shared-features/exercise/public';
 import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 import { missionScoringType, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
 import {
@@ -19,7 +19,7 @@ import {
   type SeeAnswerMissionFields,
   type SeeAnswerMissionState,
 } from '@/features/mission-test/review/see-answer-mission-state';
-import { markSubmittedAnswers } from '@/features/sitting/public';
+import { markSubmittedAnswers } from '@/shared-features/sitting/public';
 
 const successFor = (code: number): new (fields: SeeAnswerMissionFields) => SeeAnswerMissionState => {
   switch (TypeMissionDetail.findTypeQuestion(code)) {

@@ -1,7 +1,7 @@
 // States of the mission review holder: plain records compared by identity, so every publication
 // reaches the listeners. Each load result names the mission it was asked for, so that a screen that
 // has moved on to another mission can drop it.
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 
 export interface SeeAnswerMissionFields {

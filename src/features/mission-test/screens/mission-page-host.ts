@@ -4,8 +4,8 @@ import {
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
   type ExercisesCubit,
-} from '@/features/exercise/public';
-import type { QuestionPageHost } from '@/features/question/public';
+} from '@/shared-features/exercise/public';
+import type { QuestionPageHost } from '@/shared-features/question/public';
 
 /** What the doing screen itself hears from its pages. */
 export interface MissionPagePorts {

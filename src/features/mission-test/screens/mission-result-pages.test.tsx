@@ -7,7 +7,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/features/sitting/public';
+import { PolicyCubit } from '@/shared-features/sitting/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { LiveClassCubit, LiveClassScreenRoute, type LiveClassRepository } from '@/features/live-class/public';
 import { MissonSuccessfulScreenRoute, ResultMissionTestScreenRoute } from '@/features/mission-test/routes';

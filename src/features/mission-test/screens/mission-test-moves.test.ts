@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '@/features/exercise/public';
+import { Data } from '@/shared-features/exercise/public';
 import { SubmitMissionTestResponseModel } from '@/features/mission-test/public';
 import { calculatePercentage } from '@/features/mission-test/screens/mission-result';
 import {

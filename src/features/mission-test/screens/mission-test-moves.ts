@@ -1,7 +1,7 @@
 // Where the learner stands in a mission: the questionnaires in the mission's order, those loaded so
 // far in load order (the pages), the one shown, and the load under way. Pure: each move gives the
 // next state, and the questionnaire to ask for when the target is not loaded yet.
-import { Data } from '@/features/exercise/public';
+import { Data } from '@/shared-features/exercise/public';
 import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
 
 export interface MissionMoves {

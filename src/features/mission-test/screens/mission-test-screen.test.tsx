@@ -5,7 +5,7 @@ import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
-import { AnswerSubmitRequestModel, Data, TypeOfExercisesModel } from '@/features/exercise/public';
+import { AnswerSubmitRequestModel, Data, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { MissionTestCubit, StartMissionTest } from '@/features/mission-test/public';
 import { MissionTestScreen } from '@/features/mission-test/screens/mission-test-screen';
 import { setupMediaKit } from '@/test/media-test-kit';

@@ -16,7 +16,7 @@ import {
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
   type Question,
-} from '@/features/exercise/public';
+} from '@/shared-features/exercise/public';
 import { DeletedItemteSuccess, LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
 import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute, type MissionTestScreenRoute } from '@/features/mission-test/routes';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
@@ -51,8 +51,8 @@ import { emptyMissionSheet, missionSubmitBody, reduceMissionSheet, type MissionS
 import { ButtonBottomMissionTestWidget } from '@/features/mission-test/widgets/button-bottom-mission-test-widget';
 import { MissonTestMenuRightScreen } from '@/features/mission-test/widgets/misson-test-menu-right-screen';
 import { HeaderExcercisesWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider } from '@/features/question/public';
-import { RecodingScreen } from '@/features/speaking/public';
+import { QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
+import { RecodingScreen } from '@/shared-features/speaking/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { HideKeyboard } from '@/ui/hide-keyboard';

@@ -1,7 +1,7 @@
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
-import { PolicyCubit } from '@/features/sitting/public';
+import { PolicyCubit } from '@/shared-features/sitting/public';
 import { LiveClassCubit } from '@/features/live-class/public';
 import { SeeAnswerMissionScreenRoute } from '@/features/mission-test/routes';
 import { leaveToLiveClass } from '@/features/mission-test/screens/mission-result';

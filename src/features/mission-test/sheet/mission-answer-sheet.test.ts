@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerQuestionMatching, Answers, Data, FileInfo, Question, QuestionsModel } from '@/features/exercise/public';
+import { AnswerQuestionMatching, Answers, Data, FileInfo, Question, QuestionsModel } from '@/shared-features/exercise/public';
 import { emptyMissionSheet, missionSubmitBody, reduceMissionSheet, type MissionSheetEvent } from '@/features/mission-test/sheet/mission-answer-sheet';
 
 const questionnaire = (type: number, questionnaireId: string, questions: Question[] = []) => new Data({ id: `d-${questionnaireId}`, questionnaireId, type, questions });

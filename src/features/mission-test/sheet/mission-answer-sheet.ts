@@ -3,8 +3,8 @@
 // per answered question (per gap, per matched pair), so whatever the learner changes replaces what
 // was there instead of piling up beside it.
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerSubmitRequest, AnswerSubmitRequestModel, Question, type Data, type FileInfo } from '@/features/exercise/public';
-import { answerRecordRules, answerRecordsOf } from '@/features/sitting/public';
+import { AnswerSubmitRequest, AnswerSubmitRequestModel, Question, type Data, type FileInfo } from '@/shared-features/exercise/public';
+import { answerRecordRules, answerRecordsOf } from '@/shared-features/sitting/public';
 
 /** A recording whose upload is under way; its reply answers it, whichever question is picked then. */
 export interface RecordingUnderWay {

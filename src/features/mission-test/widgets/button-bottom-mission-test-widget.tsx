@@ -1,8 +1,8 @@
 import { useAppState } from '@/core/state/app-state';
 import { AnswerCode } from '@/core/utils/constants/answer-code';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerChooseRequest, AnswerChoosed, ExercisesCubit, type Question } from '@/features/exercise/public';
-import { useExercisesVideoCubit } from '@/features/question/public';
+import { AnswerChooseRequest, AnswerChoosed, ExercisesCubit, type Question } from '@/shared-features/exercise/public';
+import { useExercisesVideoCubit } from '@/shared-features/question/public';
 import styles from '@/features/mission-test/widgets/mission-bar.module.css';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
 

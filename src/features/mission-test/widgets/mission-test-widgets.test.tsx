@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Answers, Question } from '@/features/exercise/public';
+import { Answers, Question } from '@/shared-features/exercise/public';
 import { getAnswerChoosed, videoBarMiddle } from '@/features/mission-test/widgets/button-bottom-mission-test-widget';
 
 const question = (questionId: string, ...statuses: number[]) =>

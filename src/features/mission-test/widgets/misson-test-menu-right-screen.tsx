@@ -5,7 +5,7 @@ import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { LiveClassCubit, MissionLiveClassResultSuccess, selectLesson, type MissionDetailInfo, type ScheduleLiveClass } from '@/features/live-class/public';
 import styles from '@/features/mission-test/widgets/misson-test-menu-right.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
-import { MenuDrawer, MenuRow } from '@/features/sitting/public';
+import { MenuDrawer, MenuRow } from '@/shared-features/sitting/public';
 
 export interface MissonTestMenuRightScreenProps {
   /** The class's lessons; what the drawer loads and opens is kept on these very records. */

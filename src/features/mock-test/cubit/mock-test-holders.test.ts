@@ -3,9 +3,9 @@ import { getIt } from '@/core/di/service-locator';
 import type { DataState } from '@/core/http/data-state';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { KeyCodeData, ExamStructure } from '@/features/sitting/public';
-import { LinkPdfModel, type CoursePracticeRepository } from '@/features/exercise/public';
-import { numberingMenusToken } from '@/features/question/public';
+import { KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
+import { LinkPdfModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { numberingMenusToken } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAnswerSaveFailed,

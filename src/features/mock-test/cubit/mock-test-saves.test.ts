@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
-import { AnswerForTest } from '@/features/sitting/public';
-import type { CoursePracticeRepository } from '@/features/exercise/public';
+import { AnswerForTest } from '@/shared-features/sitting/public';
+import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { SaveMockTestFailed, SaveMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';

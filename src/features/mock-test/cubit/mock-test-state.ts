@@ -1,7 +1,7 @@
 // States of the mock-test holder, compared by identity. States without fields, and the two
 // failures with a fixed message, are single constants: one published twice in a row is heard once.
-import type { AnswerForTest } from '@/features/sitting/public';
-import type { LinkPdfModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { AnswerForTest } from '@/shared-features/sitting/public';
+import type { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import type { ResponseCheck } from '@/features/mock-test/models/response-check';

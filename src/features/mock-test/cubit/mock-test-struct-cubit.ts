@@ -2,7 +2,7 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { KeyCodeData } from '@/features/sitting/public';
+import type { KeyCodeData } from '@/shared-features/sitting/public';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import {
   GetExamStructureFailed,

@@ -1,5 +1,5 @@
 // States of the sitting-structure holder, compared by identity.
-import type { ExamStructure } from '@/features/sitting/public';
+import type { ExamStructure } from '@/shared-features/sitting/public';
 
 export interface MockTestStructureFields {
   examStructure?: ExamStructure;

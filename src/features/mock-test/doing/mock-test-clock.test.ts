@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTestSitting, ExamStructureData } from '@/features/sitting/public';
-import { Data, QuestionnaireId } from '@/features/exercise/public';
+import { CourseTestSitting, ExamStructureData } from '@/shared-features/sitting/public';
+import { Data, QuestionnaireId } from '@/shared-features/exercise/public';
 
 /** A reply not come yet. */
 const pending = () => new Promise<never>(() => undefined);

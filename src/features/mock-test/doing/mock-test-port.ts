@@ -8,8 +8,8 @@ import {
   SubmitMockTestSuccess,
 } from '@/features/mock-test/cubit/mock-test-state';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
-import type { SittingPort } from '@/features/sitting/public';
-import { Data } from '@/features/exercise/public';
+import type { SittingPort } from '@/shared-features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
 
 /** Puts the saved answers on a questionnaire that arrived; `missing`: they could not be had with it. */
 export type RestoreAnswers = (data: Data, saves: readonly AnswerSave[], missing: boolean, partId: string) => void;

@@ -1,5 +1,5 @@
-import type { ExamStructureData } from '@/features/sitting/public';
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { ExamStructureData } from '@/shared-features/sitting/public';
+import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 
 /** What the sound check hands the part introduction once a sitting's first questionnaire has arrived. */
 export class MockTestInfo {

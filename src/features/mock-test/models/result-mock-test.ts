@@ -1,5 +1,5 @@
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { SectionModel } from '@/features/sitting/public';
+import { SectionModel } from '@/shared-features/sitting/public';
 
 /** The result of a whole mock or final test. */
 export class ResultMockTest extends JsonRecord {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { AnswerForTest, KeyCodeData } from '@/features/sitting/public';
+import { AnswerForTest, KeyCodeData } from '@/shared-features/sitting/public';
 import { _MockTestApiService } from '@/features/mock-test/api/mock-test-api-service';
 import { MockTestRepository, MockTestRepositoryImpl } from '@/features/mock-test/repository/mock-test-repository';
 import { demoAuth } from '@/demo/auth';

@@ -2,8 +2,8 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import type { AnswerForTest, KeyCodeData, ExamStructure } from '@/features/sitting/public';
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { AnswerForTest, KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
+import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { MockTestApiService, ResponseCheckAction, ResponseCheckCodeSegment } from '@/features/mock-test/api/mock-test-api-service';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
 import type { ResponseCheck } from '@/features/mock-test/models/response-check';

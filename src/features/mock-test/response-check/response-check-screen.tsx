@@ -7,8 +7,8 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
-import { afterFlush, handInPorts, PolicyCubit, type AnswerSaveQueue } from '@/features/sitting/public';
-import { ItemAudioRpCheck } from '@/features/question/public';
+import { afterFlush, handInPorts, PolicyCubit, type AnswerSaveQueue } from '@/shared-features/sitting/public';
+import { ItemAudioRpCheck } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAudioMockTestSuccess,

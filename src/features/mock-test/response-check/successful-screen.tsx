@@ -4,7 +4,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { ViewResultCourseTestScreenRoute } from '@/features/course-test/routes';
-import { PolicyCubit } from '@/features/sitting/public';
+import { PolicyCubit } from '@/shared-features/sitting/public';
 import { ViewResultFinalTestScreenRoute } from '@/features/final-test/routes';
 import { HomeScreenRoute } from '@/features/home/public';
 import styles from '@/features/mock-test/response-check/successful.module.css';

@@ -7,7 +7,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { KeyCodeData, type ExamStructureData } from '@/features/sitting/public';
+import { KeyCodeData, type ExamStructureData } from '@/shared-features/sitting/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetQuestionnaireMockTestResultlFailed,

@@ -2,8 +2,8 @@
 // each section card's bar, the bottom bar and the back arrow by test kind, and the review's road.
 import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { readRange, type ExamStructureData, type SectionModel } from '@/features/sitting/public';
-import { QuestionnaireId, type TypeOfExercisesModel } from '@/features/exercise/public';
+import { readRange, type ExamStructureData, type SectionModel } from '@/shared-features/sitting/public';
+import { QuestionnaireId, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 import { ReviewMockTestScreenRoute } from '@/features/mock-test/routes';

@@ -1,7 +1,7 @@
 // The score blocks both result pages draw: the total card and one card per section, each with its
 // display-only bar, and the section's comment behind an arrow.
 import { useReducer, type ReactNode } from 'react';
-import type { SectionModel } from '@/features/sitting/public';
+import type { SectionModel } from '@/shared-features/sitting/public';
 import styles from '@/features/mock-test/result/result.module.css';
 import { commentOf, sectionBar, sectionTitle, type ScoreBar } from '@/features/mock-test/result/result-rules';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ExamStructureData } from '@/features/sitting/public';
-import { Data, QuestionnaireId } from '@/features/exercise/public';
+import { ExamStructureData } from '@/shared-features/sitting/public';
+import { Data, QuestionnaireId } from '@/shared-features/exercise/public';
 import { MockTestReview } from '@/features/mock-test/review/mock-test-review';
 
 /** Sections of parts of questionnaire ids, e.g. [[['q1', 'q2'], ['q3']], [['q4']]]. */

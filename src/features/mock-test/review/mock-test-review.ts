@@ -1,8 +1,8 @@
 // Where the review of a submitted mock-test sitting stands: section, part and questionnaire in the
 // sitting's structure, the questionnaires fetched so far (each once, marked when it comes), the
 // page on show, the two arrows and the loading layer.
-import { markCourseTestAnswers, ReviewNotifier, type ExamStructureData, type Section } from '@/features/sitting/public';
-import { Data, type QuestionnaireId } from '@/features/exercise/public';
+import { markCourseTestAnswers, ReviewNotifier, type ExamStructureData, type Section } from '@/shared-features/sitting/public';
+import { Data, type QuestionnaireId } from '@/shared-features/exercise/public';
 
 export interface MockTestReviewStart {
   /** The first questionnaire, fetched before the review opened. */

@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
-import { KeyCodeData } from '@/features/sitting/public';
-import type { Data } from '@/features/exercise/public';
+import { KeyCodeData } from '@/shared-features/sitting/public';
+import type { Data } from '@/shared-features/exercise/public';
 import { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { MockTestReview } from '@/features/mock-test/review/mock-test-review';
 import { demoAuth } from '@/demo/auth';

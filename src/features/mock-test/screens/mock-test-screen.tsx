@@ -5,7 +5,7 @@ import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { setAnswerSave, useTimedSitting } from '@/features/sitting/public';
+import { setAnswerSave, useTimedSitting } from '@/shared-features/sitting/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetTimerMocktestSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import { mockTestPort } from '@/features/mock-test/doing/mock-test-port';

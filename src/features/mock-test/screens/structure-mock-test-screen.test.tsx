@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { SoundPartScreenRoute } from '@/features/course-test/routes';
-import { KeyCodeData, ExamStructure, PolicyCubit } from '@/features/sitting/public';
+import { KeyCodeData, ExamStructure, PolicyCubit } from '@/shared-features/sitting/public';
 import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { StructureMockTestScreenRoute } from '@/features/mock-test/routes';

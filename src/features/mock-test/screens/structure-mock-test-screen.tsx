@@ -6,7 +6,7 @@ import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { SoundPartScreenRoute } from '@/features/course-test/routes';
-import { PolicyCubit, type ExamStructureData, type Parts, StructureSectionTable } from '@/features/sitting/public';
+import { PolicyCubit, type ExamStructureData, type Parts, StructureSectionTable } from '@/shared-features/sitting/public';
 import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
 import { GetExamStructureSuccess } from '@/features/mock-test/cubit/mock-test-struct-state';
 import type { StructureMockTestScreenRoute } from '@/features/mock-test/routes';

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { RattingReview } from '@/features/exercise/public';
+import { RattingReview } from '@/shared-features/exercise/public';
 import { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
 import { MyCourseTestResponse } from '@/features/my-course/models/course-test';
 import { DictionaryDeleteResponse, DictionaryResponse, type DictionaryAddRequest, type DictionaryRequest } from '@/features/my-course/models/dictionary';

@@ -9,8 +9,8 @@ import {
   QuestionaireModel,
   TypeOfExercisesModel,
   type CoursePraticeCubit,
-} from '@/features/exercise/public';
-import type { PolicyCubit } from '@/features/sitting/public';
+} from '@/shared-features/exercise/public';
+import type { PolicyCubit } from '@/shared-features/sitting/public';
 import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import {
   GetAllUnitSuccess,

@@ -20,8 +20,8 @@ import {
   type CoursePraticeState,
   type QuestionnaireId,
   type TypeOfExercisesModel,
-} from '@/features/exercise/public';
-import type { PolicyCubit } from '@/features/sitting/public';
+} from '@/shared-features/exercise/public';
+import type { PolicyCubit } from '@/shared-features/sitting/public';
 import { ExercisesSlideScreenRoute } from '@/features/player/public';
 import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import {

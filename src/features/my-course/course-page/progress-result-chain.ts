@@ -3,7 +3,7 @@
 import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestResultScreenRoute, GetCourseTestQuestionnaireDetailFailed, GetCourseTestToResultProgressSuccess, PartGuideFail, PartGuideListQuestionProgressSuccessResult, ViewResultCourseTestScreenRoute, type CourseTestLessionCubit, type CourseTestLessionState, type PartGuideTestCubit, type PartGuideTestState } from '@/features/course-test/public';
-import type { PolicyCubit } from '@/features/sitting/public';
+import type { PolicyCubit } from '@/shared-features/sitting/public';
 import { firstQuestionnaireId } from '@/features/my-course/course-page/course-tabs-rules';
 import type { CourseTestModel } from '@/features/my-course/models/course-test';
 import type { CourseTestResult } from '@/features/my-course/models/statistical';

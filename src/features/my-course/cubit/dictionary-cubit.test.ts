@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { ApiError } from '@/core/http/api-error';
-import { QuestionaireModel, RattingReview, TypeOfExercisesModel } from '@/features/exercise/public';
+import { QuestionaireModel, RattingReview, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
 import { UnitDetailResponse } from '@/features/my-course/models/unit-detail';

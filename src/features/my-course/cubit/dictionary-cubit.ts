@@ -3,7 +3,7 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import { logger } from '@/core/log/logger';
-import { failureCode, type CoursePracticeRepository } from '@/features/exercise/public';
+import { failureCode, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import {
   DictionaryAddFail,
   DictionaryAddLoading,

@@ -1,4 +1,4 @@
-import type { QuestionaireModel, RattingReview, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { QuestionaireModel, RattingReview, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { UnitModel } from '@/features/my-course/models/course-lesson';
 import type { DictionaryData } from '@/features/my-course/models/dictionary';
 import type { UnitDetailResponse } from '@/features/my-course/models/unit-detail';

@@ -2,7 +2,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { logger } from '@/core/log/logger';
 import { AccountStatus } from '@/core/utils/constants/account-status';
 import { convertTime } from '@/core/utils/date-time-format';
-import { buildFeaturedPages } from '@/features/course-cards/public';
+import { buildFeaturedPages } from '@/shared-features/course-cards/public';
 import type { ListStudy } from '@/features/catalogue/public';
 import { outstandingOfHot, seeAllListOf, type OutstandingCourse } from '@/features/home/public';
 import type { HotCourse } from '@/features/my-course/models/hot-course';

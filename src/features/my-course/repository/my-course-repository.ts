@@ -1,6 +1,6 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { RattingReview } from '@/features/exercise/public';
+import type { RattingReview } from '@/shared-features/exercise/public';
 import type { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
 import type { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
 import type { MyCourseTestResponse } from '@/features/my-course/models/course-test';

@@ -8,7 +8,7 @@ import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PartGuideFail, PartGuideTestCubit } from '@/features/course-test/public';
-import { PolicyCubit } from '@/features/sitting/public';
+import { PolicyCubit } from '@/shared-features/sitting/public';
 import { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import { AboutCourseScreen } from '@/features/my-course/screens/about-course-screen';
 import { coursePageMemory, resetCoursePageMemory } from '@/features/my-course/course-page/course-page-memory';

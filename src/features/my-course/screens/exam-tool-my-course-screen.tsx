@@ -10,7 +10,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { CourseDetailScreenRoute } from '@/features/commerce/public';
-import { ItemPageLesson, PagerWidget, seeAllId } from '@/features/course-cards/public';
+import { ItemPageLesson, PagerWidget, seeAllId } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
 import { detailPricesOf, seeAllHeader, type OutstandingCourse } from '@/features/home/public';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';

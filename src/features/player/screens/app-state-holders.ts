@@ -1,6 +1,6 @@
 import { useAppState } from '@/core/state/app-state';
-import { CoursePraticeCubit } from '@/features/exercise/public';
-import { ExercisesCubit } from '@/features/exercise/public';
+import { CoursePraticeCubit } from '@/shared-features/exercise/public';
+import { ExercisesCubit } from '@/shared-features/exercise/public';
 import { MyCourseCubit } from '@/features/my-course/public';
 
 // The app-wide holders the player, its bar and its pages share.

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
-import { ExercisesCubit } from '@/features/exercise/public';
+import { ExercisesCubit } from '@/shared-features/exercise/public';
 import {
   CheckAnswerChooseAnswerSuccess,
   CheckAnswerFailed,
@@ -13,12 +13,12 @@ import {
   UpdateQuestionLoading,
   UpdateQuestionSuccess,
   type ExercisesState,
-} from '@/features/exercise/public';
-import { TypeTestCubit } from '@/features/exercise/public';
-import { Question } from '@/features/exercise/public';
-import { Data } from '@/features/exercise/public';
-import type { CoursePracticeRepository } from '@/features/exercise/public';
-import type { QuestionSetChange } from '@/features/question/public';
+} from '@/shared-features/exercise/public';
+import { TypeTestCubit } from '@/shared-features/exercise/public';
+import { Question } from '@/shared-features/exercise/public';
+import { Data } from '@/shared-features/exercise/public';
+import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
+import type { QuestionSetChange } from '@/shared-features/question/public';
 import { exercisesPageHost } from './exercises-page-host';
 
 const set = [new Data({ id: 'rec-1', questionnaireId: 'qn-1', questions: [new Question({ id: 'q1', name: 'Before' })] })];

@@ -1,6 +1,6 @@
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
-import type { ExercisesCubit } from '@/features/exercise/public';
+import type { ExercisesCubit } from '@/shared-features/exercise/public';
 import {
   CheckAnswerChooseAnswerSuccess,
   CheckAnswerSentenceToImageSuccess,
@@ -9,9 +9,9 @@ import {
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
   type ExercisesState,
-} from '@/features/exercise/public';
-import { TypeTestCubit } from '@/features/exercise/public';
-import type { LessonPlace, QuestionPageHost, QuestionSetChange } from '@/features/question/public';
+} from '@/shared-features/exercise/public';
+import { TypeTestCubit } from '@/shared-features/exercise/public';
+import type { LessonPlace, QuestionPageHost, QuestionSetChange } from '@/shared-features/question/public';
 
 /** What the question pages hear of a state of the question set; nothing of the loading and other states. */
 export function questionSetChangeOf(state: ExercisesState): QuestionSetChange | undefined {

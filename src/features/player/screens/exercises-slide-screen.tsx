@@ -15,8 +15,8 @@ import {
   CoursePraticeLoading,
   RedoStepSuccess,
   type CoursePraticeState,
-} from '@/features/exercise/public';
-import { DragDropCubit } from '@/features/exercise/public';
+} from '@/shared-features/exercise/public';
+import { DragDropCubit } from '@/shared-features/exercise/public';
 import {
   AddQuestionSuccess,
   CheckAnswerChooseAnswerSuccess,
@@ -28,11 +28,11 @@ import {
   ResetBigQuestionSuccess,
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
-} from '@/features/exercise/public';
-import { FillAnswerCubit } from '@/features/exercise/public';
-import { RedoRequest } from '@/features/exercise/public';
-import type { Question, QuestionnaireId } from '@/features/exercise/public';
-import { Data, type TypeOfExercisesModel } from '@/features/exercise/public';
+} from '@/shared-features/exercise/public';
+import { FillAnswerCubit } from '@/shared-features/exercise/public';
+import { RedoRequest } from '@/shared-features/exercise/public';
+import type { Question, QuestionnaireId } from '@/shared-features/exercise/public';
+import { Data, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
 import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
@@ -43,10 +43,10 @@ import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
 import { PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess, type MyCourseState } from '@/features/my-course/public';
 import { UnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
-import { useSentenceCubit } from '@/features/question/public';
-import { useMediaManager } from '@/features/question/public';
-import { QuestionPageHostProvider } from '@/features/question/public';
-import { useExercisesVideoCubit } from '@/features/question/public';
+import { useSentenceCubit } from '@/shared-features/question/public';
+import { useMediaManager } from '@/shared-features/question/public';
+import { QuestionPageHostProvider } from '@/shared-features/question/public';
+import { useExercisesVideoCubit } from '@/shared-features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';

@@ -2,7 +2,7 @@ import { Activity, memo, type ComponentProps, type FocusEvent, startTransition, 
 import { useReleaseWithPage } from '@/core/router/router-context';
 import { afterNextFrames } from '@/core/utils/idle';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import { UnitDetailModel, type LessonUnitModel, type StepLessonModel, type UnitModel } from '@/features/my-course/public';
 import type { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
 import type { ExercisesSlideController, NextTarget } from '@/features/player/screens/exercises-slide-controller';
@@ -10,7 +10,7 @@ import { ButtonBottomExercisesWidget, type ButtonBottomExercisesWidgetProps } fr
 import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
 import { LiveClassMenuScreen, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
-import { PageVisibility, PageVisibilityContext, QuestionPageForKind } from '@/features/question/public';
+import { PageVisibility, PageVisibilityContext, QuestionPageForKind } from '@/shared-features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

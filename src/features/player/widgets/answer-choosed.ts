@@ -1,5 +1,5 @@
 // Turns the answers on a questionnaire into the items of one check request. Only reads the records.
-import { AnswerChooseRequest, AnswerChoosed } from '@/features/exercise/public';
+import { AnswerChooseRequest, AnswerChoosed } from '@/shared-features/exercise/public';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 
 type Maybe<T> = T | undefined;

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { Question } from '@/features/exercise/public';
-import type { Data } from '@/features/exercise/public';
+import type { Question } from '@/shared-features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import { useExercisesCubit } from '@/features/player/screens/app-state-holders';
 import { getAnswerChoosed } from '@/features/player/widgets/answer-choosed';
 import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/player/widgets/exercise-bar-actions';

@@ -5,11 +5,11 @@ import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import { LiveClassCubit, SubmitLessonFailed, UploadFileFailed } from '@/features/live-class/public';
 import { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
 import { errorMessage } from '@/features/player/widgets/error-message';
-import { BottomAudioResult, BottomRecoding, spokenBarKind, TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { BottomAudioResult, BottomRecoding, spokenBarKind, TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 

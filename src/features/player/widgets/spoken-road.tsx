@@ -1,9 +1,9 @@
 // What the player shows of spoken-answer questionnaires, loaded with the first of them: the
 // recording page and the bar's spoken road.
 import { lazy, Suspense } from 'react';
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 
-const Page = lazy(() => import('@/features/speaking/public').then((m) => ({ default: m.RecodingScreen })));
+const Page = lazy(() => import('@/shared-features/speaking/public').then((m) => ({ default: m.RecodingScreen })));
 const Bar = lazy(() => import('@/features/player/widgets/spoken-answer-bar').then((m) => ({ default: m.SpokenAnswerBar })));
 
 /** The recording page without a bar of its own: the player's bottom bar holds the recorder. */

@@ -4,11 +4,11 @@ import { useRouter, useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import { LiveClassCubit, SubmitLessonFailed } from '@/features/live-class/public';
 import { errorMessage } from '@/features/player/widgets/error-message';
-import { BottomSubmitWrittingScreen, writtenSubmission } from '@/features/question/public';
-import { TeacherEvaluationWidgetRoute } from '@/features/speaking/public';
+import { BottomSubmitWrittingScreen, writtenSubmission } from '@/shared-features/question/public';
+import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 

@@ -1,6 +1,6 @@
 // The bar's written road loads with the first writing questionnaire, as the spoken road does.
 import { lazy, Suspense } from 'react';
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 
 const Bar = lazy(() => import('@/features/player/widgets/writing-answer-bar').then((m) => ({ default: m.WritingAnswerBar })));
 

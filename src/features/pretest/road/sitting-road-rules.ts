@@ -1,6 +1,6 @@
 // Which road opens a sitting from its list entry, and the identifiers its resuming asks for.
 import { MockTestKeycodeStatus } from '@/core/utils/constants/mock-test-keycode-status';
-import type { ExamStructureData, Parts, Section } from '@/features/sitting/public';
+import type { ExamStructureData, Parts, Section } from '@/shared-features/sitting/public';
 import type { AnswerSave, Item } from '@/features/mock-test/public';
 
 export const beingScoredMessage = 'Your test is being scored. You will be notified about the result in a few days.';

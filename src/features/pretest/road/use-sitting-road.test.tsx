@@ -6,7 +6,7 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { Cubit } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { KeyCodeData, ExamStructure, PolicyCubit } from '@/features/sitting/public';
+import { KeyCodeData, ExamStructure, PolicyCubit } from '@/shared-features/sitting/public';
 import {
   AnswerSave,
   GetAnswerSaveFailed,
@@ -21,7 +21,7 @@ import {
   type MockTestState,
   type MockTestStructureState,
 } from '@/features/mock-test/public';
-import { TypeOfExercisesModel } from '@/features/exercise/public';
+import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { PretestExamRoute } from '@/features/pretest/routes';
 import { useSittingRoad } from '@/features/pretest/road/use-sitting-road';
 import { useToastFlag } from '@/features/pretest/widgets/portal-toast';

@@ -8,8 +8,8 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyTestScreenRoute } from '@/features/course-test/public';
-import { KeyCodeData, PolicyCubit, type ExamStructureData } from '@/features/sitting/public';
-import { QuestionnaireId } from '@/features/exercise/public';
+import { KeyCodeData, PolicyCubit, type ExamStructureData } from '@/shared-features/sitting/public';
+import { QuestionnaireId } from '@/shared-features/exercise/public';
 import {
   GetAnswerSaveFailed,
   GetAnswerSaveSuccess,

@@ -1,7 +1,7 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { CardScreenRoute, CourseDetailScreenRoute } from '@/features/commerce/routes';
-import { LessonWidget, oneDecimal, pictureUrl } from '@/features/course-cards/public';
+import { LessonWidget, oneDecimal, pictureUrl } from '@/shared-features/course-cards/public';
 import type { AllSuggesionScreenRoute } from '@/features/pretest/routes';
 import styles from '@/features/pretest/widgets/pretest.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

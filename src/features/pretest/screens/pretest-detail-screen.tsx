@@ -8,7 +8,7 @@ import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
-import { ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId } from '@/features/course-cards/public';
+import { ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId } from '@/shared-features/course-cards/public';
 import type { OutstandingCourse } from '@/features/home/public';
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
 import { MockTestGuideSuccess } from '@/features/pretest/cubit/pretest-state';

@@ -4,7 +4,7 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
-import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget } from '@/features/course-cards/public';
+import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget } from '@/shared-features/course-cards/public';
 import { detailPricesOf, seeAllHeader, seeAllListOf, type OutstandingCourse } from '@/features/home/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { SearchResultScreenRoute, type SearchHomeScreenRoute } from '@/features/search/routes';

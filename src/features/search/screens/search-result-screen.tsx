@@ -5,7 +5,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
-import { LessonWidget, pictureUrl } from '@/features/course-cards/public';
+import { LessonWidget, pictureUrl } from '@/shared-features/course-cards/public';
 import { SearchNewsDetailScreenRoute, type SearchResultScreenRoute } from '@/features/search/routes';
 import { SearchCubit } from '@/features/search/cubit/search-cubit';
 import { SearchDataCourseFailed, SearchDataCourseSuccess, SearchDataFailed, SearchDataSuccess, type SearchState } from '@/features/search/cubit/search-state';

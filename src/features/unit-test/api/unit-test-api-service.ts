@@ -4,8 +4,8 @@ import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { PolicyMocktestSetting } from '@/features/sitting/public';
-import { TypeOfExercisesModel, type AnswerSubmitRequestModel } from '@/features/exercise/public';
+import { PolicyMocktestSetting } from '@/shared-features/sitting/public';
+import { TypeOfExercisesModel, type AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import {
   GetExamTime,
   StartDoingUnitResult,

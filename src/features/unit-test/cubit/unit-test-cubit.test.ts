@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
-import { PolicyMocktestSetting } from '@/features/sitting/public';
-import { AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import { PolicyMocktestSetting } from '@/shared-features/sitting/public';
+import { AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import {
   ExamUnitTestSuccess,

@@ -3,7 +3,7 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { AnswerSubmitRequestModel } from '@/features/exercise/public';
+import type { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
 import type { UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';

@@ -1,8 +1,8 @@
 // States of the unit-test holder. Two states are equal when they are of one class and their fields
 // (all but `getExamTime`) are equal; an equal state is not published again.
 import { jsonEqual } from '@/core/json/json';
-import type { PolicyMocktestSetting } from '@/features/sitting/public';
-import type { TypeOfExercisesModel } from '@/features/exercise/public';
+import type { PolicyMocktestSetting } from '@/shared-features/sitting/public';
+import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
 import type { GetExamTime, StartUnitTestModel, SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-test-records';
 

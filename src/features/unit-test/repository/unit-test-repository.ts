@@ -1,8 +1,8 @@
 // The unit test as result values: every call of the API service wrapped into a `DataState`.
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { PolicyMocktestSetting } from '@/features/sitting/public';
-import type { AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/features/exercise/public';
+import type { PolicyMocktestSetting } from '@/shared-features/sitting/public';
+import type { AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { UnitTestApiService } from '@/features/unit-test/api/unit-test-api-service';
 import type {
   GetExamTime,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '@/features/exercise/public';
+import { Data } from '@/shared-features/exercise/public';
 import { SeeAnswerReview } from '@/features/unit-test/review/see-answer-review';
 import { SeeAnswerUnitFailed, SeeAnswerUnitLoading, SeeAnswerUnitNextSuccess, SeeAnswerUnitSuccess } from '@/features/unit-test/review/see-answer-unit-state';
 

@@ -1,7 +1,7 @@
 // Where the review screen stands: the questionnaires loaded so far in test order, the page on show
 // and the arrows, moved by Next, Back, the drawer's jumps and the review holder's states.
-import { ReviewPosition } from '@/features/sitting/public';
-import { Data } from '@/features/exercise/public';
+import { ReviewPosition } from '@/shared-features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
 import {
   SeeAnswerUnitLoading,
   SeeAnswerUnitNextSuccess,

@@ -10,11 +10,11 @@ import {
   QuestionsModel,
   TypeOfExercisesModel,
   UnitTestSubmit,
-} from '@/features/exercise/public';
+} from '@/shared-features/exercise/public';
 import { DataMenu, QuestionnaireId, StartDoingUnitResult, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
-import { markSubmittedAnswers } from '@/features/sitting/public';
+import { markSubmittedAnswers } from '@/shared-features/sitting/public';
 import { GetStartDoingInfoFailed, SeeAnswerUnitFailed, type SeeAnswerUnitState } from '@/features/unit-test/review/see-answer-unit-state';
 
 const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));

@@ -2,8 +2,8 @@
 // answers marked, and the kind on show for the bottom bar. One instance serves the whole run.
 import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
-import { Data } from '@/features/exercise/public';
-import { markSubmittedAnswers } from '@/features/sitting/public';
+import { Data } from '@/shared-features/exercise/public';
+import { markSubmittedAnswers } from '@/shared-features/sitting/public';
 import type { StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 import {

@@ -1,5 +1,5 @@
 // States of the review holder: compared by identity, so every publication reaches the listeners.
-import type { Data } from '@/features/exercise/public';
+import type { Data } from '@/shared-features/exercise/public';
 import type { StartDoingUnitResult, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 
 export interface SeeAnswerUnitFields {

@@ -8,7 +8,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { AboutCourseScreenRoute, MyCourseCubit, UpdateUnitDataSuccess } from '@/features/my-course/public';
-import { MediaManagerProvider } from '@/features/question/public';
+import { MediaManagerProvider } from '@/shared-features/question/public';
 import { ResultUnitTestScreenRoute } from '@/features/unit-test/routes';
 import { ResultUnitTestScreen } from '@/features/unit-test/screens/result-unit-test-screen';
 import { SeeAnswerUnitScreen } from '@/features/unit-test/screens/see-answer-unit-screen';

@@ -11,7 +11,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { AboutCourseScreenRoute } from '@/features/my-course/public';
-import { MediaManagerProvider } from '@/features/question/public';
+import { MediaManagerProvider } from '@/shared-features/question/public';
 import { ExamRulesScreenRoute } from '@/features/unit-test/routes';
 import { ExamRulesScreen } from '@/features/unit-test/screens/exam-rules-screen';
 import { UnitTestScreen } from '@/features/unit-test/screens/unit-test-screen';

@@ -7,7 +7,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { PolicyCubit, useScreenAwake } from '@/features/sitting/public';
+import { PolicyCubit, useScreenAwake } from '@/shared-features/sitting/public';
 import {
   AddQuestionSuccess,
   CoursePraticeCubit,
@@ -15,11 +15,11 @@ import {
   UpdateBigQuestionSuccess,
   UpdateQuestionSuccess,
   type Data,
-} from '@/features/exercise/public';
+} from '@/shared-features/exercise/public';
 import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
 import { HeaderExcercisesWidget, HeaderExercisesTestWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider } from '@/features/question/public';
-import { RecodingScreen } from '@/features/speaking/public';
+import { QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
+import { RecodingScreen } from '@/shared-features/speaking/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import {
   GetQuestionnaireIdFailed,

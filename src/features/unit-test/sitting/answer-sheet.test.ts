@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerQuestionMatching, Answers, Data, FileInfo, Question, QuestionsModel } from '@/features/exercise/public';
+import { AnswerQuestionMatching, Answers, Data, FileInfo, Question, QuestionsModel } from '@/shared-features/exercise/public';
 import { Menu } from '@/features/unit-test/models/unit-test-records';
 import {
   applyMenuChanges,

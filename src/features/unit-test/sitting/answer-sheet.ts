@@ -9,8 +9,8 @@ import {
   type Data,
   type FileInfo,
   type Question,
-} from '@/features/exercise/public';
-import { answerRecordRules, answerRecordsOf } from '@/features/sitting/public';
+} from '@/shared-features/exercise/public';
+import { answerRecordRules, answerRecordsOf } from '@/shared-features/sitting/public';
 
 /** The answered flag of the menu entry whose `id` is `id`. */
 export interface MenuFlagChange {

@@ -1,5 +1,5 @@
-import { UpdateBigQuestionSuccess, UpdateQuestionSuccess, type ExercisesCubit } from '@/features/exercise/public';
-import type { QuestionPageHost } from '@/features/question/public';
+import { UpdateBigQuestionSuccess, UpdateQuestionSuccess, type ExercisesCubit } from '@/shared-features/exercise/public';
+import type { QuestionPageHost } from '@/shared-features/question/public';
 
 /**
  * The unit test's host of its question pages: they read and change the app-wide question set; a

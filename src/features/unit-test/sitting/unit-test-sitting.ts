@@ -4,7 +4,7 @@ import { logger } from '@/core/log/logger';
 import type { AppLifecycle } from '@/platform/app-lifecycle';
 import { DeadlineClock, DeadlineCountdown } from '@/core/utils/deadline-clock';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { Data, type AnswerSubmitRequestModel, type FileInfo, type Question, type TypeOfExercisesModel } from '@/features/exercise/public';
+import { Data, type AnswerSubmitRequestModel, type FileInfo, type Question, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import {
   applyMenuChanges,

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/theme/app-colors';
 import { useState } from 'react';
-import { MenuDrawer, QuestionNumberPart, type MenuDrawerProps, type QuestionChip } from '@/features/sitting/public';
+import { MenuDrawer, QuestionNumberPart, type MenuDrawerProps, type QuestionChip } from '@/shared-features/sitting/public';
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import styles from '@/features/unit-test/widgets/drawer-menu-unit-test.module.css';
 

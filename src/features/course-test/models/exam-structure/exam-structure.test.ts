@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
 import { DataDoingCourseTest, DataStructure } from '@/features/course-test/models/course-test-records';
-import { ExamStructure, MockTestMenu, Parts, secondsOfDuration, Section } from '@/features/sitting/public';
+import { ExamStructure, MockTestMenu, Parts, secondsOfDuration, Section } from '@/shared-features/sitting/public';
 
 const question = (id: string, status = 1) => ({ id, sortOrder: 1, marked: { by: 'server' }, status });
 

@@ -1,5 +1,0 @@
-import type { FeatureFirstDownload } from '@/core/feature/feature-module';
-import { MediaManagerProvider } from '@/features/question/media/media-manager-context';
-
-// One medium at a time across every page.
-export const questionFirstDownload: FeatureFirstDownload = { RootProvider: MediaManagerProvider };

@@ -1,7 +1,0 @@
-import { useAppState } from '@/core/state/app-state';
-import { ExercisesVideoCubit } from '@/features/question/study-video/exercises-video-cubit';
-
-/** The app-wide holder of the study video's links and Continue. */
-export function useExercisesVideoCubit(): ExercisesVideoCubit {
-  return useAppState(ExercisesVideoCubit);
-}

@@ -1,0 +1,28 @@
+// The course, class, lesson, category and lecturer cards, the carousel pages and the pager that
+// several features show, with the rules that fill them.
+export {
+  wholeDigits,
+  readDecimal,
+  productLabel,
+  lessonInputsOfOutstanding,
+  lessonInputsOfClass,
+  lessonInputsOfListStudy,
+  cardPictureRule,
+  getIcon,
+  type LessonCardInputs,
+  type ClassCourseFields,
+  seeAllId,
+  pictureUrl,
+  oneDecimal,
+  type PictureFit,
+} from '@/shared-features/course-cards/card-rules';
+export { englishChildId, tapCategory, type MenuValues, type MenuAction } from '@/shared-features/course-cards/category-menu';
+export { buildFeaturedPages, featuredPagesOf, featuredPagesLimit } from '@/shared-features/course-cards/featured-pages';
+// By name, though widgets: the cards and the pager that the catalogue, home, cart, course, test-portal, live-class and search pages show.
+export { CardIcon } from '@/shared-features/course-cards/widgets/card-icons';
+export { ExamItemWidget, ExamItemClassWidget } from '@/shared-features/course-cards/widgets/exam-item-widget';
+export { ItemPageLesson, ItemPageClass, ItemPageSelfStudy } from '@/shared-features/course-cards/widgets/item-pages';
+export { LessonWidget } from '@/shared-features/course-cards/widgets/lesson-widget';
+export { PagerWidget } from '@/shared-features/course-cards/widgets/pager-widget';
+export { TopicItemWidget } from '@/shared-features/course-cards/widgets/topic-item-widget';
+export { TopicWidget, TopicLessonWidget } from '@/shared-features/course-cards/widgets/topic-lesson-widget';

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { DragDropCubit, InitDragDrop } from '@/shared-features/exercise/cubit/drag-drop-cubit';
+import { FillAnswerCubit, ResetController } from '@/shared-features/exercise/cubit/fill-answer-cubit';
+import { InitTypeTestState, SectionTypeTest, TypeTestCubit, type TypeTestState } from '@/shared-features/exercise/cubit/type-test-cubit';
+import { NewAnswer, OldAnswer } from '@/shared-features/exercise/models/answer-change-records';
+import { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
+import { Question } from '@/shared-features/exercise/models/question';
+import { FileInfo } from '@/shared-features/exercise/models/file-info';
+
+describe('test answer records', () => {
+  it('writes only the present fields of a submitted answer, the link before the text', () => {
+    expect(new AnswerSubmitRequest({ questionId: 'q', questionnaireId: 'qn' }).toJson()).toEqual({ questionId: 'q', questionnaireId: 'qn' });
+    const full = new AnswerSubmitRequest({
+      questionnaireType: 11,
+      answerId: 'r',
+      questionId: 'q',
+      questionnaireId: 'qn',
+      answerText: 't',
+      matchingQuestionId: 'l',
+      audioFileInfo: FileInfo.fromJson({ id: 'f' }),
+    }).toJson();
+    expect(Object.keys(full)).toEqual(['questionnaireType', 'answerId', 'questionId', 'questionnaireId', 'matchingQuestionId', 'answerText', 'audioFileInfo']);
+    expect((full.audioFileInfo as Record<string, unknown>).id).toBe('f');
+  });
+
+  it('writes a submission without a list as an empty list', () => {
+    expect(new AnswerSubmitRequestModel().toJson()).toEqual({ answerSubmitRequest: [] });
+  });
+
+  it('tells an old gap from a new one only by type and value', () => {
+    expect(new OldAnswer('a', 'g').equals(new OldAnswer('a', 'g'))).toBe(true);
+    expect(new OldAnswer('a', 'g').equals(new NewAnswer('a', 'g'))).toBe(false);
+    expect(new NewAnswer('', 'g').toJson()).toEqual({ answer: '', id: 'g' });
+  });
+});
+
+describe('TypeTestCubit', () => {
+  it('publishes every section type, the same one again included', () => {
+    const cubit = new TypeTestCubit();
+    expect(cubit.state).toBeInstanceOf(InitTypeTestState);
+    const seen: TypeTestState[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.initType(0);
+    cubit.initType(0);
+    expect(seen.map((s) => [s.constructor, s.type])).toEqual([[SectionTypeTest, 0], [SectionTypeTest, 0]]);
+  });
+});
+
+describe('drag-and-drop and fill-in holders', () => {
+  it('refills each option tray sorted and signals a reset of the gap fields', () => {
+    const drag = new DragDropCubit();
+    expect(drag.state).toBeInstanceOf(InitDragDrop);
+    expect(drag.state.index).toBe(0);
+    const q = new Question({ dragDropValues: ['pear', 'apple'] });
+    q.listOptionDragDrop = [];
+    const empty = new Question();
+    drag.resetOption([q, empty]);
+    expect([q.listOptionDragDrop, empty.listOptionDragDrop, q.dragDropValues]).toEqual([['apple', 'pear'], [], ['pear', 'apple']]);
+    const fill = new FillAnswerCubit();
+    fill.resetDataController(q);
+    expect(fill.state).toBeInstanceOf(ResetController);
+    expect((fill.state as ResetController).question).toBe(q);
+  });
+});

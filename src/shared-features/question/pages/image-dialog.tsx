@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { FallbackPicture } from '@/shared-features/question/widgets/fallback-picture';
+import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
+import styles from '@/shared-features/question/pages/image-dialog.module.css';
+
+/** The item a matching page enlarges is a text (its answer items always are). */
+export const KIND_TEXT = 2;
+
+export interface ImageDialogProps {
+  /** A text, or the URL of a picture. */
+  text: string;
+  /** The questionnaire's kind code. */
+  type: number | undefined;
+  kind: number;
+}
+
+/** Whether the dialog shows `text` as a text rather than as the URL of a picture. */
+export const showsText = (type: number | undefined, kind: number): boolean => type === TypeQuestion.sentenceToSentence.code || kind === KIND_TEXT;
+
+function ShowImage({ url }: { url: string }) {
+  const [broken, setBroken] = useState(url === '');
+  return (
+    <TransformWrapper minScale={1} maxScale={5}>
+      <TransformComponent wrapperClass={styles.zoomArea} contentClass={styles.zoomContent}>
+        {broken ? (
+          <div className={styles.fallback}>
+            <FallbackPicture />
+          </div>
+        ) : (
+          <img src={url} alt="" className={styles.picture} draggable={false} onError={() => setBroken(true)} />
+        )}
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
+
+/** An item of a matching row, enlarged: its whole text, or its picture to pinch and drag. */
+export function ImageDialog({ text, type, kind }: ImageDialogProps) {
+  return (
+    <div className={styles.box}>{showsText(type, kind) ? <p className={styles.text}>{text}</p> : <ShowImage url={text} />}</div>
+  );
+}
+
+/** Opens `ImageDialog`; it closes as any dialog does (a tap outside, or back). */
+export function showImageDialog(props: ImageDialogProps): OverlayHandle {
+  return overlays.show({ label: showsText(props.type, props.kind) ? 'Text' : 'Picture', render: () => <ImageDialog {...props} /> });
+}

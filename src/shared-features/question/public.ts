@@ -1,0 +1,54 @@
+// What asking screens use of the question pages: the pages, the media manager and the link holder.
+export { useSentenceCubit } from '@/shared-features/question/cubit/use-sentence-cubit';
+export { useMediaManager } from '@/shared-features/question/media/media-manager-context';
+export {
+  LiveClassResultScreenRoute,
+  SimpleAudioScreenRoute,
+  ImageDetailScreenRoute,
+  LiveClassMissionScreenRoute,
+  SentenceToSentenceScreenRoute,
+} from '@/shared-features/question/routes';
+export { type ScriptReader, ExercisesVideoCubit } from '@/shared-features/question/study-video/exercises-video-cubit';
+export {
+  ExercisesVideoState,
+  ExercisesVideoInit,
+  CoursePraticeLinkVideoLoading,
+  CoursePraticeLinkVideoSuccess,
+  CoursePraticeLinkVideoFail,
+  CoursePraticeLinkScriptSuccess,
+  CoursePraticeLinkScriptFail,
+  GetScriptLoading,
+  GetScriptSuccess,
+  GetScriptFail,
+  ContinueAnswerInitVideo,
+  ContinueAnswerVideo,
+} from '@/shared-features/question/study-video/exercises-video-state';
+export { useExercisesVideoCubit } from '@/shared-features/question/study-video/use-exercises-video-cubit';
+export {
+  type CheckedPages,
+  type QuestionSetChange,
+  type QuestionSetListener,
+  type QuestionPageHost,
+  type LessonPlace,
+  isCheckOf,
+} from '@/shared-features/question/page-host/question-page-host';
+export { usePageVisibility, useQuestionPageHost, useQuestionSetChanges } from '@/shared-features/question/page-host/question-page-host-context';
+export { PageVisibility, alwaysShown } from '@/shared-features/question/page-host/page-visibility';
+export {
+  useNumberingMenus,
+  numberingMenuSources,
+  numberingMenusToken,
+  NumberingMenuSources,
+} from '@/shared-features/question/numbering/use-numbering-menus';
+export { writtenSubmission } from '@/shared-features/question/writing/writing-rules';
+export { SentenceCubit } from '@/shared-features/question/cubit/sentence-cubit';
+// By name, though widgets: the question pages and their frames, which every asking screen (the player, the sittings, the mission test) puts together.
+export { AudioWidget } from '@/shared-features/question/audio-player/audio-widget';
+export { MediaManagerProvider } from '@/shared-features/question/media/media-manager-context';
+export { QuestionPageForKind } from '@/shared-features/question/pages/question-page-for-kind';
+export { LiveClassContentWidget } from '@/shared-features/question/widgets/live-class-content-widget';
+export { QuestionWidget } from '@/shared-features/question/widgets/question-widget';
+export { QuestionPageHostProvider, PageVisibilityContext } from '@/shared-features/question/page-host/question-page-host-context';
+export { BottomSubmitWrittingScreen } from '@/shared-features/question/writing/bottom-submit-writting-screen';
+export { TypeWritingWidget } from '@/shared-features/question/writing/type-writing-widget';
+export { ItemAudioRpCheck } from '@/shared-features/question/audio-player/item-audio-rp-check';

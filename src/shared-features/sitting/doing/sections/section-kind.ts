@@ -1,0 +1,99 @@
+// What differs between the kinds of section a timed sitting walks through: how the clocks run,
+// how the learner moves on, and what the bar offers. The sitting picks one per section and asks it.
+import type { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import type { Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
+import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
+import type { Data } from '@/shared-features/exercise/public';
+import type { Countdown } from '@/shared-features/sitting/doing/sections/countdown';
+
+/** The part of the sitting a section kind reads and moves. */
+export interface SittingInSection {
+  readonly countdown: Countdown;
+  readonly delay: Countdown;
+  readonly sections: Section[];
+  readonly currentSection: Section | undefined;
+  readonly currentPart: Parts | undefined;
+  readonly current: Data | undefined;
+  readonly sectionIndex: number;
+  readonly partIndex: number;
+  readonly questionnaireIndex: number;
+  readonly writingIndex: number;
+  readonly secondsLeft: number;
+  readonly timeRemaining: number | undefined;
+  readonly isLoading: boolean;
+  readonly partGuideVisible: boolean;
+  readonly isLastSection: boolean;
+  readonly isLastPart: boolean;
+  readonly isLastQuestionnaire: boolean;
+  readonly isLastQuestion: boolean;
+  readonly hasPartTime: boolean;
+  /** The kind of the section before the one shown (none on the first). */
+  readonly previousSectionKind: SectionKind | undefined;
+  moveOnAt: number;
+  readingSectionIndex: number;
+  isFirst: boolean;
+  isLast: boolean;
+  isLastInPart: boolean;
+  isLastOfTest: boolean;
+  hideBottomBar: boolean;
+  writingSeconds(partFirst: boolean): number;
+  startTimerTest(): void;
+  startTimerNextAnswer(): void;
+  showPartGuide(): void;
+  enterSection(index: number): void;
+  onTapNextWriting(nextPart: boolean): void;
+  timeUp(then: 'submit' | 'responseCheck'): void;
+}
+
+export interface SectionKind {
+  readonly type: MockTestSectionType;
+  /** One page per question (writing, speaking) rather than per questionnaire. */
+  readonly perQuestion: boolean;
+  /** The test's countdown runs here; a speaking section's questions time themselves. */
+  readonly timed: boolean;
+  /** A part guide without audio of its own closes by itself after the part's delay. */
+  readonly guideClosesByItself: boolean;
+  /** The countdown starts once the part guide is closed. */
+  readonly clockWaitsForGuide: boolean;
+  /** Each page plays its passage audio, whose end starts the delay to the next page. */
+  readonly playsPassage: boolean;
+  /** Back on the first page of the next section comes into this one. */
+  readonly canGoBackInto: boolean;
+  /** The countdown's seconds as the sitting starts in this section. */
+  firstSeconds(s: SittingInSection): number;
+  /** A tick of the running countdown moved the learner on (a section's own share of the time ran out). */
+  movedByClock(s: SittingInSection, handOver: () => void): boolean;
+  countdownEnded(s: SittingInSection): void;
+  /** The sitting stands in this section anew (started there, or shown a new part). */
+  placed(s: SittingInSection): void;
+  /** Entered by a move from the section before. */
+  entered(s: SittingInSection): void;
+  /** Where the bar's buttons stand now. */
+  setBar(s: SittingInSection): void;
+}
+
+/** What most kinds do: one shared clock for the test, which hands the test in when it runs out. */
+export const plainSection: Omit<SectionKind, 'type'> = {
+  perQuestion: false,
+  timed: true,
+  guideClosesByItself: false,
+  clockWaitsForGuide: false,
+  playsPassage: false,
+  canGoBackInto: false,
+  firstSeconds: (s) => s.timeRemaining ?? 0,
+  movedByClock: () => false,
+  countdownEnded: (s) => s.timeUp('submit'),
+  placed: () => undefined,
+  entered: () => undefined,
+  setBar: (s) => setBarOfQuestionnaires(s, false),
+};
+
+/** The bar of a section walked questionnaire by questionnaire; `showsBar` where the learner moves freely. */
+export function setBarOfQuestionnaires(s: SittingInSection, showsBar: boolean): void {
+  if (s.sectionIndex === 0 && s.partIndex === 0 && s.questionnaireIndex === 0) s.isFirst = true;
+  else if (s.questionnaireIndex > 0) s.isFirst = false;
+  else if (s.sectionIndex === 0) s.isFirst = false;
+  else s.isFirst = !(s.previousSectionKind?.canGoBackInto ?? false);
+  s.isLast = s.isLastSection && s.isLastPart && s.isLastQuestionnaire;
+  s.hideBottomBar = !showsBar;
+}

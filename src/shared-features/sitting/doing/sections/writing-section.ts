@@ -1,0 +1,32 @@
+// A writing section: one page per question, timed by its part (or by each questionnaire when the
+// part has no time); the time running out moves on to the next part or question, and at the end
+// of the test opens the response check.
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { plainSection, type SectionKind } from '@/shared-features/sitting/doing/sections/section-kind';
+
+export const writingSection: SectionKind = {
+  ...plainSection,
+  type: MockTestSectionType.writingNonstop,
+  perQuestion: true,
+  clockWaitsForGuide: true,
+  firstSeconds: (s) => s.writingSeconds(true),
+  countdownEnded: (s) => {
+    const atEnd = s.isLastSection && s.isLastPart && (s.hasPartTime || s.isLastQuestion);
+    if (atEnd) s.timeUp('responseCheck');
+    else s.onTapNextWriting(s.hasPartTime);
+  },
+  setBar: (s) => {
+    if (s.hasPartTime) {
+      s.isFirst = s.writingIndex === 0;
+      s.isLast = false;
+      s.isLastInPart = s.isLastQuestion;
+      s.isLastOfTest = s.isLastInPart && s.isLastPart && s.isLastSection;
+      s.hideBottomBar = false;
+    } else {
+      s.isLast = false;
+      s.isLastInPart = true;
+      s.isLastOfTest = false;
+      s.hideBottomBar = s.isLastQuestion && s.isLastPart && s.isLastSection;
+    }
+  },
+};

@@ -1,0 +1,89 @@
+// Writes the answers saved earlier in a sitting into a questionnaire as it arrives, matched by
+// questionnaire and question id (never by position), so that a resumed sitting shows what was
+// given and the first change does not overwrite it.
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { Answers, SubmittedQuestionModel, type Data, type Question } from '@/shared-features/exercise/public';
+import type { GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
+
+/** An answer the server holds for a question of the sitting (a mock test's saved answer, a course test's submitted one). */
+export interface SavedAnswer {
+  readonly questionnaireId?: string;
+  readonly questionId?: string;
+  readonly answerId?: string;
+  readonly answerText?: unknown;
+  readonly matchingQuestionId?: string;
+}
+
+const CHOSEN = 1;
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/** Restores the saved pairs; each is recorded in `matched` (answer id → matched question id), so undoing it saves it undone. */
+function restoreMatching(question: Question, saves: readonly SavedAnswer[], matched: Map<string, string>, answered: string[]): void {
+  const left = question.answerQuestionMatching?.questions ?? [];
+  const right = question.answerQuestionMatching?.answers ?? [];
+  for (const save of saves) {
+    const j = left.findIndex((item) => item.id === save.matchingQuestionId);
+    const k = right.findIndex((answer) => answer.id === save.answerId);
+    if (j < 0 || k < 0 || j >= right.length) continue;
+    [right[j], right[k]] = [right[k], right[j]];
+    // Matched, not checked: a status of 2 would show the pair as correct and lock the page.
+    right[j].status = CHOSEN;
+    right[j].isSelected = true;
+    left[j].status = CHOSEN;
+    left[j].isSelected = true;
+    if (save.answerId) {
+      matched.set(save.answerId, save.matchingQuestionId ?? '');
+      answered.push(save.answerId);
+    }
+  }
+}
+
+/**
+ * Restores into `data` (in place) the saves of its own questions; gap texts and matched pairs restored
+ * are recorded in `gapTexts`, so an unchanged gap is not saved again and an undone pair is. Saves of
+ * another questionnaire are ignored (a save naming none counts as this one's). Returns the answer-menu
+ * ids now answered (gaps and matchings: the answer id).
+ */
+export function setAnswerSave(data: Data, saves: readonly SavedAnswer[], gapTexts: GapTexts): string[] {
+  const answered: string[] = [];
+  const kind = data.type;
+  if (kind === undefined) return answered;
+  const own = saves.filter((save) => save.questionnaireId === undefined || save.questionnaireId === data.questionnaireId);
+  if (own.length === 0) return answered;
+  for (const question of data.questions ?? []) {
+    const mine = own.filter((save) => save.questionId === question.questionId);
+    if (mine.length === 0) continue;
+    const answers = question.answers ?? [];
+    if (TypeQuestion.familyOf(kind) === 'choice') {
+      for (const answer of answers)
+        if (mine.some((save) => save.answerId === answer.id)) {
+          answer.status = CHOSEN;
+          answer.isSelected = true;
+          answered.push(question.questionId ?? '');
+        }
+    } else if (TypeQuestion.familyOf(kind) === 'gap') {
+      const key = question.questionId ?? question.id ?? '';
+      const kept = gapTexts.get(key) ?? new Map<string, string>();
+      for (const answer of answers) {
+        const save = mine.find((s) => s.answerId !== undefined && s.answerId === answer.id);
+        if (!save || !answer.id) continue;
+        answer.answerText = textOf(save.answerText);
+        kept.set(answer.id, answer.answerText);
+        if (answer.answerText.trim() !== '') answered.push(answer.id);
+      }
+      gapTexts.set(key, kept);
+    } else if (TypeQuestion.familyOf(kind) === 'matching') {
+      const key = question.questionId ?? question.id ?? '';
+      const matched = gapTexts.get(key) ?? new Map<string, string>();
+      restoreMatching(question, mine, matched, answered);
+      gapTexts.set(key, matched);
+    } else if (kind === TypeQuestion.writing.code) {
+      const text = textOf(mine.at(-1)?.answerText);
+      question.answers = [new Answers({ answerText: text })];
+      question.submittedQuestionModel = new SubmittedQuestionModel({ ...question.submittedQuestionModel, questionId: question.questionId, answeredText: text });
+      if (text !== '') answered.push(question.questionId ?? '');
+    }
+  }
+  return answered;
+}

@@ -1,0 +1,413 @@
+// What every timed doing screen draws and holds the same way: the question page over the screen's
+// question set, the one audio player of the sitting, and the flush that comes before handing in.
+import { memo, useEffect, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { UploadAFileFailed, UploadAFileLoading, UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
+import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
+import { PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
+import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
+import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
+import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+import { Data, Question, type FileInfo } from '@/shared-features/exercise/public';
+import { QuestionPageForKind, TypeWritingWidget, type QuestionPageHost, type QuestionSetChange, type QuestionSetListener } from '@/shared-features/question/public';
+import { appLifecycleToken } from '@/platform/app-lifecycle';
+import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { wakeLockToken } from '@/platform/wake-lock';
+import { blurFocus } from '@/ui/blur-focus';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import type { ScaffoldController } from '@/ui/scaffold-controller';
+import { showPopupFail } from '@/ui/popup/popup-fail';
+
+/** A page redraws from the question set, not with the screen. */
+export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { data: Data; sectionType?: number }) {
+  // The test's own writing page keeps the text on the question's answer, which is what is saved.
+  if (data.type === TypeQuestion.writing.code) return <TypeWritingWidget data={data} question={data.questions?.[0] ?? new Question()} typeSection={sectionType} />;
+  return <QuestionPageForKind data={data} />;
+});
+
+/**
+ * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
+ * is stored there, told to the pages, then handed to `onAnswer` (to be recorded and saved), with no
+ * app-wide holder between.
+ */
+export function sittingPageHost(sitting: CourseTestSitting, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
+  const listeners = new Set<QuestionSetListener>();
+  const tell = (change: QuestionSetChange) => {
+    for (const listener of [...listeners]) listener(change);
+  };
+  return {
+    onFullScreen,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    onAnswerChanged: (question) => {
+      sitting.storeQuestion(question);
+      tell({ kind: 'answerChanged', questionnaires: sitting.shownQuestionnaires, question });
+      onAnswer(question);
+    },
+    onQuestionnaireChanged: (data) => {
+      sitting.storeQuestionnaire(data);
+      tell({ kind: 'questionnaireChanged', questionnaires: sitting.shownQuestionnaires });
+    },
+  };
+}
+
+/**
+ * The sitting's one player: a new audio stops the held one first, so two never play over each other.
+ * A sound that cannot be played (no link, a missing or undecodable file, autoplay refused) counts as
+ * ended, so a section moved on by its audio never stalls.
+ */
+export class SittingAudio {
+  private player: AudioPlayer | null = null;
+  private url = '';
+  private ended: () => void = () => undefined;
+
+  play(url: string, onEnded: () => void): void {
+    this.stop();
+    if (!getIt.isRegistered(audioPlayerFactoryToken)) return;
+    const next = getIt.get(audioPlayerFactoryToken).create();
+    this.player = next;
+    this.url = url;
+    this.ended = () => {
+      if (this.player !== next) return;
+      this.stop();
+      onEnded();
+    };
+    next.onComplete(this.ended);
+    this.start(next, url);
+  }
+
+  private start(player: AudioPlayer, url: string): void {
+    const ended = this.ended;
+    // A play cut short by a pause (the app leaving) is not a failure: the resume plays on.
+    player.play(url).catch((error: unknown) => {
+      if (!(error instanceof DOMException && error.name === 'AbortError')) ended();
+    });
+  }
+
+  stop(): void {
+    const held = this.player;
+    this.player = null;
+    this.url = '';
+    if (held) void held.stop().then(() => held.release());
+  }
+
+  pause(): void {
+    void this.player?.pause();
+  }
+
+  resume(): void {
+    if (this.player && this.url) this.start(this.player, this.url);
+  }
+}
+
+/**
+ * Runs `action` once every answer has reached the server. When some did not (refused, or still
+ * failing after the retries), says how many and lets the learner retry or hand in without them; the
+ * dialog can be closed, which leaves the test as it was.
+ */
+export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void): void {
+  setFlushing(true);
+  void queue.flush().then((saved) => {
+    setFlushing(false);
+    if (saved) action();
+    else showPopupWidget(() => afterFlush(queue, setFlushing, action), unsavedMessage(queue), 'Notification', 'Submit anyway', 'Retry', { actionCancel: action });
+  });
+}
+
+/** What the hand-in dialog says of the answers the server has not taken. */
+export function unsavedMessage(queue: AnswerSaveQueue): string {
+  const refused = queue.refusedCount;
+  const waiting = queue.unsavedCount - refused;
+  const parts = [refused > 0 ? `${refused} answers were not taken by the server` : '', waiting > 0 ? `${waiting} answers not saved yet` : ''].filter(Boolean);
+  return parts.join('. ');
+}
+
+/**
+ * The saves belong to one sitting: what the last one left in the queue is dropped as this one
+ * starts, and what this one leaves is dropped as it ends (left or cancelled), so nothing goes on
+ * into an attempt left behind or counts in the next sitting's header.
+ */
+export function useSittingSaves(queue: AnswerSaveQueue): void {
+  useEffect(() => {
+    queue.reset();
+    return () => queue.reset();
+  }, [queue]);
+}
+
+/** The screen stays lit while a timed sitting runs. */
+export function useScreenAwake(): void {
+  useEffect(() => {
+    const wakeLock = getIt.isRegistered(wakeLockToken) ? getIt.get(wakeLockToken) : undefined;
+    wakeLock?.keepOn();
+    return () => wakeLock?.release();
+  }, []);
+}
+
+/** The fields a save takes from the test itself rather than from the position in it. */
+export type SittingAnswerContext = Pick<AnswerContext, 'browser' | 'courseTestId' | 'keyCode'>;
+
+/** The fields of a save read from the position now. */
+export function sittingAnswerContext(sitting: CourseTestSitting, context: SittingAnswerContext): AnswerContext {
+  const data = sitting.current;
+  return {
+    ...context,
+    timeRemaining: sitting.timeRemaining,
+    mockTestSectionId: sitting.currentSection?.id,
+    mockTestPartId: sitting.currentPart?.id,
+    questionnaireId: data?.questionnaireId,
+    questionnaireType: data?.type,
+  };
+}
+
+/** Queues what one changed question saves, with the position read now, and marks the menu. */
+export function saveQuestion(
+  sitting: CourseTestSitting,
+  enqueue: (answer: AnswerForTest) => void,
+  question: Question | undefined,
+  context: SittingAnswerContext,
+  gapTexts: GapTexts,
+  fileInfo?: FileInfo,
+): void {
+  const saves = answersOfQuestion(question ?? new Question(), sittingAnswerContext(sitting, context), gapTexts, fileInfo);
+  for (const mark of saves.marks) sitting.mark(mark.id, mark.answered);
+  for (const answer of saves.answers) enqueue(answer);
+  sitting.changed();
+}
+
+/**
+ * The clocks' ticks, the app leaving and coming back (also the page being hidden), and retries when
+ * the network returns. `onLeaveForeground` runs after the clocks froze.
+ */
+export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudio, queue: AnswerSaveQueue, onLeaveForeground?: () => void): void {
+  const onLeave = useRef(onLeaveForeground);
+  onLeave.current = onLeaveForeground;
+  useEffect(() => {
+    sitting.open();
+    const interval = setInterval(() => sitting.tick(), 1000);
+    const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
+    const leave = () => {
+      sitting.pause();
+      audio.pause();
+      onLeave.current?.();
+    };
+    const stopLeave = lifecycle?.onLeaveForeground(leave);
+    const stopResume = lifecycle?.onResume(() => {
+      sitting.resume();
+      audio.resume();
+    });
+    const online = () => queue.retryNow();
+    window.addEventListener('online', online);
+    window.addEventListener('pagehide', leave);
+    return () => {
+      clearInterval(interval);
+      stopLeave?.();
+      stopResume?.();
+      window.removeEventListener('online', online);
+      window.removeEventListener('pagehide', leave);
+      sitting.close();
+      audio.stop();
+    };
+  }, [sitting, audio, queue]);
+}
+
+/** The countdown ran out; the one button goes on to the result. */
+export function showTimeUp(onViewResult: () => void): void {
+  showPopupFail('Time’s up. Click below button to view result.', 'Notification', { titleButton: 'View result', canPop: false, acceptAction: onViewResult });
+}
+
+export interface SittingControlsOptions {
+  sitting: CourseTestSitting;
+  scaffold: ScaffoldController;
+  stopAudio(): void;
+  /** Hands the test in directly. */
+  submit(): void;
+  /** "Finish test" in a writing section. */
+  finishWriting(): void;
+  /** "Finish test" in a speaking section. */
+  finishSpeaking(): void;
+  /** Confirmed leaving from the title bar, before the way home. */
+  onLeaveTest?(): void;
+  home(): void;
+  /** The leave or submit dialog closed and the learner stays in the test. */
+  onStay?(): void;
+}
+
+/** The header's Submit with its confirmation, the answer menu's opening, and leaving the test. */
+export function useSittingControls({ sitting, scaffold, stopAudio, submit, finishWriting, finishSpeaking, onLeaveTest, home, onStay }: SittingControlsOptions) {
+  const [menuOpenings, setMenuOpenings] = useState(0);
+  // The leave and submit dialogs stand over the screen as a route would: what arrives under them is not played.
+  const dialogOpen = useRef(false);
+  const opened = () => (dialogOpen.current = true);
+  const stay = () => {
+    dialogOpen.current = false;
+    onStay?.();
+  };
+  const gone = () => (dialogOpen.current = false);
+  const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
+
+  const openMenu = () => {
+    blurFocus();
+    setMenuOpenings((n) => n + 1);
+    scaffold.openEndDrawer();
+  };
+
+  /** A writing or speaking section hands in through the response check, whatever the time left. */
+  const handIn = () => {
+    if (sitting.kind === writingNonstop) finishWriting();
+    else if (sitting.kind === recordNonstop) finishSpeaking();
+    else submit();
+  };
+
+  const showPopupSubmit = (message: string) => {
+    opened();
+    showPopupWidget(
+      () => {
+        gone();
+        sitting.cancelTimers();
+        stopAudio();
+        handIn();
+      },
+      message,
+      'Notification',
+      'Review',
+      'Finish test',
+      {
+        actionCancel: () => {
+          stay();
+          if (sitting.kind === freeStype) openMenu();
+        },
+        onDismiss: stay,
+      },
+    );
+  };
+
+  const onSubmit = () => {
+    blurFocus();
+    const choice = sitting.submitChoice();
+    if (choice === 'unanswered') showPopupSubmit('You have unanswered questions. Submit anyway?');
+    else if (choice === 'timeLeft') showPopupSubmit('You still have some time left. Submit anyway?');
+    else handIn();
+  };
+
+  /** `fromGuide`: left from a part guide, which does not count as leaving the test's page. */
+  const leave = (fromGuide = false) => {
+    blurFocus();
+    opened();
+    showPopupWidget(
+      () => {
+        gone();
+        if (!fromGuide) onLeaveTest?.();
+        sitting.cancelTimers();
+        stopAudio();
+        home();
+      },
+      'Cancel the test? Your result won’t be saved!',
+      'Notification',
+      'Cancel',
+      'Continue',
+      { actionCancel: stay, onDismiss: stay },
+    );
+  };
+
+  return { menuOpenings, openMenu, onSubmit, leave: () => leave(), leaveFromGuide: () => leave(true), isUnderDialog: () => dialogOpen.current };
+}
+
+export interface SittingSpokenOptions {
+  speaking: SpeakingTestCubit;
+  sitting: CourseTestSitting;
+  isTop: boolean;
+  queue: AnswerSaveQueue;
+  gapTexts: GapTexts;
+  context(): SittingAnswerContext;
+  /** Queues the recording's answer for the question on show. */
+  save(question: Question | undefined, fileInfo: FileInfo | undefined): void;
+  /** After the last spoken answer, or after "Finish test": the response check. */
+  finish(): void;
+}
+
+/** What the speaking pages of a sitting share: their own player and the paused flag. */
+export interface SittingSpokenPages {
+  player: AudioPlayer | null;
+  pause: PauseFlag;
+}
+
+/**
+ * The speaking page records and uploads; the screen queues what was uploaded and moves on once per
+ * recording. A recording whose upload failed stays kept: the queue uploads it again, then saves it,
+ * as it does any refused save. "Finish test" stops a recording under way, or waits for its upload.
+ */
+export function useSittingSpokenAnswers({ speaking, sitting, isTop, queue, gapTexts, context, save, finish }: SittingSpokenOptions): {
+  uploading: boolean;
+  finishSpeaking(): void;
+  pages: SittingSpokenPages;
+} {
+  const [uploading, setUploading] = useState(false);
+  const submitted = useRef(false);
+  const [pause] = useState(() => new PauseFlag());
+  // The speaking pages share one player of their own, apart from the passage and guide audio.
+  const [player] = useState(() => (getIt.isRegistered(audioPlayerFactoryToken) ? getIt.get(audioPlayerFactoryToken).create() : null));
+  /** The recording whose upload the page on screen started: replies for any other recording are not this page's. */
+  const startedUpload = useRef<string | null>(null);
+
+  const moveOn = () => {
+    if (sitting.isLastSpokenQuestion || submitted.current) finish();
+    else sitting.onTapNextWriting(false);
+  };
+
+  const keepForUpload = (key: string) => {
+    const question = sitting.current?.questions?.[0] ?? new Question();
+    const fields = sittingAnswerContext(sitting, context());
+    const waiting = new AnswerForTest({ ...fields, questionId: question.questionId });
+    queue.enqueuePrepared(waiting, async () => {
+      const file = await speaking.uploadKept(key);
+      return file ? answersOfQuestion(question, fields, gapTexts, file).answers[0] : undefined;
+    });
+  };
+
+  useCubitListener(speaking, (state) => {
+    if (!isTop || sitting.kind !== MockTestSectionType.recordNonstop) return;
+    if (state instanceof UploadAFileLoading) {
+      startedUpload.current = state.path ?? null;
+      setUploading(true);
+    } else if (state instanceof UploadFileSuccess) {
+      // A reply without a path is the page's empty upload (nothing was recorded).
+      if (state.path !== undefined && state.path !== startedUpload.current) return;
+      startedUpload.current = null;
+      setUploading(false);
+      save(sitting.current?.questions?.[0], state.uploadFileModel?.data?.[0]);
+      moveOn();
+    } else if (state instanceof UploadAFileFailed) {
+      if (state.path === undefined || state.path !== startedUpload.current) return;
+      startedUpload.current = null;
+      setUploading(false);
+      keepForUpload(state.path);
+      // The section must not stall: after "OK" the test goes on.
+      showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOn });
+    }
+  });
+
+  useEffect(() => {
+    const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
+    const stopLeave = lifecycle?.onLeaveForeground(() => (pause.value = true));
+    const stopResume = lifecycle?.onResume(() => (pause.value = false));
+    return () => {
+      stopLeave?.();
+      stopResume?.();
+      if (player) void player.stop().then(() => player.release());
+    };
+  }, [pause, player]);
+
+  const finishSpeaking = () => {
+    submitted.current = true;
+    if (uploading) return;
+    if (sitting.isSpokenPage && player) speaking.submitEvent();
+    else finish();
+  };
+  return { uploading, finishSpeaking, pages: { player, pause } };
+}

@@ -1,0 +1,268 @@
+// The doing screen of a test saved answer by answer (the course, mock and final tests): one sitting
+// with its own question set, its audio, saves through its own run of the kind's queue, spoken
+// answers, the clocks, the controls and the layout. Each screen gives its kind's back-end port.
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useOwnReplies } from '@/core/state/use-cubit';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { SittingPort } from '@/shared-features/sitting/ports/sitting-port';
+import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import type { GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
+import { CourseTestSitting, type CourseTestStart } from '@/shared-features/sitting/doing/course-test-sitting';
+import {
+  afterFlush as sittingAfterFlush,
+  saveQuestion,
+  showTimeUp,
+  SittingAudio,
+  sittingPageHost,
+  useSittingControls,
+  useScreenAwake,
+  useSittingRuntime,
+  useSittingSaves,
+  useSittingSpokenAnswers,
+  type SittingAnswerContext,
+} from '@/shared-features/sitting/doing/sitting-view';
+import type { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
+import { TestSittingLayout } from '@/shared-features/sitting/widgets/test-sitting-layout';
+import { TypeTestCubit, type FileInfo, type Question } from '@/shared-features/exercise/public';
+import { blurFocus } from '@/ui/blur-focus';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+
+const HOME = 'HomeScreenRoute';
+const LIVE_CLASS = 'LiveClassScreenRoute';
+
+export interface TimedSittingOptions {
+  /** Where the sitting starts; read once, given the gap texts of the sitting. */
+  start(gapTexts: GapTexts): CourseTestStart;
+  /** The test's code in saves and in the response check (a sitting code, a final test id). */
+  code: string;
+  /** The title bar's text; the section's name when not given. */
+  title?: string;
+  /** The kind's back end; its save queue is emptied as this sitting starts and as it ends. */
+  port: SittingPort;
+  context(): SittingAnswerContext;
+  /** The server took the hand-in (made once every answer is saved). */
+  onSubmitted(): void;
+  responseCheckRoute(): Parameters<ReturnType<typeof useRouter>['push']>[0];
+  /** The app left the foreground (after the clocks froze), or the learner left by the title bar. */
+  onLeaveForeground?(): void;
+  onLeaveTest?(): void;
+  /** Runs once, after the first page is up. */
+  onStarted?(): void;
+}
+
+export interface TimedSitting {
+  sitting: CourseTestSitting;
+  isTop: boolean;
+  gapTexts: GapTexts;
+  /** Ids of the questions the learner answered on this screen. */
+  answeredHere: ReadonlySet<string>;
+  showSnack: ReturnType<typeof useSnackBar>[1];
+  stopAudio(): void;
+  /**
+   * The test was handed in: its result takes the place of the sitting's pages, down to the page the
+   * test was started from (home or the live class, or one of `startedFrom`), so going back from the
+   * result never shows the sitting again.
+   */
+  openResult(route: Parameters<ReturnType<typeof useRouter>['push']>[0], startedFrom?: readonly string[]): void;
+  /** Answers were written into the questionnaires shown: the page on show is built again from them. */
+  rebuildPage(): void;
+  layout(mockTestMenu: MockTestMenu | undefined): ReactElement;
+}
+
+export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
+  const typeTest = useAppState(TypeTestCubit);
+  const speaking = useAppState(SpeakingTestCubit);
+  const router = useRouter();
+  const isTop = useIsTopRoute();
+  const [scaffold] = useState(() => new ScaffoldController());
+  const [fullScreen, setFullScreen] = useState(false);
+  const [snack, showSnack] = useSnackBar();
+  const [audio] = useState(() => new SittingAudio());
+  const [flushing, setFlushing] = useState(false);
+  const [pageBuilds, setPageBuilds] = useState(0);
+  const gapTexts = useRef<GapTexts>(new Map());
+  const responseCheckOpened = useRef(false);
+  const ask = useOwnReplies();
+  const latest = useRef(options);
+  latest.current = options;
+  const { queue } = options.port;
+  const topNow = useRef(isTop);
+  topNow.current = isTop;
+
+  const stopAudio = () => audio.stop();
+
+  // Back on top while not handed in (the check's back arrow after it failed to load): the check
+  // opens again on the next Finish test or time-up.
+  useEffect(() => {
+    if (isTop) responseCheckOpened.current = false;
+  }, [isTop]);
+
+  const openResponseCheck = () => {
+    if (responseCheckOpened.current) return;
+    responseCheckOpened.current = true;
+    sitting.cancelTimers();
+    stopAudio();
+    router.push(options.responseCheckRoute());
+  };
+
+  /** Every answer reaches the server before the test is handed in; otherwise Retry with the count. */
+  const afterFlush = (action: () => void) => sittingAfterFlush(queue, setFlushing, action);
+  const submit = () =>
+    afterFlush(() => {
+      setFlushing(true);
+      ask(latest.current.port.submit(), (taken) => {
+        setFlushing(false);
+        if (taken) latest.current.onSubmitted();
+        else showSnack('Call api failed');
+      });
+    });
+
+  const place = () => ({ partId: sitting.currentPart?.id ?? '', timeRemaining: sitting.timeRemaining ?? 0, isPartGuide: !sitting.isPassageAudio });
+  const [sitting] = useState(
+    (): CourseTestSitting =>
+      new CourseTestSitting(options.start(gapTexts.current), {
+        loadQuestionnaire: (id) => latest.current.port.loadQuestionnaire(id, place()),
+        getLinkAudio: (fileId) => latest.current.port.audioLink(fileId, place()),
+        playAudio: (url, passage) => playLink(url, passage),
+        loadFailed: () => showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() }),
+        handOver: blurFocus,
+        timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
+      }),
+  );
+  useSyncExternalStore(sitting.subscribe, sitting.getVersion);
+  useSyncExternalStore(queue.subscribe, () => `${queue.unsavedCount}/${queue.hasFailures}`);
+
+  const audioEnded = (passage: boolean) => {
+    if (passage) sitting.onPassageAudioEnded();
+    else sitting.onGuideAudioEnded();
+  };
+
+  /** Questions the learner answered on this screen: answers fetched late never overwrite them. */
+  const answeredHere = useRef(new Set<string>());
+  const save = (question: Question | undefined, fileInfo?: FileInfo) =>
+    saveQuestion(
+      sitting,
+      (answer) => {
+        answeredHere.current.add(answer.questionId ?? '');
+        queue.enqueue(answer);
+      },
+      question,
+      options.context(),
+      gapTexts.current,
+      fileInfo,
+    );
+
+  const { uploading, finishSpeaking, pages } = useSittingSpokenAnswers({
+    speaking,
+    sitting,
+    isTop,
+    queue,
+    gapTexts: gapTexts.current,
+    context: options.context,
+    save,
+    finish: () => afterFlush(openResponseCheck),
+  });
+
+  // A spoken answer is saved once its recording is uploaded, not as the page changes it.
+  const [host] = useState(() =>
+    sittingPageHost(
+      sitting,
+      (question) => {
+        if (topNow.current && sitting.kind !== MockTestSectionType.recordNonstop) save(question);
+      },
+      setFullScreen,
+    ),
+  );
+
+  // Written and spoken answers are marked answered only once the server took them.
+  useEffect(
+    () =>
+      queue.onSaved((answer) => {
+        if (TypeQuestion.isTeacherScored(answer.questionnaireType)) sitting.markSaved(answer.questionnaireId, answer.questionId);
+      }),
+    [queue, sitting],
+  );
+
+  useEffect(() => {
+    typeTest.initType(sitting.currentSection?.type ?? 0);
+    sitting.startTimerTest();
+    sitting.nextQuestion();
+    sitting.changed();
+    options.onStarted?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once, for the route it was opened with
+  }, [sitting]);
+
+  useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);
+  useSittingSaves(queue);
+  useScreenAwake();
+
+  /** A link that came under the leave or submit dialog: played once the learner stays. */
+  const heldLink = useRef<{ url: string; passage: boolean } | null>(null);
+  const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage));
+  /** The link of the audio asked for (passage or part guide); none plays as a sound that ended. */
+  const playLink = (url: string | undefined, passage: boolean) => {
+    if (!topNow.current) return;
+    if (url === undefined) audioEnded(passage);
+    else if (isUnderDialog()) heldLink.current = { url, passage };
+    else play(url, passage);
+  };
+
+  const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide, isUnderDialog } = useSittingControls({
+    sitting,
+    scaffold,
+    stopAudio,
+    submit,
+    finishWriting: () => afterFlush(openResponseCheck),
+    finishSpeaking,
+    onLeaveTest: options.onLeaveTest,
+    home: () => router.popUntil(HOME),
+    onStay: () => {
+      const held = heldLink.current;
+      heldLink.current = null;
+      if (held && isTop) play(held.url, held.passage);
+    },
+  });
+
+  return {
+    sitting,
+    isTop,
+    gapTexts: gapTexts.current,
+    answeredHere: answeredHere.current,
+    showSnack,
+    stopAudio,
+    openResult: (route, startedFrom = []) => {
+      sitting.cancelTimers();
+      stopAudio();
+      router.pushAndPopUntil(route, (entry) => entry.name === HOME || entry.name === LIVE_CLASS || startedFrom.includes(entry.name));
+    },
+    rebuildPage: () => setPageBuilds((n) => n + 1),
+    layout: (mockTestMenu) => (
+      <TestSittingLayout
+        sitting={sitting}
+        queue={queue}
+        host={host}
+        scaffold={scaffold}
+        title={options.title ?? sitting.currentSection?.name ?? ''}
+        mockTestMenu={mockTestMenu}
+        menuOpenings={menuOpenings}
+        busy={flushing || uploading}
+        snack={snack}
+        onLeave={leave}
+        onGuideLeave={leaveFromGuide}
+        onSubmit={onSubmit}
+        onMenu={openMenu}
+        spoken={pages}
+        pageBuilds={pageBuilds}
+        fullScreen={fullScreen}
+        onGuideContinue={() => {
+          stopAudio();
+          sitting.onGuideContinue();
+        }}
+      />
+    ),
+  };
+}

@@ -1,0 +1,33 @@
+// How each test kind hands a sitting in from the shared response check: the queue that must be
+// empty first and the submit itself, as a promise. Each kind registers its own, so the response
+// check reaches no kind's state holder.
+import { getIt, ServiceToken } from '@/core/di/service-locator';
+import type { TypeTest } from '@/core/utils/constants/type-test';
+import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
+
+export interface HandInPort {
+  /** The kind's save queue, emptied before the hand-in. */
+  readonly queue: AnswerSaveQueue;
+  /** Hands the sitting `code` in after its response check; resolves whether the server took it. */
+  handIn(code: string): Promise<boolean>;
+}
+
+export class HandInPorts {
+  private readonly ports = new Map<TypeTest, () => HandInPort>();
+
+  register(kind: TypeTest, port: () => HandInPort): void {
+    this.ports.set(kind, port);
+  }
+
+  of(kind: TypeTest): HandInPort | undefined {
+    return this.ports.get(kind)?.();
+  }
+}
+
+export const handInPortsToken = new ServiceToken<HandInPorts>('HandInPorts');
+
+/** The app's hand-in ports, made on first use. */
+export function handInPorts(): HandInPorts {
+  if (!getIt.isRegistered(handInPortsToken)) getIt.registerSingleton(handInPortsToken, new HandInPorts());
+  return getIt.get(handInPortsToken);
+}

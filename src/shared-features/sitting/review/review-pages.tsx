@@ -1,0 +1,131 @@
+// What the test reviews share on screen: the read-only question pages of the questionnaires
+// loaded so far, one shown at a time, and the frame with its drawer, bar and loading layer.
+import { memo, type ReactNode } from 'react';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { Data } from '@/shared-features/exercise/public';
+import { HeaderExcercisesWidget } from '@/features/player/public';
+import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
+import { RecodingScreen } from '@/shared-features/speaking/public';
+import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
+import { ButtonBottomMockTestWidget, type ButtonBottomMockTestWidgetProps } from '@/shared-features/sitting/widgets/test-bars';
+import { blurFocus } from '@/ui/blur-focus';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import type { ScaffoldController } from '@/ui/scaffold-controller';
+import type { TextEditingController } from '@/ui/text-editing-controller';
+
+const noop = () => undefined;
+
+/** The review's pages only show: nothing the learner does there is kept. */
+const readOnlyHost: QuestionPageHost = { subscribe: () => noop, onAnswerChanged: noop };
+
+
+interface ReviewPageProps {
+  data: Data;
+  pageIndex: number;
+  sectionType?: number;
+  blankKinds: readonly TypeQuestion[];
+}
+
+const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex, blankKinds }: ReviewPageProps) {
+  const kind = TypeQuestion.findTypeQuestion(data.type);
+  if (blankKinds.includes(kind)) return null;
+  if (kind.family === 'spoken') return <RecodingScreen data={data} showBar typeSection={sectionType} />;
+  return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
+});
+
+export interface ReviewQuestionPagesProps {
+  loaded: readonly Data[];
+  indexPage: number;
+  sectionType?: number;
+  /** Kinds the review shows as an empty page. */
+  blankKinds?: readonly TypeQuestion[];
+}
+
+const noKinds: readonly TypeQuestion[] = [];
+
+export function ReviewQuestionPages({ loaded, indexPage, sectionType, blankKinds = noKinds }: ReviewQuestionPagesProps) {
+  return (
+    <QuestionPageHostProvider host={readOnlyHost}>
+      <div className={styles.pages}>
+        {loaded.map((data, index) => (
+          <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== indexPage} data-questionnaire={data.questionnaireId}>
+            <ReviewPage data={data} sectionType={sectionType} pageIndex={indexPage} blankKinds={blankKinds} />
+          </div>
+        ))}
+      </div>
+    </QuestionPageHostProvider>
+  );
+}
+
+export interface ReviewFrameProps {
+  scaffold: ScaffoldController;
+  endDrawer: ReactNode;
+  bar: ReactNode;
+  isLoading: boolean;
+  children: ReactNode;
+}
+
+/** The page, the bar and the end drawer, under a layer that takes every tap while a questionnaire loads. */
+export function ReviewFrame({ scaffold, endDrawer, bar, isLoading, children }: ReviewFrameProps) {
+  return (
+    <div className={styles.stack}>
+      <HideKeyboard scaffoldKey={scaffold} backgroundColor="#F4F4F4" endDrawer={endDrawer} bottomNavigationBar={bar} child={<div className={styles.body}>{children}</div>} />
+      {isLoading && (
+        <div className={styles.veil} style={{ background: 'rgba(51, 51, 51, 0.2)' }} role="status" aria-label="Loading">
+          <ThreeDotLoading />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** What the review's arrows move. */
+export interface ReviewArrows {
+  next(): void;
+  back(): void;
+  readonly isDisableBack: boolean;
+  readonly isDisableNext: boolean;
+}
+
+export type ReviewBottomBarProps = { review: ReviewArrows } & Omit<ButtonBottomMockTestWidgetProps, 'onNext' | 'onBack' | 'isDisableBack' | 'isDisableNext'>;
+
+/** The test bar with the review's arrows; each takes the focus away first. */
+export function ReviewBottomBar({ review, ...bar }: ReviewBottomBarProps) {
+  return (
+    <ButtonBottomMockTestWidget
+      {...bar}
+      onNext={() => {
+        blurFocus();
+        review.next();
+      }}
+      onBack={() => {
+        blurFocus();
+        review.back();
+      }}
+      isDisableBack={review.isDisableBack}
+      isDisableNext={review.isDisableNext}
+    />
+  );
+}
+
+/** The exercise strip under the header, its picker and score hidden; its menu only where `onTapMenu` is given. */
+export function ReviewExercisesStrip({ controller, onTapMenu }: { controller: TextEditingController; onTapMenu?: () => void }) {
+  return (
+    <>
+      <HeaderExcercisesWidget
+        onSelectQuestion={noop}
+        score={0}
+        totalScore={0}
+        controller={controller}
+        indexSelected={0}
+        listQuestion={[]}
+        onTapMenu={onTapMenu ?? noop}
+        isHideScore
+        isHideDropdown
+        isHideMenu={onTapMenu === undefined}
+      />
+      <div style={{ height: 8, flexShrink: 0 }} />
+    </>
+  );
+}

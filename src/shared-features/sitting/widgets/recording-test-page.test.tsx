@@ -1,0 +1,76 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
+import { PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
+import { RecordingTestPage } from '@/shared-features/sitting/widgets/recording-test-page';
+import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { fakeOf, success } from '@/test/fake-replies';
+import { CoursePraticeCubit, Data, UploadFileModel } from '@/shared-features/exercise/public';
+import { SentenceCubit } from '@/shared-features/question/public';
+import { defineRoute } from '@/core/router/define-route';
+import { FakeAudioPlayer } from '@/platform/audio/fake';
+import { renderPage } from '@/test/page-harness';
+import { recorderPlatformToken } from '@/platform/recorder';
+import { FakeRecorderPlatform } from '@/platform/recorder/fake';
+
+/** A doing screen's route, as the page sees it. */
+class DoingRoute extends defineRoute('CourseTestScreenRoute', {}) {}
+
+const seconds = (n: number) => act(async () => vi.advanceTimersByTimeAsync(n * 1000));
+
+function openSpeaking() {
+  const forms: FormData[] = [];
+  const recorders = new FakeRecorderPlatform();
+  const speaking = new SpeakingTestCubit(
+    { uploadFile: (form) => (forms.push(form), success(UploadFileModel.fromJson({ code: 200, data: [] }))) },
+    (key) => recorders.store.get(key),
+  );
+  const links = new CoursePraticeCubit(fakeOf<CoursePracticeRepository>({}));
+  const pause = new PauseFlag();
+  const data = Data.fromJson({ id: 'qn-1', type: 13, questions: [{ id: 'q/1', name: 'Describe your town', spaceTime: '0:0:2', recordingTime: '0:0:3' }] });
+  const player = new FakeAudioPlayer('shared');
+  const page = renderPage(new DoingRoute(), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} />, [
+    [SpeakingTestCubit, speaking],
+    [CoursePraticeCubit, links],
+    [SentenceCubit, new SentenceCubit(fakeOf<CoursePracticeRepository>({}))],
+  ]);
+  getIt.registerSingleton(recorderPlatformToken, recorders.loader);
+  return { ...page, speaking, forms, pause, player, recorders };
+}
+
+describe('the speaking page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('runs cue, preparation, start cue, recording and end cue, then uploads the recording once', async () => {
+    const s = openSpeaking();
+    expect(screen.getByText('Describe your town')).toBeInTheDocument();
+    await seconds(3);
+    expect(screen.getByRole('timer', { name: 'Preparation time' })).toHaveTextContent('00:00:02');
+    await seconds(3);
+    expect(screen.queryByRole('timer')).toBeNull();
+    await act(async () => s.player.complete());
+    await act(async () => s.player.complete());
+    expect(screen.getByRole('timer', { name: 'Response time' })).toHaveTextContent('00:00:03');
+    expect(s.recorders.recorders[0].calls).toEqual(['record speaking-q1']);
+    await seconds(4);
+    await act(async () => s.player.complete());
+    await seconds(1);
+    expect(s.forms).toHaveLength(1);
+    expect(s.speaking.state).toBeInstanceOf(UploadFileSuccess);
+    expect((s.forms[0].get('audio') as File).name).toBe('fileAudio.webm');
+    expect(await s.recorders.store.exists('speaking-q1')).toBe(true);
+  });
+
+  it('submitted before recording, uploads nothing and reports success without data', async () => {
+    const s = openSpeaking();
+    await act(async () => s.speaking.submitEvent());
+    await seconds(0);
+    expect(s.forms).toHaveLength(0);
+    expect(s.speaking.state).toBeInstanceOf(UploadFileSuccess);
+    expect(s.speaking.state.uploadFileModel).toBeUndefined();
+  });
+});

@@ -1,0 +1,182 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { getIt } from '@/core/di/service-locator';
+import { logger } from '@/core/log/logger';
+import { useIsTopRoute } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
+import { useCubitListener } from '@/core/state/use-cubit';
+import { countTimeSpaceQuestion, type CountdownTimer } from '@/core/utils/date-time-format';
+import type { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { SubmitEvent } from '@/shared-features/sitting/speaking/speaking-test-state';
+import { playableUrl } from '@/shared-features/sitting/speaking/cue-assets';
+import type { PauseNotifier } from '@/shared-features/sitting/speaking/pause-notifier';
+import { recordingKey } from '@/shared-features/sitting/speaking/speaking-recordings';
+import { initialAudioView, nextAudioStep, speakingQuestionOf, type AudioEffect, type AudioEvent, type AudioView } from '@/shared-features/sitting/speaking/state-of-audio';
+import { ButtonBottomTimeWidget } from '@/shared-features/sitting/widgets/button-bottom-time-widget';
+import styles from '@/shared-features/sitting/widgets/recording-test-page.module.css';
+import { CoursePraticeCubit, CoursePraticeLinkPdfFailed, CoursePraticeLinkPdfSuccess, type Data } from '@/shared-features/exercise/public';
+import { LiveClassContentWidget, QuestionWidget } from '@/shared-features/question/public';
+import type { AudioPlayer } from '@/platform/audio';
+import { recorderPlatformToken, type AudioRecorder } from '@/platform/recorder';
+
+export interface RecordingTestPageProps {
+  data: Data;
+  sectionType: MockTestSectionType;
+  player: AudioPlayer;
+  index?: number | null;
+  pause: PauseNotifier;
+}
+
+/**
+ * One speaking question of a test: passage, preparation, question, preparation, cues, the
+ * recording and its upload, without any tap. A new React key starts the sequence again.
+ */
+export function RecordingTestPage({ data, sectionType, player, index, pause }: RecordingTestPageProps) {
+  const speaking = useAppState(SpeakingTestCubit);
+  const links = useAppState(CoursePraticeCubit);
+  const isTop = useIsTopRoute();
+  const question = useRef(speakingQuestionOf(data, index)).current;
+  const key = recordingKey(data.questions?.[0]?.id ?? data.id);
+  const view = useRef<AudioView>(initialAudioView);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const recorder = useRef<AudioRecorder | null>(null);
+  const recordingStarted = useRef(false);
+  const limitTimer = useRef<CountdownTimer | null>(null);
+  const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const askedLink = useRef<string | null>(null);
+  const endCountdown = useRef<CountdownTimer | null>(null);
+  const active = useRef(true);
+
+  const stopRecorder = async () => {
+    limitTimer.current?.cancel();
+    await recorder.current?.stop();
+  };
+
+  const playSound = (url: string) => {
+    player.play(playableUrl(url)).catch(() => {
+      // A sound the browser refuses counts as ended, so nothing waits on it.
+      if (active.current) dispatch({ kind: 'endAudio' });
+    });
+  };
+
+  const run = (effect: AudioEffect) => {
+    switch (effect.kind) {
+      case 'requestLink':
+        askedLink.current = effect.fileId;
+        void links.getLinkPdf(effect.fileId);
+        break;
+      case 'play':
+        playSound(effect.url);
+        break;
+      case 'after': {
+        const handle = setTimeout(() => {
+          timeouts.current.delete(handle);
+          if (active.current) dispatch(effect.event);
+        }, effect.seconds * 1000);
+        timeouts.current.add(handle);
+        break;
+      }
+      case 'startRecording':
+        void getIt
+          .get(recorderPlatformToken)()
+          .then(async (platform) => {
+            if (!active.current) return;
+            recorder.current ??= platform.createRecorder();
+            // One recording per question, under its own key: a recording still to be uploaded is never overwritten.
+            await recorder.current.record(key);
+            recordingStarted.current = true;
+            // The recording never runs longer than the question's recording time.
+            limitTimer.current = countTimeSpaceQuestion(effect.limitSeconds - 1, () => void recorder.current?.stop());
+          })
+          .catch((error: unknown) => logger.debug('RecordingTestPage.record', error));
+        break;
+      case 'endRecordCountdown':
+        endCountdown.current = countTimeSpaceQuestion(effect.seconds, () => speaking.sendEvenEndRecord());
+        break;
+      case 'stopAndUpload':
+        void stopRecorder().then(() => speaking.uploadFile(recordingStarted.current ? key : ''));
+        break;
+    }
+  };
+
+  function dispatch(event: AudioEvent) {
+    const { view: next, effects } = nextAudioStep(view.current, event, question);
+    view.current = next;
+    redraw();
+    effects.forEach(run);
+  }
+
+  useCubitListener(
+    links,
+    (state) => {
+      if (askedLink.current === null || state.id !== askedLink.current) return;
+      if (state instanceof CoursePraticeLinkPdfSuccess && state.constructor === CoursePraticeLinkPdfSuccess) {
+        askedLink.current = null;
+        dispatch({ kind: 'linkSuccess', url: state.linkPdfModel?.tempUrl ?? '' });
+      } else if (state instanceof CoursePraticeLinkPdfFailed) {
+        askedLink.current = null;
+        dispatch({ kind: 'linkFailed' });
+      }
+    },
+    isTop,
+  );
+
+  useCubitListener(speaking, (state) => {
+    if (state instanceof SubmitEvent) dispatch({ kind: 'submit' });
+  });
+
+  useEffect(() => {
+    active.current = true;
+    const pending = timeouts.current;
+    const offComplete = player.onComplete(() => active.current && dispatch({ kind: 'endAudio' }));
+    const offPause = pause.subscribe(() => {
+      if (!pause.value) return;
+      if (limitTimer.current) logger.debug('Timer is running, canceling it.');
+      limitTimer.current?.cancel();
+      void player.stop();
+      offComplete();
+      for (const handle of pending) clearTimeout(handle);
+      active.current = false;
+      if (recorder.current?.isRecording) {
+        logger.debug('Pausing recorder.');
+        void stopRecorder();
+      }
+    });
+    dispatch({ kind: 'start' });
+    return () => {
+      active.current = false;
+      offComplete();
+      offPause();
+      for (const handle of pending) clearTimeout(handle);
+      limitTimer.current?.cancel();
+      endCountdown.current?.cancel();
+      void player.stop();
+      const owned = recorder.current;
+      recorder.current = null;
+      if (owned) void owned.stop().finally(() => void owned.release());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one pass per page: a new key makes a new page
+  }, []);
+
+  const v = view.current;
+  const name = data.questions?.[0]?.name;
+  return (
+    <div className={styles.page}>
+      <LiveClassContentWidget
+        questionWidget={<QuestionWidget data={data} typeSection={sectionType.code} />}
+        contentBottom={name ? <div className={styles.prompt}>{name}</div> : null}
+        data={data}
+        height={(window.innerHeight - 180) / 2}
+        sectionType={sectionType.code}
+      />
+      <ButtonBottomTimeWidget
+        count={v.countdownSeconds}
+        isPreparation={v.isPreparation}
+        isHidden={!v.showCountdown}
+        onEnd={() => active.current && dispatch({ kind: 'endTime' })}
+        pause={pause}
+        restart={v.countdownRestart}
+      />
+    </div>
+  );
+}

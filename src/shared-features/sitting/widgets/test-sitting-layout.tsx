@@ -1,0 +1,153 @@
+// The frame of a timed doing screen: header with count and clock, the unsaved-answers line, the
+// page shown, the bar of the section's kind, the answer menu, the part guide and the busy veil.
+import type { ReactNode } from 'react';
+import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
+import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
+import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+import { QuestionPage, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
+import { RecordingTestPage } from '@/shared-features/sitting/widgets/recording-test-page';
+import type { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
+import { AnswersTestMenuWidget } from '@/shared-features/sitting/widgets/answers-test-menu-widget';
+import { PartMockTest } from '@/shared-features/sitting/widgets/part-mock-test';
+import { ButtonBottomMockTestWidget, ButtonWritingWidget } from '@/shared-features/sitting/widgets/test-bars';
+// The doing screens' frame, shared with the course test's review.
+import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
+import { HeaderExercisesTestWidget } from '@/features/player/public';
+import { QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
+import { HeaderWidget } from '@/ui/appbar/header-widget';
+import { blurFocus } from '@/ui/blur-focus';
+import { HideKeyboard } from '@/ui/hide-keyboard';
+import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import type { ScaffoldController } from '@/ui/scaffold-controller';
+
+const { recordNonstop, writingNonstop } = MockTestSectionType;
+
+export interface TestSittingLayoutProps {
+  sitting: CourseTestSitting;
+  queue: AnswerSaveQueue;
+  host: QuestionPageHost;
+  scaffold: ScaffoldController;
+  title: string;
+  mockTestMenu?: MockTestMenu;
+  /** Changes on each opening of the menu, so it opens fresh. */
+  menuOpenings: number;
+  busy: boolean;
+  snack: ReactNode;
+  onLeave(): void;
+  /** The part guide's back arrow; the title bar's when absent. */
+  onGuideLeave?(): void;
+  onSubmit(): void;
+  onMenu(): void;
+  onGuideContinue(): void;
+  /** The speaking pages' player and paused flag. */
+  spoken: SittingSpokenPages;
+  /** Changes when the page on show must be built again from its questionnaire (answers restored into it). */
+  pageBuilds?: number;
+  /** A study video plays full screen: the title bar, the test header and the bottom bar are hidden. */
+  fullScreen?: boolean;
+}
+
+export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken, pageBuilds = 0, fullScreen = false }: TestSittingLayoutProps) {
+  const move = (action: () => void) => {
+    blurFocus();
+    action();
+  };
+  const kind = sitting.kind;
+  const current = sitting.current;
+  const spokenKey = sitting.isSpokenPage ? `-${sitting.recordingPageKey}` : '';
+
+  let bar = null;
+  if (kind === writingNonstop) {
+    bar = (
+      <ButtonWritingWidget
+        onNext={() => move(() => sitting.onTapNextWriting(false))}
+        onBack={() => move(() => sitting.onTapBackWriting())}
+        isDisableBack={sitting.isFirst}
+        isDisableNext={sitting.isLast}
+        isComplete={sitting.isLastInPart}
+        isHideBack={sitting.currentPart?.totalPartTime === undefined || sitting.currentPart.totalPartTime === null}
+        isHideNext={sitting.isLastOfTest}
+      />
+    );
+  } else if (kind !== recordNonstop) {
+    bar = (
+      <ButtonBottomMockTestWidget
+        section={sitting.currentSection}
+        onNext={() => move(() => sitting.onTapNext())}
+        onBack={() => move(() => sitting.onTapBack())}
+        isDisableBack={sitting.isFirst}
+        isDisableNext={sitting.isLast}
+        onMenu={onMenu}
+        onMark={(marked) => sitting.setMarked(marked)}
+        isMarked={sitting.isMarked}
+      />
+    );
+  }
+  if (sitting.hideBottomBar || fullScreen) bar = null;
+
+  const body = (
+    <div className={styles.body}>
+      {!fullScreen && (
+        <>
+          <HeaderWidget title={title} isHideAction onBack={onLeave} />
+          <HeaderExercisesTestWidget
+            totalQuestion={sitting.currentSection?.totalQuestion ?? 0}
+            currentQuestion={sitting.answeredCount}
+            onSubmit={onSubmit}
+            timeRemaining={sitting.secondsLeft}
+            isHideTime={kind === recordNonstop}
+          />
+        </>
+      )}
+      {queue.hasFailures && (
+        <div className={styles.unsaved} role="status">
+          <span>{`${queue.unsavedCount} answers not saved yet`}</span>
+          <button type="button" className={styles.retry} onClick={() => queue.retryNow()}>
+            Retry
+          </button>
+        </div>
+      )}
+      <QuestionPageHostProvider host={host}>
+        <div className={styles.pages}>
+          {current && (
+            <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
+              {sitting.isSpokenPage && spoken.player ? (
+                <RecordingTestPage data={current} sectionType={kind} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} />
+              ) : (
+                <QuestionPage data={current} sectionType={sitting.currentSection?.type} />
+              )}
+            </div>
+          )}
+        </div>
+      </QuestionPageHostProvider>
+    </div>
+  );
+
+  const drawer = (
+    <AnswersTestMenuWidget
+      key={menuOpenings}
+      mockTestMenu={mockTestMenu}
+      onClose={() => scaffold.closeEndDrawer()}
+      onTap={(sectionId, partId, questionnaireId) => {
+        blurFocus();
+        scaffold.closeEndDrawer();
+        sitting.onTapAnswerMenu(sectionId, partId, questionnaireId);
+      }}
+    />
+  );
+
+  return (
+    <div className={styles.stack}>
+      <HideKeyboard scaffoldKey={scaffold} canPop={false} backgroundColor="#F4F4F4" endDrawer={drawer} bottomNavigationBar={bar} child={body} />
+      {sitting.partGuideVisible && (
+        <PartMockTest title={sitting.currentSection?.name ?? ''} part={sitting.currentPart} sectionType={sitting.currentSection?.type} onBack={onGuideLeave ?? onLeave} onContinue={onGuideContinue} />
+      )}
+      {(sitting.isLoading || busy) && (
+        <div className={styles.veil} role="status" aria-label="Loading">
+          <ThreeDotLoading />
+        </div>
+      )}
+      {snack}
+    </div>
+  );
+}
