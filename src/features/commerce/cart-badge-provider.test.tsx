@@ -13,6 +13,6 @@ describe('the cart badge', () => {
         <HeaderWidget title="t" isHideBag={false} />
       </CartBadgeProvider>,
     );
-    await expect.poll(() => screen.getByRole('button', { name: 'Giỏ hàng' }).textContent).toContain('5');
+    await expect.poll(() => screen.getByRole('button', { name: /^Giỏ hàng/ }).textContent).toContain('5');
   });
 });

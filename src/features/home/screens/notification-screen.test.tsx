@@ -52,7 +52,7 @@ describe('NotificationScreen', () => {
     renderApp(new NotificationScreenRoute());
     await row('Bài học mới đã sẵn sàng (1)');
     await act(async () => void (await another()));
-    expect(screen.getAllByRole('button', { name: /\(\d+\)$/ })).toHaveLength(20);
+    expect(screen.getAllByRole('button', { name: /\(\d+\) / })).toHaveLength(20);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -76,7 +76,7 @@ describe('NotificationItemWidget', () => {
     const { container } = render(<NotificationItemWidget notification={new NotificationModel({ id: 'n', title: 'Tin', avatar })} onTap={() => {}} />);
     const urls = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(urls).not.toContain(ConfigManager.getInstance().fileUrl(''));
-    expect(screen.getByRole('button', { name: 'Tin' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Tin(\D|$)/ })).toBeInTheDocument();
   });
 });
 

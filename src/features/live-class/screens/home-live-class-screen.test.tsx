@@ -172,8 +172,8 @@ describe('the live-class tab acts on the replies to its own requests', () => {
     fireEvent.touchEnd(scroller);
     await waitFor(() => expect(requests.filter((r) => new URL(r.url).pathname === '/mobile/live-class')).toHaveLength(3));
     await act(async () => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.getByRole('button', { name: 'Lớp IELTS 1' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Lớp IELTS 11' })).toBeNull();
+    expect(screen.getByRole('button', { name: /Lớp IELTS 1\s/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Lớp IELTS 11\s/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Xem thêm' })).toBeTruthy();
   });
 });
