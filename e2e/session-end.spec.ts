@@ -30,7 +30,9 @@ describe('session end', () => {
     await expect.poll(() => app.page.evaluate(() => window.__demo!.auth.refreshCalls), { timeout: 20_000 }).toBe(1);
     expect(await app.page.evaluate(stored, 'token')).toBeNull();
     expect(await app.page.evaluate(stored, 'refreshToken')).toBeNull();
-    expect((await app.requests('/mobile/profile')).length).toBe(1);
+    // Whichever refused request asked for the refresh first, the ones waiting on it are never replayed:
+    // the profile's request went out once at most (none when it came in behind another's refusal).
+    expect((await app.requests('/mobile/profile')).length).toBeLessThanOrEqual(1);
 
     await app.page.reload();
     await app.page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
