@@ -6,8 +6,13 @@ import react from '@vitejs/plugin-react';
 
 export const root = new URL('..', import.meta.url).pathname;
 
-/** Builds and serves the app with its demo back end, which only the e2e build carries. */
+/**
+ * Builds and serves the app with its demo back end, which only the e2e build carries. With
+ * BENCH_APP_DIST set, serves that e2e build as it is instead, so two builds can be measured in turn.
+ */
 export async function serveDemoApp() {
+  const given = process.env.BENCH_APP_DIST;
+  if (given) return preview({ root, mode: 'e2e', build: { outDir: given }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   const r = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) throw new Error('e2e build failed');
   return preview({ root, mode: 'e2e', preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });

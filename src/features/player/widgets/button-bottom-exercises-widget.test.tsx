@@ -68,6 +68,33 @@ describe('exercise bottom bar', () => {
     expect([onNext.mock.calls.length, onBack.mock.calls.length, data.questions![0].file]).toEqual([0, 0, '/rec/s1.m4a']);
   });
 
+  it('acts on the questionnaire and arrows of the latest move, not those of the first draw', async () => {
+    const kit = setupMediaKit(failingLinks);
+    getIt.registerSingleton(ExercisesCubit, new ExercisesCubit({} as CoursePracticeRepository));
+    registerSpokenFakes();
+    const onNext = vi.fn();
+    const onBack = vi.fn();
+    const barFor = (data: Data, isDisableBack: boolean, isDisableNext: boolean) => (
+      <>
+        <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} stepId="s" isDisableBack={isDisableBack} isDisableNext={isDisableNext} onBack={onBack} onNext={onNext} onRedo={() => undefined} />
+        <OverlayHost />
+      </>
+    );
+    const { rerender } = kit.render(barFor(new Data({ id: 'plain', type: 2, questions: [new Question({ id: 'q' })] }), true, false));
+    const recorded = speaking();
+    recorded.questions![0].isUnsavedRecording = true;
+    rerender(barFor(recorded, false, false));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Cancel' }));
+    expect(onNext).not.toHaveBeenCalled();
+    rerender(barFor(recorded, true, true));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect([screen.queryByRole('dialog'), onNext.mock.calls.length, onBack.mock.calls.length]).toEqual([null, 0, 1]);
+  });
+
   it('leaves the focus where it was when an arrow is pressed (on the answer picked, say)', async () => {
     const { onNext } = bar(speaking());
     const picked = document.body.appendChild(document.createElement('button'));

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Question } from '@/shared-features/exercise/public';
 import type { Data } from '@/shared-features/exercise/public';
@@ -86,11 +86,21 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
     if (data) redoQuestionnaire(typeQuestion, data, ports);
   };
 
-  const onTapNext = () => {
+  // The arrows keep their handlers from move to move (they read the questionnaire on screen when
+  // tapped), so a move redraws the controls between them and not the arrows.
+  const latest = useRef({ isDisableBack, isDisableNext, data, onBack, onNext });
+  useLayoutEffect(() => {
+    latest.current = { isDisableBack, isDisableNext, data, onBack, onNext };
+  });
+  const onTapBack = useCallback(() => {
+    if (!latest.current.isDisableBack) latest.current.onBack();
+  }, []);
+  const onTapNext = useCallback(() => {
+    const now = latest.current;
     // A disabled arrow does nothing at all: no warning and no recording is discarded.
-    if (isDisableNext) return;
-    leaveWithUnsavedRecordings(data?.type, questions, onNext);
-  };
+    if (now.isDisableNext) return;
+    leaveWithUnsavedRecordings(now.data?.type, now.data?.questions ?? [], now.onNext);
+  }, []);
 
   const controls = () => {
     switch (kind) {
@@ -162,16 +172,9 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
   return (
     // A press keeps the focus where it was: moving it restyles both buttons before the move even starts.
     <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'} onMouseDown={keepFocus}>
-      <ButtonAnimationWidget
-        onPressed={() => {
-          if (!isDisableBack) onBack();
-        }}
-        inert={isDisableBack}
-        style={arrowTouchArea}
-        child={<Arrow back disabled={isDisableBack} />}
-      />
+      <BarArrow back disabled={isDisableBack} onPressed={onTapBack} />
       <div className={styles.controls}>{controls()}</div>
-      <ButtonAnimationWidget onPressed={onTapNext} inert={isDisableNext} style={arrowTouchArea} child={<Arrow disabled={isDisableNext} />} />
+      <BarArrow disabled={isDisableNext} onPressed={onTapNext} />
     </div>
   );
 }
@@ -182,6 +185,10 @@ const keepFocus = (event: MouseEvent) => {
 
 // The arrow is drawn 40 × 40; the finger gets 44 × 44 around it.
 const arrowTouchArea = { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', margin: -2 } as const;
+
+const BarArrow = memo(function BarArrow({ back = false, disabled, onPressed }: { back?: boolean; disabled: boolean; onPressed: () => void }) {
+  return <ButtonAnimationWidget onPressed={onPressed} inert={disabled} style={arrowTouchArea} child={<Arrow back={back} disabled={disabled} />} />;
+});
 
 function Arrow({ back = false, disabled }: { back?: boolean; disabled: boolean }) {
   return (

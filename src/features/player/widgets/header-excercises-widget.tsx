@@ -22,6 +22,11 @@ export interface HeaderExcercisesWidgetProps {
 }
 
 const empty = new ObjectDataDropdown();
+// Made once: a move redraws the picker's face, and the same element and styles keep the rest as they are.
+const pickerDecoration = { border: `1px solid ${AppColors.main}`, borderRadius: 8 };
+const pickerItemStyle = { color: AppColors.grey };
+const pickerItemSelectedStyle = { color: AppColors.main };
+const pickerArrow = <AppIcon asset="assets/icons/ic_arrow_down.svg" width={16} />;
 
 /** The bar under the page header: the question picker, the points on screen and the menu button. */
 export function HeaderExcercisesWidget({
@@ -48,10 +53,10 @@ export function HeaderExcercisesWidget({
             listData={listQuestion}
             itemSelected={listQuestion[indexSelected] ?? empty}
             onChanged={onSelectQuestion}
-            decoration={{ border: `1px solid ${AppColors.main}`, borderRadius: 8 }}
-            itemStyle={{ color: AppColors.grey }}
-            itemSelectedStyle={{ color: AppColors.main }}
-            widgetRight={<AppIcon asset="assets/icons/ic_arrow_down.svg" width={16} />}
+            decoration={pickerDecoration}
+            itemStyle={pickerItemStyle}
+            itemSelectedStyle={pickerItemSelectedStyle}
+            widgetRight={pickerArrow}
             widthOverlay={45}
             isScrollToSelected
           />
