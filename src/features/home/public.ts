@@ -31,5 +31,3 @@ export { HomeRepository, HomeRepositoryIml } from '@/features/home/repository/ho
 export { NotificationScreenRoute, ShareAppScreenRoute, HomeScreenRoute, SliderMenuScreenRoute } from '@/features/home/routes';
 export type { TabPageProps, TabPageState } from '@/features/home/widgets/tab-page';
 export { decimalText, seeAllListOf, detailPricesOf, outstandingOfHot, seeAllHeader } from '@/features/home/see-all-list';
-// By name, though widgets: the pull-to-refresh scroller the catalogue, news and test-portal pages share.
-export { RefreshScroller } from '@/features/home/widgets/refresh-scroller';

@@ -18,6 +18,5 @@ export { NewsCategory, NewResponse, NewsCategoryResponse, NewDetail, Data, NewsD
 export { NewsRepository, NewsRepositoryIml } from '@/features/news/repository/news-repository';
 export { NewsApiService, _NewsApiService } from '@/features/news/api/news-api-service';
 export { NewsScreenRoute, NewCategoryScreenRoute, NewDetailScreenRoute } from '@/features/news/routes';
-// By name, though widgets: the news rows that the home page and the side menu show.
-export { ItemNewWidget } from '@/features/news/widgets/item-new-widget';
+// By name, though a widget: the titled news list the side menu's policy page shows.
 export { ItemCategoryNews } from '@/features/news/widgets/news-items';

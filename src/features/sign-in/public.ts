@@ -66,8 +66,4 @@ export {
   RemoveAccountSuccess,
   RemoveAccountFailed,
 } from '@/features/sign-in/cubit/signin-state';
-export { checkPasswordRules, meetsAllRules, type PasswordRules, noPasswordRules } from '@/features/sign-in/password-rules';
 export { isValidContact, validateContact, validatePassword } from '@/features/sign-in/contact-validation';
-// By name, though widgets: the page frame and the password rules the registration pages share.
-export { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
-export { ValidationPasswordWidget } from '@/features/sign-in/widgets/validation-password-widget';

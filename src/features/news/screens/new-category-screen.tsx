@@ -5,7 +5,7 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { RefreshScroller } from '@/features/home/public';
+import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import { NewDetailScreenRoute, type NewCategoryScreenRoute } from '@/features/news/routes';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
 import { NewsStateCategorySuccess } from '@/features/news/cubit/news-state';

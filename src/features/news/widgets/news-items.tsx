@@ -3,7 +3,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import type { News } from '@/features/home/public';
-import { ItemNewWidget } from '@/features/news/widgets/item-new-widget';
+import { ItemNewWidget } from '@/ui/news-row/item-new-widget';
 import styles from '@/features/news/widgets/news-items.module.css';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
