@@ -34,5 +34,3 @@ export {
 } from '@/features/account/routes';
 export { confirmLogout } from '@/features/account/session-end';
 export { logOutFacebook } from '@/features/account/facebook-log-out';
-// By name, though widgets: the home shell hosts the personal tab among its tabs.
-export { PersonalTab } from '@/features/account/personal-tab';

@@ -17,7 +17,7 @@ import { CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/features/catalo
 import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
 import { RefreshScroller, type RefreshScrollerHandle } from '@/ui/refresh-scroller/refresh-scroller';
-import type { TabPageProps } from '@/features/home/widgets/tab-page';
+import type { TabPageProps } from '@/core/feature/tab-pages';
 import { UpcomingStrip } from '@/features/home/widgets/upcoming-strip';
 import {
   AboutCourseScreenRoute,

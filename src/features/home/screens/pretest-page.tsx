@@ -14,7 +14,7 @@ import type { OutstandingCourse } from '@/features/home/models/home-data-respons
 import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
 import { RefreshScroller, type RefreshScrollerHandle } from '@/ui/refresh-scroller/refresh-scroller';
-import type { TabPageProps } from '@/features/home/widgets/tab-page';
+import type { TabPageProps } from '@/core/feature/tab-pages';
 import {
   AllSuggesionScreenRoute,
   examCardRatio,

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef } from 'react';
 import styles from '@/features/home/widgets/tab-placeholder.module.css';
-import type { TabPageProps } from '@/features/home/widgets/tab-page';
+import type { TabPageProps } from '@/core/feature/tab-pages';
 import { scrollPageToTop } from '@/ui/animate-scroll';
 
 /** Stands in for a tab page that is not built yet: a plain panel with the page's name. */
