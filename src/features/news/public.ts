@@ -18,5 +18,3 @@ export { NewsCategory, NewResponse, NewsCategoryResponse, NewDetail, Data, NewsD
 export { NewsRepository, NewsRepositoryIml } from '@/features/news/repository/news-repository';
 export { NewsApiService, _NewsApiService } from '@/features/news/api/news-api-service';
 export { NewsScreenRoute, NewCategoryScreenRoute, NewDetailScreenRoute } from '@/features/news/routes';
-// By name, though a widget: the titled news list the side menu's policy page shows.
-export { ItemCategoryNews } from '@/features/news/widgets/news-items';

@@ -12,7 +12,7 @@ import { NewsStateCategorySuccess } from '@/features/news/cubit/news-state';
 import type { NewsCategory } from '@/features/news/models/news-models';
 import styles from '@/features/news/screens/news.module.css';
 import { NewsHeader } from '@/features/news/widgets/news-header';
-import { ItemCategoryNews } from '@/features/news/widgets/news-items';
+import { ItemCategoryNews } from '@/ui/news-row/item-category-news';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';
