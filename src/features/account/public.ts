@@ -1,5 +1,5 @@
 // What other features use of this feature: its routes, the profile, bill and order models, the
-// personal state holder, the shell's personal tab and the logout steps the side menu shares.
+// personal state holder and the logout steps the side menu shares.
 export {
   purchaseHistoryPageSize,
   PersonalState,

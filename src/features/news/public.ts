@@ -1,4 +1,4 @@
-// What other features use of news: its routes, state holder and states, and the news rows.
+// What other features use of news: its routes, models, state holder and states.
 export { splitNews, policyPath, NewsCubit } from '@/features/news/cubit/news-cubit';
 export {
   type NewsStateFields,

@@ -1,5 +1,4 @@
-// What other features use of sign-in: its routes, models, service, state holder, and the page frame
-// and password rules of the pages around sign-in.
+// What other features use of sign-in: its routes, models, service, state holder and the contact checks.
 export {
   LoadingScreenRoute,
   OnboardingScreenRoute,
