@@ -69,9 +69,7 @@ const upwardLeft = [
   'src/shared-features/question/writing/bottom-submit-writting-screen.tsx',
   'src/shared-features/question/writing/writing-pages.test.tsx',
   'src/shared-features/question/writing/writing-screen.tsx',
-  'src/shared-features/sitting/review/review-pages.tsx',
   'src/shared-features/sitting/speaking/speaking-test-cubit.ts',
-  'src/shared-features/sitting/widgets/test-sitting-layout.tsx',
   'src/shared-features/speaking/widgets/bottom-recoding.test.tsx',
   'src/shared-features/speaking/widgets/bottom-recoding.tsx',
 ];

@@ -64,3 +64,8 @@ export function animateScroll(element: HTMLElement, axis: 'x' | 'y', target: num
 }
 
 const running = new WeakMap<HTMLElement, () => void>();
+
+/** Scrolls a page's list back to its top, as every tab page's `scrollToTop` does. */
+export function scrollPageToTop(element: HTMLElement | null): void {
+  if (element) animateScroll(element, 'y', 0, 500, fastOutSlowIn);
+}

@@ -1,5 +1,5 @@
 // What other features use of this feature: its routes, the profile, bill and order models, the
-// personal state holder, the shell's personal tab and the logout steps the side menu shares.
+// personal state holder and the logout steps the side menu shares.
 export {
   purchaseHistoryPageSize,
   PersonalState,
@@ -34,5 +34,3 @@ export {
 } from '@/features/account/routes';
 export { confirmLogout } from '@/features/account/session-end';
 export { logOutFacebook } from '@/features/account/facebook-log-out';
-// By name, though widgets: the home shell hosts the personal tab among its tabs.
-export { PersonalTab } from '@/features/account/personal-tab';

@@ -1,9 +1,11 @@
 import { getIt } from '@/core/di/service-locator';
+import { registerTabPage } from '@/core/feature/tab-pages';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { AppRouter } from '@/core/router/app-router';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { PersonalApiService } from '@/features/account/api/personal-api-service';
 import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { PersonalTab } from '@/features/account/personal-tab';
 import { endSessionOnDevice } from '@/features/account/session-end';
 import { PersonalRepository, PersonalRepositoryImpl } from '@/features/account/repository/personal-repository';
 
@@ -14,4 +16,5 @@ export function registerPersonalDI(): void {
   // The server refusing the session ends it as a logout does.
   ApiWebserver.shared.appDio.onSessionRefused(() => endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), getIt.get(AppRouter)));
   getIt.registerLazySingleton(PersonalCubit, () => new PersonalCubit(getIt.get(PersonalRepository), getIt.get(CommonSDKSharedPreferences)));
+  registerTabPage('PersonalScreen', PersonalTab);
 }

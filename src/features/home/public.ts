@@ -29,7 +29,4 @@ export { lessonMinute, isLessonComingOrLive, MyCourseTodayInfo } from '@/feature
 export { NotificationModel, DataNotification, NotificationResponse } from '@/features/home/models/notification-response';
 export { HomeRepository, HomeRepositoryIml } from '@/features/home/repository/home-repository';
 export { NotificationScreenRoute, ShareAppScreenRoute, HomeScreenRoute, SliderMenuScreenRoute } from '@/features/home/routes';
-export type { TabPageProps, TabPageState } from '@/features/home/widgets/tab-page';
 export { decimalText, seeAllListOf, detailPricesOf, outstandingOfHot, seeAllHeader } from '@/features/home/see-all-list';
-// By name, though widgets: the pull-to-refresh scroller the catalogue, news and test-portal pages share.
-export { RefreshScroller } from '@/features/home/widgets/refresh-scroller';

@@ -56,5 +56,3 @@ export { LiveClassScreenRoute } from '@/features/live-class/routes';
 export { MissionState, MissionInit, MissionLoading, MissionSuccess, MissionFail, MissionCubit } from '@/features/live-class/cubit/mission-cubit';
 export { Mission, MissionData, MissionResponse, FilterMissionData, FilterMissionResponse } from '@/features/live-class/models/mission-models';
 export { selectLesson, selectedLessonId, selectedLiveClassId } from '@/features/live-class/selected-lesson';
-// By name, though widgets: the home shell hosts the live-class tab among its tabs.
-export { HomeLiveClassScreen } from '@/features/live-class/screens/home-live-class-screen';

@@ -1,9 +1,11 @@
 // Registrations of live classes: the service layer once, the state holder as a lazy singleton.
 import { getIt } from '@/core/di/service-locator';
+import { registerTabPage } from '@/core/feature/tab-pages';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { LiveClassApiService, _LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
 import { HomeRepository } from '@/features/home/public';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { HomeLiveClassScreen } from '@/features/live-class/screens/home-live-class-screen';
 import { MissionApiService } from '@/features/live-class/api/mission-api-service';
 import { MissionCubit } from '@/features/live-class/cubit/mission-cubit';
 import { MissionRepository, MissionRepositoryIml } from '@/features/live-class/repository/mission-repository';
@@ -18,4 +20,5 @@ export function registerDI(): void {
   getIt.registerSingleton(MissionApiService, new MissionApiService(ApiWebserver.shared.dio));
   getIt.registerLazySingleton(MissionRepository, () => new MissionRepositoryIml(getIt.get(MissionApiService)));
   getIt.registerLazySingleton(MissionCubit, () => new MissionCubit(getIt.get(MissionRepository)));
+  registerTabPage('HomeLiveClassScreen', HomeLiveClassScreen);
 }

@@ -1,4 +1,4 @@
-// What other features use of news: its routes, state holder and states, and the news rows.
+// What other features use of news: its routes, models, state holder and states.
 export { splitNews, policyPath, NewsCubit } from '@/features/news/cubit/news-cubit';
 export {
   type NewsStateFields,
@@ -18,6 +18,3 @@ export { NewsCategory, NewResponse, NewsCategoryResponse, NewDetail, Data, NewsD
 export { NewsRepository, NewsRepositoryIml } from '@/features/news/repository/news-repository';
 export { NewsApiService, _NewsApiService } from '@/features/news/api/news-api-service';
 export { NewsScreenRoute, NewCategoryScreenRoute, NewDetailScreenRoute } from '@/features/news/routes';
-// By name, though widgets: the news rows that the home page and the side menu show.
-export { ItemNewWidget } from '@/features/news/widgets/item-new-widget';
-export { ItemCategoryNews } from '@/features/news/widgets/news-items';

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { regexEmail, regexNumber, validatePhoneNumberLogin } from '@/core/utils/strings';
-import { meetsAllRules, type PasswordRules } from '@/features/sign-in/password-rules';
+import { meetsAllRules, type PasswordRules } from '@/core/utils/password-rules';
 
 /** Whether a contact typed at sign-in is an e-mail address or a mobile number the server accepts. */
 export function isValidContact(text: string): boolean {

@@ -1,5 +1,4 @@
-// What other features use of sign-in: its routes, models, service, state holder, and the page frame
-// and password rules of the pages around sign-in.
+// What other features use of sign-in: its routes, models, service, state holder and the contact checks.
 export {
   LoadingScreenRoute,
   OnboardingScreenRoute,
@@ -66,8 +65,4 @@ export {
   RemoveAccountSuccess,
   RemoveAccountFailed,
 } from '@/features/sign-in/cubit/signin-state';
-export { checkPasswordRules, meetsAllRules, type PasswordRules, noPasswordRules } from '@/features/sign-in/password-rules';
 export { isValidContact, validateContact, validatePassword } from '@/features/sign-in/contact-validation';
-// By name, though widgets: the page frame and the password rules the registration pages share.
-export { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
-export { ValidationPasswordWidget } from '@/features/sign-in/widgets/validation-password-widget';

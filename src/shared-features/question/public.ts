@@ -42,7 +42,7 @@ export {
 } from '@/shared-features/question/numbering/use-numbering-menus';
 export { writtenSubmission } from '@/shared-features/question/writing/writing-rules';
 export { SentenceCubit } from '@/shared-features/question/cubit/sentence-cubit';
-// By name, though widgets: the question pages and their frames, which every asking screen (the player, the sittings, the mission test) puts together.
+// By name, though widgets: the question pages and their frames, which every asking screen (the player, the sittings, the mission test) puts together, with the exercise headers above them.
 export { AudioWidget } from '@/shared-features/question/audio-player/audio-widget';
 export { MediaManagerProvider } from '@/shared-features/question/media/media-manager-context';
 export { QuestionPageForKind } from '@/shared-features/question/pages/question-page-for-kind';
@@ -52,3 +52,4 @@ export { QuestionPageHostProvider, PageVisibilityContext } from '@/shared-featur
 export { BottomSubmitWrittingScreen } from '@/shared-features/question/writing/bottom-submit-writting-screen';
 export { TypeWritingWidget } from '@/shared-features/question/writing/type-writing-widget';
 export { ItemAudioRpCheck } from '@/shared-features/question/audio-player/item-audio-rp-check';
+export { HeaderExcercisesWidget, HeaderExercisesTestWidget } from '@/shared-features/question/widgets/header-excercises-widget';

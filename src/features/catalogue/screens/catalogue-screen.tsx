@@ -7,7 +7,7 @@ import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { CardScreenRoute } from '@/features/commerce/routes';
-import { RefreshScroller } from '@/features/home/public';
+import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import type { CatalogueScreenRoute } from '@/features/catalogue/routes';
 import { tabTitlesOf, withSectionPage } from '@/features/catalogue/catalogue-page-rules';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';

@@ -5,7 +5,7 @@ import { formatAmount } from '@/core/utils/strings';
 import { LiveCustomSupport, type CoursePriceDetail, type HeaderInfo, type Lecturers, type UnitDetail } from '@/features/commerce/models/course-detail';
 import { mayOpenUnit, type PriceDisplay } from '@/features/commerce/models/course-page-rules';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
-import { UnitDropDownWidget, showPopupBuyCourse } from '@/features/my-course/public';
+import { UnitDropDownWidget, showPopupBuyCourse } from '@/ui/syllabus/syllabus-dropdown';
 import type { UserInfo } from '@/features/sign-in/public';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { AppIcon } from '@/ui/icons/app-icon';

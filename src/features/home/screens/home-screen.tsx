@@ -17,7 +17,7 @@ import { HomeScreenRoute, NotificationScreenRoute } from '@/features/home/routes
 import { SearchHomeScreenRoute } from '@/features/search/routes';
 import styles from '@/features/home/screens/home-screen.module.css';
 import { HomeBottomBar, type HomeTab } from '@/features/home/widgets/home-bottom-bar';
-import type { TabPageProps, TabPageState } from '@/features/home/widgets/tab-page';
+import { handedInTabPage, type TabPageProps, type TabPageState } from '@/core/feature/tab-pages';
 import { tabPages } from '@/features/home/widgets/tab-pages';
 import { SliderMenuScreen } from '@/features/home/widgets/slider-menu-screen';
 import { TabPlaceholder } from '@/features/home/widgets/tab-placeholder';
@@ -142,7 +142,7 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
 
 /** A tab's built page, or the placeholder while it has none. */
 function TabPage({ name, ...props }: TabPageProps & { name: string }) {
-  const Page = tabPages[name];
+  const Page = tabPages[name] ?? handedInTabPage(name);
   return Page ? <Page {...props} /> : <TabPlaceholder name={name} {...props} />;
 }
 

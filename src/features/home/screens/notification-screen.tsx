@@ -21,7 +21,7 @@ import {
 } from '@/features/home/screens/notification-pager';
 import styles from '@/features/home/screens/notification-screen.module.css';
 import { NotificationItemWidget } from '@/features/home/widgets/notification-item-widget';
-import { RefreshScroller } from '@/features/home/widgets/refresh-scroller';
+import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';

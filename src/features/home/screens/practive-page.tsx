@@ -16,8 +16,8 @@ import type { Unit } from '@/features/home/models/learning-path-response';
 import { CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
-import { RefreshScroller, type RefreshScrollerHandle } from '@/features/home/widgets/refresh-scroller';
-import type { TabPageProps } from '@/features/home/widgets/tab-page';
+import { RefreshScroller, type RefreshScrollerHandle } from '@/ui/refresh-scroller/refresh-scroller';
+import type { TabPageProps } from '@/core/feature/tab-pages';
 import { UpcomingStrip } from '@/features/home/widgets/upcoming-strip';
 import {
   AboutCourseScreenRoute,

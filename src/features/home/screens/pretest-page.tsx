@@ -13,8 +13,8 @@ import type { Category } from '@/features/catalogue/public';
 import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
-import { RefreshScroller, type RefreshScrollerHandle } from '@/features/home/widgets/refresh-scroller';
-import type { TabPageProps } from '@/features/home/widgets/tab-page';
+import { RefreshScroller, type RefreshScrollerHandle } from '@/ui/refresh-scroller/refresh-scroller';
+import type { TabPageProps } from '@/core/feature/tab-pages';
 import {
   AllSuggesionScreenRoute,
   examCardRatio,

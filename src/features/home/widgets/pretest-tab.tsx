@@ -4,7 +4,7 @@ import { usePageCubitListener } from '@/core/state/use-cubit';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess } from '@/features/home/cubit/home-state';
 import styles from '@/features/home/widgets/home-pages.module.css';
-import type { TabPageProps } from '@/features/home/widgets/tab-page';
+import type { TabPageProps } from '@/core/feature/tab-pages';
 import type { CategoryEvent } from '@/features/home/screens/pretest-page';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 

@@ -21,7 +21,8 @@ import {
   type ClassCourseFields,
 } from '@/shared-features/course-cards/public';
 import type { Category } from '@/features/catalogue/public';
-import { CategorySuccess, HomeCubit, type TabPageProps } from '@/features/home/public';
+import { CategorySuccess, HomeCubit } from '@/features/home/public';
+import type { TabPageProps } from '@/core/feature/tab-pages';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { ClassinLiveFailed, CourseTodaySuccess, LiveClassHomeSuccess, LiveClassHotSuccess } from '@/features/live-class/cubit/live-class-state';

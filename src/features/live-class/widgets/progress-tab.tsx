@@ -1,4 +1,4 @@
-import { StatisticalOverviewWidget } from '@/features/my-course/public';
+import { StatisticalOverviewWidget } from '@/ui/statistics/statistical-overview-widget';
 import type { Datum } from '@/features/live-class/models/live-class-models';
 import styles from '@/features/live-class/widgets/live-class.module.css';
 

@@ -35,8 +35,7 @@ import {
   SeeAnswerMissionSuccess,
 } from '@/features/mission-test/review/see-answer-mission-state';
 import { MissonTestMenuRightScreen } from '@/features/mission-test/widgets/misson-test-menu-right-screen';
-import { HeaderExcercisesWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
+import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';

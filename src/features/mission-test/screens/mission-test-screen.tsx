@@ -50,8 +50,7 @@ import {
 import { emptyMissionSheet, missionSubmitBody, reduceMissionSheet, type MissionSheetEvent } from '@/features/mission-test/sheet/mission-answer-sheet';
 import { ButtonBottomMissionTestWidget } from '@/features/mission-test/widgets/button-bottom-mission-test-widget';
 import { MissonTestMenuRightScreen } from '@/features/mission-test/widgets/misson-test-menu-right-screen';
-import { HeaderExcercisesWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
+import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';

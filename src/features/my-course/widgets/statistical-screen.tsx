@@ -4,7 +4,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { formatTimeOnTask, parseBand, sfRangeValue } from '@/features/my-course/course-page/course-tabs-rules';
 import type { CourseTestResult, Section, Statistical } from '@/features/my-course/models/statistical';
 import styles from '@/features/my-course/widgets/course-tabs.module.css';
-import { StatisticalOverviewWidget } from '@/features/my-course/widgets/statistical-overview-widget';
+import { StatisticalOverviewWidget } from '@/ui/statistics/statistical-overview-widget';
 
 export interface StatisticalScreenProps {
   statistical: Statistical | undefined;

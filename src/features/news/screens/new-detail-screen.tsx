@@ -13,7 +13,7 @@ import { NewsStateDetailSuccess } from '@/features/news/cubit/news-state';
 import type { Data } from '@/features/news/models/news-models';
 import styles from '@/features/news/screens/news.module.css';
 import { NewsHeader } from '@/features/news/widgets/news-header';
-import { ItemCategoryNews } from '@/features/news/widgets/news-items';
+import { ItemCategoryNews } from '@/ui/news-row/item-category-news';
 import { animateScroll, easeInOut } from '@/ui/animate-scroll';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';

@@ -1,49 +1,11 @@
 import { useState } from 'react';
-import { ConfigManager } from '@/core/config/config-manager';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import type { News } from '@/features/home/public';
-import { ItemNewWidget } from '@/features/news/widgets/item-new-widget';
 import styles from '@/features/news/widgets/news-items.module.css';
-import { ButtonWidget } from '@/ui/button/button-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { LogoPicture } from '@/ui/icons/logo-picture';
-
-/** A news picture's address: the storage base, "/" and its path (nothing after "/" without one). */
-export const newsPictureUrl = (news: News | undefined) => ConfigManager.getInstance().fileUrl(news?.url ?? '');
-
-export interface ItemCategoryNewsProps {
-  title?: string;
-  listNews?: readonly News[];
-  onTapSeeMore?: (title: string) => void;
-  onTapItem?: (id: string) => void;
-  isShowButton?: boolean;
-}
-
-/** A titled list of news rows, with "Xem Thêm" under it when asked. */
-export function ItemCategoryNews({ title, listNews, onTapSeeMore, onTapItem, isShowButton = false }: ItemCategoryNewsProps) {
-  const rows = listNews ?? [];
-  return (
-    <div className={styles.section}>
-      <div style={TextStyleManager.txt16W700}>{title ?? ''}</div>
-      {rows.map((news, index) => (
-        <ItemNewWidget
-          key={`${news.id ?? ''}-${index}`}
-          title={news.title}
-          description={news.description}
-          imageUrl={newsPictureUrl(news)}
-          isLast={index === rows.length - 1}
-          onTap={() => onTapItem?.(news.id ?? '')}
-        />
-      ))}
-      {isShowButton && (
-        <div className={styles.more}>
-          <ButtonWidget text="Xem Thêm" color="#EBEBEB" textColor="#0E4D8C" textStyle={{ ...TextStyleManager.txt16W700, color: '#0E4D8C' }} height={44} onTap={() => onTapSeeMore?.(title ?? '')} />
-        </div>
-      )}
-    </div>
-  );
-}
+import { newsPictureUrl } from '@/ui/news-row/item-category-news';
 
 /** One news cell: its picture (the loader meanwhile, the logo if it fails) over its title. */
 export function ItemNewsBorder({ news, onTap }: { news?: News; onTap: () => void }) {

@@ -1,7 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { News } from '@/features/home/public';
-import { ItemNewWidget } from '@/features/news/widgets/item-new-widget';
+import { ItemNewWidget } from '@/ui/news-row/item-new-widget';
 import { ItemNewsBorder } from '@/features/news/widgets/news-items';
 
 describe('a news picture that cannot be loaded', () => {

@@ -7,7 +7,7 @@ import { UnitDetailModel, type LessonUnitModel, type StepLessonModel, type UnitM
 import type { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
 import type { ExercisesSlideController, NextTarget } from '@/features/player/screens/exercises-slide-controller';
 import { ButtonBottomExercisesWidget, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
-import { HeaderExcercisesWidget } from '@/features/player/widgets/header-excercises-widget';
+import { HeaderExcercisesWidget } from '@/shared-features/question/public';
 import { LiveClassMenuScreen, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
 import { PageVisibility, PageVisibilityContext, QuestionPageForKind } from '@/shared-features/question/public';

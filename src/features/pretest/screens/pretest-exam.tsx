@@ -12,7 +12,7 @@ import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateFull } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { CatalogueScreenRoute } from '@/features/catalogue/public';
-import { RefreshScroller } from '@/features/home/public';
+import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import { ExamToolOver, type Item } from '@/features/mock-test/public';
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
 import { MockTestListSuccess } from '@/features/pretest/cubit/pretest-state';

@@ -8,16 +8,8 @@ import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
-import {
-  AccountCheckExist,
-  AccountCheckNotExist,
-  LayoutWidget,
-  SendOtpForgotPasswordFailed,
-  SendOtpForgotPasswordSuccess,
-  SigninCubit,
-  validateContact,
-  type SignInState,
-} from '@/features/sign-in/public';
+import { AccountCheckExist, AccountCheckNotExist, SendOtpForgotPasswordFailed, SendOtpForgotPasswordSuccess, SigninCubit, validateContact, type SignInState } from '@/features/sign-in/public';
+import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { OtpScreenRoute } from '@/features/registration/routes';
 import { popupButton, popupTitle } from '@/features/registration/screens/otp-screen-texts';
 import { FieldLabel, useFormBack, useFormField } from '@/features/registration/widgets/form-parts';

@@ -9,7 +9,7 @@ import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { HomeScreenRoute } from '@/features/home/public';
-import { LayoutWidget } from '@/features/sign-in/public';
+import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import { OTPBlocked, OTPFailed, OTPSuccess, ReSendOTPFailed, ReSendOTPSuccess, type OTPState } from '@/features/registration/cubit/otp-state';
 import { maskEmail, maskPhone } from '@/features/registration/contact-mask';

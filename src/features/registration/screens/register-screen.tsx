@@ -11,17 +11,10 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useControllerText } from '@/ui/use-controller-text';
 import { GetPolicylSuccess, NewsCubit } from '@/features/news/public';
-import {
-  LayoutWidget,
-  RegisterFailed,
-  RegisterSuccess,
-  SigninCubit,
-  ValidationPasswordWidget,
-  checkPasswordRules,
-  meetsAllRules,
-  validatePassword,
-  type SignInState,
-} from '@/features/sign-in/public';
+import { RegisterFailed, RegisterSuccess, SigninCubit, validatePassword, type SignInState } from '@/features/sign-in/public';
+import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
+import { ValidationPasswordWidget } from '@/ui/account-frame/validation-password-widget';
+import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { validateEmail, validateFullName, validateRegisterPhone, validateRepeat, withLeadingZero } from '@/features/registration/field-rules';
 import { RegisterPolicyScreenRoute, ResendOTPScreenRoute } from '@/features/registration/routes';
 import { leaveUnsaved, popupButton, popupTitle } from '@/features/registration/screens/otp-screen-texts';

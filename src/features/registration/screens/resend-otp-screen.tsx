@@ -10,7 +10,7 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { RadioButtonWidget } from '@/ui/text-field/radio-button-widget';
-import { LayoutWidget } from '@/features/sign-in/public';
+import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { OtpPath, OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import { OTPBlocked, ReSendOTPFailed, SendOTPForgotSuccess, SendOTPRegisterSuccess, SendOTPSignInSuccess, type OTPState } from '@/features/registration/cubit/otp-state';
 import { maskEmail, maskPhone } from '@/features/registration/contact-mask';

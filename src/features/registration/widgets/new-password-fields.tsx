@@ -2,7 +2,8 @@ import { useState } from 'react';
 import type { AppLocalizations } from '@/core/l10n/app-localizations';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useControllerText } from '@/ui/use-controller-text';
-import { ValidationPasswordWidget, checkPasswordRules, meetsAllRules } from '@/features/sign-in/public';
+import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
+import { ValidationPasswordWidget } from '@/ui/account-frame/validation-password-widget';
 import { validateRepeat } from '@/features/registration/field-rules';
 import { FieldLabel, useFormField } from '@/features/registration/widgets/form-parts';
 

@@ -18,12 +18,12 @@ import { validatePassword } from '@/features/sign-in/contact-validation';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
 import { SignInFailed, SignInSuccess, type SignInState } from '@/features/sign-in/cubit/signin-state';
 import { LoginType } from '@/features/sign-in/models/signin-request';
-import { checkPasswordRules, meetsAllRules } from '@/features/sign-in/password-rules';
+import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
 import type { AccountExistScreenRoute } from '@/features/sign-in/routes';
 import { keepFocusOnPress } from '@/features/sign-in/widgets/busy-veil';
-import { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
+import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { Logo } from '@/features/sign-in/widgets/loading-pictures';
-import { ValidationPasswordWidget } from '@/features/sign-in/widgets/validation-password-widget';
+import { ValidationPasswordWidget } from '@/ui/account-frame/validation-password-widget';
 import styles from '@/features/sign-in/screens/account-screens.module.css';
 
 function Avatar({ url, name }: { url: string; name: string }) {

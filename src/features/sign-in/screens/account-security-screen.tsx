@@ -4,7 +4,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ForgotPasswordScreenRoute } from '@/features/registration/public';
 import { SignInScreenRoute } from '@/features/sign-in/routes';
-import { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
+import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { CloseIcon, TickIcon, WhoIsItPicture } from '@/features/sign-in/widgets/sign-in-icons';
 import styles from '@/features/sign-in/screens/account-screens.module.css';
 

@@ -37,12 +37,12 @@ import {
 } from '@/features/sign-in/cubit/signin-state';
 import { Account } from '@/features/sign-in/models/account';
 import { LoginType } from '@/features/sign-in/models/signin-request';
-import { checkPasswordRules, meetsAllRules } from '@/features/sign-in/password-rules';
+import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
 import { AccountExistScreenRoute } from '@/features/sign-in/routes';
 import { BusyVeil, keepFocusOnPress } from '@/features/sign-in/widgets/busy-veil';
-import { LayoutWidget } from '@/features/sign-in/widgets/layout-widget';
+import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { ArrowRightIcon, FacebookIcon, GoogleIcon } from '@/features/sign-in/widgets/sign-in-icons';
-import { ValidationPasswordWidget } from '@/features/sign-in/widgets/validation-password-widget';
+import { ValidationPasswordWidget } from '@/ui/account-frame/validation-password-widget';
 import styles from '@/features/sign-in/screens/sign-in-screen.module.css';
 
 export const googleScopes = ['email', 'https://www.googleapis.com/auth/contacts.readonly'] as const;

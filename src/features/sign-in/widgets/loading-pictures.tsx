@@ -1,6 +1,6 @@
 // The first page's pictures, apart from the others: they come with the first download.
 import { AppColors } from '@/core/theme/app-colors';
-import { Drawn, line } from '@/features/sign-in/widgets/drawn';
+import { Drawn, line } from '@/ui/icons/drawn';
 
 // The logo's drawing, as markup: drawn inline, or as the picture of an image element.
 const logoShapes =

@@ -1,6 +1,6 @@
 // The pictures of the sign-in pages, drawn here under their asset names. Decorative unless a label is given.
 import type { ReactNode } from 'react';
-import { Drawn, line } from '@/features/sign-in/widgets/drawn';
+import { Drawn, line } from '@/ui/icons/drawn';
 import { AppColors } from '@/core/theme/app-colors';
 
 export function GoogleIcon() {
@@ -27,29 +27,6 @@ export function ArrowRightIcon() {
   return (
     <Drawn asset="assets/icons/ic_arrow_right.svg" width={20} height={20} viewBox="0 0 20 20">
       <path {...line} stroke={AppColors.grey} strokeWidth={1.8} d="M7.5 4.5L13 10l-5.5 5.5" />
-    </Drawn>
-  );
-}
-
-export function RuleTick({ met }: { met: boolean }) {
-  return met ? (
-    <Drawn asset="assets/icons/ic_circle_ticked.svg" width={16} height={16} viewBox="0 0 16 16">
-      <circle cx="8" cy="8" r="7.5" fill={AppColors.green} />
-      <path {...line} stroke="#fff" strokeWidth={1.6} d="M4.8 8.2l2.1 2.1 4.3-4.4" />
-    </Drawn>
-  ) : (
-    <Drawn asset="assets/icons/ic_circle_untick.svg" width={16} height={16} viewBox="0 0 16 16">
-      <circle cx="8" cy="8" r="7" fill="none" stroke={AppColors.greyBorder} strokeWidth={1.2} />
-    </Drawn>
-  );
-}
-
-export function Highlight({ className }: { className?: string }) {
-  return (
-    <Drawn asset="assets/icons/img_highlight.png" width={160} height={120} viewBox="0 0 160 120" className={className}>
-      <circle cx="130" cy="20" r="60" fill="#fff" opacity={0.06} />
-      <circle cx="150" cy="0" r="40" fill="#fff" opacity={0.08} />
-      <path {...line} stroke={AppColors.orange} strokeWidth={4} d="M70 20l14 6M96 8l4 14M108 36l14 2" />
     </Drawn>
   );
 }

@@ -17,8 +17,7 @@ import {
   type Data,
 } from '@/shared-features/exercise/public';
 import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
-import { HeaderExcercisesWidget, HeaderExercisesTestWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
+import { HeaderExcercisesWidget, HeaderExercisesTestWidget, QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import {

@@ -3,8 +3,7 @@
 import { memo, type ReactNode } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/shared-features/exercise/public';
-import { HeaderExcercisesWidget } from '@/features/player/public';
-import { QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
+import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
 import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
 import { ButtonBottomMockTestWidget, type ButtonBottomMockTestWidgetProps } from '@/shared-features/sitting/widgets/test-bars';

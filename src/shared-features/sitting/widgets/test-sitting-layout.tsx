@@ -12,8 +12,7 @@ import { PartMockTest } from '@/shared-features/sitting/widgets/part-mock-test';
 import { ButtonBottomMockTestWidget, ButtonWritingWidget } from '@/shared-features/sitting/widgets/test-bars';
 // The doing screens' frame, shared with the course test's review.
 import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
-import { HeaderExercisesTestWidget } from '@/features/player/public';
-import { QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
+import { HeaderExercisesTestWidget, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { HideKeyboard } from '@/ui/hide-keyboard';

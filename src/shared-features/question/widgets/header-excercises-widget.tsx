@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/theme/app-colors';
 import { formatTime } from '@/core/utils/date-time-format';
-import styles from '@/features/player/widgets/header-excercises-widget.module.css';
+import styles from '@/shared-features/question/widgets/header-excercises-widget.module.css';
 import { DropdownSearchButton } from '@/ui/dropdown/dropdown-search-button';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { DropdownListState, ObjectDataDropdown } from '@/ui/object-data-dropdown';

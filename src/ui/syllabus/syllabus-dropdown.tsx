@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import styles from '@/features/my-course/widgets/syllabus-dropdown.module.css';
+import styles from '@/ui/syllabus/syllabus-dropdown.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';

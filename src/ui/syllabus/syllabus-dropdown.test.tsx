@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnitDropDownWidget } from '@/features/my-course/widgets/syllabus-dropdown';
+import { UnitDropDownWidget } from '@/ui/syllabus/syllabus-dropdown';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 

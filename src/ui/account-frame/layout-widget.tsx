@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppIcon } from '@/ui/icons/app-icon';
-import { Highlight } from '@/features/sign-in/widgets/sign-in-icons';
-import styles from '@/features/sign-in/widgets/layout-widget.module.css';
+import { AppColors } from '@/core/theme/app-colors';
+import { Drawn, line } from '@/ui/icons/drawn';
+import styles from '@/ui/account-frame/layout-widget.module.css';
 
 export interface LayoutWidgetProps {
   title: string;
@@ -37,5 +38,15 @@ export function LayoutWidget({ title, subtitle, isTwoPartSubtitle = false, empha
       </header>
       <div className={`${styles.panel} ${flush ? styles.flush : ''}`}>{body}</div>
     </div>
+  );
+}
+
+function Highlight({ className }: { className?: string }) {
+  return (
+    <Drawn asset="assets/icons/img_highlight.png" width={160} height={120} viewBox="0 0 160 120" className={className}>
+      <circle cx="130" cy="20" r="60" fill="#fff" opacity={0.06} />
+      <circle cx="150" cy="0" r="40" fill="#fff" opacity={0.08} />
+      <path {...line} stroke={AppColors.orange} strokeWidth={4} d="M70 20l14 6M96 8l4 14M108 36l14 2" />
+    </Drawn>
   );
 }

@@ -1,5 +1,5 @@
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import styles from '@/features/my-course/widgets/statistical-overview-widget.module.css';
+import styles from '@/ui/statistics/statistical-overview-widget.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 import type { IconAsset } from '@/ui/icons/icon-set';
 

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref, type UIEventHandler } from 'react';
-import { scrollPageToTop } from '@/features/home/widgets/tab-placeholder';
-import styles from '@/features/home/widgets/home-pages.module.css';
+import { scrollPageToTop } from '@/ui/animate-scroll';
+import styles from '@/ui/refresh-scroller/refresh-scroller.module.css';
 
 /** Pulled this far down from the top, a release refreshes. */
 const pullDistance = 64;
@@ -10,7 +10,7 @@ export interface RefreshScrollerHandle {
 }
 
 /**
- * A tab page's scroll view in a pull-to-refresh frame: pulled down from the top and released, it
+ * A page's scroll view in a pull-to-refresh frame: pulled down from the top and released, it
  * calls `onRefresh` and closes at once, without waiting for what the refresh brings.
  */
 export function RefreshScroller({

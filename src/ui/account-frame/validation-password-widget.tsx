@@ -1,6 +1,7 @@
-import type { PasswordRules } from '@/features/sign-in/password-rules';
-import { RuleTick } from '@/features/sign-in/widgets/sign-in-icons';
-import styles from '@/features/sign-in/widgets/validation-password-widget.module.css';
+import type { PasswordRules } from '@/core/utils/password-rules';
+import { AppColors } from '@/core/theme/app-colors';
+import { Drawn, line } from '@/ui/icons/drawn';
+import styles from '@/ui/account-frame/validation-password-widget.module.css';
 
 export interface ValidationPasswordWidgetProps extends PasswordRules {
   isShow: boolean;
@@ -31,5 +32,18 @@ export function ValidationPasswordWidget({ isShow, ...rules }: ValidationPasswor
         ))}
       </ul>
     </div>
+  );
+}
+
+function RuleTick({ met }: { met: boolean }) {
+  return met ? (
+    <Drawn asset="assets/icons/ic_circle_ticked.svg" width={16} height={16} viewBox="0 0 16 16">
+      <circle cx="8" cy="8" r="7.5" fill={AppColors.green} />
+      <path {...line} stroke="#fff" strokeWidth={1.6} d="M4.8 8.2l2.1 2.1 4.3-4.4" />
+    </Drawn>
+  ) : (
+    <Drawn asset="assets/icons/ic_circle_untick.svg" width={16} height={16} viewBox="0 0 16 16">
+      <circle cx="8" cy="8" r="7" fill="none" stroke={AppColors.greyBorder} strokeWidth={1.2} />
+    </Drawn>
   );
 }

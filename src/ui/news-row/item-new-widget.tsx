@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import styles from '@/features/news/widgets/item-new-widget.module.css';
+import styles from '@/ui/news-row/item-new-widget.module.css';
 import { LogoPicture } from '@/ui/icons/logo-picture';
 
 export interface ItemNewWidgetProps {
