@@ -7,20 +7,8 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest, useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
-import { ListStudy } from '@/features/catalogue/public';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
-import {
-  featuredPagesOf,
-  ExamItemClassWidget,
-  ItemPageClass,
-  PagerWidget,
-  seeAllId,
-  TopicItemWidget,
-  TopicLessonWidget,
-  TopicWidget,
-  type ClassCourseFields,
-} from '@/shared-features/course-cards/public';
-import type { Category } from '@/features/catalogue/public';
+import { featuredPagesOf, ExamItemClassWidget, ItemPageClass, PagerWidget, seeAllId, TopicItemWidget, TopicLessonWidget, TopicWidget, type ClassCourseFields, ListStudy, type Category } from '@/shared-features/course-cards/public';
 import { CategorySuccess, HomeCubit, type TabPageProps } from '@/features/home/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
