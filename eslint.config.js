@@ -54,9 +54,6 @@ const crossKindLeft = {
 const upwardLeft = [
   'src/shared-features/question/ai/ai-type-question-screen.test.tsx',
   'src/shared-features/question/ai/ai-type-question-screen.tsx',
-  'src/shared-features/question/flash-card/audio-flash-card-widget.test.tsx',
-  'src/shared-features/question/flash-card/audio-flash-card-widget.tsx',
-  'src/shared-features/question/flash-card/type-flash-card-screen.test.tsx',
   'src/shared-features/question/writing/bottom-submit-writting-screen.tsx',
   'src/shared-features/question/writing/writing-pages.test.tsx',
   'src/shared-features/question/writing/writing-screen.tsx',

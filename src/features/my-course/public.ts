@@ -84,7 +84,7 @@ export { UpcomingCourse } from '@/features/my-course/models/upcoming-course';
 export { UpdateSchedule, UpdateScheduleData } from '@/features/my-course/models/update-schedule';
 export { type MyCourseRepository, MyCourseRepositoryImpl } from '@/features/my-course/repository/my-course-repository';
 export { AboutCourseScreenRoute, ExamToolMyCourseScreenRoute, UpdateScheduleScreenRoute } from '@/features/my-course/routes';
-export { MyCourseRepositoryToken } from '@/features/my-course/register';
+export { MyCourseRepositoryToken } from '@/features/my-course/repository/my-course-repository';
 // By name, though widgets: the syllabus drop-down of the course page for sale and the statistics overview of the live-class page.
 export { showPopupBuyCourse, UnitDropDownWidget } from '@/features/my-course/widgets/syllabus-dropdown';
 export { StatisticalOverviewWidget } from '@/features/my-course/widgets/statistical-overview-widget';
