@@ -52,8 +52,6 @@ const crossKindLeft = {
 // Files of the shared features that still reach a feature (its holders, models or routes), until
 // what they take moves into the shared features or behind a port.
 const upwardLeft = [
-  'src/shared-features/question/ai/ai-type-question-screen.test.tsx',
-  'src/shared-features/question/ai/ai-type-question-screen.tsx',
   'src/shared-features/question/writing/bottom-submit-writting-screen.tsx',
   'src/shared-features/question/writing/writing-pages.test.tsx',
   'src/shared-features/question/writing/writing-screen.tsx',
