@@ -52,20 +52,6 @@ const crossKindLeft = {
 // Files of the shared features that still reach a feature (its holders, models or routes), until
 // what they take moves into the shared features or behind a port.
 const upwardLeft = [
-  'src/shared-features/course-cards/card-rules.test.ts',
-  'src/shared-features/course-cards/card-rules.ts',
-  'src/shared-features/course-cards/category-menu.test.ts',
-  'src/shared-features/course-cards/category-menu.ts',
-  'src/shared-features/course-cards/featured-pages.test.ts',
-  'src/shared-features/course-cards/featured-pages.ts',
-  'src/shared-features/course-cards/widgets/course-cards.test.tsx',
-  'src/shared-features/course-cards/widgets/item-pages.tsx',
-  'src/shared-features/course-cards/widgets/topic-lesson-widget.tsx',
-  'src/shared-features/question/ai/ai-type-question-screen.test.tsx',
-  'src/shared-features/question/ai/ai-type-question-screen.tsx',
-  'src/shared-features/question/flash-card/audio-flash-card-widget.test.tsx',
-  'src/shared-features/question/flash-card/audio-flash-card-widget.tsx',
-  'src/shared-features/question/flash-card/type-flash-card-screen.test.tsx',
   'src/shared-features/question/writing/bottom-submit-writting-screen.tsx',
   'src/shared-features/question/writing/writing-pages.test.tsx',
   'src/shared-features/question/writing/writing-screen.tsx',

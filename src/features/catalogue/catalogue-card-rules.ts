@@ -1,7 +1,6 @@
 // What the see-all page's cards show of a catalogue course, and the course page every catalogue
 // card opens. The sections' cards follow the shared catalogue-card rule.
-import { pictureUrl, productLabel, readDecimal, wholeDigits, type LessonCardInputs } from '@/shared-features/course-cards/public';
-import type { ListStudy } from '@/features/catalogue/models/self-study';
+import { pictureUrl, productLabel, readDecimal, wholeDigits, type LessonCardInputs, type ListStudy } from '@/shared-features/course-cards/public';
 
 const wholeOrEmpty = (text: string | undefined) => (text === undefined ? '' : wholeDigits(readDecimal(text)));
 

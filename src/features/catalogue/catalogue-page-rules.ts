@@ -1,4 +1,5 @@
-import { Content, Datum, ResponseSelfStudy, SelfStudy, type ListStudy } from '@/features/catalogue/models/self-study';
+import { Content, Datum, ResponseSelfStudy, SelfStudy } from '@/features/catalogue/models/self-study';
+import type { ListStudy } from '@/shared-features/course-cards/public';
 
 /** A further page of a section, as the state holder carries it. */
 export interface SectionPage {

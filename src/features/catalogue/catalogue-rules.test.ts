@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
-import { lessonInputsOfListStudy } from '@/shared-features/course-cards/public';
+import { lessonInputsOfListStudy, ListStudy } from '@/shared-features/course-cards/public';
 import { detailArgsOfListStudy, examToolPages, lessonInputsOfSeeAll, nextSectionPage } from '@/features/catalogue/catalogue-card-rules';
 import { tabTitlesOf, withSectionPage } from '@/features/catalogue/catalogue-page-rules';
-import { Content, Datum, ListStudy, ResponseSelfStudy, SelfStudy } from '@/features/catalogue/models/self-study';
+import { Content, Datum, ResponseSelfStudy, SelfStudy } from '@/features/catalogue/models/self-study';
 
 const file = (path: string) => ConfigManager.getInstance().fileUrl(path);
 

@@ -14,7 +14,6 @@ export {
   StateCheckAnserText,
 } from '@/features/catalogue/cubit/self-study-state';
 export {
-  ListStudy,
   Content,
   Datum,
   ResponseSelfStudy,
@@ -22,7 +21,7 @@ export {
   ReponseSelfStudyLoadmore,
   SelfStudyLoadMore,
 } from '@/features/catalogue/models/self-study';
-export { Child, Category, CategoryResponse } from '@/features/catalogue/models/category-response';
+export { CategoryResponse } from '@/features/catalogue/models/category-response';
 export { type SelfStudyRepository, SelfStudyImpl } from '@/features/catalogue/repository/self-study-repository';
 export { SelfStudyApiServiceToken, SelfStudyRepositoryToken } from '@/features/catalogue/register';
 export { CatalogueDetailScreenRoute, SeeAllCourseScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';

@@ -1,7 +1,6 @@
 // Routes of the catalogue: its pages, the see-all course list and exam registration.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { ListStudy } from '@/features/catalogue/models/self-study';
-import type { Child } from '@/features/catalogue/models/category-response';
+import type { ListStudy, Child } from '@/shared-features/course-cards/public';
 
 export class CatalogueDetailScreenRoute extends defineRoute('CatalogueDetailScreenRoute', {
   children0: optional<Child[]>(),

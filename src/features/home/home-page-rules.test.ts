@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
-import { Category, Child } from '@/features/catalogue/public';
-import { OutstandingCourse } from '@/features/home/models/home-data-response';
 import { CourseLearningPathInfo, DataLearningPath, LearningPath, Unit } from '@/features/home/models/learning-path-response';
 import { decimalText, detailPricesOf, examItemInputsOf, examToolEntryOf, loadMoreRow, myCourseTap, outstandingOfHot, seeAllListOf, unitsOf } from '@/features/home/home-page-rules';
 import { HotCourse, MyCourse } from '@/features/my-course/public';
+import { Category, Child, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 describe('the practice load-more row', () => {
   it.each([

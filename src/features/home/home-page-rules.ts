@@ -1,7 +1,6 @@
 // What the home and practice pages make of their states: the upcoming list, the exam-tool entry,
 // the see-all list, the featured courses of the practice page and its course cards.
-import { pictureUrl } from '@/shared-features/course-cards/public';
-import type { Category } from '@/features/catalogue/public';
+import { pictureUrl, type Category } from '@/shared-features/course-cards/public';
 import type { DataLearningPath, Unit } from '@/features/home/models/learning-path-response';
 import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
 import { ExamToolOver } from '@/features/mock-test/public';

@@ -23,7 +23,7 @@ export {
   UpdateNotificationSuccess,
   NotificationCubit,
 } from '@/features/home/cubit/notification-cubit';
-export { BannerPromotion, OutstandingCourse, News, DataHome, HomeDataResponse } from '@/features/home/models/home-data-response';
+export { BannerPromotion, News, DataHome, HomeDataResponse } from '@/features/home/models/home-data-response';
 export { Unit, LearningPath, CourseLearningPathInfo, DataLearningPath, LearningPathResponse } from '@/features/home/models/learning-path-response';
 export { lessonMinute, isLessonComingOrLive, MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
 export { NotificationModel, DataNotification, NotificationResponse } from '@/features/home/models/notification-response';

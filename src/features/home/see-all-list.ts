@@ -1,8 +1,7 @@
 // The featured courses as the see-all page's records, and the course page a featured card opens.
 import { ConfigManager } from '@/core/config/config-manager';
-import { ListStudy } from '@/features/catalogue/public';
-import { OutstandingCourse } from '@/features/home/models/home-data-response';
 import type { HotCourse } from '@/features/my-course/public';
+import { ListStudy, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 /** A number as decimal text, a whole value keeping its point and one zero (12 gives "12.0"). */
 export function decimalText(value: number | undefined): string | undefined {

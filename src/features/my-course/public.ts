@@ -84,4 +84,4 @@ export { UpcomingCourse } from '@/features/my-course/models/upcoming-course';
 export { UpdateSchedule, UpdateScheduleData } from '@/features/my-course/models/update-schedule';
 export { type MyCourseRepository, MyCourseRepositoryImpl } from '@/features/my-course/repository/my-course-repository';
 export { AboutCourseScreenRoute, ExamToolMyCourseScreenRoute, UpdateScheduleScreenRoute } from '@/features/my-course/routes';
-export { MyCourseRepositoryToken } from '@/features/my-course/register';
+export { MyCourseRepositoryToken } from '@/features/my-course/repository/my-course-repository';

@@ -1,17 +1,20 @@
-import { getIt, ServiceToken } from '@/core/di/service-locator';
+import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { dictionaryAdderToken } from '@/shared-features/question/public';
+import { CourseDictionaryAdder } from '@/features/my-course/cubit/course-dictionary-adder';
 import { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
 import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
-import { MyCourseRepositoryImpl, type MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
+import { MyCourseRepositoryImpl, MyCourseRepositoryToken } from '@/features/my-course/repository/my-course-repository';
 
-export const MyCourseRepositoryToken = new ServiceToken<MyCourseRepository>('MyCourseRepository');
+export { MyCourseRepositoryToken };
 
-/** `my_course_di`: the state holder as a lazy singleton, then the API service and its repository, then the dictionary holder over it. */
+/** `my_course_di`: the state holder as a lazy singleton, then the API service and its repository, then the dictionary holder over it and the flash cards' adder into it. */
 export function registerDI(): void {
   getIt.registerLazySingleton(MyCourseCubit, () => new MyCourseCubit(getIt.get(MyCourseRepositoryToken)));
   getIt.registerSingleton(MyCourseApiService, new MyCourseApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(MyCourseRepositoryToken, new MyCourseRepositoryImpl(getIt.get(MyCourseApiService)));
   getIt.registerLazySingleton(DictionaryCubit, () => new DictionaryCubit(getIt.get(MyCourseRepositoryToken), getIt.get(CoursePracticeRepository)));
+  getIt.registerLazySingleton(dictionaryAdderToken, () => new CourseDictionaryAdder(() => getIt.get(DictionaryCubit)));
 }

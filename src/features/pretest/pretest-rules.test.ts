@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExamStructureData } from '@/shared-features/sitting/public';
-import { buildFeaturedPages } from '@/shared-features/course-cards/public';
+import { buildFeaturedPages, Category } from '@/shared-features/course-cards/public';
 import { AnswerSave, Item } from '@/features/mock-test/public';
-import { Category } from '@/features/catalogue/public';
 import { SuggesionCourseItem } from '@/features/pretest/models/pretest-models';
 import { examCardRatio, mockTestCategoryIdOf, shownSittings, sittingButtonOf, sittingsBannerHeight, sittingsLoadMore, tileOfSuggestion } from '@/features/pretest/pretest-rules';
 import { answerSaveRequestOf, questionnaireToOpen, resumeTargetOf, roadOf } from '@/features/pretest/road/sitting-road-rules';

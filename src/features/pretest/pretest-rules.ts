@@ -2,10 +2,9 @@
 import { MockTestKeycodeStatus } from '@/core/utils/constants/mock-test-keycode-status';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Item } from '@/features/mock-test/public';
-import type { Category } from '@/features/catalogue/public';
-import { OutstandingCourse } from '@/features/home/public';
 import type { SuggesionCourseItem } from '@/features/pretest/models/pretest-models';
 import { sittingStatusOf } from '@/features/pretest/road/sitting-road-rules';
+import { type Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 export const suggestionsHeader = 'Đề thi gợi ý cho bạn';
 

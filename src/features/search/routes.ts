@@ -1,8 +1,7 @@
 // Routes of search: the entry page, the results and a found article.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { Category } from '@/features/catalogue/public';
-import type { OutstandingCourse } from '@/features/home/public';
 import type { ItemNews } from '@/features/search/models/search-models';
+import type { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 export class SearchHomeScreenRoute extends defineRoute('SearchHomeScreenRoute', {
   listcategory: optional<Category[]>(),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
-import { ListStudy } from '@/features/catalogue/public';
-import { OutstandingCourse } from '@/features/home/public';
+import { ListStudy } from '@/shared-features/course-cards/models/list-study';
+import { OutstandingCourse } from '@/shared-features/course-cards/models/outstanding-course';
 import { cardPictureRule, getIcon, lessonInputsOfClass, lessonInputsOfListStudy, lessonInputsOfOutstanding, readDecimal } from '@/shared-features/course-cards/card-rules';
 
 const base = ConfigManager.getInstance().storageBaseUrl;

@@ -1,8 +1,8 @@
 // What the course cards draw, worked out from the records they are given.
 import { ConfigManager } from '@/core/config/config-manager';
 import { ProductType } from '@/core/utils/constants/product-type';
-import type { ListStudy } from '@/features/catalogue/public';
-import type { OutstandingCourse } from '@/features/home/public';
+import type { ListStudy } from '@/shared-features/course-cards/models/list-study';
+import type { OutstandingCourse } from '@/shared-features/course-cards/models/outstanding-course';
 
 /** The inputs of one course card (`LessonWidget`), all already written out. */
 export interface LessonCardInputs {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Category, Child } from '@/features/catalogue/public';
+import { Category, Child } from '@/shared-features/course-cards/models/category';
 import { tapCategory } from '@/shared-features/course-cards/category-menu';
 
 const english = (id?: string) => new Child({ id, nameNonAscii: 'tieng-anh' });

@@ -1,5 +1,5 @@
 // Where a tap on a tile of the category menu leads.
-import type { Category, Child } from '@/features/catalogue/public';
+import type { Category, Child } from '@/shared-features/course-cards/models/category';
 
 /** What a menu keeps between taps and hands to the catalogue page. */
 export interface MenuValues {

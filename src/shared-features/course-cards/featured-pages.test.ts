@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { OutstandingCourse } from '@/features/home/public';
+import { OutstandingCourse } from '@/shared-features/course-cards/models/outstanding-course';
 import { buildFeaturedPages } from '@/shared-features/course-cards/featured-pages';
 
 const courses = (n: number) => Array.from({ length: n }, (_, i) => new OutstandingCourse({ id: String(i + 1) }));

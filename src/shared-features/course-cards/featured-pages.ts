@@ -1,4 +1,4 @@
-import { OutstandingCourse } from '@/features/home/public';
+import { OutstandingCourse } from '@/shared-features/course-cards/models/outstanding-course';
 import { seeAllId } from '@/shared-features/course-cards/card-rules';
 
 /** The most featured courses the pages show; the see-all list has every one. */

@@ -1,5 +1,8 @@
 // The course, class, lesson, category and lecturer cards, the carousel pages and the pager that
 // several features show, with the rules that fill them.
+export { OutstandingCourse } from '@/shared-features/course-cards/models/outstanding-course';
+export { ListStudy } from '@/shared-features/course-cards/models/list-study';
+export { Child, Category } from '@/shared-features/course-cards/models/category';
 export {
   wholeDigits,
   readDecimal,

@@ -41,6 +41,8 @@ export {
   NumberingMenuSources,
 } from '@/shared-features/question/numbering/use-numbering-menus';
 export { writtenSubmission } from '@/shared-features/question/writing/writing-rules';
+export { dictionaryAdderToken, type DictionaryAdder, type DictionaryWord } from '@/shared-features/question/flash-card/dictionary-adder';
+export { missionRecordingScorerToken, type MissionRecordingScorer, type MissionRecording } from '@/shared-features/question/ai/mission-recording-scorer';
 export { SentenceCubit } from '@/shared-features/question/cubit/sentence-cubit';
 // By name, though widgets: the question pages and their frames, which every asking screen (the player, the sittings, the mission test) puts together, with the exercise headers above them.
 export { AudioWidget } from '@/shared-features/question/audio-player/audio-widget';

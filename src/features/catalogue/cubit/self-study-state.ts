@@ -1,5 +1,6 @@
 import { jsonEqual } from '@/core/json/json';
-import type { ListStudy, SelfStudy } from '@/features/catalogue/models/self-study';
+import type { SelfStudy } from '@/features/catalogue/models/self-study';
+import type { ListStudy } from '@/shared-features/course-cards/public';
 
 interface SelfStudyStateFields {
   selfStudy?: SelfStudy;

@@ -5,10 +5,8 @@ import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { HomeScreenRoute } from '@/features/home/routes';
 import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';
-import { Child } from '@/features/catalogue/models/category-response';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
 import { SelfStudyLoadMoreSuccess } from '@/features/catalogue/cubit/self-study-state';
-import { ListStudy } from '@/features/catalogue/models/self-study';
 import { signInDemo } from '@/demo/sign-in';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
@@ -17,6 +15,7 @@ import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { Child, ListStudy } from '@/shared-features/course-cards/public';
 
 beforeEach(async () => {
   overlays.closeAll();

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
-import { ItemPageSelfStudy, LessonWidget, lessonInputsOfListStudy, PagerWidget } from '@/shared-features/course-cards/public';
+import { ItemPageSelfStudy, LessonWidget, lessonInputsOfListStudy, PagerWidget, type ListStudy } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { detailArgsOfListStudy, examToolPages, nextSectionPage } from '@/features/catalogue/catalogue-card-rules';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
-import type { Content, ListStudy } from '@/features/catalogue/models/self-study';
+import type { Content } from '@/features/catalogue/models/self-study';
 import styles from '@/features/catalogue/widgets/catalogue.module.css';
 
 /** The course page of a catalogue course. */

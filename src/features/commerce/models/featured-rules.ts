@@ -1,7 +1,5 @@
 // The featured courses beside the cart, as carousel cards and as the see-all list.
-import { ListStudy } from '@/features/catalogue/public';
-import { pictureUrl } from '@/shared-features/course-cards/public';
-import { OutstandingCourse } from '@/features/home/public';
+import { pictureUrl, ListStudy, OutstandingCourse } from '@/shared-features/course-cards/public';
 import type { HotCourse } from '@/features/my-course/public';
 
 /** The shortest decimal text, a whole number keeping ".0"; absent stays absent. */

@@ -24,9 +24,8 @@ import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/features/co
 import { orderStore } from '@/features/commerce/order-store';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/cart.module.css';
-import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId } from '@/shared-features/course-cards/public';
+import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
-import type { OutstandingCourse } from '@/features/home/public';
 import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';
 import { ListDraftShoppingCartRequest, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
 import type { HotCourse } from '@/features/my-course/public';

@@ -2,7 +2,7 @@
 // to JSON for the home cache, so a cached map decodes with the same readers as a fresh reply.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 import { UpcomingCourse } from '@/features/my-course/public';
-import { Category } from '@/features/catalogue/public';
+import { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 export class BannerPromotion extends JsonRecord {
   readonly id?: string;
@@ -23,64 +23,6 @@ export class BannerPromotion extends JsonRecord {
 
   toJson(): JsonMap {
     return { id: orNull(this.id), image: orNull(this.image), url: orNull(this.url) };
-  }
-}
-
-/** A featured course; the home page and several other pages build them from their own records. */
-export class OutstandingCourse extends JsonRecord {
-  readonly id?: string;
-  /** Storage path of the picture. */
-  readonly url?: string;
-  readonly topic?: string;
-  readonly title?: string;
-  readonly name?: string;
-  readonly totalLesson?: number;
-  readonly rate?: number;
-  /** List price, dong. */
-  readonly cost?: number;
-  /** Price to pay, dong. */
-  readonly newPrice?: number;
-  readonly sale?: number;
-  /** A `ProductType` code. */
-  readonly productType?: number;
-
-  constructor(init: InitOf<OutstandingCourse> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): OutstandingCourse {
-    const r = new JsonReader(json, 'OutstandingCourse');
-    return new OutstandingCourse({
-      id: r.text('id'),
-      url: r.text('url'),
-      topic: r.text('topic'),
-      title: r.text('title'),
-      name: r.text('name'),
-      totalLesson: r.int('total_lesson'),
-      rate: r.real('rate'),
-      cost: r.real('cost'),
-      newPrice: r.real('new_price'),
-      sale: r.real('sale'),
-      productType: r.int('productType'),
-    });
-  }
-
-  /** `name` is written last, as the server's cache readers expect. */
-  toJson(): JsonMap {
-    return {
-      id: orNull(this.id),
-      url: orNull(this.url),
-      topic: orNull(this.topic),
-      title: orNull(this.title),
-      total_lesson: orNull(this.totalLesson),
-      rate: orNull(this.rate),
-      cost: orNull(this.cost),
-      new_price: orNull(this.newPrice),
-      sale: orNull(this.sale),
-      productType: orNull(this.productType),
-      name: orNull(this.name),
-    };
   }
 }
 

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { Category, CategoryResponse, Child } from '@/features/catalogue/public';
-import { HomeDataResponse, OutstandingCourse } from '@/features/home/models/home-data-response';
+import { CategoryResponse } from '@/features/catalogue/public';
+import { HomeDataResponse } from '@/features/home/models/home-data-response';
 import { DataLearningPath, LearningPath, LearningPathResponse, Unit } from '@/features/home/models/learning-path-response';
 import { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
 import { NotificationResponse } from '@/features/home/models/notification-response';
+import { Category, Child, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 const course = { id: 'c1', url: 'p/c1.png', topic: 'IELTS', title: 'IELTS 6.5', name: 'Intensive', total_lesson: 24, rate: 4.5, cost: 1990000, new_price: 1490000.5, sale: 25, productType: 1 };
 const home = {

@@ -11,8 +11,6 @@ import { CardCubit, CardScreenRoute } from '@/features/commerce/public';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess, HomeStateSuccess } from '@/features/home/cubit/home-state';
 import { NotificationCubit } from '@/features/home/cubit/notification-cubit';
-import type { Category } from '@/features/catalogue/public';
-import type { OutstandingCourse } from '@/features/home/models/home-data-response';
 import { HomeScreenRoute, NotificationScreenRoute } from '@/features/home/routes';
 import { SearchHomeScreenRoute } from '@/features/search/routes';
 import styles from '@/features/home/screens/home-screen.module.css';
@@ -23,6 +21,7 @@ import { SliderMenuScreen } from '@/features/home/widgets/slider-menu-screen';
 import { TabPlaceholder } from '@/features/home/widgets/tab-placeholder';
 import { MainHeader } from '@/ui/appbar/main-header';
 import { useDialogFocus } from '@/ui/dialog-focus';
+import type { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 /** The five tabs in bar order, with the page each shows. */
 export const homeTabs: readonly (HomeTab & { page: string })[] = [

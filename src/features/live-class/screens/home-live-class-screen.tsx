@@ -7,7 +7,6 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest, useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
-import { ListStudy } from '@/features/catalogue/public';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import {
   featuredPagesOf,
@@ -19,8 +18,9 @@ import {
   TopicLessonWidget,
   TopicWidget,
   type ClassCourseFields,
+  ListStudy,
+  type Category,
 } from '@/shared-features/course-cards/public';
-import type { Category } from '@/features/catalogue/public';
 import { CategorySuccess, HomeCubit } from '@/features/home/public';
 import type { TabPageProps } from '@/core/feature/tab-pages';
 import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';

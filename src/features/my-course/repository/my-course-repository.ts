@@ -1,3 +1,4 @@
+import { ServiceToken } from '@/core/di/service-locator';
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { RattingReview } from '@/shared-features/exercise/public';
@@ -32,6 +33,9 @@ export interface MyCourseRepository {
   getThreeToolInfo(courseId: string, categoryId: string): Promise<DataState<ThreeToolInfo>>;
   updateSchedule(request: UpdateSchedule): Promise<DataState<UpdateScheduleData>>;
 }
+
+// Declared beside the repository, not in the registrations, so that the public file does not bring them along.
+export const MyCourseRepositoryToken = new ServiceToken<MyCourseRepository>('MyCourseRepository');
 
 export class MyCourseRepositoryImpl extends BaseApiRepository implements MyCourseRepository {
   constructor(private readonly api: MyCourseApiService) {

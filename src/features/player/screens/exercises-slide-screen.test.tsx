@@ -16,10 +16,10 @@ import type { CoursePracticeRepository } from '@/shared-features/exercise/public
 import { appStateHolders } from '@/core/state/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
-import { DictionaryCubit, MyCourseCubit } from '@/features/my-course/public';
+import { MyCourseCubit } from '@/features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel, UnitModel } from '@/features/my-course/public';
-import { ExercisesVideoCubit } from '@/shared-features/question/public';
+import { dictionaryAdderToken, ExercisesVideoCubit } from '@/shared-features/question/public';
 import { SelfStudyCubit, type SelfStudyRepository } from '@/features/catalogue/public';
 import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
@@ -384,7 +384,7 @@ describe('exercise player', () => {
     vi.stubGlobal('ResizeObserver', Silent);
     vi.stubGlobal('IntersectionObserver', Silent);
     const { fetched, linked } = setup(mc, ['qn-mc', 'qn-fc']);
-    getIt.registerSingleton(DictionaryCubit, new DictionaryCubit({ addDictionary: async () => failure(1), getDictionary: async () => failure(1) }));
+    getIt.registerSingleton(dictionaryAdderToken, { add: async () => false });
     await waitFor(() => expect(fetched).toEqual(['qn-fc']));
     await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-fc"]')).not.toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 50));

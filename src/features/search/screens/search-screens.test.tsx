@@ -5,7 +5,6 @@ import { fieldsOf, type RouteProps } from '@/core/router/define-route';
 import { HomeScreenRoute } from '@/features/home/routes';
 import type { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
 import { SearchHomeScreenRoute, SearchResultScreenRoute } from '@/features/search/routes';
-import { OutstandingCourse } from '@/features/home/public';
 import { signInDemo } from '@/demo/sign-in';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
@@ -14,6 +13,7 @@ import { renderApp } from '@/test/render-app';
 import { applySearchPage } from '@/features/search/screens/search-result-screen';
 import { mainTestName } from '@/features/search/search-settings';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { OutstandingCourse } from '@/shared-features/course-cards/public';
 
 beforeEach(async () => {
   overlays.closeAll();

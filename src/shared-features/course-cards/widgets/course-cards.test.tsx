@@ -1,11 +1,15 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OutstandingCourse } from '@/features/home/public';
+import { Category, Child } from '@/shared-features/course-cards/models/category';
+import { OutstandingCourse } from '@/shared-features/course-cards/models/outstanding-course';
 import { ExamItemWidget } from '@/shared-features/course-cards/widgets/exam-item-widget';
 import { ItemPageLesson } from '@/shared-features/course-cards/widgets/item-pages';
 import { LessonWidget } from '@/shared-features/course-cards/widgets/lesson-widget';
 import { PagerWidget } from '@/shared-features/course-cards/widgets/pager-widget';
+import { TopicLessonWidget } from '@/shared-features/course-cards/widgets/topic-lesson-widget';
+import { UnitTestScreenRoute } from '@/core/router/testing/test-routes';
+import { renderPage } from '@/test/page-harness';
 
 const card = { imageUrl: 'https://files.test/a.svg', topic: 'IELTS', title: 'Luyện thi IELTS', rate: '4.5', onTap: () => undefined, isShowLesson: true };
 
@@ -102,5 +106,33 @@ describe('PagerWidget', () => {
     const dots = within(screen.getByTestId('indicator-dots')).getAllByText('', { selector: 'span' });
     expect(dots).toHaveLength(3);
     expect(dots[0]).toHaveAttribute('aria-current', 'true');
+  });
+});
+
+describe('TopicLessonWidget', () => {
+  const categories = ['Khóa tự học', 'IELTS', 'Học cùng Giáo viên', 'Thi thử', 'TOEIC', 'Tin tức'].map(
+    (name, index) => new Category({ name, type: index === 1 ? 8 : index, children: index === 1 ? [new Child({ name: 'IELTS 5.0' })] : [] }),
+  );
+
+  // The cards know none of these pages: the app names them for the menu at start-up.
+  it.each([
+    ['Khóa tự học', 'CatalogueScreenRoute', { isDisplaySellAll: false, productType: '1', titleHeader: 'Khóa tự học' }],
+    ['IELTS', 'CatalogueDetailScreenRoute', { children0: [categories[1]!.children![0]] }],
+    ['Tin tức', 'NewsScreenRoute', {}],
+  ])('a tap on "%s" opens %s', async (tile, name, fields) => {
+    const onTapTab = vi.fn();
+    const { router, names } = renderPage(new UnitTestScreenRoute(), <TopicLessonWidget categories={categories} isDisplaySellAll={false} onTapTab={onTapTab} />);
+    await userEvent.click(screen.getByRole('button', { name: tile }));
+    expect(names().slice(-2)).toEqual(['UnitTestScreenRoute', name]);
+    expect(router.stack.at(-1)?.route.args ?? {}).toMatchObject(fields);
+    expect(onTapTab).not.toHaveBeenCalled();
+  });
+
+  it('leaves the fourth tile to its host', async () => {
+    const onTapTab = vi.fn();
+    const { names } = renderPage(new UnitTestScreenRoute(), <TopicLessonWidget categories={categories} isDisplaySellAll={false} onTapTab={onTapTab} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Thi thử' }));
+    expect(onTapTab).toHaveBeenCalledOnce();
+    expect(names().at(-1)).toBe('UnitTestScreenRoute');
   });
 });

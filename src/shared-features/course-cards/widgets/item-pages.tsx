@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type Ref } from 'react';
-import type { ListStudy } from '@/features/catalogue/public';
-import type { OutstandingCourse } from '@/features/home/public';
+import type { ListStudy } from '@/shared-features/course-cards/models/list-study';
+import type { OutstandingCourse } from '@/shared-features/course-cards/models/outstanding-course';
 import { lessonInputsOfClass, lessonInputsOfListStudy, lessonInputsOfOutstanding, seeAllId, type ClassCourseFields, type LessonCardInputs } from '@/shared-features/course-cards/card-rules';
 import { CardIcon } from '@/shared-features/course-cards/widgets/card-icons';
 import styles from '@/shared-features/course-cards/widgets/course-cards.module.css';

@@ -1,9 +1,8 @@
 import { useRef } from 'react';
 import { useRouter } from '@/core/router/router-context';
-import { NewsScreenRoute } from '@/features/news/routes';
-import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';
-import type { Category } from '@/features/catalogue/public';
+import type { Category } from '@/shared-features/course-cards/models/category';
 import { tapCategory, type MenuValues } from '@/shared-features/course-cards/category-menu';
+import { categoryMenuPages } from '@/shared-features/course-cards/routes';
 import { getIcon } from '@/shared-features/course-cards/card-rules';
 import { CardIcon, type CardIconAsset } from '@/shared-features/course-cards/widgets/card-icons';
 import styles from '@/shared-features/course-cards/widgets/course-cards.module.css';
@@ -36,25 +35,19 @@ export function TopicLessonWidget({ categories, isDisplaySellAll, onTapTab }: To
   const onTap = (index: number) => {
     const { values: next, action } = tapCategory(categories, index, values.current);
     values.current = next;
+    const pages = categoryMenuPages();
     switch (action.kind) {
       case 'childCategories':
-        router.push(new CatalogueDetailScreenRoute({ children0: action.children }));
+        router.push(pages.childCategories(action.children));
         break;
       case 'tab':
         onTapTab?.();
         break;
       case 'news':
-        router.push(new NewsScreenRoute());
+        router.push(pages.news());
         break;
       case 'catalogue':
-        router.push(
-          new CatalogueScreenRoute({
-            parentId: action.values.parentId,
-            isDisplaySellAll: action.values.isDisplaySellAll,
-            productType: action.values.productType,
-            titleHeader: action.values.titleHeader,
-          }),
-        );
+        router.push(pages.catalogue(action.values));
         break;
     }
   };

@@ -5,8 +5,7 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
 import { AiTypeResponse, CoursePraticeCubit, Question, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { AITypeQuestionScreen, MICROPHONE_REFUSED } from '@/shared-features/question/ai/ai-type-question-screen';
-import { MissionTestCubit, type MissionTestRepository } from '@/features/mission-test/public';
-import { fakeOf } from '@/test/fake-replies';
+import { missionRecordingScorerToken } from '@/shared-features/question/ai/mission-recording-scorer';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
@@ -39,8 +38,12 @@ function mount(mission?: { liveLessonMissionId: string; onStartRecord: (id: stri
     },
   } as unknown as CoursePracticeRepository;
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository, async () => new Blob(['spoken'])));
-  const missionRepository = fakeOf<MissionTestRepository>({ uploadFileAI: repository.uploadFileAI.bind(repository) });
-  getIt.registerSingleton(MissionTestCubit, new MissionTestCubit(missionRepository, async () => new Blob(['spoken'])));
+  getIt.registerSingleton(missionRecordingScorerToken, {
+    score: async (_path, recording) => {
+      uploads.push({ ...recording });
+      return AiTypeResponse.fromJson(replies[recording.questionId]);
+    },
+  });
   kit.render(
     <>
       <OverlayHost />

@@ -10,7 +10,7 @@ import { notoSansJpFamily } from '@/core/theme/noto-sans-jp';
 import { TypeOfWord } from '@/core/utils/constants/type-of-word';
 import { TTSController } from '@/core/utils/tts-controller';
 import { CoursePraticeCubit, UploadFileAISuccess, type AiTypeResponse, type Question, type Word } from '@/shared-features/exercise/public';
-import { MissionTestCubit, UploadFileAIMissionSuccess } from '@/features/mission-test/public';
+import { missionRecordingScorerToken } from '@/shared-features/question/ai/mission-recording-scorer';
 import { convertTimeToSeconds, pagePercent, ResultPercent, verdictOf, wholePercent, wordColor } from '@/shared-features/question/ai/ai-result';
 import styles from '@/shared-features/question/ai/ai.module.css';
 import { useMediaManager } from '@/shared-features/question/media/media-manager-context';
@@ -39,7 +39,6 @@ const resultKey = (question: Question) => question.id ?? question.questionId ?? 
 
 export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMissionId, onScore, onStartRecord }: AITypeQuestionScreenProps) {
   const practice = useAppState(CoursePraticeCubit);
-  const missionTest = useAppState(MissionTestCubit);
   const isMission = liveLessonMissionId !== undefined;
   const isTop = useIsTopRoute();
   const [index, setIndex] = useState(0);
@@ -73,9 +72,8 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
     own.current.set(key, url);
     let reply: AiTypeResponse | undefined;
     if (isMission) {
-      await missionTest.upFileAI(url, liveLessonMissionId, question.questionnaireId ?? '', question.questionId ?? '');
-      const state = missionTest.state;
-      reply = state instanceof UploadFileAIMissionSuccess ? state.aiResponse : undefined;
+      const recording = { liveLessonMissionId, questionnaireId: question.questionnaireId ?? '', questionId: question.questionId ?? '' };
+      reply = await getIt.get(missionRecordingScorerToken).score(url, recording);
     } else {
       await practice.upFileAI(url, stepId ?? '', question.questionnaireId ?? '', question.questionId ?? '');
       const state = practice.state;

@@ -1,25 +1,19 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '@/core/http/api-error';
-import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
-import { Question, RattingReview } from '@/shared-features/exercise/public';
-import { DictionaryCubit, DictionaryResponse } from '@/features/my-course/public';
-import { AboutCourseScreenRoute } from '@/features/my-course/routes';
+import { UnitTestScreenRoute } from '@/core/router/testing/test-routes';
+import { Question } from '@/shared-features/exercise/public';
 import { AudioFlashCardWidget } from '@/shared-features/question/flash-card/audio-flash-card-widget';
+import { dictionaryAdderToken, type DictionaryAdder } from '@/shared-features/question/flash-card/dictionary-adder';
 import { renderPage } from '@/test/page-harness';
 
 /** Adds answered when the test says: each card's reply can come in any order. */
 function heldDictionary() {
-  const replies = new Map<string, (reply: DataState<RattingReview>) => void>();
-  const cubit = new DictionaryCubit({
-    addDictionary: (_courseId, request) => new Promise((resolve) => replies.set(request.questionId ?? '', resolve)),
-    getDictionary: async () => new DataSuccess(new DictionaryResponse({ data: [] })),
-  });
-  return { cubit, answer: (questionId: string, reply: DataState<RattingReview>) => act(async () => replies.get(questionId)?.(reply)) };
+  const replies = new Map<string, (saved: boolean) => void>();
+  const adder: DictionaryAdder = { add: (_courseId, word) => new Promise((resolve) => replies.set(word.questionId, resolve)) };
+  return { adder, answer: (questionId: string, saved: boolean) => act(async () => replies.get(questionId)?.(saved)) };
 }
 
-const refused = new DataFailed<RattingReview>(new ApiError('badResponse', 'full', { method: 'POST', url: '/d' }, { status: 400, data: { code: 4001 }, headers: {} }));
 const card = (id: string) => new Question({ questionId: id, questionnaireId: 'qn', name: id });
 
 describe('two flash cards adding their words at once', () => {
@@ -27,11 +21,11 @@ describe('two flash cards adding their words at once', () => {
     ['the saved card’s reply first', ['word-a', 'word-b']],
     ['the refused card’s reply first', ['word-b', 'word-a']],
   ])('each takes only its own reply: %s', async (_, order) => {
-    const { cubit, answer } = heldDictionary();
+    const { adder, answer } = heldDictionary();
     const added: string[] = [];
     const cards = [card('word-a'), card('word-b')];
     renderPage(
-      new AboutCourseScreenRoute({ id: 'c1' }),
+      new UnitTestScreenRoute(),
       <>
         {cards.map((question) => (
           <section key={question.questionId} aria-label={question.questionId}>
@@ -39,10 +33,10 @@ describe('two flash cards adding their words at once', () => {
           </section>
         ))}
       </>,
-      [[DictionaryCubit, cubit]],
+      [[dictionaryAdderToken, adder]],
     );
     for (const id of ['word-a', 'word-b']) await userEvent.click(within(screen.getByRole('region', { name: id })).getByRole('button', { name: 'Add to my dictionary' }));
-    for (const id of order) await answer(id, id === 'word-a' ? new DataSuccess(new RattingReview({ data: 'dict-1' })) : refused);
+    for (const id of order) await answer(id, id === 'word-a');
     expect(added).toEqual(['word-a']);
     expect(cards.map((q) => q.wasAddToDict === true)).toEqual([true, false]);
   });

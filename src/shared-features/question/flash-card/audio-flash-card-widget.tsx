@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service-locator';
 import { useIsTopRoute } from '@/core/router/router-context';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { parseText } from '@/core/utils/strings';
 import { playaudio } from '@/core/utils/tts-controller';
 import { logger } from '@/core/log/logger';
 import type { Question } from '@/shared-features/exercise/public';
-import { DictionaryAddFail, DictionaryAddRequest, useDictionaryCubit } from '@/features/my-course/public';
+import { dictionaryAdderToken } from '@/shared-features/question/flash-card/dictionary-adder';
 import { IcArrow, IcSound } from '@/shared-features/question/flash-card/flash-card-icons';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import styles from '@/shared-features/question/flash-card/flash-card.module.css';
@@ -26,7 +27,7 @@ export interface AudioFlashCardWidgetProps {
 
 /** A card's buttons: Back and Next, the word and sentence speakers, and "Add to my dictionary". */
 export function AudioFlashCardWidget({ courseId, stepId, index, length, question, onNextBack, isHideDictionary, isSmallScreen, onAdded }: AudioFlashCardWidgetProps) {
-  const dictionary = useDictionaryCubit();
+  const [dictionary] = useState(() => getIt.get(dictionaryAdderToken));
   const isTop = useIsTopRoute();
   const [speakingWord, setSpeakingWord] = useState(false);
   const [speakingSentence, setSpeakingSentence] = useState(false);
@@ -59,10 +60,10 @@ export function AudioFlashCardWidget({ courseId, stepId, index, length, question
   const add = () => {
     if (question.wasAddToDict === true || pending.current) return;
     pending.current = true;
-    const request = new DictionaryAddRequest({ stepId: stepId ?? '', questionnaireId: question.questionnaireId ?? '', questionId: question.questionId ?? '' });
-    ask(dictionary.addDictionary(courseId ?? '', request), (state) => {
+    const word = { stepId: stepId ?? '', questionnaireId: question.questionnaireId ?? '', questionId: question.questionId ?? '' };
+    ask(dictionary.add(courseId ?? '', word), (saved) => {
       pending.current = false;
-      if (state instanceof DictionaryAddFail) {
+      if (!saved) {
         logger.debug('Failed');
         if (isTop) showPopupFail('Lỗi!', 'Thất bại');
         return;
@@ -70,7 +71,6 @@ export function AudioFlashCardWidget({ courseId, stepId, index, length, question
       question.wasAddToDict = true;
       setAdded(true);
       onAdded();
-      void dictionary.getDictionary(courseId ?? '', false);
     });
   };
 

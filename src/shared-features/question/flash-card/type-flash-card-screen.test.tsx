@@ -5,8 +5,8 @@ import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess } from '@/core/http/data-state';
 import { appStateHolders } from '@/core/state/app-state';
 import { TTSController } from '@/core/utils/tts-controller';
-import { CoursePraticeCubit, Data, LinkPdfModel, Question, RattingReview, Translations, type CoursePracticeRepository } from '@/shared-features/exercise/public';
-import { DictionaryCubit, DictionaryResponse, type DictionaryAddRequest } from '@/features/my-course/public';
+import { CoursePraticeCubit, Data, LinkPdfModel, Question, Translations, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { dictionaryAdderToken, type DictionaryWord } from '@/shared-features/question/flash-card/dictionary-adder';
 import { QuestionPageHostProvider } from '@/shared-features/question/page-host/question-page-host-context';
 import { TypeFlashCardScreen } from '@/shared-features/question/flash-card/type-flash-card-screen';
 import { QuestionPageForKind } from '@/shared-features/question/pages/question-page-for-kind';
@@ -34,8 +34,7 @@ const card = (n: number, word: string, extra: Partial<Question> = {}) =>
 
 let host: FakeQuestionPageHost;
 let engine: FakeSpeechEngine;
-let added: { courseId: string; request: DictionaryAddRequest }[];
-let reloads: string[];
+let added: { courseId: string; word: DictionaryWord }[];
 let failAdd: boolean;
 const viewed = vi.fn();
 
@@ -44,18 +43,13 @@ function mount(deck: Question[], props: { questionId?: string } = {}, routeName?
   const links = { getLinkPdf: async (id: string) => (id === 'img-2' ? new DataFailed<LinkPdfModel>(new ApiError('badResponse', 'gone', { method: 'GET', url: id })) : new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}.svg`))) };
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(links as unknown as CoursePracticeRepository));
   added = [];
-  reloads = [];
   failAdd = false;
-  getIt.registerSingleton(
-    DictionaryCubit,
-    new DictionaryCubit({
-      addDictionary: async (courseId, request) => {
-        added.push({ courseId, request });
-        return failAdd ? new DataFailed(new ApiError('badResponse', 'full', { method: 'POST', url: '/d' }, { status: 400, data: { code: 4001 }, headers: {} })) : new DataSuccess(new RattingReview({ data: 'dict-1' }));
-      },
-      getDictionary: async (courseId) => (reloads.push(courseId), new DataSuccess(new DictionaryResponse({ data: [] }))),
-    }),
-  );
+  getIt.registerSingleton(dictionaryAdderToken, {
+    add: async (courseId, word) => {
+      added.push({ courseId, word });
+      return !failAdd;
+    },
+  });
   engine = new FakeSpeechEngine();
   getIt.registerSingleton(speechEngineToken, engine);
   TTSController.resetForTests();
@@ -158,15 +152,14 @@ describe('TypeFlashCardScreen', () => {
     expect(screen.queryAllByRole('button', { name: 'Add to my dictionary' })).toHaveLength(count);
   });
 
-  it('adds the word once, shows the notice for one second and reloads the dictionary', async () => {
+  it('adds the word once and shows the notice for one second', async () => {
     const deck = [card(1, 'kettle', { wasAddToDict: undefined })];
     mount(deck);
     const add = screen.getByRole('button', { name: 'Add to my dictionary' });
     fireEvent.click(add);
     await settle();
-    expect(added.map((a) => [a.courseId, a.request.toJson()])).toEqual([['course-1', { stepId: 'step-1', questionnaireId: 'qn-cards', questionId: 'qq-1' }]]);
+    expect(added.map((a) => [a.courseId, a.word])).toEqual([['course-1', { stepId: 'step-1', questionnaireId: 'qn-cards', questionId: 'qq-1' }]]);
     expect(screen.getByRole('status')).toHaveTextContent('Added to my dictionary');
-    expect(reloads).toEqual(['course-1']);
     expect(deck[0].wasAddToDict).toBe(true);
     expect(add).toHaveAttribute('aria-disabled', 'true');
     act(() => vi.advanceTimersByTime(999));
@@ -186,7 +179,6 @@ describe('TypeFlashCardScreen', () => {
     const popup = screen.getByRole('dialog', { name: 'Thất bại' });
     expect(popup).toHaveTextContent('Lỗi!');
     expect(screen.queryByText('Added to my dictionary')).toBeNull();
-    expect(reloads).toEqual([]);
     overlays.closeAll();
     failAdd = false;
     fireEvent.click(screen.getByRole('button', { name: 'Add to my dictionary' }));

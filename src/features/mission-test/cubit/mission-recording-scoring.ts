@@ -1,0 +1,16 @@
+import type { AiTypeResponse } from '@/shared-features/exercise/public';
+import type { MissionRecording, MissionRecordingScorer } from '@/shared-features/question/public';
+import type { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
+import { UploadFileAIMissionSuccess } from '@/features/mission-test/cubit/mission-test-state';
+
+/** The AI page's mission recordings, scored through the mission test's holder. */
+export class MissionRecordingScoring implements MissionRecordingScorer {
+  constructor(private readonly missionTest: () => MissionTestCubit) {}
+
+  async score(path: string, { liveLessonMissionId, questionnaireId, questionId }: MissionRecording): Promise<AiTypeResponse | undefined> {
+    const holder = this.missionTest();
+    await holder.upFileAI(path, liveLessonMissionId, questionnaireId, questionId);
+    const state = holder.state;
+    return state instanceof UploadFileAIMissionSuccess ? state.aiResponse : undefined;
+  }
+}
