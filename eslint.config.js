@@ -66,14 +66,8 @@ const upwardLeft = [
   'src/shared-features/question/flash-card/audio-flash-card-widget.test.tsx',
   'src/shared-features/question/flash-card/audio-flash-card-widget.tsx',
   'src/shared-features/question/flash-card/type-flash-card-screen.test.tsx',
-  'src/shared-features/question/writing/bottom-submit-writting-screen.tsx',
-  'src/shared-features/question/writing/writing-pages.test.tsx',
-  'src/shared-features/question/writing/writing-screen.tsx',
   'src/shared-features/sitting/review/review-pages.tsx',
-  'src/shared-features/sitting/speaking/speaking-test-cubit.ts',
   'src/shared-features/sitting/widgets/test-sitting-layout.tsx',
-  'src/shared-features/speaking/widgets/bottom-recoding.test.tsx',
-  'src/shared-features/speaking/widgets/bottom-recoding.tsx',
 ];
 const foldersOf = (dir) =>
   readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
