@@ -4,7 +4,6 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
-import { Cubit } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import {
   CourseTestLessionCubit,
@@ -12,40 +11,15 @@ import {
   GetCourseTestToResultSuccess,
   PartGuideListQuestionSuccessResult,
   PartGuideTestCubit,
-  type CourseTestLessionState,
-  type PartGuideTestState,
 } from '@/features/course-test/public';
 import { CourseTestModel } from '@/features/my-course/models/course-test';
 import { CourseTestWidget } from '@/features/my-course/widgets/course-test-widget';
 import { AboutCourseScreenRoute } from '@/features/my-course/routes';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { FakeLession, FakePartGuide } from '@/test/answering-holders';
 import { fakeOf } from '@/test/fake-replies';
 import { renderPage } from '@/test/page-harness';
-
-/** A holder whose calls are recorded; `answer` publishes a state and hands it to the oldest open call. */
-class Answering<S> extends Cubit<S> {
-  readonly asked: unknown[][] = [];
-  private readonly calls: ((reply: S) => void)[] = [];
-  protected call(...args: unknown[]) {
-    this.asked.push(args);
-    return new Promise<S>((resolve) => this.calls.push(resolve));
-  }
-  answer(reply: S) {
-    this.emit(reply);
-    this.calls.shift()?.(reply);
-  }
-}
-class FakePartGuide extends Answering<PartGuideTestState> {
-  getDataStartDoing(...args: unknown[]) {
-    return this.call('start', ...args);
-  }
-}
-class FakeLession extends Answering<CourseTestLessionState> {
-  getMockTestQuestionnaireDetail(...args: unknown[]) {
-    return this.call('detail', ...args);
-  }
-}
 
 const attempt = (questionnaireId: string) =>
   new PartGuideListQuestionSuccessResult({ dataDoing: DataDoingCourseTest.fromJson({ mockTestMenu: { sections: [{ id: 'S1', parts: [{ id: 'P1', questionnaires: [{ id: questionnaireId }] }] }] } }) });
