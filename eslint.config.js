@@ -49,16 +49,6 @@ const crossKindLeft = {
   'course-test': ['src/features/course-test/screens/sound-part-screen.tsx', 'src/features/course-test/widgets/rule-instruction-page.tsx', 'src/features/course-test/screens/pre-test-road.test.tsx'],
   'mock-test': ['src/features/mock-test/response-check/response-check-screen.test.tsx'],
 };
-// Files of the shared features that still reach a feature (its holders, models or routes), until
-// what they take moves into the shared features or behind a port.
-const upwardLeft = [
-  'src/shared-features/question/writing/bottom-submit-writting-screen.tsx',
-  'src/shared-features/question/writing/writing-pages.test.tsx',
-  'src/shared-features/question/writing/writing-screen.tsx',
-  'src/shared-features/sitting/speaking/speaking-test-cubit.ts',
-  'src/shared-features/speaking/widgets/bottom-recoding.test.tsx',
-  'src/shared-features/speaking/widgets/bottom-recoding.tsx',
-];
 const foldersOf = (dir) =>
   readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
@@ -110,7 +100,6 @@ export default tseslint.config(
   })),
   ...sharedNames.map((name) => ({
     files: [`src/shared-features/${name}/**/*.{ts,tsx}`],
-    ignores: upwardLeft,
     rules: restrict(relative, demo, app, upward, otherFeature(name)),
   })),
   {
@@ -133,17 +122,8 @@ export default tseslint.config(
   })),
   ...sharedNames.map((name) => ({
     files: tests.map((t) => t.replace('src/**', `src/shared-features/${name}/**`)),
-    ignores: upwardLeft,
     rules: restrict(relative, app, upward, otherFeature(name)),
   })),
-  // The files of the shared features that still reach a feature keep a feature's zone until they move.
-  ...sharedNames.flatMap((name) => {
-    const files = upwardLeft.filter((f) => f.startsWith(`src/shared-features/${name}/`));
-    return [
-      { files: files.filter((f) => !/\.test\./.test(f)), rules: restrict(relative, demo, app, otherFeature(name)) },
-      { files: files.filter((f) => /\.test\./.test(f)), rules: restrict(relative, app, otherFeature(name)) },
-    ].filter((config) => config.files.length > 0);
-  }),
   ...Object.entries(crossKindLeft).flatMap(([name, files]) =>
     [
       { files: files.filter((f) => !/\.test\./.test(f)), rules: restrict(relative, demo, app, otherFeature(name)) },

@@ -1,7 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
-import { CoursePraticeCubit, CoursePracticeRepository } from '@/shared-features/exercise/public';
-import { LiveClassCubit, LiveClassRepository } from '@/features/live-class/public';
+import { CoursePraticeCubit, CoursePracticeRepository, lessonAnswerPortToken } from '@/shared-features/exercise/public';
+import { LiveClassCubit, LiveClassRepository, lessonAnswersOf } from '@/features/live-class/public';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';
 
@@ -16,6 +16,7 @@ export function registerSpokenFakes() {
   if (!getIt.isRegistered(LiveClassCubit)) {
     getIt.registerSingleton(LiveClassCubit, new LiveClassCubit({} as LiveClassRepository, async (key) => (await platform.store.get(key)) ?? Promise.reject(new Error(key))));
   }
+  if (!getIt.isRegistered(lessonAnswerPortToken)) getIt.registerLazySingleton(lessonAnswerPortToken, () => lessonAnswersOf(() => appStateHolders.get(LiveClassCubit)));
   if (!getIt.isRegistered(CoursePraticeCubit)) getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit({} as CoursePracticeRepository));
   return {
     platform,

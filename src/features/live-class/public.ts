@@ -1,6 +1,7 @@
 // What other features use of this feature: its routes, the upload and submit calls and its holder.
 export { LiveClassApiService, _LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
-export { uploadFileName, carryOverOpenRows, type RecordingReader, LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+export { lessonAnswersOf } from '@/features/live-class/lesson-answers';
+export { carryOverOpenRows, type RecordingReader, LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 export {
   type LiveClassFields,
   LiveClassState,

@@ -4,6 +4,9 @@ import { registerTabPage } from '@/core/feature/tab-pages';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { LiveClassApiService, _LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
 import { HomeRepository } from '@/features/home/public';
+import { appStateHolders } from '@/core/state/app-state';
+import { lessonAnswerPortToken } from '@/shared-features/exercise/public';
+import { lessonAnswersOf } from '@/features/live-class/lesson-answers';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { HomeLiveClassScreen } from '@/features/live-class/screens/home-live-class-screen';
 import { MissionApiService } from '@/features/live-class/api/mission-api-service';
@@ -16,6 +19,7 @@ export function registerDI(): void {
   getIt.registerSingleton(LiveClassApiService, new _LiveClassApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(LiveClassRepository, new LiveClassRepositoryImpl(getIt.get(LiveClassApiService)));
   getIt.registerLazySingleton(LiveClassCubit, () => new LiveClassCubit(getIt.get(LiveClassRepository), undefined, () => getIt.get(HomeRepository)));
+  getIt.registerLazySingleton(lessonAnswerPortToken, () => lessonAnswersOf(() => appStateHolders.get(LiveClassCubit)));
   // The missions' repository is made anew for each holder that asks for one.
   getIt.registerSingleton(MissionApiService, new MissionApiService(ApiWebserver.shared.dio));
   getIt.registerLazySingleton(MissionRepository, () => new MissionRepositoryIml(getIt.get(MissionApiService)));

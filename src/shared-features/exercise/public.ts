@@ -112,6 +112,8 @@ export {
 } from '@/shared-features/exercise/models/submitted-question-model';
 export { TypeOfExercisesModel } from '@/shared-features/exercise/models/type-of-exercises-model';
 export { UploadFileModel } from '@/shared-features/exercise/models/upload-file-model';
+export { uploadFileName } from '@/shared-features/exercise/models/upload-file-name';
+export { type LessonAnswerPort, lessonAnswerPortToken, lessonAnswers } from '@/shared-features/exercise/ports/lesson-answer-port';
 export { CoursePracticeRepository, CoursePracticeRepositoryImpl } from '@/shared-features/exercise/repository/course-practice-repository';
 export { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 export { Phoneme, Syllable, Word, AiTypeResponse } from '@/shared-features/exercise/models/ai-type-response';

@@ -48,13 +48,12 @@ export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
    * Starts or resumes the attempt of test `id` (doing mode), or fetches it for a result: doing mode
    * resets every status, the result modes keep them as delivered.
    */
-  async getDataStartDoing(id: string, isViewResult = false, isProgress = false): Promise<void> {
+  async getDataStartDoing(id: string, isViewResult = false, isProgress = false): Promise<PartGuideTestState> {
     this.emit(new PartGuideLoading());
     try {
       const result = await this.repository.getStartDoing(id);
       if (!(result instanceof DataSuccess)) {
-        this.emit(new PartGuideFail({ errorCode: result.error?.code }));
-        return;
+        return this.reply(new PartGuideFail({ errorCode: result.error?.code }));
       }
       const dataDoing = result.data.data;
       const found = await this.getCurrentSectionAndPart(dataDoing, dataDoing?.lastestQuestionnaireId);
@@ -63,10 +62,10 @@ export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
       if (found.length === 0 && sections?.length === 0) throw new Error('The attempt has no section to start in');
       const [section, part] = found[0] ?? [sections?.[0], sections?.[0]?.parts?.[0]];
       const Success = !isViewResult ? PartGuideSuccess : isProgress ? PartGuideListQuestionProgressSuccessResult : PartGuideListQuestionSuccessResult;
-      this.emit(new Success({ section, part, dataDoing }));
+      return this.reply(new Success({ section, part, dataDoing }));
     } catch (error) {
       logger.debug('PartGuideTestCubit.getDataStartDoing', error);
-      this.emit(new PartGuideFail({ errorCode: -1 }));
+      return this.reply(new PartGuideFail({ errorCode: -1 }));
     }
   }
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { Data, FileInfo, Question, SubmitLessonModel, Question2 } from '@/shared-features/exercise/public';
-import { LiveClassCubit, uploadFileName } from '@/features/live-class/cubit/live-class-cubit';
+import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { uploadFileName } from '@/shared-features/exercise/public';
 import {
   DeletedItemteSuccess,
   HiddenSubmitFile,

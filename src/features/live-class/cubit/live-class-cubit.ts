@@ -6,7 +6,7 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { Data, Question, SubmitLessonModel } from '@/shared-features/exercise/public';
+import { uploadFileName, type Data, type Question, type SubmitLessonModel } from '@/shared-features/exercise/public';
 import { HomeRepository } from '@/features/home/public';
 import {
   ClassinLiveFailed,
@@ -58,20 +58,6 @@ const readFromStore: RecordingReader = async (key) => {
   if (!file) throw new Error(`No recording under "${key}"`);
   return file;
 };
-
-const extensionOfType: Record<string, string> = { 'audio/mp4': 'm4a', 'audio/x-m4a': 'm4a', 'audio/aac': 'm4a', 'audio/webm': 'webm', 'audio/ogg': 'ogg' };
-
-/**
- * The file name an upload part carries: the key's last segment only (never a device path), with the
- * extension of the recorded type.
- */
-export function uploadFileName(key: string, file: Blob): string {
-  const base = key.split(/[\\/]/).pop() ?? '';
-  const extension = extensionOfType[file.type.split(';')[0].trim()];
-  if (!extension) return base;
-  const stem = base.replace(/\.[^.]*$/, '');
-  return `${stem || 'recording'}.${extension}`;
-}
 
 export class LiveClassCubit extends Cubit<LiveClassState> {
   constructor(
@@ -155,17 +141,17 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
   }
 
   /** Uploads one recording (the tests' bars, after each stop). */
-  async uploadAFile(key: string): Promise<void> {
+  async uploadAFile(key: string): Promise<UploadAFileSuccess | UploadAFileFailed> {
     // Each state names its recording, so every reply finds its own and two failures are two states.
     this.emit(new UploadAFileLoading({ recording: key }));
     try {
       const form = new FormData();
       await this.appendRecording(form, key);
       const result = await this.repository.uploadFile(form);
-      this.emit(result instanceof DataSuccess ? new UploadAFileSuccess({ uploadFileModel: result.data, recording: key }) : new UploadAFileFailed({ recording: key }));
+      return this.reply(result instanceof DataSuccess ? new UploadAFileSuccess({ uploadFileModel: result.data, recording: key }) : new UploadAFileFailed({ recording: key }));
     } catch (error) {
       logger.debug('error', error);
-      this.emit(new UploadAFileFailed({ recording: key }));
+      return this.reply(new UploadAFileFailed({ recording: key }));
     }
   }
 
@@ -173,32 +159,29 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
    * Uploads the recordings of every question, one "audio" part each in question order. A reply
    * that stores no file counts as a failure: nothing is marked uploaded, the recordings stay.
    */
-  async uploadMultiFiles(questions: readonly Question[], data: Data): Promise<void> {
+  async uploadMultiFiles(questions: readonly Question[], data?: Data): Promise<UploadFileSuccess | UploadFileFailed> {
     this.emit(new UploadFileLoading());
     try {
       const form = new FormData();
       for (const question of questions) await this.appendRecording(form, question.file ?? '');
       const result = await this.repository.uploadFile(form);
-      if (result instanceof DataSuccess && (result.data.data?.length ?? 0) > 0) {
-        for (const question of questions) question.isUnsavedRecording = false;
-        this.emit(new UploadFileSuccess({ uploadFileModel: result.data, data }));
-      } else {
-        this.emit(new UploadFileFailed());
-      }
+      if (!(result instanceof DataSuccess) || (result.data.data?.length ?? 0) === 0) return this.reply(new UploadFileFailed());
+      for (const question of questions) question.isUnsavedRecording = false;
+      return this.reply(new UploadFileSuccess({ uploadFileModel: result.data, data }));
     } catch (error) {
       logger.debug('error', error);
-      this.emit(new UploadFileFailed());
+      return this.reply(new UploadFileFailed());
     }
   }
 
-  async submitLesson(request: SubmitLessonModel): Promise<void> {
+  async submitLesson(request: SubmitLessonModel): Promise<SubmitLessonSuccess | SubmitLessonFailed> {
     this.emit(new SubmitLessonLoading());
     try {
       const result = await this.repository.submitLesson(request);
-      this.emit(result instanceof DataSuccess ? new SubmitLessonSuccess({ submitFileModel: result.data }) : new SubmitLessonFailed());
+      return this.reply(result instanceof DataSuccess ? new SubmitLessonSuccess({ submitFileModel: result.data }) : new SubmitLessonFailed());
     } catch (error) {
       logger.debug('error', error);
-      this.emit(new SubmitLessonFailed());
+      return this.reply(new SubmitLessonFailed());
     }
   }
 

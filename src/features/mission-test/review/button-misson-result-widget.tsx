@@ -3,8 +3,7 @@
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { ExercisesCubit, type Data } from '@/shared-features/exercise/public';
-import { LiveClassCubit } from '@/features/live-class/public';
+import { ExercisesCubit, type Data, type SubmitLessonModel } from '@/shared-features/exercise/public';
 import styles from '@/features/mission-test/review/mission-review.module.css';
 import { evaluationRoute, missionWrittenSubmission } from '@/features/mission-test/review/mission-review-rules';
 import { BottomSubmitWrittingScreen, useExercisesVideoCubit } from '@/shared-features/question/public';
@@ -29,14 +28,13 @@ const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you s
 
 
 function WrittenBar({ data, isLastLoaded, onRedo }: { data: Data; isLastLoaded: boolean; onRedo: () => void }) {
-  const liveClass = useAppState(LiveClassCubit);
   const exercises = useAppState(ExercisesCubit);
   const router = useRouter();
-  const submit = () =>
+  const submit = (send: (request: SubmitLessonModel) => void) =>
     showConfirmPopup('Submit Now', 'Check Again', SUBMIT_WARNING, 'Notification', {
       confirmActionNo: () => {
         // Built when sent, from the questionnaire shown then.
-        void liveClass.submitLesson(missionWrittenSubmission(data));
+        send(missionWrittenSubmission(data));
         exercises.updateForBigQuestion();
       },
     });

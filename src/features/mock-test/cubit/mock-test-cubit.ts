@@ -96,32 +96,31 @@ export class MockTestCubit extends Cubit<MockTestState> {
     return this.handedOver;
   }
 
-  async getMockTestQuestionnaireDetail(keyCode: string, questionnaireId: string, timeRemaining: number): Promise<void> {
+  async getMockTestQuestionnaireDetail(keyCode: string, questionnaireId: string, timeRemaining: number): Promise<GetMockTestQuestionnaireDetailSuccess | GetMockTestQuestionnaireDetailFailed> {
     this.emit(GetMockTestQuestionnaireDetailLoading.instance);
     try {
       const browser = await this.session.deviceId();
       const result = await this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining);
-      this.emit(result instanceof DataSuccess ? new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: result.data }) : new GetMockTestQuestionnaireDetailFailed());
+      return this.reply(result instanceof DataSuccess ? new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: result.data }) : new GetMockTestQuestionnaireDetailFailed());
     } catch (error) {
       logger.debug('MockTestCubit.getMockTestQuestionnaireDetail', error);
-      this.emit(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
+      return this.reply(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
     }
   }
 
-  async getAnswerSave(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<void> {
+  async getAnswerSave(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<GetAnswerSaveSuccess | GetAnswerSaveFailed> {
     this.emit(GetAnswerSaveLoading.instance);
     try {
       const browser = await this.session.deviceId();
       const result = await this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining);
       if (result instanceof DataSuccess) {
-        this.emit(new GetAnswerSaveSuccess({ listAnswerSave: result.data }));
-        return;
+        return this.reply(new GetAnswerSaveSuccess({ listAnswerSave: result.data }));
       }
       logger.debug('MockTestCubit.getAnswerSave', result.error);
     } catch (error) {
       logger.debug('MockTestCubit.getAnswerSave', error);
     }
-    this.emit(new GetAnswerSaveFailed({ message: failureMessage }));
+    return this.reply(new GetAnswerSaveFailed({ message: failureMessage }));
   }
 
   /**

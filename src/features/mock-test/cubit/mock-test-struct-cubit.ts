@@ -18,18 +18,17 @@ export class MockTestStructCubit extends Cubit<MockTestStructureState> {
   }
 
   /** The server starts the sitting on its first call, and resumes or reopens it afterwards. */
-  async getExamStructureData(keyCode: KeyCodeData): Promise<void> {
+  async getExamStructureData(keyCode: KeyCodeData): Promise<GetExamStructureSuccess | GetExamStructureFailed> {
     this.emit(new GetExamStructureLoading());
     try {
       const result = await this.repository.getExamStructureData(keyCode);
       if (result instanceof DataSuccess) {
-        this.emit(new GetExamStructureSuccess({ examStructure: result.data }));
-        return;
+        return this.reply(new GetExamStructureSuccess({ examStructure: result.data }));
       }
       logger.debug('MockTestStructCubit.getExamStructureData', result.error);
     } catch (error) {
       logger.debug('MockTestStructCubit.getExamStructureData', error);
     }
-    this.emit(new GetExamStructureFailed());
+    return this.reply(new GetExamStructureFailed());
   }
 }

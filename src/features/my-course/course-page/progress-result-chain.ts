@@ -1,8 +1,9 @@
 // The progress tab's two result buttons: the test context first, then the attempt, its first
-// questionnaire, and the result or the review. Only what this chain asked for is followed.
+// questionnaire, and the result or the review. Each step follows the reply to its own request only.
 import type { AppRouter } from '@/core/router/app-router';
+import type { AskOwn } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { CourseTestResultScreenRoute, GetCourseTestQuestionnaireDetailFailed, GetCourseTestToResultProgressSuccess, PartGuideFail, PartGuideListQuestionProgressSuccessResult, ViewResultCourseTestScreenRoute, type CourseTestLessionCubit, type CourseTestLessionState, type PartGuideTestCubit, type PartGuideTestState } from '@/features/course-test/public';
+import { CourseTestResultScreenRoute, GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, ViewResultCourseTestScreenRoute, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/features/course-test/public';
 import type { PolicyCubit } from '@/shared-features/sitting/public';
 import { firstQuestionnaireId } from '@/features/my-course/course-page/course-tabs-rules';
 import type { CourseTestModel } from '@/features/my-course/models/course-test';
@@ -14,40 +15,22 @@ export interface ProgressResultDeps {
   partGuide: PartGuideTestCubit;
   lession: CourseTestLessionCubit;
   router: AppRouter;
+  ask: AskOwn;
   listTests: () => readonly CourseTestModel[];
 }
 
 export class ProgressResultChain {
-  isOpenViewResult: boolean | undefined;
-  private asked = false;
-
   constructor(private readonly deps: ProgressResultDeps) {}
 
   /** "View report" (the result page) or "View results" (the review). */
   open(result: CourseTestResult, isViewResult: boolean): void {
-    const { policy, partGuide, courseId, listTests } = this.deps;
-    this.isOpenViewResult = isViewResult;
+    const { policy, partGuide, lession, router, ask, courseId, listTests } = this.deps;
     policy.initType(TypeTest.courseTest, courseId, result.courseTestId, listTests(), result.courseTestTitle);
-    this.asked = true;
-    void partGuide.getDataStartDoing(result.courseTestId ?? '', true, true);
-  }
-
-  onPartGuide(state: PartGuideTestState): void {
-    if (!this.asked) return;
-    if (state instanceof PartGuideListQuestionProgressSuccessResult) {
-      void this.deps.lession.getMockTestQuestionnaireDetail(this.deps.policy.state.id ?? '', firstQuestionnaireId(state.dataDoing), true, true);
-    } else if (state instanceof PartGuideFail) {
-      this.asked = false;
-    }
-  }
-
-  onLession(state: CourseTestLessionState): void {
-    if (!this.asked) return;
-    if (state instanceof GetCourseTestToResultProgressSuccess) {
-      this.asked = false;
-      this.deps.router.push(this.isOpenViewResult ? new ViewResultCourseTestScreenRoute() : new CourseTestResultScreenRoute());
-    } else if (state instanceof GetCourseTestQuestionnaireDetailFailed) {
-      this.asked = false;
-    }
+    ask(partGuide.getDataStartDoing(result.courseTestId ?? '', true, true), (attempt) => {
+      if (!(attempt instanceof PartGuideListQuestionProgressSuccessResult)) return;
+      ask(lession.getMockTestQuestionnaireDetail(policy.state.id ?? '', firstQuestionnaireId(attempt.dataDoing), true, true), (detail) => {
+        if (detail instanceof GetCourseTestToResultProgressSuccess) router.push(isViewResult ? new ViewResultCourseTestScreenRoute() : new CourseTestResultScreenRoute());
+      });
+    });
   }
 }

@@ -76,11 +76,9 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
       }),
   );
   usePageCubitListener(myCourse, (state) => page.onShared(state));
-  const [results] = useState(() => new ProgressResultChain({ courseId: id ?? '', policy, partGuide, lession, router, listTests: () => page.listTestCourse }));
-  usePageCubitListener(partGuide, (state) => results.onPartGuide(state));
+  const [results] = useState(() => new ProgressResultChain({ courseId: id ?? '', policy, partGuide, lession, router, ask, listTests: () => page.listTestCourse }));
+  // A test submitted anywhere moves the progress and the current position: shared data this page only shows.
   usePageCubitListener(lession, (state) => {
-    results.onLession(state);
-    // A submitted test moves the progress and the current position.
     if (state instanceof SubmitCourseTestSuccess || state instanceof SubmitCourseTestSpeakingSuccess) page.reloadInfo();
   });
   /** A scored test of the schedule opens its rules. */

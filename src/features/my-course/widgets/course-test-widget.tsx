@@ -5,7 +5,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit, CourseTestResultScreenRoute, GetCourseTestToResultSuccess, PartGuideListQuestionSuccessResult, PartGuideTestCubit, PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/features/course-test/public';
 import { PolicyCubit } from '@/shared-features/sitting/public';
@@ -38,13 +38,7 @@ export function CourseTestWidget({ listTestCourse }: CourseTestWidgetProps) {
   // A redo whose clearing is under way is not started twice.
   const [clearing, setClearing] = useState(false);
 
-  useCubitListener(partGuide, (state) => {
-    if (!(state instanceof PartGuideListQuestionSuccessResult)) return;
-    void lession.getMockTestQuestionnaireDetail(policy.state.id ?? '', firstQuestionnaireId(state.dataDoing), true);
-  });
-  useCubitListener(lession, (state) => {
-    if (state instanceof GetCourseTestToResultSuccess) router.push(resultRouteFor(state.typeOfExercisesModel));
-  });
+  const ask = useOwnReplies();
 
   const openRules = (test: CourseTestModel) =>
     router.push(
@@ -80,7 +74,12 @@ export function CourseTestWidget({ listTestCourse }: CourseTestWidgetProps) {
   const viewResult = (test: CourseTestModel) => {
     coursePageMemory.lastTestPageNum = test.pageNum ?? 0;
     policy.initType(TypeTest.courseTest, test.courseId, test.id, listTestCourse, test.title);
-    void partGuide.getDataStartDoing(test.id ?? '', true);
+    ask(partGuide.getDataStartDoing(test.id ?? '', true), (attempt) => {
+      if (!(attempt instanceof PartGuideListQuestionSuccessResult)) return;
+      ask(lession.getMockTestQuestionnaireDetail(policy.state.id ?? '', firstQuestionnaireId(attempt.dataDoing), true), (detail) => {
+        if (detail instanceof GetCourseTestToResultSuccess) router.push(resultRouteFor(detail.typeOfExercisesModel));
+      });
+    });
   };
 
   if (listTestCourse.length === 0) return <p className={styles.empty}> Không có dữ liệu. </p>;

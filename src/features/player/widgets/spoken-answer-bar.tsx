@@ -1,12 +1,9 @@
 // The exercise bar's spoken road: the recorder until the questionnaire is submitted, then the
 // submitted bar. The actions tie each recording to its question record and start the upload.
 import { useReducer } from 'react';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
-import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useRouter } from '@/core/router/router-context';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import type { Data } from '@/shared-features/exercise/public';
-import { LiveClassCubit, SubmitLessonFailed, UploadFileFailed } from '@/features/live-class/public';
 import { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
 import { errorMessage } from '@/features/player/widgets/error-message';
 import { BottomAudioResult, BottomRecoding, spokenBarKind, TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
@@ -16,20 +13,13 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 export const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you still want to submit now?';
 
 export function SpokenAnswerBar({ data, onRedo }: { data: Data; onRedo: () => void }) {
-  const liveClass = useAppState(LiveClassCubit);
   const practice = useCoursePraticeCubit();
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const questions = data.questions ?? [];
   const first = questions[0];
 
-  const announce = () => liveClass.passHiddenSubmitFile(questions.length > 0 && questions.every((q) => (q.file ?? '') !== ''));
-
-  // A failed upload or submission keeps the recordings; the learner is told and can send again.
-  useCubitListener(liveClass, (state) => {
-    if (isTop && (state instanceof UploadFileFailed || state instanceof SubmitLessonFailed)) showPopupFail(errorMessage(undefined), 'Notification');
-  });
+  const canSubmit = questions.length > 0 && questions.every((q) => (q.file ?? '') !== '');
 
   const viewResult = (id?: string) => {
     const question = id === undefined ? first : questions.find((q) => q.id === id);
@@ -69,6 +59,9 @@ export function SpokenAnswerBar({ data, onRedo }: { data: Data; onRedo: () => vo
       questions={questions}
       recordingTime={typeof first?.recordingTime === 'string' ? first.recordingTime : undefined}
       questionnaireType={data.type ?? 0}
+      canSubmit={canSubmit}
+      // A failed upload or submission keeps the recordings; the learner is told and can send again.
+      onSendFailed={() => showPopupFail(errorMessage(undefined), 'Notification')}
       onRecorded={(path, id, seconds) => {
         for (const q of questions) {
           if (q.id !== id) continue;
@@ -76,7 +69,6 @@ export function SpokenAnswerBar({ data, onRedo }: { data: Data; onRedo: () => vo
           q.timeDone = seconds;
           q.isWaitForTheScore = 0;
         }
-        announce();
         redraw();
       }}
       onMarkRecorded={(id) => {
@@ -92,16 +84,11 @@ export function SpokenAnswerBar({ data, onRedo }: { data: Data; onRedo: () => vo
               q.isUnsavedRecording = false;
             }
             practice.callbackTest3('');
-            announce();
             redraw();
           },
         })
       }
-      callbackUpload={() =>
-        showConfirmPopup('Submit Now', 'Check Again', SUBMIT_WARNING, 'Notification', {
-          confirmActionNo: () => void liveClass.uploadMultiFiles(questions, data),
-        })
-      }
+      callbackUpload={(send) => showConfirmPopup('Submit Now', 'Check Again', SUBMIT_WARNING, 'Notification', { confirmActionNo: send })}
     />
   );
 }

@@ -1,11 +1,8 @@
 // The exercise bar's written road: the submit bar, with the confirmation, the submission and the
 // teacher's evaluation of a graded answer.
-import { useRouter, useIsTopRoute } from '@/core/router/router-context';
-import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useRouter } from '@/core/router/router-context';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import type { Data } from '@/shared-features/exercise/public';
-import { LiveClassCubit, SubmitLessonFailed } from '@/features/live-class/public';
 import { errorMessage } from '@/features/player/widgets/error-message';
 import { BottomSubmitWrittingScreen, writtenSubmission } from '@/shared-features/question/public';
 import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
@@ -16,13 +13,7 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you still want to submit now?';
 
 export function WritingAnswerBar({ data, onRedo }: { data?: Data; onRedo: () => void }) {
-  const liveClass = useAppState(LiveClassCubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
-
-  useCubitListener(liveClass, (state) => {
-    if (isTop && data && state instanceof SubmitLessonFailed) showPopupFail(errorMessage(undefined), 'Notification');
-  });
 
   const viewResult = (id: string) => {
     const questions = data?.questions ?? [];
@@ -46,13 +37,14 @@ export function WritingAnswerBar({ data, onRedo }: { data?: Data; onRedo: () => 
       data={data}
       onRedo={onRedo}
       onViewResult={viewResult}
-      onSubmit={() => {
+      onSubmit={(send) => {
         if (!data) return;
         showConfirmPopup('Submit Now', 'Check Again', SUBMIT_WARNING, 'Notification', {
           // Built when sent, so it carries the answers as they stand then.
-          confirmActionNo: () => void liveClass.submitLesson(writtenSubmission(data)),
+          confirmActionNo: () => send(writtenSubmission(data)),
         });
       }}
+      onSubmitFailed={() => showPopupFail(errorMessage(undefined), 'Notification')}
     />
   );
 }

@@ -28,24 +28,37 @@ import { useToastFlag } from '@/features/pretest/widgets/portal-toast';
 import { fakeOf } from '@/test/fake-replies';
 import { renderPage } from '@/test/page-harness';
 
-// The three holders of the road, as plain holders whose asks are recorded and answered by the test.
+// The three holders of the road, as plain holders whose asks are recorded and answered by the test:
+// `answer` publishes a state and hands it to the oldest open call as its reply.
 class FakeStruct extends Cubit<MockTestStructureState> {
   readonly asked: KeyCodeData[] = [];
+  private readonly calls: ((reply: MockTestStructureState) => void)[] = [];
   getExamStructureData(keyCode: KeyCodeData) {
     this.asked.push(keyCode);
     this.emit(new GetExamStructureLoading());
-    return Promise.resolve();
+    return new Promise<MockTestStructureState>((resolve) => this.calls.push(resolve));
+  }
+  answer(reply: MockTestStructureState) {
+    this.emit(reply);
+    this.calls.shift()?.(reply);
   }
 }
 class FakeMockTest extends Cubit<MockTestState> {
   readonly asked: unknown[][] = [];
+  private readonly calls: ((reply: MockTestState) => void)[] = [];
+  private call(...args: unknown[]) {
+    this.asked.push(args);
+    return new Promise<MockTestState>((resolve) => this.calls.push(resolve));
+  }
   getAnswerSave(...args: unknown[]) {
-    this.asked.push(['answers', ...args]);
-    return Promise.resolve();
+    return this.call('answers', ...args);
   }
   getMockTestQuestionnaireDetail(...args: unknown[]) {
-    this.asked.push(['questionnaire', ...args]);
-    return Promise.resolve();
+    return this.call('questionnaire', ...args);
+  }
+  answer(reply: MockTestState) {
+    this.emit(reply);
+    this.calls.shift()?.(reply);
   }
 }
 
@@ -95,11 +108,11 @@ describe('resuming a sitting in progress', () => {
     expect(struct.asked.map((k) => k.toJson())).toEqual([{ keyCode: 'K-2', browser: 'device-1' }]);
     expect(screen.getByText('loading layer')).toBeInTheDocument();
 
-    act(() => struct.emit(new GetExamStructureSuccess({ examStructure: structure })));
+    await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
     expect(mockTest.asked).toEqual([['answers', 'K-2', 'P2', 'Q3', 600]]);
-    act(() => mockTest.emit(new GetAnswerSaveSuccess({ listAnswerSave: saves })));
+    await act(async () => mockTest.answer(new GetAnswerSaveSuccess({ listAnswerSave: saves })));
     expect(mockTest.asked[1]).toEqual(['questionnaire', 'K-2', questionnaire, 600]);
-    act(() => mockTest.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
+    await act(async () => mockTest.answer(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
 
     expect(names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PretestExamRoute', 'MockTestScreenRoute']);
     const args = router.current.route.args as InstanceType<typeof MockTestScreenRoute.Args>;
@@ -112,8 +125,8 @@ describe('resuming a sitting in progress', () => {
   it('ends with the error popup when a step fails, and hears nothing more', async () => {
     const { struct, mockTest, names } = open();
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    act(() => struct.emit(new GetExamStructureSuccess({ examStructure: structure })));
-    act(() => mockTest.emit(new GetAnswerSaveFailed({ message: '-1' })));
+    await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
+    await act(async () => mockTest.answer(new GetAnswerSaveFailed({ message: '-1' })));
     expect(screen.getByRole('dialog')).toHaveTextContent('Warning');
     expect(screen.queryByText('loading layer')).toBeNull();
     act(() => mockTest.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
@@ -123,19 +136,21 @@ describe('resuming a sitting in progress', () => {
   it('ends with the error popup when the saved answer’s part is not in the menu', async () => {
     const { struct, mockTest, names } = open();
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    act(() => struct.emit(new GetExamStructureSuccess({ examStructure: structure })));
-    act(() => mockTest.emit(new GetAnswerSaveSuccess({ listAnswerSave: [AnswerSave.fromJson({ questionnaireId: 'Q9', mockTestPartId: 'P9', mockTestSectionId: 'S1' })] })));
-    act(() => mockTest.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
+    await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
+    await act(async () => mockTest.answer(new GetAnswerSaveSuccess({ listAnswerSave: [AnswerSave.fromJson({ questionnaireId: 'Q9', mockTestPartId: 'P9', mockTestSectionId: 'S1' })] })));
+    await act(async () => mockTest.answer(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PretestExamRoute']);
   });
 
-  it('does not answer while another page lies on top', async () => {
+  it('takes no structure asked for by another screen, and its own reply also while covered', async () => {
     const { struct, mockTest, router } = open();
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
-    act(() => router.push(new PretestExamRoute()));
     act(() => struct.emit(new GetExamStructureSuccess({ examStructure: structure })));
     expect(mockTest.asked).toEqual([]);
+    act(() => router.push(new PretestExamRoute()));
+    await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
+    expect(mockTest.asked).toEqual([['answers', 'K-2', 'P2', 'Q3', 600]]);
   });
 });
 

@@ -1,16 +1,17 @@
-import { useReducer, useRef, useState } from 'react';
-import { useIsTopRoute } from '@/core/router/router-context';
+import { useReducer, useState } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
-import { SelfStudyCubit, StateCheckAnserText, StateCheckItemDropdown } from '@/features/catalogue/public';
-import { CourseScoringModel, ExercisesCubit, type Data } from '@/shared-features/exercise/public';
-import { LiveClassCubit, SubmitLessonSuccess } from '@/features/live-class/public';
+import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
+import { CourseScoringModel, ExercisesCubit, lessonAnswers, type Data, type SubmitLessonModel } from '@/shared-features/exercise/public';
+import { WritingAllAnswered, WritingAnswersCubit, WritingPicked } from '@/shared-features/question/writing/writing-answers-cubit';
 import { isAllWritten, submitBarKind } from '@/shared-features/question/writing/writing-rules';
 import styles from '@/shared-features/question/writing/writing.module.css';
 
 export interface BottomSubmitWrittingScreenProps {
   data?: Data;
-  onSubmit: () => void;
+  /** Asks the learner before sending; `send` submits `request`, and the bar shows what its reply says. */
+  onSubmit: (send: (request: SubmitLessonModel) => void) => void;
+  /** This bar's submission failed. */
+  onSubmitFailed?: () => void;
   onRedo: () => void;
   onViewResult: (id: string) => void;
   /** Redo is hidden only when this is false. */
@@ -18,28 +19,30 @@ export interface BottomSubmitWrittingScreenProps {
 }
 
 /** The submit bar of a writing step: Submit, then "Scoring in progress", then Redo and View result. */
-export function BottomSubmitWrittingScreen({ data, onSubmit, onRedo, onViewResult, isShowRedo }: BottomSubmitWrittingScreenProps) {
-  const selfStudy = useAppState(SelfStudyCubit);
+export function BottomSubmitWrittingScreen({ data, onSubmit, onSubmitFailed, onRedo, onViewResult, isShowRedo }: BottomSubmitWrittingScreenProps) {
+  const written = useAppState(WritingAnswersCubit, () => new WritingAnswersCubit());
   const [allWritten, setAllWritten] = useState(() => isAllWritten(data?.questions ?? []));
   const [selectedId, setSelectedId] = useState('');
-  const liveClass = useAppState(LiveClassCubit);
   const exercises = useAppState(ExercisesCubit);
-  const isTop = useIsTopRoute();
-  // Only the submission started from this bar moves its questionnaire on (the app has one holder).
-  const submitting = useRef(false);
+  const ask = useOwnReplies();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useCubitListener(liveClass, (state) => {
-    if (!(state instanceof SubmitLessonSuccess) || !data || !submitting.current || !isTop) return;
-    submitting.current = false;
-    data.courseScoringModel = new CourseScoringModel({ scoringStatus: state.submitFileModel?.data?.status ?? 0 });
-    exercises.updateForBigQuestion(data);
-    redraw();
-  });
+  const send = (request: SubmitLessonModel) =>
+    ask(lessonAnswers().submitLesson(request), (submitted) => {
+      if (!submitted) {
+        onSubmitFailed?.();
+        return;
+      }
+      if (!data) return;
+      data.courseScoringModel = new CourseScoringModel({ scoringStatus: submitted.data?.status ?? 0 });
+      exercises.updateForBigQuestion(data);
+      redraw();
+    });
 
-  useCubitListener(selfStudy, (state) => {
-    if (state instanceof StateCheckAnserText) setAllWritten(state.isCheck);
-    else if (state instanceof StateCheckItemDropdown) setSelectedId(state.value ?? '');
+  useCubitListener(written, (state) => {
+    if (state.questionnaireId !== data?.id) return;
+    if (state instanceof WritingAllAnswered) setAllWritten(state.isCheck);
+    else if (state instanceof WritingPicked) setSelectedId(state.value ?? '');
   });
 
   const kind = submitBarKind(data);
@@ -70,8 +73,7 @@ export function BottomSubmitWrittingScreen({ data, onSubmit, onRedo, onViewResul
         aria-disabled={!active}
         onClick={() => {
           if (!active || !data?.questions) return;
-          submitting.current = true;
-          onSubmit();
+          onSubmit(send);
         }}
       >
         Submit

@@ -2,7 +2,6 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { DataSuccess } from '@/core/http/data-state';
 import {
   CoursePraticeCubit,
   Data,
@@ -14,34 +13,25 @@ import {
   type CoursePracticeRepository,
   type SubmitLessonModel,
 } from '@/shared-features/exercise/public';
-import { SelfStudyCubit, type SelfStudyRepository } from '@/features/catalogue/public';
-import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
 import { QuestionPageHostProvider } from '@/shared-features/question/page-host/question-page-host-context';
 import { BottomSubmitWrittingScreen } from '@/shared-features/question/writing/bottom-submit-writting-screen';
 import { TypeWritingWidget } from '@/shared-features/question/writing/type-writing-widget';
 import { writtenSubmission } from '@/shared-features/question/writing/writing-rules';
 import { WritingScreen } from '@/shared-features/question/writing/writing-screen';
+import { registerFakeLessonAnswers, type FakeLessonAnswers } from '@/test/fake-lesson-answers';
 import { FakeQuestionPageHost } from '@/test/fake-question-page-host';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 
 let host: FakeQuestionPageHost;
-const sent: SubmitLessonModel[] = [];
+let answers: FakeLessonAnswers;
 
 function kit(route = 'ExercisesSlideScreenRoute') {
   const media = setupMediaKit(failingLinks, route);
-  sent.length = 0;
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit({} as CoursePracticeRepository));
   getIt.registerSingleton(ExercisesCubit, new ExercisesCubit({} as CoursePracticeRepository));
-  const repository = {
-    submitLesson: async (request: SubmitLessonModel) => {
-      sent.push(request);
-      return new DataSuccess(new SubmitFileModel(undefined, 200, new SubmitFileData('s', 1)));
-    },
-  } as unknown as LiveClassRepository;
-  getIt.registerSingleton(LiveClassCubit, new LiveClassCubit(repository));
-  getIt.registerSingleton(SelfStudyCubit, new SelfStudyCubit({} as SelfStudyRepository));
+  answers = registerFakeLessonAnswers();
   host = new FakeQuestionPageHost();
   return media;
 }
@@ -143,9 +133,9 @@ describe('lesson writing page and submit bar', () => {
 
   function page(data: Data) {
     const media = kit();
-    const submit = vi.fn(() =>
+    const submit = vi.fn((send: (request: SubmitLessonModel) => void) =>
       showConfirmPopup('Submit Now', 'Check Again', 'You cannot edit your response after submission. Do you still want to submit now?', 'Notification', {
-        confirmActionNo: () => void getIt.get(LiveClassCubit).submitLesson(writtenSubmission(data)),
+        confirmActionNo: () => send(writtenSubmission(data)),
       }),
     );
     const viewed = vi.fn();
@@ -179,8 +169,9 @@ describe('lesson writing page and submit bar', () => {
     await userEvent.click(submitButton());
     const popup = await screen.findByRole('dialog', { name: 'Notification' });
     await userEvent.click(within(popup).getByRole('button', { name: 'Submit Now' }));
+    await act(async () => answers.submissions[0].resolve(new SubmitFileModel(undefined, 200, new SubmitFileData('s', 1))));
     expect(await screen.findByText('Scoring in progress')).toBeInTheDocument();
-    expect(sent[0].toJson()).toMatchObject({ questionnaireType: 15, questions: [{ questionId: 'qa', textAnswer: 'one two three ' }, { questionId: 'qb', textAnswer: 'a b c d e f' }] });
+    expect(answers.submissions[0].request.toJson()).toMatchObject({ questionnaireType: 15, questions: [{ questionId: 'qa', textAnswer: 'one two three ' }, { questionId: 'qb', textAnswer: 'a b c d e f' }] });
     expect(data.courseScoringModel?.scoringStatus).toBe(1);
   });
 

@@ -1,11 +1,11 @@
 import { useReducer, useRef } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { SelfStudyCubit } from '@/features/catalogue/public';
 import type { Data } from '@/shared-features/exercise/public';
 import { useQuestionSetChanges } from '@/shared-features/question/page-host/question-page-host-context';
 import { LiveClassContentWidget } from '@/shared-features/question/widgets/live-class-content-widget';
 import { QuestionWidget } from '@/shared-features/question/widgets/question-widget';
 import { useWritingFocus } from '@/shared-features/question/writing/use-writing-focus';
+import { WritingAnswersCubit } from '@/shared-features/question/writing/writing-answers-cubit';
 import { WritingDropDownWidget } from '@/shared-features/question/writing/writing-drop-down-widget';
 
 export interface WritingScreenProps {
@@ -22,7 +22,7 @@ export function WritingScreen({ data, onSelected, showToolbar = false, onTextCha
   const host = useQuestionSetChanges((change) => {
     if (change.kind === 'questionnaireChanged') redraw();
   });
-  const selfStudy = useAppState(SelfStudyCubit);
+  const answers = useAppState(WritingAnswersCubit, () => new WritingAnswersCubit());
   const field = useRef<HTMLTextAreaElement>(null);
   useWritingFocus(field);
   return (
@@ -35,11 +35,11 @@ export function WritingScreen({ data, onSelected, showToolbar = false, onTextCha
           showToolbar={showToolbar}
           fieldRef={field}
           onTextChanged={onTextChanged ?? (host.onWritingEdited && ((id, text) => host.onWritingEdited?.(id, text)))}
-          onSelected={(id, label) => {
-            selfStudy.updateItemDropdown(id, label);
+          onSelected={(id) => {
+            answers.picked(data.id, id);
             onSelected?.(id);
           }}
-          onAllAnswered={(isAll) => selfStudy.updateCheckAnserText(isAll)}
+          onAllAnswered={(isAll) => answers.allAnswered(data.id, isAll)}
           onSave={(question) => host.onAnswerChanged(question)}
         />
       }

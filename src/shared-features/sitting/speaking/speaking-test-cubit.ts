@@ -2,8 +2,7 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { FileInfo, UploadFileModel } from '@/shared-features/exercise/public';
-import { uploadFileName } from '@/features/live-class/public';
+import { uploadFileName, type FileInfo, type UploadFileModel } from '@/shared-features/exercise/public';
 import {
   EndRecordInitState,
   EndRecordState,

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data, FileInfo, Question, SubmitFileData, SubmitFileModel, UploadFileModel } from '@/shared-features/exercise/public';
-import { SubmitLessonSuccess, UploadFileSuccess, SubmitLessonLoading, UploadFileLoading } from '@/features/live-class/public';
 import { BottomRecoding, type BottomRecodingProps } from '@/shared-features/speaking/widgets/bottom-recoding';
 import { MICROPHONE_REFUSED } from '@/shared-features/speaking/widgets/microphone-notice';
+import { registerFakeLessonAnswers } from '@/test/fake-lesson-answers';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
@@ -25,6 +25,7 @@ const questionnaire = () =>
 
 function mount(props: Partial<BottomRecodingProps> = {}) {
   const kit = setupMediaKit(failingLinks);
+  const answers = registerFakeLessonAnswers();
   const spoken = registerSpokenFakes();
   const data = props.questionnaire ?? questionnaire();
   const calls = { recorded: [] as string[][], marks: [] as string[], deletes: [] as string[], uploads: 0 };
@@ -39,7 +40,10 @@ function mount(props: Partial<BottomRecodingProps> = {}) {
           onRecorded={(...args) => calls.recorded.push(args)}
           onMarkRecorded={(id) => calls.marks.push(id)}
           onDeleteRecording={(id) => calls.deletes.push(id)}
-          callbackUpload={() => (calls.uploads += 1)}
+          callbackUpload={(send) => {
+            calls.uploads += 1;
+            send();
+          }}
           {...props}
         />
       </Suspense>
@@ -47,7 +51,7 @@ function mount(props: Partial<BottomRecodingProps> = {}) {
     </>,
   );
   const recorder = () => spoken.platform.recorders[0];
-  return { ...kit, ...spoken, data, calls, view, recorder, player: () => spoken.platform.players[0] };
+  return { ...kit, ...spoken, answers, data, calls, view, recorder, player: () => spoken.platform.players[0] };
 }
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -130,67 +134,71 @@ describe('recorder bar', () => {
     expect(screen.getByText('00:00 / 01:00')).toBeInTheDocument();
   });
 
-  it('submits a fresh submission for each upload of its questionnaire, then shows that scoring is in progress', async () => {
-    const kit = mount();
+  it('sends its recordings, submits the upload its own call returned, then shows that scoring is in progress', async () => {
+    const kit = mount({ canSubmit: true });
     await startRecording();
     await user().click(screen.getByRole('button', { name: 'Stop recording' }));
-    const submit = vi.spyOn(kit.liveClass, 'submitLesson').mockResolvedValue();
-    const upload = (...ids: string[]) =>
-      act(() => {
-        kit.liveClass.emit(new UploadFileLoading());
-        kit.liveClass.emit(new UploadFileSuccess({ uploadFileModel: new UploadFileModel('ok', 200, ids.map((id) => new FileInfo({ id }))), data: kit.data }));
-      });
-    upload('f1', 'f2');
-    upload('f3');
-    act(() => {
-      kit.liveClass.emit(new UploadFileLoading());
-      kit.liveClass.emit(new UploadFileSuccess({ uploadFileModel: new UploadFileModel('ok', 200, [new FileInfo({ id: 'other' })]), data: questionnaire() }));
-    });
-    expect(submit.mock.calls.map(([model]) => [model.questionIds, model.questions?.map((q) => q.fileInfo?.id), model.questionnaireType, model.stepQuestionnaireId])).toEqual([
+    await user().click(screen.getByRole('button', { name: 'Submit' }));
+    expect(kit.answers.uploads).toHaveLength(1);
+    await act(async () => kit.answers.uploads[0].resolve(new UploadFileModel('ok', 200, [new FileInfo({ id: 'f1' }), new FileInfo({ id: 'f2' })])));
+    expect(kit.answers.submissions.map(({ request: model }) => [model.questionIds, model.questions?.map((q) => q.fileInfo?.id), model.questionnaireType, model.stepQuestionnaireId])).toEqual([
       [['q1', 'q2'], ['f1', 'f2'], 14, 's'],
-      [['q1', 'q2'], ['f3'], 14, 's'],
     ]);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
-    act(() => {
-      kit.liveClass.emit(new SubmitLessonLoading());
-      kit.liveClass.emit(new SubmitLessonSuccess({ submitFileModel: new SubmitFileModel('ok', 200, new SubmitFileData('sub-1', 2)) }));
-    });
+    await act(async () => kit.answers.submissions[0].resolve(new SubmitFileModel('ok', 200, new SubmitFileData('sub-1', 2))));
     expect(screen.getByText('Scoring in progress')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete recording' })).toBeNull();
     expect([kit.data.courseScoringModel?.scoringStatus, kit.data.questions?.[0].isWaitForTheScore]).toEqual([2, 2]);
   });
 
-  it('enables submit once every question has a recording', async () => {
-    const kit = mount();
+  it.each([
+    ['the upload', (kit: ReturnType<typeof mount>) => kit.answers.uploads[0].resolve(undefined)],
+    [
+      'the submission',
+      async (kit: ReturnType<typeof mount>) => {
+        await act(async () => kit.answers.uploads[0].resolve(new UploadFileModel('ok', 200, [new FileInfo({ id: 'f1' })])));
+        kit.answers.submissions[0].resolve(undefined);
+      },
+    ],
+  ])('tells when %s fails and keeps the recorder', async (_what, fail) => {
+    const failed = vi.fn();
+    const kit = mount({ canSubmit: true, onSendFailed: failed });
+    await startRecording();
+    await user().click(screen.getByRole('button', { name: 'Stop recording' }));
+    await user().click(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => fail(kit));
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(kit.data.courseScoringModel).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
+  });
+
+  it('keeps submit off until every question has a recording', async () => {
+    const kit = mount({ canSubmit: false });
     await startRecording();
     await user().click(screen.getByRole('button', { name: 'Stop recording' }));
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    act(() => kit.liveClass.passHiddenSubmitFile(true));
-    await user().click(screen.getByRole('button', { name: 'Submit' }));
-    expect(kit.calls.uploads).toBe(1);
+    expect(kit.answers.uploads).toEqual([]);
   });
 
   it('in a test keeps each recording on its question, uploads it at once, and deletes it after confirmation', async () => {
     const ended: string[] = [];
     const kit = mount({ isCheckUnitTest: true, onRecordingEnded: (id) => ended.push(id) });
-    const uploadAFile = vi.spyOn(kit.liveClass, 'uploadAFile').mockResolvedValue();
     await startRecording();
     act(() => kit.recorder().emitDuration(12_000));
     await user().click(screen.getByRole('button', { name: 'Stop recording' }));
     const first = kit.data.questions![0];
     expect([first.file, first.timeDone, first.isWaitForTheScore]).toEqual(['rec-q1.webm', '12', 0]);
-    expect(uploadAFile).toHaveBeenCalledWith('rec-q1.webm');
+    expect(kit.answers.uploadedRecordings).toEqual(['rec-q1.webm']);
     expect(kit.calls.marks).toEqual(['rec-q1', 'q1']);
     // Only the end of the recording is told as ended, not its start.
     expect(ended).toEqual(['q1']);
     expect(kit.calls.recorded).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
-    const deleted = vi.spyOn(kit.liveClass, 'deleteItemSelected');
     await user().click(screen.getByRole('button', { name: 'Delete recording' }));
     await user().click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Confirm' }));
     expect(first.file).toBe('');
-    expect(deleted).toHaveBeenCalledWith('q1');
+    expect(kit.answers.deletedRecordings).toEqual(['q1']);
     expect(screen.getByRole('button', { name: 'Record' })).toBeInTheDocument();
   });
 });

@@ -1,12 +1,20 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
-import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { convertSecondsToMinutesSeconds, formatElapsedTime } from '@/core/utils/strings';
-import { CoursePraticeCubit, CourseScoringModel, SubmitLessonModel, TestSuccess2, TestSuccess3, UpdateRecodingStep, type Data, type Question } from '@/shared-features/exercise/public';
-import { HiddenSubmitFile, LiveClassCubit, SubmitLessonFailed, SubmitLessonSuccess, UploadFileSuccess } from '@/features/live-class/public';
+import {
+  CoursePraticeCubit,
+  CourseScoringModel,
+  lessonAnswers,
+  SubmitLessonModel,
+  TestSuccess2,
+  TestSuccess3,
+  UpdateRecodingStep,
+  type Data,
+  type Question,
+} from '@/shared-features/exercise/public';
 import { useMediaManager } from '@/shared-features/question/public';
 import { isBeingScored, limitSuffix, parseRecordingLimit, recordingKey } from '@/shared-features/speaking/recording/recording-rules';
 import { BEEP_START, BEEP_STOP, playBeep } from '@/shared-features/speaking/widgets/beeps';
@@ -27,7 +35,12 @@ export interface BottomRecodingProps {
   questions?: Question[];
   recordingTime?: string;
   questionnaireType: number;
-  callbackUpload?: () => void;
+  /** Every question holds a recording, so the lesson's recordings may be sent. */
+  canSubmit?: boolean;
+  /** Asks the learner before sending; `send` uploads the recordings and submits them for scoring. */
+  callbackUpload?: (send: () => void) => void;
+  /** This bar's upload or submission failed; the recordings are kept. */
+  onSendFailed?: () => void;
   /** Test mode: each recording is kept on its question and uploaded at once. */
   isCheckUnitTest?: boolean;
   /** Test mode: told the `questionId` of a question whose recording ended, right after its upload started. */
@@ -53,15 +66,17 @@ export function BottomRecoding({
   questions = [],
   recordingTime,
   questionnaireType,
+  canSubmit = false,
   callbackUpload,
+  onSendFailed,
   isCheckUnitTest = false,
   onRecordingEnded,
 }: BottomRecodingProps) {
   const platform = useRecorderPlatform();
   const media = useMediaManager();
-  const liveClass = useAppState(LiveClassCubit);
+  const answers = lessonAnswers();
+  const ask = useOwnReplies();
   const practice = useAppState(CoursePraticeCubit);
-  const isTop = useIsTopRoute();
   const recorder = useOwned(() => platform.createRecorder());
   const player = useOwned(() => platform.createWaveformPlayer());
   const beeps = useOwned(() => getIt.get(audioPlayerFactoryToken).create());
@@ -81,7 +96,6 @@ export function BottomRecoding({
     recordedSeconds: wholeSeconds(first?.timeDone) ?? 0,
     positionSeconds: 0,
     isPlaying: false,
-    canSubmit: questions.length > 0 && questions.every((q) => (q.file ?? '') !== ''),
     recordingTime,
     awaitingSubmission: false,
     timer: undefined as ReturnType<typeof setInterval> | undefined,
@@ -166,7 +180,7 @@ export function BottomRecoding({
         q.file = s.recordingPath;
         q.timeDone = String(s.recordedSeconds);
         q.isWaitForTheScore = 0;
-        void liveClass.uploadAFile(q.file);
+        void answers.uploadRecording(q.file);
         onMarkRecorded(q.questionId ?? '');
         onRecordingEnded?.(q.questionId ?? '');
       }
@@ -258,7 +272,7 @@ export function BottomRecoding({
           q.file = '';
           s.recordingPath = '';
           void player?.pause();
-          liveClass.deleteItemSelected(q.questionId ?? '');
+          answers.recordingDeleted(q.questionId ?? '');
         }
         redraw();
       },
@@ -279,30 +293,29 @@ export function BottomRecoding({
     redraw();
   };
 
-  useCubitListener(liveClass, (state) => {
-    if (state instanceof UploadFileSuccess) {
-      // Only the bar of the uploaded questionnaire, on the page on top, submits it: a fresh
-      // submission from this reply alone.
-      if (!isTop || !questionnaire || state.data !== questionnaire) return;
-      const files = state.uploadFileModel?.data ?? [];
-      if (files.length === 0 || !state.uploadFileModel) return;
+  /** Uploads the recordings, then submits them; each step acts on this bar's own reply only. */
+  const send = () => {
+    if (!questionnaire) return;
+    ask(answers.uploadRecordings(questions), (upload) => {
+      if (!upload) {
+        onSendFailed?.();
+        return;
+      }
       s.awaitingSubmission = true;
-      void liveClass.submitLesson(SubmitLessonModel.fromUpload(questionnaire, questionnaireType, state.uploadFileModel));
       redraw();
-    } else if (state instanceof SubmitLessonSuccess) {
-      if (!s.awaitingSubmission) return;
-      s.awaitingSubmission = false;
-      const status = state.submitFileModel?.data?.status ?? 0;
-      if (questionnaire) questionnaire.courseScoringModel = new CourseScoringModel({ scoringStatus: status });
-      if (first) first.isWaitForTheScore = status;
-      redraw();
-    } else if (state instanceof SubmitLessonFailed) {
-      s.awaitingSubmission = false;
-    } else if (state instanceof HiddenSubmitFile) {
-      s.canSubmit = state.isShowSubmit === true;
-      redraw();
-    }
-  });
+      ask(answers.submitLesson(SubmitLessonModel.fromUpload(questionnaire, questionnaireType, upload)), (submitted) => {
+        s.awaitingSubmission = false;
+        if (!submitted) {
+          onSendFailed?.();
+          return;
+        }
+        const status = submitted.data?.status ?? 0;
+        questionnaire.courseScoringModel = new CourseScoringModel({ scoringStatus: status });
+        if (first) first.isWaitForTheScore = status;
+        redraw();
+      });
+    });
+  };
 
   useCubitListener(practice, (state) => {
     if (state instanceof TestSuccess2) void follow(state.file, state.id, state.recordingTime, state.timeDone, false);
@@ -331,9 +344,9 @@ export function BottomRecoding({
   const submitControl = () => {
     if (hasScoring) return <span className={styles.iconPlaceholder} />;
     if (isCheckUnitTest) return null;
-    const active = !s.recording && s.canSubmit;
+    const active = !s.recording && canSubmit;
     return (
-      <button type="button" className={styles.iconButton} aria-label="Submit" disabled={!active} onClick={() => active && callbackUpload?.()}>
+      <button type="button" className={styles.iconButton} aria-label="Submit" disabled={!active} onClick={() => active && callbackUpload?.(send)}>
         <IcSubmit active={active} />
       </button>
     );

@@ -1,0 +1,49 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppRouter } from '@/core/router/app-router';
+import { DataDoingCourseTest, GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/features/course-test/public';
+import { ProgressResultChain } from '@/features/my-course/course-page/progress-result-chain';
+import { CourseTestResult } from '@/features/my-course/models/statistical';
+import { HomeScreenRoute } from '@/features/home/public';
+import { PolicyCubit } from '@/shared-features/sitting/public';
+import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { FakeLession, FakePartGuide } from '@/test/answering-holders';
+
+const attempt = (questionnaireId: string) =>
+  new PartGuideListQuestionProgressSuccessResult({ dataDoing: DataDoingCourseTest.fromJson({ mockTestMenu: { sections: [{ id: 'S1', parts: [{ id: 'P1', questionnaires: [{ id: questionnaireId }] }] }] } }) });
+const result = () => new GetCourseTestToResultProgressSuccess({ typeOfExercisesModel: TypeOfExercisesModel.fromJson({ code: 200 }) });
+
+function chain() {
+  const partGuide = new FakePartGuide(attempt('none'));
+  const lession = new FakeLession(result());
+  const router = new AppRouter();
+  router.push(new HomeScreenRoute());
+  const results = new ProgressResultChain({
+    courseId: 'C1',
+    policy: new PolicyCubit(),
+    partGuide: partGuide as unknown as PartGuideTestCubit,
+    lession: lession as unknown as CourseTestLessionCubit,
+    router,
+    ask: (call, onReply) => void call.then(onReply),
+    listTests: () => [],
+  });
+  return { partGuide, lession, results, names: () => router.stack.map((entry) => entry.name) };
+}
+
+describe('the progress tab’s result buttons', () => {
+  it.each([
+    [false, 'CourseTestResultScreenRoute'],
+    [true, 'ViewResultCourseTestScreenRoute'],
+  ])('with the review %s: opens %s from its own attempt and questionnaire only', async (isViewResult, opened) => {
+    const { partGuide, lession, results, names } = chain();
+    results.open(new CourseTestResult({ courseTestId: 'T1', courseTestTitle: 'Test 1' }), isViewResult);
+    // What another screen asked for meanwhile is not followed.
+    act(() => partGuide.emit(attempt('Q9')));
+    act(() => lession.emit(result()));
+    expect([lession.asked, names().at(-1)]).toEqual([[], 'HomeScreenRoute']);
+    await act(async () => partGuide.answer(attempt('Q1')));
+    expect(lession.asked).toEqual([['detail', 'T1', 'Q1', true, true]]);
+    await act(async () => lession.answer(result()));
+    expect(names().at(-1)).toBe(opened);
+  });
+});

@@ -1,0 +1,60 @@
+// "View result" of the tests tab follows the replies to its own two requests only: a result asked for
+// by another screen, published by the same holders, opens nothing.
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import {
+  CourseTestLessionCubit,
+  DataDoingCourseTest,
+  GetCourseTestToResultSuccess,
+  PartGuideListQuestionSuccessResult,
+  PartGuideTestCubit,
+} from '@/features/course-test/public';
+import { CourseTestModel } from '@/features/my-course/models/course-test';
+import { CourseTestWidget } from '@/features/my-course/widgets/course-test-widget';
+import { AboutCourseScreenRoute } from '@/features/my-course/routes';
+import { PolicyCubit } from '@/shared-features/sitting/public';
+import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { FakeLession, FakePartGuide } from '@/test/answering-holders';
+import { fakeOf } from '@/test/fake-replies';
+import { renderPage } from '@/test/page-harness';
+
+const attempt = (questionnaireId: string) =>
+  new PartGuideListQuestionSuccessResult({ dataDoing: DataDoingCourseTest.fromJson({ mockTestMenu: { sections: [{ id: 'S1', parts: [{ id: 'P1', questionnaires: [{ id: questionnaireId }] }] }] } }) });
+const result = () => new GetCourseTestToResultSuccess({ typeOfExercisesModel: TypeOfExercisesModel.fromJson({ code: 200 }) });
+
+function mount() {
+  const partGuide = new FakePartGuide(attempt('none'));
+  const lession = new FakeLession(result());
+  const test = CourseTestModel.fromJson({ id: 'T1', courseId: 'C1', title: 'Test 1', isFinished: true });
+  const page = renderPage(new AboutCourseScreenRoute(), <CourseTestWidget listTestCourse={[test]} />, [
+    [PartGuideTestCubit, partGuide],
+    [CourseTestLessionCubit, lession],
+    [PolicyCubit, new PolicyCubit()],
+    [LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({}))],
+  ]);
+  return { ...page, partGuide, lession };
+}
+
+describe('the tests tab’s View result', () => {
+  it('opens the result of its own attempt and questionnaire', async () => {
+    const { partGuide, lession, names } = mount();
+    await userEvent.click(screen.getByRole('button', { name: 'View result of Test 1' }));
+    expect(partGuide.asked).toEqual([['start', 'T1', true]]);
+    await act(async () => partGuide.answer(attempt('Q1')));
+    expect(lession.asked).toEqual([['detail', 'T1', 'Q1', true]]);
+    await act(async () => lession.answer(result()));
+    expect(names().at(-1)).toBe('CourseTestResultScreenRoute');
+  });
+
+  it('takes no attempt or result another screen asked for', async () => {
+    const { partGuide, lession, names } = mount();
+    const before = names();
+    act(() => partGuide.emit(attempt('Q9')));
+    expect(lession.asked).toEqual([]);
+    act(() => lession.emit(result()));
+    expect(names()).toEqual(before);
+  });
+});

@@ -1,0 +1,34 @@
+// The writing page tells its submit bar what the learner wrote and picked. Both sit on one page, but
+// the holder is app-wide: each signal names its questionnaire, so a bar of another page (covered, or
+// a questionnaire further on) is not moved by it.
+import { Cubit } from '@/core/state/cubit';
+
+export class WritingAnswersState {
+  constructor(readonly questionnaireId?: string) {}
+}
+/** Whether every sub-question holds an answer. */
+export class WritingAllAnswered extends WritingAnswersState {
+  constructor(questionnaireId: string | undefined, readonly isCheck: boolean) {
+    super(questionnaireId);
+  }
+}
+/** The sub-question picked. */
+export class WritingPicked extends WritingAnswersState {
+  constructor(questionnaireId: string | undefined, readonly value: string | undefined) {
+    super(questionnaireId);
+  }
+}
+
+export class WritingAnswersCubit extends Cubit<WritingAnswersState> {
+  constructor() {
+    super(new WritingAnswersState());
+  }
+
+  allAnswered(questionnaireId: string | undefined, isCheck: boolean): void {
+    this.emit(new WritingAllAnswered(questionnaireId, isCheck));
+  }
+
+  picked(questionnaireId: string | undefined, value: string | undefined): void {
+    this.emit(new WritingPicked(questionnaireId, value));
+  }
+}
