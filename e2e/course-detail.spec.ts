@@ -118,4 +118,16 @@ describe('course page', () => {
     const paths = (await app.requests('/mobile/course/course-ielts-1/review')).map((r) => r.path);
     expect(paths.at(-1)).toBe('/mobile/course/course-ielts-1/review?pageNum=0&pageSize=3');
   });
+
+  it('with less motion asked for, opens the buy sheet without moving it and still closes it from above', async () => {
+    await app.page.emulateMedia({ reducedMotion: 'reduce' });
+    await openCourse(app, 1);
+    await app.tap('button', 'Thêm vào giỏ hàng', { exact: true });
+    await sheet(app).getByRole('button', { name: 'Thêm vào giỏ hàng', exact: true }).waitFor();
+    const motion = await sheet(app).evaluate((el) => [getComputedStyle(el).animationDuration, getComputedStyle(el).transitionDuration]);
+    expect(Math.max(...motion.map((duration) => parseFloat(duration)))).toBeLessThan(0.001);
+    // The sheet leaves when its closing movement ends, which must still come.
+    await app.page.getByTestId('overlay-barrier').click({ position: { x: 8, y: 8 } });
+    await sheet(app).waitFor({ state: 'detached' });
+  });
 });

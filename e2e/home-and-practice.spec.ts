@@ -122,6 +122,8 @@ describe('practice tab', () => {
     await app.tap('button', 'Gia hạn', { exact: true, within: popup });
     await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'CourseDetailScreenRoute']);
     expect(await app.topArgs()).toContain('id: course-speaking-1');
+    // The page is left only once it has loaded, so a refused course page always shows here.
+    await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
     await app.pop();
     await app.tap('button', 'Học tiếp IELTS Foundation 5.0+', { within: practicePanel(app) });
     await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'AboutCourseScreenRoute']);

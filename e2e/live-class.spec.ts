@@ -48,6 +48,9 @@ describe('a live class page', () => {
     await openClass(app, { clock: true });
     await lesson(app, 'Final test A').getByRole('button', { name: 'Result' }).click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('ViewResultFinalTestScreenRoute');
+    // The review is left only once it has loaded, so a refused review always shows here.
+    await app.page.getByRole('radio', { name: 'Garden' }).waitFor();
+    await app.page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached' });
     await app.pop();
     await lesson(app, 'Final test D').getByRole('button', { name: 'Start' }).click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('PolicyTestScreenRoute');

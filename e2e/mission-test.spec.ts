@@ -14,7 +14,7 @@ const MISSIONS = '/mobile/live-class/class-missions-1/lesson-missions-1/mission'
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
 const lesson = (app: DemoApp) => app.page.getByRole('article', { name: 'Mission lesson', exact: true });
 const missionRow = (app: DemoApp, name: string) => lesson(app).getByRole('listitem').filter({ hasText: `After-lesson ${name}` });
-const button = (app: DemoApp, name: string) => app.page.getByRole('button', { name, exact: true });
+const button = (app: DemoApp, name: string | RegExp) => app.page.getByRole('button', { name, exact: true });
 const dialog = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Notification' });
 const counter = (app: DemoApp, text: string) => app.page.getByText(text, { exact: true });
 
@@ -203,7 +203,7 @@ describe('spoken missions', () => {
   const app = useApp({ microphone });
 
   async function record(seconds = 1.5) {
-    await button(app, 'Record').click();
+    await button(app, /^Record 00:00/).click();
     await button(app, 'Stop recording').waitFor();
     await app.page.waitForTimeout(seconds * 1000);
     await button(app, 'Stop recording').click();

@@ -7,10 +7,10 @@ const microphone = fileURLToPath(new URL('./support/media/spoken-answer.wav', im
 
 describe('spoken answers', () => {
   const app = useApp({ microphone });
-  const button = (name: string) => app.page.getByRole('button', { name, exact: true });
+  const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: true });
 
   async function recordFor(ms: number) {
-    await button('Record').click();
+    await button(/^Record 00:00/).click();
     await button('Stop recording').waitFor();
     await app.page.waitForTimeout(ms);
     await button('Stop recording').click();
@@ -18,7 +18,7 @@ describe('spoken answers', () => {
   }
 
   async function recordUntilItsLimit() {
-    await button('Record').click();
+    await button(/^Record 00:00/).click();
     await button('Stop recording').waitFor();
     // The limit of three seconds stops it.
     await button('Play recording').waitFor({ timeout: 10_000 });
@@ -46,7 +46,7 @@ describe('spoken answers', () => {
     const confirm = app.page.getByRole('dialog', { name: 'Notification' });
     await confirm.getByText('Are you sure you want to delete this recording?').waitFor();
     await confirm.getByRole('button', { name: 'Confirm' }).click();
-    await button('Record').waitFor();
+    await button(/^Record 00:00/).waitFor();
     expect(await button('Submit').count()).toBe(0);
     await recordUntilItsLimit();
 

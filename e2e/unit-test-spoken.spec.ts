@@ -11,7 +11,7 @@ const UPLOAD = '/mobile/file-handle/streaming-upload/9';
 
 describe('a unit test with a spoken answer', () => {
   const app = useApp({ microphone });
-  const button = (name: string) => app.page.getByRole('button', { name, exact: true });
+  const button = (name: string | RegExp) => app.page.getByRole('button', { name, exact: true });
   const dialog = () => app.page.getByRole('dialog', { name: 'Notification' });
 
   it('keeps a recording whose upload failed, uploads it again on "Try again", and submits every answer', async () => {
@@ -30,7 +30,7 @@ describe('a unit test with a spoken answer', () => {
     await app.tap('button', 'Next', { exact: true });
     await app.page.getByText('Describe your home town.').waitFor();
     await app.setSwitch({ path: UPLOAD, status: 500, body: { code: 500 }, times: 1 });
-    await button('Record').click();
+    await button(/^Record 00:00/).click();
     await button('Stop recording').waitFor();
     await app.page.waitForTimeout(1500);
     await button('Stop recording').click();

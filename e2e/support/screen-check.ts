@@ -19,14 +19,7 @@ export interface ScreenException {
   reason: string;
 }
 
-export const screenExceptions: readonly ScreenException[] = [
-  {
-    screen: /^ExercisesSlideScreenRoute/,
-    rule: 'label-content-name-mismatch',
-    target: 'recordControl',
-    reason: 'the recorder\'s "Record" also shows its time and limit; naming it by them waits for the recorder\'s own change',
-  },
-];
+export const screenExceptions: readonly ScreenException[] = [];
 
 /** Screens left unchecked, each with why. */
 const uncheckedScreens: readonly { screen: string; reason: string }[] = [

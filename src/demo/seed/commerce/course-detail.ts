@@ -1,5 +1,6 @@
-// The courses offered for sale: one the demo learner bought (with a free first lesson), and three
-// not bought, with 5, 12 and no units, to show every shape of the course page.
+// The courses offered for sale: one the demo learner bought (with a free first lesson), three
+// not bought, with 5, 12 and no units, to show every shape of the course page, and the learner's
+// expired course, whose renewal opens its page.
 import { demoCourseId, demoUnits } from '@/demo/seed/course/structure';
 
 type Json = Record<string, unknown>;
@@ -124,6 +125,16 @@ export const saleCourses: readonly SeedSaleCourse[] = [
   },
 ];
 
+/** The learner's expired course: renewing it buys it again, so its page offers a price. */
+const expiredCourse: SeedSaleCourse = {
+  id: 'course-speaking-1',
+  name: 'IELTS Speaking Part 1–3',
+  units: madeUnits('course-speaking-1', 3),
+  overview: [{ id: 'ov-speaking-1', tabName: 'Giới thiệu', courseId: 'course-speaking-1', title: 'Luyện nói Part 1–3', content: '<p>Ba phần của bài thi nói.</p>', sortOrder: 1 }],
+  prices: [option('course-speaking-1', 'price-speaking-1', 'Gói 6 tháng', 300000, 250000, 1)],
+  reviews: [],
+};
+
 /** The pages of the cart's featured courses ("featured-1" to "featured-7"): one option each, as their cards price them. */
 const featuredSaleCourses: readonly SeedSaleCourse[] = Array.from({ length: 7 }, (_, i) => ({
   id: `featured-${i + 1}`,
@@ -134,7 +145,7 @@ const featuredSaleCourses: readonly SeedSaleCourse[] = Array.from({ length: 7 },
   reviews: [],
 }));
 
-export const findSaleCourse = (id: string) => saleCourses.find((c) => c.id === id) ?? featuredSaleCourses.find((c) => c.id === id);
+export const findSaleCourse = (id: string) => [...saleCourses, expiredCourse, ...featuredSaleCourses].find((c) => c.id === id);
 
 /** The course page of `course` as `isBought` and the reviews on record give it. */
 export function courseDetailJson(course: SeedSaleCourse, isBought: boolean, reviews: readonly { evaluate: number }[]): Json {

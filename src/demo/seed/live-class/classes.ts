@@ -1,5 +1,7 @@
 // The learner's live classes: today's lessons timed from now, two pages of own classes, the
 // featured offers, one class's schedule in every status and the missions of its lessons.
+import { submittedFinalTest } from '@/demo/seed/final-test/submitted';
+
 type Json = Record<string, unknown>;
 
 const minuteMs = 60_000;
@@ -108,7 +110,8 @@ export const scheduleRows: readonly Json[] = [
   row('lesson-3', { name: 'unit 3: Travel', numberLesson: 3, status: 3, hasMission: false }),
   row('lesson-4', { name: 'Unit 4: Work', numberLesson: 4, status: 4, hasMission: true }),
   row('lesson-5', { name: 'Review lesson', numberLesson: 5, hasMission: false, startDate: 'soon' }),
-  row('final-1', { name: 'Final test A', isMockTest: true, status: 2, score: '7.5', scoringStatus: 5 }),
+  // The scored final test is the one handed in, so its review has a sitting to show.
+  row(submittedFinalTest.id, { name: 'Final test A', isMockTest: true, status: 2, score: '7.5', scoringStatus: 5 }),
   row('final-2', { name: 'Final test B', isMockTest: true, status: 2, score: '', scoringStatus: 1 }),
   row('final-3', { name: 'Final test C', isMockTest: true, status: 2, score: '6.0' }),
   row('final-4', { name: 'Final test D', isMockTest: null, status: 1 }),

@@ -152,7 +152,7 @@ describe('the live class page', () => {
     const { names, router } = await open(new Datum());
     fireEvent.click(within(lesson('Final test A')).getByRole('button', { name: 'Result' }));
     expect(names().at(-1)).toBe('ViewResultFinalTestScreenRoute');
-    expect(router.stack.at(-1)?.route.args).toMatchObject({ finalTestID: 'final-1' });
+    expect(router.stack.at(-1)?.route.args).toMatchObject({ finalTestID: 'ft-submitted' });
     await act(async () => void router.pop());
     fireEvent.click(within(lesson('Final test D')).getByRole('button', { name: 'Start' }));
     expect(router.stack.at(-1)?.route.args).toMatchObject({ typeTest: 5, courseTestId: 'final-4', nameHeader: 'Final test D' });

@@ -98,7 +98,7 @@ describe('recording page', () => {
   });
 
   it.each([
-    ['no scoring model', undefined, 'Record'],
+    ['no scoring model', undefined, /^Record 00:00/],
     ['a scoring status', new CourseScoringModel({ scoringStatus: 2 }), 'Play recording'],
   ])('shows its own bar: %s gives %s', async (_what, scoring, control) => {
     const data = three();
@@ -112,6 +112,6 @@ describe('recording page', () => {
     mount(new Data({ id: 'empty', type: 13 }), { showBar: false });
     await act(async () => undefined);
     expect(screen.queryByRole('combobox', { name: 'Sub-question' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Record' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Record 00:00/ })).toBeNull();
   });
 });

@@ -67,7 +67,7 @@ const elapse = (ms: number) =>
   });
 
 async function startRecording() {
-  await user().click(screen.getByRole('button', { name: 'Record' }));
+  await user().click(screen.getByRole('button', { name: /^Record 00:00/ }));
   await elapse(800);
 }
 
@@ -75,10 +75,10 @@ describe('recorder bar', () => {
   it('records after 800 ms with the microphone closed to playback, and reports the stopped recording', async () => {
     const kit = mount();
     expect(screen.getByText('00:00 / 00:03')).toBeInTheDocument();
-    await user().click(screen.getByRole('button', { name: 'Record' }));
+    await user().click(screen.getByRole('button', { name: /^Record 00:00/ }));
     expect(kit.manager.isRecording).toBe(true);
     expect(kit.recorder().calls).toEqual([]);
-    await user().click(screen.getByRole('button', { name: 'Record' }));
+    await user().click(screen.getByRole('button', { name: /^Record 00:00/ }));
     await elapse(800);
     expect(kit.recorder().calls).toEqual(['record rec-q1.webm 16000']);
     expect(kit.calls.marks).toEqual(['rec-q1']);
@@ -109,7 +109,7 @@ describe('recorder bar', () => {
     await startRecording();
     expect(await screen.findByRole('dialog', { name: 'Thông báo' })).toHaveTextContent(MICROPHONE_REFUSED);
     expect([kit.calls.marks, kit.calls.recorded, kit.manager.isRecording]).toEqual([[], [], false]);
-    expect(screen.getByRole('button', { name: 'Record' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Record 00:00/ })).toBeInTheDocument();
   });
 
   it.each([
@@ -199,6 +199,6 @@ describe('recorder bar', () => {
     await user().click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Confirm' }));
     expect(first.file).toBe('');
     expect(kit.answers.deletedRecordings).toEqual(['q1']);
-    expect(screen.getByRole('button', { name: 'Record' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Record 00:00/ })).toBeInTheDocument();
   });
 });

@@ -19,7 +19,8 @@ import { useMediaManager } from '@/shared-features/question/public';
 import { isBeingScored, limitSuffix, parseRecordingLimit, recordingKey } from '@/shared-features/speaking/recording/recording-rules';
 import { BEEP_START, BEEP_STOP, playBeep } from '@/shared-features/speaking/widgets/beeps';
 import { showMicrophoneRefused } from '@/shared-features/speaking/widgets/microphone-notice';
-import { IcContinue, IcPause1, IcPlay1, IcRecord, IcSubmit, IcTrack } from '@/shared-features/speaking/widgets/speaking-icons';
+import { IcContinue, IcPause1, IcPlay1, IcSubmit, IcTrack } from '@/shared-features/speaking/widgets/speaking-icons';
+import { RecordControl } from '@/shared-features/speaking/widgets/record-control';
 import { useOwned, useRecorderPlatform } from '@/shared-features/speaking/widgets/use-recorder-platform';
 import { LiveWaveform, RecordingWaveform } from '@/shared-features/speaking/widgets/waveform';
 import styles from '@/shared-features/speaking/widgets/speaking.module.css';
@@ -330,14 +331,7 @@ export function BottomRecoding({
   const hasScoring = questionnaire?.courseScoringModel?.scoringStatus !== undefined && questionnaire?.courseScoringModel?.scoringStatus !== null;
 
   if (s.recordingPath === '' && !s.recording) {
-    return (
-      <button type="button" className={styles.recordControl} aria-label="Record" onClick={startRecording}>
-        <span className={styles.recordTime}>{`00:00${limitSuffix(s.recordingTime)}`}</span>
-        <span className={styles.recordButton}>
-          <IcRecord />
-        </span>
-      </button>
-    );
+    return <RecordControl recordingTime={s.recordingTime} onTap={startRecording} />;
   }
 
   const scoring = isBeingScored(first?.submittedQuestionModel?.status) || isBeingScored(first?.isWaitForTheScore);

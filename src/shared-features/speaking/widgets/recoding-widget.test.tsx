@@ -41,7 +41,7 @@ describe('sound check', () => {
   it('records after the start beep, stops at its limit with the stop beep, loops on playback and offers Try again', async () => {
     const { recorder, player, beeps } = mount('00:00:02');
     const u = user();
-    await u.click(await screen.findByRole('button', { name: 'Record' }));
+    await u.click(await screen.findByRole('button', { name: /^Record 00:00/ }));
     expect(screen.getByText('00:00 / 00:02')).toBeInTheDocument();
     expect(beeps().calls).toEqual([`play ${BEEP_START}`]);
     expect(recorder.calls).toEqual([]);
@@ -61,7 +61,7 @@ describe('sound check', () => {
     expect(player.state).toBe('playing');
     expect(screen.getByRole('button', { name: 'Pause recording' })).toBeInTheDocument();
     await u.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByRole('button', { name: 'Record' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Record 00:00/ })).toBeInTheDocument();
     expect(player.state).toBe('paused');
   });
 
@@ -69,14 +69,14 @@ describe('sound check', () => {
     const { recorder, beeps } = mount('00:00:30');
     platform.permission.current = 'permanentlyDenied';
     const u = user();
-    await u.click(await screen.findByRole('button', { name: 'Record' }));
+    await u.click(await screen.findByRole('button', { name: /^Record 00:00/ }));
     const popup = await screen.findByRole('dialog', { name: 'Thông báo' });
     expect(popup).toHaveTextContent(MICROPHONE_REFUSED);
     act(() => beeps().complete());
     await u.click(within(popup).getByRole('button', { name: 'Đi tới cài đặt' }));
     expect(platform.permission.settingsOpened).toBe(1);
     expect(recorder.calls).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Record' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Record 00:00/ })).toBeInTheDocument();
   });
 
   it('starts one recording per tap when the answer to the request comes after the beep', async () => {
@@ -84,7 +84,7 @@ describe('sound check', () => {
     platform.permission.current = 'denied';
     platform.permission.holdRequest();
     const u = user();
-    await u.click(await screen.findByRole('button', { name: 'Record' }));
+    await u.click(await screen.findByRole('button', { name: /^Record 00:00/ }));
     expect(screen.getByText('00:00')).toBeInTheDocument();
     act(() => beeps().complete());
     expect(recorder.calls).toEqual([]);

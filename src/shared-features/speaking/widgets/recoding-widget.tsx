@@ -5,7 +5,8 @@ import { convertSecondsToMinutesSeconds, formatElapsedTime } from '@/core/utils/
 import { limitSuffix, parseRecordingLimit, soundCheckKey } from '@/shared-features/speaking/recording/recording-rules';
 import { BEEP_START, BEEP_STOP, playBeep } from '@/shared-features/speaking/widgets/beeps';
 import { showMicrophoneRefused } from '@/shared-features/speaking/widgets/microphone-notice';
-import { IcContinue, IcPause1, IcPlay1, IcRecord } from '@/shared-features/speaking/widgets/speaking-icons';
+import { IcContinue, IcPause1, IcPlay1 } from '@/shared-features/speaking/widgets/speaking-icons';
+import { RecordControl } from '@/shared-features/speaking/widgets/record-control';
 import { useOwned, useRecorderPlatform } from '@/shared-features/speaking/widgets/use-recorder-platform';
 import { LiveWaveform, RecordingWaveform } from '@/shared-features/speaking/widgets/waveform';
 import styles from '@/shared-features/speaking/widgets/speaking.module.css';
@@ -203,14 +204,7 @@ export function RecodingWidget({ recorder, waveformPlayer, recordingTime }: Reco
   };
 
   if (s.recordingPath === '') {
-    return (
-      <button type="button" className={styles.recordControl} aria-label="Record" onClick={onRecordTap}>
-        <span className={styles.recordTime}>{`00:00${limitSuffix(recordingTime)}`}</span>
-        <span className={styles.recordButton}>
-          <IcRecord />
-        </span>
-      </button>
-    );
+    return <RecordControl recordingTime={recordingTime} onTap={onRecordTap} />;
   }
 
   return (
