@@ -47,7 +47,6 @@ const zoneOf = (name) => (testKinds.includes(name) ? [otherKind(name)] : []);
 // holder; two tests set up other kinds' holders), until those go behind the sitting's ports too.
 const crossKindLeft = {
   'course-test': ['src/features/course-test/screens/sound-part-screen.tsx', 'src/features/course-test/widgets/rule-instruction-page.tsx', 'src/features/course-test/screens/pre-test-road.test.tsx'],
-  'mock-test': ['src/features/mock-test/response-check/response-check-screen.test.tsx'],
 };
 // Files of the shared features that still reach a feature (its holders, models or routes), until
 // what they take moves into the shared features or behind a port.
