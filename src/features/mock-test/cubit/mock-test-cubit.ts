@@ -96,15 +96,15 @@ export class MockTestCubit extends Cubit<MockTestState> {
     return this.handedOver;
   }
 
-  async getMockTestQuestionnaireDetail(keyCode: string, questionnaireId: string, timeRemaining: number): Promise<void> {
+  async getMockTestQuestionnaireDetail(keyCode: string, questionnaireId: string, timeRemaining: number): Promise<MockTestState> {
     this.emit(GetMockTestQuestionnaireDetailLoading.instance);
     try {
       const browser = await this.session.deviceId();
       const result = await this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining);
-      this.emit(result instanceof DataSuccess ? new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: result.data }) : new GetMockTestQuestionnaireDetailFailed());
+      return this.reply(result instanceof DataSuccess ? new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: result.data }) : new GetMockTestQuestionnaireDetailFailed());
     } catch (error) {
       logger.debug('MockTestCubit.getMockTestQuestionnaireDetail', error);
-      this.emit(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
+      return this.reply(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
     }
   }
 
