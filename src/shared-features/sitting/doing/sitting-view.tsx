@@ -3,7 +3,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import { UploadAFileFailed, UploadAFileLoading, UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
@@ -249,7 +248,6 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
     onStay?.();
   };
   const gone = () => (dialogOpen.current = false);
-  const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
 
   const openMenu = () => {
     blurFocus();
@@ -258,11 +256,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
   };
 
   /** A writing or speaking section hands in through the response check, whatever the time left. */
-  const handIn = () => {
-    if (sitting.kind === writingNonstop) finishWriting();
-    else if (sitting.kind === recordNonstop) finishSpeaking();
-    else submit();
-  };
+  const handIn = () => sitting.section.handIn({ submit, finishWriting, finishSpeaking });
 
   const showPopupSubmit = (message: string) => {
     opened();
@@ -280,7 +274,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
       {
         actionCancel: () => {
           stay();
-          if (sitting.kind === freeStype) openMenu();
+          if (sitting.section.reviewOpensMenu) openMenu();
         },
         onDismiss: stay,
       },
@@ -371,7 +365,7 @@ export function useSittingSpokenAnswers({ speaking, sitting, isTop, queue, gapTe
   };
 
   useCubitListener(speaking, (state) => {
-    if (!isTop || sitting.kind !== MockTestSectionType.recordNonstop) return;
+    if (!isTop || !sitting.section.savesOnUpload) return;
     if (state instanceof UploadAFileLoading) {
       startedUpload.current = state.path ?? null;
       setUploading(true);
