@@ -37,6 +37,7 @@ export {
   type SubmitChoice,
   CourseTestSitting,
 } from '@/shared-features/sitting/doing/course-test-sitting';
+export { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 export {
   QuestionPage,
   sittingPageHost,

@@ -28,12 +28,19 @@ export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { 
   return <QuestionPageForKind data={data} />;
 });
 
+/** A sitting that holds its own questionnaires, as its pages change them. */
+export interface QuestionSetOwner {
+  readonly shownQuestionnaires: readonly Data[];
+  storeQuestion(question: Question): void;
+  storeQuestionnaire(data: Data): void;
+}
+
 /**
  * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
  * is stored there, told to the pages, then handed to `onAnswer` (to be recorded and saved), with no
  * app-wide holder between.
  */
-export function sittingPageHost(sitting: CourseTestSitting, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
+export function sittingPageHost(sitting: QuestionSetOwner, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
   const listeners = new Set<QuestionSetListener>();
   const tell = (change: QuestionSetChange) => {
     for (const listener of [...listeners]) listener(change);
