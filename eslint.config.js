@@ -43,12 +43,6 @@ const otherKind = (own) => ({
   message: "A test kind takes another kind's routes file only; what the kinds share lives in '@/shared-features/sitting/public'.",
 });
 const zoneOf = (name) => (testKinds.includes(name) ? [otherKind(name)] : []);
-// Files that still reach another kind's holders (the pre-test pages read the unit test's policy
-// holder; two tests set up other kinds' holders), until those go behind the sitting's ports too.
-const crossKindLeft = {
-  'course-test': ['src/features/course-test/screens/sound-part-screen.tsx', 'src/features/course-test/widgets/rule-instruction-page.tsx', 'src/features/course-test/screens/pre-test-road.test.tsx'],
-  'mock-test': ['src/features/mock-test/response-check/response-check-screen.test.tsx'],
-};
 const foldersOf = (dir) =>
   readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
@@ -124,12 +118,6 @@ export default tseslint.config(
     files: tests.map((t) => t.replace('src/**', `src/shared-features/${name}/**`)),
     rules: restrict(relative, app, upward, otherFeature(name)),
   })),
-  ...Object.entries(crossKindLeft).flatMap(([name, files]) =>
-    [
-      { files: files.filter((f) => !/\.test\./.test(f)), rules: restrict(relative, demo, app, otherFeature(name)) },
-      { files: files.filter((f) => /\.test\./.test(f)), rules: restrict(relative, app, otherFeature(name)) },
-    ].filter((config) => config.files.length > 0),
-  ),
   { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
   { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },
   {

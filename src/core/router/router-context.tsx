@@ -64,6 +64,19 @@ export function useIsTopRoute(): boolean {
   return useSyncExternalStore(router.subscribe, () => router.current.key === key);
 }
 
+/** Asks, when a late reply lands, whether the page is still on top; false once the page is gone. */
+export function useOnTop(): () => boolean {
+  const isTop = useIsTopRoute();
+  const onTop = useRef(isTop);
+  useEffect(() => {
+    onTop.current = isTop;
+    return () => {
+      onTop.current = false;
+    };
+  }, [isTop]);
+  return useCallback(() => onTop.current, []);
+}
+
 /**
  * With `canPop` false the page refuses the back button and the browser's back while it is on top;
  * `onPopBlocked` then runs (for instance to ask whether to leave). Explicit `pop` calls still close it.

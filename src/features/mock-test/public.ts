@@ -77,4 +77,4 @@ export {
   MockTestStructureState,
 } from '@/features/mock-test/cubit/mock-test-struct-state';
 // By name, though widgets: the sound check's mock-test branch, which the shared sound check page calls.
-export { firstQuestionnaireId, openPartIntroduction, useSoundPartMockTest } from '@/features/mock-test/screens/sound-part-mock-test';
+export { firstQuestionnaireId, openPartIntroduction } from '@/features/mock-test/screens/sound-part-mock-test';

@@ -5,6 +5,7 @@ import { ApiWebserver } from '@/core/http/app-dio';
 import { numberingMenuSources } from '@/shared-features/question/public';
 import { UnitTestApiService } from '@/features/unit-test/api/unit-test-api-service';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { registerTestSettingsPort } from '@/features/unit-test/cubit/unit-test-settings-port';
 import type { UnitTestState } from '@/features/unit-test/cubit/unit-test-state';
 import type { DataMenu } from '@/features/unit-test/models/unit-test-records';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
@@ -29,6 +30,8 @@ export function registerDI(): void {
     return cubit;
   });
   numberingMenuSources().addUnitSource('unitTest', () => lastMenu);
+  // The shared rules and sound-check pages read the tests' settings through this port.
+  registerTestSettingsPort();
 
   // The review's failed states carry no structure; its numbers keep the last menu seen.
   let lastReviewMenu: DataMenu | undefined;

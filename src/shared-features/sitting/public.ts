@@ -37,6 +37,7 @@ export {
   type SubmitChoice,
   CourseTestSitting,
 } from '@/shared-features/sitting/doing/course-test-sitting';
+export { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 export {
   QuestionPage,
   sittingPageHost,
@@ -98,6 +99,7 @@ export {
 } from '@/shared-features/sitting/doing/answer-records';
 export { readRange } from '@/shared-features/sitting/results/score-range';
 export { handInPorts, type HandInPort, HandInPorts, handInPortsToken } from '@/shared-features/sitting/ports/hand-in-port';
+export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStart, type SittingStarter, type TestSettingsPort } from '@/shared-features/sitting/ports/pre-test-ports';
 export { type SittingPlace, type SittingPort } from '@/shared-features/sitting/ports/sitting-port';
 // By name, though widgets: the menus, review pages and structure table that every test kind shows.
 export { AnswersTestMenuResultWidget } from '@/shared-features/sitting/widgets/answers-test-menu-result-widget';

@@ -7,7 +7,7 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit, PolicyMocktestSetting } from '@/shared-features/sitting/public';
+import { PolicyCubit, PolicyMocktestSetting, PreTestPorts, preTestPortsToken } from '@/shared-features/sitting/public';
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
 import { CourseTestScreenRoute, CourseTestStructurePageRoute, PartGuideScreenRoute, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/routes';
 import { CourseTestStructurePage } from '@/features/course-test/screens/course-test-structure-page';
@@ -16,13 +16,20 @@ import { PolicyTestScreen } from '@/features/course-test/screens/policy-test-scr
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
 import { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { renderPage } from '@/test/page-harness';
-import { UnitTestCubit, type UnitTestRepository } from '@/features/unit-test/public';
 import { fakeOf } from '@/test/fake-replies';
 
 type Json = Record<string, unknown>;
 
 const settings = PolicyMocktestSetting.fromJson({ code: 200, data: { policyName: 'Rules', policyContent: '<p>Be fair</p>', guidingName: 'Guide', guidingContent: '<p>How to</p>' } });
-const unitTest = () => new UnitTestCubit(fakeOf<UnitTestRepository>({ getPolicy: () => success(settings) }));
+/** The tests' settings port as a fake, for the page's holders; `asked` counts its requests. */
+function fakeSettings() {
+  const fake = { asked: 0, ports: new PreTestPorts() };
+  fake.ports.settings = {
+    latest: () => ({ soundTestFileId: '', maxRecordingTime: '' }),
+    ask: async () => ((fake.asked += 1), settings),
+  };
+  return fake;
+}
 
 describe('the rules page', () => {
   it.each([
@@ -36,7 +43,7 @@ describe('the rules page', () => {
     const route = new PolicyTestScreenRoute({ typeTest: typeTest ?? null, id: 'ct-1', nameHeader: 'Course test 1' });
     const { names } = renderPage(route, <PolicyTestScreen typeTest={typeTest} id="ct-1" nameHeader="Course test 1" />, [
       [PolicyCubit, policy],
-      [UnitTestCubit, unitTest()],
+      [preTestPortsToken, fakeSettings().ports],
     ]);
     expect(policy.state.typeTest).toBe(kind);
     expect(await screen.findByRole('heading', { name: 'Rules' })).toBeInTheDocument();
@@ -52,11 +59,10 @@ describe('the rules page', () => {
   });
 
   it('asks the settings once for both pages; the header back returns to the rules, then closes', async () => {
-    let asked = 0;
-    const cubit = new UnitTestCubit(fakeOf<UnitTestRepository>({ getPolicy: () => ((asked += 1), success(settings)) }));
+    const fake = fakeSettings();
     const { names } = renderPage(new PolicyTestScreenRoute({ typeTest: 2 }), <PolicyTestScreen typeTest={2} />, [
-      [UnitTestCubit, cubit],
       [PolicyCubit, new PolicyCubit()],
+      [preTestPortsToken, fake.ports],
     ]);
     const user = userEvent.setup();
     await screen.findByRole('heading', { name: 'Rules' });
@@ -66,7 +72,7 @@ describe('the rules page', () => {
     expect(screen.getByRole('checkbox')).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(names().at(-1)).toBe('HomeScreenRoute');
-    expect(asked).toBe(1);
+    expect(fake.asked).toBe(1);
   });
 });
 

@@ -2,20 +2,18 @@ import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useIsTopRoute, useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { PolicyCubit, preTestPorts } from '@/shared-features/sitting/public';
 import { PartGuideScreenRoute, type SoundPartScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RecordTestPage } from '@/features/course-test/widgets/record-test-page';
 import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess } from '@/shared-features/exercise/public';
 import { FinalTestPartGuildeScreenRoute } from '@/features/final-test/routes';
-import { useSoundPartMockTest } from '@/features/mock-test/public';
-import { UnitTestCubit } from '@/features/unit-test/public';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { recorderPlatformToken, type AudioRecorder, type WaveformPlayer } from '@/platform/recorder';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -28,13 +26,11 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
   const router = useRouter();
   const isTop = useIsTopRoute();
   const policy = useAppState(PolicyCubit);
-  const unitTest = useAppState(UnitTestCubit);
   const links = useAppState(CoursePraticeCubit);
-  // Set up once, as the screen opens.
+  // Set up once, as the screen opens, from the settings the rules page read.
   const [setup] = useState(() => ({
-    maxRecordingTime: unitTest.state.maxRecordingTime ?? '',
+    ...(preTestPorts().settings?.latest() ?? { maxRecordingTime: '', soundTestFileId: '' }),
     typeTest: policy.state.typeTest,
-    soundTestFileId: unitTest.state.soundTestFileId ?? '',
     hasRecordTest: (examStructure?.mockTestMenu?.sections ?? []).some((s) => s.type === MockTestSectionType.recordNonstop.code),
   }));
   const [media, setMedia] = useState<{ recorder: AudioRecorder; waveformPlayer: WaveformPlayer } | null>(null);
@@ -49,7 +45,7 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
     sound.current = null;
     if (current) void current.stop().finally(() => void current.release());
   };
-  const mock = useSoundPartMockTest(examStructure, keyCode, releaseSound);
+  const onTop = useOnTop();
 
   useEffect(() => {
     if (setup.soundTestFileId && !askedSound.current) {
@@ -106,7 +102,7 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
     void mediaRef.current?.waveformPlayer.pause();
     if (setup.typeTest === TypeTest.courseTest) router.push(new PartGuideScreenRoute({ nameHeader: policy.state.nameHeader ?? null }));
     else if (setup.typeTest === TypeTest.finalTest) router.push(new FinalTestPartGuildeScreenRoute());
-    else mock.startMockTest();
+    else void preTestPorts().starterOf(setup.typeTest)?.({ router, examStructure, keyCode, onTop, releaseSound });
   };
 
   const body = (

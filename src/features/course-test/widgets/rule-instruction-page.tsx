@@ -1,10 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useIsTopRoute } from '@/core/router/router-context';
-import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import styles from '@/features/course-test/screens/pre-test.module.css';
-import { PolicyMockTestSuccess, UnitTestCubit } from '@/features/unit-test/public';
+import { preTestPorts } from '@/shared-features/sitting/public';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 
@@ -20,29 +17,27 @@ interface Texts {
  * instance for both, so the settings are asked once and the guide shows the same reply.
  */
 export function RuleInstructionPage({ type }: { type: number }) {
-  const cubit = useAppState(UnitTestCubit);
-  const isTop = useIsTopRoute();
   const [texts, setTexts] = useState<Texts | null>(null);
 
-  useCubitListener(
-    cubit,
-    (state) => {
-      // Exactly this class: a subclass means another request.
-      if (!(state instanceof PolicyMockTestSuccess) || state.constructor !== PolicyMockTestSuccess) return;
-      const data = state.policyMocktestSetting?.data;
-      setTexts({
-        policyName: data?.policyName ?? '',
-        policyContent: data?.policyContent ?? '',
-        guidingName: data?.guidingName ?? '',
-        guidingContent: data?.guidingContent ?? '',
-      });
-    },
-    isTop,
-  );
-
+  // The page shows the reply to its own request, also when it lands after the page went under another.
   useEffect(() => {
-    void cubit.getPolicy();
-  }, [cubit]);
+    let closed = false;
+    void preTestPorts()
+      .settings?.ask()
+      .then((setting) => {
+        if (closed || !setting) return;
+        const data = setting.data;
+        setTexts({
+          policyName: data?.policyName ?? '',
+          policyContent: data?.policyContent ?? '',
+          guidingName: data?.guidingName ?? '',
+          guidingContent: data?.guidingContent ?? '',
+        });
+      });
+    return () => {
+      closed = true;
+    };
+  }, []);
 
   if (!texts) {
     return (

@@ -271,16 +271,16 @@ export class MockTestCubit extends Cubit<MockTestState> {
   }
 
   /** The spoken and written responses of a mock or final test, before it is submitted. */
-  async getResponseCheck(id: string, typeTest: TypeTest): Promise<void> {
+  async getResponseCheck(id: string, typeTest: TypeTest): Promise<MockTestState> {
     this.emit(GetResponseCheckLoading.instance);
     const codeSegment = typeTest === TypeTest.mockTest ? '/keycode' : '';
-    await this.publishResponses(() => this.repository.getResponseCheck(codeSegment, id, responseCheckAction(typeTest), typeTest));
+    return this.publishResponses(() => this.repository.getResponseCheck(codeSegment, id, responseCheckAction(typeTest), typeTest));
   }
 
   /** Submits a course test for the response check and publishes its responses. */
-  async getResponseCheckCourse(courseTestId: string): Promise<void> {
+  async getResponseCheckCourse(courseTestId: string): Promise<MockTestState> {
     this.emit(GetResponseCheckLoading.instance);
-    await this.publishResponses(() => this.repository.getResponseCheckCourse(courseTestId));
+    return this.publishResponses(() => this.repository.getResponseCheckCourse(courseTestId));
   }
 
   initMockTestInfo(info: MockTestInfo): void {
@@ -288,17 +288,14 @@ export class MockTestCubit extends Cubit<MockTestState> {
     this.emit(new InitMockTestInfo({ mockTestInfo: info }));
   }
 
-  private async publishResponses(call: () => ReturnType<MockTestRepository['getResponseCheckCourse']>): Promise<void> {
+  private async publishResponses(call: () => ReturnType<MockTestRepository['getResponseCheckCourse']>): Promise<MockTestState> {
     try {
       const result = await call();
-      if (result instanceof DataSuccess) {
-        this.emit(new GetResponseCheckSuccess({ listResponseCheck: result.data }));
-        return;
-      }
+      if (result instanceof DataSuccess) return this.reply(new GetResponseCheckSuccess({ listResponseCheck: result.data }));
       logger.debug('MockTestCubit.getResponseCheck', result.error);
     } catch (error) {
       logger.debug('MockTestCubit.getResponseCheck', error);
     }
-    this.emit(new GetResponseCheckFailed({ message: failureMessage }));
+    return this.reply(new GetResponseCheckFailed({ message: failureMessage }));
   }
 }

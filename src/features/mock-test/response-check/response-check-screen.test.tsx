@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import type { DataState } from '@/core/http/data-state';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
@@ -10,11 +10,10 @@ import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { CourseTestLessionCubit, registerCourseTestHandIn, type CourseTestRepository } from '@/features/course-test/public';
-import { AnswerForTest, PolicyCubit } from '@/shared-features/sitting/public';
-import { FinalTestCubit, registerFinalTestHandIn, type FinalTestRepository } from '@/features/final-test/public';
+import { AnswerForTest, AnswerSaveQueue, handInPorts, PolicyCubit } from '@/shared-features/sitting/public';
 import { LinkPdfModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { registerMockTestHandIn } from '@/features/mock-test/doing/mock-test-hand-in';
 import { ResponseCheck } from '@/features/mock-test/models/response-check';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { ResponseCheckScreen } from '@/features/mock-test/response-check/response-check-screen';
@@ -63,13 +62,18 @@ async function open(options: Options = {}) {
   const practice = fakeOf<CoursePracticeRepository>({
     getLinkPdf: (id) => (calls.push(`link ${id}`), success(new LinkPdfModel(false, `https://cdn/${id}.mp3`, 5))),
   });
-  const courseRepository = fakeOf<CourseTestRepository>({ submitAnswer: (id) => (calls.push(`submit course ${id}`), options.submit?.() ?? success(undefined)) });
   const mock = appStateHolders.get(MockTestCubit, () => new MockTestCubit(mockRepository, practice));
-  appStateHolders.get(CourseTestLessionCubit, () => new CourseTestLessionCubit(courseRepository, practice));
-  const finalRepository = fakeOf<FinalTestRepository>({ submitLiveClass: (id) => (calls.push(`submit final ${id}`), options.submit?.() ?? success(undefined)) });
-  appStateHolders.get(FinalTestCubit, () => new FinalTestCubit(finalRepository, practice));
-  registerCourseTestHandIn();
-  registerFinalTestHandIn();
+  registerMockTestHandIn();
+  // The other kinds' hand-ins are ports the page calls; a fake stands for each.
+  const fakePort = (kind: TypeTest, name: string) => {
+    const queue = new AnswerSaveQueue(async () => 'saved');
+    handInPorts().register(kind, () => ({
+      queue,
+      handIn: async (code) => (calls.push(`submit ${name} ${code}`), (await (options.submit?.() ?? success(undefined))) instanceof DataSuccess),
+    }));
+  };
+  fakePort(TypeTest.courseTest, 'course');
+  fakePort(TypeTest.finalTest, 'final');
   appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(options.typeTest ?? TypeTest.mockTest, 'course-1', 'ct-1');
   const router = new AppRouter({ initial: new HomeScreenRoute() });
   const buildPage = (r: AnyRoute) => (r.name === 'ResponseCheckScreenRoute' ? <ResponseCheckScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
@@ -136,7 +140,7 @@ describe('the response check', () => {
 
   it.each([
     [TypeTest.mockTest, 'submit K-1'],
-    [TypeTest.courseTest, 'submit course ct-1'],
+    [TypeTest.courseTest, 'submit course K-1'],
     [TypeTest.finalTest, 'submit final K-1'],
   ])('submits a %s once; Submit again reopens the confirmation without a request', async (typeTest, call) => {
     let release!: () => void;

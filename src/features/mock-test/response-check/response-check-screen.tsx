@@ -4,19 +4,12 @@ import type { RouteProps } from '@/core/router/define-route';
 import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
-import { afterFlush, handInPorts, PolicyCubit, type AnswerSaveQueue } from '@/shared-features/sitting/public';
+import { afterFlush, handInPorts, PolicyCubit, type HandInPort } from '@/shared-features/sitting/public';
 import { ItemAudioRpCheck } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import {
-  GetAudioMockTestSuccess,
-  GetResponseCheckFailed,
-  GetResponseCheckSuccess,
-  SubmitMockTestForResponseCheckFailed,
-  SubmitMockTestForResponseCheckSuccess,
-} from '@/features/mock-test/cubit/mock-test-state';
+import { GetAudioMockTestSuccess, GetResponseCheckSuccess, type MockTestState } from '@/features/mock-test/cubit/mock-test-state';
 import type { ResponseCheck } from '@/features/mock-test/models/response-check';
 import styles from '@/features/mock-test/response-check/response-check.module.css';
 import { SuccessfulScreenRoute, type ResponseCheckScreenRoute } from '@/features/mock-test/routes';
@@ -69,10 +62,22 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     setRemaining(seconds);
   };
 
+  const closed = useRef(false);
+  const loaded = (reply: MockTestState) => {
+    if (closed.current) return;
+    if (reply instanceof GetResponseCheckSuccess) {
+      setSections([...(reply.listResponseCheck ?? [])]);
+      setLoadFailed(false);
+      return;
+    }
+    setLoadFailed(true);
+    showSnack(FAILED);
+  };
+
   const load = () => {
     setLoadFailed(false);
-    if (policy.state.typeTest === TypeTest.courseTest) void mock.getResponseCheckCourse(code);
-    else void mock.getResponseCheck(code, policy.state.typeTest);
+    const asked = policy.state.typeTest === TypeTest.courseTest ? mock.getResponseCheckCourse(code) : mock.getResponseCheck(code, policy.state.typeTest);
+    void asked.then(loaded);
   };
 
   const started = useRef(false);
@@ -83,15 +88,17 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per page
   }, []);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on a remount (StrictMode runs the cleanup once in between).
+    closed.current = false;
+    return () => {
+      closed.current = true;
       clearInterval(timer.current);
       const held = player.current;
       player.current = null;
       if (held) void held.stop().then(() => held.release());
-    },
-    [],
-  );
+    };
+  }, []);
 
   const audio = (): AudioPlayer | null => {
     if (!player.current && getIt.isRegistered(audioPlayerFactoryToken)) player.current = getIt.get(audioPlayerFactoryToken).create();
@@ -130,19 +137,16 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     showSnack(FAILED);
   };
 
-  useCubitListener(mock, (state) => {
-    if (state instanceof GetResponseCheckSuccess) {
-      setSections([...(state.listResponseCheck ?? [])]);
-      setLoadFailed(false);
-    } else if (state instanceof GetResponseCheckFailed) {
-      setLoadFailed(true);
-      showSnack(FAILED);
-    } else if (state instanceof GetAudioMockTestSuccess) {
-      setTime(state.linkPdfModel?.audioDuration ?? 0);
-      playMusic(state.linkPdfModel?.tempUrl ?? '');
-    } else if (state instanceof SubmitMockTestForResponseCheckSuccess && inFlight.current) succeeded(new SuccessfulScreenRoute({}));
-    else if (state instanceof SubmitMockTestForResponseCheckFailed && inFlight.current) failed();
-  });
+  // Only the link of the recording tapped last plays: a slower reply for an earlier tap is dropped.
+  const asking = useRef('');
+  const playLink = (recording: string) => {
+    asking.current = recording;
+    void mock.getLinkAudio(recording).then((reply) => {
+      if (closed.current || asking.current !== recording || !(reply instanceof GetAudioMockTestSuccess)) return;
+      setTime(reply.linkPdfModel?.audioDuration ?? 0);
+      playMusic(reply.linkPdfModel?.tempUrl ?? '');
+    });
+  };
 
   const onTapItem = (section: ResponseCheck, position: number) => {
     setTime(0);
@@ -152,29 +156,23 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     redraw((n) => n + 1);
     stopPlayback();
     const recording = section.questions?.[position]?.recordingFileId;
+    asking.current = '';
     if (recording !== undefined && recording !== '') {
-      void mock.getLinkAudio(recording);
+      playLink(recording);
       setTime(0);
     }
   };
 
   const onStop = () => {
+    asking.current = '';
     stopPlayback();
     setClockHidden(true);
   };
 
-  // The course and final tests hand in through the ports they registered; the mock test through its own holder.
-  const portOf = (kind: TypeTest) => (kind === TypeTest.mockTest ? undefined : handInPorts().of(kind));
-  const queueOf = (kind: TypeTest): AnswerSaveQueue => portOf(kind)?.queue ?? mock.saveQueue;
-
-  const send = (kind: TypeTest) => {
+  // Every kind hands in through the port it registered, so this page reads no kind's holder for it.
+  const send = (port: HandInPort, kind: TypeTest) => {
     inFlight.current = true;
     setSubmitting(true);
-    const port = portOf(kind);
-    if (!port) {
-      void mock.submitMockTest(code, true);
-      return;
-    }
     void port.handIn(code).then((taken) => {
       if (!inFlight.current) return;
       if (taken) succeeded(new SuccessfulScreenRoute(kind === TypeTest.finalTest ? { idFinalTest: code } : {}));
@@ -191,8 +189,9 @@ export function ResponseCheckScreen({ keyCode }: Props) {
       return;
     }
     const kind = policy.state.typeTest;
-    if (kind !== TypeTest.courseTest && kind !== TypeTest.mockTest && kind !== TypeTest.finalTest) return;
-    afterFlush(queueOf(kind), markFlushing, () => send(kind));
+    const port = handInPorts().of(kind);
+    if (!port) return;
+    afterFlush(port.queue, markFlushing, () => send(port, kind));
   };
 
   const itemSection = (section: ResponseCheck, index: number, text: string) => (

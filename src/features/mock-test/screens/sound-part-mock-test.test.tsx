@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useOnTop, useRouter } from '@/core/router/router-context';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
@@ -8,7 +9,7 @@ import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-fe
 import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { PartScreenRoute } from '@/features/mock-test/routes';
-import { useSoundPartMockTest } from '@/features/mock-test/screens/sound-part-mock-test';
+import { startMockTest } from '@/features/mock-test/screens/sound-part-mock-test';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused } from '@/test/fake-replies';
 
@@ -29,9 +30,11 @@ const questionnaire = TypeOfExercisesModel.fromJson({ data: { questionnaireId: '
 
 /** A sound check reduced to its last page's "Start test". */
 function LastPage({ examStructure, keyCode, onRelease }: { examStructure?: ExamStructureData; keyCode?: string; onRelease: () => void }) {
-  const { startMockTest } = useSoundPartMockTest(examStructure, keyCode, onRelease);
+  const router = useRouter();
+  const onTop = useOnTop();
+  const start = () => void startMockTest({ router, examStructure, keyCode, onTop, releaseSound: onRelease });
   return (
-    <button type="button" onClick={startMockTest}>
+    <button type="button" onClick={start}>
       Start test
     </button>
   );

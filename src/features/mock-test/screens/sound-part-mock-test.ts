@@ -1,11 +1,9 @@
 // The sound check's mock-test branch: "Start test" on its last page asks for the sitting's first
 // questionnaire; when it arrives the check hands the sitting over and opens the part introduction.
-import { useRef } from 'react';
 import type { AppRouter } from '@/core/router/app-router';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
-import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
-import type { ExamStructureData } from '@/shared-features/sitting/public';
+import { appStateHolders } from '@/core/state/app-state';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { preTestPorts, type ExamStructureData, type SittingStarter } from '@/shared-features/sitting/public';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetMockTestQuestionnaireDetailSuccess } from '@/features/mock-test/cubit/mock-test-state';
@@ -40,36 +38,17 @@ export function openPartIntroduction(
   );
 }
 
-export interface SoundPartMockTest {
-  /** The last page's "Start test" of a mock test; a failed request leaves the check as it is, to ask again. */
-  startMockTest(): void;
-}
-
 /**
- * For `SoundPartScreen`: `releaseSound` stops and releases its sound-test player before the part
- * introduction opens. Only the questionnaire this screen asked for, arriving while it is on top, is taken.
+ * The sound check's "Start test" of a mock test: asks for the first questionnaire and, when it
+ * arrives while the check is still on top, stops the check's sound and opens the part introduction.
+ * A failed request leaves the check as it is, to ask again.
  */
-export function useSoundPartMockTest(examStructure: ExamStructureData | null | undefined, keyCode: string | null | undefined, releaseSound: () => void): SoundPartMockTest {
-  const router = useRouter();
-  const isTop = useIsTopRoute();
-  const cubit = useAppState(MockTestCubit);
-  const asked = useRef(false);
+export const startMockTest: SittingStarter = async ({ router, examStructure, keyCode, onTop, releaseSound }) => {
+  const cubit = appStateHolders.get(MockTestCubit);
+  const reply = await cubit.getMockTestQuestionnaireDetail(keyCode ?? '', firstQuestionnaireId(examStructure), examStructure?.timeRemaining ?? 0);
+  if (!(reply instanceof GetMockTestQuestionnaireDetailSuccess) || !onTop()) return;
+  releaseSound();
+  openPartIntroduction(router, cubit, examStructure, keyCode, reply.typeOfExercisesModel);
+};
 
-  useCubitListener(
-    cubit,
-    (state) => {
-      if (!asked.current || !(state instanceof GetMockTestQuestionnaireDetailSuccess)) return;
-      asked.current = false;
-      releaseSound();
-      openPartIntroduction(router, cubit, examStructure, keyCode, state.typeOfExercisesModel);
-    },
-    isTop,
-  );
-
-  return {
-    startMockTest: () => {
-      asked.current = true;
-      void cubit.getMockTestQuestionnaireDetail(keyCode ?? '', firstQuestionnaireId(examStructure), examStructure?.timeRemaining ?? 0);
-    },
-  };
-}
+export const registerMockTestStarter = (): void => preTestPorts().registerStarter(TypeTest.mockTest, startMockTest);

@@ -68,9 +68,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     }
   }
 
-  async getPolicy(): Promise<void> {
+  async getPolicy(): Promise<UnitTestState> {
     this.emit(PolicyMockTestLoading.instance);
-    await this.run(
+    return this.run(
       'getPolicy',
       () => this.repository.getPolicy(),
       (setting) =>

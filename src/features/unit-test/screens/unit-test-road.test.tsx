@@ -11,6 +11,8 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { AboutCourseScreenRoute } from '@/features/my-course/public';
+import { ExercisesCubit, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { fakeOf } from '@/test/fake-replies';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { ExamRulesScreenRoute } from '@/features/unit-test/routes';
 import { ExamRulesScreen } from '@/features/unit-test/screens/exam-rules-screen';
@@ -78,6 +80,9 @@ beforeEach(() => {
 describe('the unit test from its rules to its submission', () => {
   it('shows the guide without running its markup, then starts, answers, moves, marks and submits each answer once', async () => {
     await openRules();
+    // The answers go page → sitting → submission: the app-wide question set hears none of them.
+    const published: string[] = [];
+    appStateHolders.get(ExercisesCubit, () => new ExercisesCubit(fakeOf<CoursePracticeRepository>({}))).subscribe((state) => published.push(state.constructor.name));
     expect(document.querySelector('script, img[onerror]')).toBeNull();
     expect(window).not.toHaveProperty('__guideHacked');
     expect(wakeLock.held).toBe(false);
@@ -121,6 +126,7 @@ describe('the unit test from its rules to its submission', () => {
       },
     ]);
     expect(demoUnitTests.timeOnTask()).toHaveLength(1);
+    expect(published).toEqual([]);
   });
 
   it('tells a failed check, asks it again at Start test, and opens the test', async () => {

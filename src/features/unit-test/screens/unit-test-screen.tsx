@@ -8,14 +8,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { PolicyCubit, useScreenAwake } from '@/shared-features/sitting/public';
-import {
-  AddQuestionSuccess,
-  CoursePraticeCubit,
-  ExercisesCubit,
-  UpdateBigQuestionSuccess,
-  UpdateQuestionSuccess,
-  type Data,
-} from '@/shared-features/exercise/public';
+import { CoursePraticeCubit, type Data } from '@/shared-features/exercise/public';
 import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
 import { HeaderExcercisesWidget, HeaderExercisesTestWidget, QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
@@ -65,7 +58,6 @@ const noop = () => undefined;
 /** The timed page of a unit test: one questionnaire at a time, every answer kept on the device until the one submission. */
 export function UnitTestScreen(props: Props) {
   const unitTest = useAppState(UnitTestCubit);
-  const exercises = useAppState(ExercisesCubit);
   const practice = useAppState(CoursePraticeCubit);
   const policy = useAppState(PolicyCubit);
   const liveClass = useAppState(LiveClassCubit);
@@ -88,8 +80,6 @@ export function UnitTestScreen(props: Props) {
           startUnitTestModel: props.startUnitTestModel ?? undefined,
         },
         {
-          initData: (list) => exercises.initData(list),
-          addExercises: (data) => exercises.addExercises(data),
           getListQuestionnaireUnit: (id, type, unitId) => ask(unitTest.getListQuestionnaireUnit(id, type, unitId), onReply),
           submitUnitTest: (body, unitId, type) => ask(unitTest.submitUnitTest(body, unitId, type), onReply),
           updateTimeTask: (seconds) => ask(unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })), onReply),
@@ -102,7 +92,7 @@ export function UnitTestScreen(props: Props) {
         },
       ),
   );
-  const [host] = useState(() => unitTestPageHost(exercises, (questionId, text) => sitting.writingEdited(questionId, text)));
+  const [host] = useState(() => unitTestPageHost(sitting));
   useSyncExternalStore(sitting.subscribe, sitting.getVersion);
 
   const openMenu = () => {
@@ -139,12 +129,6 @@ export function UnitTestScreen(props: Props) {
     // Submitting after the uploads shows its own outcome; otherwise the kept recording can go again.
     if (sitting.failedUploads.length > 0 && !finishing && !sitting.isSubmitting && !sitting.isSubmitted)
       showPopupFail('Save file Audio Fail', 'Notification', { titleButton: 'Try again', acceptAction: retryUploads });
-  });
-
-  useCubitListener(exercises, (state) => {
-    if (state instanceof AddQuestionSuccess) sitting.onQuestionnaireAdded(state.listExercises);
-    else if (state instanceof UpdateQuestionSuccess) sitting.onSetChanged(state.listExercises, state.question);
-    else if (state instanceof UpdateBigQuestionSuccess) sitting.onSetChanged(state.listExercises);
   });
 
   /** The replies to this sitting's own calls: a questionnaire, the hand-in, the time on task. */

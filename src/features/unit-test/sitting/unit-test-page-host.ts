@@ -1,19 +1,20 @@
-import { UpdateBigQuestionSuccess, UpdateQuestionSuccess, type ExercisesCubit } from '@/shared-features/exercise/public';
 import type { QuestionPageHost } from '@/shared-features/question/public';
+import { sittingPageHost } from '@/shared-features/sitting/public';
+import type { UnitTestSitting } from '@/features/unit-test/sitting/unit-test-sitting';
 
 /**
- * The unit test's host of its question pages: they read and change the app-wide question set; a
- * test checks nothing, so the pages hear only answer and questionnaire changes.
+ * The unit test's host of its question pages, over the questionnaires the sitting holds: a changed
+ * answer goes page → host → sitting → its answer sheet, with no app-wide holder between. A test
+ * checks nothing, so the pages hear only answer and questionnaire changes.
  */
-export function unitTestPageHost(exercises: ExercisesCubit, onWritingEdited?: (questionId: string, text: string) => void): QuestionPageHost {
+export function unitTestPageHost(sitting: UnitTestSitting): QuestionPageHost {
+  const host = sittingPageHost(sitting, (question) => sitting.onSetChanged(undefined, question));
   return {
-    subscribe: (listener) =>
-      exercises.subscribe((state) => {
-        const questionnaires = state.listExercises;
-        if (state instanceof UpdateQuestionSuccess) listener({ kind: 'answerChanged', questionnaires, question: state.question });
-        else if (state instanceof UpdateBigQuestionSuccess) listener({ kind: 'questionnaireChanged', questionnaires });
-      }),
-    onAnswerChanged: (question) => exercises.updateAnswerForQuestion(question),
-    onWritingEdited,
+    ...host,
+    onQuestionnaireChanged: (data) => {
+      host.onQuestionnaireChanged?.(data);
+      sitting.onSetChanged(undefined);
+    },
+    onWritingEdited: (questionId, text) => sitting.writingEdited(questionId, text),
   };
 }

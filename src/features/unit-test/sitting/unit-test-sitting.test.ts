@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Answers, Data, FileInfo, Question, TypeOfExercisesModel, type AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel, DataMenu } from '@/features/unit-test/models/unit-test-records';
+import { unitTestPageHost } from '@/features/unit-test/sitting/unit-test-page-host';
 import { runSittingClock, UnitTestSitting, type UnitTestSittingPorts } from '@/features/unit-test/sitting/unit-test-sitting';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 
@@ -31,15 +32,13 @@ function sitting(options: { totalSeconds?: number; ids?: string[]; isRedo?: bool
   );
   s.start();
   const named = (name: string) => calls.filter((c) => c.name === name);
-  /** What the question set holder would publish after an added questionnaire. */
-  const arrive = (id: string) => {
-    s.onQuestionnaireReply(new TypeOfExercisesModel({ data: choice(id) }));
-    const added = named('addExercises').at(-1)?.args[0] as Data;
-    s.onQuestionnaireAdded([...s.listData, added]);
-  };
+  /** The reply to the sitting's own questionnaire request. */
+  const arrive = (id: string) => s.onQuestionnaireReply(new TypeOfExercisesModel({ data: choice(id) }));
+  // A page changes an answer through the sitting's host, as on screen.
+  const host = unitTestPageHost(s);
   const answer = (data: Data) => {
     data.questions![0].answers![1].status = 1;
-    s.onSetChanged(s.listData, data.questions![0]);
+    host.onAnswerChanged(data.questions![0]);
   };
   return { s, calls, named, arrive, answer };
 }

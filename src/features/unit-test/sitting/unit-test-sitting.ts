@@ -5,6 +5,7 @@ import type { AppLifecycle } from '@/platform/app-lifecycle';
 import { DeadlineClock, DeadlineCountdown } from '@/core/utils/deadline-clock';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Data, type AnswerSubmitRequestModel, type FileInfo, type Question, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { withQuestionStored } from '@/shared-features/sitting/public';
 import type { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import {
   applyMenuChanges,
@@ -30,8 +31,6 @@ export interface UnitTestSittingArgs {
 
 /** What the sitting asks of the state holders. */
 export interface UnitTestSittingPorts {
-  initData(list: readonly Data[]): void;
-  addExercises(data: Data): void;
   getListQuestionnaireUnit(questionnaireId: string, courseScoringType: string, unitId: string): void;
   submitUnitTest(body: AnswerSubmitRequestModel, unitId: string, type: number): void;
   updateTimeTask(timeDuration: number): void;
@@ -101,7 +100,7 @@ export class UnitTestSitting {
   }
 
   start(): void {
-    this.ports.initData(this.listData);
+    this.recount();
   }
 
   // -- what is on screen
@@ -185,7 +184,9 @@ export class UnitTestSitting {
   /** The reply of this screen's questionnaire request. */
   onQuestionnaireReply(model: TypeOfExercisesModel | undefined): void {
     if (!this.pending) return;
-    this.ports.addExercises(model?.data ?? new Data());
+    const data = model?.data ?? new Data();
+    if (!this.listData.some((loaded) => loaded.id === data.id)) this.listData.push(data);
+    this.onQuestionnaireAdded(this.listData);
   }
 
   /** The question set grew: the requested questionnaire is shown. */
@@ -227,6 +228,21 @@ export class UnitTestSitting {
 
   private holderOf(question: Question): Data | undefined {
     return this.listData.find((d) => d.questions?.some((q) => q.id === question.id)) ?? this.current;
+  }
+
+  /** The questionnaires the pages show and change: the sitting's own set. */
+  get shownQuestionnaires(): readonly Data[] {
+    return this.listData;
+  }
+
+  /** A page changed `question`: it takes the place of the loaded one with its id. */
+  storeQuestion(question: Question): void {
+    this.listData = withQuestionStored(this.listData, question);
+  }
+
+  /** A page changed a whole questionnaire: it takes the place of the loaded one with its id. */
+  storeQuestionnaire(data: Data): void {
+    this.listData = this.listData.map((loaded) => (loaded.id === data.id ? data : loaded));
   }
 
   /** The question set changed; `question` is the one a page changed (none when the set was replaced). */

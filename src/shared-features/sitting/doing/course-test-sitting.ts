@@ -6,6 +6,7 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { Countdown } from '@/shared-features/sitting/doing/sections/countdown';
 import type { SectionKind, SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
+import { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 import { sectionKindOf } from '@/shared-features/sitting/doing/sections/section-kinds';
 import type { ExamStructureData } from '@/shared-features/sitting/models/exam-structure/exam-structure-data';
 import { secondsOfDuration, type Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
@@ -467,14 +468,7 @@ export class CourseTestSitting implements SittingInSection {
 
   /** The question the learner changed takes the place of its earlier form in the questionnaires shown. */
   storeQuestion(question: Question): void {
-    for (const data of this.shownQuestionnaires) {
-      const at = data.questions?.findIndex((q) => q.id === question.id) ?? -1;
-      if (data.questions && at >= 0) {
-        data.questions[at] = question;
-        break;
-      }
-    }
-    this.shownQuestionnaires = [...this.shownQuestionnaires];
+    this.shownQuestionnaires = withQuestionStored(this.shownQuestionnaires, question);
   }
 
   /** A whole changed questionnaire takes the place of the shown one with its id. */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+import { sectionKindOf } from '@/shared-features/sitting/doing/sections/section-kinds';
 import { useSittingControls } from '@/shared-features/sitting/doing/sitting-view';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { ScaffoldController } from '@/ui/scaffold-controller';
@@ -14,7 +15,7 @@ describe('Submit with every question answered at 0 s', () => {
     [MockTestSectionType.freeStype, 'submit'],
     [MockTestSectionType.nonstop, 'submit'],
   ] as const)('in a %s section goes by %s', (kind, expected) => {
-    const sitting = { kind, submitChoice: () => 'submit', cancelTimers: vi.fn() } as unknown as CourseTestSitting;
+    const sitting = { section: sectionKindOf(kind.code), submitChoice: () => 'submit', cancelTimers: vi.fn() } as unknown as CourseTestSitting;
     const calls = { submit: vi.fn(), finishWriting: vi.fn(), finishSpeaking: vi.fn() };
     const { result } = renderHook(() => useSittingControls({ sitting, scaffold: new ScaffoldController(), stopAudio: vi.fn(), home: vi.fn(), ...calls }));
     result.current.onSubmit();
@@ -28,7 +29,7 @@ describe('the leave and submit dialogs', () => {
     ['onSubmit', 'Review'],
   ] as const)('stand over the screen from %s until the learner stays with %s', async (open, stayLabel) => {
     render(<OverlayHost />);
-    const sitting = { kind: MockTestSectionType.nonstop, submitChoice: () => 'unanswered', cancelTimers: vi.fn() } as unknown as CourseTestSitting;
+    const sitting = { section: sectionKindOf(MockTestSectionType.nonstop.code), submitChoice: () => 'unanswered', cancelTimers: vi.fn() } as unknown as CourseTestSitting;
     const onStay = vi.fn();
     const { result } = renderHook(() =>
       useSittingControls({ sitting, scaffold: new ScaffoldController(), stopAudio: vi.fn(), home: vi.fn(), submit: vi.fn(), finishWriting: vi.fn(), finishSpeaking: vi.fn(), onStay }),

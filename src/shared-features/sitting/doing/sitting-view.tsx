@@ -3,7 +3,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import { UploadAFileFailed, UploadAFileLoading, UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
@@ -29,12 +28,19 @@ export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { 
   return <QuestionPageForKind data={data} />;
 });
 
+/** A sitting that holds its own questionnaires, as its pages change them. */
+export interface QuestionSetOwner {
+  readonly shownQuestionnaires: readonly Data[];
+  storeQuestion(question: Question): void;
+  storeQuestionnaire(data: Data): void;
+}
+
 /**
  * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
  * is stored there, told to the pages, then handed to `onAnswer` (to be recorded and saved), with no
  * app-wide holder between.
  */
-export function sittingPageHost(sitting: CourseTestSitting, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
+export function sittingPageHost(sitting: QuestionSetOwner, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
   const listeners = new Set<QuestionSetListener>();
   const tell = (change: QuestionSetChange) => {
     for (const listener of [...listeners]) listener(change);
@@ -249,7 +255,6 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
     onStay?.();
   };
   const gone = () => (dialogOpen.current = false);
-  const { recordNonstop, writingNonstop, freeStype } = MockTestSectionType;
 
   const openMenu = () => {
     blurFocus();
@@ -258,11 +263,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
   };
 
   /** A writing or speaking section hands in through the response check, whatever the time left. */
-  const handIn = () => {
-    if (sitting.kind === writingNonstop) finishWriting();
-    else if (sitting.kind === recordNonstop) finishSpeaking();
-    else submit();
-  };
+  const handIn = () => sitting.section.handIn({ submit, finishWriting, finishSpeaking });
 
   const showPopupSubmit = (message: string) => {
     opened();
@@ -280,7 +281,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
       {
         actionCancel: () => {
           stay();
-          if (sitting.kind === freeStype) openMenu();
+          if (sitting.section.reviewOpensMenu) openMenu();
         },
         onDismiss: stay,
       },
@@ -371,7 +372,7 @@ export function useSittingSpokenAnswers({ speaking, sitting, isTop, queue, gapTe
   };
 
   useCubitListener(speaking, (state) => {
-    if (!isTop || sitting.kind !== MockTestSectionType.recordNonstop) return;
+    if (!isTop || !sitting.section.savesOnUpload) return;
     if (state instanceof UploadAFileLoading) {
       startedUpload.current = state.path ?? null;
       setUploading(true);

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } 
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { SittingPort } from '@/shared-features/sitting/ports/sitting-port';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
@@ -172,7 +171,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     sittingPageHost(
       sitting,
       (question) => {
-        if (topNow.current && sitting.kind !== MockTestSectionType.recordNonstop) save(question);
+        if (topNow.current && !sitting.section.savesOnUpload) save(question);
       },
       setFullScreen,
     ),

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+import { readingSection } from '@/shared-features/sitting/doing/sections/reading-section';
 import { Section } from '@/shared-features/sitting/models/exam-structure/section';
 import { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { TestSittingLayout } from '@/shared-features/sitting/widgets/test-sitting-layout';
@@ -9,7 +9,7 @@ import { ScaffoldController } from '@/ui/scaffold-controller';
 
 /** A reading sitting standing on no page. */
 const sitting = () =>
-  ({ kind: MockTestSectionType.freeStype, currentSection: new Section({ type: 2, name: 'Reading' }), answeredCount: 0, secondsLeft: 60, isFirst: true, isLast: false }) as unknown as CourseTestSitting;
+  ({ section: readingSection, currentSection: new Section({ type: 2, name: 'Reading' }), answeredCount: 0, secondsLeft: 60, isFirst: true, isLast: false }) as unknown as CourseTestSitting;
 
 describe('the doing screens’ frame', () => {
   it.each([

@@ -1,7 +1,6 @@
 // The frame of a timed doing screen: header with count and clock, the unsaved-answers line, the
 // page shown, the bar of the section's kind, the answer menu, the part guide and the busy veil.
 import type { ReactNode } from 'react';
-import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
 import { QuestionPage, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
@@ -19,7 +18,6 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { ScaffoldController } from '@/ui/scaffold-controller';
 
-const { recordNonstop, writingNonstop } = MockTestSectionType;
 
 export interface TestSittingLayoutProps {
   sitting: CourseTestSitting;
@@ -51,12 +49,12 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
     blurFocus();
     action();
   };
-  const kind = sitting.kind;
+  const section = sitting.section;
   const current = sitting.current;
   const spokenKey = sitting.isSpokenPage ? `-${sitting.recordingPageKey}` : '';
 
   let bar = null;
-  if (kind === writingNonstop) {
+  if (section.bar === 'writing') {
     bar = (
       <ButtonWritingWidget
         onNext={() => move(() => sitting.onTapNextWriting(false))}
@@ -68,7 +66,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
         isHideNext={sitting.isLastOfTest}
       />
     );
-  } else if (kind !== recordNonstop) {
+  } else if (section.bar === 'questionnaires') {
     bar = (
       <ButtonBottomMockTestWidget
         section={sitting.currentSection}
@@ -94,7 +92,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
             currentQuestion={sitting.answeredCount}
             onSubmit={onSubmit}
             timeRemaining={sitting.secondsLeft}
-            isHideTime={kind === recordNonstop}
+            isHideTime={!section.timed}
           />
         </>
       )}
@@ -111,7 +109,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
           {current && (
             <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
               {sitting.isSpokenPage && spoken.player ? (
-                <RecordingTestPage data={current} sectionType={kind} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} />
+                <RecordingTestPage data={current} sectionType={section.type} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} />
               ) : (
                 <QuestionPage data={current} sectionType={sitting.currentSection?.type} />
               )}

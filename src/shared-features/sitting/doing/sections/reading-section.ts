@@ -12,6 +12,7 @@ export const readingSection: SectionKind = {
   ...plainSection,
   type: MockTestSectionType.freeStype,
   canGoBackInto: true,
+  reviewOpensMenu: true,
   movedByClock: (s, handOver) => {
     if (!(s.moveOnAt > 0 && s.countdown.seconds <= s.moveOnAt)) return false;
     handOver();

@@ -45,6 +45,13 @@ export interface SittingInSection {
   timeUp(then: 'submit' | 'responseCheck'): void;
 }
 
+/** The sitting's ways to hand the test in, one per section kind that needs its own. */
+export interface SectionHandIns {
+  submit(): void;
+  finishWriting(): void;
+  finishSpeaking(): void;
+}
+
 export interface SectionKind {
   readonly type: MockTestSectionType;
   /** One page per question (writing, speaking) rather than per questionnaire. */
@@ -59,6 +66,14 @@ export interface SectionKind {
   readonly playsPassage: boolean;
   /** Back on the first page of the next section comes into this one. */
   readonly canGoBackInto: boolean;
+  /** The bar under the pages: Back/Next/menu per questionnaire, the writing bar, or none. */
+  readonly bar: 'questionnaires' | 'writing' | 'none';
+  /** "Review" in the submit dialog opens the answer menu (where the learner moves freely). */
+  readonly reviewOpensMenu: boolean;
+  /** Answers are spoken: each is saved once its recording is uploaded, not as the page changes it. */
+  readonly savesOnUpload: boolean;
+  /** How the learner's hand-in leaves the section: a writing or speaking section goes through the response check. */
+  handIn(ways: SectionHandIns): void;
   /** The countdown's seconds as the sitting starts in this section. */
   firstSeconds(s: SittingInSection): number;
   /** A tick of the running countdown moved the learner on (a section's own share of the time ran out). */
@@ -80,6 +95,10 @@ export const plainSection: Omit<SectionKind, 'type'> = {
   clockWaitsForGuide: false,
   playsPassage: false,
   canGoBackInto: false,
+  bar: 'questionnaires',
+  reviewOpensMenu: false,
+  savesOnUpload: false,
+  handIn: (ways) => ways.submit(),
   firstSeconds: (s) => s.timeRemaining ?? 0,
   movedByClock: () => false,
   countdownEnded: (s) => s.timeUp('submit'),

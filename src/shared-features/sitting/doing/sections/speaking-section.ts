@@ -9,4 +9,7 @@ export const speakingSection: SectionKind = {
   perQuestion: true,
   timed: false,
   guideClosesByItself: true,
+  bar: 'none',
+  savesOnUpload: true,
+  handIn: (ways) => ways.finishSpeaking(),
 };

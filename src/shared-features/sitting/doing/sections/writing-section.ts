@@ -9,6 +9,8 @@ export const writingSection: SectionKind = {
   type: MockTestSectionType.writingNonstop,
   perQuestion: true,
   clockWaitsForGuide: true,
+  bar: 'writing',
+  handIn: (ways) => ways.finishWriting(),
   firstSeconds: (s) => s.writingSeconds(true),
   countdownEnded: (s) => {
     const atEnd = s.isLastSection && s.isLastPart && (s.hasPartTime || s.isLastQuestion);

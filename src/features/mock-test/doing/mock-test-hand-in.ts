@@ -1,0 +1,16 @@
+// The mock test's hand-in from the response check, under the sitting's key code.
+import { appStateHolders } from '@/core/state/app-state';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { SubmitMockTestForResponseCheckSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import { handInPorts, type HandInPort } from '@/shared-features/sitting/public';
+
+export function mockTestHandIn(): HandInPort {
+  const holder = appStateHolders.get(MockTestCubit);
+  return {
+    queue: holder.saveQueue,
+    handIn: async (code) => (await holder.submitMockTest(code, true)) instanceof SubmitMockTestForResponseCheckSuccess,
+  };
+}
+
+export const registerMockTestHandIn = (): void => handInPorts().register(TypeTest.mockTest, mockTestHandIn);

@@ -1,0 +1,18 @@
+// The tests' settings for the shared pre-test pages, over the unit test's holder that asks them.
+import { appStateHolders } from '@/core/state/app-state';
+import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { PolicyMockTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
+import { preTestPorts, type TestSettingsPort } from '@/shared-features/sitting/public';
+
+export function unitTestSettingsPort(): TestSettingsPort {
+  const holder = () => appStateHolders.get(UnitTestCubit);
+  return {
+    latest: () => ({ soundTestFileId: holder().state.soundTestFileId ?? '', maxRecordingTime: holder().state.maxRecordingTime ?? '' }),
+    ask: async () => {
+      const reply = await holder().getPolicy();
+      return reply instanceof PolicyMockTestSuccess ? reply.policyMocktestSetting : undefined;
+    },
+  };
+}
+
+export const registerTestSettingsPort = (): void => void (preTestPorts().settings = unitTestSettingsPort());
