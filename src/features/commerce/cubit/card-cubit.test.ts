@@ -2,11 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import {
   AddToCardFailed,
+  AddToCardLoading,
   AddToCardSuccess,
   CardCubit,
   CardQuantityFailed,
+  CardQuantityLoading,
   CardQuantitySuccess,
   CardSuccess,
+  ChangeCardFailed,
+  ChangeCardLoading,
+  DeleteToCardFailed,
+  DeleteToCardLoading,
   DeleteToCardSuccess,
   LinkPaymentFailed,
   LinkPaymentSuccess,
@@ -14,9 +20,12 @@ import {
   PaymentDataMaintenance,
   PaymentDataSuccess,
   PaymentFailed,
+  PaymentRequestOrderFailed,
   PaymentRequestOrderSuccess,
   PaymentRequestSuccess,
+  PaymentToading,
   UpdateToCardFailed,
+  UpdateToCardLoading,
   cartQuantityOf,
   type CardState,
 } from '@/features/commerce/cubit/card-cubit';
@@ -45,7 +54,7 @@ describe('CardCubit.getCardQuantity', () => {
     const seen: CardState[] = [];
     cubit.subscribe((s) => seen.push(s));
     await cubit.getCardQuantity();
-    expect(seen.map((s) => s.constructor.name)).toEqual(['CardQuantityLoading', 'CardQuantitySuccess']);
+    expect(seen.map((s) => s.constructor)).toEqual([CardQuantityLoading, CardQuantitySuccess]);
     expect(stored()).toEqual(values);
     expect(cartQuantityOf(cubit.state)).toBe(count);
   });
@@ -67,10 +76,10 @@ describe('CardCubit.getCardQuantity', () => {
   it('publishes every reply that arrives, but a loading state only once', async () => {
     await signInDemo(1);
     const cubit = getIt.get(CardCubit);
-    const names: string[] = [];
-    cubit.subscribe((s) => names.push(s.constructor.name));
+    const kinds: unknown[] = [];
+    cubit.subscribe((s) => kinds.push(s.constructor));
     await Promise.all([cubit.getCardQuantity(), cubit.getCardQuantity()]);
-    expect(names).toEqual(['CardQuantityLoading', 'CardQuantitySuccess', 'CardQuantitySuccess']);
+    expect(kinds).toEqual([CardQuantityLoading, CardQuantitySuccess, CardQuantitySuccess]);
     expect(cubit.state).toBeInstanceOf(CardQuantitySuccess);
   });
 });
@@ -83,7 +92,7 @@ describe('CardCubit.addToCard', () => {
     cubit.subscribe((s) => seen.push(s));
     await cubit.addToCard('course-a', 'price-a', 1);
     await cubit.addToCard('course-a', 'price-a', undefined);
-    expect(seen.map((s) => s.constructor.name)).toEqual(['AddToCardLoading', 'AddToCardSuccess', 'AddToCardLoading', 'AddToCardSuccess']);
+    expect(seen.map((s) => s.constructor)).toEqual([AddToCardLoading, AddToCardSuccess, AddToCardLoading, AddToCardSuccess]);
     expect((cubit.state as AddToCardSuccess).quantityInfo.data?.quantity).toBe(2);
   });
 
@@ -108,9 +117,10 @@ describe('CardCubit.addToCard', () => {
 });
 
 describe('CardCubit cart operations', () => {
-  const names = (cubit: CardCubit) => {
-    const seen: string[] = [];
-    cubit.subscribe((s) => seen.push(s.constructor.name));
+  // State classes compared by identity, so a minifier or a rename keeps them apart.
+  const kinds = (cubit: CardCubit) => {
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s.constructor));
     return seen;
   };
 
@@ -140,13 +150,13 @@ describe('CardCubit cart operations', () => {
   });
 
   it.each([
-    ['update', (c: CardCubit) => c.updateCard('order-1', 'nope', 'nope', 2), ['UpdateToCardLoading', 'UpdateToCardFailed'], 400],
-    ['delete', (c: CardCubit) => c.deleteCard('order-1', 'nope', 'nope'), ['DeleteToCardLoading', 'DeleteToCardFailed'], 400],
-    ['change', (c: CardCubit) => c.changeCard(new CardChangeRequest('order-1', 'nope', 'a', 'b', 1)), ['ChangeCardLoading', 'ChangeCardFailed'], 400],
+    ['update', (c: CardCubit) => c.updateCard('order-1', 'nope', 'nope', 2), [UpdateToCardLoading, UpdateToCardFailed], 400],
+    ['delete', (c: CardCubit) => c.deleteCard('order-1', 'nope', 'nope'), [DeleteToCardLoading, DeleteToCardFailed], 400],
+    ['change', (c: CardCubit) => c.changeCard(new CardChangeRequest('order-1', 'nope', 'a', 'b', 1)), [ChangeCardLoading, ChangeCardFailed], 400],
   ])('a refused %s publishes its failure with the code', async (_, run, expected, code) => {
     await signInDemo(1);
     const cubit = getIt.get(CardCubit);
-    const seen = names(cubit);
+    const seen = kinds(cubit);
     await run(cubit);
     expect(seen).toEqual(expected);
     expect(cubit.state.code).toBe(code);
@@ -195,9 +205,9 @@ describe('CardCubit.getPaymentsSucess', () => {
     ['a 201 reply', 201, 'https://shop.test/done?vnp_ResponseCode=00', PaymentFailed],
   ])('reads %s from the final address', async (_, status, finalUrl, expected) => {
     const cubit = new CardCubit(getIt.get(CardRepository), orderStore(), fetcher(status, finalUrl));
-    const seen = names(cubit);
+    const seen = kinds(cubit);
     await cubit.getPaymentsSucess('https://shop.test/return?vnp_ResponseCode=24');
-    expect(seen).toEqual(['PaymentToading', expected.name]);
+    expect(seen).toEqual([PaymentToading, expected]);
   });
 
   it('ends a failed fetch (a 404) in the failure state instead of staying silent', async () => {
@@ -206,9 +216,9 @@ describe('CardCubit.getPaymentsSucess', () => {
     expect(cubit.state).toBeInstanceOf(PaymentFailed);
   });
 
-  function names(cubit: CardCubit) {
-    const seen: string[] = [];
-    cubit.subscribe((s) => seen.push(s.constructor.name));
+  function kinds(cubit: CardCubit) {
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s.constructor));
     return seen;
   }
 });
@@ -232,11 +242,11 @@ describe('the cart’s ticks and order summary', () => {
     expect(reply.orderCodeModel).toMatchObject({ orderCode: 'OD-o1', totalPayment: 990000 });
     demoSwitches.set({ path: '/api/ShoppingCart/get-order-info/o1', status: 500, body: { code: 500 } });
     await cubit.getOrderInfo('o1');
-    expect(seen.map((s) => [s.constructor.name, s.orderCodeModel?.orderCode])).toEqual([
-      ['PaymentRequestOrderSuccess', undefined],
-      ['PaymentRequestOrderSuccess', 'OD-o1'],
-      ['PaymentRequestOrderSuccess', undefined],
-      ['PaymentRequestOrderFailed', undefined],
+    expect(seen.map((s) => [s.constructor, s.orderCodeModel?.orderCode])).toEqual([
+      [PaymentRequestOrderSuccess, undefined],
+      [PaymentRequestOrderSuccess, 'OD-o1'],
+      [PaymentRequestOrderSuccess, undefined],
+      [PaymentRequestOrderFailed, undefined],
     ]);
   });
 });

@@ -3,6 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import {
   CourseDetailCubit,
   CourseDetailFailed,
+  CourseDetailLoading,
   CourseDetailSuccess,
   GetReviewsInfoSuccess,
   LiveCustomSupportFailed,
@@ -35,7 +36,8 @@ describe('CourseDetailCubit.courseDetail', () => {
     const cubit = getIt.get(CourseDetailCubit);
     const seen = names(cubit);
     await cubit.courseDetail('course-ielts-1');
-    expect(seen.map((s) => s.constructor.name)).toEqual(['CourseDetailLoading', 'CourseDetailSuccess']);
+    expect(seen.map((s) => s.constructor)).toEqual([CourseDetailLoading, CourseDetailSuccess]);
+    expect(seen[0]).toStrictEqual(new CourseDetailLoading('course-ielts-1'));
     const state = cubit.state as CourseDetailSuccess;
     expect(state.courseId).toBe('course-ielts-1');
     expect(state.courseDetail.headerInfo?.isBought).toBe(true);

@@ -45,33 +45,39 @@ export class CourseDetailCubit extends Cubit<CourseDetailState> {
     this.emit(new CourseDetailLoading(id));
     // An empty id has no course to ask for.
     if (id.trim() === '') return this.reply(new CourseDetailFailed(id));
-    try {
-      const result = await this.repository.courseDetail(id);
-      return this.reply(result instanceof DataSuccess ? new CourseDetailSuccess(id, result.data.data ?? new CourseDetail()) : new CourseDetailFailed(id));
-    } catch {
-      return this.reply(new CourseDetailFailed(id));
-    }
+    return this.guarded<CourseDetailSuccess | CourseDetailFailed>(
+      'CourseDetailCubit.courseDetail',
+      async () => {
+        const result = await this.repository.courseDetail(id);
+        return result instanceof DataSuccess ? new CourseDetailSuccess(id, result.data.data ?? new CourseDetail()) : new CourseDetailFailed(id);
+      },
+      () => new CourseDetailFailed(id),
+    );
   }
 
   async getReviewsInfo(id: string, pageNum: number, pageSize: number): Promise<GetReviewsInfoSuccess | GetReviewsInfoFailed> {
     this.emit(new GetReviewsInfoLoading(id));
     if (id.trim() === '') return this.reply(new GetReviewsInfoFailed(id));
-    try {
-      const result = await this.repository.getReviewsInfo(id, pageNum, pageSize);
-      return this.reply(result instanceof DataSuccess ? new GetReviewsInfoSuccess(id, undefined, result.data) : new GetReviewsInfoFailed(id));
-    } catch {
-      return this.reply(new GetReviewsInfoFailed(id));
-    }
+    return this.guarded<GetReviewsInfoSuccess | GetReviewsInfoFailed>(
+      'CourseDetailCubit.getReviewsInfo',
+      async () => {
+        const result = await this.repository.getReviewsInfo(id, pageNum, pageSize);
+        return result instanceof DataSuccess ? new GetReviewsInfoSuccess(id, undefined, result.data) : new GetReviewsInfoFailed(id);
+      },
+      () => new GetReviewsInfoFailed(id),
+    );
   }
 
   async liveCustomSupport(request: LiveCustomSupport): Promise<LiveCustomSupportSuccess | LiveCustomSupportFailed> {
     const id = request.courseId;
     this.emit(new LiveCustomSupportLoading(id));
-    try {
-      const result = await this.repository.liveCustomSupport(request);
-      return this.reply(result instanceof DataSuccess ? new LiveCustomSupportSuccess(id) : new LiveCustomSupportFailed(id));
-    } catch {
-      return this.reply(new LiveCustomSupportFailed(id));
-    }
+    return this.guarded<LiveCustomSupportSuccess | LiveCustomSupportFailed>(
+      'CourseDetailCubit.liveCustomSupport',
+      async () => {
+        const result = await this.repository.liveCustomSupport(request);
+        return result instanceof DataSuccess ? new LiveCustomSupportSuccess(id) : new LiveCustomSupportFailed(id);
+      },
+      () => new LiveCustomSupportFailed(id),
+    );
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import {
   DiscountPaymentFailed,
+  DiscountPaymentLoading,
   DiscountPaymentSuccess,
   PaymentCubit,
   PaymentFailed,
@@ -37,12 +38,19 @@ describe('PaymentCubit', () => {
 
   it('carries the discount text as received and publishes two results in a row', async () => {
     const cubit = getIt.get(PaymentCubit);
-    const seen: string[] = [];
-    cubit.subscribe((s) => seen.push(`${s.constructor.name}:${s.discount ?? ''}`));
+    const seen: unknown[][] = [];
+    cubit.subscribe((s) => seen.push([s.constructor, s.discount]));
     await cubit.getDisCountCode(new DiscountCode('GIAM20', 'order-1'));
     await cubit.getDisCountCode(new DiscountCode('GIAM20', 'order-1'));
     await cubit.getDisCountCode(new DiscountCode('NOPE', 'order-1'));
-    expect(seen).toEqual(['DiscountPaymentLoading:', 'DiscountPaymentSuccess:20000.5', 'DiscountPaymentLoading:', 'DiscountPaymentSuccess:20000.5', 'DiscountPaymentLoading:', 'DiscountPaymentFailed:']);
+    expect(seen).toEqual([
+      [DiscountPaymentLoading, undefined],
+      [DiscountPaymentSuccess, '20000.5'],
+      [DiscountPaymentLoading, undefined],
+      [DiscountPaymentSuccess, '20000.5'],
+      [DiscountPaymentLoading, undefined],
+      [DiscountPaymentFailed, undefined],
+    ]);
     expect(cubit.state).toBeInstanceOf(DiscountPaymentFailed);
     expect(new DiscountPaymentSuccess('1').equals(new DiscountPaymentSuccess('2'))).toBe(true);
   });

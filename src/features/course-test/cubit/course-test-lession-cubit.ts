@@ -47,53 +47,58 @@ export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
   /** A questionnaire with "Id" = `id`; the flags choose the success class of the asking screen. */
   async getMockTestQuestionnaireDetail(id: string | null | undefined, questionnaireId: string, isToResult = false, isProgress = false): Promise<CourseTestLessionState> {
     this.emit(GetCourseTestQuestionnaireDetailLoading.instance);
-    try {
-      const result = await this.repository.getDetailQuestion(questionnaireId, id);
-      if (!(result instanceof DataSuccess)) return this.reply(new GetCourseTestQuestionnaireDetailFailed({ errorCode: codeText(result) }));
-      const Success = !isToResult
-        ? GetCourseTestQuestionnaireDetailSuccess
-        : isProgress
-          ? GetCourseTestToResultProgressSuccess
-          : GetCourseTestToResultSuccess;
-      return this.reply(new Success({ typeOfExercisesModel: result.data }));
-    } catch (error) {
-      logger.debug('CourseTestLessionCubit.getMockTestQuestionnaireDetail', error);
-      return this.reply(new GetCourseTestQuestionnaireDetailFailed({ errorCode: exceptionCode }));
-    }
+    return this.guarded<CourseTestLessionState>(
+      'CourseTestLessionCubit.getMockTestQuestionnaireDetail',
+      async () => {
+        const result = await this.repository.getDetailQuestion(questionnaireId, id);
+        if (!(result instanceof DataSuccess)) return new GetCourseTestQuestionnaireDetailFailed({ errorCode: codeText(result) });
+        const Success = !isToResult
+          ? GetCourseTestQuestionnaireDetailSuccess
+          : isProgress
+            ? GetCourseTestToResultProgressSuccess
+            : GetCourseTestToResultSuccess;
+        return new Success({ typeOfExercisesModel: result.data });
+      },
+      () => new GetCourseTestQuestionnaireDetailFailed({ errorCode: exceptionCode }),
+    );
   }
 
   async submitMockTest(id: string, isSpeaking = false): Promise<CourseTestLessionState> {
     this.emit(SubmitCourseTestlLoading.instance);
-    try {
-      const result = await this.repository.submitAnswer(id);
-      if (result instanceof DataSuccess) return this.reply(isSpeaking ? SubmitCourseTestSpeakingSuccess.instance : SubmitCourseTestSuccess.instance);
-      logger.debug('CourseTestLessionCubit.submitMockTest', result.error);
-    } catch (error) {
-      logger.debug('CourseTestLessionCubit.submitMockTest', error);
-    }
-    return this.reply(SubmitCourseTestFailed.instance);
+    return this.guarded<CourseTestLessionState>(
+      'CourseTestLessionCubit.submitMockTest',
+      async () => {
+        const result = await this.repository.submitAnswer(id);
+        if (result instanceof DataSuccess) return isSpeaking ? SubmitCourseTestSpeakingSuccess.instance : SubmitCourseTestSuccess.instance;
+        logger.debug('CourseTestLessionCubit.submitMockTest', result.error);
+        return SubmitCourseTestFailed.instance;
+      },
+      () => SubmitCourseTestFailed.instance,
+    );
   }
 
   async getDataResult(id: string): Promise<void> {
     this.emit(GetResultLoading.instance);
-    try {
-      const result = await this.repository.getResultCourseTest(id);
-      this.emit(result instanceof DataSuccess ? new GetResultSuccess({ listSectionModel: result.data }) : GetResultFailed.instance);
-    } catch (error) {
-      logger.debug('CourseTestLessionCubit.getDataResult', error);
-      this.emit(GetResultFailed.instance);
-    }
+    await this.guarded<CourseTestLessionState>(
+      'CourseTestLessionCubit.getDataResult',
+      async () => {
+        const result = await this.repository.getResultCourseTest(id);
+        return result instanceof DataSuccess ? new GetResultSuccess({ listSectionModel: result.data }) : GetResultFailed.instance;
+      },
+      () => GetResultFailed.instance,
+    );
   }
 
   async getLinkAudio(fileId: string): Promise<CourseTestLessionState> {
     this.emit(GetAudioCourseTestLoading.instance);
-    try {
-      const result = await this.coursePracticeRepository.getLinkPdf(fileId);
-      return this.reply(result instanceof DataSuccess ? new GetAudioCourseTestSuccess({ linkAudio: result.data }) : GetAudioCourseTestFailed.instance);
-    } catch (error) {
-      logger.debug('CourseTestLessionCubit.getLinkAudio', error);
-      return this.reply(GetAudioCourseTestFailed.instance);
-    }
+    return this.guarded<CourseTestLessionState>(
+      'CourseTestLessionCubit.getLinkAudio',
+      async () => {
+        const result = await this.coursePracticeRepository.getLinkPdf(fileId);
+        return result instanceof DataSuccess ? new GetAudioCourseTestSuccess({ linkAudio: result.data }) : GetAudioCourseTestFailed.instance;
+      },
+      () => GetAudioCourseTestFailed.instance,
+    );
   }
 
   /**

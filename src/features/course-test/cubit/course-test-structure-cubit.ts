@@ -1,5 +1,4 @@
 import { DataSuccess } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { DataStructure } from '@/features/course-test/models/course-test-records';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
@@ -19,12 +18,13 @@ export class CourseTestStructureCubit extends Cubit<CourseTestStructureState> {
 
   async getCourseTestStructureData(id: string): Promise<void> {
     this.emit(StructureLoading.instance);
-    try {
-      const result = await this.repository.getCourseTestStructureData(id);
-      this.emit(result instanceof DataSuccess ? new StructureSuccess(result.data.data ?? new DataStructure()) : new StructureFailed(result.error?.code));
-    } catch (error) {
-      logger.debug('CourseTestStructureCubit.getCourseTestStructureData', error);
-      this.emit(new StructureFailed(-1));
-    }
+    await this.guarded<CourseTestStructureState>(
+      'CourseTestStructureCubit.getCourseTestStructureData',
+      async () => {
+        const result = await this.repository.getCourseTestStructureData(id);
+        return result instanceof DataSuccess ? new StructureSuccess(result.data.data ?? new DataStructure()) : new StructureFailed(result.error?.code);
+      },
+      () => new StructureFailed(-1),
+    );
   }
 }

@@ -1,7 +1,6 @@
 // Starts or resumes a course-test attempt and finds where it continues; loads the first
 // questionnaire and the intro audio for the part guide. One instance serves every screen.
 import { DataSuccess } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
@@ -50,23 +49,22 @@ export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
    */
   async getDataStartDoing(id: string, isViewResult = false, isProgress = false): Promise<PartGuideTestState> {
     this.emit(new PartGuideLoading());
-    try {
-      const result = await this.repository.getStartDoing(id);
-      if (!(result instanceof DataSuccess)) {
-        return this.reply(new PartGuideFail({ errorCode: result.error?.code }));
-      }
-      const dataDoing = result.data.data;
-      const found = await this.getCurrentSectionAndPart(dataDoing, dataDoing?.lastestQuestionnaireId);
-      if (!isViewResult) markNotAnswered(dataDoing?.mockTestMenu);
-      const sections = dataDoing?.mockTestMenu?.sections;
-      if (found.length === 0 && sections?.length === 0) throw new Error('The attempt has no section to start in');
-      const [section, part] = found[0] ?? [sections?.[0], sections?.[0]?.parts?.[0]];
-      const Success = !isViewResult ? PartGuideSuccess : isProgress ? PartGuideListQuestionProgressSuccessResult : PartGuideListQuestionSuccessResult;
-      return this.reply(new Success({ section, part, dataDoing }));
-    } catch (error) {
-      logger.debug('PartGuideTestCubit.getDataStartDoing', error);
-      return this.reply(new PartGuideFail({ errorCode: -1 }));
-    }
+    return this.guarded<PartGuideTestState>(
+      'PartGuideTestCubit.getDataStartDoing',
+      async () => {
+        const result = await this.repository.getStartDoing(id);
+        if (!(result instanceof DataSuccess)) return new PartGuideFail({ errorCode: result.error?.code });
+        const dataDoing = result.data.data;
+        const found = await this.getCurrentSectionAndPart(dataDoing, dataDoing?.lastestQuestionnaireId);
+        if (!isViewResult) markNotAnswered(dataDoing?.mockTestMenu);
+        const sections = dataDoing?.mockTestMenu?.sections;
+        if (found.length === 0 && sections?.length === 0) throw new Error('The attempt has no section to start in');
+        const [section, part] = found[0] ?? [sections?.[0], sections?.[0]?.parts?.[0]];
+        const Success = !isViewResult ? PartGuideSuccess : isProgress ? PartGuideListQuestionProgressSuccessResult : PartGuideListQuestionSuccessResult;
+        return new Success({ section, part, dataDoing });
+      },
+      () => new PartGuideFail({ errorCode: -1 }),
+    );
   }
 
   /**
@@ -95,33 +93,34 @@ export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
   async getDataListQuestionNaire(questionnaireId: string, id: string | null | undefined): Promise<void> {
     const { section, part, dataDoing } = this.state;
     this.emit(new PartGuideListQuestionLoading({ section, part, dataDoing }));
-    try {
-      const result = await this.repository.getDetailQuestion(questionnaireId, id);
-      this.emit(
-        result instanceof DataSuccess
+    await this.guarded<PartGuideTestState>(
+      'PartGuideTestCubit.getDataListQuestionNaire',
+      async () => {
+        const result = await this.repository.getDetailQuestion(questionnaireId, id);
+        return result instanceof DataSuccess
           ? new PartGuideListQuestionSuccess({ section, part, dataDoing, typeOfExercisesModel: result.data })
-          : new PartGuideListQuestionFail({ section, part, dataDoing }),
-      );
-    } catch (error) {
-      logger.debug('PartGuideTestCubit.getDataListQuestionNaire', error);
-      this.emit(new PartGuideListQuestionFail({ section, part, dataDoing, errorCode: -1 }));
-    }
+          : new PartGuideListQuestionFail({ section, part, dataDoing });
+      },
+      () => new PartGuideListQuestionFail({ section, part, dataDoing, errorCode: -1 }),
+    );
   }
 
   /** The temporary link of a part's intro audio; no loading state. */
   async getLinkAudio(fileId: string): Promise<void> {
-    try {
-      const result = await this.coursePracticeRepository.getLinkPdf(fileId);
-      const { section, part, dataDoing, typeOfExercisesModel } = this.state;
-      this.emit(
-        result instanceof DataSuccess
-          ? new GetAudioCourseTestSuccess({ section, part, dataDoing, typeOfExercisesModel, linkAudio: result.data.tempUrl })
-          : new GetAudioCourseTestFailed({ section, part, dataDoing, errorCode: -1 }),
-      );
-    } catch (error) {
-      logger.debug('PartGuideTestCubit.getLinkAudio', error);
+    // Both outcomes carry the position the holder is in once the link is back.
+    const failed = (): PartGuideTestState => {
       const { section, part, dataDoing } = this.state;
-      this.emit(new GetAudioCourseTestFailed({ section, part, dataDoing, errorCode: -1 }));
-    }
+      return new GetAudioCourseTestFailed({ section, part, dataDoing, errorCode: -1 });
+    };
+    await this.guarded(
+      'PartGuideTestCubit.getLinkAudio',
+      async () => {
+        const result = await this.coursePracticeRepository.getLinkPdf(fileId);
+        if (!(result instanceof DataSuccess)) return failed();
+        const { section, part, dataDoing, typeOfExercisesModel } = this.state;
+        return new GetAudioCourseTestSuccess({ section, part, dataDoing, typeOfExercisesModel, linkAudio: result.data.tempUrl });
+      },
+      failed,
+    );
   }
 }

@@ -67,27 +67,22 @@ export class ViewResultCourseTestCubit extends Cubit<ViewResultCourseTestState> 
 
   async getDataListQuestionNaire(questionnaireId: string | undefined, id: string, isNext: boolean): Promise<void> {
     const wanted = questionnaireId ?? '';
-    try {
-      const kept = this.state.questionnaire ?? new Data();
-      const [section, part] = this.firstHolder(wanted);
-      this.emit(new ResultCourseTestLoading({ questionnaire: kept, section, part, ...this.structure }));
-      const result = await this.repository.getDetailQuestion(wanted, id);
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new ResultCourseTestFailed({ errorCode: result.error?.code, ...this.structure }));
-        return;
-      }
-      const questionnaire = result.data.data;
-      await this.updateAnswer(questionnaire);
-      if (isNext) {
+    await this.guarded<ViewResultCourseTestState>(
+      'ViewResultCourseTestCubit.getDataListQuestionNaire',
+      async () => {
+        const kept = this.state.questionnaire ?? new Data();
+        const [section, part] = this.firstHolder(wanted);
+        this.emit(new ResultCourseTestLoading({ questionnaire: kept, section, part, ...this.structure }));
+        const result = await this.repository.getDetailQuestion(wanted, id);
+        if (!(result instanceof DataSuccess)) return new ResultCourseTestFailed({ errorCode: result.error?.code, ...this.structure });
+        const questionnaire = result.data.data;
+        await this.updateAnswer(questionnaire);
+        if (!isNext) return new ResultCourseTestSuccess({ questionnaire, section: this.state.section, part: this.state.part, ...this.structure });
         const [nextSection, nextPart] = this.firstHolder(wanted);
-        this.emit(new ResultCourseTestNextSuccess({ questionnaire, section: nextSection, part: nextPart, ...this.structure }));
-      } else {
-        this.emit(new ResultCourseTestSuccess({ questionnaire, section: this.state.section, part: this.state.part, ...this.structure }));
-      }
-    } catch (error) {
-      logger.debug('ViewResultCourseTestCubit.getDataListQuestionNaire', error);
-      this.emit(new ResultCourseTestFailed({ errorCode: -1, ...this.structure }));
-    }
+        return new ResultCourseTestNextSuccess({ questionnaire, section: nextSection, part: nextPart, ...this.structure });
+      },
+      () => new ResultCourseTestFailed({ errorCode: -1, ...this.structure }),
+    );
   }
 
   /** The first section and part that hold the questionnaire; a questionnaire the test lacks fails the load. */

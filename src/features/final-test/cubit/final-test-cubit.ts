@@ -54,65 +54,68 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
 
   async getStructure(finalTestId: string): Promise<void> {
     this.emit(new FinalTestPartGuideLoading());
-    try {
-      const result = await this.repository.getFinalTestStructure(finalTestId);
-      if (result instanceof DataSuccess) this.emit(new FinalTestSuccess({ finalTestDataStruct: result.data }));
-      else this.emit(new FinalTestPartGuideFailed());
-    } catch (error) {
-      logger.debug('FinalTestCubit.getStructure', error);
-      this.emit(new FinalTestPartGuideFailed({ errorCode: failed }));
-    }
+    await this.guarded<FinalTestState>(
+      'FinalTestCubit.getStructure',
+      async () => {
+        const result = await this.repository.getFinalTestStructure(finalTestId);
+        return result instanceof DataSuccess ? new FinalTestSuccess({ finalTestDataStruct: result.data }) : new FinalTestPartGuideFailed();
+      },
+      () => new FinalTestPartGuideFailed({ errorCode: failed }),
+    );
   }
 
   /** Starts the attempt, or (`isViewResult`) reads the submitted one for the review. */
   async getDoingData(id: string, { isViewResult = false }: { isViewResult?: boolean } = {}): Promise<void> {
     this.emit(new FinalTestLoading());
-    try {
-      let doing: FinalTestDataDoing | undefined;
-      if (isViewResult) {
-        const result = await this.repository.getDoingDataResult(id);
-        if (!(result instanceof DataSuccess)) return this.emit(new FinalTestDoingFailed());
-        doing = result.data.data;
-      } else {
-        const result = await this.repository.getDoingData(id);
-        if (!(result instanceof DataSuccess)) return this.emit(new FinalTestDoingFailed());
-        doing = result.data;
-      }
-      const sections = doing?.mockTestMenu?.sections;
-      if (sections && sections.length === 0) throw new Error('The attempt has no sections');
-      const firstSection = sections?.[0];
-      const firstPart = firstSection?.parts?.[0];
-      const type = firstSection?.type;
-      const fields = { finalTestDataDoing: doing, firstSection, firstPart, isSpeakingOrWriting: type === 3 || type === 4, finalTestId: id };
-      if (isViewResult) this.emit(new FinalTestDoingResultSuccess({ ...fields, finalTestDataStruct: this.state.finalTestDataStruct }));
-      else this.emit(new FinalTestDoingSuccess(fields));
-    } catch (error) {
-      logger.debug('FinalTestCubit.getDoingData', error);
-      this.emit(new FinalTestDoingFailed({ errorCode: failed }));
-    }
+    await this.guarded<FinalTestState>(
+      'FinalTestCubit.getDoingData',
+      async () => {
+        let doing: FinalTestDataDoing | undefined;
+        if (isViewResult) {
+          const result = await this.repository.getDoingDataResult(id);
+          if (!(result instanceof DataSuccess)) return new FinalTestDoingFailed();
+          doing = result.data.data;
+        } else {
+          const result = await this.repository.getDoingData(id);
+          if (!(result instanceof DataSuccess)) return new FinalTestDoingFailed();
+          doing = result.data;
+        }
+        const sections = doing?.mockTestMenu?.sections;
+        if (sections && sections.length === 0) throw new Error('The attempt has no sections');
+        const firstSection = sections?.[0];
+        const firstPart = firstSection?.parts?.[0];
+        const type = firstSection?.type;
+        const fields = { finalTestDataDoing: doing, firstSection, firstPart, isSpeakingOrWriting: type === 3 || type === 4, finalTestId: id };
+        return isViewResult ? new FinalTestDoingResultSuccess({ ...fields, finalTestDataStruct: this.state.finalTestDataStruct }) : new FinalTestDoingSuccess(fields);
+      },
+      () => new FinalTestDoingFailed({ errorCode: failed }),
+    );
   }
 
   async getUrlAudio(fileId: string): Promise<FinalTestState> {
-    try {
-      const result = await this.coursePracticeRepository.getLinkPdf(fileId);
-      if (result instanceof DataSuccess) return this.reply(new FinalTestGetLinkSuccess({ finalTestDataDoing: this.state.finalTestDataDoing, linkAudio: result.data.tempUrl }));
-    } catch (error) {
-      logger.debug('FinalTestCubit.getUrlAudio', error);
-    }
-    return this.reply(new FinalTestGetLinkFailed({ finalTestDataDoing: this.state.finalTestDataDoing }));
+    const linkFailed = () => new FinalTestGetLinkFailed({ finalTestDataDoing: this.state.finalTestDataDoing });
+    return this.guarded<FinalTestState>(
+      'FinalTestCubit.getUrlAudio',
+      async () => {
+        const result = await this.coursePracticeRepository.getLinkPdf(fileId);
+        return result instanceof DataSuccess ? new FinalTestGetLinkSuccess({ finalTestDataDoing: this.state.finalTestDataDoing, linkAudio: result.data.tempUrl }) : linkFailed();
+      },
+      linkFailed,
+    );
   }
 
   /** The part guide asks without `isFinalTestScreen`, the doing screen with it. */
   async getQuestionnaireDetail(finalTestId: string | undefined, questionnaireId: string, { isFinalTestScreen = false }: { isFinalTestScreen?: boolean } = {}): Promise<FinalTestState> {
-    try {
-      const result = await this.repository.getQuestionnaireDetail(questionnaireId, finalTestScoringType, finalTestId);
-      if (!(result instanceof DataSuccess)) return this.reply(new FinalTestFailed());
-      const fields = { finalTestDataDoing: this.state.finalTestDataDoing, questionnaire: result.data.data };
-      return this.reply(isFinalTestScreen ? new FinalTestAddQuestionDetailSuccess(fields) : new FinalTestQuestionDetailSuccess(fields));
-    } catch (error) {
-      logger.debug('FinalTestCubit.getQuestionnaireDetail', error);
-      return this.reply(new FinalTestFailed({ errorCode: failed }));
-    }
+    return this.guarded<FinalTestState>(
+      'FinalTestCubit.getQuestionnaireDetail',
+      async () => {
+        const result = await this.repository.getQuestionnaireDetail(questionnaireId, finalTestScoringType, finalTestId);
+        if (!(result instanceof DataSuccess)) return new FinalTestFailed();
+        const fields = { finalTestDataDoing: this.state.finalTestDataDoing, questionnaire: result.data.data };
+        return isFinalTestScreen ? new FinalTestAddQuestionDetailSuccess(fields) : new FinalTestQuestionDetailSuccess(fields);
+      },
+      () => new FinalTestFailed({ errorCode: failed }),
+    );
   }
 
   /** Sends one answer once; success only when the server took it. Resolves whether it did. */
@@ -137,13 +140,14 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
   /** The doing screen submits without the flag, the response check with it. */
   async submitLiveClass(id: string | undefined, { isResponseCheck }: { isResponseCheck?: boolean } = {}): Promise<FinalTestState> {
     this.emit(new FinalTestLoading());
-    try {
-      const result = await this.repository.submitLiveClass(id ?? '');
-      if (!(result instanceof DataSuccess)) return this.reply(new FinalTestSubmitFailed());
-      return this.reply(isResponseCheck === true ? new FinalTestSubmitForResponseSuccess() : new FinalTestSubmitSuccess());
-    } catch (error) {
-      logger.debug('FinalTestCubit.submitLiveClass', error);
-      return this.reply(new FinalTestSubmitFailed({ errorCode: failed }));
-    }
+    return this.guarded<FinalTestState>(
+      'FinalTestCubit.submitLiveClass',
+      async () => {
+        const result = await this.repository.submitLiveClass(id ?? '');
+        if (!(result instanceof DataSuccess)) return new FinalTestSubmitFailed();
+        return isResponseCheck === true ? new FinalTestSubmitForResponseSuccess() : new FinalTestSubmitSuccess();
+      },
+      () => new FinalTestSubmitFailed({ errorCode: failed }),
+    );
   }
 }

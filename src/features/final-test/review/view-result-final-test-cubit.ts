@@ -1,7 +1,6 @@
 // The review of a submitted final test: the attempt's questionnaire ids in menu order, and one
 // questionnaire fetched and marked at a time. One instance serves every review of the run.
 import { DataSuccess } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { Data } from '@/shared-features/exercise/public';
 import { markSubmittedOptions, placeCorrectPairs } from '@/shared-features/sitting/public';
@@ -47,20 +46,18 @@ export class ViewResultFinalTestCubit extends Cubit<ViewResultFinalTestState> {
   async getDataListQuestionNaire(questionnaireId: string | undefined, finalTestId: string | undefined, isNext: boolean): Promise<void> {
     const { finalTestDataDoing, listQuestionnaireId } = this.state;
     this.emit(new ResultFinalTestLoading({ questionnaire: this.state.questionnaire ?? new Data(), finalTestDataDoing, listQuestionnaireId }));
-    try {
-      const result = await this.repository.getQuestionnaireDetail(questionnaireId ?? '', finalTestScoringType, finalTestId ?? '');
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new ResultFinalTestFailed());
-        return;
-      }
-      const questionnaire = result.data.data;
-      await this.updateAnswer(questionnaire);
-      const fields = { questionnaire, finalTestDataDoing, listQuestionnaireId };
-      this.emit(isNext ? new ResultFinalTestNextSuccess(fields) : new ResultFinalTestSuccess(fields));
-    } catch (error) {
-      logger.debug('ViewResultFinalTestCubit.getDataListQuestionNaire', error);
-      this.emit(new ResultFinalTestFailed({ errorCode: -1 }));
-    }
+    await this.guarded<ViewResultFinalTestState>(
+      'ViewResultFinalTestCubit.getDataListQuestionNaire',
+      async () => {
+        const result = await this.repository.getQuestionnaireDetail(questionnaireId ?? '', finalTestScoringType, finalTestId ?? '');
+        if (!(result instanceof DataSuccess)) return new ResultFinalTestFailed();
+        const questionnaire = result.data.data;
+        await this.updateAnswer(questionnaire);
+        const fields = { questionnaire, finalTestDataDoing, listQuestionnaireId };
+        return isNext ? new ResultFinalTestNextSuccess(fields) : new ResultFinalTestSuccess(fields);
+      },
+      () => new ResultFinalTestFailed({ errorCode: -1 }),
+    );
   }
 
   /** Marks the learner's options from the submitted answers; matchings always show their correct pairs. */

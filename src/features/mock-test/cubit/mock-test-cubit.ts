@@ -98,29 +98,31 @@ export class MockTestCubit extends Cubit<MockTestState> {
 
   async getMockTestQuestionnaireDetail(keyCode: string, questionnaireId: string, timeRemaining: number): Promise<GetMockTestQuestionnaireDetailSuccess | GetMockTestQuestionnaireDetailFailed> {
     this.emit(GetMockTestQuestionnaireDetailLoading.instance);
-    try {
-      const browser = await this.session.deviceId();
-      const result = await this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining);
-      return this.reply(result instanceof DataSuccess ? new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: result.data }) : new GetMockTestQuestionnaireDetailFailed());
-    } catch (error) {
-      logger.debug('MockTestCubit.getMockTestQuestionnaireDetail', error);
-      return this.reply(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
-    }
+    return this.guarded<GetMockTestQuestionnaireDetailSuccess | GetMockTestQuestionnaireDetailFailed>(
+      'MockTestCubit.getMockTestQuestionnaireDetail',
+      async () => {
+        const browser = await this.session.deviceId();
+        const result = await this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining);
+        return result instanceof DataSuccess ? new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: result.data }) : new GetMockTestQuestionnaireDetailFailed();
+      },
+      () => new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }),
+    );
   }
 
   async getAnswerSave(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<GetAnswerSaveSuccess | GetAnswerSaveFailed> {
     this.emit(GetAnswerSaveLoading.instance);
-    try {
-      const browser = await this.session.deviceId();
-      const result = await this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining);
-      if (result instanceof DataSuccess) {
-        return this.reply(new GetAnswerSaveSuccess({ listAnswerSave: result.data }));
-      }
-      logger.debug('MockTestCubit.getAnswerSave', result.error);
-    } catch (error) {
-      logger.debug('MockTestCubit.getAnswerSave', error);
-    }
-    return this.reply(new GetAnswerSaveFailed({ message: failureMessage }));
+    const failed = () => new GetAnswerSaveFailed({ message: failureMessage });
+    return this.guarded<GetAnswerSaveSuccess | GetAnswerSaveFailed>(
+      'MockTestCubit.getAnswerSave',
+      async () => {
+        const browser = await this.session.deviceId();
+        const result = await this.repository.getAnswerSave(browser, keyCode, partId, questionnaireId, timeRemaining);
+        if (result instanceof DataSuccess) return new GetAnswerSaveSuccess({ listAnswerSave: result.data });
+        logger.debug('MockTestCubit.getAnswerSave', result.error);
+        return failed();
+      },
+      failed,
+    );
   }
 
   /**
@@ -130,20 +132,21 @@ export class MockTestCubit extends Cubit<MockTestState> {
    */
   async getQuestionnaireWithAnswers(keyCode: string, partId: string, questionnaireId: string, timeRemaining: number): Promise<MockTestState> {
     this.emit(GetMockTestQuestionnaireDetailLoading.instance);
-    try {
-      const browser = await this.session.deviceId();
-      const [detail, saved] = await Promise.all([
-        this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining),
-        this.savedAnswersOf(keyCode, partId, questionnaireId, timeRemaining),
-      ]);
-      if (detail instanceof DataSuccess)
-        return this.reply(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved ?? [], answersMissing: saved === undefined }));
-      logger.debug('MockTestCubit.getQuestionnaireWithAnswers', detail.error);
-      return this.reply(new GetMockTestQuestionnaireDetailFailed());
-    } catch (error) {
-      logger.debug('MockTestCubit.getQuestionnaireWithAnswers', error);
-      return this.reply(new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }));
-    }
+    return this.guarded<MockTestState>(
+      'MockTestCubit.getQuestionnaireWithAnswers',
+      async () => {
+        const browser = await this.session.deviceId();
+        const [detail, saved] = await Promise.all([
+          this.repository.getMockTestQuestionnaireDetail(browser, keyCode, questionnaireId, timeRemaining),
+          this.savedAnswersOf(keyCode, partId, questionnaireId, timeRemaining),
+        ]);
+        if (detail instanceof DataSuccess)
+          return new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: detail.data, listAnswerSave: saved ?? [], answersMissing: saved === undefined });
+        logger.debug('MockTestCubit.getQuestionnaireWithAnswers', detail.error);
+        return new GetMockTestQuestionnaireDetailFailed();
+      },
+      () => new GetMockTestQuestionnaireDetailFailed({ message: failureMessage }),
+    );
   }
 
   /** The answers saved for a questionnaire of the sitting, or undefined when they cannot be had; publishes nothing. */
@@ -211,63 +214,64 @@ export class MockTestCubit extends Cubit<MockTestState> {
 
   async getLinkAudio(fileId: string, { isPartGuide = false }: { isPartGuide?: boolean } = {}): Promise<MockTestState> {
     this.emit(GetAudioMockTestLoading.instance);
-    try {
-      const result = await this.coursePracticeRepository.getLinkPdf(fileId);
-      if (result instanceof DataSuccess)
-        return this.reply(isPartGuide ? new GetAudioMockTestPartSuccess({ linkPdfModel: result.data }) : new GetAudioMockTestSuccess({ linkPdfModel: result.data }));
-      return this.reply(isPartGuide ? GetAudioMockTestPartFailed.instance : GetAudioMockTestFailed.instance);
-    } catch (error) {
-      logger.debug('MockTestCubit.getLinkAudio', error);
-      return this.reply(GetAudioMockTestFailed.instance);
-    }
+    return this.guarded<MockTestState>(
+      'MockTestCubit.getLinkAudio',
+      async () => {
+        const result = await this.coursePracticeRepository.getLinkPdf(fileId);
+        if (result instanceof DataSuccess)
+          return isPartGuide ? new GetAudioMockTestPartSuccess({ linkPdfModel: result.data }) : new GetAudioMockTestSuccess({ linkPdfModel: result.data });
+        return isPartGuide ? GetAudioMockTestPartFailed.instance : GetAudioMockTestFailed.instance;
+      },
+      () => GetAudioMockTestFailed.instance,
+    );
   }
 
   /** The doing screen submits without the flag, the response check with it. */
   async submitMockTest(keyCode: string, isResponseCheck: boolean): Promise<MockTestState> {
     this.emit(SubmitMockTestlLoading.instance);
-    let submitted = false;
-    try {
-      const result = await this.repository.submitMockTest(keyCode);
-      submitted = result instanceof DataSuccess;
-      if (!submitted) logger.debug('MockTestCubit.submitMockTest', result.error);
-    } catch (error) {
-      logger.debug('MockTestCubit.submitMockTest', error);
-    }
-    if (isResponseCheck) return this.reply(submitted ? SubmitMockTestForResponseCheckSuccess.instance : SubmitMockTestForResponseCheckFailed.instance);
-    return this.reply(submitted ? SubmitMockTestSuccess.instance : SubmitMockTestFailed.instance);
+    const outcome = (submitted: boolean): MockTestState =>
+      isResponseCheck
+        ? submitted ? SubmitMockTestForResponseCheckSuccess.instance : SubmitMockTestForResponseCheckFailed.instance
+        : submitted ? SubmitMockTestSuccess.instance : SubmitMockTestFailed.instance;
+    return this.guarded(
+      'MockTestCubit.submitMockTest',
+      async () => {
+        const result = await this.repository.submitMockTest(keyCode);
+        if (!(result instanceof DataSuccess)) logger.debug('MockTestCubit.submitMockTest', result.error);
+        return outcome(result instanceof DataSuccess);
+      },
+      () => outcome(false),
+    );
   }
 
   /** `id`: the sitting code of a mock test, the test id of a final test. */
   async getResultMockTest(id: string, typeTest: TypeTest): Promise<void> {
     this.emit(GetResultLoading.instance);
-    try {
-      const result = await this.repository.getResultMockTest(id, typeTest);
-      if (result instanceof DataSuccess) {
-        this.emit(new GetResultSuccess({ resultMockTest: result.data }));
-        return;
-      }
-      logger.debug('MockTestCubit.getResultMockTest', result.error);
-    } catch (error) {
-      logger.debug('MockTestCubit.getResultMockTest', error);
-    }
-    this.emit(GetResultFailed.instance);
+    await this.guarded<MockTestState>(
+      'MockTestCubit.getResultMockTest',
+      async () => {
+        const result = await this.repository.getResultMockTest(id, typeTest);
+        if (result instanceof DataSuccess) return new GetResultSuccess({ resultMockTest: result.data });
+        logger.debug('MockTestCubit.getResultMockTest', result.error);
+        return GetResultFailed.instance;
+      },
+      () => GetResultFailed.instance,
+    );
   }
 
   /** One questionnaire of a submitted sitting, with the learner's answers, for the review. */
   async getQuestionnaireMockTestResult(keyCode: string, questionnaireId: string): Promise<void> {
     this.emit(GetQuestionnaireMockTestResultlLoading.instance);
-    try {
-      const result = await this.repository.getQuestionnaireMockTestResult(questionnaireId, keyCode);
-      if (result instanceof DataSuccess) {
-        this.emit(new GetQuestionnaireMockTestResultlSuccess({ typeOfExercisesModel: result.data }));
-        return;
-      }
-      logger.debug('MockTestCubit.getQuestionnaireMockTestResult', result.error);
-      this.emit(new GetQuestionnaireMockTestResultlFailed());
-    } catch (error) {
-      logger.debug('MockTestCubit.getQuestionnaireMockTestResult', error);
-      this.emit(new GetQuestionnaireMockTestResultlFailed({ message: failureMessage }));
-    }
+    await this.guarded<MockTestState>(
+      'MockTestCubit.getQuestionnaireMockTestResult',
+      async () => {
+        const result = await this.repository.getQuestionnaireMockTestResult(questionnaireId, keyCode);
+        if (result instanceof DataSuccess) return new GetQuestionnaireMockTestResultlSuccess({ typeOfExercisesModel: result.data });
+        logger.debug('MockTestCubit.getQuestionnaireMockTestResult', result.error);
+        return new GetQuestionnaireMockTestResultlFailed();
+      },
+      () => new GetQuestionnaireMockTestResultlFailed({ message: failureMessage }),
+    );
   }
 
   /** The spoken and written responses of a mock or final test, before it is submitted. */
@@ -289,13 +293,16 @@ export class MockTestCubit extends Cubit<MockTestState> {
   }
 
   private async publishResponses(call: () => ReturnType<MockTestRepository['getResponseCheckCourse']>): Promise<MockTestState> {
-    try {
-      const result = await call();
-      if (result instanceof DataSuccess) return this.reply(new GetResponseCheckSuccess({ listResponseCheck: result.data }));
-      logger.debug('MockTestCubit.getResponseCheck', result.error);
-    } catch (error) {
-      logger.debug('MockTestCubit.getResponseCheck', error);
-    }
-    return this.reply(new GetResponseCheckFailed({ message: failureMessage }));
+    const failed = () => new GetResponseCheckFailed({ message: failureMessage });
+    return this.guarded<MockTestState>(
+      'MockTestCubit.getResponseCheck',
+      async () => {
+        const result = await call();
+        if (result instanceof DataSuccess) return new GetResponseCheckSuccess({ listResponseCheck: result.data });
+        logger.debug('MockTestCubit.getResponseCheck', result.error);
+        return failed();
+      },
+      failed,
+    );
   }
 }

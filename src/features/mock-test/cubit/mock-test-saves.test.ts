@@ -32,9 +32,9 @@ describe('the mock-test holder’s saves', () => {
     cubit.subscribe((s) => states.push(s));
     expect(await cubit.saveMockTest(choice('a'))).toBe('failed');
     expect(await cubit.saveMockTest(choice('a'))).toBe('saved');
-    expect(states.filter((s) => s instanceof SaveMockTestFailed || s instanceof SaveMockTestSuccess).map((s) => [s.constructor.name, (s as SaveMockTestSuccess).answerForTest?.answerId])).toEqual([
-      ['SaveMockTestFailed', 'a'],
-      ['SaveMockTestSuccess', 'a'],
+    expect(states.filter((s) => s instanceof SaveMockTestFailed || s instanceof SaveMockTestSuccess).map((s) => [s.constructor, (s as SaveMockTestSuccess).answerForTest?.answerId])).toEqual([
+      [SaveMockTestFailed, 'a'],
+      [SaveMockTestSuccess, 'a'],
     ]);
   });
 

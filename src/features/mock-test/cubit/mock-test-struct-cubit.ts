@@ -20,15 +20,15 @@ export class MockTestStructCubit extends Cubit<MockTestStructureState> {
   /** The server starts the sitting on its first call, and resumes or reopens it afterwards. */
   async getExamStructureData(keyCode: KeyCodeData): Promise<GetExamStructureSuccess | GetExamStructureFailed> {
     this.emit(new GetExamStructureLoading());
-    try {
-      const result = await this.repository.getExamStructureData(keyCode);
-      if (result instanceof DataSuccess) {
-        return this.reply(new GetExamStructureSuccess({ examStructure: result.data }));
-      }
-      logger.debug('MockTestStructCubit.getExamStructureData', result.error);
-    } catch (error) {
-      logger.debug('MockTestStructCubit.getExamStructureData', error);
-    }
-    return this.reply(new GetExamStructureFailed());
+    return this.guarded<GetExamStructureSuccess | GetExamStructureFailed>(
+      'MockTestStructCubit.getExamStructureData',
+      async () => {
+        const result = await this.repository.getExamStructureData(keyCode);
+        if (result instanceof DataSuccess) return new GetExamStructureSuccess({ examStructure: result.data });
+        logger.debug('MockTestStructCubit.getExamStructureData', result.error);
+        return new GetExamStructureFailed();
+      },
+      () => new GetExamStructureFailed(),
+    );
   }
 }

@@ -57,14 +57,15 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
   /** Saves a flash card's word; never throws. */
   async addDictionary(courseId: string, request: DictionaryAddRequest): Promise<DictionaryAddSuccess | DictionaryAddFail> {
     this.emit(new DictionaryAddLoading(this.kept));
-    try {
-      const result = await this.repository.addDictionary(courseId, request);
-      if (result instanceof DataSuccess) return this.reply(new DictionaryAddSuccess({ ...this.kept, addResult: result.data }));
-      return this.reply(new DictionaryAddFail({ ...this.kept, code: failureCode(result) }));
-    } catch (error) {
-      logger.debug('DictionaryCubit', error);
-      return this.reply(new DictionaryAddFail({ ...this.kept, code: -1 }));
-    }
+    return this.guarded<DictionaryAddSuccess | DictionaryAddFail>(
+      'DictionaryCubit.addDictionary',
+      async () => {
+        const result = await this.repository.addDictionary(courseId, request);
+        if (result instanceof DataSuccess) return new DictionaryAddSuccess({ ...this.kept, addResult: result.data });
+        return new DictionaryAddFail({ ...this.kept, code: failureCode(result) });
+      },
+      () => new DictionaryAddFail({ ...this.kept, code: -1 }),
+    );
   }
 
   /**
@@ -139,16 +140,17 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
     const dictionaryIds = list.filter(isTarget).map((word) => word.id ?? '');
     const rest = list.filter((word) => !isTarget(word));
     const request = new DictionaryRequest({ courseId, isDeleteAll: this.reachedEnd && dictionaryIds.length === list.length, dictionaryIds });
-    try {
-      if (!this.repository.deleteDictionary) throw new Error('no delete call');
-      const result = await this.repository.deleteDictionary(courseId, request);
-      const now = this.state.isSelectAll;
-      if (result instanceof DataSuccess) return this.reply(new DictionaryDeleteSuccess({ dictionaries: rest, pageNum: this.state.pageNum, isSelectAll: now, isEnableDelete: now }));
-      return this.reply(new DictionaryDeleteFail({ ...this.kept, code: failureCode(result) }));
-    } catch (error) {
-      logger.debug('DictionaryCubit', error);
-      return this.reply(new DictionaryDeleteFail({ ...this.kept, code: -1 }));
-    }
+    return this.guarded<DictionaryDeleteSuccess | DictionaryDeleteFail>(
+      'DictionaryCubit.deleteDictionary',
+      async () => {
+        if (!this.repository.deleteDictionary) throw new Error('no delete call');
+        const result = await this.repository.deleteDictionary(courseId, request);
+        const now = this.state.isSelectAll;
+        if (result instanceof DataSuccess) return new DictionaryDeleteSuccess({ dictionaries: rest, pageNum: this.state.pageNum, isSelectAll: now, isEnableDelete: now });
+        return new DictionaryDeleteFail({ ...this.kept, code: failureCode(result) });
+      },
+      () => new DictionaryDeleteFail({ ...this.kept, code: -1 }),
+    );
   }
 
   /** Fetches, all at once, what the exercise player needs to open the word's lesson step. */
@@ -165,33 +167,30 @@ export class DictionaryCubit extends Cubit<DictionaryState> {
         dictionaryData: s.dictionaryData,
       }),
     );
-    try {
-      const { lessons, repository } = this;
-      if (!lessons || !repository.getMyCourseUnit || !repository.getUnitDetail) throw new Error('no lesson lookups');
-      const [units, questionnaire, exercises, unitDetail] = await Promise.all([
-        repository.getMyCourseUnit(word.courseId ?? '', 1),
-        lessons.getQuestionnaire(word.stepId ?? ''),
-        lessons.getListQuestionnaire(word.questionnaireId ?? '', word.stepId ?? ''),
-        repository.getUnitDetail(word.unitId ?? ''),
-      ]);
-      const good = <T>(r: DataState<T>): r is DataSuccess<T> => r instanceof DataSuccess;
-      if (good(units) && good(questionnaire) && good(exercises) && good(unitDetail)) {
-        return this.reply(
-          new GetUnitDetailSuccess({
-            ...this.kept,
-            ...this.flags,
-            units: [...(units.data.data ?? [])],
-            questionnaire: questionnaire.data,
-            exercises: exercises.data,
-            unitDetail: unitDetail.data,
-            dictionaryData: word,
-          }),
-        );
-      }
-      return this.reply(new GetUnitDetailFail(this.kept));
-    } catch (error) {
-      logger.debug('DictionaryCubit', error);
-      return this.reply(new GetUnitDetailFail(this.kept));
-    }
+    return this.guarded<GetUnitDetailSuccess | GetUnitDetailFail>(
+      'DictionaryCubit.getUnitDetail',
+      async () => {
+        const { lessons, repository } = this;
+        if (!lessons || !repository.getMyCourseUnit || !repository.getUnitDetail) throw new Error('no lesson lookups');
+        const [units, questionnaire, exercises, unitDetail] = await Promise.all([
+          repository.getMyCourseUnit(word.courseId ?? '', 1),
+          lessons.getQuestionnaire(word.stepId ?? ''),
+          lessons.getListQuestionnaire(word.questionnaireId ?? '', word.stepId ?? ''),
+          repository.getUnitDetail(word.unitId ?? ''),
+        ]);
+        const good = <T>(r: DataState<T>): r is DataSuccess<T> => r instanceof DataSuccess;
+        if (!(good(units) && good(questionnaire) && good(exercises) && good(unitDetail))) return new GetUnitDetailFail(this.kept);
+        return new GetUnitDetailSuccess({
+          ...this.kept,
+          ...this.flags,
+          units: [...(units.data.data ?? [])],
+          questionnaire: questionnaire.data,
+          exercises: exercises.data,
+          unitDetail: unitDetail.data,
+          dictionaryData: word,
+        });
+      },
+      () => new GetUnitDetailFail(this.kept),
+    );
   }
 }

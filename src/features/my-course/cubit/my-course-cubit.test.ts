@@ -20,12 +20,12 @@ import { demoCourseId } from '@/demo/seed/course/structure';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 
-/** The holder over `repository`, and the names of the states it publishes from now on. */
+/** The holder over `repository`, and the classes of the states it publishes from now on (compared by identity). */
 function watch(repository: MyCourseRepository) {
   const cubit = new MyCourseCubit(repository);
   const seen: MyCourseState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  return { cubit, seen, names: () => seen.map((s) => s.constructor.name) };
+  return { cubit, seen, kinds: () => seen.map((s) => s.constructor) };
 }
 
 const page = (units: UnitModel[] | undefined) => new MyCourseUnitResponse('ok', 200, units);
@@ -51,10 +51,10 @@ describe('MyCourseCubit unit search', () => {
     [[new UnitModel({ id: 'a', sortOrder: 10 }), new UnitModel({ id: 'b', sortOrder: 11 }), new UnitModel({ id: 'c', sortOrder: 12 })], 'c', 11],
   ])('opens a unit found on the page and scrolls to its place in the course (%#)', async (units, unitID, scrollIndex) => {
     const { repository, askedDetail } = unitRepository(units);
-    const { cubit, seen, names } = watch(repository);
+    const { cubit, seen, kinds } = watch(repository);
     await cubit.getMyCourseUnit('c1', 1, unitID);
     await vi.waitFor(() => expect(seen).toHaveLength(4));
-    expect(names()).toEqual(['MyCourseLoading', 'UnitDetailLoading', 'MyCourseUnitScrollIndexSuccess', 'UnitDetailSuccess']);
+    expect(kinds()).toEqual([states.MyCourseLoading, states.UnitDetailLoading, states.MyCourseUnitScrollIndexSuccess, states.UnitDetailSuccess]);
     expect(seen[2].scrollIndex).toBe(scrollIndex);
     expect(seen[2].myCourseUnit?.data?.map((u) => u.isExpand)).toEqual(units.map((u) => u.id === unitID));
     expect(askedDetail).toEqual([unitID]);
@@ -65,18 +65,18 @@ describe('MyCourseCubit unit search', () => {
     ['asked on a page without units', undefined],
   ])('asks no detail for a unit %s', async (_, units) => {
     const { repository, askedDetail } = unitRepository(units);
-    const { cubit, names, seen } = watch(repository);
+    const { cubit, kinds, seen } = watch(repository);
     await cubit.getMyCourseUnit('c1', 1, 'u9');
-    expect(names()).toEqual(['MyCourseLoading', 'MyCourseUnitScrollIndexEmpty']);
+    expect(kinds()).toEqual([states.MyCourseLoading, states.MyCourseUnitScrollIndexEmpty]);
     expect(seen[1].myCourseUnit?.data?.some((u) => u.isExpand) ?? false).toBe(false);
     expect(askedDetail).toEqual([]);
   });
 
   it('publishes the page alone when no unit is asked for', async () => {
     const { repository, askedDetail } = unitRepository([new UnitModel({ id: 'u1' })]);
-    const { cubit, names } = watch(repository);
+    const { cubit, kinds } = watch(repository);
     await cubit.getMyCourseUnit('c1', 1);
-    expect(names()).toEqual(['MyCourseLoading', 'MyCourseUnitSuccess']);
+    expect(kinds()).toEqual([states.MyCourseLoading, states.MyCourseUnitSuccess]);
     expect(askedDetail).toEqual([]);
   });
 });
@@ -88,21 +88,21 @@ describe('MyCourseCubit against the demo back end', () => {
   });
 
   it('finds a unit of the seeded course on its page and loads its lessons once', async () => {
-    const { cubit, seen, names } = watch(getIt.get(MyCourseRepositoryToken));
+    const { cubit, seen, kinds } = watch(getIt.get(MyCourseRepositoryToken));
     demoRequests.clear();
     await cubit.getMyCourseUnit(demoCourseId, 2, 'unit-4');
     await vi.waitFor(() => expect(seen).toHaveLength(4));
-    expect(names()).toEqual(['MyCourseLoading', 'UnitDetailLoading', 'MyCourseUnitScrollIndexSuccess', 'UnitDetailSuccess']);
+    expect(kinds()).toEqual([states.MyCourseLoading, states.UnitDetailLoading, states.MyCourseUnitScrollIndexSuccess, states.UnitDetailSuccess]);
     expect(seen[2].scrollIndex).toBe(3);
     expect(seen[3].unitDetail?.data?.[0]?.unitId).toBe('unit-4');
     expect(demoRequests.all().map((r) => r.path)).toEqual([`/mobile/my-course/${demoCourseId}/unit?pageNum=2`, '/mobile/my-course/unit/unit-4']);
   });
 
   it('publishes a reload of the learning path as its own success', async () => {
-    const { cubit, names } = watch(getIt.get(MyCourseRepositoryToken));
+    const { cubit, kinds } = watch(getIt.get(MyCourseRepositoryToken));
     await cubit.getLearningPath(demoCourseId);
     await cubit.getLearningPath(demoCourseId, true);
-    expect(names()).toEqual(['LearningPathLoading', 'LearningPathSuccess', 'LearningPathLoading', 'LearningPathUpdateSuccess']);
+    expect(kinds()).toEqual([states.LearningPathLoading, states.LearningPathSuccess, states.LearningPathLoading, states.LearningPathUpdateSuccess]);
   });
 
   it('lists the learner’s courses with the more-pages flag and the featured courses', async () => {
@@ -183,13 +183,13 @@ describe('MyCourseCubit states', () => {
   it('tells the course page which unit test was shown, without any request, even for an empty id', async () => {
     const { cubit, seen } = watch(fakeMyCourseRepository({}));
     await cubit.updateUnitData('');
-    expect(seen.map((s) => s.constructor.name)).toEqual(['UpdateUnitDataLoading', 'UpdateUnitDataSuccess']);
+    expect(seen.map((s) => s.constructor)).toEqual([states.UpdateUnitDataLoading, states.UpdateUnitDataSuccess]);
     expect(seen[1].unitTestId).toBe('');
   });
 
   it('publishes two equal successes both, but a loading state already current only once', async () => {
     let release: (v: DataState<UnitDetailResponse>) => void = () => undefined;
-    const { cubit, names } = watch(
+    const { cubit, kinds } = watch(
       fakeMyCourseRepository({ getUnitDetail: () => new Promise((resolve) => (release = resolve)) }),
     );
     const first = cubit.getUnitDetail('u1');
@@ -198,14 +198,14 @@ describe('MyCourseCubit states', () => {
     firstRelease(new DataSuccess(detail()));
     release(new DataSuccess(detail()));
     await Promise.all([first, second]);
-    expect(names()).toEqual(['UnitDetailLoading', 'UnitDetailSuccess', 'UnitDetailSuccess']);
+    expect(kinds()).toEqual([states.UnitDetailLoading, states.UnitDetailSuccess, states.UnitDetailSuccess]);
     expect(new MyCourseCubit(fakeMyCourseRepository({})).state).toBe(states.MyCourseInitial.instance);
   });
 
   it('publishes one loading state for three requests started together, then each result in reply order', async () => {
     const pending = new Map<string, () => void>();
     const later = <T,>(name: string, value: T) => new Promise<DataSuccess<T>>((resolve) => pending.set(name, () => resolve(new DataSuccess(value))));
-    const { cubit, names, seen } = watch(
+    const { cubit, kinds, seen } = watch(
       fakeMyCourseRepository({
         getMyCourseInfo: () => later('info', new MyCourseInfoResponse('ok', 200, undefined)),
         getMyCourseUnit: () => later('unit', page([])),
@@ -215,7 +215,7 @@ describe('MyCourseCubit states', () => {
     const running = [cubit.getMyCourseInfo('c1'), cubit.getMyCourseUnit('c1', 1), cubit.getMyCourseTest('c1', 1, 'ct-2')];
     for (const name of ['test', 'info', 'unit']) pending.get(name)!();
     await Promise.all(running);
-    expect(names()).toEqual(['MyCourseLoading', 'MyCourseTestSuccess', 'MyCourseInfoSuccess', 'MyCourseUnitSuccess']);
+    expect(kinds()).toEqual([states.MyCourseLoading, states.MyCourseTestSuccess, states.MyCourseInfoSuccess, states.MyCourseUnitSuccess]);
     expect(seen[1].testId).toBe('ct-2');
   });
 });

@@ -8,7 +8,16 @@ import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { _PretestApiService } from '@/features/pretest/api/pretest-api-service';
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
-import { MockTestGuideFailed, MockTestGuideSuccess, MockTestListSuccess, PretestFailed, PretestSuccess, type PretestState } from '@/features/pretest/cubit/pretest-state';
+import {
+  MockTestGuideFailed,
+  MockTestGuideLoading,
+  MockTestGuideSuccess,
+  MockTestListSuccess,
+  PretestFailed,
+  PretestLoading,
+  PretestSuccess,
+  type PretestState,
+} from '@/features/pretest/cubit/pretest-state';
 import { PretestRepositoryImpl } from '@/features/pretest/repository/pretest-repository';
 import { setUpCoreServices } from '@/test/core-services';
 
@@ -16,7 +25,8 @@ function start() {
   const cubit = new PretestCubit(new PretestRepositoryImpl(new _PretestApiService(ApiWebserver.shared.dio)));
   const seen: PretestState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  return { cubit, seen, names: () => seen.map((s) => s.constructor.name) };
+  // Classes compared by identity, so a minifier or a rename keeps them apart.
+  return { cubit, seen, kinds: () => seen.map((s) => s.constructor) };
 }
 const paths = (prefix: string) => demoRequests.all().filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 const suggestion = (fields: object) => ({ data: { suggestionCourses: { items: [{ id: 'c', ...fields }] } } });
@@ -29,10 +39,10 @@ beforeEach(async () => {
 
 describe('PretestCubit', () => {
   it('asks the portal of a category at a page, 4 exams a page, and carries the request with the reply', async () => {
-    const { cubit, seen, names } = start();
+    const { cubit, seen, kinds } = start();
     await cubit.getPretestData('cat-mock', 0);
     expect(paths('/mobile/exam-online')).toEqual(['/mobile/exam-online?categoryId=cat-mock&myExamToolRequest.PageNum=0&myExamToolRequest.PageSize=4&IsAppleInAppPurchase=false']);
-    expect(names()).toEqual(['PretestLoading', 'PretestSuccess']);
+    expect(kinds()).toEqual([PretestLoading, PretestSuccess]);
     const success = seen[1] as PretestSuccess;
     expect(success.request).toEqual({ kind: 'portal', categoryId: 'cat-mock', pageNum: 0 });
     expect(success.categories?.[0]?.children?.map((c) => c.name)).toEqual(['IELTS', 'TOEIC', 'VSTEP']);
@@ -99,21 +109,21 @@ describe('PretestCubit', () => {
   });
 
   it.each([
-    ['a guide', 'pt-ielts-general', 'MockTestGuideSuccess'],
-    ['a missing guide', 'pt-toeic-sw', 'MockTestGuideFailed'],
+    ['a guide', 'pt-ielts-general', MockTestGuideSuccess],
+    ['a missing guide', 'pt-toeic-sw', MockTestGuideFailed],
   ])('answers %s with the category it was asked for', async (_, id, outcome) => {
     const { cubit, seen } = start();
     await cubit.getMocktestGuide(id);
     expect(paths('/mobile/exam-online/mocktest-guide')).toEqual([`/mobile/exam-online/mocktest-guide/${id}`]);
-    expect(seen.at(-1)?.constructor.name).toBe(outcome);
+    expect(seen.at(-1)?.constructor).toBe(outcome);
     expect((seen.at(-1) as MockTestGuideSuccess | MockTestGuideFailed).categoryId).toBe(id);
   });
 
   it('asks no guide for a category without an id', async () => {
-    const { cubit, names } = start();
+    const { cubit, seen } = start();
     await cubit.getMocktestGuide('');
     expect(paths('/mobile/exam-online')).toEqual([]);
-    expect(names()).toEqual(['MockTestGuideLoading', 'MockTestGuideFailed']);
+    expect(seen).toStrictEqual([new MockTestGuideLoading(), new MockTestGuideFailed('')]);
   });
 
   it('fails a guide that cannot be decoded', async () => {

@@ -54,7 +54,6 @@ import type { CoursePracticeRepository } from '@/shared-features/exercise/reposi
 import type { LinkPdfModel } from '@/shared-features/exercise/models/link-pdf-model';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/models/type-of-exercises-model';
 import { QuestionnairePrefetch } from '@/shared-features/exercise/cubit/questionnaire-prefetch';
-import { logger } from '@/core/log/logger';
 
 type StateClass = new (fields?: CoursePraticeFields) => CoursePraticeState;
 
@@ -112,13 +111,14 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
     codeOf: (result?: DataState<T>) => number | undefined,
   ): Promise<CoursePraticeState> {
     this.emit(loading);
-    try {
-      const result = await call();
-      return this.reply(result instanceof DataSuccess ? onSuccess(result.data) : new failed({ code: codeOf(result) }));
-    } catch (error) {
-      logger.debug('CoursePraticeCubit', error);
-      return this.reply(new failed({ code: codeOf(undefined) }));
-    }
+    return this.guarded(
+      'CoursePraticeCubit',
+      async () => {
+        const result = await call();
+        return result instanceof DataSuccess ? onSuccess(result.data) : new failed({ code: codeOf(result) });
+      },
+      () => new failed({ code: codeOf(undefined) }),
+    );
   }
 
   private static replyCode = (result?: DataState<unknown>) => (result ? failureCode(result) : -1);

@@ -138,38 +138,36 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
   async checkAnswer(request: AnswerChoosed, { type }: { type?: TypeQuestion } = {}): Promise<void> {
     this.prefetched?.dropFor(request.questionnaireId);
     this.emit(new CheckingAnswer(this.set));
-    try {
-      const result = await this.repository.checkAnswer(request);
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new CheckAnswerFailed(this.set, 0, failureCode(result)));
-        return;
-      }
-      // The set as it stands when the reply arrives.
-      const data = this.checkedQuestionnaire(request);
-      if (data) markAnswers(data, result.data.data?.answerChooseResponse ?? [], type);
-      this.emit(this.successOf(type));
-    } catch {
-      this.emit(new CheckAnswerFailed(this.set, 0, -1));
-    }
+    await this.guarded<ExercisesState>(
+      'ExercisesCubit.checkAnswer',
+      async () => {
+        const result = await this.repository.checkAnswer(request);
+        if (!(result instanceof DataSuccess)) return new CheckAnswerFailed(this.set, 0, failureCode(result));
+        // The set as it stands when the reply arrives.
+        const data = this.checkedQuestionnaire(request);
+        if (data) markAnswers(data, result.data.data?.answerChooseResponse ?? [], type);
+        return this.successOf(type);
+      },
+      () => new CheckAnswerFailed(this.set, 0, -1),
+    );
   }
 
   /** The server check of a study-video question of a live-lesson mission. */
   async checkAnswerMission(request: AnswerChoosed): Promise<void> {
     this.prefetched?.dropFor(request.questionnaireId);
     this.emit(new CheckingAnswer(this.set));
-    try {
-      const result = await this.repository.checkAnswerMission(request);
-      // A refused mission check carries no code, whatever the reply said.
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new CheckAnswerFailed(this.set, 0, undefined));
-        return;
-      }
-      const data = this.checkedQuestionnaire(request);
-      if (data) markMissionAnswers(data, result.data.answerChooseResponse ?? []);
-      this.emit(new CheckAnswerSuccess(this.set));
-    } catch {
-      this.emit(new CheckAnswerFailed(this.set, 0, -1));
-    }
+    await this.guarded<ExercisesState>(
+      'ExercisesCubit.checkAnswerMission',
+      async () => {
+        const result = await this.repository.checkAnswerMission(request);
+        // A refused mission check carries no code, whatever the reply said.
+        if (!(result instanceof DataSuccess)) return new CheckAnswerFailed(this.set, 0, undefined);
+        const data = this.checkedQuestionnaire(request);
+        if (data) markMissionAnswers(data, result.data.answerChooseResponse ?? []);
+        return new CheckAnswerSuccess(this.set);
+      },
+      () => new CheckAnswerFailed(this.set, 0, -1),
+    );
   }
 
   private checkedQuestionnaire(request: AnswerChoosed): Data | undefined {

@@ -3,7 +3,7 @@ import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import { CoursePraticeCubit } from '@/shared-features/exercise/cubit/course-pratice-cubit';
-import type { CoursePraticeState } from '@/shared-features/exercise/cubit/course-pratice-state';
+import { CoursePraticeListFailed, CoursePraticeListForNextSuccess, CoursePraticeListForRedoSuccess, CoursePraticeListLoading, type CoursePraticeState } from '@/shared-features/exercise/cubit/course-pratice-state';
 import { ExercisesCubit } from '@/shared-features/exercise/cubit/exercises-cubit';
 import { QuestionnairePrefetch } from '@/shared-features/exercise/cubit/questionnaire-prefetch';
 import { AnswerChoosed, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
@@ -49,9 +49,10 @@ function holders() {
     }
   };
   const next = (questionnaireId = 'q2', stepId = 's1') => practice.getListQuestionnaire(stepId, questionnaireId, TypeNavigateExercise.forNextBack);
-  const names = () => states.map((s) => s.constructor.name);
+  // Classes compared by identity, so a minifier or a rename keeps them apart.
+  const kinds = () => states.map((s) => s.constructor);
   const shown = () => states.at(-1)?.typeOfExercisesModel?.data?.questionnaireId;
-  return { asked, waiting, practice, exercises, prefetched, states, answer, answerAll, next, names, shown };
+  return { asked, waiting, practice, exercises, prefetched, states, answer, answerAll, next, kinds, shown };
 }
 
 describe('the questionnaire fetched ahead', () => {
@@ -123,7 +124,7 @@ describe('the questionnaire fetched ahead', () => {
     const h = holders();
     void h.practice.prefetchListQuestionnaire('s1', 'q2');
     const load = h.next();
-    expect(h.names()).toEqual(['CoursePraticeListLoading']);
+    expect(h.kinds()).toEqual([CoursePraticeListLoading]);
     await h.answer();
     await load;
     expect(h.asked).toEqual(['s1/q2']);
@@ -153,7 +154,7 @@ describe('the questionnaire fetched ahead', () => {
     expect(h.asked).toEqual(['s1/q2', 's1/q2']);
     await h.answer();
     await redo;
-    expect(h.names()).toEqual(['CoursePraticeListLoading', 'CoursePraticeListForRedoSuccess']);
+    expect(h.kinds()).toEqual([CoursePraticeListLoading, CoursePraticeListForRedoSuccess]);
   });
 });
 
@@ -172,6 +173,6 @@ describe('the states of Next', () => {
     const load = h.next();
     await h.answerAll(outcome === 'refused' ? refused : undefined);
     await load;
-    expect(h.names()).toEqual(outcome === 'ok' ? ['CoursePraticeListLoading', 'CoursePraticeListForNextSuccess'] : ['CoursePraticeListLoading', 'CoursePraticeListFailed']);
+    expect(h.kinds()).toEqual(outcome === 'ok' ? [CoursePraticeListLoading, CoursePraticeListForNextSuccess] : [CoursePraticeListLoading, CoursePraticeListFailed]);
   });
 });

@@ -13,7 +13,6 @@ import {
   type ChooseImageExerciseState,
   type LinkMap,
 } from '@/shared-features/question/cubit/choose-image-exercise-state';
-import { logger } from '@/core/log/logger';
 
 /**
  * The links of the image-choice pictures, kept for the whole run. Each step copies the map of the
@@ -32,18 +31,21 @@ export class ChooseImageExerciseCubit extends Cubit<ChooseImageExerciseState> {
     else asking.set(questionId, new Map([[fileId, loading]]));
     this.emit(new ChooseImageExerciseLoading(asking));
 
-    let link: ImageData;
-    try {
-      const result = await this.repository.getLinkPdf(fileId);
-      link = result instanceof DataSuccess ? new ImageData(result.data.tempUrl, StateLoadImage.success) : new ImageData(undefined, StateLoadImage.failed);
-    } catch (error) {
-      // An unreadable reply or a refused file id: the picture falls back rather than loading forever.
-      logger.debug('getLinkPdf failed', error);
-      link = new ImageData(undefined, StateLoadImage.failed);
-    }
-    const arrived: LinkMap = new Map(this.state.mapUrlImage ?? []);
-    arrived.get(questionId)?.set(fileId, link);
-    this.emit(link.stateLoad === StateLoadImage.success ? new ChooseImageExerciseSuccess(arrived) : new ChooseImageExerciseFailed(arrived));
+    const arrived = (link: ImageData): ChooseImageExerciseState => {
+      const links: LinkMap = new Map(this.state.mapUrlImage ?? []);
+      links.get(questionId)?.set(fileId, link);
+      return link.stateLoad === StateLoadImage.success ? new ChooseImageExerciseSuccess(links) : new ChooseImageExerciseFailed(links);
+    };
+    const failed = () => new ImageData(undefined, StateLoadImage.failed);
+    // An unreadable reply or a refused file id: the picture falls back rather than loading forever.
+    await this.guarded(
+      'ChooseImageExerciseCubit.getUrlFile',
+      async () => {
+        const result = await this.repository.getLinkPdf(fileId);
+        return arrived(result instanceof DataSuccess ? new ImageData(result.data.tempUrl, StateLoadImage.success) : failed());
+      },
+      () => arrived(failed()),
+    );
   }
 
   /** The answer at `index` alone is chosen; completes with the same question. */

@@ -2,7 +2,6 @@
 // link and script states name the file or address they answer.
 import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
-import { logger } from '@/core/log/logger';
 import type { LinkPdfSource } from '@/shared-features/question/cubit/sentence-cubit';
 import {
   ContinueAnswerInitVideo,
@@ -41,24 +40,26 @@ export class ExercisesVideoCubit extends Cubit<ExercisesVideoState> {
     this.emit(CoursePraticeLinkVideoLoading.value);
     if (kind !== 'video' && kind !== 'script') return;
     const [Success, Fail] = kind === 'video' ? [CoursePraticeLinkVideoSuccess, CoursePraticeLinkVideoFail] : [CoursePraticeLinkScriptSuccess, CoursePraticeLinkScriptFail];
-    try {
-      const result = await this.links.getLinkPdf(fileId);
-      this.emit(result instanceof DataSuccess ? new Success({ source: fileId, link: result.data }) : new Fail({ source: fileId, code: -1 }));
-    } catch (error) {
-      logger.debug('ExercisesVideoCubit', error);
-      this.emit(new Fail({ source: fileId, code: -1 }));
-    }
+    await this.guarded<ExercisesVideoState>(
+      'ExercisesVideoCubit.getLinkPdfVideo',
+      async () => {
+        const result = await this.links.getLinkPdf(fileId);
+        return result instanceof DataSuccess ? new Success({ source: fileId, link: result.data }) : new Fail({ source: fileId, code: -1 });
+      },
+      () => new Fail({ source: fileId, code: -1 }),
+    );
   }
 
   async getScriptVideo(url: string): Promise<void> {
     this.emit(GetScriptLoading.value);
-    try {
-      const text = await this.read(url);
-      this.emit(text !== '' ? new GetScriptSuccess({ source: url, text }) : new GetScriptFail({ source: url, code: -1 }));
-    } catch (error) {
-      logger.debug('ExercisesVideoCubit', error);
-      this.emit(new GetScriptFail({ source: url, code: -1 }));
-    }
+    await this.guarded<ExercisesVideoState>(
+      'ExercisesVideoCubit.getScriptVideo',
+      async () => {
+        const text = await this.read(url);
+        return text !== '' ? new GetScriptSuccess({ source: url, text }) : new GetScriptFail({ source: url, code: -1 });
+      },
+      () => new GetScriptFail({ source: url, code: -1 }),
+    );
   }
 
   /** Two states, so that every call reaches the listeners. */
