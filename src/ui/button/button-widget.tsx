@@ -22,6 +22,8 @@ export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = 
       type="button"
       className={styles.button}
       style={{ height, background: color, borderColor: isOutlined ? textColor : color, color: textColor, ...textStyle }}
+      // An inactive control is drawn pale; it is disabled, not only announced so, as its tap does nothing.
+      disabled={inactive || undefined}
       aria-disabled={inactive || undefined}
       onClick={onTap}
     >

@@ -211,7 +211,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
           <span className={styles.barTotal}>
             Tổng tiền: <span aria-label="Tổng tiền thanh toán">{amount(sums.total)}</span>
           </span>
-          <button type="button" className={styles.pay} style={{ background: canPay ? '#0e2a6b' : '#a9c4ec' }} aria-disabled={!canPay} onClick={pay}>
+          <button type="button" className={styles.pay} style={canPay ? { background: '#0e2a6b' } : { background: '#a9c4ec', color: '#0e2a6b' }} aria-disabled={!canPay} onClick={pay}>
             Thanh toán
           </button>
         </div>
