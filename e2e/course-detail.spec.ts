@@ -115,8 +115,10 @@ describe('course page', () => {
     await app.tap('button', 'Xoá');
     await app.tap('button', 'Đồng ý', { within: dialog(app, 'Thông báo') });
     await app.page.getByText('Bài giảng rất dễ hiểu.').waitFor({ state: 'detached' });
-    const paths = (await app.requests('/mobile/course/course-ielts-1/review')).map((r) => r.path);
-    expect(paths.at(-1)).toBe('/mobile/course/course-ielts-1/review?pageNum=0&pageSize=3');
+    // The review leaves the list as the delete is answered; page 1 is asked for again right after.
+    await expect
+      .poll(async () => (await app.requests('/mobile/course/course-ielts-1/review')).map((r) => r.path).at(-1))
+      .toBe('/mobile/course/course-ielts-1/review?pageNum=0&pageSize=3');
   });
 
   it('with less motion asked for, opens the buy sheet without moving it and still closes it from above', async () => {
