@@ -8,12 +8,12 @@ import { Data } from '@/shared-features/exercise/models/type-of-exercises-model'
 /** A questionnaire with one question "q" whose answers have the given ids and statuses. */
 function questionnaire(answers: readonly (readonly [id: string, status: number])[]): Data {
   const data = Data.fromJson({ questions: [{ questionId: 'q', answers: answers.map(([id]) => ({ id })) }] });
-  data.questions![0].answers!.forEach((a, i) => (a.status = answers[i][1]));
+  data.questions![0]!.answers!.forEach((a, i) => (a.status = answers[i]![1]));
   return data;
 }
 
 const verdict = (v: ConstructorParameters<typeof AnswerChooseResponse>[0]) => new AnswerChooseResponse({ questionId: 'q', ...v });
-const statuses = (data: Data) => data.questions![0].answers!.map((a) => a.status);
+const statuses = (data: Data) => data.questions![0]!.answers!.map((a) => a.status);
 
 describe('choice kinds', () => {
   it.each([
@@ -54,17 +54,17 @@ describe('gap kinds', () => {
     const accepted = { answerId: 'g', isCorrect: true, correctAnswerText: [' colour', 'color '] };
     const fill = questionnaire([['g', 1]]);
     markAnswers(fill, [verdict(accepted)], TypeQuestion.fillAnswer);
-    expect(fill.questions![0].answers![0].correctText).toBe('colour; color');
+    expect(fill.questions![0]!.answers![0]!.correctText).toBe('colour; color');
     const dropdown = questionnaire([['g', 1]]);
     markAnswers(dropdown, [verdict(accepted)], TypeQuestion.dropdown);
-    expect(dropdown.questions![0].answers![0].correctText).toBe(' colour');
+    expect(dropdown.questions![0]!.answers![0]!.correctText).toBe(' colour');
   });
 
   it('keeps the correct text when no accepted text comes', () => {
     const data = questionnaire([['g', 1]]);
-    data.questions![0].answers![0].correctText = 'before';
+    data.questions![0]!.answers![0]!.correctText = 'before';
     markAnswers(data, [verdict({ answerId: 'g', isCorrect: false, correctAnswerText: [] })], TypeQuestion.fillAnswer);
-    expect(data.questions![0].answers![0]).toMatchObject({ correctText: 'before', status: 3 });
+    expect(data.questions![0]!.answers![0]).toMatchObject({ correctText: 'before', status: 3 });
   });
 
   it.each([
@@ -101,7 +101,7 @@ describe('matching kinds', () => {
       verdict({ answerId: 'r1' }),
     ];
     markAnswers(data, verdicts, TypeQuestion.sentenceToImage);
-    const q = data.questions![0];
+    const q = data.questions![0]!;
     const m = q.answerQuestionMatching!;
     expect(m.answers!.map((a) => a.status)).toEqual([2, 3, 0]);
     expect(m.questions!.map((l) => l.status)).toEqual([2, 3, 1]);
@@ -115,15 +115,15 @@ describe('matching kinds', () => {
     expect(() =>
       markAnswers(data, [verdict({ answerId: 'r0', isCorrect: true }), verdict({ answerId: 'r2', isCorrect: true })], TypeQuestion.sentenceToSentence),
     ).toThrow(MatchingMarkError);
-    const m = data.questions![0].answerQuestionMatching!;
+    const m = data.questions![0]!.answerQuestionMatching!;
     expect(m.answers!.map((a) => a.status)).toEqual([2, 0, 2]);
-    expect(m.questions![0].status).toBe(2);
+    expect(m.questions![0]!.status).toBe(2);
   });
 
   it('marks only the right-hand item when there is no left column', () => {
     const data = Data.fromJson({ questions: [{ questionId: 'q', answerQuestionMatching: { answers: [{ id: 'r0' }] } }] });
     markAnswers(data, [verdict({ answerId: 'r0', isCorrect: true })], TypeQuestion.sentenceToSentence);
-    expect(data.questions![0].answerQuestionMatching!.answers![0].status).toBe(2);
+    expect(data.questions![0]!.answerQuestionMatching!.answers![0]!.status).toBe(2);
   });
 });
 

@@ -81,8 +81,9 @@ export function markAnswers(data: Data, verdicts: readonly AnswerChooseResponse[
         const status = verdictStatus(v);
         item.status = status;
         if (!left) return;
-        if (left.length < j + 1) throw new MatchingMarkError(j);
-        left[j].status = status;
+        const row = left[j];
+        if (!row) throw new MatchingMarkError(j);
+        row.status = status;
       });
     }
   }

@@ -95,7 +95,7 @@ describe('ExercisesCubit local operations', () => {
     expect(cubit.state).toBeInstanceOf(UpdateBigQuestionSuccess);
     expect(cubit.state.listExercises![0]).toBe(replaced);
 
-    replaced.questions![0].answers![1].status = 1;
+    replaced.questions![0]!.answers![1]!.status = 1;
     cubit.updateChoosedQuestion(replaced.id);
     expect(cubit.state).toBeInstanceOf(UpdateChoosedQuestionSuccess);
     expect(replaced.questions!.map((q) => q.isChoosedAnswer)).toEqual([true, false]);
@@ -108,7 +108,7 @@ describe('ExercisesCubit local operations', () => {
     const count = states.length;
     cubit.resetAnswerVideo(replaced.id);
     expect(states).toHaveLength(count);
-    expect(replaced.questions![0].answers!.map((a) => a.status)).toEqual([0, 0, 0]);
+    expect(replaced.questions![0]!.answers!.map((a) => a.status)).toEqual([0, 0, 0]);
 
     cubit.getPositionWriting(2);
     expect(cubit.state).toBeInstanceOf(GetPositionWritingSuccess);
@@ -124,9 +124,9 @@ describe('ExercisesCubit checks against the demo back end', () => {
   ])('marks a choice questionnaire and publishes the success of %s', async (type, success) => {
     const data = seeded('qn-choose-1');
     cubit.initData([data]);
-    const [q1] = data.questions!;
-    q1.answers![0].status = 1;
-    await cubit.checkAnswer(check(data, [{ questionId: q1.questionId, answerId: q1.answers![0].id, answerText: q1.answers![0].name }]), { type });
+    const q1 = data.questions![0]!;
+    q1.answers![0]!.status = 1;
+    await cubit.checkAnswer(check(data, [{ questionId: q1.questionId, answerId: q1.answers![0]!.id, answerText: q1.answers![0]!.name }]), { type });
     expect(kinds().slice(-2)).toEqual([CheckingAnswer, success]);
     expect(q1.answers!.map((a) => a.status)).toEqual([3, 2, 0]);
   });
@@ -135,31 +135,31 @@ describe('ExercisesCubit checks against the demo back end', () => {
     const fill = seeded('qn-fill-1');
     const match = seeded('qn-sentence-1');
     cubit.initData([fill, match]);
-    const gaps = fill.questions![0].answers!;
+    const gaps = fill.questions![0]!.answers!;
     gaps.forEach((g) => (g.status = 1));
     await cubit.checkAnswer(
       check(fill, [
-        { questionId: 'qq-fill-1', answerId: gaps[0].id, answerText: 'Drink' },
-        { questionId: 'qq-fill-1', answerId: gaps[1].id, answerText: 'red' },
+        { questionId: 'qq-fill-1', answerId: gaps[0]!.id, answerText: 'Drink' },
+        { questionId: 'qq-fill-1', answerId: gaps[1]!.id, answerText: 'red' },
       ]),
       { type: TypeQuestion.fillAnswer },
     );
     expect(gaps.map((g) => [g.status, g.correctText])).toEqual([[2, 'drink; have'], [3, 'colour; color']]);
 
-    const m = match.questions![0].answerQuestionMatching!;
+    const m = match.questions![0]!.answerQuestionMatching!;
     // The learner linked l1 with r3 (right) and l2 with r2 (wrong), by position.
-    m.answers = [m.answers![2], m.answers![1], m.answers![0]];
+    m.answers = [m.answers![2]!, m.answers![1]!, m.answers![0]!];
     await cubit.checkAnswer(
       check(match, [
-        { questionId: 'qq-match-1', answerId: m.answers[0].id, matchingQuestionId: m.questions![0].id },
-        { questionId: 'qq-match-1', answerId: m.answers[1].id, matchingQuestionId: m.questions![1].id },
+        { questionId: 'qq-match-1', answerId: m.answers[0]!.id, matchingQuestionId: m.questions![0]!.id },
+        { questionId: 'qq-match-1', answerId: m.answers[1]!.id, matchingQuestionId: m.questions![1]!.id },
       ]),
       { type: TypeQuestion.sentenceToImage },
     );
     expect(cubit.state).toBeInstanceOf(CheckAnswerSentenceToImageSuccess);
     expect(m.answers.map((a) => a.status)).toEqual([2, 3, 0]);
     expect(m.questions!.map((l) => l.status)).toEqual([2, 3, 0]);
-    expect(match.questions![0].listCorrectMatching).toHaveLength(3);
+    expect(match.questions![0]!.listCorrectMatching).toHaveLength(3);
   });
 
   it.each([
@@ -200,10 +200,10 @@ describe('ExercisesCubit checks against the demo back end', () => {
   it('marks a mission video by the correct answer id', async () => {
     const video = seeded('qn-video-1');
     cubit.initData([video]);
-    const answers = video.questions![0].answers!;
-    answers[1].status = 1;
+    const answers = video.questions![0]!.answers!;
+    answers[1]!.status = 1;
     await cubit.checkAnswerMission(
-      new AnswerChoosed({ liveLessonMissionId: 'm-1', questionnaireId: video.questionnaireId, answerChooseRequest: [new AnswerChooseRequest({ questionId: 'qq-video-1', answerId: answers[1].id })] }),
+      new AnswerChoosed({ liveLessonMissionId: 'm-1', questionnaireId: video.questionnaireId, answerChooseRequest: [new AnswerChooseRequest({ questionId: 'qq-video-1', answerId: answers[1]!.id })] }),
     );
     expect(kinds().slice(-2)).toEqual([CheckingAnswer, CheckAnswerSuccess]);
     expect(answers.map((a) => a.status)).toEqual([2, 3]);

@@ -24,7 +24,7 @@ describe('AiTypeResponse', () => {
     const reply = AiTypeResponse.fromJson(full);
     expect(JSON.stringify(reply.toJson())).toBe(JSON.stringify(full));
     expect(Object.keys(reply.toJson())).toEqual(['accuracyScore', 'pronunciationScore', 'completenessScore', 'fluencyScore', 'words']);
-    expect(Object.keys(reply.words![0].phonemes![0].toJson())).toEqual(['duration', 'offset', 'phoneme', 'accuracyScore', 'guide', 'guideAudioUrl']);
+    expect(Object.keys(reply.words![0]!.phonemes![0]!.toJson())).toEqual(['duration', 'offset', 'phoneme', 'accuracyScore', 'guide', 'guideAudioUrl']);
     expect(reply.equals(AiTypeResponse.fromJson(full))).toBe(true);
     const swapped = AiTypeResponse.fromJson({ ...full, words: [full.words[1], full.words[0]] });
     expect(reply.equals(swapped)).toBe(false);

@@ -33,9 +33,9 @@ describe('check-answer contract', () => {
         ],
       },
     });
-    const verdict = reply.data!.answerChooseResponse![0];
+    const verdict = reply.data!.answerChooseResponse![0]!;
     expect(verdict.correctAnswerText).toEqual(['x', 'y']);
-    expect(verdict.correctAnswerQuestionMatchings![0].answerId).toBe('r');
+    expect(verdict.correctAnswerQuestionMatchings![0]!.answerId).toBe('r');
     expect(CheckAnswer.fromJson({ data: { answerChooseResponse: null } }).data!.answerChooseResponse).toBeUndefined();
   });
 

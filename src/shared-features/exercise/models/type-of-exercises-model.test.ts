@@ -59,7 +59,7 @@ describe('questionnaire JSON', () => {
     expect(Object.keys(written)).toEqual(dataKeys);
     expect(written.name).toBeNull();
     expect(written).not.toHaveProperty('unknownKey');
-    const question = (written.questions as Record<string, unknown>[])[0];
+    const question = (written.questions as Record<string, unknown>[])[0]!;
     expect(Object.keys(question)).toEqual(questionKeys);
   });
 
@@ -137,9 +137,9 @@ describe('questionnaire equality', () => {
     expect(a.equals(b)).toBe(true);
     a.score = 30;
     a.isMarkForReview = true;
-    a.questions![0].answers![0].status = 3;
-    a.questions![0].isChoosedAnswer = true;
-    a.leftSections![0].audioUrl = 'blob:x';
+    a.questions![0]!.answers![0]!.status = 3;
+    a.questions![0]!.isChoosedAnswer = true;
+    a.leftSections![0]!.audioUrl = 'blob:x';
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     b.name = 'renamed';
@@ -151,7 +151,7 @@ describe('questionnaire equality', () => {
     const b = Data.fromJson(matchingJson);
     expect(a.equals(b)).toBe(false);
     expect(a.equals(a)).toBe(true);
-    b.questions![0].answerQuestionMatching = a.questions![0].answerQuestionMatching;
+    b.questions![0]!.answerQuestionMatching = a.questions![0]!.answerQuestionMatching;
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
   });
@@ -219,8 +219,8 @@ describe('submitted answers and results', () => {
   it('colours the comments of a mistake group, without writing the colour', () => {
     const group = MistakeExplain.fromJson({ color: '#ff0000', comments: [{ id: '1' }, { id: '2' }] });
     expect(group.comments!.map((c) => c.color)).toEqual(['#ff0000', '#ff0000']);
-    expect(Object.keys((group.toJson().comments as object[])[0])).toEqual(['id', 'text', 'comment']);
-    expect(MistakeExplain.fromJson({ comments: [{ id: '1' }] }).comments![0].color).toBeUndefined();
+    expect(Object.keys((group.toJson().comments as object[])[0]!)).toEqual(['id', 'text', 'comment']);
+    expect(MistakeExplain.fromJson({ comments: [{ id: '1' }] }).comments![0]!.color).toBeUndefined();
     expect(MistakeExplain.fromJson({}).comments).toBeUndefined();
   });
 

@@ -7,7 +7,7 @@ const extensionOfType: Record<string, string> = { 'audio/mp4': 'm4a', 'audio/x-m
  */
 export function uploadFileName(key: string, file: Blob): string {
   const base = key.split(/[\\/]/).pop() ?? '';
-  const extension = extensionOfType[file.type.split(';')[0].trim()];
+  const extension = extensionOfType[file.type.split(';')[0]!.trim()];
   if (!extension) return base;
   const stem = base.replace(/\.[^.]*$/, '');
   return `${stem || 'recording'}.${extension}`;

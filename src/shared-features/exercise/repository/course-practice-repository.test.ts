@@ -36,7 +36,7 @@ beforeEach(async () => {
 /** A form of Node's own kind: Node's fetch cannot read the files of jsdom's forms. */
 const nodeFormData = () => new Response(new URLSearchParams()).formData();
 
-const lastRequest = () => seen[seen.length - 1];
+const lastRequest = () => seen[seen.length - 1]!;
 const choiceCheck = (answerId: string) =>
   new AnswerChoosed({
     stepId: 'step-1-1-1',
@@ -55,7 +55,7 @@ describe('course-practice endpoints against the demo back end', () => {
 
     const one = await repo.getListQuestionnaire('qn-choose-1', 'step-1-1-1');
     expect(lastRequest().url.pathname).toBe('/mobile/course-practice/step/step-1-1-1/questionnaire/qn-choose-1');
-    expect(one.data!.data!.questions![0].questionId).toBe('qq-choose-1');
+    expect(one.data!.data!.questions![0]!.questionId).toBe('qq-choose-1');
   });
 
   it('refuses the questionnaires of a step the learner has not bought, but not the free trial', async () => {
@@ -92,7 +92,7 @@ describe('course-practice endpoints against the demo back end', () => {
 
     const mission = await repo.checkAnswerMission(new AnswerChoosed({ liveLessonMissionId: 'm-1', questionnaireId: 'qn-video-1', answerChooseRequest: [new AnswerChooseRequest({ questionId: 'qq-video-1', answerId: 'qq-video-1-a1' })] }));
     expect(lastRequest().url.pathname).toBe('/api/LiveLessonMission/check-video');
-    expect(mission.data!.answerChooseResponse![0].correctAnswerId).toBe('qq-video-1-a1');
+    expect(mission.data!.answerChooseResponse![0]!.correctAnswerId).toBe('qq-video-1-a1');
 
     const form = await nodeFormData();
     form.append('file', new NodeBlob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }) as Blob, 'answer.m4a');

@@ -17,7 +17,7 @@ describe('pronunciation result', () => {
     expect(wholePercent(r)).toBe(whole);
     expect(ResultPercent.band(percent).map((m) => m.key)).toEqual(band);
     expect(band).toContain(ResultPercent.getResult(percent).key);
-    const first = r.words![0];
+    const first = r.words![0]!;
     const colourOfFirst = wordColor(first, r);
     expect(colourOfFirst).toBe(colour);
     expect(verdictOf(colourOfFirst, first)).toEqual({ text: verdict, color: verdictColour, showGuide: guide });

@@ -85,5 +85,5 @@ export function convertTimeToSeconds(time: unknown): number | undefined {
   const parts = time.split(':');
   if (parts.length !== 3 || parts.some((p) => !/^\d+$/.test(p.trim()))) return undefined;
   const [h, m, s] = parts.map((p) => Number(p.trim()));
-  return h * 3600 + m * 60 + s;
+  return h! * 3600 + m! * 60 + s!;
 }

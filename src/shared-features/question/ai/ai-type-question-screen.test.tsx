@@ -34,7 +34,7 @@ function mount(mission?: { liveLessonMissionId: string; onStartRecord: (id: stri
     uploadFileAI: async (form: FormData) => {
       const fields = Object.fromEntries([...form.entries()].filter(([, v]) => typeof v === 'string')) as Record<string, string>;
       uploads.push(fields);
-      return new DataSuccess(AiTypeResponse.fromJson(replies[fields.questionId]));
+      return new DataSuccess(AiTypeResponse.fromJson(replies[fields.questionId!]));
     },
   } as unknown as CoursePracticeRepository;
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository, async () => new Blob(['spoken'])));
@@ -44,13 +44,14 @@ function mount(mission?: { liveLessonMissionId: string; onStartRecord: (id: stri
       return AiTypeResponse.fromJson(replies[recording.questionId]);
     },
   });
-  kit.render(
+  const page = (list: readonly Question[]) => (
     <>
       <OverlayHost />
-      <AITypeQuestionScreen listQuestion={words.map((q) => Question.fromJson(q.toJson()))} stepId={mission ? undefined : 'step'} {...mission} />
-    </>,
+      <AITypeQuestionScreen listQuestion={list.map((q) => Question.fromJson(q.toJson()))} stepId={mission ? undefined : 'step'} {...mission} />
+    </>
   );
-  return kit;
+  const view = kit.render(page(words));
+  return { ...kit, showWords: (list: readonly Question[]) => view.rerender(page(list)) };
 }
 
 describe('AITypeQuestionScreen', () => {
@@ -100,6 +101,18 @@ describe('AITypeQuestionScreen', () => {
     expect(await screen.findByRole('status', { name: 'Result' })).toHaveTextContent('90%.');
     expect(uploads).toEqual([{ liveLessonMissionId: 'mission-c', questionnaireId: 'qn', questionId: 'qa' }]);
     expect(onScore).not.toHaveBeenCalled();
+  });
+
+  it('stays on the last word and records it when a shorter list comes in', async () => {
+    const kit = mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Next word' }));
+    kit.showWords(words.slice(0, 1));
+    expect(await screen.findByText('apple')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Previous word' })).toBeDisabled();
+    await userEvent.click(screen.getByRole('button', { name: 'Record' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Stop recording' }));
+    expect(await screen.findByRole('status', { name: 'Result' })).toHaveTextContent('90%.');
+    expect(uploads.map((u) => u.questionId)).toEqual(['qa']);
   });
 
   it('uploads nothing and tells the learner when the microphone is refused', async () => {

@@ -33,7 +33,7 @@ export interface AITypeQuestionScreenProps {
   onStartRecord?: (questionId: string) => void;
 }
 
-const typeOfWord = (code: number | undefined) => (code !== undefined && code >= 1 && code <= 7 ? TypeOfWord.values[code - 1] : TypeOfWord.idiom);
+const typeOfWord = (code: number | undefined) => (code !== undefined && code >= 1 && code <= 7 ? TypeOfWord.values[code - 1]! : TypeOfWord.idiom);
 
 const resultKey = (question: Question) => question.id ?? question.questionId ?? '';
 
@@ -41,7 +41,9 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
   const practice = useAppState(CoursePraticeCubit);
   const isMission = liveLessonMissionId !== undefined;
   const isTop = useIsTopRoute();
-  const [index, setIndex] = useState(0);
+  const [chosen, setIndex] = useState(0);
+  // A shorter list handed in later keeps the page on its last word.
+  const index = Math.max(0, Math.min(chosen, listQuestion.length - 1));
   const [recording, setRecording] = useState(false);
   const [results, setResults] = useState<ReadonlyMap<string, AiTypeResponse>>(new Map());
   const platform = useRef<RecorderPlatform>(undefined);
@@ -125,8 +127,8 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
     }
   };
 
-  if (listQuestion.length === 0) return null;
   const question = listQuestion[index];
+  if (!question) return null;
   return (
     <div className={styles.card}>
       <AiContentView
@@ -135,7 +137,7 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
         indexPage={index}
         isLastPage={index + 1 === listQuestion.length}
         result={results.get(resultKey(question))}
-        onBack={() => setIndex((i) => Math.max(0, i - 1))}
+        onBack={() => setIndex((i) => Math.max(0, Math.min(i, listQuestion.length - 1) - 1))}
         onNext={() => setIndex((i) => Math.min(listQuestion.length - 1, i + 1))}
         isTop={isTop}
         ownRecording={own.current.get(question.file ?? '')}

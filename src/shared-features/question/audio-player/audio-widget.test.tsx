@@ -25,12 +25,14 @@ describe('AudioWidget', () => {
         <AudioWidget urlAudio="https://files.test/two.mp3" />
       </>,
     );
-    const [first, second] = screen.getAllByRole('button', { name: 'Play' });
+    const plays = screen.getAllByRole('button', { name: 'Play' });
+    const first = plays[0]!;
+    const second = plays[1]!;
     await userEvent.click(first);
-    expect(kit.audio.created[0].calls).toEqual(['play https://files.test/one.mp3']);
+    expect(kit.audio.created[0]!.calls).toEqual(['play https://files.test/one.mp3']);
     expect(screen.getAllByRole('button', { name: /Play|Pause/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Pause', 'Play']);
     await userEvent.click(second);
-    expect(kit.audio.created[0].state).toBe('paused');
+    expect(kit.audio.created[0]!.state).toBe('paused');
     expect(screen.getAllByRole('button', { name: /Play|Pause/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Play', 'Pause']);
   });
 
@@ -39,7 +41,7 @@ describe('AudioWidget', () => {
     kit.render(<AudioWidget urlAudio="https://files.test/a.mp3" />);
     kit.manager.startRecoding();
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    expect(kit.audio.created[0].calls).toEqual([]);
+    expect(kit.audio.created[0]!.calls).toEqual([]);
   });
 
   it('pauses when the app leaves the foreground and stays paused', async () => {
@@ -48,13 +50,13 @@ describe('AudioWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
     act(() => kit.lifecycle.leaveForeground());
     await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument());
-    expect(kit.audio.created[0].calls).toEqual(['play https://files.test/a.mp3', 'pause']);
+    expect(kit.audio.created[0]!.calls).toEqual(['play https://files.test/a.mp3', 'pause']);
   });
 
   it('mutes and unmutes, and seeks to whole seconds', async () => {
     const kit = setupMediaKit(links);
     kit.render(<AudioWidget urlAudio="https://files.test/a.mp3" />);
-    const player = kit.audio.created[0];
+    const player = kit.audio.created[0]!;
     act(() => player.emitDuration(30));
     await userEvent.click(screen.getByRole('button', { name: 'Mute' }));
     await userEvent.click(screen.getByRole('button', { name: 'Unmute' }));
@@ -80,6 +82,6 @@ describe('AudioWidget', () => {
     kit.render(<AudioWidget isFileId urlAudio="sample-1" />);
     await act(() => kit.sentence.getUrlFileTrueFalse('sample-2', TypeUrl.audio));
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
-    expect(kit.audio.created[0].calls).toEqual(['play https://files.test/sample-1.mp3']);
+    expect(kit.audio.created[0]!.calls).toEqual(['play https://files.test/sample-1.mp3']);
   });
 });

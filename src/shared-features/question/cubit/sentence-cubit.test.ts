@@ -43,13 +43,13 @@ describe('SentenceCubit', () => {
     await cubit.getUrlFileTrueFalse('f-1', kind);
     expect(states[0]).toBe(TrueFalseLoading.value);
     expect(states[1]).toBeInstanceOf(stateClass);
-    expect(states[1][field]).toEqual({ fileId: 'f-1', url: 'https://files.test/f-1' });
+    expect(states[1]![field]).toEqual({ fileId: 'f-1', url: 'https://files.test/f-1' });
   });
 
   it('an audio link carries the whole reply with its duration', async () => {
     const { cubit, states } = setup(linked);
     await cubit.getUrlFileTrueFalse('a-1', TypeUrl.audio);
-    expect(states[1].fileLink?.audioDuration).toBe(42);
+    expect(states[1]!.fileLink?.audioDuration).toBe(42);
   });
 
   it.each([
@@ -84,6 +84,6 @@ describe('SentenceCubit', () => {
     const questions = [Question.fromJson({ id: 'q-1' })];
     cubit.sentenceDataResult(questions);
     expect(states[0]).toBeInstanceOf(SentenceDataResult);
-    expect(states[0].questions).toBe(questions);
+    expect(states[0]!.questions).toBe(questions);
   });
 });

@@ -11,7 +11,7 @@ export function getIndexActive(questions: readonly Question[], questionId: strin
 /** The card's part-of-speech label: codes 1 to 6 only, none for any other code. */
 export function partOfSpeechLabel(code: number | undefined): string {
   if (code === undefined || code < 1 || code > 6) return '';
-  return TypeOfWord.values[code - 1].english;
+  return TypeOfWord.values[code - 1]!.english;
 }
 
 export type ScreenClass = 'large' | 'normal' | 'small';

@@ -104,7 +104,7 @@ describe('TypeFlashCardScreen', () => {
     expect(host.changedAnswers).toEqual([]);
     await settle();
     expect(screen.getByRole('button', { name: 'Enlarge the picture of kettle' })).toBeInTheDocument();
-    expect(deck[0].isSelected).toBe(true);
+    expect(deck[0]!.isSelected).toBe(true);
     expect(host.changedAnswers).toEqual([deck[0]]);
     expect(viewed).toHaveBeenCalledTimes(1);
 
@@ -113,7 +113,7 @@ describe('TypeFlashCardScreen', () => {
     // The broken picture: no picture, and the card still counts.
     expect(screen.getByRole('heading', { name: 'busy' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Enlarge/ })).toBeNull();
-    expect(deck[1].isSelected).toBe(true);
+    expect(deck[1]!.isSelected).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Next card' }));
     await settle();
     expect(screen.queryByRole('button', { name: 'Next card' })).toBeNull();
@@ -160,7 +160,7 @@ describe('TypeFlashCardScreen', () => {
     await settle();
     expect(added.map((a) => [a.courseId, a.word])).toEqual([['course-1', { stepId: 'step-1', questionnaireId: 'qn-cards', questionId: 'qq-1' }]]);
     expect(screen.getByRole('status')).toHaveTextContent('Added to my dictionary');
-    expect(deck[0].wasAddToDict).toBe(true);
+    expect(deck[0]!.wasAddToDict).toBe(true);
     expect(add).toHaveAttribute('aria-disabled', 'true');
     act(() => vi.advanceTimersByTime(999));
     expect(screen.getByRole('status')).toBeInTheDocument();

@@ -15,7 +15,7 @@ describe('SimpleAudioScreen', () => {
   it('shows elapsed and remaining time; the slider seeks to a whole second and plays on', async () => {
     const kit = setupMediaKit(failingLinks);
     kit.render(<SimpleAudioScreen url="/media/sample.mp3" />);
-    const player = kit.audio.created[0];
+    const player = kit.audio.created[0]!;
     act(() => {
       player.emitDuration(200);
       player.emitPosition(75.4);

@@ -68,7 +68,7 @@ describe('choice-page numbers by route', () => {
     expect(numbering.questionNumber(R.courseTest, menusFor(examMenu), 'qn-2', questions, 1)).toBe(12);
     expect(numbering.questionNumber(R.courseTest, menusFor(undefined), 'qn-2', questions, 1)).toBe(12);
     // A gap keeps nothing and falls back to 0.
-    expect(gapNumber(R.courseTest, menusFor(undefined), 'dragDrop', questions[1], 0)).toBe(0);
+    expect(gapNumber(R.courseTest, menusFor(undefined), 'dragDrop', questions[1]!, 0)).toBe(0);
   });
 
   it('stays in test mode once set, even when the route changes', () => {
@@ -100,7 +100,7 @@ describe('choice-page numbers by route', () => {
 });
 
 describe('gap and image-choice numbers by route', () => {
-  const gapQuestion = questions[1];
+  const gapQuestion = questions[1]!;
   it.each([
     // route, drag-and-drop gap 0/1, fill-in gap 0/1 (question at position 2), dropdown gap 0/1
     [R.lesson, [1, 2], [1, 2], [1, 2]],
@@ -123,7 +123,7 @@ describe('gap and image-choice numbers by route', () => {
     [R.mockTest, 2, '2: Pick the picture'],
     [R.unitTest, 2, '2: Pick the picture'],
   ])('an image-choice question on %s is numbered %i', (route, expected, title) => {
-    const number = imageQuestionNumber(route, menusFor(examMenu), questions[0]);
+    const number = imageQuestionNumber(route, menusFor(examMenu), questions[0]!);
     expect(number).toBe(expected);
     expect(imageQuestionTitle(route, 0, number, 'Pick the picture')).toBe(title);
   });

@@ -17,8 +17,8 @@ const tf = (a: Partial<ChoiceAnswer>, b: Partial<ChoiceAnswer>) => ({
 describe('choice pages', () => {
   it('a new pick leaves only that answer chosen', () => {
     const q: { answers: ChoiceAnswer[] } = { answers: [{ name: 'A', status: 0 }, { name: 'B', status: 0 }] };
-    chooseAnswer(q, q.answers[0]);
-    chooseAnswer(q, q.answers[1]);
+    chooseAnswer(q, q.answers[0]!);
+    chooseAnswer(q, q.answers[1]!);
     expect(q.answers.map((a) => [a.status, a.isSelected])).toEqual([[0, false], [1, true]]);
   });
 
@@ -51,11 +51,11 @@ describe('choice pages', () => {
 
   it('colours option texts only after a check of a question the learner answered', () => {
     const chosen = { answers: [{ status: 1, isSelected: true }, { status: 0 }] };
-    expect(choiceTextColor(chosen, chosen.answers[0])).toBe(C.text);
+    expect(choiceTextColor(chosen, chosen.answers[0]!)).toBe(C.text);
     const checked = { answers: [{ status: 3, isSelected: true }, { status: 2 }] };
     expect(checked.answers.map((a) => choiceTextColor(checked, a))).toEqual([C.red, C.green]);
     const skipped = { answers: [{ status: 0 }, { status: 2 }] };
-    expect(choiceTextColor(skipped, skipped.answers[1])).toBe(C.text);
+    expect(choiceTextColor(skipped, skipped.answers[1]!)).toBe(C.text);
   });
 
   it.each([

@@ -53,11 +53,12 @@ export function chooseTrueFalse(question: ChoiceQuestion, position: 0 | 1): void
 export function changeTrueFalse(questions: readonly ChoiceQuestion[]): void {
   for (const q of questions) {
     const answers = q.answers;
-    if (!answers?.length) continue;
-    const name = answers[0].name;
-    if (name === 'FALSE' || name === 'False') {
+    const first = answers?.[0];
+    if (!answers || !first) continue;
+    if (first.name === 'FALSE' || first.name === 'False') {
       const last = answers.length - 1;
-      [answers[0], answers[last]] = [answers[last], answers[0]];
+      answers[0] = answers[last]!;
+      answers[last] = first;
     }
   }
 }

@@ -52,7 +52,7 @@ describe('multiple-choice page', () => {
     await userEvent.click(within(group).getByRole('radio', { name: 'Banana' }));
     expect(within(group).getByRole('radio', { name: 'Banana' })).toHaveAttribute('aria-checked', 'true');
     expect(within(group).getByRole('radio', { name: 'Apple' })).toHaveAttribute('aria-checked', 'false');
-    expect(d.questions![0].answers!.map((a) => a.status)).toEqual([0, 1]);
+    expect(d.questions![0]!.answers!.map((a) => a.status)).toEqual([0, 1]);
     expect(host.changedAnswers).toEqual([d.questions![0], d.questions![0]]);
   });
 
@@ -60,19 +60,19 @@ describe('multiple-choice page', () => {
     const d = data(3, [{ id: 'q1', name: 'Q', answers: [answer('a', 'A'), answer('b', 'B')] }]);
     hosted(<LiveClassMissionScreen data={d} />);
     await userEvent.click(screen.getByRole('radio', { name: 'A' }));
-    d.questions![0].answers![0].status = 3;
-    d.questions![0].answers![1].status = 2;
+    d.questions![0]!.answers![0]!.status = 3;
+    d.questions![0]!.answers![1]!.status = 2;
     act(() => host.publish(checked('chooseAnswer', d)));
     expect(screen.getByRole('radio', { name: 'A' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_check_false.svg');
     expect(screen.getByRole('radio', { name: 'B' }).querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_circle_ticked.svg');
     await userEvent.click(screen.getByRole('radio', { name: 'B' }));
     expect(host.changedAnswers).toHaveLength(1);
-    expect(d.questions![0].answers!.map((a) => a.status)).toEqual([3, 2]);
+    expect(d.questions![0]!.answers!.map((a) => a.status)).toEqual([3, 2]);
   });
 
   it('opens the explanation only once the questionnaire is checked', async () => {
     const d = data(3, [{ id: 'q1', name: 'Q', answers: [answer('a', 'A'), answer('b', 'B')] }]);
-    d.questions![0].explanation = 'Because B.';
+    d.questions![0]!.explanation = 'Because B.';
     hosted(
       <>
         <LiveClassMissionScreen data={d} />
@@ -83,7 +83,7 @@ describe('multiple-choice page', () => {
     expect(icon.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_grey.svg');
     await userEvent.click(icon);
     expect(screen.queryByText('Because B.')).toBeNull();
-    d.questions![0].answers![1].status = 2;
+    d.questions![0]!.answers![1]!.status = 2;
     act(() => host.publish(checked('chooseAnswer', d)));
     expect(icon.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_green.svg');
     await userEvent.click(icon);
@@ -110,25 +110,25 @@ describe('true/false page', () => {
     hosted(<TrueFalseSecreen data={d} />);
     const first = screen.getByRole('radiogroup', { name: '1. Sky is blue' });
     expect(within(first).getAllByRole('radio').map((r) => r.textContent)).toEqual(['True', 'False']);
-    expect(d.questions![0].answers!.map((a) => a.id)).toEqual(['t', 'f']);
+    expect(d.questions![0]!.answers!.map((a) => a.id)).toEqual(['t', 'f']);
     const second = screen.getByRole('radiogroup', { name: '2. Lower case' });
     expect(within(second).getAllByRole('radio').map((r) => r.textContent)).toEqual(['False', 'True']);
     await userEvent.click(within(first).getByRole('radio', { name: 'True' }));
     await userEvent.click(within(first).getByRole('radio', { name: 'False' }));
-    expect(d.questions![0].answers!.map((a) => [a.status, a.isSelected])).toEqual([[0, false], [1, true]]);
+    expect(d.questions![0]!.answers!.map((a) => [a.status, a.isSelected])).toEqual([[0, false], [1, true]]);
   });
 
   it('shows the tick on the correct box after a check, and ignores taps', async () => {
     const d = data(9, [{ id: 'q1', name: 'S', answers: [answer('t', 'TRUE'), answer('f', 'FALSE')] }]);
     hosted(<TrueFalseSecreen data={d} />);
     await userEvent.click(screen.getByRole('radio', { name: 'False' }));
-    d.questions![0].answers![0].status = 2;
-    d.questions![0].answers![1].status = 3;
+    d.questions![0]!.answers![0]!.status = 2;
+    d.questions![0]!.answers![1]!.status = 3;
     act(() => host.publish(checked('trueFalse', d)));
     expect(screen.getByRole('radio', { name: 'True' }).querySelector('[data-icon="assets/icons/ic_check_true.svg"]')).not.toBeNull();
     expect(screen.getByRole('radio', { name: 'False' }).querySelector('[data-icon="assets/icons/ic_check_false.svg"]')).not.toBeNull();
     await userEvent.click(screen.getByRole('radio', { name: 'True' }));
-    expect(d.questions![0].answers![0].isSelected).not.toBe(true);
+    expect(d.questions![0]!.answers![0]!.isSelected).not.toBe(true);
   });
 });
 

@@ -66,10 +66,11 @@ describe('image-choice page', () => {
     expect(host.changedAnswers).toEqual([data.questions![0], data.questions![0]]);
 
     // The check: Station was wrong, Kitchen right; the unanswered question is told its right picture.
-    const [q1, q2] = data.questions!;
-    q1.answers![2].status = 3;
-    q1.answers![1].status = 2;
-    q2.answers![1].status = 2;
+    const q1 = data.questions![0]!;
+    const q2 = data.questions![1]!;
+    q1.answers![2]!.status = 3;
+    q1.answers![1]!.status = 2;
+    q2.answers![1]!.status = 2;
     act(() => host.publish({ kind: 'checked', pages: 'other', questionnaires: [data] }));
     expect(frameOf(pictureOf('cook', 'Station'))).toBe(IMAGE_FRAME.incorrect);
     expect(pictureOf('cook', 'Station')).toHaveAccessibleDescription('Incorrect');

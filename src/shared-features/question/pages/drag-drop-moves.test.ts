@@ -37,7 +37,7 @@ describe('drag-and-drop moves', () => {
     ['a repeated option between gaps', ['drink', undefined, undefined], ['drink', 'eat'], 'drink', 0, 1, [undefined, 'drink', undefined], ['drink', 'eat'], [0, 1, 0]],
   ] as const)('drops %s', (_, gaps, tray, word, from, p, after, trayAfter, statuses) => {
     const q = question('r1', [...gaps], [...tray]);
-    const chip = from === undefined ? trayChip(q, word) : q.answers![from];
+    const chip = from === undefined ? trayChip(q, word) : q.answers![from]!;
     expect(gapAccepts(q, chip)).toBe(true);
     dropOnGap(q, p, chip, from, remove);
     expect(texts(q)).toEqual(after);
@@ -48,18 +48,18 @@ describe('drag-and-drop moves', () => {
   it('takes a gap chip back to the tray and refuses tray chips there', () => {
     const q = question('r1', ['cat', 'dog', undefined], ['owl']);
     expect(trayAccepts(trayChip(q, 'owl'))).toBe(false);
-    const chip = q.answers![1];
+    const chip = q.answers![1]!;
     expect(trayAccepts(chip)).toBe(true);
     expect(takeBack(q, chip)).toBe(true);
     expect(texts(q)).toEqual(['cat', undefined, undefined]);
-    expect(q.answers![1].status).toBe(0);
+    expect(q.answers![1]!.status).toBe(0);
     expect(trayChips(q).map((c) => c.answerText)).toEqual(['dog', 'owl']);
   });
 
   it("keeps another question's chip out of the gaps and the tray of the selected question", () => {
     const selected = question('r1', [undefined, undefined, undefined], ['cat']);
     const other = question('r2', ['dog', undefined, undefined], []);
-    const chip = other.answers![0];
+    const chip = other.answers![0]!;
     expect(gapAccepts(selected, chip)).toBe(false);
     expect(gapAccepts(selected, new Answers({ answerText: 'owl', smailQuestionId: 'r2' }))).toBe(false);
     expect(takeBack(selected, chip)).toBe(false);

@@ -96,7 +96,9 @@ describe('dropdown page', () => {
     await userEvent.click(screen.getByRole('menuitem', { name: 'an' }));
     expect(screen.getByRole('button', { name: '(1) an' })).toBeInTheDocument();
     expect(screen.queryByRole('menu')).toBeNull();
-    const [g1, g2] = d.questions![0].answers!;
+    const gaps = d.questions![0]!.answers!;
+    const g1 = gaps[0]!;
+    const g2 = gaps[1]!;
     expect([g1.answerText, g1.status, g2.answerText, g2.status]).toEqual(['an', 1, 'some', 1]);
     expect(host.changedAnswers).toHaveLength(3);
   });
@@ -104,7 +106,9 @@ describe('dropdown page', () => {
   it('shows the verdicts after the check, and "Choose" again after redo', () => {
     const d = twoGaps();
     hosted(<DropdownPage data={d} />);
-    const [g1, g2] = d.questions![0].answers!;
+    const gaps = d.questions![0]!.answers!;
+    const g1 = gaps[0]!;
+    const g2 = gaps[1]!;
     Object.assign(g1, { answerText: 'a', status: 3, correctText: 'an' });
     Object.assign(g2, { answerText: 'the', status: 2, correctText: 'the' });
     checked(d);
@@ -136,7 +140,7 @@ describe('fill-in page', () => {
     expect(screen.getAllByRole('textbox').map((t) => t.getAttribute('aria-label'))).toEqual(['(1)', '(2)', '(3)']);
     expect(screen.getByRole('textbox', { name: '(2)' })).toHaveValue('kept');
     await userEvent.type(screen.getByRole('textbox', { name: '(1)' }), 'tea ');
-    const g1 = d.questions![0].answers![0];
+    const g1 = d.questions![0]!.answers![0]!;
     expect([g1.answerText, g1.status]).toEqual(['tea ', 1]);
     await userEvent.clear(screen.getByRole('textbox', { name: '(1)' }));
     expect([g1.answerText, g1.status]).toEqual(['', 0]);
@@ -149,7 +153,7 @@ describe('fill-in page', () => {
   it('keeps the label and shows the verdict in place of the field after the check', () => {
     const d = questionnaire('f1', 10, [{ id: 'r1', name: 'I (1) tea.', answers: [{ id: 'g1' }] }]);
     hosted(<FillAnswerPage data={d} />);
-    Object.assign(d.questions![0].answers![0], { answerText: 'eat', status: 3, correctText: 'drink; have' });
+    Object.assign(d.questions![0]!.answers![0]!, { answerText: 'eat', status: 3, correctText: 'drink; have' });
     checked(d);
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.getByText('(1)')).toBeInTheDocument();
@@ -213,11 +217,13 @@ describe('drag-and-drop page', () => {
   it('shows the results and disables the tray after the check', () => {
     const d = words();
     hosted(<DragDropPage data={d} />);
-    const [g1, g2] = d.questions![0].answers!;
+    const gaps = d.questions![0]!.answers!;
+    const g1 = gaps[0]!;
+    const g2 = gaps[1]!;
     Object.assign(g1, { answerText: 'station', status: 3, correctText: 'Kettle' });
     Object.assign(g2, { answerText: 'kitchen', status: 2, correctText: 'kitchen' });
-    d.questions![0].listOptionDragDrop = ['Kettle'];
-    Object.assign(d.questions![1].answers![0], { answerText: 'turn', status: 3, correctText: 'straight' });
+    d.questions![0]!.listOptionDragDrop = ['Kettle'];
+    Object.assign(d.questions![1]!.answers![0]!, { answerText: 'turn', status: 3, correctText: 'straight' });
     checked(d);
     expect(within(card(1)).getByText('station')).toHaveStyle({ color: '#D60000' });
     expect(within(tray()).getByRole('button', { name: 'Kettle' })).toHaveAttribute('aria-disabled', 'true');
@@ -278,7 +284,7 @@ describe('drag by long press', () => {
     act(() => move());
     act(() => release());
     expect(document.querySelector('[data-ghost]')).toBeNull();
-    expect(d.questions![0].answers!.map((a) => a.answerText)).toEqual([undefined, 'kitchen']);
+    expect(d.questions![0]!.answers!.map((a) => a.answerText)).toEqual([undefined, 'kitchen']);
     expect(trayWords()).toEqual(['kettle']);
 
     pointAt(() => gap(1, '(1)'));
@@ -286,7 +292,7 @@ describe('drag by long press', () => {
     hold();
     act(() => move());
     act(() => release());
-    expect(d.questions![0].answers!.map((a) => a.answerText)).toEqual(['kitchen', undefined]);
+    expect(d.questions![0]!.answers!.map((a) => a.answerText)).toEqual(['kitchen', undefined]);
     expect(host.changedAnswers).toHaveLength(2);
   });
 
@@ -298,13 +304,13 @@ describe('drag by long press', () => {
     act(() => move());
     expect(screen.getByRole('dialog', { name: 'Thông báo' })).toHaveTextContent('Vui lòng chỉ kéo thả đáp án vào khung đã được đánh dấu');
     act(() => release());
-    expect(d.questions![1].answers![0].answerText).toBeUndefined();
+    expect(d.questions![1]!.answers![0]!.answerText).toBeUndefined();
     expect(trayWords()).toEqual(['kettle', 'kitchen']);
   });
 
   it('keeps the verdict of a judged gap: a chip dropped there changes nothing', () => {
     const d = page();
-    Object.assign(d.questions![0].answers![0], { answerText: 'station', status: 3, correctText: 'kettle' });
+    Object.assign(d.questions![0]!.answers![0]!, { answerText: 'station', status: 3, correctText: 'kettle' });
     act(() => host.publish({ kind: 'checked', pages: 'other', questionnaires: [d] }));
     pointAt(() => gap(1, '(1)'));
     press(within(tray()).getByRole('button', { name: 'kettle' }));
@@ -312,7 +318,7 @@ describe('drag by long press', () => {
     act(() => move());
     act(() => release());
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect([d.questions![0].answers![0].answerText, d.questions![0].answers![0].status]).toEqual(['station', 3]);
+    expect([d.questions![0]!.answers![0]!.answerText, d.questions![0]!.answers![0]!.status]).toEqual(['station', 3]);
     expect(trayWords()).toEqual(['kettle', 'kitchen']);
   });
 
@@ -324,7 +330,7 @@ describe('drag by long press', () => {
     hold();
     release();
     expect(document.querySelector('[data-ghost]')).toBeNull();
-    expect(d.questions![0].answers![0].answerText).toBeUndefined();
+    expect(d.questions![0]!.answers![0]!.answerText).toBeUndefined();
   });
 });
 
@@ -334,9 +340,9 @@ describe('redo', () => {
     const drag = questionnaire('k1', 4, [
       { id: 'r2', name: 'The (1) is in the (2).', dragDropValues: ['kitchen', 'kettle', 'owl'], answers: [{ id: 'h1' }, { id: 'h2' }] },
     ]);
-    const placed = drag.questions![0];
-    Object.assign(placed.answers![0], { answerText: 'kettle', status: 1 });
-    Object.assign(placed.answers![1], { answerText: 'kitchen', status: 1 });
+    const placed = drag.questions![0]!;
+    Object.assign(placed.answers![0]!, { answerText: 'kettle', status: 1 });
+    Object.assign(placed.answers![1]!, { answerText: 'kitchen', status: 1 });
     placed.listOptionDragDrop = ['owl'];
     hosted(
       <>
@@ -346,15 +352,15 @@ describe('redo', () => {
     );
     await userEvent.type(screen.getByRole('textbox', { name: '(1)' }), 'drink');
     await userEvent.type(screen.getByRole('textbox', { name: '(2)' }), 'no');
-    const dragCard = () => screen.getAllByRole('region', { name: 'Question 1' })[1];
+    const dragCard = () => screen.getAllByRole('region', { name: 'Question 1' })[1]!;
     expect(within(dragCard()).getAllByRole('button').map((b) => b.textContent)).toEqual(['kettle', 'kitchen']);
     redo(fill, drag);
     expect(screen.getAllByRole('textbox').map((t) => (t as HTMLTextAreaElement).value)).toEqual(['', '']);
-    expect(fill.questions![0].answers!.map((a) => [a.answerText, a.status])).toEqual([['', 0], ['', 0]]);
+    expect(fill.questions![0]!.answers!.map((a) => [a.answerText, a.status])).toEqual([['', 0], ['', 0]]);
     expect(within(dragCard()).queryAllByRole('button')).toHaveLength(0);
     expect(trayWords()).toEqual(['kettle', 'kitchen', 'owl']);
     await userEvent.type(screen.getByRole('textbox', { name: '(1)' }), 'x');
-    expect(fill.questions![0].answers![0].answerText).toBe('x');
+    expect(fill.questions![0]!.answers![0]!.answerText).toBe('x');
   });
 
   it('empties only the fields of the fill-in page redone, not those of another page kept beside it', async () => {
@@ -366,18 +372,20 @@ describe('redo', () => {
         <FillAnswerPage data={second} pageIndex={1} />
       </>,
     );
-    const [kept, redone] = screen.getAllByRole('textbox');
+    const fields = screen.getAllByRole('textbox');
+    const kept = fields[0]!;
+    const redone = fields[1]!;
     await userEvent.type(kept, 'cat');
     await userEvent.type(redone, 'dog');
     // The bar's redo of the second page, with both in the set.
     act(() => {
-      const q = second.questions![0];
-      Object.assign(q.answers![0], { answerText: '', status: 0 });
+      const q = second.questions![0]!;
+      Object.assign(q.answers![0]!, { answerText: '', status: 0 });
       host.publish({ kind: 'answerChanged', questionnaires: [first, second], question: q });
       fillAnswer.resetDataController(q);
     });
     expect([(kept as HTMLTextAreaElement).value, (redone as HTMLTextAreaElement).value]).toEqual(['cat', '']);
     // What the page shows is what its check would send.
-    expect(first.questions![0].answers![0].answerText).toBe('cat');
+    expect(first.questions![0]!.answers![0]!.answerText).toBe('cat');
   });
 });

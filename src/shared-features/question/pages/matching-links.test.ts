@@ -19,7 +19,7 @@ function matching(rows: number, id = 'q'): Question {
 function rows(question: Question): string[] {
   const m = question.answerQuestionMatching!;
   const mark = (item: { id?: string; isSelected?: boolean }) => `${item.id}${item.isSelected ? '*' : ''}`;
-  return m.questions!.map((left, c) => `${mark(left)}-${mark(m.answers![c])}`);
+  return m.questions!.map((left, c) => `${mark(left)}-${mark(m.answers![c]!)}`);
 }
 
 const chosen = (question: Question) => {
@@ -87,7 +87,7 @@ describe('matching taps', () => {
   it('takes no tap once a row of any shown question is judged', () => {
     const checked = matching(3, 'checked');
     const open = matching(3, 'open');
-    checked.answerQuestionMatching!.answers![0].status = 2;
+    checked.answerQuestionMatching!.answers![0]!.status = 2;
     const shown = [checked, open];
     expect([onTapQuestion(shown, open, 0), onTapAnswer(shown, open, 1)]).toEqual([false, false]);
     expect(rows(open)).toEqual(['L1-R1', 'L2-R2', 'L3-R3']);
@@ -99,14 +99,26 @@ describe('matching taps', () => {
     expect(onTapAnswer([question], question, 1)).toBe(false);
   });
 
+  it.each<{ name: string; left: number; right: number; taps: Tap[] }>([
+    { name: 'a question item never moves into a row without one', left: 2, right: 3, taps: [['a', 3], ['q', 1]] },
+    { name: 'an answer item never moves into a row without one', left: 3, right: 2, taps: [['q', 3], ['a', 1]] },
+  ])('$name; both sides keep their items', ({ left, right, taps }) => {
+    const question = matching(Math.max(left, right));
+    const m = question.answerQuestionMatching!;
+    m.questions!.length = left;
+    m.answers!.length = right;
+    play(question, taps);
+    expect([m.questions!.map((i) => i.id), m.answers!.map((i) => i.id)]).toEqual([ids(left, 'L'), ids(right, 'R')]);
+  });
+
   it('hands on every shown question once per handled tap, in order', () => {
     const shown = [matching(2, 'a'), matching(2, 'b'), matching(2, 'c')];
     const updated: (string | undefined)[] = [];
-    onTapQuestion(shown, shown[1], 0);
-    onTapAnswer(shown, shown[1], 1);
+    onTapQuestion(shown, shown[1]!, 0);
+    onTapAnswer(shown, shown[1]!, 1);
     updateDataWhenChoose(shown, (q) => updated.push(q.id));
     expect(updated).toEqual(['a', 'b', 'c']);
-    expect(rows(shown[1])).toEqual(['L1*-R2*', 'L2-R1']);
+    expect(rows(shown[1]!)).toEqual(['L1*-R2*', 'L2-R1']);
   });
 });
 
@@ -123,7 +135,7 @@ describe('matching row numbers', () => {
     // The run follows the questions' own answers, not their rows.
     { route: 'ExercisesSlideScreenRoute', own: [0, 0], numbers: [[1, 2, 3, 4], [1, 2, 3]] },
   ])('on $route with own answers $own', ({ route, own, numbers }) => {
-    const shown = [withOwnAnswers(4, own[0]), withOwnAnswers(3, own[1])];
+    const shown = [withOwnAnswers(4, own[0]!), withOwnAnswers(3, own[1]!)];
     expect(matchingRowNumbers(new ChoiceNumbering(), route, noMenus, 'qn-1', shown)).toEqual(numbers);
   });
 

@@ -25,8 +25,14 @@ const selected = (item: Maybe<MatchingItem>) => item?.isSelected === true;
 const select = (item: Maybe<MatchingItem>, value: boolean) => {
   if (item) item.isSelected = value;
 };
-function swap<T>(list: T[], a: number, b: number): void {
-  [list[a], list[b]] = [list[b], list[a]];
+/** Swaps two items; false, and nothing moves, when either row has no item (the sides may differ in length). */
+function swap<T>(list: T[], a: number, b: number): boolean {
+  const first = list[a];
+  const second = list[b];
+  if (first === undefined || second === undefined) return false;
+  list[a] = second;
+  list[b] = first;
+  return true;
 }
 
 /** Both items of row `row` are selected. */
@@ -63,8 +69,7 @@ export function onTapQuestion(shown: readonly MatchingQuestion[], question: Matc
   }
   for (const item of waiting) {
     const b = right.indexOf(item);
-    if (selected(left[b])) continue;
-    swap(left, a, b);
+    if (selected(left[b]) || !swap(left, a, b)) continue;
     if (b === a) continue;
     select(left[b], true);
     select(right[a], false);
@@ -88,7 +93,7 @@ export function onTapAnswer(shown: readonly MatchingQuestion[], question: Matchi
   select(right[a], true);
   for (const item of left.filter(selected)) {
     const b = left.indexOf(item);
-    if (selected(right[b])) continue;
+    if (selected(right[b]) || !right[b]) continue;
     select(right[a], false);
     select(right[b], false);
     swap(right, a, b);

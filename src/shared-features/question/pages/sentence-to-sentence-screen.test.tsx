@@ -110,7 +110,7 @@ describe('sentence matching page', () => {
   it('links two rows by taps, handing on every question per tap', async () => {
     const data = sentences();
     hosted(data);
-    await userEvent.click(cells(1)[0]);
+    await userEvent.click(cells(1)[0]!);
     expect(cells(1)[0]).toHaveAttribute('aria-pressed', 'true');
     expect(connector(1)).toBe('none');
     await userEvent.click(screen.getByRole('button', { name: 'In the kitchen.' }));
@@ -119,8 +119,8 @@ describe('sentence matching page', () => {
     expect(connector(1)).toBe(MATCHING_COLORS.dark);
     expect(cells(1).map((c) => c.style.borderColor)).toEqual(['rgb(31, 31, 31)', 'rgb(31, 31, 31)']);
     expect(host.changedAnswers).toEqual([data.questions![0], data.questions![1], data.questions![0], data.questions![1]]);
-    const m = data.questions![0].answerQuestionMatching!;
-    expect([m.questions![0].status, m.answers![0].status]).toEqual([1, 1]);
+    const m = data.questions![0]!.answerQuestionMatching!;
+    expect([m.questions![0]!.status, m.answers![0]!.status]).toEqual([1, 1]);
   });
 
   it('draws the verdicts of the check, then ignores taps and opens the explanation', async () => {
@@ -131,19 +131,19 @@ describe('sentence matching page', () => {
     await userEvent.click(explanation);
     expect(screen.queryByText('Because.')).toBeNull();
 
-    const m = data.questions![0].answerQuestionMatching!;
-    for (const item of [m.questions![0], m.answers![0]]) Object.assign(item, { isSelected: true, status: 2 });
-    for (const item of [m.questions![1], m.answers![1]]) Object.assign(item, { isSelected: true, status: 3 });
+    const m = data.questions![0]!.answerQuestionMatching!;
+    for (const item of [m.questions![0]!, m.answers![0]!]) Object.assign(item, { isSelected: true, status: 2 });
+    for (const item of [m.questions![1]!, m.answers![1]!]) Object.assign(item, { isSelected: true, status: 3 });
     act(() => host.publish({ kind: 'checked', pages: 'matching', questionnaires: [data] }));
     expect(connector(1)).toBe(MATCHING_COLORS.correct);
     expect(connector(2)).toBe(MATCHING_COLORS.incorrect);
     expect(cells(1)[1]).toHaveAccessibleDescription('Correct');
-    expect(cells(2)[0].querySelector('[data-icon="assets/icons/ic_check_false.svg"]')).not.toBeNull();
-    expect(cells(2)[0].querySelector('[data-icon="assets/icons/ic_dot_red.svg"]')).not.toBeNull();
-    expect(cells(3)[0].querySelector('[data-icon="assets/icons/ic_circle_white.svg"]')).not.toBeNull();
+    expect(cells(2)[0]!.querySelector('[data-icon="assets/icons/ic_check_false.svg"]')).not.toBeNull();
+    expect(cells(2)[0]!.querySelector('[data-icon="assets/icons/ic_dot_red.svg"]')).not.toBeNull();
+    expect(cells(3)[0]!.querySelector('[data-icon="assets/icons/ic_circle_white.svg"]')).not.toBeNull();
 
-    await userEvent.click(cells(3)[0]);
-    await userEvent.click(cells(4)[1]);
+    await userEvent.click(cells(3)[0]!);
+    await userEvent.click(cells(4)[1]!);
     expect(host.changedAnswers).toHaveLength(0);
     expect(cells(3)[0]).toHaveAttribute('aria-pressed', 'false');
     expect(explanation.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_green.svg');
@@ -157,7 +157,7 @@ describe('sentence matching page', () => {
     const other = new Data({ id: 'rec-o', type: 3, questions: [new Question({ id: 'elsewhere', name: 'Other' })] });
     act(() => kit.sentence.sentenceDataResult(other.questions!));
     expect(texts(1)).toEqual(['1. Where is the kettle?', 'At nine.']);
-    const m = data.questions![0].answerQuestionMatching!;
+    const m = data.questions![0]!.answerQuestionMatching!;
     m.answers!.reverse();
     act(() => kit.sentence.sentenceDataResult(data.questions!));
     expect(texts(1)).toEqual(['1. Where is the kettle?', 'In the kitchen.']);

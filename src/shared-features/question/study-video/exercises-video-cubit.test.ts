@@ -46,8 +46,8 @@ describe('ExercisesVideoCubit', () => {
       CoursePraticeLinkVideoLoading,
     ]);
     expect(states.map((s) => s.source).filter(Boolean)).toEqual(['video-study-0002', 'script-study-0002', 'nothing-here']);
-    expect(states[1].link?.tempUrl).toContain('study-lesson.webm');
-    expect(states[5].code).toBe(-1);
+    expect(states[1]!.link?.tempUrl).toContain('study-lesson.webm');
+    expect(states[5]!.code).toBe(-1);
   });
 
   it('reads the script as UTF-8 whatever the reply declares, without the API headers', async () => {
@@ -62,8 +62,8 @@ describe('ExercisesVideoCubit', () => {
     await cubit.getScriptVideo('https://files.test/script.txt');
     expect(kinds()).toEqual([GetScriptLoading, GetScriptSuccess]);
     expect(cubit.state.text).toBe(text);
-    expect(seen[0].get('authorization')).toBeNull();
-    expect(seen[0].get('x-device-id')).toBeNull();
+    expect(seen[0]!.get('authorization')).toBeNull();
+    expect(seen[0]!.get('x-device-id')).toBeNull();
   });
 
   it.each([

@@ -60,10 +60,10 @@ describe('the check request', () => {
   it('takes the first chosen answer of each question that has one, with the step and the first questionnaire id', () => {
     const chosen = q('a');
     chosen.answers = [new Answers({ id: 'a1', name: 'Park' }), new Answers({ id: 'a2', name: 'Station' })];
-    chosen.answers[1].status = 1;
+    chosen.answers[1]!.status = 1;
     const judged = q('b');
     judged.answers = [new Answers({ id: 'b1', name: 'Yes' })];
-    judged.answers[0].status = 2;
+    judged.answers[0]!.status = 2;
     const request = videoAnswerChoosed([chosen, judged, q('c')], { stepId: 'step-1' });
     expect(request.toJson()).toEqual({
       stepId: 'step-1',

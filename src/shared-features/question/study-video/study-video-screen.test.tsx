@@ -46,7 +46,7 @@ function mount(data: Data, props: { isSeeAnswerMission?: boolean } = {}) {
 
 async function ready(duration = 18): Promise<FakeVideoController> {
   await act(async () => undefined);
-  const controller = kit.video.created[0];
+  const controller = kit.video.created[0]!;
   await act(async () => controller.finishInit());
   act(() => controller.set({ duration, isPlaying: true }));
   return controller;
@@ -71,7 +71,7 @@ describe('StudyVideoScreen', () => {
     // Another page's link is not taken.
     await act(async () => getIt.get(ExercisesVideoCubit).getLinkPdfVideo('vid-other', 'video'));
     expect(kit.video.created.map((c) => c.url)).toEqual(['https://files.test/vid-1']);
-    await act(async () => kit.video.created[0].finishInit());
+    await act(async () => kit.video.created[0]!.finishInit());
     expect(screen.getByRole('region', { name: 'Study video' })).toBeInTheDocument();
   });
 
@@ -97,14 +97,16 @@ describe('StudyVideoScreen', () => {
     expect(host.fullScreen).toEqual([true]);
     expect(kit.orientation.calls.at(-1)).toBe('landscape');
     fireEvent.click(screen.getByRole('button', { name: 'Check' }));
-    expect(host.checks[0].toJson()).toEqual({
+    expect(host.checks[0]!.toJson()).toEqual({
       stepId: 'step-9',
       liveLessonMissionId: null,
       questionnaireId: 'qn-video',
       answerChooseRequest: [{ questionId: 'qq-1', answerId: 'b1', answerText: 'Wrong 1', matchingQuestionId: null }],
     });
 
-    const [right, wrong] = data.questions![0].answers!;
+    const answers = data.questions![0]!.answers!;
+    const right = answers[0]!;
+    const wrong = answers[1]!;
     right.status = 2;
     wrong.status = 3;
     act(() => host.publish({ kind: 'checked', pages: 'other', questionnaires: [data] }));
@@ -165,10 +167,10 @@ describe('StudyVideoScreen', () => {
     mount(data, { isSeeAnswerMission: true });
     const controller = await ready();
     await at(controller, 5.5);
-    expect(data.questions![0].answers!.map((a) => a.videoStatus)).toEqual([2, 0]);
+    expect(data.questions![0]!.answers!.map((a) => a.videoStatus)).toEqual([2, 0]);
     expect(screen.getByRole('radio', { name: 'Right 1' })).toHaveAttribute('aria-description', 'Correct');
     fireEvent.click(screen.getByRole('radio', { name: 'Wrong 1' }));
-    expect(data.questions![0].answers![1].status).toBe(1);
+    expect(data.questions![0]!.answers![1]!.status).toBe(1);
   });
 
   it('in the see-answers mode tells its host once per stop that the answers show, and that they are gone when the video goes on', async () => {
@@ -182,7 +184,7 @@ describe('StudyVideoScreen', () => {
     expect(told).toEqual([true]);
     act(() => getIt.get(ExercisesVideoCubit).continueVideo());
     expect(told).toEqual([true, false]);
-    expect(data.questions![0].answers!.map((a) => a.videoStatus)).toEqual([0, 0]);
+    expect(data.questions![0]!.answers!.map((a) => a.videoStatus)).toEqual([0, 0]);
     expect(controller.value.isPlaying).toBe(true);
   });
 });

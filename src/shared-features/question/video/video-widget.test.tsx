@@ -10,7 +10,7 @@ const links = failingLinks;
 async function readyVideo(position = 0, duration = 60) {
   const kit = setupMediaKit(links);
   const view = kit.render(<VideoWidget url="https://files.test/v.webm" />);
-  const controller = kit.video.created[0];
+  const controller = kit.video.created[0]!;
   expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
   await act(async () => controller.finishInit());
   act(() => controller.set({ position, duration }));
@@ -26,7 +26,7 @@ describe('VideoWidget', () => {
   it('keeps the loader while the video cannot be loaded', async () => {
     const kit = setupMediaKit(links);
     kit.render(<VideoWidget url="https://files.test/broken.webm" />);
-    await act(async () => kit.video.created[0].failInit());
+    await act(async () => kit.video.created[0]!.failInit());
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Play video' })).not.toBeInTheDocument();
   });

@@ -40,9 +40,9 @@ describe('QuestionWidget', () => {
     kit.render(<QuestionWidget data={data} />);
     await flush();
     expect(asked).toEqual(['img-1', 'aud-1', 'vid-1']);
-    expect(data.leftSections?.[0].audioUrl).toBe(url('aud-1'));
-    expect(data.leftSections?.[0].audioDurationText).toBe('95');
-    expect(data.leftSections?.[0].imageInfo?.fileUrl).toBe(url('img-1'));
+    expect(data.leftSections?.[0]?.audioUrl).toBe(url('aud-1'));
+    expect(data.leftSections?.[0]?.audioDurationText).toBe('95');
+    expect(data.leftSections?.[0]?.imageInfo?.fileUrl).toBe(url('img-1'));
     const partA = screen.getByRole('region', { name: 'Part A' });
     expect(within(partA).getByText('00:00 / 01:35')).toBeInTheDocument();
     // Both section boxes show the one video once its link arrived.
@@ -123,8 +123,8 @@ describe('QuestionWidget against the demo back end', () => {
     });
     kit.render(<QuestionWidget data={data} />);
     const park = await screen.findByRole('region', { name: 'Park' });
-    await waitFor(() => expect(data.leftSections?.[0].audioUrl).toMatch(/\/media\/listening-park\.mp3\?temp=\d+$/));
-    expect(data.leftSections?.[0].imageInfo?.fileUrl).toMatch(/\/media\/passage-park\.svg\?temp=\d+$/);
+    await waitFor(() => expect(data.leftSections?.[0]?.audioUrl).toMatch(/\/media\/listening-park\.mp3\?temp=\d+$/));
+    expect(data.leftSections?.[0]?.imageInfo?.fileUrl).toMatch(/\/media\/passage-park\.svg\?temp=\d+$/);
     await waitFor(() => expect(within(park).getByText(/^00:00 \/ 00:0\d$/)).toBeInTheDocument());
     const gone = screen.getByRole('region', { name: 'Gone' });
     await waitFor(() => expect(within(gone).getByRole('img', { name: 'Picture unavailable' })).toBeInTheDocument());
@@ -178,7 +178,7 @@ describe('QuestionWidget among other headers', () => {
     kit.render(<QuestionWidget data={Data.fromJson({ leftSections: [{ title: 'V', videoId: 'vid-1' }] })} />);
     await flush();
     expect(kit.video.created).toHaveLength(1);
-    const video = kit.video.created[0];
+    const video = kit.video.created[0]!;
     await act(async () => video.finishInit());
     await act(async () => video.play());
     act(() => void kit.router.push(new ImageDetailScreenRoute({ listUrlImage: [] })));

@@ -96,7 +96,7 @@ export function WritingDropDownWidget({ questions, courseScoringModel, onSelecte
               label="Sub-question"
               controller={picker}
               listData={options}
-              itemSelected={options[index] ?? options[0]}
+              itemSelected={options[index] ?? options[0]!}
               onChanged={(option) => select(options.findIndex((o) => o.name === option.name), false)}
               height={44}
               decoration={{ border: `1px solid ${AppColors.main}`, borderRadius: 8 }}

@@ -63,7 +63,7 @@ describe('TypeWritingWidget', () => {
     expect(screen.getByText('Word count: 4')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(question.answers?.[0].answerText).toBe('one two three four ');
+    expect(question.answers?.[0]?.answerText).toBe('one two three four ');
   });
 
   it('undoes and redoes its versions, and pastes its own cut once', async () => {
@@ -96,7 +96,7 @@ describe('TypeWritingWidget', () => {
     await userEvent.click(button('Paste'));
     expect(field()).toHaveValue('worldhello ');
     act(() => field().blur());
-    expect(host.changedAnswers.at(-1)?.answers?.[0].answerText).toBe('worldhello ');
+    expect(host.changedAnswers.at(-1)?.answers?.[0]?.answerText).toBe('worldhello ');
   });
 
   it('keeps the word limit on its own Paste', async () => {
@@ -169,9 +169,9 @@ describe('lesson writing page and submit bar', () => {
     await userEvent.click(submitButton());
     const popup = await screen.findByRole('dialog', { name: 'Notification' });
     await userEvent.click(within(popup).getByRole('button', { name: 'Submit Now' }));
-    await act(async () => answers.submissions[0].resolve(new SubmitFileModel(undefined, 200, new SubmitFileData('s', 1))));
+    await act(async () => answers.submissions[0]!.resolve(new SubmitFileModel(undefined, 200, new SubmitFileData('s', 1))));
     expect(await screen.findByText('Scoring in progress')).toBeInTheDocument();
-    expect(answers.submissions[0].request.toJson()).toMatchObject({ questionnaireType: 15, questions: [{ questionId: 'qa', textAnswer: 'one two three ' }, { questionId: 'qb', textAnswer: 'a b c d e f' }] });
+    expect(answers.submissions[0]!.request.toJson()).toMatchObject({ questionnaireType: 15, questions: [{ questionId: 'qa', textAnswer: 'one two three ' }, { questionId: 'qb', textAnswer: 'a b c d e f' }] });
     expect(data.courseScoringModel?.scoringStatus).toBe(1);
   });
 
@@ -179,7 +179,7 @@ describe('lesson writing page and submit bar', () => {
     const data = lesson();
     data.redoNumber = 0;
     data.courseScoringModel = (await import('@/shared-features/exercise/public')).CourseScoringModel.fromJson({ scoringStatus: 5 });
-    data.questions![0].submittedQuestionModel = new SubmittedQuestionModel({ answeredText: 'sent text', status: 1 });
+    data.questions![0]!.submittedQuestionModel = new SubmittedQuestionModel({ answeredText: 'sent text', status: 1 });
     const { viewed } = page(data);
     expect(field()).toHaveValue('sent text');
     expect(field()).toHaveAttribute('readonly');
