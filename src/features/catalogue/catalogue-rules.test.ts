@@ -83,9 +83,9 @@ describe('a further page in the catalogue', () => {
 
   it('replaces the addressed section only, an absent list by an empty one', () => {
     const next = withSectionPage(catalogue, { indexTab: 1, indexContent: 1, hasMoreRecords: false, listStudy: undefined });
-    expect(next?.data?.response?.[1].content?.[1]).toMatchObject({ categoryId: 's2', hasMoreRecords: false, listStudy: [] });
-    expect(next?.data?.response?.[0].content?.[0].listStudy).toHaveLength(1);
-    expect(catalogue.data?.response?.[1].content?.[1].listStudy).toBeUndefined();
+    expect(next?.data?.response?.[1]?.content?.[1]).toMatchObject({ categoryId: 's2', hasMoreRecords: false, listStudy: [] });
+    expect(next?.data?.response?.[0]?.content?.[0]?.listStudy).toHaveLength(1);
+    expect(catalogue.data?.response?.[1]?.content?.[1]?.listStudy).toBeUndefined();
   });
 
   it.each([

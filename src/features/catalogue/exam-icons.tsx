@@ -56,7 +56,9 @@ const drawings: Readonly<Record<string, { color: string; body: ReactNode }>> = {
 
 /** The icon asset of an exam, by its exact name (case counts); any other name the default. */
 export function getImageFromLink(name: string | undefined): string {
-  return examIcons[name ?? ''] ?? defaultExamIcon;
+  const key = name ?? '';
+  // Own names only: a category named like an object built-in ("constructor") is no exam.
+  return Object.hasOwn(examIcons, key) ? (examIcons[key] ?? defaultExamIcon) : defaultExamIcon;
 }
 
 /** An exam's icon; the bitmap exam shows its picture, 30 high. */
@@ -72,7 +74,7 @@ export function ExamIcon({ name }: { name: string | undefined }) {
     );
   }
   const asset = getImageFromLink(name);
-  const drawing = drawings[asset];
+  const drawing = drawings[asset] ?? drawings[defaultExamIcon]!;
   return (
     <svg data-icon={asset} aria-hidden="true" focusable="false" width={48} height={48} viewBox="0 0 48 48" style={{ color: drawing.color, display: 'block' }}>
       {drawing.body}

@@ -47,8 +47,8 @@ describe('personal models', () => {
 
   it('reads an order with its lines, and refuses a value of the wrong kind', () => {
     const page = PurchaseResponse.fromJson({ data: [{ totalMoney: 1250000.5, courses: [{ quantity: 2, totalSalePrice: 4e5 }] }] });
-    expect(page.data?.[0].courses?.[0].quantity).toBe(2);
-    expect(page.data?.[0].totalMoney).toBe(1250000.5);
+    expect(page.data?.[0]?.courses?.[0]?.quantity).toBe(2);
+    expect(page.data?.[0]?.totalMoney).toBe(1250000.5);
     expect(() => PurchaseHistory.fromJson({ courses: [{ name: 3 }] })).toThrow(JsonDecodeError);
   });
 

@@ -253,7 +253,7 @@ export function PersonalDetailScreen() {
     );
 
   const mode = submitted ? 'always' : 'onUserInteraction';
-  const selectedGender = genders.find((g) => g.name === controllers.gender.text) ?? genders[0];
+  const selectedGender = genders.find((g) => g.name === controllers.gender.text) ?? genders[0]!;
   // No address for a profile without a picture: the default picture asks the server for nothing.
   const storedPicture = profile.imageUrl ? ConfigManager.getInstance().fileUrl(profile.imageUrl) : undefined;
   const shownPicture = pictureUrl ?? storedPicture;

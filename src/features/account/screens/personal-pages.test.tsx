@@ -180,7 +180,7 @@ describe('ListInvoiceScreen', () => {
     expect(edits.map((b) => b.getAttribute('aria-disabled'))).toEqual(['false', 'true', 'true', 'true']);
     for (const pale of edits.slice(1)) await user.click(pale);
     expect(router.current.name).toBe('ListInvoiceScreenRoute');
-    await user.click(edits[0]);
+    await user.click(edits[0]!);
     expect(router.current.name).toBe('EditInvoiceScreenRoute');
   });
 
@@ -188,7 +188,7 @@ describe('ListInvoiceScreen', () => {
     const user = userEvent.setup();
     renderApp(new HomeScreenRoute(), new ListInvoiceScreenRoute());
     await screen.findByText('Công ty TNHH Ánh Dương', {}, { timeout: 10_000 });
-    await user.click(screen.getAllByRole('button', { name: 'Chỉnh sửa' })[0]);
+    await user.click(screen.getAllByRole('button', { name: 'Chỉnh sửa' })[0]!);
     await screen.findByRole('button', { name: 'Cập nhật' }, { timeout: 10_000 });
     demoSwitches.set({ path: '/mobile/profile', status: 500, body: { code: 500 }, times: 1 });
     await act(() => appStateHolders.get(PersonalCubit).getProfile());

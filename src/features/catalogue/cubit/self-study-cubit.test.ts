@@ -43,7 +43,7 @@ describe('SelfStudyCubit', () => {
     await cubit.getStudy(parentId, productType);
     expect(queries()).toEqual([query]);
     expect(kinds()).toEqual([SelfStudyLoading, SelfStudySuccess]);
-    expect(seen[1].selfStudy?.data?.response?.[0].content?.[0].listStudy?.length).toBe(4);
+    expect(seen[1]!.selfStudy?.data?.response?.[0]?.content?.[0]?.listStudy?.length).toBe(4);
   });
 
   it("asks a further page by the section's id, 4 a page, and carries the page with the caller's indices", async () => {
@@ -52,7 +52,7 @@ describe('SelfStudyCubit', () => {
     expect(queries()).toEqual(['ParentId=sec-ielts&ProductType=1&PageSize=4&PageNum=1&IsChildCategory=true&IsAppleInAppPurchase=false']);
     expect(kinds()).toEqual([SelfStudyLoadMoreLoading, SelfStudyLoadMoreSuccess]);
     expect(seen[1]).toMatchObject({ hasMoreRecords: true, indexContent: 2, indexTab: 0 });
-    expect(seen[1].listStudy).toHaveLength(8);
+    expect(seen[1]!.listStudy).toHaveLength(8);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('SelfStudyCubit', () => {
     await cubit.getStudy('7', '1');
     await cubit.getSelfStudyLoadMore('7', '1', 1, 0, 0);
     expect(kinds()).toEqual([SelfStudyLoading, SelfStudyFailed, SelfStudyLoadMoreLoading, SelfStudyLoadMoreFailed]);
-    expect(seen[1].selfStudy).toBeUndefined();
+    expect(seen[1]!.selfStudy).toBeUndefined();
   });
 
   it('gives no tabs for a first-load reply without data, and neither list nor flag for a page without data', async () => {
@@ -73,7 +73,7 @@ describe('SelfStudyCubit', () => {
     const { cubit, seen } = start();
     await cubit.getStudy(undefined, '1');
     await cubit.getSelfStudyLoadMore('7', '1', 1, 0, 0);
-    expect(seen[1].selfStudy?.data).toBeUndefined();
+    expect(seen[1]!.selfStudy?.data).toBeUndefined();
     expect(seen[3]).toMatchObject({ listStudy: undefined, hasMoreRecords: undefined });
   });
 

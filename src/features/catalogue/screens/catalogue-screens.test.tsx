@@ -48,7 +48,7 @@ describe('CatalogueScreen', () => {
   it('colours the last tapped tab, and a swipe moves only the indicator', async () => {
     const user = userEvent.setup();
     await openTools();
-    const [first, second] = screen.getAllByRole('tab');
+    const [first, second] = screen.getAllByRole('tab') as [HTMLElement, HTMLElement];
     expect([colour(first), colour(second)]).toEqual([shown, other]);
     await user.click(second);
     expect([colour(first), colour(second)]).toEqual([other, shown]);

@@ -144,8 +144,8 @@ describe('CardCubit cart operations', () => {
     const sent = recordRequests();
     await cubit.getCard('');
     await cubit.deleteCard('order-1', 'course-mock-pack', 'price-mock-pack');
-    expect(new URL(sent[0].url).search).toBe('?orderId=&isAppleInAppPurchase=false');
-    expect(JSON.parse(sent[1].body)).toEqual({ orderId: 'order-1', courseId: 'course-mock-pack', coursePriceId: 'price-mock-pack', quantity: null });
+    expect(new URL(sent[0]!.url).search).toBe('?orderId=&isAppleInAppPurchase=false');
+    expect(JSON.parse(sent[1]!.body)).toEqual({ orderId: 'order-1', courseId: 'course-mock-pack', coursePriceId: 'price-mock-pack', quantity: null });
     expect(cubit.state).toBeInstanceOf(DeleteToCardSuccess);
   });
 
@@ -179,9 +179,9 @@ describe('CardCubit cart operations', () => {
     const cubit = getIt.get(CardCubit);
     const sent = recordRequests();
     await cubit.getLinkPayments('DH000123', fee);
-    const url = new URL(sent[0].url);
+    const url = new URL(sent[0]!.url);
     expect([url.pathname, url.searchParams.get('priceService'), url.searchParams.get('deviceType')]).toEqual(['/api/Payment/payment-generate-url', written, '6']);
-    expect(JSON.parse(sent[0].body)).toEqual({ orderCode: 'DH000123', paymentMethod: 1 });
+    expect(JSON.parse(sent[0]!.body)).toEqual({ orderCode: 'DH000123', paymentMethod: 1 });
     expect(cubit.state).toBeInstanceOf(LinkPaymentSuccess);
     expect(cubit.state.linkPayment).toMatch(/^https:\/\/sandbox\.demo\.test\/paymentv2\/vpcpay\.html\?/);
   });

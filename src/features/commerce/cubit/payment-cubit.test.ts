@@ -62,9 +62,9 @@ describe('PaymentCubit', () => {
     const bill = new PaymentBill('Công ty A', '0123', '  ', 'a@b.vn', '');
     await cubit.postPaymentBill('DH000123', bill);
     expect(cubit.state).toBeInstanceOf(PaymentSuccess);
-    expect(JSON.parse(sent[0].body)).toEqual({ name: 'Công ty A', taxCode: '0123', address: '  ', email: 'a@b.vn', description: '' });
+    expect(JSON.parse(sent[0]!.body)).toEqual({ name: 'Công ty A', taxCode: '0123', address: '  ', email: 'a@b.vn', description: '' });
     await cubit.postPaymentBill('', bill);
-    expect(new URL(sent[1].url).pathname).toBe('/mobile/invoice/');
+    expect(new URL(sent[1]!.url).pathname).toBe('/mobile/invoice/');
     expect(cubit.state).toBeInstanceOf(PaymentFailed);
   });
 

@@ -51,7 +51,9 @@ describe('convertUnits', () => {
   ];
 
   it('turns the curriculum into the learning path the player walks', () => {
-    const [first, second] = convertUnits(units, 'c1');
+    const path = convertUnits(units, 'c1');
+    const first = path[0]!;
+    const second = path[1]!;
     expect(first.toJson()).toMatchObject({ id: 'u1', title: 'Unit 1', courseId: 'c1' });
     expect(first.isExpand).toBe(false);
     const detail = first.listLesson?.[0];
@@ -62,8 +64,8 @@ describe('convertUnits', () => {
       ['u1', 'l1', 'Lesson 1', 1],
       ['u1', 'l2', undefined, undefined],
     ]);
-    expect(detail?.lessons?.[0].steps?.[0]).toMatchObject({ id: 's1', lessonId: 'l1', title: 'Step 1' });
-    expect(second.listLesson?.[0].lessons).toBeUndefined();
+    expect(detail?.lessons?.[0]?.steps?.[0]).toMatchObject({ id: 's1', lessonId: 'l1', title: 'Step 1' });
+    expect(second.listLesson?.[0]?.lessons).toBeUndefined();
   });
 
   it('finds the steps of the chosen lesson', () => {

@@ -99,8 +99,7 @@ export function CardScreen() {
     return next;
   };
 
-  const tick = (index: number, value: boolean) => {
-    const line = lines[index];
+  const tick = (index: number, line: CardInfo, value: boolean) => {
     const request = new RequestPaymentData({
       orderId: line.id,
       courseId: line.courseId,
@@ -132,8 +131,7 @@ export function CardScreen() {
     });
   };
 
-  const changeQuantity = (index: number, quantity: number) => {
-    const line = lines[index];
+  const changeQuantity = (index: number, line: CardInfo, quantity: number) => {
     replace(index, line.copyWith({ quantity }));
     ask(card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
       void card.getCardQuantity();
@@ -141,8 +139,7 @@ export function CardScreen() {
     });
   };
 
-  const remove = (index: number) => {
-    const line = lines[index];
+  const remove = (line: CardInfo) => {
     const named = (l: CardInfo) => l.courseId === line.courseId && l.coursePriceId === line.coursePriceId;
     showPopupWidget(
       () => {
@@ -174,8 +171,7 @@ export function CardScreen() {
     });
   };
 
-  const chooseOption = (index: number) => {
-    const line = lines[index];
+  const chooseOption = (line: CardInfo) => {
     const option = currentOption(line);
     void import('@/features/commerce/widgets/bottom-sheet-buy-item').then((m) =>
       m.showBottomSheetBuyItem({
@@ -235,11 +231,11 @@ export function CardScreen() {
                         quantity={line.quantity}
                         isTicked={isTicked(line)}
                         isLast={i + 1 === lines.length}
-                        onTick={(v) => tick(i, v)}
-                        onRaise={(q) => changeQuantity(i, q)}
-                        onLower={(q) => changeQuantity(i, q)}
-                        onOption={() => chooseOption(i)}
-                        onDelete={() => remove(i)}
+                        onTick={(v) => tick(i, line, v)}
+                        onRaise={(q) => changeQuantity(i, line, q)}
+                        onLower={(q) => changeQuantity(i, line, q)}
+                        onOption={() => chooseOption(line)}
+                        onDelete={() => remove(line)}
                         isOpen={openRow === i}
                         onOpenChange={(open) => setOpenRow(open ? i : undefined)}
                       />

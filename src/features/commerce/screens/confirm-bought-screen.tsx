@@ -115,8 +115,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
       });
     });
 
-  const chooseOption = (index: number) => {
-    const line = lines[index];
+  const chooseOption = (index: number, line: CardInfo) => {
     const option = currentOption(line);
     void import('@/features/commerce/widgets/bottom-sheet-buy-item').then((m) =>
       m.showBottomSheetBuyItem({
@@ -238,7 +237,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
                     salePriceText={roundedText(line.newPrice)}
                     priceText={roundedText(line.cost)}
                     quantity={line.quantity}
-                    onOption={() => chooseOption(i)}
+                    onOption={() => chooseOption(i, line)}
                   />
                 </div>
               ))}

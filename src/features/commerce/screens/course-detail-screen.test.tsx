@@ -89,7 +89,7 @@ describe('CourseDetailScreen', () => {
     await signInAs(1);
     await open('course-ielts-1');
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
-    fireEvent.click(screen.getAllByRole('tab')[2]);
+    fireEvent.click(screen.getAllByRole('tab')[2]!);
     expect(selectedTab()).toBe(2);
     sectionInView(0);
     act(() => vi.advanceTimersByTime(300 + tabHoldTicks - 10));
@@ -136,8 +136,8 @@ describe('CourseDetailScreen', () => {
     await screen.findByText('Lê Hoa');
     // Page 0 of 3: the learner's own review, then comments of 128 and 129 characters.
     const comments = document.querySelectorAll('[class*="comment"]');
-    expect(comments[1].textContent).toHaveLength(128);
-    expect(comments[2].textContent).toBe(`${comments[1].textContent!.slice(0, 127)}...Xem thêm`);
+    expect(comments[1]!.textContent).toHaveLength(128);
+    expect(comments[2]!.textContent).toBe(`${comments[1]!.textContent!.slice(0, 127)}...Xem thêm`);
     expect(screen.getAllByRole('button', { name: 'Chỉnh sửa' })).toHaveLength(1);
     demoRequests.clear();
     await user.click(screen.getAllByRole('button', { name: 'Xem thêm' }).at(-1)!);

@@ -15,7 +15,7 @@ export interface CourseLineView {
   quantity?: number;
 }
 
-function CoursePicture({ url, className }: { url?: string; className: string }) {
+function CoursePicture({ url, className }: { url?: string; className?: string }) {
   const [broken, setBroken] = useState(false);
   if (broken) return <LogoPicture className={className} label="Khóa học" />;
   return <img className={className} src={ConfigManager.getInstance().fileUrl(url ?? '')} alt="Khóa học" onError={() => setBroken(true)} />;

@@ -41,9 +41,9 @@ describe('HomeCubit home data', () => {
     await next.cubit.getHomeData(false);
     expect(next.kinds()).toEqual([states.HomeStatelLoading, states.HomeStateSuccess]);
     expect(asked('/mobile/home')).toBe(1);
-    const [fresh, cached] = [first.seen[1], next.seen[1]] as states.HomeStateSuccess[];
+    const [fresh, cached] = [first.seen[1], next.seen[1]] as [states.HomeStateSuccess, states.HomeStateSuccess];
     expect(cached.homeDataResponse.equals(fresh.homeDataResponse)).toBe(true);
-    expect(cached.homeDataResponse.data?.outstandingCourse?.[0].name).toBe('IELTS Intensive 6.5+');
+    expect(cached.homeDataResponse.data?.outstandingCourse?.[0]?.name).toBe('IELTS Intensive 6.5+');
   });
 
   it('asks again with the refresh flag, even with a cache', async () => {
@@ -59,15 +59,15 @@ describe('HomeCubit home data', () => {
     await expect.poll(() => stored('dataHome')).not.toBeNull();
     const bare = start();
     await bare.cubit.getHomeData(false);
-    expect([bare.seen[1].dataLearningPath, bare.seen[1].categoryResponse]).toEqual([undefined, undefined]);
+    expect([bare.seen[1]!.dataLearningPath, bare.seen[1]!.categoryResponse]).toEqual([undefined, undefined]);
 
     await cubit.getCategory();
     await cubit.getCourseLearningPath(false);
     await expect.poll(() => [stored('category'), stored('courseLearningPath')].every((v) => v !== null)).toBe(true);
     const full = start();
     await full.cubit.getHomeData(false);
-    expect(full.seen[1].categoryResponse?.data?.map((c) => c.nameNonAscii)).toContain('thi-thu-online');
-    expect(full.seen[1].dataLearningPath?.courseLearningPathInfos?.[0].courseId).toBe('course-ielts-1');
+    expect(full.seen[1]!.categoryResponse?.data?.map((c) => c.nameNonAscii)).toContain('thi-thu-online');
+    expect(full.seen[1]!.dataLearningPath?.courseLearningPathInfos?.[0]?.courseId).toBe('course-ielts-1');
   });
 
   it.each([
@@ -120,7 +120,7 @@ describe('HomeCubit learning path and menu', () => {
     const path = seen.at(-1)?.dataLearningPath;
     expect(path?.liveClassBefore10Minutes).toHaveLength(4);
     expect(path?.getListMyCourseToday()?.map((l) => l.id)).toEqual(['live-class-1', 'live-class-2']);
-    const units = path?.courseLearningPathInfos?.[0].learningPaths?.flatMap((w) => w.units ?? []) ?? [];
+    const units = path?.courseLearningPathInfos?.[0]?.learningPaths?.flatMap((w) => w.units ?? []) ?? [];
     expect(units.map((u) => u.id)).toContain('unit-5');
     expect(units.find((u) => u.id === 'unit-5')?.sortOrder).toBe(5);
     await cubit.getCourseLearningPath(false);
@@ -153,7 +153,7 @@ describe('HomeCubit live-lesson link', () => {
     const { cubit, kinds, seen } = start();
     await cubit.getLinkUrlClass(classId, lessonId);
     expect(kinds()).toEqual([states.ClassinLoading, states.ClassinSuccess]);
-    expect(seen[1].url).toBe(`https://demo.classin.test/join/${lessonId}`);
+    expect(seen[1]!.url).toBe(`https://demo.classin.test/join/${lessonId}`);
   });
 
   it.each([

@@ -78,9 +78,9 @@ describe('home data models', () => {
   });
 
   it('keeps any-valued fields and raw child lists as sent', () => {
-    const category = Category.fromJson(home.data.categories[0]);
+    const category = Category.fromJson(home.data.categories[0]!);
     expect([category.linkUrl, category.parentId]).toEqual([5, { root: true }]);
-    expect(category.children?.[0].children).toEqual([{ any: 1 }]);
+    expect(category.children?.[0]?.children).toEqual([{ any: 1 }]);
     expect(category.toJson().children).toEqual([expect.objectContaining({ children: [{ any: 1 }] })]);
   });
 
@@ -93,9 +93,9 @@ describe('home data models', () => {
 
   it('writes dates back in ISO form with milliseconds, and a unit’s end as the text received', () => {
     const written = LearningPathResponse.fromJson(path).toJson() as { data: { courseLearningPathInfos: { learningPaths: { startDate: string; endDate: string; units: { startDate: string; endDate: string }[] }[] }[] } };
-    const week = written.data.courseLearningPathInfos[0].learningPaths[0];
+    const week = written.data.courseLearningPathInfos[0]!.learningPaths[0]!;
     expect([week.startDate, week.endDate]).toEqual(['2024-05-06T00:00:00.000Z', '2024-05-12T16:59:59.500Z']);
-    expect([week.units[0].startDate, week.units[0].endDate]).toEqual(['2024-05-06T00:00:00.000', '31/12/2024']);
+    expect([week.units[0]!.startDate, week.units[0]!.endDate]).toEqual(['2024-05-06T00:00:00.000', '31/12/2024']);
   });
 
   it('keeps a unit’s course id out of JSON and equality', () => {
@@ -103,7 +103,7 @@ describe('home data models', () => {
     a.courseId = 'c1';
     expect(a.equals(b)).toBe(true);
     expect(a.toJson()).not.toHaveProperty('courseId');
-    expect(LearningPath.fromJson({ units: [{ id: 'u1' }] }).units?.[0].courseId).toBeUndefined();
+    expect(LearningPath.fromJson({ units: [{ id: 'u1' }] }).units?.[0]?.courseId).toBeUndefined();
   });
 });
 

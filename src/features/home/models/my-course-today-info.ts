@@ -60,7 +60,8 @@ const lessonTime = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})\.
 export function lessonMinute(text: string | undefined): number | undefined {
   const m = lessonTime.exec(text ?? '');
   if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  // Six required groups: all there once the pattern matched.
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [number, number, number, number, number, number];
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
   return Math.floor(new Date(year, month - 1, day, hour, minute).getTime() / 60_000);
 }

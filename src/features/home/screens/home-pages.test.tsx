@@ -42,7 +42,7 @@ describe('HomePage', () => {
     const asked = vi.spyOn(push, 'getInitialMessage');
     const { router } = await open();
     await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce(), { timeout: 4000 });
-    await asked.mock.results[0].value;
+    await asked.mock.results[0]!.value;
     await Promise.resolve();
     expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
   });

@@ -32,7 +32,7 @@ export function HomeBottomBar({ tabs, currentIndex, onTap, onDoubleTap, panelIdO
     onTap(index);
     const previous = lastTap.current;
     lastTap.current = undefined;
-    if (!wasShown || !tabs[index].scrollsToTop) return;
+    if (!wasShown || !tabs[index]?.scrollsToTop) return;
     if (previous?.index === index && event.timeStamp - previous.at <= doubleTapMs) onDoubleTap(index);
     else lastTap.current = { index, at: event.timeStamp };
   };

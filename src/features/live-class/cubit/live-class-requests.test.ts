@@ -25,13 +25,13 @@ describe('live-class records', () => {
     [undefined, undefined],
   ])('a featured rate %j reads %j without voiding the reply', (rate, expected) => {
     const reply = LiveClassHot.fromJson({ data: [{ id: 'c', rate, new_price: 99.9, total_lesson: 3 }] });
-    expect(reply.data?.[0].rate).toBe(expected);
-    expect(reply.data?.[0].newPrice).toBe(99.9);
-    expect(reply.data?.[0].totalLesson).toBe(3);
+    expect(reply.data?.[0]?.rate).toBe(expected);
+    expect(reply.data?.[0]?.newPrice).toBe(99.9);
+    expect(reply.data?.[0]?.totalLesson).toBe(3);
   });
 
   it('decodes a schedule row ticked, closed and missionless; local fields take no part in equality', () => {
-    const row = ScheduleLiveClassInfo.fromJson({ data: [{ id: 'l1', isSelected: false, isExpanded: true, missionInfo: {} }] }).data![0];
+    const row = ScheduleLiveClassInfo.fromJson({ data: [{ id: 'l1', isSelected: false, isExpanded: true, missionInfo: {} }] }).data![0]!;
     expect([row.isSelected, row.isExpanded, row.missionInfo]).toEqual([true, false, undefined]);
     const other = new ScheduleLiveClass({ id: 'l1' });
     other.isSelected = false;
@@ -62,7 +62,7 @@ describe('schedule carry-over', () => {
     const ok = holder({ getScheduleLiveClass: async () => new DataSuccess(info) });
     await ok.cubit.getScheduleLiveClass('c', []);
     expect(ok.names()).toEqual(['ScheduleLiveClassLoading', 'ScheduleLiveClassSuccess']);
-    expect(ok.states[1].scheduleLiveClassInfo).toBe(info);
+    expect(ok.states[1]!.scheduleLiveClassInfo).toBe(info);
     const bad = holder({ getScheduleLiveClass: async () => { throw new TypeError('undecodable'); } });
     await bad.cubit.getScheduleLiveClass('c', []);
     expect(bad.names()).toEqual(['ScheduleLiveClassLoading', 'ScheduleLiveClassFailed']);
@@ -133,7 +133,7 @@ describe('LiveClassCubit requests', () => {
     release();
     await both;
     const successes = h.states.filter((s) => s instanceof UploadAFileSuccess);
-    expect(successes.map((s) => s.uploadFileModel?.data?.[0].id)).toEqual(['f1', 'f2']);
+    expect(successes.map((s) => s.uploadFileModel?.data?.[0]?.id)).toEqual(['f1', 'f2']);
   });
 
   it('names the recording of each upload state, so two overlapping failures are both heard', async () => {

@@ -66,7 +66,7 @@ describe('MissionCubit.getData', () => {
     const b = await cubit.getData('own-class-1', 'class-detail-1');
     answerA(new DataFailed(undefined as never));
     expect(await a).toBeInstanceOf(MissionFail);
-    expect((b as MissionSuccess).listMissionData?.[0].liveClassId).toBe('own-class-1');
+    expect((b as MissionSuccess).listMissionData?.[0]?.liveClassId).toBe('own-class-1');
   });
 });
 

@@ -41,7 +41,7 @@ describe('a mission', () => {
     [null, undefined],
   ])('reads the percentage %j as %s, and one unreadable value does not void the reply', (value, expected) => {
     const reply = MissionResponse.fromJson({ data: [{ lessonId: 'l', missions: [{ id: 'a', completePercentage: value }, { id: 'b', completePercentage: 10 }] }] });
-    expect(reply.data?.[0].missions?.map((m) => m.completePercentage)).toEqual([expected, 10]);
+    expect(reply.data?.[0]?.missions?.map((m) => m.completePercentage)).toEqual([expected, 10]);
   });
 });
 

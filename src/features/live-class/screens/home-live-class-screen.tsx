@@ -184,10 +184,11 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
   const pullStart = useRef<number>(undefined);
   const [pull, setPull] = useState(0);
   const onTouchStart = (event: TouchEvent) => {
-    pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : undefined;
+    pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (event: TouchEvent) => {
-    if (pullStart.current !== undefined) setPull(Math.max(0, event.touches[0].clientY - pullStart.current));
+    const y = event.touches[0]?.clientY;
+    if (pullStart.current !== undefined && y !== undefined) setPull(Math.max(0, y - pullStart.current));
   };
   const onTouchEnd = () => {
     if (pull >= pullToRefresh) {

@@ -8,7 +8,7 @@ const entries = [
   ['l3', 'Unit 3'],
 ].map(([key, value]) => new FilterMissionData({ key, value }));
 const lessons = ['l1', 'l2', 'l3', ''].map((lessonId) => new MissionData({ lessonId, lessonName: `Lesson ${lessonId}` }));
-const today = [lessons[1], lessons[2]];
+const today = [lessons[1]!, lessons[2]!];
 const ticks = (options: { isSelected?: boolean }[]) => options.map((o) => o.isSelected);
 
 describe('the Missions tab’s lesson filter', () => {
@@ -20,7 +20,7 @@ describe('the Missions tab’s lesson filter', () => {
   ] as const)('%s', (_, steps, expected) => {
     let options = filterOptionsOf(entries);
     for (const [index, value] of steps) {
-      options[index].isSelected = value;
+      options[index]!.isSelected = value;
       options = handleFilter(options, index, value);
     }
     expect(ticks(options)).toEqual(expected);
@@ -39,7 +39,7 @@ describe('the Missions tab’s lesson filter', () => {
   ])('applies %s', (_, picked, expected) => {
     const options = filterOptionsOf(entries);
     const applied = applyFilter(
-      picked.map((i) => options[i]),
+      picked.map((i) => options[i]!),
       today,
       lessons,
     );
@@ -53,8 +53,8 @@ describe('the Missions tab’s lesson filter', () => {
 
   it('re-applies the chosen lessons to a reload: ticks, label and lessons from the new data', () => {
     const before = filterOptionsOf(entries);
-    const applied = applyFilter([before[1], before[3]], today, lessons);
-    const renamed = [new FilterMissionData({ key: 'l1', value: 'Unit 1 new' }), entries[1]];
+    const applied = applyFilter([before[1]!, before[3]!], today, lessons);
+    const renamed = [new FilterMissionData({ key: 'l1', value: 'Unit 1 new' }), entries[1]!];
     const reloadedLessons = [new MissionData({ lessonId: 'l1', lessonName: 'new' }), new MissionData({ lessonId: 'l2' })];
     const options = filterOptionsOf(renamed);
     const again = reapplyFilter(applied, options, [], reloadedLessons);

@@ -17,7 +17,8 @@ export function handleFilter(options: readonly ObjectDataDropdown[], index: numb
   const next = [...options];
   if (next[index]) next[index].isSelected = value;
   if (index === 0) for (const option of next) option.isSelected = value;
-  if (next.length > 0) next[0].isSelected = next.slice(1).every((option) => option.isSelected === true);
+  const all = next[0];
+  if (all) all.isSelected = next.slice(1).every((option) => option.isSelected === true);
   return next;
 }
 
@@ -63,7 +64,8 @@ export function reapplyFilter(
   if (previous.allMode) return previous;
   const ids = new Set(previous.chosen.map((option) => option.id));
   for (const option of options.slice(1)) option.isSelected = ids.has(option.id);
-  if (options.length > 0) options[0].isSelected = options.slice(1).every((option) => option.isSelected === true);
+  const all = options[0];
+  if (all) all.isSelected = options.slice(1).every((option) => option.isSelected === true);
   const kept = previous.chosen.map((old) => options.slice(1).find((option) => option.id === old.id)).filter((o): o is ObjectDataDropdown => o !== undefined);
   return applyFilter(kept, today, lessons);
 }

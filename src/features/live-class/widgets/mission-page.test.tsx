@@ -47,7 +47,7 @@ async function open(missionTestRepo: Partial<MissionTestRepository> = {}) {
   return { missionTest, cubit };
 }
 
-const todaySection = (name: string) => screen.getAllByRole('region', { name })[0];
+const todaySection = (name: string) => screen.getAllByRole('region', { name })[0]!;
 const cardsOf = (section: HTMLElement) => within(section).queryAllByRole('article');
 
 describe('the Missions tab', () => {

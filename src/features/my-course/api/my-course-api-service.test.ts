@@ -147,9 +147,9 @@ describe('the demo back end of my courses', () => {
     expect(new Set(tests.map((t) => `${t.isSubmitted}:${t.isSWType}:${t.scoringStatus ?? '-'}`))).toEqual(
       new Set(['true:false:-', 'true:true:5', 'false:false:-', 'true:true:2', 'true:true:1', 'true:true:3']),
     );
-    const firstStep = details[0].data?.data?.[0]?.lessons?.[0]?.steps?.[0];
+    const firstStep = details[0]!.data?.data?.[0]?.lessons?.[0]?.steps?.[0];
     expect(firstStep?.completionPercentage).toBe(100);
-    expect(details[2].data?.data?.[0]?.lessons?.[0]?.steps?.every((s) => s.canStart === false)).toBe(true);
+    expect(details[2]!.data?.data?.[0]?.lessons?.[0]?.steps?.every((s) => s.canStart === false)).toBe(true);
   });
 
   it('lists the course tests six a page, a submitted sitting as finished', async () => {

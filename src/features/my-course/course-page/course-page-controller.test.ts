@@ -231,23 +231,23 @@ describe('opening a step', () => {
     page.onMyCourse(new MyCourseUnitSuccess(unitsReply('unit-1')));
     page.tapUnit(0);
     expect(coursePageMemory.lastUnitId).toBe('unit-1');
-    page.listUnitCourse[0].listLesson = detailOf('unit-1').data;
-    page.openStep(page.listUnitCourse[0], lesson, steps[0]);
+    page.listUnitCourse[0]!.listLesson = detailOf('unit-1').data;
+    page.openStep(page.listUnitCourse[0]!, lesson, steps[0]!);
     page.onPractice(new CoursePraticeSuccess({ questionaireModel: idsReply('q-1') }));
     expect(practice.getListQuestionnaire).toHaveBeenCalledWith('s-1', 'q-1', TypeNavigateExercise.forUnit);
     myCourse.getUnitDetail.mockClear();
     page.onPractice(new CoursePraticeListSuccess({ typeOfExercisesModel: new TypeOfExercisesModel() }));
     expect(playerArgs()).toMatchObject({ stepID: 's-1', lessonId: 'l-1', unitId: 'unit-1' });
     expect(myCourse.getUnitDetail).toHaveBeenCalledWith('unit-1');
-    expect(page.listUnitCourse[0].isExpand).toBe(true);
+    expect(page.listUnitCourse[0]!.isExpand).toBe(true);
   });
 
   it.each([
-    ['a locked step', steps[1], [], 'Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.'],
-    ['a step without questionnaires', steps[0], [] as string[], missingLessonMessage],
+    ['a locked step', steps[1]!, [], 'Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.'],
+    ['a step without questionnaires', steps[0]!, [] as string[], missingLessonMessage],
   ])('stops at %s', (_, step, ids, message) => {
     page.onMyCourse(new MyCourseUnitSuccess(unitsReply('unit-1')));
-    page.openStep(page.listUnitCourse[0], lesson, step);
+    page.openStep(page.listUnitCourse[0]!, lesson, step);
     page.onPractice(new CoursePraticeSuccess({ questionaireModel: idsReply(...ids) }));
     expect(messages).toEqual([message]);
     expect(practice.getListQuestionnaire).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import type { UnitModel } from '@/features/my-course/models/course-lesson';
 /** The banner button: empty without units, "Continue" once anything was learnt, else "Start". */
 export function continueLabel(units: readonly UnitModel[], progressCourse: number): '' | 'Continue' | 'Start' {
   if (units.length === 0) return '';
-  const first = units[0].completionPercentage;
+  const first = units[0]!.completionPercentage;
   return progressCourse !== 0 || first === undefined || first !== 0 ? 'Continue' : 'Start';
 }
 

@@ -42,8 +42,8 @@ export function parseBand(rankingScore: string | undefined): readonly [number, n
   const text = rankingScore ?? '0';
   const pieces = text.includes('-') ? text.split('-').map((p) => p.trim()) : [text.trim()];
   if (pieces.length > 2 || pieces.some((p) => !wholeNumber.test(p))) return undefined;
-  const [start, end = start] = pieces.map(Number);
-  return [start, end];
+  // A lone number is both ends.
+  return [Number(pieces[0]), Number(pieces.at(-1))];
 }
 
 /** How far apart thumbs are moved on a scale up to `maxScore`. */

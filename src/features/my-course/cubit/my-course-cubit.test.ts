@@ -55,8 +55,8 @@ describe('MyCourseCubit unit search', () => {
     await cubit.getMyCourseUnit('c1', 1, unitID);
     await vi.waitFor(() => expect(seen).toHaveLength(4));
     expect(kinds()).toEqual([states.MyCourseLoading, states.UnitDetailLoading, states.MyCourseUnitScrollIndexSuccess, states.UnitDetailSuccess]);
-    expect(seen[2].scrollIndex).toBe(scrollIndex);
-    expect(seen[2].myCourseUnit?.data?.map((u) => u.isExpand)).toEqual(units.map((u) => u.id === unitID));
+    expect(seen[2]!.scrollIndex).toBe(scrollIndex);
+    expect(seen[2]!.myCourseUnit?.data?.map((u) => u.isExpand)).toEqual(units.map((u) => u.id === unitID));
     expect(askedDetail).toEqual([unitID]);
   });
 
@@ -68,7 +68,7 @@ describe('MyCourseCubit unit search', () => {
     const { cubit, kinds, seen } = watch(repository);
     await cubit.getMyCourseUnit('c1', 1, 'u9');
     expect(kinds()).toEqual([states.MyCourseLoading, states.MyCourseUnitScrollIndexEmpty]);
-    expect(seen[1].myCourseUnit?.data?.some((u) => u.isExpand) ?? false).toBe(false);
+    expect(seen[1]!.myCourseUnit?.data?.some((u) => u.isExpand) ?? false).toBe(false);
     expect(askedDetail).toEqual([]);
   });
 
@@ -93,8 +93,8 @@ describe('MyCourseCubit against the demo back end', () => {
     await cubit.getMyCourseUnit(demoCourseId, 2, 'unit-4');
     await vi.waitFor(() => expect(seen).toHaveLength(4));
     expect(kinds()).toEqual([states.MyCourseLoading, states.UnitDetailLoading, states.MyCourseUnitScrollIndexSuccess, states.UnitDetailSuccess]);
-    expect(seen[2].scrollIndex).toBe(3);
-    expect(seen[3].unitDetail?.data?.[0]?.unitId).toBe('unit-4');
+    expect(seen[2]!.scrollIndex).toBe(3);
+    expect(seen[3]!.unitDetail?.data?.[0]?.unitId).toBe('unit-4');
     expect(demoRequests.all().map((r) => r.path)).toEqual([`/mobile/my-course/${demoCourseId}/unit?pageNum=2`, '/mobile/my-course/unit/unit-4']);
   });
 
@@ -110,9 +110,9 @@ describe('MyCourseCubit against the demo back end', () => {
     await cubit.getMyCourses(1);
     await cubit.getHotCourse();
     expect(seen[1]).toBeInstanceOf(states.MyCouseSuccess);
-    expect([seen[1].myCourses?.length, seen[1].hasMore]).toEqual([4, true]);
+    expect([seen[1]!.myCourses?.length, seen[1]!.hasMore]).toEqual([4, true]);
     expect(seen[3]).toBeInstanceOf(states.HotCouseSuccess);
-    expect(seen[3].hotCourses?.map((c) => c.newPrice)).toEqual([1990000, 1290000, 990000]);
+    expect(seen[3]!.hotCourses?.map((c) => c.newPrice)).toEqual([1990000, 1290000, 990000]);
     expect(demoRequests.all().at(-1)?.path).toBe('/mobile/hot-course?isAppleInAppPurchase=false');
   });
 });
@@ -184,7 +184,7 @@ describe('MyCourseCubit states', () => {
     const { cubit, seen } = watch(fakeMyCourseRepository({}));
     await cubit.updateUnitData('');
     expect(seen.map((s) => s.constructor)).toEqual([states.UpdateUnitDataLoading, states.UpdateUnitDataSuccess]);
-    expect(seen[1].unitTestId).toBe('');
+    expect(seen[1]!.unitTestId).toBe('');
   });
 
   it('publishes two equal successes both, but a loading state already current only once', async () => {
@@ -216,6 +216,6 @@ describe('MyCourseCubit states', () => {
     for (const name of ['test', 'info', 'unit']) pending.get(name)!();
     await Promise.all(running);
     expect(kinds()).toEqual([states.MyCourseLoading, states.MyCourseTestSuccess, states.MyCourseInfoSuccess, states.MyCourseUnitSuccess]);
-    expect(seen[1].testId).toBe('ct-2');
+    expect(seen[1]!.testId).toBe('ct-2');
   });
 });

@@ -13,10 +13,10 @@ import { StepLessonModel, UnitDetailResponse } from '@/features/my-course/models
 import { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
 import { UpcomingCourse } from '@/features/my-course/models/upcoming-course';
 
-const unitReply = (unit: Record<string, unknown>) => MyCourseUnitResponse.fromJson({ message: 'ok', code: 200, data: [unit] }).data![0];
+const unitReply = (unit: Record<string, unknown>) => MyCourseUnitResponse.fromJson({ message: 'ok', code: 200, data: [unit] }).data![0]!;
 const detailReply = (step: Record<string, unknown>) =>
-  UnitDetailResponse.fromJson({ code: 200, data: [{ unitId: 'u1', lessons: [{ id: 'l1', steps: [step] }] }] }).data![0].lessons![0].steps![0];
-const myCourse = (fields: Record<string, unknown>) => MyCourseResponse.fromJson({ code: 200, data: { response: [fields], hasMoreRecords: false } }).data!.response![0];
+  UnitDetailResponse.fromJson({ code: 200, data: [{ unitId: 'u1', lessons: [{ id: 'l1', steps: [step] }] }] }).data![0]!.lessons![0]!.steps![0]!;
+const myCourse = (fields: Record<string, unknown>) => MyCourseResponse.fromJson({ code: 200, data: { response: [fields], hasMoreRecords: false } }).data!.response![0]!;
 const hotCourse = { id: 'h1', cost: 150000.5, new_price: 120000, rate: 4.5, sale: 20 };
 
 describe('course-structure records', () => {
@@ -26,7 +26,7 @@ describe('course-structure records', () => {
     [-3.9, -3],
   ])('keep the integer part of a number: %s gives %s', (value, expected) => {
     expect(unitReply({ totalQuestions: value }).totalQuestions).toBe(expected);
-    expect(MyCourseTestResponse.fromJson({ code: 200.9, data: [{ numberOfTime: value }] }).data![0].numberOfTime).toBe(expected);
+    expect(MyCourseTestResponse.fromJson({ code: 200.9, data: [{ numberOfTime: value }] }).data![0]!.numberOfTime).toBe(expected);
   });
 
   it.each([
@@ -124,7 +124,7 @@ describe('course list records', () => {
   });
 
   it('read prices as written, whole or not, and rates sent as text', () => {
-    const [a, b] = HotCourseResponse.fromJson({ data: [hotCourse, { ...hotCourse, cost: 150000, rate: '4.5' }] }).data!;
+    const [a, b] = HotCourseResponse.fromJson({ data: [hotCourse, { ...hotCourse, cost: 150000, rate: '4.5' }] }).data! as [HotCourse, HotCourse];
     expect([a.cost, a.newPrice, b.cost, b.rate]).toEqual([150000.5, 120000, 150000, 4.5]);
     expect(a.equals(HotCourse.fromJson(hotCourse))).toBe(true);
     expect(a.hashCode()).toBe(HotCourse.fromJson(hotCourse).hashCode());
@@ -190,12 +190,12 @@ describe('schedule, dictionary and exam-tool records', () => {
     const during = LearningPathInfo.fromJson(json);
     vi.setSystemTime(new Date(2025, 4, 1));
     const after = LearningPathInfo.fromJson(json);
-    expect([during.data!.learningPaths![0].isCurrentWeek, after.data!.learningPaths![0].isCurrentWeek]).toEqual([true, false]);
+    expect([during.data!.learningPaths![0]!.isCurrentWeek, after.data!.learningPaths![0]!.isCurrentWeek]).toEqual([true, false]);
     expect(during.equals(after)).toBe(true);
     expect(during.hashCode()).toBe(after.hashCode());
     const again = LearningPathInfo.fromJson(JSON.parse(JSON.stringify(during)));
     expect(again.equals(during)).toBe(true);
-    expect(again.data!.learningPaths![0].units![0].courseTests![0].currentScore).toBe('5-6');
+    expect(again.data!.learningPaths![0]!.units![0]!.courseTests![0]!.currentScore).toBe('5-6');
   });
 
   it('keep a word’s selection and speaking mark out of JSON and equality', () => {
@@ -216,7 +216,7 @@ describe('schedule, dictionary and exam-tool records', () => {
 
   it('read an account’s date of issue from ISO text and write it back as ISO text', () => {
     const reply = ThreeToolInfo.fromJson({ code: 200, data: { listAccount: [{ id: 5, userName: 'a', password: 'p', dateOfPurchase: '2025-03-02T08:15:00Z', status: 1 }] } });
-    const account = reply.data!.listAccount![0];
+    const account = reply.data!.listAccount![0]!;
     expect(account.dateOfPurchase?.date.toISOString()).toBe('2025-03-02T08:15:00.000Z');
     expect(account.toJson()).toMatchObject({ id: 5, dateOfPurchase: '2025-03-02T08:15:00.000Z', status: 1 });
     expect(() => ListAccount.fromJson({ dateOfPurchase: 'yesterday' })).toThrow(JsonDecodeError);

@@ -31,7 +31,7 @@ describe('course structure against the demo back end', () => {
     const result = await getIt.get(MyCourseRepositoryToken).getUnitDetail('unit-2');
     const lessons = result.data?.data?.[0]?.lessons;
     expect(lessons?.map((l) => l.id)).toEqual(['lesson-2-1', 'lesson-2-2']);
-    expect(lessons?.[1].steps?.map((s) => [s.id, s.canStart])).toEqual([
+    expect(lessons?.[1]?.steps?.map((s) => [s.id, s.canStart])).toEqual([
       ['step-2-2-1', true],
       ['step-2-2-2', false],
     ]);

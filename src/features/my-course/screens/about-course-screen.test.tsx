@@ -50,7 +50,7 @@ describe('the course page', () => {
     await act(async () => void (await new Promise((r) => setTimeout(r, 100))));
     await act(async () => void router.pop());
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('IELTS Foundation 5.0+');
-    expect(screen.getAllByRole('progressbar')[0].getAttribute('aria-valuenow')).toBe('38');
+    expect(screen.getAllByRole('progressbar')[0]!.getAttribute('aria-valuenow')).toBe('38');
     expect(card('Unit 1: Daily life')).toBeTruthy();
   });
 
@@ -59,7 +59,7 @@ describe('the course page', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('IELTS Foundation 5.0+');
     expect(screen.getByRole('button', { name: 'Continue' }).textContent).toBe('Continue');
     expect(screen.getByText('Unit 2: Travel', { selector: 'p' })).toBeTruthy();
-    expect(screen.getAllByRole('progressbar')[0].getAttribute('aria-valuenow')).toBe('38');
+    expect(screen.getAllByRole('progressbar')[0]!.getAttribute('aria-valuenow')).toBe('38');
     await userEvent.click(screen.getByRole('tab', { name: 'Dictionary' }));
     expect(await within(screen.getByRole('tabpanel', { name: 'Dictionary' })).findByRole('group', { name: 'bench' })).toBeTruthy();
     await userEvent.click(screen.getByRole('tab', { name: 'Units' }));

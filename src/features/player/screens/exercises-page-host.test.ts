@@ -59,7 +59,7 @@ describe("the lesson player's page host", () => {
     heard.length = 0;
     const changed = new Question({ id: 'q1', name: 'After' });
     host.onAnswerChanged(changed);
-    expect(exercises.state.listExercises?.[0].questions?.[0]).toBe(changed);
+    expect(exercises.state.listExercises?.[0]?.questions?.[0]).toBe(changed);
     expect(heard).toEqual([{ kind: 'answerChanged', questionnaires: exercises.state.listExercises, question: changed }]);
     stop();
     host.onAnswerChanged(changed);

@@ -73,7 +73,7 @@ function player(inputs: Partial<ExercisesSlideInputs<Q, Step, Unit>> = {}, opts:
       stepID: openStep,
       id: 'course-1',
       listQuestionnaireId: idsOf(openStep),
-      dataStep: lessonsOf(Number(u.slice(1))).find((x) => x.id === `${u}-${l}`)!.steps,
+      dataStep: lessonsOf(Number(u!.slice(1))).find((x) => x.id === `${u}-${l}`)!.steps,
       listUnit: units,
       unitId: u,
       lessonId: `${u}-${l}`,
@@ -187,7 +187,7 @@ describe('exercise player moves', () => {
   it('enters a step picked in the menu with its lesson position and the menu’s lessons', () => {
     const { c, calls, shown } = player();
     const detail = { lessons: lessonsOf(2) };
-    c.onMenuPick(1, 1, 0, 'u2-l2-s1', detail.lessons[1].steps, detail);
+    c.onMenuPick(1, 1, 0, 'u2-l2-s1', detail.lessons[1]!.steps, detail);
     expect(shown()).toBe('u2-l2-s1-q1');
     expect(calls.some((x) => x.startsWith('getUnitDetail'))).toBe(false);
     c.onTapNext();
@@ -201,13 +201,13 @@ describe('exercise player moves', () => {
     c.onTapNext();
     expect(calls.filter((x) => x.startsWith('getUnitDetail'))).toEqual(['getUnitDetail u2']);
     const unit1 = { lessons: lessonsOf(1) };
-    c.onMenuPick(0, 0, 1, 'u1-l1-s2', unit1.lessons[0].steps, unit1);
+    c.onMenuPick(0, 0, 1, 'u1-l1-s2', unit1.lessons[0]!.steps, unit1);
     expect(shown()).toBe('u1-l1-s2-q1');
     for (const arrive of lateDetails) arrive();
     expect(shown()).toBe('u1-l1-s2-q1');
     expect([c.indexUnit, c.indexLesson, c.indexStep, c.currentStepId]).toEqual([0, 0, 1, 'u1-l1-s2']);
-    expect(c.units![0].listLesson![0].lessons.map((l) => l.id)).toEqual(['u1-l1', 'u1-l2']);
-    expect(c.units![1].listLesson).toBeUndefined();
+    expect(c.units![0]!.listLesson![0]!.lessons.map((l) => l.id)).toEqual(['u1-l1', 'u1-l2']);
+    expect(c.units![1]!.listLesson).toBeUndefined();
   });
 
   it('waits on when the lessons of another unit than the one asked for arrive', () => {

@@ -242,7 +242,7 @@ describe('exercise player', () => {
     expect(redone.map((r) => [r.stepId, r.questionnaireId])).toEqual([['s1', 'qn-w']]);
     // The refreshed questionnaire (the next one may have been fetched ahead meanwhile).
     expect(fetched.filter((id) => id === 'qn-w')).toHaveLength(1);
-    expect(router.current.key).not.toBe(router.stack[0].key);
+    expect(router.current.key).not.toBe(router.stack[0]!.key);
   });
 
   it.each([[0], [undefined]])('gives only the out-of-redo notice with %s attempts left', async (left) => {
@@ -291,7 +291,7 @@ describe('exercise player', () => {
 
   it('keeps the face on the page on screen when the unsaved-recording warning is cancelled', async () => {
     setup(speaking);
-    getIt.get(ExercisesCubit).state.listExercises![0].questions![0].isUnsavedRecording = true;
+    getIt.get(ExercisesCubit).state.listExercises![0]!.questions![0]!.isUnsavedRecording = true;
     const face = screen.getByRole('combobox', { name: 'Question' });
     await userEvent.click(face);
     await userEvent.click(await screen.findByRole('option', { name: 'Question 2' }));

@@ -56,7 +56,7 @@ function mountTwo(bar: (data: Data) => ReactElement, questionnaire: (step: strin
 }
 
 async function sendFromBar(index: number) {
-  await userEvent.click((await screen.findAllByRole('button', { name: 'Submit' }))[index]);
+  await userEvent.click((await screen.findAllByRole('button', { name: 'Submit' }))[index]!);
   await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Submit Now' }));
 }
 
@@ -70,15 +70,15 @@ describe('lesson answer bars side by side', () => {
     await sendFromBar(0);
     await sendFromBar(1);
     expect(kit.uploads).toHaveLength(2);
-    await act(async () => kit.uploads[1](new DataSuccess(new UploadFileModel('ok', 200, [new FileInfo({ id: 'file-b' })]))));
-    await act(async () => kit.uploads[0](new DataSuccess(new UploadFileModel('ok', 200, [new FileInfo({ id: 'file-a' })]))));
+    await act(async () => kit.uploads[1]!(new DataSuccess(new UploadFileModel('ok', 200, [new FileInfo({ id: 'file-b' })]))));
+    await act(async () => kit.uploads[0]!(new DataSuccess(new UploadFileModel('ok', 200, [new FileInfo({ id: 'file-a' })]))));
     expect(kit.submissions.map(({ request }) => [request.stepQuestionnaireId, request.questions?.map((q) => q.fileInfo?.id)])).toEqual([
       ['step-b', ['file-b']],
       ['step-a', ['file-a']],
     ]);
-    await act(async () => kit.submissions[1].resolve(scored(3)));
+    await act(async () => kit.submissions[1]!.resolve(scored(3)));
     expect([kit.first.courseScoringModel?.scoringStatus, kit.second.courseScoringModel?.scoringStatus]).toEqual([3, undefined]);
-    await act(async () => kit.submissions[0].resolve(scored(2)));
+    await act(async () => kit.submissions[0]!.resolve(scored(2)));
     expect([kit.first.courseScoringModel?.scoringStatus, kit.second.courseScoringModel?.scoringStatus]).toEqual([3, 2]);
   });
 
@@ -88,9 +88,9 @@ describe('lesson answer bars side by side', () => {
     await sendFromBar(0);
     await sendFromBar(1);
     expect(kit.submissions.map(({ request }) => request.stepQuestionnaireId)).toEqual(['step-a', 'step-b']);
-    await act(async () => kit.submissions[1].resolve(scored(1)));
+    await act(async () => kit.submissions[1]!.resolve(scored(1)));
     expect([kit.first.courseScoringModel?.scoringStatus, kit.second.courseScoringModel?.scoringStatus]).toEqual([undefined, 1]);
-    await act(async () => kit.submissions[0].resolve(scored(2)));
+    await act(async () => kit.submissions[0]!.resolve(scored(2)));
     expect([kit.first.courseScoringModel?.scoringStatus, kit.second.courseScoringModel?.scoringStatus]).toEqual([2, 1]);
   });
 });

@@ -44,28 +44,28 @@ afterEach(() => {
 describe('exercise bottom bar', () => {
   it('warns before leaving an unsent recording; Continue discards it and moves on', async () => {
     const data = speaking();
-    data.questions![0].isUnsavedRecording = true;
+    data.questions![0]!.isUnsavedRecording = true;
     const { onNext } = bar(data);
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     const popup = await screen.findByRole('dialog', { name: 'Notification' });
     expect(popup).toHaveTextContent(UNSAVED_RECORDING);
     await userEvent.click(within(popup).getByRole('button', { name: 'Cancel' }));
     expect(onNext).not.toHaveBeenCalled();
-    expect(data.questions![0].file).toBe('/rec/s1.m4a');
+    expect(data.questions![0]!.file).toBe('/rec/s1.m4a');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Continue' }));
     expect(onNext).toHaveBeenCalledOnce();
-    expect([data.questions![0].file, data.questions![0].timeDone, data.questions![0].isWaitForTheScore, data.questions![0].isUnsavedRecording]).toEqual(['', '', 0, false]);
+    expect([data.questions![0]!.file, data.questions![0]!.timeDone, data.questions![0]!.isWaitForTheScore, data.questions![0]!.isUnsavedRecording]).toEqual(['', '', 0, false]);
   });
 
   it('does nothing on a disabled Next: no warning and no recording discarded', async () => {
     const data = speaking();
-    data.questions![0].isUnsavedRecording = true;
+    data.questions![0]!.isUnsavedRecording = true;
     const { onNext, onBack } = bar(data, true);
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect([onNext.mock.calls.length, onBack.mock.calls.length, data.questions![0].file]).toEqual([0, 0, '/rec/s1.m4a']);
+    expect([onNext.mock.calls.length, onBack.mock.calls.length, data.questions![0]!.file]).toEqual([0, 0, '/rec/s1.m4a']);
   });
 
   it('acts on the questionnaire and arrows of the latest move, not those of the first draw', async () => {
@@ -82,7 +82,7 @@ describe('exercise bottom bar', () => {
     );
     const { rerender } = kit.render(barFor(new Data({ id: 'plain', type: 2, questions: [new Question({ id: 'q' })] }), true, false));
     const recorded = speaking();
-    recorded.questions![0].isUnsavedRecording = true;
+    recorded.questions![0]!.isUnsavedRecording = true;
     rerender(barFor(recorded, false, false));
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledOnce();
@@ -113,11 +113,11 @@ describe('exercise bottom bar', () => {
     const cubit = getIt.get(ExercisesCubit);
     cubit.initData([data]);
     const spy = vi.spyOn(cubit, 'checkAnswer').mockResolvedValue();
-    data.questions![0].answers![0].status = 1;
+    data.questions![0]!.answers![0]!.status = 1;
     render(<ButtonBottomExercisesWidget typeQuestion={3} data={data} stepId="s" isDisableBack isDisableNext onBack={() => undefined} onNext={() => undefined} onRedo={() => undefined} />);
     await userEvent.click(screen.getAllByRole('button', { name: 'Check' }).at(-1)!);
-    expect(data.questions![0].isChoosedAnswer).toBe(true);
-    const [request, options] = spy.mock.calls[0];
+    expect(data.questions![0]!.isChoosedAnswer).toBe(true);
+    const [request, options] = spy.mock.calls[0]!;
     expect(request.toJson()).toEqual({
       stepId: 's',
       liveLessonMissionId: null,

@@ -54,13 +54,15 @@ const INCORRECT = 3;
 
 function shuffle<T>(list: T[]): void {
   for (let i = list.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
+    swap(list, i, Math.floor(Math.random() * (i + 1)));
   }
 }
 
+/** Swaps two places of the list; both are within it. */
 function swap<T>(list: T[], a: number, b: number): void {
-  [list[a], list[b]] = [list[b], list[a]];
+  const held = list[a]!;
+  list[a] = list[b]!;
+  list[b] = held;
 }
 
 /** Puts a checked questionnaire back in its unanswered state, by kind; kinds without a Redo are left alone. */
@@ -156,10 +158,11 @@ export function seeAnswer<Q extends BarQuestion>(questions: Q[], ports: BarPorts
     for (const pair of q.listCorrectMatching ?? []) {
       left.forEach((item, k) => {
         if (item.id === pair.matchingQuestionId) {
-          right.forEach((_, l) => {
-            if (right[l].id === pair.answerId && k < right.length) swap(right, l, k);
-            right[l].status = CORRECT;
-            right[l].isSelected = true;
+          right.forEach((answer, l) => {
+            if (answer.id === pair.answerId && k < right.length) swap(right, l, k);
+            const shown = right[l]!;
+            shown.status = CORRECT;
+            shown.isSelected = true;
           });
         }
         item.status = CORRECT;
@@ -194,14 +197,14 @@ export function lineUpMatching<Q extends BarQuestion>(questions: Q[], ports: Bar
     for (const verdict of q.listAnswerResponse ?? []) {
       left.forEach((item, l) => {
         if (item.id === verdict.matchingQuestionId) {
-          right.forEach((_, m) => {
-            if (right[m].id !== verdict.answerId || l >= right.length) return;
+          right.forEach((answer, m) => {
+            if (answer.id !== verdict.answerId || l >= right.length) return;
             swap(right, m, l);
             const status = verdict.isCorrect === true ? CORRECT : INCORRECT;
             item.status = status;
             item.isSelected = true;
-            right[l].status = status;
-            right[l].isSelected = true;
+            answer.status = status;
+            answer.isSelected = true;
           });
         }
         ports.updateAnswerForQuestion(q);

@@ -104,7 +104,7 @@ describe('lesson menu drawer', () => {
     expect(asked).toEqual(['u1', 'u2']);
     await userEvent.click(screen.getByRole('button', { name: 'Step 2.2.1' }));
     expect(onClose).toHaveBeenCalled();
-    const [unitIndex, lessonIndex, stepIndex, stepId, steps, unit] = onSelectStep.mock.calls[0];
+    const [unitIndex, lessonIndex, stepIndex, stepId, steps, unit] = onSelectStep.mock.calls[0]!;
     expect([unitIndex, lessonIndex, stepIndex, stepId]).toEqual([1, 1, 0, 'u2-l2-s1']);
     expect(steps.map((s: StepLessonModel) => s.id)).toEqual(['u2-l2-s1', 'u2-l2-s2']);
     expect(unit.unitId).toBe('u2');

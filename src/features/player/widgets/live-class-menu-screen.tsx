@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import type { MyCourseCubit } from '@/features/my-course/public';
 import { UnitDetailSuccess } from '@/features/my-course/public';
-import type { StepLessonModel, UnitDetailModel } from '@/features/my-course/public';
+import type { LessonUnitModel, StepLessonModel, UnitDetailModel } from '@/features/my-course/public';
 import styles from '@/features/player/widgets/live-class-menu-screen.module.css';
 import { useDialogFocus } from '@/ui/dialog-focus';
 
@@ -74,17 +74,15 @@ export function LiveClassMenuScreen({ listUnitMenu, onSelectStep, currentStepId,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the menu
   }, [cubit, units, indexUnit]);
 
-  const onUnitTap = (u: number) => {
+  const onUnitTap = (unit: UnitDetailModel, u: number) => {
     if (isBougth === false && u !== 0) return onRefuse(PURCHASE_REFUSAL);
-    const unit = units[u];
     unit.isExpand = !unit.isExpand;
     redraw();
     if (!unit.lessons) askUnit(u, true);
   };
 
-  const onLessonTap = (unit: UnitDetailModel, l: number) => {
+  const onLessonTap = (lesson: LessonUnitModel, l: number) => {
     if (isBougth === false && l !== 0) return onRefuse(PURCHASE_REFUSAL);
-    const lesson = unit.lessons![l];
     lesson.isExpand = !lesson.isExpand;
     redraw();
   };
@@ -112,14 +110,14 @@ export function LiveClassMenuScreen({ listUnitMenu, onSelectStep, currentStepId,
       <div className={styles.list}>
         {units.map((unit, u) => (
           <div key={unit.unitId ?? u}>
-            <button type="button" className={styles.unitRow} aria-expanded={unit.isExpand} onClick={() => onUnitTap(u)}>
+            <button type="button" className={styles.unitRow} aria-expanded={unit.isExpand} onClick={() => onUnitTap(unit, u)}>
               <span className={styles.unitName}>{unit.name}</span>
               <Chevron up={unit.isExpand} />
             </button>
             {unit.isExpand &&
               (unit.lessons ?? []).map((lesson, l) => (
                 <div key={lesson.id ?? l}>
-                  <button type="button" className={styles.lessonRow} aria-expanded={lesson.isExpand === true} onClick={() => onLessonTap(unit, l)}>
+                  <button type="button" className={styles.lessonRow} aria-expanded={lesson.isExpand === true} onClick={() => onLessonTap(lesson, l)}>
                     <span className={styles.lessonName}>{lesson.title}</span>
                     <Chevron up={lesson.isExpand === true} />
                   </button>

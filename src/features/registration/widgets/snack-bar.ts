@@ -6,7 +6,7 @@ const shownFor = 4000;
 export function showSnackBar(text: string): void {
   const bar = document.createElement('div');
   bar.setAttribute('role', 'status');
-  bar.className = styles.toast;
+  bar.className = styles.toast ?? '';
   bar.textContent = text;
   document.body.appendChild(bar);
   setTimeout(() => bar.remove(), shownFor);

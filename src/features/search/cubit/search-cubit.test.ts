@@ -64,9 +64,9 @@ describe('SearchCubit', () => {
     await cubit.getSearchCourseResult('a & b', 2, { isLoadMore: true });
     expect(sent('/home/course/search')).toEqual(['/home/course/search?Keyword=a%20%26%20b&PageNum=2&PageSize=24']);
     expect(kinds()).toEqual([SearchLoading, SearchDataCourseSuccess]);
-    expect(seen[1].isLoadMore).toBe(true);
+    expect(seen[1]!.isLoadMore).toBe(true);
     // Page 2 of a keyword found once is empty, and still a success.
-    expect(seen[1].searchCourseResponse?.data?.items).toEqual([]);
+    expect(seen[1]!.searchCourseResponse?.data?.items).toEqual([]);
   });
 
   it('publishes one loading for two searches started together, then both outcomes', async () => {

@@ -196,7 +196,7 @@ describe('Account.remember', () => {
   ])('%j remembering %s gives %j', (before, name, after) => {
     const list = Account.remember(before.map((n) => new Account(n, `old-${n}`)), name, 'new');
     expect(list.map((a) => a.name)).toEqual(after);
-    expect(list[0].password).toBe('new');
+    expect(list[0]!.password).toBe('new');
   });
 
   it('encodes and decodes a list of name and password', () => {

@@ -251,7 +251,7 @@ describe('AccountExistScreen', () => {
     expect(screen.getByText('an.nguyen@demo.vn')).toBeVisible();
     const picture = screen.getByRole('img', { name: 'Nguyễn Minh An' });
     act(() => void picture.dispatchEvent(new Event('error')));
-    expect(screen.getAllByRole('img', { name: 'Nguyễn Minh An' })[0].tagName.toLowerCase()).toBe('svg');
+    expect(screen.getAllByRole('img', { name: 'Nguyễn Minh An' })[0]!.tagName.toLowerCase()).toBe('svg');
   });
 
   it('sends nothing for a password of seven characters, and signs in with the right one to land on home alone', async () => {
