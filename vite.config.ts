@@ -59,7 +59,7 @@ function appIcon(): Plugin {
     name: 'app-icon',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const file = files[(req.url ?? '').split('?')[0]];
+        const file = files[(req.url ?? '').split('?')[0]!];
         if (!file) return next();
         res.setHeader('Content-Type', file.type);
         res.end(file.body);

@@ -37,7 +37,7 @@ describe('catalogue', () => {
     await app.clearRequests();
     await app.tap('button', 'Xem thêm', { within: ielts });
     await expect.poll(async () => ielts.getByRole('button', { name: /IELTS tự học/ }).count()).toBe(8);
-    const [sent] = await app.requests('/mobile/self-study');
+    const sent = (await app.requests('/mobile/self-study'))[0]!;
     const query = new URL(sent.path, 'https://x').searchParams;
     expect([query.get('ParentId'), query.get('PageSize'), query.get('PageNum'), query.get('IsChildCategory')]).toEqual(['sec-ielts', '4', '1', 'true']);
   });

@@ -36,7 +36,7 @@ describe('the road into a course test', () => {
 
     await onTop(app, 'CourseTestScreenRoute');
     expect(await app.requests('/mobile/coursetest/started-doing-answer/ct-full')).toHaveLength(1);
-    const [asked] = await app.requests('/mobile/course-practice/questionnaire/');
+    const asked = (await app.requests('/mobile/course-practice/questionnaire/'))[0]!;
     expect(asked.path).toContain('courseScoringType=1');
     expect(await app.stack()).toContain('PartGuideScreenRoute');
     expect(await app.page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();

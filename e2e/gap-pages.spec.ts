@@ -132,7 +132,7 @@ describe('gap pages', () => {
     const finger = await Finger.of(app);
     await finger.lift(chip(tray(app), 'kettle'));
     await finger.moveTo({ x: box.x + box.width / 2, y: box.y + 20 });
-    await app.page.waitForFunction(([top]) => document.querySelector('section[aria-label="Passage"]')!.parentElement!.scrollTop < top, [bottom]);
+    await app.page.waitForFunction((top) => document.querySelector('section[aria-label="Passage"]')!.parentElement!.scrollTop < top, bottom);
     await finger.release();
   });
 

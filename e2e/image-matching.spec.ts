@@ -68,7 +68,7 @@ describe('matching', () => {
       ['1. Where is the kettle?', 'In the kitchen.'],
       ['2. When does the train leave?', 'My brother.'],
       ['3. Who walks the dog?', 'At nine.'],
-    ]) {
+    ] as const) {
       await app.tap('button', left, { within: block });
       await app.tap('button', right, { within: block });
     }

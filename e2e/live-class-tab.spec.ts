@@ -44,7 +44,7 @@ describe('the live-class tab', () => {
     for (const [i, box] of boxes.entries()) {
       expect(box.cardLeft).toBeGreaterThanOrEqual(box.left);
       expect(box.cardRight).toBeLessThanOrEqual(box.right);
-      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1].right);
+      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1]!.right);
     }
   });
 

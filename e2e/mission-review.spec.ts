@@ -118,7 +118,7 @@ describe('the pronunciation page inside a mission', () => {
     await app.page.getByRole('button', { name: 'Submit', exact: true }).click();
     await app.page.getByRole('button', { name: 'Submit Now' }).click();
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('ResultMissionTestScreenRoute');
-    expect((submitted[0].answerSubmitRequest as Record<string, unknown>[]).map((e) => [e.questionnaireType, e.questionId])).toEqual([
+    expect((submitted[0]!.answerSubmitRequest as Record<string, unknown>[]).map((e) => [e.questionnaireType, e.questionId])).toEqual([
       [5, 'qq-ai-1'],
       [5, 'qq-ai-2'],
     ]);

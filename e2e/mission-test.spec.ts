@@ -97,7 +97,7 @@ describe('mission "A"', () => {
     await app.page.getByRole('img', { name: '60 %' }).waitFor();
 
     expect(submits).toHaveLength(1);
-    expect(entries(submits[0])).toEqual([
+    expect(entries(submits[0]!)).toEqual([
       ['qq-choose-1', 'qq-choose-1-a2', null],
       ['qq-choose-2', 'qq-choose-2-a1', null],
       ['qq-fill-1', 'drink', null],
@@ -227,15 +227,15 @@ describe('spoken missions', () => {
     await expect.poll(() => top(app)).toBe('SeeAnswerMissionScreenRoute');
 
     expect(submits).toHaveLength(1);
-    const sent = submits[0].answerSubmitRequest as Json[];
+    const sent = submits[0]!.answerSubmitRequest as Json[];
     // The deleted recording took its entry with it; the new one came last, the other parts kept theirs.
-    expect(entries(submits[0])).toEqual([
+    expect(entries(submits[0]!)).toEqual([
       ['qq-mrec-2', null, null],
       ['qq-mrec-3', null, null],
       ['qq-mrec-1', 'file', null],
       ['qq-write-1', 'I walk to school.', null],
     ]);
-    expect((sent[2].audioFileInfo as Json).id).toBe('upload-2');
+    expect((sent[2]!.audioFileInfo as Json).id).toBe('upload-2');
 
     // The review's writing goes to the lesson submission without lesson ids, then waits for its score.
     const written: Json[] = [];

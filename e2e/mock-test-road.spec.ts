@@ -39,7 +39,7 @@ describe('the road into a mock test', () => {
     expect(await app.startMockTestFromSoundCheck()).toBe(false);
     expect(await top(app)).toBe('SoundPartScreenRoute');
     expect(await app.startMockTestFromSoundCheck()).toBe(true);
-    const [, asked] = await app.requests('/mobile/mocktest/get-questionnaire-detail');
+    const asked = (await app.requests('/mobile/mocktest/get-questionnaire-detail'))[1]!;
     expect(asked.path).toMatch(/^\/mobile\/mocktest\/get-questionnaire-detail\?QuestionnaireId=mtq-full-l1&KeyCode=mt-full&Browser=[^&]+&TimeRemaining=5130$/);
 
     await app.page.getByRole('heading', { name: 'Part 1: In the park' }).waitFor();

@@ -61,7 +61,7 @@ describe('spoken answers', () => {
     const extension = await app.page.evaluate(() => (MediaRecorder.isTypeSupported('audio/mp4') ? 'm4a' : 'webm'));
     const { uploads, submissions } = await app.spokenAnswers();
     expect(uploads.map((u) => u.fileName)).toEqual([`rec-qq-speak-1.${extension}`, `rec-qq-speak-2.${extension}`]);
-    const [body] = submissions as { questionnaireId: string; questionnaireType: number; questionIds: string[]; questions: { fileInfo: { id: string } }[] }[];
+    const body = (submissions as { questionnaireId: string; questionnaireType: number; questionIds: string[]; questions: { fileInfo: { id: string } }[] }[])[0]!;
     expect([body.questionnaireId, body.questionnaireType, body.questionIds, body.questions.map((q) => q.fileInfo.id)]).toEqual([
       'qn-speaking-1',
       14,

@@ -50,7 +50,7 @@ describe('a unit test with a spoken answer', () => {
     await expect.poll(async () => (await app.stack()).at(-1)).toBe('UnitSuccessfulScreenRoute');
 
     expect(submitted).toHaveLength(1);
-    const records = submitted[0].answerSubmitRequest as Json[];
+    const records = submitted[0]!.answerSubmitRequest as Json[];
     expect(records.map((r) => [r.questionId, r.answerId ?? r.answerText ?? (r.audioFileInfo ? 'file' : null)])).toEqual([
       ['utq-sw-c1-q1', 'utq-sw-c1-q1-a1'],
       ['utq-sw-s1-q1', 'file'],

@@ -73,7 +73,7 @@ describe('a unit test', () => {
     await finish(app);
     await onResultPage(app);
     expect(submitted).toHaveLength(1);
-    const records = (submitted[0].answerSubmitRequest as Json[]).map((r) => [r.answerId, r.answerText ?? r.matchingQuestionId ?? null]);
+    const records = (submitted[0]!.answerSubmitRequest as Json[]).map((r) => [r.answerId, r.answerText ?? r.matchingQuestionId ?? null]);
     expect(records).toEqual([
       ['utq-auto-c1-q1-a2', null],
       ['utq-auto-c1-q2-a1', null],

@@ -16,4 +16,4 @@ export const rootProviders = parts.flatMap((part) => (part.RootProvider ? [part.
 const firstScreens = parts.flatMap((part) => (part.firstScreen ? [part.firstScreen] : []));
 if (firstScreens.length !== 1) throw new Error(`The app needs one first page, not ${firstScreens.length}`);
 
-export const firstPage = firstScreens[0];
+export const firstPage = firstScreens[0]!;

@@ -56,18 +56,18 @@ beforeEach(async () => {
 describe('AppDio session headers', () => {
   it('sends no authorization and the device id "null" when nothing is stored, and JSON bodies as JSON', async () => {
     await new AppDio().dio.post('/mobile/probe', { answer: 'B' });
-    expect(seen[0].get('authorization')).toBeNull();
-    expect(seen[0].get('x-device-id')).toBe('null');
-    expect(seen[0].get('x-language-code')).toBe('vi-VN');
-    expect(seen[0].get('content-type')).toContain('application/json');
+    expect(seen[0]!.get('authorization')).toBeNull();
+    expect(seen[0]!.get('x-device-id')).toBe('null');
+    expect(seen[0]!.get('x-language-code')).toBe('vi-VN');
+    expect(seen[0]!.get('content-type')).toContain('application/json');
   });
 
   it('sends the stored token and device id', async () => {
     const { token } = await signIn();
     await prefs.setDeviceId('device-42');
     await new AppDio().dio.get('/mobile/probe');
-    expect(seen[0].get('authorization')).toBe(`Bearer ${token}`);
-    expect(seen[0].get('x-device-id')).toBe('device-42');
+    expect(seen[0]!.get('authorization')).toBe(`Bearer ${token}`);
+    expect(seen[0]!.get('x-device-id')).toBe('device-42');
   });
 
   it('gives the token to the learning-management host but never to storage or other hosts', async () => {
@@ -208,8 +208,8 @@ describe('AppDio token refresh', () => {
     await new AppDio().dio.post(lmsUrl('/api/probe-upload'), form, { headers: { 'Content-Type': null } });
     expect(demoAuth.refreshCalls).toBe(1);
     expect(received).toHaveLength(1);
-    expect(received[0].type).toMatch(/^multipart\/form-data; boundary=/);
-    expect(received[0].fields).toEqual([
+    expect(received[0]!.type).toMatch(/^multipart\/form-data; boundary=/);
+    expect(received[0]!.fields).toEqual([
       ['file', 'file 3'],
       ['questionId', 'qq-1'],
     ]);

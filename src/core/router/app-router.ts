@@ -48,7 +48,8 @@ export class AppRouter {
 
   /** The top page. */
   get current(): PageEntry {
-    return this.entries[this.entries.length - 1];
+    // The stack is never empty: it starts with a page and pop keeps the bottom one.
+    return this.entries[this.entries.length - 1]!;
   }
 
   /** True when there is a page below the top one. */
@@ -88,7 +89,7 @@ export class AppRouter {
   pushAndPopUntil(route: AnyRoute, predicate: RoutePredicate): void {
     const entry = this.entryFor(route);
     let keep = this.entries.length;
-    while (keep > 0 && !predicate(this.entries[keep - 1])) keep -= 1;
+    while (keep > 0 && !predicate(this.entries[keep - 1]!)) keep -= 1;
     const removed = this.entries.slice(keep).reverse();
     this.commit([...this.entries.slice(0, keep), entry]);
     for (const r of removed) {

@@ -168,7 +168,8 @@ export class CommonSDKSharedPreferences {
    */
   async removeData(): Promise<boolean> {
     const results = await Promise.all([...featureKeysOf('session'), ...sessionKeys].map((key) => this.remove(key)));
-    return results[results.length - 1];
+    // The session keys are a fixed, non-empty list, so there is always a last result.
+    return results[results.length - 1]!;
   }
 
   /**

@@ -5,7 +5,7 @@ const channels = (hex: string): [number, number, number] => {
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
 };
 
-const luminance = ([r, g, b]: readonly number[]): number => {
+const luminance = ([r, g, b]: readonly [number, number, number]): number => {
   const lin = (c: number) => {
     const s = c / 255;
     return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
@@ -15,8 +15,8 @@ const luminance = ([r, g, b]: readonly number[]): number => {
 
 /** The contrast ratio of two "#RRGGBB" colours, 1 to 21. */
 export function contrastRatio(a: string, b: string): number {
-  const [hi, lo] = [luminance(channels(a)), luminance(channels(b))].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
+  const [la, lb] = [luminance(channels(a)), luminance(channels(b))];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /** The least text contrast of normal-sized text. */

@@ -24,7 +24,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function convertTimeToSeconds(text: string): number {
   const parts = text.split(':').slice(0, 3).map((part) => part.trim());
   if (parts.length < 3 || parts.some((part) => !/^\d+$/.test(part))) return 0;
-  const [h, m, s] = parts.map(Number);
+  const [h = 0, m = 0, s = 0] = parts.map(Number);
   return h * 3600 + m * 60 + s;
 }
 

@@ -68,7 +68,7 @@ export function findIndexById<T extends { id?: unknown }>(list: readonly T[], id
 
 /** First character upper-cased, the rest lower-cased: "tRUE" reads "True". */
 export function capitalizeFirst(text: string): string {
-  return text === '' ? '' : text[0].toUpperCase() + text.slice(1).toLowerCase();
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
 /**
@@ -139,7 +139,8 @@ export function parseDuration(text: string): number {
     const n = Number(part.trim());
     return part.trim() !== '' && Number.isFinite(n) ? n : 0;
   });
-  if (parts.length === 1) return parts[0];
-  if (parts.length === 2) return parts[0] * 60 + parts[1];
-  return parts[0] * 3600 + parts[1] * 60 + parts[2];
+  const [first = 0, second = 0, third = 0] = parts;
+  if (parts.length === 1) return first;
+  if (parts.length === 2) return first * 60 + second;
+  return first * 3600 + second * 60 + third;
 }

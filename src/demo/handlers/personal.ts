@@ -53,10 +53,11 @@ export const personalHandlers = [
       slice().billEdits.push({ userId, id, body });
       const bills = slice().bills.get(userId) ?? [];
       const at = bills.findIndex((b) => b.id === id);
-      if (at < 0) return fail(404, 404, 'No such bill');
-      if (bills[at].status !== 0) return fail(400, 400, 'The invoice was issued');
+      const bill = bills[at];
+      if (!bill) return fail(404, 404, 'No such bill');
+      if (bill.status !== 0) return fail(400, 400, 'The invoice was issued');
       const kept = ['company', 'tax', 'email', 'address', 'note'];
-      bills[at] = { ...bills[at], ...Object.fromEntries(kept.filter((k) => typeof body[k] === 'string').map((k) => [k, body[k]])) };
+      bills[at] = { ...bill, ...Object.fromEntries(kept.filter((k) => typeof body[k] === 'string').map((k) => [k, body[k]])) };
       return HttpResponse.json(bills[at]);
     }),
   ),

@@ -21,7 +21,7 @@ function sendsLeft(contact: string): number {
     const account = demoAccounts.find((a) => a.email === contact || a.phoneNumber === contact);
     slice().sendsLeft[contact] = account?.answer.kind === 'notVerified' ? account.answer.otpRemainCount : demoOtpSendsPerDay;
   }
-  return slice().sendsLeft[contact];
+  return slice().sendsLeft[contact]!;
 }
 
 /** Takes one send off the contact's day; false when none is left. */

@@ -45,7 +45,7 @@ const hostileHtml =
 
 export function KitPage() {
   const [questionController] = useState(() => new TextEditingController());
-  const [chosen, setChosen] = useState(questions[14]);
+  const [chosen, setChosen] = useState(questions[14]!);
   const [nameController] = useState(() => new TextEditingController());
   const [dateController] = useState(() => new TextEditingController());
   const [gender, setGender] = useState('Nam');

@@ -10,7 +10,7 @@ function setUp() {
   const fake = fakePlugin('InAppBrowser', { openWebView: { id: 'wv-1' } });
   const module = {
     InAppBrowser: fake.plugin,
-    addProxyHandler: (handler: unknown) => fake.plugin.addListener('proxyRequest', handler),
+    addProxyHandler: (handler: unknown) => fake.plugin.addListener!('proxyRequest', handler),
   } as unknown as InAppBrowserModule;
   const asked: string[] = [];
   const handlers = {
@@ -25,7 +25,7 @@ function setUp() {
   /** The plug-in asks about one top-level request, as its main-frame rule delegates it. */
   let handler: ((request: unknown) => unknown) | undefined;
   const request = (url: string, webviewId = 'wv-1') => {
-    handler ??= fake.listeners.get('proxyRequest')![0];
+    handler ??= fake.listeners.get('proxyRequest')![0]!;
     return handler({ requestId: 'r', phase: 'outbound', url, method: 'GET', headers: {}, body: null, webviewId }) as Promise<unknown>;
   };
   return { fake, handlers, asked, browser, request };

@@ -105,7 +105,7 @@ class WebAudioRecorder implements AudioRecorder {
       this.levels.emit(levelOf(analyser, samples));
       this.durations.emit(performance.now() - startedAt);
     }, TICK_MS);
-    this.session = { key, recorder, stream, chunks, source, timer, type: (recorder.mimeType || mimeType || 'audio/webm').split(';')[0] };
+    this.session = { key, recorder, stream, chunks, source, timer, type: (recorder.mimeType || mimeType || 'audio/webm').split(';')[0]! };
   }
 
   stop(): Promise<void> {
@@ -160,7 +160,7 @@ function peaksOf(buffer: AudioBuffer, count = PEAKS): number[] {
   const peaks: number[] = [];
   for (let i = 0; i < count && i * size < data.length; i += 1) {
     let max = 0;
-    for (let j = i * size; j < Math.min(data.length, (i + 1) * size); j += 1) max = Math.max(max, Math.abs(data[j]));
+    for (let j = i * size; j < Math.min(data.length, (i + 1) * size); j += 1) max = Math.max(max, Math.abs(data[j]!));
     peaks.push(max);
   }
   return peaks;

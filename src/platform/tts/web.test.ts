@@ -37,7 +37,7 @@ describe('WebSpeechEngine', () => {
     await engine.configure(speechSettings);
     const spoken = engine.speak('apple');
     expect(queue[0]).toMatchObject({ text: 'apple', lang: 'en-US', rate: 0.5, volume: 1, pitch: 1, voice: voices[1] });
-    queue[0].onend?.();
+    queue[0]!.onend?.();
     await expect(spoken).resolves.toBe('done');
   });
 
@@ -46,7 +46,7 @@ describe('WebSpeechEngine', () => {
     const first = engine.speak('one');
     const second = engine.speak('two');
     await expect(first).resolves.toBe('interrupted');
-    queue[0].onerror?.({ error: 'synthesis-failed' });
+    queue[0]!.onerror?.({ error: 'synthesis-failed' });
     await expect(second).rejects.toThrow('synthesis-failed');
   });
 });

@@ -26,8 +26,8 @@ export class WebSpeechEngine implements SpeechEngine {
     const utterance = new SpeechSynthesisUtterance(text);
     Object.assign(utterance, { lang: language, volume, rate, pitch });
     const voices = synth.getVoices();
-    const index = pickVoice(voices, voice);
-    if (index >= 0) utterance.voice = voices[index];
+    const chosen = voices[pickVoice(voices, voice)];
+    if (chosen) utterance.voice = chosen;
     return new Promise((resolve, reject) => {
       utterance.onend = () => resolve(this.current === utterance ? 'done' : 'interrupted');
       utterance.onerror = (event) => {

@@ -36,7 +36,7 @@ describe('a tap on the category menu', () => {
 
   it('opens the child categories for type 8, even at position 3 or 5, and keeps its values', () => {
     for (const index of [3, 4, 5]) {
-      const list = menu.map((c, i) => (i === index ? menu[4] : c));
+      const list = menu.map((c, i) => (i === index ? menu[4]! : c));
       const tap = tapCategory(list, index, { isDisplaySellAll: true, productType: '2' });
       expect(tap.action).toEqual({ kind: 'childCategories', children: [new Child({ id: 'c1' })] });
       expect(tap.values).toEqual({ isDisplaySellAll: true, productType: '2' });

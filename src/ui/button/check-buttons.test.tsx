@@ -14,7 +14,7 @@ const pair = (left: { isSelected?: boolean; status?: number }[], right: { isSele
 
 /** The one main face: its label, whether it is live, and its fill. */
 function face() {
-  const button = screen.getAllByRole('button')[0];
+  const button = screen.getAllByRole('button')[0]!;
   const box = button.firstElementChild as HTMLElement;
   return { label: button.textContent, live: button.getAttribute('aria-disabled') !== 'true', fill: box.style.background };
 }

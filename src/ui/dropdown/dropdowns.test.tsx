@@ -66,7 +66,7 @@ describe('DropdownSearchButton', () => {
     const user = userEvent.setup();
     const list = questions(20);
     const onChanged = vi.fn();
-    render(<Picker list={list} initial={list[2]} isShowCount onChanged={onChanged} />);
+    render(<Picker list={list} initial={list[2]!} isShowCount onChanged={onChanged} />);
     const face = screen.getByRole('combobox', { name: 'Câu hỏi' });
     expect(face).toHaveTextContent('3/20');
     await user.click(face);
@@ -83,7 +83,7 @@ describe('DropdownSearchButton', () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();
     const list = questions(3);
-    render(<DropdownSearchButton label="Câu hỏi" controller={controller} listData={list} itemSelected={list[0]} onChanged={() => undefined} />);
+    render(<DropdownSearchButton label="Câu hỏi" controller={controller} listData={list} itemSelected={list[0]!} onChanged={() => undefined} />);
     const face = screen.getByRole('combobox');
     act(() => {
       controller.text = '2/3';
@@ -104,7 +104,7 @@ describe('DropdownSearchButton', () => {
     render(
       <>
         <p>elsewhere</p>
-        <Picker list={list} initial={list[0]} onChanged={onChanged} />
+        <Picker list={list} initial={list[0]!} onChanged={onChanged} />
       </>,
     );
     const face = screen.getByRole('combobox');
@@ -130,7 +130,7 @@ describe('DropdownSearchButton', () => {
   it('scrolls the list 500 ms after opening to the chosen question', async () => {
     vi.useFakeTimers();
     const list = questions(20);
-    render(<Picker list={list} initial={list[4]} isScrollToSelected />);
+    render(<Picker list={list} initial={list[4]!} isScrollToSelected />);
     await act(async () => fireEvent.click(screen.getByRole('combobox')));
     const listbox = screen.getByRole('listbox');
     act(() => vi.advanceTimersByTime(450));
@@ -145,7 +145,7 @@ describe('DropdownSearchButton', () => {
   ])('in state %s the panel shows %j', async (state, text) => {
     const user = userEvent.setup();
     const list = questions(2);
-    render(<Picker list={list} initial={list[0]} listState={state} />);
+    render(<Picker list={list} initial={list[0]!} listState={state} />);
     await user.click(screen.getByRole('combobox'));
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(document.body.textContent).toContain(`Câu 1${text}`);
@@ -201,12 +201,12 @@ describe('DropdownMultiSelect', () => {
   it('a tap on a checked row unchecks it', async () => {
     const user = userEvent.setup();
     const list = missions();
-    list[0].isSelected = true;
+    list[0]!.isSelected = true;
     const onChanged = vi.fn();
     render(<DropdownMultiSelect textSelected="" listData={list} onChanged={onChanged} onApply={vi.fn()} />);
     await user.click(screen.getByRole('button', { name: 'All' }));
     await user.click(screen.getByRole('checkbox', { name: 'All' }));
     expect(onChanged).toHaveBeenCalledWith(0, false);
-    expect(list[0].isSelected).toBe(false);
+    expect(list[0]!.isSelected).toBe(false);
   });
 });

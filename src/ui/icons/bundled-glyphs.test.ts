@@ -15,11 +15,11 @@ function bundledRanges(): [number, number][] {
   const sheet = readFileSync(join(root, 'src/core/theme/theme.css'), 'utf8');
   const ranges: [number, number][] = [];
   for (const [, family, subset, weight] of sheet.matchAll(/@import '@fontsource\/([^/]+)\/([a-z-]+)-(\d+)\.css'/g)) {
-    const all = readFileSync(join(root, 'node_modules/@fontsource', family, `${weight}.css`), 'utf8');
+    const all = readFileSync(join(root, 'node_modules/@fontsource', family!, `${weight}.css`), 'utf8');
     const face = all.split('/* ').find((block) => block.startsWith(`${family}-${subset}-${weight}-normal */`));
     const list = face?.match(/unicode-range:\s*([^;]+);/)?.[1] ?? '';
     for (const part of list.split(',').filter(Boolean)) {
-      const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+      const [from = '', to = from] = part.trim().replace(/^U\+/i, '').split('-');
       ranges.push([parseInt(from, 16), parseInt(to, 16)]);
     }
   }

@@ -66,8 +66,8 @@ describe('IndicatorDotWidget', () => {
     render(<IndicatorDotWidget currentIndex={1} count={3} isCircle={isCircle} />);
     const dots = [...screen.getByTestId('indicator-dots').children] as HTMLElement[];
     expect(dots.map((d) => d.style.width)).toEqual(widths);
-    expect(dots[1].style.background).toBe('rgb(14, 77, 140)');
-    expect(dots[0].style.background).toBe('rgb(189, 189, 189)');
+    expect(dots[1]!.style.background).toBe('rgb(14, 77, 140)');
+    expect(dots[0]!.style.background).toBe('rgb(189, 189, 189)');
   });
 
   it('with no pages shows an empty row', () => {

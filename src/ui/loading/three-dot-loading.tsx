@@ -11,6 +11,7 @@ export interface ThreeDotLoadingProps {
   duration?: number;
 }
 
+// One tween per dot; `colors` is a three-tuple, so a dot's index always has its tween and pulse.
 const tweens = [0, 1, 2].map((i) => new DelayTween(0, 1, 0.2 * i));
 // One cycle of each dot's scale, finely sampled, for the browser to play.
 const SAMPLES = 40;
@@ -23,7 +24,7 @@ export function ThreeDotLoading({ size = 20, colors = [AppColors.loaderGreen, Ap
     // The pulse is handed to the browser's animations, which run off the main thread: a page
     // showing loaders stays free for its own work.
     const animations = dots.current.map((dot, i) =>
-      dot && typeof dot.animate === 'function' ? dot.animate(pulses[i], { duration, iterations: Infinity, easing: 'linear' }) : undefined,
+      dot && typeof dot.animate === 'function' ? dot.animate(pulses[i]!, { duration, iterations: Infinity, easing: 'linear' }) : undefined,
     );
     return () => {
       for (const animation of animations) animation?.cancel();
@@ -38,7 +39,7 @@ export function ThreeDotLoading({ size = 20, colors = [AppColors.loaderGreen, Ap
             dots.current[i] = el;
           }}
           className={styles.dot}
-          style={{ width: size / 2, height: size / 2, background: color, transform: `scale(${tweens[i].lerp(0)})` }}
+          style={{ width: size / 2, height: size / 2, background: color, transform: `scale(${tweens[i]!.lerp(0)})` }}
         />
       ))}
     </div>

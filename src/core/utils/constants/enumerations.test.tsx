@@ -55,8 +55,8 @@ describe('enumerations with server codes', () => {
     const colours = (urls: string[]) => urls.map((u) => decodeURIComponent(u).match(/#([0-9A-F]{6})'?\/>(?:<\/svg>)?$/i)?.[1] ?? decodeURIComponent(u));
     const answers = AnswerCode.values.map((a) => a.getIconStatusAnswer());
     expect(new Set(answers).size).toBe(4);
-    expect(decodeURIComponent(answers[2])).toContain('36B48A');
-    expect(decodeURIComponent(answers[3])).toContain('F20000');
+    expect(decodeURIComponent(answers[2]!)).toContain('36B48A');
+    expect(decodeURIComponent(answers[3]!)).toContain('F20000');
     expect(colours(UnitCode.values.map((u) => u.getIconStatusUnit()))).toEqual(['36B48A', 'F20000', 'F48220', 'BDBDBD']);
   });
 

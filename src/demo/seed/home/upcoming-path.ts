@@ -16,7 +16,7 @@ function wallClock(date: Date): string {
 
 // A unit's end is written day first, as the server does.
 function dayFirst(text: string): string {
-  const [date] = text.split('T');
+  const date = text.split('T')[0]!;
   const [y, m, d] = date.split('-');
   return `${d}/${m}/${y}`;
 }

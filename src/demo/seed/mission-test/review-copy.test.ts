@@ -37,7 +37,7 @@ describe('the review copy of a submitted mission questionnaire', () => {
   it('drops cleared gaps and other questionnaires’ entries, and lays the keys open', () => {
     const copy = submittedMissionCopy(questionnaire, keys, [entry({ questionId: 'q2', answerId: 'q2-g1', answerText: '' }), { questionnaireId: 'qn-2', questionId: 'q1', answerId: 'q1-a2' }]);
     expect(copy.lessonMissionSubmittedData).toEqual([]);
-    const [choice, gaps, matching] = copy.questions as Json[];
+    const [choice, gaps, matching] = copy.questions as [Json, Json, Json];
     expect((choice.answers as Json[]).map((a) => a.correctMCQ)).toEqual([false, true]);
     expect((gaps.answers as Json[]).map((a) => a.correctMatchingValues)).toEqual(['drink', 'colour']);
     expect(matching.correctAnswerQuestionMatchings).toEqual([

@@ -54,7 +54,7 @@ export function learningPath(schedule: DemoSchedule, tests: readonly Json[]): Js
     const weekEnd = new Date(weekStart.getTime() + 7 * dayMs - 1000);
     const units = courseUnits.slice(w * perWeek, (w + 1) * perWeek).map((u) => {
       const unitStatus = scheduleStatus[u.id] ?? u.unitStatus;
-      const [currentScore, totalScore] = unitScore[unitStatus];
+      const [currentScore, totalScore] = unitScore[unitStatus] ?? [0, 10];
       return {
         id: u.id,
         title: u.title,

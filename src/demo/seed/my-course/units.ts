@@ -49,7 +49,7 @@ const unitTest = (unit: number, n: number, title: string, fields: Json): Json =>
 
 export const courseUnits: readonly CourseUnit[] = [
   {
-    ...demoUnits[0],
+    ...demoUnits[0]!,
     unitStatus: 1,
     open: true,
     unitTests: [
@@ -58,7 +58,7 @@ export const courseUnits: readonly CourseUnit[] = [
     ],
   },
   {
-    ...demoUnits[1],
+    ...demoUnits[1]!,
     unitStatus: 3,
     open: true,
     unitTests: [

@@ -45,7 +45,7 @@ describe('the structure shown before an attempt', () => {
     cubit.subscribe((state) => states.push(state));
     await cubit.getCourseTestStructureData('ct-1');
     expect(states[0]).toBe(StructureLoading.instance);
-    return states[1];
+    return states[1]!;
   }
 
   it('succeeds with an empty structure when the reply has none', async () => {

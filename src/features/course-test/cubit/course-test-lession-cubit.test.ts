@@ -55,8 +55,8 @@ describe('questionnaire detail', () => {
     await cubit.getMockTestQuestionnaireDetail('ct-1', 'n-1', isToResult, isProgress);
     expect(asked).toEqual(['n-1', 'ct-1']);
     expect(states).toEqual([GetCourseTestQuestionnaireDetailLoading.instance, expect.any(Success)]);
-    expect(states[1].constructor).toBe(Success);
-    expect(states[1].typeOfExercisesModel).toBe(model);
+    expect(states[1]!.constructor).toBe(Success);
+    expect(states[1]!.typeOfExercisesModel).toBe(model);
   });
 
   it.each<[string, () => ReturnType<CourseTestRepository['getDetailQuestion']>, string | undefined]>([
@@ -67,7 +67,7 @@ describe('questionnaire detail', () => {
     const { cubit, states } = holder({ getDetailQuestion: reply });
     await cubit.getMockTestQuestionnaireDetail('ct-1', 'n-1');
     expect(states[1]).toBeInstanceOf(GetCourseTestQuestionnaireDetailFailed);
-    expect(states[1].errorCode).toBe(code);
+    expect(states[1]!.errorCode).toBe(code);
   });
 
   it('publishes one loading state for two overlapping requests, and both answers', async () => {
@@ -92,7 +92,7 @@ describe('submission, results, audio and redo', () => {
     expect(states).toEqual([SubmitCourseTestlLoading.instance, outcome]);
     expect(states[1]).toBe(outcome);
     // Whatever the server answered.
-    if (outcome === SubmitCourseTestFailed.instance) expect(states[1].errorCode).toBe('-1');
+    if (outcome === SubmitCourseTestFailed.instance) expect(states[1]!.errorCode).toBe('-1');
   });
 
   it.each<[string, () => ReturnType<CourseTestRepository['getResultCourseTest']>]>([
@@ -102,7 +102,7 @@ describe('submission, results, audio and redo', () => {
     const { cubit, states } = holder({ getResultCourseTest: reply });
     await cubit.getDataResult('ct-1');
     expect(states).toEqual([GetResultLoading.instance, GetResultFailed.instance]);
-    expect(states[1].errorCode).toBe('-1');
+    expect(states[1]!.errorCode).toBe('-1');
   });
 
   it('publishes the section results', async () => {
@@ -110,7 +110,7 @@ describe('submission, results, audio and redo', () => {
     const { cubit, states } = holder({ getResultCourseTest: () => success(list) });
     await cubit.getDataResult('ct-1');
     expect(states[1]).toBeInstanceOf(GetResultSuccess);
-    expect(states[1].listSectionModel).toBe(list);
+    expect(states[1]!.listSectionModel).toBe(list);
   });
 
   it.each<[string, Parameters<typeof fakeCoursePracticeRepository>[0], object]>([
@@ -122,8 +122,8 @@ describe('submission, results, audio and redo', () => {
     await cubit.getLinkAudio('audio-1');
     expect(states[0]).toBe(GetAudioCourseTestLoading.instance);
     expect(states[1]).toBeInstanceOf(State);
-    if (State === GetAudioCourseTestFailed) expect(states[1].errorCode).toBe('-1');
-    else expect(states[1].linkAudio?.tempUrl).toBe('https://files.example.com/a.mp3');
+    if (State === GetAudioCourseTestFailed) expect(states[1]!.errorCode).toBe('-1');
+    else expect(states[1]!.linkAudio?.tempUrl).toBe('https://files.example.com/a.mp3');
   });
 
   it.each<[string, () => ReturnType<CourseTestRepository['deleteRedo']>, boolean]>([
@@ -167,6 +167,6 @@ describe('saving answers', () => {
     const { cubit, states } = holder({ saveAnswerTest: () => success(undefined) });
     await cubit.saveMockTest(saved);
     expect(states[1]).toBeInstanceOf(SaveCourseTestSuccess);
-    expect(states[1].answerForTest).toBe(saved);
+    expect(states[1]!.answerForTest).toBe(saved);
   });
 });

@@ -58,9 +58,9 @@ describe('starting or resuming an attempt', () => {
     await cubit.getDataStartDoing('ct-1');
     expect(states[0]).toBeInstanceOf(PartGuideLoading);
     expect(states[1]).toBeInstanceOf(PartGuideSuccess);
-    expect([states[1].section?.id, states[1].part?.id]).toEqual([sectionId, partId]);
+    expect([states[1]!.section?.id, states[1]!.part?.id]).toEqual([sectionId, partId]);
     // The part is the menu's own node, so status changes made through it reach every holder.
-    expect(states[1].dataDoing!.mockTestMenu!.sections).toContain(states[1].section);
+    expect(states[1]!.dataDoing!.mockTestMenu!.sections).toContain(states[1]!.section);
   });
 
   it.each([
@@ -71,9 +71,9 @@ describe('starting or resuming an attempt', () => {
   ])('for a result %s (progress %s) publishes %o with the statuses %j', async (isViewResult, isProgress, Success, expected) => {
     const { cubit, states } = startedWith({ lastestQuestionnaireId: 'n-5', mockTestMenu: menu() });
     await cubit.getDataStartDoing('ct-1', isViewResult, isProgress);
-    expect(states[1].constructor).toBe(Success);
-    expect(statuses(states[1])).toEqual(expected);
-    expect(states[1].part?.id).toBe('p-3b');
+    expect(states[1]!.constructor).toBe(Success);
+    expect(statuses(states[1]!)).toEqual(expected);
+    expect(states[1]!.part?.id).toBe('p-3b');
   });
 
   it.each<[string, Json | undefined, string | undefined, string | undefined]>([
@@ -84,7 +84,7 @@ describe('starting or resuming an attempt', () => {
     const { cubit, states } = startedWith(data);
     await cubit.getDataStartDoing('ct-1');
     expect(states[1]).toBeInstanceOf(PartGuideSuccess);
-    expect([states[1].section?.id, states[1].part?.id]).toEqual([sectionId, partId]);
+    expect([states[1]!.section?.id, states[1]!.part?.id]).toEqual([sectionId, partId]);
   });
 
   it.each<[string, () => ReturnType<CourseTestRepository['getStartDoing']>, number | undefined]>([
@@ -98,7 +98,7 @@ describe('starting or resuming an attempt', () => {
     const { cubit, states } = holder({ getStartDoing: reply });
     await cubit.getDataStartDoing('ct-1');
     expect(states.map((s) => s.constructor)).toEqual([PartGuideLoading, PartGuideFail]);
-    expect(states[1].errorCode).toBe(code);
+    expect(states[1]!.errorCode).toBe(code);
   });
 
   it('keys the found sections by value: equal sections give one entry, with the part found last', async () => {
@@ -107,8 +107,8 @@ describe('starting or resuming an attempt', () => {
     const found = await new PartGuideTestCubit(fakeCourseTestRepository({}), fakeCoursePracticeRepository()).getCurrentSectionAndPart(data, 'n-5');
     const [, first, copy] = data.mockTestMenu!.sections!;
     expect(found).toHaveLength(1);
-    expect(found[0][0]).toBe(first);
-    expect(found[0][1]).toBe(copy.parts![1]);
+    expect(found[0]![0]).toBe(first);
+    expect(found[0]![1]).toBe(copy!.parts![1]);
   });
 });
 
@@ -133,8 +133,8 @@ describe('the part guide’s questionnaire and audio', () => {
     expect(asked).toEqual(['n-5', 'ct-1']);
     expect(states.map((s) => s.constructor)).toEqual([PartGuideListQuestionLoading, State]);
     for (const state of states) expect([state.section?.id, state.part?.id, state.dataDoing?.lastestQuestionnaireId]).toEqual(['s-3', 'p-3b', 'n-5']);
-    expect(states[1].errorCode).toBe(code);
-    expect(states[1].typeOfExercisesModel).toBe(State === PartGuideListQuestionSuccess ? model : undefined);
+    expect(states[1]!.errorCode).toBe(code);
+    expect(states[1]!.typeOfExercisesModel).toBe(State === PartGuideListQuestionSuccess ? model : undefined);
   });
 
   it.each<[string, Parameters<typeof fakeCoursePracticeRepository>[0], object, string | undefined]>([
@@ -145,6 +145,6 @@ describe('the part guide’s questionnaire and audio', () => {
     const { cubit, states } = await started({}, fakeCoursePracticeRepository(links));
     await cubit.getLinkAudio('audio-1');
     expect(states.map((s) => s.constructor)).toEqual([State]);
-    expect([states[0].part?.id, states[0].linkAudio, states[0].errorCode]).toEqual(['p-3b', linkAudio, State === GetAudioCourseTestFailed ? -1 : undefined]);
+    expect([states[0]!.part?.id, states[0]!.linkAudio, states[0]!.errorCode]).toEqual(['p-3b', linkAudio, State === GetAudioCourseTestFailed ? -1 : undefined]);
   });
 });

@@ -21,7 +21,7 @@ beforeEach(async () => {
   seen = recordRequests();
 });
 
-const last = () => seen[seen.length - 1];
+const last = () => seen[seen.length - 1]!;
 const choiceAnswer = (answerId: string) =>
   new AnswerForTest({ browser: 'device-1', timeRemaining: 1200, questionnaireId: 'ctq-reading-c1', questionnaireType: 3, questionId: 'ctq-reading-c1-q1', answerId, courseTestId: 'ct-reading' });
 
@@ -71,8 +71,8 @@ describe('course-test endpoints against the demo back end', () => {
     const result = await repo.getCourseTestStructureData('ct-full');
     const sections = result.data!.data!.mockTestSections!;
     expect(sections.map((s) => s.type)).toEqual([1, 2, 3, 4]);
-    expect(sections[1].parts!.map((p) => p.sortOrder)).toEqual([2, 1]);
-    expect(sections[3].parts!.map((p) => p.totalPartTime)).toEqual(['00:20:00', null]);
+    expect(sections[1]!.parts!.map((p) => p.sortOrder)).toEqual([2, 1]);
+    expect(sections[3]!.parts!.map((p) => p.totalPartTime)).toEqual(['00:20:00', null]);
   });
 
   it('submits, scores and redoes as the course list shows it', async () => {

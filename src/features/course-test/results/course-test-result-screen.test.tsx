@@ -46,9 +46,9 @@ describe('the result page', () => {
     openResult(undefined);
     const cards = await screen.findAllByRole('region');
     expect(cards.map((card) => card.getAttribute('aria-label'))).toEqual(['Total', 'Listening', 'Reading']);
-    expect(within(cards[0]).getByText('Your score range 120-130')).toBeInTheDocument();
-    expect(within(cards[0]).getByRole('img', { name: '120 to 130 on a scale of 0 to 200' })).toBeInTheDocument();
-    expect(within(cards[1]).getByRole('img', { name: '6.5 on a scale of 0 to 9' })).toBeInTheDocument();
+    expect(within(cards[0]!).getByText('Your score range 120-130')).toBeInTheDocument();
+    expect(within(cards[0]!).getByRole('img', { name: '120 to 130 on a scale of 0 to 200' })).toBeInTheDocument();
+    expect(within(cards[1]!).getByRole('img', { name: '6.5 on a scale of 0 to 9' })).toBeInTheDocument();
     expect(screen.queryByText('Good')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Comment on Listening' }));
     expect(screen.getByText('Good')).toBeInTheDocument();

@@ -13,7 +13,7 @@ function opened(list = ids) {
   const asked: string[] = [];
   const review = new CourseTestReview((id) => asked.push(id));
   review.onState(new ResultCourseTestLoading({ listQuestionId: list }));
-  review.onState(new ResultCourseTestSuccess({ questionnaire: page(list[0]), listQuestionId: list }));
+  review.onState(new ResultCourseTestSuccess({ questionnaire: page(list[0]!), listQuestionId: list }));
   // Each load the review asks for is answered at once.
   const answer = () => {
     const id = asked.at(-1)!;

@@ -43,10 +43,10 @@ describe('opening the review', () => {
     await cubit.initStructure(doing, 'ct-1');
     await settle();
     expect(states.map((s) => s.constructor)).toEqual([InitDataStructure, ResultCourseTestLoading, ResultCourseTestSuccess]);
-    expect(states[0].listQuestionId).toEqual(['q1', 'q2', 'q3', 'q4']);
+    expect(states[0]!.listQuestionId).toEqual(['q1', 'q2', 'q3', 'q4']);
     expect(asked).toEqual([['q1', 'ct-1']]);
-    expect(states[1].section?.id).toBe('s1');
-    expect(states[2].questionnaire?.questionnaireId).toBe('q1');
+    expect(states[1]!.section?.id).toBe('s1');
+    expect(states[2]!.questionnaire?.questionnaireId).toBe('q1');
   });
 
   it('asks nothing for a test without questionnaires', async () => {
@@ -54,7 +54,7 @@ describe('opening the review', () => {
     await cubit.initStructure(undefined, 'ct-1');
     await settle();
     expect(states.map((s) => s.constructor)).toEqual([InitDataStructure]);
-    expect(states[0].listQuestionId).toEqual([]);
+    expect(states[0]!.listQuestionId).toEqual([]);
   });
 });
 
@@ -115,7 +115,7 @@ describe('marking a questionnaire', () => {
   ])('%s', async (_, submitted, expected) => {
     const data = choice(submitted);
     await new ViewResultCourseTestCubit(fakeCourseTestRepository({})).updateAnswer(data);
-    expect(data.questions![0].answers!.map((a) => [a.status, a.isSelected])).toEqual(expected);
+    expect(data.questions![0]!.answers!.map((a) => [a.status, a.isSelected])).toEqual(expected);
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('marking a questionnaire', () => {
       courseTestSubmittedData: [{ answerId: 'gap', questionId: 'g', answerText: 'drink', correctAnswer: true, isForCheckAnswer }],
     });
     await new ViewResultCourseTestCubit(fakeCourseTestRepository({})).updateAnswer(data);
-    const [answer] = data.questions![0].answers!;
+    const answer = data.questions![0]!.answers![0]!;
     expect([answer.answerText, answer.correctText, answer.status]).toEqual([shown, 'drink', 2]);
   });
 
@@ -147,7 +147,7 @@ describe('marking a questionnaire', () => {
       courseTestSubmittedData: submitted,
     });
   const layout = (data: Data) => {
-    const m = data.questions![0].answerQuestionMatching!;
+    const m = data.questions![0]!.answerQuestionMatching!;
     return { right: m.answers!.map((a) => [a.id, a.status]), left: m.questions!.map((q) => [q.status, q.isSelected]) };
   };
 

@@ -110,7 +110,7 @@ async function open({ resumed = false } = {}) {
 }
 
 /** The learner picks the first answer of the page on show. */
-const choose = () => userEvent.click(screen.getAllByRole('radio')[0]);
+const choose = () => userEvent.click(screen.getAllByRole('radio')[0]!);
 
 beforeEach(() => {
   saveReplies = [];
@@ -133,7 +133,7 @@ describe('the course-test doing screen', () => {
     expect(screen.getByText('0/2')).toBeInTheDocument();
     await choose();
     await screen.findByText('1 answers not saved yet');
-    expect(saves[0].toJson()).toMatchObject({ answerId: 'n1-a', questionId: 'q1', courseTestId: 'attempt-1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1' });
+    expect(saves[0]!.toJson()).toMatchObject({ answerId: 'n1-a', questionId: 'q1', courseTestId: 'attempt-1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1' });
     expect(screen.getByText('1/2')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(saves).toHaveLength(2));

@@ -46,7 +46,7 @@ export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHead
     <div className={styles.page}>
       <HeaderWidget title={nameHeader ?? ''} isHideAction onBack={() => (index > 0 ? setIndex(index - 1) : router.pop())} />
       <div className={styles.body}>
-        <RuleInstructionPage type={pageKinds[index]} />
+        <RuleInstructionPage type={pageKinds[index]!} />
       </div>
       <div className={styles.bar}>
         {showTick && (

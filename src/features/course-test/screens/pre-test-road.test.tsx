@@ -120,10 +120,10 @@ describe('the course test structure page', () => {
     expect(rows('Speaking')[0]).toEqual(['Speaking', '60 minutes']);
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     const args = router.stack.at(-1)!.route.args as InstanceType<typeof SoundPartScreenRoute.Args>;
-    expect(args.examStructure?.mockTestMenu?.sections?.[0].parts?.map((p) => p.id)).toEqual(['a', 'b', 'c']);
+    expect(args.examStructure?.mockTestMenu?.sections?.[0]?.parts?.map((p) => p.id)).toEqual(['a', 'b', 'c']);
   });
 
-  it.each([
+  it.each<[[number], string, string]>([
     [[1800], '30 minutes', '0h30m'],
     [[1799], '29 minutes', '0h30m'],
     [[5400], '90 minutes', '1h30m'],

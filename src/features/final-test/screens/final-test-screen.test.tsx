@@ -70,7 +70,7 @@ async function open(load: (id: string) => Promise<DataState<TypeOfExercisesModel
 const shown = () => document.querySelector('[data-questionnaire]')?.getAttribute('data-questionnaire');
 
 /** The learner picks the first answer of the page on show. */
-const choose = () => userEvent.click(screen.getAllByRole('radio')[0]);
+const choose = () => userEvent.click(screen.getAllByRole('radio')[0]!);
 
 describe('the final test doing screen', () => {
   it('saves a chosen answer under the final test id and counts it', async () => {
@@ -78,7 +78,7 @@ describe('the final test doing screen', () => {
     expect(screen.getByText('0/2')).toBeInTheDocument();
     await choose();
     await waitFor(() => expect(saves).toHaveLength(1));
-    expect(saves[0].toJson()).toEqual({
+    expect(saves[0]!.toJson()).toEqual({
       answerId: 'n1-a',
       liveClassTestId: 'ft-1',
       mockTestPartId: 'p1',

@@ -86,7 +86,7 @@ describe('the mock-test holder', () => {
     const { cubit, states } = holder({}, { getLinkPdf: reply });
     await cubit.getLinkAudio('file-1', { isPartGuide });
     expect(states[0]).toBe(GetAudioMockTestLoading.instance);
-    check(states[1]);
+    check(states[1]!);
     expect(GetAudioMockTestFailed.instance.message).toBe('-1');
   });
 
@@ -120,7 +120,7 @@ describe('the mock-test holder', () => {
     await cubit.getMockTestQuestionnaireDetail('K-1', 'q-1', 300);
     expect(states[0]).toBe(GetMockTestQuestionnaireDetailLoading.instance);
     expect(states[1]).toBeInstanceOf(GetMockTestQuestionnaireDetailFailed);
-    expect(states[1].message).toBe(message);
+    expect(states[1]!.message).toBe(message);
   });
 
   it('asks for a questionnaire and saved answers with the device id, and fails saved answers that do not read', async () => {
@@ -145,7 +145,7 @@ describe('the mock-test holder', () => {
     cubit.saveTimer('K-1', '00:10:00');
     cubit.saveTimer('K-2', '00:04:59');
     await Promise.resolve();
-    expect(JSON.parse(store.stored.timer)).toEqual({ keyCode: 'K-2', timer: '00:04:59' });
+    expect(JSON.parse(store.stored.timer!)).toEqual({ keyCode: 'K-2', timer: '00:04:59' });
     await cubit.getTimer();
     // The loading state is still the current one, so it is not heard again.
     expect(states.slice(1)).toEqual([new GetTimerMocktestSuccess({ timerMockTest: new TimerMockTest({ keyCode: 'K-2', timer: '00:04:59' }) })]);
@@ -177,8 +177,8 @@ describe('the structure holder', () => {
     await cubit.getExamStructureData(new KeyCodeData({ keyCode: 'K-1' }));
     expect(states.map((s) => s.constructor)).toEqual([GetExamStructureLoading, GetExamStructureSuccess, GetExamStructureLoading, GetExamStructureFailed]);
     expect(states[0]).not.toBe(states[2]);
-    expect(states[1].examStructure?.data?.timeRemaining).toBe(60);
-    expect(states[3].message).toBe('-1');
+    expect(states[1]!.examStructure?.data?.timeRemaining).toBe(60);
+    expect(states[3]!.message).toBe('-1');
   });
 
   it('gives the question numbers the last structure it carried, through failures', async () => {

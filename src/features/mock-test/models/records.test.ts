@@ -54,7 +54,7 @@ describe('results', () => {
     const result = ResultMockTest.fromJson({ totalScore, sections: [{ score: '400 - 450' }] });
     expect(result.totalScore).toBe(stored);
     expect(result.receivedTotalScore).toBe(totalScore);
-    expect(result.sections?.[0].score).toBe('400-450');
+    expect(result.sections?.[0]?.score).toBe('400-450');
     expect(new ResultMockTest({ totalScore }).totalScore).toBe(stored);
   });
 
@@ -86,13 +86,13 @@ describe('response checks', () => {
 
   it('starts with nothing chosen and writes its keys without the view flags', () => {
     const body = { id: 'rc-1', mocktestName: 'Speaking', mocktestSectionId: 's-3', mocktestType: 3, sortOrder: 3, questions: [{ id: 'r-1', recordingFileId: 'f-1', recordingTime: '00:00:06', no: 1 }], testName: 'Mock A' };
-    const [check] = ResponseCheck.listFromJson([body]);
+    const check = ResponseCheck.listFromJson([body])[0]!;
     expect(check.isNotChoose).toBe(true);
     check.isNotChoose = false;
-    check.questions![0].isChoose = true;
+    check.questions![0]!.isChoose = true;
     const json = check.toJson();
     expect(Object.keys(json)).toEqual(['id', 'mocktestName', 'mocktestSectionId', 'mocktestType', 'sortOrder', 'questions', 'testName']);
-    expect(Object.keys((json.questions as object[])[0])).toEqual([
+    expect(Object.keys((json.questions as object[])[0]!)).toEqual([
       'id', 'mocktestSectionId', 'mocktestPartId', 'questionnaireId', 'answerText', 'recordingFileId', 'sortOrder', 'recordingTime', 'no', 'recordingFileUrl', 'questionnaireSortOrder',
     ]);
     expect(ResponseCheck.fromJson(json).equals(check)).toBe(true);

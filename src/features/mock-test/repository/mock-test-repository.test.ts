@@ -26,7 +26,7 @@ beforeEach(async () => {
   seen = recordRequests();
 });
 
-const last = () => seen[seen.length - 1];
+const last = () => seen[seen.length - 1]!;
 // A course test's response check needs its attempt started, as the course test's own start does.
 const startCourseTest = (id: string) => fetch(apiUrl(`/mobile/coursetest/started-doing-answer/${id}`), { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
 const start = (code: string) => repo.getExamStructureData(new KeyCodeData({ keyCode: code, browser: 'device-1' }));
@@ -78,7 +78,7 @@ describe('mock-test endpoints against the demo back end', () => {
 
   it('starts a new sitting with its whole time and resumes it where the last answer was saved', async () => {
     const first = (await start('mt-full')).data!.data!;
-    expect(JSON.parse(seen[0].body)).toEqual({ keyCode: 'mt-full', browser: 'device-1' });
+    expect(JSON.parse(seen[0]!.body)).toEqual({ keyCode: 'mt-full', browser: 'device-1' });
     expect([first.timeRemaining, first.currentQuestionnaireId]).toEqual([5130, null]);
     expect(first.mockTestMenu!.sections!.map((s) => [s.type, s.totalQuestion])).toEqual([[1, 2], [2, 4], [2, 3], [3, 2], [4, 2]]);
 
@@ -90,7 +90,7 @@ describe('mock-test endpoints against the demo back end', () => {
 
     const resumed = (await start('mt-full')).data!.data!;
     expect([resumed.currentMockTestPartId, resumed.currentQuestionnaireId]).toEqual(['mt-full-l1', 'mtq-full-l1']);
-    expect(resumed.mockTestMenu!.sections![0].parts![0].questionnaires![0].questions!.map((q) => q.status)).toEqual([2, 1]);
+    expect(resumed.mockTestMenu!.sections![0]!.parts![0]!.questionnaires![0]!.questions!.map((q) => q.status)).toEqual([2, 1]);
     const saves = (await repo.getAnswerSave('device-1', 'mt-full', 'mt-full-l1', 'mtq-full-l1', 5130)).data!;
     expect(saves.map((s) => s.answerId)).toEqual(['mtq-full-l1-q1-a1']);
   });
@@ -109,8 +109,8 @@ describe('mock-test endpoints against the demo back end', () => {
     expect(result.sections!.map((s) => s.score)).toEqual(['150-170', '140-160', '400-450', '200-250']);
     const checks = (await repo.getResponseCheck('/keycode', 'mt-scored', 'submit', TypeTest.mockTest)).data!;
     expect(checks.map((c) => c.mocktestType)).toEqual([3, 4]);
-    expect(checks[0].questions!.map((q) => [q.recordingFileId, q.recordingTime])).toEqual([['audio-kitchen-0002', '00:00:06'], [undefined, '00:00:00']]);
-    expect(checks[1].questions![0].answerText).toBe('Dear Lan, come to the market with me on Saturday.');
+    expect(checks[0]!.questions!.map((q) => [q.recordingFileId, q.recordingTime])).toEqual([['audio-kitchen-0002', '00:00:06'], [undefined, '00:00:00']]);
+    expect(checks[1]!.questions![0]!.answerText).toBe('Dear Lan, come to the market with me on Saturday.');
   });
 
   it('fails the saved answers when one of them carries its questionnaire type as text', async () => {

@@ -78,7 +78,7 @@ describe('the mock-test review’s arrows', () => {
     expect([where(), asked]).toEqual([{ at: [0, 1, 0], shown: 'q3', back: true, next: true }, ['q2', 'q3']]);
   });
 
-  it.each([
+  it.each<[string, [string, string, string], number[], string[]]>([
     ['a questionnaire of another section', ['s2', 's2p1', 'q4'], [1, 0, 0], ['q4']],
     ['the second of a part', ['s1', 's1p1', 'q2'], [0, 0, 1], ['q2']],
     ['ids the structure lacks, as the first entries', ['s9', 'p9', 'q9'], [0, 0, 0], []],

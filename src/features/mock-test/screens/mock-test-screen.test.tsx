@@ -135,7 +135,7 @@ describe('the mock-test doing screen', () => {
     expect(screen.getByText('0/2')).toBeInTheDocument();
     await choose();
     await waitFor(() => expect(saves).toHaveLength(1));
-    expect(saves[0].toJson()).toMatchObject({ keyCode: 'K-1', answerId: 'n1-a', questionId: 'q1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1', questionnaireType: 3 });
+    expect(saves[0]!.toJson()).toMatchObject({ keyCode: 'K-1', answerId: 'n1-a', questionId: 'q1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1', questionnaireType: 3 });
     expect(screen.getByText('1/2')).toBeInTheDocument();
   });
 

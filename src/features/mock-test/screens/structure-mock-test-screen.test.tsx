@@ -94,7 +94,7 @@ describe('the mock test structure page', () => {
     expect(args).toBeInstanceOf(SoundPartScreenRoute.Args);
     const { examStructure, keyCode } = args as InstanceType<typeof SoundPartScreenRoute.Args>;
     expect(keyCode).toBe('K-1');
-    expect(examStructure?.mockTestMenu?.sections?.[0].parts?.map((p) => p.name)).toEqual(['Part 1', 'Part 2']);
+    expect(examStructure?.mockTestMenu?.sections?.[0]?.parts?.map((p) => p.name)).toEqual(['Part 1', 'Part 2']);
     expect(examStructure?.timeRemaining).toBe(5430);
   });
 

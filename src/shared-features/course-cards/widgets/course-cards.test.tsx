@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Category, Child } from '@/shared-features/course-cards/models/category';
 import { OutstandingCourse } from '@/shared-features/course-cards/models/outstanding-course';
 import { ExamItemWidget } from '@/shared-features/course-cards/widgets/exam-item-widget';
-import { ItemPageLesson } from '@/shared-features/course-cards/widgets/item-pages';
+import { ItemPageClass, ItemPageLesson, ItemPageSelfStudy } from '@/shared-features/course-cards/widgets/item-pages';
 import { LessonWidget } from '@/shared-features/course-cards/widgets/lesson-widget';
 import { PagerWidget } from '@/shared-features/course-cards/widgets/pager-widget';
 import { TopicLessonWidget } from '@/shared-features/course-cards/widgets/topic-lesson-widget';
@@ -93,6 +93,15 @@ describe('ItemPageLesson', () => {
     unmount();
     render(<ItemPageLesson items={[new OutstandingCourse({ id: 'a', title: 'A' }), new OutstandingCourse({ id: '' })]} onTapItem={() => undefined} />);
     expect(screen.getByTestId('empty-slot').style.width).toBe('170px');
+  });
+
+  it.each([
+    ['featured', () => <ItemPageLesson items={[]} onTapItem={() => undefined} />],
+    ['live-class', () => <ItemPageClass items={[]} onTapItem={() => undefined} />],
+    ['catalogue', () => <ItemPageSelfStudy items={[]} onTapItem={() => undefined} />],
+  ])('draws an empty %s page as nothing, leaving the pager standing', (_, page) => {
+    const { container } = render(page());
+    expect(container).toBeEmptyDOMElement();
   });
 });
 

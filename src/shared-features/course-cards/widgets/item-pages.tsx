@@ -50,9 +50,10 @@ const seeAllFirstHeight = 312;
 export function ItemPageLesson({ items, onTapItem }: { items: readonly OutstandingCourse[]; onTapItem: OnTapItem }) {
   const { card, height } = useMeasuredHeight();
   const [first, second] = items;
-  const two = items.length >= 2;
+  // A page with no course shows nothing rather than failing the whole pager.
+  if (!first) return null;
   return (
-    <div className={`${styles.pageRow} ${two ? styles.pageRowCentre : styles.pageRowStart}`}>
+    <div className={`${styles.pageRow} ${second ? styles.pageRowCentre : styles.pageRowStart}`}>
       <div style={{ width: halfScreen() }}>
         {first.id === seeAllId ? (
           <ItemPageSeeAll height={seeAllFirstHeight} onTap={() => onTapItem(seeAllId)} />
@@ -60,7 +61,7 @@ export function ItemPageLesson({ items, onTapItem }: { items: readonly Outstandi
           <Card inputs={lessonInputsOfOutstanding(first)} id={first.id} onTapItem={onTapItem} cardRef={card} />
         )}
       </div>
-      {two &&
+      {second &&
         (second.id === seeAllId ? (
           <ItemPageSeeAll height={height} onTap={() => onTapItem(seeAllId)} />
         ) : second.id ? (
@@ -75,7 +76,9 @@ export function ItemPageLesson({ items, onTapItem }: { items: readonly Outstandi
 /** A page of one or two featured live-class courses, centred. */
 export function ItemPageClass({ items, onTapItem }: { items: readonly ClassCourseFields[]; onTapItem: OnTapItem }) {
   const { card, height } = useMeasuredHeight();
-  const [first, second] = items;
+  const [first] = items;
+  const second = items.length === 2 ? items[1] : undefined;
+  if (!first) return null;
   return (
     <div className={`${styles.pageRow} ${styles.pageRowCentre}`}>
       {first.id === seeAllId ? (
@@ -83,7 +86,7 @@ export function ItemPageClass({ items, onTapItem }: { items: readonly ClassCours
       ) : (
         <Card inputs={lessonInputsOfClass(first)} id={first.id} onTapItem={onTapItem} width={0} cardRef={card} />
       )}
-      {items.length === 2 &&
+      {second &&
         (second.id === seeAllId ? (
           <ItemPageSeeAll height={height} onTap={() => onTapItem(seeAllId)} />
         ) : (
@@ -95,11 +98,13 @@ export function ItemPageClass({ items, onTapItem }: { items: readonly ClassCours
 
 /** A page of one or two catalogue courses, centred. */
 export function ItemPageSelfStudy({ items, onTapItem }: { items: readonly ListStudy[]; onTapItem: OnTapItem }) {
-  const [first, second] = items;
+  const [first] = items;
+  const second = items.length === 2 ? items[1] : undefined;
+  if (!first) return null;
   return (
     <div className={`${styles.pageRow} ${styles.pageRowCentre}`}>
       <Card inputs={lessonInputsOfListStudy(first)} id={first.id} onTapItem={onTapItem} width={0} />
-      {items.length === 2 && <Card inputs={lessonInputsOfListStudy(second)} id={second.id} onTapItem={onTapItem} width={0} />}
+      {second && <Card inputs={lessonInputsOfListStudy(second)} id={second.id} onTapItem={onTapItem} width={0} />}
     </div>
   );
 }

@@ -15,7 +15,7 @@ describe('a choice question', () => {
     const result = answersOfQuestion(question, context(TypeQuestion.chooseAnswer), new Map());
     expect(saved(result)).toEqual(answers);
     expect(result.marks).toEqual(marks);
-    if (answers.length) expect(result.answers[0].toJson()).toMatchObject({ browser: 'dev', timeRemaining: 600, courseTestId: 'ct', questionId: 'q', questionnaireType: 3 });
+    if (answers.length) expect(result.answers[0]!.toJson()).toMatchObject({ browser: 'dev', timeRemaining: 600, courseTestId: 'ct', questionId: 'q', questionnaireType: 3 });
   });
 });
 
@@ -69,7 +69,7 @@ it('a matching pair undone is saved again without its match, once; an answer nev
   expect(saved(answersOfQuestion(pairs(true), matching, kept))).toEqual([['r0', undefined, 'l0']]);
   const undone = answersOfQuestion(pairs(false), matching, kept);
   expect(saved(undone)).toEqual([['r0', undefined, undefined]]);
-  expect(undone.answers[0].toJson()).toMatchObject({ questionId: 'm', answerId: 'r0', matchingQuestionId: null });
+  expect(undone.answers[0]!.toJson()).toMatchObject({ questionId: 'm', answerId: 'r0', matchingQuestionId: null });
   expect(saved(answersOfQuestion(pairs(false), matching, kept))).toEqual([]);
 });
 
@@ -82,5 +82,5 @@ it.each([
   const result = answersOfQuestion(question, context(kind), new Map(), fileInfo);
   expect(saved(result)).toEqual(expected);
   expect(result.marks).toEqual([]);
-  if (fileInfo) expect(result.answers[0].fileInfo).toBe(fileInfo);
+  if (fileInfo) expect(result.answers[0]!.fileInfo).toBe(fileInfo);
 });

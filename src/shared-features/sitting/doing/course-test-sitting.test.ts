@@ -47,9 +47,9 @@ function sitting(data: ExamStructureData, sectionIndex = 0) {
     handOver: () => ports.calls.push(`handOver at ${s.sectionIndex}/${s.partIndex}/${s.writingIndex}`),
     now: () => at,
   };
-  const section = data.mockTestMenu!.sections![sectionIndex];
-  const part = section.parts![0];
-  const firstId = String(part.questionnaires![0].id);
+  const section = data.mockTestMenu!.sections![sectionIndex]!;
+  const part = section.parts![0]!;
+  const firstId = String(part.questionnaires![0]!.id);
   const first = new Data({ id: firstId, questionnaireId: firstId, type: 3, questions: [new PageQuestion({ questionId: `q-${firstId}` })] });
   const s = new CourseTestSitting(
     { first, partId: part.id, sectionId: section.id, examStructureData: data, listQuestionnaireId: part.questionnaires!.map((q) => new QuestionnaireId({ id: String(q.id) })) },
@@ -230,12 +230,12 @@ describe('a resumed writing part', () => {
   it('stands at the question it was left on: Back on and asking for the question before, "Complete and go to next" on to the next part', () => {
     const data = structure([{ type: 4, parts: [{ n: 2, totalPartTime: '00:20:00' }, { n: 1, totalPartTime: '00:10:00' }] }]);
     const ports = { loadQuestionnaire: vi.fn(pending), getLinkAudio: vi.fn(pending), timeUp: vi.fn() };
-    const part = data.mockTestMenu!.sections![0].parts![0];
+    const part = data.mockTestMenu!.sections![0]!.parts![0]!;
     const second = new Data({ id: 's0-p0-1', questionnaireId: 's0-p0-1', type: 15, questions: [new PageQuestion({ questionId: 'q-s0-p0-1' })] });
     const ids = part.questionnaires!.map((q) => new QuestionnaireId({ id: String(q.id) }));
     const s = new CourseTestSitting({ first: second, partId: part.id, sectionId: 's0', examStructureData: data, listQuestionnaireId: ids, smallQuestionId: 'q-s0-p0-1' }, ports);
     expect([s.writingIndex, s.isFirst, s.isLastInPart, s.isLastOfTest]).toEqual([1, false, true, false]);
-    expect(s.current?.questions?.[0].questionId).toBe('q-s0-p0-1');
+    expect(s.current?.questions?.[0]?.questionId).toBe('q-s0-p0-1');
     s.onTapBackWriting();
     expect(ports.loadQuestionnaire).toHaveBeenLastCalledWith('s0-p0-0');
     s.onQuestionnairesAdded([second, new Data({ id: 's0-p0-0', questionnaireId: 's0-p0-0', type: 15, questions: [new PageQuestion({ questionId: 'q-s0-p0-0' })] })]);
@@ -254,7 +254,7 @@ describe('submit', () => {
     ['all answered at 0 s', [true, true], 0, 'submit'],
   ])('%s: %s', (_, answered, seconds, choice) => {
     const data = structure([{ type: 2, parts: [{ n: 1 }] }, { type: 2, parts: [{ n: 1 }] }], seconds);
-    const questions = data.mockTestMenu!.sections!.map((sec) => sec.parts![0].questionnaires![0].questions![0]);
+    const questions = data.mockTestMenu!.sections!.map((sec) => sec.parts![0]!.questionnaires![0]!.questions![0]!);
     questions.forEach((q, i) => (q.status = answered[i] ? 2 : 1));
     expect(sitting(data).s.submitChoice()).toBe(choice);
   });
@@ -280,7 +280,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('replies of the back end', () => {
   const listening = () => {
     const data = structure([{ type: 1, parts: [{ n: 2 }] }]);
-    const part = data.mockTestMenu!.sections![0].parts![0];
+    const part = data.mockTestMenu!.sections![0]!.parts![0]!;
     const ids = part.questionnaires!.map((q) => new QuestionnaireId({ id: String(q.id) }));
     const first = new Data({ id: 's0-p0-0', questionnaireId: 's0-p0-0', type: 3, leftSections: [{ audioFileId: 'audio-1' }] as Data['leftSections'] });
     const fake = handPorts();
@@ -292,15 +292,15 @@ describe('replies of the back end', () => {
   it('a questionnaire that arrives is shown, one that fails keeps the page and says so, an older reply is not shown', async () => {
     const { s, loads, heard } = listening();
     s.onTapNext();
-    loads[0].reply(undefined);
+    loads[0]!.reply(undefined);
     await settle();
     expect([s.isLoading, s.current?.questionnaireId, heard]).toEqual([false, 's0-p0-0', ['loadFailed']]);
     s.retryLoad();
     s.retryLoad();
-    loads[1].reply(loaded('stale'));
+    loads[1]!.reply(loaded('stale'));
     await settle();
     expect(s.isLoading).toBe(true);
-    loads[2].reply(loaded('s0-p0-1'));
+    loads[2]!.reply(loaded('s0-p0-1'));
     await settle();
     expect([s.isLoading, s.current?.questionnaireId]).toEqual([false, 's0-p0-1']);
   });
@@ -311,8 +311,8 @@ describe('replies of the back end', () => {
     s.onTapNext();
     expect([links.map((l) => l.fileId), loads.map((l) => l.id)]).toEqual([['audio-1'], ['s0-p0-1']]);
     s.close();
-    links[0].reply('https://audio/1.mp3');
-    loads[0].reply(loaded('s0-p0-1'));
+    links[0]!.reply('https://audio/1.mp3');
+    loads[0]!.reply(loaded('s0-p0-1'));
     await settle();
     expect([heard, s.shownQuestionnaires.map((d) => d.questionnaireId), s.countdown.isRunning]).toEqual([[], ['s0-p0-0'], false]);
   });
@@ -320,7 +320,7 @@ describe('replies of the back end', () => {
   it('an audio link that comes while the sitting runs is played as the passage it was asked for', async () => {
     const { s, links, heard } = listening();
     s.nextQuestion();
-    links[0].reply('https://audio/1.mp3');
+    links[0]!.reply('https://audio/1.mp3');
     await settle();
     expect(heard).toEqual(['play https://audio/1.mp3 passage']);
   });

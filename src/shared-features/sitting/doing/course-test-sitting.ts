@@ -540,8 +540,8 @@ export class CourseTestSitting implements SittingInSection {
     const shown = this.current;
     if (!shown) return;
     const parts = this.currentSection?.parts ?? [];
-    for (let p = 0; p < parts.length; p++) {
-      const q = (parts[p].questionnaires ?? []).findIndex((n) => idText(n.id) === shown.questionnaireId);
+    for (const [p, part] of parts.entries()) {
+      const q = (part.questionnaires ?? []).findIndex((n) => idText(n.id) === shown.questionnaireId);
       if (q < 0) continue;
       this.partIndex = p;
       this.questionnaireIndex = q;

@@ -19,16 +19,16 @@ describe('restoring saved answers into a questionnaire', () => {
     const data = choice();
     setAnswerSave(data, [saved({ questionId: 'q3', answerId: 'q3-b' }), saved({ questionId: 'q1', answerId: 'q1-a' }), saved({ questionnaireId: 'n2', questionId: 'q2', answerId: 'q2-a' })], new Map());
     expect(chosen(data)).toEqual([['q1-a'], [], ['q3-b']]);
-    expect(data.questions?.[2].answers?.[1].isSelected).toBe(true);
+    expect(data.questions?.[2]?.answers?.[1]?.isSelected).toBe(true);
   });
 
   it('restores gap texts and remembers them, so only a changed gap is saved afterwards', () => {
     const data = Data.fromJson({ questionnaireId: 'n1', type: 10, questions: [{ id: 'p', questionId: 'q1', answers: [{ id: 'g1' }, { id: 'g2' }] }] });
     const gaps: GapTexts = new Map();
     setAnswerSave(data, [saved({ questionId: 'q1', answerId: 'g2', answerText: 'drink' })], gaps);
-    const question = data.questions![0];
+    const question = data.questions![0]!;
     expect(question.answers?.map((a) => a.answerText)).toEqual([undefined, 'drink']);
-    question.answers![0].answerText = 'eat';
+    question.answers![0]!.answerText = 'eat';
     const saves = answersOfQuestion(question, { questionnaireType: 10 }, gaps);
     expect(saves.answers.map((a) => [a.answerId, a.answerText])).toEqual([['g1', 'eat']]);
   });
@@ -41,7 +41,7 @@ describe('restoring saved answers into a questionnaire', () => {
     });
     const kept: GapTexts = new Map();
     setAnswerSave(data, [saved({ questionId: 'q1', answerId: 'r1', matchingQuestionId: 'l2' })], kept);
-    const matching = data.questions![0].answerQuestionMatching!;
+    const matching = data.questions![0]!.answerQuestionMatching!;
     expect(matching.answers?.map((a) => [a.id, a.status, a.isSelected ?? false])).toEqual([
       ['r2', 0, false],
       ['r1', 1, true],
@@ -51,19 +51,19 @@ describe('restoring saved answers into a questionnaire', () => {
       ['l2', 1, true],
     ]);
     // Undone, the restored pair is saved without its match.
-    matching.answers![1].isSelected = false;
-    matching.questions![1].isSelected = false;
-    const undone = answersOfQuestion(data.questions![0], { questionnaireType: 11 }, kept);
+    matching.answers![1]!.isSelected = false;
+    matching.questions![1]!.isSelected = false;
+    const undone = answersOfQuestion(data.questions![0]!, { questionnaireType: 11 }, kept);
     expect(undone.answers.map((a) => [a.answerId, a.matchingQuestionId])).toEqual([['r1', undefined]]);
   });
 
   it('restores a written text where the editor reads it, so leaving the field does not save it empty', () => {
     const data = Data.fromJson({ questionnaireId: 'n1', type: 15, questions: [{ id: 'p', questionId: 'w1' }, { id: 'p2', questionId: 'w2' }] });
     setAnswerSave(data, [saved({ questionId: 'w2', answerText: 'Dear Sam,' })], new Map());
-    const [first, second] = data.questions!;
+    const [first, second] = [data.questions![0]!, data.questions![1]!];
     expect(first.submittedQuestionModel).toBeUndefined();
     expect(second.submittedQuestionModel?.answeredText).toBe('Dear Sam,');
     expect(second.submittedQuestionModel?.status).toBeUndefined();
-    expect(answersOfQuestion(second, { questionnaireType: 15 }, new Map()).answers[0].answerText).toBe('Dear Sam,');
+    expect(answersOfQuestion(second, { questionnaireType: 15 }, new Map()).answers[0]!.answerText).toBe('Dear Sam,');
   });
 });

@@ -25,13 +25,17 @@ function restoreMatching(question: Question, saves: readonly SavedAnswer[], matc
   for (const save of saves) {
     const j = left.findIndex((item) => item.id === save.matchingQuestionId);
     const k = right.findIndex((answer) => answer.id === save.answerId);
-    if (j < 0 || k < 0 || j >= right.length) continue;
-    [right[j], right[k]] = [right[k], right[j]];
+    const item = left[j];
+    const chosen = right[k];
+    const opposite = right[j];
+    // An item or answer the page lacks, or an item with no answer opposite it, restores nothing.
+    if (!item || !chosen || !opposite) continue;
+    [right[j], right[k]] = [chosen, opposite];
     // Matched, not checked: a status of 2 would show the pair as correct and lock the page.
-    right[j].status = CHOSEN;
-    right[j].isSelected = true;
-    left[j].status = CHOSEN;
-    left[j].isSelected = true;
+    chosen.status = CHOSEN;
+    chosen.isSelected = true;
+    item.status = CHOSEN;
+    item.isSelected = true;
     if (save.answerId) {
       matched.set(save.answerId, save.matchingQuestionId ?? '');
       answered.push(save.answerId);

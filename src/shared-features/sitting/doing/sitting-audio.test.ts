@@ -37,11 +37,11 @@ describe('the sitting’s player', () => {
     audio.play('https://files.example/a.mp3', ended);
     await flush();
     expect(ended).not.toHaveBeenCalled();
-    factory.created[0].failPlay = new DOMException('interrupted by pause', 'AbortError');
+    factory.created[0]!.failPlay = new DOMException('interrupted by pause', 'AbortError');
     audio.resume();
     await flush();
     expect(ended).not.toHaveBeenCalled();
-    factory.created[0].complete();
+    factory.created[0]!.complete();
     expect(ended).toHaveBeenCalledOnce();
   });
 

@@ -28,18 +28,18 @@ describe('saving answers', () => {
     const queue = new AnswerSaveQueue(s.send);
     queue.enqueue(answer('q1', 'a'));
     expect(s.calls).toHaveLength(1);
-    s.calls[0].reply(false);
+    s.calls[0]!.reply(false);
     await settle();
     expect(queue.hasFailures).toBe(true);
     await vi.advanceTimersByTimeAsync(saveBackoffMs(1) - 1);
     expect(s.calls).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(s.calls).toHaveLength(2);
-    s.calls[1].reply(new Error('time-out'));
+    s.calls[1]!.reply(new Error('time-out'));
     await settle();
     await vi.advanceTimersByTimeAsync(saveBackoffMs(2));
     expect(s.calls).toHaveLength(3);
-    s.calls[2].reply(true);
+    s.calls[2]!.reply(true);
     await settle();
     expect(queue.unsavedCount).toBe(0);
     await vi.advanceTimersByTimeAsync(60_000);
@@ -54,7 +54,7 @@ describe('saving answers', () => {
     const queue = new AnswerSaveQueue(s.send);
     for (const text of typed) queue.enqueue(answer('q1', text));
     for (let i = 0; i < sent.length; i++) {
-      s.calls[i].reply(true);
+      s.calls[i]!.reply(true);
       await settle();
     }
     expect(s.texts()).toEqual(sent);
@@ -65,10 +65,10 @@ describe('saving answers', () => {
     const s = server();
     const queue = new AnswerSaveQueue(s.send);
     queue.enqueue(answer('q1', 'old'));
-    s.calls[0].reply(false);
+    s.calls[0]!.reply(false);
     await settle();
     queue.enqueue(answer('q1', 'new'));
-    s.calls[1].reply(true);
+    s.calls[1]!.reply(true);
     await settle();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(s.texts()).toEqual(['old', 'new']);
@@ -96,12 +96,12 @@ describe('answers made ready first (a spoken answer whose upload failed)', () =>
     expect([prepare.mock.calls.length, s.calls.length, queue.unsavedCount, queue.hasFailures]).toEqual([1, 0, 1, true]);
     await vi.advanceTimersByTimeAsync(saveBackoffMs(1));
     expect(s.texts()).toEqual(['file-1']);
-    s.calls[0].reply(false);
+    s.calls[0]!.reply(false);
     await vi.advanceTimersByTimeAsync(saveBackoffMs(2));
     // Once ready, the answer is only sent again, not made again.
     expect([prepare.mock.calls.length, s.texts()]).toEqual([2, ['file-1', 'file-1']]);
     const flushed = queue.flush();
-    s.calls[1].reply(true);
+    s.calls[1]!.reply(true);
     await expect(flushed).resolves.toBe(true);
   });
 
@@ -111,7 +111,7 @@ describe('answers made ready first (a spoken answer whose upload failed)', () =>
     queue.enqueuePrepared(answer('q1', ''), () => Promise.resolve(undefined));
     await settle();
     queue.enqueue(answer('q1', 'file-2'));
-    s.calls[0].reply(true);
+    s.calls[0]!.reply(true);
     await vi.advanceTimersByTimeAsync(60_000);
     expect([s.texts(), queue.unsavedCount]).toEqual([['file-2'], 0]);
   });
@@ -123,12 +123,12 @@ describe('flush before a submit', () => {
     const queue = new AnswerSaveQueue(s.send);
     queue.enqueue(answer('q1', 'a'));
     queue.enqueue(answer('q2', 'b'));
-    s.calls[0].reply(false);
+    s.calls[0]!.reply(false);
     await settle();
     const flushed = queue.flush();
     expect(s.calls).toHaveLength(3);
-    s.calls[1].reply(true);
-    s.calls[2].reply(true);
+    s.calls[1]!.reply(true);
+    s.calls[2]!.reply(true);
     await expect(flushed).resolves.toBe(true);
   });
 
@@ -137,11 +137,11 @@ describe('flush before a submit', () => {
     const queue = new AnswerSaveQueue(s.send);
     queue.enqueue(answer('q1', 'a'));
     const flushed = queue.flush();
-    s.calls[0].reply(false);
+    s.calls[0]!.reply(false);
     await expect(flushed).resolves.toBe(false);
     expect(queue.unsavedCount).toBe(1);
     queue.retryNow();
-    s.calls[1].reply(true);
+    s.calls[1]!.reply(true);
     await settle();
     expect(queue.unsavedCount).toBe(0);
   });
@@ -156,13 +156,13 @@ describe('an answer the server refuses for good', () => {
     const s = server();
     const queue = new AnswerSaveQueue(s.send);
     queue.enqueue(answer('q1', 'a'));
-    s.calls[0].reply('refused');
+    s.calls[0]!.reply('refused');
     await settle();
     await vi.advanceTimersByTimeAsync(120_000);
     expect([s.calls.length, queue.unsavedCount, queue.refusedCount, queue.hasFailures]).toEqual([1, 1, 1, true]);
     const flushed = queue.flush();
     expect(s.calls).toHaveLength(2);
-    s.calls[1].reply('refused');
+    s.calls[1]!.reply('refused');
     await expect(flushed).resolves.toBe(false);
     expect(queue.refusedCount).toBe(1);
   });
@@ -171,10 +171,10 @@ describe('an answer the server refuses for good', () => {
     const s = server();
     const queue = new AnswerSaveQueue(s.send);
     queue.enqueue(answer('q1', 'a'));
-    s.calls[0].reply('refused');
+    s.calls[0]!.reply('refused');
     await settle();
     queue.enqueue(answer('q1', 'ab'));
-    s.calls[1].reply(true);
+    s.calls[1]!.reply(true);
     await settle();
     expect([s.texts(), queue.unsavedCount, queue.refusedCount]).toEqual([['a', 'ab'], 0, 0]);
   });
@@ -196,18 +196,18 @@ describe('a queue ends with its sitting', () => {
     const queue = new AnswerSaveQueue(s.send);
     queue.enqueue(answer('q1', 'old-1'));
     queue.enqueue(answer('q2', 'old-2'));
-    s.calls[0].reply(false);
+    s.calls[0]!.reply(false);
     await settle();
     const prepare = vi.fn(() => Promise.resolve(answer('q3', 'file')));
     queue.enqueuePrepared(answer('q3', ''), prepare);
     queue.reset();
     expect(queue.unsavedCount).toBe(0);
     queue.enqueue(answer('q2', 'new'));
-    s.calls[1].reply(false);
+    s.calls[1]!.reply(false);
     await vi.advanceTimersByTimeAsync(120_000);
     expect(s.texts()).toEqual(['old-1', 'old-2', 'new']);
     expect(queue.unsavedCount).toBe(1);
-    s.calls[2].reply(true);
+    s.calls[2]!.reply(true);
     await settle();
     expect(queue.unsavedCount).toBe(0);
   });
@@ -216,7 +216,7 @@ describe('a queue ends with its sitting', () => {
     const s = server();
     const queue = new AnswerSaveQueue(s.send);
     queue.enqueue(answer('q1', 'a'));
-    s.calls[0].reply(false);
+    s.calls[0]!.reply(false);
     await settle();
     const flushed = queue.flush();
     queue.dispose();

@@ -31,7 +31,7 @@ describe('the speaking upload', () => {
     await cubit.uploadFile('q-1');
     expect(seen()).toEqual(['UploadLoading', 'UploadAFileLoading', 'UploadFileSuccess']);
     expect(cubit.state.uploadFileModel).toBe(reply);
-    expect((forms[0].get('audio') as File).name).toBe('fileAudio.webm');
+    expect((forms[0]!.get('audio') as File).name).toBe('fileAudio.webm');
   });
 
   it('succeeds without a reply and uploads nothing for an empty path', async () => {

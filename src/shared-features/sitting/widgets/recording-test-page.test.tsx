@@ -55,13 +55,13 @@ describe('the speaking page', () => {
     await act(async () => s.player.complete());
     await act(async () => s.player.complete());
     expect(screen.getByRole('timer', { name: 'Response time' })).toHaveTextContent('00:00:03');
-    expect(s.recorders.recorders[0].calls).toEqual(['record speaking-q1']);
+    expect(s.recorders.recorders[0]!.calls).toEqual(['record speaking-q1']);
     await seconds(4);
     await act(async () => s.player.complete());
     await seconds(1);
     expect(s.forms).toHaveLength(1);
     expect(s.speaking.state).toBeInstanceOf(UploadFileSuccess);
-    expect((s.forms[0].get('audio') as File).name).toBe('fileAudio.webm');
+    expect((s.forms[0]!.get('audio') as File).name).toBe('fileAudio.webm');
     expect(await s.recorders.store.exists('speaking-q1')).toBe(true);
   });
 

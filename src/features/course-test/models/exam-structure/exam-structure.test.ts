@@ -64,8 +64,8 @@ describe('exam structure', () => {
   it('counts the questions delivered, not those announced, and numbers them in their questionnaire', () => {
     const menu = ExamStructure.fromJson(reply()).data!.mockTestMenu!;
     const [reading, empty] = menu.sections!;
-    const part = reading.parts![0];
-    expect([part.totalQuestion, reading.totalQuestion, empty.totalQuestion, menu.totalQuestion]).toEqual([3, 3, 0, 3]);
+    const part = reading!.parts![0]!;
+    expect([part.totalQuestion, reading!.totalQuestion, empty!.totalQuestion, menu.totalQuestion]).toEqual([3, 3, 0, 3]);
     expect(part.questionnaires!.map((q) => q.questions?.map((x) => x.index))).toEqual([[0, 1], [0], undefined]);
     // A screen wrapping a parsed section list counts the same.
     expect(new MockTestMenu({ sections: menu.sections }).totalQuestion).toBe(3);
@@ -73,15 +73,15 @@ describe('exam structure', () => {
 
   it('writes back every delivered key unchanged, and neither counts, positions nor marks', () => {
     const structure = ExamStructure.fromJson(reply());
-    structure.data!.mockTestMenu!.sections![0].parts![0].questionnaires![0].questions![1].isMarked = true;
+    structure.data!.mockTestMenu!.sections![0]!.parts![0]!.questionnaires![0]!.questions![1]!.isMarked = true;
     expect(JSON.parse(JSON.stringify(structure.toJson()))).toEqual(reply());
     expect(JSON.stringify(structure)).not.toMatch(/totalQuestion|isMarked|"index"/);
   });
 
   it.each([
-    ['only a mark flag', (s: ExamStructure) => (s.data!.mockTestMenu!.sections![0].parts![0].questionnaires![0].questions![0].isMarked = true), true],
-    ['a question status', (s: ExamStructure) => (s.data!.mockTestMenu!.sections![0].parts![0].questionnaires![0].questions![0].status = 2), false],
-    ['the delivered "marked" value', (s: ExamStructure) => (s.data!.mockTestMenu!.sections![0].parts![0].questionnaires![0].questions![0].marked = null), false],
+    ['only a mark flag', (s: ExamStructure) => (s.data!.mockTestMenu!.sections![0]!.parts![0]!.questionnaires![0]!.questions![0]!.isMarked = true), true],
+    ['a question status', (s: ExamStructure) => (s.data!.mockTestMenu!.sections![0]!.parts![0]!.questionnaires![0]!.questions![0]!.status = 2), false],
+    ['the delivered "marked" value', (s: ExamStructure) => (s.data!.mockTestMenu!.sections![0]!.parts![0]!.questionnaires![0]!.questions![0]!.marked = null), false],
   ])('two structures that differ in %s are equal: %s', (_, change, equal) => {
     const a = ExamStructure.fromJson(reply());
     const b = ExamStructure.fromJson(reply());
@@ -107,7 +107,7 @@ describe('exam structure', () => {
 
   it('fails the whole reply on a value of the wrong kind', () => {
     const bad = reply();
-    (bad.data.mockTestMenu.sections[0].parts![0].questionnaires[0].questions![0] as { status: unknown }).status = '2';
+    (bad.data.mockTestMenu.sections[0]!.parts![0]!.questionnaires[0]!.questions![0] as { status: unknown }).status = '2';
     expect(() => ExamStructure.fromJson(bad)).toThrow(JsonDecodeError);
   });
 });
