@@ -8,8 +8,6 @@ import {
   SelfStudyLoading,
   SelfStudySuccess,
   SelfStudylInit,
-  StateCheckAnserText,
-  StateCheckItemDropdown,
   type SelfStudyState,
 } from '@/features/catalogue/cubit/self-study-state';
 import type { SelfStudyRepository } from '@/features/catalogue/repository/self-study-repository';
@@ -57,13 +55,5 @@ export class SelfStudyCubit extends Cubit<SelfStudyState> {
       (reply) => new SelfStudyLoadMoreSuccess({ listStudy: reply.data?.response, hasMoreRecords: reply.data?.hasMoreRecords, indexContent, indexTab }),
       () => new SelfStudyLoadMoreFailed(),
     );
-  }
-
-  updateItemDropdown(value: string | undefined, label: string | undefined): void {
-    this.emit(new StateCheckItemDropdown(value, label));
-  }
-
-  updateCheckAnserText(isCheck: boolean): void {
-    this.emit(new StateCheckAnserText(isCheck));
   }
 }

@@ -30,8 +30,6 @@ import {
   ScheduleLiveClassLoading,
   ScheduleLiveClassSuccess,
   DeletedItemteSuccess,
-  HiddenSubmitFile,
-  HiddenSubmitLoading,
   LiveClassHomeLoading,
   LiveClassInit,
   SubmitLessonFailed,
@@ -183,12 +181,6 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
       logger.debug('error', error);
       return this.reply(new SubmitLessonFailed());
     }
-  }
-
-  /** Tells the recorder bar whether every question has a recording. */
-  passHiddenSubmitFile(isShowSubmit: boolean): void {
-    this.emit(new HiddenSubmitLoading());
-    this.emit(new HiddenSubmitFile({ isShowSubmit }));
   }
 
   deleteItemSelected(questionId: string): void {
