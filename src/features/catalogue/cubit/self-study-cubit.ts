@@ -12,10 +12,7 @@ import {
 } from '@/features/catalogue/cubit/self-study-state';
 import type { SelfStudyRepository } from '@/features/catalogue/repository/self-study-repository';
 
-/**
- * The catalogue of one product kind and the further pages of its sections; it also relays two
- * values of a writing page to that page's submit bar and score chart.
- */
+/** The catalogue of one product kind and the further pages of its sections. */
 export class SelfStudyCubit extends Cubit<SelfStudyState> {
   constructor(private readonly repository: SelfStudyRepository) {
     super(new SelfStudylInit());
