@@ -45,10 +45,7 @@ import {
 } from '@/features/live-class/cubit/live-class-state';
 import {
   MissionDetailInfo,
-  type LiveClass,
-  type LiveClassHot,
   type MissionInfo,
-  type MyCourseToday,
   type ScheduleLiveClass,
   type ScheduleLiveClassInfo,
 } from '@/features/live-class/models/live-class-models';
@@ -75,25 +72,10 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
     super(new LiveClassInit());
   }
 
-  /**
-   * Runs one request; an undecodable reply or an empty id is logged and ends like an HTTP failure,
-   * with no code (-1).
-   */
-  private run<T, R extends LiveClassState>(tag: string, call: () => Promise<DataState<T>>, success: (data: T) => R, failed: (code: number) => R): Promise<R> {
-    return this.guarded(
-      `LiveClassCubit.${tag}`,
-      async () => {
-        const result = await call();
-        return result instanceof DataSuccess ? success(result.data) : failed(result.error?.code ?? -1);
-      },
-      () => failed(-1),
-    );
-  }
-
   async getCourseToday(): Promise<CourseTodaySuccess | CourseTodayFailed> {
     this.emit(new CourseTodayLoading());
-    return this.run<MyCourseToday, CourseTodaySuccess | CourseTodayFailed>(
-      'getCourseToday',
+    return this.guardedCall(
+      'LiveClassCubit.getCourseToday',
       () => this.repository.courseToday(),
       (myCourseToday) => new CourseTodaySuccess({ myCourseToday }),
       () => new CourseTodayFailed(),
@@ -102,8 +84,8 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
 
   async getLiveClass(pageNum?: string): Promise<LiveClassHomeSuccess | LiveClassHomeFailed> {
     this.emit(new LiveClassHomeLoading());
-    return this.run<LiveClass, LiveClassHomeSuccess | LiveClassHomeFailed>(
-      'getLiveClass',
+    return this.guardedCall(
+      'LiveClassCubit.getLiveClass',
       () => this.repository.getLiveClass(pageNum),
       (liveClass) => new LiveClassHomeSuccess({ liveClass }),
       () => new LiveClassHomeFailed(),
@@ -112,8 +94,8 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
 
   async getLiveHotClass(pageNum?: string): Promise<LiveClassHotSuccess | LiveClassHotFailed> {
     this.emit(new LiveClassHotLoading());
-    return this.run<LiveClassHot, LiveClassHotSuccess | LiveClassHotFailed>(
-      'getLiveHotClass',
+    return this.guardedCall(
+      'LiveClassCubit.getLiveHotClass',
       () => this.repository.getLiveClassHot(false, pageNum),
       (liveClassHot) => new LiveClassHotSuccess({ liveClassHot }),
       () => new LiveClassHotFailed(),
@@ -123,21 +105,22 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
   /** Loads a schedule; the opened rows of `rows` keep their open state and missions in the reply. */
   async getScheduleLiveClass(id: string, rows: ScheduleLiveClass[]): Promise<ScheduleLiveClassSuccess | ScheduleLiveClassFailed> {
     this.emit(new ScheduleLiveClassLoading());
-    return this.run<ScheduleLiveClassInfo, ScheduleLiveClassSuccess | ScheduleLiveClassFailed>(
-      'getScheduleLiveClass',
+    return this.guardedCall(
+      'LiveClassCubit.getScheduleLiveClass',
       () => this.repository.getScheduleLiveClass(id),
       (scheduleLiveClassInfo) => {
         carryOverOpenRows(rows, scheduleLiveClassInfo);
         return new ScheduleLiveClassSuccess({ scheduleLiveClassInfo });
       },
-      (code) => new ScheduleLiveClassFailed(code),
+      // A reply that cannot be decoded ends like a refusal without a code.
+      (code) => new ScheduleLiveClassFailed(code ?? -1),
     );
   }
 
   async getMissonLiveClass(liveClassId: string, lessonId: string, { isResult = false }: { isResult?: boolean } = {}): Promise<LiveClassState> {
     this.emit(new MissionLiveClassLoading());
-    return this.run<MissionInfo, LiveClassState>(
-      'getMissonLiveClass',
+    return this.guardedCall(
+      'LiveClassCubit.getMissonLiveClass',
       () => this.repository.getMissionLiveClass(liveClassId, lessonId),
       (missionInfo) => (isResult ? new MissionLiveClassResultSuccess({ missionInfo }) : new MissionLiveClassSuccess({ missionInfo })),
       () => new MissionLiveClassFailed(),
