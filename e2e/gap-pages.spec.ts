@@ -1,4 +1,4 @@
-// Scope: the gap pages in the lesson player with touch input: long-press dragging into, between and out of gaps, the refusal of another question's gap, scrolling while a chip is held, Check, and the fill-in and dropdown pages; no tray on the unit test's see-answers route.
+// Scope: the gap pages in the lesson player with touch input: long-press dragging into, between and out of gaps, the refusal of another question's gap, scrolling while a chip is held, Check, and the fill-in and dropdown pages; no tray in the unit test's answer review.
 import type { CDPSession, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
@@ -190,8 +190,8 @@ describe('gap pages', () => {
     await app.page.getByRole('button', { name: '(1) goes' }).waitFor();
   });
 
-  it('shows no tray under the see-answers route of the unit test', async () => {
-    await app.open('/#gaps/SeeAnswerUnitScreenRoute');
+  it('shows no tray in the unit test\'s answer review', async () => {
+    await app.open('/#gaps/review-unit');
     await app.page.getByRole('heading', { name: 'Gap questions' }).waitFor();
     await question(app, 10).waitFor({ state: 'attached' });
     expect(await tray(app).count()).toBe(0);

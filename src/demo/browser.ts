@@ -24,7 +24,7 @@ export async function startDemoBackend(): Promise<void> {
   // The app rewrites the address once it starts, so the kit page is asked for now and shown later.
   if (window.location.hash === '#kit') void import('@/demo/kit/mount-kit').then(({ mountKit }) => mountKit());
   if (window.location.hash === '#media') void import('@/demo/media/mount-media').then(({ mountMedia }) => mountMedia());
-  const gaps = /^#gaps(?:\/(\w+))?$/.exec(window.location.hash);
-  if (gaps) void import('@/demo/gaps/mount-gaps').then(({ mountGaps }) => mountGaps(gaps[1] ?? 'ExercisesSlideScreenRoute'));
+  const gaps = /^#gaps(?:\/([\w-]+))?$/.exec(window.location.hash);
+  if (gaps) void import('@/demo/gaps/mount-gaps').then(({ mountGaps }) => mountGaps(gaps[1] ?? 'lesson'));
   window.__demo = { reset: resetDemo, switches: demoSwitches, requests: demoRequests, auth: demoAuth, course: demoCourse, mockTests: demoMockTests, finalTests: demoFinalTests, liveClass: demoLiveClass, answer: answerOtherTab, payments: demoPayments };
 }

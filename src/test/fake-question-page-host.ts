@@ -2,6 +2,7 @@ import type { AnswerChoosed } from '@/shared-features/exercise/models/check-answ
 import type { Question } from '@/shared-features/exercise/models/question';
 import type { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 import type { LessonPlace, QuestionPageHost, QuestionSetChange, QuestionSetListener } from '@/shared-features/question/page-host/question-page-host';
+import { lessonMode, type QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
 
 /** A page host without any asking screen: it keeps the answers handed to it and publishes changes on demand. */
 export class FakeQuestionPageHost implements QuestionPageHost {
@@ -15,7 +16,12 @@ export class FakeQuestionPageHost implements QuestionPageHost {
   constructor(
     private readonly section?: number,
     private readonly place?: LessonPlace,
+    private readonly pageMode: QuestionPageMode = lessonMode,
   ) {}
+
+  mode(): QuestionPageMode {
+    return this.pageMode;
+  }
 
   lesson(): LessonPlace {
     return this.place ?? {};

@@ -51,7 +51,7 @@ export function usePageStillOpen(): () => boolean {
   return useCallback(() => (router && entry ? router.stack.some((e) => e.key === entry.key) : mounted.current), [router, entry]);
 }
 
-/** The name of the router's top page (the question pages choose their mode by it). */
+/** The name of the router's top page. */
 export function useTopRouteName(): string {
   const router = useRouter();
   return useSyncExternalStore(router.subscribe, () => router.current.name);

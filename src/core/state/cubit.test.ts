@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/core/http/api-error';
+import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit, type CallFailure } from './cubit';
 
@@ -82,5 +83,36 @@ describe('Cubit.guarded', () => {
     expect(seen).toStrictEqual([expected]);
     expect(lines).toEqual(logged.length ? [logged] : []);
     expect(JSON.stringify(lines)).not.toContain('Secret@1');
+  });
+});
+
+class ReplyCubit extends Cubit<Done | Refused | Checking> {
+  constructor() {
+    super(new Checking());
+  }
+  load(call: () => Promise<DataState<string>>): Promise<Done | Refused> {
+    return this.guardedCall<string, Done | Refused>('ReplyCubit.load', call, (value) => new Done(value), (code) => new Refused(code));
+  }
+}
+class Refused {
+  constructor(readonly code: number | undefined) {}
+}
+
+describe('Cubit.guardedCall', () => {
+  afterEach(() => logger.setSink(undefined));
+
+  it.each([
+    ['a success hands its data on', () => Promise.resolve(new DataSuccess('ok')), new Done('ok'), 0],
+    ['a refusal hands its code on', () => Promise.resolve(new DataFailed<string>(refusal)), new Refused(42), 0],
+    ['a call that throws ends with no code, logged', () => Promise.reject(new TypeError('bad reply')), new Refused(undefined), 1],
+  ])('%s', async (_, call: () => Promise<DataState<string>>, expected, logged) => {
+    const lines: unknown[][] = [];
+    logger.setSink((...parts) => lines.push(parts));
+    const cubit = new ReplyCubit();
+    const seen: unknown[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    expect(await cubit.load(call)).toStrictEqual(expected);
+    expect(seen).toStrictEqual([expected]);
+    expect(lines).toHaveLength(logged);
   });
 });

@@ -1,4 +1,5 @@
 import { ApiError } from '@/core/http/api-error';
+import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { describeError, logger } from '@/core/log/logger';
 
 /** What a holder call that threw hands its failure state. */
@@ -82,6 +83,21 @@ export class Cubit<S> {
       next = failed(callFailureOf(error));
     }
     return this.reply(next);
+  }
+
+  /**
+   * `guarded` over one back-end call: a success's data goes to `success`, a refusal's code to
+   * `failed`; a call that throws ends in `failed` with no code.
+   */
+  protected guardedCall<T, R extends S>(tag: string, call: () => Promise<DataState<T>>, success: (data: T) => R | Promise<R>, failed: (code: number | undefined) => R): Promise<R> {
+    return this.guarded(
+      tag,
+      async () => {
+        const result = await call();
+        return result instanceof DataSuccess ? success(result.data) : failed(result.error?.code);
+      },
+      () => failed(undefined),
+    );
   }
 
   subscribe(listener: StateListener<S>): () => void {

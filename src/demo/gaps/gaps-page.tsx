@@ -1,9 +1,17 @@
 import { useState } from 'react';
-import type { AnyRoute } from '@/core/router/page-route-info';
-import { allRoutes } from '@/app/feature-table';
+import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 import type { Question } from '@/shared-features/exercise/models/question';
 import type { QuestionPageHost, QuestionSetListener } from '@/shared-features/question/page-host/question-page-host';
+import {
+  doingMode,
+  lessonMode,
+  missionMode,
+  missionReviewMode,
+  reviewMode,
+  type QuestionPageMode,
+  type SittingTest,
+} from '@/shared-features/question/page-host/question-page-mode';
 import { QuestionPageHostProvider } from '@/shared-features/question/page-host/question-page-host-context';
 import { QuestionPageForKind } from '@/shared-features/question/pages/question-page-for-kind';
 import { OwnRouter } from '@/demo/over-app';
@@ -29,9 +37,10 @@ function tenQuestions(): Data {
 }
 
 /** Keeps the answers in the one questionnaire and tells the page of each change, as an asking screen does. */
-function demoHost(data: Data): QuestionPageHost {
+function demoHost(data: Data, mode: QuestionPageMode): QuestionPageHost {
   const listeners = new Set<QuestionSetListener>();
   return {
+    mode: () => mode,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -42,21 +51,26 @@ function demoHost(data: Data): QuestionPageHost {
   };
 }
 
-/**
- * A drag-and-drop page of ten questions on a router of its own, whose first page is named after the
- * address ("#gaps/SeeAnswerUnitScreenRoute"; the lesson player's route by default), so that the page
- * takes that route's mode.
- */
-export function GapsPage({ routeName }: { routeName: string }) {
+const tests: Partial<Record<string, SittingTest>> = { course: 'course', mock: 'mock', final: 'final', unit: 'unit' };
+
+/** The mode the address names: "lesson", "mission", "missionReview", "doing-<test>" or "review-<test>"; a lesson otherwise. */
+function modeNamed(name: string): QuestionPageMode {
+  if (name === 'mission') return missionMode;
+  if (name === 'missionReview') return missionReviewMode;
+  const [kind, testName] = name.split('-');
+  const test = tests[testName ?? ''];
+  if (test && kind === 'doing') return doingMode(test);
+  if (test && kind === 'review') return reviewMode(test);
+  return lessonMode;
+}
+
+/** A drag-and-drop page of ten questions on a router of its own, in the mode the address names ("#gaps/review-unit"). */
+export function GapsPage({ modeName }: { modeName: string }) {
   const [data] = useState(tenQuestions);
-  const [host] = useState(() => demoHost(data));
-  const initial = () => {
-    const Route = (allRoutes.get(routeName) ?? allRoutes.get('ExercisesSlideScreenRoute')) as unknown as new () => AnyRoute;
-    return new Route();
-  };
+  const [host] = useState(() => demoHost(data, modeNamed(modeName)));
   return (
     <div className={styles.root}>
-      <OwnRouter initial={initial}>
+      <OwnRouter initial={() => new ExercisesSlideScreenRoute()}>
         <main className={styles.page}>
           <h1 className={styles.title}>Gap questions</h1>
           <div className={styles.body}>

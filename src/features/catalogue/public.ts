@@ -10,8 +10,6 @@ export {
   SelfStudyLoadMoreLoading,
   SelfStudyLoadMoreSuccess,
   SelfStudyLoadMoreFailed,
-  StateCheckItemDropdown,
-  StateCheckAnserText,
 } from '@/features/catalogue/cubit/self-study-state';
 export {
   Content,

@@ -36,8 +36,6 @@ export {
   SubmitLessonLoading,
   SubmitLessonSuccess,
   SubmitLessonFailed,
-  HiddenSubmitLoading,
-  HiddenSubmitFile,
   DeletedItemteSuccess,
 } from '@/features/live-class/cubit/live-class-state';
 export {

@@ -32,6 +32,15 @@ export {
   type LessonPlace,
   isCheckOf,
 } from '@/shared-features/question/page-host/question-page-host';
+export {
+  type QuestionPageMode,
+  type SittingTest,
+  lessonMode,
+  missionMode,
+  missionReviewMode,
+  doingMode,
+  reviewMode,
+} from '@/shared-features/question/page-host/question-page-mode';
 export { usePageVisibility, useQuestionPageHost, useQuestionSetChanges } from '@/shared-features/question/page-host/question-page-host-context';
 export { PageVisibility, alwaysShown } from '@/shared-features/question/page-host/page-visibility';
 export {

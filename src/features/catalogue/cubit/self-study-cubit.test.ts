@@ -8,8 +8,6 @@ import {
   SelfStudyLoadMoreSuccess,
   SelfStudyLoading,
   SelfStudySuccess,
-  StateCheckAnserText,
-  StateCheckItemDropdown,
   type SelfStudyState,
 } from '@/features/catalogue/cubit/self-study-state';
 import { _SelfStudyApiService } from '@/features/catalogue/api/self-study-api-service';
@@ -75,15 +73,5 @@ describe('SelfStudyCubit', () => {
     await cubit.getSelfStudyLoadMore('7', '1', 1, 0, 0);
     expect(seen[1]!.selfStudy?.data).toBeUndefined();
     expect(seen[3]).toMatchObject({ listStudy: undefined, hasMoreRecords: undefined });
-  });
-
-  it('relays a writing page\'s values, each repeat published once', () => {
-    const { cubit, seen } = start();
-    cubit.updateCheckAnserText(true);
-    cubit.updateCheckAnserText(true);
-    cubit.updateItemDropdown('q2', 'Question 2');
-    cubit.updateItemDropdown('q2', 'Question 2');
-    cubit.updateCheckAnserText(false);
-    expect(seen).toStrictEqual([new StateCheckAnserText(true), new StateCheckItemDropdown('q2', 'Question 2'), new StateCheckAnserText(false)]);
   });
 });

@@ -8,16 +8,11 @@ import {
   SelfStudyLoading,
   SelfStudySuccess,
   SelfStudylInit,
-  StateCheckAnserText,
-  StateCheckItemDropdown,
   type SelfStudyState,
 } from '@/features/catalogue/cubit/self-study-state';
 import type { SelfStudyRepository } from '@/features/catalogue/repository/self-study-repository';
 
-/**
- * The catalogue of one product kind and the further pages of its sections; it also relays two
- * values of a writing page to that page's submit bar and score chart.
- */
+/** The catalogue of one product kind and the further pages of its sections. */
 export class SelfStudyCubit extends Cubit<SelfStudyState> {
   constructor(private readonly repository: SelfStudyRepository) {
     super(new SelfStudylInit());
@@ -57,13 +52,5 @@ export class SelfStudyCubit extends Cubit<SelfStudyState> {
       (reply) => new SelfStudyLoadMoreSuccess({ listStudy: reply.data?.response, hasMoreRecords: reply.data?.hasMoreRecords, indexContent, indexTab }),
       () => new SelfStudyLoadMoreFailed(),
     );
-  }
-
-  updateItemDropdown(value: string | undefined, label: string | undefined): void {
-    this.emit(new StateCheckItemDropdown(value, label));
-  }
-
-  updateCheckAnserText(isCheck: boolean): void {
-    this.emit(new StateCheckAnserText(isCheck));
   }
 }

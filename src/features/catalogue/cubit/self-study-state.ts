@@ -8,17 +8,14 @@ interface SelfStudyStateFields {
   hasMoreRecords?: boolean;
   indexContent?: number;
   indexTab?: number;
-  value?: string;
-  label?: string;
-  isCheck?: boolean;
   code?: number;
 }
 
-const carried = ['hasMoreRecords', 'indexContent', 'indexTab', 'value', 'label', 'isCheck', 'code'] as const;
+const carried = ['hasMoreRecords', 'indexContent', 'indexTab', 'code'] as const;
 
 /**
  * Every state of the catalogue holder. Two states are equal when they are of one class and carry
- * equal values (a page's course list aside), so a repeated relay value is not published again.
+ * equal values (a page's course list aside), so a repeated state is not published again.
  */
 export abstract class SelfStudyState {
   readonly selfStudy?: SelfStudy;
@@ -26,9 +23,6 @@ export abstract class SelfStudyState {
   readonly hasMoreRecords?: boolean;
   readonly indexContent?: number;
   readonly indexTab?: number;
-  readonly value?: string;
-  readonly label?: string;
-  readonly isCheck?: boolean;
   /** Of a failed first load: the reply's body code, -1 after an exception, none without either. */
   readonly code?: number;
 
@@ -86,20 +80,5 @@ export class SelfStudyLoadMoreSuccess extends SelfStudyState {
 export class SelfStudyLoadMoreFailed extends SelfStudyState {
   constructor() {
     super();
-  }
-}
-
-/** The item chosen in a writing page's dropdown: its value and its label. */
-export class StateCheckItemDropdown extends SelfStudyState {
-  constructor(value: string | undefined, label: string | undefined) {
-    super({ value, label });
-  }
-}
-
-/** Whether every question of a writing page has a written answer. */
-export class StateCheckAnserText extends SelfStudyState {
-  declare readonly isCheck: boolean;
-  constructor(isCheck: boolean) {
-    super({ isCheck });
   }
 }

@@ -73,6 +73,14 @@ describe('CardCubit.getCardQuantity', () => {
     expect(cartQuantityOf(cubit.state)).toBeUndefined();
   });
 
+  it('ends in the failure, not a waiting badge, when the order cannot be stored', async () => {
+    await signInDemo(1);
+    const refusing = { ...orderStore(), setOrderId: () => Promise.reject(new Error('storage full')) };
+    const cubit = new CardCubit(getIt.get(CardRepository), refusing);
+    await expect(cubit.getCardQuantity()).resolves.toBeInstanceOf(CardQuantityFailed);
+    expect(cubit.state).toBeInstanceOf(CardQuantityFailed);
+  });
+
   it('publishes every reply that arrives, but a loading state only once', async () => {
     await signInDemo(1);
     const cubit = getIt.get(CardCubit);

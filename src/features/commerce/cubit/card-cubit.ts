@@ -1,5 +1,3 @@
-import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
@@ -136,72 +134,111 @@ export class CardCubit extends Cubit<CardState> {
 
   async getCardQuantity(): Promise<CardQuantitySuccess | CardQuantityFailed> {
     this.emit(new CardQuantityLoading());
-    const result = await this.settle(() => this.repository.getCardQuantity());
-    if (!(result instanceof DataSuccess)) {
-      return this.reply(new CardQuantityFailed());
-    }
-    const data = result.data.data;
-    await this.prefs.setOrderId(data?.orderId ?? '');
-    await this.prefs.setOrderCode(data?.orderCode ?? '');
-    await this.prefs.setOrderQuantity(data?.quantity ?? 0);
-    return this.reply(new CardQuantitySuccess(result.data));
+    return this.guardedCall<CardQuantityInfo, CardQuantitySuccess | CardQuantityFailed>(
+      'CardCubit.getCardQuantity',
+      () => this.repository.getCardQuantity(),
+      async (reply) => {
+        const data = reply.data;
+        await this.prefs.setOrderId(data?.orderId ?? '');
+        await this.prefs.setOrderCode(data?.orderCode ?? '');
+        await this.prefs.setOrderQuantity(data?.quantity ?? 0);
+        return new CardQuantitySuccess(reply);
+      },
+      () => new CardQuantityFailed(),
+    );
   }
 
   async getCard(orderId: string): Promise<CardSuccess | CardFailed> {
     this.emit(new CardLoading());
-    const result = await this.settle(() => this.repository.getCard(orderId, false));
-    return this.reply(result instanceof DataSuccess ? new CardSuccess(result.data) : new CardFailed());
+    return this.guardedCall(
+      'CardCubit.getCard',
+      () => this.repository.getCard(orderId, false),
+      (data) => new CardSuccess(data),
+      () => new CardFailed(),
+    );
   }
 
   async addToCard(courseId?: string, coursePriceId?: string, quantity?: number): Promise<AddToCardSuccess | AddToCardFailed> {
     this.emit(new AddToCardLoading());
-    const result = await this.settle(() => this.repository.addToCard(new CardRequest(courseId, coursePriceId, quantity)));
-    return this.reply(result instanceof DataSuccess ? new AddToCardSuccess(result.data) : new AddToCardFailed(result?.error?.code));
+    return this.guardedCall(
+      'CardCubit.addToCard',
+      () => this.repository.addToCard(new CardRequest(courseId, coursePriceId, quantity)),
+      (data) => new AddToCardSuccess(data),
+      (code) => new AddToCardFailed(code),
+    );
   }
 
   async updateCard(orderId: string, courseId: string | undefined, coursePriceId: string | undefined, quantity: number): Promise<UpdateToCardSuccess | UpdateToCardFailed> {
     this.emit(new UpdateToCardLoading());
-    const result = await this.settle(() => this.repository.updateCard(new CardUpdateRequest(orderId, courseId, coursePriceId, quantity)));
-    return this.reply(result instanceof DataSuccess ? new UpdateToCardSuccess(result.data) : new UpdateToCardFailed(result?.error?.code));
+    return this.guardedCall(
+      'CardCubit.updateCard',
+      () => this.repository.updateCard(new CardUpdateRequest(orderId, courseId, coursePriceId, quantity)),
+      (data) => new UpdateToCardSuccess(data),
+      (code) => new UpdateToCardFailed(code),
+    );
   }
 
   async deleteCard(orderId: string, courseId: string | undefined, coursePriceId: string | undefined): Promise<DeleteToCardSuccess | DeleteToCardFailed> {
     this.emit(new DeleteToCardLoading());
-    const result = await this.settle(() => this.repository.deleteCard(new CardUpdateRequest(orderId, courseId, coursePriceId)));
-    return this.reply(result instanceof DataSuccess ? new DeleteToCardSuccess(result.data) : new DeleteToCardFailed(result?.error?.code));
+    return this.guardedCall(
+      'CardCubit.deleteCard',
+      () => this.repository.deleteCard(new CardUpdateRequest(orderId, courseId, coursePriceId)),
+      (data) => new DeleteToCardSuccess(data),
+      (code) => new DeleteToCardFailed(code),
+    );
   }
 
   async changeCard(request: CardChangeRequest): Promise<ChangeCardSuccess | ChangeCardFailed> {
     this.emit(new ChangeCardLoading());
-    const result = await this.settle(() => this.repository.changeCard(request));
-    return this.reply(result instanceof DataSuccess ? new ChangeCardSuccess(result.data) : new ChangeCardFailed(result?.error?.code));
+    return this.guardedCall(
+      'CardCubit.changeCard',
+      () => this.repository.changeCard(request),
+      (data) => new ChangeCardSuccess(data),
+      (code) => new ChangeCardFailed(code),
+    );
   }
 
   async getLinkPayments(orderCode: string, priceService: number): Promise<LinkPaymentSuccess | LinkPaymentFailed> {
     this.emit(new CardLoading());
-    const result = await this.settle(() => this.repository.getLinkPayments(6, new PaymentRequest(orderCode, 1), priceService));
-    return this.reply(result instanceof DataSuccess ? new LinkPaymentSuccess(result.data) : new LinkPaymentFailed());
+    return this.guardedCall(
+      'CardCubit.getLinkPayments',
+      () => this.repository.getLinkPayments(6, new PaymentRequest(orderCode, 1), priceService),
+      (data) => new LinkPaymentSuccess(data),
+      () => new LinkPaymentFailed(),
+    );
   }
 
   /** Ticks or unticks one cart line. */
   async getTickDraft(request: RequestPaymentData): Promise<PaymentRequestSuccess | PaymentRequestFailed> {
     this.emit(new PaymentRequestLoading());
-    const result = await this.settle(() => this.repository.getTickDraft(request));
-    return this.reply(result instanceof DataSuccess ? new PaymentRequestSuccess() : new PaymentRequestFailed());
+    return this.guardedCall(
+      'CardCubit.getTickDraft',
+      () => this.repository.getTickDraft(request),
+      () => new PaymentRequestSuccess(),
+      () => new PaymentRequestFailed(),
+    );
   }
 
   /** Ticks or unticks every line at once. */
   async multipleDraft(request: RequestPaymentMultiTick): Promise<PaymentRequestMuitiCheckSuccess | PaymentRequestMuitiCheckFailed> {
     this.emit(new PaymentRequestMuitiCheckLoading());
-    const result = await this.settle(() => this.repository.multipleDraft(request));
-    return this.reply(result instanceof DataSuccess ? new PaymentRequestMuitiCheckSuccess() : new PaymentRequestMuitiCheckFailed());
+    return this.guardedCall(
+      'CardCubit.multipleDraft',
+      () => this.repository.multipleDraft(request),
+      () => new PaymentRequestMuitiCheckSuccess(),
+      () => new PaymentRequestMuitiCheckFailed(),
+    );
   }
 
   /** The order summary (totals, fee) of the cart order. */
   async getOrderInfo(orderId: string): Promise<PaymentRequestOrderSuccess | PaymentRequestOrderFailed> {
     this.emit(new PaymentRequestOrderSuccess());
-    const result = await this.settle(() => this.repository.getOrderInfo(orderId));
-    return this.reply(result instanceof DataSuccess ? new PaymentRequestOrderSuccess(result.data) : new PaymentRequestOrderFailed());
+    return this.guardedCall(
+      'CardCubit.getOrderInfo',
+      () => this.repository.getOrderInfo(orderId),
+      (data) => new PaymentRequestOrderSuccess(data),
+      () => new PaymentRequestOrderFailed(),
+    );
   }
 
   /**
@@ -220,16 +257,6 @@ export class CardCubit extends Cubit<CardState> {
     if (reply.status !== 200) return this.reply(new PaymentFailed());
     const code = returnCodeOf(reply.url);
     return this.reply(code === '00' ? new PaymentDataSuccess() : code === '75' ? new PaymentDataMaintenance() : new PaymentDataError());
-  }
-
-  /** An unreadable reply counts as a failure, so no screen waits on a loading state. */
-  private async settle<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | undefined> {
-    try {
-      return await call();
-    } catch (error) {
-      logger.debug('CardCubit', error instanceof Error ? error.message : 'unreadable reply');
-      return undefined;
-    }
   }
 }
 

@@ -1,5 +1,3 @@
-import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import type { PaymentSucess } from '@/features/commerce/models/payment-models';
@@ -80,43 +78,53 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   async getCart(): Promise<PaymentGetIgnoreSuccess | PaymentGetIgnoreFailed> {
     this.emit(new PaymentGetIgnoreLoading());
-    const result = await this.settle(() => this.repository.getCart());
-    return this.reply(result instanceof DataSuccess ? new PaymentGetIgnoreSuccess(result.data) : new PaymentGetIgnoreFailed());
+    return this.guardedCall(
+      'PaymentCubit.getCart',
+      () => this.repository.getCart(),
+      (data) => new PaymentGetIgnoreSuccess(data),
+      () => new PaymentGetIgnoreFailed(),
+    );
   }
 
   /** Places a buy-now order; the success carries what the caller passed, to find the option again. */
   async addIgnoreCart(request: IgnoreCartModelRequest, quantity: number, optionName: string): Promise<PaymentAddIgnoreSuccess | PaymentAddIgnoreFailed> {
     this.emit(new PaymentAddIgnoreLoading());
-    const result = await this.settle(() => this.repository.addIgnoreCart(request));
-    return this.reply(result instanceof DataSuccess ? new PaymentAddIgnoreSuccess(quantity, optionName) : new PaymentAddIgnoreFailed());
+    return this.guardedCall(
+      'PaymentCubit.addIgnoreCart',
+      () => this.repository.addIgnoreCart(request),
+      () => new PaymentAddIgnoreSuccess(quantity, optionName),
+      () => new PaymentAddIgnoreFailed(),
+    );
   }
 
   async getDisCountCode(code: DiscountCode): Promise<DiscountPaymentSuccess | DiscountPaymentFailed> {
     this.emit(new DiscountPaymentLoading());
-    const result = await this.settle(() => this.repository.getDisCountCode(code));
-    return this.reply(result instanceof DataSuccess ? new DiscountPaymentSuccess(result.data) : new DiscountPaymentFailed());
+    return this.guardedCall(
+      'PaymentCubit.getDisCountCode',
+      () => this.repository.getDisCountCode(code),
+      (data) => new DiscountPaymentSuccess(data),
+      () => new DiscountPaymentFailed(),
+    );
   }
 
   async postPaymentBill(orderCode: string, bill: PaymentBill): Promise<PaymentSuccess | PaymentFailed> {
     this.emit(new PaymentLoading());
-    const result = await this.settle(() => this.repository.postPaymentBill(orderCode, bill));
-    return this.reply(result instanceof DataSuccess ? new PaymentSuccess() : new PaymentFailed());
+    return this.guardedCall(
+      'PaymentCubit.postPaymentBill',
+      () => this.repository.postPaymentBill(orderCode, bill),
+      () => new PaymentSuccess(),
+      () => new PaymentFailed(),
+    );
   }
 
   /** The detail of the paid order `orderCode`, which the success screen shows. */
   async paymentSucess(orderCode: string): Promise<PaymentTotalSuccess | PaymentFailed> {
     this.emit(new PaymentLoading());
-    const result = await this.settle(() => this.repository.paymentSucess(orderCode));
-    return this.reply(result instanceof DataSuccess ? new PaymentTotalSuccess(result.data) : new PaymentFailed());
-  }
-
-  /** An unreadable reply ends in the failure, so no screen waits on a loading state. */
-  private async settle<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | undefined> {
-    try {
-      return await call();
-    } catch (error) {
-      logger.debug('PaymentCubit', error instanceof Error ? error.message : 'unreadable reply');
-      return undefined;
-    }
+    return this.guardedCall(
+      'PaymentCubit.paymentSucess',
+      () => this.repository.paymentSucess(orderCode),
+      (data) => new PaymentTotalSuccess(data),
+      () => new PaymentFailed(),
+    );
   }
 }

@@ -98,7 +98,7 @@ export function ViewResultCourseTestScreen() {
     <>
       <HeaderWidget title={review.dataDoing?.courseTestTitle ?? ''} isHideAction onBack={() => router.popUntil(COURSE_PAGE)} />
       <ReviewExercisesStrip controller={controller} onTapMenu={() => openDrawer('tests')} />
-      <ReviewQuestionPages loaded={review.loaded} indexPage={review.indexPage} sectionType={sectionType} />
+      <ReviewQuestionPages test="course" loaded={review.loaded} indexPage={review.indexPage} sectionType={sectionType} />
     </>
   );
 

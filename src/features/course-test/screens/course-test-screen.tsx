@@ -6,6 +6,7 @@ import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test
 import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/shared-features/exercise/public';
 import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/shared-features/sitting/public';
+import { doingMode } from '@/shared-features/question/public';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
 import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
 
@@ -32,6 +33,7 @@ export function CourseTestScreen(props: Props) {
       examStructureData: props.examStructureData ?? undefined,
       sectionId: props.sectionId ?? undefined,
     }),
+    pageMode: doingMode('course'),
     code: courseTestId(),
     title: props.nameHeader ?? '',
     port: courseTestPort(lession, courseTestId, (data) => {

@@ -82,7 +82,7 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
     <ReviewFrame scaffold={scaffold} endDrawer={endDrawer} bar={bar} isLoading={review.isLoading}>
       <HeaderWidget title="Final Test" isHideAction onBack={() => router.pop()} />
       <ReviewExercisesStrip controller={controller} />
-      <ReviewQuestionPages loaded={review.loaded} indexPage={review.indexPage} blankKinds={blankKinds} />
+      <ReviewQuestionPages test="final" loaded={review.loaded} indexPage={review.indexPage} blankKinds={blankKinds} />
     </ReviewFrame>
   );
 }

@@ -2,6 +2,7 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { useTimedSitting } from '@/shared-features/sitting/public';
+import { doingMode } from '@/shared-features/question/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { finalTestPort } from '@/features/final-test/doing/final-test-port';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
@@ -22,6 +23,7 @@ export function FinalTestScreen(props: Props) {
   const sittingOf = useTimedSitting({
     // The part guide introduced the first part already.
     start: () => finalTestStart(doing, props.dataExercise ?? undefined),
+    pageMode: doingMode('final'),
     code: finalTestId,
     port: finalTestPort(cubit, finalTestId),
     // The saves' sitting code is the final test id; their body names it the live-class test.

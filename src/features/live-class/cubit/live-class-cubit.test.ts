@@ -5,8 +5,6 @@ import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { uploadFileName } from '@/shared-features/exercise/public';
 import {
   DeletedItemteSuccess,
-  HiddenSubmitFile,
-  HiddenSubmitLoading,
   LiveClassHomeLoading,
   SubmitLessonFailed,
   SubmitLessonLoading,
@@ -133,20 +131,17 @@ describe('LiveClassCubit uploads and submissions', () => {
     expect(demoLiveClass.submissions).toHaveLength(1);
   });
 
-  it('relays the submit signal and a deletion, each after its loading state', () => {
-    cubit.passHiddenSubmitFile(true);
-    cubit.passHiddenSubmitFile(false);
+  it('relays a deletion after its loading state', () => {
     cubit.deleteItemSelected('qq-speak-1');
-    expect(names()).toEqual(['HiddenSubmitLoading', 'HiddenSubmitFile', 'HiddenSubmitLoading', 'HiddenSubmitFile', 'LiveClassHomeLoading', 'DeletedItemteSuccess']);
-    expect(states.filter((s) => s instanceof HiddenSubmitFile).map((s) => s.isShowSubmit)).toEqual([true, false]);
-    expect((states[5] as DeletedItemteSuccess).questionId).toBe('qq-speak-1');
+    expect(names()).toEqual(['LiveClassHomeLoading', 'DeletedItemteSuccess']);
+    expect((states[1] as DeletedItemteSuccess).questionId).toBe('qq-speak-1');
   });
 });
 
 describe('LiveClassState equality', () => {
   it.each([
-    ['same class, same flags', new HiddenSubmitFile({ isShowSubmit: true }), new HiddenSubmitFile({ isShowSubmit: true }), true],
-    ['same class, other flag', new HiddenSubmitFile({ isShowSubmit: true }), new HiddenSubmitFile({ isShowSubmit: false }), false],
+    ['same class, same message', new SubmitLessonFailed({ message: 'no' }), new SubmitLessonFailed({ message: 'no' }), true],
+    ['same class, other message', new SubmitLessonFailed({ message: 'no' }), new SubmitLessonFailed({ message: 'later' }), false],
     ['payloads take no part', new DeletedItemteSuccess({ questionId: 'a' }), new DeletedItemteSuccess({ questionId: 'b' }), true],
     ['other classes', new UploadAFileLoading(), new UploadFileLoading(), false],
     ['loading states of one class', new SubmitLessonLoading(), new SubmitLessonLoading(), true],
@@ -159,10 +154,10 @@ describe('LiveClassState equality', () => {
     const own = new LiveClassCubit(repository);
     const seen: string[] = [];
     own.subscribe((s) => seen.push(s.constructor.name));
-    own.emit(new HiddenSubmitLoading());
-    own.emit(new HiddenSubmitLoading());
+    own.emit(new SubmitLessonLoading());
+    own.emit(new SubmitLessonLoading());
     own.emit(new LiveClassHomeLoading());
-    expect(seen).toEqual(['HiddenSubmitLoading', 'LiveClassHomeLoading']);
+    expect(seen).toEqual(['SubmitLessonLoading', 'LiveClassHomeLoading']);
     expect([UploadAFileFailed, UploadFileFailed, SubmitLessonFailed].every((C) => new C().equals(new C()))).toBe(true);
   });
 });

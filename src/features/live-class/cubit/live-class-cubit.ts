@@ -1,5 +1,5 @@
 // The live-class holder. Besides the live-class screens it is a small service desk
-// for other features: it uploads spoken answers, submits a lesson's answers and relays two signals
+// for other features: it uploads spoken answers, submits a lesson's answers and relays a deletion
 // of the recording bars. The cart's ticks and the paid order are the commerce holders'. One
 // instance serves the whole app, so listeners pick their own states.
 import { getIt } from '@/core/di/service-locator';
@@ -30,8 +30,6 @@ import {
   ScheduleLiveClassLoading,
   ScheduleLiveClassSuccess,
   DeletedItemteSuccess,
-  HiddenSubmitFile,
-  HiddenSubmitLoading,
   LiveClassHomeLoading,
   LiveClassInit,
   SubmitLessonFailed,
@@ -45,7 +43,12 @@ import {
   UploadFileSuccess,
   type LiveClassState,
 } from '@/features/live-class/cubit/live-class-state';
-import { MissionDetailInfo, type ScheduleLiveClass, type ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
+import {
+  MissionDetailInfo,
+  type MissionInfo,
+  type ScheduleLiveClass,
+  type ScheduleLiveClassInfo,
+} from '@/features/live-class/models/live-class-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { recorderPlatformToken } from '@/platform/recorder';
 
@@ -69,90 +72,105 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
     super(new LiveClassInit());
   }
 
-  /**
-   * Runs one request; an undecodable reply or an empty id is logged and ends like an HTTP failure,
-   * with no code.
-   */
-  private async request<T>(call: () => Promise<DataState<T>>): Promise<{ data: T } | { code: number }> {
-    try {
-      const result = await call();
-      if (result instanceof DataSuccess) return { data: result.data };
-      return { code: result.error?.code ?? -1 };
-    } catch (error) {
-      logger.debug('error', error);
-      return { code: -1 };
-    }
-  }
-
   async getCourseToday(): Promise<CourseTodaySuccess | CourseTodayFailed> {
     this.emit(new CourseTodayLoading());
-    const result = await this.request(() => this.repository.courseToday());
-    return this.reply('data' in result ? new CourseTodaySuccess({ myCourseToday: result.data }) : new CourseTodayFailed());
+    return this.guardedCall(
+      'LiveClassCubit.getCourseToday',
+      () => this.repository.courseToday(),
+      (myCourseToday) => new CourseTodaySuccess({ myCourseToday }),
+      () => new CourseTodayFailed(),
+    );
   }
 
   async getLiveClass(pageNum?: string): Promise<LiveClassHomeSuccess | LiveClassHomeFailed> {
     this.emit(new LiveClassHomeLoading());
-    const result = await this.request(() => this.repository.getLiveClass(pageNum));
-    return this.reply('data' in result ? new LiveClassHomeSuccess({ liveClass: result.data }) : new LiveClassHomeFailed());
+    return this.guardedCall(
+      'LiveClassCubit.getLiveClass',
+      () => this.repository.getLiveClass(pageNum),
+      (liveClass) => new LiveClassHomeSuccess({ liveClass }),
+      () => new LiveClassHomeFailed(),
+    );
   }
 
   async getLiveHotClass(pageNum?: string): Promise<LiveClassHotSuccess | LiveClassHotFailed> {
     this.emit(new LiveClassHotLoading());
-    const result = await this.request(() => this.repository.getLiveClassHot(false, pageNum));
-    return this.reply('data' in result ? new LiveClassHotSuccess({ liveClassHot: result.data }) : new LiveClassHotFailed());
+    return this.guardedCall(
+      'LiveClassCubit.getLiveHotClass',
+      () => this.repository.getLiveClassHot(false, pageNum),
+      (liveClassHot) => new LiveClassHotSuccess({ liveClassHot }),
+      () => new LiveClassHotFailed(),
+    );
   }
 
   /** Loads a schedule; the opened rows of `rows` keep their open state and missions in the reply. */
   async getScheduleLiveClass(id: string, rows: ScheduleLiveClass[]): Promise<ScheduleLiveClassSuccess | ScheduleLiveClassFailed> {
     this.emit(new ScheduleLiveClassLoading());
-    const result = await this.request(() => this.repository.getScheduleLiveClass(id));
-    if (!('data' in result)) return this.reply(new ScheduleLiveClassFailed(result.code));
-    carryOverOpenRows(rows, result.data);
-    return this.reply(new ScheduleLiveClassSuccess({ scheduleLiveClassInfo: result.data }));
+    return this.guardedCall(
+      'LiveClassCubit.getScheduleLiveClass',
+      () => this.repository.getScheduleLiveClass(id),
+      (scheduleLiveClassInfo) => {
+        carryOverOpenRows(rows, scheduleLiveClassInfo);
+        return new ScheduleLiveClassSuccess({ scheduleLiveClassInfo });
+      },
+      // A reply that cannot be decoded ends like a refusal without a code.
+      (code) => new ScheduleLiveClassFailed(code ?? -1),
+    );
   }
 
   async getMissonLiveClass(liveClassId: string, lessonId: string, { isResult = false }: { isResult?: boolean } = {}): Promise<LiveClassState> {
     this.emit(new MissionLiveClassLoading());
-    const result = await this.request(() => this.repository.getMissionLiveClass(liveClassId, lessonId));
-    if (!('data' in result)) return this.reply(new MissionLiveClassFailed());
-    return this.reply(isResult ? new MissionLiveClassResultSuccess({ missionInfo: result.data }) : new MissionLiveClassSuccess({ missionInfo: result.data }));
+    return this.guardedCall(
+      'LiveClassCubit.getMissonLiveClass',
+      () => this.repository.getMissionLiveClass(liveClassId, lessonId),
+      (missionInfo) => (isResult ? new MissionLiveClassResultSuccess({ missionInfo }) : new MissionLiveClassSuccess({ missionInfo })),
+      () => new MissionLiveClassFailed(),
+    );
   }
 
   /** Reloads one mission as the server now has it; a failure publishes nothing. */
   async refreshMission(missionId: string, liveClassId: string, lessonId: string): Promise<void> {
     this.emit(new RefreshMissionLoading());
-    const result = await this.request(() => this.repository.getMissionLiveClass(liveClassId, lessonId));
-    if (!('data' in result)) return;
-    const missions = result.data.data;
+    let result: DataState<MissionInfo>;
+    try {
+      result = await this.repository.getMissionLiveClass(liveClassId, lessonId);
+    } catch (error) {
+      // A quiet reload: the mission shown stays as it was.
+      logger.debug('LiveClassCubit.refreshMission failed:', error);
+      return;
+    }
+    if (!(result instanceof DataSuccess)) return;
+    const info: MissionInfo = result.data;
+    const missions = info.data;
     const mission = missions === undefined ? new MissionDetailInfo() : missions.find((m) => m.id === missionId);
     this.emit(new RefreshMission({ missionId, missionDetailInfo: mission }));
   }
 
   async getLinkUrlClass(id: string, lessonId: string): Promise<ClassinLiveSuccess | ClassinLiveFailed> {
     this.emit(new ClassinLiveLoading());
-    try {
-      const result = await this.homeRepository().getLessonLinkUrl(id, lessonId);
-      if (result instanceof DataSuccess) return this.reply(new ClassinLiveSuccess({ url: result.data }));
-      return this.reply(new ClassinLiveFailed({ message: result.error?.message ?? '' }));
-    } catch (error) {
-      logger.debug('error', error);
-      return this.reply(new ClassinLiveFailed({ message: '' }));
-    }
+    return this.guarded<ClassinLiveSuccess | ClassinLiveFailed>(
+      'LiveClassCubit.getLinkUrlClass',
+      async () => {
+        const result = await this.homeRepository().getLessonLinkUrl(id, lessonId);
+        return result instanceof DataSuccess ? new ClassinLiveSuccess({ url: result.data }) : new ClassinLiveFailed({ message: result.error?.message ?? '' });
+      },
+      () => new ClassinLiveFailed({ message: '' }),
+    );
   }
 
   /** Uploads one recording (the tests' bars, after each stop). */
   async uploadAFile(key: string): Promise<UploadAFileSuccess | UploadAFileFailed> {
     // Each state names its recording, so every reply finds its own and two failures are two states.
     this.emit(new UploadAFileLoading({ recording: key }));
-    try {
-      const form = new FormData();
-      await this.appendRecording(form, key);
-      const result = await this.repository.uploadFile(form);
-      return this.reply(result instanceof DataSuccess ? new UploadAFileSuccess({ uploadFileModel: result.data, recording: key }) : new UploadAFileFailed({ recording: key }));
-    } catch (error) {
-      logger.debug('error', error);
-      return this.reply(new UploadAFileFailed({ recording: key }));
-    }
+    return this.guarded<UploadAFileSuccess | UploadAFileFailed>(
+      'LiveClassCubit.uploadAFile',
+      async () => {
+        const form = new FormData();
+        await this.appendRecording(form, key);
+        const result = await this.repository.uploadFile(form);
+        return result instanceof DataSuccess ? new UploadAFileSuccess({ uploadFileModel: result.data, recording: key }) : new UploadAFileFailed({ recording: key });
+      },
+      () => new UploadAFileFailed({ recording: key }),
+    );
   }
 
   /**
@@ -161,34 +179,30 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
    */
   async uploadMultiFiles(questions: readonly Question[], data?: Data): Promise<UploadFileSuccess | UploadFileFailed> {
     this.emit(new UploadFileLoading());
-    try {
-      const form = new FormData();
-      for (const question of questions) await this.appendRecording(form, question.file ?? '');
-      const result = await this.repository.uploadFile(form);
-      if (!(result instanceof DataSuccess) || (result.data.data?.length ?? 0) === 0) return this.reply(new UploadFileFailed());
-      for (const question of questions) question.isUnsavedRecording = false;
-      return this.reply(new UploadFileSuccess({ uploadFileModel: result.data, data }));
-    } catch (error) {
-      logger.debug('error', error);
-      return this.reply(new UploadFileFailed());
-    }
+    return this.guarded<UploadFileSuccess | UploadFileFailed>(
+      'LiveClassCubit.uploadMultiFiles',
+      async () => {
+        const form = new FormData();
+        for (const question of questions) await this.appendRecording(form, question.file ?? '');
+        const result = await this.repository.uploadFile(form);
+        if (!(result instanceof DataSuccess) || (result.data.data?.length ?? 0) === 0) return new UploadFileFailed();
+        for (const question of questions) question.isUnsavedRecording = false;
+        return new UploadFileSuccess({ uploadFileModel: result.data, data });
+      },
+      () => new UploadFileFailed(),
+    );
   }
 
   async submitLesson(request: SubmitLessonModel): Promise<SubmitLessonSuccess | SubmitLessonFailed> {
     this.emit(new SubmitLessonLoading());
-    try {
-      const result = await this.repository.submitLesson(request);
-      return this.reply(result instanceof DataSuccess ? new SubmitLessonSuccess({ submitFileModel: result.data }) : new SubmitLessonFailed());
-    } catch (error) {
-      logger.debug('error', error);
-      return this.reply(new SubmitLessonFailed());
-    }
-  }
-
-  /** Tells the recorder bar whether every question has a recording. */
-  passHiddenSubmitFile(isShowSubmit: boolean): void {
-    this.emit(new HiddenSubmitLoading());
-    this.emit(new HiddenSubmitFile({ isShowSubmit }));
+    return this.guarded<SubmitLessonSuccess | SubmitLessonFailed>(
+      'LiveClassCubit.submitLesson',
+      async () => {
+        const result = await this.repository.submitLesson(request);
+        return result instanceof DataSuccess ? new SubmitLessonSuccess({ submitFileModel: result.data }) : new SubmitLessonFailed();
+      },
+      () => new SubmitLessonFailed(),
+    );
   }
 
   deleteItemSelected(questionId: string): void {

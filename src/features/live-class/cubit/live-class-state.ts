@@ -1,5 +1,5 @@
 // States of the live-class holder. Two states are equal when they are of one class and their
-// `missionInfo`, `scheduleLiveClassInfo`, `message` and `isShowSubmit` are equal; an equal state is
+// `missionInfo`, `scheduleLiveClassInfo`, `message` and `recording` are equal; an equal state is
 // not published again, so each operation publishes a loading state first. The upload successes
 // also compare their reply, so two overlapping uploads both reach their listeners.
 import { jsonEqual } from '@/core/json/json';
@@ -23,7 +23,6 @@ export interface LiveClassFields {
   data?: Data;
   submitFileModel?: SubmitFileModel;
   myCourseToday?: MyCourseToday;
-  isShowSubmit?: boolean;
   questionId?: string;
   missionId?: string;
   url?: string;
@@ -44,7 +43,6 @@ export abstract class LiveClassState implements Readonly<LiveClassFields> {
   readonly data?: Data;
   readonly submitFileModel?: SubmitFileModel;
   readonly myCourseToday?: MyCourseToday;
-  readonly isShowSubmit?: boolean;
   readonly questionId?: string;
   readonly missionId?: string;
   readonly url?: string;
@@ -62,7 +60,6 @@ export abstract class LiveClassState implements Readonly<LiveClassFields> {
       sameRecord(this.missionInfo, other.missionInfo) &&
       sameRecord(this.scheduleLiveClassInfo, other.scheduleLiveClassInfo) &&
       other.message === this.message &&
-      other.isShowSubmit === this.isShowSubmit &&
       other.recording === this.recording
     );
   }
@@ -111,6 +108,4 @@ export class UploadFileFailed extends LiveClassState {}
 export class SubmitLessonLoading extends LiveClassState {}
 export class SubmitLessonSuccess extends LiveClassState {}
 export class SubmitLessonFailed extends LiveClassState {}
-export class HiddenSubmitLoading extends LiveClassState {}
-export class HiddenSubmitFile extends LiveClassState {}
 export class DeletedItemteSuccess extends LiveClassState {}

@@ -45,9 +45,11 @@ export class MissionCubit extends Cubit<MissionState> {
       this.guard(() => this.repository.getAllMission()),
       this.guard(() => this.repository.getFilter(filterId)),
     ]);
-    return this.reply(this.outcome(liveClassId, all, filter));
+    // A reply that cannot be read ends the load as a failure too.
+    return this.guarded<MissionSuccess | MissionFail>('MissionCubit.getData', async () => this.outcome(liveClassId, all, filter), () => new MissionFail(-1));
   }
 
+  /** One of the two requests: one that throws is kept as no reply, so the other's reply still decides the failure's code. */
   private async guard<T>(call: () => Promise<DataState<T>>): Promise<Outcome<T>> {
     try {
       return await call();
@@ -58,22 +60,17 @@ export class MissionCubit extends Cubit<MissionState> {
   }
 
   private outcome(liveClassId: string, all: Outcome<MissionResponse>, filter: Outcome<FilterMissionResponse>): MissionSuccess | MissionFail {
-    try {
-      if (all instanceof DataSuccess && filter instanceof DataSuccess) {
-        const reply: MissionResponse = all.data;
-        const filters: FilterMissionResponse = filter.data;
-        const lessons = reply.data?.filter((lesson) => lesson.liveClassId === liveClassId);
-        const today = lessons?.filter((lesson) => (lesson.missions ?? []).some((mission) => mission.isToday()));
-        return new MissionSuccess(lessons, today, filters.data);
-      }
-      if (all === undefined) return new MissionFail(-1);
-      if (all instanceof DataSuccess) return new MissionFail(all.data.code);
-      if (filter === undefined) return new MissionFail(-1);
-      if (filter instanceof DataSuccess) return new MissionFail(filter.data.code);
-      return new MissionFail();
-    } catch (error) {
-      logger.debug('error', error);
-      return new MissionFail(-1);
+    if (all instanceof DataSuccess && filter instanceof DataSuccess) {
+      const reply: MissionResponse = all.data;
+      const filters: FilterMissionResponse = filter.data;
+      const lessons = reply.data?.filter((lesson) => lesson.liveClassId === liveClassId);
+      const today = lessons?.filter((lesson) => (lesson.missions ?? []).some((mission) => mission.isToday()));
+      return new MissionSuccess(lessons, today, filters.data);
     }
+    if (all === undefined) return new MissionFail(-1);
+    if (all instanceof DataSuccess) return new MissionFail(all.data.code);
+    if (filter === undefined) return new MissionFail(-1);
+    if (filter instanceof DataSuccess) return new MissionFail(filter.data.code);
+    return new MissionFail();
   }
 }

@@ -85,6 +85,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
   };
 
   const [host] = useState<QuestionPageHost>(() => ({
+    mode: () => ({ kind: 'missionReview' }),
     subscribe: () => noop,
     onAnswerChanged: noop,
     lesson: () => ({ courseId: id ?? '', liveLessonMissionId: missionId.current }),

@@ -23,6 +23,7 @@ export interface MissionPagePorts {
  */
 export function missionPageHost(exercises: ExercisesCubit, ports: MissionPagePorts): QuestionPageHost {
   const host: QuestionPageHost = {
+    mode: () => ({ kind: 'mission' }),
     subscribe: (listener) =>
       exercises.subscribe((state) => {
         const questionnaires = state.listExercises;

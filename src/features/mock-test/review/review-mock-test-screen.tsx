@@ -127,7 +127,7 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
     <>
       <ReviewFrame scaffold={scaffold} endDrawer={endDrawer} bar={bar} isLoading={review.isLoading}>
         <HeaderWidget title={section?.name ?? ''} isHideAction />
-        <ReviewQuestionPages loaded={review.loaded} indexPage={review.pageIndex} sectionType={sectionType} blankKinds={blankKinds} />
+        <ReviewQuestionPages test="mock" loaded={review.loaded} indexPage={review.pageIndex} sectionType={sectionType} blankKinds={blankKinds} />
       </ReviewFrame>
       {snack}
     </>

@@ -6,6 +6,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { setAnswerSave, useTimedSitting } from '@/shared-features/sitting/public';
+import { doingMode } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetTimerMocktestSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import { mockTestPort } from '@/features/mock-test/doing/mock-test-port';
@@ -42,6 +43,7 @@ export function MockTestScreen(props: Props) {
         smallQuestionId: props.smallQuestionId ?? undefined,
       };
     },
+    pageMode: doingMode('mock'),
     code: keyCode,
     port: mockTestPort(cubit, keyCode, (data, saves, missing, partId) => {
       setAnswerSave(data, saves, sittingOf.gapTexts);

@@ -11,7 +11,7 @@ import {
   type ExercisesState,
 } from '@/shared-features/exercise/public';
 import { TypeTestCubit } from '@/shared-features/exercise/public';
-import type { LessonPlace, QuestionPageHost, QuestionSetChange } from '@/shared-features/question/public';
+import { lessonMode, type LessonPlace, type QuestionPageHost, type QuestionSetChange } from '@/shared-features/question/public';
 
 /** What the question pages hear of a state of the question set; nothing of the loading and other states. */
 export function questionSetChangeOf(state: ExercisesState): QuestionSetChange | undefined {
@@ -41,6 +41,7 @@ export interface PlayerPorts {
 /** The lesson player's host of its pages: they read and change the app-wide question set. */
 export function exercisesPageHost(exercises: ExercisesCubit, player?: PlayerPorts): QuestionPageHost {
   return {
+    mode: () => lessonMode,
     subscribe: (listener) =>
       exercises.subscribe((state) => {
         const change = questionSetChangeOf(state);

@@ -5,7 +5,7 @@ import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { CoursePraticeCubit, type Data } from '@/shared-features/exercise/public';
-import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
+import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, reviewMode, type QuestionPageHost } from '@/shared-features/question/public';
 import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
 import { DataMenu, QuestionnaireId, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import { SeeAnswerReview } from '@/features/unit-test/review/see-answer-review';
@@ -28,7 +28,8 @@ const COURSE_PAGE = 'AboutCourseScreenRoute';
 const noop = () => undefined;
 
 /** The review's pages only show: nothing the learner does there is kept. */
-const readOnlyHost: QuestionPageHost = { subscribe: () => noop, onAnswerChanged: noop };
+const unitReview = reviewMode('unit');
+const readOnlyHost: QuestionPageHost = { mode: () => unitReview, subscribe: () => noop, onAnswerChanged: noop };
 
 const ReviewPage = memo(function ReviewPage({ data, pageIndex }: { data: Data; pageIndex: number }) {
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;

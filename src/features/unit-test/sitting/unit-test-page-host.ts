@@ -1,4 +1,4 @@
-import type { QuestionPageHost } from '@/shared-features/question/public';
+import { doingMode, type QuestionPageHost } from '@/shared-features/question/public';
 import { sittingPageHost } from '@/shared-features/sitting/public';
 import type { UnitTestSitting } from '@/features/unit-test/sitting/unit-test-sitting';
 
@@ -8,7 +8,7 @@ import type { UnitTestSitting } from '@/features/unit-test/sitting/unit-test-sit
  * checks nothing, so the pages hear only answer and questionnaire changes.
  */
 export function unitTestPageHost(sitting: UnitTestSitting): QuestionPageHost {
-  const host = sittingPageHost(sitting, (question) => sitting.onSetChanged(undefined, question));
+  const host = sittingPageHost(sitting, doingMode('unit'), (question) => sitting.onSetChanged(undefined, question));
   return {
     ...host,
     onQuestionnaireChanged: (data) => {

@@ -13,6 +13,7 @@ import { QuestionPageForKind } from '@/shared-features/question/pages/question-p
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { speechEngineToken } from '@/platform/tts';
 import { FakeSpeechEngine } from '@/platform/tts/fake';
+import { lessonMode, missionMode, missionReviewMode, type QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
 import { FakeQuestionPageHost } from '@/test/fake-question-page-host';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
@@ -38,8 +39,8 @@ let added: { courseId: string; word: DictionaryWord }[];
 let failAdd: boolean;
 const viewed = vi.fn();
 
-function mount(deck: Question[], props: { questionId?: string } = {}, routeName?: string) {
-  const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }, routeName);
+function mount(deck: Question[], props: { questionId?: string } = {}, mode?: QuestionPageMode) {
+  const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
   const links = { getLinkPdf: async (id: string) => (id === 'img-2' ? new DataFailed<LinkPdfModel>(new ApiError('badResponse', 'gone', { method: 'GET', url: id })) : new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}.svg`))) };
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(links as unknown as CoursePracticeRepository));
   added = [];
@@ -53,11 +54,11 @@ function mount(deck: Question[], props: { questionId?: string } = {}, routeName?
   engine = new FakeSpeechEngine();
   getIt.registerSingleton(speechEngineToken, engine);
   TTSController.resetForTests();
-  host = new FakeQuestionPageHost(undefined, { courseId: 'course-1', stepId: 'step-1' });
+  host = new FakeQuestionPageHost(undefined, { courseId: 'course-1', stepId: 'step-1' }, mode);
   kit.render(
     <>
       <QuestionPageHostProvider host={host}>
-        {routeName ? (
+        {mode ? (
           <QuestionPageForKind data={new Data({ type: TypeQuestion.flashcard.code, questions: deck })} />
         ) : (
           <TypeFlashCardScreen listQuestion={deck} onViewed={viewed} {...props} />
@@ -142,12 +143,13 @@ describe('TypeFlashCardScreen', () => {
   });
 
   it.each([
-    ['a lesson', 'ExercisesSlideScreenRoute', 1],
-    ['a mission’s answer review', 'SeeAnswerMissionScreenRoute', 0],
-  ])('offers "Add to my dictionary" on the cards of %s', async (_, routeName, count) => {
+    ['a lesson', lessonMode, 1],
+    ['a mission', missionMode, 1],
+    ['a mission’s answer review', missionReviewMode, 0],
+  ])('offers "Add to my dictionary" on the cards of %s', async (_, mode, count) => {
     // The page of a kind loads its cards' view when first shown.
     vi.useRealTimers();
-    mount([card(1, 'kettle', { wasAddToDict: undefined })], {}, routeName);
+    mount([card(1, 'kettle', { wasAddToDict: undefined })], {}, mode);
     await screen.findByRole('button', { name: /Listen to the sentence/ });
     expect(screen.queryAllByRole('button', { name: 'Add to my dictionary' })).toHaveLength(count);
   });

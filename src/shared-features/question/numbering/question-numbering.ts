@@ -1,23 +1,7 @@
-/**
- * How a question page knows its setting: from the name of the top route it picks the source of
- * its question numbers, whether a test is being taken, and which explanation icon it shows.
- */
+import type { QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
 
-export const RouteNames = {
-  lesson: 'ExercisesSlideScreenRoute',
-  courseTest: 'CourseTestScreenRoute',
-  viewResultCourseTest: 'ViewResultCourseTestScreenRoute',
-  mockTest: 'MockTestScreenRoute',
-  reviewMockTest: 'ReviewMockTestScreenRoute',
-  finalTest: 'FinalTestScreenRoute',
-  viewResultFinalTest: 'ViewResultFinalTestScreenRoute',
-  unitTest: 'UnitTestScreenRoute',
-  seeAnswerUnit: 'SeeAnswerUnitScreenRoute',
-  missionTest: 'MissionTestScreenRoute',
-  seeAnswerMission: 'SeeAnswerMissionScreenRoute',
-  resultMissionTest: 'ResultMissionTestScreenRoute',
-  aboutCourse: 'AboutCourseScreenRoute',
-} as const;
+// How a question page knows its setting: from the mode its host gives it picks the source of its
+// question numbers, whether a test is being taken, and which explanation icon it shows.
 
 // Shapes read from the test menus (owned by the test features) and from the question model.
 export interface MenuQuestionEntry {
@@ -67,42 +51,31 @@ export interface NumberingMenus {
 
 export const noMenus: NumberingMenus = { exam: () => undefined, unit: () => undefined };
 
-const examSources: Record<string, ExamMenuSource> = {
-  [RouteNames.courseTest]: 'partGuideTest',
-  [RouteNames.viewResultCourseTest]: 'partGuideTest',
-  [RouteNames.mockTest]: 'mockTestStruct',
-  [RouteNames.finalTest]: 'finalTest',
-  [RouteNames.viewResultFinalTest]: 'finalTest',
-};
-const unitSources: Record<string, UnitMenuSource> = {
-  [RouteNames.seeAnswerUnit]: 'seeAnswerUnit',
-  [RouteNames.unitTest]: 'unitTest',
-};
-const doingRoutes = new Set<string>([RouteNames.courseTest, RouteNames.mockTest, RouteNames.finalTest, RouteNames.unitTest]);
-const missionRoutes = new Set<string>([RouteNames.missionTest, RouteNames.seeAnswerMission]);
-const numberedTitleRoutes = new Set<string>([RouteNames.missionTest, RouteNames.seeAnswerMission, RouteNames.aboutCourse]);
-const reviewRoutes = new Set<string>([
-  RouteNames.aboutCourse,
-  RouteNames.viewResultCourseTest,
-  RouteNames.viewResultFinalTest,
-  RouteNames.seeAnswerUnit,
-]);
-const trayHiddenRoutes = new Set<string>([
-  RouteNames.viewResultCourseTest,
-  RouteNames.viewResultFinalTest,
-  RouteNames.seeAnswerUnit,
-  RouteNames.resultMissionTest,
-]);
+/** The menu a test numbers its pages from; the mock test's review has none and numbers as a lesson does. */
+export function examMenuSource(mode: QuestionPageMode): ExamMenuSource | undefined {
+  if (mode.kind !== 'doing' && mode.kind !== 'review') return undefined;
+  if (mode.test === 'course') return 'partGuideTest';
+  if (mode.test === 'final') return 'finalTest';
+  if (mode.test === 'mock' && mode.kind === 'doing') return 'mockTestStruct';
+  return undefined;
+}
 
-export const examMenuSource = (route: string): ExamMenuSource | undefined => examSources[route];
-export const unitMenuSource = (route: string): UnitMenuSource | undefined => unitSources[route];
+export function unitMenuSource(mode: QuestionPageMode): UnitMenuSource | undefined {
+  if (mode.kind === 'doing' && mode.test === 'unit') return 'unitTest';
+  if (mode.kind === 'review' && mode.test === 'unit') return 'seeAnswerUnit';
+  return undefined;
+}
+
 /** The learner is taking a test (course, mock, final or unit). */
-export const isDoingTestRoute = (route: string): boolean => doingRoutes.has(route);
-export const isMissionRoute = (route: string): boolean => missionRoutes.has(route);
-/** Routes on which matching and image-choice titles start with "i. ". */
-export const hasNumberedTitles = (route: string): boolean => numberedTitleRoutes.has(route);
-/** The drag-and-drop option tray, hidden in the result reviews. */
-export const showsOptionTray = (route: string): boolean => !trayHiddenRoutes.has(route);
+export const isDoingTest = (mode: QuestionPageMode): boolean => mode.kind === 'doing';
+/** A mission or its answer review: fill-in gaps run on over the page, titles start with "i. ". */
+export const isMission = (mode: QuestionPageMode): boolean => mode.kind === 'mission' || mode.kind === 'missionReview';
+/** A test's review showing explanation icons on image and gap questions and no option tray (all but the mock test's). */
+const isAnswerReview = (mode: QuestionPageMode): boolean => mode.kind === 'review' && mode.test !== 'mock';
+/** The drag-and-drop option tray, hidden in the answer reviews. */
+export const showsOptionTray = (mode: QuestionPageMode): boolean => !isAnswerReview(mode);
+/** A mission's answer review offers no "Add to my dictionary" on its flash cards. */
+export const hidesDictionary = (mode: QuestionPageMode): boolean => mode.kind === 'missionReview';
 
 /** The last questionnaire of the menu with this id, walking sections, parts and questionnaires in order. */
 export function findMenuQuestionnaire(menu: ExamMenu | undefined, questionnaireId: string | undefined): MenuQuestionnaire | undefined {
@@ -185,29 +158,29 @@ export function unitNumberOfImageQuestion(unitMenu: UnitMenu | undefined, questi
 }
 
 /**
- * The numbering state of a choice or matching page: `isDoingTest` turns on for good on a doing
- * route, and `doingMenu` keeps the last menu seen so a state without one does not blank the numbers.
+ * The numbering state of a choice or matching page: `isDoingTest` turns on for good in a doing
+ * mode, and `doingMenu` keeps the last menu seen so a state without one does not blank the numbers.
  */
 export class ChoiceNumbering {
   isDoingTest = false;
   doingMenu?: ExamMenu;
 
-  private examMenu(route: string, menus: NumberingMenus): ExamMenu | undefined {
-    const source = examMenuSource(route);
+  private examMenu(mode: QuestionPageMode, menus: NumberingMenus): ExamMenu | undefined {
+    const source = examMenuSource(mode);
     const menu = source ? menus.exam(source) : undefined;
     if (menu) this.doingMenu = menu;
     return this.doingMenu;
   }
 
-  private enter(route: string): void {
-    if (isDoingTestRoute(route)) this.isDoingTest = true;
+  private enter(mode: QuestionPageMode): void {
+    if (isDoingTest(mode)) this.isDoingTest = true;
   }
 
   /** Number of the index-th question of a multiple-choice or true/false page. */
-  questionNumber(route: string, menus: NumberingMenus, questionnaireId: string | undefined, questions: readonly NumberedQuestion[], index: number): number {
-    this.enter(route);
-    if (examMenuSource(route)) return examNumberOfChoice(this.examMenu(route, menus), questionnaireId, questions[index]);
-    const unit = unitMenuSource(route);
+  questionNumber(mode: QuestionPageMode, menus: NumberingMenus, questionnaireId: string | undefined, questions: readonly NumberedQuestion[], index: number): number {
+    this.enter(mode);
+    if (examMenuSource(mode)) return examNumberOfChoice(this.examMenu(mode, menus), questionnaireId, questions[index]);
+    const unit = unitMenuSource(mode);
     if (unit) return unitNumberOfQuestion(menus.unit(unit), questions, index);
     return index + 1;
   }
@@ -217,7 +190,7 @@ export class ChoiceNumbering {
    * the rows of all questions of the page.
    */
   rowNumber(
-    route: string,
+    mode: QuestionPageMode,
     menus: NumberingMenus,
     questionnaireId: string | undefined,
     questions: readonly NumberedQuestion[],
@@ -225,22 +198,22 @@ export class ChoiceNumbering {
     answer: NumberedAnswer | undefined,
     rowPosition?: number,
   ): number {
-    this.enter(route);
-    if (examMenuSource(route)) return examNumberOfRow(this.examMenu(route, menus), questionnaireId, answer, rowPosition);
-    const unit = unitMenuSource(route);
+    this.enter(mode);
+    if (examMenuSource(mode)) return examNumberOfRow(this.examMenu(mode, menus), questionnaireId, answer, rowPosition);
+    const unit = unitMenuSource(mode);
     if (unit) return unitNumberOfQuestion(menus.unit(unit), questions, index);
     return index + 1;
   }
 }
 
 /**
- * Number of an image-choice question (its title is "N: name", or "i. name" on numbered-title
- * routes); outside a test, its place in the page from 1.
+ * Number of an image-choice question (its title is "N: name", or "i. name" in a mission); outside
+ * a test, its place in the page from 1.
  */
-export function imageQuestionNumber(route: string, menus: NumberingMenus, question: NumberedQuestion, questionIndex = 0): number {
-  const exam = examMenuSource(route);
+export function imageQuestionNumber(mode: QuestionPageMode, menus: NumberingMenus, question: NumberedQuestion, questionIndex = 0): number {
+  const exam = examMenuSource(mode);
   if (exam) return questionnairePosition(menus.exam(exam), question.questionnaireId);
-  const unit = unitMenuSource(route);
+  const unit = unitMenuSource(mode);
   if (unit) return unitNumberOfImageQuestion(menus.unit(unit), question.questionId);
   return questionIndex + 1;
 }
@@ -249,18 +222,18 @@ export type GapKind = 'dragDrop' | 'fillAnswer' | 'dropdown';
 
 /** Number shown at a gap: "(N) ". `questionIndex` is the question's place in the page (fill-in mission number). */
 export function gapNumber(
-  route: string,
+  mode: QuestionPageMode,
   menus: NumberingMenus,
   kind: GapKind,
   question: NumberedQuestion,
   gapIndex: number,
   questionIndex = 0,
 ): number {
-  const exam = examMenuSource(route);
+  const exam = examMenuSource(mode);
   if (exam) return examNumberOfGap(menus.exam(exam), question, gapIndex);
-  const unit = unitMenuSource(route);
+  const unit = unitMenuSource(mode);
   if (unit) return unitNumberOfGap(menus.unit(unit), question.questionId, gapIndex);
-  if (isMissionRoute(route) && kind === 'fillAnswer') return questionIndex + gapIndex + 1;
+  if (isMission(mode) && kind === 'fillAnswer') return questionIndex + gapIndex + 1;
   return gapIndex + 1;
 }
 
@@ -287,9 +260,9 @@ export function choiceExplanationIcon(question: NumberedQuestion, isDoingTest: b
   return submitted ? 'ic_suggest_green' : 'ic_suggest_grey';
 }
 
-/** Explanation icon of an image-choice or gap question: only on the review routes. */
-export function itemExplanationIcon(route: string, question: NumberedQuestion, kind: 'image' | 'gap'): ExplanationIcon | undefined {
-  if (!reviewRoutes.has(route)) return undefined;
+/** Explanation icon of an image-choice or gap question: only in the answer reviews. */
+export function itemExplanationIcon(mode: QuestionPageMode, question: NumberedQuestion, kind: 'image' | 'gap'): ExplanationIcon | undefined {
+  if (!isAnswerReview(mode)) return undefined;
   if (!hasText(question.explanation) && !hasText(question.note)) return undefined;
   return anyStatus(question.answers, kind === 'image' ? [2] : [2, 3]) ? 'ic_suggest_green' : 'ic_suggest_disable';
 }
@@ -304,15 +277,10 @@ export function choiceTitle(number: number, name: string | undefined): string {
   return `${number}. ${name ?? ''}`;
 }
 
-export function matchingTitle(route: string, questionIndex: number, name: string | undefined): string {
-  return hasNumberedTitles(route) ? `${questionIndex + 1}. ${name ?? ''}` : (name ?? '');
+export function matchingTitle(mode: QuestionPageMode, questionIndex: number, name: string | undefined): string {
+  return isMission(mode) ? `${questionIndex + 1}. ${name ?? ''}` : (name ?? '');
 }
 
-export function imageQuestionTitle(route: string, questionIndex: number, number: number, name: string | undefined): string {
-  return hasNumberedTitles(route) ? `${questionIndex + 1}. ${name ?? ''}` : `${number}: ${name ?? ''}`;
-}
-
-/** "i. " before a gap question's text, on the about-course route only. */
-export function gapQuestionPrefix(route: string, questionIndex: number): string {
-  return route === RouteNames.aboutCourse ? `${questionIndex + 1}. ` : '';
+export function imageQuestionTitle(mode: QuestionPageMode, questionIndex: number, number: number, name: string | undefined): string {
+  return isMission(mode) ? `${questionIndex + 1}. ${name ?? ''}` : `${number}: ${name ?? ''}`;
 }

@@ -1,5 +1,6 @@
 import type { AnswerChoosed, Question } from '@/shared-features/exercise/public';
 import type { Data } from '@/shared-features/exercise/public';
+import type { QuestionPageMode } from './question-page-mode';
 
 /** The pages a server check marked: each check success names the kind of questionnaire it judged. */
 export type CheckedPages = 'chooseAnswer' | 'trueFalse' | 'matching' | 'other';
@@ -18,9 +19,11 @@ export type QuestionSetListener = (change: QuestionSetChange) => void;
 /**
  * What a question page takes from the screen that asks the questions: the lesson player today,
  * the course, unit, mock, final and mission tests with their own state holders tomorrow. The page
- * itself comes with its questionnaire (`Data`) and section code as props, and reads its mode
- * (lesson, test being taken, review) from the route on top, so a screen hosting pages supplies:
+ * itself comes with its questionnaire (`Data`) and section code as props, so a screen hosting pages
+ * supplies:
  *
+ * - `mode`: what the pages are shown for (a lesson, a test being taken, a review…), the same for
+ *   the screen's life; the pages number, title and equip themselves by it.
  * - `subscribe`: every change of its question set from then on (answers changed, a questionnaire
  *   replaced, a check's verdicts marked on the records), carrying the set; the pages redraw from it.
  *   Each page subscribes once when it mounts, so the host object must stay the same for the
@@ -31,6 +34,7 @@ export type QuestionSetListener = (change: QuestionSetChange) => void;
  *   mounts; a screen outside the tests may leave it out.
  */
 export interface QuestionPageHost {
+  mode(): QuestionPageMode;
   subscribe(listener: QuestionSetListener): () => void;
   onAnswerChanged(question: Question): void;
   sectionType?(): number | undefined;

@@ -10,6 +10,7 @@ import type { QuestionSetChange } from '@/shared-features/question/page-host/que
 import { QuestionPageHostProvider } from '@/shared-features/question/page-host/question-page-host-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { FakeQuestionPageHost } from '@/test/fake-question-page-host';
+import { doingMode, type QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { LiveClassMissionScreen } from './live-class-mission-screen';
@@ -24,11 +25,11 @@ const checked = (pages: 'chooseAnswer' | 'trueFalse', d: Data): QuestionSetChang
 let host: FakeQuestionPageHost;
 
 // The pages stand alone: a plain host, no player and no lesson state holder behind them.
-function hosted(page: ReactElement, section?: number, route?: string) {
-  const { render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }, route);
+function hosted(page: ReactElement, section?: number, mode?: QuestionPageMode) {
+  const { render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
   // A test's menu numbers its questions: the one of "qn-1" holds "m-1" as question 7.
   getIt.registerSingleton(numberingMenusToken, { exam: () => ({ sections: [{ parts: [{ questionnaires: [{ id: 'qn-1', questions: [{ id: 'm-1', sortOrder: 7 }] }] }] }] }), unit: () => undefined });
-  host = new FakeQuestionPageHost(section);
+  host = new FakeQuestionPageHost(section, undefined, mode);
   return render(<QuestionPageHostProvider host={host}>{page}</QuestionPageHostProvider>);
 }
 
@@ -96,7 +97,7 @@ describe('choice pages in a test', () => {
     ['true/false', () => <TrueFalseSecreen data={data(9, [{ id: 'q1', name: 'Sky', answers: [new Answers({ id: 't', name: 'TRUE', questionId: 'm-1' })] }])} />],
     ['multiple-choice', () => <LiveClassMissionScreen data={data(3, [{ id: 'q1', name: 'Sky', answers: [new Answers({ id: 'a', name: 'A', questionId: 'm-1' })] }])} />],
   ])('a %s question takes its number from the test menu', (_, page) => {
-    hosted(page(), undefined, 'CourseTestScreenRoute');
+    hosted(page(), undefined, doingMode('course'));
     expect(screen.getByRole('radiogroup', { name: '7. Sky' })).toBeInTheDocument();
   });
 });

@@ -9,6 +9,7 @@ import { ChooseImageExerciseCubit } from '@/shared-features/question/cubit/choos
 import type { LinkPdfSource } from '@/shared-features/question/cubit/sentence-cubit';
 import { QuestionPageHostProvider } from '@/shared-features/question/page-host/question-page-host-context';
 import { FakeQuestionPageHost } from '@/test/fake-question-page-host';
+import { lessonMode, missionMode, type QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { LONG_PRESS_MS } from '@/ui/use-long-press';
 import { ChooseImagePage, IMAGE_FRAME } from './choose-image-page';
@@ -29,10 +30,10 @@ const linked: LinkPdfSource = { getLinkPdf: async (fileId) => new DataSuccess(ne
 
 let host: FakeQuestionPageHost;
 
-function hosted(data: Data | null, links: LinkPdfSource = linked, route?: string) {
-  const kit = setupMediaKit(links, route);
+function hosted(data: Data | null, links: LinkPdfSource = linked, mode?: QuestionPageMode) {
+  const kit = setupMediaKit(links);
   getIt.registerSingleton(ChooseImageExerciseCubit, new ChooseImageExerciseCubit(links));
-  host = new FakeQuestionPageHost();
+  host = new FakeQuestionPageHost(undefined, undefined, mode);
   kit.render(
     <QuestionPageHostProvider host={host}>
       <ChooseImagePage data={data} />
@@ -142,10 +143,10 @@ describe('image-choice page', () => {
   });
 
   it.each([
-    { route: 'MissionTestScreenRoute', title: '2. What do you drink from?' },
-    { route: 'ExercisesSlideScreenRoute', title: '2: What do you drink from?' },
-  ])('titles its questions on $route', ({ route, title }) => {
-    hosted(questionnaire(), linked, route);
+    { mode: missionMode, title: '2. What do you drink from?' },
+    { mode: lessonMode, title: '2: What do you drink from?' },
+  ])('titles its questions in $mode.kind', ({ mode, title }) => {
+    hosted(questionnaire(), linked, mode);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
   });
 });

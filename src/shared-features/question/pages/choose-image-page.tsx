@@ -1,5 +1,4 @@
 import { useEffect, useReducer } from 'react';
-import { useTopRouteName } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
 import { AnswerCode } from '@/core/utils/constants/answer-code';
@@ -16,7 +15,7 @@ import {
 } from '@/shared-features/question/numbering/question-numbering';
 import { useNumberingMenus } from '@/shared-features/question/numbering/use-numbering-menus';
 import { isCheckOf, type QuestionSetChange } from '@/shared-features/question/page-host/question-page-host';
-import { usePageVisibility, useQuestionSetChanges } from '@/shared-features/question/page-host/question-page-host-context';
+import { usePageVisibility, useQuestionPageHost, useQuestionSetChanges } from '@/shared-features/question/page-host/question-page-host-context';
 import { SuggestIcon } from '@/shared-features/question/pages/choice-icons';
 import { showBottomSheetGuest } from '@/shared-features/question/pages/show-bottom-sheet-guest';
 import { FallbackPicture } from '@/shared-features/question/widgets/fallback-picture';
@@ -108,12 +107,12 @@ interface ItemQuestionImageWidgetProps {
   onChanged: (question: Question) => void;
 }
 
-/** One question: its numbered title, its explanation icon on the review routes, and its pictures. */
+/** One question: its numbered title, its explanation icon in the answer reviews, and its pictures. */
 export function ItemQuestionImageWidget({ question, index, cubit, onChanged }: ItemQuestionImageWidgetProps) {
-  const route = useTopRouteName();
+  const mode = useQuestionPageHost().mode();
   const menus = useNumberingMenus();
-  const title = imageQuestionTitle(route, index, imageQuestionNumber(route, menus, question, index), question.name);
-  const icon = itemExplanationIcon(route, question, 'image');
+  const title = imageQuestionTitle(mode, index, imageQuestionNumber(mode, menus, question, index), question.name);
+  const icon = itemExplanationIcon(mode, question, 'image');
   const answers = question.answers ?? [];
   const canChoose = !imageQuestionLocked(question);
   const isChoosed = answers.some((a) => a.isSelected === true);

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useTopRouteName } from '@/core/router/router-context';
 import { useCubitState } from '@/core/state/use-cubit';
 import { DragDropCubit, ScrollDirection, type Answers, type Question } from '@/shared-features/exercise/public';
 import { gapNumber, showsOptionTray } from '@/shared-features/question/numbering/question-numbering';
@@ -140,13 +139,13 @@ function DropWidget({ question, gapIndex, answer, number, drag, lifted, onStop, 
  * to another, or back to the tray.
  */
 export function DragDropPage(props: DragDropPageProps) {
-  const route = useTopRouteName();
-  const [trayShown] = useState(() => showsOptionTray(route));
   // Each page keeps its own selection: pages kept or drawn ahead beside it never move it.
   const [dragDrop] = useState(() => new DragDropCubit());
   const dragState = useCubitState(dragDrop);
   const menus = useNumberingMenus();
   const { questionnaire, questions, redraw, host } = useGapQuestionnaire(props);
+  const mode = host.mode();
+  const trayShown = showsOptionTray(mode);
   const [scroll] = useState(() => new PaneScroll());
   const direction = useRef<ScrollDirection>(ScrollDirection.isNoScrolling);
   const [drag] = useState(() => new ChipDragController<Answers>());
@@ -216,7 +215,7 @@ export function DragDropPage(props: DragDropPageProps) {
       key={question.id ?? index}
       question={question}
       index={index}
-      route={route}
+      mode={mode}
       highlighted={index === selected}
       onTap={() => dragDrop.updateSelectQuestion(index)}
       align="justify"
@@ -226,7 +225,7 @@ export function DragDropPage(props: DragDropPageProps) {
           question={question}
           gapIndex={k}
           answer={answer}
-          number={gapNumber(route, menus, 'dragDrop', question, k)}
+          number={gapNumber(mode, menus, 'dragDrop', question, k)}
           drag={drag}
           lifted={isLifted(question, k)}
           onStop={() => scroll.jumpToCurrent()}

@@ -9,7 +9,7 @@ export type DropdownPageProps = GapPageProps;
 const CHOSEN = 1;
 
 /** One dropdown question: a box per gap that opens the gap's candidate words. */
-function ItemDropDownQuestion({ question, index, route, menus, onChanged }: GapItemProps) {
+function ItemDropDownQuestion({ question, index, mode, menus, onChanged }: GapItemProps) {
   // One pop-up per gap, kept for the question's life.
   const menuControllers = useRef<PopupMenuController[]>([]);
   const controllerOf = (k: number) => (menuControllers.current[k] ??= new PopupMenuController());
@@ -24,12 +24,12 @@ function ItemDropDownQuestion({ question, index, route, menus, onChanged }: GapI
     <GapQuestionCard
       question={question}
       index={index}
-      route={route}
+      mode={mode}
       align="left"
       lineHeight={2}
       renderGap={(k, answer) => (
         <DropdownWidgetQuestion
-          gapNumber={gapNumber(route, menus, 'dropdown', question, k)}
+          gapNumber={gapNumber(mode, menus, 'dropdown', question, k)}
           gapIndex={k}
           answer={answer}
           answers={question.answers ?? []}

@@ -53,7 +53,7 @@ function FillWidgetQuestion({ controller, gapIndex, label, onChanged }: FillWidg
 const controllersFor = (answers: readonly Answers[] | undefined) => (answers ?? []).map((a) => new TextEditingController(a.answerText ?? ''));
 
 /** One fill-in question: a field per gap, kept across redraws and emptied by the redo of this question. */
-function ItemFillAnswerQuestion({ question, index, route, menus, onChanged }: GapItemProps) {
+function ItemFillAnswerQuestion({ question, index, mode, menus, onChanged }: GapItemProps) {
   const fillAnswer = useAppState(FillAnswerCubit);
   const [controllers] = useState(() => controllersFor(question.answers));
   useCubitListener(fillAnswer, (state) => {
@@ -72,11 +72,11 @@ function ItemFillAnswerQuestion({ question, index, route, menus, onChanged }: Ga
     <GapQuestionCard
       question={question}
       index={index}
-      route={route}
+      mode={mode}
       align="left"
       lineHeight={2.5}
       renderGap={(k, answer) => {
-        const label = `(${gapNumber(route, menus, 'fillAnswer', question, k, index)}) `;
+        const label = `(${gapNumber(mode, menus, 'fillAnswer', question, k, index)}) `;
         return (
           <span className={styles.fillGap}>
             <span className={styles.fillNumber}>{label}</span>

@@ -1,13 +1,13 @@
 // The frame the drag-and-drop, dropdown and fill-in pages share: the questionnaire they follow, the
 // content pane with the passage above the questions, the question card and its text with gaps.
 import { useReducer, useState, type ComponentType, type ReactNode } from 'react';
-import { useTopRouteName } from '@/core/router/router-context';
 import { useQuestionSetChanges } from '@/shared-features/question/page-host/question-page-host-context';
 import { isCheckOf, type QuestionSetChange } from '@/shared-features/question/page-host/question-page-host';
 import type { Answers, Data, Question } from '@/shared-features/exercise/public';
 import { LiveClassContentWidget } from '@/shared-features/question/widgets/live-class-content-widget';
 import { QuestionWidget } from '@/shared-features/question/widgets/question-widget';
-import { gapQuestionPrefix, itemExplanationIcon, itemExplanationOpens, type NumberingMenus } from '@/shared-features/question/numbering/question-numbering';
+import { itemExplanationIcon, itemExplanationOpens, type NumberingMenus } from '@/shared-features/question/numbering/question-numbering';
+import type { QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
 import { useNumberingMenus } from '@/shared-features/question/numbering/use-numbering-menus';
 import { SuggestIcon } from '@/shared-features/question/pages/choice-icons';
 import { cutGapText } from '@/shared-features/question/pages/gap-text';
@@ -93,8 +93,8 @@ export interface GapQuestionCardProps extends GapQuestionTextProps {
 
 /** One gap question: the explanation icon line, the text with its gaps and a space below. */
 export function GapQuestionCard({ highlighted = false, onTap, ...text }: GapQuestionCardProps) {
-  const { question, index, route } = text;
-  const icon = itemExplanationIcon(route, question, 'gap');
+  const { question, index, mode } = text;
+  const icon = itemExplanationIcon(mode, question, 'gap');
   const explain = () => {
     if (!itemExplanationOpens(question)) return;
     showModalBottomSheet(() => <BottomSheetGuest explanation={question.explanation ?? ''} note={question.note ?? ''} />, { label: 'Explanation' });
@@ -116,7 +116,7 @@ export function GapQuestionCard({ highlighted = false, onTap, ...text }: GapQues
 export interface GapQuestionTextProps {
   question: Question;
   index: number;
-  route: string;
+  mode: QuestionPageMode;
   align: 'justify' | 'left';
   lineHeight: number;
   /** The control of gap k, bound to answer k. */
@@ -124,14 +124,12 @@ export interface GapQuestionTextProps {
 }
 
 /** The question text with a control in each gap; a gap beyond the question's answers stays plain text. */
-function GapQuestionText({ question, index, route, align, lineHeight, renderGap }: GapQuestionTextProps) {
+function GapQuestionText({ question, align, lineHeight, renderGap }: GapQuestionTextProps) {
   const { pieces, markers } = cutGapText(question.name);
   const answers = question.answers ?? [];
-  const prefix = gapQuestionPrefix(route, index);
   return (
     // A block, not a paragraph: the gaps hold fields and verdict boxes.
     <div className={styles.text} style={{ textAlign: align, lineHeight }}>
-      {prefix && <span className={styles.prefix}>{prefix}</span>}
       {pieces.map((piece, k) => (
         <span key={k}>
           <span className={styles.piece}>{piece}</span>
@@ -152,7 +150,7 @@ function GapQuestionText({ question, index, route, align, lineHeight, renderGap 
 export interface GapItemProps {
   question: Question;
   index: number;
-  route: string;
+  mode: QuestionPageMode;
   menus: NumberingMenus;
   /** The item changed the question's answers in place. */
   onChanged: (question: Question) => void;
@@ -160,7 +158,6 @@ export interface GapItemProps {
 
 /** A gap page whose questions take their answers in their own items (dropdown and fill-in). */
 export function GapQuestionsPage({ page, item: Item }: { page: GapPageProps; item: ComponentType<GapItemProps> }) {
-  const route = useTopRouteName();
   const menus = useNumberingMenus();
   const { questionnaire, questions, redraw, host } = useGapQuestionnaire(page);
   const onChanged = (question: Question) => {
@@ -170,7 +167,7 @@ export function GapQuestionsPage({ page, item: Item }: { page: GapPageProps; ite
   return (
     <GapPageFrame {...page} questionnaire={questionnaire} sectionType={host.sectionType?.()}>
       {questions.map((question, index) => (
-        <Item key={question.id ?? index} question={question} index={index} route={route} menus={menus} onChanged={onChanged} />
+        <Item key={question.id ?? index} question={question} index={index} mode={host.mode()} menus={menus} onChanged={onChanged} />
       ))}
     </GapPageFrame>
   );

@@ -7,6 +7,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { Answers, Data, DragDropCubit, FillAnswerCubit, Question } from '@/shared-features/exercise/public';
 import { QuestionPageHostProvider } from '@/shared-features/question/page-host/question-page-host-context';
 import { FakeQuestionPageHost } from '@/test/fake-question-page-host';
+import { reviewMode, type QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
@@ -35,13 +36,13 @@ let host: FakeQuestionPageHost;
 let dragDrop: DragDropCubit;
 let fillAnswer: FillAnswerCubit;
 
-function hosted(page: ReactElement, route?: string) {
-  const { render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }, route);
+function hosted(page: ReactElement, mode?: QuestionPageMode) {
+  const { render } = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) });
   dragDrop = new DragDropCubit();
   fillAnswer = new FillAnswerCubit();
   getIt.registerSingleton(DragDropCubit, dragDrop);
   getIt.registerSingleton(FillAnswerCubit, fillAnswer);
-  host = new FakeQuestionPageHost();
+  host = new FakeQuestionPageHost(undefined, undefined, mode);
   return render(
     <QuestionPageHostProvider host={host}>
       {page}
@@ -229,10 +230,10 @@ describe('drag-and-drop page', () => {
     expect(within(tray()).getByRole('button', { name: 'Kettle' })).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it.each(['SeeAnswerUnitScreenRoute', 'ViewResultCourseTestScreenRoute', 'ViewResultFinalTestScreenRoute', 'ResultMissionTestScreenRoute'])(
-    'has no tray under %s',
-    (route) => {
-      hosted(<DragDropPage data={words()} />, route);
+  it.each(['unit', 'course', 'final'] as const)(
+    'has no tray in the %s test’s answer review',
+    (test) => {
+      hosted(<DragDropPage data={words()} />, reviewMode(test));
       expect(screen.queryByRole('region', { name: 'Options' })).toBeNull();
       expect(card(1)).toBeInTheDocument();
     },

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useTopRouteName } from '@/core/router/router-context';
 import { LiveClassContentWidget } from '@/shared-features/question/widgets/live-class-content-widget';
 import type { Answers, Question } from '@/shared-features/exercise/public';
 import type { Data } from '@/shared-features/exercise/public';
@@ -25,7 +24,6 @@ const follow: FollowRule = (change) => (change.kind === 'answerChanged' || isChe
 
 /** The multiple-choice page: one card per question, one option chosen per question. */
 export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionScreenProps) {
-  const route = useTopRouteName();
   const numbering = useMemo(() => new ChoiceNumbering(), []);
   const menus = useNumberingMenus();
   const { questions, redraw, host } = usePageQuestions(data, follow);
@@ -41,7 +39,7 @@ export function LiveClassMissionScreen({ data, typeSection }: LiveClassMissionSc
   const answersArea = (
     <div className={styles.list}>
       {questions.map((question, index) => {
-        const number = numbering.questionNumber(route, menus, data.questionnaireId, questions, index);
+        const number = numbering.questionNumber(host.mode(), menus, data.questionnaireId, questions, index);
         const icon = choiceExplanationIcon(question, numbering.isDoingTest, submitted);
         const title = choiceTitle(number, question.name);
         return (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChoiceNumbering, noMenus } from '@/shared-features/question/numbering/question-numbering';
+import { doingMode, lessonMode, missionMode } from '@/shared-features/question/page-host/question-page-mode';
 import { Answers, AnswerQuestionMatching, Question, QuestionsModel } from '@/shared-features/exercise/public';
 import { matchingRowNumbers, onTapAnswer, onTapQuestion, updateDataWhenChoose } from './matching-links';
 
@@ -130,20 +131,20 @@ describe('matching row numbers', () => {
   };
 
   it.each([
-    { route: 'ExercisesSlideScreenRoute', own: [4, 3], numbers: [[1, 2, 3, 4], [5, 6, 7]] },
-    { route: 'MissionTestScreenRoute', own: [4, 3], numbers: [[1, 2, 3, 4], [5, 6, 7]] },
+    { mode: lessonMode, own: [4, 3], numbers: [[1, 2, 3, 4], [5, 6, 7]] },
+    { mode: missionMode, own: [4, 3], numbers: [[1, 2, 3, 4], [5, 6, 7]] },
     // The run follows the questions' own answers, not their rows.
-    { route: 'ExercisesSlideScreenRoute', own: [0, 0], numbers: [[1, 2, 3, 4], [1, 2, 3]] },
-  ])('on $route with own answers $own', ({ route, own, numbers }) => {
+    { mode: lessonMode, own: [0, 0], numbers: [[1, 2, 3, 4], [1, 2, 3]] },
+  ])('in $mode.kind with own answers $own', ({ mode, own, numbers }) => {
     const shown = [withOwnAnswers(4, own[0]!), withOwnAnswers(3, own[1]!)];
-    expect(matchingRowNumbers(new ChoiceNumbering(), route, noMenus, 'qn-1', shown)).toEqual(numbers);
+    expect(matchingRowNumbers(new ChoiceNumbering(), mode, noMenus, 'qn-1', shown)).toEqual(numbers);
   });
 
   it('numbers rows by the course-test menu while the test is taken', () => {
     const numbering = new ChoiceNumbering();
     const menu = { sections: [{ parts: [{ questionnaires: [{ id: 'qn-1', questions: [{ id: 'own-1', sortOrder: 12 }, { id: 'own-0', sortOrder: 11 }] }] }] }] };
     const shown = [withOwnAnswers(2, 2)];
-    const numbers = matchingRowNumbers(numbering, 'CourseTestScreenRoute', { exam: () => menu, unit: () => undefined }, 'qn-1', shown);
+    const numbers = matchingRowNumbers(numbering, doingMode('course'), { exam: () => menu, unit: () => undefined }, 'qn-1', shown);
     expect(numbers).toEqual([[11, 12]]);
     expect(numbering.isDoingTest).toBe(true);
   });
@@ -153,7 +154,7 @@ describe('matching row numbers', () => {
     const entries = [5, 6, 7, 8, 9].map((sortOrder) => ({ id: `item-${sortOrder}`, sortOrder }));
     const menu = { sections: [{ parts: [{ questionnaires: [{ id: 'qn-1', questions: entries }] }] }] };
     const shown = [withOwnAnswers(3, 0), withOwnAnswers(2, 0)];
-    expect(matchingRowNumbers(new ChoiceNumbering(), 'MockTestScreenRoute', { exam: () => menu, unit: () => undefined }, 'qn-1', shown)).toEqual([
+    expect(matchingRowNumbers(new ChoiceNumbering(), doingMode('mock'), { exam: () => menu, unit: () => undefined }, 'qn-1', shown)).toEqual([
       [5, 6, 7],
       [8, 9],
     ]);

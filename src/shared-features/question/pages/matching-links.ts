@@ -4,6 +4,7 @@
 // selected; an item selected alone waits for a partner.
 import { AnswerCode } from '@/core/utils/constants/answer-code';
 import { checkSubmittedMatching, type ChoiceNumbering, type NumberingMenus } from '@/shared-features/question/numbering/question-numbering';
+import type { QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
 
 type Maybe<T> = T | undefined;
 
@@ -128,7 +129,7 @@ export function updateDataWhenChoose<Q extends MatchingQuestion>(shown: readonly
  */
 export function matchingRowNumbers(
   numbering: ChoiceNumbering,
-  route: string,
+  mode: QuestionPageMode,
   menus: NumberingMenus,
   questionnaireId: string | undefined,
   shown: readonly (MatchingQuestion & { questionId?: string })[],
@@ -137,7 +138,7 @@ export function matchingRowNumbers(
   let rowsBefore = 0;
   return shown.map((question) => {
     const rows = question.answerQuestionMatching?.questions ?? [];
-    const numbers = rows.map((_, c) => numbering.rowNumber(route, menus, questionnaireId, shown, c + offset, question.answers?.[c] ?? {}, rowsBefore + c));
+    const numbers = rows.map((_, c) => numbering.rowNumber(mode, menus, questionnaireId, shown, c + offset, question.answers?.[c] ?? {}, rowsBefore + c));
     offset += question.answers?.length ?? 0;
     rowsBefore += rows.length;
     return numbers;

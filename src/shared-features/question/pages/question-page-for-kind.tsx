@@ -1,7 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { useTopRouteName } from '@/core/router/router-context';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { RouteNames } from '@/shared-features/question/numbering/question-numbering';
+import { hidesDictionary } from '@/shared-features/question/numbering/question-numbering';
 import type { Data } from '@/shared-features/exercise/public';
 import { DragDropPage } from '@/shared-features/question/pages/drag-drop-page';
 import { DropdownPage } from '@/shared-features/question/pages/dropdown-page';
@@ -33,12 +32,6 @@ function Lazy({ children }: { children: ReactNode }) {
       {children}
     </Suspense>
   );
-}
-
-/** A mission's answer review offers no "Add to my dictionary" on its cards. */
-function FlashCardPage({ data, onViewed }: { data: Data; onViewed?: () => void }) {
-  const route = useTopRouteName();
-  return <TypeFlashCardScreen listQuestion={data.questions ?? []} onViewed={onViewed} isHideDictionary={route === RouteNames.seeAnswerMission} />;
 }
 
 /**
@@ -74,7 +67,11 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
     case TypeQuestion.flashcard:
       return (
         <Lazy>
-          <FlashCardPage data={data} onViewed={host.onViewed && (() => host.onViewed?.(data))} />
+          <TypeFlashCardScreen
+            listQuestion={data.questions ?? []}
+            onViewed={host.onViewed && (() => host.onViewed?.(data))}
+            isHideDictionary={hidesDictionary(host.mode())}
+          />
         </Lazy>
       );
     case TypeQuestion.selectImage:

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
-import { useTopRouteName } from '@/core/router/router-context';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Answers, type Data, type Question } from '@/shared-features/exercise/public';
@@ -10,7 +9,7 @@ import {
   ChoiceNumbering,
   checkSubmittedMatching,
   choiceExplanationIcon,
-  isDoingTestRoute,
+  isDoingTest,
   matchingTitle,
 } from '@/shared-features/question/numbering/question-numbering';
 import { useNumberingMenus } from '@/shared-features/question/numbering/use-numbering-menus';
@@ -41,7 +40,6 @@ const PICTURE = 1;
  * hears of it through the check and through the link holder's relay of the questions.
  */
 export function SentenceToSentenceScreen({ data, typeSection }: SentenceToSentenceScreenProps) {
-  const route = useTopRouteName();
   const menus = useNumberingMenus();
   const sentence = useSentenceCubit();
   const pushImageDetail = usePushImageDetail();
@@ -85,10 +83,11 @@ export function SentenceToSentenceScreen({ data, typeSection }: SentenceToSenten
     });
   }, [data, sentence, visibility]);
 
+  const mode = host.mode();
   // On a test being taken no question shows its explanation icon, from the first drawing on.
-  if (isDoingTestRoute(route)) numbering.isDoingTest = true;
+  if (isDoingTest(mode)) numbering.isDoingTest = true;
   const submitted = checkSubmittedMatching(shown);
-  const numbers = matchingRowNumbers(numbering, route, menus, data.questionnaireId, shown);
+  const numbers = matchingRowNumbers(numbering, mode, menus, data.questionnaireId, shown);
 
   const afterTap = () => {
     updateDataWhenChoose(shown, (question) => host.onAnswerChanged(question));
@@ -104,7 +103,7 @@ export function SentenceToSentenceScreen({ data, typeSection }: SentenceToSenten
     <div className={styles.list}>
       {shown.map((question, k) => {
         const icon = choiceExplanationIcon(question, numbering.isDoingTest, submitted);
-        const title = matchingTitle(route, k, question.name);
+        const title = matchingTitle(mode, k, question.name);
         const left = question.answerQuestionMatching?.questions ?? [];
         const right = question.answerQuestionMatching?.answers ?? [];
         const Row = isPictures ? RowType12 : RowType11;

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { useTopRouteName } from '@/core/router/router-context';
 import { LiveClassContentWidget } from '@/shared-features/question/widgets/live-class-content-widget';
 import type { Question } from '@/shared-features/exercise/public';
 import type { Data } from '@/shared-features/exercise/public';
@@ -26,7 +25,6 @@ const follow: FollowRule = (change) => (isCheckOf(change, 'trueFalse') ? 'always
 
 /** The true/false page: each statement with its true box on the left and its false box on the right. */
 export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
-  const route = useTopRouteName();
   const numbering = useMemo(() => new ChoiceNumbering(), []);
   const menus = useNumberingMenus();
   const { questions, redraw, host } = usePageQuestions(data, follow, changeTrueFalse);
@@ -42,7 +40,7 @@ export function TrueFalseSecreen({ data, typeSection }: TrueFalseSecreenProps) {
   const answersArea = (
     <div className={styles.list}>
       {questions.map((question, index) => {
-        const number = numbering.questionNumber(route, menus, data.questionnaireId, questions, index);
+        const number = numbering.questionNumber(host.mode(), menus, data.questionnaireId, questions, index);
         const icon = choiceExplanationIcon(question, numbering.isDoingTest, submitted);
         const title = choiceTitle(number, question.name);
         return (

@@ -3,7 +3,6 @@
 // its test's back end for questionnaires and audio through its ports and takes only their replies.
 import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { Countdown } from '@/shared-features/sitting/doing/sections/countdown';
 import type { SectionKind, SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
 import { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
@@ -151,9 +150,6 @@ export class CourseTestSitting implements SittingInSection {
   /** What the section shown does its own way: the one place its kind is read. */
   get section(): SectionKind {
     return sectionKindOf(this.currentSection?.type);
-  }
-  get kind(): MockTestSectionType {
-    return this.section.type;
   }
   get previousSectionKind(): SectionKind | undefined {
     return this.sectionIndex > 0 ? sectionKindOf(this.sections[this.sectionIndex - 1]?.type) : undefined;

@@ -12,7 +12,14 @@ import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-sa
 import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
 import { Data, Question, type FileInfo } from '@/shared-features/exercise/public';
-import { QuestionPageForKind, TypeWritingWidget, type QuestionPageHost, type QuestionSetChange, type QuestionSetListener } from '@/shared-features/question/public';
+import {
+  QuestionPageForKind,
+  TypeWritingWidget,
+  type QuestionPageHost,
+  type QuestionPageMode,
+  type QuestionSetChange,
+  type QuestionSetListener,
+} from '@/shared-features/question/public';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { wakeLockToken } from '@/platform/wake-lock';
@@ -38,14 +45,20 @@ export interface QuestionSetOwner {
 /**
  * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
  * is stored there, told to the pages, then handed to `onAnswer` (to be recorded and saved), with no
- * app-wide holder between.
+ * app-wide holder between. `mode` is the test being taken.
  */
-export function sittingPageHost(sitting: QuestionSetOwner, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
+export function sittingPageHost(
+  sitting: QuestionSetOwner,
+  mode: QuestionPageMode,
+  onAnswer: (question: Question) => void,
+  onFullScreen?: (isFullScreen: boolean) => void,
+): QuestionPageHost {
   const listeners = new Set<QuestionSetListener>();
   const tell = (change: QuestionSetChange) => {
     for (const listener of [...listeners]) listener(change);
   };
   return {
+    mode: () => mode,
     onFullScreen,
     subscribe: (listener) => {
       listeners.add(listener);

@@ -9,6 +9,7 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { SittingPort } from '@/shared-features/sitting/ports/sitting-port';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import type { GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
+import type { QuestionPageMode } from '@/shared-features/question/public';
 import { CourseTestSitting, type CourseTestStart } from '@/shared-features/sitting/doing/course-test-sitting';
 import {
   afterFlush as sittingAfterFlush,
@@ -36,6 +37,8 @@ const LIVE_CLASS = 'LiveClassScreenRoute';
 export interface TimedSittingOptions {
   /** Where the sitting starts; read once, given the gap texts of the sitting. */
   start(gapTexts: GapTexts): CourseTestStart;
+  /** What the sitting's pages are shown for: the test kind being taken. */
+  pageMode: QuestionPageMode;
   /** The test's code in saves and in the response check (a sitting code, a final test id). */
   code: string;
   /** The title bar's text; the section's name when not given. */
@@ -170,6 +173,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const [host] = useState(() =>
     sittingPageHost(
       sitting,
+      options.pageMode,
       (question) => {
         if (topNow.current && !sitting.section.savesOnUpload) save(question);
       },

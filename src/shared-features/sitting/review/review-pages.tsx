@@ -1,9 +1,9 @@
 // What the test reviews share on screen: the read-only question pages of the questionnaires
 // loaded so far, one shown at a time, and the frame with its drawer, bar and loading layer.
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/shared-features/exercise/public';
-import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
+import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, reviewMode, type QuestionPageHost, type SittingTest } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
 import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
 import { ButtonBottomMockTestWidget, type ButtonBottomMockTestWidgetProps } from '@/shared-features/sitting/widgets/test-bars';
@@ -16,8 +16,10 @@ import type { TextEditingController } from '@/ui/text-editing-controller';
 const noop = () => undefined;
 
 /** The review's pages only show: nothing the learner does there is kept. */
-const readOnlyHost: QuestionPageHost = { subscribe: () => noop, onAnswerChanged: noop };
-
+const readOnlyHost = (test: SittingTest): QuestionPageHost => {
+  const mode = reviewMode(test);
+  return { mode: () => mode, subscribe: () => noop, onAnswerChanged: noop };
+};
 
 interface ReviewPageProps {
   data: Data;
@@ -34,6 +36,8 @@ const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex, blan
 });
 
 export interface ReviewQuestionPagesProps {
+  /** The test whose answers are reviewed. */
+  test: SittingTest;
   loaded: readonly Data[];
   indexPage: number;
   sectionType?: number;
@@ -43,9 +47,10 @@ export interface ReviewQuestionPagesProps {
 
 const noKinds: readonly TypeQuestion[] = [];
 
-export function ReviewQuestionPages({ loaded, indexPage, sectionType, blankKinds = noKinds }: ReviewQuestionPagesProps) {
+export function ReviewQuestionPages({ test, loaded, indexPage, sectionType, blankKinds = noKinds }: ReviewQuestionPagesProps) {
+  const [host] = useState(() => readOnlyHost(test));
   return (
-    <QuestionPageHostProvider host={readOnlyHost}>
+    <QuestionPageHostProvider host={host}>
       <div className={styles.pages}>
         {loaded.map((data, index) => (
           <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== indexPage} data-questionnaire={data.questionnaireId}>

@@ -6,6 +6,7 @@ import { Section } from '@/shared-features/sitting/models/exam-structure/section
 import { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { TestSittingLayout } from '@/shared-features/sitting/widgets/test-sitting-layout';
 import { ScaffoldController } from '@/ui/scaffold-controller';
+import { doingMode } from '@/shared-features/question/public';
 
 /** A reading sitting standing on no page. */
 const sitting = () =>
@@ -20,7 +21,7 @@ describe('the doing screens’ frame', () => {
       <TestSittingLayout
         sitting={sitting()}
         queue={new AnswerSaveQueue(() => Promise.resolve(true))}
-        host={{ subscribe: () => () => undefined, onAnswerChanged: vi.fn() }}
+        host={{ mode: () => doingMode('final'), subscribe: () => () => undefined, onAnswerChanged: vi.fn() }}
         scaffold={new ScaffoldController()}
         title="Final test"
         menuOpenings={0}
