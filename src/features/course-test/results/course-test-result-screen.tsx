@@ -170,4 +170,3 @@ export function CourseTestResultScreen() {
   );
 }
 
-export default CourseTestResultScreen;

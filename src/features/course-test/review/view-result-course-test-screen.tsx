@@ -135,4 +135,3 @@ export function ViewResultCourseTestScreen() {
   );
 }
 
-export default ViewResultCourseTestScreen;

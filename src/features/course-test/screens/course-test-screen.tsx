@@ -67,4 +67,3 @@ function withSaved(data: Data | undefined, gapTexts: GapTexts, answered: (ids: s
   return data;
 }
 
-export default CourseTestScreen;

@@ -106,4 +106,3 @@ export function CourseTestStructurePage({ courseTestId }: Props) {
   return <HideKeyboard child={body} />;
 }
 
-export default CourseTestStructurePage;
