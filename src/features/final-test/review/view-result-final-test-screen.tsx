@@ -87,4 +87,3 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
   );
 }
 
-export default ViewResultFinalTestScreen;

@@ -201,4 +201,3 @@ export function FinalTestPartGuildeScreen() {
   );
 }
 
-export default FinalTestPartGuildeScreen;

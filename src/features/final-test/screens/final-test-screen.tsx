@@ -32,4 +32,3 @@ export function FinalTestScreen(props: Props) {
   return sittingOf.layout(doing?.mockTestMenu);
 }
 
-export default FinalTestScreen;

@@ -111,4 +111,3 @@ export function FinalTestStructurePage({ finalTestId, nameHeader }: Partial<Rout
   );
 }
 
-export default FinalTestStructurePage;
