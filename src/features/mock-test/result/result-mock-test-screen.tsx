@@ -140,4 +140,3 @@ export function ResultMockTestScreen({ keyCode }: Props) {
   );
 }
 
-export default ResultMockTestScreen;

@@ -65,4 +65,3 @@ export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
   );
 }
 
-export default TestResultScreen;

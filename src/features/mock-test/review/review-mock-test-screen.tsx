@@ -134,4 +134,3 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
   );
 }
 
-export default ReviewMockTestScreen;

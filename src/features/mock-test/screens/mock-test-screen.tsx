@@ -88,4 +88,3 @@ export function MockTestScreen(props: Props) {
   return sittingOf.layout(props.examStructureData?.mockTestMenu);
 }
 
-export default MockTestScreen;
