@@ -162,4 +162,3 @@ export function SeeAnswerUnitScreen({ unitId, titleUnit }: Props) {
   );
 }
 
-export default SeeAnswerUnitScreen;

@@ -41,4 +41,3 @@ export function UnitSuccessfulScreen({ titleUnit, unitId, scoringStatus, unitTes
   return <HideKeyboard canPop={false} child={body} />;
 }
 
-export default UnitSuccessfulScreen;

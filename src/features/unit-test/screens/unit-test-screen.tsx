@@ -268,4 +268,3 @@ export function UnitTestScreen(props: Props) {
   );
 }
 
-export default UnitTestScreen;
