@@ -20,11 +20,11 @@ export const RouteNames = {
 } as const;
 
 // Shapes read from the test menus (owned by the test features) and from the question model.
-export interface MenuQuestionEntry {
+interface MenuQuestionEntry {
   id?: string;
   sortOrder?: number;
 }
-export interface MenuQuestionnaire {
+interface MenuQuestionnaire {
   /** As the test's structure delivers it. */
   id?: unknown;
   questions?: readonly MenuQuestionEntry[];
@@ -32,14 +32,14 @@ export interface MenuQuestionnaire {
 export interface ExamMenu {
   sections?: readonly { parts?: readonly { questionnaires?: readonly MenuQuestionnaire[] }[] }[];
 }
-export interface UnitMenuEntry {
+interface UnitMenuEntry {
   id?: string;
   questionId?: string;
 }
 export interface UnitMenu {
   menu?: readonly UnitMenuEntry[];
 }
-export interface NumberedAnswer {
+interface NumberedAnswer {
   id?: string;
   questionId?: string;
   status?: number;
@@ -51,7 +51,7 @@ export interface NumberedQuestion {
   note?: string;
   answers?: readonly NumberedAnswer[];
 }
-export interface MatchingQuestion {
+interface MatchingQuestion {
   answerQuestionMatching?: { answers?: readonly NumberedAnswer[] };
 }
 
@@ -94,18 +94,18 @@ const trayHiddenRoutes = new Set<string>([
   RouteNames.resultMissionTest,
 ]);
 
-export const examMenuSource = (route: string): ExamMenuSource | undefined => examSources[route];
-export const unitMenuSource = (route: string): UnitMenuSource | undefined => unitSources[route];
+const examMenuSource = (route: string): ExamMenuSource | undefined => examSources[route];
+const unitMenuSource = (route: string): UnitMenuSource | undefined => unitSources[route];
 /** The learner is taking a test (course, mock, final or unit). */
 export const isDoingTestRoute = (route: string): boolean => doingRoutes.has(route);
-export const isMissionRoute = (route: string): boolean => missionRoutes.has(route);
+const isMissionRoute = (route: string): boolean => missionRoutes.has(route);
 /** Routes on which matching and image-choice titles start with "i. ". */
-export const hasNumberedTitles = (route: string): boolean => numberedTitleRoutes.has(route);
+const hasNumberedTitles = (route: string): boolean => numberedTitleRoutes.has(route);
 /** The drag-and-drop option tray, hidden in the result reviews. */
 export const showsOptionTray = (route: string): boolean => !trayHiddenRoutes.has(route);
 
 /** The last questionnaire of the menu with this id, walking sections, parts and questionnaires in order. */
-export function findMenuQuestionnaire(menu: ExamMenu | undefined, questionnaireId: string | undefined): MenuQuestionnaire | undefined {
+function findMenuQuestionnaire(menu: ExamMenu | undefined, questionnaireId: string | undefined): MenuQuestionnaire | undefined {
   let found: MenuQuestionnaire | undefined;
   for (const section of menu?.sections ?? []) {
     for (const part of section.parts ?? []) {
@@ -118,7 +118,7 @@ export function findMenuQuestionnaire(menu: ExamMenu | undefined, questionnaireI
 }
 
 /** Exam number of a choice question: the sortOrder of the last entry matching one of its answers. */
-export function examNumberOfChoice(menu: ExamMenu | undefined, questionnaireId: string | undefined, question: NumberedQuestion | undefined): number {
+function examNumberOfChoice(menu: ExamMenu | undefined, questionnaireId: string | undefined, question: NumberedQuestion | undefined): number {
   const entries = findMenuQuestionnaire(menu, questionnaireId)?.questions ?? [];
   let number = 0;
   for (const answer of question?.answers ?? []) {
@@ -132,7 +132,7 @@ export function examNumberOfChoice(menu: ExamMenu | undefined, questionnaireId: 
  * A row that no entry names (its question carries no own answers: the menu keys matching rows by
  * their answer items) takes the entry at its place among the questionnaire's rows, `rowPosition`.
  */
-export function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: string | undefined, answer: NumberedAnswer | undefined, rowPosition?: number): number {
+function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: string | undefined, answer: NumberedAnswer | undefined, rowPosition?: number): number {
   const entries = findMenuQuestionnaire(menu, questionnaireId)?.questions ?? [];
   let named: MenuQuestionEntry | undefined;
   for (const entry of entries) {
@@ -143,14 +143,14 @@ export function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: str
 }
 
 /** Exam number of a gap: the sortOrder of the first entry whose id is the gap answer's id. */
-export function examNumberOfGap(menu: ExamMenu | undefined, question: NumberedQuestion, gapIndex: number): number {
+function examNumberOfGap(menu: ExamMenu | undefined, question: NumberedQuestion, gapIndex: number): number {
   const answer = question.answers?.[gapIndex];
   const entries = findMenuQuestionnaire(menu, question.questionnaireId)?.questions;
   return entries?.find((entry) => answer !== undefined && entry.id === answer.id)?.sortOrder ?? 0;
 }
 
 /** 0-based position of the questionnaire among all questionnaires of the menu; 0 when absent. */
-export function questionnairePosition(menu: ExamMenu | undefined, questionnaireId: string | undefined): number {
+function questionnairePosition(menu: ExamMenu | undefined, questionnaireId: string | undefined): number {
   const all = (menu?.sections ?? []).flatMap((s) => (s.parts ?? []).flatMap((p) => p.questionnaires ?? []));
   const position = all.findIndex((q) => q.id === questionnaireId);
   return position < 0 ? 0 : position;
@@ -165,7 +165,7 @@ function unitPositionOf(menu: readonly UnitMenuEntry[], entry: UnitMenuEntry | u
  * Unit number of the index-th question (or matching row) of a page: its place in the unit test's
  * menu. When the menu holds fewer entries for the page than the index asks, the number is 0.
  */
-export function unitNumberOfQuestion(unitMenu: UnitMenu | undefined, questions: readonly NumberedQuestion[], index: number): number {
+function unitNumberOfQuestion(unitMenu: UnitMenu | undefined, questions: readonly NumberedQuestion[], index: number): number {
   const menu = unitMenu?.menu ?? [];
   if (menu.length === 0) return 0;
   const collected = questions.flatMap((q) => menu.filter((entry) => entry.questionId === q.questionId));
@@ -173,14 +173,14 @@ export function unitNumberOfQuestion(unitMenu: UnitMenu | undefined, questions: 
 }
 
 /** Unit number of a gap: the gap-index-th menu entry of the question. */
-export function unitNumberOfGap(unitMenu: UnitMenu | undefined, questionId: string | undefined, gapIndex: number): number {
+function unitNumberOfGap(unitMenu: UnitMenu | undefined, questionId: string | undefined, gapIndex: number): number {
   const menu = unitMenu?.menu ?? [];
   if (menu.length === 0) return 0;
   return unitPositionOf(menu, menu.filter((entry) => entry.questionId === questionId)[gapIndex]);
 }
 
 /** Unit number of an image-choice question: 1 + the place of its first menu entry; 0 when none. */
-export function unitNumberOfImageQuestion(unitMenu: UnitMenu | undefined, questionId: string | undefined): number {
+function unitNumberOfImageQuestion(unitMenu: UnitMenu | undefined, questionId: string | undefined): number {
   return (unitMenu?.menu ?? []).findIndex((entry) => entry.questionId === questionId) + 1;
 }
 
@@ -245,7 +245,7 @@ export function imageQuestionNumber(route: string, menus: NumberingMenus, questi
   return questionIndex + 1;
 }
 
-export type GapKind = 'dragDrop' | 'fillAnswer' | 'dropdown';
+type GapKind = 'dragDrop' | 'fillAnswer' | 'dropdown';
 
 /** Number shown at a gap: "(N) ". `questionIndex` is the question's place in the page (fill-in mission number). */
 export function gapNumber(
