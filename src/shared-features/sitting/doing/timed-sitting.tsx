@@ -33,7 +33,7 @@ import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 const HOME = 'HomeScreenRoute';
 const LIVE_CLASS = 'LiveClassScreenRoute';
 
-export interface TimedSittingOptions {
+interface TimedSittingOptions {
   /** Where the sitting starts; read once, given the gap texts of the sitting. */
   start(gapTexts: GapTexts): CourseTestStart;
   /** The test's code in saves and in the response check (a sitting code, a final test id). */
@@ -53,7 +53,7 @@ export interface TimedSittingOptions {
   onStarted?(): void;
 }
 
-export interface TimedSitting {
+interface TimedSitting {
   sitting: CourseTestSitting;
   isTop: boolean;
   gapTexts: GapTexts;

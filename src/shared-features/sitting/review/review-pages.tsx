@@ -33,7 +33,7 @@ const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex, blan
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });
 
-export interface ReviewQuestionPagesProps {
+interface ReviewQuestionPagesProps {
   loaded: readonly Data[];
   indexPage: number;
   sectionType?: number;
@@ -57,7 +57,7 @@ export function ReviewQuestionPages({ loaded, indexPage, sectionType, blankKinds
   );
 }
 
-export interface ReviewFrameProps {
+interface ReviewFrameProps {
   scaffold: ScaffoldController;
   endDrawer: ReactNode;
   bar: ReactNode;
@@ -80,14 +80,14 @@ export function ReviewFrame({ scaffold, endDrawer, bar, isLoading, children }: R
 }
 
 /** What the review's arrows move. */
-export interface ReviewArrows {
+interface ReviewArrows {
   next(): void;
   back(): void;
   readonly isDisableBack: boolean;
   readonly isDisableNext: boolean;
 }
 
-export type ReviewBottomBarProps = { review: ReviewArrows } & Omit<ButtonBottomMockTestWidgetProps, 'onNext' | 'onBack' | 'isDisableBack' | 'isDisableNext'>;
+type ReviewBottomBarProps = { review: ReviewArrows } & Omit<ButtonBottomMockTestWidgetProps, 'onNext' | 'onBack' | 'isDisableBack' | 'isDisableNext'>;
 
 /** The test bar with the review's arrows; each takes the focus away first. */
 export function ReviewBottomBar({ review, ...bar }: ReviewBottomBarProps) {
