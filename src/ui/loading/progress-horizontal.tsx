@@ -11,7 +11,7 @@ export function percentLabel(percent: number): string {
   return `${Math.trunc(percent)}%`;
 }
 
-export interface ProgressHorizontalProps {
+interface ProgressHorizontalProps {
   percent: number;
   /** What the bar measures, for screen readers (the course's or unit's title). */
   label: string;
