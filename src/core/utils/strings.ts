@@ -51,7 +51,7 @@ export function formatAmount(text: string): string {
   return out.trim();
 }
 
-export interface TextRun<S> {
+interface TextRun<S> {
   text: string;
   style: S;
 }
