@@ -315,10 +315,3 @@ export function lookupAppLocalizations(locale: Locale | string): AppLocalization
   loaded.set(code, set);
   return set;
 }
-
-/** Loads the message set of a locale; the set never changes, so nothing reloads. */
-export const appLocalizationsDelegate = {
-  isSupported: (locale: Locale): boolean => ['en', 'pt', 'vi'].includes(canonicalLanguageCode(locale.languageCode)),
-  load: async (locale: Locale): Promise<AppLocalizations> => lookupAppLocalizations(locale),
-  shouldReload: (): boolean => false,
-};
