@@ -203,7 +203,7 @@ for (const entry of exportsByKey.values()) {
   const { used, byCode } = outsideUsers(entry);
   const place = `${relative(entry.file)}: ${entry.name}`;
   if (!used) rows.push({ place, ownUse: entry.ownUse });
-  else if (!byCode && !entry.ownUse && !isTest(entry.file)) testOnly.push(place);
+  else if (!byCode && !entry.ownUse && !entry.passedOn && !isTest(entry.file)) testOnly.push(place);
 }
 rows.sort((a, b) => a.place.localeCompare(b.place));
 for (const row of rows) console.log(`${row.place} (${row.ownUse ? 'used in own file' : 'unused'})`);
