@@ -1,5 +1,5 @@
-// What other features use of this feature: its routes, the profile, bill and order models, the
-// personal state holder and the logout steps the side menu shares.
+// What other features use of this feature: the invoice list's route, the profile, the personal
+// state holder with two of its states and the logout steps the side menu shares.
 export {
   PersonalFailed,
   ProfileSuccess,

@@ -1,4 +1,4 @@
-// What other features use of this feature: its routes, the cart models and the cart's state holder.
+// What other features use of this feature: its routes, the cart's state holder and its added state, and the order store.
 export {
   AddToCardSuccess,
   CardCubit,

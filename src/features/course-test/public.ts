@@ -1,5 +1,5 @@
-// What other features use of the course test: its records, service and state holders, the test
-// context, its review holder and its routes.
+// What other features use of the course test: its state holders and the states others hear, the
+// doing record, the repository and its routes.
 export { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 export {
   CourseTestLessionState,

@@ -1,1 +1,1 @@
-// What other features use of the final test: its service, state holder, records and routes.
+// Other features take nothing of the final test but its routes (`routes.ts`).

@@ -1,5 +1,5 @@
 // What other features use of this feature: its routes, the home data models and state holder,
-// the notifications' state holder and the live lessons' start-time rule.
+// the notifications' failure code, the live lessons' start-time rule and the see-all lists.
 export { HomeCubit } from '@/features/home/cubit/home-cubit';
 export {
   CategorySuccess,

@@ -1,1 +1,1 @@
-// What other features use of the side menu's pages: their routes, the state holder and the contact models.
+// Other features take nothing of the side menu's pages but their routes (`routes.ts`).

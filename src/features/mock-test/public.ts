@@ -1,5 +1,5 @@
-// What other features use of the mock test: its service, state holders, records, the sound
-// check's mock-test branch, the structure tables, and its routes.
+// What other features use of the mock test: its state holders and the states others hear, records,
+// the sound check's mock-test branch, and its routes.
 export { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 export {
   MockTestState,
@@ -20,7 +20,6 @@ export {
   ResultMockTestScreenRoute,
   ReviewMockTestScreenRoute,
 } from '@/features/mock-test/routes';
-// The structure holder's initial state shares its name with the mock-test holder's.
 export {
   GetExamStructureLoading,
   GetExamStructureSuccess,

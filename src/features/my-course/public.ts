@@ -1,4 +1,4 @@
-// What other features use of the learner's courses: records, routes, the API service, repository and state holder.
+// What other features use of the learner's courses: records, routes, the repository and state holder.
 export { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 export {
   MyCourseState,

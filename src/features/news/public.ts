@@ -1,4 +1,4 @@
-// What other features use of news: its routes, models, state holder and states.
+// What other features use of news: its state holder, the policy's state and the detail models.
 export { NewsCubit } from '@/features/news/cubit/news-cubit';
 export {
   GetPolicylSuccess,

@@ -1,4 +1,4 @@
-// What other features use of the mock-test portal: its service, state holder, models and routes.
+// What other features use of the mock-test portal: its state holder, models, card rules and routes.
 export { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
 export {
   PretestSuccess,

@@ -1,4 +1,4 @@
-// What other features use of registration: its routes, the code models and the code holder.
+// What other features use of registration: its routes.
 export {
   ChangePasswordScreenRoute,
   ForgotPasswordScreenRoute,

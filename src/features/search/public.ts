@@ -1,2 +1,2 @@
-// What other features use of search: the found records (the found-article route carries one).
+// What other features use of search: its home route.
 export { SearchHomeScreenRoute } from '@/features/search/routes';

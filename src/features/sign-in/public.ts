@@ -1,4 +1,4 @@
-// What other features use of sign-in: its routes, models, service, state holder and the contact checks.
+// What other features use of sign-in: its routes, the user record, the state holder and the contact checks.
 export {
   SignInScreenRoute,
   AccountSecurityScreenRoute,
