@@ -105,4 +105,3 @@ export function CourseTestStructurePage({ courseTestId }: Props) {
   );
   return <HideKeyboard child={body} />;
 }
-

@@ -136,4 +136,3 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
   );
   return <HideKeyboard child={body} />;
 }
-

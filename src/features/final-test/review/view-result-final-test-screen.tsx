@@ -86,4 +86,3 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
     </ReviewFrame>
   );
 }
-

@@ -31,4 +31,3 @@ export function FinalTestScreen(props: Props) {
   });
   return sittingOf.layout(doing?.mockTestMenu);
 }
-

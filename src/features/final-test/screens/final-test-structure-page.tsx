@@ -110,4 +110,3 @@ export function FinalTestStructurePage({ finalTestId, nameHeader }: Partial<Rout
     />
   );
 }
-

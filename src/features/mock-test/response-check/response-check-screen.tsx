@@ -256,4 +256,3 @@ export function ResponseCheckScreen({ keyCode }: Props) {
   );
   return <HideKeyboard canPop={loadFailed && !sections} child={body} />;
 }
-

@@ -139,4 +139,3 @@ export function ResultMockTestScreen({ keyCode }: Props) {
     </ResultPageFrame>
   );
 }
-

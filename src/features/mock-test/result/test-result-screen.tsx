@@ -64,4 +64,3 @@ export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
     </ResultPageFrame>
   );
 }
-

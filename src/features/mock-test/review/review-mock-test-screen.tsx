@@ -133,4 +133,3 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
     </>
   );
 }
-

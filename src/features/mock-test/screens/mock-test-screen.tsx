@@ -87,4 +87,3 @@ export function MockTestScreen(props: Props) {
 
   return sittingOf.layout(props.examStructureData?.mockTestMenu);
 }
-

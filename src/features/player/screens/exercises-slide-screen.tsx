@@ -331,4 +331,3 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     </div>
   );
 }
-

@@ -117,4 +117,3 @@ export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo }: P
   );
   return <HideKeyboard child={body} />;
 }
-

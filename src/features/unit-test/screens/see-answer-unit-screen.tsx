@@ -161,4 +161,3 @@ export function SeeAnswerUnitScreen({ unitId, titleUnit }: Props) {
     </div>
   );
 }
-

@@ -267,4 +267,3 @@ export function UnitTestScreen(props: Props) {
     </div>
   );
 }
-

@@ -6,7 +6,6 @@ import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test'
 import type { FileInfo, Question } from '@/shared-features/exercise/public';
 import { answerRecordRules, answerRecordsOf, type MenuMark } from '@/shared-features/sitting/doing/answer-records';
 
-
 /** The fields every save of the attempt shares. */
 export interface AnswerContext {
   browser?: string;
