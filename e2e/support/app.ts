@@ -12,7 +12,7 @@ import { expectPageError, failedLoadOf } from './page-errors';
 import { usePhone, type PhoneOptions } from './phone';
 import { installScreenCheck, ScreenChecker } from './screen-check';
 
-export type AriaRole = Parameters<Page['getByRole']>[0];
+type AriaRole = Parameters<Page['getByRole']>[0];
 
 export interface DemoApp {
   /** This test's page, for locators of what the learner sees. */
@@ -75,7 +75,7 @@ export interface DemoApp {
   openedTab(step: () => Promise<void>): Promise<{ tab: Page; requests: TabRequest[] }>;
 }
 
-export interface TabRequest {
+interface TabRequest {
   url: string;
   method: string;
   body: string | null;

@@ -6,20 +6,20 @@ import type { Page } from 'playwright-core';
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 /** The least touch area of a control, in CSS pixels, each way. */
-export const MIN_TOUCH = 44;
+const MIN_TOUCH = 44;
 
 /**
  * Known findings a screen keeps, each with why. `screen` is the top route's name (with " + <dialog>" when a
  * modal is open); `rule` an axe rule id or "touch-area"; `target` a substring of the node's selector or name.
  */
-export interface ScreenException {
+interface ScreenException {
   screen: string | RegExp;
   rule: string;
   target?: string;
   reason: string;
 }
 
-export const screenExceptions: readonly ScreenException[] = [];
+const screenExceptions: readonly ScreenException[] = [];
 
 /** Screens left unchecked, each with why. */
 const uncheckedScreens: readonly { screen: string; reason: string }[] = [

@@ -7,7 +7,7 @@ import { featureModules } from '@/app/features';
 import { whenFeaturesRegistered } from '@/app/registration-order';
 
 /** Builds the screen of a page from its route object. */
-export type PageBuilder = (route: AnyRoute) => ReactNode;
+type PageBuilder = (route: AnyRoute) => ReactNode;
 
 /** Every route of the app, by name; each name equals its class name. */
 export const allRoutes: ReadonlyMap<string, RouteClass> = new Map(
@@ -20,7 +20,7 @@ export const allRoutes: ReadonlyMap<string, RouteClass> = new Map(
  * A screen loaded on first use, once the features' services are registered (only the first page is
  * shown before that), so that neither its code nor theirs is in the first download.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(async () => {
     const [component] = await Promise.all([load(), whenFeaturesRegistered()]);
     return { default: component };

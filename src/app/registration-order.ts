@@ -49,7 +49,7 @@ const slotOrder: ReadonlyArray<readonly [name: string, core?: Registration]> = [
 type Slot = Registration | { readonly load: FeatureRegistration } | undefined;
 
 /** Places each module's registrations in its slot; a slot name not in the order or taken twice is refused. */
-export function assembleRegistrations(modules: readonly FeatureModule[]): ReadonlyArray<readonly [name: string, slot: Slot]> {
+function assembleRegistrations(modules: readonly FeatureModule[]): ReadonlyArray<readonly [name: string, slot: Slot]> {
   const fromFeatures = new Map<string, FeatureRegistration>();
   for (const module of modules) {
     for (const [name, load] of Object.entries(module.slots ?? {})) {

@@ -1,14 +1,14 @@
 import { getResponse } from 'msw';
 import { handlers } from '@/demo/handlers';
 
-export interface TabRequest {
+interface TabRequest {
   url: string;
   method: string;
   headers: Record<string, string>;
   body: string | null;
 }
 
-export interface TabReply {
+interface TabReply {
   status: number;
   headers: Record<string, string>;
   body: string;

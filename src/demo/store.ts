@@ -21,7 +21,7 @@ import { seedHistory } from '@/demo/seed/account/history';
 import type { DemoInbox } from '@/demo/seed/home/notifications';
 import { demoLearnerReview } from '@/demo/seed/commerce/course-detail';
 
-export interface DemoSession {
+interface DemoSession {
   userId: number;
   access: string;
   refresh: string;
@@ -52,7 +52,7 @@ export interface DemoRequest {
   path: string;
 }
 
-export interface DemoReview {
+interface DemoReview {
   userId: number;
   content: unknown;
   rate: unknown;
@@ -89,7 +89,7 @@ export interface DemoMockTestSitting extends Omit<SeedSitting, 'saved'> {
 }
 
 /** A sign-in the demo server was sent, its password and tokens left out. */
-export interface DemoLogin {
+interface DemoLogin {
   type: unknown;
   email: unknown;
   agreeLogin: unknown;
@@ -115,14 +115,14 @@ export interface DemoRegistered {
 }
 
 /** A profile save as the server read it: its text fields in order and its file. */
-export interface DemoProfileEdit {
+interface DemoProfileEdit {
   userId: number;
   fields: [string, string][];
   file?: { name: string; type: string; size: number };
 }
 
 /** The learners' personal area, by user id; bills and orders as the server sends them. */
-export interface DemoPersonal {
+interface DemoPersonal {
   /** Fields each learner saved over the seed's profile. */
   profiles: Map<number, Record<string, unknown>>;
   profileEdits: DemoProfileEdit[];
@@ -133,7 +133,7 @@ export interface DemoPersonal {
   removed: string[];
 }
 
-export interface DemoState {
+interface DemoState {
   auth: { tokensIssued: number; sessions: DemoSession[]; refreshCalls: number };
   switches: DemoSwitch[];
   requests: DemoRequest[];

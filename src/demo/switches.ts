@@ -1,8 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { demoStore, type DemoSwitch } from '@/demo/store';
 
-export type { DemoSwitch };
-
 function matches(s: DemoSwitch, request: Request): boolean {
   const path = new URL(request.url).pathname;
   const pathOk = s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : path === s.path;

@@ -3,7 +3,7 @@
 import { Cubit } from '@/core/state/cubit';
 import type { CourseTestLessionState, PartGuideTestState } from '@/features/course-test/public';
 
-export class Answering<S> extends Cubit<S> {
+class Answering<S> extends Cubit<S> {
   readonly asked: unknown[][] = [];
   private readonly calls: ((reply: S) => void)[] = [];
   protected call(...args: unknown[]) {

@@ -3,7 +3,7 @@
 // project (Capacitor rejects every call with "UNIMPLEMENTED") or a call the platform refuses.
 type Reply = unknown | ((options: unknown) => unknown);
 
-export interface FakePlugin {
+interface FakePlugin {
   /** Every call, oldest first: the method's name and its first argument. */
   readonly calls: Array<[method: string, options: unknown]>;
   /** The event listeners the adapter added, by event name. */

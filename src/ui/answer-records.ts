@@ -15,7 +15,7 @@ export interface AnswerRecord {
   dropListValue?: string[] | null;
 }
 
-export interface MatchingItemRecord {
+interface MatchingItemRecord {
   status?: number | null;
   isSelected?: boolean | null;
 }

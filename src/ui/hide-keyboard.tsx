@@ -4,7 +4,7 @@ import styles from '@/ui/hide-keyboard.module.css';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useUiNavigation } from '@/ui/ui-navigation';
 
-export interface HideKeyboardProps {
+interface HideKeyboardProps {
   child: ReactNode;
   /** False keeps the page open on the system back action. */
   canPop?: boolean;

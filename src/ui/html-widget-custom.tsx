@@ -6,7 +6,7 @@ import { sanitizeHtml } from '@/ui/sanitize-html';
 import { useUiNavigation } from '@/ui/ui-navigation';
 import { logger } from '@/core/log/logger';
 
-export interface HtmlWidgetCustomProps {
+interface HtmlWidgetCustomProps {
   html: string;
   /** Default style of the text; the app's `title` style in 0xFF666666 when absent. */
   textStyle?: CSSProperties;

@@ -1,7 +1,7 @@
 /** The base type of dropdown options; every option in use is an `ObjectDataDropdown`. */
-export class ObjectDropDown {}
+class ObjectDropDown {}
 
-export interface ObjectDataDropdownFields {
+interface ObjectDataDropdownFields {
   id?: string;
   name?: string;
   subName?: string;

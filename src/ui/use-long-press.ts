@@ -5,7 +5,7 @@ export const LONG_PRESS_MS = 500;
 // A finger that wanders further than this is scrolling, not pressing.
 const SLOP_PX = 10;
 
-export interface LongPressHandlers {
+interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;
   onPointerMove(event: PointerEvent): void;
   onPointerUp(): void;

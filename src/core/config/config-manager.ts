@@ -47,7 +47,7 @@ export class ConfigManager implements FlavorSettings {
 }
 
 /** Maps the build flavour ("dev", "staging" or "prod", exactly) to a configuration name. */
-export function configNameOfFlavor(flavor: string | null | undefined): 'dev' | 'staging' | 'production' {
+function configNameOfFlavor(flavor: string | null | undefined): 'dev' | 'staging' | 'production' {
   switch (flavor) {
     case 'dev':
       return 'dev';

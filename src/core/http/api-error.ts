@@ -1,10 +1,10 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** How an HTTP call failed. */
-export type ApiErrorKind = 'timeout' | 'connectionError' | 'badResponse' | 'cancel' | 'unknown';
+type ApiErrorKind = 'timeout' | 'connectionError' | 'badResponse' | 'cancel' | 'unknown';
 
 /** The request as it was sent, for diagnostics and for state holders. */
-export interface SentRequest {
+interface SentRequest {
   method: string;
   url: string;
   data?: unknown;
@@ -12,7 +12,7 @@ export interface SentRequest {
 }
 
 /** The reply, when there was one. */
-export interface ReceivedReply {
+interface ReceivedReply {
   status: number;
   data: unknown;
   headers: Record<string, unknown>;

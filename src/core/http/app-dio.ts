@@ -30,17 +30,17 @@ declare module 'axios' {
 }
 
 /** Connect, send and receive limit; the browser's HTTP stack only knows one time-out per request. */
-export const requestTimeoutMs = 30_000;
+const requestTimeoutMs = 30_000;
 
-export const refreshTokenPath = '/mobile/refresh-token';
+const refreshTokenPath = '/mobile/refresh-token';
 
 /** What the client needs of the session store. */
-export type SessionSource = Pick<
+type SessionSource = Pick<
   CommonSDKSharedPreferences,
   'getToken' | 'setToken' | 'getRefreshToken' | 'getDeviceId' | 'removeTokens'
 >;
 
-export interface AppDioOptions {
+interface AppDioOptions {
   /** Where tokens and the device id are read from; by default the registered session store. */
   session?: () => SessionSource;
   /** The developer log; silent under unit tests unless given. */

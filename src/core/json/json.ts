@@ -24,7 +24,7 @@ export function isJsonMap(value: unknown): value is JsonMap {
  * How deep a value held as received may nest. Replies need a handful of levels; a value nested
  * thousands deep would overflow the stack of equality, hashing and JSON writing later on.
  */
-export const maxOpaqueDepth = 100;
+const maxOpaqueDepth = 100;
 
 /** Whether `value` nests at most `limit` levels of lists and maps (walked without recursion). */
 function withinDepth(value: unknown, limit: number): boolean {

@@ -229,7 +229,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   readonly accountNotExist = 'Tài khoản đăng nhập không tồn tại';
 }
 
-export class AppLocalizationsEn extends AppLocalizations {
+class AppLocalizationsEn extends AppLocalizations {
   readonly localeName: 'en' | 'pt' = 'en';
   readonly language: string = 'Language';
   readonly profile: string = 'Profile';
@@ -274,7 +274,7 @@ export class AppLocalizationsEn extends AppLocalizations {
 }
 
 /** Portuguese: the English set with the texts this locale has of its own. */
-export class AppLocalizationsPt extends AppLocalizationsEn {
+class AppLocalizationsPt extends AppLocalizationsEn {
   readonly localeName = 'pt';
   readonly language = '언어';
   readonly profile = '프로필';
@@ -315,10 +315,3 @@ export function lookupAppLocalizations(locale: Locale | string): AppLocalization
   loaded.set(code, set);
   return set;
 }
-
-/** Loads the message set of a locale; the set never changes, so nothing reloads. */
-export const appLocalizationsDelegate = {
-  isSupported: (locale: Locale): boolean => ['en', 'pt', 'vi'].includes(canonicalLanguageCode(locale.languageCode)),
-  load: async (locale: Locale): Promise<AppLocalizations> => lookupAppLocalizations(locale),
-  shouldReload: (): boolean => false,
-};

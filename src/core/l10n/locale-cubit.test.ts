@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { Locale, lookupAppLocalizations, appLocalizationsDelegate } from '@/core/l10n/app-localizations';
+import { Locale, lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { setUpCoreServices } from '@/test/core-services';
 
@@ -51,8 +51,7 @@ describe('AppLocalizations', () => {
     expect([l.fullName, l.phoneNumber, l.totalMoney, l.intoMoney, l.noAccountYet]).toEqual([fullName, phone, total, intoMoney, noAccount]);
   });
 
-  it('supports en, pt and vi only', async () => {
-    expect(['en', 'pt', 'vi', 'fr', 'iw'].map((c) => appLocalizationsDelegate.isSupported(new Locale(c)))).toEqual([true, true, true, false, false]);
+  it('refuses a locale other than en, pt and vi', () => {
     expect(() => lookupAppLocalizations('fr')).toThrow('unsupported locale "fr"');
   });
 });

@@ -6,7 +6,7 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
  * `initial` or `success`, without data. Each publication is a new object (compared by identity) so
  * that listeners see both states on every accepted change, the first one included.
  */
-export class LocaleState {
+class LocaleState {
   private constructor(readonly kind: 'initial' | 'success') {}
 
   static initial(): LocaleState {

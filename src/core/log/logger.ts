@@ -1,5 +1,5 @@
 /** Where developer lines go; swapped by tests that read them. */
-export type LogSink = (...parts: unknown[]) => void;
+type LogSink = (...parts: unknown[]) => void;
 
 // eslint-disable-next-line no-console -- the one place the app writes to the console.
 const consoleSink: LogSink = (...parts) => console.debug(...parts);

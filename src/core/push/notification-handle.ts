@@ -5,12 +5,12 @@ import type { PushMessage, PushMessaging } from '@/core/ports/push';
 import { logger } from '@/core/log/logger';
 
 /** The entries of a message's data whose key contains "Navigate", or null when there are none. */
-export function navigateEntries(data: PushMessage['data']): Record<string, string> | null {
+function navigateEntries(data: PushMessage['data']): Record<string, string> | null {
   const entries = Object.entries(data).filter(([key]) => key.includes('Navigate'));
   return entries.length ? Object.fromEntries(entries) : null;
 }
 
-export interface NotificationHandleDeps {
+interface NotificationHandleDeps {
   readonly push: PushMessaging;
   readonly router: AppRouter;
   readonly notifications: PushNotificationService;

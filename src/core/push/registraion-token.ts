@@ -3,9 +3,9 @@ import { Cubit } from '@/core/state/cubit';
 import { logger } from '@/core/log/logger';
 import type { RegistraionTokenModel, RegistraionTokenSender } from '@/core/push/registraion-token-model';
 
-export abstract class RegistraionTokenState {}
-export class RegistraionTokenInitial extends RegistraionTokenState {}
-export class RegistraionTokenLoading extends RegistraionTokenState {}
+abstract class RegistraionTokenState {}
+class RegistraionTokenInitial extends RegistraionTokenState {}
+class RegistraionTokenLoading extends RegistraionTokenState {}
 export class RegistraionTokenSuccess extends RegistraionTokenState {}
 /** `code` is the error reply's code, or -1 when another error was caught. */
 export class RegistraionTokenFailed extends RegistraionTokenState {

@@ -19,9 +19,9 @@ export interface NavigatorObserver {
 }
 
 /** Asked before a back gesture closes the top page; false keeps the page. */
-export type PopGuard = () => boolean;
+type PopGuard = () => boolean;
 
-export type RoutePredicate = (entry: PageEntry) => boolean;
+type RoutePredicate = (entry: PageEntry) => boolean;
 
 // Page keys are unique across routers, since the route observer is shared by all of them.
 let pageCounter = 0;

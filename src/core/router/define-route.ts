@@ -4,7 +4,7 @@ import { PageRouteInfo, RouteArgs, type RouteArgsKind } from '@/core/router/page
 declare const valueType: unique symbol;
 
 /** One field of an arguments record: its type, whether the caller must give it, and its default. */
-export interface RouteField<T, Required extends boolean = boolean> {
+interface RouteField<T, Required extends boolean = boolean> {
   readonly required: Required;
   readonly fallback: T | undefined;
   readonly [valueType]?: T;
@@ -23,28 +23,28 @@ export function required<T>(): RouteField<T, true> {
 }
 
 /** The fields of a route, in the order its record writes them. */
-export type RouteFieldList = Readonly<Record<string, RouteField<unknown>>>;
+type RouteFieldList = Readonly<Record<string, RouteField<unknown>>>;
 
 type ValueOf<F> = F extends RouteField<infer T> ? T : never;
 type RequiredKeys<L> = { [K in keyof L]: L[K] extends RouteField<unknown, true> ? K : never }[keyof L];
 
 /** The values of a record's fields, as a screen receives them. */
-export type FieldValues<L> = { readonly [K in keyof L]: ValueOf<L[K]> };
+type FieldValues<L> = { readonly [K in keyof L]: ValueOf<L[K]> };
 
 /** The named parameters of a record: `key` and the optional fields may be left out. */
-export type RouteParams<L> = { key?: Key | null } & { [K in RequiredKeys<L>]: ValueOf<L[K]> } & {
+type RouteParams<L> = { key?: Key | null } & { [K in RequiredKeys<L>]: ValueOf<L[K]> } & {
   [K in Exclude<keyof L, RequiredKeys<L>>]?: ValueOf<L[K]>;
 };
 
 /** An arguments record: frozen, `key` first in its text form, then every field. */
-export type ArgsRecord<L> = RouteArgs & FieldValues<L>;
+type ArgsRecord<L> = RouteArgs & FieldValues<L>;
 
 type ConstructorParams<L, Kind extends RouteArgsKind> = Kind extends 'required'
   ? [params: RouteParams<L>]
   : [params?: RouteParams<L>];
 
 /** A route class declared from its field list. */
-export interface DeclaredRoute<L extends RouteFieldList, Kind extends RouteArgsKind> {
+interface DeclaredRoute<L extends RouteFieldList, Kind extends RouteArgsKind> {
   readonly routeName: string;
   readonly fields: L;
   /** The arguments record class (named `<route name>Args`). */
@@ -53,7 +53,7 @@ export interface DeclaredRoute<L extends RouteFieldList, Kind extends RouteArgsK
 }
 
 /** A route that takes no arguments record. */
-export interface PlainRoute {
+interface PlainRoute {
   readonly routeName: string;
   readonly fields: Record<string, never>;
   new (): PageRouteInfo;

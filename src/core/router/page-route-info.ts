@@ -4,7 +4,7 @@ import type { Key } from 'react';
 export type RouteArgsKind = 'none' | 'optional' | 'required';
 
 /** The text form of one value inside an arguments record: absent values read "null". */
-export function textOf(value: unknown): string {
+function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);

@@ -4,7 +4,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
  * The pages that the core and the UI kit open by themselves. Their routes belong to features, so
  * the app layer names them at start-up.
  */
-export interface WellKnownPages {
+interface WellKnownPages {
   /** The first page of the stack. */
   loading(): AnyRoute;
   /** Opened from a push message. */

@@ -11,7 +11,7 @@ export interface CallFailure {
 }
 
 /** The failure a thrown value stands for. */
-export function callFailureOf(error: unknown): CallFailure {
+function callFailureOf(error: unknown): CallFailure {
   return { code: (error instanceof ApiError ? error.code : undefined) ?? -1, message: error instanceof Error ? error.message : '' };
 }
 
@@ -25,12 +25,12 @@ function isEquatable(value: unknown): value is EquatableState {
 }
 
 /** True when publishing `next` after `current` would change nothing under the states' own rule. */
-export function sameState<S>(current: S, next: S): boolean {
+function sameState<S>(current: S, next: S): boolean {
   if (Object.is(current, next)) return true;
   return isEquatable(current) && current.constructor === (next as object)?.constructor && current.equals(next);
 }
 
-export type StateListener<S> = (state: S, previous: S) => void;
+type StateListener<S> = (state: S, previous: S) => void;
 
 /**
  * A small observable state holder. States without `equals` compare by identity, so every new

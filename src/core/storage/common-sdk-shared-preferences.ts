@@ -49,7 +49,7 @@ const reservedSecretKeys: ReadonlySet<string> = new Set([...secretKeys, PrefKeys
 const sameName = (name: string) => name.trim().toLowerCase();
 
 /** Thrown by the getters of records that are read only while a user is signed in. */
-export class MissingStoredValueError extends Error {
+class MissingStoredValueError extends Error {
   constructor(key: string) {
     super(`Nothing is stored under "${key}"`);
     this.name = 'MissingStoredValueError';

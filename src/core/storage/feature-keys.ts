@@ -2,7 +2,7 @@
  * When a value a feature's own store keeps on the app's storage goes: at logout ('session'), with
  * the last learner's traces ('learner'), or emptied with the home cache ('homeCache').
  */
-export type StoredKeyLifetime = 'session' | 'learner' | 'homeCache';
+type StoredKeyLifetime = 'session' | 'learner' | 'homeCache';
 
 const keysBy: Record<StoredKeyLifetime, Set<string>> = { session: new Set(), learner: new Set(), homeCache: new Set() };
 

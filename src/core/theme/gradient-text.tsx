@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import type { TextStyle } from '@/core/theme/text-style-manager';
 
 /** A left-to-right linear gradient. */
-export interface LinearGradient {
+interface LinearGradient {
   readonly colors: readonly string[];
 }
 

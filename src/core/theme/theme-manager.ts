@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors, textShadeVariables } from '@/core/theme/app-colors';
 
 /** The settings of the app's one theme. */
-export interface AppTheme {
+interface AppTheme {
   readonly brightness: 'light';
   readonly fontFamily: string;
   readonly pageBackground: string;

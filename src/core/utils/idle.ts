@@ -1,5 +1,5 @@
 /** Runs `run` once the page is idle, at the latest after `timeout` ms; returns the cancel. */
-export function whenIdle(run: () => void, timeout = 1000): () => void {
+function whenIdle(run: () => void, timeout = 1000): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(run, { timeout });
     return () => window.cancelIdleCallback(id);
@@ -26,7 +26,7 @@ export function afterNextFrames(run: () => void, timeout = 300): () => void {
 }
 
 /** Resolves in a task of its own, so that the page may paint and take a tap in between. */
-export function nextTask(): Promise<void> {
+function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => {

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  argbToCss,
-  capitalizeFirst,
-  colorFromHex,
   convertNumber,
   convertSecondsToMinutesSeconds,
   convertTimeFormatMMSS,
@@ -91,31 +88,9 @@ describe('text helpers', () => {
     expect(parseText('plain', 'n', 'e')).toEqual([{ text: 'plain', style: 'n' }]);
   });
 
-  it.each([
-    ['tRUE', 'True'],
-    ['', ''],
-    ['élan', 'Élan'],
-  ])('capitalizeFirst(%j) gives %j', (text, out) => {
-    expect(capitalizeFirst(text)).toBe(out);
-  });
-
   it('finds the index of an id', () => {
     expect(findIndexById([{ id: 'a' }, { id: 'b' }, { id: 'b' }], 'b')).toBe(1);
     expect(findIndexById([{ id: 1 }], 2)).toBe(-1);
-  });
-
-  it.each([
-    ['#1A2B3C', 0xff1a2b3c],
-    ['#ff0000', 0xffff0000],
-    ['', 0x000000ff],
-    ['#zz0000', 0],
-    ['#1A2B3C4D', 0],
-  ])('colorFromHex(%j) gives %i', (text, argb) => {
-    expect(colorFromHex(text)).toBe(argb);
-  });
-
-  it('writes an ARGB value as CSS', () => {
-    expect([argbToCss(0xff1a2b3c), argbToCss(0x000000ff)]).toEqual(['rgba(26, 43, 60, 1)', 'rgba(0, 0, 255, 0)']);
   });
 });
 

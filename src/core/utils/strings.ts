@@ -51,7 +51,7 @@ export function formatAmount(text: string): string {
   return out.trim();
 }
 
-export interface TextRun<S> {
+interface TextRun<S> {
   text: string;
   style: S;
 }
@@ -64,30 +64,6 @@ export function parseText<S>(text: string, normal: S, emphasis: S): TextRun<S>[]
 /** Index of the first record with the id, or -1. */
 export function findIndexById<T extends { id?: unknown }>(list: readonly T[], id: unknown): number {
   return list.findIndex((item) => item.id === id);
-}
-
-/** First character upper-cased, the rest lower-cased: "tRUE" reads "True". */
-export function capitalizeFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
-/**
- * The ARGB value of "#RRGGBB", fully opaque ("" reads as 0x000000FF, which is transparent). A text
- * that is not hexadecimal gives transparent rather than stopping the view that draws it.
- */
-export function colorFromHex(hex: string): number {
-  const digits = `FF${hex.replaceAll('#', '')}`;
-  if (!/^[0-9a-f]{1,8}$/i.test(digits)) return 0x00000000;
-  return parseInt(digits, 16);
-}
-
-/** A CSS colour of an ARGB value. */
-export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
 
 /** Lower-case hexadecimal HMAC-SHA512 of `text` under `key` (both as UTF-8). */

@@ -23,8 +23,8 @@ const escapeHtml = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g,
 const signatureOf = (orderCode: string, n: number) => `demo-${n}-${orderCode.length}-${orderCode.charCodeAt(0) || 0}`;
 
 /** The demo gateway's pages are on the configured sandbox host; the return URL on the LMS host. */
-export const demoGatewayHost = (import.meta.env.VITE_PAYMENT_SANDBOX_HOST as string | undefined) ?? 'sandbox.demo.test';
-export const demoReturnUrl = lmsUrl('/payment/return');
+const demoGatewayHost = (import.meta.env.VITE_PAYMENT_SANDBOX_HOST as string | undefined) ?? 'sandbox.demo.test';
+const demoReturnUrl = lmsUrl('/payment/return');
 
 /** The code of the order a learner pays: the latest buy-now order, else the cart order. */
 function ownsOrder(userId: number, orderCode: string): boolean {

@@ -21,7 +21,7 @@ export interface SeedTestQuestionnaire {
   totalTime?: string;
 }
 
-export interface SeedTestPart {
+interface SeedTestPart {
   id: string;
   name: string;
   content?: string;

@@ -2,7 +2,7 @@ import { Content, Datum, ResponseSelfStudy, SelfStudy } from '@/features/catalog
 import type { ListStudy } from '@/shared-features/course-cards/public';
 
 /** A further page of a section, as the state holder carries it. */
-export interface SectionPage {
+interface SectionPage {
   indexTab?: number;
   indexContent?: number;
   hasMoreRecords?: boolean;

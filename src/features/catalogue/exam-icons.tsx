@@ -17,7 +17,7 @@ const badge = (letters: string, color: string): ReactNode => (
 export const defaultExamIcon = 'assets/icons/ic_microsoft.svg';
 
 /** The registrable exams by their exact category name. */
-export const examIcons: Readonly<Record<string, string>> = {
+const examIcons: Readonly<Record<string, string>> = {
   IELTS: 'assets/icons/ic_ielts.svg',
   TOEIC: 'assets/icons/ic_toeic.svg',
   TOEFL: 'assets/icons/ic_toefl.svg',
@@ -29,8 +29,8 @@ export const examIcons: Readonly<Record<string, string>> = {
 };
 
 /** The one exam whose card shows a packaged bitmap instead of its vector icon. */
-export const bitmapExamName = 'Cambridge English';
-export const bitmapExamPicture = 'assets/images/img_cambridge.png';
+const bitmapExamName = 'Cambridge English';
+const bitmapExamPicture = 'assets/images/img_cambridge.png';
 
 const drawings: Readonly<Record<string, { color: string; body: ReactNode }>> = {
   'assets/icons/ic_ielts.svg': { color: '#C8102E', body: badge('IELTS', '#C8102E') },
@@ -55,7 +55,7 @@ const drawings: Readonly<Record<string, { color: string; body: ReactNode }>> = {
 };
 
 /** The icon asset of an exam, by its exact name (case counts); any other name the default. */
-export function getImageFromLink(name: string | undefined): string {
+function getImageFromLink(name: string | undefined): string {
   const key = name ?? '';
   // Own names only: a category named like an object built-in ("constructor") is no exam.
   return Object.hasOwn(examIcons, key) ? (examIcons[key] ?? defaultExamIcon) : defaultExamIcon;

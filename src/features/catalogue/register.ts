@@ -4,8 +4,8 @@ import { _SelfStudyApiService, type SelfStudyApiService } from '@/features/catal
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
 import { SelfStudyImpl, type SelfStudyRepository } from '@/features/catalogue/repository/self-study-repository';
 
-export const SelfStudyApiServiceToken = new ServiceToken<SelfStudyApiService>('SelfStudyApiService');
-export const SelfStudyRepositoryToken = new ServiceToken<SelfStudyRepository>('SelfStudyRepository');
+const SelfStudyApiServiceToken = new ServiceToken<SelfStudyApiService>('SelfStudyApiService');
+const SelfStudyRepositoryToken = new ServiceToken<SelfStudyRepository>('SelfStudyRepository');
 
 /** `self_study_di`: the API service and its repository once each, then the state holder as a lazy singleton. */
 export function registerDI(): void {

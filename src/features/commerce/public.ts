@@ -1,105 +1,12 @@
-// What other features use of this feature: its routes, the cart models and the cart's state holder.
+// What other features use of this feature: its routes, the cart's state holder and its added state, and the order store.
 export {
-  cartQuantityOf,
-  CardState,
-  CardInit,
-  CardQuantityLoading,
-  CardQuantitySuccess,
-  CardQuantityFailed,
-  CardLoading,
-  CardSuccess,
-  CardFailed,
-  AddToCardLoading,
   AddToCardSuccess,
-  AddToCardFailed,
-  UpdateToCardLoading,
-  UpdateToCardSuccess,
-  UpdateToCardFailed,
-  DeleteToCardLoading,
-  DeleteToCardSuccess,
-  DeleteToCardFailed,
-  ChangeCardLoading,
-  ChangeCardSuccess,
-  ChangeCardFailed,
-  LinkPaymentSuccess,
-  LinkPaymentFailed,
-  PaymentToading,
-  PaymentDataSuccess,
-  PaymentDataMaintenance,
-  PaymentDataError,
-  type PaymentVerdict,
-  type ReturnFetcher,
   CardCubit,
 } from '@/features/commerce/cubit/card-cubit';
-export { CardQuantity, CardQuantityInfo, CardRequest } from '@/features/commerce/models/card-quantity-info';
-export { CardRepository, CardRepositoryImpl } from '@/features/commerce/repository/card-repository';
 export {
-  BillSuccessScreenRoute,
   CardScreenRoute,
-  TermOfPaymentScreenRoute,
-  BillInfoScreenRoute,
   ConfirmBoughtScreenRoute,
   CourseDetailScreenRoute,
-  PaymentFailWidgetRoute,
-  PaymentSucessWidgetRoute,
   PaymentPageRoute,
 } from '@/features/commerce/routes';
-export {
-  CourseDetailState,
-  CourseDetailInit,
-  CourseDetailLoading,
-  CourseDetailSuccess,
-  CourseDetailFailed,
-  GetReviewsInfoLoading,
-  GetReviewsInfoSuccess,
-  GetReviewsInfoFailed,
-  LiveCustomSupportLoading,
-  LiveCustomSupportSuccess,
-  LiveCustomSupportFailed,
-  CourseDetailCubit,
-} from '@/features/commerce/cubit/course-detail-cubit';
-export {
-  PaymentState,
-  PaymentInit,
-  PaymentGetIgnoreLoading,
-  PaymentGetIgnoreSuccess,
-  PaymentGetIgnoreFailed,
-  PaymentAddIgnoreLoading,
-  PaymentAddIgnoreSuccess,
-  PaymentAddIgnoreFailed,
-  DiscountPaymentLoading,
-  DiscountPaymentSuccess,
-  DiscountPaymentFailed,
-  PaymentLoading,
-  PaymentSuccess,
-  PaymentFailed,
-  PaymentCubit,
-} from '@/features/commerce/cubit/payment-cubit';
-export { CourseDetailRepository, CourseDetailRepositoryImpl } from '@/features/commerce/repository/course-detail-repository';
-export { PaymentRepository, PaymentRepositoryImpl } from '@/features/commerce/repository/payment-repository';
-export { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
-export {
-  CourseDetail,
-  CourseEvaluation,
-  CourseEvaluationDetail,
-  CourseInfo,
-  CourseOverview,
-  CoursePrice,
-  CoursePriceDetail,
-  Curriculum,
-  HeaderInfo,
-  LecturerDetail,
-  Lecturers,
-  Lesson,
-  LessonDetail,
-  LiveCustomSupport,
-  ReviewList,
-  ReviewsInfo,
-  UnitDetail,
-  UnitTest,
-  Data as ReviewsData,
-} from '@/features/commerce/models/course-detail';
-export { CardInfo, CardDetail, CardData, CardUpdateRequest, CardChangeRequest } from '@/features/commerce/models/card-info';
-export { DiscountCode, IgnoreCartModel, PaymentBill, PaymentRequest, Data as IgnoreCartData } from '@/features/commerce/models/payment-request';
-export { ListDraftShoppingCartRequest, OrderCodeModel, PaymentSucess, PaymentSucessData, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
-export { OrderStore, orderStore } from '@/features/commerce/order-store';
+export { orderStore } from '@/features/commerce/order-store';

@@ -27,7 +27,7 @@ export function upcomingOf(path: DataLearningPath | undefined): (Unit | MyCourse
   return [...unitsOf(path), ...(path?.getListMyCourseToday() ?? [])];
 }
 
-export const examToolTitle = 'Công cụ ôn thi';
+const examToolTitle = 'Công cụ ôn thi';
 
 /** The exam-tool catalogue entry of the last "Công cụ ôn thi" category; none without one. */
 export function examToolEntryOf(categories: readonly Category[]): ExamToolOver | undefined {
@@ -45,9 +45,9 @@ export function examToolEntryOf(categories: readonly Category[]): ExamToolOver |
 
 
 /** A bought course is expired only when the server says so: the card and the tap go by one rule. */
-export const isExpiredCourse = (course: MyCourse) => course.expiredStatus === true;
+const isExpiredCourse = (course: MyCourse) => course.expiredStatus === true;
 
-export type MyCourseTap = { kind: 'renew' } | { kind: 'course' } | { kind: 'examTool' } | { kind: 'none' };
+type MyCourseTap = { kind: 'renew' } | { kind: 'course' } | { kind: 'examTool' } | { kind: 'none' };
 
 /** What a tap on a bought course's card does. */
 export function myCourseTap(course: MyCourse): MyCourseTap {

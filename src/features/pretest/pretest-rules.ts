@@ -22,7 +22,7 @@ export function tileOfSuggestion(item: SuggesionCourseItem): OutstandingCourse {
   });
 }
 
-export const statusLabels: Readonly<Record<number, string>> = { 0: 'Tất cả', 1: 'Chưa thi', 2: 'Đang thi', 3: 'Đã thi', 4: 'Hết hạn' };
+const statusLabels: Readonly<Record<number, string>> = { 0: 'Tất cả', 1: 'Chưa thi', 2: 'Đang thi', 3: 'Đã thi', 4: 'Hết hạn' };
 
 export const statusLabelOf = (status: MockTestKeycodeStatus) => statusLabels[status.code] ?? '';
 

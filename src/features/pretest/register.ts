@@ -4,8 +4,8 @@ import { _PretestApiService, type PretestApiService } from '@/features/pretest/a
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
 import { PretestRepositoryImpl, type PretestRepository } from '@/features/pretest/repository/pretest-repository';
 
-export const PretestApiServiceToken = new ServiceToken<PretestApiService>('PretestApiService');
-export const PretestRepositoryToken = new ServiceToken<PretestRepository>('PretestRepository');
+const PretestApiServiceToken = new ServiceToken<PretestApiService>('PretestApiService');
+const PretestRepositoryToken = new ServiceToken<PretestRepository>('PretestRepository');
 
 /** `pretest_di`: the API service and its repository once each, then the state holder as a lazy singleton. */
 export function registerDI(): void {

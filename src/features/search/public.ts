@@ -1,10 +1,2 @@
-// What other features use of search: the found records (the found-article route carries one).
-export {
-  ItemCourse,
-  ItemNews,
-  DataSearchCourse,
-  DataSearchNews,
-  SearchCourseResponse,
-  SearchNewsResponse,
-} from '@/features/search/models/search-models';
-export { SearchHomeScreenRoute, SearchNewsDetailScreenRoute, SearchResultScreenRoute } from '@/features/search/routes';
+// What other features use of search: its home route.
+export { SearchHomeScreenRoute } from '@/features/search/routes';

@@ -4,8 +4,8 @@ import { _SearchApiService, type SearchApiService } from '@/features/search/api/
 import { SearchCubit } from '@/features/search/cubit/search-cubit';
 import { SearchRepositoryImpl, type SearchRepository } from '@/features/search/repository/search-repository';
 
-export const SearchApiServiceToken = new ServiceToken<SearchApiService>('SearchApiService');
-export const SearchRepositoryToken = new ServiceToken<SearchRepository>('SearchRepository');
+const SearchApiServiceToken = new ServiceToken<SearchApiService>('SearchApiService');
+const SearchRepositoryToken = new ServiceToken<SearchRepository>('SearchRepository');
 
 /** `search_di`: the API service and its repository once each, then the state holder as a lazy singleton. */
 export function registerDI(): void {

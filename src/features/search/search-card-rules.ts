@@ -3,7 +3,7 @@ import { oneDecimal, pictureUrl, wholeDigits, type LessonCardInputs } from '@/sh
 import type { ItemCourse } from '@/features/search/models/search-models';
 
 /** A whole address is used as it stands; a storage path goes under the storage base URL. */
-export const foundPictureUrl = (url: string | undefined) => (url?.includes('http') ? url : pictureUrl(url));
+const foundPictureUrl = (url: string | undefined) => (url?.includes('http') ? url : pictureUrl(url));
 
 export function lessonInputsOfItemCourse(course: ItemCourse): LessonCardInputs {
   const title = course.title ?? '';

@@ -2,7 +2,7 @@
 import { logger } from '@/core/log/logger';
 import type { AppLauncher } from './index';
 
-export const liveClassScheme = 'classin://';
+const liveClassScheme = 'classin://';
 
 /** The store page of the live-class application: a build setting, used only when it is https. */
 export const liveClassStoreUrl: string = import.meta.env.VITE_LIVE_CLASS_STORE_URL ?? 'https://www.classin.com/download';
@@ -16,7 +16,7 @@ const unsafe = /[\s\u0000-\u001f\u007f]/;
 export const classInNotOpened = 'Không mở được ứng dụng lớp học trực tuyến hay trang tải ứng dụng của nó.';
 
 /** "app" and "store" say what opened; "none" that nothing could; "invalid" that the link was refused. */
-export type ClassInOutcome = 'app' | 'store' | 'none' | 'invalid';
+type ClassInOutcome = 'app' | 'store' | 'none' | 'invalid';
 
 /** The address handed to the application, or undefined for a link that must not be opened. */
 export function classInTarget(link: string): string | undefined {

@@ -4,7 +4,7 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { AppLauncher } from './index';
 
-export type AppLauncherLoader = () => Promise<AppLauncherPlugin>;
+type AppLauncherLoader = () => Promise<AppLauncherPlugin>;
 
 const loadPlugin: AppLauncherLoader = async () => (await import('@capacitor/app-launcher')).AppLauncher;
 

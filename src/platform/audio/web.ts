@@ -2,7 +2,7 @@ import type { AudioPlayer, AudioPlayerFactory, AudioPlayerState } from './index'
 import { Listeners } from './listeners';
 
 /** An HTML audio element per player (the WebView plays the same formats as the browser). */
-export class HtmlAudioPlayer implements AudioPlayer {
+class HtmlAudioPlayer implements AudioPlayer {
   // Made on first use: a page holds a player per passage, most of them never played.
   private audio: HTMLAudioElement | undefined;
   private current: AudioPlayerState = 'stopped';

@@ -2,7 +2,7 @@
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { Clipboard } from './index';
 
-export type ClipboardLoader = () => Promise<ClipboardPlugin>;
+type ClipboardLoader = () => Promise<ClipboardPlugin>;
 
 const loadPlugin: ClipboardLoader = async () => (await import('@capacitor/clipboard')).Clipboard;
 

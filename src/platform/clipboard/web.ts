@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import type { Clipboard } from './index';
 import { NativeClipboard } from './phone';
 
-export class WebClipboard implements Clipboard {
+class WebClipboard implements Clipboard {
   async setText(text: string): Promise<void> {
     await navigator.clipboard.writeText(text);
   }

@@ -4,7 +4,7 @@
 import type { CameraPlugin, Photo } from '@capacitor/camera';
 import { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage } from './index';
 
-export type CameraLoader = () => Promise<CameraPlugin>;
+type CameraLoader = () => Promise<CameraPlugin>;
 
 const loadPlugin: CameraLoader = async () => (await import('@capacitor/camera')).Camera;
 

@@ -6,7 +6,7 @@ import { NativeImagePicker } from './phone';
  * The browser's file input: the camera where the device offers one (`capture`), else its files.
  * A closed chooser gives no picture.
  */
-export class WebImagePicker implements ImagePicker {
+class WebImagePicker implements ImagePicker {
   pickImage(source: ImageSource): Promise<PickedImage | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');

@@ -14,7 +14,7 @@ export interface InAppBrowserModule {
 const loadModule = () => import('@capgo/inappbrowser') as unknown as Promise<InAppBrowserModule>;
 
 /** Lets the shown page post on the named channels, as `btnConfirm.postMessage(text)`. */
-export const channelBridge = (channels: readonly string[]) =>
+const channelBridge = (channels: readonly string[]) =>
   `(function(){${JSON.stringify(channels)}.forEach(function(c){window[c]={postMessage:function(t){window.mobileApp&&window.mobileApp.postMessage({detail:{channel:c,text:String(t)}});}};});})();`;
 
 const cancel: ProxyDecision = { cancel: true };

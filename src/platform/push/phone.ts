@@ -4,7 +4,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { PushListeners, toPushData, type PushMessage, type PushMessaging, type PushPermission } from './index';
 
-export type MessagingLoader = () => Promise<FirebaseMessagingPlugin>;
+type MessagingLoader = () => Promise<FirebaseMessagingPlugin>;
 
 const loadPlugin: MessagingLoader = async () => (await import('@capacitor-firebase/messaging')).FirebaseMessaging;
 

@@ -14,7 +14,7 @@ import {
 import { MemoryRecordingStore } from './memory-store';
 
 /** A permission whose status the test sets; `request` answers `answer` (or waits for `grantLater`). */
-export class FakeMicrophonePermission implements MicrophonePermission {
+class FakeMicrophonePermission implements MicrophonePermission {
   current: MicrophoneStatus = 'granted';
   /** What the learner answers when asked; the status stays as it was when undefined. */
   answer: MicrophoneStatus | undefined = 'granted';
@@ -53,7 +53,7 @@ export class FakeMicrophonePermission implements MicrophonePermission {
 }
 
 /** Records nothing real: each stop stores a small Blob of the recorded type under the key. */
-export class FakeAudioRecorder implements AudioRecorder {
+class FakeAudioRecorder implements AudioRecorder {
   readonly calls: string[] = [];
   isRecording = false;
   extension = 'webm';
@@ -106,7 +106,7 @@ export class FakeAudioRecorder implements AudioRecorder {
   }
 }
 
-export class FakeWaveformPlayer implements WaveformPlayer {
+class FakeWaveformPlayer implements WaveformPlayer {
   readonly calls: string[] = [];
   peaks: readonly number[] = [];
   durationMs = 0;

@@ -20,7 +20,7 @@ interface RecordedType {
 }
 
 /** AAC in MPEG-4 where the browser records it (Safari, the phones' web views), else WebM/Opus (Chromium). */
-export function recordedType(isTypeSupported: (type: string) => boolean = (t) => MediaRecorder.isTypeSupported(t)): RecordedType {
+function recordedType(isTypeSupported: (type: string) => boolean = (t) => MediaRecorder.isTypeSupported(t)): RecordedType {
   if (isTypeSupported('audio/mp4')) return { mimeType: 'audio/mp4', extension: 'm4a' };
   if (isTypeSupported('audio/webm;codecs=opus')) return { mimeType: 'audio/webm;codecs=opus', extension: 'webm' };
   return { mimeType: '', extension: 'webm' };

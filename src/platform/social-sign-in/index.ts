@@ -5,7 +5,7 @@ export interface GoogleAccount {
   readonly accessToken: string | null;
 }
 
-export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
+type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
 
 export interface FacebookLogin {
   readonly status: FacebookLoginStatus;

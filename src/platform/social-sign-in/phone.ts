@@ -4,7 +4,7 @@
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
 
-export type SocialLoginLoader = () => Promise<SocialLoginPlugin>;
+type SocialLoginLoader = () => Promise<SocialLoginPlugin>;
 
 const loadPlugin: SocialLoginLoader = async () => (await import('@capgo/capacitor-social-login')).SocialLogin;
 

@@ -3,7 +3,7 @@
 import type { AppUpdatePlugin } from '@capawesome/capacitor-app-update';
 import type { StoreVersionCheck, VersionStatus } from './index';
 
-export type AppUpdateLoader = () => Promise<AppUpdatePlugin>;
+type AppUpdateLoader = () => Promise<AppUpdatePlugin>;
 
 const loadPlugin: AppUpdateLoader = async () => (await import('@capawesome/capacitor-app-update')).AppUpdate;
 

@@ -2,7 +2,7 @@
 import type { AppTrackingTransparencyPlugin } from '@capgo/capacitor-app-tracking-transparency';
 import type { TrackingAuthorization, TrackingStatus } from './index';
 
-export type TrackingLoader = () => Promise<AppTrackingTransparencyPlugin>;
+type TrackingLoader = () => Promise<AppTrackingTransparencyPlugin>;
 
 const loadPlugin: TrackingLoader = async () => (await import('@capgo/capacitor-app-tracking-transparency')).AppTrackingTransparency;
 

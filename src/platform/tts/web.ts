@@ -42,7 +42,7 @@ export class WebSpeechEngine implements SpeechEngine {
 }
 
 /** The phone's engine through the Capacitor plugin. */
-export class NativeSpeechEngine implements SpeechEngine {
+class NativeSpeechEngine implements SpeechEngine {
   private settings = defaults;
   private voiceIndex: number | undefined;
   private latest = 0;

@@ -2,7 +2,7 @@ import { Listeners } from '@/platform/audio/listeners';
 import { initialVideoValue, type VideoController, type VideoControllerFactory, type VideoValue } from './index';
 
 /** An HTML video element; full screen through the Fullscreen API of the player's box. */
-export class HtmlVideoController implements VideoController {
+class HtmlVideoController implements VideoController {
   private readonly element = document.createElement('video');
   private current: VideoValue = { ...initialVideoValue };
   private disposed = false;

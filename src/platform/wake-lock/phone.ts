@@ -4,7 +4,7 @@ import type { KeepAwakePlugin } from '@capacitor-community/keep-awake';
 import { logger } from '@/core/log/logger';
 import type { WakeLock } from './index';
 
-export type KeepAwakeLoader = () => Promise<KeepAwakePlugin>;
+type KeepAwakeLoader = () => Promise<KeepAwakePlugin>;
 
 const loadPlugin: KeepAwakeLoader = async () => (await import('@capacitor-community/keep-awake')).KeepAwake;
 

@@ -9,7 +9,7 @@ interface Sentinel {
 type WakeLockApi = { request(type: 'screen'): Promise<Sentinel> };
 
 /** The browser's screen wake lock; where there is none, nothing happens. */
-export class WebWakeLock implements WakeLock {
+class WebWakeLock implements WakeLock {
   private wanted = false;
   private sentinel: Sentinel | undefined;
 

@@ -114,7 +114,7 @@ export function lessonInputsOfListStudy(course: ListStudy): LessonCardInputs {
   };
 }
 
-export type PictureFit = 'contain' | 'fill';
+type PictureFit = 'contain' | 'fill';
 
 /** The card picture's height (none: its own) and fit on a screen of this logical size. */
 export function cardPictureRule(width: number, height: number): { height?: number; fit: PictureFit } {

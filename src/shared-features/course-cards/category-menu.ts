@@ -9,7 +9,7 @@ export interface MenuValues {
   isDisplaySellAll: boolean;
 }
 
-export type MenuAction =
+type MenuAction =
   | { kind: 'childCategories'; children: Child[] }
   | { kind: 'tab' }
   | { kind: 'news' }
@@ -25,7 +25,7 @@ const known: Readonly<Record<string, { productType: string; titleHeader: string;
  * The id of the "tieng-anh" child of the categories whose slug is `slug`, the last match in list
  * order winning; an empty text when that child has no id, undefined when there is none.
  */
-export function englishChildId(categories: readonly Category[], slug: string): string | undefined {
+function englishChildId(categories: readonly Category[], slug: string): string | undefined {
   let found: string | undefined;
   for (const category of categories) {
     if (category.nameNonAscii !== slug) continue;

@@ -2,7 +2,7 @@ import { OutstandingCourse } from '@/shared-features/course-cards/models/outstan
 import { seeAllId } from '@/shared-features/course-cards/card-rules';
 
 /** The most featured courses the pages show; the see-all list has every one. */
-export const featuredPagesLimit = 6;
+const featuredPagesLimit = 6;
 
 /**
  * The featured courses in pages of two, at most six courses: when the course count is even, the

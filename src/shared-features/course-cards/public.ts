@@ -7,20 +7,14 @@ export {
   wholeDigits,
   readDecimal,
   productLabel,
-  lessonInputsOfOutstanding,
-  lessonInputsOfClass,
   lessonInputsOfListStudy,
-  cardPictureRule,
-  getIcon,
   type LessonCardInputs,
   type ClassCourseFields,
   seeAllId,
   pictureUrl,
   oneDecimal,
-  type PictureFit,
 } from '@/shared-features/course-cards/card-rules';
-export { englishChildId, tapCategory, type MenuValues, type MenuAction } from '@/shared-features/course-cards/category-menu';
-export { buildFeaturedPages, featuredPagesOf, featuredPagesLimit } from '@/shared-features/course-cards/featured-pages';
+export { buildFeaturedPages, featuredPagesOf } from '@/shared-features/course-cards/featured-pages';
 // By name, though widgets: the cards and the pager that the catalogue, home, cart, course, test-portal, live-class and search pages show.
 export { CardIcon } from '@/shared-features/course-cards/widgets/card-icons';
 export { ExamItemWidget, ExamItemClassWidget } from '@/shared-features/course-cards/widgets/exam-item-widget';

@@ -5,7 +5,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import type { MenuValues } from '@/shared-features/course-cards/category-menu';
 import type { Child } from '@/shared-features/course-cards/models/category';
 
-export interface CategoryMenuPages {
+interface CategoryMenuPages {
   /** The sub-categories of a tile. */
   childCategories(children: Child[]): AnyRoute;
   news(): AnyRoute;

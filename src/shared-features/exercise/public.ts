@@ -1,15 +1,12 @@
 // What other features use of lesson content: its models, the course-practice service and the question-set holders.
-export { successStateOf, type RecordingReader, CoursePraticeCubit } from '@/shared-features/exercise/cubit/course-pratice-cubit';
+export { CoursePraticeCubit } from '@/shared-features/exercise/cubit/course-pratice-cubit';
 export {
-  type CoursePraticeFields,
   CoursePraticeState,
-  CoursePraticeInit,
   CoursePraticeLoading,
   CoursePraticeOverViewSuccess,
   CoursePraticeSuccess,
   CoursePraticeForButtonSuccess,
   CoursePraticeScheduleSuccess,
-  CoursePraticeForRedoSuccess,
   CoursePraticeFailed,
   CoursePraticeListLoading,
   CoursePraticeListOverViewSuccess,
@@ -18,58 +15,32 @@ export {
   CoursePraticeListScheduleSuccess,
   CoursePraticeListForRedoSuccess,
   CoursePraticeListFailed,
-  MarkDoneLoading,
-  MarkDoneSuccess,
-  MarkDoneFail,
-  CoursePraticeLinkPdfLoading,
   CoursePraticeLinkPdfSuccess,
   CoursePraticeLinkPdfFailed,
-  GetFileAudioLoading,
   GetFileAudioSuccess,
-  GetFileAudioFailed,
-  CourseAIPraticeLoading,
   UploadFileAISuccess,
-  RedoStepLoading,
   RedoStepSuccess,
-  RedoStepFail,
-  RattingReviewLoading,
   RattingReviewSuccess,
   RattingReviewFailed,
   UpdateRecodingStep,
   SetReadOnlyWriting,
-  SetIndexSmallQuestionLoading,
   SetIndexSmallQuestionSuccess,
-  TestSuccess2Loading,
   TestSuccess2,
-  TestSuccess3Loading,
   TestSuccess3,
 } from '@/shared-features/exercise/cubit/course-pratice-state';
 export {
-  DragDropState,
-  InitDragDrop,
-  SelectDragIndexAnswer,
-  UpdateSelectSmalQuestion,
   ScrollDirection,
-  type PaneBox,
   type PaneScrollController,
   DragDropCubit,
 } from '@/shared-features/exercise/cubit/drag-drop-cubit';
-export { failureCode, QuestionnaireNotLoadedError, ExercisesCubit } from '@/shared-features/exercise/cubit/exercises-cubit';
+export { failureCode, ExercisesCubit } from '@/shared-features/exercise/cubit/exercises-cubit';
 export {
   ExercisesState,
-  ExercisesInit,
-  ExercisesProgress,
   UpdateQuestionLoading,
   UpdateQuestionSuccess,
-  AddQuestionLoading,
   AddQuestionSuccess,
-  AddListQuestionLoading,
-  AddListQuestionSuccess,
-  UpdateBigQuestionLoading,
   UpdateBigQuestionSuccess,
-  UpdateChoosedQuestionSuccess,
   ResetBigQuestionSuccess,
-  GetPositionWritingLoading,
   GetPositionWritingSuccess,
   CheckingAnswer,
   CheckAnswerSuccess,
@@ -78,20 +49,18 @@ export {
   CheckAnswerChooseAnswerSuccess,
   CheckAnswerFailed,
 } from '@/shared-features/exercise/cubit/exercises-state';
-export { FillAnswerState, InitFillAnswer, ResetController, FillAnswerCubit } from '@/shared-features/exercise/cubit/fill-answer-cubit';
-export { type QuestionnaireReply, QuestionnairePrefetch } from '@/shared-features/exercise/cubit/questionnaire-prefetch';
-export { TypeTestState, InitTypeTestState, SectionTypeTest, TypeTestCubit } from '@/shared-features/exercise/cubit/type-test-cubit';
+export { ResetController, FillAnswerCubit } from '@/shared-features/exercise/cubit/fill-answer-cubit';
+export { TypeTestCubit } from '@/shared-features/exercise/cubit/type-test-cubit';
 export { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
-export { AnswerChooseRequest, AnswerChoosed, AnswerChooseResponse, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
+export { AnswerChooseRequest, AnswerChoosed, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
 export { CorrectAnswerQuestionMatchings } from '@/shared-features/exercise/models/correct-answer-question-matchings';
 export { MarkDoneRequest, RedoRequest } from '@/shared-features/exercise/models/course-practice-requests';
-export { type FileInfoFields, FileInfo } from '@/shared-features/exercise/models/file-info';
+export { FileInfo } from '@/shared-features/exercise/models/file-info';
 export {
   ImageFileInfo,
   SlideInfo,
   SubtitleInfo,
   LeftSections,
-  LinkFile,
   CourseScoringModel,
   Translations,
   SampleTemplateViewModels,
@@ -100,7 +69,7 @@ export { LinkPdfModel } from '@/shared-features/exercise/models/link-pdf-model';
 export { Answers, QuestionsModel, AnswerQuestionMatching, Question } from '@/shared-features/exercise/models/question';
 export { QuestionnaireId, QuestionaireModel } from '@/shared-features/exercise/models/questionaire-model';
 export { SubmitFileData, SubmitFileModel } from '@/shared-features/exercise/models/submit-file-model';
-export { Question2, type SubmitLessonFields, type SubmittedQuestionnaire, SubmitLessonModel } from '@/shared-features/exercise/models/submit-lesson-model';
+export { Question2, SubmitLessonModel } from '@/shared-features/exercise/models/submit-lesson-model';
 export { RattingRequest, RattingReview } from '@/shared-features/exercise/models/ratting-review';
 export {
   Comment,
@@ -114,6 +83,6 @@ export { TypeOfExercisesModel } from '@/shared-features/exercise/models/type-of-
 export { UploadFileModel } from '@/shared-features/exercise/models/upload-file-model';
 export { uploadFileName } from '@/shared-features/exercise/models/upload-file-name';
 export { type LessonAnswerPort, lessonAnswerPortToken, lessonAnswers } from '@/shared-features/exercise/ports/lesson-answer-port';
-export { CoursePracticeRepository, CoursePracticeRepositoryImpl } from '@/shared-features/exercise/repository/course-practice-repository';
+export { CoursePracticeRepository } from '@/shared-features/exercise/repository/course-practice-repository';
 export { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
-export { Phoneme, Syllable, Word, AiTypeResponse } from '@/shared-features/exercise/models/ai-type-response';
+export { Word, AiTypeResponse } from '@/shared-features/exercise/models/ai-type-response';

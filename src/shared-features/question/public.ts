@@ -1,28 +1,7 @@
 // What asking screens use of the question pages: the pages, the media manager and the link holder.
 export { useSentenceCubit } from '@/shared-features/question/cubit/use-sentence-cubit';
 export { useMediaManager } from '@/shared-features/question/media/media-manager-context';
-export {
-  LiveClassResultScreenRoute,
-  SimpleAudioScreenRoute,
-  ImageDetailScreenRoute,
-  LiveClassMissionScreenRoute,
-  SentenceToSentenceScreenRoute,
-} from '@/shared-features/question/routes';
-export { type ScriptReader, ExercisesVideoCubit } from '@/shared-features/question/study-video/exercises-video-cubit';
-export {
-  ExercisesVideoState,
-  ExercisesVideoInit,
-  CoursePraticeLinkVideoLoading,
-  CoursePraticeLinkVideoSuccess,
-  CoursePraticeLinkVideoFail,
-  CoursePraticeLinkScriptSuccess,
-  CoursePraticeLinkScriptFail,
-  GetScriptLoading,
-  GetScriptSuccess,
-  GetScriptFail,
-  ContinueAnswerInitVideo,
-  ContinueAnswerVideo,
-} from '@/shared-features/question/study-video/exercises-video-state';
+export { ExercisesVideoCubit } from '@/shared-features/question/study-video/exercises-video-cubit';
 export { useExercisesVideoCubit } from '@/shared-features/question/study-video/use-exercises-video-cubit';
 export {
   type CheckedPages,
@@ -44,10 +23,8 @@ export {
 export { usePageVisibility, useQuestionPageHost, useQuestionSetChanges } from '@/shared-features/question/page-host/question-page-host-context';
 export { PageVisibility, alwaysShown } from '@/shared-features/question/page-host/page-visibility';
 export {
-  useNumberingMenus,
   numberingMenuSources,
   numberingMenusToken,
-  NumberingMenuSources,
 } from '@/shared-features/question/numbering/use-numbering-menus';
 export { writtenSubmission } from '@/shared-features/question/writing/writing-rules';
 export { dictionaryAdderToken, type DictionaryAdder, type DictionaryWord } from '@/shared-features/question/flash-card/dictionary-adder';

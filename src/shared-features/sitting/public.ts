@@ -6,106 +6,50 @@ export { ExamStructure } from '@/shared-features/sitting/models/exam-structure/e
 export { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
 export { Section } from '@/shared-features/sitting/models/exam-structure/section';
 export { secondsOfDuration, Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
-export { Question } from '@/shared-features/sitting/models/exam-structure/parts/question';
 export { Questionnaire } from '@/shared-features/sitting/models/exam-structure/parts/questionnaire';
 export { SectionModel } from '@/shared-features/sitting/models/section-model';
 export { PolicyMocktestSetting } from '@/shared-features/sitting/models/policy-mocktest-setting';
 export { type CourseTestModel } from '@/shared-features/sitting/models/course-test-model';
 export { PolicyCubit } from '@/shared-features/sitting/policy/policy-cubit';
-export { type PolicyFields, PolicyState, InitPolicyState, PolicyTypeState } from '@/shared-features/sitting/policy/policy-state';
+export { PolicyState, InitPolicyState, PolicyTypeState } from '@/shared-features/sitting/policy/policy-state';
 export {
   type SaveOutcome,
-  type SendAnswer,
   saveOutcomeOf,
-  saveBackoffMs,
-  type PrepareAnswer,
-  answerKey,
   AnswerSaveQueue,
 } from '@/shared-features/sitting/saving/answer-save-queue';
 export {
-  answersOfQuestion,
-  type MenuMark,
-  type AnswerContext,
-  type QuestionSaves,
   type GapTexts,
 } from '@/shared-features/sitting/doing/answers-of-question';
-export { setAnswerSave, type SavedAnswer } from '@/shared-features/sitting/doing/set-answer-save';
+export { setAnswerSave } from '@/shared-features/sitting/doing/set-answer-save';
 export {
-  mapDataForWriting,
-  type CourseTestPorts,
   type CourseTestStart,
-  type SubmitChoice,
   CourseTestSitting,
 } from '@/shared-features/sitting/doing/course-test-sitting';
 export { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 export {
-  QuestionPage,
   sittingPageHost,
   afterFlush,
-  unsavedMessage,
-  useSittingSaves,
   useScreenAwake,
-  sittingAnswerContext,
-  saveQuestion,
-  useSittingRuntime,
-  showTimeUp,
-  useSittingControls,
-  useSittingSpokenAnswers,
-  SittingAudio,
-  type SittingAnswerContext,
-  type SittingControlsOptions,
-  type SittingSpokenOptions,
-  type SittingSpokenPages,
 } from '@/shared-features/sitting/doing/sitting-view';
-export { useTimedSitting, type TimedSittingOptions, type TimedSitting } from '@/shared-features/sitting/doing/timed-sitting';
-export { type SpeakingUploader, type SpeakingRecordingReader, SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
-export {
-  SpeakingTestState,
-  EndRecordInitState,
-  UploadLoading,
-  UploadAFileLoading,
-  UploadFileSuccess,
-  UploadAFileFailed,
-  EndRecordState,
-  SubmitEvent,
-} from '@/shared-features/sitting/speaking/speaking-test-state';
-export { playableUrl } from '@/shared-features/sitting/speaking/cue-assets';
-export { type PauseNotifier, PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
-export { recordingKey } from '@/shared-features/sitting/speaking/speaking-recordings';
-export {
-  speakingQuestionOf,
-  startCue,
-  nextAudioStep,
-  StateOfAudio,
-  cues,
-  type SpeakingQuestion,
-  type AudioView,
-  initialAudioView,
-  type AudioEvent,
-  type AudioEffect,
-  type AudioTransition,
-} from '@/shared-features/sitting/speaking/state-of-audio';
-export { type ReviewArrows } from '@/shared-features/sitting/review/review-pages';
+export { useTimedSitting } from '@/shared-features/sitting/doing/timed-sitting';
+export { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 export { ReviewPages, ReviewPosition } from '@/shared-features/sitting/review/review-position';
 export { ReviewNotifier } from '@/shared-features/sitting/review/review-notifier';
 export { markCourseTestAnswers } from '@/shared-features/sitting/review/mark-course-test-answers';
 export { markSubmittedOptions, placeCorrectPairs, markSubmittedAnswers } from '@/shared-features/sitting/review/mark-submitted-answers';
 export {
   answerRecordsOf,
-  type AnswerRecord,
-  type AnswerRecords,
-  type AnswerRecordRules,
   answerRecordRules,
 } from '@/shared-features/sitting/doing/answer-records';
 export { readRange } from '@/shared-features/sitting/results/score-range';
-export { handInPorts, type HandInPort, HandInPorts, handInPortsToken } from '@/shared-features/sitting/ports/hand-in-port';
-export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStart, type SittingStarter, type TestSettingsPort } from '@/shared-features/sitting/ports/pre-test-ports';
-export { type SittingPlace, type SittingPort } from '@/shared-features/sitting/ports/sitting-port';
+export { handInPorts, type HandInPort } from '@/shared-features/sitting/ports/hand-in-port';
+export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStarter, type TestSettingsPort } from '@/shared-features/sitting/ports/pre-test-ports';
+export { type SittingPort } from '@/shared-features/sitting/ports/sitting-port';
 // By name, though widgets: the menus, review pages and structure table that every test kind shows.
 export { AnswersTestMenuResultWidget } from '@/shared-features/sitting/widgets/answers-test-menu-result-widget';
 export { AnswerResultMenuWidget } from '@/shared-features/sitting/widgets/answer-result-menu-widget';
 export { MenuCourseTestMenuWidget } from '@/shared-features/sitting/widgets/menu-course-test-menu-widget';
 export { ReviewQuestionPages, ReviewFrame, ReviewBottomBar, ReviewExercisesStrip } from '@/shared-features/sitting/review/review-pages';
 export { StructureSectionTable } from '@/shared-features/sitting/widgets/structure-section-table';
-export { type MenuFilter, filterFace, type MenuDrawerProps, MenuDrawer, MenuRow } from '@/shared-features/sitting/widgets/menu-drawer';
+export { type MenuDrawerProps, MenuDrawer, MenuRow } from '@/shared-features/sitting/widgets/menu-drawer';
 export { type QuestionChip, QuestionNumberPart } from '@/shared-features/sitting/widgets/question-number-part';

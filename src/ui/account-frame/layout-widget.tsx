@@ -4,7 +4,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { Drawn, line } from '@/ui/icons/drawn';
 import styles from '@/ui/account-frame/layout-widget.module.css';
 
-export interface LayoutWidgetProps {
+interface LayoutWidgetProps {
   title: string;
   subtitle: string;
   /** Shows `emphasis` in bold right after the subtitle. */

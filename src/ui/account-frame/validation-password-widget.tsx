@@ -3,7 +3,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { Drawn, line } from '@/ui/icons/drawn';
 import styles from '@/ui/account-frame/validation-password-widget.module.css';
 
-export interface ValidationPasswordWidgetProps extends PasswordRules {
+interface ValidationPasswordWidgetProps extends PasswordRules {
   isShow: boolean;
 }
 

@@ -5,7 +5,7 @@ import type { StateHolder } from '@/ui/appbar/header-badges';
  * A badge's state holder and the count it reads from a state, registered by the feature that owns
  * the holder, so that a root provider can reach it without loading that feature's code.
  */
-export interface BadgeSource {
+interface BadgeSource {
   holder(): StateHolder<unknown>;
   countOf(state: unknown): number | undefined;
 }

@@ -7,7 +7,7 @@ import { TextEditingController } from '@/ui/text-editing-controller';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useUiNavigation } from '@/ui/ui-navigation';
 
-export interface HeaderSearchProps {
+interface HeaderSearchProps {
   /** The search text to start with; later changes do not reach the field. */
   text?: string;
   onChanged: (text: string) => void;

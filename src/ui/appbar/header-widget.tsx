@@ -4,7 +4,7 @@ import { badgeName, badgeText, useCartCount, useUnreadTotal } from '@/ui/appbar/
 import { AppIcon } from '@/ui/icons/app-icon';
 import { useUiNavigation } from '@/ui/ui-navigation';
 
-export interface HeaderWidgetProps {
+interface HeaderWidgetProps {
   title?: string;
   isHideBack?: boolean;
   /** Hides every icon on the right and keeps an empty 28 × 28 box so the title stays centred. */

@@ -5,7 +5,7 @@ import { BagWidget } from '@/ui/appbar/bag-widget';
 import { badgeName, badgeText, useCartCount, useUnreadTotal } from '@/ui/appbar/header-badges';
 import { AppIcon } from '@/ui/icons/app-icon';
 
-export interface MainHeaderProps {
+interface MainHeaderProps {
   /** Storage path of the learner's picture. */
   avatar: string;
   name: string;

@@ -28,7 +28,7 @@ export function matchingFace(questions: readonly QuestionRecord[] | null | undef
 }
 
 /** The study video's question: Check until an answer is correct, then Continue. */
-export type VideoFace = 'checkDisabled' | 'check' | 'continue';
+type VideoFace = 'checkDisabled' | 'check' | 'continue';
 
 export function videoFace(questions: readonly QuestionRecord[] | null | undefined): VideoFace {
   const answers = allAnswers(questions);

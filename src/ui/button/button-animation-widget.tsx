@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import styles from '@/ui/button/button.module.css';
 
-export interface ButtonAnimationWidgetProps {
+interface ButtonAnimationWidgetProps {
   child: ReactNode;
   onPressed: () => void;
   /** A face that offers nothing to press (announced as unavailable); taps still reach `onPressed`. */

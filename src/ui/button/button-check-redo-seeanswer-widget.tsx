@@ -4,7 +4,7 @@ import { matchingFace } from '@/ui/button/answer-faces';
 import { MainCheckFace } from '@/ui/button/button-check-redo-widget';
 import styles from '@/ui/button/check-buttons.module.css';
 
-export interface ButtonCheckRedoSeeanswerWidgetProps {
+interface ButtonCheckRedoSeeanswerWidgetProps {
   onCheck?: () => void;
   onRedo?: () => void;
   onSeeAnswer?: () => void;

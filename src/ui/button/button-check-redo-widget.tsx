@@ -2,7 +2,7 @@ import type { QuestionRecord } from '@/ui/answer-records';
 import { checkRedoFace, type CheckFace } from '@/ui/button/answer-faces';
 import { CheckFaceButton } from '@/ui/button/check-face-button';
 
-export interface ButtonCheckRedoWidgetProps {
+interface ButtonCheckRedoWidgetProps {
   onRedo?: () => void;
   onCheck?: () => void;
   questions?: readonly QuestionRecord[] | null;

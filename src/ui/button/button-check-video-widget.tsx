@@ -2,7 +2,7 @@ import type { QuestionRecord } from '@/ui/answer-records';
 import { videoFace, videoResultReady } from '@/ui/button/answer-faces';
 import { CheckFaceButton } from '@/ui/button/check-face-button';
 
-export interface ButtonCheckVideoWidgetProps {
+interface ButtonCheckVideoWidgetProps {
   questions?: readonly QuestionRecord[] | null;
   onContinue?: () => void;
   onCheck?: () => void;

@@ -3,7 +3,7 @@ import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
 import styles from '@/ui/button/check-buttons.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 
-export interface ButtonForTestWidgetProps {
+interface ButtonForTestWidgetProps {
   onTapMenu?: () => void;
   onViewResult?: () => void;
   onMarkReview?: (marked: boolean) => void;

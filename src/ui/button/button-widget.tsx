@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import styles from '@/ui/button/button.module.css';
 
-export interface ButtonWidgetProps {
+interface ButtonWidgetProps {
   text: string;
   onTap: () => void;
   color?: string;

@@ -2,7 +2,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
 import styles from '@/ui/button/check-buttons.module.css';
 
-export type FaceLook = 'grey' | 'main' | 'outlined' | 'green' | 'white';
+type FaceLook = 'grey' | 'main' | 'outlined' | 'green' | 'white';
 
 const looks: Record<FaceLook, { background: string; border: string; color: string }> = {
   grey: { background: AppColors.disabled, border: AppColors.disabled, color: AppColors.white },

@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/theme/app-colors';
 import styles from '@/ui/button/test-bar.module.css';
 
-export interface TestBarArrowProps {
+interface TestBarArrowProps {
   back: boolean;
   disabled: boolean;
   onTap: () => void;

@@ -5,7 +5,7 @@ import styles from '@/ui/dropdown/dropdown.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 import type { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 
-export interface DropdownMultiSelectProps {
+interface DropdownMultiSelectProps {
   /** Summary of the applied choice; empty shows "All". */
   textSelected: string;
   hintSearch?: string;
@@ -18,7 +18,7 @@ export interface DropdownMultiSelectProps {
 }
 
 /** The options whose name contains `text`, ignoring case; options without a name never match. */
-export function filterOptions(listData: ObjectDataDropdown[], text: string): ObjectDataDropdown[] {
+function filterOptions(listData: ObjectDataDropdown[], text: string): ObjectDataDropdown[] {
   const needle = text.toLowerCase();
   return listData.filter((option) => option.name !== undefined && option.name.toLowerCase().includes(needle));
 }

@@ -8,7 +8,7 @@ import type { TextEditingController } from '@/ui/text-editing-controller';
 import { CommonInputField } from '@/ui/text-field/common-input-field';
 import { useControllerText } from '@/ui/use-controller-text';
 
-export interface DropdownSearchButtonProps {
+interface DropdownSearchButtonProps {
   listState?: DropdownListState;
   controller: TextEditingController;
   listData: ObjectDataDropdown[];

@@ -6,7 +6,7 @@ import type { PopupMenuController } from '@/ui/dropdown/popup-menu-controller';
 import { ShowAnswerCheckWidget } from '@/ui/dropdown/show-answer-check-widget';
 import { AppIcon } from '@/ui/icons/app-icon';
 
-export interface DropdownWidgetQuestionProps {
+interface DropdownWidgetQuestionProps {
   gapNumber: number;
   /** Index of the gap's entry in `answers`. */
   gapIndex: number;

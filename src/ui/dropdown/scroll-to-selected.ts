@@ -1,5 +1,5 @@
 /** Distance between option rows that the scroll to the chosen option assumes (rows are 40 high). */
-export const scrollStep = 36;
+const scrollStep = 36;
 
 /**
  * Where the option list scrolls when it opens on the chosen option, given the number of options

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { iconSet, type IconAsset, type IconDrawing } from '@/ui/icons/icon-set';
 
-export interface AppIconProps {
+interface AppIconProps {
   asset: IconAsset;
   /** Drawn width; the height follows the icon's proportions unless given. */
   width?: number;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface DrawnProps {
+interface DrawnProps {
   asset: string;
   width: number;
   height: number;

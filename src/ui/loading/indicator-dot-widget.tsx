@@ -3,7 +3,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { animateScroll, easeIn } from '@/ui/animate-scroll';
 import styles from '@/ui/loading/loading.module.css';
 
-export interface IndicatorDotWidgetProps {
+interface IndicatorDotWidgetProps {
   currentIndex: number;
   count: number;
   isCircle?: boolean;

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { DelayTween } from '@/ui/loading/delay-tween';
 import { dotsNeedScrolling, IndicatorDotWidget } from '@/ui/loading/indicator-dot-widget';
 import { ProgressHorizontal } from '@/ui/loading/progress-horizontal';
-import { ProgressHorizontalGradient } from '@/ui/loading/progress-horizontal-gradient';
 import { ScrollViewTabbar } from '@/ui/loading/scroll-view-tabbar';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 
@@ -41,13 +40,6 @@ describe('progress bars', () => {
     expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.getByRole('progressbar', { name: 'Tiến độ Unit 1' })).toBeInTheDocument();
     expect(screen.getByTestId('progress-fill').style.width).toBe(fill);
-  });
-
-  it('ProgressHorizontalGradient at 150 reads 150% with a full track', () => {
-    render(<ProgressHorizontalGradient percent={150} label="Điểm" />);
-    expect(screen.getByRole('progressbar', { name: 'Điểm' })).toBeInTheDocument();
-    expect(screen.getByText('150%')).toBeInTheDocument();
-    expect(screen.getByTestId('progress-fill').style.width).toBe('100%');
   });
 });
 

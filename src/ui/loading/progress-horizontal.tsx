@@ -2,16 +2,16 @@ import { AppColors } from '@/core/theme/app-colors';
 import styles from '@/ui/loading/loading.module.css';
 
 /** The fill's share of the track, in percent: past 100 it stops at the end, below 0 it is empty. */
-export function fillPercent(percent: number): number {
+function fillPercent(percent: number): number {
   return Math.max(0, Math.min(100, percent));
 }
 
 /** The label: the percentage cut towards zero, not clamped. */
-export function percentLabel(percent: number): string {
+function percentLabel(percent: number): string {
   return `${Math.trunc(percent)}%`;
 }
 
-export interface ProgressHorizontalProps {
+interface ProgressHorizontalProps {
   percent: number;
   /** What the bar measures, for screen readers (the course's or unit's title). */
   label: string;

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import styles from '@/ui/loading/loading.module.css';
 
-export interface ScrollViewTabbarProps {
+interface ScrollViewTabbarProps {
   listTitle: string[];
   /** One section per title, in the same order. */
   listContent: ReactNode[];

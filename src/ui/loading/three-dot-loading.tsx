@@ -3,7 +3,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { DelayTween } from '@/ui/loading/delay-tween';
 import styles from '@/ui/loading/loading.module.css';
 
-export interface ThreeDotLoadingProps {
+interface ThreeDotLoadingProps {
   /** Height of the loader; it is twice as wide. */
   size?: number;
   colors?: readonly [string, string, string];

@@ -5,7 +5,7 @@ import { ItemNewWidget } from '@/ui/news-row/item-new-widget';
 import styles from '@/ui/news-row/item-category-news.module.css';
 
 /** What a news row shows of a news item (the news feature's `News` has these fields). */
-export interface NewsRowItem {
+interface NewsRowItem {
   readonly id?: string;
   readonly title?: string;
   readonly description?: string;
@@ -16,7 +16,7 @@ export interface NewsRowItem {
 /** A news picture's address: the storage base, "/" and its path (nothing after "/" without one). */
 export const newsPictureUrl = (news: NewsRowItem | undefined) => ConfigManager.getInstance().fileUrl(news?.url ?? '');
 
-export interface ItemCategoryNewsProps {
+interface ItemCategoryNewsProps {
   title?: string;
   listNews?: readonly NewsRowItem[];
   onTapSeeMore?: (title: string) => void;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import styles from '@/ui/news-row/item-new-widget.module.css';
 import { LogoPicture } from '@/ui/icons/logo-picture';
 
-export interface ItemNewWidgetProps {
+interface ItemNewWidgetProps {
   title?: string;
   description?: string;
   imageUrl: string;

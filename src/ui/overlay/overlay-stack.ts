@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-export type OverlayKind = 'dialog' | 'sheet';
+type OverlayKind = 'dialog' | 'sheet';
 
-export interface OverlayOptions {
+interface OverlayOptions {
   kind?: OverlayKind;
   /** Builds the content; `close` closes this overlay. */
   render: (close: () => void) => ReactNode;

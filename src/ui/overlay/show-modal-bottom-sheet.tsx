@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
 
-export interface ModalBottomSheetOptions {
+interface ModalBottomSheetOptions {
   /** A drag down or a tap above the sheet closes it. */
   isDismissible?: boolean;
   /** False keeps the sheet open on the back key. */

@@ -1,7 +1,7 @@
 import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
 import styles from '@/ui/popup/popup.module.css';
 
-export interface ConfirmPopupOptions {
+interface ConfirmPopupOptions {
   /** Run by the left-hand button. */
   confirmAction?: () => void;
   /** Run by the right-hand (bold) button. */

@@ -1,7 +1,7 @@
 import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
 import styles from '@/ui/popup/popup.module.css';
 
-export interface PopupFailOptions {
+interface PopupFailOptions {
   acceptAction?: () => void;
   /** Colour of the dimmed background; the usual dimming when absent. */
   barrierColor?: string;

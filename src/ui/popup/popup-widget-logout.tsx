@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
 import styles from '@/ui/popup/popup.module.css';
 
-export interface PopupWidgetLogoutProps {
+interface PopupWidgetLogoutProps {
   title: string;
   message: string;
   actions: ReactNode;
@@ -13,7 +13,7 @@ export interface PopupWidgetLogoutProps {
 }
 
 /** Body of the two-button popup: title, message, a rule and the row of actions. */
-export function PopupWidgetLogout({ title, message, actions, titleStyle, messageStyle, padding }: PopupWidgetLogoutProps) {
+function PopupWidgetLogout({ title, message, actions, titleStyle, messageStyle, padding }: PopupWidgetLogoutProps) {
   return (
     <div className={styles.logoutPanel} style={padding !== undefined ? { padding } : undefined}>
       <div className={styles.logoutTitle} style={titleStyle}>
@@ -28,7 +28,7 @@ export function PopupWidgetLogout({ title, message, actions, titleStyle, message
   );
 }
 
-export interface PopupWidgetOptions {
+interface PopupWidgetOptions {
   actionCancel?: () => void;
   /** Runs when the popup closes without either button (a tap outside, the back key). */
   onDismiss?: () => void;

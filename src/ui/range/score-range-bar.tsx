@@ -1,7 +1,7 @@
 // A score drawn on its scale: the bounds at both ends and a two-thumb bar over the marked range.
 // For display only, so it takes no input.
 
-export interface ScoreRangeBarProps {
+interface ScoreRangeBarProps {
   lower: number;
   upper: number;
   /** The marked range; without either end nothing is marked (a score that could not be read). */

@@ -16,7 +16,7 @@ export interface ReviewSender {
   updateReview(id: string, request: ReviewRequest): unknown;
 }
 
-export interface PopupEvaluteOptions {
+interface PopupEvaluteOptions {
   /** True changes an existing review (`id` is the review's); false adds one (`id` is the course's). */
   isUpdate?: boolean;
   /** The rating the stars start at; 5 when absent. */

@@ -29,7 +29,7 @@ function Star({ fill, size, id }: { fill: number; size: number; id: string }) {
 
 let barCounter = 0;
 
-export interface StarRatingBarProps {
+interface StarRatingBarProps {
   initialRating: number;
   /** Each rating the bar settles on: a tap at once, a drag when the finger lifts. */
   onRatingUpdate: (rating: number) => void;

@@ -3,7 +3,7 @@ import styles from '@/ui/statistics/statistical-overview-widget.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 import type { IconAsset } from '@/ui/icons/icon-set';
 
-export interface StatisticalOverviewWidgetProps {
+interface StatisticalOverviewWidgetProps {
   /** The icon's asset path. */
   icon: IconAsset;
   value: string;

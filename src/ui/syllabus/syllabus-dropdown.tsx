@@ -5,14 +5,14 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
 /** A step of a syllabus lesson, as the course page lists it. */
-export interface SyllabusStep {
+interface SyllabusStep {
   readonly id?: string;
   readonly title?: string;
   readonly canStart?: boolean;
 }
 
 /** A lesson of a syllabus unit. */
-export interface SyllabusLesson {
+interface SyllabusLesson {
   readonly id?: string;
   readonly title?: string;
   readonly steps?: readonly SyllabusStep[];
@@ -56,7 +56,7 @@ function Fade({ open, className, children }: { open: boolean; className?: string
   );
 }
 
-export interface LessonDropdownWidgetProps {
+interface LessonDropdownWidgetProps {
   title?: string;
   isExpanded: boolean;
   onTapHeader: () => void;
@@ -65,7 +65,7 @@ export interface LessonDropdownWidgetProps {
 }
 
 /** One lesson with its steps; a locked step says why it cannot open. */
-export function LessonDropdownWidget({ title, isExpanded, onTapHeader, onTapStep, steps }: LessonDropdownWidgetProps) {
+function LessonDropdownWidget({ title, isExpanded, onTapHeader, onTapStep, steps }: LessonDropdownWidgetProps) {
   return (
     <div>
       <button type="button" className={styles.header} aria-expanded={isExpanded} onClick={onTapHeader}>
@@ -92,7 +92,7 @@ export function LessonDropdownWidget({ title, isExpanded, onTapHeader, onTapStep
   );
 }
 
-export interface UnitDropDownWidgetProps {
+interface UnitDropDownWidgetProps {
   isExpanded: boolean;
   onTapUnit: () => void;
   title?: string;

@@ -4,7 +4,7 @@ import type { TextEditingController } from '@/ui/text-editing-controller';
 import { showDateTimePicker } from '@/ui/text-field/show-date-time-picker';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 
-export interface CommonDateButtonProps {
+interface CommonDateButtonProps {
   controller: TextEditingController;
   onChanged: (day: Date) => void;
   minDate: Date;

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { TextEditingController } from '@/ui/text-editing-controller';
 import styles from '@/ui/text-field/text-field.module.css';
 
-export interface CommonInputFieldProps {
+interface CommonInputFieldProps {
   controller?: TextEditingController;
   widgetRight?: ReactNode;
   decoration?: CSSProperties;

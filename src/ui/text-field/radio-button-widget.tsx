@@ -1,6 +1,6 @@
 import styles from '@/ui/text-field/text-field.module.css';
 
-export interface RadioButtonWidgetProps {
+interface RadioButtonWidgetProps {
   label: string;
   isSelected: boolean;
   onChanged: (label: string) => void;

@@ -41,7 +41,7 @@ function DatePickerPanel({ initial, firstDay, lastDay, minDay, onCancel, onOk }:
   );
 }
 
-export interface ShowDateTimePickerOptions {
+interface ShowDateTimePickerOptions {
   /** False once the calling view has left the screen: a late confirmation is then dropped. */
   isMounted?: () => boolean;
   /** The current time; the clock when absent. */

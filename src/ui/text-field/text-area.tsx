@@ -5,7 +5,7 @@ import { validationError, type AutovalidateMode, type Validator } from '@/ui/tex
 import styles from '@/ui/text-field/text-field.module.css';
 import { useControllerText } from '@/ui/use-controller-text';
 
-export interface TextAreaProps {
+interface TextAreaProps {
   hintText?: string;
   controller: TextEditingController;
   maxLength: number;

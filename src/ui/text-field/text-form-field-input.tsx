@@ -13,7 +13,7 @@ import {
 import styles from '@/ui/text-field/text-field.module.css';
 import { useControllerText } from '@/ui/use-controller-text';
 
-export interface TextFormFieldInputProps {
+interface TextFormFieldInputProps {
   hintText?: string;
   controller: TextEditingController;
   /** Exactly "Password" makes the text obscurable. */

@@ -18,7 +18,7 @@ export class UnitTestScreenRoute extends defineRoute('UnitTestScreenRoute') {}
 export class ResultUnitTestScreenRoute extends defineRoute('ResultUnitTestScreenRoute') {}
 export class CourseTestScreenRoute extends defineRoute('CourseTestScreenRoute') {}
 export class PartGuideScreenRoute extends defineRoute('PartGuideScreenRoute') {}
-export class ImageDetailScreenRoute extends defineRoute('ImageDetailScreenRoute', {
+class ImageDetailScreenRoute extends defineRoute('ImageDetailScreenRoute', {
   listUrlImage: required<string[]>(),
   indexSelect: optional<number>(),
 }) {}

@@ -1,7 +1,7 @@
 // The demo learners' paid orders, newest first: learner 1 has 45; the first has two lines and a discount.
 type Json = Record<string, unknown>;
 
-export const demoHistoryLength = 45;
+const demoHistoryLength = 45;
 
 function line(orderId: string, n: number, quantity: number | null): Json {
   return {

@@ -3,7 +3,7 @@
 type Json = Record<string, unknown>;
 
 /** One line of a cart: a course at one of its price options. */
-export interface DemoCartLine {
+interface DemoCartLine {
   courseId: string;
   coursePriceId: string;
   quantity: number;
@@ -25,7 +25,7 @@ interface SellableCourse {
 }
 
 /** The courses a cart line can name, with their options. */
-export const sellableCourses: readonly SellableCourse[] = [
+const sellableCourses: readonly SellableCourse[] = [
   {
     courseId: 'course-ielts-foundation',
     name: 'IELTS Foundation',

@@ -71,7 +71,7 @@ const text = (n: number) => 'Khóa học rất hay, giáo viên nhiệt tình. '
 
 export const demoLearnerReview: SeedCourseReview = { id: 'review-own-1', webUserId: '1', name: 'Nguyễn Minh An', content: 'Bài giảng dễ hiểu.', evaluate: 3 };
 
-export const saleCourses: readonly SeedSaleCourse[] = [
+const saleCourses: readonly SeedSaleCourse[] = [
   {
     id: demoCourseId,
     name: 'IELTS Foundation',

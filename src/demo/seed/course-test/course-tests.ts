@@ -5,7 +5,7 @@
 // teachers. ct-reading: one free-style section with a choice, two gap questionnaires and a matching.
 import { passage, testBuilders, type SeedCourseTest } from '@/demo/seed/test-builders';
 
-export { sectionsJson, type SeedCourseTest, type SeedTestQuestionnaire, type TestAnswerKey } from '@/demo/seed/test-builders';
+export { sectionsJson, type SeedCourseTest, type SeedTestQuestionnaire } from '@/demo/seed/test-builders';
 
 export const demoCourseName = 'IELTS Foundation';
 
@@ -161,7 +161,7 @@ export const seedCourseTests: readonly SeedCourseTest[] = [ctFull, ctReading];
 type Json = Record<string, unknown>;
 
 /** A test every learner has already submitted: its scoring status (null: not scored) and its saved answers. */
-export interface SeedFinishedCourseTest extends SeedCourseTest {
+interface SeedFinishedCourseTest extends SeedCourseTest {
   finished: { scoringStatus: number | null; saved: Json[] };
 }
 

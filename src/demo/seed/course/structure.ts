@@ -2,17 +2,17 @@
 // the other steps are refused to a learner who has not bought the course.
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 
-export interface SeedStep {
+interface SeedStep {
   id: string;
   title: string;
   free: boolean;
 }
-export interface SeedLesson {
+interface SeedLesson {
   id: string;
   title: string;
   steps: SeedStep[];
 }
-export interface SeedUnit {
+interface SeedUnit {
   id: string;
   title: string;
   lessons: SeedLesson[];

@@ -21,7 +21,7 @@ export interface SeedFinalTest {
 
 const form = (mockTestId: string) => findMockTest(mockTestId)?.sections ?? [];
 
-export const seedFinalTests: readonly SeedFinalTest[] = [
+const seedFinalTests: readonly SeedFinalTest[] = [
   { id: 'ft-full', name: 'Final test: IELTS class', mockTestId: 'mt-form-full', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-full') },
   { id: 'ft-writing', name: 'Final test: writing', mockTestId: 'mt-form-full', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-full').filter((section) => section.type === 4) },
   { id: 'ft-speaking', name: 'Final test: speaking', mockTestId: 'mt-form-full', liveClassId: 'lc-demo', liveClassName: 'IELTS live class', sections: form('mt-form-full').filter((section) => section.type === 3) },

@@ -3,18 +3,18 @@
 type Json = Record<string, unknown>;
 
 export const demoNotificationCount = 25;
-export const demoUnreadCount = 7;
-export const demoBusyUnreadCount = 120;
+const demoUnreadCount = 7;
+const demoBusyUnreadCount = 120;
 
 /** A description that tries to run a script; the list must show only its text. */
-export const demoNotificationPayload = '<p>Vào học ngay để giữ tiến độ.</p><img src="x" onerror="window.__notificationPayload = true"><script>window.__notificationPayload = true</script>';
+const demoNotificationPayload = '<p>Vào học ngay để giữ tiến độ.</p><img src="x" onerror="window.__notificationPayload = true"><script>window.__notificationPayload = true</script>';
 
 export interface DemoInbox {
   items: Json[];
   totalUnreads: number;
 }
 
-export function seedNotifications(allUnread = false): Json[] {
+function seedNotifications(allUnread = false): Json[] {
   return Array.from({ length: demoNotificationCount }, (_, i) => ({
     id: i === demoNotificationCount - 1 ? null : `noti-${i + 1}`,
     date: `2025-03-${String(28 - i).padStart(2, '0')}T08:30:00`,

@@ -22,7 +22,7 @@ function dayFirst(text: string): string {
 }
 
 /** Live lessons around `now`: about to start, running, later today, and one whose dates are missing. */
-export function liveLessons(now: Date): Json[] {
+function liveLessons(now: Date): Json[] {
   const at = (minutes: number) => wallClock(new Date(now.getTime() + minutes * minuteMs));
   const lesson = (n: number, start: string | null, end: string | null, isPreTenMinute: boolean) => ({
     id: `live-class-${n}`,

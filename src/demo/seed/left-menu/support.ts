@@ -17,7 +17,7 @@ export const demoContactSupport = {
   ],
 };
 
-export const demoTermsPayload = '<p>Điều khoản sử dụng.</p><img src="x" onerror="window.__termsPayload = true">';
+const demoTermsPayload = '<p>Điều khoản sử dụng.</p><img src="x" onerror="window.__termsPayload = true">';
 
 const terms: Record<string, { title: string; content: string }> = {
   '1': { title: 'Chính sách điều khoản', content: demoTermsPayload },

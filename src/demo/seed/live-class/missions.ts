@@ -11,8 +11,8 @@ function serverTime(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
-export const missionClassId = 'own-class-1';
-export const otherMissionClassId = 'own-class-2';
+const missionClassId = 'own-class-1';
+const otherMissionClassId = 'own-class-2';
 
 /** Missions whose start reply lists no questionnaire. */
 export const missionsWithoutQuestionnaires: ReadonlySet<string> = new Set(['m-family-4', 'lesson-2-mission-4']);

@@ -12,7 +12,7 @@ export interface SeedDoneMission {
   redoLeft: number;
 }
 
-export const doneMissions: readonly SeedDoneMission[] = [
+const doneMissions: readonly SeedDoneMission[] = [
   { id: 'mission-done-2', name: 'Done, two redos left', redoLeft: 2 },
   { id: 'mission-done-0', name: 'Done, no redo left', redoLeft: 0 },
 ];

@@ -21,7 +21,7 @@ export interface SeedMockTest {
 }
 
 /** MockTestKeycodeStatus codes, and 9, a code the app does not know. */
-export type SittingStatus = 1 | 2 | 3 | 4 | 9;
+type SittingStatus = 1 | 2 | 3 | 4 | 9;
 
 export interface SeedSitting {
   code: string;
@@ -244,7 +244,7 @@ const mtFormWriting: SeedMockTest = {
   ],
 };
 
-export const seedMockTests: readonly SeedMockTest[] = [mtFormFull, mtFormReading, mtFormWriting];
+const seedMockTests: readonly SeedMockTest[] = [mtFormFull, mtFormReading, mtFormWriting];
 
 /** A saved answer as the doing screen sends it. */
 function savedBody(code: string, fields: Json): Json {

@@ -4,7 +4,7 @@ import { demoCourseId } from '@/demo/seed/course/structure';
 type Json = Record<string, unknown>;
 
 export const demoToolCourseId = 'course-tools-1';
-export const demoMockCourseId = 'course-mock-1';
+const demoMockCourseId = 'course-mock-1';
 
 /**
  * The learner's courses in list order: the seeded course in progress, one not started, one done

@@ -50,7 +50,7 @@ const words: readonly [string, string, string][] = [
 ];
 
 /** The saved word whose lesson was taken out of the course. */
-export const goneLessonWord = 'castle';
+const goneLessonWord = 'castle';
 
 /** Where each word was saved from: unit 1's first step, or unit 2's flash cards "busy" and "train". */
 function sourceOf(i: number, word: string) {

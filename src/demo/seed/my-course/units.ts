@@ -6,7 +6,7 @@ import { finishedCourseTests, seedCourseTests } from '@/demo/seed/course-test/co
 
 type Json = Record<string, unknown>;
 
-export interface CourseUnit {
+interface CourseUnit {
   id: string;
   title: string;
   lessons: { id: string; title: string; steps: { id: string; title: string }[] }[];
@@ -17,8 +17,8 @@ export interface CourseUnit {
   unitTests: Json[];
 }
 
-export const unitsPageSize = 2;
-export const courseTestsPageSize = 6;
+const unitsPageSize = 2;
+const courseTestsPageSize = 6;
 
 const later = (u: number, title: string, lessons: string[]): Pick<CourseUnit, 'id' | 'title' | 'lessons'> => ({
   id: `unit-${u}`,
@@ -174,7 +174,7 @@ export function unitDetail(unit: CourseUnit): Json {
 }
 
 /** What a learner's course-test list shows of one test. */
-export interface CourseTestListStatus {
+interface CourseTestListStatus {
   isFinished: boolean;
   scoringStatus: number | null;
   redoNumber: number;

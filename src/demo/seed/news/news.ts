@@ -2,7 +2,7 @@
 // news, some none, one has no related list at all. One body tries to run a script.
 type Json = Record<string, unknown>;
 
-export const demoNewsPayload = '<p>Lịch thi năm nay đã có.</p><img src="x" onerror="window.__newsPayload = true"><script>window.__newsPayload = true</script>';
+const demoNewsPayload = '<p>Lịch thi năm nay đã có.</p><img src="x" onerror="window.__newsPayload = true"><script>window.__newsPayload = true</script>';
 
 const categories = [
   { id: 'cat-exam', name: 'Tin kỳ thi', count: 4 },

@@ -10,7 +10,7 @@ export interface DemoUser {
 }
 
 /** What a password sign-in of an account gets, besides a session. */
-export type DemoLoginAnswer =
+type DemoLoginAnswer =
   | { kind: 'session' }
   /** Locked after too many wrong passwords, whatever the password. */
   | { kind: 'locked' }
@@ -19,7 +19,7 @@ export type DemoLoginAnswer =
   | { kind: 'otherDevice' }
   | { kind: 'noCodeSentYet' };
 
-export interface DemoAccount extends DemoUser {
+interface DemoAccount extends DemoUser {
   answer: DemoLoginAnswer;
 }
 

@@ -30,7 +30,7 @@ export interface SeedUnitQuestionnaire {
 }
 
 /** A sitting the learner already submitted, as the seed starts it. */
-export interface SeedUnitSubmission {
+interface SeedUnitSubmission {
   sheet: Json[];
   result: Json;
   /** Scoring states of single questionnaires that differ from the test's. */
@@ -99,7 +99,7 @@ function teacher(n: string, type: 13 | 14 | 15, name: string, items: { q: string
   return { json: detail(n, type, name, questions), entries: items.map(({ q }) => ({ id: q, questionId: q, key: { kind: 'teacher' } })) };
 }
 
-export const seedUnitTests: readonly SeedUnitTest[] = [
+const seedUnitTests: readonly SeedUnitTest[] = [
   {
     id: 'ut-auto',
     unitId: 'unit-1',
@@ -174,7 +174,7 @@ const swTest = (
 });
 
 /** Tests the learner submitted before: an auto-scored one at 7/10 and speaking-writing ones. */
-export const seedSubmittedUnitTests: readonly SeedUnitTest[] = [
+const seedSubmittedUnitTests: readonly SeedUnitTest[] = [
   {
     id: 'ut-scored',
     unitId: 'unit-1',

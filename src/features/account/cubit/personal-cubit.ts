@@ -9,7 +9,7 @@ import { PurchaseResponse } from '@/features/account/models/purchase-history';
 import type { PersonalRepository } from '@/features/account/repository/personal-repository';
 
 /** Orders per purchase-history page. */
-export const purchaseHistoryPageSize = 20;
+const purchaseHistoryPageSize = 20;
 
 /**
  * The states of the personal area. Two states of one class are equal when they carry the same
@@ -32,7 +32,7 @@ export abstract class PersonalState implements EquatableState {
   }
 }
 
-export class PersonalInit extends PersonalState {}
+class PersonalInit extends PersonalState {}
 export class PersonalLoading extends PersonalState {}
 export class PersonalFailed extends PersonalState {}
 export class ProfileSuccess extends PersonalState {
@@ -45,7 +45,7 @@ export class EditProfileSuccess extends PersonalState {
     super();
   }
 }
-export class EditProfileFailed extends PersonalState {}
+class EditProfileFailed extends PersonalState {}
 export class ListBillLoading extends PersonalState {}
 export class ListBillSuccess extends PersonalState {
   constructor(readonly billResponse: BillResponse) {

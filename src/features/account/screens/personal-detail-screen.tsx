@@ -38,12 +38,12 @@ type FieldKey = 'fullName' | 'phone' | 'email' | 'job' | 'address' | 'gender';
 const fieldKeys: readonly FieldKey[] = ['fullName', 'phone', 'email', 'job', 'address', 'gender'];
 
 /** "+84 " in place of the first character; empty for an absent or empty number. */
-export function shownPhoneNumber(phone: string | undefined): string {
+function shownPhoneNumber(phone: string | undefined): string {
   return phone ? `+84 ${phone.slice(1)}` : '';
 }
 
 /** The six texts a profile fills the form with. */
-export function profileTexts(profile: Profile): Record<FieldKey, string> {
+function profileTexts(profile: Profile): Record<FieldKey, string> {
   return {
     fullName: profile.fullName ?? '',
     phone: shownPhoneNumber(profile.phoneNumber),

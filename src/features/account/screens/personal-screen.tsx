@@ -18,7 +18,7 @@ import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
 import { AppIcon } from '@/ui/icons/app-icon';
 
 /** 1 Vietnamese, 2 English, 3 the third locale (shown as Korean). */
-export function languageIndexOf(languageCode: string): number {
+function languageIndexOf(languageCode: string): number {
   if (languageCode === 'vi') return 1;
   if (languageCode === 'pt') return 3;
   return 2;

@@ -18,7 +18,7 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { LogoPicture } from '@/ui/icons/logo-picture';
 
 /** A line's total: the sale price times the quantity, or the price alone when there is no sale price. */
-export function lineTotal(line: CoursesClass): number {
+function lineTotal(line: CoursesClass): number {
   const price = Math.trunc(line.totalPrice ?? 0);
   const sale = Math.trunc(line.totalSalePrice ?? 0);
   return sale <= 0 ? price : (line.quantity ?? 1) * sale;

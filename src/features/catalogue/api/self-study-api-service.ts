@@ -3,7 +3,7 @@ import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { SelfStudy, SelfStudyLoadMore } from '@/features/catalogue/models/self-study';
 
 /** The catalogue's further pages hold this many courses. */
-export const selfStudyPageSize = 4;
+const selfStudyPageSize = 4;
 
 /** The catalogue endpoints; an absent parent id or product type is left out of the query. */
 export interface SelfStudyApiService {

@@ -95,7 +95,7 @@ export class SelfStudy extends JsonRecord {
   }
 }
 
-export class ReponseSelfStudyLoadmore extends JsonRecord {
+class ReponseSelfStudyLoadmore extends JsonRecord {
   readonly hasMoreRecords?: boolean;
   readonly response?: readonly ListStudy[];
 

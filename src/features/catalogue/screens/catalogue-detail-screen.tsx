@@ -9,12 +9,12 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 
 /** Hands `url` to the system; fails with "Could not launch " and the address when it was not opened. */
-export async function openUrl(url: URL): Promise<void> {
+async function openUrl(url: URL): Promise<void> {
   if (!(await getIt.get(urlLauncherToken).launch(url.href))) throw new Error(`Could not launch ${url.href}`);
 }
 
 /** A registration link as a web address; anything else (other schemes, unparsable text) is none. */
-export function registrationUrl(link: string): URL | undefined {
+function registrationUrl(link: string): URL | undefined {
   let url: URL;
   try {
     url = new URL(link);

@@ -15,7 +15,7 @@ export function useOpenCourse() {
   return (course: ListStudy) => router.push(new CourseDetailScreenRoute(detailArgsOfListStudy(course)));
 }
 
-export interface SelfStudyCourseScreenProps {
+interface SelfStudyCourseScreenProps {
   section: Content;
   indexContent: number;
   indexTab: number;
@@ -59,7 +59,7 @@ export function SelfStudyCourseScreen({ section, indexContent, indexTab, product
   );
 }
 
-export interface ExamWarehouseScreenProps {
+interface ExamWarehouseScreenProps {
   listStudy: readonly ListStudy[];
   title?: string;
   isDisplaySellAll: boolean;

@@ -10,12 +10,12 @@ import type { PaymentRequest } from '@/features/commerce/models/payment-request'
 const lms = (path: string) => `${ConfigManager.getInstance().lmsHost}${path}`;
 
 /** A real number in decimal form with a fraction part, as the fee query wants it (36000 → "36000.0"). */
-export function decimalText(value: number): string {
+function decimalText(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
 /** The payment page URL from the plain-text reply (bare or as a JSON string). */
-export function paymentLinkOf(body: unknown): string {
+function paymentLinkOf(body: unknown): string {
   if (typeof body !== 'string' || body.trim() === '') throw new TypeError('The payment link reply holds no link');
   const text = body.trim();
   if (!text.startsWith('"')) return text;

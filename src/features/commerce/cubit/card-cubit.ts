@@ -58,11 +58,11 @@ abstract class CodedFailure extends CardState {
   }
 }
 
-export class CardInit extends CardState {}
+class CardInit extends CardState {}
 export class CardQuantityLoading extends CardState {}
 export class CardQuantitySuccess extends QuantityReply {}
 export class CardQuantityFailed extends CardState {}
-export class CardLoading extends CardState {}
+class CardLoading extends CardState {}
 export class CardSuccess extends CardState {
   declare readonly cardData: CardData;
   constructor(cardData: CardData) {
@@ -74,7 +74,7 @@ export class AddToCardLoading extends CardState {}
 export class AddToCardSuccess extends QuantityReply {}
 export class AddToCardFailed extends CodedFailure {}
 export class UpdateToCardLoading extends CardState {}
-export class UpdateToCardSuccess extends QuantityReply {}
+class UpdateToCardSuccess extends QuantityReply {}
 export class UpdateToCardFailed extends CodedFailure {}
 export class DeleteToCardLoading extends CardState {}
 export class DeleteToCardSuccess extends QuantityReply {}
@@ -94,11 +94,11 @@ export class PaymentDataSuccess extends CardState {}
 export class PaymentDataMaintenance extends CardState {}
 export class PaymentDataError extends CardState {}
 export class PaymentFailed extends CardState {}
-export class PaymentRequestLoading extends CardState {}
+class PaymentRequestLoading extends CardState {}
 export class PaymentRequestSuccess extends CardState {}
-export class PaymentRequestFailed extends CardState {}
-export class PaymentRequestMuitiCheckLoading extends CardState {}
-export class PaymentRequestMuitiCheckSuccess extends CardState {}
+class PaymentRequestFailed extends CardState {}
+class PaymentRequestMuitiCheckLoading extends CardState {}
+class PaymentRequestMuitiCheckSuccess extends CardState {}
 export class PaymentRequestMuitiCheckFailed extends CardState {}
 /** Without an order it stands for the summary's loading state, which this request has none of. */
 export class PaymentRequestOrderSuccess extends CardState {
@@ -109,12 +109,12 @@ export class PaymentRequestOrderSuccess extends CardState {
 export class PaymentRequestOrderFailed extends CardState {}
 
 /** What the return check of a payment ends in. */
-export type PaymentVerdict = PaymentDataSuccess | PaymentDataMaintenance | PaymentDataError | PaymentFailed;
+type PaymentVerdict = PaymentDataSuccess | PaymentDataMaintenance | PaymentDataError | PaymentFailed;
 
 type OrderWrites = Pick<OrderStore, 'setOrderId' | 'setOrderCode' | 'setOrderQuantity'>;
 
 /** What the return check needs of an HTTP client: a GET that follows redirects. */
-export type ReturnFetcher = (url: string) => Promise<{ status: number; url: string }>;
+type ReturnFetcher = (url: string) => Promise<{ status: number; url: string }>;
 
 // A plain client: none of the app's headers, no cookies, redirects followed.
 const plainFetch: ReturnFetcher = async (url) => {

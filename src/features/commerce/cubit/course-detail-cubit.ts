@@ -20,18 +20,18 @@ export abstract class CourseDetailState implements EquatableState {
   }
 }
 
-export class CourseDetailInit extends CourseDetailState {}
+class CourseDetailInit extends CourseDetailState {}
 export class CourseDetailLoading extends CourseDetailState {}
 export class CourseDetailSuccess extends CourseDetailState {
   declare readonly courseDetail: CourseDetail;
 }
 export class CourseDetailFailed extends CourseDetailState {}
-export class GetReviewsInfoLoading extends CourseDetailState {}
+class GetReviewsInfoLoading extends CourseDetailState {}
 export class GetReviewsInfoSuccess extends CourseDetailState {
   declare readonly reviewsInfo: ReviewsInfo;
 }
 export class GetReviewsInfoFailed extends CourseDetailState {}
-export class LiveCustomSupportLoading extends CourseDetailState {}
+class LiveCustomSupportLoading extends CourseDetailState {}
 export class LiveCustomSupportSuccess extends CourseDetailState {}
 export class LiveCustomSupportFailed extends CourseDetailState {}
 

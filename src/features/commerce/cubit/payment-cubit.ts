@@ -13,7 +13,7 @@ interface PaymentPayload {
 }
 
 /** States of paying outside the cart; they compare by class, `quantity`, `optionName` and `ignoreCartModel`. */
-export abstract class PaymentState implements EquatableState {
+abstract class PaymentState implements EquatableState {
   readonly quantity?: number;
   readonly optionName?: string;
   readonly discount?: string;
@@ -30,8 +30,8 @@ export abstract class PaymentState implements EquatableState {
   }
 }
 
-export class PaymentInit extends PaymentState {}
-export class PaymentGetIgnoreLoading extends PaymentState {}
+class PaymentInit extends PaymentState {}
+class PaymentGetIgnoreLoading extends PaymentState {}
 export class PaymentGetIgnoreSuccess extends PaymentState {
   declare readonly ignoreCartModel: IgnoreCartModel;
   constructor(ignoreCartModel: IgnoreCartModel) {
@@ -39,7 +39,7 @@ export class PaymentGetIgnoreSuccess extends PaymentState {
   }
 }
 export class PaymentGetIgnoreFailed extends PaymentState {}
-export class PaymentAddIgnoreLoading extends PaymentState {}
+class PaymentAddIgnoreLoading extends PaymentState {}
 export class PaymentAddIgnoreSuccess extends PaymentState {
   constructor(quantity: number, optionName: string) {
     super({ quantity, optionName });
@@ -55,7 +55,7 @@ export class DiscountPaymentSuccess extends PaymentState {
 }
 export class DiscountPaymentFailed extends PaymentState {}
 // The invoice request and the paid order's detail share the loading and failed states.
-export class PaymentLoading extends PaymentState {}
+class PaymentLoading extends PaymentState {}
 export class PaymentSuccess extends PaymentState {}
 export class PaymentFailed extends PaymentState {}
 /** The server's detail of a paid order. */

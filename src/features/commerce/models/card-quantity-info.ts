@@ -1,7 +1,7 @@
 // The cart summary: the open cart order and how many items it holds.
 import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
-export class CardQuantity extends JsonRecord {
+class CardQuantity extends JsonRecord {
   readonly orderId?: string;
   readonly quantity?: number;
   readonly orderCode?: string;

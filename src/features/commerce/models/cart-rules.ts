@@ -7,7 +7,7 @@ import type { CoursePriceDetail } from '@/features/commerce/models/course-detail
 export const isTicked = (line: CardInfo) => line.isDraft === false;
 
 /** Whole dong, halves away from zero. */
-export const roundDong = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
+const roundDong = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
 
 const unitPriceOf = (line: CardInfo) => (line.newPrice !== undefined && line.newPrice !== 0 ? line.newPrice : line.cost);
 
@@ -42,7 +42,7 @@ export function checkoutSubtotal(lines: readonly CardInfo[]): number {
   return lines.reduce((sum, line) => sum + (line.quantity ?? 0) * Math.trunc(unitPriceOf(line) ?? 0), 0);
 }
 
-export interface CheckoutSums {
+interface CheckoutSums {
   subtotal: number;
   discount: number;
   fee: number;

@@ -141,7 +141,7 @@ export class Lesson extends JsonRecord {
   }
 }
 
-export class UnitTest extends JsonRecord {
+class UnitTest extends JsonRecord {
   readonly id?: string;
   readonly title?: string;
 
@@ -259,7 +259,7 @@ export class Lecturers extends JsonRecord {
   }
 }
 
-export class CourseEvaluationDetail extends JsonRecord {
+class CourseEvaluationDetail extends JsonRecord {
   readonly id?: string;
   /** Any JSON value, kept as received. */
   readonly webUserId?: unknown;
@@ -369,7 +369,7 @@ export class CoursePriceDetail extends JsonRecord {
   }
 }
 
-export class CoursePrice extends JsonRecord {
+class CoursePrice extends JsonRecord {
   readonly data?: CoursePriceDetail[];
 
   constructor(init: InitOf<CoursePrice> = {}) {
@@ -489,7 +489,7 @@ export class ReviewList extends JsonRecord {
 }
 
 /** One page of reviews. */
-export class Data extends JsonRecord {
+class Data extends JsonRecord {
   readonly reviewList?: ReviewList[];
   readonly hasMoreRecords?: boolean;
 

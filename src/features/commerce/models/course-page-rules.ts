@@ -29,9 +29,9 @@ export function priceDisplay(price: number, salePrice: number): PriceDisplay {
   return onSale ? { discountText, amount, struck: price } : { discountText, amount };
 }
 
-export type CourseTabKind = 'overview' | 'curriculum' | 'lecturers' | 'reviews';
+type CourseTabKind = 'overview' | 'curriculum' | 'lecturers' | 'reviews';
 
-export interface CourseTab {
+interface CourseTab {
   kind: CourseTabKind;
   title: string;
   /** Index into the overview items, for an overview tab. */

@@ -14,7 +14,7 @@ export class PaymentRequest {
 }
 
 /** The buy-now order. */
-export class Data extends JsonRecord {
+class Data extends JsonRecord {
   readonly orderCode?: string;
   readonly orderId?: string;
 

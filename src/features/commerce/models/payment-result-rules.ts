@@ -1,7 +1,7 @@
 // What the payment success screen links to: one home tab per bought product type.
 import { ProductType } from '@/core/utils/constants/product-type';
 
-export interface StudyTabLink {
+interface StudyTabLink {
   label: string;
   tabIndex: number;
 }

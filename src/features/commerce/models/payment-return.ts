@@ -12,7 +12,7 @@ export interface PaymentHosts {
   returnUrl: string;
 }
 
-export type NavigationVerdict = 'load' | 'check' | 'stop';
+type NavigationVerdict = 'load' | 'check' | 'stop';
 
 /** The payment addresses of this build. */
 export function configuredPaymentHosts(): PaymentHosts {

@@ -5,7 +5,7 @@ import styles from '@/features/commerce/widgets/cart.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { LogoPicture } from '@/ui/icons/logo-picture';
 
-export interface CourseLineView {
+interface CourseLineView {
   url?: string;
   courseName?: string;
   courseType?: string;
@@ -41,7 +41,7 @@ function OptionChip({ name, onTap }: { name?: string; onTap: () => void }) {
   );
 }
 
-export interface CardWidgetProps extends CourseLineView {
+interface CardWidgetProps extends CourseLineView {
   isTicked: boolean;
   isLast: boolean;
   onTick: (value: boolean) => void;

@@ -19,7 +19,7 @@ import { AppIcon } from '@/ui/icons/app-icon';
 import { LogoPicture } from '@/ui/icons/logo-picture';
 
 /** Comments longer than this are cut until the learner asks for the rest. */
-export const commentCut = 128;
+const commentCut = 128;
 
 /** The comment as first shown: whole, or its first 127 characters and a link to the rest. */
 export function shownComment(content: string | undefined, isExpanded: boolean): { text: string; cut: boolean } {
@@ -44,7 +44,7 @@ interface Draft {
   request: ReviewRequest;
 }
 
-export interface CourseRatingWidgetProps {
+interface CourseRatingWidgetProps {
   averageRating: number;
   ratingCount: string;
   courseId: string;

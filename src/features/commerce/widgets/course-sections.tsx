@@ -28,7 +28,7 @@ export function Stars({ value, className }: { value: number; className?: string 
 
 const amountText = (value: number) => `${formatAmount(String(value))}đ`;
 
-export interface InformationCourseWidgetProps {
+interface InformationCourseWidgetProps {
   headerInfo?: HeaderInfo;
   price: PriceDisplay;
   userInfo?: UserInfo;
@@ -83,7 +83,7 @@ export function InformationCourseWidget({ headerInfo, price, userInfo, firstOpti
   );
 }
 
-export interface TitleCourseWidgetProps {
+interface TitleCourseWidgetProps {
   title: string;
   isShowRating?: boolean;
   ratingCount?: string;
@@ -119,7 +119,7 @@ export function CourseOverviewWidget({ title, content }: { title?: string; conte
   );
 }
 
-export interface CourseEducationProgramWidgetProps {
+interface CourseEducationProgramWidgetProps {
   units: readonly UnitDetail[];
   isFreeLearningUnit1Lesson1?: boolean;
   isBought?: boolean;

@@ -9,7 +9,7 @@ import { type AnswerForTest, SectionModel } from '@/shared-features/sitting/publ
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
 
 /** The scoring type that names the course test to the questionnaire endpoint. */
-export const courseTestScoringType = 1;
+const courseTestScoringType = 1;
 
 const lms = (path: string) => ConfigManager.getInstance().lmsHost + path;
 

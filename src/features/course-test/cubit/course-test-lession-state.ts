@@ -3,7 +3,7 @@
 import type { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
 
-export interface CourseTestLessionFields {
+interface CourseTestLessionFields {
   typeOfExercisesModel?: TypeOfExercisesModel;
   errorCode?: string;
   listSectionModel?: readonly SectionModel[];

@@ -22,7 +22,7 @@ import {
 } from '@/features/course-test/cubit/part-guide-test-state';
 
 /** A section and the part of it that holds a questionnaire. */
-export type SectionAndPart = readonly [section: Section, part: Parts];
+type SectionAndPart = readonly [section: Section, part: Parts];
 
 /** Every question of the menu back to "not answered", in place, so every holder of the menu sees it. */
 function markNotAnswered(menu: MockTestMenu | undefined): void {

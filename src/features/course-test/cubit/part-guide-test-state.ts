@@ -5,7 +5,7 @@ import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
 import type { Parts, Section } from '@/shared-features/sitting/public';
 
-export interface PartGuideTestFields {
+interface PartGuideTestFields {
   section?: Section;
   part?: Parts;
   errorCode?: number;

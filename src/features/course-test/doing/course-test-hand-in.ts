@@ -5,7 +5,7 @@ import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test
 import { SubmitCourseTestSpeakingSuccess } from '@/features/course-test/cubit/course-test-lession-state';
 import { handInPorts, PolicyCubit, type HandInPort } from '@/shared-features/sitting/public';
 
-export function courseTestHandIn(): HandInPort {
+function courseTestHandIn(): HandInPort {
   const holder = appStateHolders.get(CourseTestLessionCubit);
   return {
     queue: holder.saveQueue,

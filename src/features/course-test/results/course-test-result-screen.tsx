@@ -169,5 +169,3 @@ export function CourseTestResultScreen() {
     />
   );
 }
-
-export default CourseTestResultScreen;

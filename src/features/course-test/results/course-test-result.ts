@@ -8,7 +8,7 @@ import { PolicyTestScreenRoute } from '@/features/course-test/routes';
 const TOTAL = 'Total';
 const TITLE_LIMIT = 27;
 
-export interface SplitResult {
+interface SplitResult {
   sections: SectionModel[];
   /** The last "Total" entry, or an empty one when the reply has none. */
   total: SectionModel;
@@ -37,7 +37,7 @@ const isBand = (score: string | undefined) => score?.includes('-') ?? false;
 
 export const scoreLabel = (score: string | undefined): string => (isBand(score) ? 'Your rank score' : 'Your score');
 
-export interface ScoreRange {
+interface ScoreRange {
   lower: number;
   upper: number;
   from: number;
@@ -73,7 +73,7 @@ export function totalRange(total: SectionModel): ScoreRange {
   return { lower, upper: bounded(upper, to), from, to };
 }
 
-export type RedoDecision = { kind: 'restart' } | { kind: 'confirm'; redoNumber: number; test: CourseTestModel } | { kind: 'outOfAttempts' } | { kind: 'nothing' };
+type RedoDecision = { kind: 'restart' } | { kind: 'confirm'; redoNumber: number; test: CourseTestModel } | { kind: 'outOfAttempts' } | { kind: 'nothing' };
 
 const GRADED = 5;
 

@@ -134,5 +134,3 @@ export function ViewResultCourseTestScreen() {
     </ReviewFrame>
   );
 }
-
-export default ViewResultCourseTestScreen;

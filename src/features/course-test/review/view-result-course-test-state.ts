@@ -4,7 +4,7 @@ import type { Data } from '@/shared-features/exercise/public';
 import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
 import type { Parts, Section } from '@/shared-features/sitting/public';
 
-export interface ViewResultCourseTestFields {
+interface ViewResultCourseTestFields {
   section?: Section;
   part?: Parts;
   questionnaire?: Data;

@@ -68,5 +68,3 @@ function withSaved(data: Data | undefined, gapTexts: GapTexts, answered: (ids: s
   if (data) answered(setAnswerSave(data, data.courseTestSubmittedData ?? [], gapTexts));
   return data;
 }
-
-export default CourseTestScreen;

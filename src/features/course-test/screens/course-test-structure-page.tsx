@@ -105,5 +105,3 @@ export function CourseTestStructurePage({ courseTestId }: Props) {
   );
   return <HideKeyboard child={body} />;
 }
-
-export default CourseTestStructurePage;

@@ -174,5 +174,3 @@ export function PartGuideScreen({ nameHeader }: Props) {
   );
   return <HideKeyboard child={body} />;
 }
-
-export default PartGuideScreen;

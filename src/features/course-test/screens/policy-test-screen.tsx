@@ -76,5 +76,3 @@ export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHead
   );
   return <HideKeyboard child={body} />;
 }
-
-export default PolicyTestScreen;

@@ -136,5 +136,3 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
   );
   return <HideKeyboard child={body} />;
 }
-
-export default SoundPartScreen;

@@ -3,7 +3,7 @@ import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RecodingWidget } from '@/shared-features/speaking/public';
 import type { AudioRecorder, WaveformPlayer } from '@/platform/recorder';
 
-export interface RecordTestPageProps {
+interface RecordTestPageProps {
   /** "h:m:s"; no limit when empty. */
   maxRecordingTime: string;
   /** Owned by the sound check; absent until the recorder has loaded. */

@@ -6,7 +6,7 @@ import type { Parts, Section } from '@/shared-features/sitting/public';
 import type { Data } from '@/shared-features/exercise/public';
 import type { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct } from '@/features/final-test/models/final-test-records';
 
-export interface FinalTestFields {
+interface FinalTestFields {
   finalTestDataStruct?: FinalTestDataStruct;
   finalTestDataDoing?: FinalTestDataDoing;
   firstPart?: Parts;

@@ -5,7 +5,7 @@ import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestSubmitForResponseSuccess } from '@/features/final-test/cubit/final-test-state';
 import { handInPorts, type HandInPort } from '@/shared-features/sitting/public';
 
-export function finalTestHandIn(): HandInPort {
+function finalTestHandIn(): HandInPort {
   const holder = appStateHolders.get(FinalTestCubit);
   return {
     queue: holder.saveQueue,

@@ -86,5 +86,3 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
     </ReviewFrame>
   );
 }
-
-export default ViewResultFinalTestScreen;

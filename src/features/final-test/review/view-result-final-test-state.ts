@@ -3,7 +3,7 @@
 import type { Data } from '@/shared-features/exercise/public';
 import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 
-export interface ViewResultFinalTestFields {
+interface ViewResultFinalTestFields {
   questionnaire?: Data;
   errorCode?: number;
   finalTestDataDoing?: FinalTestDataDoing;

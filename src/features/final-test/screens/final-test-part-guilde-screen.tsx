@@ -200,5 +200,3 @@ export function FinalTestPartGuildeScreen() {
     />
   );
 }
-
-export default FinalTestPartGuildeScreen;

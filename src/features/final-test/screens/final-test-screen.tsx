@@ -33,5 +33,3 @@ export function FinalTestScreen(props: Props) {
   });
   return sittingOf.layout(doing?.mockTestMenu);
 }
-
-export default FinalTestScreen;

@@ -110,5 +110,3 @@ export function FinalTestStructurePage({ finalTestId, nameHeader }: Partial<Rout
     />
   );
 }
-
-export default FinalTestStructurePage;

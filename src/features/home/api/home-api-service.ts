@@ -15,7 +15,7 @@ export abstract class HomeApiService {
 }
 
 /** The link comes as a JSON string or as plain text; anything else, or nothing, is no link. */
-export function lessonLinkOf(body: unknown): string {
+function lessonLinkOf(body: unknown): string {
   if (typeof body !== 'string' || body.trim() === '') throw new TypeError('The lesson link reply holds no link');
   const text = body.trim();
   if (!text.startsWith('"')) return text;

@@ -48,7 +48,7 @@ export class News extends JsonRecord {
   }
 }
 
-export class DataHome extends JsonRecord {
+class DataHome extends JsonRecord {
   readonly lessonComing?: readonly UpcomingCourse[];
   readonly bannerPromotion?: readonly BannerPromotion[];
   readonly outstandingCourse?: readonly OutstandingCourse[];

@@ -57,7 +57,7 @@ export class MyCourseTodayInfo extends JsonRecord {
 const lessonTime = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})\.\d+/;
 
 /** Whole minutes since the epoch of a lesson time, seconds dropped; undefined when it cannot be read. */
-export function lessonMinute(text: string | undefined): number | undefined {
+function lessonMinute(text: string | undefined): number | undefined {
   const m = lessonTime.exec(text ?? '');
   if (!m) return undefined;
   // Six required groups: all there once the pattern matched.

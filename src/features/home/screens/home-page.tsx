@@ -34,7 +34,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
 /** The sign-in screen opens this long after the first frame when a push message launched the app. */
-export const launchMessageDelayMs = 1000;
+const launchMessageDelayMs = 1000;
 
 /**
  * The home tab: upcoming lessons, the category menu, the banners, the featured courses and the

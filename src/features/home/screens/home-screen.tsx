@@ -24,7 +24,7 @@ import { useDialogFocus } from '@/ui/dialog-focus';
 import type { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 /** The five tabs in bar order, with the page each shows. */
-export const homeTabs: readonly (HomeTab & { page: string })[] = [
+const homeTabs: readonly (HomeTab & { page: string })[] = [
   { key: 'home', label: 'Trang chủ', icon: 'home', scrollsToTop: true, page: 'HomePage' },
   { key: 'test', label: 'Thi thử', icon: 'pretest', scrollsToTop: true, page: 'PreTestPage' },
   { key: 'practive', label: 'Luyện tập', icon: 'practive', scrollsToTop: true, page: 'PractivePage' },

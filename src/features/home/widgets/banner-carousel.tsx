@@ -6,9 +6,9 @@ import { CardIcon } from '@/shared-features/course-cards/public';
 import styles from '@/features/home/widgets/home-pages.module.css';
 
 /** The carousel moves on by itself this often. */
-export const bannerAutoplayMs = 6000;
+const bannerAutoplayMs = 6000;
 
-export interface BannerItemWidgetProps {
+interface BannerItemWidgetProps {
   margin: number;
   imageUrl: string;
   link?: string;
@@ -18,7 +18,7 @@ export interface BannerItemWidgetProps {
 }
 
 /** One banner: its picture, a small loader while it loads and the logo when it fails. */
-export function BannerItemWidget({ margin, imageUrl, link, onTap, label }: BannerItemWidgetProps) {
+function BannerItemWidget({ margin, imageUrl, link, onTap, label }: BannerItemWidgetProps) {
   const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <button type="button" className={styles.banner} style={{ padding: `0 ${margin}px`, width: '100%' }} onClick={() => onTap(link ?? '')} aria-label={label}>
@@ -43,7 +43,7 @@ export function BannerItemWidget({ margin, imageUrl, link, onTap, label }: Banne
   );
 }
 
-export interface BannerSlide {
+interface BannerSlide {
   key: string;
   imageUrl: string;
   link?: string;

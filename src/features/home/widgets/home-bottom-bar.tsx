@@ -15,7 +15,7 @@ export interface HomeTab {
 // Two taps on the shown tab's icon this close together make a double tap.
 const doubleTapMs = 300;
 
-export interface HomeBottomBarProps {
+interface HomeBottomBarProps {
   tabs: readonly HomeTab[];
   currentIndex: number;
   onTap: (index: number) => void;

@@ -1,7 +1,7 @@
 import { TopicItemWidget, TopicWidget } from '@/shared-features/course-cards/public';
 import styles from '@/features/home/widgets/home-pages.module.css';
 
-export interface UpcomingCard {
+interface UpcomingCard {
   key: string;
   title: string;
   subTitle: string;

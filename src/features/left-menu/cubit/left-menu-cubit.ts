@@ -21,7 +21,7 @@ export abstract class LeftMenuState {
   }
 }
 
-export class LeftMenuInit extends LeftMenuState {}
+class LeftMenuInit extends LeftMenuState {}
 export class LeftMenuLoading extends LeftMenuState {}
 export class ContactSuopportSuccess extends LeftMenuState {
   constructor(response: ContactSupportResponse) {

@@ -8,7 +8,7 @@ function whole(r: JsonReader, key: string): number | undefined {
   return value === undefined ? undefined : Math.trunc(value);
 }
 
-export class SettingSupport extends JsonWritable {
+class SettingSupport extends JsonWritable {
   readonly id?: string;
   readonly name?: string;
   readonly value?: string;
@@ -54,7 +54,7 @@ export class SocialMediaSupport extends JsonWritable {
   }
 }
 
-export class AddressSupport extends JsonWritable {
+class AddressSupport extends JsonWritable {
   readonly id?: string;
   readonly name?: string;
   readonly content?: string;

@@ -53,7 +53,7 @@ import type { LiveClassRepository } from '@/features/live-class/repository/live-
 import { recorderPlatformToken } from '@/platform/recorder';
 
 /** Reads the recording kept under a key of the app's recording store. */
-export type RecordingReader = (key: string) => Promise<Blob>;
+type RecordingReader = (key: string) => Promise<Blob>;
 
 const readFromStore: RecordingReader = async (key) => {
   const store = (await getIt.get(recorderPlatformToken)()).store;

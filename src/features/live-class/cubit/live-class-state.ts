@@ -13,7 +13,7 @@ import type {
   ScheduleLiveClassInfo,
 } from '@/features/live-class/models/live-class-models';
 
-export interface LiveClassFields {
+interface LiveClassFields {
   scheduleLiveClassInfo?: ScheduleLiveClassInfo;
   missionInfo?: MissionInfo;
   message?: string;

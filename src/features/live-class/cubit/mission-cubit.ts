@@ -12,7 +12,7 @@ export abstract class MissionState {
   }
 }
 
-export class MissionInit extends MissionState {}
+class MissionInit extends MissionState {}
 export class MissionLoading extends MissionState {}
 
 export class MissionSuccess extends MissionState {

@@ -90,7 +90,7 @@ export class Datum extends JsonRecord {
 }
 
 /** One page of the learner's live classes. */
-export class ResponseLiveClass extends JsonRecord {
+class ResponseLiveClass extends JsonRecord {
   readonly response?: readonly Datum[];
   readonly hasMoreRecords?: boolean;
 

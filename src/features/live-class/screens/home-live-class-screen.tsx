@@ -51,7 +51,7 @@ export function showsLoadMore(count: number, hasMore: boolean): boolean {
 const decimalText = (value: number | undefined) => (value === undefined ? undefined : Number.isInteger(value) ? `${value}.0` : String(value));
 
 /** The featured classes as the full list opened by "Xem tất cả". */
-export function hotCourseList(items: readonly Datum2[]): ListStudy[] {
+function hotCourseList(items: readonly Datum2[]): ListStudy[] {
   const config = ConfigManager.getInstance();
   return items.map(
     (item) =>

@@ -15,7 +15,7 @@ const tabLabels = ['Schedule', 'Missions', 'Progress & Report'] as const;
 const missionsTab = 1;
 
 /** Fill of the progress bar: whole percent, held to 0–100. */
-export function progressFill(progress: number | undefined): number {
+function progressFill(progress: number | undefined): number {
   return Math.min(100, Math.max(0, progress ?? 0));
 }
 

@@ -6,7 +6,7 @@ import { isStartTime } from '@/core/utils/date-time-format';
 import styles from '@/features/live-class/widgets/missions.module.css';
 import { ButtonWidget } from '@/ui/button/button-widget';
 
-export interface ItemMissionProps {
+interface ItemMissionProps {
   width?: number;
   percent?: number;
   name?: string;
@@ -26,7 +26,7 @@ const size = 2 * radius + line;
 const circumference = 2 * Math.PI * radius;
 
 /** The share of the ring to fill: the percentage held to 0–100. */
-export function ringFill(percent: number | undefined): number {
+function ringFill(percent: number | undefined): number {
   return Math.min(100, Math.max(0, percent ?? 0)) / 100;
 }
 

@@ -2,7 +2,7 @@
 import type { FilterMissionData, MissionData } from '@/features/live-class/models/mission-models';
 import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 
-export const allOptionId = 'all';
+const allOptionId = 'all';
 
 /** "All" first, then one option per filter lesson; every one ticked. */
 export function filterOptionsOf(entries: readonly FilterMissionData[]): ObjectDataDropdown[] {

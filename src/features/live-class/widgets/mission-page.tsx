@@ -38,7 +38,7 @@ function MissionCard({ mission, width, onTap }: { mission: Mission; width?: numb
 }
 
 /** One carousel page of a lesson's missions: one or two cards. */
-export function ItemPageMission({ missions, onTap }: { missions: readonly Mission[]; onTap: MissionTap }) {
+function ItemPageMission({ missions, onTap }: { missions: readonly Mission[]; onTap: MissionTap }) {
   return (
     <div className={styles.pageOfTwo}>
       {missions.slice(0, 2).map((mission, i) => (
@@ -77,7 +77,7 @@ function AllLesson({ lesson, onTap }: { lesson: MissionData; onTap: MissionTap }
   );
 }
 
-export interface MissionPageProps {
+interface MissionPageProps {
   /** The class detail id, written into the filter's path. */
   id: string;
   /** The live class whose lessons are shown. */

@@ -25,7 +25,7 @@ import { AppIcon } from '@/ui/icons/app-icon';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
-export interface ScheduleStudyTabProps {
+interface ScheduleStudyTabProps {
   unfinishMissions: number;
   liveClassId?: string;
   onGoToMissions: () => void;
@@ -35,7 +35,7 @@ export interface ScheduleStudyTabProps {
 const noticeMs = 2000;
 
 /** Says what could not be had: the server's code alone reads "error 500" for any code the app has no text for. */
-export const scheduleFailedMessage = 'Không tải được lịch học của lớp. Vui lòng thử lại.';
+const scheduleFailedMessage = 'Không tải được lịch học của lớp. Vui lòng thử lại.';
 
 /**
  * The class schedule: lessons and final tests, the lesson filter, each lesson's missions and the

@@ -30,7 +30,7 @@ function MissionRow({ mission, actions }: { mission: MissionDetailInfo; actions:
   );
 }
 
-export interface ScheduleUnitWidgetProps {
+interface ScheduleUnitWidgetProps {
   entry: ScheduleLiveClass;
   /** Told the row's open state and the lesson id when the missions header is tapped. */
   onToggleMissions: (isExpanded: boolean, lessonId: string) => void;

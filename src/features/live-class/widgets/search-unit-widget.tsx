@@ -5,7 +5,7 @@ import { useDialogFocus } from '@/ui/dialog-focus';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 
-export interface SearchUnitWidgetProps {
+interface SearchUnitWidgetProps {
   entries: readonly ScheduleLiveClass[];
   /** Receives the chosen ids and their names, in list order. */
   onApply: (ids: string[], names: string[]) => void;

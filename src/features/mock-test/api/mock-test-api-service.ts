@@ -12,7 +12,7 @@ import { ResponseCheck } from '@/features/mock-test/models/response-check';
 import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 
 /** The scoring type that names the mock-test review to the questionnaire endpoint. */
-export const mockTestReviewScoringType = 4;
+const mockTestReviewScoringType = 4;
 
 /** The response-check actions by test kind; the unit and mission tests have none (their path holds "//"). */
 export type ResponseCheckAction = 'submit-coursetest' | 'submit' | 'submit-live-class' | '';

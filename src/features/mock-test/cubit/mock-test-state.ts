@@ -8,7 +8,7 @@ import type { ResponseCheck } from '@/features/mock-test/models/response-check';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 import type { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
 
-export interface MockTestFields {
+interface MockTestFields {
   typeOfExercisesModel?: TypeOfExercisesModel;
   message?: string;
   mockTestInfo?: MockTestInfo;

@@ -1,7 +1,7 @@
 // States of the sitting-structure holder, compared by identity.
 import type { ExamStructure } from '@/shared-features/sitting/public';
 
-export interface MockTestStructureFields {
+interface MockTestStructureFields {
   examStructure?: ExamStructure;
   message?: string;
 }

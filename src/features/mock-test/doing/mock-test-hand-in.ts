@@ -5,7 +5,7 @@ import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { SubmitMockTestForResponseCheckSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import { handInPorts, type HandInPort } from '@/shared-features/sitting/public';
 
-export function mockTestHandIn(): HandInPort {
+function mockTestHandIn(): HandInPort {
   const holder = appStateHolders.get(MockTestCubit);
   return {
     queue: holder.saveQueue,

@@ -12,7 +12,7 @@ import type { SittingPort } from '@/shared-features/sitting/public';
 import { Data } from '@/shared-features/exercise/public';
 
 /** Puts the saved answers on a questionnaire that arrived; `missing`: they could not be had with it. */
-export type RestoreAnswers = (data: Data, saves: readonly AnswerSave[], missing: boolean, partId: string) => void;
+type RestoreAnswers = (data: Data, saves: readonly AnswerSave[], missing: boolean, partId: string) => void;
 
 export function mockTestPort(cubit: MockTestCubit, keyCode: string, restore: RestoreAnswers): SittingPort {
   return {

@@ -27,7 +27,7 @@ const writingNonstop = 4;
 const FAILED = 'Call api failed';
 
 /** The answer text of the section's picked response; empty when none is picked. */
-export function content(section: ResponseCheck): string {
+function content(section: ResponseCheck): string {
   return section.questions?.find((question) => question.isChoose)?.answerText ?? '';
 }
 
@@ -256,5 +256,3 @@ export function ResponseCheckScreen({ keyCode }: Props) {
   );
   return <HideKeyboard canPop={loadFailed && !sections} child={body} />;
 }
-
-export default ResponseCheckScreen;

@@ -44,5 +44,3 @@ export function SuccessfulScreen({ idFinalTest }: Props) {
   );
   return <HideKeyboard child={body} />;
 }
-
-export default SuccessfulScreen;

@@ -139,5 +139,3 @@ export function ResultMockTestScreen({ keyCode }: Props) {
     </ResultPageFrame>
   );
 }
-
-export default ResultMockTestScreen;

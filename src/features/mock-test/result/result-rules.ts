@@ -74,7 +74,7 @@ export function backFromResult(router: AppRouter, isBackToHome: boolean | null |
   else returnToLiveClass(router);
 }
 
-export type ResultBar = 'toReview' | 'toHome';
+type ResultBar = 'toReview' | 'toHome';
 
 /** The mock-test result page's bar: "View result" when the sitting begins with speaking or writing. */
 export const barOfFirstSection = (sectionType: number): ResultBar => (sectionType === 3 || sectionType === 4 ? 'toReview' : 'toHome');

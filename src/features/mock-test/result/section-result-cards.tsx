@@ -12,7 +12,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { ScoreRangeBar } from '@/ui/range/score-range-bar';
 import { AppIcon } from '@/ui/icons/app-icon';
 
-export const BLUE = '#0E4D8C';
+const BLUE = '#0E4D8C';
 const ORANGE = '#F48220';
 const GREY = '#333333';
 
@@ -74,7 +74,7 @@ export function SectionCards({ sections }: { sections: readonly SectionModel[] |
   );
 }
 
-export interface BarAction {
+interface BarAction {
   text: string;
   onTap: () => void;
 }

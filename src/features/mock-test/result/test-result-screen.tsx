@@ -64,5 +64,3 @@ export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
     </ResultPageFrame>
   );
 }
-
-export default TestResultScreen;

@@ -4,7 +4,7 @@
 import { markCourseTestAnswers, ReviewNotifier, type ExamStructureData, type Section } from '@/shared-features/sitting/public';
 import { Data, type QuestionnaireId } from '@/shared-features/exercise/public';
 
-export interface MockTestReviewStart {
+interface MockTestReviewStart {
   /** The first questionnaire, fetched before the review opened. */
   first?: Data | null;
   partId?: string | null;

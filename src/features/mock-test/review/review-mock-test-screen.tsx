@@ -133,5 +133,3 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
     </>
   );
 }
-
-export default ReviewMockTestScreen;

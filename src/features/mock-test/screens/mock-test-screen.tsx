@@ -89,5 +89,3 @@ export function MockTestScreen(props: Props) {
 
   return sittingOf.layout(props.examStructureData?.mockTestMenu);
 }
-
-export default MockTestScreen;

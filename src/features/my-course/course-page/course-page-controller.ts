@@ -58,7 +58,7 @@ export const listTab = ['Units', 'Tests', 'Progress & Report', 'Study schedule',
 /** Said when a chain finds the lesson it should open incomplete. */
 export const missingLessonMessage = 'Không tìm thấy nội dung bài học.';
 
-export interface CoursePageDeps {
+interface CoursePageDeps {
   courseId: string;
   /** The unit to open and bring into view. */
   routeUnitId?: string;

@@ -18,7 +18,7 @@ export function testButtonColor(test: CourseTestModel): string {
 }
 
 /** What Start or Redo does: open the rules, nothing, ask before clearing the attempt, or say no redo is left. */
-export type StartDecision = 'open' | 'none' | 'confirmRedo' | 'outOfRedo';
+type StartDecision = 'open' | 'none' | 'confirmRedo' | 'outOfRedo';
 
 export function checkStart(test: CourseTestModel): StartDecision {
   if (test.isFinished === false) return test.canStart === true ? 'open' : 'none';

@@ -9,7 +9,7 @@ import { firstQuestionnaireId } from '@/features/my-course/course-page/course-ta
 import type { CourseTestModel } from '@/features/my-course/models/course-test';
 import type { CourseTestResult } from '@/features/my-course/models/statistical';
 
-export interface ProgressResultDeps {
+interface ProgressResultDeps {
   courseId: string;
   policy: PolicyCubit;
   partGuide: PartGuideTestCubit;

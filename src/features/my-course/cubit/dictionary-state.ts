@@ -3,7 +3,7 @@ import type { UnitModel } from '@/features/my-course/models/course-lesson';
 import type { DictionaryData } from '@/features/my-course/models/dictionary';
 import type { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
 
-export interface DictionaryFields {
+interface DictionaryFields {
   code?: number;
   dictionaries?: DictionaryData[];
   isSelectAll?: boolean;

@@ -57,7 +57,7 @@ const unitDetailSuccess = new Map<TypeNavigateExercise, UnitDetailState>([
 ]);
 
 /** The success class `getUnitDetail` publishes for a purpose. */
-export function unitDetailSuccessOf(typeExercise?: TypeNavigateExercise): UnitDetailState {
+function unitDetailSuccessOf(typeExercise?: TypeNavigateExercise): UnitDetailState {
   return (typeExercise && unitDetailSuccess.get(typeExercise)) ?? UnitDetailSuccess;
 }
 

@@ -4,7 +4,7 @@ import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { GetUnitDetailFail, GetUnitDetailLoading, GetUnitDetailSuccess, type DictionaryState } from '@/features/my-course/cubit/dictionary-state';
 
 /** The part of the course page that a word's lesson lookup covers and uncovers. */
-export interface LookupCover {
+interface LookupCover {
   isLoading: boolean;
 }
 

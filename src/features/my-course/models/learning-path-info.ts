@@ -131,7 +131,7 @@ export class LearningPath extends JsonRecord {
   }
 }
 
-export class Data extends JsonRecord {
+class Data extends JsonRecord {
   readonly courseId?: string;
   /** The date-time at which the path starts. */
   readonly startDate?: string;

@@ -64,7 +64,7 @@ export class MyCourse extends JsonRecord {
   }
 }
 
-export class ResponseMycourse extends JsonWritable {
+class ResponseMycourse extends JsonWritable {
   constructor(
     public response?: MyCourse[],
     /** Further pages exist. */

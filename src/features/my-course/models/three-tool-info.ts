@@ -48,7 +48,7 @@ export class ListAccount extends JsonRecord {
   }
 }
 
-export class Data extends JsonRecord {
+class Data extends JsonRecord {
   readonly listAccount?: readonly ListAccount[];
   /** The tool's website. */
   readonly urlLearning?: string;

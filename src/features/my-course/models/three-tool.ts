@@ -26,7 +26,7 @@ export class CourseInfoThreeTool extends JsonRecord {
   }
 }
 
-export class Data extends JsonRecord {
+class Data extends JsonRecord {
   readonly courseInfo?: readonly CourseInfoThreeTool[];
   readonly userGuideLink?: string;
   readonly courseName?: string;

@@ -5,7 +5,7 @@ import type { ListAccount } from '@/features/my-course/models/three-tool-info';
 import styles from '@/features/my-course/screens/exam-tool-my-course-screen.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 
-export interface AccountCardProps {
+interface AccountCardProps {
   account: ListAccount;
   isKeyCodeType: boolean;
   onCopy: (value: string) => void;

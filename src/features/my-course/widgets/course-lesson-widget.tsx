@@ -11,7 +11,7 @@ import { TextButtonAnimationWidget } from '@/ui/button/text-button-animation-wid
 import { AppIcon } from '@/ui/icons/app-icon';
 import { ProgressHorizontal } from '@/ui/loading/progress-horizontal';
 
-export interface CourseLessonWidgetProps {
+interface CourseLessonWidgetProps {
   courseId: string;
   page: CoursePageController;
   listUnitCourse: readonly UnitModel[];

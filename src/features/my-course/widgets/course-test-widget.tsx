@@ -20,12 +20,12 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 
 /** Review for a test being or already marked by teachers (1 to 3), the scored result otherwise. */
-export function resultRouteFor(reply: TypeOfExercisesModel | undefined) {
+function resultRouteFor(reply: TypeOfExercisesModel | undefined) {
   const status = reply?.data?.courseScoringModel?.scoringStatus;
   return status === 1 || status === 2 || status === 3 ? new ViewResultCourseTestScreenRoute() : new CourseTestResultScreenRoute();
 }
 
-export interface CourseTestWidgetProps {
+interface CourseTestWidgetProps {
   listTestCourse: readonly CourseTestModel[];
 }
 

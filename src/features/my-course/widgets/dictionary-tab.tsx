@@ -27,7 +27,7 @@ import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
-export interface DictionaryTabProps {
+interface DictionaryTabProps {
   courseId: string;
   /** The course page's scrolling box; its end asks for the next page. */
   scroller: RefObject<HTMLElement | null>;

@@ -10,7 +10,7 @@ import { ButtonWidget } from '@/ui/button/button-widget';
 /** Share of the row's width that the revealed delete action takes. */
 const deleteShare = 0.15;
 
-export interface ItemDictionaryProps {
+interface ItemDictionaryProps {
   index: number;
   data: DictionaryData;
   onStart: (data: DictionaryData) => void;

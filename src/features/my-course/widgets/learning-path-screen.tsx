@@ -10,7 +10,7 @@ import styles from '@/features/my-course/widgets/course-tabs.module.css';
 import { StatisticalUnitInfoWidget } from '@/features/my-course/widgets/statistical-unit-info-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 
-export interface LearningPathScreenProps {
+interface LearningPathScreenProps {
   learningPath: LearningPathInfo | undefined;
   onTest: (test: CourseTest) => void;
   onStartUnit: (unitId: string) => void;
@@ -104,14 +104,14 @@ export function LearningPathScreen({ learningPath, onTest, onStartUnit }: Learni
   );
 }
 
-export interface WeeekItemWidgetProps {
+interface WeeekItemWidgetProps {
   isCurrent: boolean;
   isSelected: boolean;
   label: string;
   onTap: () => void;
 }
 
-export function WeeekItemWidget({ isCurrent, isSelected, label, onTap }: WeeekItemWidgetProps) {
+function WeeekItemWidget({ isCurrent, isSelected, label, onTap }: WeeekItemWidgetProps) {
   const box = isCurrent
     ? { background: '#0E4D8C', color: '#FFFFFF', borderColor: '#0E4D8C' }
     : { background: '#FFFFFF', color: '#686868', borderColor: isSelected ? '#0E4D8C' : '#EBEBEB' };

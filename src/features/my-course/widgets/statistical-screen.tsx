@@ -6,7 +6,7 @@ import type { CourseTestResult, Section, Statistical } from '@/features/my-cours
 import styles from '@/features/my-course/widgets/course-tabs.module.css';
 import { StatisticalOverviewWidget } from '@/ui/statistics/statistical-overview-widget';
 
-export interface StatisticalScreenProps {
+interface StatisticalScreenProps {
   statistical: Statistical | undefined;
   onViewReport: (result: CourseTestResult) => void;
   onViewResults: (result: CourseTestResult) => void;
@@ -40,7 +40,7 @@ export function StatisticalScreen({ statistical, onViewReport, onViewResults }: 
   );
 }
 
-export interface StatisticalUnitWidgetProps {
+interface StatisticalUnitWidgetProps {
   title: string;
   sections: readonly Section[];
   isLast: boolean;
@@ -48,7 +48,7 @@ export interface StatisticalUnitWidgetProps {
   onViewResults: () => void;
 }
 
-export function StatisticalUnitWidget({ title, sections, isLast, onViewReport, onViewResults }: StatisticalUnitWidgetProps) {
+function StatisticalUnitWidget({ title, sections, isLast, onViewReport, onViewResults }: StatisticalUnitWidgetProps) {
   return (
     <section className={`${styles.block} ${isLast ? '' : styles.blockDivided}`} aria-label={title} data-last={isLast}>
       <h3 className={styles.blockTitle}>{title}</h3>

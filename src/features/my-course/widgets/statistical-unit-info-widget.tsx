@@ -6,10 +6,10 @@ import { CourseTabIcon } from '@/features/my-course/widgets/course-tab-icons';
 import styles from '@/features/my-course/widgets/course-tabs.module.css';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
-export const lockedUnitMessage = 'Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.';
-export const lockedTestMessage = 'Bạn không thể làm bài test cuối khóa vì chưa hoàn thành bài học.';
+const lockedUnitMessage = 'Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.';
+const lockedTestMessage = 'Bạn không thể làm bài test cuối khóa vì chưa hoàn thành bài học.';
 
-export interface StatisticalUnitInfoWidgetProps {
+interface StatisticalUnitInfoWidgetProps {
   isFirst: boolean;
   isLast: boolean;
   isCurrent: boolean;

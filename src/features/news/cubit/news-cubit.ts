@@ -27,7 +27,7 @@ export const policyPath = '/api/News/chinh-sach-bao-mat-thong-tin-khach-hang';
  * its news, the others stay whole, and every category gives a tab title. No categories, or a first
  * category without news, give a page without top news rather than a failure.
  */
-export function splitNews(reply: NewResponse): NewsStateFields {
+function splitNews(reply: NewResponse): NewsStateFields {
   const categories = reply.data;
   if (categories === undefined) return {};
   const [first, ...others] = categories;

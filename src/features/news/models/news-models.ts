@@ -67,7 +67,7 @@ export class NewsCategoryResponse extends JsonRecord {
   }
 }
 
-export class NewDetail extends JsonRecord {
+class NewDetail extends JsonRecord {
   /** HTML. */
   readonly content?: string;
   readonly author?: string;

@@ -34,7 +34,7 @@ export function ItemNewsBorder({ news, onTap }: { news?: News; onTap: () => void
 }
 
 /** A row of one or two news cells. */
-export function ItemGridNew({ items, onTapItem }: { items: readonly News[]; onTapItem: (id: string) => void }) {
+function ItemGridNew({ items, onTapItem }: { items: readonly News[]; onTapItem: (id: string) => void }) {
   const [first, second] = items;
   return (
     <div className={styles.grid}>

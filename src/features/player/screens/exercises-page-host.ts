@@ -14,7 +14,7 @@ import { TypeTestCubit } from '@/shared-features/exercise/public';
 import { lessonMode, type LessonPlace, type QuestionPageHost, type QuestionSetChange } from '@/shared-features/question/public';
 
 /** What the question pages hear of a state of the question set; nothing of the loading and other states. */
-export function questionSetChangeOf(state: ExercisesState): QuestionSetChange | undefined {
+function questionSetChangeOf(state: ExercisesState): QuestionSetChange | undefined {
   const questionnaires = state.listExercises;
   if (state instanceof UpdateQuestionSuccess) return { kind: 'answerChanged', questionnaires, question: state.question };
   if (state instanceof UpdateBigQuestionSuccess) return { kind: 'questionnaireChanged', questionnaires };
@@ -31,7 +31,7 @@ function lastSectionType(): number | undefined {
 }
 
 /** What the player itself tells its pages and hears from them. */
-export interface PlayerPorts {
+interface PlayerPorts {
   place(): LessonPlace;
   /** A page marked something viewed: the questionnaire on screen is scored again. */
   rescore(): void;

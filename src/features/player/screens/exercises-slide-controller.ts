@@ -5,33 +5,33 @@ import { questionnaireMaxScore, questionnaireScore } from '@/features/player/wid
 
 type Maybe<T> = T | undefined;
 
-export interface PlayerStep {
+interface PlayerStep {
   id?: Maybe<string>;
   title?: Maybe<string>;
 }
-export interface PlayerLesson<S extends PlayerStep = PlayerStep> {
+interface PlayerLesson<S extends PlayerStep = PlayerStep> {
   id?: Maybe<string>;
   steps?: Maybe<S[]>;
 }
-export interface PlayerUnitDetail<L extends PlayerLesson = PlayerLesson> {
+interface PlayerUnitDetail<L extends PlayerLesson = PlayerLesson> {
   unitId?: Maybe<string>;
   lessons?: Maybe<L[]>;
 }
-export interface PlayerUnit<U extends PlayerUnitDetail = PlayerUnitDetail> {
+interface PlayerUnit<U extends PlayerUnitDetail = PlayerUnitDetail> {
   id?: Maybe<string>;
   title?: Maybe<string>;
   listLesson?: Maybe<U[]>;
 }
-export interface PlayerQuestionnaireId {
+interface PlayerQuestionnaireId {
   id?: Maybe<string>;
 }
-export interface PlayerQuestion {
+interface PlayerQuestion {
   id?: Maybe<string>;
   file?: Maybe<string>;
   recordingTime?: unknown;
   timeDone?: Maybe<string>;
 }
-export interface PlayerQuestionnaire {
+interface PlayerQuestionnaire {
   id?: Maybe<string>;
   questionnaireId?: Maybe<string>;
   type?: Maybe<number>;

@@ -58,7 +58,7 @@ import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { logger } from '@/core/log/logger';
 
-export interface ExercisesSlideScreenProps {
+interface ExercisesSlideScreenProps {
   typeOfExercisesModel?: TypeOfExercisesModel | null;
   stepID?: string | null;
   id?: string | null;
@@ -331,5 +331,3 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     </div>
   );
 }
-
-export default ExercisesSlideScreen;

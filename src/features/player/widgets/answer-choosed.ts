@@ -4,7 +4,7 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 
 type Maybe<T> = T | undefined;
 
-export interface ChosenAnswer {
+interface ChosenAnswer {
   id?: Maybe<string>;
   name?: Maybe<string>;
   status?: Maybe<number>;
@@ -22,18 +22,18 @@ export interface ChosenQuestion {
   }>;
 }
 
-export interface ChosenQuestionnaire {
+interface ChosenQuestionnaire {
   questions?: Maybe<readonly ChosenQuestion[]>;
 }
 
-export interface AnswerItem {
+interface AnswerItem {
   questionId?: string;
   answerId?: string;
   answerText?: string;
   matchingQuestionId?: string;
 }
 
-export interface AnswerRequestFields {
+interface AnswerRequestFields {
   stepId?: string;
   questionnaireId?: string;
   answerChooseRequest?: AnswerItem[];

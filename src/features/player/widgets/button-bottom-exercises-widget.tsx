@@ -16,7 +16,7 @@ import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { logger } from '@/core/log/logger';
 
 /** The matching, drag-and-drop, fill-in and study-video holders the bar resets; the video's comes with its page. */
-export interface PageHolders {
+interface PageHolders {
   sentenceDataResult?(questions: Question[]): void;
   resetOption?(questions: Question[]): void;
   resetDataController?(question: Question): void;

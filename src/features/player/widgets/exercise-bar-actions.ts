@@ -5,23 +5,23 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 
 type Maybe<T> = T | undefined;
 
-export interface BarAnswer {
+interface BarAnswer {
   id?: Maybe<string>;
   status: number;
   isSelected?: Maybe<boolean>;
   answerText?: Maybe<string>;
 }
-export interface BarLeftItem {
+interface BarLeftItem {
   id?: Maybe<string>;
   status: number;
   isSelected?: Maybe<boolean>;
 }
-export interface BarVerdict {
+interface BarVerdict {
   matchingQuestionId?: Maybe<string>;
   answerId?: Maybe<string>;
   isCorrect?: Maybe<boolean>;
 }
-export interface BarPair {
+interface BarPair {
   matchingQuestionId?: Maybe<string>;
   answerId?: Maybe<string>;
 }
@@ -32,7 +32,7 @@ export interface BarQuestion {
   listCorrectMatching?: Maybe<readonly BarPair[]>;
   listAnswerResponse?: Maybe<readonly BarVerdict[]>;
 }
-export interface BarQuestionnaire<Q extends BarQuestion = BarQuestion> {
+interface BarQuestionnaire<Q extends BarQuestion = BarQuestion> {
   id?: Maybe<string>;
   score: number;
   questions?: Maybe<Q[]>;

@@ -19,7 +19,7 @@ export type OnSelectStep = (
   unit: UnitDetailModel | undefined,
 ) => void;
 
-export interface LiveClassMenuScreenProps {
+interface LiveClassMenuScreenProps {
   listUnitMenu: UnitDetailModel[];
   onSelectStep: OnSelectStep;
   currentStepId: string;

@@ -4,7 +4,7 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 
 type Maybe<T> = T | undefined;
 
-export interface ScoredAnswer {
+interface ScoredAnswer {
   status?: Maybe<number>;
   isSelected?: Maybe<boolean>;
   answerText?: Maybe<string>;
@@ -22,7 +22,7 @@ export interface ScoredQuestion {
   file?: Maybe<string>;
 }
 
-export interface ScoredQuestionnaire {
+interface ScoredQuestionnaire {
   type?: Maybe<number>;
   questions?: Maybe<readonly ScoredQuestion[]>;
   slideInfo?: Maybe<{ isSelected?: Maybe<boolean> }>;

@@ -10,7 +10,7 @@ import { BottomAudioResult, BottomRecoding, spokenBarKind, TeacherEvaluationWidg
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
-export const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you still want to submit now?';
+const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you still want to submit now?';
 
 export function SpokenAnswerBar({ data, onRedo }: { data: Data; onRedo: () => void }) {
   const practice = useCoursePraticeCubit();

@@ -5,7 +5,7 @@ import { MokeTestGuide, MokeTestList } from '@/features/mock-test/public';
 import { PretestResponse } from '@/features/pretest/models/pretest-models';
 
 /** The portal's exams come four to a page. */
-export const pretestExamPageSize = 4;
+const pretestExamPageSize = 4;
 
 /** The mock-test portal's endpoints on the mobile API. */
 export interface PretestApiService {

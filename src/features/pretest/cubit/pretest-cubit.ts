@@ -17,7 +17,7 @@ import {
 import type { PretestRepository } from '@/features/pretest/repository/pretest-repository';
 
 /** Sittings come three to a page. */
-export const mockTestListPageSize = 3;
+const mockTestListPageSize = 3;
 
 /** The mock-test portal: its data, a course's sittings page by page, and a category's guide. */
 export class PretestCubit extends Cubit<PretestState> {

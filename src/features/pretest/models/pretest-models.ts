@@ -251,7 +251,7 @@ export class SuggesionCourse extends JsonRecord {
   }
 }
 
-export class PretestData extends JsonRecord {
+class PretestData extends JsonRecord {
   readonly categories?: readonly CategoryPretest[];
   readonly examTools?: MyCourseExam;
   readonly suggestionCourses?: SuggesionCourse;

@@ -5,7 +5,7 @@ import type { AnswerSave, Item } from '@/features/mock-test/public';
 
 export const beingScoredMessage = 'Your test is being scored. You will be notified about the result in a few days.';
 
-export type SittingRoad =
+type SittingRoad =
   | { kind: 'result'; code: string }
   | { kind: 'beingScored' }
   | { kind: 'resume'; code: string }
@@ -56,7 +56,7 @@ export function questionnaireToOpen(structure: ExamStructureData | undefined, sa
   return id === '' ? undefined : id;
 }
 
-export interface ResumeTarget {
+interface ResumeTarget {
   section: Section;
   part: Parts;
   questionnaireIds: string[];

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from '@/features/pretest/widgets/pretest.module.css';
 
-export const toastMs = 2000;
+const toastMs = 2000;
 
 /**
  * An in-page toast flag: shown, then hidden 2 s later by a delay that a second toast does not

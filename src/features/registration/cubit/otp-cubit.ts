@@ -22,7 +22,7 @@ import {
 } from '@/features/registration/cubit/otp-state';
 
 /** The server's code for "no more codes today". */
-export const noMoreCodesToday = 3;
+const noMoreCodesToday = 3;
 /** Paths of a code request. */
 export const OtpPath = { signIn: 1, forgotPassword: 2, register: 3 } as const;
 

@@ -61,7 +61,7 @@ export class OtpRequest {
 }
 
 /** The session of a confirmed code. */
-export class OtpData extends JsonRecord {
+class OtpData extends JsonRecord {
   readonly token?: string;
   readonly expiredDate?: string;
   readonly refreshToken?: string;

@@ -5,7 +5,7 @@ import styles from '@/features/registration/screens/registration.module.css';
 
 export const otpLength = 6;
 
-export interface OTPWidgetProps {
+interface OTPWidgetProps {
   value: string;
   onChanged: (code: string) => void;
   inputRef?: RefObject<HTMLInputElement | null>;

@@ -21,7 +21,7 @@ export function encodeKeyword(keyword: string): string {
 }
 
 /** A search path with its query written out by hand, in the order the server reads it. */
-export function searchPath(path: string, keyword: string, pageNum: number, pageSize: number): string {
+function searchPath(path: string, keyword: string, pageNum: number, pageSize: number): string {
   return `${path}?Keyword=${encodeKeyword(keyword)}&PageNum=${pageNum}&PageSize=${pageSize}`;
 }
 

@@ -12,7 +12,7 @@ import {
 import type { SearchRepository } from '@/features/search/repository/search-repository';
 
 /** Every search page asks this many items. */
-export const searchPageSize = 24;
+const searchPageSize = 24;
 
 /** The paged searches over courses and articles, shared by every search page of the run. */
 export class SearchCubit extends Cubit<SearchState> {

@@ -139,7 +139,7 @@ function writePage(page: PageFields<{ toJson(): JsonMap }>): JsonMap {
 }
 
 /** One page of found courses. */
-export class DataSearchCourse extends JsonRecord {
+class DataSearchCourse extends JsonRecord {
   readonly pageNum?: number;
   readonly pageSize?: number;
   /** Matches over all pages. */
@@ -161,7 +161,7 @@ export class DataSearchCourse extends JsonRecord {
 }
 
 /** One page of found articles. */
-export class DataSearchNews extends JsonRecord {
+class DataSearchNews extends JsonRecord {
   readonly pageNum?: number;
   readonly pageSize?: number;
   readonly totalRecords?: number;

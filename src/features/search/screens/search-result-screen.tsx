@@ -17,7 +17,7 @@ import { HeaderSearch } from '@/ui/appbar/header-search';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 
-export const noDataText = ' Không có dữ liệu. ';
+const noDataText = ' Không có dữ liệu. ';
 
 /** Paging of one tab: the page asked last, and whether its end may ask the next one. */
 interface Paging {

@@ -123,7 +123,7 @@ export class AppleInfo extends ProviderProfile {
   }
 }
 
-export class OtpRes extends JsonRecord {
+class OtpRes extends JsonRecord {
   readonly isOtpSent?: boolean;
   /** Code sendings left today. */
   readonly otpRemainCount?: number;
@@ -205,7 +205,7 @@ export class Signin extends JsonRecord {
   }
 }
 
-export class RegisterData extends JsonRecord {
+class RegisterData extends JsonRecord {
   readonly message?: string;
   readonly code?: number;
   readonly data?: string;

@@ -14,7 +14,7 @@ import { LoadingLines, Logo } from '@/features/sign-in/widgets/loading-pictures'
 import styles from '@/features/sign-in/screens/loading-screen.module.css';
 
 /** How long the loading screen shows once the stored values are read. */
-export const startDelayMs = 3000;
+const startDelayMs = 3000;
 
 interface StoredStart {
   token: string | undefined;

@@ -10,7 +10,7 @@ import { OnboardPicture, PageDot } from '@/features/sign-in/widgets/sign-in-icon
 import styles from '@/features/sign-in/screens/onboarding-screen.module.css';
 
 /** The five introductory pages, in order. */
-export const onboardPages: ReadonlyArray<{ title: string; description: string }> = [
+const onboardPages: ReadonlyArray<{ title: string; description: string }> = [
   { title: 'Chương trình tự học', description: 'Bài giảng tương tác trực tuyến kèm\nthư viện bài tập khổng lồ' },
   { title: 'Đội ngũ giáo viên top đầu', description: 'Chuyên môn cao, giảng dạy lôi cuốn, dày\ndặn kinh nghiệm luyện thi\u00a0' },
   { title: 'Hệ thống thi thử như thi thật', description: 'Format 100% bài thi thật với đề thi chính\nthống, dự đoán điểm số' },

@@ -45,8 +45,8 @@ import { ArrowRightIcon, FacebookIcon, GoogleIcon } from '@/features/sign-in/wid
 import { ValidationPasswordWidget } from '@/ui/account-frame/validation-password-widget';
 import styles from '@/features/sign-in/screens/sign-in-screen.module.css';
 
-export const googleScopes = ['email', 'https://www.googleapis.com/auth/contacts.readonly'] as const;
-export const facebookPermissions = ['email', 'public_profile'] as const;
+const googleScopes = ['email', 'https://www.googleapis.com/auth/contacts.readonly'] as const;
+const facebookPermissions = ['email', 'public_profile'] as const;
 
 const noSendsLeft = 'Bạn đã hết lượt gửi mã trong ngày. Vui lòng thử lại sau 24h.';
 const popupTitle = 'Thông báo';

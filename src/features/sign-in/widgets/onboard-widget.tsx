@@ -6,7 +6,7 @@ export function onboardTopSpace(screenHeight: number): number {
   return screenHeight > 730 ? 100 : 50;
 }
 
-export interface OnboardWidgetProps {
+interface OnboardWidgetProps {
   image: ReactNode;
   title: string;
   description: string;

@@ -4,7 +4,7 @@ import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import { PolicyMockTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
 import { preTestPorts, type TestSettingsPort } from '@/shared-features/sitting/public';
 
-export function unitTestSettingsPort(): TestSettingsPort {
+function unitTestSettingsPort(): TestSettingsPort {
   const holder = () => appStateHolders.get(UnitTestCubit);
   return {
     latest: () => ({ soundTestFileId: holder().state.soundTestFileId ?? '', maxRecordingTime: holder().state.maxRecordingTime ?? '' }),

@@ -6,7 +6,7 @@ import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
 import type { GetExamTime, StartUnitTestModel, SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-test-records';
 
-export interface UnitTestFields {
+interface UnitTestFields {
   errorCode?: number;
   policyMocktestSetting?: PolicyMocktestSetting;
   startUnitTestModel?: StartUnitTestModel;

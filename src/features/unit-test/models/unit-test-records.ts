@@ -65,7 +65,7 @@ export class Menu extends JsonRecord {
   }
 }
 
-export class LastSavedUnittestQuestion extends JsonRecord {
+class LastSavedUnittestQuestion extends JsonRecord {
   readonly questionnaireId?: unknown;
   readonly questionId?: unknown;
 
@@ -147,7 +147,7 @@ function requiredTexts(r: JsonReader, model: string, key: string, json: unknown)
   return list;
 }
 
-export class UnitResult extends JsonRecord {
+class UnitResult extends JsonRecord {
   readonly courseScoringId?: string;
   readonly questionnaireIds: readonly string[];
 

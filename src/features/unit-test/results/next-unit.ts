@@ -15,7 +15,7 @@ export function nextUnitTest(list: readonly UnitTestModel[] | null | undefined, 
   return index >= 0 && index < list.length - 1 ? list[index + 1] : undefined;
 }
 
-export type NextUnitMove = 'rules' | 'result' | 'review' | 'inPlace';
+type NextUnitMove = 'rules' | 'result' | 'review' | 'inPlace';
 
 /** The result page's table. */
 export function resultPageMove(next: UnitTestModel): NextUnitMove {
@@ -34,7 +34,7 @@ export function successfulPageMove(next: UnitTestModel): Exclude<NextUnitMove, '
 }
 
 /** The rules page of a unit test: the one on the stack becomes it, else a new one goes on top. */
-export function openRulesPage(router: AppRouter, next: UnitTestModel, unitTestsTotal: readonly UnitTestModel[] | null | undefined): void {
+function openRulesPage(router: AppRouter, next: UnitTestModel, unitTestsTotal: readonly UnitTestModel[] | null | undefined): void {
   if (router.stack.some((entry) => entry.name === RULES_PAGE)) {
     router.popUntil(RULES_PAGE);
     router.replace(new ExamRulesScreenRoute({ idUnit: next.id ?? '', titleUnit: next.title ?? '', unitTestsTotal: unitTestsTotal ? [...unitTestsTotal] : null }));

@@ -9,7 +9,7 @@ import {
   type SeeAnswerUnitState,
 } from '@/features/unit-test/review/see-answer-unit-state';
 
-export interface SeeAnswerReviewDeps {
+interface SeeAnswerReviewDeps {
   /** Loads a questionnaire not loaded yet; its reply arrives as a state. */
   load: (questionnaireId: string) => void;
   /** Tells the bottom bar the kind on show. */

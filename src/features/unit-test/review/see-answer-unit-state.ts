@@ -2,7 +2,7 @@
 import type { Data } from '@/shared-features/exercise/public';
 import type { StartDoingUnitResult, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 
-export interface SeeAnswerUnitFields {
+interface SeeAnswerUnitFields {
   data?: Data;
   errorCode?: number;
   startUnitTestModel?: StartUnitTestModel;

@@ -117,5 +117,3 @@ export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo }: P
   );
   return <HideKeyboard child={body} />;
 }
-
-export default ExamRulesScreen;

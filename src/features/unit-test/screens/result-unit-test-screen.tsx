@@ -152,5 +152,3 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
   );
   return <HideKeyboard canPop={false} child={body} />;
 }
-
-export default ResultUnitTestScreen;

@@ -162,5 +162,3 @@ export function SeeAnswerUnitScreen({ unitId, titleUnit }: Props) {
     </div>
   );
 }
-
-export default SeeAnswerUnitScreen;

@@ -40,5 +40,3 @@ export function UnitSuccessfulScreen({ titleUnit, unitId, scoringStatus, unitTes
   );
   return <HideKeyboard canPop={false} child={body} />;
 }
-
-export default UnitSuccessfulScreen;

@@ -267,5 +267,3 @@ export function UnitTestScreen(props: Props) {
     </div>
   );
 }
-
-export default UnitTestScreen;

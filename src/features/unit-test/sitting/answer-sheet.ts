@@ -13,7 +13,7 @@ import {
 import { answerRecordRules, answerRecordsOf } from '@/shared-features/sitting/public';
 
 /** The answered flag of the menu entry whose `id` is `id`. */
-export interface MenuFlagChange {
+interface MenuFlagChange {
   readonly id: string;
   readonly answered: boolean;
 }
@@ -53,7 +53,7 @@ export type SheetEvent =
   /** The failed uploads start again, behind the ones under way. */
   | { readonly kind: 'uploadsRetried' };
 
-export interface SheetStep {
+interface SheetStep {
   readonly sheet: AnswerSheet;
   readonly menu: readonly MenuFlagChange[];
 }

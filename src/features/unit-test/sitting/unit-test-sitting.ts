@@ -20,7 +20,7 @@ import {
   type SpeakingUpload,
 } from '@/features/unit-test/sitting/answer-sheet';
 
-export interface UnitTestSittingArgs {
+interface UnitTestSittingArgs {
   first?: Data;
   listQuestionnaireId?: readonly QuestionnaireId[];
   getExamTime?: GetExamTime;

@@ -22,7 +22,7 @@ import { SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-te
 import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
 
 /** What a unit-test row shows: its action, whether its score shows, and the "Start" colour. */
-export interface UnitTestRowView {
+interface UnitTestRowView {
   action: 'Result    ' | 'Start';
   showScore: boolean;
   /** "Start" in dark blue, or light blue when the test may not start (it is never disabled). */
@@ -41,7 +41,7 @@ export function unitTestRowView(test: UnitTestModel): UnitTestRowView {
 /** The scoring states under which the unit-test screens show "Scoring in progress". */
 const beingScored = new Set([1, 2, 3]);
 
-export interface UnitTestRowDeps {
+interface UnitTestRowDeps {
   unitTest: UnitTestCubit;
   policy: PolicyCubit;
   router: AppRouter;

@@ -6,7 +6,7 @@ import { TypeButtonSelected } from '@/features/unit-test/models/type-button-sele
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import { UnitMenuDrawer, unitChips } from '@/features/unit-test/widgets/drawer-menu-unit-test';
 
-export interface AnswerDrawerMenuRightProps {
+interface AnswerDrawerMenuRightProps {
   startUnitTestModel?: StartUnitTestModel;
   /** A chip's questionnaire id (empty when absent) and `sortOrder` (0 when absent). */
   onTapQuestion: (questionnaireId: string, sortOrder: number) => void;

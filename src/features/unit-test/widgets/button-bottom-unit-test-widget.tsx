@@ -10,7 +10,7 @@ import { ButtonForTestWidget } from '@/ui/button/button-for-test-widget';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
 import { AppIcon } from '@/ui/icons/app-icon';
 
-export interface ButtonBottomUnitTestWidgetProps {
+interface ButtonBottomUnitTestWidgetProps {
   onNext: () => void;
   onBack: () => void;
   isDisableBack: boolean;

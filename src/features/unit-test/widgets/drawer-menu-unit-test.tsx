@@ -4,7 +4,7 @@ import { MenuDrawer, QuestionNumberPart, type MenuDrawerProps, type QuestionChip
 import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import styles from '@/features/unit-test/widgets/drawer-menu-unit-test.module.css';
 
-export interface DrawerMenuUnitTestProps {
+interface DrawerMenuUnitTestProps {
   startUnitTestModel?: StartUnitTestModel;
   /** A chip's questionnaire id (empty when absent) and `sortOrder` (0 when absent). */
   onTapQuestion: (questionnaireId: string, sortOrder: number) => void;
@@ -14,7 +14,7 @@ export interface DrawerMenuUnitTestProps {
 }
 
 /** 0 not answered, 1 marked, 2 all. */
-export type UnitMenuFilter = 0 | 1 | 2;
+type UnitMenuFilter = 0 | 1 | 2;
 
 const ORANGE = AppColors.orangeText;
 const GREEN = '#36B48A';
@@ -24,14 +24,14 @@ const DARK = '#1F1F1F';
 const WHITE = '#FFFFFF';
 
 /** The chips the filter shows, each with its number in the whole menu. */
-export function visibleChips(menu: readonly Menu[], filter: UnitMenuFilter): { number: number; entry: Menu }[] {
+function visibleChips(menu: readonly Menu[], filter: UnitMenuFilter): { number: number; entry: Menu }[] {
   return menu
     .map((entry, i) => ({ number: i + 1, entry }))
     .filter(({ entry }) => (filter === 0 ? !entry.isAnswered : filter === 1 ? entry.isMarked : true));
 }
 
 /** Marked shows orange whether or not answered, then answered green, else grey. */
-export function chipColour(entry: Menu): { fill: string; text: string } {
+function chipColour(entry: Menu): { fill: string; text: string } {
   if (entry.isMarked) return { fill: ORANGE, text: WHITE };
   if (entry.isAnswered) return { fill: GREEN, text: WHITE };
   return { fill: GREY, text: DARK };

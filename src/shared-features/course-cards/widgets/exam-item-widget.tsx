@@ -5,9 +5,9 @@ import { CardPicture } from '@/shared-features/course-cards/widgets/card-picture
 import styles from '@/shared-features/course-cards/widgets/course-cards.module.css';
 
 /** A my-course or live-class card is as high as this share of the screen. */
-export const examCardHeight = (screenHeight: number) => screenHeight / (screenHeight < 750 ? 2.15 : 2.6);
+const examCardHeight = (screenHeight: number) => screenHeight / (screenHeight < 750 ? 2.15 : 2.6);
 
-export interface ExamItemWidgetProps {
+interface ExamItemWidgetProps {
   /** 0xFFF48220 when missing. */
   color?: string;
   isShowProgress: boolean;
@@ -24,7 +24,7 @@ export interface ExamItemWidgetProps {
 }
 
 /** The progress bar of a my-course or live-class card. */
-export function buildProgress(progress: number | undefined, title: string) {
+function buildProgress(progress: number | undefined, title: string) {
   return (
     <div className={styles.progress}>
       <ProgressHorizontal percent={progress ?? 0} label={`Tiến độ ${title}`.trim()} trackColor={AppColors.progressTrack} barColor={AppColors.main} />

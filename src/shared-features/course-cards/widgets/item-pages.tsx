@@ -7,12 +7,12 @@ import styles from '@/shared-features/course-cards/widgets/course-cards.module.c
 import { LessonWidget } from '@/shared-features/course-cards/widgets/lesson-widget';
 
 /** A page's callback: the tapped course's id (empty when it has none), or "all" for the see-all tile. */
-export type OnTapItem = (id: string) => void;
+type OnTapItem = (id: string) => void;
 
 const halfScreen = () => window.innerWidth / 2 - 32;
 
 /** The "Xem tất cả" tile that may take the place of a card. */
-export function ItemPageSeeAll({ height, onTap }: { height: number; onTap: () => void }) {
+function ItemPageSeeAll({ height, onTap }: { height: number; onTap: () => void }) {
   return (
     <button type="button" className={styles.seeAll} style={{ height, width: halfScreen() }} onClick={onTap} data-testid="see-all-tile">
       <CardIcon asset="assets/icons/ic_arrow_blue_right.svg" width={20} height={20} />

@@ -4,7 +4,7 @@ import { CardIcon } from '@/shared-features/course-cards/widgets/card-icons';
 import { CardPicture } from '@/shared-features/course-cards/widgets/card-picture';
 import styles from '@/shared-features/course-cards/widgets/course-cards.module.css';
 
-export interface LessonWidgetProps {
+interface LessonWidgetProps {
   /** The whole picture address. */
   imageUrl: string;
   topic?: string;

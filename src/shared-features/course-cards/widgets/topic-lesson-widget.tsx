@@ -17,7 +17,7 @@ export function TopicWidget({ icon, title }: { icon: CardIconAsset; title: strin
   );
 }
 
-export interface TopicLessonWidgetProps {
+interface TopicLessonWidgetProps {
   categories: readonly Category[];
   /** The hosts pass false. */
   isDisplaySellAll: boolean;

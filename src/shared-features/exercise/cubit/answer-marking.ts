@@ -10,7 +10,7 @@ const CORRECT = AnswerCode.correct.code;
 const INCORRECT = AnswerCode.incorrect.code;
 
 /** A verdict of the mission check, which only names the correct answer of a question. */
-export interface ChoiceVerdict {
+interface ChoiceVerdict {
   readonly questionId?: string;
   readonly correctAnswerId?: string;
 }

@@ -74,12 +74,12 @@ const listSuccess = new Map<TypeNavigateExercise, StateClass>([
 ]);
 
 /** The success state that answers a load of the given purpose. */
-export function successStateOf(purpose: TypeNavigateExercise, list: boolean): StateClass {
+function successStateOf(purpose: TypeNavigateExercise, list: boolean): StateClass {
   return (list ? listSuccess : questionnaireSuccess).get(purpose)!;
 }
 
 /** Reads a recording into the bytes the upload sends. */
-export type RecordingReader = (path: string) => Promise<Blob>;
+type RecordingReader = (path: string) => Promise<Blob>;
 
 const readByUrl: RecordingReader = async (path) => {
   const reply = await fetch(path);

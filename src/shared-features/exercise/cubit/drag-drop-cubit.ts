@@ -4,7 +4,7 @@
 import { Cubit } from '@/core/state/cubit';
 import type { Question } from '@/shared-features/exercise/models/question';
 
-export abstract class DragDropState {
+abstract class DragDropState {
   /**
    * @param index the selected question: its options fill the tray and tray chips go to its gaps.
    * @param indexDrag the gap a chip is being dragged out of; undefined while a tray chip is dragged.
@@ -27,7 +27,7 @@ export const ScrollDirection = {
 export type ScrollDirection = (typeof ScrollDirection)[keyof typeof ScrollDirection];
 
 /** Where the page's content pane stands on the screen. */
-export interface PaneBox {
+interface PaneBox {
   top: number;
   height: number;
 }

@@ -35,7 +35,7 @@ import type { CoursePracticeRepository } from '@/shared-features/exercise/reposi
 import type { QuestionnairePrefetch } from '@/shared-features/exercise/cubit/questionnaire-prefetch';
 
 /** The check reply named a questionnaire that is not in the loaded set. */
-export class QuestionnaireNotLoadedError extends Error {
+class QuestionnaireNotLoadedError extends Error {
   constructor(questionnaireId: string | undefined) {
     super(`Questionnaire ${questionnaireId ?? '(none)'} is not loaded`);
     this.name = 'QuestionnaireNotLoadedError';

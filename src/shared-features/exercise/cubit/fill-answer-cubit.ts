@@ -2,9 +2,9 @@
 import { Cubit } from '@/core/state/cubit';
 import type { Question } from '@/shared-features/exercise/models/question';
 
-export abstract class FillAnswerState {}
+abstract class FillAnswerState {}
 
-export class InitFillAnswer extends FillAnswerState {}
+class InitFillAnswer extends FillAnswerState {}
 
 /** The fields of `question` are to be emptied: the pages of other questionnaires stay as they are. */
 export class ResetController extends FillAnswerState {

@@ -4,7 +4,7 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/models/type-of-exercises-model';
 
-export type QuestionnaireReply = DataState<TypeOfExercisesModel>;
+type QuestionnaireReply = DataState<TypeOfExercisesModel>;
 
 interface Kept {
   readonly stepId: string;

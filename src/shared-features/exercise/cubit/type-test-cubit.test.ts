@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DragDropCubit, InitDragDrop } from '@/shared-features/exercise/cubit/drag-drop-cubit';
 import { FillAnswerCubit, ResetController } from '@/shared-features/exercise/cubit/fill-answer-cubit';
 import { InitTypeTestState, SectionTypeTest, TypeTestCubit, type TypeTestState } from '@/shared-features/exercise/cubit/type-test-cubit';
-import { NewAnswer, OldAnswer } from '@/shared-features/exercise/models/answer-change-records';
 import { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
 import { Question } from '@/shared-features/exercise/models/question';
 import { FileInfo } from '@/shared-features/exercise/models/file-info';
@@ -25,12 +24,6 @@ describe('test answer records', () => {
 
   it('writes a submission without a list as an empty list', () => {
     expect(new AnswerSubmitRequestModel().toJson()).toEqual({ answerSubmitRequest: [] });
-  });
-
-  it('tells an old gap from a new one only by type and value', () => {
-    expect(new OldAnswer('a', 'g').equals(new OldAnswer('a', 'g'))).toBe(true);
-    expect(new OldAnswer('a', 'g').equals(new NewAnswer('a', 'g'))).toBe(false);
-    expect(new NewAnswer('', 'g').toJson()).toEqual({ answer: '', id: 'g' });
   });
 });
 

@@ -2,7 +2,7 @@
 // units; the app only carries them and writes them back unchanged.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
-export class Phoneme extends JsonRecord {
+class Phoneme extends JsonRecord {
   readonly duration?: number;
   readonly offset?: number;
   readonly phoneme?: string;
@@ -39,7 +39,7 @@ export class Phoneme extends JsonRecord {
   }
 }
 
-export class Syllable extends JsonRecord {
+class Syllable extends JsonRecord {
   readonly duration?: number;
   readonly offset?: number;
   readonly syllable?: string;

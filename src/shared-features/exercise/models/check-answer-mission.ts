@@ -1,7 +1,7 @@
 // Reply of the study-video check of a live-lesson mission (no envelope).
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
-export class AnswerChooseResponse2 extends JsonRecord {
+class AnswerChooseResponse2 extends JsonRecord {
   readonly questionId?: string;
   readonly answerId?: string;
   readonly answerText?: string;

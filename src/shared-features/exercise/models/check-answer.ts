@@ -91,7 +91,7 @@ export class AnswerChooseResponse extends JsonRecord {
 }
 
 /** The data of a check reply (not the questionnaire record of the same name). */
-export class Data extends JsonRecord {
+class Data extends JsonRecord {
   readonly stepId?: string;
   readonly questionnaireId?: string;
   readonly answerChooseResponse?: readonly AnswerChooseResponse[];

@@ -28,7 +28,7 @@ const fields = [
 
 type FieldName = (typeof fields)[number][0];
 type KindOf<K extends Kind> = K extends 'text' ? string : K extends 'int' ? number : boolean;
-export type FileInfoFields = { [F in (typeof fields)[number] as F[0]]?: KindOf<F[1]> };
+type FileInfoFields = { [F in (typeof fields)[number] as F[0]]?: KindOf<F[1]> };
 
 /** One stored file as the upload reply describes it; sent back unchanged inside answers. */
 export class FileInfo extends JsonRecord {

@@ -21,7 +21,7 @@ export class QuestionnaireId extends JsonRecord {
 }
 
 /** The list record of the reply (not the questionnaire record of the same name). */
-export class Data extends JsonRecord {
+class Data extends JsonRecord {
   readonly stepId?: string;
   readonly questionnaireIds?: readonly QuestionnaireId[];
 

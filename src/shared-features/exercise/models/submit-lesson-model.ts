@@ -13,7 +13,7 @@ export class Question2 extends JsonRecord {
   }
 }
 
-export interface SubmitLessonFields {
+interface SubmitLessonFields {
   courseId?: string;
   unitId?: string;
   lessonId?: string;
@@ -25,7 +25,7 @@ export interface SubmitLessonFields {
 }
 
 /** What a spoken-answer submission needs of the questionnaire. */
-export interface SubmittedQuestionnaire {
+interface SubmittedQuestionnaire {
   courseId?: string;
   unitId?: string;
   lessonId?: string;

@@ -65,7 +65,7 @@ export function wordColor(word: Word, reply: AiTypeResponse): string {
   return ResultPercent.band(n === 0 ? NaN : (word.accuracyScore ?? 1) / n)[0].colorResult;
 }
 
-export interface Verdict {
+interface Verdict {
   text: string;
   color: string;
   showGuide: boolean;

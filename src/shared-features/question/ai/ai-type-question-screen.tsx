@@ -23,7 +23,7 @@ import { LogoPicture } from '@/ui/icons/logo-picture';
 
 export const MICROPHONE_REFUSED = 'Please allow the microphone to record your voice.';
 
-export interface AITypeQuestionScreenProps {
+interface AITypeQuestionScreenProps {
   listQuestion?: Question[];
   stepId?: string;
   /** Given inside a mission: the recordings are scored as the mission's. */
@@ -166,7 +166,7 @@ interface AiContentViewProps {
   ownRecording?: string;
 }
 
-export function AiContentView({ question, indexPage, isLastPage, result, onBack, onNext, ownRecording }: AiContentViewProps) {
+function AiContentView({ question, indexPage, isLastPage, result, onBack, onNext, ownRecording }: AiContentViewProps) {
   const practice = useAppState(CoursePraticeCubit);
   const media = useMediaManager();
   const router = useRouter();
@@ -253,7 +253,7 @@ export function AiContentView({ question, indexPage, isLastPage, result, onBack,
   );
 }
 
-export function ItemResultAi({ resultAi, iconPath, textBefore, textAfter }: { resultAi: AiTypeResponse; iconPath: string; textBefore: string; textAfter: string }) {
+function ItemResultAi({ resultAi, iconPath, textBefore, textAfter }: { resultAi: AiTypeResponse; iconPath: string; textBefore: string; textAfter: string }) {
   const whole = wholePercent(resultAi);
   const fraction = (pagePercent(resultAi) ?? 0) / 100;
   return (

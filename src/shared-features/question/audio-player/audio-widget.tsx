@@ -12,7 +12,7 @@ import { formattedTime, isHtml, positionText } from './audio-time';
 import { SeekBar } from './seek-bar';
 import styles from './audio-widget.module.css';
 
-export interface AudioWidgetProps {
+interface AudioWidgetProps {
   /** `urlAudio` is a stored file id whose temporary link is fetched on start. */
   isFileId?: boolean;
   urlAudio?: string;

@@ -1,6 +1,6 @@
 import styles from './item-audio-rp-check.module.css';
 
-export interface ItemAudioRpCheckProps {
+interface ItemAudioRpCheckProps {
   indexItem: number;
   isSelectedItem: boolean;
   onTapItem: () => void;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import styles from './seek-bar.module.css';
 
-export interface SeekBarProps {
+interface SeekBarProps {
   label: string;
   progress: number;
   total: number;

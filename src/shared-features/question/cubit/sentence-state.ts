@@ -14,11 +14,11 @@ export class TypeUrl {
   }
 }
 
-export interface SentenceImageData {
+interface SentenceImageData {
   fileId: string;
   url?: string;
 }
-export type SentenceAudioData = SentenceImageData;
+type SentenceAudioData = SentenceImageData;
 
 /** Base of the link states; each state sets only the fields its kind carries. */
 export abstract class SentenceState {

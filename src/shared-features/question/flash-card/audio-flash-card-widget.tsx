@@ -11,7 +11,7 @@ import { IcArrow, IcSound } from '@/shared-features/question/flash-card/flash-ca
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import styles from '@/shared-features/question/flash-card/flash-card.module.css';
 
-export interface AudioFlashCardWidgetProps {
+interface AudioFlashCardWidgetProps {
   courseId?: string | null;
   stepId?: string | null;
   index: number;

@@ -13,7 +13,7 @@ import { usePageShown } from '@/shared-features/question/widgets/use-page-shown'
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import styles from '@/shared-features/question/flash-card/flash-card.module.css';
 
-export interface TypeFlashCardScreenProps {
+interface TypeFlashCardScreenProps {
   /** The course whose dictionary receives saved words; the host's when not given. */
   courseId?: string | null;
   /** Sent with a saved word; the host's when not given. */

@@ -10,7 +10,7 @@ import { IcArrowLeft, IcRotateDevice } from './viewer-icons';
 import styles from './image-detail-screen.module.css';
 import { logger } from '@/core/log/logger';
 
-export interface ImageDetailScreenProps {
+interface ImageDetailScreenProps {
   listUrlImage: string[];
   /** The page shown first; absent opens the first picture, and one outside the list is brought inside it. */
   indexSelect?: number | null;

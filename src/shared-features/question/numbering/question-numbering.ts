@@ -4,11 +4,11 @@ import type { QuestionPageMode } from '@/shared-features/question/page-host/ques
 // question numbers, whether a test is being taken, and which explanation icon it shows.
 
 // Shapes read from the test menus (owned by the test features) and from the question model.
-export interface MenuQuestionEntry {
+interface MenuQuestionEntry {
   id?: string;
   sortOrder?: number;
 }
-export interface MenuQuestionnaire {
+interface MenuQuestionnaire {
   /** As the test's structure delivers it. */
   id?: unknown;
   questions?: readonly MenuQuestionEntry[];
@@ -16,14 +16,14 @@ export interface MenuQuestionnaire {
 export interface ExamMenu {
   sections?: readonly { parts?: readonly { questionnaires?: readonly MenuQuestionnaire[] }[] }[];
 }
-export interface UnitMenuEntry {
+interface UnitMenuEntry {
   id?: string;
   questionId?: string;
 }
 export interface UnitMenu {
   menu?: readonly UnitMenuEntry[];
 }
-export interface NumberedAnswer {
+interface NumberedAnswer {
   id?: string;
   questionId?: string;
   status?: number;
@@ -35,7 +35,7 @@ export interface NumberedQuestion {
   note?: string;
   answers?: readonly NumberedAnswer[];
 }
-export interface MatchingQuestion {
+interface MatchingQuestion {
   answerQuestionMatching?: { answers?: readonly NumberedAnswer[] };
 }
 
@@ -78,7 +78,7 @@ export const showsOptionTray = (mode: QuestionPageMode): boolean => !isAnswerRev
 export const hidesDictionary = (mode: QuestionPageMode): boolean => mode.kind === 'missionReview';
 
 /** The last questionnaire of the menu with this id, walking sections, parts and questionnaires in order. */
-export function findMenuQuestionnaire(menu: ExamMenu | undefined, questionnaireId: string | undefined): MenuQuestionnaire | undefined {
+function findMenuQuestionnaire(menu: ExamMenu | undefined, questionnaireId: string | undefined): MenuQuestionnaire | undefined {
   let found: MenuQuestionnaire | undefined;
   for (const section of menu?.sections ?? []) {
     for (const part of section.parts ?? []) {
@@ -91,7 +91,7 @@ export function findMenuQuestionnaire(menu: ExamMenu | undefined, questionnaireI
 }
 
 /** Exam number of a choice question: the sortOrder of the last entry matching one of its answers. */
-export function examNumberOfChoice(menu: ExamMenu | undefined, questionnaireId: string | undefined, question: NumberedQuestion | undefined): number {
+function examNumberOfChoice(menu: ExamMenu | undefined, questionnaireId: string | undefined, question: NumberedQuestion | undefined): number {
   const entries = findMenuQuestionnaire(menu, questionnaireId)?.questions ?? [];
   let number = 0;
   for (const answer of question?.answers ?? []) {
@@ -105,7 +105,7 @@ export function examNumberOfChoice(menu: ExamMenu | undefined, questionnaireId: 
  * A row that no entry names (its question carries no own answers: the menu keys matching rows by
  * their answer items) takes the entry at its place among the questionnaire's rows, `rowPosition`.
  */
-export function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: string | undefined, answer: NumberedAnswer | undefined, rowPosition?: number): number {
+function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: string | undefined, answer: NumberedAnswer | undefined, rowPosition?: number): number {
   const entries = findMenuQuestionnaire(menu, questionnaireId)?.questions ?? [];
   let named: MenuQuestionEntry | undefined;
   for (const entry of entries) {
@@ -116,14 +116,14 @@ export function examNumberOfRow(menu: ExamMenu | undefined, questionnaireId: str
 }
 
 /** Exam number of a gap: the sortOrder of the first entry whose id is the gap answer's id. */
-export function examNumberOfGap(menu: ExamMenu | undefined, question: NumberedQuestion, gapIndex: number): number {
+function examNumberOfGap(menu: ExamMenu | undefined, question: NumberedQuestion, gapIndex: number): number {
   const answer = question.answers?.[gapIndex];
   const entries = findMenuQuestionnaire(menu, question.questionnaireId)?.questions;
   return entries?.find((entry) => answer !== undefined && entry.id === answer.id)?.sortOrder ?? 0;
 }
 
 /** 0-based position of the questionnaire among all questionnaires of the menu; 0 when absent. */
-export function questionnairePosition(menu: ExamMenu | undefined, questionnaireId: string | undefined): number {
+function questionnairePosition(menu: ExamMenu | undefined, questionnaireId: string | undefined): number {
   const all = (menu?.sections ?? []).flatMap((s) => (s.parts ?? []).flatMap((p) => p.questionnaires ?? []));
   const position = all.findIndex((q) => q.id === questionnaireId);
   return position < 0 ? 0 : position;
@@ -138,7 +138,7 @@ function unitPositionOf(menu: readonly UnitMenuEntry[], entry: UnitMenuEntry | u
  * Unit number of the index-th question (or matching row) of a page: its place in the unit test's
  * menu. When the menu holds fewer entries for the page than the index asks, the number is 0.
  */
-export function unitNumberOfQuestion(unitMenu: UnitMenu | undefined, questions: readonly NumberedQuestion[], index: number): number {
+function unitNumberOfQuestion(unitMenu: UnitMenu | undefined, questions: readonly NumberedQuestion[], index: number): number {
   const menu = unitMenu?.menu ?? [];
   if (menu.length === 0) return 0;
   const collected = questions.flatMap((q) => menu.filter((entry) => entry.questionId === q.questionId));
@@ -146,14 +146,14 @@ export function unitNumberOfQuestion(unitMenu: UnitMenu | undefined, questions: 
 }
 
 /** Unit number of a gap: the gap-index-th menu entry of the question. */
-export function unitNumberOfGap(unitMenu: UnitMenu | undefined, questionId: string | undefined, gapIndex: number): number {
+function unitNumberOfGap(unitMenu: UnitMenu | undefined, questionId: string | undefined, gapIndex: number): number {
   const menu = unitMenu?.menu ?? [];
   if (menu.length === 0) return 0;
   return unitPositionOf(menu, menu.filter((entry) => entry.questionId === questionId)[gapIndex]);
 }
 
 /** Unit number of an image-choice question: 1 + the place of its first menu entry; 0 when none. */
-export function unitNumberOfImageQuestion(unitMenu: UnitMenu | undefined, questionId: string | undefined): number {
+function unitNumberOfImageQuestion(unitMenu: UnitMenu | undefined, questionId: string | undefined): number {
   return (unitMenu?.menu ?? []).findIndex((entry) => entry.questionId === questionId) + 1;
 }
 
@@ -218,7 +218,7 @@ export function imageQuestionNumber(mode: QuestionPageMode, menus: NumberingMenu
   return questionIndex + 1;
 }
 
-export type GapKind = 'dragDrop' | 'fillAnswer' | 'dropdown';
+type GapKind = 'dragDrop' | 'fillAnswer' | 'dropdown';
 
 /** Number shown at a gap: "(N) ". `questionIndex` is the question's place in the page (fill-in mission number). */
 export function gapNumber(

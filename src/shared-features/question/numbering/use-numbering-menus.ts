@@ -10,7 +10,7 @@ export function useNumberingMenus(): NumberingMenus {
 }
 
 /** The menus by source: each test feature adds the reader of its own holder's menu. */
-export class NumberingMenuSources implements NumberingMenus {
+class NumberingMenuSources implements NumberingMenus {
   private readonly exams = new Map<ExamMenuSource, () => ExamMenu | undefined>();
   private readonly units = new Map<UnitMenuSource, () => UnitMenu | undefined>();
 

@@ -14,7 +14,7 @@ export interface PdfPosition {
   pageCount: number;
 }
 
-export interface PdfViewerProps {
+interface PdfViewerProps {
   url: string;
   /** Told on load and after every scroll. */
   onChange: (position: PdfPosition) => void;
@@ -25,7 +25,7 @@ export interface PdfViewerProps {
  * has scrolled to the end (a short last page never reaches the middle). Undefined while a page is
  * not laid out yet (a page being drawn again has no height for a moment).
  */
-export function pageInView(viewport: HTMLElement, pages: readonly HTMLElement[]): number | undefined {
+function pageInView(viewport: HTMLElement, pages: readonly HTMLElement[]): number | undefined {
   const rects = pages.map((p) => p.getBoundingClientRect());
   if (rects.length === 0 || rects.some((r) => r.height === 0)) return undefined;
   if (viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 2) return pages.length;
@@ -35,7 +35,7 @@ export function pageInView(viewport: HTMLElement, pages: readonly HTMLElement[])
 }
 
 /** A network PDF, its pages one under the other across the full width, scrolled vertically. */
-export function PdfViewer({ url, onChange }: PdfViewerProps) {
+function PdfViewer({ url, onChange }: PdfViewerProps) {
   const viewport = useRef<HTMLDivElement>(null);
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const [pageCount, setPageCount] = useState(0);

@@ -15,7 +15,7 @@ import styles from '@/shared-features/question/slide-card/slide-card-screen.modu
 
 const PdfViewer = lazy(() => import('@/shared-features/question/slide-card/pdf-viewer'));
 
-export interface SlideCardScreenProps {
+interface SlideCardScreenProps {
   data: Data;
   /** Run once the last page has been reached; the host's when not given. */
   onViewed?: () => void;

@@ -19,7 +19,7 @@ import {
 } from '@/shared-features/question/study-video/exercises-video-state';
 
 /** Reads a text file by a plain GET (no API headers), its bytes decoded as UTF-8 whatever the reply declares. */
-export type ScriptReader = (url: string) => Promise<string>;
+type ScriptReader = (url: string) => Promise<string>;
 
 const readScript: ScriptReader = async (url) => {
   const reply = await fetch(url, { credentials: 'omit' });

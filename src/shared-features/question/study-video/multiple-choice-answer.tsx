@@ -3,14 +3,14 @@ import { AppColors } from '@/core/theme/app-colors';
 import type { Answers, Question } from '@/shared-features/exercise/public';
 import styles from '@/shared-features/question/study-video/multiple-choice-answer.module.css';
 
-export interface MultipleChoiceAnswerWidgetProps {
+interface MultipleChoiceAnswerWidgetProps {
   question: Question;
   onChoose: (answerId: string) => void;
   answersLocked: boolean;
   isSeeAnswerMission?: boolean;
 }
 
-export interface MultipleChoiceAnswerFullScreenProps extends MultipleChoiceAnswerWidgetProps {
+interface MultipleChoiceAnswerFullScreenProps extends MultipleChoiceAnswerWidgetProps {
   hasCorrect: boolean;
   noneChosen: boolean;
   onCheck: () => void;

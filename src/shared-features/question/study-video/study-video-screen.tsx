@@ -17,7 +17,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { useBackGuard } from '@/ui/ui-navigation';
 import styles from '@/shared-features/question/study-video/study-video-screen.module.css';
 
-export interface StudyVideoScreenProps {
+interface StudyVideoScreenProps {
   data: Data;
   /** The lesson step sent with the check and the mark-done; the host's when not given. */
   stepId?: string | null;

@@ -6,7 +6,7 @@ import { chooseVideoAnswer, hasCorrectAnswer, markSeeAnswers, noneChosen, questi
 import { useVideoValue, VideoStudyWidget } from '@/shared-features/question/study-video/video-study-widget';
 import styles from '@/shared-features/question/study-video/study-video-widget.module.css';
 
-export interface StudyVideoWidgetProps {
+interface StudyVideoWidgetProps {
   controller: VideoController;
   questions: Question[];
   isFullScreen: boolean;

@@ -8,7 +8,7 @@ import { IcPauseVideo, IcPlayVideo, IcX2Speed, IcZoom } from '@/shared-features/
 import bar from '@/shared-features/question/video/progress-video-widget.module.css';
 import styles from '@/shared-features/question/study-video/video-study-widget.module.css';
 
-export interface VideoStudyWidgetProps {
+interface VideoStudyWidgetProps {
   controller: VideoController;
   onFullScreen: () => void;
   /** A question is on screen: the video cannot be started, skipped or sought. */
@@ -25,7 +25,7 @@ export function useVideoValue(controller: VideoController) {
 }
 
 /** The study video's bar: like the inline bar, but nothing moves the video on while a question shows. */
-export function ProgressVideoStudyBarWidget({ controller, hasQuestion, onFullScreen, isFullScreen }: VideoStudyWidgetProps) {
+function ProgressVideoStudyBarWidget({ controller, hasQuestion, onFullScreen, isFullScreen }: VideoStudyWidgetProps) {
   const value = useVideoValue(controller);
   const [isNormalSpeed, setNormalSpeed] = useState(true);
   const onSpeed = (fast: boolean) => setNormalSpeed(!fast);

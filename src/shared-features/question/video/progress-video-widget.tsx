@@ -9,13 +9,13 @@ import styles from './progress-video-widget.module.css';
 const doubleTapMs = 300;
 const longPressMs = 500;
 
-export interface ProgressVideoWidgetProps {
+interface ProgressVideoWidgetProps {
   controller: VideoController;
   onFullScreen: () => void;
   isFullScreen?: boolean;
 }
 
-export interface GestureHalfProps {
+interface GestureHalfProps {
   side: 'left' | 'right';
   controller: VideoController;
   onSpeed: (fast: boolean) => void;

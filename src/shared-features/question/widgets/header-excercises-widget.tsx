@@ -6,7 +6,7 @@ import { AppIcon } from '@/ui/icons/app-icon';
 import { DropdownListState, ObjectDataDropdown } from '@/ui/object-data-dropdown';
 import type { TextEditingController } from '@/ui/text-editing-controller';
 
-export interface HeaderExcercisesWidgetProps {
+interface HeaderExcercisesWidgetProps {
   onSelectQuestion: (item: ObjectDataDropdown) => void;
   score: number;
   totalScore: number;
@@ -80,7 +80,7 @@ export function HeaderExcercisesWidget({
   );
 }
 
-export interface HeaderExercisesTestWidgetProps {
+interface HeaderExercisesTestWidgetProps {
   totalQuestion: number;
   currentQuestion: number;
   onSubmit: () => void;

@@ -11,7 +11,7 @@ export interface PassageSource {
   >;
 }
 
-export interface LiveClassContentWidgetProps {
+interface LiveClassContentWidgetProps {
   questionWidget: ReactNode;
   contentBottom: ReactNode;
   data?: Maybe<PassageSource>;
@@ -39,7 +39,7 @@ export function startHeight(height: number, data: Maybe<PassageSource>, sectionT
 }
 
 /** Whether the questionnaire has anything for the passage card to show: an introduction, or a section with a title, text or medium. */
-export function hasPassage(data: Maybe<PassageSource>): boolean {
+function hasPassage(data: Maybe<PassageSource>): boolean {
   if (typeof data?.introContent === 'string' && data.introContent.trim() !== '') return true;
   return (data?.leftSections ?? []).some((s) =>
     [s.title, s.textContent, s.textScript].some((text) => typeof text === 'string' && text.trim() !== '') ||

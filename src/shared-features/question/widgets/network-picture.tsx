@@ -3,7 +3,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { FallbackPicture } from '@/shared-features/question/widgets/fallback-picture';
 import styles from '@/shared-features/question/widgets/network-picture.module.css';
 
-export interface NetworkPictureProps {
+interface NetworkPictureProps {
   url: string;
   /** `contain` fits the whole picture in its box, `cover` fills the box. */
   fit: 'contain' | 'cover';

@@ -21,7 +21,7 @@ import { PassageHtml } from './passage-html';
 import { findLinks, galleryIndexOf } from './passage-links';
 import styles from './question-widget.module.css';
 
-export interface QuestionWidgetProps {
+interface QuestionWidgetProps {
   data: Data;
   /** Kind of the test section (1 nonstop, 2 free style, 3 recording, 4 writing); absent in lessons. */
   typeSection?: number | null;

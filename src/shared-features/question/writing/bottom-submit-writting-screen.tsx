@@ -6,7 +6,7 @@ import { WritingAllAnswered, WritingAnswersCubit, WritingPicked } from '@/shared
 import { isAllWritten, submitBarKind } from '@/shared-features/question/writing/writing-rules';
 import styles from '@/shared-features/question/writing/writing.module.css';
 
-export interface BottomSubmitWrittingScreenProps {
+interface BottomSubmitWrittingScreenProps {
   data?: Data;
   /** Asks the learner before sending; `send` submits `request`, and the bar shows what its reply says. */
   onSubmit: (send: (request: SubmitLessonModel) => void) => void;

@@ -7,9 +7,9 @@ import { useWritingFocus } from '@/shared-features/question/writing/use-writing-
 import { WritingTypeWidget } from '@/shared-features/question/writing/writing-type-widget';
 import styles from '@/shared-features/question/writing/writing.module.css';
 
-export const MESSAGE_MS = 2000;
+const MESSAGE_MS = 2000;
 
-export interface TypeWritingWidgetProps {
+interface TypeWritingWidgetProps {
   /** The questionnaire shown in the header. */
   data: Data;
   question: Question;

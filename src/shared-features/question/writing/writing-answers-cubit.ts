@@ -3,7 +3,7 @@
 // a questionnaire further on) is not moved by it.
 import { Cubit } from '@/core/state/cubit';
 
-export class WritingAnswersState {
+class WritingAnswersState {
   constructor(readonly questionnaireId?: string) {}
 }
 /** Whether every sub-question holds an answer. */

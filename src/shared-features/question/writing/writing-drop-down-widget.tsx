@@ -19,7 +19,7 @@ import { AppIcon } from '@/ui/icons/app-icon';
 import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 import { TextEditingController } from '@/ui/text-editing-controller';
 
-export interface WritingDropDownWidgetProps {
+interface WritingDropDownWidgetProps {
   questions: readonly Question[];
   courseScoringModel?: CourseScoringModel;
   onSelected: (id: string | undefined, label: string) => void;

@@ -89,7 +89,7 @@ export function isWritingReadOnly(questions: readonly Question[], scoring: Cours
 
 export const isAllWritten = (questions: readonly Question[]): boolean => questions.every((q) => (q.textField ?? '') !== '');
 
-export type SubmitBarKind = 'submit' | 'scoring' | 'graded';
+type SubmitBarKind = 'submit' | 'scoring' | 'graded';
 
 export function submitBarKind(data: Data | undefined): SubmitBarKind {
   const scoring = data?.courseScoringModel;

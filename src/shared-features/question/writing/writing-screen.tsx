@@ -8,7 +8,7 @@ import { useWritingFocus } from '@/shared-features/question/writing/use-writing-
 import { WritingAnswersCubit } from '@/shared-features/question/writing/writing-answers-cubit';
 import { WritingDropDownWidget } from '@/shared-features/question/writing/writing-drop-down-widget';
 
-export interface WritingScreenProps {
+interface WritingScreenProps {
   data: Data;
   onSelected?: (id: string | undefined) => void;
   showToolbar?: boolean;

@@ -5,10 +5,10 @@ import { useEditGuard } from '@/shared-features/question/writing/edit-guard';
 import { countWords, MaxWordsTextInputFormatter, NoPasteFormatter, wordLimitOf, WritingHistory } from '@/shared-features/question/writing/writing-rules';
 import styles from '@/shared-features/question/writing/writing.module.css';
 
-export const PASTE_MESSAGE = 'Copying/ pasting text from other sources is not allowed.';
-export const wordsMessage = (limit: number | undefined) => `Your response can be up to ${limit ?? ''} words long.`;
+const PASTE_MESSAGE = 'Copying/ pasting text from other sources is not allowed.';
+const wordsMessage = (limit: number | undefined) => `Your response can be up to ${limit ?? ''} words long.`;
 
-export interface WritingTypeWidgetProps {
+interface WritingTypeWidgetProps {
   question: Question;
   onMessage: (text: string) => void;
   /** The field, owned by the page (its focus decides what back does). */

@@ -7,7 +7,7 @@ import { AnswerCode } from '@/core/utils/constants/answer-code';
 import type { Question } from '@/shared-features/exercise/public';
 
 /** The fields of one record; each kind builds its own record type from them. */
-export interface AnswerRecord {
+interface AnswerRecord {
   answerId?: string;
   answerText?: string;
   matchingQuestionId?: string;
@@ -19,12 +19,12 @@ export interface MenuMark {
   answered: boolean;
 }
 
-export interface AnswerRecords {
+interface AnswerRecords {
   records: AnswerRecord[];
   marks: MenuMark[];
 }
 
-export interface AnswerRecordRules {
+interface AnswerRecordRules {
   /** A cleared gap is recorded with an empty text, or left out. */
   readonly clearedGap: 'recorded' | 'leftOut';
   /** Gap texts are recorded trimmed. */

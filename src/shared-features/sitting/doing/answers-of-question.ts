@@ -6,8 +6,6 @@ import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test'
 import type { FileInfo, Question } from '@/shared-features/exercise/public';
 import { answerRecordRules, answerRecordsOf, type MenuMark } from '@/shared-features/sitting/doing/answer-records';
 
-export type { MenuMark };
-
 /** The fields every save of the attempt shares. */
 export interface AnswerContext {
   browser?: string;
@@ -21,7 +19,7 @@ export interface AnswerContext {
   keyCode?: string;
 }
 
-export interface QuestionSaves {
+interface QuestionSaves {
   answers: AnswerForTest[];
   /** Marks set now; writing and speaking are marked only once the server took them. */
   marks: MenuMark[];

@@ -45,12 +45,12 @@ export interface CourseTestStart {
   smallQuestionId?: string;
 }
 
-export type SubmitChoice = 'unanswered' | 'timeLeft' | 'submit';
+type SubmitChoice = 'unanswered' | 'timeLeft' | 'submit';
 
 const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
 /** A questionnaire holding one of its questions: a writing or speaking question is one page. */
-export function mapDataForWriting(data: Data, question: Question): Data {
+function mapDataForWriting(data: Data, question: Question): Data {
   return new Data({
     ...data,
     questions: [question],

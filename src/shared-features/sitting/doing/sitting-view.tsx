@@ -36,7 +36,7 @@ export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { 
 });
 
 /** A sitting that holds its own questionnaires, as its pages change them. */
-export interface QuestionSetOwner {
+interface QuestionSetOwner {
   readonly shownQuestionnaires: readonly Data[];
   storeQuestion(question: Question): void;
   storeQuestionnaire(data: Data): void;
@@ -140,7 +140,7 @@ export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boole
 }
 
 /** What the hand-in dialog says of the answers the server has not taken. */
-export function unsavedMessage(queue: AnswerSaveQueue): string {
+function unsavedMessage(queue: AnswerSaveQueue): string {
   const refused = queue.refusedCount;
   const waiting = queue.unsavedCount - refused;
   const parts = [refused > 0 ? `${refused} answers were not taken by the server` : '', waiting > 0 ? `${waiting} answers not saved yet` : ''].filter(Boolean);
@@ -172,7 +172,7 @@ export function useScreenAwake(): void {
 export type SittingAnswerContext = Pick<AnswerContext, 'browser' | 'courseTestId' | 'keyCode'>;
 
 /** The fields of a save read from the position now. */
-export function sittingAnswerContext(sitting: CourseTestSitting, context: SittingAnswerContext): AnswerContext {
+function sittingAnswerContext(sitting: CourseTestSitting, context: SittingAnswerContext): AnswerContext {
   const data = sitting.current;
   return {
     ...context,
@@ -240,7 +240,7 @@ export function showTimeUp(onViewResult: () => void): void {
   showPopupFail('Time’s up. Click below button to view result.', 'Notification', { titleButton: 'View result', canPop: false, acceptAction: onViewResult });
 }
 
-export interface SittingControlsOptions {
+interface SittingControlsOptions {
   sitting: CourseTestSitting;
   scaffold: ScaffoldController;
   stopAudio(): void;
@@ -332,7 +332,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
   return { menuOpenings, openMenu, onSubmit, leave: () => leave(), leaveFromGuide: () => leave(true), isUnderDialog: () => dialogOpen.current };
 }
 
-export interface SittingSpokenOptions {
+interface SittingSpokenOptions {
   speaking: SpeakingTestCubit;
   sitting: CourseTestSitting;
   isTop: boolean;

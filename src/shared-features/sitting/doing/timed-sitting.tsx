@@ -34,7 +34,7 @@ import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 const HOME = 'HomeScreenRoute';
 const LIVE_CLASS = 'LiveClassScreenRoute';
 
-export interface TimedSittingOptions {
+interface TimedSittingOptions {
   /** Where the sitting starts; read once, given the gap texts of the sitting. */
   start(gapTexts: GapTexts): CourseTestStart;
   /** What the sitting's pages are shown for: the test kind being taken. */
@@ -56,7 +56,7 @@ export interface TimedSittingOptions {
   onStarted?(): void;
 }
 
-export interface TimedSitting {
+interface TimedSitting {
   sitting: CourseTestSitting;
   isTop: boolean;
   gapTexts: GapTexts;

@@ -17,7 +17,7 @@ const keys = [
 
 type Key = (typeof keys)[number];
 
-export class Data extends JsonRecord {
+class Data extends JsonRecord {
   readonly id?: string;
   readonly soundTestFileId?: string;
   readonly policyName?: string;

@@ -2,7 +2,7 @@
 import { TypeTest } from '@/core/utils/constants/type-test';
 import type { CourseTestModel } from '@/shared-features/sitting/models/course-test-model';
 
-export interface PolicyFields {
+interface PolicyFields {
   typeTest: TypeTest;
   /** The course's id for a course or unit test, the final test's id for a final test. */
   courseTestId?: string;

@@ -12,7 +12,7 @@ export interface HandInPort {
   handIn(code: string): Promise<boolean>;
 }
 
-export class HandInPorts {
+class HandInPorts {
   private readonly ports = new Map<TypeTest, () => HandInPort>();
 
   register(kind: TypeTest, port: () => HandInPort): void {
@@ -24,7 +24,7 @@ export class HandInPorts {
   }
 }
 
-export const handInPortsToken = new ServiceToken<HandInPorts>('HandInPorts');
+const handInPortsToken = new ServiceToken<HandInPorts>('HandInPorts');
 
 /** The app's hand-in ports, made on first use. */
 export function handInPorts(): HandInPorts {

@@ -14,7 +14,7 @@ export interface TestSettingsPort {
   ask(): Promise<PolicyMocktestSetting | undefined>;
 }
 
-export interface SittingStart {
+interface SittingStart {
   router: AppRouter;
   examStructure: ExamStructureData | null | undefined;
   keyCode: string | null | undefined;

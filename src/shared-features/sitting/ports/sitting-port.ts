@@ -5,7 +5,7 @@ import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-sa
 import type { Data } from '@/shared-features/exercise/public';
 
 /** Where the sitting stands when it asks. */
-export interface SittingPlace {
+interface SittingPlace {
   partId: string;
   /** The structure's time as the screen received it, not the running clock. */
   timeRemaining: number;

@@ -35,7 +35,7 @@ const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex, blan
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });
 
-export interface ReviewQuestionPagesProps {
+interface ReviewQuestionPagesProps {
   /** The test whose answers are reviewed. */
   test: SittingTest;
   loaded: readonly Data[];
@@ -62,7 +62,7 @@ export function ReviewQuestionPages({ test, loaded, indexPage, sectionType, blan
   );
 }
 
-export interface ReviewFrameProps {
+interface ReviewFrameProps {
   scaffold: ScaffoldController;
   endDrawer: ReactNode;
   bar: ReactNode;
@@ -85,14 +85,14 @@ export function ReviewFrame({ scaffold, endDrawer, bar, isLoading, children }: R
 }
 
 /** What the review's arrows move. */
-export interface ReviewArrows {
+interface ReviewArrows {
   next(): void;
   back(): void;
   readonly isDisableBack: boolean;
   readonly isDisableNext: boolean;
 }
 
-export type ReviewBottomBarProps = { review: ReviewArrows } & Omit<ButtonBottomMockTestWidgetProps, 'onNext' | 'onBack' | 'isDisableBack' | 'isDisableNext'>;
+type ReviewBottomBarProps = { review: ReviewArrows } & Omit<ButtonBottomMockTestWidgetProps, 'onNext' | 'onBack' | 'isDisableBack' | 'isDisableNext'>;
 
 /** The test bar with the review's arrows; each takes the focus away first. */
 export function ReviewBottomBar({ review, ...bar }: ReviewBottomBarProps) {

@@ -13,7 +13,7 @@ import type { AnswerForTest } from '@/shared-features/sitting/models/answer-for-
 export type SaveOutcome = 'saved' | 'refused' | 'failed';
 
 /** Sends one answer; `true` and `false` stand for saved and failed. */
-export type SendAnswer = (answer: AnswerForTest) => Promise<boolean | SaveOutcome>;
+type SendAnswer = (answer: AnswerForTest) => Promise<boolean | SaveOutcome>;
 
 /** Only the reply's status decides a save (its body is not read). */
 export const saveOutcomeOf = (saved: boolean, status: number | undefined): SaveOutcome =>
@@ -23,7 +23,7 @@ export const saveOutcomeOf = (saved: boolean, status: number | undefined): SaveO
 export const saveBackoffMs = (attempt: number): number => Math.min(30_000, 1000 * 2 ** (attempt - 1));
 
 /** Makes the answer ready to send (a spoken answer's upload); none while it cannot be made yet. */
-export type PrepareAnswer = () => Promise<AnswerForTest | undefined>;
+type PrepareAnswer = () => Promise<AnswerForTest | undefined>;
 
 interface Slot {
   /** The answer on the wire, or waiting for its retry. */
@@ -41,7 +41,7 @@ interface Slot {
 }
 
 
-export const answerKey = (answer: AnswerForTest): string =>
+const answerKey = (answer: AnswerForTest): string =>
   TypeQuestion.familyOf(answer.questionnaireType) === 'choice' ? `${answer.questionId ?? ''}` : `${answer.questionId ?? ''}\u0000${answer.answerId ?? ''}`;
 
 export class AnswerSaveQueue {

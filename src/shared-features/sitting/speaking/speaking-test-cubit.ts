@@ -16,12 +16,12 @@ import {
 import { recorderPlatformToken } from '@/platform/recorder';
 
 /** The recording upload of the live-class service. */
-export interface SpeakingUploader {
+interface SpeakingUploader {
   uploadFile(form: FormData): Promise<DataState<UploadFileModel>>;
 }
 
 /** Reads the recording kept under a key; none when there is none. */
-export type SpeakingRecordingReader = (key: string) => Promise<Blob | undefined>;
+type SpeakingRecordingReader = (key: string) => Promise<Blob | undefined>;
 
 const readFromStore: SpeakingRecordingReader = async (key) => (await getIt.get(recorderPlatformToken)()).store.get(key);
 

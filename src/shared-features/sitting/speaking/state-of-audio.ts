@@ -102,12 +102,12 @@ export type AudioEffect =
   /** The countdown whose end tells the doing screen that the recording has ended. */
   | { kind: 'endRecordCountdown'; seconds: number };
 
-export interface AudioTransition {
+interface AudioTransition {
   view: AudioView;
   effects: AudioEffect[];
 }
 
-export function startCue(type: number | undefined): string {
+function startCue(type: number | undefined): string {
   if (type === 13) return cues.speaking;
   if (type === 14) return cues.readingAloud;
   return cues.beep;

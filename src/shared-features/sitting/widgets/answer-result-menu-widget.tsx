@@ -23,11 +23,11 @@ const WHITE = '#FFFFFF';
 /** Spoken and written questionnaires: a teacher scores them, so their answered questions are not "wrong". */
 
 /** A test's doing data as the reviews hold it: only its menu is read. */
-export interface ReviewedTestData {
+interface ReviewedTestData {
   mockTestMenu?: MockTestMenu;
 }
 
-export interface AnswerResultMenuWidgetProps {
+interface AnswerResultMenuWidgetProps {
   finalTestData?: ReviewedTestData;
   courseTestData?: ReviewedTestData;
   /** The id of the questionnaire whose chip was tapped ("" when absent). */

@@ -17,7 +17,7 @@ const BLUE = '#0E4D8C';
 const GREY = '#EBEBEB';
 const WHITE = '#FFFFFF';
 
-export interface ItemNumberPartResultWidgetProps {
+interface ItemNumberPartResultWidgetProps {
   questions: readonly Question[];
   namePart: string;
   isLastPart: boolean;
@@ -25,7 +25,7 @@ export interface ItemNumberPartResultWidgetProps {
   onTap: (questionId: string, index: number) => void;
 }
 
-export function ItemNumberPartResultWidget({ questions, namePart, isLastPart, onTap }: ItemNumberPartResultWidgetProps) {
+function ItemNumberPartResultWidget({ questions, namePart, isLastPart, onTap }: ItemNumberPartResultWidgetProps) {
   const chips = questions.map((question, i): QuestionChip => {
     const correct = question.status === MenuStatus.correct.code;
     const label = String(question.sortOrder ?? '');
@@ -49,7 +49,7 @@ function questionsOf(part: Parts, filter: TypeAnswerMenu): Question[] {
   return [];
 }
 
-export interface AnswersTestMenuResultWidgetProps {
+interface AnswersTestMenuResultWidgetProps {
   mockTestMenu?: MockTestMenu;
   /** (section id, part id, questionnaire id, each "" when absent, and the question's index). */
   onTap: (sectionId: string, partId: string, questionnaireId: string, index: number) => void;

@@ -16,7 +16,7 @@ const ORANGE = AppColors.orangeText;
 const BLUE = '#0e4d8c';
 const GREY = '#ebebeb';
 
-export interface ItemNumberPartWidgetProps {
+interface ItemNumberPartWidgetProps {
   questions: readonly Question[];
   namePart: string;
   isLastPart: boolean;
@@ -24,7 +24,7 @@ export interface ItemNumberPartWidgetProps {
 }
 
 /** One part of the answer menu: its name, one chip per question and the timeline on the left. */
-export function ItemNumberPartWidget({ questions, namePart, isLastPart, onTap }: ItemNumberPartWidgetProps) {
+function ItemNumberPartWidget({ questions, namePart, isLastPart, onTap }: ItemNumberPartWidgetProps) {
   const chips = questions.map((question, i): QuestionChip => {
     const answered = question.status === MenuStatus.answered.code;
     const label = String(question.sortOrder ?? '');
@@ -48,7 +48,7 @@ function questionsOf(part: Parts, filter: TypeAnswerMenu): Question[] {
   return [];
 }
 
-export interface AnswersTestMenuWidgetProps {
+interface AnswersTestMenuWidgetProps {
   mockTestMenu?: MockTestMenu;
   /** (section id, part id, questionnaire id), each "" when absent. */
   onTap: (sectionId: string, partId: string, questionnaireId: string) => void;

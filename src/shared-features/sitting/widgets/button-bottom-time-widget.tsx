@@ -5,7 +5,7 @@ import { countTimeSpaceQuestion, formatTime, type CountdownTimer } from '@/core/
 import type { PauseNotifier } from '@/shared-features/sitting/speaking/pause-notifier';
 import styles from '@/shared-features/sitting/widgets/button-bottom-time-widget.module.css';
 
-export interface ButtonBottomTimeWidgetProps {
+interface ButtonBottomTimeWidgetProps {
   count: number;
   isPreparation: boolean;
   isHidden: boolean;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { CourseTestModel } from '@/shared-features/sitting/models/course-test-model';
 import { MenuDrawer, MenuRow } from '@/shared-features/sitting/widgets/menu-drawer';
 
-export interface MenuCourseTestMenuWidgetProps {
+interface MenuCourseTestMenuWidgetProps {
   listTest?: readonly CourseTestModel[];
   /** The test the review shows. */
   currentId?: string;

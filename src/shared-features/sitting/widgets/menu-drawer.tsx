@@ -6,7 +6,7 @@ import styles from '@/shared-features/sitting/widgets/menu-drawer.module.css';
 const WHITE = '#FFFFFF';
 const DARK = '#333333';
 
-export interface MenuFilter {
+interface MenuFilter {
   label: string;
   /** Border, and the fill once pressed. */
   colour: string;
@@ -21,7 +21,7 @@ export interface MenuFilter {
 }
 
 /** Pressed: filled in its colour; idle: white with its colour as text. */
-export function filterFace(filter: Pick<MenuFilter, 'colour' | 'pressed' | 'neutral' | 'pressedFill'>): { border: string; fill: string; text: string } {
+function filterFace(filter: Pick<MenuFilter, 'colour' | 'pressed' | 'neutral' | 'pressedFill'>): { border: string; fill: string; text: string } {
   const fill = filter.pressed ? (filter.pressedFill ?? filter.colour) : WHITE;
   const text = filter.neutral ? DARK : filter.pressed ? WHITE : filter.colour;
   return { border: filter.colour, fill, text };

@@ -5,7 +5,7 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 
-export interface PartMockTestProps {
+interface PartMockTestProps {
   /** The section's name. */
   title: string;
   part?: Parts;

@@ -19,7 +19,7 @@ import { LiveClassContentWidget, QuestionWidget } from '@/shared-features/questi
 import type { AudioPlayer } from '@/platform/audio';
 import { recorderPlatformToken, type AudioRecorder } from '@/platform/recorder';
 
-export interface RecordingTestPageProps {
+interface RecordingTestPageProps {
   data: Data;
   sectionType: MockTestSectionType;
   player: AudioPlayer;

@@ -1,17 +1,17 @@
 import styles from '@/shared-features/sitting/widgets/structure-section-table.module.css';
 
-export interface StructureTableRow {
+interface StructureTableRow {
   name?: string;
   count?: number;
 }
 
 /** "1 question", "0 question", "2 questions": the plural from two on. */
-export function questionCountText(count: number | undefined): string {
+function questionCountText(count: number | undefined): string {
   const n = count ?? 0;
   return `${n} ${n < 2 ? 'question' : 'questions'}`;
 }
 
-export interface StructureSectionTableProps {
+interface StructureSectionTableProps {
   name?: string;
   /** The section's time; its whole minutes are shown, the rest dropped. */
   seconds?: number;

@@ -52,7 +52,7 @@ export function ButtonBottomMockTestWidget(props: ButtonBottomMockTestWidgetProp
   );
 }
 
-export interface ButtonWritingWidgetProps {
+interface ButtonWritingWidgetProps {
   onNext: () => void;
   onBack: () => void;
   isDisableBack: boolean;

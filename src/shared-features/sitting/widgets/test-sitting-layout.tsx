@@ -19,7 +19,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { ScaffoldController } from '@/ui/scaffold-controller';
 
 
-export interface TestSittingLayoutProps {
+interface TestSittingLayoutProps {
   sitting: CourseTestSitting;
   queue: AnswerSaveQueue;
   host: QuestionPageHost;

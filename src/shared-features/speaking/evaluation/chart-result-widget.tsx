@@ -10,7 +10,7 @@ import { AppIcon } from '@/ui/icons/app-icon';
 import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 import { TextEditingController } from '@/ui/text-editing-controller';
 
-export interface ChartResultWidgetProps {
+interface ChartResultWidgetProps {
   result?: ResultModel | null;
   questions?: readonly Question[] | null;
   typeExercise: TypeExercise;

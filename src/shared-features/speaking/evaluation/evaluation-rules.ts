@@ -16,7 +16,7 @@ export function scoreColor(value: number | undefined | null): string {
 /** The part of a ring or bar a score fills: between 0 and 1. */
 export const scoreFraction = (value: number | undefined | null) => Math.min(1, Math.max(0, (value ?? 0) / 100));
 
-export class ScoreModel {
+class ScoreModel {
   constructor(
     readonly label: string,
     readonly score: number,

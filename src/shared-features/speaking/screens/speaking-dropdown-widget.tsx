@@ -8,7 +8,7 @@ import { AppIcon } from '@/ui/icons/app-icon';
 import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 import type { TextEditingController } from '@/ui/text-editing-controller';
 
-export interface SpeakingDropDownWidgetProps {
+interface SpeakingDropDownWidgetProps {
   questions: readonly Question[];
   controller: TextEditingController;
   selectedIndex: number;

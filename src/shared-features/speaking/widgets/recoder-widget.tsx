@@ -4,7 +4,7 @@ import { IcContinue, IcPlay1 } from '@/shared-features/speaking/widgets/speaking
 import { RecordingWaveform } from '@/shared-features/speaking/widgets/waveform';
 import styles from '@/shared-features/speaking/widgets/speaking.module.css';
 
-export interface RecoderWidgetProps {
+interface RecoderWidgetProps {
   waveformPlayer: WaveformPlayer | null;
   onPlayTap: () => void;
   positionSeconds: number;

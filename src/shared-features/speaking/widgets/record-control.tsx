@@ -2,7 +2,7 @@ import { limitSuffix } from '@/shared-features/speaking/recording/recording-rule
 import { IcRecord } from '@/shared-features/speaking/widgets/speaking-icons';
 import styles from '@/shared-features/speaking/widgets/speaking.module.css';
 
-export interface RecordControlProps {
+interface RecordControlProps {
   /** The limit as "hours:minutes:seconds"; none or unreadable shows no limit. */
   recordingTime: unknown;
   onTap: () => void;

@@ -46,7 +46,7 @@ export interface SittingInSection {
 }
 
 /** The sitting's ways to hand the test in, one per section kind that needs its own. */
-export interface SectionHandIns {
+interface SectionHandIns {
   submit(): void;
   finishWriting(): void;
   finishSpeaking(): void;
