@@ -68,7 +68,7 @@ async function openReview(missionId: string) {
 }
 
 const names = () => router.stack.map((e) => e.name);
-const questionnaireLoads = () => demoRequests.all().filter((r) => r.path.startsWith('/mobile/course-practice/questionnaire/')).map((r) => r.path.split('?')[0].split('/').pop());
+const questionnaireLoads = () => demoRequests.all().filter((r) => r.path.startsWith('/mobile/course-practice/questionnaire/')).map((r) => r.path.split('?')[0]!.split('/').pop());
 const bar = () => screen.getByRole('toolbar', { name: 'Answer review' });
 const next = () => userEvent.click(within(bar()).getByRole('button', { name: 'Next' }));
 const back = () => userEvent.click(within(bar()).getByRole('button', { name: 'Back' }));

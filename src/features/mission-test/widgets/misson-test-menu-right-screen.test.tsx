@@ -31,7 +31,7 @@ describe('MissonTestMenuRightScreen', () => {
     expect(asked()).toBe(1);
     expect([selectedLessonId, selectedLiveClassId]).toEqual(['lesson-1', 'class-detail-1']);
     // Kept on the shared lesson records.
-    expect(lessons[0].isExpanded).toBe(true);
+    expect(lessons[0]?.isExpanded).toBe(true);
 
     await userEvent.click(screen.getByRole('button', { name: 'After-lesson Homework' }));
     expect(tapped).toEqual(['lesson-1-mission-2']);
