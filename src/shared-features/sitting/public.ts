@@ -41,6 +41,8 @@ export { withQuestionStored } from '@/shared-features/sitting/doing/question-set
 export {
   QuestionPage,
   sittingPageHost,
+  type SittingPageHost,
+  type QuestionSetOwner,
   afterFlush,
   unsavedMessage,
   useSittingSaves,

@@ -35,17 +35,21 @@ export interface QuestionSetOwner {
   storeQuestionnaire(data: Data): void;
 }
 
+/** The sitting's host, which also tells its pages of changes the sitting made itself (a check's marks). */
+export type SittingPageHost = QuestionPageHost & { tell(change: QuestionSetChange): void };
+
 /**
  * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
  * is stored there, told to the pages, then handed to `onAnswer` (to be recorded and saved), with no
  * app-wide holder between.
  */
-export function sittingPageHost(sitting: QuestionSetOwner, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): QuestionPageHost {
+export function sittingPageHost(sitting: QuestionSetOwner, onAnswer: (question: Question) => void, onFullScreen?: (isFullScreen: boolean) => void): SittingPageHost {
   const listeners = new Set<QuestionSetListener>();
   const tell = (change: QuestionSetChange) => {
     for (const listener of [...listeners]) listener(change);
   };
   return {
+    tell,
     onFullScreen,
     subscribe: (listener) => {
       listeners.add(listener);
