@@ -7,8 +7,8 @@ import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { Data, FileInfo, type AnswerChoosed } from '@/shared-features/exercise/public';
-import { DeletedItemteSuccess, LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
+import { Data, type AnswerChoosed, type FileInfo } from '@/shared-features/exercise/public';
+import { DeletedItemteSuccess, LiveClassCubit } from '@/features/live-class/public';
 import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute, type MissionTestScreenRoute } from '@/features/mission-test/routes';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
 import {
@@ -61,7 +61,7 @@ const SUBMIT_MESSAGE = 'You cannot edit your response after submission. Do you s
 interface PageProps {
   data: Data;
   pageIndex: number;
-  onRecordingEnded: (questionId: string) => void;
+  onRecordingEnded: (questionId: string, upload: Promise<FileInfo | undefined>) => void;
 }
 
 /** A page redraws from the question set, not with the screen. */
@@ -171,16 +171,13 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     }
   }
 
-  // The speaking pages' uploads go through the lessons' answer port, which answers no caller: each
-  // upload state names its recording, and the sheet takes only the replies of recordings it holds.
+  // A recording deleted on a speaking page is told through the live-class holder, as a signal that
+  // names its question; it is no reply to a call.
   usePageCubitListener(liveClass, (state) => {
-    if (done.current) return;
-    if (state instanceof UploadAFileSuccess) sitting.recordingUploaded(state.uploadFileModel?.data?.[0] ?? new FileInfo(), state.recording);
-    else if (state instanceof UploadAFileFailed) sitting.recordingFailed(state.recording);
-    else if (state instanceof DeletedItemteSuccess) sitting.recordingDeleted(state.questionId ?? '');
+    if (!done.current && state instanceof DeletedItemteSuccess) sitting.recordingDeleted(state.questionId ?? '');
   });
 
-  const [onRecordingEnded] = useState(() => (questionId: string) => sitting.recordingEnded(questionId));
+  const [onRecordingEnded] = useState(() => (questionId: string, upload: Promise<FileInfo | undefined>) => void sitting.recordingEnded(questionId, upload));
 
   /** Next and Back: the cover goes up, the editor gives up its text, then the move runs. */
   const step = (move: (m: MissionMoves) => MoveStep, blocked: boolean) => {

@@ -82,18 +82,15 @@ export class MissionSitting implements QuestionSetOwner {
     if (questionnaire) this.record({ kind: 'pronounced', questionnaire, questionId });
   }
 
-  recordingEnded(questionId: string): void {
+  /** A recording of `questionId` ended; `upload` is its own upload's reply (the stored file, or none). */
+  async recordingEnded(questionId: string, upload: Promise<FileInfo | undefined>): Promise<void> {
     const questionnaire = this.holderOf(questionId);
     const file = questionnaire?.questions?.find((q) => q.questionId === questionId)?.file;
-    if (questionnaire) this.record({ kind: 'recordingEnded', questionnaire, questionId, file });
-  }
-
-  recordingUploaded(file: FileInfo, recording: string | undefined): void {
-    this.record({ kind: 'recordingUploaded', file, recording });
-  }
-
-  recordingFailed(recording: string | undefined): void {
-    this.record({ kind: 'recordingFailed', recording });
+    if (!questionnaire) return;
+    this.record({ kind: 'recordingEnded', questionnaire, questionId, file });
+    const stored = await upload;
+    if (stored) this.record({ kind: 'recordingUploaded', file: stored, recording: file });
+    else this.record({ kind: 'recordingFailed', recording: file });
   }
 
   recordingDeleted(questionId: string): void {
