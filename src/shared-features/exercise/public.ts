@@ -52,7 +52,9 @@ export {
 export { ResetController, FillAnswerCubit } from '@/shared-features/exercise/cubit/fill-answer-cubit';
 export { TypeTestCubit } from '@/shared-features/exercise/cubit/type-test-cubit';
 export { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
-export { AnswerChooseRequest, AnswerChoosed, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
+export { AnswerChooseRequest, AnswerChoosed, AnswerChooseResponse, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
+export { CheckAnswerMission } from '@/shared-features/exercise/models/check-answer-mission';
+export { markMissionAnswers } from '@/shared-features/exercise/cubit/answer-marking';
 export { CorrectAnswerQuestionMatchings } from '@/shared-features/exercise/models/correct-answer-question-matchings';
 export { MarkDoneRequest, RedoRequest } from '@/shared-features/exercise/models/course-practice-requests';
 export { FileInfo } from '@/shared-features/exercise/models/file-info';

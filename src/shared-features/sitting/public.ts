@@ -28,6 +28,8 @@ export {
 export { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 export {
   sittingPageHost,
+  type SittingPageHost,
+  type QuestionSetOwner,
   afterFlush,
   useScreenAwake,
 } from '@/shared-features/sitting/doing/sitting-view';

@@ -136,9 +136,8 @@ export function MissionPage({ id, idLiveClass }: MissionPageProps) {
 
   const onTap: MissionTap = (mission, isResult) => {
     const missionId = mission.id ?? '';
-    ask(isResult ? 'result' : 'start', missionId);
-    if (isResult) void missionTest.viewResultMission(missionId, missionId, mission.score ?? '');
-    else void missionTest.startMissionTest(missionId);
+    if (isResult) ask('result', missionTest.viewResultMission(missionId, missionId, mission.score ?? ''));
+    else ask('start', missionTest.startMissionTest(missionId));
   };
 
   if (shown === 'loading') {

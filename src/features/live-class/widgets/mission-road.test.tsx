@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '@/core/errors/error-code';
+import { DataSuccess } from '@/core/http/data-state';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { fieldsOf } from '@/core/router/define-route';
 import { AppRouter } from '@/core/router/app-router';
@@ -103,6 +104,24 @@ describe('the road from a mission row', () => {
     await act(async () => fireEvent.click(within(row).getByRole('button', { name: button })));
     await act(async () => {});
     expect(screen.getByRole('dialog', { name: 'Notification' })).toHaveTextContent(text);
+  });
+
+  it('opens the mission on the reply to its own questionnaire request, not on one another screen asked for', async () => {
+    let release = () => {};
+    const own = new Promise<void>((resolve) => (release = resolve));
+    const { router, missionTest, names } = await open({
+      getQuestionnaireMissionTest: async (questionnaireId) => {
+        if (questionnaireId === 'q1') await own;
+        return new DataSuccess(TypeOfExercisesModel.fromJson({ data: { id: `loaded-${questionnaireId}` } }));
+      },
+    });
+    const row = await unitTwoMission('Homework');
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: 'Start' })));
+    await act(() => missionTest.getListQuestionnaireMissionTest('elsewhere', 'other-mission'));
+    expect(names().at(-1)).toBe('LiveClassScreenRoute');
+    await act(async () => release());
+    expect(names().at(-1)).toBe('MissionTestScreenRoute');
+    expect((fieldsOf(router.current.route.args) as { typeOfExercisesModel?: TypeOfExercisesModel }).typeOfExercisesModel?.data?.id).toBe('loaded-q1');
   });
 
   it('ignores a mission start that lands while another page is on top', async () => {

@@ -1,13 +1,13 @@
 // The road from a mission's Start or Result on the class page to the mission screens: the schedule
 // tab carries it, for its own rows and for the Missions tab's cards alike, while the class page is
 // the current page.
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import type { MissionDetailInfo, ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
@@ -17,30 +17,30 @@ import type { MissionActions } from '@/features/live-class/widgets/schedule-unit
 import {
   GetQuestionnaireIdMissionTestFailed,
   GetQuestionnaireIdMissionTestSuccess,
-  MissionStartTestFailed,
   MissionStartTestSuccess,
   MissionTestCubit,
   ViewResultMissionTestFailed,
   ViewResultMissionTestSucces,
+  type MissionTestState,
   type StartMissionTest,
 } from '@/features/mission-test/public';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
-/** What a class page last asked the mission holder for: only its reply moves the page on. */
-interface MissionAsk {
-  step: 'start' | 'questionnaire' | 'result';
-  missionId: string;
-}
+type MissionStep = 'start' | 'questionnaire' | 'result';
 
-// The mission holder is app-wide and its states name no asker, so each class page keeps a ticket of
-// its own request (by page key; the schedule tab and the Missions tab of one page share it). A reply
-// to a request of another screen (the answer review asks for a start when it opens) finds no ticket.
-const asked = new Map<string, MissionAsk>();
+/** What a class page's road does with the reply to one of its own mission calls. */
+type RoadReply = (step: MissionStep, reply: MissionTestState) => void;
 
-/** Notes the request the calling class page makes, so the road takes its reply. */
-export function useAskMission(): (step: MissionAsk['step'], missionId: string) => void {
+// The schedule tab carries the road; the Missions tab beside it asks too. Each call's own reply goes
+// to the road of the page that asked (by page key), never to another page's road: a reply to a
+// request of another screen (the answer review asks for a start when it opens) reaches no road.
+const roads = new Map<string, RoadReply>();
+
+/** Makes a mission call of the calling class page; its road acts on that call's own reply. */
+export function useAskMission(): (step: MissionStep, call: Promise<MissionTestState>) => void {
   const { key } = usePageEntry();
-  return useCallback((step, missionId) => asked.set(key, { step, missionId }), [key]);
+  const ask = useOwnReplies();
+  return useCallback((step, call) => ask(call, (reply) => roads.get(key)?.(step, reply)), [ask, key]);
 }
 
 /**
@@ -53,49 +53,40 @@ export function useMissionRoad(liveClassId: string, entries: RefObject<ScheduleL
   const router = useRouter();
   const { key } = usePageEntry();
   const l10n = useAppLocalizations();
-  const current = useRef<{ id: string; start?: StartMissionTest }>({ id: '' });
-
   const ask = useAskMission();
+  // The mission whose first questionnaire this page asked for last.
+  const opened = useRef<{ id: string; start?: StartMissionTest }>({ id: '' });
 
-  usePageCubitListener(missionTest, (state) => {
-    const mine = asked.get(key);
-    if (!mine) return;
-    if (state instanceof MissionStartTestFailed) return void asked.delete(key);
-    if ((state instanceof GetQuestionnaireIdMissionTestFailed && mine.step === 'questionnaire') || (state instanceof ViewResultMissionTestFailed && mine.step === 'result')) {
-      asked.delete(key);
+  const onReply: RoadReply = (step, state) => {
+    if ((state instanceof GetQuestionnaireIdMissionTestFailed && step === 'questionnaire') || (state instanceof ViewResultMissionTestFailed && step === 'result')) {
       showPopupFail(state.message || ErrorCode.findCode(state.code).getMessageError(l10n), 'Notification');
       return;
     }
-    const answered =
-      (state instanceof MissionStartTestSuccess && mine.step === 'start' && state.id === mine.missionId) ||
-      (state instanceof GetQuestionnaireIdMissionTestSuccess && mine.step === 'questionnaire') ||
-      (state instanceof ViewResultMissionTestSucces && mine.step === 'result' && state.id === mine.missionId);
-    if (!answered) return;
-    asked.delete(key);
     // A page left covered while its request was out does not jump over the page above it.
     if (router.current.key !== key) return;
-    if (state instanceof MissionStartTestSuccess) {
-      current.current = { id: state.id ?? '', start: state.startMissionTest };
-      const first = state.startMissionTest?.questionnaireIds?.[0];
-      if (first === undefined) showPopupFail('questionnaireIds is empty', 'Notification');
-      else {
-        ask('questionnaire', current.current.id);
-        void missionTest.getListQuestionnaireMissionTest(first, current.current.id);
+    if (state instanceof MissionStartTestSuccess && step === 'start') {
+      const id = state.id ?? '';
+      const start = state.startMissionTest;
+      const first = start?.questionnaireIds?.[0];
+      if (first === undefined) {
+        showPopupFail('questionnaireIds is empty', 'Notification');
+        return;
       }
-    } else if (state instanceof GetQuestionnaireIdMissionTestSuccess) {
+      ask('questionnaire', missionTest.getListQuestionnaireMissionTest(first, id));
+      opened.current = { id, start };
+    } else if (state instanceof GetQuestionnaireIdMissionTestSuccess && step === 'questionnaire') {
       router.push(
         new MissionTestScreenRoute({
           id: liveClassId,
-          idMissionTest: current.current.id,
+          idMissionTest: opened.current.id,
           listLesson: entries.current,
-          startMissionTest: current.current.start,
+          startMissionTest: opened.current.start,
           typeOfExercisesModel: state.typeOfExercisesModel,
         }),
       );
-    } else if (state instanceof ViewResultMissionTestSucces) {
+    } else if (state instanceof ViewResultMissionTestSucces && step === 'result') {
       const result = state.viewResult;
       if (result?.scoringStatus === undefined) {
-        current.current = { ...current.current, id: state.id ?? '' };
         router.push(
           new ResultMissionTestScreenRoute({
             idMission: state.id,
@@ -109,6 +100,19 @@ export function useMissionRoad(liveClassId: string, entries: RefObject<ScheduleL
         router.push(new SeeAnswerMissionScreenRoute({ id: liveClassId, listLesson: entries.current, missionId: state.id }));
       }
     }
+  };
+  const latest = useRef(onReply);
+  latest.current = onReply;
+  // Kept while the page is on the stack, covered or not (a covered page loses its effects).
+  useState(() => {
+    const road: RoadReply = (step, reply) => latest.current(step, reply);
+    roads.set(key, road);
+    const stop = router.subscribe(() => {
+      if (router.stack.some((entry) => entry.key === key)) return;
+      if (roads.get(key) === road) roads.delete(key);
+      stop();
+    });
+    return road;
   });
 
   const context = (mission: MissionDetailInfo) => policy.initType(TypeTest.missonTest, '', '', [], mission.name ?? '');
@@ -116,15 +120,13 @@ export function useMissionRoad(liveClassId: string, entries: RefObject<ScheduleL
     onStart: (mission) => {
       context(mission);
       logger.debug('start');
-      ask('start', mission.id ?? '');
-      void missionTest.startMissionTest(mission.id ?? '');
+      ask('start', missionTest.startMissionTest(mission.id ?? ''));
     },
     onResult: (mission) => {
       context(mission);
       logger.debug('result');
       const id = mission.id ?? '';
-      ask('result', id);
-      void missionTest.viewResultMission(id, id, scoreText(mission.score));
+      ask('result', missionTest.viewResultMission(id, id, scoreText(mission.score)));
     },
   };
 }

@@ -30,4 +30,19 @@ describe('MissionRecordingScoring', () => {
     expect(await new MissionRecordingScoring(() => cubit).score('', { liveLessonMissionId: 'm1', questionnaireId: 'qn', questionId: 'qa' })).toBeUndefined();
     expect(forms).toEqual([]);
   });
+
+  it('gives each of two scorings running together the score of its own recording', async () => {
+    const scores = new Map([
+      ['qa', AiTypeResponse.fromJson({ accuracyScore: 40, words: [] })],
+      ['qb', AiTypeResponse.fromJson({ accuracyScore: 95, words: [] })],
+    ]);
+    const cubit = new MissionTestCubit(
+      fakeOf<MissionTestRepository>({ uploadFileAI: (form) => success(scores.get(String(form.get('questionId')))!) }),
+      async () => new Blob(['spoken']),
+    );
+    const scoring = new MissionRecordingScoring(() => cubit);
+    const mission = { liveLessonMissionId: 'm1', questionnaireId: 'qn' };
+    const [a, b] = await Promise.all([scoring.score('blob:a.webm', { ...mission, questionId: 'qa' }), scoring.score('blob:b.webm', { ...mission, questionId: 'qb' })]);
+    expect([a?.accuracyScore, b?.accuracyScore]).toEqual([40, 95]);
+  });
 });

@@ -8,9 +8,7 @@ export class MissionRecordingScoring implements MissionRecordingScorer {
   constructor(private readonly missionTest: () => MissionTestCubit) {}
 
   async score(path: string, { liveLessonMissionId, questionnaireId, questionId }: MissionRecording): Promise<AiTypeResponse | undefined> {
-    const holder = this.missionTest();
-    await holder.upFileAI(path, liveLessonMissionId, questionnaireId, questionId);
-    const state = holder.state;
+    const state = await this.missionTest().upFileAI(path, liveLessonMissionId, questionnaireId, questionId);
     return state instanceof UploadFileAIMissionSuccess ? state.aiResponse : undefined;
   }
 }

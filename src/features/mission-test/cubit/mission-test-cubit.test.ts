@@ -56,7 +56,7 @@ describe('MissionTestCubit', () => {
       [SSubmitMissionTestLoading, true],
       [SubmitMissionTestSuccess, true],
     ]);
-    expect(states[1].id).toBe('m1');
+    expect(states[1]?.id).toBe('m1');
     await cubit.redoMissionTest('m1');
     await cubit.getListQuestionnaireMissionTest('q2', 'm1');
     expect(states.slice(6).map((s) => [s.constructor, s.startMissionTest])).toEqual([
@@ -136,8 +136,8 @@ describe('MissionTestCubit', () => {
     // Two overlapping uploads: both replies reach the page.
     await Promise.all([cubit.upFileAI('/data/user/0/rec/one.m4a', 'm1', 'q1', 'qq1'), cubit.upFileAI('blob:two.m4a', 'm1', 'q1', 'qq2')]);
     expect(states.filter((s) => s instanceof UploadFileAIMissionSuccess)).toHaveLength(2);
-    expect([...forms[0].keys()]).toEqual(['file', 'liveLessonMissionId', 'questionnaireId', 'questionId']);
-    expect((forms[0].get('file') as File).name).toBe('one.m4a');
+    expect([...(forms[0]?.keys() ?? [])]).toEqual(['file', 'liveLessonMissionId', 'questionnaireId', 'questionId']);
+    expect((forms[0]?.get('file') as File).name).toBe('one.m4a');
     expect(states.some((s) => s instanceof MissionTestLoading)).toBe(true);
   });
 

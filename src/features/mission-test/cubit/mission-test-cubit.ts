@@ -1,9 +1,11 @@
-import { DataSuccess, type DataState } from '@/core/http/data-state';
+import { DataSuccess } from '@/core/http/data-state';
 import { isJsonMap } from '@/core/json/json';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import type { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
+import { markMissionAnswers, type AnswerChoosed, type AnswerSubmitRequestModel, type Data } from '@/shared-features/exercise/public';
 import {
+  CheckVideoMissionFailed,
+  CheckVideoMissionLoading,
+  CheckVideoMissionSuccess,
   GetQuestionnaireIdMissionTestFailed,
   GetQuestionnaireIdMissionTestLoading,
   GetQuestionnaireIdMissionTestSuccess,
@@ -73,86 +75,107 @@ export class MissionTestCubit extends Cubit<MissionTestState> {
     return this.state.startMissionTest;
   }
 
-  /** Runs one request; an exception (an undecodable reply, an empty id) is logged and given back. */
-  private async attempt<T>(call: () => Promise<DataState<T>>): Promise<DataState<T> | { thrown: unknown }> {
-    try {
-      return await call();
-    } catch (thrown) {
-      logger.debug('error', thrown);
-      return { thrown };
-    }
-  }
-
   async startMissionTest(id: string): Promise<MissionTestState> {
     this.emit(new MissionStartTestLoading());
-    const result = await this.attempt(() => this.repository.startMissionTest(id));
-    if (result instanceof DataSuccess) return this.reply(new MissionStartTestSuccess({ id, startMissionTest: result.data }));
-    return this.reply(new MissionStartTestFailed());
+    return this.guarded<MissionTestState>(
+      'MissionTestCubit.startMissionTest',
+      async () => {
+        const result = await this.repository.startMissionTest(id);
+        return result instanceof DataSuccess ? new MissionStartTestSuccess({ id, startMissionTest: result.data }) : new MissionStartTestFailed();
+      },
+      () => new MissionStartTestFailed(),
+    );
   }
 
   async getListQuestionnaireMissionTest(questionnaireId: string, missionId: string): Promise<MissionTestState> {
     this.emit(new GetQuestionnaireIdMissionTestLoading({ startMissionTest: this.carried }));
-    const result = await this.attempt(() => this.repository.getQuestionnaireMissionTest(questionnaireId, missionScoringType, missionId));
-    if (result instanceof DataSuccess) return this.reply(new GetQuestionnaireIdMissionTestSuccess({ typeOfExercisesModel: result.data, startMissionTest: this.carried }));
-    try {
-      if ('thrown' in result) throw result.thrown;
-      const reply = result.error?.response;
-      const message = reply ? textOf(reply.data, (body) => body.title) : '';
-      return this.reply(new GetQuestionnaireIdMissionTestFailed({ message }));
-    } catch (error) {
-      logger.debug('error', error);
-      return this.reply(new GetQuestionnaireIdMissionTestFailed({ code: -1 }));
-    }
+    return this.guarded<MissionTestState>(
+      'MissionTestCubit.getListQuestionnaireMissionTest',
+      async () => {
+        const result = await this.repository.getQuestionnaireMissionTest(questionnaireId, missionScoringType, missionId);
+        if (result instanceof DataSuccess) return new GetQuestionnaireIdMissionTestSuccess({ typeOfExercisesModel: result.data, startMissionTest: this.carried });
+        const reply = result.error?.response;
+        return new GetQuestionnaireIdMissionTestFailed({ message: reply ? textOf(reply.data, (body) => body.title) : '' });
+      },
+      () => new GetQuestionnaireIdMissionTestFailed({ code: -1 }),
+    );
   }
 
   async submitMissionTest(model: AnswerSubmitRequestModel, missionId: string): Promise<MissionTestState> {
     this.emit(new SSubmitMissionTestLoading({ startMissionTest: this.carried }));
-    const result = await this.attempt(() => this.repository.submitMissionTest(missionId, model));
-    if (result instanceof DataSuccess) return this.reply(new SubmitMissionTestSuccess({ submitResponse: result.data, startMissionTest: this.carried }));
-    return this.reply(new SubmitMissionTestFailed());
+    return this.guarded<MissionTestState>(
+      'MissionTestCubit.submitMissionTest',
+      async () => {
+        const result = await this.repository.submitMissionTest(missionId, model);
+        return result instanceof DataSuccess ? new SubmitMissionTestSuccess({ submitResponse: result.data, startMissionTest: this.carried }) : new SubmitMissionTestFailed();
+      },
+      () => new SubmitMissionTestFailed(),
+    );
   }
 
-  async viewResultMission(missionId: string, id: string, score: string): Promise<void> {
+  async viewResultMission(missionId: string, id: string, score: string): Promise<MissionTestState> {
     this.emit(new ViewResultMissionTestLoading({ startMissionTest: this.carried }));
-    const result = await this.attempt(() => this.repository.viewResultMission(missionId));
-    if (result instanceof DataSuccess) {
-      this.emit(new ViewResultMissionTestSucces({ id, score, viewResult: result.data, startMissionTest: this.carried }));
-      return;
-    }
-    try {
-      if ('thrown' in result) throw result.thrown;
-      const body = result.error?.response?.data;
-      const message = body === undefined || body === null || body === '' ? '' : textOf(body, firstErrorMessage);
-      this.emit(new ViewResultMissionTestFailed({ message }));
-    } catch (error) {
-      logger.debug('error', error);
-      this.emit(new ViewResultMissionTestFailed());
-    }
+    return this.guarded<MissionTestState>(
+      'MissionTestCubit.viewResultMission',
+      async () => {
+        const result = await this.repository.viewResultMission(missionId);
+        if (result instanceof DataSuccess) return new ViewResultMissionTestSucces({ id, score, viewResult: result.data, startMissionTest: this.carried });
+        const body = result.error?.response?.data;
+        return new ViewResultMissionTestFailed({ message: body === undefined || body === null || body === '' ? '' : textOf(body, firstErrorMessage) });
+      },
+      () => new ViewResultMissionTestFailed(),
+    );
   }
 
   /** A redo the server refuses with `false` has not happened, so it fails like an HTTP refusal. */
-  async redoMissionTest(missionId: string): Promise<void> {
+  async redoMissionTest(missionId: string): Promise<MissionTestState> {
     this.emit(new RedoMissionLoading());
-    const result = await this.attempt(() => this.repository.redoMission(missionId));
-    this.emit(result instanceof DataSuccess && result.data ? new RedoMissionSuccess() : new RedoMissionFailed());
+    return this.guarded<MissionTestState>(
+      'MissionTestCubit.redoMissionTest',
+      async () => {
+        const result = await this.repository.redoMission(missionId);
+        return result instanceof DataSuccess && result.data ? new RedoMissionSuccess() : new RedoMissionFailed();
+      },
+      () => new RedoMissionFailed(),
+    );
   }
 
-  async upFileAI(path: string, liveLessonMissionId: string, questionnaireId: string, questionId: string): Promise<void> {
+  /** Scores a pronunciation recording as the mission's; the reply carries its score. */
+  async upFileAI(path: string, liveLessonMissionId: string, questionnaireId: string, questionId: string): Promise<MissionTestState> {
     this.emit(new MissionTestLoading());
-    if (path === '') {
-      this.emit(new UploadFileMissionFaild());
-      return;
-    }
-    const result = await this.attempt(async () => {
-      const bytes = await this.readRecording(path);
-      const form = new FormData();
-      form.append('file', bytes, fileNameOf(path));
-      form.append('liveLessonMissionId', liveLessonMissionId);
-      form.append('questionnaireId', questionnaireId);
-      form.append('questionId', questionId);
-      return this.repository.uploadFileAI(form);
-    });
-    this.emit(result instanceof DataSuccess ? new UploadFileAIMissionSuccess({ aiResponse: result.data }) : new UploadFileMissionFaild());
+    if (path === '') return this.reply(new UploadFileMissionFaild());
+    return this.guarded<MissionTestState>(
+      'MissionTestCubit.upFileAI',
+      async () => {
+        const bytes = await this.readRecording(path);
+        const form = new FormData();
+        form.append('file', bytes, fileNameOf(path));
+        form.append('liveLessonMissionId', liveLessonMissionId);
+        form.append('questionnaireId', questionnaireId);
+        form.append('questionId', questionId);
+        const result = await this.repository.uploadFileAI(form);
+        return result instanceof DataSuccess ? new UploadFileAIMissionSuccess({ aiResponse: result.data }) : new UploadFileMissionFaild();
+      },
+      () => new UploadFileMissionFaild(),
+    );
+  }
+
+  /**
+   * Checks a study video's chosen answers and marks the verdicts on `data`, the questionnaire the
+   * asking sitting holds (the marks go on its own records, not on any app-wide question set).
+   */
+  async checkVideo(request: AnswerChoosed, data: Data): Promise<MissionTestState> {
+    this.emit(new CheckVideoMissionLoading());
+    return this.guarded<MissionTestState>(
+      'MissionTestCubit.checkVideo',
+      async () => {
+        const result = await this.repository.checkVideo(request);
+        if (!(result instanceof DataSuccess)) return new CheckVideoMissionFailed();
+        markMissionAnswers(data, result.data.answerChooseResponse ?? []);
+        return new CheckVideoMissionSuccess({ questionnaireId: request.questionnaireId });
+      },
+      () => new CheckVideoMissionFailed(),
+    );
   }
 
   continueVideo(show: boolean): void {

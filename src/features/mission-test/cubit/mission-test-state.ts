@@ -1,7 +1,7 @@
 // States of the mission-test holder. Two states are equal when they are of one class and their
-// `message`, `code`, `startMissionTest`, `typeOfExercisesModel`, `submitResponse`, `id` and `score`
-// are equal; an equal state is not published again, so each operation publishes another class
-// first. A pronunciation result also compares its reply, so two overlapping uploads both arrive.
+// `message`, `code`, `startMissionTest`, `typeOfExercisesModel`, `submitResponse`, `id`, `score` and
+// `questionnaireId` are equal; an equal state is not published again, so each operation publishes
+// another class first. A pronunciation result also compares its reply, so two overlapping uploads both arrive.
 import { jsonEqual } from '@/core/json/json';
 import type { AiTypeResponse, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
@@ -18,9 +18,11 @@ export interface MissionTestFields {
   score?: string;
   viewResult?: ViewResultMissionTest;
   aiResponse?: AiTypeResponse;
+  /** The questionnaire a study-video check judged. */
+  questionnaireId?: string;
 }
 
-const compared = ['message', 'code', 'startMissionTest', 'typeOfExercisesModel', 'submitResponse', 'id', 'score'] as const satisfies readonly (keyof MissionTestFields)[];
+const compared = ['message', 'code', 'startMissionTest', 'typeOfExercisesModel', 'submitResponse', 'id', 'score', 'questionnaireId'] as const satisfies readonly (keyof MissionTestFields)[];
 
 export abstract class MissionTestState implements Readonly<MissionTestFields> {
   readonly message?: string;
@@ -32,6 +34,7 @@ export abstract class MissionTestState implements Readonly<MissionTestFields> {
   readonly score?: string;
   readonly viewResult?: ViewResultMissionTest;
   readonly aiResponse?: AiTypeResponse;
+  readonly questionnaireId?: string;
 
   constructor(fields: MissionTestFields = {}) {
     Object.assign(this, fields);
@@ -72,3 +75,6 @@ export class UploadFileAIMissionSuccess extends MissionTestState {
 export class UploadFileMissionFaild extends MissionTestState {}
 export class ShowContinueVideo extends MissionTestState {}
 export class HidenContinueVideo extends MissionTestState {}
+export class CheckVideoMissionLoading extends MissionTestState {}
+export class CheckVideoMissionSuccess extends MissionTestState {}
+export class CheckVideoMissionFailed extends MissionTestState {}

@@ -1,6 +1,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { AiTypeResponse, AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { getIt } from '@/core/di/service-locator';
+import { CoursePracticeRepository, type AiTypeResponse, type AnswerChoosed, type AnswerSubmitRequestModel, type CheckAnswerMission, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
 import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
@@ -16,11 +17,19 @@ export abstract class MissionTestRepository {
   abstract viewResultMission(id: string): Promise<DataState<ViewResultMissionTest>>;
   abstract redoMission(id: string): Promise<DataState<boolean>>;
   abstract uploadFileAI(form: FormData): Promise<DataState<AiTypeResponse>>;
+  /** The verdicts on a study video's chosen answers. */
+  abstract checkVideo(request: AnswerChoosed): Promise<DataState<CheckAnswerMission>>;
 }
+
+/** The lesson repository's mission check, which the mission's study videos are checked with. */
+export type MissionVideoChecks = Pick<CoursePracticeRepository, 'checkAnswerMission'>;
 
 /** HTTP failures come back as `DataFailed`; an undecodable reply or an empty id is thrown. */
 export class MissionTestRepositoryImpl extends BaseApiRepository implements MissionTestRepository {
-  constructor(private readonly api: MissionTestApiService) {
+  constructor(
+    private readonly api: MissionTestApiService,
+    private readonly videoChecks: () => MissionVideoChecks = () => getIt.get(CoursePracticeRepository),
+  ) {
     super();
   }
 
@@ -46,5 +55,9 @@ export class MissionTestRepositoryImpl extends BaseApiRepository implements Miss
 
   uploadFileAI(form: FormData) {
     return this.getStateOf(() => this.api.uploadFileAI(form));
+  }
+
+  checkVideo(request: AnswerChoosed) {
+    return this.videoChecks().checkAnswerMission(request);
   }
 }

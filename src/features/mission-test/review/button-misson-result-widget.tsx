@@ -1,9 +1,8 @@
 // The mission review's bottom bar: the arrows and, between them, the study video's Continue or the
 // written answer's bar (Submit, "Scoring in progress", Redo and "View result").
 import { useRouter } from '@/core/router/router-context';
-import { useAppState } from '@/core/state/app-state';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { ExercisesCubit, type Data, type SubmitLessonModel } from '@/shared-features/exercise/public';
+import type { Data, SubmitLessonModel } from '@/shared-features/exercise/public';
 import styles from '@/features/mission-test/review/mission-review.module.css';
 import { evaluationRoute, missionWrittenSubmission } from '@/features/mission-test/review/mission-review-rules';
 import { BottomSubmitWrittingScreen, useExercisesVideoCubit } from '@/shared-features/question/public';
@@ -28,14 +27,12 @@ const SUBMIT_WARNING = 'You cannot edit your response after submission. Do you s
 
 
 function WrittenBar({ data, isLastLoaded, onRedo }: { data: Data; isLastLoaded: boolean; onRedo: () => void }) {
-  const exercises = useAppState(ExercisesCubit);
   const router = useRouter();
   const submit = (send: (request: SubmitLessonModel) => void) =>
     showConfirmPopup('Submit Now', 'Check Again', SUBMIT_WARNING, 'Notification', {
       confirmActionNo: () => {
         // Built when sent, from the questionnaire shown then.
         send(missionWrittenSubmission(data));
-        exercises.updateForBigQuestion();
       },
     });
   const viewResult = (pickedId: string) => {

@@ -8,6 +8,7 @@ import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
+import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
@@ -68,7 +69,7 @@ async function openReview(missionId: string) {
 }
 
 const names = () => router.stack.map((e) => e.name);
-const questionnaireLoads = () => demoRequests.all().filter((r) => r.path.startsWith('/mobile/course-practice/questionnaire/')).map((r) => r.path.split('?')[0].split('/').pop());
+const questionnaireLoads = () => demoRequests.all().filter((r) => r.path.startsWith('/mobile/course-practice/questionnaire/')).map((r) => r.path.split('?')[0]!.split('/').pop());
 const bar = () => screen.getByRole('toolbar', { name: 'Answer review' });
 const next = () => userEvent.click(within(bar()).getByRole('button', { name: 'Next' }));
 const back = () => userEvent.click(within(bar()).getByRole('button', { name: 'Back' }));
@@ -90,6 +91,14 @@ describe('the mission answer review', () => {
     await next();
     await next();
     expect(questionnaireLoads()).toEqual(['qn-choose-1', 'qn-fill-1', 'qn-writing-1']);
+  });
+
+  it('shows only the questionnaires of its own loads, not one loaded for another screen of the same mission', async () => {
+    await openReview('mission-done-2');
+    await act(() => appStateHolders.get(SeeAnswerMissionCubit).getDataListQuestionNaire('qn-writing-1', 'mission-done-2', TypeMissionDetail.forNext.code));
+    expect(screen.queryByText(/My kitchen is small and bright/)).toBeNull();
+    await next();
+    await screen.findByText(/I \(1\)|tea every morning/);
   });
 
   it.each([

@@ -64,7 +64,7 @@ describe('SeeAnswerMissionCubit.updateAnswer', () => {
   ])('%s', async (_, submits, right, left) => {
     const data = matching(submits);
     await cubitOver().updateAnswer(data);
-    const m = data.questions![0].answerQuestionMatching!;
+    const m = data.questions![0]!.answerQuestionMatching!;
     expect(m.answers!.map((a) => `${a.id}:${a.status ?? 0}`)).toEqual(right);
     expect(m.questions!.map((q) => `${q.id}:${q.status ?? 0}`)).toEqual(left);
   });
@@ -110,10 +110,10 @@ describe('SeeAnswerMissionCubit loads', () => {
       'SeeAnswerMissionSuccess',
     ]);
     expect(states[2]).toMatchObject({ startMissionTest: started, listQuestionnaireId: ['n1', 'n2'], missionId: 'm1' });
-    expect(states[2].data?.questions?.[0].answers?.[0].status).toBe(2);
-    expect(states[6].data?.questions?.[0].answers?.[0].status).toBe(0);
+    expect(states[2]?.data?.questions?.[0]?.answers?.[0]?.status).toBe(2);
+    expect(states[6]?.data?.questions?.[0]?.answers?.[0]?.status).toBe(0);
     // The loading state shows what was shown before.
-    expect(states[3].data).toBe(states[2].data);
+    expect(states[3]?.data).toBe(states[2]?.data);
   });
 
   it('a new review first carries the previous one until its structure replaces it', async () => {

@@ -2,7 +2,6 @@
 // with the learner's answers marked from what was submitted. One instance serves the whole run.
 import { DataSuccess } from '@/core/http/data-state';
 import { isJsonMap } from '@/core/json/json';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { Data } from '@/shared-features/exercise/public';
@@ -47,32 +46,30 @@ export class SeeAnswerMissionCubit extends Cubit<SeeAnswerMissionState> {
   }
 
   /** A mission without questionnaires asks for an empty id, which sends nothing and fails. */
-  async initStructure(model: StartMissionTest, missionId: string): Promise<void> {
+  async initStructure(model: StartMissionTest, missionId: string): Promise<SeeAnswerMissionState> {
     const ids = this.addListQuestionId(model);
     this.emit(new InitDataMissionStructure({ startMissionTest: model, listQuestionnaireId: ids, missionId }));
-    await this.getDataListQuestionNaire(ids[0], missionId, TypeMissionDetail.none.code);
+    return this.getDataListQuestionNaire(ids[0], missionId, TypeMissionDetail.none.code);
   }
 
-  async getDataListQuestionNaire(questionnaireId: string | undefined, missionId: string, typeCode: number): Promise<void> {
+  async getDataListQuestionNaire(questionnaireId: string | undefined, missionId: string, typeCode: number): Promise<SeeAnswerMissionState> {
     const before = this.state;
     this.emit(
       new SeeAnswerMissionLoading({ data: before.data ?? new Data(), startMissionTest: before.startMissionTest, listQuestionnaireId: before.listQuestionnaireId, missionId }),
     );
-    try {
-      const result = await this.repository.getQuestionnaireMissionTest(questionnaireId ?? '', missionScoringType, missionId);
-      if (!(result instanceof DataSuccess)) {
-        this.emit(new SeeAnswerMissionFailed({ code: replyCode(result.error?.response?.data), missionId }));
-        return;
-      }
-      const data = result.data.data ?? new Data();
-      // A questionnaire loaded to be done again is handed on unmarked: marked, its pages would open as checked.
-      if (TypeMissionDetail.findTypeQuestion(typeCode) !== TypeMissionDetail.forRedo) await this.updateAnswer(data);
-      const Success = successFor(typeCode);
-      this.emit(new Success({ data, startMissionTest: this.state.startMissionTest, listQuestionnaireId: this.state.listQuestionnaireId, missionId }));
-    } catch (error) {
-      logger.debug('SeeAnswerMissionCubit', error);
-      this.emit(new SeeAnswerMissionFailed({ code: -1, missionId }));
-    }
+    return this.guarded<SeeAnswerMissionState>(
+      'SeeAnswerMissionCubit.getDataListQuestionNaire',
+      async () => {
+        const result = await this.repository.getQuestionnaireMissionTest(questionnaireId ?? '', missionScoringType, missionId);
+        if (!(result instanceof DataSuccess)) return new SeeAnswerMissionFailed({ code: replyCode(result.error?.response?.data), missionId });
+        const data = result.data.data ?? new Data();
+        // A questionnaire loaded to be done again is handed on unmarked: marked, its pages would open as checked.
+        if (TypeMissionDetail.findTypeQuestion(typeCode) !== TypeMissionDetail.forRedo) await this.updateAnswer(data);
+        const Success = successFor(typeCode);
+        return new Success({ data, startMissionTest: this.state.startMissionTest, listQuestionnaireId: this.state.listQuestionnaireId, missionId });
+      },
+      () => new SeeAnswerMissionFailed({ code: -1, missionId }),
+    );
   }
 
   /**

@@ -33,6 +33,7 @@ import {
   SeeAnswerMissionNextSuccess,
   SeeAnswerMissionRedoSuccess,
   SeeAnswerMissionSuccess,
+  type SeeAnswerMissionState,
 } from '@/features/mission-test/review/see-answer-mission-state';
 import { MissonTestMenuRightScreen } from '@/features/mission-test/widgets/misson-test-menu-right-screen';
 import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
@@ -77,7 +78,6 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
   const current = useRef(moves);
   const missionId = useRef(routeMissionId ?? '');
   const started = useRef<StartMissionTest | undefined>(undefined);
-  const redoing = useRef(false);
 
   const setMoves = (next: MissionReviewMoves) => {
     current.current = next;
@@ -103,7 +103,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
         // A start answered for a mission left through the drawer is not this review's.
         if (state.id !== missionId.current || !state.startMissionTest) return;
         started.current = state.startMissionTest;
-        void cubit.initStructure(state.startMissionTest, missionId.current);
+        ask(cubit.initStructure(state.startMissionTest, missionId.current), onLoaded);
       } else if (state instanceof MissionStartTestFailed) {
         if (current.current.listData.length === 0) setFailure(ErrorCode.findCode(state.code).getMessageError(l10n));
       }
@@ -119,16 +119,13 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
 
   usePageCubitListener(missionTest, (state) => {
     if (!isTop()) return;
-    if (state instanceof ShowContinueVideo || state instanceof HidenContinueVideo) {
-      redraw();
-    } else if (state instanceof RedoMissionSuccess) {
-      if (!redoing.current) return;
-      redoing.current = false;
-      void cubit.getDataListQuestionNaire(current.current.listQuestionnaireId[0], missionId.current, TypeMissionDetail.forRedo.code);
-    }
+    // The review video's signal, which this screen's own pages give through the holder.
+    if (state instanceof ShowContinueVideo || state instanceof HidenContinueVideo) redraw();
   });
 
-  usePageCubitListener(cubit, (state) => {
+  /** The replies to this screen's own questionnaire loads. */
+  function onLoaded(state: SeeAnswerMissionState): void {
+    // A questionnaire of a mission left through the drawer is not shown.
     if (state.missionId !== missionId.current) return;
     if (state instanceof SeeAnswerMissionSuccess || state instanceof SeeAnswerMissionNextSuccess) {
       setFailure(undefined);
@@ -146,10 +143,8 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
     } else if (state instanceof SeeAnswerMissionFailed) {
       // A failed further load leaves the review as it was; Next asks again.
       if (current.current.listData.length === 0) setFailure(ErrorCode.findCode(state.code).getMessageError(l10n));
-    } else {
-      redraw();
     }
-  });
+  }
 
   const afterFrame = (run: () => void) => {
     blurFocus();
@@ -160,7 +155,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
     afterFrame(() => {
       const step = nextStep(current.current);
       if (!step) return;
-      if ('load' in step) void cubit.getDataListQuestionNaire(step.load, missionId.current, TypeMissionDetail.forNext.code);
+      if ('load' in step) ask(cubit.getDataListQuestionNaire(step.load, missionId.current, TypeMissionDetail.forNext.code), onLoaded);
       else setMoves(step.moves);
     });
 
@@ -180,8 +175,11 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
     }
     showPopupWidget(
       () => {
-        redoing.current = true;
-        void missionTest.redoMissionTest(missionId.current);
+        const mission = missionId.current;
+        ask(missionTest.redoMissionTest(mission), (state) => {
+          if (!isTop() || !(state instanceof RedoMissionSuccess) || mission !== missionId.current) return;
+          ask(cubit.getDataListQuestionNaire(current.current.listQuestionnaireId[0], mission, TypeMissionDetail.forRedo.code), onLoaded);
+        });
       },
       choice.message,
       'Notification',

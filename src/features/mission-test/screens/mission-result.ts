@@ -11,7 +11,7 @@ const whole = /^\s*\d+\s*$/;
 export function calculatePercentage(score: string | null | undefined): number {
   const parts = (score ?? '').split('/');
   if (parts.length !== 2 || !parts.every((part) => whole.test(part))) return 0;
-  const [points, maximum] = parts.map((part) => Number.parseInt(part, 10));
+  const [points = 0, maximum = 0] = parts.map((part) => Number.parseInt(part, 10));
   if (maximum <= 0) return 0;
   return (Math.min(points, maximum) / maximum) * 100;
 }

@@ -5,7 +5,8 @@ import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
-import { AnswerSubmitRequestModel, Data, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { demoStore } from '@/demo/store';
+import { AnswerSubmitRequestModel, Data, ExercisesCubit, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { MissionTestCubit, StartMissionTest } from '@/features/mission-test/public';
 import { MissionTestScreen } from '@/features/mission-test/screens/mission-test-screen';
 import { setupMediaKit } from '@/test/media-test-kit';
@@ -79,5 +80,36 @@ describe('submitting a mission', () => {
     await vi.waitFor(() => expect(names().at(-1)).toBe('ResultMissionTestScreenRoute'), { timeout: 15_000 });
     expect(demoRequests.all().filter((r) => r.path === SUBMIT)).toHaveLength(1);
     expect(String(kit.router.current.route.args)).toContain('totalScore: 10 / 50');
+  });
+});
+
+describe('a mission sitting', () => {
+  it('keeps its own questions: the app-wide question set publishes nothing, and every answer reaches the submit', async () => {
+    const kit = setupMediaKit('registered', 'MissionTestScreenRoute');
+    const published: string[] = [];
+    appStateHolders.get(ExercisesCubit).subscribe((state) => published.push(state.constructor.name));
+    kit.render(
+      <MissionTestScreen
+        idMissionTest="mission-a"
+        startMissionTest={new StartMissionTest({ liveLessonMissionName: 'A', questionnaireIds: ['qn-choose-1', 'qn-fill-1'] })}
+        typeOfExercisesModel={new TypeOfExercisesModel({ data: seeded('qn-choose-1') })}
+      />,
+    );
+    render(<OverlayHost />);
+    fireEvent.click(screen.getByRole('radio', { name: 'Walk the dog' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const gap = (await screen.findAllByRole('textbox', {}, { timeout: 15_000 }))[0]!;
+    fireEvent.change(gap, { target: { value: 'drink' } });
+    fireEvent.blur(gap);
+    fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    fireEvent.click(within(screen.getByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Submit Now' }));
+    await vi.waitFor(() => expect(kit.router.current.name).toBe('ResultMissionTestScreenRoute'), { timeout: 15_000 });
+
+    const sent = demoStore.state.missionTest.submissions.at(-1)?.body.answerSubmitRequest as { questionnaireId?: string; answerText?: string; answerId?: string }[];
+    expect(sent.map((e) => [e.questionnaireId, e.answerText ?? e.answerId])).toEqual([
+      ['qn-choose-1', expect.any(String)],
+      ['qn-fill-1', 'drink'],
+    ]);
+    expect(published).toEqual([]);
   });
 });

@@ -7,28 +7,20 @@ import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import {
-  AddQuestionSuccess,
-  CheckAnswerSuccess,
-  Data,
-  ExercisesCubit,
-  FileInfo,
-  UpdateBigQuestionSuccess,
-  UpdateQuestionSuccess,
-  type Question,
-} from '@/shared-features/exercise/public';
-import { DeletedItemteSuccess, LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
+import { Data, type AnswerChoosed, type FileInfo } from '@/shared-features/exercise/public';
+import { DeletedItemteSuccess, LiveClassCubit } from '@/features/live-class/public';
 import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute, type MissionTestScreenRoute } from '@/features/mission-test/routes';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
 import {
+  CheckVideoMissionSuccess,
   GetQuestionnaireIdMissionTestFailed,
   GetQuestionnaireIdMissionTestSuccess,
   SubmitMissionTestFailed,
   SubmitMissionTestSuccess,
-  UploadFileAIMissionSuccess,
   type MissionTestState,
 } from '@/features/mission-test/cubit/mission-test-state';
-import { missionPageHost } from '@/features/mission-test/screens/mission-page-host';
+import { missionPageHost } from '@/features/mission-test/sitting/mission-page-host';
+import { MissionSitting } from '@/features/mission-test/sitting/mission-sitting';
 import { leaveToLiveClass } from '@/features/mission-test/screens/mission-result';
 import styles from '@/features/mission-test/screens/mission-test-screen.module.css';
 import {
@@ -38,7 +30,6 @@ import {
   failedMoves,
   isFirst,
   isLast,
-  loadedMoves,
   moveTo,
   next,
   shownData,
@@ -47,7 +38,6 @@ import {
   type MissionMoves,
   type MoveStep,
 } from '@/features/mission-test/screens/mission-test-moves';
-import { emptyMissionSheet, missionSubmitBody, reduceMissionSheet, type MissionSheetEvent } from '@/features/mission-test/sheet/mission-answer-sheet';
 import { ButtonBottomMissionTestWidget } from '@/features/mission-test/widgets/button-bottom-mission-test-widget';
 import { MissonTestMenuRightScreen } from '@/features/mission-test/widgets/misson-test-menu-right-screen';
 import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
@@ -65,22 +55,19 @@ import { TextEditingController } from '@/ui/text-editing-controller';
 
 type Props = Partial<RouteProps<typeof MissionTestScreenRoute>>;
 
-/** Answers scored by a teacher: the submit leads to the review instead of a score. */
-
 const LEAVE_MESSAGE = "Your response hasn't been submitted.\nAre you sure you want to leave with unsaved response?";
 const SUBMIT_MESSAGE = 'You cannot edit your response after submission. Do you still want to submit now?';
 
 interface PageProps {
   data: Data;
   pageIndex: number;
-  onPickSubQuestion: (id: string) => void;
-  onRecordingEnded: (questionId: string) => void;
+  onRecordingEnded: (questionId: string, upload: Promise<FileInfo | undefined>) => void;
 }
 
 /** A page redraws from the question set, not with the screen. */
-const MissionQuestionPage = memo(function MissionQuestionPage({ data, pageIndex, onPickSubQuestion, onRecordingEnded }: PageProps) {
+const MissionQuestionPage = memo(function MissionQuestionPage({ data, pageIndex, onRecordingEnded }: PageProps) {
   if (TypeQuestion.familyOf(data.type) === 'spoken') {
-    return <RecodingScreen data={data} showBar onPickSubQuestion={onPickSubQuestion} onRecordingEnded={onRecordingEnded} />;
+    return <RecodingScreen data={data} showBar onRecordingEnded={onRecordingEnded} />;
   }
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });
@@ -88,7 +75,6 @@ const MissionQuestionPage = memo(function MissionQuestionPage({ data, pageIndex,
 /** The page on which a mission is done: one questionnaire at a time, every answer kept on the device until the one submit. */
 export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startMissionTest, idMissionTest }: Props) {
   const missionTest = useAppState(MissionTestCubit);
-  const exercises = useAppState(ExercisesCubit);
   const liveClass = useAppState(LiveClassCubit);
   const router = useRouter();
   const { key } = usePageEntry();
@@ -96,29 +82,24 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
   const missionId = idMissionTest ?? '';
   const ask = useOwnReplies();
   const [scaffold] = useState(() => new ScaffoldController());
-  const [moves, setMovesState] = useState(() => startMoves(startMissionTest?.questionnaireIds, typeOfExercisesModel?.data));
+  const [counter] = useState(() => new TextEditingController());
+  const [sitting] = useState(() => {
+    const first = startMoves(startMissionTest?.questionnaireIds, typeOfExercisesModel?.data);
+    counter.text = counterText(first);
+    return new MissionSitting(first, (next) => {
+      counter.text = counterText(next);
+      setMovesState(next);
+    });
+  });
+  const [moves, setMovesState] = useState(() => sitting.moves);
   const [isFullScreen, setFullScreen] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
-  const [counter] = useState(() => new TextEditingController(counterText(moves)));
-  // Read by the listeners between renders.
-  const current = useRef(moves);
-  const sheet = useRef(emptyMissionSheet);
-  const spokenQuestionId = useRef('');
+  const setMoves = (next: MissionMoves) => {
+    sitting.moves = next;
+  };
   const submitting = useRef(false);
-  // The questionnaire this screen asked for has come and is being added to the set.
-  const adding = useRef(false);
   // Submitted: what the app-wide holders publish from now on is some other page's.
   const done = useRef(false);
-
-  const setMoves = (next: MissionMoves) => {
-    current.current = next;
-    counter.text = counterText(next);
-    setMovesState(next);
-  };
-
-  const record = (event: MissionSheetEvent) => {
-    sheet.current = reduceMissionSheet(sheet.current, event);
-  };
 
   const options = useMemo(
     () => Array.from({ length: countOf(moves) }, (_, k) => new ObjectDataDropdown({ id: String(k + 1), name: `Question ${k + 1}` })),
@@ -126,35 +107,32 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     [],
   );
 
+  /** A study video's check, answered to this screen alone; the marks go on the sitting's questionnaire. */
+  const checkVideo = (request: AnswerChoosed): Promise<boolean> =>
+    new Promise((resolve) => {
+      const data = sitting.shownQuestionnaires.find((d) => d.questionnaireId === request.questionnaireId);
+      if (!data) return resolve(false);
+      ask(missionTest.checkVideo(request, data), (state) => {
+        const marked = state instanceof CheckVideoMissionSuccess;
+        // The bar redraws from the marks.
+        if (marked) setMoves({ ...sitting.moves, loaded: [...sitting.moves.loaded] });
+        resolve(marked);
+      });
+    });
+
   const [host] = useState(() =>
-    missionPageHost(exercises, {
+    missionPageHost(sitting, {
       liveClassId: () => id ?? '',
       missionId: () => missionId,
       onFullScreen: setFullScreen,
-      onStartRecord: (questionId) => {
-        spokenQuestionId.current = questionId;
-      },
-      onWritingEdited: (questionId, text) => {
-        const questionnaire = holderOf(questionId);
-        if (questionnaire) record({ kind: 'written', questionnaire, questionId, text });
-      },
+      checkVideo: (request) => checkVideo(request),
     }),
   );
 
   useEffect(() => {
-    exercises.initData(current.current.loaded);
     // The picker writes its first option's name on its first build; the face is the counter.
-    counter.text = counterText(current.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
-
-  /** The loaded questionnaire holding the question with `questionId` (or record id). */
-  function holderOf(questionId: string): Data | undefined {
-    return current.current.loaded.find((d) => d.questions?.some((q) => q.questionId === questionId || q.id === questionId));
-  }
-
-  const questionnaireOf = (question: Question | undefined): Data | undefined =>
-    (question && current.current.loaded.find((d) => d.questions?.some((q) => q.id === question.id))) ?? shownData(current.current);
+    counter.text = counterText(sitting.moves);
+  }, [counter, sitting]);
 
   const run = (step: MoveStep) => {
     setMoves(step.moves);
@@ -165,19 +143,18 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
   function onReply(state: MissionTestState): void {
     if (done.current) return;
     if (state instanceof GetQuestionnaireIdMissionTestSuccess) {
-      if (router.current.key !== key || current.current.pending === undefined) return;
-      adding.current = true;
-      exercises.addExercises(state.typeOfExercisesModel?.data ?? new Data());
+      if (router.current.key !== key || sitting.moves.pending === undefined) return;
+      sitting.added(state.typeOfExercisesModel?.data ?? new Data());
     } else if (state instanceof GetQuestionnaireIdMissionTestFailed) {
-      if (current.current.pending === undefined) return;
-      setMoves(failedMoves(current.current));
+      if (sitting.moves.pending === undefined) return;
+      setMoves(failedMoves(sitting.moves));
       showPopupFail(state.message || ErrorCode.findCode(state.code).getMessageError(l10n), 'Notification');
     } else if (state instanceof SubmitMissionTestSuccess) {
       if (!submitting.current) return;
       submitting.current = false;
       done.current = true;
       setSubmitting(false);
-      const shown = shownData(current.current);
+      const shown = shownData(sitting.moves);
       if (TypeQuestion.isTeacherScored(shown?.type)) {
         router.push(new SeeAnswerMissionScreenRoute({ id, listLesson, missionId }));
       } else {
@@ -194,63 +171,29 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     }
   }
 
-  usePageCubitListener(missionTest, (state) => {
-    if (done.current) return;
-    if (state instanceof UploadFileAIMissionSuccess) {
-      const spoken = spokenQuestionId.current;
-      const questionnaire = holderOf(spoken) ?? shownData(current.current);
-      if (questionnaire) record({ kind: 'pronounced', questionnaire, questionId: spoken });
-    }
-  });
-
-  usePageCubitListener(exercises, (state) => {
-    if (done.current) return;
-    if (state instanceof AddQuestionSuccess) {
-      if (!adding.current) return;
-      adding.current = false;
-      setMoves(loadedMoves(current.current, state.listExercises));
-    } else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess || state instanceof CheckAnswerSuccess) {
-      const list = state.listExercises;
-      if (list) setMoves({ ...current.current, loaded: [...list] });
-      const question = state instanceof UpdateQuestionSuccess ? state.question : undefined;
-      const questionnaire = questionnaireOf(question);
-      if (questionnaire) record({ kind: 'answered', questionnaire, question });
-    }
-  });
-
+  // A recording deleted on a speaking page is told through the live-class holder, as a signal that
+  // names its question; it is no reply to a call.
   usePageCubitListener(liveClass, (state) => {
-    if (done.current) return;
-    if (state instanceof UploadAFileSuccess) record({ kind: 'recordingUploaded', file: state.uploadFileModel?.data?.[0] ?? new FileInfo(), recording: state.recording });
-    else if (state instanceof UploadAFileFailed) record({ kind: 'recordingFailed', recording: state.recording });
-    else if (state instanceof DeletedItemteSuccess) record({ kind: 'recordingDeleted', questionId: state.questionId ?? '' });
+    if (!done.current && state instanceof DeletedItemteSuccess) sitting.recordingDeleted(state.questionId ?? '');
   });
 
-  const [pageCallbacks] = useState(() => ({
-    onPickSubQuestion: (questionId: string) => {
-      spokenQuestionId.current = questionId;
-    },
-    onRecordingEnded: (questionId: string) => {
-      const questionnaire = holderOf(questionId);
-      const file = questionnaire?.questions?.find((q) => q.questionId === questionId)?.file;
-      if (questionnaire) record({ kind: 'recordingEnded', questionnaire, questionId, file });
-    },
-  }));
+  const [onRecordingEnded] = useState(() => (questionId: string, upload: Promise<FileInfo | undefined>) => void sitting.recordingEnded(questionId, upload));
 
   /** Next and Back: the cover goes up, the editor gives up its text, then the move runs. */
   const step = (move: (m: MissionMoves) => MoveStep, blocked: boolean) => {
-    if (blocked || current.current.pending !== undefined) return;
-    setMoves({ ...current.current, cover: true });
+    if (blocked || sitting.moves.pending !== undefined) return;
+    setMoves({ ...sitting.moves, cover: true });
     blurFocus();
     setTimeout(() => {
-      const shown = shownData(current.current);
-      if (TypeQuestion.findTypeQuestion(shown?.type) === TypeQuestion.video) exercises.resetAnswerVideo(shown?.id ?? '');
-      run(move({ ...current.current, cover: false }));
+      const shown = shownData(sitting.moves);
+      if (TypeQuestion.findTypeQuestion(shown?.type) === TypeQuestion.video) sitting.resetVideoAnswers(shown);
+      run(move({ ...sitting.moves, cover: false }));
     }, 0);
   };
 
   const pick = (item: ObjectDataDropdown) => {
     const k = Number(item.id ?? '0');
-    if (Number.isInteger(k)) run(moveTo(current.current, k - 1, { cover: false }));
+    if (Number.isInteger(k)) run(moveTo(sitting.moves, k - 1, { cover: false }));
   };
 
   const openMenu = () => {
@@ -268,7 +211,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     if (submitting.current) return;
     submitting.current = true;
     setSubmitting(true);
-    ask(missionTest.submitMissionTest(missionSubmitBody(sheet.current), missionId), onReply);
+    ask(missionTest.submitMissionTest(sitting.body, missionId), onReply);
   };
 
   const onSubmit = () => {
@@ -299,7 +242,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
         <div className={styles.pages}>
           {moves.loaded.map((data, index) => (
             <div key={index} className={styles.page} hidden={index !== moves.shown} data-questionnaire={data.questionnaireId}>
-              <MissionQuestionPage data={data} pageIndex={index} onPickSubQuestion={pageCallbacks.onPickSubQuestion} onRecordingEnded={pageCallbacks.onRecordingEnded} />
+              <MissionQuestionPage data={data} pageIndex={index} onRecordingEnded={onRecordingEnded} />
             </div>
           ))}
         </div>
@@ -309,8 +252,8 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
 
   const bar = isFullScreen ? undefined : (
     <ButtonBottomMissionTestWidget
-      onTapNext={() => step(next, isLast(current.current))}
-      onTapBack={() => step(back, isFirst(current.current))}
+      onTapNext={() => step(next, isLast(sitting.moves))}
+      onTapBack={() => step(back, isFirst(sitting.moves))}
       isFirst={isFirst(moves)}
       isLast={isLast(moves)}
       typeQuestion={shown?.type ?? TypeQuestion.none.code}
@@ -318,6 +261,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
       onSubmit={onSubmit}
       liveLessonMissionId={missionId}
       isShowSubmit={isLast(moves)}
+      onCheck={(request) => host.checkAnswer(request)}
     />
   );
 

@@ -21,19 +21,19 @@ const recordingQ = () => questionnaire(13, 'qn-r', ['s1', 's2', 's3'].map((q) =>
 const aiQ = () => questionnaire(5, 'qn-ai', ['p1', 'p2'].map((q) => new Question({ id: `id-${q}`, questionId: q, questionnaireId: 'qn-ai' })));
 
 const choose = (Q: Data, id: string) => {
-  const q = Q.questions![0];
+  const q = Q.questions![0]!;
   q.answers!.forEach((a) => (a.status = a.id === id ? 1 : 0));
   return { kind: 'answered', questionnaire: Q, question: q } as const;
 };
 const type = (Q: Data, gap: number, text: string) => {
-  const q = Q.questions![0];
-  q.answers![gap].answerText = text;
+  const q = Q.questions![0]!;
+  q.answers![gap]!.answerText = text;
   return { kind: 'answered', questionnaire: Q, question: q } as const;
 };
 const link = (Q: Data, k: number, linked: boolean) => {
-  const q = Q.questions![0];
-  q.answerQuestionMatching!.answers![k].isSelected = linked;
-  q.answerQuestionMatching!.questions![k].isSelected = linked;
+  const q = Q.questions![0]!;
+  q.answerQuestionMatching!.answers![k]!.isSelected = linked;
+  q.answerQuestionMatching!.questions![k]!.isSelected = linked;
   return { kind: 'answered', questionnaire: Q, question: q } as const;
 };
 const played = (Q: Data, score: number) => {

@@ -1,7 +1,6 @@
-import { useAppState } from '@/core/state/app-state';
 import { AnswerCode } from '@/core/utils/constants/answer-code';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerChooseRequest, AnswerChoosed, ExercisesCubit, type Question } from '@/shared-features/exercise/public';
+import { AnswerChooseRequest, AnswerChoosed, type Question } from '@/shared-features/exercise/public';
 import { useExercisesVideoCubit } from '@/shared-features/question/public';
 import styles from '@/features/mission-test/widgets/mission-bar.module.css';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
@@ -17,6 +16,8 @@ export interface ButtonBottomMissionTestWidgetProps {
   onSubmit: () => void;
   liveLessonMissionId: string;
   isShowSubmit: boolean;
+  /** Sends a study video's check. */
+  onCheck: (request: AnswerChoosed) => void;
 }
 
 /** What the middle of a study video's bar offers, from the statuses of all its answers. */
@@ -81,12 +82,11 @@ export function ButtonCheckVideoMissionWidget({ questions, onContinue, onCheck, 
 }
 
 /** The mission doing screen's bar: the arrows and, between them, Submit or a study video's check controls. */
-export function ButtonBottomMissionTestWidget({ onTapNext, onTapBack, isFirst, isLast, typeQuestion, questions, onSubmit, liveLessonMissionId, isShowSubmit }: ButtonBottomMissionTestWidgetProps) {
-  const exercises = useAppState(ExercisesCubit);
+export function ButtonBottomMissionTestWidget({ onTapNext, onTapBack, isFirst, isLast, typeQuestion, questions, onSubmit, liveLessonMissionId, isShowSubmit, onCheck: check }: ButtonBottomMissionTestWidgetProps) {
   const video = useExercisesVideoCubit();
   const onCheck = () => {
     const request = getAnswerChoosed(questions, liveLessonMissionId);
-    if (request) void exercises.checkAnswerMission(request);
+    if (request) check(request);
   };
   const middle =
     TypeQuestion.findTypeQuestion(typeQuestion) === TypeQuestion.video ? (

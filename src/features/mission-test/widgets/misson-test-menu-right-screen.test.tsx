@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appStateHolders } from '@/core/state/app-state';
 import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
-import { MissionDetailInfo, ScheduleLiveClass, selectedLessonId, selectedLiveClassId } from '@/features/live-class/public';
+import { demoSwitches } from '@/demo/switches';
+import { LiveClassCubit, MissionDetailInfo, ScheduleLiveClass, selectedLessonId, selectedLiveClassId } from '@/features/live-class/public';
 import { missionRowText, MissonTestMenuRightScreen } from '@/features/mission-test/widgets/misson-test-menu-right-screen';
 import { setUpCoreServices } from '@/test/core-services';
 
@@ -31,7 +32,7 @@ describe('MissonTestMenuRightScreen', () => {
     expect(asked()).toBe(1);
     expect([selectedLessonId, selectedLiveClassId]).toEqual(['lesson-1', 'class-detail-1']);
     // Kept on the shared lesson records.
-    expect(lessons[0].isExpanded).toBe(true);
+    expect(lessons[0]?.isExpanded).toBe(true);
 
     await userEvent.click(screen.getByRole('button', { name: 'After-lesson Homework' }));
     expect(tapped).toEqual(['lesson-1-mission-2']);
@@ -39,6 +40,17 @@ describe('MissonTestMenuRightScreen', () => {
     await userEvent.click(lesson);
     expect(screen.queryByRole('button', { name: 'After-lesson Homework' })).toBeNull();
     expect(asked()).toBe(1);
+  });
+
+  it('opens a lesson with the missions of its own request, not with those another screen asked for', async () => {
+    const lessons = [new ScheduleLiveClass({ id: 'lesson-1', name: 'Unit 1: Greetings' }), new ScheduleLiveClass({ id: 'lesson-2', name: 'Unit 2: Family' })];
+    demoSwitches.set({ path: MISSIONS, delayMs: 300, times: 1 });
+    render(<MissonTestMenuRightScreen listLesson={lessons} id="class-detail-1" onTapMission={() => undefined} onClose={() => undefined} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Unit 1: Greetings' }));
+    await appStateHolders.get(LiveClassCubit).getMissonLiveClass('class-detail-1', 'lesson-2', { isResult: true });
+    expect(lessons[0]?.isExpanded).not.toBe(true);
+    await screen.findByRole('button', { name: 'After-lesson Homework' });
+    expect(lessons[0]?.missionInfo?.data?.map((m) => m.id)).toContain('lesson-1-mission-2');
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { useReducer, useRef } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { LiveClassCubit, MissionLiveClassResultSuccess, selectLesson, type MissionDetailInfo, type ScheduleLiveClass } from '@/features/live-class/public';
 import styles from '@/features/mission-test/widgets/misson-test-menu-right.module.css';
@@ -23,21 +23,10 @@ export const missionRowText = (mission: MissionDetailInfo): string => `${mission
 export function MissonTestMenuRightScreen({ listLesson, id, onTapMission, onClose }: MissonTestMenuRightScreenProps) {
   const liveClass = useAppState(LiveClassCubit);
   const lessons = listLesson ?? [];
-  // The lesson whose missions were asked for; only the reply to that request opens it.
+  // The lesson whose missions were asked for last; only the reply to that request opens it.
   const opening = useRef<string | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-
-  useCubitListener(liveClass, (state) => {
-    if (!(state instanceof MissionLiveClassResultSuccess) || opening.current === undefined) return;
-    const lessonId = opening.current;
-    opening.current = undefined;
-    for (const lesson of lessons) {
-      if ((lesson.id ?? '') !== lessonId) continue;
-      lesson.missionInfo = state.missionInfo;
-      lesson.isExpanded = !lesson.isExpanded;
-    }
-    redraw();
-  });
+  const ask = useOwnReplies();
 
   const tapLesson = (lesson: ScheduleLiveClass) => {
     if (lesson.isExpanded) {
@@ -48,7 +37,16 @@ export function MissonTestMenuRightScreen({ listLesson, id, onTapMission, onClos
     const lessonId = lesson.id ?? '';
     opening.current = lessonId;
     selectLesson(lessonId, id ?? '');
-    void liveClass.getMissonLiveClass(id ?? '', lessonId, { isResult: true });
+    ask(liveClass.getMissonLiveClass(id ?? '', lessonId, { isResult: true }), (state) => {
+      if (!(state instanceof MissionLiveClassResultSuccess) || opening.current !== lessonId) return;
+      opening.current = undefined;
+      for (const row of lessons) {
+        if ((row.id ?? '') !== lessonId) continue;
+        row.missionInfo = state.missionInfo;
+        row.isExpanded = !row.isExpanded;
+      }
+      redraw();
+    });
   };
 
   return (

@@ -24,7 +24,7 @@ const replies: Record<string, unknown> = {
 let uploads: Record<string, string>[];
 let platform: FakeRecorderPlatform;
 
-function mount(mission?: { liveLessonMissionId: string; onStartRecord: (id: string) => void; onScore: () => void }) {
+function mount(mission?: { liveLessonMissionId: string; onPronounced: (id: string) => void; onScore: () => void }) {
   const kit = setupMediaKit(failingLinks);
   uploads = [];
   platform = new FakeRecorderPlatform();
@@ -91,14 +91,14 @@ describe('AITypeQuestionScreen', () => {
     await waitFor(() => expect(kit.audio.created.some((p) => p.calls.some((c) => c.includes('guides/ae.mp3')))).toBe(true));
   });
 
-  it('inside a mission scores each recording as the mission’s, naming the question as it starts', async () => {
-    const onStartRecord = vi.fn();
+  it('inside a mission scores each recording as the mission’s, naming the question once its score came', async () => {
+    const onPronounced = vi.fn();
     const onScore = vi.fn();
-    mount({ liveLessonMissionId: 'mission-c', onStartRecord, onScore });
+    mount({ liveLessonMissionId: 'mission-c', onPronounced, onScore });
     await userEvent.click(screen.getByRole('button', { name: 'Record' }));
-    expect(onStartRecord).toHaveBeenCalledWith('qa');
     await userEvent.click(await screen.findByRole('button', { name: 'Stop recording' }));
     expect(await screen.findByRole('status', { name: 'Result' })).toHaveTextContent('90%.');
+    expect(onPronounced.mock.calls).toEqual([['qa']]);
     expect(uploads).toEqual([{ liveLessonMissionId: 'mission-c', questionnaireId: 'qn', questionId: 'qa' }]);
     expect(onScore).not.toHaveBeenCalled();
   });

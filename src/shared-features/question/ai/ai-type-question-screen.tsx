@@ -29,15 +29,15 @@ interface AITypeQuestionScreenProps {
   /** Given inside a mission: the recordings are scored as the mission's. */
   liveLessonMissionId?: string;
   onScore?: () => void;
-  /** Told the `questionId` of the question whose recording starts. */
-  onStartRecord?: (questionId: string) => void;
+  /** Inside a mission: told the `questionId` of a question once the server scored its recording. */
+  onPronounced?: (questionId: string) => void;
 }
 
 const typeOfWord = (code: number | undefined) => (code !== undefined && code >= 1 && code <= 7 ? TypeOfWord.values[code - 1]! : TypeOfWord.idiom);
 
 const resultKey = (question: Question) => question.id ?? question.questionId ?? '';
 
-export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMissionId, onScore, onStartRecord }: AITypeQuestionScreenProps) {
+export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMissionId, onScore, onPronounced }: AITypeQuestionScreenProps) {
   const practice = useAppState(CoursePraticeCubit);
   const isMission = liveLessonMissionId !== undefined;
   const isTop = useIsTopRoute();
@@ -76,6 +76,8 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
     if (isMission) {
       const recording = { liveLessonMissionId, questionnaireId: question.questionnaireId ?? '', questionId: question.questionId ?? '' };
       reply = await getIt.get(missionRecordingScorerToken).score(url, recording);
+      // The reply to this page's own call: it names the question recorded, whichever is shown now.
+      if (reply) onPronounced?.(recording.questionId);
     } else {
       await practice.upFileAI(url, stepId ?? '', question.questionnaireId ?? '', question.questionId ?? '');
       const state = practice.state;
@@ -108,7 +110,6 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
     const key = `ai-${question.questionnaireId ?? ''}-${question.questionId ?? question.id ?? index}.${recorder.current.extension}`;
     const seconds = convertTimeToSeconds(question.recordingTime);
     take.current = { question, key };
-    onStartRecord?.(question.questionId ?? '');
     setRecording(true);
     try {
       await recorder.current.record(key, { sampleRate: 44100 });

@@ -50,8 +50,8 @@ export interface QuestionPageHost {
   onWritingEdited?(questionId: string, text: string): void;
   /** Told the new state each time a page enters or leaves its full-screen (or landscape) form. */
   onFullScreen?(isFullScreen: boolean): void;
-  /** Told the `questionId` of the phrase whose recording a pronunciation page starts. */
-  onStartRecord?(questionId: string): void;
+  /** Told the `questionId` of a phrase once the server scored its recording on a pronunciation page. */
+  onPronounced?(questionId: string): void;
   /**
    * Given by a mission's answer review: its study videos show the correct answers at each stop and
    * tell it when they show them (true) and when the video plays on (false).

@@ -87,7 +87,7 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
             listQuestion={data.questions ?? []}
             stepId={host.lesson?.().stepId}
             liveLessonMissionId={host.lesson?.().liveLessonMissionId}
-            onStartRecord={host.onStartRecord && ((questionId) => host.onStartRecord?.(questionId))}
+            onPronounced={host.onPronounced && ((questionId) => host.onPronounced?.(questionId))}
             onScore={host.onViewed && (() => host.onViewed?.(data))}
           />
         </Lazy>

@@ -36,11 +36,14 @@ export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { 
 });
 
 /** A sitting that holds its own questionnaires, as its pages change them. */
-interface QuestionSetOwner {
+export interface QuestionSetOwner {
   readonly shownQuestionnaires: readonly Data[];
   storeQuestion(question: Question): void;
   storeQuestionnaire(data: Data): void;
 }
+
+/** The sitting's host, which also tells its pages of changes the sitting made itself (a check's marks). */
+export type SittingPageHost = QuestionPageHost & { tell(change: QuestionSetChange): void };
 
 /**
  * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
@@ -52,13 +55,14 @@ export function sittingPageHost(
   mode: QuestionPageMode,
   onAnswer: (question: Question) => void,
   onFullScreen?: (isFullScreen: boolean) => void,
-): QuestionPageHost {
+): SittingPageHost {
   const listeners = new Set<QuestionSetListener>();
   const tell = (change: QuestionSetChange) => {
     for (const listener of [...listeners]) listener(change);
   };
   return {
     mode: () => mode,
+    tell,
     onFullScreen,
     subscribe: (listener) => {
       listeners.add(listener);

@@ -201,4 +201,15 @@ describe('recorder bar', () => {
     expect(kit.answers.deletedRecordings).toEqual(['q1']);
     expect(screen.getByRole('button', { name: /^Record 00:00/ })).toBeInTheDocument();
   });
+
+  it('in a test hands each ended recording the reply of its own upload', async () => {
+    const uploads: [string, Promise<FileInfo | undefined>][] = [];
+    const kit = mount({ isCheckUnitTest: true, onRecordingEnded: (id, upload) => uploads.push([id, upload]) });
+    const stored = new FileInfo({ id: 'file-q1' });
+    kit.answers.storedFiles.set('rec-q1.webm', stored);
+    await startRecording();
+    await user().click(screen.getByRole('button', { name: 'Stop recording' }));
+    expect(uploads.map(([id]) => id)).toEqual(['q1']);
+    expect(await uploads[0]?.[1]).toBe(stored);
+  });
 });
