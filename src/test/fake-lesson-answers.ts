@@ -1,6 +1,6 @@
 // A lesson answer port whose replies a test hands out call by call, in any order.
 import { getIt } from '@/core/di/service-locator';
-import { lessonAnswerPortToken, type LessonAnswerPort, type SubmitFileModel, type SubmitLessonModel, type UploadFileModel } from '@/shared-features/exercise/public';
+import { lessonAnswerPortToken, type FileInfo, type LessonAnswerPort, type SubmitFileModel, type SubmitLessonModel, type UploadFileModel } from '@/shared-features/exercise/public';
 
 interface Pending<R> {
   resolve: (reply: R | undefined) => void;
@@ -10,6 +10,8 @@ export class FakeLessonAnswers implements LessonAnswerPort {
   readonly uploads: Pending<UploadFileModel>[] = [];
   readonly submissions: (Pending<SubmitFileModel> & { request: SubmitLessonModel })[] = [];
   readonly uploadedRecordings: string[] = [];
+  /** The recording uploads still waiting for the reply a test hands out, with their keys. */
+  readonly recordingUploads: (Pending<FileInfo> & { key: string })[] = [];
   readonly deletedRecordings: string[] = [];
 
   uploadRecordings(): Promise<UploadFileModel | undefined> {
@@ -20,8 +22,9 @@ export class FakeLessonAnswers implements LessonAnswerPort {
     return new Promise((resolve) => this.submissions.push({ request, resolve }));
   }
 
-  async uploadRecording(key: string): Promise<void> {
+  uploadRecording(key: string): Promise<FileInfo | undefined> {
     this.uploadedRecordings.push(key);
+    return new Promise((resolve) => this.recordingUploads.push({ key, resolve }));
   }
 
   recordingDeleted(questionId: string): void {

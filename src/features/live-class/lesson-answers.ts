@@ -2,7 +2,7 @@
 // call hands its own reply back to the bar that made it.
 import type { LessonAnswerPort } from '@/shared-features/exercise/public';
 import type { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
-import { SubmitLessonSuccess, UploadFileSuccess } from '@/features/live-class/cubit/live-class-state';
+import { SubmitLessonSuccess, UploadAFileSuccess, UploadFileSuccess } from '@/features/live-class/cubit/live-class-state';
 
 export function lessonAnswersOf(liveClass: () => LiveClassCubit): LessonAnswerPort {
   return {
@@ -15,7 +15,8 @@ export function lessonAnswersOf(liveClass: () => LiveClassCubit): LessonAnswerPo
       return reply instanceof SubmitLessonSuccess ? reply.submitFileModel : undefined;
     },
     uploadRecording: async (key) => {
-      await liveClass().uploadAFile(key);
+      const reply = await liveClass().uploadAFile(key);
+      return reply instanceof UploadAFileSuccess ? reply.uploadFileModel?.data?.[0] : undefined;
     },
     recordingDeleted: (questionId) => liveClass().deleteItemSelected(questionId),
   };

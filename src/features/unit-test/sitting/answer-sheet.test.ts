@@ -153,11 +153,11 @@ describe('the answer sheet', () => {
     S.questions![1].file = 'rec-s2';
     const { records, menu, sheet } = run([
       edit(C, () => choose(C, 0, 0)),
-      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0] },
-      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1] },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0], ticket: 1 },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1], ticket: 2 },
       // The learner has moved on by the time the replies come.
-      { kind: 'uploaded', file: new FileInfo({ id: 'f-1' }) },
-      { kind: 'uploaded', file: new FileInfo({ id: 'f-2' }) },
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-1' }), ticket: 1 },
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-2' }), ticket: 2 },
     ]);
     expect(records.map((r) => [r.questionId, (r.audioFileInfo as { id?: string } | undefined)?.id])).toEqual([
       ['q1', undefined],
@@ -167,37 +167,42 @@ describe('the answer sheet', () => {
     expect(menu.slice(1)).toEqual([{ id: 's1', answered: true }, { id: 's2', answered: true }]);
     expect(countAnswered([C, S], sheet)).toBe(3);
     // A new recording replaces only its own question's record.
-    const again = run([{ kind: 'recordingEnded', questionnaire: S, question: S.questions![0] }, { kind: 'uploaded', file: new FileInfo({ id: 'f-3' }) }], sheet);
+    const again = run([{ kind: 'recordingEnded', questionnaire: S, question: S.questions![0], ticket: 3 }, { kind: 'uploaded', file: new FileInfo({ id: 'f-3' }), ticket: 3 }], sheet);
     expect(again.records.map((r) => (r.audioFileInfo as { id?: string } | undefined)?.id)).toEqual([undefined, 'f-2', 'f-3']);
   });
 
-  it('pairs each upload reply with its own recording, whatever order the replies come in', () => {
+  it('pairs each upload reply with its own upload, whatever order the replies come in, also two takes of one recording', () => {
     const S = speakingQ();
     S.questions![0].file = 'rec-s1';
     S.questions![1].file = 'rec-s2';
     const { records, sheet } = run([
-      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0] },
-      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1] },
-      { kind: 'uploaded', file: new FileInfo({ id: 'f-2' }), recording: 'rec-s2' },
-      { kind: 'uploadFailed', recording: 'rec-s1' },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0], ticket: 1 },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1], ticket: 2 },
+      // A second take of s1 under the same key while the first is still uploading.
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0], ticket: 3 },
+      { kind: 'uploadFailed', ticket: 2 },
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-s1-take2' }), ticket: 3 },
+      // The first take's late reply, and a ticket the sheet never gave, record nothing.
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-s1-take1' }), ticket: 1 },
+      { kind: 'uploaded', file: new FileInfo({ id: 'stranger' }), ticket: 9 },
     ]);
-    expect(records.map((r) => [r.questionId, (r.audioFileInfo as { id?: string } | undefined)?.id])).toEqual([['s2', 'f-2']]);
-    expect(failedUploads(sheet)).toEqual([expect.objectContaining({ questionId: 's1', file: 'rec-s1' })]);
+    expect(records.map((r) => [r.questionId, (r.audioFileInfo as { id?: string } | undefined)?.id])).toEqual([['s1', 'f-s1-take2']]);
+    expect(failedUploads(sheet)).toEqual([expect.objectContaining({ questionId: 's2', file: 'rec-s2', ticket: 2 })]);
   });
 
   it('leaves a question whose upload failed unanswered until it is uploaded again', () => {
     const S = speakingQ();
     S.questions![0].file = 'rec-s1';
-    const failed = run([{ kind: 'recordingEnded', questionnaire: S, question: S.questions![0] }, { kind: 'uploadFailed' }, changed(S, S.questions![0])]);
+    const failed = run([{ kind: 'recordingEnded', questionnaire: S, question: S.questions![0], ticket: 1 }, { kind: 'uploadFailed', ticket: 1 }, changed(S, S.questions![0])]);
     expect(failed.menu).toEqual([{ id: 's1', answered: false }, { id: 's1', answered: false }]);
     expect(failedUploads(failed.sheet)).toEqual([expect.objectContaining({ questionId: 's1', file: 'rec-s1' })]);
     expect(countAnswered([S], failed.sheet)).toBe(0);
-    const retried = run([{ kind: 'uploadsRetried' }, { kind: 'uploaded', file: new FileInfo({ id: 'f-9' }) }], failed.sheet);
+    const retried = run([{ kind: 'uploadsRetried' }, { kind: 'uploaded', file: new FileInfo({ id: 'f-9' }), ticket: 1 }], failed.sheet);
     expect(retried.records).toHaveLength(1);
     expect(failedUploads(retried.sheet)).toEqual([]);
     expect(countAnswered([S], retried.sheet)).toBe(1);
     // A reply with no upload under way records nothing.
-    expect(run([{ kind: 'uploaded', file: new FileInfo({ id: 'late' }) }], retried.sheet).records).toHaveLength(1);
+    expect(run([{ kind: 'uploaded', file: new FileInfo({ id: 'late' }), ticket: 1 }], retried.sheet).records).toHaveLength(1);
   });
 
   it.each<[string, () => Data, (Q: Data) => void, number]>([

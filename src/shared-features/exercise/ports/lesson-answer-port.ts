@@ -3,6 +3,7 @@
 // The feature that serves the uploads and submissions registers it.
 import { getIt, ServiceToken } from '@/core/di/service-locator';
 import type { Question } from '@/shared-features/exercise/models/question';
+import type { FileInfo } from '@/shared-features/exercise/models/file-info';
 import type { SubmitFileModel } from '@/shared-features/exercise/models/submit-file-model';
 import type { SubmitLessonModel } from '@/shared-features/exercise/models/submit-lesson-model';
 import type { UploadFileModel } from '@/shared-features/exercise/models/upload-file-model';
@@ -15,8 +16,8 @@ export interface LessonAnswerPort {
   uploadRecordings(questions: readonly Question[]): Promise<UploadFileModel | undefined>;
   /** Submits a lesson's answers; the server's reply, or none when the submission failed. */
   submitLesson(request: SubmitLessonModel): Promise<SubmitFileModel | undefined>;
-  /** A test's recording, uploaded as soon as it ends (the test screen follows these uploads). */
-  uploadRecording(key: string): Promise<void>;
+  /** A test's recording, uploaded as soon as it ends; the stored file, or none when the upload failed or stored nothing. */
+  uploadRecording(key: string): Promise<FileInfo | undefined>;
   /** A test's recording of question `questionId` was deleted. */
   recordingDeleted(questionId: string): void;
 }

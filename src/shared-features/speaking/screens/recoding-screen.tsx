@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
-import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess, SetIndexSmallQuestionSuccess, type Data, type Question } from '@/shared-features/exercise/public';
+import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess, SetIndexSmallQuestionSuccess, type Data, type FileInfo, type Question } from '@/shared-features/exercise/public';
 import { LiveClassContentWidget, QuestionWidget, useMediaManager } from '@/shared-features/question/public';
 import { spokenBarKind } from '@/shared-features/speaking/recording/recording-rules';
 import { sharedSubQuestionIndex } from '@/shared-features/speaking/recording/shared-sub-question-index';
@@ -23,8 +23,8 @@ export interface RecodingScreenProps {
   onPickSubQuestion?: (id: string) => void;
   hideChart?: boolean | null;
   onRecordingMark?: (mark: string) => void;
-  /** Told the `questionId` of a question whose recording ended (its upload has started). */
-  onRecordingEnded?: (questionId: string) => void;
+  /** Told the `questionId` of a question whose recording ended, with the outcome of the upload it started. */
+  onRecordingEnded?: (questionId: string, upload: Promise<FileInfo | undefined>) => void;
 }
 
 const headerHeight = () => (window.innerHeight - 180) / 2;

@@ -13,6 +13,7 @@ import {
   TestSuccess3,
   UpdateRecodingStep,
   type Data,
+  type FileInfo,
   type Question,
 } from '@/shared-features/exercise/public';
 import { useMediaManager } from '@/shared-features/question/public';
@@ -44,8 +45,11 @@ export interface BottomRecodingProps {
   onSendFailed?: () => void;
   /** Test mode: each recording is kept on its question and uploaded at once. */
   isCheckUnitTest?: boolean;
-  /** Test mode: told the `questionId` of a question whose recording ended, right after its upload started. */
-  onRecordingEnded?: (questionId: string) => void;
+  /**
+   * Test mode: told the `questionId` of a question whose recording ended, right after its upload
+   * started, with that upload's own outcome (the stored file, or none when it failed).
+   */
+  onRecordingEnded?: (questionId: string, upload: Promise<FileInfo | undefined>) => void;
 }
 
 const START_DELAY_MS = 800;
@@ -181,9 +185,9 @@ export function BottomRecoding({
         q.file = s.recordingPath;
         q.timeDone = String(s.recordedSeconds);
         q.isWaitForTheScore = 0;
-        void answers.uploadRecording(q.file);
+        const upload = answers.uploadRecording(q.file);
         onMarkRecorded(q.questionId ?? '');
-        onRecordingEnded?.(q.questionId ?? '');
+        onRecordingEnded?.(q.questionId ?? '', upload);
       }
     } else if (s.currentQuestionId) {
       onRecorded(s.recordingPath, s.currentQuestionId, String(s.recordedSeconds));
