@@ -6,7 +6,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { countTimeSpaceQuestion, type CountdownTimer } from '@/core/utils/date-time-format';
 import type { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { SpeakingTestCubit, type SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import { SubmitEvent } from '@/shared-features/sitting/speaking/speaking-test-state';
 import { playableUrl } from '@/shared-features/sitting/speaking/cue-assets';
 import type { PauseNotifier } from '@/shared-features/sitting/speaking/pause-notifier';
@@ -25,13 +25,15 @@ export interface RecordingTestPageProps {
   player: AudioPlayer;
   index?: number | null;
   pause: PauseNotifier;
+  /** Told the page's own upload once its recording ends, to follow that upload's outcome. */
+  onUpload(upload: Promise<SpeakingUploadReply>): void;
 }
 
 /**
  * One speaking question of a test: passage, preparation, question, preparation, cues, the
  * recording and its upload, without any tap. A new React key starts the sequence again.
  */
-export function RecordingTestPage({ data, sectionType, player, index, pause }: RecordingTestPageProps) {
+export function RecordingTestPage({ data, sectionType, player, index, pause, onUpload }: RecordingTestPageProps) {
   const speaking = useAppState(SpeakingTestCubit);
   const links = useAppState(CoursePraticeCubit);
   const isTop = useIsTopRoute();
@@ -94,7 +96,7 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
         endCountdown.current = countTimeSpaceQuestion(effect.seconds, () => speaking.sendEvenEndRecord());
         break;
       case 'stopAndUpload':
-        void stopRecorder().then(() => speaking.uploadFile(recordingStarted.current ? key : ''));
+        void stopRecorder().then(() => onUpload(speaking.uploadFile(recordingStarted.current ? key : '')));
         break;
     }
   };
