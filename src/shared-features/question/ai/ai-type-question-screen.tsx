@@ -75,8 +75,8 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
       const recording = { liveLessonMissionId, questionnaireId: question.questionnaireId ?? '', questionId: question.questionId ?? '' };
       reply = await getIt.get(missionRecordingScorerToken).score(url, recording);
     } else {
-      await practice.upFileAI(url, stepId ?? '', question.questionnaireId ?? '', question.questionId ?? '');
-      const state = practice.state;
+      // The call's own outcome: the holder's state may be another page's upload by now.
+      const state = await practice.upFileAI(url, stepId ?? '', question.questionnaireId ?? '', question.questionId ?? '');
       reply = state instanceof UploadFileAISuccess ? state.aiTypeResponse : undefined;
     }
     if (!mounted.current || !reply) return;
