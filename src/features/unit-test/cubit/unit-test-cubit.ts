@@ -1,7 +1,6 @@
 // The one holder of the unit test's requests (all but the review's). One instance serves every
 // screen for the whole run; listeners select the states of their own requests by class.
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
@@ -53,19 +52,20 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
    * Runs one request. `failed` gets the refused reply's body code, or -1 after an exception, and
    * whether it threw.
    */
-  private async run<T>(
+  private run<T>(
     name: string,
     call: () => Promise<DataState<T>>,
     success: (data: T) => UnitTestState,
     failed: (code: number | undefined, thrown: boolean) => UnitTestState,
   ): Promise<UnitTestState> {
-    try {
-      const result = await call();
-      return this.reply(result instanceof DataSuccess ? success(result.data) : failed(replyCode(result), false));
-    } catch (error) {
-      logger.debug(`UnitTestCubit.${name}`, error);
-      return this.reply(failed(-1, true));
-    }
+    return this.guarded(
+      `UnitTestCubit.${name}`,
+      async () => {
+        const result = await call();
+        return result instanceof DataSuccess ? success(result.data) : failed(replyCode(result), false);
+      },
+      () => failed(-1, true),
+    );
   }
 
   async getPolicy(): Promise<UnitTestState> {
