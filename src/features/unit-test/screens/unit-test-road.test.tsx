@@ -32,6 +32,7 @@ import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
 import { wakeLockToken } from '@/platform/wake-lock';
 import { FakeWakeLock } from '@/platform/wake-lock/fake';
+import { nth } from '@/test/nth';
 
 let router: AppRouter;
 let wakeLock: FakeWakeLock;
@@ -156,7 +157,7 @@ describe('the unit test from its rules to its submission', () => {
     const bodies = demoRequests.all().filter((r) => r.path === '/api/UnitTest/submit/ut-auto');
     expect(bodies).toHaveLength(2);
     expect(demoUnitTests.submissions()).toHaveLength(1);
-    expect(demoUnitTests.submissions()[0].body.answerSubmitRequest).toEqual([expect.objectContaining({ answerId: 'utq-auto-c1-q1-a2' })]);
+    expect(demoUnitTests.submissions()[0]?.body.answerSubmitRequest).toEqual([expect.objectContaining({ answerId: 'utq-auto-c1-q1-a2' })]);
     expect(demoUnitTests.timeOnTask()).toHaveLength(1);
   });
 
@@ -200,7 +201,7 @@ describe('a spoken answer of the unit test', () => {
     await userEvent.click(await screen.findByRole('button', { name: /^Record 00:00/ }));
     await userEvent.click(await screen.findByRole('button', { name: 'Stop recording' }, { timeout: 3000 }));
     await waitFor(() => expect(answers.recordingUploads).toHaveLength(1));
-    const [own] = answers.recordingUploads;
+    const own = nth(answers.recordingUploads, 0);
 
     // Another screen uploads a recording under the same key: its success and its failure are not this sitting's.
     const liveClass = appStateHolders.get(LiveClassCubit);

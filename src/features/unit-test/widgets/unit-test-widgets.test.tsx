@@ -18,10 +18,10 @@ function drawer(menu: Menu[] | undefined) {
 describe('DrawerMenuUnitTest', () => {
   it('numbers the chips over the whole menu under each filter', async () => {
     const menu = Array.from({ length: 12 }, (_, i) => new Menu({ id: `m${i + 1}`, questionnaireId: `q${i + 1}`, sortOrder: 1 }));
-    menu[2].isAnswered = true;
-    menu[6].isAnswered = true;
-    menu[6].isMarked = true;
-    menu[9].isMarked = true;
+    menu[2]!.isAnswered = true;
+    menu[6]!.isAnswered = true;
+    menu[6]!.isMarked = true;
+    menu[9]!.isMarked = true;
     const { chips } = drawer(menu);
     expect(chips()).toHaveLength(12);
     await userEvent.click(screen.getByRole('button', { name: 'Not answered' }));
