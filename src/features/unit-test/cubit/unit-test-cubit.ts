@@ -84,9 +84,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
   }
 
   /** `type` 1 from the rules page, 2 from the course page. */
-  async startUnitTest(unitId: string, type: number): Promise<void> {
+  async startUnitTest(unitId: string, type: number): Promise<UnitTestState> {
     this.emit(StartUnitTestLoading.instance);
-    await this.run(
+    return this.run(
       'startUnitTest',
       () => this.repository.startUnitTest(unitId, type),
       (startUnitTestModel) => new StartUnitTestSuccess({ startUnitTestModel }),
@@ -105,9 +105,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     );
   }
 
-  async getExamTime(unitId: string): Promise<void> {
+  async getExamTime(unitId: string): Promise<UnitTestState> {
     this.emit(ExamUnitTestLoading.instance);
-    await this.run(
+    return this.run(
       'getExamTime',
       () => this.repository.getExamTime(unitId),
       (getExamTime) => new ExamUnitTestSuccess({ startUnitTestModel: this.carried, getExamTime }),
@@ -121,7 +121,7 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     return this.run(
       'submitUnitTest',
       () => this.repository.submitUnitTest(unitId, model),
-      (submitUnitTestResponseModel) => new SubmitUnitTestSuccess({ startUnitTestModel: this.carried, submitUnitTestResponseModel, type }),
+      (submitUnitTestResponseModel) => new SubmitUnitTestSuccess({ startUnitTestModel: this.carried, submitUnitTestResponseModel, type, unitId }),
       // A refused submission carries -1, one that threw none.
       (_code, thrown) => new SubmitUnitTestFailed({ errorCode: thrown ? undefined : -1 }),
     );
@@ -137,9 +137,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     );
   }
 
-  async getResult(unitId: string, { unitTestsTotal }: { unitTestsTotal?: readonly UnitTestModel[] } = {}): Promise<void> {
+  async getResult(unitId: string, { unitTestsTotal }: { unitTestsTotal?: readonly UnitTestModel[] } = {}): Promise<UnitTestState> {
     this.emit(new GetResultLoading({ startUnitTestModel: this.carried }));
-    await this.run(
+    return this.run(
       'getResult',
       () => this.repository.getResult(unitId),
       (submitUnitTestResponseModel) => new GetResultSuccess({ startUnitTestModel: this.carried, submitUnitTestResponseModel, unitTestsTotal: unitTestsTotal ?? [] }),
@@ -148,9 +148,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
   }
 
   /** On success the server has cleared the learner's previous result of the test. */
-  async redoUnit(unitId: string): Promise<void> {
+  async redoUnit(unitId: string): Promise<UnitTestState> {
     this.emit(RedoUnitLoading.instance);
-    await this.run(
+    return this.run(
       'redoUnit',
       () => this.repository.redoUnit(unitId),
       () => RedoUnitSuccess.instance,
