@@ -20,6 +20,9 @@ import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { fakeOf } from '@/test/fake-replies';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { ExamRulesScreenRoute } from '@/features/unit-test/routes';
+import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { StartUnitTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
+import { DataMenu, QuestionnaireId, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import { ExamRulesScreen } from '@/features/unit-test/screens/exam-rules-screen';
 import { UnitTestScreen } from '@/features/unit-test/screens/unit-test-screen';
 import { demoAuth } from '@/demo/auth';
@@ -171,6 +174,17 @@ describe('the unit test from its rules to its submission', () => {
     expect(screen.getByRole('radio', { name: 'Kitchen' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(document.querySelector('[data-questionnaire="uqn-auto-g1"]')).not.toHaveAttribute('hidden'));
+  });
+
+  it('starts from the replies to its own requests: another page’s start of a test asks nothing here', async () => {
+    await openRules();
+    await waitFor(() => expect(paths('/api/UnitTest/check/')).not.toHaveLength(0));
+    // The course page's row starts a test being scored, as its result road does.
+    const foreign = new StartUnitTestModel({ data: new DataMenu({ questionnaireIds: [new QuestionnaireId({ id: 'uqn-foreign' })] }) });
+    act(() => appStateHolders.get(UnitTestCubit).emit(new StartUnitTestSuccess({ startUnitTestModel: foreign })));
+    await startTest();
+    expect(paths('/mobile/course-practice/questionnaire/uqn-foreign')).toEqual([]);
+    expect(names().at(-1)).toBe('UnitTestScreenRoute');
   });
 
   it('refuses the system back and leaves only through "Continue"', async () => {
