@@ -102,6 +102,18 @@ describe('the unit test result and review', () => {
     expect(paths('/api/UnitTest/redo')).toEqual(['DELETE /api/UnitTest/redo/ut-sw-redo']);
   });
 
+  it('opens the rules of its own redo only: a result page below does not act on it', async () => {
+    await openResult({ idUnit: 'ut-scored', titleUnit: 'Unit 1 review test', isNextUnit: true });
+    await screen.findByRole('img', { name: 'Score 7/10' });
+    act(() => router.push(new ResultUnitTestScreenRoute({ idUnit: 'ut-sw-redo', titleUnit: 'Unit 2 speaking test', isSWType: true, redoNumber: 2, isNextUnit: true })));
+    await screen.findByRole('img', { name: 'Score 8/10' });
+    await userEvent.click(screen.getAllByRole('button', { name: 'Redo' }).at(-1)!);
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(names().at(-1)).toBe('ExamRulesScreenRoute'));
+    expect(names()).toEqual(['AboutCourseScreenRoute', 'ResultUnitTestScreenRoute', 'ResultUnitTestScreenRoute', 'ExamRulesScreenRoute']);
+    expect(router.current.route.args).toMatchObject({ idUnit: 'ut-sw-redo' });
+  });
+
   it('says so when no attempt is left, without asking the server', async () => {
     await openResult({ idUnit: 'ut-sw-none', titleUnit: 'Unit 2 last test', isSWType: true, redoNumber: 0, isNextUnit: true });
     await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
