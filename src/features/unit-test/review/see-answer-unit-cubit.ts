@@ -41,10 +41,10 @@ export class SeeAnswerUnitCubit extends Cubit<SeeAnswerUnitState> {
     return (model?.data?.questionnaireIds ?? []).map((item) => item.id ?? '');
   }
 
-  async initStructure(model: StartUnitTestModel, unitId: string): Promise<void> {
+  /** Publishes the structure and loads the first questionnaire; gives that load's outcome. */
+  async initStructure(model: StartUnitTestModel, unitId: string): Promise<SeeAnswerUnitState> {
     this.emit(new InitDataStructure({ startUnitTestModel: model, listQuestionnaireId: this.addListQuestionId(model) }));
-    void this.getDataListQuestionNaire(model.data?.questionnaireIds?.[0]?.id ?? '', unitId, false);
-    return Promise.resolve();
+    return this.getDataListQuestionNaire(model.data?.questionnaireIds?.[0]?.id ?? '', unitId, false);
   }
 
   async getDataListQuestionNaire(questionnaireId: string, unitId: string, isNext: boolean): Promise<SeeAnswerUnitState> {

@@ -81,17 +81,17 @@ describe('ButtonBottomUnitTestWidget', () => {
     ['a scored writing questionnaire', 15, 4, true, ['View result'], ['Scoring in progress']],
     ['a review of a questionnaire that is not written', 3, 2, true, [], ['checkbox', 'Scoring in progress', 'View result']],
   ])('%s', (_, reported, scoringStatus, isHideCenter, shown, hidden) => {
-    bar({ scoringStatus, isHideCenter });
-    if (reported !== undefined) act(() => void review.updateTypeSubmitWt(reported));
+    bar({ scoringStatus, isHideCenter, typeQuestion: reported });
     const find = (what: string) => (what === 'checkbox' ? screen.queryByRole('checkbox') : screen.queryByText(what));
     for (const what of shown) expect(find(what)).toBeInTheDocument();
     for (const what of hidden) expect(find(what)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Answer menu' })).toBeInTheDocument();
   });
 
-  it('starts at the doing variant each time it is made, whatever the review reported before', () => {
+  it('on the doing screen shows the mark whatever a review reports of the questionnaire it shows', () => {
     void review.updateTypeSubmitWt(15);
     bar({ scoringStatus: 2 });
+    act(() => void review.updateTypeSubmitWt(15));
     expect(screen.getByRole('checkbox')).toBeInTheDocument();
   });
 
