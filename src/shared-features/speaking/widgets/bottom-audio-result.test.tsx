@@ -49,7 +49,7 @@ describe('submitted-recording bar', () => {
     expect(screen.queryAllByRole('button', { name: /^(Redo|View result)$/ }).map((b) => b.textContent)).toEqual(buttons);
   });
 
-  it('plays the latest link’s own download, and goes idle for a sub-question without a recording', async () => {
+  it('plays the latest link’s own download, keeps it for another questionnaire’s pick, and goes idle for a sub-question without a recording', async () => {
     const kit = mount();
     await vi.waitFor(() => expect(kit.downloads.has('https://files.test/answer-speak-0001')).toBe(true));
     kit.data.questions![1]!.submittedQuestionModel!.audioFileId = 'answer-speak-0002';
@@ -61,6 +61,9 @@ describe('submitted-recording bar', () => {
     await act(async () => kit.downloads.get('https://files.test/answer-speak-0001')!('first'));
     expect(await kit.player().prepared!.text()).toBe('second');
     expect(kit.player().calls.filter((c) => c === 'prepare')).toHaveLength(1);
+    expect(screen.getByText('00:00 / 00:06')).toBeInTheDocument();
+    // Another questionnaire's page, kept mounted, picks one of its own sub-questions: this bar stays.
+    act(() => kit.practice.callbackTest2('', 'rec-other-questionnaire', '0:1:0', ''));
     expect(screen.getByText('00:00 / 00:06')).toBeInTheDocument();
 
     kit.data.questions![1]!.submittedQuestionModel!.audioFileId = undefined;

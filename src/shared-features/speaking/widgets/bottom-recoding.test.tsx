@@ -202,4 +202,14 @@ describe('recorder bar', () => {
     expect(kit.answers.deletedRecordings).toEqual(['q1']);
     expect(screen.getByRole('button', { name: /^Record 00:00/ })).toBeInTheDocument();
   });
+
+  it('in a test follows a sub-question picked on its own page only, not one of another questionnaire', async () => {
+    const kit = mount({ isCheckUnitTest: true });
+    // The page of another questionnaire, kept mounted but hidden, picks one of its sub-questions.
+    act(() => kit.practice.callbackTest2('', 'rec-other-questionnaire', '00:00:05', ''));
+    await startRecording();
+    expect(kit.recorder().calls).toEqual(['record rec-q1.webm 16000']);
+    await user().click(screen.getByRole('button', { name: 'Stop recording' }));
+    expect(kit.answers.uploadedRecordings).toEqual(['rec-q1.webm']);
+  });
 });

@@ -322,8 +322,12 @@ export function BottomRecoding({
     });
   };
 
+  // Shared: the sub-question a page picked. A pick of a sub-question this bar does not hold is another
+  // questionnaire's (the test keeps the other pages mounted, hidden).
   useCubitListener(practice, (state) => {
-    if (state instanceof TestSuccess2) void follow(state.file, state.id, state.recordingTime, state.timeDone, false);
+    if (state instanceof TestSuccess2) {
+      if (questions.some((q) => q.id === state.id)) void follow(state.file, state.id, state.recordingTime, state.timeDone, false);
+    }
     else if (state instanceof UpdateRecodingStep) void follow(state.file, state.id, state.recordingTime, state.timeDone, true);
     else if (state instanceof TestSuccess3) {
       s.recordingPath = state.file ?? '';
