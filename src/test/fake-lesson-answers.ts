@@ -10,8 +10,8 @@ export class FakeLessonAnswers implements LessonAnswerPort {
   readonly uploads: Pending<UploadFileModel>[] = [];
   readonly submissions: (Pending<SubmitFileModel> & { request: SubmitLessonModel })[] = [];
   readonly uploadedRecordings: string[] = [];
-  /** The stored file each recording's upload replies with; none fails it. */
-  readonly storedFiles = new Map<string, FileInfo>();
+  /** The recording uploads still waiting for the reply a test hands out, with their keys. */
+  readonly recordingUploads: (Pending<FileInfo> & { key: string })[] = [];
   readonly deletedRecordings: string[] = [];
 
   uploadRecordings(): Promise<UploadFileModel | undefined> {
@@ -22,9 +22,9 @@ export class FakeLessonAnswers implements LessonAnswerPort {
     return new Promise((resolve) => this.submissions.push({ request, resolve }));
   }
 
-  async uploadRecording(key: string): Promise<FileInfo | undefined> {
+  uploadRecording(key: string): Promise<FileInfo | undefined> {
     this.uploadedRecordings.push(key);
-    return this.storedFiles.get(key);
+    return new Promise((resolve) => this.recordingUploads.push({ key, resolve }));
   }
 
   recordingDeleted(questionId: string): void {

@@ -1,6 +1,6 @@
 // The lessons' answer bars send their uploads and submissions through the live-class holder; each
 // call hands its own reply back to the bar that made it.
-import { FileInfo, type LessonAnswerPort } from '@/shared-features/exercise/public';
+import type { LessonAnswerPort } from '@/shared-features/exercise/public';
 import type { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { SubmitLessonSuccess, UploadAFileSuccess, UploadFileSuccess } from '@/features/live-class/cubit/live-class-state';
 
@@ -16,7 +16,7 @@ export function lessonAnswersOf(liveClass: () => LiveClassCubit): LessonAnswerPo
     },
     uploadRecording: async (key) => {
       const reply = await liveClass().uploadAFile(key);
-      return reply instanceof UploadAFileSuccess ? (reply.uploadFileModel?.data?.[0] ?? new FileInfo()) : undefined;
+      return reply instanceof UploadAFileSuccess ? reply.uploadFileModel?.data?.[0] : undefined;
     },
     recordingDeleted: (questionId) => liveClass().deleteItemSelected(questionId),
   };

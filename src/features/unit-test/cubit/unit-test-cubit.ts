@@ -1,7 +1,6 @@
 // The one holder of the unit test's requests (all but the review's). One instance serves every
 // screen for the whole run; listeners select the states of their own requests by class.
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
@@ -53,19 +52,20 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
    * Runs one request. `failed` gets the refused reply's body code, or -1 after an exception, and
    * whether it threw.
    */
-  private async run<T>(
+  private run<T>(
     name: string,
     call: () => Promise<DataState<T>>,
     success: (data: T) => UnitTestState,
     failed: (code: number | undefined, thrown: boolean) => UnitTestState,
   ): Promise<UnitTestState> {
-    try {
-      const result = await call();
-      return this.reply(result instanceof DataSuccess ? success(result.data) : failed(replyCode(result), false));
-    } catch (error) {
-      logger.debug(`UnitTestCubit.${name}`, error);
-      return this.reply(failed(-1, true));
-    }
+    return this.guarded(
+      `UnitTestCubit.${name}`,
+      async () => {
+        const result = await call();
+        return result instanceof DataSuccess ? success(result.data) : failed(replyCode(result), false);
+      },
+      () => failed(-1, true),
+    );
   }
 
   async getPolicy(): Promise<UnitTestState> {
@@ -84,9 +84,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
   }
 
   /** `type` 1 from the rules page, 2 from the course page. */
-  async startUnitTest(unitId: string, type: number): Promise<void> {
+  async startUnitTest(unitId: string, type: number): Promise<UnitTestState> {
     this.emit(StartUnitTestLoading.instance);
-    await this.run(
+    return this.run(
       'startUnitTest',
       () => this.repository.startUnitTest(unitId, type),
       (startUnitTestModel) => new StartUnitTestSuccess({ startUnitTestModel }),
@@ -105,9 +105,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     );
   }
 
-  async getExamTime(unitId: string): Promise<void> {
+  async getExamTime(unitId: string): Promise<UnitTestState> {
     this.emit(ExamUnitTestLoading.instance);
-    await this.run(
+    return this.run(
       'getExamTime',
       () => this.repository.getExamTime(unitId),
       (getExamTime) => new ExamUnitTestSuccess({ startUnitTestModel: this.carried, getExamTime }),
@@ -121,7 +121,7 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     return this.run(
       'submitUnitTest',
       () => this.repository.submitUnitTest(unitId, model),
-      (submitUnitTestResponseModel) => new SubmitUnitTestSuccess({ startUnitTestModel: this.carried, submitUnitTestResponseModel, type }),
+      (submitUnitTestResponseModel) => new SubmitUnitTestSuccess({ startUnitTestModel: this.carried, submitUnitTestResponseModel, type, unitId }),
       // A refused submission carries -1, one that threw none.
       (_code, thrown) => new SubmitUnitTestFailed({ errorCode: thrown ? undefined : -1 }),
     );
@@ -137,9 +137,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
     );
   }
 
-  async getResult(unitId: string, { unitTestsTotal }: { unitTestsTotal?: readonly UnitTestModel[] } = {}): Promise<void> {
+  async getResult(unitId: string, { unitTestsTotal }: { unitTestsTotal?: readonly UnitTestModel[] } = {}): Promise<UnitTestState> {
     this.emit(new GetResultLoading({ startUnitTestModel: this.carried }));
-    await this.run(
+    return this.run(
       'getResult',
       () => this.repository.getResult(unitId),
       (submitUnitTestResponseModel) => new GetResultSuccess({ startUnitTestModel: this.carried, submitUnitTestResponseModel, unitTestsTotal: unitTestsTotal ?? [] }),
@@ -148,9 +148,9 @@ export class UnitTestCubit extends Cubit<UnitTestState> {
   }
 
   /** On success the server has cleared the learner's previous result of the test. */
-  async redoUnit(unitId: string): Promise<void> {
+  async redoUnit(unitId: string): Promise<UnitTestState> {
     this.emit(RedoUnitLoading.instance);
-    await this.run(
+    return this.run(
       'redoUnit',
       () => this.repository.redoUnit(unitId),
       () => RedoUnitSuccess.instance,

@@ -18,6 +18,8 @@ interface UnitTestFields {
   unitTestsTotal?: readonly UnitTestModel[];
   /** The question-type code given to the submit. */
   type?: number;
+  /** The unit test a submission handed in. */
+  unitId?: string;
 }
 
 const compared = [
@@ -30,6 +32,7 @@ const compared = [
   'maxRecordingTime',
   'soundTestFileId',
   'submitUnitTestResponseModel',
+  'unitId',
 ] as const satisfies readonly (keyof UnitTestFields)[];
 
 export abstract class UnitTestState implements Readonly<UnitTestFields> {
@@ -43,6 +46,7 @@ export abstract class UnitTestState implements Readonly<UnitTestFields> {
   readonly getExamTime?: GetExamTime;
   readonly unitTestsTotal?: readonly UnitTestModel[];
   readonly type?: number;
+  readonly unitId?: string;
 
   constructor(fields: UnitTestFields = {}) {
     Object.assign(this, fields);

@@ -11,6 +11,7 @@ import { apiUrl, lmsUrl } from '@/demo/hosts';
 import { demoServer } from '@/demo/node';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
+import { nth } from '@/test/nth';
 
 let repo: UnitTestRepository;
 let seen: { method: string; url: string; body: string }[];
@@ -27,7 +28,7 @@ beforeEach(async () => {
   onTestFinished(() => demoServer.events.removeListener('request:start', listener));
 });
 
-const last = () => seen[seen.length - 1];
+const last = () => nth(seen, seen.length - 1);
 const answers = (...records: AnswerSubmitRequest[]) => new AnswerSubmitRequestModel({ answerSubmitRequest: records });
 const choice = (questionId: string, answerId: string) =>
   new AnswerSubmitRequest({ questionnaireType: 3, answerId, questionId, questionnaireId: 'uqn-auto-c1' });

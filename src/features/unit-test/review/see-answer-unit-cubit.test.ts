@@ -58,7 +58,7 @@ describe('markSubmittedAnswers', () => {
     });
   const pairs = (data: Data) => {
     markSubmittedAnswers(data);
-    const m = data.questions![0].answerQuestionMatching!;
+    const m = data.questions![0]!.answerQuestionMatching!;
     return { right: m.answers!.map((a) => `${a.id}:${a.status}`), left: m.questions!.map((q) => `${q.id}:${q.status}:${q.isSelected}`) };
   };
 
@@ -100,8 +100,8 @@ describe('SeeAnswerUnitCubit', () => {
     await cubit.updateTypeSubmitWt(3);
     expect(names()).toEqual(['InitDataStructure', 'SeeAnswerUnitLoading', 'SeeAnswerUnitSuccess', 'UpdateTypeSubmitWt']);
     expect(asked).toEqual(['n1|2|ut']);
-    expect(states[2].listQuestionnaireId).toEqual(['n1', 'n2']);
-    expect(states[2].data?.questions?.[0].answers?.[0].status).toBe(2);
+    expect(states[2]?.listQuestionnaireId).toEqual(['n1', 'n2']);
+    expect(states[2]?.data?.questions?.[0]?.answers?.[0]?.status).toBe(2);
     expect(states[3]).toMatchObject({ startUnitTestModel: model, type: 3, listQuestionnaireId: undefined });
   });
 

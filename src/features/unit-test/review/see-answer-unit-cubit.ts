@@ -24,45 +24,44 @@ export class SeeAnswerUnitCubit extends Cubit<SeeAnswerUnitState> {
     super(SeeAnswerUnitInit.instance);
   }
 
-  async getStartDoingInfo(unitId: string): Promise<void> {
-    try {
-      const result = await this.repository.getStartDoingInfo(unitId);
-      this.emit(
-        result instanceof DataSuccess
+  async getStartDoingInfo(unitId: string): Promise<SeeAnswerUnitState> {
+    return this.guarded<SeeAnswerUnitState>(
+      'SeeAnswerUnitCubit.getStartDoingInfo',
+      async () => {
+        const result = await this.repository.getStartDoingInfo(unitId);
+        return result instanceof DataSuccess
           ? new GetStartDoingInfoSuccess({ startUnitTestModel: this.state.startUnitTestModel, startDoingUnitResult: result.data })
-          : GetStartDoingInfoFailed.withoutCode,
-      );
-    } catch {
-      this.emit(new GetStartDoingInfoFailed({ errorCode: -1 }));
-    }
+          : GetStartDoingInfoFailed.withoutCode;
+      },
+      () => new GetStartDoingInfoFailed({ errorCode: -1 }),
+    );
   }
 
   addListQuestionId(model: StartUnitTestModel | undefined): string[] {
     return (model?.data?.questionnaireIds ?? []).map((item) => item.id ?? '');
   }
 
-  async initStructure(model: StartUnitTestModel, unitId: string): Promise<void> {
+  /** Publishes the structure and loads the first questionnaire; gives that load's outcome. */
+  async initStructure(model: StartUnitTestModel, unitId: string): Promise<SeeAnswerUnitState> {
     this.emit(new InitDataStructure({ startUnitTestModel: model, listQuestionnaireId: this.addListQuestionId(model) }));
-    void this.getDataListQuestionNaire(model.data?.questionnaireIds?.[0]?.id ?? '', unitId, false);
-    return Promise.resolve();
+    return this.getDataListQuestionNaire(model.data?.questionnaireIds?.[0]?.id ?? '', unitId, false);
   }
 
-  async getDataListQuestionNaire(questionnaireId: string, unitId: string, isNext: boolean): Promise<void> {
+  async getDataListQuestionNaire(questionnaireId: string, unitId: string, isNext: boolean): Promise<SeeAnswerUnitState> {
     const before = this.state;
     this.emit(new SeeAnswerUnitLoading({ data: before.data ?? new Data(), startUnitTestModel: before.startUnitTestModel, listQuestionnaireId: before.listQuestionnaireId }));
-    try {
-      const result = await this.repository.getQuestionnaireUnit(questionnaireId, '2', unitId);
-      if (!(result instanceof DataSuccess)) {
-        this.emit(SeeAnswerUnitFailed.withoutCode);
-        return;
-      }
-      const data = result.data.data ?? new Data();
-      this.updateAnswer(data);
-      const fields = { data, startUnitTestModel: this.state.startUnitTestModel, listQuestionnaireId: this.state.listQuestionnaireId };
-      this.emit(isNext ? new SeeAnswerUnitNextSuccess(fields) : new SeeAnswerUnitSuccess(fields));
-    } catch {
-      this.emit(new SeeAnswerUnitFailed({ errorCode: -1 }));
-    }
+    return this.guarded<SeeAnswerUnitState>(
+      'SeeAnswerUnitCubit.getDataListQuestionNaire',
+      async () => {
+        const result = await this.repository.getQuestionnaireUnit(questionnaireId, '2', unitId);
+        if (!(result instanceof DataSuccess)) return SeeAnswerUnitFailed.withoutCode;
+        const data = result.data.data ?? new Data();
+        this.updateAnswer(data);
+        const fields = { data, startUnitTestModel: this.state.startUnitTestModel, listQuestionnaireId: this.state.listQuestionnaireId };
+        return isNext ? new SeeAnswerUnitNextSuccess(fields) : new SeeAnswerUnitSuccess(fields);
+      },
+      () => new SeeAnswerUnitFailed({ errorCode: -1 }),
+    );
   }
 
   updateAnswer(data: Data): void {

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
@@ -17,6 +17,7 @@ import {
   PolicyMockTestSuccess,
   StartUnitTestFailed,
   StartUnitTestSuccess,
+  type UnitTestState,
 } from '@/features/unit-test/cubit/unit-test-state';
 import type { GetExamTime, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/routes';
@@ -35,7 +36,6 @@ type Props = Partial<RouteProps<typeof ExamRulesScreenRoute>>;
 export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo }: Props) {
   const cubit = useAppState(UnitTestCubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const l10n = useAppLocalizations();
   const [guide, setGuide] = useState('');
   const kept = useRef<{ examTime?: GetExamTime; start?: StartUnitTestModel; questionnaire?: TypeOfExercisesModel }>({});
@@ -48,47 +48,46 @@ export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo }: P
     showPopupFail(ErrorCode.findCode(code).getMessageError(l10n), 'Notification', { titleButton: 'OK' });
   };
 
-  const start = () => void cubit.startUnitTest(unitId, 1);
+  const ask = useOwnReplies();
+  const start = () => ask(cubit.startUnitTest(unitId, 1), onReply);
 
-  useCubitListener(
-    cubit,
-    (state) => {
-      if (state instanceof PolicyMockTestSuccess) {
-        setGuide(state.policyMocktestSetting?.data?.guidingContent ?? '');
-        void cubit.getExamTime(unitId);
-      } else if (state instanceof ExamUnitTestSuccess) {
-        kept.current.examTime = state.getExamTime;
-        if (starting.current) start();
-      } else if (state instanceof StartUnitTestSuccess) {
-        kept.current.start = state.startUnitTestModel;
-        const first = state.startUnitTestModel?.data?.questionnaireIds?.[0]?.id ?? '';
-        void cubit.getListQuestionnaireUnit(first, isRedo ? '7' : '2', unitId);
-      } else if (state instanceof GetQuestionnaireIdSuccess) {
-        kept.current.questionnaire = state.typeOfExercisesModel;
-        const { examTime, start: startReply } = kept.current;
-        if (!examTime || !starting.current) return;
-        starting.current = false;
-        router.push(
-          new UnitTestScreenRoute({
-            getExamTime: examTime,
-            idUnit,
-            isRedo: isRedo ?? false,
-            listQuestionnaireId: startReply?.data?.questionnaireIds ? [...startReply.data.questionnaireIds] : null,
-            startUnitTestModel: startReply,
-            titleUnit,
-            typeOfExercisesModel: state.typeOfExercisesModel,
-            unitTestsTotal,
-          }),
-        );
-      } else if (state instanceof PolicyMockTestFailed || state instanceof ExamUnitTestFailed || state instanceof StartUnitTestFailed || state instanceof GetQuestionnaireIdFailed) {
-        fail(state.errorCode);
-      }
-    },
-    isTop,
-  );
+  /** The replies to this page's own requests: the guide, the time allowed, the start and the first questionnaire. */
+  function onReply(state: UnitTestState): void {
+    if (state instanceof PolicyMockTestSuccess) {
+      setGuide(state.policyMocktestSetting?.data?.guidingContent ?? '');
+      ask(cubit.getExamTime(unitId), onReply);
+    } else if (state instanceof ExamUnitTestSuccess) {
+      kept.current.examTime = state.getExamTime;
+      if (starting.current) start();
+    } else if (state instanceof StartUnitTestSuccess) {
+      kept.current.start = state.startUnitTestModel;
+      const first = state.startUnitTestModel?.data?.questionnaireIds?.[0]?.id ?? '';
+      ask(cubit.getListQuestionnaireUnit(first, isRedo ? '7' : '2', unitId), onReply);
+    } else if (state instanceof GetQuestionnaireIdSuccess) {
+      kept.current.questionnaire = state.typeOfExercisesModel;
+      const { examTime, start: startReply } = kept.current;
+      if (!examTime || !starting.current) return;
+      starting.current = false;
+      router.push(
+        new UnitTestScreenRoute({
+          getExamTime: examTime,
+          idUnit,
+          isRedo: isRedo ?? false,
+          listQuestionnaireId: startReply?.data?.questionnaireIds ? [...startReply.data.questionnaireIds] : null,
+          startUnitTestModel: startReply,
+          titleUnit,
+          typeOfExercisesModel: state.typeOfExercisesModel,
+          unitTestsTotal,
+        }),
+      );
+    } else if (state instanceof PolicyMockTestFailed || state instanceof ExamUnitTestFailed || state instanceof StartUnitTestFailed || state instanceof GetQuestionnaireIdFailed) {
+      fail(state.errorCode);
+    }
+  }
 
   useEffect(() => {
-    void cubit.getPolicy();
+    ask(cubit.getPolicy(), onReply);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
   }, [cubit]);
 
   const onStart = () => {
@@ -96,7 +95,7 @@ export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo }: P
     starting.current = true;
     // Without the time allowed the test cannot open: it is asked again first.
     if (kept.current.examTime) start();
-    else void cubit.getExamTime(unitId);
+    else ask(cubit.getExamTime(unitId), onReply);
   };
 
   const body = (

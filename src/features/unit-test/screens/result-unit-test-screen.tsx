@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, usePageCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { GradientText } from '@/core/theme/gradient-text';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MyCourseCubit } from '@/features/my-course/public';
@@ -62,41 +62,43 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
   const cubit = useAppState(UnitTestCubit);
   const myCourse = useAppState(MyCourseCubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
+  const ask = useOwnReplies();
+  const askLatest = useAskLatest();
   const [current, setCurrent] = useState({ id: idUnit ?? '', title: titleUnit ?? '', isSW: isSWType === true });
   const [score, setScore] = useState(submitUnitTestResponseModel);
   const [notice, setNotice] = useState(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const next = nextUnitTest(unitTestsTotal, current.id);
 
+  /** The score of the unit asked for last, from the reply to this page's own request. */
+  const askResult = (unitId: string) =>
+    askLatest(cubit.getResult(unitId), (state) => {
+      if (state instanceof GetResultSuccess) setScore(state.submitUnitTestResponseModel);
+    });
+
   useEffect(() => {
-    if (isNextUnit) void cubit.getResult(idUnit ?? '');
+    if (isNextUnit) askResult(idUnit ?? '');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
   }, []);
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
-  useCubitListener(
-    cubit,
-    (state) => {
-      if (state instanceof GetResultSuccess) setScore(state.submitUnitTestResponseModel);
-    },
-    isTop,
-  );
-
-  const openRules = () => {
+  const openRules = (unit: { id: string; title: string }) => {
     if (router.stack.some((entry) => entry.name === RULES_PAGE)) router.popUntil(RULES_PAGE);
-    else router.push(new ExamRulesScreenRoute({ idUnit: current.id, titleUnit: current.title, unitTestsTotal: unitTestsTotal ?? null, isRedo: true }));
+    else router.push(new ExamRulesScreenRoute({ idUnit: unit.id, titleUnit: unit.title, unitTestsTotal: unitTestsTotal ?? null, isRedo: true }));
   };
 
-  // The redo clears the result on the server; the test is taken again even under another page.
-  usePageCubitListener(cubit, (state) => {
-    if (state instanceof RedoUnitSuccess) openRules();
-  });
+  /** The redo clears the result on the server; this page's own redo opens the test again, even under another page. */
+  const redo = () => {
+    const unit = current;
+    ask(cubit.redoUnit(unit.id), (state) => {
+      if (state instanceof RedoUnitSuccess) openRules(unit);
+    });
+  };
 
   const onRedo = () => {
     const choice = redoChoice(current.isSW, redoNumber);
-    if (choice.kind === 'rules') openRules();
+    if (choice.kind === 'rules') openRules(current);
     else if (choice.kind === 'notice') {
       setNotice(true);
       // Later taps do not move the first tap's end.
@@ -104,7 +106,7 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
         noticeTimer.current = undefined;
         setNotice(false);
       }, NOTICE_MS);
-    } else showPopupWidget(() => void cubit.redoUnit(current.id), choice.message, 'Notification', 'Cancel', 'Continue');
+    } else showPopupWidget(redo, choice.message, 'Notification', 'Cancel', 'Continue');
   };
 
   const onSeeAnswer = () => router.push(new SeeAnswerUnitScreenRoute({ courscoringStatus: scoringStatusOf(score), titleUnit: current.title, unitId: current.id }));
@@ -114,7 +116,7 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
     const move = resultPageMove(next);
     if (move === 'inPlace') {
       setCurrent({ id: next.id ?? '', title: next.title ?? '', isSW: false });
-      void cubit.getResult(next.id ?? '');
+      askResult(next.id ?? '');
     } else goToNextUnit(router, move, next, unitTestsTotal, scoringStatusOf(score));
   };
 

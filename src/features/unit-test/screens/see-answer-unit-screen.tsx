@@ -1,8 +1,8 @@
 import { memo, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { CoursePraticeCubit, type Data } from '@/shared-features/exercise/public';
 import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, reviewMode, type QuestionPageHost } from '@/shared-features/question/public';
@@ -52,36 +52,36 @@ export function SeeAnswerUnitScreen({ unitId, titleUnit }: Props) {
   const cubit = useAppState(SeeAnswerUnitCubit);
   const practice = useAppState(CoursePraticeCubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const [scaffold] = useState(() => new ScaffoldController());
   const [controller] = useState(() => new TextEditingController());
   const [structure, setStructure] = useState<StartUnitTestModel | undefined>(undefined);
   const [drawerOpenings, openedDrawer] = useReducer((n: number) => n + 1, 0);
+  // The kind on show, for the bar: this review's own, whatever another review shows.
+  const [typeQuestion, setTypeQuestion] = useState(0);
   const id = unitId ?? '';
+  // Loads answered while another page covers the review still land in it; another review's never do.
+  const ask = useOwnReplies();
   const [review] = useState(
     () =>
       new SeeAnswerReview({
-        load: (questionnaireId) => void cubit.getDataListQuestionNaire(questionnaireId, id, true),
-        updateType: (type) => void cubit.updateTypeSubmitWt(type as number),
+        load: (questionnaireId) => ask(cubit.getDataListQuestionNaire(questionnaireId, id, true), (state) => review.onState(state)),
+        updateType: (type) => setTypeQuestion(type ?? 0),
       }),
   );
   useSyncExternalStore(review.subscribe, review.getVersion);
 
   useEffect(() => {
-    void cubit.getStartDoingInfo(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
-  }, []);
-
-  // Loads answered while another page covers the review still land in it.
-  usePageCubitListener(cubit, (state) => {
-    if (state instanceof GetStartDoingInfoSuccess) {
-      if (!isTop) return;
+    ask(cubit.getStartDoingInfo(id), (state) => {
+      if (!(state instanceof GetStartDoingInfoSuccess)) {
+        review.onState(state);
+        return;
+      }
       const built = structureOf(state);
       setStructure(built);
-      void cubit.initStructure(built, id);
-    }
-    review.onState(state);
-  });
+      ask(cubit.initStructure(built, id), (first) => review.onState(first));
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
+  }, []);
 
   const openDrawer = () => {
     blurFocus();
@@ -144,6 +144,7 @@ export function SeeAnswerUnitScreen({ unitId, titleUnit }: Props) {
       isMark={false}
       scoringStatus={current ? current.courseScoringModel?.scoringStatus : 0}
       onViewResult={onViewResult}
+      typeQuestion={typeQuestion}
     />
   );
 

@@ -12,6 +12,9 @@ import { MediaManagerProvider } from '@/shared-features/question/public';
 import { ResultUnitTestScreenRoute } from '@/features/unit-test/routes';
 import { ResultUnitTestScreen } from '@/features/unit-test/screens/result-unit-test-screen';
 import { SeeAnswerUnitScreen } from '@/features/unit-test/screens/see-answer-unit-screen';
+import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
+import { SeeAnswerUnitNextSuccess } from '@/features/unit-test/review/see-answer-unit-state';
+import { Data } from '@/shared-features/exercise/public';
 import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
@@ -80,6 +83,18 @@ describe('the unit test result and review', () => {
     expect(names()).toEqual(['AboutCourseScreenRoute']);
   });
 
+  it('the review shows only the questionnaires it asked for, not another review’s', async () => {
+    await openResult({ idUnit: 'ut-scored', titleUnit: 'Unit 1 review test', isNextUnit: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'See answer' }));
+    await screen.findByRole('radio', { name: 'Bedroom' });
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).not.toBeInTheDocument());
+    // Another review of the unit, under this one, has its next questionnaire answered.
+    const foreign = new Data({ questionnaireId: 'uqn-sc-g1', type: 3, questions: [] });
+    act(() => appStateHolders.get(SeeAnswerUnitCubit).emit(new SeeAnswerUnitNextSuccess({ data: foreign })));
+    expect(document.querySelector('[data-questionnaire="uqn-sc-g1"]')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Bedroom' })).toBeVisible();
+  });
+
   it('leaves the result page for the course page, asking it to reload the unit of the test', async () => {
     await openResult({ idUnit: 'ut-scored', titleUnit: 'Unit 1 review test', isNextUnit: true });
     const myCourse = appStateHolders.get(MyCourseCubit);
@@ -100,6 +115,18 @@ describe('the unit test result and review', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(names().at(-1)).toBe('ExamRulesScreenRoute'));
     expect(paths('/api/UnitTest/redo')).toEqual(['DELETE /api/UnitTest/redo/ut-sw-redo']);
+  });
+
+  it('opens the rules of its own redo only: a result page below does not act on it', async () => {
+    await openResult({ idUnit: 'ut-scored', titleUnit: 'Unit 1 review test', isNextUnit: true });
+    await screen.findByRole('img', { name: 'Score 7/10' });
+    act(() => router.push(new ResultUnitTestScreenRoute({ idUnit: 'ut-sw-redo', titleUnit: 'Unit 2 speaking test', isSWType: true, redoNumber: 2, isNextUnit: true })));
+    await screen.findByRole('img', { name: 'Score 8/10' });
+    await userEvent.click(screen.getAllByRole('button', { name: 'Redo' }).at(-1)!);
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(names().at(-1)).toBe('ExamRulesScreenRoute'));
+    expect(names()).toEqual(['AboutCourseScreenRoute', 'ResultUnitTestScreenRoute', 'ResultUnitTestScreenRoute', 'ExamRulesScreenRoute']);
+    expect(router.current.route.args).toMatchObject({ idUnit: 'ut-sw-redo' });
   });
 
   it('says so when no attempt is left, without asking the server', async () => {

@@ -11,10 +11,18 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { AboutCourseScreenRoute } from '@/features/my-course/public';
-import { ExercisesCubit, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { ExercisesCubit, FileInfo, UploadFileModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
+import { registerFakeLessonAnswers } from '@/test/fake-lesson-answers';
+import { registerSpokenFakes } from '@/test/spoken-kit';
+import { audioPlayerFactoryToken } from '@/platform/audio';
+import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { fakeOf } from '@/test/fake-replies';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { ExamRulesScreenRoute } from '@/features/unit-test/routes';
+import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { StartUnitTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
+import { DataMenu, QuestionnaireId, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
 import { ExamRulesScreen } from '@/features/unit-test/screens/exam-rules-screen';
 import { UnitTestScreen } from '@/features/unit-test/screens/unit-test-screen';
 import { demoAuth } from '@/demo/auth';
@@ -27,6 +35,7 @@ import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
 import { wakeLockToken } from '@/platform/wake-lock';
 import { FakeWakeLock } from '@/platform/wake-lock/fake';
+import { nth } from '@/test/nth';
 
 let router: AppRouter;
 let wakeLock: FakeWakeLock;
@@ -42,8 +51,8 @@ function buildPage(route: AnyRoute) {
   return Screen ? <Screen {...fieldsOf(route.args)} /> : <h1>{route.name}</h1>;
 }
 
-/** The unit-test pages against the demo back end, signed in, opened on the rules page of `ut-auto`. */
-async function openRules() {
+/** The unit-test pages against the demo back end, signed in, opened on the rules page of `idUnit`. */
+async function openRules(idUnit = 'ut-auto') {
   const { prefs } = await setUpCoreServices();
   await prefs.setToken(demoAuth.issue().token);
   appStateHolders.clear();
@@ -61,7 +70,7 @@ async function openRules() {
       <OverlayHost />
     </>,
   );
-  act(() => router.push(new ExamRulesScreenRoute({ idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true })));
+  act(() => router.push(new ExamRulesScreenRoute({ idUnit, titleUnit: 'Unit test', isRedo: true })));
   await screen.findByText('Đọc kỹ hướng dẫn');
 }
 
@@ -151,7 +160,7 @@ describe('the unit test from its rules to its submission', () => {
     const bodies = demoRequests.all().filter((r) => r.path === '/api/UnitTest/submit/ut-auto');
     expect(bodies).toHaveLength(2);
     expect(demoUnitTests.submissions()).toHaveLength(1);
-    expect(demoUnitTests.submissions()[0].body.answerSubmitRequest).toEqual([expect.objectContaining({ answerId: 'utq-auto-c1-q1-a2' })]);
+    expect(demoUnitTests.submissions()[0]?.body.answerSubmitRequest).toEqual([expect.objectContaining({ answerId: 'utq-auto-c1-q1-a2' })]);
     expect(demoUnitTests.timeOnTask()).toHaveLength(1);
   });
 
@@ -167,6 +176,17 @@ describe('the unit test from its rules to its submission', () => {
     await waitFor(() => expect(document.querySelector('[data-questionnaire="uqn-auto-g1"]')).not.toHaveAttribute('hidden'));
   });
 
+  it('starts from the replies to its own requests: another page’s start of a test asks nothing here', async () => {
+    await openRules();
+    await waitFor(() => expect(paths('/api/UnitTest/check/')).not.toHaveLength(0));
+    // The course page's row starts a test being scored, as its result road does.
+    const foreign = new StartUnitTestModel({ data: new DataMenu({ questionnaireIds: [new QuestionnaireId({ id: 'uqn-foreign' })] }) });
+    act(() => appStateHolders.get(UnitTestCubit).emit(new StartUnitTestSuccess({ startUnitTestModel: foreign })));
+    await startTest();
+    expect(paths('/mobile/course-practice/questionnaire/uqn-foreign')).toEqual([]);
+    expect(names().at(-1)).toBe('UnitTestScreenRoute');
+  });
+
   it('refuses the system back and leaves only through "Continue"', async () => {
     await openRules();
     await startTest();
@@ -178,5 +198,33 @@ describe('the unit test from its rules to its submission', () => {
     await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(names()).toEqual(['AboutCourseScreenRoute']));
     expect(paths('/api/UnitTest/submit')).toEqual([]);
+  });
+});
+
+describe('a spoken answer of the unit test', () => {
+  it('takes only the outcome of its own upload, not another screen’s upload of the same recording', async () => {
+    await openRules('ut-sw');
+    const answers = registerFakeLessonAnswers();
+    registerSpokenFakes();
+    getIt.registerSingleton(audioPlayerFactoryToken, new FakeAudioPlayerFactory());
+    await startTest();
+    await userEvent.click(screen.getByRole('radio', { name: 'By bus' }));
+    expect(await screen.findByText('1/4')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Describe your home town.');
+    await userEvent.click(await screen.findByRole('button', { name: /^Record 00:00/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Stop recording' }, { timeout: 3000 }));
+    await waitFor(() => expect(answers.recordingUploads).toHaveLength(1));
+    const own = nth(answers.recordingUploads, 0);
+
+    // Another screen uploads a recording under the same key: its success and its failure are not this sitting's.
+    const liveClass = appStateHolders.get(LiveClassCubit);
+    act(() => liveClass.emit(new UploadAFileSuccess({ uploadFileModel: new UploadFileModel(undefined, undefined, [new FileInfo({ id: 'not-mine' })]), recording: own.key })));
+    act(() => liveClass.emit(new UploadAFileFailed({ recording: own.key })));
+    expect(screen.getByText('1/4')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: 'Notification' })).not.toBeInTheDocument();
+
+    await act(async () => own.resolve(new FileInfo({ id: 'mine' })));
+    expect(await screen.findByText('2/4')).toBeInTheDocument();
   });
 });

@@ -5,11 +5,10 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { PolicyCubit, useScreenAwake } from '@/shared-features/sitting/public';
-import { CoursePraticeCubit, type Data } from '@/shared-features/exercise/public';
-import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
+import { CoursePraticeCubit, lessonAnswers, type Data, type FileInfo } from '@/shared-features/exercise/public';
 import { HeaderExcercisesWidget, HeaderExercisesTestWidget, QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
@@ -47,8 +46,10 @@ const SNACK_MS = 4000;
 const scoredHeader = new Set([1, 5]);
 
 
+type RecordingEnded = (questionId: string, upload: Promise<FileInfo | undefined>) => void;
+
 /** A page redraws from the question set, not with the screen. */
-const QuestionPage = memo(function QuestionPage({ data, onRecordingEnded }: { data: Data; onRecordingEnded: (questionId: string) => void }) {
+const QuestionPage = memo(function QuestionPage({ data, onRecordingEnded }: { data: Data; onRecordingEnded: RecordingEnded }) {
   if (TypeQuestion.familyOf(data.type) === 'spoken') return <RecodingScreen data={data} showBar onRecordingEnded={onRecordingEnded} />;
   return <QuestionPageForKind data={data} />;
 });
@@ -60,7 +61,6 @@ export function UnitTestScreen(props: Props) {
   const unitTest = useAppState(UnitTestCubit);
   const practice = useAppState(CoursePraticeCubit);
   const policy = useAppState(PolicyCubit);
-  const liveClass = useAppState(LiveClassCubit);
   const router = useRouter();
   const l10n = useAppLocalizations();
   const [scaffold] = useState(() => new ScaffoldController());
@@ -84,7 +84,7 @@ export function UnitTestScreen(props: Props) {
           submitUnitTest: (body, unitId, type) => ask(unitTest.submitUnitTest(body, unitId, type), onReply),
           updateTimeTask: (seconds) => ask(unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })), onReply),
           getExamTime: (unitId) => void unitTest.getExamTime(unitId),
-          uploadRecording: (file) => void liveClass.uploadAFile(file),
+          uploadRecording: (file, ticket) => followUpload(ticket, lessonAnswers().uploadRecording(file)),
           uploadsFailedAtFinish: (count) =>
             showPopupWidget(() => sitting.finishWithoutFailedUploads(), `${count} recordings could not be uploaded. Finish the test without them?`, 'Notification', 'Try again', 'Finish test', {
               actionCancel: finish,
@@ -109,26 +109,28 @@ export function UnitTestScreen(props: Props) {
   const showTimeUp = () =>
     showPopupFail('Time’s up. Click below button to view result.', 'Notification', { titleButton: 'View result', canPop: false, acceptAction: finish });
 
-  const [onRecordingEnded] = useState(() => (questionId: string) => sitting.recordingEnded(questionId));
-
   const retryUploads = () => {
     blurFocus();
     sitting.retryUploads();
   };
 
-  // The recording page uploads each finished recording; the sheet pairs each reply with its recording.
-  useCubitListener(liveClass, (state) => {
-    // Finish test waiting for the uploads tells its own outcome.
-    const finishing = sitting.isSubmitting;
-    if (state instanceof UploadAFileSuccess) {
-      const file = state.uploadFileModel?.data?.[0];
-      if (file) sitting.uploaded(file, state.recording);
-      else sitting.uploadFailed(state.recording);
-    } else if (state instanceof UploadAFileFailed) sitting.uploadFailed(state.recording);
-    else return;
-    // Submitting after the uploads shows its own outcome; otherwise the kept recording can go again.
-    if (sitting.failedUploads.length > 0 && !finishing && !sitting.isSubmitting && !sitting.isSubmitted)
-      showPopupFail('Save file Audio Fail', 'Notification', { titleButton: 'Try again', acceptAction: retryUploads });
+  /** The outcome of this sitting's own upload `ticket`; an upload another screen made never comes here. */
+  function followUpload(ticket: number, upload: Promise<FileInfo | undefined>): void {
+    ask(upload, (file) => {
+      // Finish test waiting for the uploads tells its own outcome.
+      const finishing = sitting.isSubmitting;
+      if (file) sitting.uploaded(ticket, file);
+      else sitting.uploadFailed(ticket);
+      // Submitting after the uploads shows its own outcome; otherwise the kept recording can go again.
+      if (sitting.failedUploads.length > 0 && !finishing && !sitting.isSubmitting && !sitting.isSubmitted)
+        showPopupFail('Save file Audio Fail', 'Notification', { titleButton: 'Try again', acceptAction: retryUploads });
+    });
+  }
+
+  // The recording page uploads each finished recording and hands over that upload's outcome.
+  const [onRecordingEnded] = useState<RecordingEnded>(() => (questionId: string, upload: Promise<FileInfo | undefined>) => {
+    const ticket = sitting.recordingEnded(questionId);
+    if (ticket !== undefined) followUpload(ticket, upload);
   });
 
   /** The replies to this sitting's own calls: a questionnaire, the hand-in, the time on task. */

@@ -53,19 +53,19 @@ const speakingQ = () =>
   });
 
 const choose = (Q: Data, qi: number, ai: number) => {
-  const q = Q.questions![qi];
+  const q = Q.questions![qi]!;
   q.answers!.forEach((a, i) => (a.status = i === ai ? 1 : 0));
   return q;
 };
 const typeGap = (Q: Data, gi: number, text: string) => {
-  const q = Q.questions![0];
-  q.answers![gi].answerText = text;
+  const q = Q.questions![0]!;
+  q.answers![gi]!.answerText = text;
   return q;
 };
 const link = (Q: Data, i: number, linked: boolean) => {
-  const q = Q.questions![0];
-  q.answerQuestionMatching!.answers![i].isSelected = linked;
-  q.answerQuestionMatching!.questions![i].isSelected = linked;
+  const q = Q.questions![0]!;
+  q.answerQuestionMatching!.answers![i]!.isSelected = linked;
+  q.answerQuestionMatching!.questions![i]!.isSelected = linked;
   return q;
 };
 
@@ -101,7 +101,7 @@ describe('the answer sheet', () => {
     ['gap 2 after gap 1', (Q) => [edit(Q, () => typeGap(Q, 0, 'drink')), edit(Q, () => typeGap(Q, 1, 'green'))], [{ answerId: 'g-1', answerText: 'drink' }, { answerId: 'g-2', answerText: 'green' }], [{ id: 'g-1', answered: true }, { id: 'g-2', answered: true }]],
     ['two gaps holding one text', (Q) => [edit(Q, () => typeGap(Q, 0, 'tea')), edit(Q, () => typeGap(Q, 1, 'tea'))], [{ answerId: 'g-1', answerText: 'tea' }, { answerId: 'g-2', answerText: 'tea' }], [{ id: 'g-1', answered: true }, { id: 'g-2', answered: true }]],
     ['a cleared gap', (Q) => [edit(Q, () => typeGap(Q, 0, 'drink')), edit(Q, () => typeGap(Q, 0, ''))], [{ answerId: 'g-1', answerText: '' }], [{ id: 'g-1', answered: true }, { id: 'g-1', answered: false }]],
-    ['a first change with every gap empty', (Q) => [changed(Q, Q.questions![0])], [], []],
+    ['a first change with every gap empty', (Q) => [changed(Q, Q.questions![0]!)], [], []],
     ['a gap typed twice', (Q) => [edit(Q, () => typeGap(Q, 1, 'gre')), edit(Q, () => typeGap(Q, 1, 'green'))], [{ answerId: 'g-2', answerText: 'green' }], [{ id: 'g-2', answered: true }, { id: 'g-2', answered: true }]],
   ])('records %s under each gap’s own id', (_, events, records, menu) => {
     const Q = gapQ();
@@ -113,7 +113,7 @@ describe('the answer sheet', () => {
   it('keeps the old texts per question, so a switch to another gap question finds no false change', () => {
     const A = gapQ();
     const B = gapQ();
-    B.questions![0] = new Question({ id: 'rec-h', questionId: 'h', answers: [new Answers({ id: 'h-1' })] });
+    B.questions![0]! = new Question({ id: 'rec-h', questionId: 'h', answers: [new Answers({ id: 'h-1' })] });
     const { records } = run([edit(A, () => typeGap(A, 0, 'drink')), edit(B, () => typeGap(B, 0, 'go')), edit(A, () => typeGap(A, 1, 'green'))]);
     expect(records.map((r) => r.answerId)).toEqual(['g-1', 'h-1', 'g-2']);
   });
@@ -133,8 +133,8 @@ describe('the answer sheet', () => {
   it('builds the writing records at each submission, from a choice page too, never twice', () => {
     const C = choiceQ();
     const W = writingQ();
-    W.questions![0].textField = 'I went to Hue.';
-    const { sheet, menu } = run([changed(W, W.questions![0]), edit(C, () => choose(C, 0, 1))]);
+    W.questions![0]!.textField = 'I went to Hue.';
+    const { sheet, menu } = run([changed(W, W.questions![0]!), edit(C, () => choose(C, 0, 1))]);
     expect(menu[0]).toEqual({ id: 'w', answered: true });
     const body = () => submissionBody(sheet, [C, W]).toJson().answerSubmitRequest;
     expect(body()).toEqual([
@@ -149,15 +149,15 @@ describe('the answer sheet', () => {
   it('gives an upload to the question whose recording ended, and keeps the earlier answers', () => {
     const C = choiceQ();
     const S = speakingQ();
-    S.questions![0].file = 'rec-s1';
-    S.questions![1].file = 'rec-s2';
+    S.questions![0]!.file = 'rec-s1';
+    S.questions![1]!.file = 'rec-s2';
     const { records, menu, sheet } = run([
       edit(C, () => choose(C, 0, 0)),
-      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0] },
-      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1] },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0]!, ticket: 1 },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1]!, ticket: 2 },
       // The learner has moved on by the time the replies come.
-      { kind: 'uploaded', file: new FileInfo({ id: 'f-1' }) },
-      { kind: 'uploaded', file: new FileInfo({ id: 'f-2' }) },
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-1' }), ticket: 1 },
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-2' }), ticket: 2 },
     ]);
     expect(records.map((r) => [r.questionId, (r.audioFileInfo as { id?: string } | undefined)?.id])).toEqual([
       ['q1', undefined],
@@ -167,45 +167,50 @@ describe('the answer sheet', () => {
     expect(menu.slice(1)).toEqual([{ id: 's1', answered: true }, { id: 's2', answered: true }]);
     expect(countAnswered([C, S], sheet)).toBe(3);
     // A new recording replaces only its own question's record.
-    const again = run([{ kind: 'recordingEnded', questionnaire: S, question: S.questions![0] }, { kind: 'uploaded', file: new FileInfo({ id: 'f-3' }) }], sheet);
+    const again = run([{ kind: 'recordingEnded', questionnaire: S, question: S.questions![0]!, ticket: 3 }, { kind: 'uploaded', file: new FileInfo({ id: 'f-3' }), ticket: 3 }], sheet);
     expect(again.records.map((r) => (r.audioFileInfo as { id?: string } | undefined)?.id)).toEqual([undefined, 'f-2', 'f-3']);
   });
 
-  it('pairs each upload reply with its own recording, whatever order the replies come in', () => {
+  it('pairs each upload reply with its own upload, whatever order the replies come in, also two takes of one recording', () => {
     const S = speakingQ();
-    S.questions![0].file = 'rec-s1';
-    S.questions![1].file = 'rec-s2';
+    S.questions![0]!.file = 'rec-s1';
+    S.questions![1]!.file = 'rec-s2';
     const { records, sheet } = run([
-      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0] },
-      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1] },
-      { kind: 'uploaded', file: new FileInfo({ id: 'f-2' }), recording: 'rec-s2' },
-      { kind: 'uploadFailed', recording: 'rec-s1' },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0]!, ticket: 1 },
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![1]!, ticket: 2 },
+      // A second take of s1 under the same key while the first is still uploading.
+      { kind: 'recordingEnded', questionnaire: S, question: S.questions![0]!, ticket: 3 },
+      { kind: 'uploadFailed', ticket: 2 },
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-s1-take2' }), ticket: 3 },
+      // The first take's late reply, and a ticket the sheet never gave, record nothing.
+      { kind: 'uploaded', file: new FileInfo({ id: 'f-s1-take1' }), ticket: 1 },
+      { kind: 'uploaded', file: new FileInfo({ id: 'stranger' }), ticket: 9 },
     ]);
-    expect(records.map((r) => [r.questionId, (r.audioFileInfo as { id?: string } | undefined)?.id])).toEqual([['s2', 'f-2']]);
-    expect(failedUploads(sheet)).toEqual([expect.objectContaining({ questionId: 's1', file: 'rec-s1' })]);
+    expect(records.map((r) => [r.questionId, (r.audioFileInfo as { id?: string } | undefined)?.id])).toEqual([['s1', 'f-s1-take2']]);
+    expect(failedUploads(sheet)).toEqual([expect.objectContaining({ questionId: 's2', file: 'rec-s2', ticket: 2 })]);
   });
 
   it('leaves a question whose upload failed unanswered until it is uploaded again', () => {
     const S = speakingQ();
-    S.questions![0].file = 'rec-s1';
-    const failed = run([{ kind: 'recordingEnded', questionnaire: S, question: S.questions![0] }, { kind: 'uploadFailed' }, changed(S, S.questions![0])]);
+    S.questions![0]!.file = 'rec-s1';
+    const failed = run([{ kind: 'recordingEnded', questionnaire: S, question: S.questions![0]!, ticket: 1 }, { kind: 'uploadFailed', ticket: 1 }, changed(S, S.questions![0]!)]);
     expect(failed.menu).toEqual([{ id: 's1', answered: false }, { id: 's1', answered: false }]);
     expect(failedUploads(failed.sheet)).toEqual([expect.objectContaining({ questionId: 's1', file: 'rec-s1' })]);
     expect(countAnswered([S], failed.sheet)).toBe(0);
-    const retried = run([{ kind: 'uploadsRetried' }, { kind: 'uploaded', file: new FileInfo({ id: 'f-9' }) }], failed.sheet);
+    const retried = run([{ kind: 'uploadsRetried' }, { kind: 'uploaded', file: new FileInfo({ id: 'f-9' }), ticket: 1 }], failed.sheet);
     expect(retried.records).toHaveLength(1);
     expect(failedUploads(retried.sheet)).toEqual([]);
     expect(countAnswered([S], retried.sheet)).toBe(1);
     // A reply with no upload under way records nothing.
-    expect(run([{ kind: 'uploaded', file: new FileInfo({ id: 'late' }) }], retried.sheet).records).toHaveLength(1);
+    expect(run([{ kind: 'uploaded', file: new FileInfo({ id: 'late' }), ticket: 1 }], retried.sheet).records).toHaveLength(1);
   });
 
   it.each<[string, () => Data, (Q: Data) => void, number]>([
     ['choice', choiceQ, (Q) => choose(Q, 1, 0), 1],
     ['gaps, a cleared one not counted', gapQ, (Q) => (typeGap(Q, 0, 'x'), typeGap(Q, 1, '')), 1],
     ['matching', matchQ, (Q) => (link(Q, 0, true), link(Q, 1, false)), 1],
-    ['writing', writingQ, (Q) => (Q.questions![0].textField = 'text'), 1],
-    ['speaking without an upload', speakingQ, (Q) => (Q.questions![0].file = 'rec-s1'), 0],
+    ['writing', writingQ, (Q) => (Q.questions![0]!.textField = 'text'), 1],
+    ['speaking without an upload', speakingQ, (Q) => (Q.questions![0]!.file = 'rec-s1'), 0],
     ['an unknown kind', () => new Data({ type: 7, questions: [new Question({ textField: 'x' })] }), () => undefined, 0],
   ])('counts the answered small questions of %s', (_, make, answer, count) => {
     const Q = make();

@@ -25,6 +25,8 @@ export interface SpeakingUpload {
   readonly questionnaireType: number;
   /** The recording kept on the device, uploaded again on "Try again". */
   readonly file?: string;
+  /** Names this upload to its own reply, whatever else is uploaded meanwhile (a new take of the same question too). */
+  readonly ticket: number;
   readonly status: 'uploading' | 'failed';
 }
 
@@ -44,12 +46,12 @@ export type SheetEvent =
   | { readonly kind: 'answerChanged'; readonly questionnaire: Data; readonly question: Question }
   /** The writing page's text of a question, on every edit. */
   | { readonly kind: 'writingEdited'; readonly questionId: string; readonly text: string }
-  /** A recording of `question` ended and its upload started. */
-  | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly question: Question }
-  /** The upload of the kept recording `recording` stored its file (the oldest upload under way when not said). */
-  | { readonly kind: 'uploaded'; readonly file: FileInfo; readonly recording?: string }
-  /** The upload of `recording` failed (the oldest upload under way when not said). */
-  | { readonly kind: 'uploadFailed'; readonly recording?: string }
+  /** A recording of `question` ended and its upload, named `ticket`, started. */
+  | { readonly kind: 'recordingEnded'; readonly questionnaire: Data; readonly question: Question; readonly ticket: number }
+  /** The upload named `ticket` stored its file. */
+  | { readonly kind: 'uploaded'; readonly file: FileInfo; readonly ticket: number }
+  /** The upload named `ticket` failed. */
+  | { readonly kind: 'uploadFailed'; readonly ticket: number }
   /** The failed uploads start again, behind the ones under way. */
   | { readonly kind: 'uploadsRetried' };
 
@@ -137,12 +139,12 @@ function answerChanged(sheet: AnswerSheet, Q: Data, q: Question): SheetStep {
 }
 
 /** The upload under way that a reply is about. */
-const underWay = (sheet: AnswerSheet, recording: string | undefined) => sheet.uploads.findIndex((u) => u.status === 'uploading' && (recording === undefined || u.file === recording));
+const underWay = (sheet: AnswerSheet, ticket: number) => sheet.uploads.findIndex((u) => u.status === 'uploading' && u.ticket === ticket);
 
-function uploaded(sheet: AnswerSheet, file: FileInfo, recording: string | undefined): SheetStep {
-  const index = underWay(sheet, recording);
-  if (index < 0) return { sheet, menu: [] };
+function uploaded(sheet: AnswerSheet, file: FileInfo, ticket: number): SheetStep {
+  const index = underWay(sheet, ticket);
   const upload = sheet.uploads[index];
+  if (!upload) return { sheet, menu: [] };
   const uploads = sheet.uploads.filter((_, i) => i !== index);
   const records = [
     ...sheet.records.filter((r) => !speakingOf(upload.questionId)(r)),
@@ -151,10 +153,10 @@ function uploaded(sheet: AnswerSheet, file: FileInfo, recording: string | undefi
   return { sheet: { ...sheet, records, uploads }, menu: [{ id: upload.questionId ?? '', answered: true }] };
 }
 
-function uploadFailed(sheet: AnswerSheet, recording: string | undefined): SheetStep {
-  const index = underWay(sheet, recording);
-  if (index < 0) return { sheet, menu: [] };
+function uploadFailed(sheet: AnswerSheet, ticket: number): SheetStep {
+  const index = underWay(sheet, ticket);
   const upload = sheet.uploads[index];
+  if (!upload) return { sheet, menu: [] };
   const uploads = sheet.uploads.map((u, i): SpeakingUpload => (i === index ? { ...u, status: 'failed' } : u));
   const answered = sheet.records.some(speakingOf(upload.questionId));
   return { sheet: { ...sheet, uploads }, menu: [{ id: upload.questionId ?? '', answered }] };
@@ -173,16 +175,18 @@ export function reduceSheet(sheet: AnswerSheet, event: SheetEvent): SheetStep {
         questionId: q.questionId,
         questionnaireType: Q.type ?? -1,
         file: q.file,
+        ticket: event.ticket,
         status: 'uploading',
       };
-      // A new recording of the question takes the place of its failed one.
-      const uploads = [...sheet.uploads.filter((u) => !(u.status === 'failed' && u.questionId === upload.questionId)), upload];
+      // A new take of the question takes the place of its earlier ones, failed or still under way:
+      // their late replies find no upload.
+      const uploads = [...sheet.uploads.filter((u) => u.questionId !== upload.questionId), upload];
       return { sheet: { ...sheet, uploads }, menu: [] };
     }
     case 'uploaded':
-      return uploaded(sheet, event.file, event.recording);
+      return uploaded(sheet, event.file, event.ticket);
     case 'uploadFailed':
-      return uploadFailed(sheet, event.recording);
+      return uploadFailed(sheet, event.ticket);
     case 'uploadsRetried': {
       const waiting = sheet.uploads.filter((u) => u.status === 'uploading');
       const retried = sheet.uploads.filter((u) => u.status === 'failed').map((u): SpeakingUpload => ({ ...u, status: 'uploading' }));

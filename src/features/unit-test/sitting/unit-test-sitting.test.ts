@@ -4,6 +4,7 @@ import { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel, DataMenu } from
 import { unitTestPageHost } from '@/features/unit-test/sitting/unit-test-page-host';
 import { runSittingClock, UnitTestSitting, type UnitTestSittingPorts } from '@/features/unit-test/sitting/unit-test-sitting';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { nth } from '@/test/nth';
 
 const choice = (n: string, type = 3) =>
   new Data({
@@ -21,7 +22,7 @@ function sitting(options: { totalSeconds?: number; ids?: string[]; isRedo?: bool
   });
   const s = new UnitTestSitting(
     {
-      first: choice(ids[0]),
+      first: choice(ids[0] ?? 'n1'),
       listQuestionnaireId: ids.map((id) => new QuestionnaireId({ id })),
       getExamTime: new GetExamTime({ totalSeconds: options.totalSeconds, totalQuestions: options.totalQuestions ?? 3 }),
       isRedo: options.isRedo ?? true,
@@ -37,8 +38,8 @@ function sitting(options: { totalSeconds?: number; ids?: string[]; isRedo?: bool
   // A page changes an answer through the sitting's host, as on screen.
   const host = unitTestPageHost(s);
   const answer = (data: Data) => {
-    data.questions![0].answers![1].status = 1;
-    host.onAnswerChanged(data.questions![0]);
+    data.questions![0]!.answers![1]!.status = 1;
+    host.onAnswerChanged(data.questions![0]!);
   };
   return { s, calls, named, arrive, answer };
 }
@@ -138,7 +139,7 @@ describe('the clock', () => {
 
   it('sends as time on task the whole seconds since the start, background included, once unless it failed', () => {
     const { s, named, answer } = sitting({ totalSeconds: 600, totalQuestions: 1, ids: ['n1'] });
-    answer(s.listData[0]);
+    answer(nth(s.listData, 0));
     vi.setSystemTime(Date.now() + 95_500);
     s.finish();
     expect(named('updateTimeTask').map((c) => c.args)).toEqual([[95]]);
@@ -157,10 +158,10 @@ describe('the submission', () => {
   it('asks by what is left, and after time-up always submits', () => {
     const { s, answer, arrive } = sitting({ totalSeconds: 60, totalQuestions: 2, ids: ['n1', 'n2'] });
     expect(s.submitChoice()).toBe('unanswered');
-    answer(s.listData[0]);
+    answer(nth(s.listData, 0));
     s.next();
     arrive('n2');
-    answer(s.listData[1]);
+    answer(nth(s.listData, 1));
     expect([s.numberChooseQuestion, s.submitChoice()]).toEqual([2, 'timeLeft']);
     vi.setSystemTime(Date.now() + 61_000);
     expect(s.tick()).toBe(true);
@@ -169,7 +170,7 @@ describe('the submission', () => {
 
   it('sends one submission at a time with the same answers again after a failure, then stops the clock', () => {
     const { s, named, answer } = sitting({ totalSeconds: 60, totalQuestions: 1, ids: ['n1'] });
-    answer(s.listData[0]);
+    answer(nth(s.listData, 0));
     s.finish();
     s.finish();
     expect(named('submitUnitTest')).toHaveLength(1);
@@ -191,7 +192,7 @@ describe('the submission', () => {
     const menu = [new Menu({ id: 'a', questionnaireId: 'n1', questionnaireType: 3 }), new Menu({ id: 'b', questionnaireId: 'n2', questionnaireType: 15 })];
     const { s, named } = sitting({ menu, ids: ['n1', 'n2'] });
     s.finish();
-    expect(named('submitUnitTest')[0].args.slice(1)).toEqual(['ut', 15]);
+    expect(named('submitUnitTest')[0]?.args.slice(1)).toEqual(['ut', 15]);
     expect(sitting().s.submitType).toBe(3);
   });
 
@@ -199,14 +200,14 @@ describe('the submission', () => {
     const spoken = new Data({ id: 'd-s', questionnaireId: 'n1', type: 13, questions: [new Question({ id: 'rec-s', questionId: 's', questionnaireId: 'n1', file: 'rec-key' })] });
     const { s, named } = sitting({ ids: ['n1'] });
     s.onSetChanged([spoken]);
-    s.recordingEnded('s');
-    s.uploadFailed();
+    const ticket = s.recordingEnded('s') ?? -1;
+    s.uploadFailed(ticket);
     expect(s.failedUploads).toHaveLength(1);
     s.finish();
-    expect(named('uploadRecording').map((c) => c.args)).toEqual([['rec-key']]);
+    expect(named('uploadRecording').map((c) => c.args)).toEqual([['rec-key', ticket]]);
     expect(named('submitUnitTest')).toHaveLength(0);
-    s.uploaded(new FileInfo({ id: 'f-1' }));
-    const body = (named('submitUnitTest')[0].args[0] as AnswerSubmitRequestModel).toJson();
+    s.uploaded(ticket, new FileInfo({ id: 'f-1' }));
+    const body = (nth(named('submitUnitTest'), 0).args[0] as AnswerSubmitRequestModel).toJson();
     expect(body.answerSubmitRequest).toEqual([expect.objectContaining({ questionId: 's', audioFileInfo: expect.objectContaining({ id: 'f-1' }) })]);
   });
 
@@ -214,10 +215,10 @@ describe('the submission', () => {
     const spoken = new Data({ id: 'd-s', questionnaireId: 'n1', type: 13, questions: [new Question({ id: 'rec-s', questionId: 's', questionnaireId: 'n1', file: 'rec-key' })] });
     const { s, named } = sitting({ ids: ['n1'] });
     s.onSetChanged([spoken]);
-    s.recordingEnded('s');
-    s.uploadFailed('rec-key');
+    const ticket = s.recordingEnded('s') ?? -1;
+    s.uploadFailed(ticket);
     s.finish();
-    s.uploadFailed('rec-key');
+    s.uploadFailed(ticket);
     expect(named('uploadsFailedAtFinish').map((c) => c.args)).toEqual([[1]]);
     expect(named('submitUnitTest')).toHaveLength(0);
     expect([s.isLoading, s.isSubmitting]).toEqual([false, false]);

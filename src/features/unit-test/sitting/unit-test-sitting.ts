@@ -35,8 +35,8 @@ export interface UnitTestSittingPorts {
   submitUnitTest(body: AnswerSubmitRequestModel, unitId: string, type: number): void;
   updateTimeTask(timeDuration: number): void;
   getExamTime(unitId: string): void;
-  /** Uploads a kept recording again. */
-  uploadRecording(file: string): void;
+  /** Uploads a kept recording again; its reply goes to `uploaded` or `uploadFailed` with the same `ticket`. */
+  uploadRecording(file: string, ticket: number): void;
   /** Finish test waited for the uploads and `count` recordings failed again: the learner tries again or hands in without them. */
   uploadsFailedAtFinish(count: number): void;
 }
@@ -66,6 +66,7 @@ export class UnitTestSitting {
   private submitting = false;
   private submitAfterUploads = false;
   private timeTask: 'unsent' | 'sending' | 'sent' = 'unsent';
+  private lastTicket = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -259,23 +260,29 @@ export class UnitTestSitting {
     this.recount();
   }
 
-  /** A recording of the question `questionId` ended on its page, and its upload started. */
-  recordingEnded(questionId: string): void {
+  /**
+   * A recording of the question `questionId` ended on its page, and its upload started: the ticket
+   * its reply is told with, none when the question is not one of this test's.
+   */
+  recordingEnded(questionId: string): number | undefined {
     const question = this.listData.flatMap((d) => d.questions ?? []).find((q) => q.questionId === questionId);
     const questionnaire = question && this.holderOf(question);
-    if (!question || !questionnaire) return;
-    this.apply({ kind: 'recordingEnded', questionnaire, question });
+    if (!question || !questionnaire) return undefined;
+    const ticket = ++this.lastTicket;
+    this.apply({ kind: 'recordingEnded', questionnaire, question, ticket });
     this.recount();
+    return ticket;
   }
 
-  uploaded(file: FileInfo, recording?: string): void {
-    this.apply({ kind: 'uploaded', file, recording });
+  /** The upload named `ticket` stored `file`. */
+  uploaded(ticket: number, file: FileInfo): void {
+    this.apply({ kind: 'uploaded', file, ticket });
     this.recount();
     this.submitOnceUploaded();
   }
 
-  uploadFailed(recording?: string): void {
-    this.apply({ kind: 'uploadFailed', recording });
+  uploadFailed(ticket: number): void {
+    this.apply({ kind: 'uploadFailed', ticket });
     this.recount();
     this.submitOnceUploaded();
   }
@@ -285,7 +292,7 @@ export class UnitTestSitting {
     const failed = this.failedUploads;
     if (failed.length === 0) return;
     this.apply({ kind: 'uploadsRetried' });
-    for (const upload of failed) this.ports.uploadRecording(upload.file ?? '');
+    for (const upload of failed) this.ports.uploadRecording(upload.file ?? '', upload.ticket);
     this.changed();
   }
 

@@ -11,6 +11,7 @@ import { UnitTestRepository } from '@/features/unit-test/repository/unit-test-re
 import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
 import { UnitTestRowActions, unitTestRowView } from '@/features/unit-test/units-tab/unit-test-row-actions';
 import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
+import { SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-test-records';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
 
@@ -57,12 +58,27 @@ describe('the unit-test rows of the course page', () => {
     expect(router.stack.map((e) => e.name)).toEqual(['AboutCourseScreenRoute', 'ExamRulesScreenRoute']);
   });
 
-  it('shows "Result    " for a started test once it is submitted, the course page on top or not', () => {
+  it('shows "Result    " for a started test once it is submitted, the course page on top or not, and not for another unit’s submission', () => {
     actions.start('course-ielts-1', { ...auto }, [auto]);
     current = false;
-    cubit.emit(new SubmitUnitTestSuccess({ type: 3 }));
+    // A unit opened from a result page's "next unit" is handed in.
+    cubit.emit(new SubmitUnitTestSuccess({ type: 3, unitId: 'ut-sw' }));
+    expect(actions.unitTestModelStarted?.isSubmitted).toBeUndefined();
+    cubit.emit(new SubmitUnitTestSuccess({ type: 3, unitId: 'ut-auto' }));
     expect(actions.unitTestModelStarted?.isSubmitted).toBe(true);
     expect(changes).toBe(1);
+  });
+
+  it('opens the score page from the reply to its own result request, not another page’s', async () => {
+    await submit('ut-auto');
+    actions.result('course-ielts-1', auto, [auto]);
+    // The result page of another unit asks for its result meanwhile.
+    cubit.emit(new GetResultSuccess({ submitUnitTestResponseModel: new SubmitUnitTestResponseModel({ scoringStatus: 5, resultScore: 1 }), unitTestsTotal: [] }));
+    expect(router.stack).toHaveLength(1);
+    await vi.waitFor(() => expect(top().args).toBeInstanceOf(ResultUnitTestScreenRoute.Args));
+    expect(top().args).toMatchObject({ idUnit: 'ut-auto', unitTestsTotal: [auto] });
+    expect(router.stack).toHaveLength(2);
+    expect(actions.resultUnitTest.resultScore).not.toBe(1);
   });
 
   it('opens the score page of a scored test', async () => {

@@ -51,14 +51,12 @@ interface UnitTestRowDeps {
   onChanged?: () => void;
 }
 
-type Road = 'none' | 'result' | 'start' | 'questionnaire';
-
 export class UnitTestRowActions {
   /** The test whose Start was tapped last. */
   unitTestModelStarted: UnitTestModel | undefined;
-  private selected: UnitTestModel | undefined;
   resultUnitTest = new SubmitUnitTestResponseModel();
-  private road: Road = 'none';
+  /** Names the last "Result    " tapped: only its road goes on. */
+  private lastResult = 0;
 
   constructor(private readonly deps: UnitTestRowDeps) {}
 
@@ -77,63 +75,64 @@ export class UnitTestRowActions {
     else router.push(new ExamRulesScreenRoute({ idUnit: test.id ?? '', titleUnit: test.title ?? '', unitTestsTotal: [...unitTests], isRedo: true }));
   }
 
-  /** "Result    ": the score page, or the answers while a teacher scores them. */
+  /**
+   * "Result    ": the score page, or the answers while a teacher scores them. Each step goes by the
+   * reply to its own request, and only while the course page is on top.
+   */
   result(courseId: string, test: UnitTestModel, unitTests: readonly UnitTestModel[]): void {
     this.writeContext(courseId);
-    this.selected = test;
-    this.road = 'result';
-    void this.deps.unitTest.getResult(test.id ?? '', { unitTestsTotal: unitTests });
     logger.debug('result unit test');
+    void this.followResult(++this.lastResult, test, unitTests);
   }
 
-  /** Every state of the holder, in order; the result road goes on only while the course page is on top. */
-  onState(state: UnitTestState): void {
-    if (state instanceof SubmitUnitTestSuccess) {
-      if (!this.unitTestModelStarted) return;
-      this.unitTestModelStarted.isSubmitted = true;
-      this.deps.onChanged?.();
-      return;
-    }
-    if (!this.deps.isCurrent() || this.road === 'none') return;
-    const id = this.selected?.id ?? '';
-    if (state instanceof GetResultSuccess && this.road === 'result') {
-      this.resultUnitTest = state.submitUnitTestResponseModel ?? new SubmitUnitTestResponseModel();
-      const status = this.resultUnitTest.scoringStatus;
-      if (typeof status === 'number' && beingScored.has(status)) {
-        this.road = 'start';
-        void this.deps.unitTest.startUnitTest(id, 2);
-        return;
-      }
-      this.road = 'none';
-      this.deps.router.push(
+  private async followResult(ticket: number, test: UnitTestModel, unitTests: readonly UnitTestModel[]): Promise<void> {
+    const { unitTest, router } = this.deps;
+    const goesOn = () => ticket === this.lastResult && this.deps.isCurrent();
+    const id = test.id ?? '';
+    const result = await unitTest.getResult(id, { unitTestsTotal: unitTests });
+    if (!(result instanceof GetResultSuccess) || !goesOn()) return;
+    this.resultUnitTest = result.submitUnitTestResponseModel ?? new SubmitUnitTestResponseModel();
+    const status = this.resultUnitTest.scoringStatus;
+    if (!(typeof status === 'number' && beingScored.has(status))) {
+      router.push(
         new ResultUnitTestScreenRoute({
           idUnit: id,
-          titleUnit: this.selected?.title ?? '',
-          unitTestsTotal: state.unitTestsTotal ? [...state.unitTestsTotal] : null,
+          titleUnit: test.title ?? '',
+          unitTestsTotal: result.unitTestsTotal ? [...result.unitTestsTotal] : null,
           submitUnitTestResponseModel: this.resultUnitTest,
           isPushExamRulesScreen: true,
-          redoNumber: this.selected?.redoNumber ?? null,
-          isSWType: this.selected?.isSWType ?? null,
+          redoNumber: test.redoNumber ?? null,
+          isSWType: test.isSWType ?? null,
         }),
       );
-    } else if (state instanceof StartUnitTestSuccess && this.road === 'start') {
-      this.road = 'questionnaire';
-      this.deps.onChanged?.();
-      void this.deps.unitTest.getListQuestionnaireUnit(state.startUnitTestModel?.data?.questionnaireIds?.[0]?.id ?? '', '2', id);
-    } else if (state instanceof GetQuestionnaireIdSuccess && this.road === 'questionnaire') {
-      this.road = 'none';
-      this.deps.router.push(
-        new SeeAnswerUnitScreenRoute({
-          courscoringStatus: state.typeOfExercisesModel?.data?.courseScoringModel?.scoringStatus ?? null,
-          titleUnit: this.selected?.title ?? '',
-          unitId: id,
-        }),
-      );
+      return;
     }
+    const started = await unitTest.startUnitTest(id, 2);
+    if (!(started instanceof StartUnitTestSuccess) || !goesOn()) return;
+    this.deps.onChanged?.();
+    const first = await unitTest.getListQuestionnaireUnit(started.startUnitTestModel?.data?.questionnaireIds?.[0]?.id ?? '', '2', id);
+    if (!(first instanceof GetQuestionnaireIdSuccess) || !goesOn()) return;
+    router.push(
+      new SeeAnswerUnitScreenRoute({
+        courscoringStatus: first.typeOfExercisesModel?.data?.courseScoringModel?.scoringStatus ?? null,
+        titleUnit: test.title ?? '',
+        unitId: id,
+      }),
+    );
+  }
+
+  /** Shared news of the holder: a submitted test shows "Result    " on its row, the course page on top or not. */
+  onState(state: UnitTestState): void {
+    if (!(state instanceof SubmitUnitTestSuccess)) return;
+    const started = this.unitTestModelStarted;
+    // Another unit's submission (one opened from a result page's "next unit") is not this row's.
+    if (!started || state.unitId !== started.id) return;
+    started.isSubmitted = true;
+    this.deps.onChanged?.();
   }
 }
 
-/** The row actions of one units tab, listening to the unit-test holder while the tab lives. */
+/** The row actions of one units tab, hearing the holder's submissions while the tab lives. */
 export function useUnitTestRowActions(): UnitTestRowActions {
   const unitTest = useAppState(UnitTestCubit);
   const policy = useAppState(PolicyCubit);
@@ -144,7 +143,15 @@ export function useUnitTestRowActions(): UnitTestRowActions {
   useEffect(() => {
     top.current = isTop;
   });
-  const [actions] = useState(() => new UnitTestRowActions({ unitTest, policy, router, isCurrent: () => top.current, onChanged: redraw }));
+  // A road whose tab has gone opens nothing.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [actions] = useState(() => new UnitTestRowActions({ unitTest, policy, router, isCurrent: () => mounted.current && top.current, onChanged: redraw }));
   useEffect(() => unitTest.subscribe((state) => actions.onState(state)), [unitTest, actions]);
   return actions;
 }

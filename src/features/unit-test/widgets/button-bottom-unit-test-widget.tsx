@@ -1,10 +1,5 @@
-import { useState } from 'react';
-import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
-import { UpdateTypeSubmitWt } from '@/features/unit-test/review/see-answer-unit-state';
 import styles from '@/features/unit-test/widgets/button-bottom-unit-test-widget.module.css';
 import { ButtonForTestWidget } from '@/ui/button/button-for-test-widget';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
@@ -23,6 +18,8 @@ interface ButtonBottomUnitTestWidgetProps {
   onViewResult?: () => void;
   onMark?: (marked: boolean) => void;
   isMark?: boolean;
+  /** The question-type code of the questionnaire a review shows; none on the doing screen. */
+  typeQuestion?: number;
 }
 
 const inProgress = new Set([1, 2, 3]);
@@ -39,13 +36,8 @@ export function ButtonBottomUnitTestWidget({
   onViewResult,
   onMark,
   isMark,
+  typeQuestion = 0,
 }: ButtonBottomUnitTestWidgetProps) {
-  // Only the review publishes the kind on show, so on the doing screen it stays 0.
-  const review = useAppState(SeeAnswerUnitCubit);
-  const [typeQuestion, setTypeQuestion] = useState(0);
-  useCubitListener(review, (state) => {
-    if (state instanceof UpdateTypeSubmitWt) setTypeQuestion(state.type ?? 0);
-  });
   let centre;
   if (typeQuestion !== TypeQuestion.writing.code) {
     centre = <ButtonForTestWidget onTapMenu={onMenu} isHideContent={isHideCenter} isMarkReview={isMark ?? false} onMarkReview={(value) => onMark?.(value)} />;

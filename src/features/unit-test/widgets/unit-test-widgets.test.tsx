@@ -18,10 +18,10 @@ function drawer(menu: Menu[] | undefined) {
 describe('DrawerMenuUnitTest', () => {
   it('numbers the chips over the whole menu under each filter', async () => {
     const menu = Array.from({ length: 12 }, (_, i) => new Menu({ id: `m${i + 1}`, questionnaireId: `q${i + 1}`, sortOrder: 1 }));
-    menu[2].isAnswered = true;
-    menu[6].isAnswered = true;
-    menu[6].isMarked = true;
-    menu[9].isMarked = true;
+    menu[2]!.isAnswered = true;
+    menu[6]!.isAnswered = true;
+    menu[6]!.isMarked = true;
+    menu[9]!.isMarked = true;
     const { chips } = drawer(menu);
     expect(chips()).toHaveLength(12);
     await userEvent.click(screen.getByRole('button', { name: 'Not answered' }));
@@ -81,17 +81,17 @@ describe('ButtonBottomUnitTestWidget', () => {
     ['a scored writing questionnaire', 15, 4, true, ['View result'], ['Scoring in progress']],
     ['a review of a questionnaire that is not written', 3, 2, true, [], ['checkbox', 'Scoring in progress', 'View result']],
   ])('%s', (_, reported, scoringStatus, isHideCenter, shown, hidden) => {
-    bar({ scoringStatus, isHideCenter });
-    if (reported !== undefined) act(() => void review.updateTypeSubmitWt(reported));
+    bar({ scoringStatus, isHideCenter, typeQuestion: reported });
     const find = (what: string) => (what === 'checkbox' ? screen.queryByRole('checkbox') : screen.queryByText(what));
     for (const what of shown) expect(find(what)).toBeInTheDocument();
     for (const what of hidden) expect(find(what)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Answer menu' })).toBeInTheDocument();
   });
 
-  it('starts at the doing variant each time it is made, whatever the review reported before', () => {
+  it('on the doing screen shows the mark whatever a review reports of the questionnaire it shows', () => {
     void review.updateTypeSubmitWt(15);
     bar({ scoringStatus: 2 });
+    act(() => void review.updateTypeSubmitWt(15));
     expect(screen.getByRole('checkbox')).toBeInTheDocument();
   });
 

@@ -16,7 +16,7 @@ export interface LessonAnswerPort {
   uploadRecordings(questions: readonly Question[]): Promise<UploadFileModel | undefined>;
   /** Submits a lesson's answers; the server's reply, or none when the submission failed. */
   submitLesson(request: SubmitLessonModel): Promise<SubmitFileModel | undefined>;
-  /** A test's recording, uploaded as soon as it ends: the stored file, or none when the upload failed. */
+  /** A test's recording, uploaded as soon as it ends; the stored file, or none when the upload failed or stored nothing. */
   uploadRecording(key: string): Promise<FileInfo | undefined>;
   /** A test's recording of question `questionId` was deleted. */
   recordingDeleted(questionId: string): void;

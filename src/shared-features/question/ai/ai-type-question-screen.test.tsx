@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -23,6 +23,8 @@ const replies: Record<string, unknown> = {
 
 let uploads: Record<string, string>[];
 let platform: FakeRecorderPlatform;
+/** With `held`, each upload waits until the test answers it from here, in upload order. */
+let held: (() => void)[] | undefined;
 
 function mount(mission?: { liveLessonMissionId: string; onPronounced: (id: string) => void; onScore: () => void }) {
   const kit = setupMediaKit(failingLinks);
@@ -34,7 +36,8 @@ function mount(mission?: { liveLessonMissionId: string; onPronounced: (id: strin
     uploadFileAI: async (form: FormData) => {
       const fields = Object.fromEntries([...form.entries()].filter(([, v]) => typeof v === 'string')) as Record<string, string>;
       uploads.push(fields);
-      return new DataSuccess(AiTypeResponse.fromJson(replies[fields.questionId!]));
+      const reply = new DataSuccess(AiTypeResponse.fromJson(replies[fields.questionId!]));
+      return held ? new Promise((resolve) => held?.push(() => resolve(reply))) : reply;
     },
   } as unknown as CoursePracticeRepository;
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository, async () => new Blob(['spoken'])));
@@ -59,7 +62,28 @@ describe('AITypeQuestionScreen', () => {
     URL.createObjectURL = vi.fn(() => `blob:${Math.random()}`);
     URL.revokeObjectURL = vi.fn();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    held = undefined;
+  });
+
+  it('shows the score of its own recording when another page’s upload is answered just before it', async () => {
+    held = [];
+    mount();
+    await userEvent.click(screen.getByRole('button', { name: 'Record' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Stop recording' }));
+    await waitFor(() => expect(held).toHaveLength(1));
+    // Another lesson's pronunciation page uploads its recording of "banana" through the same holder.
+    const other = getIt.get(CoursePraticeCubit).upFileAI('blob:other', 'other-step', 'qn', 'qb');
+    await waitFor(() => expect(held).toHaveLength(2));
+    // The other page's reply comes first, then this page's.
+    await act(async () => {
+      held?.[1]?.();
+      await other;
+      held?.[0]?.();
+    });
+    expect(await screen.findByRole('status', { name: 'Result' })).toHaveTextContent('90%.');
+  });
 
   it('uploads each recording for its own question and shows each result on its own page', async () => {
     const kit = mount();

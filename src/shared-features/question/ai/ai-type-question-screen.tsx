@@ -79,8 +79,8 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
       // The reply to this page's own call: it names the question recorded, whichever is shown now.
       if (reply) onPronounced?.(recording.questionId);
     } else {
-      await practice.upFileAI(url, stepId ?? '', question.questionnaireId ?? '', question.questionId ?? '');
-      const state = practice.state;
+      // The call's own outcome: the holder's state may be another page's upload by now.
+      const state = await practice.upFileAI(url, stepId ?? '', question.questionnaireId ?? '', question.questionId ?? '');
       reply = state instanceof UploadFileAISuccess ? state.aiTypeResponse : undefined;
     }
     if (!mounted.current || !reply) return;

@@ -2,10 +2,10 @@
 // question set, the one audio player of the sitting, and the flush that comes before handing in.
 import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
-import { UploadAFileFailed, UploadAFileLoading, UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
+import type { SpeakingTestCubit, SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
 import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 import { PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
@@ -339,7 +339,6 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
 interface SittingSpokenOptions {
   speaking: SpeakingTestCubit;
   sitting: CourseTestSitting;
-  isTop: boolean;
   queue: AnswerSaveQueue;
   gapTexts: GapTexts;
   context(): SittingAnswerContext;
@@ -349,10 +348,12 @@ interface SittingSpokenOptions {
   finish(): void;
 }
 
-/** What the speaking pages of a sitting share: their own player and the paused flag. */
+/** What the speaking pages of a sitting share: their own player, the paused flag and where their uploads go. */
 export interface SittingSpokenPages {
   player: AudioPlayer | null;
   pause: PauseFlag;
+  /** Follows the upload a page of this sitting started; no other upload reaches the sitting. */
+  followUpload(upload: Promise<SpeakingUploadReply>): void;
 }
 
 /**
@@ -360,7 +361,7 @@ export interface SittingSpokenPages {
  * recording. A recording whose upload failed stays kept: the queue uploads it again, then saves it,
  * as it does any refused save. "Finish test" stops a recording under way, or waits for its upload.
  */
-export function useSittingSpokenAnswers({ speaking, sitting, isTop, queue, gapTexts, context, save, finish }: SittingSpokenOptions): {
+export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish }: SittingSpokenOptions): {
   uploading: boolean;
   finishSpeaking(): void;
   pages: SittingSpokenPages;
@@ -370,16 +371,14 @@ export function useSittingSpokenAnswers({ speaking, sitting, isTop, queue, gapTe
   const [pause] = useState(() => new PauseFlag());
   // The speaking pages share one player of their own, apart from the passage and guide audio.
   const [player] = useState(() => (getIt.isRegistered(audioPlayerFactoryToken) ? getIt.get(audioPlayerFactoryToken).create() : null));
-  /** The recording whose upload the page on screen started: replies for any other recording are not this page's. */
-  const startedUpload = useRef<string | null>(null);
+  const ask = useOwnReplies();
 
   const moveOn = () => {
     if (sitting.isLastSpokenQuestion || submitted.current) finish();
     else sitting.onTapNextWriting(false);
   };
 
-  const keepForUpload = (key: string) => {
-    const question = sitting.current?.questions?.[0] ?? new Question();
+  const keepForUpload = (question: Question, key: string) => {
     const fields = sittingAnswerContext(sitting, context());
     const waiting = new AnswerForTest({ ...fields, questionId: question.questionId });
     queue.enqueuePrepared(waiting, async () => {
@@ -388,27 +387,24 @@ export function useSittingSpokenAnswers({ speaking, sitting, isTop, queue, gapTe
     });
   };
 
-  useCubitListener(speaking, (state) => {
-    if (!isTop || !sitting.section.savesOnUpload) return;
-    if (state instanceof UploadAFileLoading) {
-      startedUpload.current = state.path ?? null;
-      setUploading(true);
-    } else if (state instanceof UploadFileSuccess) {
-      // A reply without a path is the page's empty upload (nothing was recorded).
-      if (state.path !== undefined && state.path !== startedUpload.current) return;
-      startedUpload.current = null;
+  const followUpload = (upload: Promise<SpeakingUploadReply>) => {
+    if (!sitting.section.savesOnUpload) return;
+    // The answer is the recorded question's, whatever is on show when the reply comes.
+    const question = sitting.current?.questions?.[0];
+    setUploading(true);
+    ask(upload, (reply) => {
       setUploading(false);
-      save(sitting.current?.questions?.[0], state.uploadFileModel?.data?.[0]);
-      moveOn();
-    } else if (state instanceof UploadAFileFailed) {
-      if (state.path === undefined || state.path !== startedUpload.current) return;
-      startedUpload.current = null;
-      setUploading(false);
-      keepForUpload(state.path);
+      if (reply instanceof UploadFileSuccess) {
+        // A reply without a file is the page's empty upload (nothing was recorded).
+        save(question, reply.uploadFileModel?.data?.[0]);
+        moveOn();
+        return;
+      }
+      keepForUpload(question ?? new Question(), reply.path ?? '');
       // The section must not stall: after "OK" the test goes on.
       showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOn });
-    }
-  });
+    });
+  };
 
   useEffect(() => {
     const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
@@ -427,5 +423,5 @@ export function useSittingSpokenAnswers({ speaking, sitting, isTop, queue, gapTe
     if (sitting.isSpokenPage && player) speaking.submitEvent();
     else finish();
   };
-  return { uploading, finishSpeaking, pages: { player, pause } };
+  return { uploading, finishSpeaking, pages: { player, pause, followUpload } };
 }

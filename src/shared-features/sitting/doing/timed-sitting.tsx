@@ -161,7 +161,6 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const { uploading, finishSpeaking, pages } = useSittingSpokenAnswers({
     speaking,
     sitting,
-    isTop,
     queue,
     gapTexts: gapTexts.current,
     context: options.context,

@@ -20,6 +20,9 @@ interface SpeakingUploader {
   uploadFile(form: FormData): Promise<DataState<UploadFileModel>>;
 }
 
+/** What one recording's upload ended in. */
+export type SpeakingUploadReply = UploadFileSuccess | UploadAFileFailed;
+
 /** Reads the recording kept under a key; none when there is none. */
 type SpeakingRecordingReader = (key: string) => Promise<Blob | undefined>;
 
@@ -38,21 +41,22 @@ export class SpeakingTestCubit extends Cubit<SpeakingTestState> {
     super(new EndRecordInitState());
   }
 
-  /** `path` is the recording's key; empty when nothing was recorded, which succeeds without a reply. */
-  async uploadFile(path: string): Promise<void> {
+  /**
+   * `path` is the recording's key; empty when nothing was recorded, which succeeds without a reply.
+   * Gives its own outcome to the caller, whatever other upload is published meanwhile.
+   */
+  async uploadFile(path: string): Promise<SpeakingUploadReply> {
     this.emit(new UploadLoading());
-    if (!path) {
-      this.emit(new UploadFileSuccess());
-      return;
-    }
+    if (!path) return this.reply(new UploadFileSuccess());
     this.emit(new UploadAFileLoading(undefined, path));
-    try {
-      const result = await this.send(path);
-      this.emit(result instanceof DataSuccess ? new UploadFileSuccess(result.data, path) : new UploadAFileFailed(undefined, path));
-    } catch (error) {
-      logger.debug('error', error);
-      this.emit(new UploadAFileFailed(undefined, path));
-    }
+    return this.guarded(
+      'SpeakingTestCubit.uploadFile',
+      async () => {
+        const result = await this.send(path);
+        return result instanceof DataSuccess ? new UploadFileSuccess(result.data, path) : new UploadAFileFailed(undefined, path);
+      },
+      () => new UploadAFileFailed(undefined, path),
+    );
   }
 
   /**

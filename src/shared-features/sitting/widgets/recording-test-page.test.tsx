@@ -2,12 +2,12 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { SpeakingTestCubit, type SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import { UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
 import { PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
 import { RecordingTestPage } from '@/shared-features/sitting/widgets/recording-test-page';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
-import { fakeOf, success } from '@/test/fake-replies';
+import { fakeOf, refused, success } from '@/test/fake-replies';
 import { CoursePraticeCubit, Data, UploadFileModel } from '@/shared-features/exercise/public';
 import { SentenceCubit } from '@/shared-features/question/public';
 import { defineRoute } from '@/core/router/define-route';
@@ -21,24 +21,26 @@ class DoingRoute extends defineRoute('CourseTestScreenRoute', {}) {}
 
 const seconds = (n: number) => act(async () => vi.advanceTimersByTimeAsync(n * 1000));
 
-function openSpeaking() {
+function openSpeaking({ audioFileId, links: linkReplies = {} }: { audioFileId?: string; links?: Partial<CoursePracticeRepository> } = {}) {
   const forms: FormData[] = [];
   const recorders = new FakeRecorderPlatform();
   const speaking = new SpeakingTestCubit(
     { uploadFile: (form) => (forms.push(form), success(UploadFileModel.fromJson({ code: 200, data: [] }))) },
     (key) => recorders.store.get(key),
   );
-  const links = new CoursePraticeCubit(fakeOf<CoursePracticeRepository>({}));
+  const links = new CoursePraticeCubit(fakeOf<CoursePracticeRepository>(linkReplies));
   const pause = new PauseFlag();
-  const data = Data.fromJson({ id: 'qn-1', type: 13, questions: [{ id: 'q/1', name: 'Describe your town', spaceTime: '0:0:2', recordingTime: '0:0:3' }] });
+  const data = Data.fromJson({ id: 'qn-1', type: 13, questions: [{ id: 'q/1', name: 'Describe your town', spaceTime: '0:0:2', recordingTime: '0:0:3', audioFileId }] });
   const player = new FakeAudioPlayer('shared');
-  const page = renderPage(new DoingRoute(), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} />, [
+  const uploads: Promise<SpeakingUploadReply>[] = [];
+  const onUpload = (upload: Promise<SpeakingUploadReply>) => void uploads.push(upload);
+  const page = renderPage(new DoingRoute(), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} onUpload={onUpload} />, [
     [SpeakingTestCubit, speaking],
     [CoursePraticeCubit, links],
     [SentenceCubit, new SentenceCubit(fakeOf<CoursePracticeRepository>({}))],
   ]);
   getIt.registerSingleton(recorderPlatformToken, recorders.loader);
-  return { ...page, speaking, forms, pause, player, recorders };
+  return { ...page, speaking, forms, pause, player, recorders, uploads };
 }
 
 describe('the speaking page', () => {
@@ -60,9 +62,16 @@ describe('the speaking page', () => {
     await act(async () => s.player.complete());
     await seconds(1);
     expect(s.forms).toHaveLength(1);
-    expect(s.speaking.state).toBeInstanceOf(UploadFileSuccess);
+    expect(s.uploads).toHaveLength(1);
+    expect(await s.uploads[0]).toBeInstanceOf(UploadFileSuccess);
     expect((s.forms[0]!.get('audio') as File).name).toBe('fileAudio.webm');
     expect(await s.recorders.store.exists('speaking-q1')).toBe(true);
+  });
+
+  it('goes on to the preparation when the link of its question audio fails', async () => {
+    openSpeaking({ audioFileId: 'cue-1', links: { getLinkPdf: () => refused(500, { code: 500 }) } });
+    await seconds(0);
+    expect(screen.getByRole('timer', { name: 'Preparation time' })).toHaveTextContent('00:00:02');
   });
 
   it('submitted before recording, uploads nothing and reports success without data', async () => {
@@ -70,7 +79,8 @@ describe('the speaking page', () => {
     await act(async () => s.speaking.submitEvent());
     await seconds(0);
     expect(s.forms).toHaveLength(0);
-    expect(s.speaking.state).toBeInstanceOf(UploadFileSuccess);
-    expect(s.speaking.state.uploadFileModel).toBeUndefined();
+    const reply = await s.uploads[0];
+    expect(reply).toBeInstanceOf(UploadFileSuccess);
+    expect(reply?.uploadFileModel).toBeUndefined();
   });
 });

@@ -1,12 +1,11 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
-import { useIsTopRoute } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, useCubitListener } from '@/core/state/use-cubit';
 import { countTimeSpaceQuestion, type CountdownTimer } from '@/core/utils/date-time-format';
 import type { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { SpeakingTestCubit, type SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import { SubmitEvent } from '@/shared-features/sitting/speaking/speaking-test-state';
 import { playableUrl } from '@/shared-features/sitting/speaking/cue-assets';
 import type { PauseNotifier } from '@/shared-features/sitting/speaking/pause-notifier';
@@ -14,7 +13,7 @@ import { recordingKey } from '@/shared-features/sitting/speaking/speaking-record
 import { initialAudioView, nextAudioStep, speakingQuestionOf, type AudioEffect, type AudioEvent, type AudioView } from '@/shared-features/sitting/speaking/state-of-audio';
 import { ButtonBottomTimeWidget } from '@/shared-features/sitting/widgets/button-bottom-time-widget';
 import styles from '@/shared-features/sitting/widgets/recording-test-page.module.css';
-import { CoursePraticeCubit, CoursePraticeLinkPdfFailed, CoursePraticeLinkPdfSuccess, type Data } from '@/shared-features/exercise/public';
+import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess, type Data } from '@/shared-features/exercise/public';
 import { LiveClassContentWidget, QuestionWidget } from '@/shared-features/question/public';
 import type { AudioPlayer } from '@/platform/audio';
 import { recorderPlatformToken, type AudioRecorder } from '@/platform/recorder';
@@ -25,16 +24,17 @@ interface RecordingTestPageProps {
   player: AudioPlayer;
   index?: number | null;
   pause: PauseNotifier;
+  /** Told the page's own upload once its recording ends, to follow that upload's outcome. */
+  onUpload(upload: Promise<SpeakingUploadReply>): void;
 }
 
 /**
  * One speaking question of a test: passage, preparation, question, preparation, cues, the
  * recording and its upload, without any tap. A new React key starts the sequence again.
  */
-export function RecordingTestPage({ data, sectionType, player, index, pause }: RecordingTestPageProps) {
+export function RecordingTestPage({ data, sectionType, player, index, pause, onUpload }: RecordingTestPageProps) {
   const speaking = useAppState(SpeakingTestCubit);
   const links = useAppState(CoursePraticeCubit);
-  const isTop = useIsTopRoute();
   const question = useRef(speakingQuestionOf(data, index)).current;
   const key = recordingKey(data.questions?.[0]?.id ?? data.id);
   const view = useRef<AudioView>(initialAudioView);
@@ -43,7 +43,7 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
   const recordingStarted = useRef(false);
   const limitTimer = useRef<CountdownTimer | null>(null);
   const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const askedLink = useRef<string | null>(null);
+  const askLink = useAskLatest();
   const endCountdown = useRef<CountdownTimer | null>(null);
   const active = useRef(true);
 
@@ -62,8 +62,12 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
   const run = (effect: AudioEffect) => {
     switch (effect.kind) {
       case 'requestLink':
-        askedLink.current = effect.fileId;
-        void links.getLinkPdf(effect.fileId);
+        // The reply to the page's own request, the last one it made; a failed link moves it on as well.
+        askLink(links.getLinkPdf(effect.fileId), (state) => {
+          if (!active.current) return;
+          if (state instanceof CoursePraticeLinkPdfSuccess) dispatch({ kind: 'linkSuccess', url: state.linkPdfModel?.tempUrl ?? '' });
+          else dispatch({ kind: 'linkFailed' });
+        });
         break;
       case 'play':
         playSound(effect.url);
@@ -94,7 +98,7 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
         endCountdown.current = countTimeSpaceQuestion(effect.seconds, () => speaking.sendEvenEndRecord());
         break;
       case 'stopAndUpload':
-        void stopRecorder().then(() => speaking.uploadFile(recordingStarted.current ? key : ''));
+        void stopRecorder().then(() => onUpload(speaking.uploadFile(recordingStarted.current ? key : '')));
         break;
     }
   };
@@ -105,21 +109,6 @@ export function RecordingTestPage({ data, sectionType, player, index, pause }: R
     redraw();
     effects.forEach(run);
   }
-
-  useCubitListener(
-    links,
-    (state) => {
-      if (askedLink.current === null || state.id !== askedLink.current) return;
-      if (state instanceof CoursePraticeLinkPdfSuccess && state.constructor === CoursePraticeLinkPdfSuccess) {
-        askedLink.current = null;
-        dispatch({ kind: 'linkSuccess', url: state.linkPdfModel?.tempUrl ?? '' });
-      } else if (state instanceof CoursePraticeLinkPdfFailed) {
-        askedLink.current = null;
-        dispatch({ kind: 'linkFailed' });
-      }
-    },
-    isTop,
-  );
 
   useCubitListener(speaking, (state) => {
     if (state instanceof SubmitEvent) dispatch({ kind: 'submit' });

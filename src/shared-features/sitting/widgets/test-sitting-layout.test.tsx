@@ -31,7 +31,7 @@ describe('the doing screens’ frame', () => {
         onSubmit={vi.fn()}
         onMenu={vi.fn()}
         onGuideContinue={vi.fn()}
-        spoken={{ player: null, pause: { paused: false } as never }}
+        spoken={{ player: null, pause: { paused: false } as never, followUpload: vi.fn() }}
         fullScreen={fullScreen}
       />,
     );

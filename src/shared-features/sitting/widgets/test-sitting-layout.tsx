@@ -109,7 +109,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
           {current && (
             <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
               {sitting.isSpokenPage && spoken.player ? (
-                <RecordingTestPage data={current} sectionType={section.type} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} />
+                <RecordingTestPage data={current} sectionType={section.type} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
               ) : (
                 <QuestionPage data={current} sectionType={sitting.currentSection?.type} />
               )}

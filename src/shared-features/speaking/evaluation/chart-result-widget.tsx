@@ -68,7 +68,7 @@ export function ChartResultWidget({ result, questions, typeExercise, onChanged }
     <section className={styles.chart} aria-label="Score">
       <div className={styles.chartTop}>
         <div className={styles.heading16}>Total score</div>
-        {options.length > 0 && (
+        {options[0] && (
           <div className={styles.chartPicker}>
             <DropdownSearchButton
               label="Question"

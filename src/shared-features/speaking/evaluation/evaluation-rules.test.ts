@@ -40,7 +40,7 @@ describe('mistakes', () => {
     const first = firstWithComments(list)!;
     expect(first.name).toBe('Grammar');
     selectMistake(list, first);
-    selectMistake(list, list[2]);
+    selectMistake(list, list[2]!);
     expect(list.map((m) => m.isSelected)).toEqual([false, false, true]);
     expect(firstWithComments([category('A', 0)])).toBeUndefined();
   });

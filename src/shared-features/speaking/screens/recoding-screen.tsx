@@ -23,7 +23,7 @@ export interface RecodingScreenProps {
   onPickSubQuestion?: (id: string) => void;
   hideChart?: boolean | null;
   onRecordingMark?: (mark: string) => void;
-  /** Told the `questionId` of a question whose recording ended, and its upload's own reply (the stored file, or none). */
+  /** Told the `questionId` of a question whose recording ended, with the outcome of the upload it started. */
   onRecordingEnded?: (questionId: string, upload: Promise<FileInfo | undefined>) => void;
 }
 

@@ -12,6 +12,7 @@ import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { nth } from '@/test/nth';
 
 afterEach(() => overlays.closeAll());
 
@@ -21,7 +22,7 @@ function open(props: Partial<Parameters<typeof TeacherEvaluationWidget>[0]> = {}
   const kit = setupMediaKit(failingLinks, 'SimpleAudioScreenRoute');
   registerSpokenFakes();
   const data = graded();
-  const first = data.questions![0];
+  const first = nth(data.questions, 0);
   kit.render(
     <>
       <Suspense fallback={null}>

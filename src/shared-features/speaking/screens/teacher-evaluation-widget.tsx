@@ -92,10 +92,11 @@ export function TeacherEvaluationWidget({ resultModel, questions, linkFile, type
   const onQuestionChanged = (next: ResultModel) => {
     setResult(next);
     const list = next.mistakeExplain ?? [];
+    const first = list[0];
     if (spoken) askLink();
-    if (list.length > 0) {
-      selectMistake(list, list[0]);
-      setSelection(selectionOf(list[0]));
+    if (first) {
+      selectMistake(list, first);
+      setSelection(selectionOf(first));
     } else setSelection({ title: '', highlighted: '' });
   };
 

@@ -10,6 +10,7 @@ import { BottomAudioResult, type BottomAudioResultProps } from '@/shared-feature
 import { gradedSpeaking } from '@/demo/seed/spoken/graded';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
+import { nth } from '@/test/nth';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -31,7 +32,7 @@ function mount(props: Partial<BottomAudioResultProps> = {}) {
       <BottomAudioResult data={data} audioFileId="answer-speak-0001" isTestForm={false} scoringStatus={5} onViewResult={onViewResult} onRedo={onRedo} {...props} />
     </Suspense>,
   );
-  return { ...kit, ...spoken, data, downloads, pushed, onViewResult, onRedo, player: () => spoken.platform.players[0] };
+  return { ...kit, ...spoken, data, downloads, pushed, onViewResult, onRedo, player: () => nth(spoken.platform.players, 0) };
 }
 
 describe('submitted-recording bar', () => {
@@ -48,10 +49,10 @@ describe('submitted-recording bar', () => {
     expect(screen.queryAllByRole('button', { name: /^(Redo|View result)$/ }).map((b) => b.textContent)).toEqual(buttons);
   });
 
-  it('plays the latest link’s own download, and goes idle for a sub-question without a recording', async () => {
+  it('plays the latest link’s own download, keeps it for another questionnaire’s pick, and goes idle for a sub-question without a recording', async () => {
     const kit = mount();
     await vi.waitFor(() => expect(kit.downloads.has('https://files.test/answer-speak-0001')).toBe(true));
-    kit.data.questions![1].submittedQuestionModel!.audioFileId = 'answer-speak-0002';
+    kit.data.questions![1]!.submittedQuestionModel!.audioFileId = 'answer-speak-0002';
     act(() => kit.practice.callbackTest2('', 'rec-qq-graded-2', '0:1:0', ''));
     await vi.waitFor(() => expect(kit.downloads.has('https://files.test/answer-speak-0002')).toBe(true));
     // The later link's download lands first; the earlier one's, arriving late, is dropped.
@@ -61,8 +62,11 @@ describe('submitted-recording bar', () => {
     expect(await kit.player().prepared!.text()).toBe('second');
     expect(kit.player().calls.filter((c) => c === 'prepare')).toHaveLength(1);
     expect(screen.getByText('00:00 / 00:06')).toBeInTheDocument();
+    // Another questionnaire's page, kept mounted, picks one of its own sub-questions: this bar stays.
+    act(() => kit.practice.callbackTest2('', 'rec-other-questionnaire', '0:1:0', ''));
+    expect(screen.getByText('00:00 / 00:06')).toBeInTheDocument();
 
-    kit.data.questions![1].submittedQuestionModel!.audioFileId = undefined;
+    kit.data.questions![1]!.submittedQuestionModel!.audioFileId = undefined;
     act(() => kit.practice.callbackTest2('', 'rec-qq-graded-2', '0:1:0', ''));
     expect(screen.getByText('00:00 / 00:00')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Play recording' }));

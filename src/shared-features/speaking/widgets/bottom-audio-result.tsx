@@ -88,12 +88,13 @@ export function BottomAudioResult({ data, audioFileId, isTestForm, scoringStatus
     }
   };
 
-  // Shared: the sub-question the test's pages moved to.
+  // Shared: the sub-question the test's pages moved to; one this bar does not hold is another questionnaire's.
   useCubitListener(practice, (state) => {
     if (state instanceof TestSuccess2) {
-      s.currentId = state.id;
       const question = data.questions?.find((q) => q.id === state.id);
-      const fileId = question?.submittedQuestionModel?.audioFileId;
+      if (!question) return;
+      s.currentId = state.id;
+      const fileId = question.submittedQuestionModel?.audioFileId;
       if (!fileId) {
         s.link = '';
         void player?.pause();

@@ -10,6 +10,7 @@ import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { nth } from '@/test/nth';
 
 const questionnaire = () =>
   new Data({
@@ -50,8 +51,8 @@ function mount(props: Partial<BottomRecodingProps> = {}) {
       <OverlayHost />
     </>,
   );
-  const recorder = () => spoken.platform.recorders[0];
-  return { ...kit, ...spoken, answers, data, calls, view, recorder, player: () => spoken.platform.players[0] };
+  const recorder = () => nth(spoken.platform.recorders, 0);
+  return { ...kit, ...spoken, answers, data, calls, view, recorder, player: () => nth(spoken.platform.players, 0) };
 }
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
@@ -140,25 +141,25 @@ describe('recorder bar', () => {
     await user().click(screen.getByRole('button', { name: 'Stop recording' }));
     await user().click(screen.getByRole('button', { name: 'Submit' }));
     expect(kit.answers.uploads).toHaveLength(1);
-    await act(async () => kit.answers.uploads[0].resolve(new UploadFileModel('ok', 200, [new FileInfo({ id: 'f1' }), new FileInfo({ id: 'f2' })])));
+    await act(async () => nth(kit.answers.uploads, 0).resolve(new UploadFileModel('ok', 200, [new FileInfo({ id: 'f1' }), new FileInfo({ id: 'f2' })])));
     expect(kit.answers.submissions.map(({ request: model }) => [model.questionIds, model.questions?.map((q) => q.fileInfo?.id), model.questionnaireType, model.stepQuestionnaireId])).toEqual([
       [['q1', 'q2'], ['f1', 'f2'], 14, 's'],
     ]);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeInTheDocument();
-    await act(async () => kit.answers.submissions[0].resolve(new SubmitFileModel('ok', 200, new SubmitFileData('sub-1', 2))));
+    await act(async () => nth(kit.answers.submissions, 0).resolve(new SubmitFileModel('ok', 200, new SubmitFileData('sub-1', 2))));
     expect(screen.getByText('Scoring in progress')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Delete recording' })).toBeNull();
-    expect([kit.data.courseScoringModel?.scoringStatus, kit.data.questions?.[0].isWaitForTheScore]).toEqual([2, 2]);
+    expect([kit.data.courseScoringModel?.scoringStatus, kit.data.questions?.[0]?.isWaitForTheScore]).toEqual([2, 2]);
   });
 
   it.each([
-    ['the upload', (kit: ReturnType<typeof mount>) => kit.answers.uploads[0].resolve(undefined)],
+    ['the upload', (kit: ReturnType<typeof mount>) => nth(kit.answers.uploads, 0).resolve(undefined)],
     [
       'the submission',
       async (kit: ReturnType<typeof mount>) => {
-        await act(async () => kit.answers.uploads[0].resolve(new UploadFileModel('ok', 200, [new FileInfo({ id: 'f1' })])));
-        kit.answers.submissions[0].resolve(undefined);
+        await act(async () => nth(kit.answers.uploads, 0).resolve(new UploadFileModel('ok', 200, [new FileInfo({ id: 'f1' })])));
+        nth(kit.answers.submissions, 0).resolve(undefined);
       },
     ],
   ])('tells when %s fails and keeps the recorder', async (_what, fail) => {
@@ -187,7 +188,7 @@ describe('recorder bar', () => {
     await startRecording();
     act(() => kit.recorder().emitDuration(12_000));
     await user().click(screen.getByRole('button', { name: 'Stop recording' }));
-    const first = kit.data.questions![0];
+    const first = nth(kit.data.questions, 0);
     expect([first.file, first.timeDone, first.isWaitForTheScore]).toEqual(['rec-q1.webm', '12', 0]);
     expect(kit.answers.uploadedRecordings).toEqual(['rec-q1.webm']);
     expect(kit.calls.marks).toEqual(['rec-q1', 'q1']);
@@ -206,10 +207,20 @@ describe('recorder bar', () => {
     const uploads: [string, Promise<FileInfo | undefined>][] = [];
     const kit = mount({ isCheckUnitTest: true, onRecordingEnded: (id, upload) => uploads.push([id, upload]) });
     const stored = new FileInfo({ id: 'file-q1' });
-    kit.answers.storedFiles.set('rec-q1.webm', stored);
     await startRecording();
     await user().click(screen.getByRole('button', { name: 'Stop recording' }));
     expect(uploads.map(([id]) => id)).toEqual(['q1']);
+    kit.answers.recordingUploads[0]?.resolve(stored);
     expect(await uploads[0]?.[1]).toBe(stored);
+  });
+
+  it('in a test follows a sub-question picked on its own page only, not one of another questionnaire', async () => {
+    const kit = mount({ isCheckUnitTest: true });
+    // The page of another questionnaire, kept mounted but hidden, picks one of its sub-questions.
+    act(() => kit.practice.callbackTest2('', 'rec-other-questionnaire', '00:00:05', ''));
+    await startRecording();
+    expect(kit.recorder().calls).toEqual(['record rec-q1.webm 16000']);
+    await user().click(screen.getByRole('button', { name: 'Stop recording' }));
+    expect(kit.answers.uploadedRecordings).toEqual(['rec-q1.webm']);
   });
 });

@@ -45,7 +45,10 @@ export interface BottomRecodingProps {
   onSendFailed?: () => void;
   /** Test mode: each recording is kept on its question and uploaded at once. */
   isCheckUnitTest?: boolean;
-  /** Test mode: told the `questionId` of a question whose recording ended, and its upload's own reply (the stored file, or none). */
+  /**
+   * Test mode: told the `questionId` of a question whose recording ended, right after its upload
+   * started, with that upload's own outcome (the stored file, or none when it failed).
+   */
   onRecordingEnded?: (questionId: string, upload: Promise<FileInfo | undefined>) => void;
 }
 
@@ -319,8 +322,12 @@ export function BottomRecoding({
     });
   };
 
+  // Shared: the sub-question a page picked. A pick of a sub-question this bar does not hold is another
+  // questionnaire's (the test keeps the other pages mounted, hidden).
   useCubitListener(practice, (state) => {
-    if (state instanceof TestSuccess2) void follow(state.file, state.id, state.recordingTime, state.timeDone, false);
+    if (state instanceof TestSuccess2) {
+      if (questions.some((q) => q.id === state.id)) void follow(state.file, state.id, state.recordingTime, state.timeDone, false);
+    }
     else if (state instanceof UpdateRecodingStep) void follow(state.file, state.id, state.recordingTime, state.timeDone, true);
     else if (state instanceof TestSuccess3) {
       s.recordingPath = state.file ?? '';

@@ -10,6 +10,7 @@ import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { nth } from '@/test/nth';
 
 let platform: FakeRecorderPlatform;
 
@@ -26,7 +27,7 @@ function mount(recordingTime?: string) {
       <OverlayHost />
     </>,
   );
-  return { kit, recorder, player, beeps: () => kit.audio.created[0] };
+  return { kit, recorder, player, beeps: () => nth(kit.audio.created, 0) };
 }
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
