@@ -85,6 +85,18 @@ export default tseslint.config(
     ignores: ['src/demo/**', 'src/test/**', ...tests],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The HTTP client's library is 20 KB of gzip: the core's other files (the first download's
+    // errors and state holders among them) take only its types.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/http/app-dio.ts', 'src/core/http/base-api-repository.ts', ...tests],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', allowTypeImports: true, message: 'Only the HTTP client loads axios; take its types with `import type`.' }] },
+      ],
+    },
+  },
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui, platform) },
   { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui) },
   { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features) },

@@ -155,6 +155,19 @@ describe('exercise player', () => {
     expect(shown[0]).toContain('passage-park.svg');
   });
 
+  it('with less motion asked for, shows the press of Next at once: the tap starts no transition', async () => {
+    await app.open();
+    await app.openLesson({ stepId: 'step-1-1-1', questionIndex: 0 });
+    await app.page.evaluate(() => {
+      const w = window as unknown as { transitions: string[] };
+      w.transitions = [];
+      document.addEventListener('transitionrun', (event) => w.transitions.push(`${(event.target as Element).className} ${event.propertyName}`), true);
+    });
+    await app.tap('button', 'Next');
+    await nextGroup(app).waitFor();
+    expect(await app.page.evaluate(() => (window as unknown as { transitions: string[] }).transitions)).toEqual([]);
+  });
+
   it('names every icon-only control and gives it a touch area of at least 44 × 44', async () => {
     await app.open();
     await app.openLesson({ stepId: 'step-1-1-2', questionIndex: 0 });

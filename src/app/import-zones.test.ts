@@ -73,6 +73,14 @@ describe('import zones', { timeout: 60_000 }, () => {
     expect(await brokenRules('src/features/course-test/zone-probe.ts', code)).toContain('@typescript-eslint/no-import-type-side-effects');
   });
 
+  it.each([
+    ['refuses', "import { AxiosError } from 'axios';\nexport const probe = AxiosError;", true],
+    ['allows', "import type { AxiosError } from 'axios';\nexport type Probe = AxiosError;", false],
+  ])('%s a core file outside the HTTP client taking axios by value', async (_label, code, refused) => {
+    // The error class took one constant from it, and the whole library joined the first download.
+    expect((await brokenRules('src/core/state/zone-probe.ts', code)).includes('@typescript-eslint/no-restricted-imports')).toBe(refused);
+  });
+
   it('refuses the console outside the logger', async () => {
     expect(await brokenRules('src/features/player/zone-probe.ts', "console.debug('x');\nexport {};")).toContain('no-console');
   });

@@ -102,6 +102,22 @@ describe('start-up and root view', () => {
   });
 });
 
+describe('notifications at start', () => {
+  it('starts push once the root view listens, so a message that comes as push starts is shown', async () => {
+    const atStart = { data: { Navigate: '1' }, notification: { title: 'Cảnh báo', body: 'Có đăng nhập mới' } };
+    const { push, local } = await startWithFakes(({ push }) => {
+      const initialize = push.initialize.bind(push);
+      push.initialize = async () => {
+        await initialize();
+        push.receive(atStart);
+      };
+    });
+    expect(push.initialized).toBe(false);
+    render(<MyApp />);
+    await waitFor(() => expect(local.shown.map((n) => n.title)).toEqual(['Cảnh báo']));
+  });
+});
+
 describe('push token renewal', () => {
   it('sends the new token with the device id', async () => {
     const { push, prefs } = await startWithFakes();

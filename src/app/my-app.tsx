@@ -12,6 +12,7 @@ import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import { RouterView } from '@/core/router/router-context';
 import { rootProviders } from '@/app/first-download';
+import { startNotifications } from '@/app/start-up';
 import { buildPage, loadRouteTable } from '@/app/route-table';
 import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
@@ -70,8 +71,10 @@ export function MyApp() {
       freedOrientation.current = false;
       void getIt.get(screenOrientationToken).portrait();
     }
-    // After the first paint: the features' code is not needed to show the first page.
+    // After the first paint: the features' code and the notifications are not needed to show the
+    // first page.
     const features = setTimeout(() => {
+      startNotifications();
       whenFeaturesRegistered().catch((error: unknown) => logger.debug('feature registrations not loaded', String(error)));
       loadRouteTable().catch((error: unknown) => logger.debug('route table not loaded', String(error)));
     }, 0);

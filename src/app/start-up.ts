@@ -16,15 +16,16 @@ function logFailure(step: string) {
 }
 
 /**
- * Brings the app up in its fixed order, once the platform adapters are registered. Notifications,
- * push and the orientation lock are started and not awaited: none of them may hold up or stop the
- * first page. A failure of the configuration or the registrations ends start-up.
+ * Brings the app up in its fixed order, once the platform adapters are registered. The orientation
+ * lock is started and not awaited, and notifications wait for `startNotifications`: none of them
+ * may hold up or stop the first page. A failure of the configuration or the registrations ends
+ * start-up.
  */
 export async function startApp(): Promise<void> {
   registerPushServices();
-  getIt.get(PushNotificationService).initNotification().catch(logFailure('local notifications not set up'));
-  getIt.get(pushMessagingToken).initialize().catch(logFailure('push messaging not started'));
-  getIt.get(LocalNotificationService).requestPermission().catch(logFailure('notification permission'));
+  // Made now, though started later: the web's push service reads from the launch address whether a
+  // push message opened the app, before the first page resets the address.
+  getIt.get(pushMessagingToken);
   // The shared HTTP client, made during the registrations, takes its base URL from the configuration.
   await getFlavorSettings();
   // The features' registrations are loaded with their code once the first page has painted (MyApp);
@@ -33,4 +34,15 @@ export async function startApp(): Promise<void> {
   nameWellKnownPages();
   getIt.registerSingleton(AppRouter, new AppRouter({ observers: [routeObserver] }));
   void getIt.get(screenOrientationToken).portrait();
+}
+
+/**
+ * Sets up local notifications, starts push messaging and asks for the notification permission, not
+ * awaited. The root view calls it once its first page is drawn and it listens to push messages, so
+ * a message that comes at start finds it listening.
+ */
+export function startNotifications(): void {
+  getIt.get(PushNotificationService).initNotification().catch(logFailure('local notifications not set up'));
+  getIt.get(pushMessagingToken).initialize().catch(logFailure('push messaging not started'));
+  getIt.get(LocalNotificationService).requestPermission().catch(logFailure('notification permission'));
 }

@@ -1,4 +1,6 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+// Types only: the error comes with the first download (state holders test for it), the HTTP client
+// with the features' code.
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** How an HTTP call failed. */
 type ApiErrorKind = 'timeout' | 'connectionError' | 'badResponse' | 'cancel' | 'unknown';
@@ -58,12 +60,12 @@ export class ApiError extends Error {
 
 function kindOf(error: AxiosError): ApiErrorKind {
   switch (error.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
       return 'timeout';
-    case AxiosError.ERR_NETWORK:
+    case 'ERR_NETWORK':
       return 'connectionError';
-    case AxiosError.ERR_CANCELED:
+    case 'ERR_CANCELED':
       return 'cancel';
     default:
       return error.response ? 'badResponse' : 'unknown';

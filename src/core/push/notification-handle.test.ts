@@ -72,6 +72,15 @@ describe('notification taps and opened-app events', () => {
     push.open({ data: {} });
     expect(router.stack).toHaveLength(3);
   });
+
+  it('opens the home page for a tap that came before the app listened, once it listens', async () => {
+    const push = new FakePushMessaging();
+    push.open({ data: {} });
+    const router = new AppRouter();
+    notificationHandle({ push, router, notifications: new PushNotificationService(new FakeLocalNotifications(), () => router), deviceId: async () => '', sendToken: vi.fn() });
+    await flush();
+    expect(router.current.name).toBe('HomeScreenRoute');
+  });
 });
 
 describe('push token renewal', () => {

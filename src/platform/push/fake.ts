@@ -30,9 +30,22 @@ export class FakePushMessaging extends PushListeners implements PushMessaging {
     this.emitMessage(message);
   }
 
-  /** A tap on a push message that brings the app to the front. */
+  private openedListened = false;
+  private waitingOpened: PushMessage | null = null;
+
+  /** A tap on a push message that brings the app to the front; before the app listens, it waits for it, as the phones' plug-in keeps it. */
   open(message: PushMessage): void {
-    this.emitOpened(message);
+    if (this.openedListened) this.emitOpened(message);
+    else this.waitingOpened = message;
+  }
+
+  override onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    this.openedListened = true;
+    const remove = super.onMessageOpenedApp(listener);
+    const waiting = this.waitingOpened;
+    this.waitingOpened = null;
+    if (waiting) queueMicrotask(() => this.emitOpened(waiting));
+    return remove;
   }
 
   /** The service hands out a new token. */

@@ -40,6 +40,21 @@ describe('push on the phones', () => {
     expect(shown).toEqual([{ data: {}, notification: { title: 'Hi', body: 'There' } }]);
   });
 
+  it('keeps the tap that started the app when the app listens before the service starts', async () => {
+    const { fake, push } = setUp('granted');
+    const opened: unknown[] = [];
+    push.onMessageOpenedApp((m) => opened.push(m));
+    // The plug-in hands over the tap it kept once its listener is added, while the service starts.
+    fake.replies.checkPermissions = () => {
+      fake.emit('notificationActionPerformed', { actionId: 'tap', notification: { data: { Navigate: '1' } } });
+      return { receive: 'granted' };
+    };
+    await push.initialize();
+    fake.emit('notificationActionPerformed', { actionId: 'tap', notification: { data: { a: 'b' } } });
+    expect(await push.getInitialMessage()).toEqual({ data: { Navigate: '1' }, notification: { title: null, body: null } });
+    expect(opened).toEqual([{ data: { a: 'b' }, notification: { title: null, body: null } }]);
+  });
+
   it('without the permission has no token and never asks the plug-in for one', async () => {
     const { fake, push } = setUp('denied');
     await push.initialize();

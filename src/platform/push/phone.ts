@@ -15,6 +15,7 @@ export class FirebaseMessagingPush extends PushListeners implements PushMessagin
   private lastToken: string | null = null;
   private initial: PushMessage | null = null;
   private openedCount = 0;
+  private starting = false;
   private readonly handles: Promise<PluginListenerHandle>[] = [];
 
   constructor(private readonly load: MessagingLoader = loadPlugin) {
@@ -24,21 +25,25 @@ export class FirebaseMessagingPush extends PushListeners implements PushMessagin
   /** Listens, then asks for the permission; a refusal leaves the service without a token. */
   initialize(): Promise<void> {
     this.ready ??= (async () => {
+      this.starting = true;
       const plugin = await this.load();
       this.handles.push(
         plugin.addListener('tokenReceived', ({ token }) => this.noteToken(token)),
         plugin.addListener('notificationReceived', ({ notification }) => this.emitMessage(messageOf(notification))),
         plugin.addListener('notificationActionPerformed', ({ notification }) => {
-          // A tap that arrives before anyone listens is the one that started the app.
-          if (this.openedCount === 0 && !this.initial) this.initial = messageOf(notification);
+          // The tap that started the app arrives before anyone listens, or, when the service is
+          // started after the app listens, while it starts (the plug-in keeps it until then).
+          if ((this.openedCount === 0 || this.starting) && !this.initial) this.initial = messageOf(notification);
           else this.emitOpened(messageOf(notification));
         }),
       );
       await Promise.all(this.handles);
       let { receive } = await plugin.checkPermissions();
       if (receive.startsWith('prompt')) ({ receive } = await plugin.requestPermissions());
+      this.starting = false;
       return receive === 'granted' ? plugin : null;
     })().catch((error: unknown) => {
+      this.starting = false;
       // The next start tries again.
       this.ready = undefined;
       throw error;
