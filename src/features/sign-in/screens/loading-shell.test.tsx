@@ -32,7 +32,7 @@ function declarations(text: string): Record<string, string> {
       .split(';')
       .filter((d) => d.includes(':'))
       .map((declaration) => {
-        const [name, ...value] = declaration.split(':');
+        const [name = '', ...value] = declaration.split(':');
         const reader = document.createElement('div').style;
         reader.setProperty(name.trim(), value.join(':').trim());
         return [name.trim(), reader.getPropertyValue(name.trim())];
@@ -51,7 +51,7 @@ function drawing(element: Element): Drawing {
 
 /** `drawn` with only the inline styles `like` sets: the page's markup also inlines the style sheets' rules. */
 function limitedTo(drawn: Drawing, like: Drawing): Drawing {
-  const inline = Object.fromEntries(Object.keys(like.inline).map((name) => [name, drawn.inline[name]]));
+  const inline = Object.fromEntries(Object.keys(like.inline).map((name) => [name, drawn.inline[name] ?? '']));
   return { ...drawn, inline, children: drawn.children.map((child, i) => (like.children[i] ? limitedTo(child, like.children[i]) : child)) };
 }
 
