@@ -7,7 +7,7 @@ import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
-import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter, useTopRouteName } from '@/core/router/router-context';
+import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
 import { HomeScreenRoute, SliderMenuScreenRoute } from '@/features/home/public';
 import { NewsScreenRoute } from '@/features/news/routes';
@@ -18,14 +18,12 @@ import { FakeAppBackButton } from '@/platform/app-back/fake';
 function CounterScreen({ name, veto, onPopNext }: { name: string; veto?: boolean; onPopNext?: () => void }) {
   const [count, setCount] = useState(0);
   const isTop = useIsTopRoute();
-  const topName = useTopRouteName();
   const router = useRouter();
   useCanPop(!veto);
   useRouteAware({ didPopNext: onPopNext });
   return (
     <section aria-label={name}>
       <p>{`${name} ${isTop ? 'top' : 'covered'}`}</p>
-      <p>{`${name} sees ${topName}`}</p>
       <button onClick={() => setCount((c) => c + 1)}>{`${name} count ${count}`}</button>
       <button onClick={() => router.push(new NewsScreenRoute())}>open news</button>
     </section>
@@ -54,7 +52,6 @@ describe('RouterView', () => {
     await user.click(screen.getByRole('button', { name: 'open news' }));
     expect(screen.getByText('NewsScreenRoute top')).toBeVisible();
     expect(screen.getByText('HomeScreenRoute covered', { exact: true })).not.toBeVisible();
-    expect(screen.getByText('NewsScreenRoute sees NewsScreenRoute')).toBeVisible();
     act(() => void router.pop());
     expect(screen.getByRole('button', { name: 'HomeScreenRoute count 1' })).toBeVisible();
     expect(screen.getByText('HomeScreenRoute top')).toBeVisible();

@@ -51,12 +51,6 @@ export function usePageStillOpen(): () => boolean {
   return useCallback(() => (router && entry ? router.stack.some((e) => e.key === entry.key) : mounted.current), [router, entry]);
 }
 
-/** The name of the router's top page. */
-export function useTopRouteName(): string {
-  const router = useRouter();
-  return useSyncExternalStore(router.subscribe, () => router.current.name);
-}
-
 /** True while the calling component's page is the top page. */
 export function useIsTopRoute(): boolean {
   const router = useRouter();

@@ -16,7 +16,6 @@ export {
   CoursePraticeListForRedoSuccess,
   CoursePraticeListFailed,
   CoursePraticeLinkPdfSuccess,
-  CoursePraticeLinkPdfFailed,
   GetFileAudioSuccess,
   UploadFileAISuccess,
   RedoStepSuccess,
@@ -52,7 +51,7 @@ export {
 export { ResetController, FillAnswerCubit } from '@/shared-features/exercise/cubit/fill-answer-cubit';
 export { TypeTestCubit } from '@/shared-features/exercise/cubit/type-test-cubit';
 export { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
-export { AnswerChooseRequest, AnswerChoosed, AnswerChooseResponse, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
+export { AnswerChooseRequest, AnswerChoosed, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
 export { CheckAnswerMission } from '@/shared-features/exercise/models/check-answer-mission';
 export { markMissionAnswers } from '@/shared-features/exercise/cubit/answer-marking';
 export { CorrectAnswerQuestionMatchings } from '@/shared-features/exercise/models/correct-answer-question-matchings';

@@ -4,24 +4,19 @@ export { useMediaManager } from '@/shared-features/question/media/media-manager-
 export { ExercisesVideoCubit } from '@/shared-features/question/study-video/exercises-video-cubit';
 export { useExercisesVideoCubit } from '@/shared-features/question/study-video/use-exercises-video-cubit';
 export {
-  type CheckedPages,
   type QuestionSetChange,
   type QuestionSetListener,
   type QuestionPageHost,
   type LessonPlace,
-  isCheckOf,
 } from '@/shared-features/question/page-host/question-page-host';
 export {
   type QuestionPageMode,
   type SittingTest,
   lessonMode,
-  missionMode,
-  missionReviewMode,
   doingMode,
   reviewMode,
 } from '@/shared-features/question/page-host/question-page-mode';
-export { usePageVisibility, useQuestionPageHost, useQuestionSetChanges } from '@/shared-features/question/page-host/question-page-host-context';
-export { PageVisibility, alwaysShown } from '@/shared-features/question/page-host/page-visibility';
+export { PageVisibility } from '@/shared-features/question/page-host/page-visibility';
 export {
   numberingMenuSources,
   numberingMenusToken,

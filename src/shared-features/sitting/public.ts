@@ -28,7 +28,6 @@ export {
 export { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 export {
   sittingPageHost,
-  type SittingPageHost,
   type QuestionSetOwner,
   afterFlush,
   useScreenAwake,

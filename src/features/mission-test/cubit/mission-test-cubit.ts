@@ -32,7 +32,7 @@ import {
 import { missionScoringType, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
 
 /** Reads a recording into the bytes the upload sends. */
-export type MissionRecordingReader = (path: string) => Promise<Blob>;
+type MissionRecordingReader = (path: string) => Promise<Blob>;
 
 const readByUrl: MissionRecordingReader = async (path) => {
   const reply = await fetch(path);

@@ -8,7 +8,7 @@ import type { StartMissionTest } from '@/features/mission-test/models/start-miss
 import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
 import type { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';
 
-export interface MissionTestFields {
+interface MissionTestFields {
   message?: string;
   code?: number;
   startMissionTest?: StartMissionTest;

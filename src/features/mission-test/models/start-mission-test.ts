@@ -3,7 +3,7 @@
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
 /** A question reference of a started mission. */
-export class Question extends JsonRecord {
+class Question extends JsonRecord {
   readonly id?: string;
   readonly sortOrder?: number;
 

@@ -2,7 +2,7 @@
 // types of their own: a start reply's item never equals a result reply's.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 
-export class Question extends JsonRecord {
+class Question extends JsonRecord {
   readonly id?: string;
   readonly sortOrder?: number;
 

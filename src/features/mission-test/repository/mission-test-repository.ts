@@ -22,7 +22,7 @@ export abstract class MissionTestRepository {
 }
 
 /** The lesson repository's mission check, which the mission's study videos are checked with. */
-export type MissionVideoChecks = Pick<CoursePracticeRepository, 'checkAnswerMission'>;
+type MissionVideoChecks = Pick<CoursePracticeRepository, 'checkAnswerMission'>;
 
 /** HTTP failures come back as `DataFailed`; an undecodable reply or an empty id is thrown. */
 export class MissionTestRepositoryImpl extends BaseApiRepository implements MissionTestRepository {

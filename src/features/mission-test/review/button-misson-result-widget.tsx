@@ -10,7 +10,7 @@ import { ButtonCheckVideoWidget } from '@/ui/button/button-check-video-widget';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 
-export interface ButtonMissonResultWidgetProps {
+interface ButtonMissonResultWidgetProps {
   /** `TypeQuestion` code of the shown questionnaire; -1 when nothing is loaded. */
   typeQuestion: number;
   data: Data;

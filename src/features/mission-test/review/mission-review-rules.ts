@@ -52,7 +52,7 @@ export function backStep(moves: MissionReviewMoves): MissionReviewMoves {
   return { ...moves, index, isLast: false, isFirst: index === 0 };
 }
 
-export const redoMessage = (left: number): string => `You have ${left} more attempts to redo. Submitting a new response will clear your previous result.`;
+const redoMessage = (left: number): string => `You have ${left} more attempts to redo. Submitting a new response will clear your previous result.`;
 
 /** What Redo does for the shown questionnaire: a notice when no attempt is left, else the confirmation. */
 export function redoChoice(data: Data | undefined): { kind: 'outOfAttempts' } | { kind: 'confirm'; message: string } {

@@ -272,4 +272,3 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
   );
 }
 
-export default SeeAnswerMissionScreen;

@@ -16,7 +16,7 @@ export function calculatePercentage(score: string | null | undefined): number {
   return (Math.min(points, maximum) / maximum) * 100;
 }
 
-export const LIVE_CLASS_PAGE = 'LiveClassScreenRoute';
+const LIVE_CLASS_PAGE = 'LiveClassScreenRoute';
 
 /** Leaving a mission page: the class page reloads the mission it came from, then shows again. */
 export function leaveToLiveClass(liveClass: LiveClassCubit, router: { popUntil(name: string): void }, missionId: string): void {

@@ -296,4 +296,3 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
   );
 }
 
-export default MissionTestScreen;

@@ -31,4 +31,3 @@ export function MissonSuccessfulScreen() {
   return <HideKeyboard child={body} />;
 }
 
-export default MissonSuccessfulScreen;

@@ -89,4 +89,3 @@ export function ResultMissionTestScreen({ totalScore, idMission, listLesson, id,
   return <HideKeyboard child={body} />;
 }
 
-export default ResultMissionTestScreen;

@@ -7,7 +7,7 @@ import { AnswerSubmitRequest, AnswerSubmitRequestModel, Question, type Data, typ
 import { answerRecordRules, answerRecordsOf } from '@/shared-features/sitting/public';
 
 /** A recording whose upload is under way; its reply answers it, whichever question is picked then. */
-export interface RecordingUnderWay {
+interface RecordingUnderWay {
   readonly questionId: string;
   readonly questionnaire: Data;
   /** The device key of the recording, which its upload's reply names. */

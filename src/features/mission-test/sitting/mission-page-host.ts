@@ -4,7 +4,7 @@ import { sittingPageHost } from '@/shared-features/sitting/public';
 import type { MissionSitting } from '@/features/mission-test/sitting/mission-sitting';
 
 /** What the doing screen itself does for its pages. */
-export interface MissionPagePorts {
+interface MissionPagePorts {
   liveClassId(): string;
   missionId(): string;
   onFullScreen(isFullScreen: boolean): void;

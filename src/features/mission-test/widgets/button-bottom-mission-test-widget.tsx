@@ -5,7 +5,7 @@ import { useExercisesVideoCubit } from '@/shared-features/question/public';
 import styles from '@/features/mission-test/widgets/mission-bar.module.css';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
 
-export interface ButtonBottomMissionTestWidgetProps {
+interface ButtonBottomMissionTestWidgetProps {
   onTapNext: () => void;
   onTapBack: () => void;
   isFirst: boolean;
@@ -51,7 +51,7 @@ function SubmitButton({ onSubmit }: { onSubmit: () => void }) {
   );
 }
 
-export interface ButtonCheckVideoMissionWidgetProps {
+interface ButtonCheckVideoMissionWidgetProps {
   questions?: readonly Question[];
   onContinue: () => void;
   onCheck: () => void;
@@ -60,7 +60,7 @@ export interface ButtonCheckVideoMissionWidgetProps {
 }
 
 /** Check, then Continue once a correct answer is marked; Submit while nothing is chosen on the last questionnaire. */
-export function ButtonCheckVideoMissionWidget({ questions, onContinue, onCheck, isShowSubmit, onSubmit }: ButtonCheckVideoMissionWidgetProps) {
+function ButtonCheckVideoMissionWidget({ questions, onContinue, onCheck, isShowSubmit, onSubmit }: ButtonCheckVideoMissionWidgetProps) {
   switch (videoBarMiddle(questions, isShowSubmit)) {
     case 'submit':
       return <SubmitButton onSubmit={onSubmit} />;

@@ -7,7 +7,7 @@ import styles from '@/features/mission-test/widgets/misson-test-menu-right.modul
 import { AppIcon } from '@/ui/icons/app-icon';
 import { MenuDrawer, MenuRow } from '@/shared-features/sitting/public';
 
-export interface MissonTestMenuRightScreenProps {
+interface MissonTestMenuRightScreenProps {
   /** The class's lessons; what the drawer loads and opens is kept on these very records. */
   listLesson?: ScheduleLiveClass[] | null;
   /** The live-class id. */

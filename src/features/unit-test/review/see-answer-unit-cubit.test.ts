@@ -97,12 +97,10 @@ describe('SeeAnswerUnitCubit', () => {
     await cubit.initStructure(model, 'ut');
     await Promise.resolve();
     await Promise.resolve();
-    await cubit.updateTypeSubmitWt(3);
-    expect(names()).toEqual(['InitDataStructure', 'SeeAnswerUnitLoading', 'SeeAnswerUnitSuccess', 'UpdateTypeSubmitWt']);
+    expect(names()).toEqual(['InitDataStructure', 'SeeAnswerUnitLoading', 'SeeAnswerUnitSuccess']);
     expect(asked).toEqual(['n1|2|ut']);
     expect(states[2]?.listQuestionnaireId).toEqual(['n1', 'n2']);
     expect(states[2]?.data?.questions?.[0]?.answers?.[0]?.status).toBe(2);
-    expect(states[3]).toMatchObject({ startUnitTestModel: model, type: 3, listQuestionnaireId: undefined });
   });
 
   it.each([

@@ -15,7 +15,6 @@ import {
   SeeAnswerUnitLoading,
   SeeAnswerUnitNextSuccess,
   SeeAnswerUnitSuccess,
-  UpdateTypeSubmitWt,
   type SeeAnswerUnitState,
 } from '@/features/unit-test/review/see-answer-unit-state';
 
@@ -66,10 +65,5 @@ export class SeeAnswerUnitCubit extends Cubit<SeeAnswerUnitState> {
 
   updateAnswer(data: Data): void {
     markSubmittedAnswers(data);
-  }
-
-  async updateTypeSubmitWt(type: number): Promise<void> {
-    this.emit(new UpdateTypeSubmitWt({ startUnitTestModel: this.state.startUnitTestModel, type }));
-    return Promise.resolve();
   }
 }

@@ -7,7 +7,6 @@ interface SeeAnswerUnitFields {
   errorCode?: number;
   startUnitTestModel?: StartUnitTestModel;
   listQuestionnaireId?: readonly string[];
-  type?: number;
   startDoingUnitResult?: StartDoingUnitResult;
 }
 
@@ -16,7 +15,6 @@ export abstract class SeeAnswerUnitState implements Readonly<SeeAnswerUnitFields
   readonly errorCode?: number;
   readonly startUnitTestModel?: StartUnitTestModel;
   readonly listQuestionnaireId?: readonly string[];
-  readonly type?: number;
   readonly startDoingUnitResult?: StartDoingUnitResult;
 
   constructor(fields: SeeAnswerUnitFields = {}) {
@@ -40,4 +38,3 @@ export class SeeAnswerUnitNextSuccess extends SeeAnswerUnitState {}
 export class SeeAnswerUnitFailed extends SeeAnswerUnitState {
   static readonly withoutCode = new SeeAnswerUnitFailed();
 }
-export class UpdateTypeSubmitWt extends SeeAnswerUnitState {}

@@ -1,10 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStateHolders } from '@/core/state/app-state';
+import { describe, expect, it, vi } from 'vitest';
 import { DataMenu, Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
-import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
-import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
 import { ButtonBottomUnitTestWidget } from '@/features/unit-test/widgets/button-bottom-unit-test-widget';
 import { DrawerMenuUnitTest } from '@/features/unit-test/widgets/drawer-menu-unit-test';
 
@@ -53,11 +50,6 @@ describe('DrawerMenuUnitTest', () => {
 });
 
 describe('ButtonBottomUnitTestWidget', () => {
-  let review: SeeAnswerUnitCubit;
-  beforeEach(() => {
-    review = appStateHolders.get(SeeAnswerUnitCubit, () => new SeeAnswerUnitCubit({} as UnitTestRepository));
-  });
-  afterEach(() => appStateHolders.clear());
   const bar = (props: Partial<Parameters<typeof ButtonBottomUnitTestWidget>[0]> = {}) => {
     const handlers = { onNext: vi.fn(), onBack: vi.fn(), onMenu: vi.fn(), onMark: vi.fn(), onViewResult: vi.fn() };
     render(<ButtonBottomUnitTestWidget isDisableBack={false} isDisableNext={false} {...handlers} {...props} />);
@@ -86,13 +78,6 @@ describe('ButtonBottomUnitTestWidget', () => {
     for (const what of shown) expect(find(what)).toBeInTheDocument();
     for (const what of hidden) expect(find(what)).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Answer menu' })).toBeInTheDocument();
-  });
-
-  it('on the doing screen shows the mark whatever a review reports of the questionnaire it shows', () => {
-    void review.updateTypeSubmitWt(15);
-    bar({ scoringStatus: 2 });
-    act(() => void review.updateTypeSubmitWt(15));
-    expect(screen.getByRole('checkbox')).toBeInTheDocument();
   });
 
   it('leaves the centre empty in the review of a questionnaire that is not written', () => {

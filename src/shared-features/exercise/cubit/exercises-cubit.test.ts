@@ -196,27 +196,6 @@ describe('ExercisesCubit checks against the demo back end', () => {
     expect(cubit.state).toBeInstanceOf(CheckAnswerSuccess);
     expect(data.questions!.flatMap((q) => q.answers!.map((a) => a.status))).toEqual([0, 0, 0, 0, 0]);
   });
-
-  it('marks a mission video by the correct answer id', async () => {
-    const video = seeded('qn-video-1');
-    cubit.initData([video]);
-    const answers = video.questions![0]!.answers!;
-    answers[1]!.status = 1;
-    await cubit.checkAnswerMission(
-      new AnswerChoosed({ liveLessonMissionId: 'm-1', questionnaireId: video.questionnaireId, answerChooseRequest: [new AnswerChooseRequest({ questionId: 'qq-video-1', answerId: answers[1]!.id })] }),
-    );
-    expect(kinds().slice(-2)).toEqual([CheckingAnswer, CheckAnswerSuccess]);
-    expect(answers.map((a) => a.status)).toEqual([2, 3]);
-  });
-
-  it('fails a mission check refused by the server without a code, whatever its reply', async () => {
-    const video = seeded('qn-video-1');
-    cubit.initData([video]);
-    demoSwitches.set({ path: '/api/LiveLessonMission/check-video', status: 500, body: { code: 77 }, times: 1 });
-    await cubit.checkAnswerMission(new AnswerChoosed({ questionnaireId: video.questionnaireId, answerChooseRequest: [] }));
-    expect(cubit.state).toBeInstanceOf(CheckAnswerFailed);
-    expect(cubit.state.code).toBeUndefined();
-  });
 });
 
 it('the registered holder is one, over the one registered repository', () => {

@@ -4,7 +4,7 @@ import { AnswerCode } from '@/core/utils/constants/answer-code';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Cubit } from '@/core/state/cubit';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
-import { markAnswers, markMissionAnswers } from '@/shared-features/exercise/cubit/answer-marking';
+import { markAnswers } from '@/shared-features/exercise/cubit/answer-marking';
 import {
   AddListQuestionLoading,
   AddListQuestionSuccess,
@@ -147,24 +147,6 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
         const data = this.checkedQuestionnaire(request);
         if (data) markAnswers(data, result.data.data?.answerChooseResponse ?? [], type);
         return this.successOf(type);
-      },
-      () => new CheckAnswerFailed(this.set, 0, -1),
-    );
-  }
-
-  /** The server check of a study-video question of a live-lesson mission. */
-  async checkAnswerMission(request: AnswerChoosed): Promise<void> {
-    this.prefetched?.dropFor(request.questionnaireId);
-    this.emit(new CheckingAnswer(this.set));
-    await this.guarded<ExercisesState>(
-      'ExercisesCubit.checkAnswerMission',
-      async () => {
-        const result = await this.repository.checkAnswerMission(request);
-        // A refused mission check carries no code, whatever the reply said.
-        if (!(result instanceof DataSuccess)) return new CheckAnswerFailed(this.set, 0, undefined);
-        const data = this.checkedQuestionnaire(request);
-        if (data) markMissionAnswers(data, result.data.answerChooseResponse ?? []);
-        return new CheckAnswerSuccess(this.set);
       },
       () => new CheckAnswerFailed(this.set, 0, -1),
     );

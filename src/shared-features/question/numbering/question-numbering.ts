@@ -52,7 +52,7 @@ export interface NumberingMenus {
 export const noMenus: NumberingMenus = { exam: () => undefined, unit: () => undefined };
 
 /** The menu a test numbers its pages from; the mock test's review has none and numbers as a lesson does. */
-export function examMenuSource(mode: QuestionPageMode): ExamMenuSource | undefined {
+function examMenuSource(mode: QuestionPageMode): ExamMenuSource | undefined {
   if (mode.kind !== 'doing' && mode.kind !== 'review') return undefined;
   if (mode.test === 'course') return 'partGuideTest';
   if (mode.test === 'final') return 'finalTest';
@@ -60,7 +60,7 @@ export function examMenuSource(mode: QuestionPageMode): ExamMenuSource | undefin
   return undefined;
 }
 
-export function unitMenuSource(mode: QuestionPageMode): UnitMenuSource | undefined {
+function unitMenuSource(mode: QuestionPageMode): UnitMenuSource | undefined {
   if (mode.kind === 'doing' && mode.test === 'unit') return 'unitTest';
   if (mode.kind === 'review' && mode.test === 'unit') return 'seeAnswerUnit';
   return undefined;
@@ -69,7 +69,7 @@ export function unitMenuSource(mode: QuestionPageMode): UnitMenuSource | undefin
 /** The learner is taking a test (course, mock, final or unit). */
 export const isDoingTest = (mode: QuestionPageMode): boolean => mode.kind === 'doing';
 /** A mission or its answer review: fill-in gaps run on over the page, titles start with "i. ". */
-export const isMission = (mode: QuestionPageMode): boolean => mode.kind === 'mission' || mode.kind === 'missionReview';
+const isMission = (mode: QuestionPageMode): boolean => mode.kind === 'mission' || mode.kind === 'missionReview';
 /** A test's review showing explanation icons on image and gap questions and no option tray (all but the mock test's). */
 const isAnswerReview = (mode: QuestionPageMode): boolean => mode.kind === 'review' && mode.test !== 'mock';
 /** The drag-and-drop option tray, hidden in the answer reviews. */

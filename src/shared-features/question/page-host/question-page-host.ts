@@ -3,7 +3,7 @@ import type { Data } from '@/shared-features/exercise/public';
 import type { QuestionPageMode } from './question-page-mode';
 
 /** The pages a server check marked: each check success names the kind of questionnaire it judged. */
-export type CheckedPages = 'chooseAnswer' | 'trueFalse' | 'matching' | 'other';
+type CheckedPages = 'chooseAnswer' | 'trueFalse' | 'matching' | 'other';
 
 /**
  * A change of the asking screen's question set, as a page hears it. `questionnaires` is the whole

@@ -3,7 +3,7 @@
 // anchored where it touched, and the drop target under it is found with `elementFromPoint`. Chips
 // carry `touch-action: none`, so the page does not pan under a finger that went down on one.
 
-export const LONG_PRESS_MS = 500;
+const LONG_PRESS_MS = 500;
 /** Movement that turns a press into another gesture before the chip is lifted. */
 const SLOP_PX = 10;
 const TARGET_ATTR = 'data-drop-target';

@@ -9,7 +9,7 @@ export interface ChoiceAnswer {
   status: number;
   isSelected?: Maybe<boolean>;
 }
-export interface ChoiceQuestion<A extends ChoiceAnswer = ChoiceAnswer> {
+interface ChoiceQuestion<A extends ChoiceAnswer = ChoiceAnswer> {
   answers?: Maybe<A[]>;
 }
 
@@ -80,7 +80,7 @@ export function choiceTextColor(question: ChoiceQuestion, answer: ChoiceAnswer):
   return CHOICE_COLORS.text;
 }
 
-export interface TrueFalseBoxLook {
+interface TrueFalseBoxLook {
   frame: string;
   label: string;
   filled: boolean;
@@ -89,7 +89,7 @@ export interface TrueFalseBoxLook {
 }
 
 /** "TRUE" and "true" both read "True". */
-export function trueFalseLabel(name: Maybe<string>): string {
+function trueFalseLabel(name: Maybe<string>): string {
   if (!name) return '';
   return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
 }

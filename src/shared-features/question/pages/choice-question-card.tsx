@@ -3,7 +3,7 @@ import type { ExplanationIcon } from '@/shared-features/question/numbering/quest
 import { SuggestIcon } from '@/shared-features/question/pages/choice-icons';
 import styles from '@/shared-features/question/pages/choice-page.module.css';
 
-export interface ChoiceQuestionCardProps {
+interface ChoiceQuestionCardProps {
   title: string;
   /** The explanation icon the question shows, if any. */
   icon: ExplanationIcon | undefined;

@@ -26,7 +26,7 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { useLongPress } from '@/ui/use-long-press';
 import styles from '@/shared-features/question/pages/choose-image-page.module.css';
 
-export interface ChooseImagePageProps {
+interface ChooseImagePageProps {
   data?: Data | null;
   typeSection?: number | null;
 }
@@ -45,7 +45,7 @@ const statusAssets: Record<number, string> = {
 const verdictDescriptions: Record<number, string> = { [AnswerCode.correct.code]: 'Correct', [AnswerCode.incorrect.code]: 'Incorrect' };
 
 /** The frame a picture shows: red when wrong, green when right and the learner answered, blue when chosen. */
-export function imageFrame(status: number, isChoosed: boolean): string | undefined {
+function imageFrame(status: number, isChoosed: boolean): string | undefined {
   if (status === AnswerCode.incorrect.code) return IMAGE_FRAME.incorrect;
   if (status === AnswerCode.correct.code && isChoosed) return IMAGE_FRAME.correct;
   if (status === AnswerCode.choose.code) return IMAGE_FRAME.chosen;
@@ -108,7 +108,7 @@ interface ItemQuestionImageWidgetProps {
 }
 
 /** One question: its numbered title, its explanation icon in the answer reviews, and its pictures. */
-export function ItemQuestionImageWidget({ question, index, cubit, onChanged }: ItemQuestionImageWidgetProps) {
+function ItemQuestionImageWidget({ question, index, cubit, onChanged }: ItemQuestionImageWidgetProps) {
   const mode = useQuestionPageHost().mode();
   const menus = useNumberingMenus();
   const title = imageQuestionTitle(mode, index, imageQuestionNumber(mode, menus, question, index), question.name);
@@ -165,7 +165,7 @@ interface ItemChooseImageProps {
 }
 
 /** One picture with its status icon; a tap chooses it, a long press opens it full screen. */
-export function ItemChooseImage({ answer, label, questionId, cubit, canChoose, isChoosed, onTap }: ItemChooseImageProps) {
+function ItemChooseImage({ answer, label, questionId, cubit, canChoose, isChoosed, onTap }: ItemChooseImageProps) {
   const state = useCubitState(cubit);
   const pushImageDetail = usePushImageDetail();
   const fileId = answer.imageFileInfo?.id ?? '';

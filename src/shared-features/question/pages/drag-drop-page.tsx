@@ -13,7 +13,7 @@ import { ShowAnswerCheckWidget } from '@/ui/dropdown/show-answer-check-widget';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import styles from '@/shared-features/question/pages/gap-pages.module.css';
 
-export type DragDropPageProps = GapPageProps;
+type DragDropPageProps = GapPageProps;
 
 const TRAY_HINT = 'Chạm và giữ đáp án, sau đó kéo thả đến vị trí bạn muốn điền';
 const WRONG_GAP = ' Vui lòng chỉ kéo thả đáp án vào khung đã được đánh dấu';

@@ -4,7 +4,7 @@ import { GapQuestionCard, GapQuestionsPage, type GapItemProps, type GapPageProps
 import { DropdownWidgetQuestion } from '@/ui/dropdown/dropdown-widget-question';
 import { PopupMenuController } from '@/ui/dropdown/popup-menu-controller';
 
-export type DropdownPageProps = GapPageProps;
+type DropdownPageProps = GapPageProps;
 
 const CHOSEN = 1;
 

@@ -11,9 +11,9 @@ import { TextArea } from '@/ui/text-field/text-area';
 import { useControllerText } from '@/ui/use-controller-text';
 import styles from '@/shared-features/question/pages/gap-pages.module.css';
 
-export type FillAnswerPageProps = GapPageProps;
+type FillAnswerPageProps = GapPageProps;
 
-export const FILL_MAX_LENGTH = 255;
+const FILL_MAX_LENGTH = 255;
 
 /** What a gap's typed text makes of its answer: blanks alone leave it unanswered. The text is trimmed only for the check. */
 export function fillAnswerOf(text: string): { status: number; answerText: string } {

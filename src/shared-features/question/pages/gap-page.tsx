@@ -49,7 +49,7 @@ export function useGapQuestionnaire({ data, pageIndex }: GapPageProps) {
 
 const headerHeight = () => (window.innerHeight - 180) / 2;
 
-export interface GapPageFrameProps extends GapPageProps {
+interface GapPageFrameProps extends GapPageProps {
   questionnaire: Data;
   sectionType: number | undefined;
   /** The question list under the passage. */
@@ -86,7 +86,7 @@ export function GapPageFrame({ questionnaire, typeSection, sectionType, children
   );
 }
 
-export interface GapQuestionCardProps extends GapQuestionTextProps {
+interface GapQuestionCardProps extends GapQuestionTextProps {
   highlighted?: boolean;
   onTap?: () => void;
 }
@@ -113,7 +113,7 @@ export function GapQuestionCard({ highlighted = false, onTap, ...text }: GapQues
   );
 }
 
-export interface GapQuestionTextProps {
+interface GapQuestionTextProps {
   question: Question;
   index: number;
   mode: QuestionPageMode;

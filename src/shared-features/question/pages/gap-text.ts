@@ -2,7 +2,7 @@
 // gap k standing for answer k of the question whatever digits its marker carries.
 import { regexFillQuestion } from '@/core/utils/strings';
 
-export interface GapText {
+interface GapText {
   /** The texts around the gaps: gap k stands between piece k and piece k + 1; pieces may be empty. */
   pieces: string[];
   /** The gap markers as written, such as "(2)". */

@@ -6,9 +6,9 @@ import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
 import styles from '@/shared-features/question/pages/image-dialog.module.css';
 
 /** The item a matching page enlarges is a text (its answer items always are). */
-export const KIND_TEXT = 2;
+const KIND_TEXT = 2;
 
-export interface ImageDialogProps {
+interface ImageDialogProps {
   /** A text, or the URL of a picture. */
   text: string;
   /** The questionnaire's kind code. */
@@ -17,7 +17,7 @@ export interface ImageDialogProps {
 }
 
 /** Whether the dialog shows `text` as a text rather than as the URL of a picture. */
-export const showsText = (type: number | undefined, kind: number): boolean => type === TypeQuestion.sentenceToSentence.code || kind === KIND_TEXT;
+const showsText = (type: number | undefined, kind: number): boolean => type === TypeQuestion.sentenceToSentence.code || kind === KIND_TEXT;
 
 function ShowImage({ url }: { url: string }) {
   const [broken, setBroken] = useState(url === '');
@@ -37,7 +37,7 @@ function ShowImage({ url }: { url: string }) {
 }
 
 /** An item of a matching row, enlarged: its whole text, or its picture to pinch and drag. */
-export function ImageDialog({ text, type, kind }: ImageDialogProps) {
+function ImageDialog({ text, type, kind }: ImageDialogProps) {
   return (
     <div className={styles.box}>{showsText(type, kind) ? <p className={styles.text}>{text}</p> : <ShowImage url={text} />}</div>
   );

@@ -13,7 +13,7 @@ import { isCheckOf } from '@/shared-features/question/page-host/question-page-ho
 import { viewPopupSuggest } from '@/shared-features/question/pages/view-popup-suggest';
 import styles from '@/shared-features/question/pages/choice-page.module.css';
 
-export interface LiveClassMissionScreenProps {
+interface LiveClassMissionScreenProps {
   data: Data;
   typeSection?: number | null;
 }

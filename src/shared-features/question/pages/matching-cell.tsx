@@ -41,7 +41,7 @@ function Verdict({ asset }: { asset: VerdictAsset }) {
   );
 }
 
-export interface MatchingCellProps {
+interface MatchingCellProps {
   side: 'left' | 'right';
   /** The cell's own item, and the row's answer item whose status colours the whole row. */
   own: LookItem;

@@ -8,15 +8,15 @@ import type { QuestionPageMode } from '@/shared-features/question/page-host/ques
 
 type Maybe<T> = T | undefined;
 
-export interface MatchingItem {
+interface MatchingItem {
   isSelected?: Maybe<boolean>;
   status: number;
 }
-export interface MatchingContent {
+interface MatchingContent {
   questions?: Maybe<MatchingItem[]>;
   answers?: Maybe<MatchingItem[]>;
 }
-export interface MatchingQuestion {
+interface MatchingQuestion {
   answerQuestionMatching?: Maybe<MatchingContent>;
   /** The question's own answers: one per row, they only number the rows. */
   answers?: Maybe<readonly { id?: Maybe<string>; status?: number }[]>;
@@ -37,7 +37,7 @@ function swap<T>(list: T[], a: number, b: number): boolean {
 }
 
 /** Both items of row `row` are selected. */
-export function checkIsConnected(content: MatchingContent, row: number): boolean {
+function checkIsConnected(content: MatchingContent, row: number): boolean {
   return selected(content.questions?.[row]) && selected(content.answers?.[row]);
 }
 

@@ -26,7 +26,7 @@ import { QuestionWidget } from '@/shared-features/question/widgets/question-widg
 import { logger } from '@/core/log/logger';
 import styles from '@/shared-features/question/pages/matching-page.module.css';
 
-export interface SentenceToSentenceScreenProps {
+interface SentenceToSentenceScreenProps {
   data: Data;
   typeSection?: number | null;
 }

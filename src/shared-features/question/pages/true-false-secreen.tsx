@@ -14,7 +14,7 @@ import { viewPopupSuggest } from '@/shared-features/question/pages/view-popup-su
 import styles from '@/shared-features/question/pages/choice-page.module.css';
 import { logger } from '@/core/log/logger';
 
-export interface TrueFalseSecreenProps {
+interface TrueFalseSecreenProps {
   data: Data;
   typeSection?: number | null;
 }

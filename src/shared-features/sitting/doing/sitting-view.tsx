@@ -43,7 +43,7 @@ export interface QuestionSetOwner {
 }
 
 /** The sitting's host, which also tells its pages of changes the sitting made itself (a check's marks). */
-export type SittingPageHost = QuestionPageHost & { tell(change: QuestionSetChange): void };
+type SittingPageHost = QuestionPageHost & { tell(change: QuestionSetChange): void };
 
 /**
  * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
