@@ -30,6 +30,7 @@ function counts(file) {
 
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('no unused exports', 'node', ['scripts/unused-exports.mjs', '--check']);
 run('production build has no demo code', 'node', ['scripts/check-prod-build.mjs']);
 run('phone projects in step', 'node', ['scripts/check-native.mjs']);
 run('unit and component tests', 'npx', [

@@ -213,3 +213,5 @@ console.log(
   `${exportsByKey.size} exported names: ${own} used only in their own file, ${rows.length - own} unused` +
     (listTestOnly ? `, ${testOnly.length} taken by tests alone` : ''),
 );
+// With --check (the test command) any name listed fails the run.
+if (process.argv.includes('--check') && rows.length > 0) process.exitCode = 1;
