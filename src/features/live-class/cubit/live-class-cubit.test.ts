@@ -30,8 +30,6 @@ let states: LiveClassState[];
 let platform: FakeRecorderPlatform;
 let sent: FormData[];
 
-const names = () => states.map((s) => s.constructor.name);
-
 beforeEach(async () => {
   const { prefs } = await setUpCoreServices();
   await prefs.setToken(demoAuth.issue().token);
@@ -72,8 +70,9 @@ describe('LiveClassCubit uploads and submissions', () => {
     await record('rec-qq-speak-2.m4a', 'audio/mp4');
     for (const q of data.questions!) q.isUnsavedRecording = true;
     await cubit.uploadMultiFiles(data.questions!, data);
-    expect(names()).toEqual(['UploadFileLoading', 'UploadFileSuccess']);
     const success = states[1] as UploadFileSuccess;
+    // The reply comes from the demo back end; its content is checked below.
+    expect(states).toStrictEqual([new UploadFileLoading(), new UploadFileSuccess({ uploadFileModel: success.uploadFileModel, data })]);
     expect(success.data).toBe(data);
     expect(success.uploadFileModel?.data).toHaveLength(2);
     expect(demoLiveClass.uploads).toHaveLength(2);
@@ -96,7 +95,7 @@ describe('LiveClassCubit uploads and submissions', () => {
     arrange();
     for (const q of data.questions!) q.isUnsavedRecording = true;
     await cubit.uploadMultiFiles(data.questions!, data);
-    expect(names()).toEqual(['UploadFileLoading', 'UploadFileFailed']);
+    expect(states).toStrictEqual([new UploadFileLoading(), new UploadFileFailed()]);
     expect(data.questions!.map((q) => [q.file, q.isUnsavedRecording])).toEqual([
       ['rec-qq-speak-1.webm', true],
       ['rec-qq-speak-2.m4a', true],
@@ -107,8 +106,14 @@ describe('LiveClassCubit uploads and submissions', () => {
     await record('rec-a.webm', 'audio/webm');
     await cubit.uploadAFile('rec-a.webm');
     await cubit.uploadAFile('rec-missing.webm');
-    expect(names()).toEqual(['UploadAFileLoading', 'UploadAFileSuccess', 'UploadAFileLoading', 'UploadAFileFailed']);
-    expect((states[1] as UploadAFileSuccess).uploadFileModel?.data?.[0]?.id).toBe('upload-1');
+    const reply = states[1]?.uploadFileModel;
+    expect(states).toStrictEqual([
+      new UploadAFileLoading({ recording: 'rec-a.webm' }),
+      new UploadAFileSuccess({ uploadFileModel: reply, recording: 'rec-a.webm' }),
+      new UploadAFileLoading({ recording: 'rec-missing.webm' }),
+      new UploadAFileFailed({ recording: 'rec-missing.webm' }),
+    ]);
+    expect(reply?.data?.[0]?.id).toBe('upload-1');
     expect(demoLiveClass.uploads).toHaveLength(1);
   });
 
@@ -122,19 +127,26 @@ describe('LiveClassCubit uploads and submissions', () => {
       questions: [new Question2(undefined, '', new FileInfo({ id: 'upload-1' }))],
     });
     await cubit.submitLesson(model);
-    expect((states[1] as SubmitLessonSuccess).submitFileModel?.data?.status).toBe(2);
+    const submitted = states[1]?.submitFileModel;
+    expect(submitted?.data?.status).toBe(2);
     demoSwitches.set({ path: '/mobile/submit-lesson', status: 400, body: { message: 'no', code: 400, data: null }, times: 1 });
     await cubit.submitLesson(model);
     demoSwitches.set({ path: '/mobile/submit-lesson', malformed: true });
     await cubit.submitLesson(model);
-    expect(names()).toEqual(['SubmitLessonLoading', 'SubmitLessonSuccess', 'SubmitLessonLoading', 'SubmitLessonFailed', 'SubmitLessonLoading', 'SubmitLessonFailed']);
+    expect(states).toStrictEqual([
+      new SubmitLessonLoading(),
+      new SubmitLessonSuccess({ submitFileModel: submitted }),
+      new SubmitLessonLoading(),
+      new SubmitLessonFailed(),
+      new SubmitLessonLoading(),
+      new SubmitLessonFailed(),
+    ]);
     expect(demoLiveClass.submissions).toHaveLength(1);
   });
 
   it('relays a deletion after its loading state', () => {
     cubit.deleteItemSelected('qq-speak-1');
-    expect(names()).toEqual(['LiveClassHomeLoading', 'DeletedItemteSuccess']);
-    expect((states[1] as DeletedItemteSuccess).questionId).toBe('qq-speak-1');
+    expect(states).toStrictEqual([new LiveClassHomeLoading(), new DeletedItemteSuccess({ questionId: 'qq-speak-1' })]);
   });
 });
 
@@ -152,12 +164,14 @@ describe('LiveClassState equality', () => {
   it('does not publish a state equal to the current one', () => {
     const repository = getIt.get(LiveClassRepository);
     const own = new LiveClassCubit(repository);
-    const seen: string[] = [];
-    own.subscribe((s) => seen.push(s.constructor.name));
-    own.emit(new SubmitLessonLoading());
+    const seen: LiveClassState[] = [];
+    own.subscribe((s) => seen.push(s));
+    const first = new SubmitLessonLoading();
+    own.emit(first);
     own.emit(new SubmitLessonLoading());
     own.emit(new LiveClassHomeLoading());
-    expect(seen).toEqual(['SubmitLessonLoading', 'LiveClassHomeLoading']);
+    expect(seen).toStrictEqual([new SubmitLessonLoading(), new LiveClassHomeLoading()]);
+    expect(seen[0]).toBe(first);
     expect([UploadAFileFailed, UploadFileFailed, SubmitLessonFailed].every((C) => new C().equals(new C()))).toBe(true);
   });
 });

@@ -3,7 +3,27 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state'
 import { ApiError } from '@/core/http/api-error';
 import type { HomeRepository } from '@/features/home/public';
 import { carryOverOpenRows, LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
-import { RefreshMission, ScheduleLiveClassFailed, UploadAFileFailed, UploadAFileSuccess, type LiveClassState } from '@/features/live-class/cubit/live-class-state';
+import {
+  ClassinLiveFailed,
+  ClassinLiveLoading,
+  ClassinLiveSuccess,
+  LiveClassHomeFailed,
+  LiveClassHomeLoading,
+  LiveClassHotFailed,
+  LiveClassHotLoading,
+  MissionLiveClassFailed,
+  MissionLiveClassLoading,
+  MissionLiveClassResultSuccess,
+  MissionLiveClassSuccess,
+  RefreshMission,
+  RefreshMissionLoading,
+  ScheduleLiveClassFailed,
+  ScheduleLiveClassLoading,
+  ScheduleLiveClassSuccess,
+  UploadAFileFailed,
+  UploadAFileSuccess,
+  type LiveClassState,
+} from '@/features/live-class/cubit/live-class-state';
 import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { UploadFileModel } from '@/shared-features/exercise/public';
@@ -14,7 +34,7 @@ function holder(repo: Partial<LiveClassRepository>, home: Partial<HomeRepository
   const cubit = new LiveClassCubit(repo as LiveClassRepository, async () => new Blob(['x']), () => home as HomeRepository);
   const states: LiveClassState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, names: () => states.map((s) => s.constructor.name) };
+  return { cubit, states };
 }
 
 describe('live-class records', () => {
@@ -61,12 +81,11 @@ describe('schedule carry-over', () => {
     const info = reply();
     const ok = holder({ getScheduleLiveClass: async () => new DataSuccess(info) });
     await ok.cubit.getScheduleLiveClass('c', []);
-    expect(ok.names()).toEqual(['ScheduleLiveClassLoading', 'ScheduleLiveClassSuccess']);
+    expect(ok.states).toStrictEqual([new ScheduleLiveClassLoading(), new ScheduleLiveClassSuccess({ scheduleLiveClassInfo: info })]);
     expect(ok.states[1]!.scheduleLiveClassInfo).toBe(info);
     const bad = holder({ getScheduleLiveClass: async () => { throw new TypeError('undecodable'); } });
     await bad.cubit.getScheduleLiveClass('c', []);
-    expect(bad.names()).toEqual(['ScheduleLiveClassLoading', 'ScheduleLiveClassFailed']);
-    expect((bad.states[1] as ScheduleLiveClassFailed).code).toBe(-1);
+    expect(bad.states).toStrictEqual([new ScheduleLiveClassLoading(), new ScheduleLiveClassFailed(-1)]);
   });
 });
 
@@ -91,14 +110,19 @@ describe('LiveClassCubit requests', () => {
     const h = holder({ getMissionLiveClass: async () => failed<MissionInfo>() });
     await h.cubit.refreshMission('m', 'c', 'l');
     await h.cubit.getMissonLiveClass('c', 'l', { isResult: true });
-    expect(h.names()).toEqual(['RefreshMissionLoading', 'MissionLiveClassLoading', 'MissionLiveClassFailed']);
+    expect(h.states).toStrictEqual([new RefreshMissionLoading(), new MissionLiveClassLoading(), new MissionLiveClassFailed()]);
   });
 
   it('tells a result listing from a plain one', async () => {
     const h = holder({ getMissionLiveClass: async () => new DataSuccess(missions) });
     await h.cubit.getMissonLiveClass('c', 'l');
     await h.cubit.getMissonLiveClass('c', 'l', { isResult: true });
-    expect(h.names()).toEqual(['MissionLiveClassLoading', 'MissionLiveClassSuccess', 'MissionLiveClassLoading', 'MissionLiveClassResultSuccess']);
+    expect(h.states).toStrictEqual([
+      new MissionLiveClassLoading(),
+      new MissionLiveClassSuccess({ missionInfo: missions }),
+      new MissionLiveClassLoading(),
+      new MissionLiveClassResultSuccess({ missionInfo: missions }),
+    ]);
   });
 
   it('undecodable own or featured classes end in their failed states', async () => {
@@ -108,18 +132,18 @@ describe('LiveClassCubit requests', () => {
     });
     await h.cubit.getLiveClass('0');
     await h.cubit.getLiveHotClass('0');
-    expect(h.names()).toEqual(['LiveClassHomeLoading', 'LiveClassHomeFailed', 'LiveClassHotLoading', 'LiveClassHotFailed']);
+    expect(h.states).toStrictEqual([new LiveClassHomeLoading(), new LiveClassHomeFailed(), new LiveClassHotLoading(), new LiveClassHotFailed()]);
   });
 
   it('passes the link, or the failure message (empty without one)', async () => {
     const h = holder({}, { getLessonLinkUrl: async (id, lesson) => (id === 'ok' ? new DataSuccess(`room ${lesson}`) : failed<string>()) });
     await h.cubit.getLinkUrlClass('ok', 'l1');
     await h.cubit.getLinkUrlClass('bad', 'l1');
-    expect(h.states.map((s) => [s.constructor.name, s.url ?? s.message])).toEqual([
-      ['ClassinLiveLoading', undefined],
-      ['ClassinLiveSuccess', 'room l1'],
-      ['ClassinLiveLoading', undefined],
-      ['ClassinLiveFailed', 'Bad'],
+    expect(h.states).toStrictEqual([
+      new ClassinLiveLoading(),
+      new ClassinLiveSuccess({ url: 'room l1' }),
+      new ClassinLiveLoading(),
+      new ClassinLiveFailed({ message: 'Bad' }),
     ]);
   });
 

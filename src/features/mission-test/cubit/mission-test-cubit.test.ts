@@ -17,6 +17,7 @@ import {
   SubmitMissionTestFailed,
   SubmitMissionTestSuccess,
   UploadFileAIMissionSuccess,
+  UploadFileMissionFaild,
   ViewResultMissionTestFailed,
   type MissionTestState,
 } from '@/features/mission-test/cubit/mission-test-state';
@@ -39,7 +40,7 @@ function holder(repo: Partial<MissionTestRepository>, readRecording?: (path: str
   );
   const states: MissionTestState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, names: () => states.map((s) => s.constructor.name) };
+  return { cubit, states };
 }
 
 describe('MissionTestCubit', () => {
@@ -121,7 +122,7 @@ describe('MissionTestCubit', () => {
   it('sends nothing for an empty recording path, and the base name of a real one', async () => {
     const forms: FormData[] = [];
     const ai = (score: number) => AiTypeResponse.fromJson({ pronunciationScore: score });
-    const { cubit, names, states } = holder(
+    const { cubit, states } = holder(
       {
         uploadFileAI: (form) => {
           forms.push(form);
@@ -131,7 +132,7 @@ describe('MissionTestCubit', () => {
       () => Promise.resolve(new Blob(['x'])),
     );
     await cubit.upFileAI('', 'm1', 'q1', 'qq1');
-    expect(names()).toEqual(['MissionTestLoading', 'UploadFileMissionFaild']);
+    expect(states).toStrictEqual([new MissionTestLoading(), new UploadFileMissionFaild()]);
     expect(forms).toHaveLength(0);
     // Two overlapping uploads: both replies reach the page.
     await Promise.all([cubit.upFileAI('/data/user/0/rec/one.m4a', 'm1', 'q1', 'qq1'), cubit.upFileAI('blob:two.m4a', 'm1', 'q1', 'qq2')]);
@@ -142,10 +143,10 @@ describe('MissionTestCubit', () => {
   });
 
   it('relays the review video twice in a row', () => {
-    const { cubit, names } = holder({});
+    const { cubit, states } = holder({});
     cubit.continueVideo(true);
     cubit.continueVideo(true);
-    expect(names()).toEqual(['SSubmitMissionTestLoading', 'ShowContinueVideo', 'SSubmitMissionTestLoading', 'ShowContinueVideo']);
+    expect(states).toStrictEqual([new SSubmitMissionTestLoading(), new ShowContinueVideo(), new SSubmitMissionTestLoading(), new ShowContinueVideo()]);
     expect(new ShowContinueVideo().equals(new ShowContinueVideo())).toBe(true);
   });
 });

@@ -15,7 +15,15 @@ import { StartMissionTest } from '@/features/mission-test/models/start-mission-t
 import { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
 import { MissionTestRepositoryImpl, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
 import { SeeAnswerMissionCubit } from '@/features/mission-test/review/see-answer-mission-cubit';
-import { SeeAnswerMissionFailed, type SeeAnswerMissionState } from '@/features/mission-test/review/see-answer-mission-state';
+import {
+  InitDataMissionStructure,
+  SeeAnswerMissionFailed,
+  SeeAnswerMissionLoading,
+  SeeAnswerMissionNextSuccess,
+  SeeAnswerMissionRedoSuccess,
+  SeeAnswerMissionSuccess,
+  type SeeAnswerMissionState,
+} from '@/features/mission-test/review/see-answer-mission-state';
 import { recordRequests } from '@/test/request-recorder';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 
@@ -81,33 +89,32 @@ describe('SeeAnswerMissionCubit loads', () => {
     });
     const states: SeeAnswerMissionState[] = [];
     cubit.subscribe((s) => states.push(s));
-    return { cubit, states, asked, names: () => states.map((s) => s.constructor.name) };
+    return { cubit, states, asked };
   }
-  const questionnaire = (id: string) =>
-    success(
-      new TypeOfExercisesModel({
-        data: new Data({ questionnaireId: id, questions: [new Question({ answers: [new Answers({ id: 'a', correctMCQ: true })] })] }),
-      }),
-    );
+  // One multiple-choice question whose correct option is `status` once marked (unmarked when left out).
+  const sheet = (id: string, status?: number) =>
+    new Data({ questionnaireId: id, questions: [new Question({ answers: [new Answers({ id: 'a', correctMCQ: true, ...(status === undefined ? {} : { status }) })] })] });
+  const questionnaire = (id: string) => success(new TypeOfExercisesModel({ data: sheet(id) }));
 
   it('starts on the first questionnaire, marked, and answers each load with the state its kind asks for', async () => {
-    const { cubit, states, asked, names } = holder((id) => questionnaire(id));
+    const { cubit, states, asked } = holder((id) => questionnaire(id));
     const started = StartMissionTest.fromJson({ questionnaireIds: ['n1', 'n2'] });
     await cubit.initStructure(started, 'm1');
     await cubit.getDataListQuestionNaire('n2', 'm1', 0);
     await cubit.getDataListQuestionNaire('n1', 'm1', 1);
     await cubit.getDataListQuestionNaire('n1', 'm1', 7);
     expect(asked).toEqual(['n1|5|m1', 'n2|5|m1', 'n1|5|m1', 'n1|5|m1']);
-    expect(names()).toEqual([
-      'InitDataMissionStructure',
-      'SeeAnswerMissionLoading',
-      'SeeAnswerMissionSuccess',
-      'SeeAnswerMissionLoading',
-      'SeeAnswerMissionNextSuccess',
-      'SeeAnswerMissionLoading',
-      'SeeAnswerMissionRedoSuccess',
-      'SeeAnswerMissionLoading',
-      'SeeAnswerMissionSuccess',
+    const run = { startMissionTest: started, listQuestionnaireId: ['n1', 'n2'], missionId: 'm1' };
+    expect(states).toStrictEqual([
+      new InitDataMissionStructure(run),
+      new SeeAnswerMissionLoading({ ...run, data: new Data() }),
+      new SeeAnswerMissionSuccess({ ...run, data: sheet('n1', 2) }),
+      new SeeAnswerMissionLoading({ ...run, data: sheet('n1', 2) }),
+      new SeeAnswerMissionNextSuccess({ ...run, data: sheet('n2', 2) }),
+      new SeeAnswerMissionLoading({ ...run, data: sheet('n2', 2) }),
+      new SeeAnswerMissionRedoSuccess({ ...run, data: sheet('n1') }),
+      new SeeAnswerMissionLoading({ ...run, data: sheet('n1') }),
+      new SeeAnswerMissionSuccess({ ...run, data: sheet('n1', 2) }),
     ]);
     expect(states[2]).toMatchObject({ startMissionTest: started, listQuestionnaireId: ['n1', 'n2'], missionId: 'm1' });
     expect(states[2]?.data?.questions?.[0]?.answers?.[0]?.status).toBe(2);
@@ -131,8 +138,7 @@ describe('SeeAnswerMissionCubit loads', () => {
   ])('fails on %s', async (_, reply, code) => {
     const { cubit, states } = holder(reply);
     await cubit.getDataListQuestionNaire('n1', 'm1', 2);
-    expect(states.at(-1)!.constructor.name).toBe('SeeAnswerMissionFailed');
-    expect(states.at(-1)!.code).toBe(code);
+    expect(states.at(-1)).toStrictEqual(new SeeAnswerMissionFailed({ code, missionId: 'm1' }));
   });
 
   it('a mission without questionnaires sends nothing and fails', async () => {

@@ -6,7 +6,7 @@ import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 import { demoStore } from '@/demo/store';
-import { AnswerSubmitRequestModel, Data, ExercisesCubit, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { AnswerSubmitRequestModel, Data, ExercisesCubit, TypeOfExercisesModel, type ExercisesState } from '@/shared-features/exercise/public';
 import { MissionTestCubit, StartMissionTest } from '@/features/mission-test/public';
 import { MissionTestScreen } from '@/features/mission-test/screens/mission-test-screen';
 import { setupMediaKit } from '@/test/media-test-kit';
@@ -86,8 +86,8 @@ describe('submitting a mission', () => {
 describe('a mission sitting', () => {
   it('keeps its own questions: the app-wide question set publishes nothing, and every answer reaches the submit', async () => {
     const kit = setupMediaKit('registered', 'MissionTestScreenRoute');
-    const published: string[] = [];
-    appStateHolders.get(ExercisesCubit).subscribe((state) => published.push(state.constructor.name));
+    const published: ExercisesState[] = [];
+    appStateHolders.get(ExercisesCubit).subscribe((state) => published.push(state));
     kit.render(
       <MissionTestScreen
         idMissionTest="mission-a"

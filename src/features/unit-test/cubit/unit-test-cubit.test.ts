@@ -5,14 +5,26 @@ import { PolicyMocktestSetting } from '@/shared-features/sitting/public';
 import { AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import {
+  ExamUnitTestFailed,
+  ExamUnitTestLoading,
   ExamUnitTestSuccess,
   GetQuestionnaireIdFailed,
   GetQuestionnaireIdLoading,
   GetQuestionnaireIdSuccess,
+  GetResultFailed,
   GetResultSuccess,
+  PolicyMockTestFailed,
   PolicyMockTestSuccess,
+  RedoUnitFailed,
+  StartUnitTestFailed,
+  StartUnitTestLoading,
   StartUnitTestSuccess,
+  SubmitUnitTestFailed,
+  SubmitUnitTestLoading,
   SubmitUnitTestSuccess,
+  UpdateTImeTaskFailed,
+  UpdateTImeTaskLoading,
+  UpdateTImeTaskSuccess,
   type UnitTestState,
 } from '@/features/unit-test/cubit/unit-test-state';
 import { GetExamTime, StartUnitTestModel, SubmitUnitTestResponseModel, UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
@@ -32,7 +44,7 @@ function holder(methods: Partial<UnitTestRepository>) {
   const cubit = new UnitTestCubit(methods as UnitTestRepository);
   const states: UnitTestState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, names: () => states.map((s) => s.constructor.name) };
+  return { cubit, states };
 }
 
 describe('UnitTestCubit', () => {
@@ -44,9 +56,11 @@ describe('UnitTestCubit', () => {
     });
     await cubit.startUnitTest('ut', 1);
     await cubit.getListQuestionnaireUnit('q1', '2', 'ut');
-    expect(states.slice(-2).map((s) => [s.constructor.name, s.startUnitTestModel])).toEqual([
-      ['GetQuestionnaireIdLoading', start],
-      ['GetQuestionnaireIdSuccess', start],
+    expect(states).toStrictEqual([
+      new StartUnitTestLoading(),
+      new StartUnitTestSuccess({ startUnitTestModel: start }),
+      new GetQuestionnaireIdLoading({ startUnitTestModel: start }),
+      new GetQuestionnaireIdSuccess({ startUnitTestModel: start, typeOfExercisesModel: questionnaire }),
     ]);
     await cubit.getExamTime('ut');
     expect(cubit.state).toBeInstanceOf(ExamUnitTestSuccess);
@@ -56,7 +70,7 @@ describe('UnitTestCubit', () => {
   it('publishes the submit success whatever order the three submission replies come in', async () => {
     let release!: () => void;
     const later = new Promise<void>((resolve) => (release = resolve));
-    const { cubit, names } = holder({
+    const { cubit, states } = holder({
       submitUnitTest: async () => (await later, new DataSuccess(score)),
       updateTimeTask: () => ok(undefined),
       getExamTime: () => ok(new GetExamTime()),
@@ -66,28 +80,32 @@ describe('UnitTestCubit', () => {
     await cubit.getExamTime('ut');
     release();
     await submitting;
-    expect(names()).toEqual(['SubmitUnitTestLoading', 'UpdateTImeTaskLoading', 'UpdateTImeTaskSuccess', 'ExamUnitTestLoading', 'ExamUnitTestSuccess', 'SubmitUnitTestSuccess']);
-    expect(cubit.state).toMatchObject({ type: 3, submitUnitTestResponseModel: score, startUnitTestModel: undefined });
-    expect(cubit.state).toBeInstanceOf(SubmitUnitTestSuccess);
+    expect(states).toStrictEqual([
+      new SubmitUnitTestLoading(),
+      new UpdateTImeTaskLoading(),
+      new UpdateTImeTaskSuccess(),
+      new ExamUnitTestLoading(),
+      new ExamUnitTestSuccess({ getExamTime: new GetExamTime() }),
+      new SubmitUnitTestSuccess({ type: 3, submitUnitTestResponseModel: score, unitId: 'ut' }),
+    ]);
   });
 
-  it.each<[string, (c: UnitTestCubit) => Promise<unknown>, Partial<UnitTestRepository>, string, number | undefined]>([
-    ['a refused start with a code', (c) => c.startUnitTest('ut', 1), { startUnitTest: () => refused({ code: 13 }) }, 'StartUnitTestFailed', 13],
-    ['a timed-out start', (c) => c.startUnitTest('ut', 1), { startUnitTest: timedOut }, 'StartUnitTestFailed', undefined],
-    ['an undecodable start', (c) => c.startUnitTest('ut', 1), { startUnitTest: thrown }, 'StartUnitTestFailed', -1],
-    ['a refused settings request', (c) => c.getPolicy(), { getPolicy: () => refused({ code: 6 }) }, 'PolicyMockTestFailed', 6],
-    ['a refused check', (c) => c.getExamTime('ut'), { getExamTime: timedOut }, 'ExamUnitTestFailed', undefined],
-    ['a refused submission', (c) => c.submitUnitTest(new AnswerSubmitRequestModel(), 'ut', 3), { submitUnitTest: () => refused({ code: 13 }) }, 'SubmitUnitTestFailed', -1],
-    ['an undecodable submission', (c) => c.submitUnitTest(new AnswerSubmitRequestModel(), 'ut', 3), { submitUnitTest: thrown }, 'SubmitUnitTestFailed', undefined],
-    ['a refused result', (c) => c.getResult('ut'), { getResult: timedOut }, 'GetResultFailed', -1],
-    ['an undecodable result', (c) => c.getResult('ut'), { getResult: thrown }, 'GetResultFailed', undefined],
-    ['a refused time on task', (c) => c.updateTimeTask(new UpdateTimeTask({ timeDuration: 1 })), { updateTimeTask: () => refused({ code: 13 }) }, 'UpdateTImeTaskFailed', undefined],
-    ['a refused redo', (c) => c.redoUnit('ut'), { redoUnit: thrown }, 'RedoUnitFailed', undefined],
-  ])('publishes %s as its failed state with its code', async (_, call, repo, name, code) => {
+  it.each<[string, (c: UnitTestCubit) => Promise<unknown>, Partial<UnitTestRepository>, UnitTestState]>([
+    ['a refused start with a code', (c) => c.startUnitTest('ut', 1), { startUnitTest: () => refused({ code: 13 }) }, new StartUnitTestFailed({ errorCode: 13 })],
+    ['a timed-out start', (c) => c.startUnitTest('ut', 1), { startUnitTest: timedOut }, new StartUnitTestFailed({ errorCode: undefined })],
+    ['an undecodable start', (c) => c.startUnitTest('ut', 1), { startUnitTest: thrown }, new StartUnitTestFailed({ errorCode: -1 })],
+    ['a refused settings request', (c) => c.getPolicy(), { getPolicy: () => refused({ code: 6 }) }, new PolicyMockTestFailed({ errorCode: 6 })],
+    ['a refused check', (c) => c.getExamTime('ut'), { getExamTime: timedOut }, new ExamUnitTestFailed({ errorCode: undefined })],
+    ['a refused submission', (c) => c.submitUnitTest(new AnswerSubmitRequestModel(), 'ut', 3), { submitUnitTest: () => refused({ code: 13 }) }, new SubmitUnitTestFailed({ errorCode: -1 })],
+    ['an undecodable submission', (c) => c.submitUnitTest(new AnswerSubmitRequestModel(), 'ut', 3), { submitUnitTest: thrown }, new SubmitUnitTestFailed({ errorCode: undefined })],
+    ['a refused result', (c) => c.getResult('ut'), { getResult: timedOut }, new GetResultFailed({ errorCode: -1 })],
+    ['an undecodable result', (c) => c.getResult('ut'), { getResult: thrown }, new GetResultFailed({ errorCode: undefined })],
+    ['a refused time on task', (c) => c.updateTimeTask(new UpdateTimeTask({ timeDuration: 1 })), { updateTimeTask: () => refused({ code: 13 }) }, new UpdateTImeTaskFailed()],
+    ['a refused redo', (c) => c.redoUnit('ut'), { redoUnit: thrown }, new RedoUnitFailed()],
+  ])('publishes %s as its failed state with its code', async (_, call, repo, expected) => {
     const { cubit } = holder(repo);
     await call(cubit);
-    expect(cubit.state.constructor.name).toBe(name);
-    expect(cubit.state.errorCode).toBe(code);
+    expect(cubit.state).toStrictEqual(expected);
   });
 
   it('ends an empty questionnaire id in the failed state without a request', async () => {

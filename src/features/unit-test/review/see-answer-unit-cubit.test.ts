@@ -15,7 +15,14 @@ import { DataMenu, QuestionnaireId, StartDoingUnitResult, StartUnitTestModel } f
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
 import { markSubmittedAnswers } from '@/shared-features/sitting/public';
-import { GetStartDoingInfoFailed, SeeAnswerUnitFailed, type SeeAnswerUnitState } from '@/features/unit-test/review/see-answer-unit-state';
+import {
+  GetStartDoingInfoFailed,
+  InitDataStructure,
+  SeeAnswerUnitFailed,
+  SeeAnswerUnitLoading,
+  SeeAnswerUnitSuccess,
+  type SeeAnswerUnitState,
+} from '@/features/unit-test/review/see-answer-unit-state';
 
 const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
 const refused = <T,>(): Promise<DataState<T>> => Promise.resolve(new DataFailed<T>(new ApiError('badResponse', 'Status 400', { method: 'GET', url: '/x' })));
@@ -79,7 +86,7 @@ function holder(methods: Partial<UnitTestRepository>) {
   const cubit = new SeeAnswerUnitCubit(methods as UnitTestRepository);
   const states: SeeAnswerUnitState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, states, names: () => states.map((s) => s.constructor.name) };
+  return { cubit, states };
 }
 
 const structure = (ids: string[] | undefined) => new StartUnitTestModel({ data: new DataMenu({ questionnaireIds: ids?.map((id) => new QuestionnaireId({ id })) }) });
@@ -87,20 +94,26 @@ const structure = (ids: string[] | undefined) => new StartUnitTestModel({ data: 
 describe('SeeAnswerUnitCubit', () => {
   it('opens a review: the id list travels into the first questionnaire, marked, and the structure on to the kind', async () => {
     const asked: string[] = [];
-    const { cubit, states, names } = holder({
+    // One multiple-choice question whose correct option is `status` once marked (unmarked when left out).
+    const sheet = (id: string, status?: number) =>
+      new Data({ questionnaireId: id, questions: [new Question({ answers: [new Answers({ id: 'a', correctMCQ: true, ...(status === undefined ? {} : { status }) })] })] });
+    const { cubit, states } = holder({
       getQuestionnaireUnit: (id, type, unitId) => {
         asked.push(`${id}|${type}|${unitId}`);
-        return ok(new TypeOfExercisesModel({ data: new Data({ questionnaireId: id, questions: [new Question({ answers: [new Answers({ id: 'a', correctMCQ: true })] })] }) }));
+        return ok(new TypeOfExercisesModel({ data: sheet(id) }));
       },
     });
     const model = structure(['n1', 'n2']);
     await cubit.initStructure(model, 'ut');
     await Promise.resolve();
     await Promise.resolve();
-    expect(names()).toEqual(['InitDataStructure', 'SeeAnswerUnitLoading', 'SeeAnswerUnitSuccess']);
+    const review = { startUnitTestModel: model, listQuestionnaireId: ['n1', 'n2'] };
+    expect(states).toStrictEqual([
+      new InitDataStructure(review),
+      new SeeAnswerUnitLoading({ ...review, data: new Data() }),
+      new SeeAnswerUnitSuccess({ ...review, data: sheet('n1', 2) }),
+    ]);
     expect(asked).toEqual(['n1|2|ut']);
-    expect(states[2]?.listQuestionnaireId).toEqual(['n1', 'n2']);
-    expect(states[2]?.data?.questions?.[0]?.answers?.[0]?.status).toBe(2);
   });
 
   it.each([
@@ -125,12 +138,11 @@ describe('SeeAnswerUnitCubit', () => {
     await cubit.getStartDoingInfo('ut');
     await cubit.getDataListQuestionNaire('n1', 'ut', true);
     expect(states[0]).toBe(GetStartDoingInfoFailed.withoutCode);
-    expect(states.map((s) => `${s.constructor.name}:${s.errorCode}`)).toEqual([
-      'GetStartDoingInfoFailed:undefined',
-      'GetStartDoingInfoFailed:-1',
-      'SeeAnswerUnitLoading:undefined',
-      'SeeAnswerUnitFailed:-1',
+    expect(states).toStrictEqual([
+      new GetStartDoingInfoFailed(),
+      new GetStartDoingInfoFailed({ errorCode: -1 }),
+      new SeeAnswerUnitLoading({ data: new Data() }),
+      new SeeAnswerUnitFailed({ errorCode: -1 }),
     ]);
-    expect(states[3]).toBeInstanceOf(SeeAnswerUnitFailed);
   });
 });

@@ -11,7 +11,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { AboutCourseScreenRoute } from '@/features/my-course/public';
-import { ExercisesCubit, FileInfo, UploadFileModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { ExercisesCubit, FileInfo, UploadFileModel, type CoursePracticeRepository, type ExercisesState } from '@/shared-features/exercise/public';
 import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
 import { registerFakeLessonAnswers } from '@/test/fake-lesson-answers';
 import { registerSpokenFakes } from '@/test/spoken-kit';
@@ -90,8 +90,8 @@ describe('the unit test from its rules to its submission', () => {
   it('shows the guide without running its markup, then starts, answers, moves, marks and submits each answer once', async () => {
     await openRules();
     // The answers go page → sitting → submission: the app-wide question set hears none of them.
-    const published: string[] = [];
-    appStateHolders.get(ExercisesCubit, () => new ExercisesCubit(fakeOf<CoursePracticeRepository>({}))).subscribe((state) => published.push(state.constructor.name));
+    const published: ExercisesState[] = [];
+    appStateHolders.get(ExercisesCubit, () => new ExercisesCubit(fakeOf<CoursePracticeRepository>({}))).subscribe((state) => published.push(state));
     expect(document.querySelector('script, img[onerror]')).toBeNull();
     expect(window).not.toHaveProperty('__guideHacked');
     expect(wakeLock.held).toBe(false);

@@ -3,7 +3,15 @@ import { DataSuccess } from '@/core/http/data-state';
 import { refused } from '@/test/fake-replies';
 import { UploadFileModel } from '@/shared-features/exercise/public';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
-import type { SpeakingTestState } from '@/shared-features/sitting/speaking/speaking-test-state';
+import {
+  EndRecordState,
+  SubmitEvent,
+  UploadAFileFailed,
+  UploadAFileLoading,
+  UploadFileSuccess,
+  UploadLoading,
+  type SpeakingTestState,
+} from '@/shared-features/sitting/speaking/speaking-test-state';
 
 const reply = UploadFileModel.fromJson({ code: 200, data: [{ id: 'f-1', fileName: 'fileAudio.webm' }] });
 
@@ -21,7 +29,7 @@ function cubitWith(upload: (form: FormData) => Promise<unknown>) {
   );
   const seen: SpeakingTestState[] = [];
   cubit.subscribe((s) => seen.push(s));
-  return { cubit, forms, stored, seen: () => seen.map((s) => s.constructor.name) };
+  return { cubit, forms, stored, seen };
 }
 
 describe('the speaking upload', () => {
@@ -29,7 +37,7 @@ describe('the speaking upload', () => {
     const { cubit, forms, stored, seen } = cubitWith(() => Promise.resolve(new DataSuccess(reply)));
     stored.set('q-1', new Blob(['x'], { type: 'audio/webm;codecs=opus' }));
     await cubit.uploadFile('q-1');
-    expect(seen()).toEqual(['UploadLoading', 'UploadAFileLoading', 'UploadFileSuccess']);
+    expect(seen).toStrictEqual([new UploadLoading(), new UploadAFileLoading(undefined, 'q-1'), new UploadFileSuccess(reply, 'q-1')]);
     expect(cubit.state.uploadFileModel).toBe(reply);
     expect((forms[0]!.get('audio') as File).name).toBe('fileAudio.webm');
   });
@@ -37,8 +45,7 @@ describe('the speaking upload', () => {
   it('succeeds without a reply and uploads nothing for an empty path', async () => {
     const { cubit, forms, seen } = cubitWith(() => Promise.resolve(new DataSuccess(reply)));
     await cubit.uploadFile('');
-    expect(seen()).toEqual(['UploadLoading', 'UploadFileSuccess']);
-    expect(cubit.state.uploadFileModel).toBeUndefined();
+    expect(seen).toStrictEqual([new UploadLoading(), new UploadFileSuccess()]);
     expect(forms).toEqual([]);
   });
 
@@ -49,7 +56,7 @@ describe('the speaking upload', () => {
     const { cubit, stored, seen } = cubitWith(upload);
     stored.set('q-1', new Blob(['x'], { type: 'audio/mp4' }));
     await cubit.uploadFile('q-1');
-    expect(seen().at(-1)).toBe('UploadAFileFailed');
+    expect(seen).toStrictEqual([new UploadLoading(), new UploadAFileLoading(undefined, 'q-1'), new UploadAFileFailed(undefined, 'q-1')]);
   });
 
   it.each([
@@ -60,13 +67,13 @@ describe('the speaking upload', () => {
     const kit = cubitWith(upload);
     kit.stored.set('q-1', new Blob(['x'], { type: 'audio/mp4' }));
     expect((await kit.cubit.uploadKept('q-1'))?.id).toBe(stored);
-    expect(kit.seen()).toEqual([]);
+    expect(kit.seen).toEqual([]);
   });
 
   it('reports a missing recording as a failure without sending anything', async () => {
     const { cubit, forms, seen } = cubitWith(() => Promise.resolve(new DataSuccess(reply)));
     await cubit.uploadFile('gone');
-    expect(seen()).toEqual(['UploadLoading', 'UploadAFileLoading', 'UploadAFileFailed']);
+    expect(seen).toStrictEqual([new UploadLoading(), new UploadAFileLoading(undefined, 'gone'), new UploadAFileFailed(undefined, 'gone')]);
     expect(forms).toEqual([]);
   });
 
@@ -75,6 +82,6 @@ describe('the speaking upload', () => {
     cubit.sendEvenEndRecord();
     cubit.sendEvenEndRecord();
     cubit.submitEvent();
-    expect(seen()).toEqual(['EndRecordState', 'EndRecordState', 'SubmitEvent']);
+    expect(seen).toStrictEqual([new EndRecordState(), new EndRecordState(), new SubmitEvent()]);
   });
 });
