@@ -23,7 +23,7 @@ const section = (name: string, numberOfTime: number, numberOfQuestions: number |
 function openStructure(reply: FinalTestRepository['getFinalTestStructure']) {
   const cubit = new FinalTestCubit(fakeOf<FinalTestRepository>({ getFinalTestStructure: reply }), fakeOf<CoursePracticeRepository>({}));
   const route = new FinalTestStructurePageRoute({ finalTestId: 'ft-1', nameHeader: 'Final' });
-  return renderPage(route, <FinalTestStructurePage finalTestId="ft-1" nameHeader="Final" />, [[FinalTestCubit, cubit]]);
+  return { ...renderPage(route, <FinalTestStructurePage finalTestId="ft-1" nameHeader="Final" />, [[FinalTestCubit, cubit]]), cubit };
 }
 
 const rows = (name: string) =>
@@ -58,6 +58,19 @@ describe('the final test structure page', () => {
     const args = router.stack.at(-1)!.route.args as { examStructure?: ExamStructureData; keyCode?: string | null };
     expect(router.stack.at(-1)!.name).toBe('SoundPartScreenRoute');
     expect(args.examStructure?.mockTestMenu?.sections).toEqual([]);
+  });
+
+  it('draws the structure of its own request, not one another screen asked for', async () => {
+    let release = () => {};
+    const own = new Promise<void>((resolve) => (release = resolve));
+    const { cubit } = openStructure(async (id) => {
+      if (id === 'ft-1') await own;
+      return success(FinalTestDataStruct.fromJson({ mockTestSections: [section(id, 60, id === 'ft-1' ? 4 : 9, [])] }));
+    });
+    await act(() => cubit.getStructure('elsewhere'));
+    expect(screen.queryByText(/^Total/)).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Total 4 question, time: 0h1m')).toBeInTheDocument();
   });
 
   it('a failure shows "Warning" and its button leaves the page', async () => {
