@@ -89,17 +89,18 @@ function openGuide(type: number, part: Json, finalTestId = 'ft-1') {
   const asked: string[] = [];
   let starts = 0;
   const repository = fakeOf<FinalTestRepository>({
-    getDoingData: () => ((starts += 1), success(doingOf(type, part))),
+    getDoingData: (id) => (id === 'elsewhere' ? refused(500, { code: 500 }) : ((starts += 1), success(doingOf(type, part)))),
     getQuestionnaireDetail: (id) => (asked.push(id), success(TypeOfExercisesModel.fromJson({ code: 200, data: { questionnaireId: id } }))),
   });
   const links = fakeOf<CoursePracticeRepository>({ getLinkPdf: () => success(LinkPdfModel.fromJson({ tempUrl: 'https://files.example/intro.mp3' })) });
   const policy = new PolicyCubit();
   policy.initType(TypeTest.finalTest, finalTestId, null, null, 'Final');
+  const cubit = new FinalTestCubit(repository, links);
   const page = renderPage(new FinalTestPartGuildeScreenRoute(), <FinalTestPartGuildeScreen />, [
-    [FinalTestCubit, new FinalTestCubit(repository, links)],
+    [FinalTestCubit, cubit],
     [PolicyCubit, policy],
   ]);
-  return { ...page, asked, starts: () => starts };
+  return { ...page, cubit, asked, starts: () => starts };
 }
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 
@@ -149,6 +150,15 @@ describe('the final test part guide', () => {
     expect(asked).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(asked).toEqual(['n-1']);
+  });
+
+  it('takes neither a questionnaire nor a failed start another screen asked for', async () => {
+    const { cubit, names } = openGuide(2, {});
+    await screen.findByRole('button', { name: 'Continue' });
+    await act(() => cubit.getQuestionnaireDetail('ft-1', 'n-9'));
+    await act(() => cubit.getDoingData('elsewhere'));
+    expect(names().at(-1)).toBe('FinalTestPartGuildeScreenRoute');
+    expect(screen.queryByText('Call api failed')).toBeNull();
   });
 
   it('no final test id: nothing is asked', async () => {
