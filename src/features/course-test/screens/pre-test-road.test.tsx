@@ -78,15 +78,16 @@ describe('the rules page', () => {
 
 const section = (name: string, numberOfTime: number, numberOfQuestions: number | undefined, parts: Json[], type = 2): Json => ({ id: name, name, numberOfTime, numberOfQuestions, type, parts });
 
-function openStructure(reply: () => ReturnType<typeof success<CourseTestStructureData>>) {
+function openStructure(reply: (id: string) => ReturnType<typeof success<CourseTestStructureData>> | Promise<Awaited<ReturnType<typeof success<CourseTestStructureData>>>>) {
   const cubit = new CourseTestStructureCubit(fakeCourseTestRepository({ getCourseTestStructureData: reply }));
   const policy = new PolicyCubit();
   policy.initType(TypeTest.courseTest, 'c-1', 'ct-1', null, 'Course test 1');
   const route = new CourseTestStructurePageRoute({ courseTestId: 'ct-1' });
-  return renderPage(route, <CourseTestStructurePage courseTestId="ct-1" />, [
+  const page = renderPage(route, <CourseTestStructurePage courseTestId="ct-1" />, [
     [CourseTestStructureCubit, cubit],
     [PolicyCubit, policy],
   ]);
+  return { ...page, cubit };
 }
 const rows = (name: string) =>
   within(screen.getByRole('table', { name }))
@@ -131,6 +132,21 @@ describe('the course test structure page', () => {
     openStructure(() => success(CourseTestStructureData.fromJson({ code: 200, data: { mockTestSections: [section('S', seconds, 125, [])] } })));
     expect(await screen.findByText(`Total 125 question, time: ${total}`)).toBeInTheDocument();
     expect(rows('S')[0]).toEqual(['S', minutes]);
+  });
+
+  it('draws and warns on the reply to its own request only, not on one another screen asked for', async () => {
+    let release = () => {};
+    const own = new Promise<void>((resolve) => (release = resolve));
+    const { cubit } = openStructure(async (id) => {
+      if (id !== 'ct-1') return refused(500, { code: 500 });
+      await own;
+      return success(CourseTestStructureData.fromJson({ code: 200, data: { mockTestSections: [section('S', 60, 3, [])] } }));
+    });
+    getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
+    await act(() => cubit.getCourseTestStructureData('elsewhere'));
+    expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Total 3 question, time: 0h1m')).toBeInTheDocument();
   });
 
   it('shows "Warning" on a failure and returns to the rules; "Continue" still works before any structure', async () => {
