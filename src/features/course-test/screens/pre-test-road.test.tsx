@@ -177,7 +177,7 @@ function openGuide(type: number, part: Json, latest?: string) {
     [PartGuideTestCubit, cubit],
     [PolicyCubit, policy],
   ]);
-  return { ...page, asked };
+  return { ...page, cubit, asked };
 }
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 
@@ -200,10 +200,19 @@ describe('the part guide', () => {
     expect(asked).toEqual(['n-1']);
   });
 
+  it('while its intro plays, a questionnaire another screen asked for opens nothing', async () => {
+    const { audio, asked, cubit, names } = openGuide(2, guidePart({ introAudioFileId: 'f-1' }));
+    await vi.waitFor(() => expect(audio.created).toHaveLength(1));
+    await act(() => cubit.getDataListQuestionNaire('n-9', 'elsewhere'));
+    expect(names().at(-1)).toBe('PartGuideScreenRoute');
+    expect(asked).toEqual(['n-9']);
+  });
+
   it('without intro audio asks at once, also in a recording part, and opens the doing screen on it', async () => {
     const { asked, router } = openGuide(3, guidePart());
-    await screen.findByRole('heading', { name: 'Part 1' });
     await vi.waitFor(() => expect(router.stack.at(-1)!.name).toBe('CourseTestScreenRoute'));
+    // Covered by now, the guide still shows the part it started in.
+    expect(screen.getByRole('heading', { name: 'Part 1', hidden: true })).toBeInTheDocument();
     expect(asked).toEqual(['n-1']);
     const args = router.stack.at(-1)!.route.args as InstanceType<typeof CourseTestScreenRoute.Args>;
     expect(args.listQuestionnaireId?.map((q) => q.id)).toEqual(['n-1', 'n-2']);
