@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
@@ -35,9 +35,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
   const cubit = useAppState(PartGuideTestCubit);
   const policy = useAppState(PolicyCubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
-  const onTop = useRef(isTop);
-  onTop.current = isTop;
+  const onTop = useOnTop();
   const ask = useOwnReplies();
   // The attempt its own start brought: what it draws and hands on, whatever the holder last published.
   const [state, setState] = useState<PartGuideTestState>(() => new PartGuideInit());
@@ -94,7 +92,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
     ask(cubit.getLinkAudio(part.introAudioFileId), (link) => {
       const isRecording = MockTestSectionType.findTypeTest(next.section?.type) === MockTestSectionType.recordNonstop;
       // The intro is heard only on the page on top; covered, it goes on as without one.
-      if (link instanceof GetAudioCourseTestSuccess && onTop.current) playAudio(part.delayTimeEachQuestion ?? 0, link.linkAudio ?? '', first, isRecording);
+      if (link instanceof GetAudioCourseTestSuccess && onTop()) playAudio(part.delayTimeEachQuestion ?? 0, link.linkAudio ?? '', first, isRecording);
       else if (link instanceof GetAudioCourseTestSuccess || link instanceof GetAudioCourseTestFailed) getDetailQuestionNaire(first);
     });
   }

@@ -13,8 +13,9 @@ import { CourseTestScreenRoute, CourseTestStructurePageRoute, PartGuideScreenRou
 import { CourseTestStructurePage } from '@/features/course-test/screens/course-test-structure-page';
 import { PartGuideScreen } from '@/features/course-test/screens/part-guide-screen';
 import { PolicyTestScreen } from '@/features/course-test/screens/policy-test-screen';
+import { SoundPartScreen } from '@/features/course-test/screens/sound-part-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
-import { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { CoursePraticeCubit, LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf } from '@/test/fake-replies';
 
@@ -224,5 +225,35 @@ describe('the part guide', () => {
     const { asked } = openGuide(2, guidePart({ introAudioFileId: 'f-1' }), 'n-2');
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     await vi.waitFor(() => expect(asked).toEqual(['n-2']));
+  });
+});
+
+describe('the sound check', () => {
+  it.each<[string, (router: ReturnType<typeof renderPage>['router']) => void, string[]]>([
+    ['on top, its own link, not one another screen asked for', () => undefined, ['https://files.example/snd-1.mp3']],
+    ['covered, nothing', (router) => router.push(new PolicyTestScreenRoute()), []],
+  ])('plays the sound test %s', async (_, meanwhile, expected) => {
+    let release = () => {};
+    const own = new Promise<void>((resolve) => (release = resolve));
+    const ports = new PreTestPorts();
+    ports.settings = { latest: () => ({ soundTestFileId: 'snd-1', maxRecordingTime: '' }), ask: async () => settings };
+    const links = new CoursePraticeCubit(
+      fakeCoursePracticeRepository({
+        getLinkPdf: async (id) => {
+          if (id === 'snd-1') await own;
+          return success(LinkPdfModel.fromJson({ tempUrl: `https://files.example/${id}.mp3` }));
+        },
+      }),
+    );
+    const { audio, router } = renderPage(new SoundPartScreenRoute({}), <SoundPartScreen />, [
+      [preTestPortsToken, ports],
+      [PolicyCubit, new PolicyCubit()],
+      [CoursePraticeCubit, links],
+    ]);
+    await act(() => links.getLinkPdf('elsewhere'));
+    expect(audio.created).toEqual([]);
+    await act(async () => meanwhile(router));
+    await act(async () => release());
+    expect(audio.created.map((player) => player.source)).toEqual(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
@@ -48,9 +48,7 @@ export function FinalTestPartGuildeScreen() {
   const policy = useAppState(PolicyCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
-  const onTop = useRef(isTop);
-  onTop.current = isTop;
+  const onTop = useOnTop();
   const ask = useOwnReplies();
   const [snack, showSnack] = useSnackBar();
   const [finalTestId] = useState(() => policy.state.courseTestId ?? '');
@@ -72,7 +70,7 @@ export function FinalTestPartGuildeScreen() {
   const onIntroLink = (next: unknown) => {
     if (asked.current) return;
     // The intro is heard only on the page on top; covered, it waits out the delay instead.
-    if (next instanceof FinalTestGetLinkSuccess && onTop.current) playIntro(next.linkAudio ?? '', kept.current.part, kept.current.doing);
+    if (next instanceof FinalTestGetLinkSuccess && onTop()) playIntro(next.linkAudio ?? '', kept.current.part, kept.current.doing);
     else if (next instanceof FinalTestGetLinkSuccess || next instanceof FinalTestGetLinkFailed) startTimerNextPart(kept.current.part?.delayTimeEachQuestion ?? DEFAULT_DELAY, kept.current.doing);
   };
 
