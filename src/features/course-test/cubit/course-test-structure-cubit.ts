@@ -16,9 +16,9 @@ export class CourseTestStructureCubit extends Cubit<CourseTestStructureState> {
     super(StructureInit.instance);
   }
 
-  async getCourseTestStructureData(id: string): Promise<void> {
+  async getCourseTestStructureData(id: string): Promise<CourseTestStructureState> {
     this.emit(StructureLoading.instance);
-    await this.guarded<CourseTestStructureState>(
+    return this.guarded<CourseTestStructureState>(
       'CourseTestStructureCubit.getCourseTestStructureData',
       async () => {
         const result = await this.repository.getCourseTestStructureData(id);

@@ -90,10 +90,10 @@ export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
    * One questionnaire of the test for the doing screen, with the position of the state before. A
    * refusal carries no code, an exception -1.
    */
-  async getDataListQuestionNaire(questionnaireId: string, id: string | null | undefined): Promise<void> {
+  async getDataListQuestionNaire(questionnaireId: string, id: string | null | undefined): Promise<PartGuideTestState> {
     const { section, part, dataDoing } = this.state;
     this.emit(new PartGuideListQuestionLoading({ section, part, dataDoing }));
-    await this.guarded<PartGuideTestState>(
+    return this.guarded<PartGuideTestState>(
       'PartGuideTestCubit.getDataListQuestionNaire',
       async () => {
         const result = await this.repository.getDetailQuestion(questionnaireId, id);
@@ -106,13 +106,13 @@ export class PartGuideTestCubit extends Cubit<PartGuideTestState> {
   }
 
   /** The temporary link of a part's intro audio; no loading state. */
-  async getLinkAudio(fileId: string): Promise<void> {
+  async getLinkAudio(fileId: string): Promise<PartGuideTestState> {
     // Both outcomes carry the position the holder is in once the link is back.
     const failed = (): PartGuideTestState => {
       const { section, part, dataDoing } = this.state;
       return new GetAudioCourseTestFailed({ section, part, dataDoing, errorCode: -1 });
     };
-    await this.guarded(
+    return this.guarded(
       'PartGuideTestCubit.getLinkAudio',
       async () => {
         const result = await this.coursePracticeRepository.getLinkPdf(fileId);

@@ -118,22 +118,23 @@ export class ViewResultCourseTestCubit extends Cubit<ViewResultCourseTestState> 
    * A test picked in the review's test list: reviewed from its first questionnaire while that is
    * under review, else sent to its result page (sat) or its part guide (not sat). Failures end quietly.
    */
-  async getDataDoing(test: CourseTestModel | undefined): Promise<void> {
+  async getDataDoing(test: CourseTestModel | undefined): Promise<ViewResultCourseTestState | undefined> {
     const id = test?.id ?? '';
     try {
       const started = await this.repository.getStartDoing(id);
-      if (!(started instanceof DataSuccess)) return;
+      if (!(started instanceof DataSuccess)) return undefined;
       const dataDoing = started.data.data;
       const firstId = idText(dataDoing?.mockTestMenu?.sections?.[0]?.parts?.[0]?.questionnaires?.[0]?.id) ?? '';
       const first = await this.repository.getDetailQuestion(firstId, id);
-      if (!(first instanceof DataSuccess)) return;
+      if (!(first instanceof DataSuccess)) return undefined;
       if (first.data.data?.courseScoringModel?.scoringStatus === REVIEWED) {
         await this.initStructure(dataDoing, id);
-        return;
+        return this.state;
       }
-      this.emit(test?.isTested === true ? GotoTotalScoreCourseTest.instance : GotoCourseTest.instance);
+      return this.reply(test?.isTested === true ? GotoTotalScoreCourseTest.instance : GotoCourseTest.instance);
     } catch (error) {
       logger.debug('ViewResultCourseTestCubit.getDataDoing', error);
+      return undefined;
     }
   }
 }

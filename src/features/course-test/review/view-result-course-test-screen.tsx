@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -30,7 +30,8 @@ export function ViewResultCourseTestScreen() {
   const partGuide = useAppState(PartGuideTestCubit);
   const exercises = useAppState(ExercisesCubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
+  const onTop = useOnTop();
+  const ask = useOwnReplies();
   const [scaffold] = useState(() => new ScaffoldController());
   const [controller] = useState(() => new TextEditingController());
   const [drawer, setDrawer] = useState<Drawer>('answers');
@@ -42,16 +43,7 @@ export function ViewResultCourseTestScreen() {
   const [review] = useState(() => new CourseTestReview((questionnaireId) => void cubit.getDataListQuestionNaire(questionnaireId, testId.current, true)));
   useSyncExternalStore(review.subscribe, review.getVersion);
 
-  usePageCubitListener(cubit, (state) => {
-    if (state instanceof GotoTotalScoreCourseTest || state instanceof GotoCourseTest) {
-      if (!isTop) return;
-      const test = currentTest;
-      policy.initType(TypeTest.courseTest, test.courseId, test.id, policy.state.listTest, test.title);
-      router.replace(state instanceof GotoTotalScoreCourseTest ? new CourseTestResultScreenRoute() : new PartGuideScreenRoute({ nameHeader: null }));
-      return;
-    }
-    review.onState(state);
-  });
+  usePageCubitListener(cubit, (state) => review.onState(state));
   usePageCubitListener(exercises, (state) => {
     if (state instanceof GetPositionWritingSuccess) writingPosition.current = state.position;
   });
@@ -75,7 +67,12 @@ export function ViewResultCourseTestScreen() {
     setCurrentTest(test);
     testId.current = test.id ?? '';
     scaffold.closeEndDrawer();
-    void cubit.getDataDoing(test);
+    ask(cubit.getDataDoing(test), (state) => {
+      // Sent on from the page on top only: covered, the page in front would be the one replaced.
+      if (!(state instanceof GotoTotalScoreCourseTest || state instanceof GotoCourseTest) || !onTop()) return;
+      policy.initType(TypeTest.courseTest, test.courseId, test.id, policy.state.listTest, test.title);
+      router.replace(state instanceof GotoTotalScoreCourseTest ? new CourseTestResultScreenRoute() : new PartGuideScreenRoute({ nameHeader: null }));
+    });
   };
 
   const current = review.current;

@@ -1,16 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { getIt } from '@/core/di/service-locator';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertSecondToHoursMinutes } from '@/core/utils/date-time-format';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
-import { StructureFailed, StructureLoading, StructureSuccess } from '@/features/course-test/cubit/course-test-structure-state';
+import { StructureFailed, StructureLoading, StructureSuccess, type CourseTestStructureState } from '@/features/course-test/cubit/course-test-structure-state';
 import { PolicyCubit, ExamStructureData, MockTestMenu, type Section, StructureSectionTable } from '@/shared-features/sitting/public';
 import type { DataStructure } from '@/features/course-test/models/course-test-records';
 import { SoundPartScreenRoute, type CourseTestStructurePageRoute } from '@/features/course-test/routes';
@@ -31,24 +31,21 @@ function sortParts(sections: readonly Section[]): void {
 export function CourseTestStructurePage({ courseTestId }: Props) {
   const cubit = useAppState(CourseTestStructureCubit);
   const policy = useCubitState(useAppState(PolicyCubit));
-  const state = useCubitState(cubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
+  const ask = useOwnReplies();
+  // What its own request brought, not what the shared holder last published for another page.
+  const [state, setState] = useState<CourseTestStructureState | undefined>(courseTestId ? StructureLoading.instance : undefined);
   const stored = useRef<DataStructure | undefined>(undefined);
 
   useEffect(() => {
-    if (courseTestId) void cubit.getCourseTestStructureData(courseTestId);
-  }, [cubit, courseTestId]);
-
-  useCubitListener(
-    cubit,
-    (next) => {
+    if (!courseTestId) return;
+    ask(cubit.getCourseTestStructureData(courseTestId), (next) => {
+      setState(next);
       if (next instanceof StructureFailed) {
         showPopupFail(ErrorCode.findCode(next.errorCode ?? -1).getMessageError(lookupAppLocalizations(getIt.get(LocaleCubit).locale)), 'Warning', { acceptAction: () => router.pop() });
       }
-    },
-    isTop,
-  );
+    });
+  }, [ask, cubit, courseTestId, router]);
 
   let content = null;
   if (state instanceof StructureLoading) {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
@@ -15,6 +15,7 @@ import {
   PartGuideListQuestionSuccess,
   PartGuideLoading,
   PartGuideSuccess,
+  type PartGuideTestState,
 } from '@/features/course-test/cubit/part-guide-test-state';
 import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/features/course-test/routes';
@@ -33,9 +34,12 @@ type Props = Partial<RouteProps<typeof PartGuideScreenRoute>>;
 export function PartGuideScreen({ nameHeader }: Props) {
   const cubit = useAppState(PartGuideTestCubit);
   const policy = useAppState(PolicyCubit);
-  const state = useCubitState(cubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
+  const onTop = useOnTop();
+  const ask = useOwnReplies();
+  // The attempt its own start brought: what it draws and hands on, whatever the holder last published.
+  const [state, setState] = useState<PartGuideTestState>(() => new PartGuideInit());
+  const started = useRef<PartGuideTestState>(state);
   const [loading, setLoading] = useState(false);
   const [sectionType, setSectionType] = useState(MockTestSectionType.nonstop);
   // After a failed questionnaire load "Continue" is the way to try again, whatever the part.
@@ -53,8 +57,45 @@ export function PartGuideScreen({ nameHeader }: Props) {
 
   const getDetailQuestionNaire = (questionnaire: { id?: unknown } | undefined) => {
     const id = questionnaire?.id;
-    void cubit.getDataListQuestionNaire(id === undefined || id === null ? '' : String(id), policy.state.id ?? '');
+    ask(cubit.getDataListQuestionNaire(id === undefined || id === null ? '' : String(id), policy.state.id ?? ''), onQuestionnaire);
   };
+
+  function onQuestionnaire(next: PartGuideTestState) {
+    const { part, section, dataDoing } = started.current;
+    if (next instanceof PartGuideListQuestionSuccess) {
+      setLoading(false);
+      release();
+      router.push(
+        new CourseTestScreenRoute({
+          typeOfExercisesModel: next.typeOfExercisesModel ?? null,
+          partId: part?.id ?? null,
+          listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: q.id === undefined || q.id === null ? undefined : String(q.id) })),
+          examStructureData: new ExamStructureData({ timeRemaining: dataDoing?.totalSeconds, mockTestMenu: dataDoing?.mockTestMenu }),
+          sectionId: section?.id ?? null,
+          nameHeader: nameHeader ?? null,
+        }),
+      );
+    } else if (next instanceof PartGuideListQuestionFail) {
+      setLoading(false);
+      setLoadFailed(true);
+    }
+  }
+
+  function onStarted(next: PartGuideTestState) {
+    started.current = next;
+    setState(next);
+    if (!(next instanceof PartGuideSuccess)) return;
+    const part = next.part;
+    const first = part?.questionnaires?.[0];
+    setSectionType(MockTestSectionType.findTypeTest(next.section?.type));
+    if (!part?.introAudioFileId) return getDetailQuestionNaire(first);
+    ask(cubit.getLinkAudio(part.introAudioFileId), (link) => {
+      const isRecording = MockTestSectionType.findTypeTest(next.section?.type) === MockTestSectionType.recordNonstop;
+      // The intro is heard only on the page on top; covered, it goes on as without one.
+      if (link instanceof GetAudioCourseTestSuccess && onTop()) playAudio(part.delayTimeEachQuestion ?? 0, link.linkAudio ?? '', first, isRecording);
+      else if (link instanceof GetAudioCourseTestSuccess || link instanceof GetAudioCourseTestFailed) getDetailQuestionNaire(first);
+    });
+  }
 
   const startTimerNextPart = (delay: number, questionnaire: Questionnaire | undefined) => {
     clearInterval(waitTimer.current);
@@ -88,45 +129,13 @@ export function PartGuideScreen({ nameHeader }: Props) {
 
   useEffect(() => {
     const id = policy.state.id;
-    if (id) void cubit.getDataStartDoing(id);
+    if (id) {
+      setState(new PartGuideLoading());
+      ask(cubit.getDataStartDoing(id), onStarted);
+    }
     return release;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the page opens
   }, []);
-
-  useCubitListener(
-    cubit,
-    (next) => {
-      const part = next.part;
-      const first = part?.questionnaires?.[0];
-      if (next instanceof PartGuideSuccess) {
-        setSectionType(MockTestSectionType.findTypeTest(next.section?.type));
-        if (part?.introAudioFileId) void cubit.getLinkAudio(part.introAudioFileId);
-        else getDetailQuestionNaire(first);
-      } else if (next instanceof GetAudioCourseTestSuccess) {
-        const isRecording = MockTestSectionType.findTypeTest(next.section?.type) === MockTestSectionType.recordNonstop;
-        playAudio(part?.delayTimeEachQuestion ?? 0, next.linkAudio ?? '', first, isRecording);
-      } else if (next instanceof GetAudioCourseTestFailed) {
-        getDetailQuestionNaire(first);
-      } else if (next instanceof PartGuideListQuestionSuccess) {
-        setLoading(false);
-        release();
-        router.push(
-          new CourseTestScreenRoute({
-            typeOfExercisesModel: next.typeOfExercisesModel ?? null,
-            partId: part?.id ?? null,
-            listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: q.id === undefined || q.id === null ? undefined : String(q.id) })),
-            examStructureData: new ExamStructureData({ timeRemaining: next.dataDoing?.totalSeconds, mockTestMenu: next.dataDoing?.mockTestMenu }),
-            sectionId: next.section?.id ?? null,
-            nameHeader: nameHeader ?? null,
-          }),
-        );
-      } else if (next instanceof PartGuideListQuestionFail) {
-        setLoading(false);
-        setLoadFailed(true);
-      }
-    },
-    isTop,
-  );
 
   const onContinue = () => {
     setLoading(true);

@@ -13,8 +13,9 @@ import { CourseTestScreenRoute, CourseTestStructurePageRoute, PartGuideScreenRou
 import { CourseTestStructurePage } from '@/features/course-test/screens/course-test-structure-page';
 import { PartGuideScreen } from '@/features/course-test/screens/part-guide-screen';
 import { PolicyTestScreen } from '@/features/course-test/screens/policy-test-screen';
+import { SoundPartScreen } from '@/features/course-test/screens/sound-part-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
-import { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { CoursePraticeCubit, LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf } from '@/test/fake-replies';
 
@@ -78,15 +79,16 @@ describe('the rules page', () => {
 
 const section = (name: string, numberOfTime: number, numberOfQuestions: number | undefined, parts: Json[], type = 2): Json => ({ id: name, name, numberOfTime, numberOfQuestions, type, parts });
 
-function openStructure(reply: () => ReturnType<typeof success<CourseTestStructureData>>) {
+function openStructure(reply: (id: string) => ReturnType<typeof success<CourseTestStructureData>> | Promise<Awaited<ReturnType<typeof success<CourseTestStructureData>>>>) {
   const cubit = new CourseTestStructureCubit(fakeCourseTestRepository({ getCourseTestStructureData: reply }));
   const policy = new PolicyCubit();
   policy.initType(TypeTest.courseTest, 'c-1', 'ct-1', null, 'Course test 1');
   const route = new CourseTestStructurePageRoute({ courseTestId: 'ct-1' });
-  return renderPage(route, <CourseTestStructurePage courseTestId="ct-1" />, [
+  const page = renderPage(route, <CourseTestStructurePage courseTestId="ct-1" />, [
     [CourseTestStructureCubit, cubit],
     [PolicyCubit, policy],
   ]);
+  return { ...page, cubit };
 }
 const rows = (name: string) =>
   within(screen.getByRole('table', { name }))
@@ -133,6 +135,21 @@ describe('the course test structure page', () => {
     expect(rows('S')[0]).toEqual(['S', minutes]);
   });
 
+  it('draws and warns on the reply to its own request only, not on one another screen asked for', async () => {
+    let release = () => {};
+    const own = new Promise<void>((resolve) => (release = resolve));
+    const { cubit } = openStructure(async (id) => {
+      if (id !== 'ct-1') return refused(500, { code: 500 });
+      await own;
+      return success(CourseTestStructureData.fromJson({ code: 200, data: { mockTestSections: [section('S', 60, 3, [])] } }));
+    });
+    getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
+    await act(() => cubit.getCourseTestStructureData('elsewhere'));
+    expect(screen.queryByRole('dialog', { name: 'Warning' })).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Total 3 question, time: 0h1m')).toBeInTheDocument();
+  });
+
   it('shows "Warning" on a failure and returns to the rules; "Continue" still works before any structure', async () => {
     const { names } = openStructure(() => refused(500, { code: 500 }));
     getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
@@ -161,7 +178,7 @@ function openGuide(type: number, part: Json, latest?: string) {
     [PartGuideTestCubit, cubit],
     [PolicyCubit, policy],
   ]);
-  return { ...page, asked };
+  return { ...page, cubit, asked };
 }
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 
@@ -184,10 +201,19 @@ describe('the part guide', () => {
     expect(asked).toEqual(['n-1']);
   });
 
+  it('while its intro plays, a questionnaire another screen asked for opens nothing', async () => {
+    const { audio, asked, cubit, names } = openGuide(2, guidePart({ introAudioFileId: 'f-1' }));
+    await vi.waitFor(() => expect(audio.created).toHaveLength(1));
+    await act(() => cubit.getDataListQuestionNaire('n-9', 'elsewhere'));
+    expect(names().at(-1)).toBe('PartGuideScreenRoute');
+    expect(asked).toEqual(['n-9']);
+  });
+
   it('without intro audio asks at once, also in a recording part, and opens the doing screen on it', async () => {
     const { asked, router } = openGuide(3, guidePart());
-    await screen.findByRole('heading', { name: 'Part 1' });
     await vi.waitFor(() => expect(router.stack.at(-1)!.name).toBe('CourseTestScreenRoute'));
+    // Covered by now, the guide still shows the part it started in.
+    expect(screen.getByRole('heading', { name: 'Part 1', hidden: true })).toBeInTheDocument();
     expect(asked).toEqual(['n-1']);
     const args = router.stack.at(-1)!.route.args as InstanceType<typeof CourseTestScreenRoute.Args>;
     expect(args.listQuestionnaireId?.map((q) => q.id)).toEqual(['n-1', 'n-2']);
@@ -199,5 +225,35 @@ describe('the part guide', () => {
     const { asked } = openGuide(2, guidePart({ introAudioFileId: 'f-1' }), 'n-2');
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     await vi.waitFor(() => expect(asked).toEqual(['n-2']));
+  });
+});
+
+describe('the sound check', () => {
+  it.each<[string, (router: ReturnType<typeof renderPage>['router']) => void, string[]]>([
+    ['on top, its own link, not one another screen asked for', () => undefined, ['https://files.example/snd-1.mp3']],
+    ['covered, nothing', (router) => router.push(new PolicyTestScreenRoute()), []],
+  ])('plays the sound test %s', async (_, meanwhile, expected) => {
+    let release = () => {};
+    const own = new Promise<void>((resolve) => (release = resolve));
+    const ports = new PreTestPorts();
+    ports.settings = { latest: () => ({ soundTestFileId: 'snd-1', maxRecordingTime: '' }), ask: async () => settings };
+    const links = new CoursePraticeCubit(
+      fakeCoursePracticeRepository({
+        getLinkPdf: async (id) => {
+          if (id === 'snd-1') await own;
+          return success(LinkPdfModel.fromJson({ tempUrl: `https://files.example/${id}.mp3` }));
+        },
+      }),
+    );
+    const { audio, router } = renderPage(new SoundPartScreenRoute({}), <SoundPartScreen />, [
+      [preTestPortsToken, ports],
+      [PolicyCubit, new PolicyCubit()],
+      [CoursePraticeCubit, links],
+    ]);
+    await act(() => links.getLinkPdf('elsewhere'));
+    expect(audio.created).toEqual([]);
+    await act(async () => meanwhile(router));
+    await act(async () => release());
+    expect(audio.created.map((player) => player.source)).toEqual(expected);
   });
 });

@@ -2,9 +2,9 @@ import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useOnTop, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
@@ -24,7 +24,7 @@ type Props = Partial<RouteProps<typeof SoundPartScreenRoute>>;
 /** The device check before a test: the sound test, the recording check when the test has a speaking section, then the test. */
 export function SoundPartScreen({ examStructure, keyCode }: Props) {
   const router = useRouter();
-  const isTop = useIsTopRoute();
+  const ask = useOwnReplies();
   const policy = useAppState(PolicyCubit);
   const links = useAppState(CoursePraticeCubit);
   // Set up once, as the screen opens, from the settings the rules page read.
@@ -38,6 +38,9 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
   const [index, setIndex] = useState(0);
   const sound = useRef<AudioPlayer | null>(null);
   const askedSound = useRef(false);
+  // Whether the learner has moved on from the sound test, read when the link comes.
+  const moved = useRef(false);
+  moved.current = index > 0;
   const pages = setup.hasRecordTest ? 2 : 1;
 
   const releaseSound = () => {
@@ -50,7 +53,14 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
   useEffect(() => {
     if (setup.soundTestFileId && !askedSound.current) {
       askedSound.current = true;
-      void links.getLinkPdf(setup.soundTestFileId);
+      ask(links.getLinkPdf(setup.soundTestFileId), (state) => {
+        if (!(state instanceof CoursePraticeLinkPdfSuccess) || state.constructor !== CoursePraticeLinkPdfSuccess) return;
+        const url = state.linkPdfModel?.tempUrl ?? '';
+        // The sound plays only on the page on top, and not once the learner has moved on.
+        if (!url || moved.current || !onTop()) return;
+        sound.current = getIt.get(audioPlayerFactoryToken).create();
+        sound.current.play(url).catch(() => undefined);
+      });
     }
     let closed = false;
     // The recorder loads only for a test with a speaking section.
@@ -76,20 +86,6 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per screen
   }, []);
-
-  useCubitListener(
-    links,
-    (state) => {
-      if (!askedSound.current || !(state instanceof CoursePraticeLinkPdfSuccess) || state.constructor !== CoursePraticeLinkPdfSuccess) return;
-      // Once: the sound does not play again after the learner has moved on.
-      askedSound.current = false;
-      const url = state.linkPdfModel?.tempUrl ?? '';
-      if (!url || index > 0) return;
-      sound.current = getIt.get(audioPlayerFactoryToken).create();
-      sound.current.play(url).catch(() => undefined);
-    },
-    isTop,
-  );
 
   const onTapButton = () => {
     if (index < pages - 1) {

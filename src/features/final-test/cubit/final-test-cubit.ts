@@ -52,9 +52,9 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
     this.saveQueue.enqueue(answer);
   }
 
-  async getStructure(finalTestId: string): Promise<void> {
+  async getStructure(finalTestId: string): Promise<FinalTestState> {
     this.emit(new FinalTestPartGuideLoading());
-    await this.guarded<FinalTestState>(
+    return this.guarded<FinalTestState>(
       'FinalTestCubit.getStructure',
       async () => {
         const result = await this.repository.getFinalTestStructure(finalTestId);
@@ -65,9 +65,9 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
   }
 
   /** Starts the attempt, or (`isViewResult`) reads the submitted one for the review. */
-  async getDoingData(id: string, { isViewResult = false }: { isViewResult?: boolean } = {}): Promise<void> {
+  async getDoingData(id: string, { isViewResult = false }: { isViewResult?: boolean } = {}): Promise<FinalTestState> {
     this.emit(new FinalTestLoading());
-    await this.guarded<FinalTestState>(
+    return this.guarded<FinalTestState>(
       'FinalTestCubit.getDoingData',
       async () => {
         let doing: FinalTestDataDoing | undefined;

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
@@ -48,7 +48,8 @@ export function FinalTestPartGuildeScreen() {
   const policy = useAppState(PolicyCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const isTop = useIsTopRoute();
+  const onTop = useOnTop();
+  const ask = useOwnReplies();
   const [snack, showSnack] = useSnackBar();
   const [finalTestId] = useState(() => policy.state.courseTestId ?? '');
   const [shown, setShown] = useState<Shown>({});
@@ -66,8 +67,37 @@ export function FinalTestPartGuildeScreen() {
     if (held) void held.stop().finally(() => void held.release());
   };
 
+  const onIntroLink = (next: unknown) => {
+    if (asked.current) return;
+    // The intro is heard only on the page on top; covered, it waits out the delay instead.
+    if (next instanceof FinalTestGetLinkSuccess && onTop()) playIntro(next.linkAudio ?? '', kept.current.part, kept.current.doing);
+    else if (next instanceof FinalTestGetLinkSuccess || next instanceof FinalTestGetLinkFailed) startTimerNextPart(kept.current.part?.delayTimeEachQuestion ?? DEFAULT_DELAY, kept.current.doing);
+  };
+
+  function onStarted(next: unknown) {
+    if (next instanceof FinalTestDoingSuccess) {
+      logger.debug('Doing success, final test id: ', next.finalTestId);
+      const doing = next.finalTestDataDoing;
+      const part = next.firstPart;
+      const section = next.firstSection;
+      kept.current = { part, doing, sectionType: section?.type, doingId: next.finalTestId };
+      setShown(kept.current);
+      setTimeout(() => {
+        if (part?.introAudioFileId) ask(cubit.getUrlAudio(part.introAudioFileId), onIntroLink);
+        else {
+          // No intro audio: a section with "Continue" waits for it; the others go on after the delay.
+          const kind = MockTestSectionType.findTypeTest(section?.type);
+          if (kind === MockTestSectionType.nonstop || kind === MockTestSectionType.recordNonstop) startTimerNextPart(part?.delayTimeEachQuestion ?? DEFAULT_DELAY, doing);
+        }
+      }, 0);
+    } else if (next instanceof FinalTestDoingFailed) {
+      logger.debug('error');
+      showSnack('Call api failed', { label: 'Retry', onPressed: start });
+    }
+  }
+
   const start = () => {
-    if (finalTestId) void cubit.getDoingData(finalTestId);
+    if (finalTestId) ask(cubit.getDoingData(finalTestId), onStarted);
   };
 
   /** Asks for the first questionnaire once; only a failed load lets it ask again. */
@@ -77,7 +107,14 @@ export function FinalTestPartGuildeScreen() {
     asked.current = true;
     const id = idText(doing?.mockTestMenu?.sections?.[0]?.parts?.[0]?.questionnaires?.[0]?.id);
     logger.debug('FinalTestPartGuildeScreen first questionnaire', id);
-    void cubit.getQuestionnaireDetail(finalTestId, id);
+    ask(cubit.getQuestionnaireDetail(finalTestId, id), (next) => {
+      if (next instanceof FinalTestQuestionDetailSuccess) {
+        router.push(new FinalTestScreenRoute({ dataExercise: [next.questionnaire ?? new Data()], finalTestDataDoing: kept.current.doing ?? null, finalTestID: kept.current.doingId ?? finalTestId }));
+      } else if (next instanceof FinalTestFailed) {
+        asked.current = false;
+        showSnack('Call api failed', { label: 'Retry', onPressed: () => gotoFinalTestScreen() });
+      }
+    });
   };
 
   const startTimerNextPart = (seconds: number, doing?: FinalTestDataDoing) => {
@@ -111,41 +148,6 @@ export function FinalTestPartGuildeScreen() {
     return release;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, as the page opens
   }, []);
-
-  useCubitListener(
-    cubit,
-    (next) => {
-      if (next instanceof FinalTestDoingSuccess) {
-        logger.debug('Doing success, final test id: ', next.finalTestId);
-        const doing = next.finalTestDataDoing;
-        const part = next.firstPart;
-        const section = next.firstSection;
-        kept.current = { part, doing, sectionType: section?.type, doingId: next.finalTestId };
-        setShown(kept.current);
-        setTimeout(() => {
-          if (part?.introAudioFileId) void cubit.getUrlAudio(part.introAudioFileId);
-          else {
-            // No intro audio: a section with "Continue" waits for it; the others go on after the delay.
-            const kind = MockTestSectionType.findTypeTest(section?.type);
-            if (kind === MockTestSectionType.nonstop || kind === MockTestSectionType.recordNonstop) startTimerNextPart(part?.delayTimeEachQuestion ?? DEFAULT_DELAY, doing);
-          }
-        }, 0);
-      } else if (next instanceof FinalTestGetLinkSuccess) {
-        if (!asked.current) playIntro(next.linkAudio ?? '', kept.current.part, kept.current.doing);
-      } else if (next instanceof FinalTestGetLinkFailed) {
-        if (!asked.current) startTimerNextPart(kept.current.part?.delayTimeEachQuestion ?? DEFAULT_DELAY, kept.current.doing);
-      } else if (next instanceof FinalTestQuestionDetailSuccess) {
-        router.push(new FinalTestScreenRoute({ dataExercise: [next.questionnaire ?? new Data()], finalTestDataDoing: kept.current.doing ?? null, finalTestID: kept.current.doingId ?? finalTestId }));
-      } else if (next instanceof FinalTestDoingFailed) {
-        logger.debug('error');
-        showSnack('Call api failed', { label: 'Retry', onPressed: start });
-      } else if (next instanceof FinalTestFailed) {
-        asked.current = false;
-        showSnack('Call api failed', { label: 'Retry', onPressed: () => gotoFinalTestScreen() });
-      }
-    },
-    isTop,
-  );
 
   const onBack = () =>
     showPopupWidget(

@@ -23,7 +23,7 @@ const section = (name: string, numberOfTime: number, numberOfQuestions: number |
 function openStructure(reply: FinalTestRepository['getFinalTestStructure']) {
   const cubit = new FinalTestCubit(fakeOf<FinalTestRepository>({ getFinalTestStructure: reply }), fakeOf<CoursePracticeRepository>({}));
   const route = new FinalTestStructurePageRoute({ finalTestId: 'ft-1', nameHeader: 'Final' });
-  return renderPage(route, <FinalTestStructurePage finalTestId="ft-1" nameHeader="Final" />, [[FinalTestCubit, cubit]]);
+  return { ...renderPage(route, <FinalTestStructurePage finalTestId="ft-1" nameHeader="Final" />, [[FinalTestCubit, cubit]]), cubit };
 }
 
 const rows = (name: string) =>
@@ -60,6 +60,19 @@ describe('the final test structure page', () => {
     expect(args.examStructure?.mockTestMenu?.sections).toEqual([]);
   });
 
+  it('draws the structure of its own request, not one another screen asked for', async () => {
+    let release = () => {};
+    const own = new Promise<void>((resolve) => (release = resolve));
+    const { cubit } = openStructure(async (id) => {
+      if (id === 'ft-1') await own;
+      return success(FinalTestDataStruct.fromJson({ mockTestSections: [section(id, 60, id === 'ft-1' ? 4 : 9, [])] }));
+    });
+    await act(() => cubit.getStructure('elsewhere'));
+    expect(screen.queryByText(/^Total/)).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Total 4 question, time: 0h1m')).toBeInTheDocument();
+  });
+
   it('a failure shows "Warning" and its button leaves the page', async () => {
     const { names } = openStructure(() => refused(500, { code: 500 }));
     getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
@@ -76,17 +89,18 @@ function openGuide(type: number, part: Json, finalTestId = 'ft-1') {
   const asked: string[] = [];
   let starts = 0;
   const repository = fakeOf<FinalTestRepository>({
-    getDoingData: () => ((starts += 1), success(doingOf(type, part))),
+    getDoingData: (id) => (id === 'elsewhere' ? refused(500, { code: 500 }) : ((starts += 1), success(doingOf(type, part)))),
     getQuestionnaireDetail: (id) => (asked.push(id), success(TypeOfExercisesModel.fromJson({ code: 200, data: { questionnaireId: id } }))),
   });
   const links = fakeOf<CoursePracticeRepository>({ getLinkPdf: () => success(LinkPdfModel.fromJson({ tempUrl: 'https://files.example/intro.mp3' })) });
   const policy = new PolicyCubit();
   policy.initType(TypeTest.finalTest, finalTestId, null, null, 'Final');
+  const cubit = new FinalTestCubit(repository, links);
   const page = renderPage(new FinalTestPartGuildeScreenRoute(), <FinalTestPartGuildeScreen />, [
-    [FinalTestCubit, new FinalTestCubit(repository, links)],
+    [FinalTestCubit, cubit],
     [PolicyCubit, policy],
   ]);
-  return { ...page, asked, starts: () => starts };
+  return { ...page, cubit, asked, starts: () => starts };
 }
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 
@@ -136,6 +150,15 @@ describe('the final test part guide', () => {
     expect(asked).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(asked).toEqual(['n-1']);
+  });
+
+  it('takes neither a questionnaire nor a failed start another screen asked for', async () => {
+    const { cubit, names } = openGuide(2, {});
+    await screen.findByRole('button', { name: 'Continue' });
+    await act(() => cubit.getQuestionnaireDetail('ft-1', 'n-9'));
+    await act(() => cubit.getDoingData('elsewhere'));
+    expect(names().at(-1)).toBe('FinalTestPartGuildeScreenRoute');
+    expect(screen.queryByText('Call api failed')).toBeNull();
   });
 
   it('no final test id: nothing is asked', async () => {

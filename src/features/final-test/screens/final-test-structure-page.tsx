@@ -4,16 +4,16 @@ import { getIt } from '@/core/di/service-locator';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertSecondToHoursMinutes } from '@/core/utils/date-time-format';
 import { SoundPartScreenRoute } from '@/features/course-test/routes';
 import { ExamStructureData, MockTestMenu, type Parts, type Section, StructureSectionTable } from '@/shared-features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
-import { FinalTestPartGuideFailed, FinalTestPartGuideLoading, FinalTestSuccess } from '@/features/final-test/cubit/final-test-state';
+import { FinalTestPartGuideFailed, FinalTestSuccess } from '@/features/final-test/cubit/final-test-state';
 import type { FinalTestStructurePageRoute } from '@/features/final-test/routes';
 import styles from '@/features/final-test/screens/final-test-pages.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -46,7 +46,7 @@ function show(sections: Section[]): Shown {
 /** The structure of a final test, then on to the sound check. */
 export function FinalTestStructurePage({ finalTestId, nameHeader }: Partial<RouteProps<typeof FinalTestStructurePageRoute>>) {
   const router = useRouter();
-  const isTop = useIsTopRoute();
+  const ask = useOwnReplies();
   const cubit = useAppState(FinalTestCubit);
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const asked = useRef(false);
@@ -54,19 +54,12 @@ export function FinalTestStructurePage({ finalTestId, nameHeader }: Partial<Rout
   useEffect(() => {
     if (asked.current || !finalTestId) return;
     asked.current = true;
-    void cubit.getStructure(finalTestId);
-  }, [cubit, finalTestId]);
-
-  useCubitListener(
-    cubit,
-    (state) => {
-      if (state instanceof FinalTestPartGuideLoading) setShown(undefined);
-      else if (state instanceof FinalTestSuccess) setShown(show(state.finalTestDataStruct?.mockTestSections ?? []));
+    ask(cubit.getStructure(finalTestId), (state) => {
+      if (state instanceof FinalTestSuccess) setShown(show(state.finalTestDataStruct?.mockTestSections ?? []));
       else if (state instanceof FinalTestPartGuideFailed)
         showPopupFail(ErrorCode.findCode(state.errorCode ?? -1).getMessageError(lookupAppLocalizations(getIt.get(LocaleCubit).locale)), 'Warning', { acceptAction: () => router.pop() });
-    },
-    isTop,
-  );
+    });
+  }, [ask, cubit, finalTestId, router]);
 
   // Open at all times: before the structure has come the menu has no sections.
   const onContinue = () => router.push(new SoundPartScreenRoute({ examStructure: new ExamStructureData({ mockTestMenu: new MockTestMenu({ sections: shown?.sections }) }), keyCode: null }));
