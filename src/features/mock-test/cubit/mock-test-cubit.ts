@@ -245,9 +245,9 @@ export class MockTestCubit extends Cubit<MockTestState> {
   }
 
   /** `id`: the sitting code of a mock test, the test id of a final test. */
-  async getResultMockTest(id: string, typeTest: TypeTest): Promise<void> {
+  async getResultMockTest(id: string, typeTest: TypeTest): Promise<GetResultSuccess | GetResultFailed> {
     this.emit(GetResultLoading.instance);
-    await this.guarded<MockTestState>(
+    return this.guarded<GetResultSuccess | GetResultFailed>(
       'MockTestCubit.getResultMockTest',
       async () => {
         const result = await this.repository.getResultMockTest(id, typeTest);
@@ -260,9 +260,9 @@ export class MockTestCubit extends Cubit<MockTestState> {
   }
 
   /** One questionnaire of a submitted sitting, with the learner's answers, for the review. */
-  async getQuestionnaireMockTestResult(keyCode: string, questionnaireId: string): Promise<void> {
+  async getQuestionnaireMockTestResult(keyCode: string, questionnaireId: string): Promise<GetQuestionnaireMockTestResultlSuccess | GetQuestionnaireMockTestResultlFailed> {
     this.emit(GetQuestionnaireMockTestResultlLoading.instance);
-    await this.guarded<MockTestState>(
+    return this.guarded<GetQuestionnaireMockTestResultlSuccess | GetQuestionnaireMockTestResultlFailed>(
       'MockTestCubit.getQuestionnaireMockTestResult',
       async () => {
         const result = await this.repository.getQuestionnaireMockTestResult(questionnaireId, keyCode);

@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
@@ -14,9 +14,10 @@ import {
   GetQuestionnaireMockTestResultlSuccess,
   GetResultFailed,
   GetResultSuccess,
+  type MockTestState,
 } from '@/features/mock-test/cubit/mock-test-state';
 import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
-import { GetExamStructureFailed, GetExamStructureSuccess } from '@/features/mock-test/cubit/mock-test-struct-state';
+import { GetExamStructureFailed, GetExamStructureSuccess, type MockTestStructureState } from '@/features/mock-test/cubit/mock-test-struct-state';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 import { ResultBottomBar, ResultPageFrame, SectionCards } from '@/features/mock-test/result/section-result-cards';
 import styles from '@/features/mock-test/result/result.module.css';
@@ -33,7 +34,7 @@ const FAILED = 'Call api failed';
 /**
  * The section scores of one scored sitting, opened from the test tab. A sitting that begins with
  * speaking or writing leads on to its review: the sitting is reopened, its first questionnaire
- * loaded, then the review pushed above this page. States are heard only while this page is on top.
+ * loaded, then the review pushed above this page, each step on the reply to the step before.
  */
 export function ResultMockTestScreen({ keyCode }: Props) {
   const code = keyCode ?? '';
@@ -60,46 +61,44 @@ export function ResultMockTestScreen({ keyCode }: Props) {
     showSnack(FAILED);
   };
 
-  useCubitListener(
-    mock,
-    (state) => {
-      if (state instanceof GetResultSuccess && state.resultMockTest) {
-        setResult(state.resultMockTest);
-        setSectionType(firstSectionType(state.resultMockTest));
-      } else if (state instanceof GetResultFailed) {
-        showSnack(FAILED);
-      } else if (road.current && state instanceof GetQuestionnaireMockTestResultlSuccess) {
-        endRoad();
-        router.push(reviewRoute(code, examStructure.current, state.typeOfExercisesModel));
-      } else if (road.current && state instanceof GetQuestionnaireMockTestResultlFailed) {
-        failRoad();
-      }
-    },
-    isTop,
-  );
+  const ask = useOwnReplies();
+  // A road given up and started again acts only on the new one's replies.
+  const askRoad = useAskLatest();
 
-  useCubitListener(
-    struct,
-    (state) => {
-      if (!road.current) return;
-      if (state instanceof GetExamStructureSuccess) {
-        examStructure.current = state.examStructure?.data;
-        void mock.getQuestionnaireMockTestResult(code, firstQuestionnaireId(examStructure.current));
-      } else if (state instanceof GetExamStructureFailed) {
-        failRoad();
-      }
-    },
-    isTop,
-  );
+  const onQuestionnaire = (reply: MockTestState) => {
+    if (!road.current) return;
+    if (reply instanceof GetQuestionnaireMockTestResultlSuccess) {
+      endRoad();
+      router.push(reviewRoute(code, examStructure.current, reply.typeOfExercisesModel));
+    } else if (reply instanceof GetQuestionnaireMockTestResultlFailed) {
+      failRoad();
+    }
+  };
+  const onReopened = (reply: MockTestStructureState) => {
+    if (!road.current) return;
+    if (reply instanceof GetExamStructureSuccess) {
+      examStructure.current = reply.examStructure?.data;
+      askRoad(mock.getQuestionnaireMockTestResult(code, firstQuestionnaireId(examStructure.current)), onQuestionnaire);
+    } else if (reply instanceof GetExamStructureFailed) {
+      failRoad();
+    }
+  };
 
-  // A road whose answers this page can no longer hear (covered meanwhile) is given up.
+  // A road covered meanwhile is given up: the review is pushed only above this page.
   useEffect(() => {
     if (!isTop && road.current) endRoad();
   }, [isTop]);
 
   useEffect(() => {
     deviceId.current = new DeviceUtil().getImei();
-    void mock.getResultMockTest(code, TypeTest.mockTest);
+    ask(mock.getResultMockTest(code, TypeTest.mockTest), (reply) => {
+      if (reply instanceof GetResultSuccess && reply.resultMockTest) {
+        setResult(reply.resultMockTest);
+        setSectionType(firstSectionType(reply.resultMockTest));
+      } else if (reply instanceof GetResultFailed) {
+        showSnack(FAILED);
+      }
+    });
     void getIt
       .get(CommonSDKSharedPreferences)
       .getMockTestName()
@@ -111,7 +110,8 @@ export function ResultMockTestScreen({ keyCode }: Props) {
     if (road.current) return;
     road.current = true;
     setOpening(true);
-    void (deviceId.current ?? Promise.resolve('')).then((browser) => struct.getExamStructureData(new KeyCodeData({ keyCode: code, browser })));
+    const reopened = (deviceId.current ?? Promise.resolve('')).then((browser) => struct.getExamStructureData(new KeyCodeData({ keyCode: code, browser })));
+    askRoad(reopened, onReopened);
   };
 
   const bar =

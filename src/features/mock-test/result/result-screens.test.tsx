@@ -13,7 +13,6 @@ import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-fe
 import { HomeScreenRoute } from '@/features/home/public';
 import { LiveClassScreenRoute } from '@/features/live-class/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import { GetResultSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
 import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
@@ -68,6 +67,19 @@ async function open(route: AnyRoute, options: Options = {}) {
   act(() => router.push(route));
   return { calls, router, mock, user: userEvent.setup(), names: () => router.stack.map((e) => e.name) };
 }
+
+/** The first ask is held until the test releases it; later asks (another page's) are answered by `later`. */
+function held<T>(later: () => Promise<DataState<T>>) {
+  let release!: (state: DataState<T>) => void;
+  const first = new Promise<DataState<T>>((resolve) => (release = resolve));
+  let asked = false;
+  return {
+    ask: () => (asked ? later() : ((asked = true), first)),
+    release: (state: Promise<DataState<T>>) => act(async () => void state.then(release)),
+  };
+}
+const later = () => success(reply([1], { mockTestName: 'Later result' }));
+const questionnaireOf = (questionnaireId: string) => success(TypeOfExercisesModel.fromJson({ data: { questionnaireId } }));
 
 const testResult = (typeTest: TypeTest, isBackToHome?: boolean) => new TestResultScreenRoute({ keyCode: 'K-1', typeTest, isBackToHome });
 const mockResult = (typeTest = TypeTest.mockTest) => new ResultMockTestScreenRoute({ keyCode: 'K-1', typeTest });
@@ -148,13 +160,16 @@ describe('the test result page', () => {
     expect(screen.queryByText('listening')).toBeNull();
   });
 
-  it('shows a result the holder publishes while the page is covered', async () => {
-    const { router, mock } = await open(testResult(TypeTest.mockTest));
-    await loaded();
+  it('shows its own result, also when it comes while covered, and not one another page asked for', async () => {
+    const own = held(later);
+    const { router, mock } = await open(testResult(TypeTest.mockTest), { result: own.ask });
+    await act(() => mock.getResultMockTest('K-2', TypeTest.mockTest));
+    expect(screen.queryByRole('heading', { name: 'Later result' })).toBeNull();
     act(() => router.push(new PartScreenRoute({})));
-    act(() => mock.emit(new GetResultSuccess({ resultMockTest: reply([1], { mockTestName: 'Later result' }) })));
+    await own.release(success(reply([1], { mockTestName: 'Own result' })));
     act(() => router.pop());
-    expect(screen.getByRole('heading', { name: 'Later result' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Own result' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Later result' })).toBeNull();
   });
 });
 
@@ -219,14 +234,28 @@ describe('the mock-test result page', () => {
     await waitFor(() => expect(calls.filter((c) => c.startsWith('reopen'))).toHaveLength(1));
   });
 
-  it('keeps the loader after a failed result and ignores results published while covered', async () => {
-    const { router, mock, user, names } = await open(mockResult(), { result: () => refused(500, null) });
+  it('keeps the loader after its failed result, taking no result another page asked for', async () => {
+    const own = held(() => success(reply([3])));
+    const { mock, user, names } = await open(mockResult(), { result: own.ask });
+    await act(() => mock.getResultMockTest('K-2', TypeTest.mockTest));
+    expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
+    await own.release(refused(500, null));
     await screen.findByText('Call api failed');
-    act(() => router.push(new PartScreenRoute({})));
-    act(() => mock.emit(new GetResultSuccess({ resultMockTest: reply([3]) })));
-    act(() => router.pop());
     expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Test online' }));
     expect(names()).toEqual(['HomeScreenRoute']);
+  });
+
+  it('opens the review on its own questionnaire, not on one another page loaded meanwhile', async () => {
+    const own = held(() => questionnaireOf('q-9'));
+    const { calls, mock, user, names, router } = await open(mockResult(), { result: () => success(reply([3])), questionnaire: own.ask });
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'View result' }));
+    await waitFor(() => expect(calls.at(-1)).toBe('questionnaire q-1 K-1'));
+    await act(() => mock.getQuestionnaireMockTestResult('K-1', 'q-9'));
+    expect(names().at(-1)).toBe('ResultMockTestScreenRoute');
+    await own.release(questionnaireOf('q-1'));
+    expect(names().at(-1)).toBe('ReviewMockTestScreenRoute');
+    expect((fieldsOf(router.current.route.args).typeOfExercisesModel as TypeOfExercisesModel).data?.questionnaireId).toBe('q-1');
   });
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { ViewResultFinalTestScreenRoute } from '@/features/final-test/routes';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
@@ -24,19 +24,18 @@ export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
   // Read by code: a record rebuilt from plain data still names its kind.
   const kind = TypeTest.findTypeTest(typeTest?.code);
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const mock = useAppState(MockTestCubit);
   const [result, setResult] = useState<ResultMockTest>();
   const [snack, showSnack] = useSnackBar();
 
-  // The holder serves the whole app: any result it publishes while this page lives is shown here.
-  usePageCubitListener(mock, (state) => {
-    if (state instanceof GetResultSuccess && state.resultMockTest) setResult(state.resultMockTest);
-  });
-  useCubitListener(mock, (state) => state instanceof GetResultFailed && showSnack(FAILED), isTop);
+  const ask = useOwnReplies();
 
   useEffect(() => {
-    void mock.getResultMockTest(code, kind);
+    // Its own result is shown, also one that comes while the page is covered.
+    ask(mock.getResultMockTest(code, kind), (reply) => {
+      if (reply instanceof GetResultSuccess && reply.resultMockTest) setResult(reply.resultMockTest);
+      else if (reply instanceof GetResultFailed) showSnack(FAILED);
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, when the page opens
   }, []);
 

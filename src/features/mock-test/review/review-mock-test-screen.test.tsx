@@ -1,11 +1,13 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
+import { appStateHolders } from '@/core/state/app-state';
 import { DataSuccess } from '@/core/http/data-state';
 import { KeyCodeData, ExamStructureData } from '@/shared-features/sitting/public';
 import { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { SliderMenuScreenRoute } from '@/features/home/public';
+import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { ReviewMockTestScreenRoute } from '@/features/mock-test/routes';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
@@ -48,7 +50,7 @@ async function openReview() {
   });
   const view = renderApp(new SliderMenuScreenRoute({}), route);
   await screen.findByRole('heading', { name: 'Listening' });
-  return view;
+  return { ...view, structure };
 }
 
 const loaded = () => waitFor(() => expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull());
@@ -75,6 +77,16 @@ describe('the mock-test review', () => {
     expect(await screen.findByText('Call api failed')).toBeInTheDocument();
     expect([title(), screen.getByRole('radio', { name: 'At nine' })]).toEqual(['Reading 1', expect.anything()]);
     await loaded();
+  });
+
+  it('while its own load is on the way, takes no questionnaire another page loaded', async () => {
+    const { structure } = await openReview();
+    demoSwitches.set({ path: '/mobile/course-practice/questionnaire/*', timeout: true, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
+    const reading = String(structure?.mockTestMenu?.sections?.[1]?.parts?.[0]?.questionnaires?.[0]?.id);
+    await act(() => appStateHolders.get(MockTestCubit).getQuestionnaireMockTestResult(CODE, reading));
+    expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
   });
 
   it('jumps from the answer menu to a scored letter, whose "View result" opens its teacher’s evaluation', async () => {

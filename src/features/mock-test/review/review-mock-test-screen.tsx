@@ -2,7 +2,7 @@ import { useState, useSyncExternalStore } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -34,26 +34,24 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
   const [drawerOpenings, setDrawerOpenings] = useState(0);
   const [snack, showSnack] = useSnackBar();
   const [questionIndex, setQuestionIndex] = useState(0);
+  const ask = useOwnReplies();
   const [review] = useState(() => {
     sharedSubQuestionIndex.value = 0;
-    return new MockTestReview(
-      { first: typeOfExercisesModel?.data, partId, listQuestionnaireId, examStructureData },
-      (questionnaireId) => void cubit.getQuestionnaireMockTestResult(keyCode ?? '', questionnaireId),
+    // One load at a time (the arrows wait on it), so each reply is the one the review waits for.
+    const created: MockTestReview = new MockTestReview({ first: typeOfExercisesModel?.data, partId, listQuestionnaireId, examStructureData }, (questionnaireId) =>
+      ask(cubit.getQuestionnaireMockTestResult(keyCode ?? '', questionnaireId), (reply) => {
+        if (reply instanceof GetQuestionnaireMockTestResultlSuccess) created.onLoaded(reply.typeOfExercisesModel?.data);
+        else if (reply instanceof GetQuestionnaireMockTestResultlFailed) {
+          created.onFailed();
+          showSnack('Call api failed');
+        }
+      }),
     );
+    return created;
   });
   useSyncExternalStore(review.subscribe, review.getVersion);
 
-  useCubitListener(
-    cubit,
-    (state) => {
-      if (state instanceof GetQuestionnaireMockTestResultlSuccess) review.onLoaded(state.typeOfExercisesModel?.data);
-      else if (state instanceof GetQuestionnaireMockTestResultlFailed) {
-        review.onFailed();
-        showSnack('Call api failed');
-      }
-    },
-    isTop,
-  );
+  // Published by this page's own writing list as the learner moves in it; a covered page ignores others'.
   useCubitListener(
     exercises,
     (state) => {

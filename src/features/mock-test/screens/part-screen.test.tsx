@@ -25,15 +25,17 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 /** Opens the introduction of a part of kind `type`; its audio link is answered by `reply` when the test says. */
-function open(type: MockTestSectionType, part: Partial<Parts>, reply: () => Promise<DataState<LinkPdfModel>> = () => link('https://files.example.com/intro.mp3')) {
-  let answer: () => void = () => undefined;
+type LinkReply = () => Promise<DataState<LinkPdfModel>>;
+
+function open(type: MockTestSectionType, part: Partial<Parts>, reply: LinkReply = () => link('https://files.example.com/intro.mp3')) {
+  const answers: ((by: LinkReply) => void)[] = [];
   const asked: string[] = [];
   const cubit = new MockTestCubit(
     fakeOf<MockTestRepository>({}),
     fakeOf<CoursePracticeRepository>({
       getLinkPdf: (id) => {
         asked.push(id);
-        return new Promise((resolve) => (answer = () => void reply().then(resolve)));
+        return new Promise((resolve) => answers.push((by) => void by().then(resolve)));
       },
     }),
   );
@@ -46,9 +48,11 @@ function open(type: MockTestSectionType, part: Partial<Parts>, reply: () => Prom
   const player = () => page.audio.created.at(-1);
   return {
     ...page,
+    cubit,
     asked,
+    answers,
     player,
-    answerLink: () => act(async () => answer()),
+    answerLink: () => act(async () => answers[0]?.(reply)),
     endAudio: () => act(() => player()!.complete()),
     wait: (ms: number) => act(() => vi.advanceTimersByTime(ms)),
     /** How many doing screens were opened. */
@@ -153,6 +157,25 @@ describe('the mock test part introduction', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await page.wait(2000);
     expect(page.opened()).toBe(1);
+  });
+
+  it('plays only the link it asked for, and none that comes while it is covered', async () => {
+    const page = open(nonstop, { introAudioFileId: 'audio-1' });
+    await page.wait(0);
+    await act(async () => {
+      const elsewhere = page.cubit.getLinkAudio('audio-elsewhere');
+      page.answers[1]!(() => link('https://files.example.com/other.mp3'));
+      await elsewhere;
+    });
+    expect(page.audio.created).toHaveLength(0);
+    await page.answerLink();
+    expect(page.player()!.calls).toEqual(['play https://files.example.com/intro.mp3']);
+
+    const covered = open(nonstop, { introAudioFileId: 'audio-2' });
+    await covered.wait(0);
+    act(() => covered.router.push(new PartScreenRoute()));
+    await covered.answerLink();
+    expect(covered.audio.created).toHaveLength(0);
   });
 
   it('returns to the home shell on the popup’s "Continue", and refuses the system back', async () => {

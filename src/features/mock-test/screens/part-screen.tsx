@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, usePageEntry, useRouter } from '@/core/router/router-context';
+import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
@@ -11,7 +11,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import { GetAudioMockTestFailed, GetAudioMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import { GetAudioMockTestFailed, GetAudioMockTestSuccess, type MockTestState } from '@/features/mock-test/cubit/mock-test-state';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import { MockTestScreenRoute, type PartScreenRoute } from '@/features/mock-test/routes';
 import styles from '@/features/mock-test/screens/part-screen.module.css';
@@ -46,7 +46,7 @@ function doingRoute(info: MockTestInfo | undefined): MockTestScreenRoute {
 export function PartScreen({ typeSection, part, nameHearder, title, content }: RouteProps<typeof PartScreenRoute>) {
   const router = useRouter();
   const { key } = usePageEntry();
-  const isTop = useIsTopRoute();
+  const ask = useOwnReplies();
   const cubit = useAppState(MockTestCubit);
   const policy = useAppState(PolicyCubit);
   // Both are read once, when the screen opens: the sound check has just handed the sitting over.
@@ -124,6 +124,18 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
     });
   };
 
+  const onLink = (reply: MockTestState) => {
+    // The introduction plays only on top; a page covered meanwhile leaves it.
+    if (!awaitingLink.current || audioOver.current || router.current.key !== key) return;
+    if (reply instanceof GetAudioMockTestSuccess) {
+      awaitingLink.current = false;
+      play(reply.linkPdfModel?.tempUrl ?? '');
+    } else if (reply instanceof GetAudioMockTestFailed) {
+      awaitingLink.current = false;
+      goOn();
+    }
+  };
+
   useEffect(() => {
     // After a zero delay, once per screen (a covered screen that shows again does not start over).
     const timer = setTimeout(() => {
@@ -135,7 +147,7 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
         return;
       }
       awaitingLink.current = true;
-      void cubit.getLinkAudio(fileId);
+      ask(cubit.getLinkAudio(fileId), onLink);
     }, 0);
     return () => {
       clearTimeout(timer);
@@ -143,21 +155,6 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start-up reads the route's part and the holder as they were when the screen opened
   }, []);
-
-  useCubitListener(
-    cubit,
-    (state) => {
-      if (!awaitingLink.current || audioOver.current) return;
-      if (state instanceof GetAudioMockTestSuccess) {
-        awaitingLink.current = false;
-        play(state.linkPdfModel?.tempUrl ?? '');
-      } else if (state instanceof GetAudioMockTestFailed) {
-        awaitingLink.current = false;
-        goOn();
-      }
-    },
-    isTop,
-  );
 
   const onBack = () => {
     dispose();

@@ -24,15 +24,17 @@ const part = (name: string, sortOrder: number, counts: number[], numOfQuestions 
 });
 const section = (name: string, numberOfTime: number, parts: Json[]): Json => ({ id: name, name, numberOfTime, numberOfQuestions: 99, type: 2, parts });
 
-/** Opens the page for a sitting whose start is answered by `reply`, released by the returned function. */
-function open(reply: () => Promise<DataState<ExamStructure>>, keyCode = new KeyCodeData({ keyCode: 'K-1', browser: 'device-1' })) {
-  let answer: () => void = () => undefined;
+type Reply = () => Promise<DataState<ExamStructure>>;
+
+/** Opens the page for a sitting whose start is answered by `reply`, released by the returned `answer`. */
+function open(reply: Reply, keyCode = new KeyCodeData({ keyCode: 'K-1', browser: 'device-1' })) {
+  const answers: ((by: Reply) => void)[] = [];
   const sent: KeyCodeData[] = [];
   const cubit = new MockTestStructCubit(
     fakeOf<MockTestRepository>({
       getExamStructureData: (k) => {
         sent.push(k);
-        return new Promise((resolve) => (answer = () => void reply().then(resolve)));
+        return new Promise((resolve) => answers.push((by) => void by().then(resolve)));
       },
     }),
   );
@@ -43,7 +45,7 @@ function open(reply: () => Promise<DataState<ExamStructure>>, keyCode = new KeyC
     [MockTestStructCubit, cubit],
     [PolicyCubit, policy],
   ]);
-  return { ...page, sent, answer: () => act(async () => answer()) };
+  return { ...page, cubit, sent, answers, answer: () => act(async () => answers[0]?.(reply)) };
 }
 
 const structure = (sections: Json[]) => () => Promise.resolve(new DataSuccess(ExamStructure.fromJson({ code: 200, data: { timeRemaining: 5430, mockTestMenu: { sections } } })));
@@ -105,19 +107,28 @@ describe('the mock test structure page', () => {
     expect((router.current.route.args as InstanceType<typeof SoundPartScreenRoute.Args>).keyCode).toBeNull();
   });
 
-  it('keeps its loader after a failure, and after a success that came while it was covered', async () => {
+  it('keeps its loader after a failure, the way back open', async () => {
     const failed = open(() => refused(500, null));
     await failed.answer();
     expect(screen.queryByText('Cấu trúc đề thi')).toBeNull();
-    failed.unmount();
-
-    const covered = open(structure([section('Reading', 600, [])]));
-    act(() => covered.router.push(new SoundPartScreenRoute()));
-    await covered.answer();
-    act(() => void covered.router.pop());
-    expect(screen.queryByText('Cấu trúc đề thi')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
-    expect(covered.names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+    expect(failed.names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+  });
+
+  it('draws its own sitting, not one another page started meanwhile, also when its reply came while covered', async () => {
+    const page = open(structure([section('Reading', 600, [part('Part 1', 1, [2])])]));
+    await act(async () => {
+      const elsewhere = page.cubit.getExamStructureData(new KeyCodeData({ keyCode: 'K-2' }));
+      page.answers[1]!(structure([section('Speaking', 300, [part('Part 1', 1, [1])])]));
+      await elsewhere;
+    });
+    expect(screen.queryByText('Cấu trúc đề thi')).toBeNull();
+
+    act(() => page.router.push(new SoundPartScreenRoute()));
+    await page.answer();
+    act(() => void page.router.pop());
+    expect(screen.getByText('Total 2 questions, time: 0h10m')).toBeInTheDocument();
+    expect(screen.queryByRole('table', { name: 'Speaking' })).toBeNull();
   });
 });

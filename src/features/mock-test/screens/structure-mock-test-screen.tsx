@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitListener, useCubitState } from '@/core/state/use-cubit';
+import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { SoundPartScreenRoute } from '@/features/course-test/routes';
@@ -40,27 +40,20 @@ function show(structure: ExamStructureData): Shown {
 /** Starts or resumes the sitting and shows its structure: the questions the sitting really holds, by part. */
 export function StructureMockTestScreen({ keyCode }: RouteProps<typeof StructureMockTestScreenRoute>) {
   const router = useRouter();
-  const isTop = useIsTopRoute();
   const cubit = useAppState(MockTestStructCubit);
   const policy = useCubitState(useAppState(PolicyCubit));
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const asked = useRef(false);
+  const ask = useOwnReplies();
 
   useEffect(() => {
     // Once per page: a covered page that shows again keeps what it drew.
     if (asked.current) return;
     asked.current = true;
-    void cubit.getExamStructureData(keyCode);
-  }, [cubit, keyCode]);
-
-  useCubitListener(
-    cubit,
-    (state) => {
-      // The totals are taken once, from the first structure that arrives while the page is on top.
-      if (!shown && state instanceof GetExamStructureSuccess && state.examStructure?.data) setShown(show(state.examStructure.data));
-    },
-    isTop,
-  );
+    ask(cubit.getExamStructureData(keyCode), (reply) => {
+      if (reply instanceof GetExamStructureSuccess && reply.examStructure?.data) setShown(show(reply.examStructure.data));
+    });
+  }, [ask, cubit, keyCode]);
 
   const sections = shown?.structure.mockTestMenu?.sections ?? [];
   const onContinue = () => {
