@@ -12,6 +12,8 @@ import { median, serveBare, serveDemoApp, urlOf } from './bench-serve.mjs';
 ensurePackages();
 const executablePath = process.env.CHROMIUM_PATH || ensureChromium();
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// A tap onto a page already held is cheap to repeat: several per run steady its median.
+const HELD_TAPS = Number(process.env.BENCH_HELD_TAPS ?? 5);
 const NEXT_TITLE = 'What do people do in the park?';
 
 /**
@@ -46,7 +48,7 @@ function armTimer(page, title) {
   }, title);
 }
 
-/** One run: the first Next tap, then Back and the same Next tap onto the page already held. */
+/** One run: the first Next tap, then Back and the same Next tap onto the page already held, a few times. */
 async function measure(browser, url, prepare, back) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, reducedMotion: 'reduce' });
   const page = await context.newPage();
@@ -58,11 +60,14 @@ async function measure(browser, url, prepare, back) {
   await armTimer(page, NEXT_TITLE);
   await next.click();
   const first = await page.evaluate(() => window.__nextTap);
-  await back(page);
-  await page.waitForTimeout(300);
-  await armTimer(page, NEXT_TITLE);
-  await next.click();
-  const held = await page.evaluate(() => window.__nextTap);
+  const held = [];
+  for (let i = 0; i < HELD_TAPS; i++) {
+    await back(page);
+    await page.waitForTimeout(300);
+    await armTimer(page, NEXT_TITLE);
+    await next.click();
+    held.push(await page.evaluate(() => window.__nextTap));
+  }
   await context.close();
   return { first, held };
 }
@@ -101,9 +106,9 @@ try {
   }
   const ratio = (a, b) => Math.round((a / b) * 100) / 100;
   const appFirst = median(appRuns.map((r) => r.first));
-  const appHeld = median(appRuns.map((r) => r.held));
+  const appHeld = median(appRuns.flatMap((r) => r.held));
   const bareFirst = median(bareRuns.map((r) => r.first));
-  const bareHeld = median(bareRuns.map((r) => r.held));
+  const bareHeld = median(bareRuns.flatMap((r) => r.held));
   console.log(
     JSON.stringify({
       nextTapMs: Math.round(appFirst),

@@ -36,7 +36,7 @@ import { Data, type TypeOfExercisesModel } from '@/shared-features/exercise/publ
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
 import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
-import { LoadingOverlay, PlayerBar, PlayerHeaders, PlayerMenu, PlayerPagesView, type Player } from '@/features/player/screens/exercises-slide-sections';
+import { LoadingOverlay, PlayerBar, PlayerHeaders, PlayerMenu, PlayerPagesView, type Ahead, type Player } from '@/features/player/screens/exercises-slide-sections';
 import { leaveWithUnsavedRecordings } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
@@ -94,6 +94,8 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
   const video = useExercisesVideoCubit();
   const [, redrawFullScreen] = useReducer((n: number) => n + 1, 0);
+  // The questionnaire of the coming Next, drawn ahead by the pages and the bar alike.
+  const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
   // The player takes the replies to its own moves only; the handlers are the latest render's.
   const ask = useOwnReplies();
   const onPracticeReply = useRef<(state: CoursePraticeState) => void>(() => undefined);
@@ -310,7 +312,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         <PlayerHeaders player={player} counterController={counterController} onBack={leave} onSelectQuestion={onSelectQuestion} onTapMenu={onTapMenu} />
       )}
       <QuestionPageHostProvider host={pageHost}>
-        <PlayerPagesView player={player} practice={practice} />
+        <PlayerPagesView player={player} practice={practice} ahead={ahead} setAhead={setAhead} />
       </QuestionPageHostProvider>
     </div>
   );
@@ -324,7 +326,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         drawerScrimColor="transparent"
         resizeToAvoidBottomInset
         endDrawer={player.isFullScreen ? undefined : <PlayerMenu player={player} opening={menuOpenings} cubit={myCourse} onSelectStep={onMenuPick} onClose={closeMenu} />}
-        bottomNavigationBar={player.isFullScreen ? undefined : <PlayerBar player={player} onBack={onBack} onNext={onNext} onRedo={onRedo} pageHolders={pageHolders} />}
+        bottomNavigationBar={player.isFullScreen ? undefined : <PlayerBar player={player} ahead={ahead} onBack={onBack} onNext={onNext} onRedo={onRedo} pageHolders={pageHolders} />}
         child={body}
       />
       <LoadingOverlay player={player} />

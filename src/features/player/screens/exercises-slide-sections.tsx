@@ -44,7 +44,7 @@ function pageKey(data: Data): number {
 }
 
 /** The questionnaire of the coming Next, fetched and drawn ahead. */
-interface Ahead extends NextTarget {
+export interface Ahead extends NextTarget {
   data: Data;
 }
 
@@ -185,16 +185,21 @@ export function PlayerHeaders({ player, counterController, onBack, onSelectQuest
   );
 }
 
-type PlayerBarProps = Pick<ButtonBottomExercisesWidgetProps, 'onBack' | 'onNext' | 'onRedo' | 'pageHolders'> & { player: Player };
+type PlayerBarProps = Pick<ButtonBottomExercisesWidgetProps, 'onBack' | 'onNext' | 'onRedo' | 'pageHolders'> & { player: Player; ahead: Ahead | undefined };
 
 /** The bottom bar of the questionnaire on screen; it reads the answers changed in place, so it redraws with every change. */
-export function PlayerBar({ player, ...actions }: PlayerBarProps) {
+export function PlayerBar({ player, ahead, ...actions }: PlayerBarProps) {
   usePlayerVersion(player);
   const current = player.current;
+  const list = player.listExercises;
+  const index = player.indexPage;
+  const aheadPage = aheadPageOf(player, ahead);
+  const around = [list[index - 1], current, list[index + 1], aheadPage].filter((d): d is Data => d !== undefined);
   return (
     <ButtonBottomExercisesWidget
       typeQuestion={current?.type ?? -1}
       data={current}
+      around={around}
       stepId={player.currentStepId}
       isDisableBack={player.isDisableBack}
       isDisableNext={player.isDisableNext}
@@ -242,9 +247,8 @@ export function PlayerMenu({ player, opening, cubit, onSelectStep, onClose }: Pl
  * show is fetched (once the page is idle, after the frames of the move that showed it) and its page
  * drawn ahead, hidden, so that Next only reveals it.
  */
-export function PlayerPagesView({ player, practice }: { player: Player; practice: ReturnType<typeof useCoursePraticeCubit> }) {
+export function PlayerPagesView({ player, practice, ahead, setAhead }: { player: Player; practice: ReturnType<typeof useCoursePraticeCubit>; ahead: Ahead | undefined; setAhead: (ahead: Ahead | undefined) => void }) {
   const version = usePlayerVersion(player);
-  const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
   // Each questionnaire is fetched ahead once at most: one that failed is left to Next, as it was.
   const triedAhead = useRef(new Set<string>());
   useEffect(() => {
@@ -265,7 +269,7 @@ export function PlayerPagesView({ player, practice }: { player: Player; practice
       // A page starting up (a video, its fonts) leaves few idle moments; waiting longer, the reply
       // often came after a learner who reads quickly had tapped Next.
     }, 150);
-  }, [player, practice, version, ahead]);
+  }, [player, practice, version, ahead, setAhead]);
   // A reply dropped (the step left, a redo, a check of it) takes its page along. The reply kept
   // outlives a page covering the player, not the player itself.
   const releaseWithPage = useReleaseWithPage();
@@ -278,9 +282,12 @@ export function PlayerPagesView({ player, practice }: { player: Player; practice
       stop();
       pendingRelease.current = releaseWithPage(() => practice.prefetched.drop());
     };
-  }, [practice, releaseWithPage]);
+  }, [practice, releaseWithPage, setAhead]);
 
-  // The page drawn ahead, until its questionnaire is in the set (then it is one of the pages).
-  const aheadPage = ahead && !player.listExercises.some((d) => d === ahead.data || d.questionnaireId === ahead.data.questionnaireId) ? ahead.data : undefined;
-  return <PlayerPages list={player.listExercises} indexPage={player.indexPage} ahead={aheadPage} />;
+  return <PlayerPages list={player.listExercises} indexPage={player.indexPage} ahead={aheadPageOf(player, ahead)} />;
+}
+
+/** The page drawn ahead, until its questionnaire is in the set (then it is one of the pages). */
+function aheadPageOf(player: Player, ahead: Ahead | undefined): Data | undefined {
+  return ahead && !player.listExercises.some((d) => d === ahead.data || d.questionnaireId === ahead.data.questionnaireId) ? ahead.data : undefined;
 }

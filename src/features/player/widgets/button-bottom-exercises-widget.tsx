@@ -27,6 +27,8 @@ export interface ButtonBottomExercisesWidgetProps {
   typeQuestion: number;
   data?: Data;
   stepId?: string;
+  /** The questionnaire on screen and those one tap away (the pages next to it, the one drawn ahead), in their order. */
+  around?: readonly Data[];
   isDisableBack: boolean;
   isDisableNext: boolean;
   onBack: () => void;
@@ -66,7 +68,85 @@ export function leaveWithUnsavedRecordings(type: number | null | undefined, ques
 }
 
 /** The bar under the player: the arrows and, between them, the controls of the questionnaire's kind. */
-export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = {} }: ButtonBottomExercisesWidgetProps) {
+export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, around = [], isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = {} }: ButtonBottomExercisesWidgetProps) {
+  // The arrows keep their handlers from move to move (they read the questionnaire on screen when
+  // tapped), so a move redraws the controls between them and not the arrows.
+  const latest = useRef({ isDisableBack, isDisableNext, data, onBack, onNext });
+  useLayoutEffect(() => {
+    latest.current = { isDisableBack, isDisableNext, data, onBack, onNext };
+  });
+  const onTapBack = useCallback(() => {
+    if (!latest.current.isDisableBack) latest.current.onBack();
+  }, []);
+  const onTapNext = useCallback(() => {
+    const now = latest.current;
+    // A disabled arrow does nothing at all: no warning and no recording is discarded.
+    if (now.isDisableNext) return;
+    leaveWithUnsavedRecordings(now.data?.type, now.data?.questions ?? [], now.onNext);
+  }, []);
+
+  // The controls of the questionnaires one tap away are drawn ahead, hidden in the same place and in
+  // the pages' order: a move then only shows other controls, without building them or laying the
+  // bar out again.
+  const slots = data && !around.includes(data) ? [data] : around.filter((d) => d === data || controlsDrawnAhead.has(d.type ?? -1));
+  const spoken = TypeQuestion.findTypeQuestion(typeQuestion).family === 'spoken';
+  return (
+    // A press keeps the focus where it was: moving it restyles both buttons before the move even starts.
+    <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'} onMouseDown={keepFocus}>
+      <BarArrow back disabled={isDisableBack} onPressed={onTapBack} />
+      <div className={styles.controls}>
+        {data ? (
+          slots.map((d) => (
+            <div key={slotKey(d)} className={styles.slot} hidden={d !== data}>
+              <BarControls typeQuestion={d === data ? typeQuestion : (d.type ?? -1)} data={d} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} />
+            </div>
+          ))
+        ) : (
+          <div className={styles.slot}>
+            <BarControls typeQuestion={typeQuestion} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} />
+          </div>
+        )}
+      </div>
+      <BarArrow disabled={isDisableNext} onPressed={onTapNext} />
+    </div>
+  );
+}
+
+// Kinds whose controls only draw the answers' states: drawn ahead they do nothing. The spoken and
+// writing bars hold a recorder or an upload, so they are built when their questionnaire shows.
+const controlsDrawnAhead: ReadonlySet<number> = new Set(
+  [
+    TypeQuestion.selectImage,
+    TypeQuestion.chooseAnswer,
+    TypeQuestion.trueFalse,
+    TypeQuestion.dragdrop,
+    TypeQuestion.dropdown,
+    TypeQuestion.fillAnswer,
+    TypeQuestion.sentenceToSentence,
+    TypeQuestion.sentenceToImage,
+    TypeQuestion.video,
+    TypeQuestion.slide,
+    TypeQuestion.aiQuestion,
+    TypeQuestion.flashcard,
+  ].map((kind) => kind.code),
+);
+
+// The controls of a questionnaire keep their instance (and a toggle's state) while it is one tap away.
+const slotKeys = new WeakMap<Data, number>();
+let nextSlotKey = 0;
+function slotKey(data: Data): number {
+  let key = slotKeys.get(data);
+  if (key === undefined) {
+    key = nextSlotKey++;
+    slotKeys.set(data, key);
+  }
+  return key;
+}
+
+type BarControlsProps = Pick<ButtonBottomExercisesWidgetProps, 'typeQuestion' | 'data' | 'stepId' | 'onRedo' | 'pageHolders'>;
+
+/** The controls of one questionnaire's kind, between the arrows. */
+function BarControls({ typeQuestion, data, stepId, onRedo, pageHolders = {} }: BarControlsProps) {
   const cubit = useExercisesCubit();
   const kind = TypeQuestion.findTypeQuestion(typeQuestion);
   const questions: Question[] = data?.questions ?? [];
@@ -86,97 +166,69 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, isDisa
     if (data) redoQuestionnaire(typeQuestion, data, ports);
   };
 
-  // The arrows keep their handlers from move to move (they read the questionnaire on screen when
-  // tapped), so a move redraws the controls between them and not the arrows.
-  const latest = useRef({ isDisableBack, isDisableNext, data, onBack, onNext });
-  useLayoutEffect(() => {
-    latest.current = { isDisableBack, isDisableNext, data, onBack, onNext };
-  });
-  const onTapBack = useCallback(() => {
-    if (!latest.current.isDisableBack) latest.current.onBack();
-  }, []);
-  const onTapNext = useCallback(() => {
-    const now = latest.current;
-    // A disabled arrow does nothing at all: no warning and no recording is discarded.
-    if (now.isDisableNext) return;
-    leaveWithUnsavedRecordings(now.data?.type, now.data?.questions ?? [], now.onNext);
-  }, []);
-
-  const controls = () => {
-    switch (kind) {
-      case TypeQuestion.selectImage:
-        return (
-          <ButtonCheckRedoWidget
-            questions={questions}
-            onCheck={() => {
-              cubit.updateChoosedQuestion(data?.id ?? '');
-              check();
-            }}
-            onRedo={redo}
-          />
-        );
-      case TypeQuestion.chooseAnswer:
-        return (
-          <ButtonCheckRedoWidget
-            questions={questions}
-            onCheck={() => {
-              cubit.updateChoosedQuestion(data?.id ?? '');
-              check(TypeQuestion.chooseAnswer);
-            }}
-            onRedo={redo}
-          />
-        );
-      case TypeQuestion.trueFalse:
-        return (
-          <ButtonCheckRedoWidget
-            questions={questions}
-            onCheck={() => {
-              logger.debug('onTapCheck');
-              check(TypeQuestion.trueFalse);
-            }}
-            onRedo={redo}
-          />
-        );
-      case TypeQuestion.dragdrop:
-      case TypeQuestion.dropdown:
-      case TypeQuestion.fillAnswer:
-        return <ButtonCheckRedoWidget questions={questions} onCheck={() => check(kind)} onRedo={redo} />;
-      case TypeQuestion.sentenceToSentence:
-      case TypeQuestion.sentenceToImage:
-        return (
-          <ButtonCheckRedoSeeanswerWidget
-            questions={questions}
-            onCheck={() => check(TypeQuestion.sentenceToImage)}
-            onRedo={redo}
-            onSeeAnswer={() => seeAnswer(questions, ports)}
-            onYourAnswer={() => yourAnswer(questions, ports)}
-          />
-        );
-      case TypeQuestion.video:
-        return <ButtonCheckVideoWidget questions={questions} onCheck={() => check()} onContinue={() => pageHolders.continueVideo?.()} />;
-      case TypeQuestion.recoding:
-      case TypeQuestion.speaking:
-        return data ? <SpokenBar data={data} onRedo={onRedo} /> : null;
-      case TypeQuestion.writing:
-        return <WritingBar data={data} onRedo={onRedo} />;
-      case TypeQuestion.slide:
-      case TypeQuestion.aiQuestion:
-      case TypeQuestion.flashcard:
-        return null;
-      default:
-        return <ButtonCheckRedoWidget />;
-    }
-  };
-
-  const spoken = kind.family === 'spoken';
-  return (
-    // A press keeps the focus where it was: moving it restyles both buttons before the move even starts.
-    <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'} onMouseDown={keepFocus}>
-      <BarArrow back disabled={isDisableBack} onPressed={onTapBack} />
-      <div className={styles.controls}>{controls()}</div>
-      <BarArrow disabled={isDisableNext} onPressed={onTapNext} />
-    </div>
-  );
+  switch (kind) {
+    case TypeQuestion.selectImage:
+      return (
+        <ButtonCheckRedoWidget
+          questions={questions}
+          onCheck={() => {
+            cubit.updateChoosedQuestion(data?.id ?? '');
+            check();
+          }}
+          onRedo={redo}
+        />
+      );
+    case TypeQuestion.chooseAnswer:
+      return (
+        <ButtonCheckRedoWidget
+          questions={questions}
+          onCheck={() => {
+            cubit.updateChoosedQuestion(data?.id ?? '');
+            check(TypeQuestion.chooseAnswer);
+          }}
+          onRedo={redo}
+        />
+      );
+    case TypeQuestion.trueFalse:
+      return (
+        <ButtonCheckRedoWidget
+          questions={questions}
+          onCheck={() => {
+            logger.debug('onTapCheck');
+            check(TypeQuestion.trueFalse);
+          }}
+          onRedo={redo}
+        />
+      );
+    case TypeQuestion.dragdrop:
+    case TypeQuestion.dropdown:
+    case TypeQuestion.fillAnswer:
+      return <ButtonCheckRedoWidget questions={questions} onCheck={() => check(kind)} onRedo={redo} />;
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
+      return (
+        <ButtonCheckRedoSeeanswerWidget
+          questions={questions}
+          onCheck={() => check(TypeQuestion.sentenceToImage)}
+          onRedo={redo}
+          onSeeAnswer={() => seeAnswer(questions, ports)}
+          onYourAnswer={() => yourAnswer(questions, ports)}
+        />
+      );
+    case TypeQuestion.video:
+      return <ButtonCheckVideoWidget questions={questions} onCheck={() => check()} onContinue={() => pageHolders.continueVideo?.()} />;
+    case TypeQuestion.recoding:
+    case TypeQuestion.speaking:
+      return data ? <SpokenBar data={data} onRedo={onRedo} /> : null;
+    case TypeQuestion.writing:
+      return <WritingBar data={data} onRedo={onRedo} />;
+    case TypeQuestion.slide:
+    case TypeQuestion.aiQuestion:
+    case TypeQuestion.flashcard:
+      return null;
+    default:
+      return <ButtonCheckRedoWidget />;
+  }
 }
 
 const keepFocus = (event: MouseEvent) => {
