@@ -68,7 +68,7 @@ export function leaveWithUnsavedRecordings(type: number | null | undefined, ques
 }
 
 /** The bar under the player: the arrows and, between them, the controls of the questionnaire's kind. */
-export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, around = [], isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = {} }: ButtonBottomExercisesWidgetProps) {
+export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, around = [], isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = noHolders }: ButtonBottomExercisesWidgetProps) {
   // The arrows keep their handlers from move to move (they read the questionnaire on screen when
   // tapped), so a move redraws the controls between them and not the arrows.
   const latest = useRef({ isDisableBack, isDisableNext, data, onBack, onNext });
@@ -98,12 +98,12 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, around
         {data ? (
           slots.map((d) => (
             <div key={slotKey(d)} className={styles.slot} hidden={d !== data}>
-              <BarControls typeQuestion={d === data ? typeQuestion : (d.type ?? -1)} data={d} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} />
+              <BarControls typeQuestion={d === data ? typeQuestion : (d.type ?? -1)} data={d} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} redraw={d === data ? {} : undefined} />
             </div>
           ))
         ) : (
           <div className={styles.slot}>
-            <BarControls typeQuestion={typeQuestion} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} />
+            <BarControls typeQuestion={typeQuestion} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} redraw={{}} />
           </div>
         )}
       </div>
@@ -143,10 +143,13 @@ function slotKey(data: Data): number {
   return key;
 }
 
-type BarControlsProps = Pick<ButtonBottomExercisesWidgetProps, 'typeQuestion' | 'data' | 'stepId' | 'onRedo' | 'pageHolders'>;
+type BarControlsProps = Pick<ButtonBottomExercisesWidgetProps, 'typeQuestion' | 'data' | 'stepId' | 'onRedo' | 'pageHolders'> & {
+  /** New on every draw of the controls on screen: they read the answers changed in place. Hidden ones wait until they show. */
+  redraw?: object;
+};
 
 /** The controls of one questionnaire's kind, between the arrows. */
-function BarControls({ typeQuestion, data, stepId, onRedo, pageHolders = {} }: BarControlsProps) {
+const BarControls = memo(function BarControls({ typeQuestion, data, stepId, onRedo, pageHolders = noHolders }: BarControlsProps) {
   const cubit = useExercisesCubit();
   const kind = TypeQuestion.findTypeQuestion(typeQuestion);
   const questions: Question[] = data?.questions ?? [];
@@ -229,7 +232,9 @@ function BarControls({ typeQuestion, data, stepId, onRedo, pageHolders = {} }: B
     default:
       return <ButtonCheckRedoWidget />;
   }
-}
+});
+
+const noHolders: PageHolders = {};
 
 const keepFocus = (event: MouseEvent) => {
   if (!(event.target as Element).closest('input, textarea, select, [contenteditable]')) event.preventDefault();
