@@ -159,6 +159,8 @@ export class ChipDragController<P> {
     ghost.inert = true;
     ghost.dataset.ghost = 'true';
     Object.assign(ghost.style, {
+      // A flex box holds the copy at its own top left, where a line box would add its strut.
+      display: 'flex',
       position: 'fixed',
       left: '0px',
       top: '0px',
