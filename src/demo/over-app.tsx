@@ -17,10 +17,34 @@ async function appStarted(): Promise<void> {
   await whenFeaturesRegistered();
 }
 
-/** Once the app has started, signs the demo learner in and shows `load`'s page in a root of its own. */
+/**
+ * The app's loading page has gone on to its next page, which it does some seconds after start-up.
+ * Shown before, the demo page would be in use (a drag being timed) while the app builds that page
+ * under it, hidden but on the same thread. Ten seconds at most, should the loading page stay.
+ */
+function appLeftLoading(): Promise<void> {
+  const router = getIt.get(AppRouter);
+  if (router.stack.length > 1) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = router.subscribe(() => {
+      stop();
+      resolve();
+    });
+    setTimeout(() => {
+      stop();
+      resolve();
+    }, 10_000);
+  });
+}
+
+/**
+ * Once the app has started, signs the demo learner in and, the app's loading page gone, shows
+ * `load`'s page in a root of its own.
+ */
 export async function mountOverApp(id: string, load: () => Promise<ReactNode>): Promise<void> {
   await appStarted();
   await signInDemo();
+  await appLeftLoading();
   const page = await load();
   const host = document.createElement('div');
   host.id = id;

@@ -147,25 +147,29 @@ export class ChipDragController<P> {
     this.hitTest(press);
   }
 
+  // The ghost is a bare box around a copy of the chip: each move restyles that box alone, and a box
+  // without classes matches next to no rule, where the copy would also restyle its touch area.
   private makeGhost(press: Press<P>): HTMLElement {
     const rect = press.element.getBoundingClientRect();
-    const ghost = press.element.cloneNode(true) as HTMLElement;
-    ghost.removeAttribute('id');
+    const copy = press.element.cloneNode(true) as HTMLElement;
+    copy.removeAttribute('id');
+    Object.assign(copy.style, { margin: '0px', width: `${rect.width}px`, height: `${rect.height}px`, visibility: 'visible' });
+    const ghost = document.createElement('div');
     ghost.setAttribute('aria-hidden', 'true');
+    ghost.inert = true;
     ghost.dataset.ghost = 'true';
     Object.assign(ghost.style, {
+      // A flex box holds the copy at its own top left, where a line box would add its strut.
+      display: 'flex',
       position: 'fixed',
       left: '0px',
       top: '0px',
-      margin: '0px',
-      width: `${rect.width}px`,
-      height: `${rect.height}px`,
       pointerEvents: 'none',
       zIndex: '2000',
       opacity: '0.9',
-      visibility: 'visible',
       willChange: 'transform',
     });
+    ghost.appendChild(copy);
     this.placeGhost(press, ghost);
     document.body.appendChild(ghost);
     return ghost;

@@ -153,7 +153,13 @@ export function DragDropPage(props: DragDropPageProps) {
   const snack = useSnackBar();
   const tray = useRef<HTMLDivElement>(null);
 
-  useEffect(() => () => drag.dispose(), [drag]);
+  useEffect(
+    () => () => {
+      drag.dispose();
+      scroll.forgetBox();
+    },
+    [drag, scroll],
+  );
 
   const selected = selectedQuestionIndex(dragState.index, questions.length);
   const selectedQuestion: Question | undefined = questions[selected];
@@ -162,9 +168,11 @@ export function DragDropPage(props: DragDropPageProps) {
   const setDirection = (next: ScrollDirection) => {
     direction.current = next;
   };
+  // Every press ends here, whichever way it ends.
   const stopScrolling = () => {
     setDirection(ScrollDirection.isNoScrolling);
     scroll.jumpToCurrent();
+    scroll.forgetBox();
   };
   const changed = (question: Question) => {
     redraw();

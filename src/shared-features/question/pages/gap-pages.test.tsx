@@ -323,6 +323,24 @@ describe('drag by long press', () => {
     expect(trayWords()).toEqual(['kettle', 'kitchen']);
   });
 
+  it('moves only the ghost while the chip is held: no box of the page is read per move', () => {
+    page();
+    pointAt(() => null);
+    press(within(tray()).getByRole('button', { name: 'kettle' }));
+    hold();
+    const ghost = document.querySelector<HTMLElement>('[data-ghost]')!;
+    expect(ghost).toHaveTextContent('kettle');
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    const places = [30, 40, 50, 60].map((y) => {
+      act(() => move(y));
+      return ghost.style.transform;
+    });
+    // The pane's place, which tells when to scroll, is read once for the press.
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(new Set(places).size).toBe(4);
+    act(() => release());
+  });
+
   it('does not lift a chip that moved away before the press was long enough', () => {
     const d = page();
     pointAt(() => gap(1, '(1)'));
