@@ -251,14 +251,22 @@ export function PlayerPagesView({ player, practice, ahead, setAhead }: { player:
   const version = usePlayerVersion(player);
   // Each questionnaire is fetched ahead once at most: one that failed is left to Next, as it was.
   const triedAhead = useRef(new Set<string>());
+  // The fetch waiting for an idle moment. A change of the player that leaves the questionnaire to
+  // fetch as it was (a reply for the menu, the unit's lessons) keeps it waiting rather than starting
+  // the wait anew: a page starting up changes the player often, and each new start pushed the fetch
+  // back until the learner had tapped Next.
+  const waiting = useRef<{ key: string; cancel: () => void } | undefined>(undefined);
   useEffect(() => {
     const target = player.nextTarget();
-    if (!target || player.isLoading || sameTarget(ahead, target)) return;
-    const key = `${target.stepId}/${target.questionnaireId}`;
-    if (triedAhead.current.has(key)) return;
-    return afterNextFrames(() => {
-      // A move that started meanwhile (a quick Next) fetches the questionnaire itself: a move alone
-      // does not redraw this view, so the wish is asked again when it comes due.
+    const key = target && !player.isLoading && !sameTarget(ahead, target) ? `${target.stepId}/${target.questionnaireId}` : undefined;
+    if (waiting.current?.key === key) return;
+    waiting.current?.cancel();
+    waiting.current = undefined;
+    if (!target || !key || triedAhead.current.has(key)) return;
+    const cancel = afterNextFrames(() => {
+      waiting.current = undefined;
+      // A move that started meanwhile (a quick Next) fetches the questionnaire itself; the wish is
+      // asked again with the next change of the player.
       if (player.isLoading || !sameTarget(player.nextTarget(), target)) return;
       triedAhead.current.add(key);
       void practice.prefetchListQuestionnaire(target.stepId, target.questionnaireId).then((model) => {
@@ -269,7 +277,15 @@ export function PlayerPagesView({ player, practice, ahead, setAhead }: { player:
       // A page starting up (a video, its fonts) leaves few idle moments; waiting longer, the reply
       // often came after a learner who reads quickly had tapped Next.
     }, 150);
+    waiting.current = { key, cancel };
   }, [player, practice, version, ahead, setAhead]);
+  useEffect(
+    () => () => {
+      waiting.current?.cancel();
+      waiting.current = undefined;
+    },
+    [],
+  );
   // A reply dropped (the step left, a redo, a check of it) takes its page along. The reply kept
   // outlives a page covering the player, not the player itself.
   const releaseWithPage = useReleaseWithPage();
