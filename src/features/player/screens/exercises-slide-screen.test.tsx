@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -320,6 +320,20 @@ describe('exercise player', () => {
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
     expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('2/2');
     expect(fetched).toEqual(['qn-tf']);
+  });
+
+  it('fetches the next questionnaire ahead while the question set keeps changing', async () => {
+    const { fetched } = setup();
+    const exercises = getIt.get(ExercisesCubit);
+    // Each change of the set changes the player; the questionnaire to fetch stays the same, so its wait goes on.
+    let changes = 0;
+    while (fetched.length === 0 && changes < 15) {
+      act(() => exercises.updateForBigQuestion());
+      changes += 1;
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+    expect(fetched).toEqual(['qn-tf']);
+    expect(changes).toBeLessThan(15);
   });
 
   it('fetches the questionnaire once when Next is tapped on a slow network before the fetch-ahead starts', async () => {
