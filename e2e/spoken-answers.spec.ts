@@ -28,6 +28,8 @@ describe('spoken answers', () => {
     await app.open();
     await app.openLesson({ stepId: 'step-2-2-1', questionIndex: 1 });
     await app.page.getByText('What do you do on Sundays?').waitFor();
+    // The bar is drawn in a commit of its own after the page; then one recorder shows its limit.
+    await app.page.getByText('00:00 / 01:00').first().waitFor();
     expect(await app.page.getByText('00:00 / 01:00').count()).toBe(1);
 
     await recordFor(2000);

@@ -131,14 +131,16 @@ const controlsDrawnAhead: ReadonlySet<number> = new Set(
   ].map((kind) => kind.code),
 );
 
-// The controls of a questionnaire keep their instance (and a toggle's state) while it is one tap away.
-const slotKeys = new WeakMap<Data, number>();
-let nextSlotKey = 0;
-function slotKey(data: Data): number {
-  let key = slotKeys.get(data);
+// The controls of a questionnaire keep their instance (a recorder its state, a toggle its side)
+// while it is one tap away, and when its record is replaced by a newer one of the same questionnaire.
+const recordKeys = new WeakMap<Data, string>();
+let nextRecordKey = 0;
+function slotKey(data: Data): string {
+  if (data.questionnaireId) return `q:${data.questionnaireId}`;
+  let key = recordKeys.get(data);
   if (key === undefined) {
-    key = nextSlotKey++;
-    slotKeys.set(data, key);
+    key = `r:${nextRecordKey++}`;
+    recordKeys.set(data, key);
   }
   return key;
 }
