@@ -173,23 +173,14 @@ const BarControls = memo(function BarControls({ typeQuestion, data, stepId, onRe
 
   switch (kind) {
     case TypeQuestion.selectImage:
-      return (
-        <ButtonCheckRedoWidget
-          questions={questions}
-          onCheck={() => {
-            cubit.updateChoosedQuestion(data?.id ?? '');
-            check();
-          }}
-          onRedo={redo}
-        />
-      );
     case TypeQuestion.chooseAnswer:
       return (
         <ButtonCheckRedoWidget
           questions={questions}
           onCheck={() => {
             cubit.updateChoosedQuestion(data?.id ?? '');
-            check(TypeQuestion.chooseAnswer);
+            // The picture choice is checked by the default rule.
+            check(kind === TypeQuestion.chooseAnswer ? kind : undefined);
           }}
           onRedo={redo}
         />
