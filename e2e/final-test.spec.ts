@@ -5,7 +5,8 @@ import { useApp, type DemoApp } from './support/app';
 const SAVE = '/api/LiveClassTest/save-answer';
 const SUBMIT = '/api/LiveClassTest/submit-live-class/ft-reading';
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
-const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]').getAttribute('data-questionnaire');
+// The page on show; the pages next to it may be kept, hidden.
+const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])').getAttribute('data-questionnaire');
 
 /** The final test of the live class, as its schedule row opens it: the rules, the structure and the sound check. */
 async function openFinalTest(app: DemoApp, id: string, total: string | RegExp) {

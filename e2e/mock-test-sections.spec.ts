@@ -7,7 +7,8 @@ const SAVE = '/mobile/mocktest/save-answer';
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
 /** "HH:mm:ss" in seconds. */
 const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
-const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]').getAttribute('data-questionnaire');
+// The page on show; the pages next to it may be kept, hidden.
+const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])').getAttribute('data-questionnaire');
 
 async function openAt(app: DemoApp, sectionId: string) {
   await app.open();

@@ -27,7 +27,8 @@ async function startFull(app: DemoApp, setUp?: () => Promise<void>) {
   await app.page.getByRole('timer').waitFor();
 }
 
-const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]').getAttribute('data-questionnaire');
+// The page on show; the pages next to it may be kept, hidden.
+const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])').getAttribute('data-questionnaire');
 
 describe('a mock-test sitting', () => {
   const app = useApp();

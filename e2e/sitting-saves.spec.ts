@@ -6,7 +6,8 @@ import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/mobile/mocktest/save-answer';
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
-const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]').getAttribute('data-questionnaire');
+// The page on show; the pages next to it may be kept, hidden.
+const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])').getAttribute('data-questionnaire');
 
 async function openSitting(app: DemoApp, sitting: { code: string; sectionId?: string }) {
   await app.open();

@@ -11,13 +11,17 @@ import { median, serveDemoApp, urlOf } from './bench-serve.mjs';
 ensurePackages();
 const executablePath = process.env.CHROMIUM_PATH || ensureChromium();
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// A tap onto a page already held is cheap to repeat: several per run steady its median.
+const HELD_TAPS = Number(process.env.BENCH_HELD_TAPS ?? 5);
 
 /** Starts at the tap's pointerdown; stops the frame after a page of `questionnaireId` is in view. */
 function armTimer(page, questionnaireId) {
   return page.evaluate((id) => {
     window.__nextTap = new Promise((resolve) => {
       let start = 0;
-      const shown = () => [...document.querySelectorAll(`[data-questionnaire="${id}"]`)].some((el) => el.checkVisibility() && el.getClientRects().length > 0);
+      // The player keeps the pages next to the one on screen drawn, transparent: those are not in view.
+      const visible = (el) => el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && el.getClientRects().length > 0;
+      const shown = () => [...document.querySelectorAll(`[data-questionnaire="${id}"]`)].some(visible);
       const watch = () => {
         if (shown()) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
         else requestAnimationFrame(watch);
@@ -27,14 +31,18 @@ function armTimer(page, questionnaireId) {
   }, questionnaireId);
 }
 
-/** Back, then Next onto the page just left: `backShown` waits for the page Back shows. */
+/** Back, then Next onto the page just left, a few times: `backShown` waits for the page Back shows. */
 async function heldNext(page, backShown, nextTo) {
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await backShown();
-  await page.waitForTimeout(300);
-  await armTimer(page, nextTo);
-  await page.getByRole('button', { name: 'Next' }).last().click();
-  return page.evaluate(() => window.__nextTap);
+  const times = [];
+  for (let i = 0; i < HELD_TAPS; i++) {
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await backShown();
+    await page.waitForTimeout(300);
+    await armTimer(page, nextTo);
+    await page.getByRole('button', { name: 'Next' }).last().click();
+    times.push(await page.evaluate(() => window.__nextTap));
+  }
+  return times;
 }
 
 async function run(browser, url) {
@@ -71,8 +79,8 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await run(browser, urlOf(app)));
-  const mock = median(runs.map((r) => r.mock));
-  const player = median(runs.map((r) => r.player));
+  const mock = median(runs.flatMap((r) => r.mock));
+  const player = median(runs.flatMap((r) => r.player));
   console.log(
     JSON.stringify({
       mockTestScreenGzipKB: Math.round((runs[0].bytes / 1024) * 10) / 10,

@@ -48,28 +48,45 @@ function armTimer(page, title) {
   }, title);
 }
 
-/** One run: the first Next tap, then Back and the same Next tap onto the page already held, a few times. */
-async function measure(browser, url, prepare, back) {
+/** Opens a page in a phone-sized context of its own, ready for Next under 4x CPU slow-down. */
+async function open(browser, url, prepare, back) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, reducedMotion: 'reduce' });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'load' });
   const next = await prepare(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.waitForTimeout(1000);
-  await armTimer(page, NEXT_TITLE);
-  await next.click();
-  const first = await page.evaluate(() => window.__nextTap);
-  const held = [];
-  for (let i = 0; i < HELD_TAPS; i++) {
-    await back(page);
-    await page.waitForTimeout(300);
-    await armTimer(page, NEXT_TITLE);
-    await next.click();
-    held.push(await page.evaluate(() => window.__nextTap));
+  return { context, page, next, back: () => back(page) };
+}
+
+/** One Next tap, timed; `back` first shows the page before it again. */
+async function tap(side, { back = true } = {}) {
+  if (back) {
+    await side.back();
+    await side.page.waitForTimeout(300);
   }
-  await context.close();
-  return { first, held };
+  await armTimer(side.page, NEXT_TITLE);
+  await side.next.click();
+  return side.page.evaluate(() => window.__nextTap);
+}
+
+/**
+ * One run: the first Next tap, then Back and the same Next tap onto the page already held, a few
+ * times. The app's taps and the bare page's take turns, so that a busy spell of the machine falls
+ * on both alike.
+ */
+async function measure(browser, appUrl, bareUrl, appFirst) {
+  const app = await open(browser, appUrl, openPlayer, playerBack);
+  const bare = await open(browser, bareUrl, openBare, bareBack);
+  const sides = appFirst ? [app, bare] : [bare, app];
+  const times = new Map([[app, { first: 0, held: [] }], [bare, { first: 0, held: [] }]]);
+  // Both pages idle for a second before their first tap, as a learner reading a question.
+  await app.page.waitForTimeout(1000);
+  for (const side of sides) times.get(side).first = await tap(side, { back: false });
+  for (let i = 0; i < HELD_TAPS; i++) for (const side of sides) times.get(side).held.push(await tap(side));
+  await app.context.close();
+  await bare.context.close();
+  return { app: times.get(app), bare: times.get(bare) };
 }
 
 async function playerBack(page) {
@@ -101,8 +118,9 @@ try {
   const appRuns = [];
   const bareRuns = [];
   for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await measure(browser, urlOf(app), openPlayer, playerBack));
-    bareRuns.push(await measure(browser, urlOf(bare), openBare, bareBack));
+    const run = await measure(browser, urlOf(app), urlOf(bare), i % 2 === 0);
+    appRuns.push(run.app);
+    bareRuns.push(run.bare);
   }
   const ratio = (a, b) => Math.round((a / b) * 100) / 100;
   const appFirst = median(appRuns.map((r) => r.first));

@@ -67,7 +67,7 @@ async function open(load: (id: string) => Promise<DataState<TypeOfExercisesModel
 }
 
 /** The questionnaire whose page is on show. */
-const shown = () => document.querySelector('[data-questionnaire]')?.getAttribute('data-questionnaire');
+const shown = () => document.querySelector('[data-questionnaire]:not([hidden])')?.getAttribute('data-questionnaire');
 
 /** The learner picks the first answer of the page on show. */
 const choose = () => userEvent.click(screen.getAllByRole('radio')[0]!);

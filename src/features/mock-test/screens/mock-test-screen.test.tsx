@@ -119,7 +119,7 @@ async function open(options: { answersFor?: (id: string) => Promise<DataState<An
 }
 
 /** The questionnaire whose page is on show. */
-const shown = () => document.querySelector('[data-questionnaire]')?.getAttribute('data-questionnaire');
+const shown = () => document.querySelector('[data-questionnaire]:not([hidden])')?.getAttribute('data-questionnaire');
 
 /** The learner picks an answer of the page on show ("Yes" is `-a`, "No" is `-b`). */
 const choose = (answer: 'Yes' | 'No' = 'Yes') => userEvent.click(screen.getByRole('radio', { name: answer }));
@@ -156,6 +156,24 @@ describe('the mock-test doing screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(shown()).toBe('n1'));
     expect(asked).toEqual(['n2']);
+  });
+
+  it('keeps the page left drawn and hidden, so Back and Next show the same pages again with their answers', async () => {
+    await open();
+    await choose('No');
+    const first = document.querySelector('[data-questionnaire="n1"]');
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(shown()).toBe('n2'));
+    // The page left is hidden, so only the page on show is reachable.
+    expect([first?.isConnected, first?.hasAttribute('hidden')]).toEqual([true, true]);
+    expect(screen.getAllByRole('radio')).toHaveLength(2);
+    const second = document.querySelector('[data-questionnaire="n2"]');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(shown()).toBe('n1'));
+    expect([document.querySelector('[data-questionnaire="n1"]') === first, second?.hasAttribute('hidden'), picked()]).toEqual([true, true, [false, true]]);
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(shown()).toBe('n2'));
+    expect(document.querySelector('[data-questionnaire="n2"]')).toBe(second);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { ButtonBottomExercisesWidget, type ButtonBottomExercisesWidgetProps } fr
 import { HeaderExcercisesWidget } from '@/shared-features/question/public';
 import { LiveClassMenuScreen, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
-import { PageVisibility, PageVisibilityContext, QuestionPageForKind } from '@/shared-features/question/public';
+import { PageVisibility, PageVisibilityContext, QuestionPageForKind, quietPageKinds } from '@/shared-features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
@@ -55,23 +55,10 @@ const sameTarget = (a: NextTarget | undefined, b: NextTarget | undefined) =>
 const StepHeader = memo(HeaderWidget);
 const QuestionHeader = memo(HeaderExcercisesWidget);
 
-// Pages whose effects only follow the set and ask for links, which wait until the page shows: drawn
-// ahead they are mounted and laid out. The others (videos, slides, cards, recordings, writing) count
-// a view or play once mounted, so ahead they are only rendered, their effects held back.
-const mountedAheadKinds: ReadonlySet<number> = new Set(
-  [
-    TypeQuestion.chooseAnswer,
-    TypeQuestion.dragdrop,
-    TypeQuestion.dropdown,
-    TypeQuestion.selectImage,
-    TypeQuestion.trueFalse,
-    TypeQuestion.fillAnswer,
-    TypeQuestion.sentenceToSentence,
-    TypeQuestion.sentenceToImage,
-  ].map((kind) => kind.code),
-);
-
-/** One question page: shown, kept off screen, or drawn ahead (laid out and painted, not asking anything yet). */
+/**
+ * One question page: shown, kept off screen, or drawn ahead (laid out and painted, not asking
+ * anything yet). Drawn ahead, a page that is not quiet is only rendered, its effects held back until it shows.
+ */
 const PlayerPage = memo(function PlayerPage({ data, onScreen, near, ahead = false }: { data: Data; onScreen: boolean; near: boolean; ahead?: boolean }) {
   // The page learns that it shows, or leaves the screen, without a redraw of its own. Leaving is
   // told once the frames showing the next page are drawn: its media are stopped already, the rest can wait.
@@ -98,7 +85,7 @@ const PlayerPage = memo(function PlayerPage({ data, onScreen, near, ahead = fals
     return afterNextFrames(() => setWarm(near));
   }, [near, warm]);
   return (
-    <Activity mode={ahead && !mountedAheadKinds.has(data.type ?? -1) ? 'hidden' : 'visible'}>
+    <Activity mode={ahead && !quietPageKinds.has(data.type ?? -1) ? 'hidden' : 'visible'}>
       <PageVisibilityContext value={visibility}>
         <div
           ref={box}

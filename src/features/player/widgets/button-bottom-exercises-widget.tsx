@@ -225,7 +225,13 @@ const BarControls = memo(function BarControls({ typeQuestion, data, stepId, onRe
     default:
       return <ButtonCheckRedoWidget />;
   }
-});
+}, sameControls);
+
+/** Controls going off screen keep their last drawing: nothing redraws them until they show again. */
+function sameControls(prev: BarControlsProps, next: BarControlsProps): boolean {
+  if (next.redraw !== undefined) return next.redraw === prev.redraw;
+  return prev.typeQuestion === next.typeQuestion && prev.data === next.data && prev.stepId === next.stepId && prev.onRedo === next.onRedo && prev.pageHolders === next.pageHolders;
+}
 
 const noHolders: PageHolders = {};
 

@@ -5,6 +5,8 @@ import { TypeUrl } from '@/shared-features/question/cubit/sentence-state';
 import { DataSuccess } from '@/core/http/data-state';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { LinkPdfModel } from '@/shared-features/exercise/public';
+import { PageVisibility } from '@/shared-features/question/page-host/page-visibility';
+import { PageVisibilityContext } from '@/shared-features/question/page-host/question-page-host-context';
 import { AudioWidget } from './audio-widget';
 
 const links = { getLinkPdf: async (id: string) => new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}.mp3`, 7)) };
@@ -49,6 +51,21 @@ describe('AudioWidget', () => {
     kit.render(<AudioWidget urlAudio="https://files.test/a.mp3" />);
     await userEvent.click(screen.getByRole('button', { name: 'Play' }));
     act(() => kit.lifecycle.leaveForeground());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument());
+    expect(kit.audio.created[0]!.calls).toEqual(['play https://files.test/a.mp3', 'pause']);
+  });
+
+  it('pauses when its page is hidden by its screen, and not when the page shows again', async () => {
+    const kit = setupMediaKit(links);
+    const visibility = new PageVisibility(true);
+    kit.render(
+      <PageVisibilityContext value={visibility}>
+        <AudioWidget urlAudio="https://files.test/a.mp3" />
+      </PageVisibilityContext>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Play' }));
+    act(() => visibility.setOnScreen(false));
+    act(() => visibility.setOnScreen(true));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument());
     expect(kit.audio.created[0]!.calls).toEqual(['play https://files.test/a.mp3', 'pause']);
   });

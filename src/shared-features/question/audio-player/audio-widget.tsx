@@ -5,6 +5,7 @@ import { TrueFalseLoadAudioSuccess, TypeUrl } from '@/shared-features/question/c
 import { useSentenceCubit } from '@/shared-features/question/cubit/use-sentence-cubit';
 import { PassageHtml } from '@/shared-features/question/widgets/passage-html';
 import { useMediaManager } from '@/shared-features/question/media/media-manager-context';
+import { usePageVisibility } from '@/shared-features/question/page-host/question-page-host-context';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { IcDestAudio, IcPauseAudio, IcPlayAudio, IcSpeakerAudio } from './audio-icons';
@@ -25,6 +26,7 @@ interface AudioWidgetProps {
 /** The inline audio player: play/pause, times, seek bar, mute and an optional script. */
 export function AudioWidget({ isFileId = false, urlAudio, scriptText, durationSeconds, onTapImage }: AudioWidgetProps) {
   const manager = useMediaManager();
+  const visibility = usePageVisibility();
   const sentence = useSentenceCubit();
   const [player, setPlayer] = useState<AudioPlayer | null>(null);
   const [duration, setDuration] = useState(0);
@@ -49,12 +51,16 @@ export function AudioWidget({ isFileId = false, urlAudio, scriptText, durationSe
       created.onPositionChanged(setPosition),
       created.onComplete(() => setPlaying(false)),
       getIt.get(appLifecycleToken).onLeaveForeground(() => void created.pause()),
+      // A page its screen keeps hidden is silent.
+      visibility.subscribe(() => {
+        if (!visibility.isOnScreen) void created.pause();
+      }),
     ];
     return () => {
       for (const off of offs) off();
       void created.release();
     };
-  }, []);
+  }, [visibility]);
 
   useEffect(() => {
     if (isFileId) void sentence.getUrlFileTrueFalse(urlAudio ?? '', TypeUrl.audio);

@@ -1,6 +1,7 @@
 // The frame of a timed doing screen: header with count and clock, the unsaved-answers line, the
 // page shown, the bar of the section's kind, the answer menu, the part guide and the busy veil.
-import type { ReactNode } from 'react';
+import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import type { Data } from '@/shared-features/exercise/public';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
 import { QuestionPage, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
@@ -11,13 +12,28 @@ import { PartMockTest } from '@/shared-features/sitting/widgets/part-mock-test';
 import { ButtonBottomMockTestWidget, ButtonWritingWidget } from '@/shared-features/sitting/widgets/test-bars';
 // The doing screens' frame, shared with the course test's review.
 import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
-import { HeaderExercisesTestWidget, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
+import { HeaderExercisesTestWidget, PageVisibility, PageVisibilityContext, QuestionPageHostProvider, quietPageKinds, type QuestionPageHost } from '@/shared-features/question/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { ScaffoldController } from '@/ui/scaffold-controller';
 
+// Quiet pages stay drawn, hidden, beside the page on screen: Back and Next onto them only show them
+// again, with what the learner left there.
+
+/** One question page of the sitting, shown or kept hidden; it learns which without a redraw of its own. */
+const SittingPage = memo(function SittingPage({ data, onScreen, sectionType }: { data: Data; onScreen: boolean; sectionType?: number }) {
+  const [visibility] = useState(() => new PageVisibility(onScreen));
+  useLayoutEffect(() => visibility.setOnScreen(onScreen), [onScreen, visibility]);
+  return (
+    <PageVisibilityContext value={visibility}>
+      <div className={styles.page} hidden={!onScreen} data-questionnaire={data.questionnaireId}>
+        <QuestionPage data={data} sectionType={sectionType} />
+      </div>
+    </PageVisibilityContext>
+  );
+});
 
 interface TestSittingLayoutProps {
   sitting: CourseTestSitting;
@@ -106,15 +122,17 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
       )}
       <QuestionPageHostProvider host={host}>
         <div className={styles.pages}>
-          {current && (
-            <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
-              {sitting.isSpokenPage && spoken.player ? (
-                <RecordingTestPage data={current} sectionType={section.type} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
-              ) : (
-                <QuestionPage data={current} sectionType={sitting.currentSection?.type} />
+          {sitting.isSpokenPage && spoken.player
+            ? current && (
+                <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
+                  <RecordingTestPage data={current} sectionType={section.type} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
+                </div>
+              )
+            : sitting.shownQuestionnaires.map((data, index) =>
+                index === sitting.pageIndex || (Math.abs(index - sitting.pageIndex) === 1 && quietPageKinds.has(data.type ?? -1)) ? (
+                  <SittingPage key={`${data.questionnaireId ?? ''}#${index}/${pageBuilds}`} data={data} onScreen={index === sitting.pageIndex} sectionType={sitting.currentSection?.type} />
+                ) : null,
               )}
-            </div>
-          )}
         </div>
       </QuestionPageHostProvider>
     </div>
