@@ -262,8 +262,9 @@ export function PlayerPagesView({ player, practice, ahead, setAhead }: { player:
         if (data && sameTarget(player.nextTarget(), target)) startTransition(() => setAhead({ ...target, data }));
       });
       // A page starting up (a video, its fonts) leaves few idle moments; waiting longer, the reply
-      // often came after a learner who reads quickly had tapped Next.
-    }, 150);
+      // often came after a learner who reads quickly had tapped Next. The frames of the move are
+      // drawn by then, so the request does not hold them up.
+    }, 50);
     waiting.current = { key, cancel };
   }, [player, practice, version, ahead, setAhead]);
   useEffect(
