@@ -19,9 +19,6 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { ScaffoldController } from '@/ui/scaffold-controller';
 
-// Quiet pages stay drawn, hidden, beside the page on screen: Back and Next onto them only show them
-// again, with what the learner left there.
-
 /** One question page of the sitting, shown or kept hidden; it learns which without a redraw of its own. */
 const SittingPage = memo(function SittingPage({ data, onScreen, sectionType }: { data: Data; onScreen: boolean; sectionType?: number }) {
   const [visibility] = useState(() => new PageVisibility(onScreen));
@@ -128,7 +125,9 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
                   <RecordingTestPage data={current} sectionType={section.type} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
                 </div>
               )
-            : sitting.shownQuestionnaires.map((data, index) =>
+            : // Quiet pages next to the one on show stay drawn, hidden: Back and Next onto them only
+              // show them again, with what the learner left there.
+              sitting.shownQuestionnaires.map((data, index) =>
                 index === sitting.pageIndex || (Math.abs(index - sitting.pageIndex) === 1 && quietPageKinds.has(data.type ?? -1)) ? (
                   <SittingPage key={`${data.questionnaireId ?? ''}#${index}/${pageBuilds}`} data={data} onScreen={index === sitting.pageIndex} sectionType={sitting.currentSection?.type} />
                 ) : null,
