@@ -98,12 +98,12 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, around
         {data ? (
           slots.map((d) => (
             <div key={slotKey(d)} className={styles.slot} hidden={d !== data}>
-              <BarControls typeQuestion={d === data ? typeQuestion : (d.type ?? -1)} data={d} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} redraw={d === data ? {} : undefined} />
+              <BarControls typeQuestion={d === data ? typeQuestion : (d.type ?? -1)} data={d} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} shown={d === data} />
             </div>
           ))
         ) : (
           <div className={styles.slot}>
-            <BarControls typeQuestion={typeQuestion} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} redraw={{}} />
+            <BarControls typeQuestion={typeQuestion} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} shown />
           </div>
         )}
       </div>
@@ -146,8 +146,8 @@ function slotKey(data: Data): string {
 }
 
 type BarControlsProps = Pick<ButtonBottomExercisesWidgetProps, 'typeQuestion' | 'data' | 'stepId' | 'onRedo' | 'pageHolders'> & {
-  /** New on every draw of the controls on screen: they read the answers changed in place. Hidden ones wait until they show. */
-  redraw?: object;
+  /** On screen, the controls redraw with the bar: they read the answers changed in place. Hidden ones wait until they show. */
+  shown: boolean;
 };
 
 /** The controls of one questionnaire's kind, between the arrows. */
@@ -229,7 +229,7 @@ const BarControls = memo(function BarControls({ typeQuestion, data, stepId, onRe
 
 /** Controls going off screen keep their last drawing: nothing redraws them until they show again. */
 function sameControls(prev: BarControlsProps, next: BarControlsProps): boolean {
-  if (next.redraw !== undefined) return next.redraw === prev.redraw;
+  if (next.shown) return false;
   return prev.typeQuestion === next.typeQuestion && prev.data === next.data && prev.stepId === next.stepId && prev.onRedo === next.onRedo && prev.pageHolders === next.pageHolders;
 }
 

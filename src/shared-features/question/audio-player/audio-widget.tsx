@@ -51,16 +51,21 @@ export function AudioWidget({ isFileId = false, urlAudio, scriptText, durationSe
       created.onPositionChanged(setPosition),
       created.onComplete(() => setPlaying(false)),
       getIt.get(appLifecycleToken).onLeaveForeground(() => void created.pause()),
-      // A page its screen keeps hidden is silent.
-      visibility.subscribe(() => {
-        if (!visibility.isOnScreen) void created.pause();
-      }),
     ];
     return () => {
       for (const off of offs) off();
       void created.release();
     };
-  }, [visibility]);
+  }, []);
+
+  // A page its screen keeps hidden is silent.
+  useEffect(
+    () =>
+      visibility.subscribe(() => {
+        if (!visibility.isOnScreen) void player?.pause();
+      }),
+    [player, visibility],
+  );
 
   useEffect(() => {
     if (isFileId) void sentence.getUrlFileTrueFalse(urlAudio ?? '', TypeUrl.audio);
