@@ -17,6 +17,7 @@ export {
   reviewMode,
 } from '@/shared-features/question/page-host/question-page-mode';
 export { PageVisibility } from '@/shared-features/question/page-host/page-visibility';
+export { dropHiddenFocus, releaseFocusWithin } from '@/shared-features/question/page-host/hidden-page-focus';
 export { quietPageKinds } from '@/shared-features/question/pages/quiet-page-kinds';
 export {
   numberingMenuSources,

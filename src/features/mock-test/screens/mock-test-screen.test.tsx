@@ -165,8 +165,12 @@ describe('the mock-test doing screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(shown()).toBe('n2'));
     // The page left is hidden, so only the page on show is reachable.
-    expect([first?.isConnected, first?.hasAttribute('hidden')]).toEqual([true, true]);
+    expect([first?.isConnected, first?.hasAttribute('hidden'), first?.getAttribute('aria-hidden')]).toEqual([true, true, 'true']);
     expect(screen.getAllByRole('radio')).toHaveLength(2);
+    // Only transparent, its controls cannot take the focus either.
+    const hiddenControl = first!.querySelector<HTMLElement>('button, [tabindex]')!;
+    hiddenControl.focus();
+    expect(document.activeElement).not.toBe(hiddenControl);
     const second = document.querySelector('[data-questionnaire="n2"]');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(shown()).toBe('n1'));

@@ -1,4 +1,4 @@
-import { Activity, memo, type ComponentProps, type FocusEvent, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, memo, type ComponentProps, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useReleaseWithPage } from '@/core/router/router-context';
 import { afterNextFrames } from '@/core/utils/idle';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -10,7 +10,7 @@ import { ButtonBottomExercisesWidget, type ButtonBottomExercisesWidgetProps } fr
 import { HeaderExcercisesWidget } from '@/shared-features/question/public';
 import { LiveClassMenuScreen, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
-import { PageVisibility, PageVisibilityContext, QuestionPageForKind, quietPageKinds } from '@/shared-features/question/public';
+import { dropHiddenFocus, PageVisibility, PageVisibilityContext, QuestionPageForKind, quietPageKinds, releaseFocusWithin } from '@/shared-features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
@@ -71,8 +71,7 @@ const PlayerPage = memo(function PlayerPage({ data, onScreen, near, ahead = fals
     }
     return afterNextFrames(() => {
       // A control of a page off screen lets the focus go (a press on the bar kept it there).
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement && box.current?.contains(focused)) focused.blur();
+      releaseFocusWithin(box.current);
       visibility.setOnScreen(false);
     });
   }, [onScreen, visibility]);
@@ -101,12 +100,6 @@ const PlayerPage = memo(function PlayerPage({ data, onScreen, near, ahead = fals
     </Activity>
   );
 });
-
-/** A control on a page off screen never keeps the focus (keyboards reach what is only transparent). */
-function dropHiddenFocus(event: FocusEvent<HTMLDivElement>) {
-  const target = event.target;
-  if (target instanceof HTMLElement && target.closest('[data-questionnaire][hidden]')) target.blur();
-}
 
 /** The question pages: the one on screen, those kept off screen, and the one drawn ahead. */
 const PlayerPages = memo(function PlayerPages({ list, indexPage, ahead }: { list: readonly Data[]; indexPage: number; ahead: Data | undefined }) {

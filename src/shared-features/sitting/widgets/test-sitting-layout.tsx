@@ -1,6 +1,6 @@
 // The frame of a timed doing screen: header with count and clock, the unsaved-answers line, the
 // page shown, the bar of the section's kind, the answer menu, the part guide and the busy veil.
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Data } from '@/shared-features/exercise/public';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
@@ -12,7 +12,7 @@ import { PartMockTest } from '@/shared-features/sitting/widgets/part-mock-test';
 import { ButtonBottomMockTestWidget, ButtonWritingWidget } from '@/shared-features/sitting/widgets/test-bars';
 // The doing screens' frame, shared with the course test's review.
 import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
-import { HeaderExercisesTestWidget, PageVisibility, PageVisibilityContext, QuestionPageHostProvider, quietPageKinds, type QuestionPageHost } from '@/shared-features/question/public';
+import { dropHiddenFocus, HeaderExercisesTestWidget, PageVisibility, PageVisibilityContext, QuestionPageHostProvider, quietPageKinds, releaseFocusWithin, type QuestionPageHost } from '@/shared-features/question/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -22,10 +22,14 @@ import type { ScaffoldController } from '@/ui/scaffold-controller';
 /** One question page of the sitting, shown or kept hidden; it learns which without a redraw of its own. */
 const SittingPage = memo(function SittingPage({ data, onScreen, sectionType }: { data: Data; onScreen: boolean; sectionType?: number }) {
   const [visibility] = useState(() => new PageVisibility(onScreen));
-  useLayoutEffect(() => visibility.setOnScreen(onScreen), [onScreen, visibility]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!onScreen) releaseFocusWithin(box.current);
+    visibility.setOnScreen(onScreen);
+  }, [onScreen, visibility]);
   return (
     <PageVisibilityContext value={visibility}>
-      <div className={styles.page} hidden={!onScreen} data-questionnaire={data.questionnaireId}>
+      <div ref={box} className={styles.kept} hidden={!onScreen} aria-hidden={onScreen ? undefined : true} data-questionnaire={data.questionnaireId}>
         <QuestionPage data={data} sectionType={sectionType} />
       </div>
     </PageVisibilityContext>
@@ -118,7 +122,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
         </div>
       )}
       <QuestionPageHostProvider host={host}>
-        <div className={styles.pages}>
+        <div className={styles.pages} onFocusCapture={dropHiddenFocus}>
           {sitting.isSpokenPage && spoken.player
             ? current && (
                 <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
