@@ -250,6 +250,33 @@ describe('exercise player moves', () => {
   });
 });
 
+describe('the header and bar of each page', () => {
+  it.each([
+    ['the first step, from its first questionnaire', 'u1-l1-s1', 'u1-l1-s1-q1'],
+    ['the very last step, from its last questionnaire', 'u2-l2-s2', 'u2-l2-s2-q2'],
+  ])('are drawn for a page kept off screen as the move onto it sets them (%s)', (_, stepID, opening) => {
+    const { c } = player({ stepID, data: questionnaire(opening) });
+    // Every questionnaire of the step held, the player back where it opened.
+    const count = idsOf(stepID).length;
+    const start = c.indexBigQuestion;
+    for (let k = start; k > 0; k--) c.onTapBack();
+    for (let k = 1; k < count; k++) c.onTapNext();
+    for (let k = count - 1; k > start; k--) c.onTapBack();
+    for (const data of [...c.listExercises]) {
+      const predicted = c.chromeOf(data);
+      c.onSelectQuestion({ id: String(c.questionnaireIds!.findIndex((q) => q.id === data.questionnaireId) + 1), name: '' });
+      expect(c.current).toBe(data);
+      expect(predicted).toEqual(c.chromeOf(data));
+      expect(predicted).toEqual({ questionIndex: c.indexPicked, counterText: c.counterText, isDisableBack: c.isDisableBack, isDisableNext: c.isDisableNext });
+    }
+  });
+
+  it('read the step’s state for a page of another step', () => {
+    const { c } = player();
+    expect(c.chromeOf(questionnaire('u1-l1-s2-q1'))).toEqual({ questionIndex: -1, counterText: '1/5', isDisableBack: true, isDisableNext: false });
+  });
+});
+
 describe('the questionnaire Next will fetch', () => {
   it('is the next of the step, or on its last one the first of the next step once that step is known', () => {
     const { c } = player({ stepID: 'u1-l1-s2' });

@@ -76,6 +76,15 @@ export interface ExercisesSlidePorts<D extends PlayerQuestionnaire> {
 }
 
 /** The questionnaire a Next from the position on screen would load: its step and questionnaire ids. */
+/** What the header and the bar over a questionnaire's page read while it is on screen. */
+export interface PageChrome {
+  /** Its place among the step's questionnaires (the picker's pick); -1 when it is not of the step. */
+  questionIndex: number;
+  counterText: string;
+  isDisableBack: boolean;
+  isDisableNext: boolean;
+}
+
 export interface NextTarget {
   stepId: string;
   questionnaireId: string;
@@ -169,6 +178,26 @@ export class ExercisesSlideController<
     return this.listExercises[this.indexPage];
   }
 
+  /**
+   * The header and the bar of `data`'s page: as they stand for the questionnaire on screen, and as a
+   * move onto it would set them for the others of the step, so that their pages are drawn ready.
+   */
+  chromeOf(data: D): PageChrome {
+    if (data === this.current) return { questionIndex: this.indexPicked, counterText: this.counterText, isDisableBack: this.isDisableBack, isDisableNext: this.isDisableNext };
+    const ids = this.questionnaireIds;
+    const i = ids?.findIndex((q) => q.id === data.questionnaireId) ?? -1;
+    if (i < 0) return { questionIndex: -1, counterText: this.counterText, isDisableBack: this.isDisableBack, isDisableNext: this.isDisableNext };
+    return { questionIndex: i, counterText: `${i + 1}/${ids?.length ?? 0}`, ...this.arrowsAt(i) };
+  }
+
+  /** Whether Back and Next lead nowhere from questionnaire `i` of the step. */
+  private arrowsAt(i: number): Pick<PageChrome, 'isDisableBack' | 'isDisableNext'> {
+    return {
+      isDisableBack: i === 0 && this.indexStep === 0 && this.indexLesson === 0 && this.indexUnit === 0,
+      isDisableNext: isLast(this.questionnaireIds, i) && isLast(this.steps, this.indexStep) && isLast(this.lessons, this.indexLesson) && isLast(this.units, this.indexUnit),
+    };
+  }
+
   get currentStep(): S | undefined {
     return this.steps?.[this.indexStep];
   }
@@ -247,13 +276,7 @@ export class ExercisesSlideController<
   }
 
   setDisableButton(): void {
-    this.isDisableBack =
-      this.indexBigQuestion === 0 && this.indexStep === 0 && this.indexLesson === 0 && this.indexUnit === 0;
-    this.isDisableNext =
-      isLast(this.questionnaireIds, this.indexBigQuestion) &&
-      isLast(this.steps, this.indexStep) &&
-      isLast(this.lessons, this.indexLesson) &&
-      isLast(this.units, this.indexUnit);
+    ({ isDisableBack: this.isDisableBack, isDisableNext: this.isDisableNext } = this.arrowsAt(this.indexBigQuestion));
   }
 
   // ---- moves ----

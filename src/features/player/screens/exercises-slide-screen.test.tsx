@@ -286,7 +286,8 @@ describe('exercise player', () => {
     expect(face).not.toHaveTextContent('Question 2');
     expect(face.textContent).toMatch(/^[12]\/2$/);
     await screen.findByRole('radiogroup', { name: '1. Statement 1' });
-    expect(face).toHaveTextContent('2/2');
+    // Each page carries its own header: the face on screen now is the second page's.
+    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('2/2');
   });
 
   it('keeps the face on the page on screen when the unsaved-recording warning is cancelled', async () => {
@@ -313,12 +314,20 @@ describe('exercise player', () => {
     await waitFor(() => expect(fetched).toEqual(['qn-tf']));
     await waitFor(() => expect(document.querySelector('[data-questionnaire="qn-tf"]')).not.toBeNull());
     expect(screen.queryByRole('radiogroup', { name: '1. Statement 1' })).toBeNull();
-    const drawn = document.querySelector('[data-questionnaire="qn-tf"]');
+    const drawn = document.querySelector('[data-questionnaire="qn-tf"]')!;
+    // Drawn with its own header and bar, so the move writes nothing outside the pages.
+    expect(drawn.querySelector('[role="combobox"]')).toHaveTextContent('2/2');
+    const outside = new MutationObserver(() => undefined);
+    outside.observe(document.body, { subtree: true, childList: true, characterData: true });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const changed = outside.takeRecords().filter((r) => !(r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-questionnaire]'));
+    outside.disconnect();
+    expect(changed).toEqual([]);
     expect(screen.getByRole('radiogroup', { name: '1. Statement 1' })).toBeInTheDocument();
     expect(document.querySelector('[data-questionnaire="qn-tf"]')).toBe(drawn);
     expect(screen.queryByRole('status', { name: 'Loading' })).toBeNull();
-    expect(screen.getByRole('combobox', { name: 'Question' })).toHaveTextContent('2/2');
+    expect(screen.getByRole('combobox', { name: 'Question' })).toBe(drawn.querySelector('[role="combobox"]'));
+    expect(drawn.contains(screen.getByRole('button', { name: 'Next' }))).toBe(true);
     expect(fetched).toEqual(['qn-tf']);
   });
 

@@ -36,7 +36,7 @@ import { Data, type TypeOfExercisesModel } from '@/shared-features/exercise/publ
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
 import { ExercisesSlideController, type PickerItem } from '@/features/player/screens/exercises-slide-controller';
 import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
-import { LoadingOverlay, PlayerBar, PlayerHeaders, PlayerMenu, PlayerPagesView, type Ahead, type Player } from '@/features/player/screens/exercises-slide-sections';
+import { LoadingOverlay, PlayerMenu, PlayerPagesView, PlayerStepHeader, type Player } from '@/features/player/screens/exercises-slide-sections';
 import { leaveWithUnsavedRecordings } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
@@ -55,7 +55,6 @@ import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 import { prepareSanitizer } from '@/ui/sanitize-html';
 import { ScaffoldController } from '@/ui/scaffold-controller';
-import { TextEditingController } from '@/ui/text-editing-controller';
 import { logger } from '@/core/log/logger';
 
 interface ExercisesSlideScreenProps {
@@ -90,12 +89,9 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
   const media = useMediaManager();
   const router = useRouter();
   const [scaffoldKey] = useState(() => new ScaffoldController());
-  const [counterController] = useState(() => new TextEditingController());
   const [menuOpenings, openMenu] = useReducer((n: number) => n + 1, 0);
   const video = useExercisesVideoCubit();
   const [, redrawFullScreen] = useReducer((n: number) => n + 1, 0);
-  // The questionnaire of the coming Next, drawn ahead by the pages and the bar alike.
-  const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
   // The player takes the replies to its own moves only; the handlers are the latest render's.
   const ask = useOwnReplies();
   const onPracticeReply = useRef<(state: CoursePraticeState) => void>(() => undefined);
@@ -159,15 +155,6 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       },
     }),
   );
-  // The picker's face is written as each change arrives, before any part redraws for it.
-  useEffect(
-    () =>
-      player.subscribe(() => {
-        counterController.text = player.counterText;
-      }),
-    [player, counterController],
-  );
-
   useEffect(() => {
     player.start();
     // Passages carry formatted text; its purifier is built before the first one is shown.
@@ -261,11 +248,9 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
 
   const onSelectQuestion = useCallback((picked: ObjectDataDropdown) => {
     const item: PickerItem = { id: picked.id ?? '', name: picked.name ?? '' };
-    // The picker wrote the picked name on its face: the face shows the page on screen until the move.
-    counterController.text = player.counterText;
     const questions = player.current?.questions ?? [];
     leaveWithUnsavedRecordings(player.current?.type, questions, () => move(() => player.onSelectQuestion(item)));
-  }, [counterController, move, player]);
+  }, [move, player]);
 
   const onTapMenu = useCallback(() => {
     blurFocus();
@@ -295,24 +280,28 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     );
   }, [player, practice, ask]);
 
-  const pageHolders = useMemo(
+  const bar = useMemo(
     () => ({
-      sentenceDataResult: (questions: Question[]) => sentence.sentenceDataResult(questions),
-      resetOption: (questions: Question[]) => dragDrop.resetOption(questions),
-      resetDataController: (question: Question) => fillAnswer.resetDataController(question),
-      continueVideo: () => video.continueVideo(),
+      onBack,
+      onNext,
+      onRedo,
+      pageHolders: {
+        sentenceDataResult: (questions: Question[]) => sentence.sentenceDataResult(questions),
+        resetOption: (questions: Question[]) => dragDrop.resetOption(questions),
+        resetDataController: (question: Question) => fillAnswer.resetDataController(question),
+        continueVideo: () => video.continueVideo(),
+      },
     }),
-    [sentence, dragDrop, fillAnswer, video],
+    [onBack, onNext, onRedo, sentence, dragDrop, fillAnswer, video],
   );
   const closeMenu = useCallback(() => scaffoldKey.closeEndDrawer(), [scaffoldKey]);
 
   const body = (
     <div className={styles.body}>
-      {!player.isFullScreen && (
-        <PlayerHeaders player={player} counterController={counterController} onBack={leave} onSelectQuestion={onSelectQuestion} onTapMenu={onTapMenu} />
-      )}
+      {!player.isFullScreen && <PlayerStepHeader player={player} onBack={leave} />}
+      {/* Each page carries its own question header and bottom bar. */}
       <QuestionPageHostProvider host={pageHost}>
-        <PlayerPagesView player={player} practice={practice} ahead={ahead} setAhead={setAhead} />
+        <PlayerPagesView player={player} practice={practice} onSelectQuestion={onSelectQuestion} onTapMenu={onTapMenu} bar={bar} />
       </QuestionPageHostProvider>
     </div>
   );
@@ -326,7 +315,6 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
         drawerScrimColor="transparent"
         resizeToAvoidBottomInset
         endDrawer={player.isFullScreen ? undefined : <PlayerMenu player={player} opening={menuOpenings} cubit={myCourse} onSelectStep={onMenuPick} onClose={closeMenu} />}
-        bottomNavigationBar={player.isFullScreen ? undefined : <PlayerBar player={player} ahead={ahead} onBack={onBack} onNext={onNext} onRedo={onRedo} pageHolders={pageHolders} />}
         child={body}
       />
       <LoadingOverlay player={player} />

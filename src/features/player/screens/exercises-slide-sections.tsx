@@ -1,22 +1,23 @@
-import { Activity, memo, type ComponentProps, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Activity, createContext, memo, type ComponentProps, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useReleaseWithPage } from '@/core/router/router-context';
 import { afterNextFrames } from '@/core/utils/idle';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/shared-features/exercise/public';
 import { UnitDetailModel, type LessonUnitModel, type StepLessonModel, type UnitModel } from '@/features/my-course/public';
 import type { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
-import type { ExercisesSlideController, NextTarget } from '@/features/player/screens/exercises-slide-controller';
+import type { ExercisesSlideController, NextTarget, PageChrome } from '@/features/player/screens/exercises-slide-controller';
 import { ButtonBottomExercisesWidget, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { HeaderExcercisesWidget } from '@/shared-features/question/public';
 import { LiveClassMenuScreen, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
+import { questionnaireMaxScore } from '@/features/player/widgets/local-score';
 import { dropHiddenFocus, PageVisibility, PageVisibilityContext, QuestionPageForKind, quietPageKinds, releaseFocusWithin } from '@/shared-features/question/public';
 import styles from '@/features/player/screens/exercises-slide-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 import { showPopupFail } from '@/ui/popup/popup-fail';
-import type { TextEditingController } from '@/ui/text-editing-controller';
+import { TextEditingController } from '@/ui/text-editing-controller';
 
 // The sections of the lesson player's screen: each follows the player by itself, so a move redraws
 // the sections it changes and not the screen around them.
@@ -44,22 +45,120 @@ function pageKey(data: Data): number {
 }
 
 /** The questionnaire of the coming Next, fetched and drawn ahead. */
-export interface Ahead extends NextTarget {
+interface Ahead extends NextTarget {
   data: Data;
 }
 
 const sameTarget = (a: NextTarget | undefined, b: NextTarget | undefined) =>
   a !== undefined && b !== undefined && a.stepId === b.stepId && a.questionnaireId === b.questionnaireId;
 
-// The headers redraw only when what they show changes.
+// The step's title redraws only when it changes.
 const StepHeader = memo(HeaderWidget);
-const QuestionHeader = memo(HeaderExcercisesWidget);
+
+/** What every page's header and bar share: the player and the screen's handlers. */
+interface PlayerChrome {
+  player: Player;
+  pickerItems: ObjectDataDropdown[];
+  onSelectQuestion: (picked: ObjectDataDropdown) => void;
+  onTapMenu: () => void;
+  bar: PlayerBarActions;
+}
+
+type PlayerBarActions = Pick<ButtonBottomExercisesWidgetProps, 'onBack' | 'onNext' | 'onRedo' | 'pageHolders'>;
+
+const PlayerChromeContext = createContext<PlayerChrome | null>(null);
+
+function usePlayerChrome(): PlayerChrome {
+  const chrome = useContext(PlayerChromeContext);
+  if (!chrome) throw new Error('A player page is drawn outside the player');
+  return chrome;
+}
+
+interface PageChromeProps extends PageChrome {
+  data: Data;
+  onScreen: boolean;
+}
 
 /**
- * One question page: shown, kept off screen, or drawn ahead (laid out and painted, not asking
- * anything yet). Drawn ahead, a page that is not quiet is only rendered, its effects held back until it shows.
+ * Redraws the caller with each change of the player while `data`'s page is on screen: the header and
+ * the bar read the answers changed in place. The move that shows or hides the page redraws neither
+ * page for itself: the page shown follows the changes after it, the page left no longer does.
  */
-const PlayerPage = memo(function PlayerPage({ data, onScreen, near, ahead = false }: { data: Data; onScreen: boolean; near: boolean; ahead?: boolean }) {
+function useRedrawWhileShown(player: Player, data: Data): void {
+  const visibility = useContext(PageVisibilityContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => {
+    let stop: (() => void) | undefined;
+    const follow = () => {
+      stop?.();
+      stop = visibility.isOnScreen
+        ? player.subscribe(() => {
+            if (player.current === data) redraw();
+          })
+        : undefined;
+    };
+    follow();
+    const stopFollowing = visibility.subscribe(follow);
+    return () => {
+      stopFollowing();
+      stop?.();
+    };
+  }, [player, visibility, data]);
+}
+
+/** The question header of one page: its place in the picker, its points and the menu button. */
+const PageHeader = memo(function PageHeader({ data, questionIndex, counterText }: Pick<PageChromeProps, 'data' | 'questionIndex' | 'counterText'>) {
+  const { player, pickerItems, onSelectQuestion, onTapMenu } = usePlayerChrome();
+  useRedrawWhileShown(player, data);
+  const [controller] = useState(() => new TextEditingController(counterText));
+  // Before paint when it changes, and again once the picker has first written its face itself.
+  useLayoutEffect(() => {
+    controller.text = counterText;
+  }, [controller, counterText]);
+  useEffect(() => {
+    controller.text = counterText;
+  }, [controller, counterText]);
+  const onPick = useCallback(
+    (picked: ObjectDataDropdown) => {
+      // The picker wrote the picked name on its face: the face shows this page's place until the move.
+      controller.text = counterText;
+      onSelectQuestion(picked);
+    },
+    [controller, counterText, onSelectQuestion],
+  );
+  return (
+    <HeaderExcercisesWidget
+      score={data.score ?? 0}
+      totalScore={questionnaireMaxScore(data)}
+      controller={controller}
+      indexSelected={questionIndex}
+      listQuestion={pickerItems}
+      isSpeakingWriting={TypeQuestion.isTeacherScored(data.type)}
+      onSelectQuestion={onPick}
+      onTapMenu={onTapMenu}
+    />
+  );
+});
+
+/** The bottom bar of one page: its arrows and the controls of its kind. */
+const PageBar = memo(function PageBar({ data, onScreen, isDisableBack, isDisableNext }: Omit<PageChromeProps, 'questionIndex' | 'counterText'>) {
+  const { player, bar } = usePlayerChrome();
+  useRedrawWhileShown(player, data);
+  return (
+    <div className={styles.pageBar}>
+      <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} shown={onScreen} stepId={player.currentStepId} isDisableBack={isDisableBack} isDisableNext={isDisableNext} {...bar} />
+    </div>
+  );
+});
+
+/**
+ * One question page with its own header and bar: shown, kept off screen, or drawn ahead (laid out
+ * and painted, not asking anything yet). A move only changes which page shows, so nothing around
+ * the pages is laid out or painted again. Drawn ahead, a page that is not quiet is only rendered,
+ * its effects held back until it shows.
+ */
+const PlayerPage = memo(function PlayerPage({ near, ahead = false, fullScreen, ...chrome }: PageChromeProps & { near: boolean; ahead?: boolean; fullScreen: boolean }) {
+  const { data, onScreen } = chrome;
   // The page learns that it shows, or leaves the screen, without a redraw of its own. Leaving is
   // told once the frames showing the next page are drawn: its media are stopped already, the rest can wait.
   const [visibility] = useState(() => new PageVisibility(onScreen));
@@ -94,25 +193,37 @@ const PlayerPage = memo(function PlayerPage({ data, onScreen, near, ahead = fals
           aria-hidden={onScreen ? undefined : true}
           data-questionnaire={data.questionnaireId}
         >
-          <QuestionPage data={data} />
+          {!fullScreen && <PageHeader data={data} questionIndex={chrome.questionIndex} counterText={chrome.counterText} />}
+          <div className={styles.content}>
+            <QuestionPage data={data} />
+          </div>
+          {!fullScreen && <PageBar data={data} onScreen={onScreen} isDisableBack={chrome.isDisableBack} isDisableNext={chrome.isDisableNext} />}
         </div>
       </PageVisibilityContext>
     </Activity>
   );
 });
 
+interface PlayerPagesProps {
+  player: Player;
+  list: readonly Data[];
+  indexPage: number;
+  ahead: Data | undefined;
+  fullScreen: boolean;
+}
+
 /** The question pages: the one on screen, those kept off screen, and the one drawn ahead. */
-const PlayerPages = memo(function PlayerPages({ list, indexPage, ahead }: { list: readonly Data[]; indexPage: number; ahead: Data | undefined }) {
+function PlayerPages({ player, list, indexPage, ahead, fullScreen }: PlayerPagesProps) {
+  const page = (data: Data, onScreen: boolean, near: boolean, isAhead = false) => (
+    <PlayerPage key={pageKey(data)} data={data} onScreen={onScreen} near={near} ahead={isAhead} fullScreen={fullScreen} {...player.chromeOf(data)} />
+  );
   // One flat list keyed by record: the page drawn ahead keeps its instance when its record joins the set.
   return (
     <div className={styles.pages} onFocusCapture={dropHiddenFocus}>
-      {[
-        ...list.map((data, index) => <PlayerPage key={pageKey(data)} data={data} onScreen={index === indexPage} near={Math.abs(index - indexPage) <= 1} />),
-        ...(ahead ? [<PlayerPage key={pageKey(ahead)} data={ahead} onScreen={false} near ahead />] : []),
-      ]}
+      {[...list.map((data, index) => page(data, index === indexPage, Math.abs(index - indexPage) <= 1)), ...(ahead ? [page(ahead, false, true, true)] : [])]}
     </div>
   );
-});
+}
 
 /** Covers the player while a fetch or a check runs. */
 export function LoadingOverlay({ player }: { player: Player }) {
@@ -130,62 +241,10 @@ function usePlayerVersion(player: Player): number {
   return useSyncExternalStore(player.subscribe, player.getVersion);
 }
 
-interface PlayerHeadersProps {
-  player: Player;
-  counterController: TextEditingController;
-  onBack: () => void;
-  onSelectQuestion: (picked: ObjectDataDropdown) => void;
-  onTapMenu: () => void;
-}
-
-/** The step's title and the question header: picker, points and the menu button. */
-export function PlayerHeaders({ player, counterController, onBack, onSelectQuestion, onTapMenu }: PlayerHeadersProps) {
+/** The step's title bar, over the pages. */
+export function PlayerStepHeader({ player, onBack }: { player: Player; onBack: () => void }) {
   usePlayerVersion(player);
-  const current = player.current;
-  // Before paint, so the picker's face changes in the same frame as the page.
-  useLayoutEffect(() => {
-    counterController.text = player.counterText;
-  });
-  const questionItems = player.questionItems;
-  const pickerItems = useMemo(() => questionItems.map((item) => new ObjectDataDropdown(item)), [questionItems]);
-  return (
-    <>
-      <StepHeader title={player.currentStep?.title ?? ''} isHideAction onBack={onBack} />
-      <QuestionHeader
-        score={current?.score ?? 0}
-        totalScore={player.getTotalScore()}
-        controller={counterController}
-        indexSelected={player.indexPicked}
-        listQuestion={pickerItems}
-        isSpeakingWriting={TypeQuestion.isTeacherScored(current?.type)}
-        onSelectQuestion={onSelectQuestion}
-        onTapMenu={onTapMenu}
-      />
-    </>
-  );
-}
-
-type PlayerBarProps = Pick<ButtonBottomExercisesWidgetProps, 'onBack' | 'onNext' | 'onRedo' | 'pageHolders'> & { player: Player; ahead: Ahead | undefined };
-
-/** The bottom bar of the questionnaire on screen; it reads the answers changed in place, so it redraws with every change. */
-export function PlayerBar({ player, ahead, ...actions }: PlayerBarProps) {
-  usePlayerVersion(player);
-  const current = player.current;
-  const list = player.listExercises;
-  const index = player.indexPage;
-  const aheadPage = aheadPageOf(player, ahead);
-  const around = [list[index - 1], current, list[index + 1], aheadPage].filter((d): d is Data => d !== undefined);
-  return (
-    <ButtonBottomExercisesWidget
-      typeQuestion={current?.type ?? -1}
-      data={current}
-      around={around}
-      stepId={player.currentStepId}
-      isDisableBack={player.isDisableBack}
-      isDisableNext={player.isDisableNext}
-      {...actions}
-    />
-  );
+  return <StepHeader title={player.currentStep?.title ?? ''} isHideAction onBack={onBack} />;
 }
 
 interface PlayerMenuProps {
@@ -227,8 +286,20 @@ export function PlayerMenu({ player, opening, cubit, onSelectStep, onClose }: Pl
  * show is fetched (once the page is idle, after the frames of the move that showed it) and its page
  * drawn ahead, hidden, so that Next only reveals it.
  */
-export function PlayerPagesView({ player, practice, ahead, setAhead }: { player: Player; practice: ReturnType<typeof useCoursePraticeCubit>; ahead: Ahead | undefined; setAhead: (ahead: Ahead | undefined) => void }) {
+interface PlayerPagesViewProps {
+  player: Player;
+  practice: ReturnType<typeof useCoursePraticeCubit>;
+  onSelectQuestion: (picked: ObjectDataDropdown) => void;
+  onTapMenu: () => void;
+  bar: PlayerBarActions;
+}
+
+export function PlayerPagesView({ player, practice, onSelectQuestion, onTapMenu, bar }: PlayerPagesViewProps) {
   const version = usePlayerVersion(player);
+  const [ahead, setAhead] = useState<Ahead | undefined>(undefined);
+  const questionItems = player.questionItems;
+  const pickerItems = useMemo(() => questionItems.map((item) => new ObjectDataDropdown(item)), [questionItems]);
+  const chrome = useMemo(() => ({ player, pickerItems, onSelectQuestion, onTapMenu, bar }), [player, pickerItems, onSelectQuestion, onTapMenu, bar]);
   // Each questionnaire is fetched ahead once at most: one that failed is left to Next, as it was.
   const triedAhead = useRef(new Set<string>());
   // The fetch waiting for an idle moment. A change of the player that leaves the questionnaire to
@@ -281,7 +352,11 @@ export function PlayerPagesView({ player, practice, ahead, setAhead }: { player:
     };
   }, [practice, releaseWithPage, setAhead]);
 
-  return <PlayerPages list={player.listExercises} indexPage={player.indexPage} ahead={aheadPageOf(player, ahead)} />;
+  return (
+    <PlayerChromeContext value={chrome}>
+      <PlayerPages player={player} list={player.listExercises} indexPage={player.indexPage} ahead={aheadPageOf(player, ahead)} fullScreen={player.isFullScreen} />
+    </PlayerChromeContext>
+  );
 }
 
 /** The page drawn ahead, until its questionnaire is in the set (then it is one of the pages). */

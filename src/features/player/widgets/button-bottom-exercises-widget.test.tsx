@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -127,27 +127,24 @@ describe('exercise bottom bar', () => {
     expect(options?.type?.key).toBe('chooseAnswer');
   });
 
-  it('keeps the controls of the questionnaires one tap away drawn, hidden, and shows them as they are on a move', () => {
+  it('draws ahead, off screen, only the controls that do nothing until their page shows, and keeps them as drawn', async () => {
     const kit = setupMediaKit(failingLinks);
     getIt.registerSingleton(ExercisesCubit, new ExercisesCubit({} as CoursePracticeRepository));
     registerSpokenFakes();
-    const video = new Data({ id: 'v', type: 1, questions: [new Question({ id: 'qv' })] });
     const choice = new Data({ id: 'c', type: 3, questions: [new Question({ id: 'qc', answers: [new Answers({ id: 'a', name: 'A' })] })] });
     const spoken = speaking();
-    const barOn = (data: Data) => (
-      <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} around={[video, choice, spoken]} stepId="s" isDisableBack={false} isDisableNext={false} onBack={() => undefined} onNext={() => undefined} onRedo={() => undefined} />
+    const bar = (data: Data, shown: boolean) => (
+      <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} shown={shown} stepId="s" isDisableBack={false} isDisableNext={false} onBack={() => undefined} onNext={() => undefined} onRedo={() => undefined} />
     );
-    const { container, rerender } = kit.render(barOn(video));
-    // One Check is offered: the choice's waits hidden, the recorder of the spoken page is not built ahead.
-    expect(screen.getAllByRole('button', { name: 'Check' })).toHaveLength(1);
-    expect(container.querySelectorAll('[hidden] button')).toHaveLength(1);
-    const slots = () => container.querySelector('[hidden]')!.parentElement!.children;
-    expect(slots()).toHaveLength(2);
-    const choiceCheck = container.querySelector('[hidden] button');
-    rerender(barOn(choice));
-    expect(screen.getAllByRole('button', { name: 'Check' })).toEqual([choiceCheck]);
-    rerender(barOn(spoken));
-    expect(screen.queryAllByRole('button', { name: 'Check' })).toHaveLength(0);
-    expect([...slots()].map((slot) => slot.hasAttribute('hidden'))).toEqual([true, true, false]);
+    const { container, rerender } = kit.render(bar(choice, false));
+    const check = screen.getByRole('button', { name: 'Check' });
+    rerender(bar(choice, true));
+    expect(screen.getByRole('button', { name: 'Check' })).toBe(check);
+    // The recorder of a spoken page is built when the page shows, not ahead.
+    rerender(bar(spoken, false));
+    const controls = container.querySelector('[data-align]')!.children[1]!;
+    expect(controls.children).toHaveLength(0);
+    rerender(bar(spoken, true));
+    await waitFor(() => expect(controls.querySelectorAll('button').length).toBeGreaterThan(0));
   });
 });

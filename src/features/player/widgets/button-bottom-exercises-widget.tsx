@@ -27,8 +27,8 @@ export interface ButtonBottomExercisesWidgetProps {
   typeQuestion: number;
   data?: Data;
   stepId?: string;
-  /** The questionnaire on screen and those one tap away (the pages next to it, the one drawn ahead), in their order. */
-  around?: readonly Data[];
+  /** The bar of the page on screen; a page kept off screen draws only controls that do nothing ahead, and keeps them as drawn. */
+  shown?: boolean;
   isDisableBack: boolean;
   isDisableNext: boolean;
   onBack: () => void;
@@ -68,7 +68,7 @@ export function leaveWithUnsavedRecordings(type: number | null | undefined, ques
 }
 
 /** The bar under the player: the arrows and, between them, the controls of the questionnaire's kind. */
-export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, around = [], isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = noHolders }: ButtonBottomExercisesWidgetProps) {
+export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, shown = true, isDisableBack, isDisableNext, onBack, onNext, onRedo, pageHolders = noHolders }: ButtonBottomExercisesWidgetProps) {
   // The arrows keep their handlers from move to move (they read the questionnaire on screen when
   // tapped), so a move redraws the controls between them and not the arrows.
   const latest = useRef({ isDisableBack, isDisableNext, data, onBack, onNext });
@@ -85,27 +85,13 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, around
     leaveWithUnsavedRecordings(now.data?.type, now.data?.questions ?? [], now.onNext);
   }, []);
 
-  // The controls of the questionnaires one tap away are drawn ahead, hidden in the same place and in
-  // the pages' order: a move then only shows other controls, without building them or laying the
-  // bar out again.
-  const slots = data && !around.includes(data) ? [data] : around.filter((d) => d === data || controlsDrawnAhead.has(d.type ?? -1));
   const spoken = TypeQuestion.findTypeQuestion(typeQuestion).family === 'spoken';
   return (
     // A press keeps the focus where it was: moving it restyles both buttons before the move even starts.
     <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'} onMouseDown={keepFocus}>
       <BarArrow back disabled={isDisableBack} onPressed={onTapBack} />
       <div className={styles.controls}>
-        {data ? (
-          slots.map((d) => (
-            <div key={slotKey(d)} className={styles.slot} hidden={d !== data}>
-              <BarControls typeQuestion={d === data ? typeQuestion : (d.type ?? -1)} data={d} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} shown={d === data} />
-            </div>
-          ))
-        ) : (
-          <div className={styles.slot}>
-            <BarControls typeQuestion={typeQuestion} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} shown />
-          </div>
-        )}
+        {(shown || controlsDrawnAhead.has(typeQuestion)) && <BarControls typeQuestion={typeQuestion} data={data} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} shown={shown} />}
       </div>
       <BarArrow disabled={isDisableNext} onPressed={onTapNext} />
     </div>
@@ -130,20 +116,6 @@ const controlsDrawnAhead: ReadonlySet<number> = new Set(
     TypeQuestion.flashcard,
   ].map((kind) => kind.code),
 );
-
-// The controls of a questionnaire keep their instance (a recorder its state, a toggle its side)
-// while it is one tap away, and when its record is replaced by a newer one of the same questionnaire.
-const recordKeys = new WeakMap<Data, string>();
-let nextRecordKey = 0;
-function slotKey(data: Data): string {
-  if (data.questionnaireId) return `q:${data.questionnaireId}`;
-  let key = recordKeys.get(data);
-  if (key === undefined) {
-    key = `r:${nextRecordKey++}`;
-    recordKeys.set(data, key);
-  }
-  return key;
-}
 
 type BarControlsProps = Pick<ButtonBottomExercisesWidgetProps, 'typeQuestion' | 'data' | 'stepId' | 'onRedo' | 'pageHolders'> & {
   /** On screen, the controls redraw with the bar: they read the answers changed in place. Hidden ones wait until they show. */
