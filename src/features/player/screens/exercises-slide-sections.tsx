@@ -6,7 +6,7 @@ import type { Data } from '@/shared-features/exercise/public';
 import { UnitDetailModel, type LessonUnitModel, type StepLessonModel, type UnitModel } from '@/features/my-course/public';
 import type { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
 import type { ExercisesSlideController, NextTarget, PageChrome } from '@/features/player/screens/exercises-slide-controller';
-import { ButtonBottomExercisesWidget, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { ButtonBottomExercisesWidget, drawsControlsAhead, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { HeaderExcercisesWidget } from '@/shared-features/question/public';
 import { LiveClassMenuScreen, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
@@ -140,13 +140,17 @@ const PageHeader = memo(function PageHeader({ data, questionIndex, counterText }
   );
 });
 
-/** The bottom bar of one page: its arrows and the controls of its kind. */
-const PageBar = memo(function PageBar({ data, onScreen, isDisableBack, isDisableNext }: Omit<PageChromeProps, 'questionIndex' | 'counterText'>) {
+/**
+ * The bottom bar of one page: its arrows and the controls of its kind. Controls that do nothing
+ * ahead are drawn with the page, so showing the page leaves its bar as it is; the others (a
+ * recorder, an upload) are built when the page shows.
+ */
+const PageBar = memo(function PageBar({ data, live, isDisableBack, isDisableNext }: Pick<PageChromeProps, 'data' | 'isDisableBack' | 'isDisableNext'> & { live: boolean }) {
   const { player, bar } = usePlayerChrome();
   useRedrawWhileShown(player, data);
   return (
     <div className={styles.pageBar}>
-      <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} shown={onScreen} stepId={player.currentStepId} isDisableBack={isDisableBack} isDisableNext={isDisableNext} {...bar} />
+      <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} shown={live} stepId={player.currentStepId} isDisableBack={isDisableBack} isDisableNext={isDisableNext} {...bar} />
     </div>
   );
 });
@@ -197,7 +201,7 @@ const PlayerPage = memo(function PlayerPage({ near, ahead = false, fullScreen, .
           <div className={styles.content}>
             <QuestionPage data={data} />
           </div>
-          {!fullScreen && <PageBar data={data} onScreen={onScreen} isDisableBack={chrome.isDisableBack} isDisableNext={chrome.isDisableNext} />}
+          {!fullScreen && <PageBar data={data} live={onScreen || drawsControlsAhead(data.type ?? -1)} isDisableBack={chrome.isDisableBack} isDisableNext={chrome.isDisableNext} />}
         </div>
       </PageVisibilityContext>
     </Activity>

@@ -98,8 +98,13 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, shown 
   );
 }
 
-// Kinds whose controls only draw the answers' states: drawn ahead they do nothing. The spoken and
-// writing bars hold a recorder or an upload, so they are built when their questionnaire shows.
+/** Whether a kind's controls only draw the answers' states, so that drawn ahead, off screen, they do nothing. */
+export function drawsControlsAhead(typeQuestion: number): boolean {
+  return controlsDrawnAhead.has(typeQuestion);
+}
+
+// The spoken and writing bars hold a recorder or an upload, so they are built when their
+// questionnaire shows.
 const controlsDrawnAhead: ReadonlySet<number> = new Set(
   [
     TypeQuestion.selectImage,
