@@ -135,7 +135,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
       }),
   );
-  useSyncExternalStore(sitting.subscribe, sitting.getVersion);
+  // The layout follows the sitting itself: a move redraws the frame, not this screen and its hooks.
   useSyncExternalStore(queue.subscribe, () => `${queue.unsavedCount}/${queue.hasFailures}`);
 
   const audioEnded = (passage: boolean) => {
@@ -248,7 +248,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         queue={queue}
         host={host}
         scaffold={scaffold}
-        title={options.title ?? sitting.currentSection?.name ?? ''}
+        title={options.title}
         mockTestMenu={mockTestMenu}
         menuOpenings={menuOpenings}
         busy={flushing || uploading}

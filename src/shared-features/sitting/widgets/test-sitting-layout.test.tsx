@@ -10,7 +10,7 @@ import { doingMode } from '@/shared-features/question/public';
 
 /** A reading sitting standing on no page. */
 const sitting = () =>
-  ({ section: readingSection, currentSection: new Section({ type: 2, name: 'Reading' }), answeredCount: 0, secondsLeft: 60, isFirst: true, isLast: false, shownQuestionnaires: [], pageIndex: 0 }) as unknown as CourseTestSitting;
+  ({ section: readingSection, currentSection: new Section({ type: 2, name: 'Reading' }), answeredCount: 0, secondsLeft: 60, isFirst: true, isLast: false, shownQuestionnaires: [], pageIndex: 0, subscribe: () => () => undefined, getVersion: () => 0 }) as unknown as CourseTestSitting;
 
 describe('the doing screens’ frame', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The frame of a timed doing screen: header with count and clock, the unsaved-answers line, the
 // page shown, the bar of the section's kind, the answer menu, the part guide and the busy veil.
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Data } from '@/shared-features/exercise/public';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
@@ -18,6 +18,10 @@ import { blurFocus } from '@/ui/blur-focus';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { ScaffoldController } from '@/ui/scaffold-controller';
+
+// The title bar and the test header redraw only when what they show changes, not with every move.
+const TitleBar = memo(HeaderWidget);
+const TestHeader = memo(HeaderExercisesTestWidget);
 
 /** One question page of the sitting, shown or kept hidden; it learns which without a redraw of its own. */
 const SittingPage = memo(function SittingPage({ data, onScreen, sectionType }: { data: Data; onScreen: boolean; sectionType?: number }) {
@@ -41,7 +45,8 @@ interface TestSittingLayoutProps {
   queue: AnswerSaveQueue;
   host: QuestionPageHost;
   scaffold: ScaffoldController;
-  title: string;
+  /** The title bar's text; the section's name when not given. */
+  title?: string;
   mockTestMenu?: MockTestMenu;
   /** Changes on each opening of the menu, so it opens fresh. */
   menuOpenings: number;
@@ -62,6 +67,7 @@ interface TestSittingLayoutProps {
 }
 
 export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken, pageBuilds = 0, fullScreen = false }: TestSittingLayoutProps) {
+  useSyncExternalStore(sitting.subscribe, sitting.getVersion);
   const move = (action: () => void) => {
     blurFocus();
     action();
@@ -103,8 +109,8 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
     <div className={styles.body}>
       {!fullScreen && (
         <>
-          <HeaderWidget title={title} isHideAction onBack={onLeave} />
-          <HeaderExercisesTestWidget
+          <TitleBar title={title ?? sitting.currentSection?.name ?? ''} isHideAction onBack={onLeave} />
+          <TestHeader
             totalQuestion={sitting.currentSection?.totalQuestion ?? 0}
             currentQuestion={sitting.answeredCount}
             onSubmit={onSubmit}
