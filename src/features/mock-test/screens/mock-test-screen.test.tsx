@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -175,9 +175,16 @@ describe('the mock-test doing screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(shown()).toBe('n1'));
     expect([document.querySelector('[data-questionnaire="n1"]') === first, second?.hasAttribute('hidden'), picked()]).toEqual([true, true, [false, true]]);
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    // Each kept page carries its bar as the move sets it: showing it again writes nothing outside the pages.
+    const outside = new MutationObserver(() => undefined);
+    outside.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const changed = outside.takeRecords().filter((r) => !(r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-questionnaire]'));
+    outside.disconnect();
+    expect(changed.map((r) => `${r.type} ${r.attributeName ?? ''}`)).toEqual([]);
     await waitFor(() => expect(shown()).toBe('n2'));
     expect(document.querySelector('[data-questionnaire="n2"]')).toBe(second);
+    expect(second!.contains(screen.getByRole('button', { name: 'Back' }))).toBe(true);
   });
 
   it.each([

@@ -189,6 +189,29 @@ describe('the bar state', () => {
     expect({ isFirst: s.isFirst, isLast: s.isLast, hideBottomBar: s.hideBottomBar }).toEqual(expected);
   });
 
+  it('a page kept beside the one on show is drawn with the bar the move onto it sets', () => {
+    const { s } = sitting(structure([{ type: 2, parts: [{ n: 3 }] }]));
+    s.onQuestionnairesAdded([loaded('s0-p0-0')]);
+    s.setMarked(true);
+    for (const id of ['s0-p0-1', 's0-p0-2']) {
+      s.onTapNext();
+      s.onQuestionnairesAdded([...s.shownQuestionnaires, loaded(id)]);
+    }
+    const own = () => ({ isFirst: s.isFirst, isLast: s.isLast, isMarked: s.isMarked, hidden: s.hideBottomBar });
+    const seen: boolean[][] = [];
+    for (const move of ['back', 'back', 'next', 'next']) {
+      const to = s.shownQuestionnaires[s.pageIndex + (move === 'back' ? -1 : 1)]!;
+      const drawn = s.barAt(to);
+      if (move === 'back') s.onTapBack();
+      else s.onTapNext();
+      expect(s.current).toBe(to);
+      expect(drawn).toEqual(own());
+      seen.push([drawn.isFirst, drawn.isLast, drawn.isMarked]);
+    }
+    // Both ends and the mark were told apart, and the sitting stayed where the moves put it.
+    expect(seen).toEqual([[false, false, false], [true, false, true], [false, false, false], [false, true, false]]);
+  });
+
   it('a later section opens with back disabled unless the section before is free-style', () => {
     const { s } = sitting(structure([{ type: 1, parts: [{ n: 1 }] }, { type: 2, parts: [{ n: 1 }] }]));
     s.onTapNext();

@@ -67,6 +67,14 @@ interface QuestionWriting {
   questionnaireId: string;
 }
 
+/** The bar over one page of a section walked questionnaire by questionnaire. */
+export interface SittingPageBar {
+  isFirst: boolean;
+  isLast: boolean;
+  isMarked: boolean;
+  hidden: boolean;
+}
+
 export class CourseTestSitting implements SittingInSection {
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -196,6 +204,21 @@ export class CourseTestSitting implements SittingInSection {
   }
   get isMarked(): boolean {
     return this.currentExamQuestionnaire()?.questions?.some((q) => q.isMarked) ?? false;
+  }
+
+  /**
+   * What the bar of a section walked questionnaire by questionnaire reads while `data`'s page is on
+   * show: the sitting's own for the page on show, and for another questionnaire of the part what a
+   * move onto it sets, so that its page is drawn with its bar ready.
+   */
+  barAt(data: Data): SittingPageBar {
+    const q = data === this.current || this.isPerQuestion ? -1 : this.questionnaireIds.findIndex((id) => id.id === data.questionnaireId);
+    if (q < 0) return { isFirst: this.isFirst, isLast: this.isLast, isMarked: this.isMarked, hidden: this.hideBottomBar };
+    // The section's own rule, read at that place: the sitting itself stays where it is.
+    const there = Object.create(this) as CourseTestSitting;
+    there.questionnaireIndex = q;
+    this.section.setBar(there);
+    return { isFirst: there.isFirst, isLast: there.isLast, isMarked: there.isMarked, hidden: there.hideBottomBar };
   }
 
   private currentExamQuestionnaire() {

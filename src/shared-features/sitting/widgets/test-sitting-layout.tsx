@@ -1,9 +1,10 @@
 // The frame of a timed doing screen: header with count and clock, the unsaved-answers line, the
 // page shown, the bar of the section's kind, the answer menu, the part guide and the busy veil.
-import { memo, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Data } from '@/shared-features/exercise/public';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
-import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+import type { CourseTestSitting, SittingPageBar } from '@/shared-features/sitting/doing/course-test-sitting';
+import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
 import { QuestionPage, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
 import { RecordingTestPage } from '@/shared-features/sitting/widgets/recording-test-page';
 import type { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
@@ -23,8 +24,42 @@ import type { ScaffoldController } from '@/ui/scaffold-controller';
 const TitleBar = memo(HeaderWidget);
 const TestHeader = memo(HeaderExercisesTestWidget);
 
-/** One question page of the sitting, shown or kept hidden; it learns which without a redraw of its own. */
-const SittingPage = memo(function SittingPage({ data, onScreen, sectionType }: { data: Data; onScreen: boolean; sectionType?: number }) {
+/** A move: an editor open hands its text over first. */
+function move(action: () => void): void {
+  blurFocus();
+  action();
+}
+
+/** What the bars drawn in the pages share: the section and the sitting's handlers. */
+interface PageBarActions {
+  section: Section | undefined;
+  onNext(): void;
+  onBack(): void;
+  onMenu(): void;
+  onMark(marked: boolean): void;
+}
+
+const PageBarActionsContext = createContext<PageBarActions | null>(null);
+
+/** The bar of a section walked questionnaire by questionnaire, drawn in its page. */
+function PageBar({ isFirst, isLast, isMarked }: Omit<SittingPageBar, 'hidden'>) {
+  const actions = useContext(PageBarActionsContext);
+  if (!actions) return null;
+  return (
+    <div className={styles.pageBar}>
+      <ButtonBottomMockTestWidget section={actions.section} onNext={actions.onNext} onBack={actions.onBack} isDisableBack={isFirst} isDisableNext={isLast} onMenu={actions.onMenu} onMark={actions.onMark} isMarked={isMarked} />
+    </div>
+  );
+}
+
+type SittingPageProps = { data: Data; onScreen: boolean; sectionType?: number } & Partial<Omit<SittingPageBar, 'hidden'>>;
+
+/**
+ * One question page of the sitting, shown or kept hidden; it learns which without a redraw of its
+ * own. In a section walked questionnaire by questionnaire it carries its own bar, drawn as a move
+ * onto it sets it, so that the move changes nothing outside the pages.
+ */
+const SittingPage = memo(function SittingPage({ data, onScreen, sectionType, isFirst, isLast, isMarked }: SittingPageProps) {
   const [visibility] = useState(() => new PageVisibility(onScreen));
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -34,7 +69,10 @@ const SittingPage = memo(function SittingPage({ data, onScreen, sectionType }: {
   return (
     <PageVisibilityContext value={visibility}>
       <div ref={box} className={styles.kept} hidden={!onScreen} aria-hidden={onScreen ? undefined : true} data-questionnaire={data.questionnaireId}>
-        <QuestionPage data={data} sectionType={sectionType} />
+        <div className={styles.keptBody}>
+          <QuestionPage data={data} sectionType={sectionType} />
+        </div>
+        {isFirst !== undefined && <PageBar isFirst={isFirst} isLast={isLast ?? false} isMarked={isMarked ?? false} />}
       </div>
     </PageVisibilityContext>
   );
@@ -68,13 +106,28 @@ interface TestSittingLayoutProps {
 
 export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockTestMenu, menuOpenings, busy, snack, onLeave, onGuideLeave, onSubmit, onMenu, onGuideContinue, spoken, pageBuilds = 0, fullScreen = false }: TestSittingLayoutProps) {
   useSyncExternalStore(sitting.subscribe, sitting.getVersion);
-  const move = (action: () => void) => {
-    blurFocus();
-    action();
-  };
+  const currentSection = sitting.currentSection;
+  const pageBarActions = useMemo(
+    (): PageBarActions => ({
+      section: currentSection,
+      onNext: () => move(() => sitting.onTapNext()),
+      onBack: () => move(() => sitting.onTapBack()),
+      onMenu,
+      onMark: (marked) => sitting.setMarked(marked),
+    }),
+    [sitting, onMenu, currentSection],
+  );
   const section = sitting.section;
   const current = sitting.current;
   const spokenKey = sitting.isSpokenPage ? `-${sitting.recordingPageKey}` : '';
+  const spokenPlayer = sitting.isSpokenPage ? spoken.player : null;
+  // Walked questionnaire by questionnaire, each page carries its bar (before the first page, the frame does).
+  const barsInPages = section.bar === 'questionnaires' && current !== undefined && !spokenPlayer && !fullScreen;
+  const barOf = (data: Data): Partial<SittingPageBar> => {
+    if (!barsInPages) return {};
+    const { hidden, ...shown } = sitting.barAt(data);
+    return hidden ? {} : shown;
+  };
 
   let bar = null;
   if (section.bar === 'writing') {
@@ -89,7 +142,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
         isHideNext={sitting.isLastOfTest}
       />
     );
-  } else if (section.bar === 'questionnaires') {
+  } else if (section.bar === 'questionnaires' && !barsInPages) {
     bar = (
       <ButtonBottomMockTestWidget
         section={sitting.currentSection}
@@ -128,21 +181,23 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
         </div>
       )}
       <QuestionPageHostProvider host={host}>
+        <PageBarActionsContext value={pageBarActions}>
         <div className={styles.pages} onFocusCapture={dropHiddenFocus}>
-          {sitting.isSpokenPage && spoken.player
+          {spokenPlayer
             ? current && (
                 <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
-                  <RecordingTestPage data={current} sectionType={section.type} player={spoken.player} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
+                  <RecordingTestPage data={current} sectionType={section.type} player={spokenPlayer} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
                 </div>
               )
             : // Quiet pages next to the one on show stay drawn, hidden: Back and Next onto them only
               // show them again, with what the learner left there.
               sitting.shownQuestionnaires.map((data, index) =>
                 index === sitting.pageIndex || (Math.abs(index - sitting.pageIndex) === 1 && quietPageKinds.has(data.type ?? -1)) ? (
-                  <SittingPage key={`${data.questionnaireId ?? ''}#${index}/${pageBuilds}`} data={data} onScreen={index === sitting.pageIndex} sectionType={sitting.currentSection?.type} />
+                  <SittingPage key={`${data.questionnaireId ?? ''}#${index}/${pageBuilds}`} data={data} onScreen={index === sitting.pageIndex} sectionType={sitting.currentSection?.type} {...barOf(data)} />
                 ) : null,
               )}
         </div>
+        </PageBarActionsContext>
       </QuestionPageHostProvider>
     </div>
   );
