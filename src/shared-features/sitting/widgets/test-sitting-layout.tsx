@@ -182,21 +182,21 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
       )}
       <QuestionPageHostProvider host={host}>
         <PageBarActionsContext value={pageBarActions}>
-        <div className={styles.pages} onFocusCapture={dropHiddenFocus}>
-          {spokenPlayer
-            ? current && (
-                <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
-                  <RecordingTestPage data={current} sectionType={section.type} player={spokenPlayer} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
-                </div>
-              )
-            : // Quiet pages next to the one on show stay drawn, hidden: Back and Next onto them only
-              // show them again, with what the learner left there.
-              sitting.shownQuestionnaires.map((data, index) =>
-                index === sitting.pageIndex || (Math.abs(index - sitting.pageIndex) === 1 && quietPageKinds.has(data.type ?? -1)) ? (
-                  <SittingPage key={`${data.questionnaireId ?? ''}#${index}/${pageBuilds}`} data={data} onScreen={index === sitting.pageIndex} sectionType={sitting.currentSection?.type} {...barOf(data)} />
-                ) : null,
-              )}
-        </div>
+          <div className={styles.pages} onFocusCapture={dropHiddenFocus}>
+            {spokenPlayer
+              ? current && (
+                  <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
+                    <RecordingTestPage data={current} sectionType={section.type} player={spokenPlayer} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
+                  </div>
+                )
+              : // Quiet pages next to the one on show stay drawn, hidden: Back and Next onto them only
+                // show them again, with what the learner left there.
+                sitting.shownQuestionnaires.map((data, index) =>
+                  index === sitting.pageIndex || (Math.abs(index - sitting.pageIndex) === 1 && quietPageKinds.has(data.type ?? -1)) ? (
+                    <SittingPage key={`${data.questionnaireId ?? ''}#${index}/${pageBuilds}`} data={data} onScreen={index === sitting.pageIndex} sectionType={sitting.currentSection?.type} {...barOf(data)} />
+                  ) : null,
+                )}
+          </div>
         </PageBarActionsContext>
       </QuestionPageHostProvider>
     </div>
