@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { featureKeysOf } from '@/core/storage/feature-keys';
+import { featureKeysOf } from '@/core/session/stored-keys';
 import '@/app/first-download';
 
 // A session refused while the app is still starting ends before the route table loads: the first

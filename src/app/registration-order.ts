@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/service-locator';
 import type { FeatureModule, Registration } from '@/core/feature/feature-module';
 import { registerDI as registerLocaleDI } from '@/core/l10n/register';
 import { RouteObserver, routeObserver } from '@/core/router/route-observer';
+import { registerDI as registerSessionDI } from '@/core/session/register';
 import { registerDI as registerSharedPreferencesDI } from '@/core/storage/register';
 import { runInSlices } from '@/core/utils/idle';
 import { whenPlatformLoaded } from '@/platform/register';
@@ -16,7 +17,13 @@ type FeatureRegistration = () => Promise<Registration>;
 const slotOrder: ReadonlyArray<readonly [name: string, core?: Registration]> = [
   ['signin_di'],
   ['local_di', registerLocaleDI],
-  ['share_prefer_di', registerSharedPreferencesDI],
+  [
+    'share_prefer_di',
+    () => {
+      registerSharedPreferencesDI();
+      registerSessionDI();
+    },
+  ],
   ['course_detail_di'],
   ['self_study_di'],
   ['personal_di'],

@@ -1,5 +1,6 @@
 import { getIt } from '@/core/di/service-locator';
 import { initializeDependencies } from '@/app/registration-order';
+import { AppSession } from '@/core/session/app-session';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { deviceIdentityToken } from '@/platform/device-id';
 import { FakeDeviceIdentity } from '@/platform/device-id/fake';
@@ -30,5 +31,5 @@ export async function setUpCoreServices(options: { secureStore?: boolean } = {})
   getIt.registerSingleton(imagePickerToken, new FakeImagePicker());
   getIt.registerSingleton(packageInfoToken, new FakePackageInfo());
   await initializeDependencies();
-  return { prefs: getIt.get(CommonSDKSharedPreferences), secureStorage, deviceIdentity, speechEngine };
+  return { prefs: getIt.get(CommonSDKSharedPreferences), session: getIt.get(AppSession), secureStorage, deviceIdentity, speechEngine };
 }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { AppDio } from '@/core/http/app-dio';
 import { ApiError } from '@/core/http/api-error';
+import type { AppSession } from '@/core/session/app-session';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { demoAuth, withAuth } from '@/demo/auth';
 import { fail } from '@/demo/envelope';
@@ -11,6 +12,7 @@ import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
 
 let prefs: CommonSDKSharedPreferences;
+let session: AppSession;
 let seen: Headers[];
 
 /** Echoes the headers it received; `/mobile/probe-auth` also needs a valid token. */
@@ -49,7 +51,7 @@ async function signIn(): Promise<{ token: string; refreshToken: string }> {
 }
 
 beforeEach(async () => {
-  ({ prefs } = await setUpCoreServices());
+  ({ prefs, session } = await setUpCoreServices());
   useProbes();
 });
 
@@ -118,9 +120,9 @@ describe('AppDio token refresh', () => {
     const refreshes = countRequests('/mobile/refresh-token');
     const appDio = new AppDio();
     let ended = 0;
-    appDio.onSessionRefused(async () => {
+    session.onSessionRefused(async () => {
       ended += 1;
-      await prefs.removeTokens();
+      await session.removeTokens();
     });
     const results = await Promise.allSettled([appDio.dio.get('/mobile/probe-auth'), appDio.dio.get('/mobile/probe-auth?second=1')]);
     expect(refreshes()).toBe(1);
@@ -147,7 +149,7 @@ describe('AppDio token refresh', () => {
     const appDio = new AppDio();
     appDio.dio.defaults.timeout = 100;
     let ended = 0;
-    appDio.onSessionRefused(() => void (ended += 1));
+    session.onSessionRefused(() => void (ended += 1));
     await expect(appDio.dio.get('/mobile/probe-auth')).rejects.toMatchObject({ response: { status: 401 } });
     expect(ended).toBe(0);
     expect([await prefs.getToken(), await prefs.getRefreshToken()]).toEqual([token, refreshToken]);
@@ -155,8 +157,8 @@ describe('AppDio token refresh', () => {
 
   // A logout here also aborts the refresh; one in another tab only removes the stored tokens.
   it.each([
-    ['a logout here', (appDio: AppDio) => appDio.endSession(), false],
-    ['a logout in another tab', () => undefined, true],
+    ['a logout here', () => session.endSession(), false],
+    ['a logout in another tab', () => session.removeData(), true],
   ])('a refresh answered after %s keeps no token and sends no replay', async (_case, endHere, answered) => {
     await signIn();
     demoAuth.expireAccessTokens();
@@ -167,8 +169,7 @@ describe('AppDio token refresh', () => {
     const appDio = new AppDio();
     const request = appDio.dio.get('/mobile/probe-auth');
     await expect.poll(refreshes).toBe(1);
-    endHere(appDio);
-    await prefs.removeData();
+    await endHere();
     await expect(request).rejects.toBeTruthy();
     // Once the delayed refresh is answered, nothing of the ended session comes back.
     if (answered) await expect.poll(refreshAnswers).toBe(1);

@@ -11,7 +11,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { isCredentialRequest, logJson, maskBody, maskReplyBody, maskSecrets } from '@/core/http/http-log';
 import { ApiError } from '@/core/http/api-error';
-import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { AppSession, type RenewalAnswer } from '@/core/session/app-session';
 import { logger } from '@/core/log/logger';
 
 declare module 'axios' {
@@ -34,15 +34,9 @@ const requestTimeoutMs = 30_000;
 
 const refreshTokenPath = '/mobile/refresh-token';
 
-/** What the client needs of the session store. */
-type SessionSource = Pick<
-  CommonSDKSharedPreferences,
-  'getToken' | 'setToken' | 'getRefreshToken' | 'getDeviceId' | 'removeTokens'
->;
-
 interface AppDioOptions {
-  /** Where tokens and the device id are read from; by default the registered session store. */
-  session?: () => SessionSource;
+  /** The session whose tokens the requests carry and which renews them; by default the registered one. */
+  session?: () => AppSession;
   /** The developer log; silent under unit tests unless given. */
   log?: (line: string) => void;
   /** Whether bodies are written to the log; never in production builds. */
@@ -52,27 +46,23 @@ interface AppDioOptions {
 const defaultLog = (line: string) => logger.debug(line);
 
 /**
- * The one HTTP client: session headers, one shared token refresh with a single replay per refused
- * request, and a masked exchange log.
+ * The one HTTP client: session headers, the refresh call with a single replay per refused request
+ * (the session decides that one refresh runs at a time and keeps its token), and a masked exchange log.
  */
 export class AppDio {
   readonly dio: AxiosInstance;
-  private readonly session: () => SessionSource;
+  private readonly session: () => AppSession;
   private readonly log: (line: string) => void;
   private readonly logBodies: boolean;
-  private refreshing: Promise<boolean> | undefined;
-  private generation = 0;
-  /** Counts ended sessions: a refresh or replay of an earlier one writes and sends nothing. */
-  private sessionGeneration = 0;
   private readonly inFlight = new Set<AbortController>();
   private readonly controllers = new WeakMap<InternalAxiosRequestConfig, AbortController>();
-  private sessionRefused: () => Promise<unknown> | void;
+  /** The end signal of the session whose end aborts the requests in flight. */
+  private watchedEnd: AbortSignal | undefined;
 
   constructor(options: AppDioOptions = {}) {
-    this.session = options.session ?? (() => getIt.get(CommonSDKSharedPreferences));
+    this.session = options.session ?? (() => getIt.get(AppSession));
     this.log = options.log ?? (import.meta.env.MODE === 'test' ? () => undefined : defaultLog);
     this.logBodies = options.logBodies ?? import.meta.env.DEV;
-    this.sessionRefused = () => this.session().removeTokens();
     this.dio = axios.create({
       baseURL: ConfigManager.getInstance().apiBaseUrl,
       // The fetch adapter honours the time-out everywhere, the demo back end's Node stand-in included.
@@ -98,39 +88,19 @@ export class AppDio {
     this.dio.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
-  /**
-   * What the server refusing the session (a refused refresh, or a replay refused again) leads to;
-   * the app makes it the same end as a logout. Until then the tokens are removed.
-   */
-  onSessionRefused(listener: () => Promise<unknown> | void): void {
-    this.sessionRefused = listener;
-  }
-
-  /**
-   * The session ends on this device: a refresh still running keeps no token it gets, no request
-   * refused before is sent again, and requests in flight are aborted.
-   */
-  endSession(): void {
-    this.sessionGeneration += 1;
-    this.refreshing = undefined;
-    const running = [...this.inFlight];
-    this.inFlight.clear();
-    for (const controller of running) controller.abort();
-  }
-
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // Sending rewrites the headers (a form's content type is dropped so the browser sets its
     // boundary); the replay starts again from what the caller gave.
     config.callerHeaders = new AxiosHeaders(config.headers);
     const settings = ConfigManager.getInstance();
     config.baseURL = settings.apiBaseUrl;
-    config.tokenGeneration = this.generation;
-    const generation = config.sessionGeneration ?? this.sessionGeneration;
-    config.sessionGeneration = generation;
     const session = this.session();
-    const [token, deviceId] = await Promise.all([session.getToken(), session.getDeviceId()]);
-    if (generation !== this.sessionGeneration) throw new CanceledError(undefined, undefined, config);
-    this.track(config);
+    config.tokenGeneration = session.renewals;
+    const generation = config.sessionGeneration ?? session.current;
+    config.sessionGeneration = generation;
+    const [token, deviceId] = await Promise.all([session.store.getToken(), session.store.getDeviceId()]);
+    if (generation !== session.current) throw new CanceledError(undefined, undefined, config);
+    this.track(config, session.endSignal);
     if (token && isTrustedHost(config, settings)) config.headers.set('authorization', `Bearer ${token}`);
     else config.headers.delete('authorization');
     config.headers.set('x-language-code', 'vi-VN');
@@ -143,18 +113,17 @@ export class AppDio {
     const config = error.config;
     // Only the two hosts that hold the session take part in its refresh.
     if (!isTrustedHost(config, ConfigManager.getInstance())) throw error;
-    const generation = config.sessionGeneration ?? this.sessionGeneration;
+    const session = this.session();
+    const generation = config.sessionGeneration ?? session.current;
     // The refresh judges its own reply; anything of a session that has ended stops here.
-    if (config.isTokenRefresh || generation !== this.sessionGeneration) throw error;
+    if (config.isTokenRefresh || generation !== session.current) throw error;
     if (config.isReplay) {
-      await this.refuseSession(generation);
+      await session.refuse(generation);
       throw error;
     }
-    if (!(await this.session().getRefreshToken())) throw error;
-    // A refresh that succeeded after this request was sent already gave it a new token.
-    const renewedMeanwhile = !this.refreshing && (config.tokenGeneration ?? this.generation) < this.generation;
-    const renewed = renewedMeanwhile || (await (this.refreshing ??= this.startRefresh()));
-    if (!renewed || generation !== this.sessionGeneration) throw error;
+    if (!(await session.store.getRefreshToken())) throw error;
+    const renewed = await session.renewAfterRefusal(config.tokenGeneration ?? session.renewals, (tokens, of) => this.refresh(tokens, of));
+    if (!renewed || generation !== session.current) throw error;
     // The body is already encoded (JSON text, or the form itself); with the caller's headers it is
     // sent again exactly as the first time.
     return this.dio.request({
@@ -170,49 +139,24 @@ export class AppDio {
     });
   }
 
-  private startRefresh(): Promise<boolean> {
-    const running: Promise<boolean> = this.refresh(this.sessionGeneration).finally(() => {
-      if (this.refreshing === running) this.refreshing = undefined;
-    });
-    return running;
-  }
-
-  /**
-   * One refresh. Only a refusal (401, 403) ends the session; a passing failure (a 5xx, a time-out,
-   * no network, a reply without a token) keeps both tokens and fails the waiting requests.
-   */
-  private async refresh(generation: number): Promise<boolean> {
-    const session = this.session();
+  /** The refresh call itself; what its answer does to the session is the session's to decide. */
+  private async refresh(tokens: { token: string; refreshToken: string | undefined }, generation: number): Promise<RenewalAnswer> {
     try {
-      const [token, refreshToken] = await Promise.all([session.getToken(), session.getRefreshToken()]);
-      const reply = await this.dio.post<unknown>(refreshTokenPath, { token: token ?? '', refreshToken }, { isTokenRefresh: true, sessionGeneration: generation });
+      const reply = await this.dio.post<unknown>(refreshTokenPath, tokens, { isTokenRefresh: true, sessionGeneration: generation });
       const next = (reply.data as { token?: unknown } | null)?.token;
-      if (typeof next !== 'string' || next === '') return false;
-      // A sign-out meanwhile, here or in another tab (which removed the refresh token), makes the
-      // answer one for a session that has ended.
-      if ((await session.getRefreshToken()) !== refreshToken || generation !== this.sessionGeneration) return false;
-      await session.setToken(next);
-      this.generation += 1;
-      return true;
+      return typeof next === 'string' && next !== '' ? { token: next } : 'failed';
     } catch (error) {
-      if (isAxiosError(error) && isRefusal(error.response?.status)) await this.refuseSession(generation);
-      return false;
+      // Only a refusal (401, 403) ends the session.
+      return isAxiosError(error) && isRefusal(error.response?.status) ? 'refused' : 'failed';
     }
   }
 
-  private async refuseSession(generation: number): Promise<void> {
-    if (generation !== this.sessionGeneration) return;
-    this.endSession();
-    try {
-      await this.sessionRefused();
-    } catch (error) {
-      logger.debug('AppDio: the refused session did not end cleanly', error);
-      await this.session().removeTokens();
+  /** Makes the request abortable by the session's end, as well as by the caller's own signal. */
+  private track(config: InternalAxiosRequestConfig, sessionEnd: AbortSignal): void {
+    if (this.watchedEnd !== sessionEnd) {
+      this.watchedEnd = sessionEnd;
+      sessionEnd.addEventListener('abort', () => this.abortInFlight(), { once: true });
     }
-  }
-
-  /** Makes the request abortable by `endSession`, as well as by the caller's own signal. */
-  private track(config: InternalAxiosRequestConfig): void {
     const controller = new AbortController();
     const callerSignal = config.signal as AbortSignal | undefined;
     if (callerSignal?.aborted) controller.abort();
@@ -220,6 +164,12 @@ export class AppDio {
     config.signal = controller.signal;
     this.controllers.set(config, controller);
     this.inFlight.add(controller);
+  }
+
+  private abortInFlight(): void {
+    const running = [...this.inFlight];
+    this.inFlight.clear();
+    for (const controller of running) controller.abort();
   }
 
   private settled<T>(config: InternalAxiosRequestConfig | undefined, value: T): T {

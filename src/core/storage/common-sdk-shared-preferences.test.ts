@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
-import { storedKeysGo } from '@/core/storage/feature-keys';
 import { StoredValueTypeError } from '@/core/storage/sdk-shared-preferences';
 import { setUpCoreServices } from '@/test/core-services';
 
@@ -51,31 +50,6 @@ describe('CommonSDKSharedPreferences', () => {
     });
   });
 
-  it('removeData removes the session keys only, and a feature store’s keys named to go with the session', async () => {
-    const { prefs } = await setUpCoreServices();
-    await fillEveryKey(prefs);
-    localStorage.setItem('CapacitorStorage.serverKey', 'k');
-    storedKeysGo('session', ['a-feature-order']);
-    storedKeysGo('homeCache', ['a-feature-cache']);
-    localStorage.setItem('CapacitorStorage.a-feature-order', 'o');
-    localStorage.setItem('CapacitorStorage.a-feature-cache', '{}');
-    await prefs.removeData();
-    await prefs.clearHomeData();
-    const left = Object.values(PrefKeys).filter((key) => localStorage.getItem(`CapacitorStorage.${key}`) !== null);
-    expect(left).toEqual(['userInfo', 'userProfile', 'account', 'typeLogin', 'watchedOnboard', 'locale', 'setEmail', 'examTool', 'mockTestName']);
-    expect(await prefs.getToken()).toBeUndefined();
-    expect(await prefs.getUserInfo((json) => json)).toEqual({ id: 7, fullName: 'Lan' });
-    expect([localStorage.getItem('CapacitorStorage.a-feature-order'), localStorage.getItem('CapacitorStorage.a-feature-cache')]).toEqual([null, '']);
-  });
-
-  it('startSession has written both tokens and the summary when it settles; an absent refresh token drops the old one', async () => {
-    const { prefs } = await setUpCoreServices({ secureStore: true });
-    await prefs.startSession({ token: 't1', refreshToken: 'r1', userInfo: user });
-    expect([await prefs.getToken(), await prefs.getRefreshToken(), await prefs.getUserInfo((json) => json)]).toEqual(['t1', 'r1', { id: 7, fullName: 'Lan' }]);
-    await prefs.startSession({ token: 't2' });
-    expect([await prefs.getToken(), await prefs.getRefreshToken(), await prefs.getUserInfo((json) => json)]).toEqual(['t2', '', { id: 7, fullName: 'Lan' }]);
-  });
-
   it('reads typed values back and refuses a value of the wrong type', async () => {
     const { prefs } = await setUpCoreServices();
     expect(await prefs.getTypeCheckLogin()).toBeUndefined();
@@ -88,7 +62,7 @@ describe('CommonSDKSharedPreferences', () => {
   });
 
   it('keeps tokens and remembered passwords in the secure store where there is one', async () => {
-    const { prefs, secureStorage } = await setUpCoreServices({ secureStore: true });
+    const { prefs, secureStorage, session } = await setUpCoreServices({ secureStore: true });
     await prefs.setToken('t');
     await prefs.setAccount([{ name: 'a@example.com', password: 'pw-a' }, { name: '0912345678', password: 'pw-b' }]);
     expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
@@ -101,7 +75,7 @@ describe('CommonSDKSharedPreferences', () => {
     expect(await prefs.getAccount()).toEqual([{ name: '0912345678', password: 'pw-b2' }]);
     expect(secureStorage.values.has('a@example.com')).toBe(false);
 
-    await prefs.removeData();
+    await session.removeData();
     expect(secureStorage.values.has('token')).toBe(false);
   });
 

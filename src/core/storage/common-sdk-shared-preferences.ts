@@ -1,6 +1,5 @@
 import type { SecureStorage } from '@/core/ports/secure-storage';
 import type { JsonMap, JsonWritable as JsonRecordBase } from '@/core/json/json';
-import { featureKeysOf } from '@/core/storage/feature-keys';
 import type { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 
 /** A record that the store keeps as its JSON encoding. */
@@ -36,11 +35,6 @@ export const PrefKeys = {
   mockTestName: 'mockTestName',
 } as const;
 
-/** Removed at logout after the feature stores' session keys, the token last. */
-const sessionKeys = [PrefKeys.refreshToken, PrefKeys.deviceId, PrefKeys.serverKey, PrefKeys.registrationToken, PrefKeys.token] as const;
-
-const lastLearnerKeys = [PrefKeys.userInfo, PrefKeys.userProfile, PrefKeys.email, PrefKeys.mockTestName] as const;
-
 const secretKeys: ReadonlySet<string> = new Set([PrefKeys.token, PrefKeys.refreshToken]);
 /** The secure store's own keys, besides the remembered names under which passwords are kept. */
 const reservedSecretKeys: ReadonlySet<string> = new Set([...secretKeys, PrefKeys.account]);
@@ -60,7 +54,8 @@ class MissingStoredValueError extends Error {
  * The application's session store: one getter and setter per stored value. Tokens, the remembered
  * sign-ins and their passwords go to the secure store where there is one; on the web (and where the
  * phone's key store fails) tokens stay in the preferences store and remembered sign-ins keep only
- * their names.
+ * their names. A session begins, is renewed and ends in `AppSession` (`@/core/session/app-session`),
+ * which knows the keys that go at logout.
  */
 export class CommonSDKSharedPreferences {
   constructor(
@@ -72,24 +67,6 @@ export class CommonSDKSharedPreferences {
   setToken = (value: string) => this.setSecret(PrefKeys.token, value);
   getRefreshToken = () => this.getSecret(PrefKeys.refreshToken);
   setRefreshToken = (value: string) => this.setSecret(PrefKeys.refreshToken, value);
-
-  /**
-   * Where every session begins (a sign-in, a completed social account, a confirmed code): both
-   * tokens, each the empty text when the reply has none, so no refresh token of an earlier session
-   * is paired with the new one, and the user's summary when there is one. Settles once every value
-   * is written, so a request sent after it carries the new token.
-   */
-  async startSession(session: { token?: string; refreshToken?: string; userInfo?: JsonWritable }): Promise<void> {
-    await this.setToken(session.token ?? '');
-    await this.setRefreshToken(session.refreshToken ?? '');
-    if (session.userInfo) await this.setUserInfo(session.userInfo);
-  }
-
-  /** Removes both tokens: the session has ended. */
-  async removeTokens(): Promise<boolean> {
-    const results = await Promise.all([this.remove(PrefKeys.token), this.remove(PrefKeys.refreshToken)]);
-    return results.every(Boolean);
-  }
 
   getDeviceId = () => this.prefs.getString(PrefKeys.deviceId);
   setDeviceId = (value: string) => this.prefs.setString(PrefKeys.deviceId, value);
@@ -162,29 +139,6 @@ export class CommonSDKSharedPreferences {
   getMockTestName = () => this.prefs.getString(PrefKeys.mockTestName);
   setMockTestName = (value: string) => this.prefs.setString(PrefKeys.mockTestName, value);
 
-  /**
-   * Removes the session keys (logout). All removals start at once; the promise settles when all
-   * have, so a caller that waits never sees a half-removed session. Gives the last removal's result.
-   */
-  async removeData(): Promise<boolean> {
-    const results = await Promise.all([...featureKeysOf('session'), ...sessionKeys].map((key) => this.remove(key)));
-    // The session keys are a fixed, non-empty list, so there is always a last result.
-    return results[results.length - 1]!;
-  }
-
-  /**
-   * Removes what is left of the last learner besides the session keys: their summary and profile,
-   * the contact last typed at sign-in and any mock test's state, so the next learner never sees them.
-   */
-  async removeSignedInUser(): Promise<void> {
-    await Promise.all([...lastLearnerKeys, ...featureKeysOf('learner')].map((key) => this.prefs.remove(key)));
-  }
-
-  /** Stores "" under the home cache's keys (read back as none). */
-  async clearHomeData(): Promise<void> {
-    await Promise.all(featureKeysOf('homeCache').map((key) => this.prefs.setString(key, '')));
-  }
-
   /** From the secure store where there is one; a value an earlier build kept in plain preferences moves there. */
   private async getSecret(key: string): Promise<string | undefined> {
     if (!(await this.secure.isAvailable())) return this.prefs.getString(key);
@@ -203,7 +157,8 @@ export class CommonSDKSharedPreferences {
     return written;
   }
 
-  private async remove(key: string): Promise<boolean> {
+  /** Removes one stored value, from both stores where it is a secret. */
+  async removeKey(key: string): Promise<boolean> {
     if (secretKeys.has(key) && (await this.secure.isAvailable())) {
       // A value written before the secure store existed must not survive a logout either.
       const [secure] = await Promise.all([this.secure.remove(key), this.prefs.remove(key)]);
@@ -211,6 +166,9 @@ export class CommonSDKSharedPreferences {
     }
     return this.prefs.remove(key);
   }
+
+  /** Stores "" under `key`: a cache that reads back as none. */
+  emptyKey = (key: string) => this.prefs.setString(key, '');
 
   private async getRecord<T>(key: string, fromJson: (json: unknown) => T): Promise<T> {
     const text = await this.prefs.getString(key);

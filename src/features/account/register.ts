@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/service-locator';
 import { registerTabPage } from '@/core/feature/tab-pages';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { AppRouter } from '@/core/router/app-router';
+import { AppSession } from '@/core/session/app-session';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { PersonalApiService } from '@/features/account/api/personal-api-service';
 import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
@@ -14,7 +15,7 @@ export function registerPersonalDI(): void {
   getIt.registerSingleton(PersonalApiService, new PersonalApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(PersonalRepository, new PersonalRepositoryImpl(getIt.get(PersonalApiService)));
   // The server refusing the session ends it as a logout does.
-  ApiWebserver.shared.appDio.onSessionRefused(() => endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), getIt.get(AppRouter)));
-  getIt.registerLazySingleton(PersonalCubit, () => new PersonalCubit(getIt.get(PersonalRepository), getIt.get(CommonSDKSharedPreferences)));
+  getIt.get(AppSession).onSessionRefused(() => endSessionOnDevice(getIt.get(AppSession), getIt.get(AppRouter)));
+  getIt.registerLazySingleton(PersonalCubit, () => new PersonalCubit(getIt.get(PersonalRepository), getIt.get(CommonSDKSharedPreferences), getIt.get(AppSession)));
   registerTabPage('PersonalScreen', PersonalTab);
 }

@@ -1,13 +1,20 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { demoAuth } from '@/demo/auth';
+import { signInDemo } from '@/demo/sign-in';
+import { demoSwitches } from '@/demo/switches';
 import { AppRouter } from '@/core/router/app-router';
+import { AppSession } from '@/core/session/app-session';
 import { CommonSDKSharedPreferences, PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { endSessionOnDevice } from '@/features/account/session-end';
 import { orderStore } from '@/features/commerce/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { setUpCoreServices } from '@/test/core-services';
+import { renderApp } from '@/test/render-app';
+import { overlays } from '@/ui/overlay/overlay-stack';
 import { PersonalDetailScreenRoute } from '@/features/account/routes';
 
 const removed = [
@@ -26,7 +33,7 @@ describe('endSessionOnDevice', () => {
     for (const key of [...removed, ...kept, ...emptied]) localStorage.setItem(`CapacitorStorage.${key}`, '"x"');
     const router = new AppRouter({ initial: new HomeScreenRoute() });
     router.push(new PersonalDetailScreenRoute());
-    await endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router);
+    await endSessionOnDevice(getIt.get(AppSession), router);
     const stored = (key: string) => localStorage.getItem(`CapacitorStorage.${key}`);
     expect(removed.filter((k) => stored(k) !== null)).toEqual([]);
     expect(kept.map(stored)).toEqual(kept.map(() => '"x"'));
@@ -40,7 +47,7 @@ describe('endSessionOnDevice', () => {
     await prefs.setAccount([{ name: 'an@example.com', password: 'pw-an' }, { name: '0912345678', password: 'pw-phone' }, { name: 'lan@example.com', password: 'pw-lan' }]);
     await prefs.setEmail('an@example.com');
     await prefs.setUserInfo({ toJson: () => ({ email: 'An@example.com', phoneNumber: '0912345678' }) });
-    await endSessionOnDevice(prefs, new AppRouter({ initial: new HomeScreenRoute() }), { accountRemoved: true });
+    await endSessionOnDevice(getIt.get(AppSession), new AppRouter({ initial: new HomeScreenRoute() }), { accountRemoved: true });
     expect(await prefs.getAccount()).toEqual([{ name: 'lan@example.com', password: 'pw-lan' }]);
     expect(await prefs.getEmail()).toBeUndefined();
   });
@@ -57,5 +64,25 @@ describe('endSessionOnDevice', () => {
     await expect(ApiWebserver.shared.dio.get('/mobile/profile')).rejects.toMatchObject({ response: { status: 401 } });
     await expect.poll(() => router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
     expect([await prefs.getToken(), await orderStore().getOrderId(), localStorage.getItem(`CapacitorStorage.${PrefKeys.userProfile}`)]).toEqual([undefined, undefined, null]);
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['answers', undefined],
+    ['refuses', { path: '/mobile/logout', status: 500, body: { code: 500 } }],
+  ])('ends the session on the device whatever the server %s', async (_case, answer) => {
+    act(() => overlays.closeAll());
+    await signInDemo(1);
+    await orderStore().setOrderId('order-1');
+    if (answer) demoSwitches.set(answer);
+    const user = userEvent.setup();
+    const { router } = renderApp(new HomeScreenRoute({ tabIndex: 4 }));
+    const tab = await screen.findByRole('tabpanel', { name: 'Cá nhân' }, { timeout: 10_000 });
+    await user.click(await within(tab).findByRole('button', { name: 'Đăng xuất' }));
+    await user.click(within(screen.getByRole('dialog', { name: 'Đăng xuất' })).getByRole('button', { name: 'Có' }));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']));
+    const prefs = getIt.get(CommonSDKSharedPreferences);
+    expect([await prefs.getToken(), await prefs.getRefreshToken(), await orderStore().getOrderId(), await prefs.getEmail()]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

@@ -1,7 +1,7 @@
 // The cart's order as the app keeps it between pages: its id, code and item count, and the code of
 // the last buy-now order paid. The keys are those earlier builds wrote, so stored values still read.
 import { getIt } from '@/core/di/service-locator';
-import { storedKeysGo } from '@/core/storage/feature-keys';
+import { storedKeysGo } from '@/core/session/stored-keys';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 
 const keys = { orderQuantity: 'orderQuantity', orderId: 'orderId', orderCode: 'orderCode', idBuyNow: 'setIdBuyNow' } as const;

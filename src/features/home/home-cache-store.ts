@@ -3,7 +3,7 @@
 import { getIt } from '@/core/di/service-locator';
 import type { JsonMap } from '@/core/json/json';
 import { storedMapOf } from '@/core/storage/common-sdk-shared-preferences';
-import { storedKeysGo } from '@/core/storage/feature-keys';
+import { storedKeysGo } from '@/core/session/stored-keys';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 
 const keys = { dataHome: 'dataHome', category: 'category', courseLearningPath: 'courseLearningPath' } as const;

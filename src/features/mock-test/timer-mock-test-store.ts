@@ -2,7 +2,7 @@
 // The key is the one earlier builds wrote, so a stored countdown still reads.
 import { getIt } from '@/core/di/service-locator';
 import type { JsonWritable } from '@/core/json/json';
-import { storedKeysGo } from '@/core/storage/feature-keys';
+import { storedKeysGo } from '@/core/session/stored-keys';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 
 const timerKey = 'timer';

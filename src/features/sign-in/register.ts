@@ -1,5 +1,6 @@
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
+import { AppSession } from '@/core/session/app-session';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { SigninApiService } from '@/features/sign-in/api/signin-api-service';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
@@ -9,5 +10,5 @@ import { SigninRepository, SigninRepositoryImpl } from '@/features/sign-in/repos
 export function registerDI(): void {
   getIt.registerSingleton(SigninApiService, new SigninApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(SigninRepository, new SigninRepositoryImpl(getIt.get(SigninApiService)));
-  getIt.registerLazySingleton(SigninCubit, () => new SigninCubit(getIt.get(SigninRepository), () => getIt.get(CommonSDKSharedPreferences)));
+  getIt.registerLazySingleton(SigninCubit, () => new SigninCubit(getIt.get(SigninRepository), () => getIt.get(CommonSDKSharedPreferences), () => getIt.get(AppSession)));
 }

@@ -1,5 +1,6 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
+import type { AppSession } from '@/core/session/app-session';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import type { Bill, BillResponse } from '@/features/account/models/bill';
@@ -70,7 +71,7 @@ export class PurchaseHistorySuccess extends PersonalState {
 export class LogoutSuccess extends PersonalState {}
 export class LogoutFailed extends PersonalState {}
 
-type PersonalStore = Pick<CommonSDKSharedPreferences, 'setUserProfile' | 'getDeviceId' | 'clearHomeData'>;
+type PersonalStore = Pick<CommonSDKSharedPreferences, 'setUserProfile' | 'getDeviceId'>;
 
 /** The learner's personal area for the whole app; the last profile read is kept under "userProfile". */
 export class PersonalCubit extends Cubit<PersonalState> {
@@ -82,6 +83,7 @@ export class PersonalCubit extends Cubit<PersonalState> {
   constructor(
     private readonly repository: PersonalRepository,
     private readonly prefs: PersonalStore,
+    private readonly session: Pick<AppSession, 'clearHomeData'>,
   ) {
     super(new PersonalInit());
   }
@@ -152,7 +154,7 @@ export class PersonalCubit extends Cubit<PersonalState> {
     return this.run(new PersonalLoading(), () => new LogoutFailed(), async () => {
       const result = await this.repository.logout(deviceId);
       if (!(result instanceof DataSuccess)) return new LogoutFailed();
-      void this.prefs.clearHomeData().catch((error: unknown) => logger.debug('PersonalCubit: home cache not cleared', error));
+      void this.session.clearHomeData().catch((error: unknown) => logger.debug('PersonalCubit: home cache not cleared', error));
       return new LogoutSuccess();
     });
   }

@@ -5,6 +5,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import { useCanPop, useRouter } from '@/core/router/router-context';
+import { AppSession } from '@/core/session/app-session';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
@@ -147,7 +148,7 @@ export function PersonalDetailScreen() {
   };
 
   const onRemoved = (state: SignInState) => {
-    if (state instanceof RemoveAccountSuccess) void endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router, { accountRemoved: true });
+    if (state instanceof RemoveAccountSuccess) void endSessionOnDevice(getIt.get(AppSession), router, { accountRemoved: true });
     else if (state instanceof RemoveAccountFailed) showPopupFail(ErrorCode.findCode(state.code).getMessageError(l10n), 'Thất bại');
   };
 

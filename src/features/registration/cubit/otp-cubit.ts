@@ -2,7 +2,7 @@ import { DataSuccess } from '@/core/http/data-state';
 import type { ApiError } from '@/core/http/api-error';
 import { JsonReader } from '@/core/json/json';
 import { Cubit } from '@/core/state/cubit';
-import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import type { AppSession } from '@/core/session/app-session';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { OtpRequest, ResendOTP } from '@/features/registration/models/otp-models';
 import type { OTPRepository } from '@/features/registration/repository/otp-repository';
@@ -36,7 +36,7 @@ function errorCode(error: ApiError): number | undefined {
 export class OTPCubit extends Cubit<OTPState> {
   constructor(
     private readonly repository: OTPRepository,
-    private readonly prefs: () => CommonSDKSharedPreferences,
+    private readonly session: () => Pick<AppSession, 'startSession'>,
     private readonly deviceUtil: Pick<DeviceUtil, 'getImei'> = new DeviceUtil(),
   ) {
     super(new OTPInit());
@@ -74,7 +74,7 @@ export class OTPCubit extends Cubit<OTPState> {
       const reply = result.data;
       if (reply.code !== 200) return new OTPFailed({ code: reply.code });
       // Stored before the success goes out: the screen's next request must carry the new token.
-      if (reply.data) await this.prefs().startSession(reply.data);
+      if (reply.data) await this.session().startSession(reply.data);
       return new OTPSuccess();
     }, OTPFailed);
   }

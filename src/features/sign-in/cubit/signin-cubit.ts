@@ -1,6 +1,7 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import type { ApiError } from '@/core/http/api-error';
 import { JsonReader, isJsonMap } from '@/core/json/json';
+import type { AppSession } from '@/core/session/app-session';
 import { Cubit } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { DeviceUtil } from '@/core/utils/device-util';
@@ -76,6 +77,7 @@ export class SigninCubit extends Cubit<SignInState> {
   constructor(
     private readonly repository: SigninRepository,
     private readonly prefs: () => CommonSDKSharedPreferences,
+    private readonly session: () => Pick<AppSession, 'startSession'>,
   ) {
     super(new SignInInit());
   }
@@ -122,7 +124,7 @@ export class SigninCubit extends Cubit<SignInState> {
       const accounts = Account.remember(args.accounts, args.email, args.password);
       await prefs.setAccount(accounts.map((a) => a.toRemembered()));
     }
-    await prefs.startSession({ token: data?.token, refreshToken: data?.refreshToken, userInfo: data?.userInfo });
+    await this.session().startSession({ token: data?.token, refreshToken: data?.refreshToken, userInfo: data?.userInfo });
     return new SignInSuccess({ signin: reply });
   }
 
@@ -164,7 +166,7 @@ export class SigninCubit extends Cubit<SignInState> {
       const prefs = this.prefs();
       // Kept as a sign-in keeps them: the refresh token renews the session after a 401, and the
       // summary names the user (removing the account sends its id).
-      await prefs.startSession({ token: data?.token, refreshToken: data?.refreshToken, userInfo: data?.userInfo });
+      await this.session().startSession({ token: data?.token, refreshToken: data?.refreshToken, userInfo: data?.userInfo });
       if (!data?.userInfo) await this.keepSummaryOfProfile(prefs);
       return new RegisInfoUserSuccess({ register: result.data });
     });
