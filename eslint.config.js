@@ -50,7 +50,41 @@ const foldersOf = (dir) =>
 const featureNames = foldersOf('./src/features');
 const sharedNames = foldersOf('./src/shared-features');
 
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// `import()` and `typeof import()` cross a border as an import does: the same zones hold for them.
+const restrict = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+  'zones/no-restricted-import-calls': ['error', { patterns }],
+});
+
+/** A group pattern of `no-restricted-imports` (gitignore-like) as a regular expression of module names. */
+const groupRegex = (group) => `^${group.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*')}(/.*)?$`;
+
+/**
+ * The zones of `no-restricted-imports` applied to what the core rule does not see: `import('…')`
+ * and the type `typeof import('…')`. Takes the same pattern objects (`group` or `regex`, `message`).
+ */
+const importCallRule = {
+  meta: { type: 'problem', schema: [{ type: 'object', properties: { patterns: { type: 'array' } }, additionalProperties: false }] },
+  create(context) {
+    const zones = (context.options[0]?.patterns ?? []).flatMap((pattern) =>
+      (pattern.regex ? [pattern.regex] : pattern.group.map(groupRegex)).map((regex) => ({ regex: new RegExp(regex, 'iu'), message: pattern.message })),
+    );
+    const check = (node, source) => {
+      if (typeof source !== 'string') return;
+      const zone = zones.find(({ regex }) => regex.test(source));
+      if (zone) context.report({ node, message: `'${source}' is restricted from being loaded here. ${zone.message}` });
+    };
+    const literalOf = (node) => {
+      if (node?.type === 'Literal') return node.value;
+      if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0]?.value.cooked;
+      return undefined;
+    };
+    return {
+      ImportExpression: (node) => check(node, literalOf(node.source)),
+      TSImportType: (node) => check(node, literalOf(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument)),
+    };
+  },
+};
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 export default tseslint.config(
@@ -59,7 +93,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, zones: { rules: { 'no-restricted-import-calls': importCallRule } } },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],

@@ -9,46 +9,76 @@ async function brokenRules(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
 }
 
+type Probe = [label: string, filePath: string, code: string];
+
+/** The same crossing written as `import()` and as `typeof import()`, which the import rule does not see. */
+function asImportCalls(probes: readonly Probe[]): Probe[] {
+  return probes.flatMap(([label, filePath, code]) => {
+    const source = /(?:from |import )'([^']+)'/.exec(code)?.[1];
+    if (!source) throw new Error(`No module named in the probe "${label}"`);
+    return [
+      [`${label}, by import()`, filePath, `export const load = () => import('${source}');`],
+      [`${label}, by typeof import()`, filePath, `export type Probe = typeof import('${source}');`],
+    ];
+  });
+}
+
+const crossings: Probe[] = [
+  ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/shared-features/exercise/public';"],
+  ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';"],
+  ['the core reaching the UI kit', 'src/core/zone-probe.ts', "import '@/ui/popup/popups';"],
+  ["the core reaching a platform service's interface", 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/platform/push';\nexport type Probe = PushMessaging;"],
+  ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/shared-features/question/public';"],
+  ['a platform adapter reaching the UI kit', 'src/platform/zone-probe.ts', "import '@/ui/popup/popups';"],
+  ["a feature reaching another feature's page", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';"],
+  ["a feature reaching a shared feature's state holder file", 'src/features/player/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
+  ["a shared feature reaching another's state holder file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
+  ["a shared feature reaching a feature's public file", 'src/shared-features/question/zone-probe.ts', "import '@/features/catalogue/public';"],
+  ["a shared feature reaching a feature's routes file", 'src/shared-features/course-cards/zone-probe.ts', "import '@/features/home/routes';"],
+  ["a shared feature's test reaching a feature", 'src/shared-features/speaking/zone-probe.test.ts', "import '@/features/live-class/public';"],
+  ['a feature reaching the app layer', 'src/features/player/zone-probe.ts', "import '@/app/features';"],
+  ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';"],
+  ["the app layer reaching into a feature's screens", 'src/app/zone-probe.ts', "import '@/features/player/screens/exercises-slide-screen';"],
+  ["the app layer reaching into a shared feature's files", 'src/app/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';"],
+  ['a relative climb', 'src/features/player/zone-probe.ts', "import '../question/public';"],
+  ["a test kind reaching another kind's public file", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/public';"],
+  ["a test kind's test reaching another kind's public file", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/public';"],
+  ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/routes';"],
+];
+
+const allowed: Probe[] = [
+  ["a feature's own files", 'src/features/player/zone-probe.ts', "import '@/features/player/widgets/local-score';"],
+  ['the core taking its own port', 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
+  ["a platform adapter taking the core's port", 'src/platform/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
+  ["a shared feature's public file", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/public';"],
+  ["a shared feature taking another's public file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/public';"],
+  ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/catalogue/public';"],
+  ["another feature's routes file", 'src/features/sign-in/zone-probe.ts', "import '@/features/home/routes';"],
+  ["a test kind taking another kind's routes file and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/routes';\nimport '@/shared-features/sitting/public';"],
+  ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
+  ['a test using the demo back end', 'src/features/player/zone-probe.test.ts', "import '@/demo/reset';"],
+];
+
 // Linting a probe that imports the route table walks the whole app for cycles, which takes a while.
 describe('import zones', { timeout: 60_000 }, () => {
-  it.each([
-    ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/shared-features/exercise/public';"],
-    ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';"],
-    ['the core reaching the UI kit', 'src/core/zone-probe.ts', "import '@/ui/popup/popups';"],
-    ["the core reaching a platform service's interface", 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/platform/push';\nexport type Probe = PushMessaging;"],
-    ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/shared-features/question/public';"],
-    ['a platform adapter reaching the UI kit', 'src/platform/zone-probe.ts', "import '@/ui/popup/popups';"],
-    ["a feature reaching another feature's page", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';"],
-    ["a feature reaching a shared feature's state holder file", 'src/features/player/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
-    ["a shared feature reaching another's state holder file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
-    ["a shared feature reaching a feature's public file", 'src/shared-features/question/zone-probe.ts', "import '@/features/catalogue/public';"],
-    ["a shared feature reaching a feature's routes file", 'src/shared-features/course-cards/zone-probe.ts', "import '@/features/home/routes';"],
-    ["a shared feature's test reaching a feature", 'src/shared-features/speaking/zone-probe.test.ts', "import '@/features/live-class/public';"],
-    ['a feature reaching the app layer', 'src/features/player/zone-probe.ts', "import '@/app/features';"],
-    ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';"],
-    ["the app layer reaching into a feature's screens", 'src/app/zone-probe.ts', "import '@/features/player/screens/exercises-slide-screen';"],
-    ["the app layer reaching into a shared feature's files", 'src/app/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';"],
-    ['a relative climb', 'src/features/player/zone-probe.ts', "import '../question/public';"],
-    ["a test kind reaching another kind's public file", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/public';"],
-    ["a test kind's test reaching another kind's public file", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/public';"],
-    ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/routes';"],
-  ])('refuses %s', async (_label, filePath, code) => {
+  it.each(crossings)('refuses %s', async (_label, filePath, code) => {
     expect(await brokenRules(filePath, code)).toContain('no-restricted-imports');
   });
 
-  it.each([
-    ["a feature's own files", 'src/features/player/zone-probe.ts', "import '@/features/player/widgets/local-score';"],
-    ['the core taking its own port', 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
-    ["a platform adapter taking the core's port", 'src/platform/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
-    ["a shared feature's public file", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/public';"],
-    ["a shared feature taking another's public file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/public';"],
-    ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/catalogue/public';"],
-    ["another feature's routes file", 'src/features/sign-in/zone-probe.ts', "import '@/features/home/routes';"],
-    ["a test kind taking another kind's routes file and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/routes';\nimport '@/shared-features/sitting/public';"],
-    ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
-    ['a test using the demo back end', 'src/features/player/zone-probe.test.ts', "import '@/demo/reset';"],
-  ])('allows %s', async (_label, filePath, code) => {
+  it.each(allowed)('allows %s', async (_label, filePath, code) => {
     expect(await brokenRules(filePath, code)).not.toContain('no-restricted-imports');
+  });
+
+  it.each(asImportCalls(crossings))('refuses %s', async (_label, filePath, code) => {
+    expect(await brokenRules(filePath, code)).toContain('zones/no-restricted-import-calls');
+  });
+
+  // A feature's module file loads its own screens on use.
+  it.each([
+    ...asImportCalls(allowed),
+    ["a feature's module loading its own screen", 'src/features/player/module.ts', "export const load = () => import('@/features/player/screens/exercises-slide-screen');"],
+  ])('allows %s', async (_label, filePath, code) => {
+    expect(await brokenRules(filePath, code)).not.toContain('zones/no-restricted-import-calls');
   });
 
   // The HTTP client uses the log helpers; they must not use it back, not even for a type.
