@@ -85,6 +85,7 @@ const importCallRule = {
     };
   },
 };
+
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 export default tseslint.config(
