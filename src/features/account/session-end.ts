@@ -7,6 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { signOutProviders } from '@/features/account/provider-sign-out';
 import { SignInScreenRoute } from '@/features/sign-in/public';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
@@ -19,7 +20,8 @@ type SessionStore = Pick<
  * Ends the session on the device, whatever the server said: the session keys, the user's summary
  * and profile, the contact last typed, any mock test's state and the home cache go, and sign-in
  * replaces every page, so nothing of the last learner is left listening or shown to the next. A
- * removed account is also dropped from the remembered sign-ins, its password with it.
+ * removed account is also dropped from the remembered sign-ins, its password with it. Every sign-in
+ * provider the learner used is signed out, and the browser's own device id goes with the session's.
  */
 export async function endSessionOnDevice(
   prefs: SessionStore,
@@ -28,6 +30,7 @@ export async function endSessionOnDevice(
 ): Promise<void> {
   // First, so that a refresh answered from now on keeps no token and nothing refused is sent again.
   ApiWebserver.shared.appDio.endSession();
+  signOutProviders();
   if (options.accountRemoved) await prefs.forgetAccounts(await namesOf(prefs)).catch(() => logger.debug('Session end: the removed account is still remembered'));
   const results = await Promise.allSettled([prefs.removeData(), prefs.removeSignedInUser(), prefs.clearHomeData()]);
   if (results.some((r) => r.status === 'rejected')) logger.debug('Session end: a stored value was not removed');

@@ -33,4 +33,9 @@ export class FakeSocialSignIn implements SocialSignIn {
     this.calls.push('facebook logout');
     this.facebookUser = null;
   }
+
+  async signOut(): Promise<void> {
+    this.calls.push('sign out');
+    this.facebookUser = null;
+  }
 }

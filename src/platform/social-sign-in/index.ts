@@ -21,6 +21,12 @@ export interface SocialSignIn {
   /** The signed-in Facebook user's data; its "id" is the Facebook user id. */
   getFacebookUserData(): Promise<Readonly<Record<string, unknown>>>;
   logOutFacebook(): Promise<void>;
+  /**
+   * Signs out of every provider the learner signed in with on this device, so that nothing the
+   * provider's SDK keeps of them (tokens, name, e-mail, picture) outlives the session. Starts no
+   * provider the learner did not use.
+   */
+  signOut(): Promise<void>;
 }
 
 export const socialSignInToken = new ServiceToken<SocialSignIn>('SocialSignIn');

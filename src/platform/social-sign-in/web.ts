@@ -116,6 +116,11 @@ class WebSocialSignIn implements SocialSignIn {
     await new Promise<void>((resolve) => sdk.logout(() => resolve()));
   }
 
+  /** Google's token client keeps nothing past the page; Facebook's SDK keeps a session once started (no cookie). */
+  signOut(): Promise<void> {
+    return this.logOutFacebook();
+  }
+
   private facebookSdk(): Promise<FacebookSdk> {
     this.facebook ??= loadScript(facebookScript).then(() => {
       const sdk = window.FB;
