@@ -5,6 +5,7 @@ import type { AppRouter } from '@/core/router/app-router';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
+import { DeviceUtil } from '@/core/utils/device-util';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { signOutProviders } from '@/features/account/provider-sign-out';
@@ -32,7 +33,7 @@ export async function endSessionOnDevice(
   ApiWebserver.shared.appDio.endSession();
   signOutProviders();
   if (options.accountRemoved) await prefs.forgetAccounts(await namesOf(prefs)).catch(() => logger.debug('Session end: the removed account is still remembered'));
-  const results = await Promise.allSettled([prefs.removeData(), prefs.removeSignedInUser(), prefs.clearHomeData()]);
+  const results = await Promise.allSettled([prefs.removeData(), prefs.removeSignedInUser(), prefs.clearHomeData(), DeviceUtil.forget()]);
   if (results.some((r) => r.status === 'rejected')) logger.debug('Session end: a stored value was not removed');
   router.pushAndPopUntil(new SignInScreenRoute(), () => false);
 }
