@@ -6,7 +6,7 @@
 // each of them, and only of them.
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
+import { offeredBy, SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
 
 type SocialLoginLoader = () => Promise<SocialLoginPlugin>;
 type Provider = 'google' | 'facebook';
@@ -52,6 +52,9 @@ const cancelled = (error: unknown) => typeof error === 'object' && error !== nul
 export class NativeSocialSignIn implements SocialSignIn {
   private readonly ready = new Map<Provider, Promise<SocialLoginPlugin>>();
   private facebookUser: Record<string, unknown> = {};
+  get offers() {
+    return offeredBy(this.settings);
+  }
 
   constructor(
     private readonly settings: SocialSignInSettings,

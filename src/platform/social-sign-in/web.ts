@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeSocialSignIn } from './phone';
-import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
+import { offeredBy, SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
 
 const googleScript = 'https://accounts.google.com/gsi/client';
 const facebookScript = 'https://connect.facebook.net/en_US/sdk.js';
@@ -68,6 +68,9 @@ declare global {
 /** The providers' web SDKs, each loaded when its button is first tapped. */
 class WebSocialSignIn implements SocialSignIn {
   private facebook: Promise<FacebookSdk> | undefined;
+  get offers() {
+    return offeredBy(this.settings);
+  }
 
   constructor(private readonly settings: SocialSignInSettings) {}
 
