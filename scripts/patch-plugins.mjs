@@ -8,16 +8,100 @@
 // answer within 10 s, follows a redirect the app did not answer, sends a page load whose body it
 // did not capture without asking, and on iOS takes a redirect hop for a sub-resource (it compares
 // the hop with mainDocumentURL, which still names the first address), so no main-frame rule sees it.
+// Its Android side also writes the pages' addresses, queries included, to the system log in every
+// build; its log goes through a same-package Log that writes only in a debuggable build.
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const browser = 'node_modules/@capgo/inappbrowser';
+const androidBrowser = `${browser}/android/src/main/java/ee/forgr/capacitor_inappbrowser`;
+
+/** Files the patches add, with their content. */
+export const pluginFiles = [
+  {
+    file: `${androidBrowser}/Log.java`,
+    text: `package ee.forgr.capacitor_inappbrowser;
+
+// Added by the app (scripts/patch-plugins.mjs): the browser's log, which names the pages it loads
+// with their queries, reaches the system log only in a debuggable build.
+final class Log {
+
+    /** Set by InAppBrowserPlugin.load from the app's debuggable flag; silent until then. */
+    static volatile boolean quiet = true;
+
+    private Log() {}
+
+    static int d(String tag, String msg) {
+        return quiet ? 0 : android.util.Log.d(tag, msg);
+    }
+
+    static int d(String tag, String msg, Throwable tr) {
+        return quiet ? 0 : android.util.Log.d(tag, msg, tr);
+    }
+
+    static int i(String tag, String msg) {
+        return quiet ? 0 : android.util.Log.i(tag, msg);
+    }
+
+    static int i(String tag, String msg, Throwable tr) {
+        return quiet ? 0 : android.util.Log.i(tag, msg, tr);
+    }
+
+    static int w(String tag, String msg) {
+        return quiet ? 0 : android.util.Log.w(tag, msg);
+    }
+
+    static int w(String tag, String msg, Throwable tr) {
+        return quiet ? 0 : android.util.Log.w(tag, msg, tr);
+    }
+
+    static int w(String tag, Throwable tr) {
+        return quiet ? 0 : android.util.Log.w(tag, tr);
+    }
+
+    static int e(String tag, String msg) {
+        return quiet ? 0 : android.util.Log.e(tag, msg);
+    }
+
+    static int e(String tag, String msg, Throwable tr) {
+        return quiet ? 0 : android.util.Log.e(tag, msg, tr);
+    }
+}
+`,
+  },
+];
 
 export const pluginPatches = [
   {
-    file: `${browser}/android/src/main/java/ee/forgr/capacitor_inappbrowser/WebViewDialog.java`,
+    file: `${androidBrowser}/InAppBrowserPlugin.java`,
     edits: [
+      {
+        before: `import android.util.Log;
+`,
+        after: `// Patched by the app: Log is the package's own (Log.java), quiet unless the app is debuggable.
+`,
+      },
+      {
+        before: `    public void load() {
+        super.load();
+`,
+        after: `    public void load() {
+        super.load();
+        Log.quiet = (getContext().getApplicationInfo().flags & android.content.pm.ApplicationInfo.FLAG_DEBUGGABLE) == 0;
+`,
+      },
+    ],
+  },
+  {
+    file: `${androidBrowser}/WebViewDialog.java`,
+    edits: [
+      {
+        before: `import android.util.Log;
+`,
+        after: `// Patched by the app: Log is the package's own (Log.java), quiet unless the app is debuggable.
+`,
+      },
       {
         before: `                                removeProxiedRequest(proxyId);
                                 Log.w("InAppBrowserProxy", "Proxy timeout, falling back to native replay for: " + requestContext.url);
@@ -162,6 +246,12 @@ export function patchText(text, edits, file = 'the file') {
   return out;
 }
 
+/** A new file in place of the old one: an installed copy may share its file with other checkouts. */
+function replaceFile(path, text) {
+  writeFileSync(`${path}.patching`, text);
+  renameSync(`${path}.patching`, path);
+}
+
 /** Applies every patch under `base`; gives the files it changed. */
 export function patchPlugins(base = root) {
   const changed = [];
@@ -171,9 +261,13 @@ export function patchPlugins(base = root) {
     const text = readFileSync(path, 'utf8');
     const patched = patchText(text, edits, file);
     if (patched === text) continue;
-    // A new file in place of the old one: an installed copy may share its file with other checkouts.
-    writeFileSync(`${path}.patching`, patched);
-    renameSync(`${path}.patching`, path);
+    replaceFile(path, patched);
+    changed.push(file);
+  }
+  for (const { file, text } of pluginFiles) {
+    const path = join(base, file);
+    if (existsSync(path) && readFileSync(path, 'utf8') === text) continue;
+    replaceFile(path, text);
     changed.push(file);
   }
   return changed;

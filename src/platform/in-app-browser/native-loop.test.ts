@@ -198,9 +198,10 @@ describe('the payment browser’s navigation loop on the phones, with the app’
 });
 
 describe('the installed payment browser plug-in', () => {
-  it('carries the app’s changes to its native sources, which the replay above assumes', async () => {
-    const { pluginPatches, patchText } = (await import(/* @vite-ignore */ join(process.cwd(), 'scripts', 'patch-plugins.mjs'))) as {
+  it('carries the app’s changes to its native sources, which the replay above assumes, and logs nothing in a release build', async () => {
+    const { pluginPatches, pluginFiles, patchText } = (await import(/* @vite-ignore */ join(process.cwd(), 'scripts', 'patch-plugins.mjs'))) as {
       pluginPatches: { file: string; edits: { before: string; after: string }[] }[];
+      pluginFiles: { file: string; text: string }[];
       patchText(text: string, edits: { before: string; after: string }[]): string;
     };
     for (const { file, edits } of pluginPatches) {
@@ -208,6 +209,8 @@ describe('the installed payment browser plug-in', () => {
       expect(patchText(installed, edits), file).toBe(installed);
       for (const { after } of edits) expect(installed.includes(after), file).toBe(true);
     }
+    // The Android side logs through the package's own quiet Log, never android.util.Log directly.
+    for (const { file, text } of pluginFiles) expect(readFileSync(join(process.cwd(), file), 'utf8'), file).toBe(text);
   });
 
   it('makes each change once, leaves a changed source as it is, and refuses a source it does not know', async () => {
