@@ -28,7 +28,7 @@ const cancel: ProxyDecision = { cancel: true };
 const proceed: ProxyDecision = { cancel: false };
 
 /** The options the payment browser opens with: every main-frame request, and every redirect reply of one, go to the app. */
-export const paymentBrowserRules: Pick<OpenWebViewOptions, 'outboundProxyRules' | 'inboundProxyRules'> = {
+const paymentBrowserRules: Pick<OpenWebViewOptions, 'outboundProxyRules' | 'inboundProxyRules'> = {
   outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
   inboundProxyRules: [{ mainFrameOnly: true, statusRegex: '^3\\d\\d$', action: 'delegateToJs' }],
 };
