@@ -104,6 +104,10 @@ function inlineStartStyles(): Plugin {
   };
 }
 
+/** The payment hosts a build pays on: a production build never on the gateway's sandbox. */
+const paymentHostSettings = (env: Record<string, string>) =>
+  env.VITE_FLAVOR === 'prod' ? ['VITE_PAYMENT_GATEWAY_HOST', 'VITE_PAYMENT_WALLET_HOST'] : ['VITE_PAYMENT_GATEWAY_HOST', 'VITE_PAYMENT_SANDBOX_HOST', 'VITE_PAYMENT_WALLET_HOST'];
+
 /** The origin of an address, or nothing for a relative one (which is the app's own). */
 function originOf(address: string | undefined): string | undefined {
   if (!address) return undefined;
@@ -117,14 +121,15 @@ function originOf(address: string | undefined): string | undefined {
 /**
  * The built page's Content-Security-Policy: scripts only of the app and the two sign-in providers'
  * SDKs, requests only to the flavour's API, learning-management and storage hosts, push messaging,
- * the providers and the payment hosts, frames only of the providers and the payment hosts. Pictures
+ * the providers and the payment hosts (a production build: the gateway's production and wallet
+ * hosts only), frames only of the providers (the payment page opens outside the app). Pictures
  * and media may come from any https host (lesson content links them from wherever it keeps them).
  * The dev server's inline preamble needs scripts it would refuse, so only builds carry it.
  */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const flavor = (env.VITE_FLAVOR || 'dev').toUpperCase();
   const own = ['API_BASE_URL', 'LMS_HOST', 'STORAGE_BASE_URL'].map((name) => originOf(env[`VITE_${flavor}_${name}`]));
-  const payment = ['VITE_PAYMENT_GATEWAY_HOST', 'VITE_PAYMENT_SANDBOX_HOST', 'VITE_PAYMENT_WALLET_HOST']
+  const payment = paymentHostSettings(env)
     .map((name) => env[name]?.trim())
     .filter((host): host is string => !!host && /^[a-z0-9.-]+(:\d+)?$/i.test(host))
     .map((host) => `https://${host}`);
@@ -140,7 +145,7 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `media-src 'self' data: blob: https:`,
     `font-src 'self' data:`,
     `connect-src ${list("'self'", 'blob:', 'data:', ...own, ...payment, ...push, google, 'https://www.googleapis.com', 'https://graph.facebook.com', ...facebook)}`,
-    `frame-src ${list("'self'", google, ...facebook, ...payment)}`,
+    `frame-src ${list("'self'", google, ...facebook)}`,
     `worker-src 'self' blob:`,
     `object-src 'none'`,
     `base-uri 'self'`,

@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeNativeSettings } from './native-settings.mjs';
+import { patchPlugins } from './patch-plugins.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const nodeVersion = '22.24.0';
@@ -30,7 +31,10 @@ function node22() {
 }
 
 export function runCap(args, options = {}) {
-  if (args[0] === 'sync' || args[0] === 'update' || args[0] === 'copy') writeNativeSettings();
+  if (args[0] === 'sync' || args[0] === 'update' || args[0] === 'copy') {
+    patchPlugins();
+    writeNativeSettings();
+  }
   const cli = join(root, 'node_modules', '@capacitor', 'cli', 'bin', 'capacitor');
   return spawnSync(node22(), [cli, ...args], { cwd: root, stdio: 'inherit', ...options });
 }

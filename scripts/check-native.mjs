@@ -1,10 +1,16 @@
-// Runs `cap sync` over the production build and fails when it changes the committed phone projects:
-// a plugin installed without its native project entries, or a project edited out of step with the CLI.
+// Runs `cap sync` over the production build and fails when it changes the committed phone projects
+// (a plugin installed without its native project entries, or a project edited out of step with the
+// CLI), or when the projects miss what the learner's privacy needs (scripts/native-checks.mjs).
+// `--release` (or NATIVE_RELEASE=1), before a store build, also refuses a build without the
+// sign-in providers' ids.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { loadEnv } from 'vite';
 import { runCap } from './cap.mjs';
+import { nativeProblems, readNativeFiles } from './native-checks.mjs';
+import { providerSettings } from './native-settings.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 if (!existsSync(join(root, 'dist', 'index.html'))) {
@@ -38,4 +44,11 @@ if (changed.length) {
   );
   process.exit(1);
 }
-console.log('phone projects: in step with the plugins and the web build');
+const release = process.argv.includes('--release') || process.env.NATIVE_RELEASE === '1';
+const settings = providerSettings({ ...loadEnv(process.env.NATIVE_MODE ?? 'production', root, 'VITE_'), ...process.env });
+const problems = nativeProblems(readNativeFiles(root), { release, settings });
+if (problems.length) {
+  console.error('The phone projects miss what the learner\'s privacy needs:\n' + problems.map((p) => `  ${p}`).join('\n'));
+  process.exit(1);
+}
+console.log(`phone projects: in step with the plugins and the web build; privacy settings in place${release ? '; provider ids set for a release' : ''}`);

@@ -10,11 +10,15 @@ const foreign = {
   VITE_BUILD_MACHINE_MARKER: 'build-machine-marker-7f3a',
   VITE_STAGING_API_BASE_URL: 'https://staging-marker-7f3a.invalid',
   VITE_DEV_SIGNING_KEY: 'dev-signing-marker-7f3a',
+  // A production build pays on the gateway's production host only.
+  VITE_PAYMENT_SANDBOX_HOST: 'sandbox-marker-7f3a.invalid',
 };
+// The gateway's production host, which the build knows and its policy keeps out of frames.
+const gatewayHost = process.env.VITE_PAYMENT_GATEWAY_HOST || 'pay-gateway-7f3a.test';
 const r = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, ...foreign, VITE_FLAVOR: 'prod' },
+  env: { ...process.env, ...foreign, VITE_FLAVOR: 'prod', VITE_PAYMENT_GATEWAY_HOST: gatewayHost },
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
 
@@ -40,6 +44,8 @@ if (!scripts.includes("'self'") || scripts.some((s) => s === "'unsafe-inline'" |
 }
 if (!/(?:^|; )object-src 'none'/.test(policy)) hits.push('index.html: the Content-Security-Policy allows plug-in objects');
 if (/<script(?![^>]*\bsrc=)[^>]*>/.test(page)) hits.push('index.html: an inline script, which the policy refuses');
+const frames = /(?:^|; )frame-src ([^;]*)/.exec(policy)?.[1] ?? '';
+if (!policy.includes(gatewayHost) || frames.includes(gatewayHost)) hits.push('index.html: the policy does not name the payment gateway, or lets it into a frame');
 if (hits.length) {
   console.error('Demo code or foreign build variables found in the production build:\n' + hits.join('\n'));
   process.exit(1);

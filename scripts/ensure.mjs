@@ -3,19 +3,27 @@ import { execSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { patchPlugins } from './patch-plugins.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
-/** Installs the npm packages when node_modules is missing or was installed from another lock file. */
+/**
+ * Installs the npm packages when node_modules is missing or was installed from another lock file,
+ * and makes the app's changes to plugins' native sources (an install runs them too, as postinstall).
+ */
 export function ensurePackages() {
   const lock = join(root, 'package-lock.json');
   const marker = join(root, 'node_modules', '.installed-lock-hash');
   const hash = existsSync(lock) ? createHash('sha256').update(readFileSync(lock)).digest('hex') : 'none';
-  if (existsSync(marker) && readFileSync(marker, 'utf8') === hash) return;
+  if (existsSync(marker) && readFileSync(marker, 'utf8') === hash) {
+    patchPlugins();
+    return;
+  }
   console.log('Installing npm packages…');
   const args = existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
   const r = spawnSync('npm', args, { cwd: root, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
+  patchPlugins();
   writeFileSync(marker, hash);
 }
 

@@ -35,7 +35,8 @@ export function writeNativeSettings(mode = process.env.NATIVE_MODE ?? 'productio
   );
   writeFileSync(
     join(root, 'ios', 'providers.xcconfig'),
-    `FACEBOOK_APP_ID = ${s.facebookAppId}\nFACEBOOK_CLIENT_TOKEN = ${s.facebookClientToken}\nGOOGLE_IOS_URL_SCHEME = ${s.googleIosUrlScheme}\n`,
+    // The Facebook scheme whole: "fb" alone would be a scheme of every Facebook app's.
+    `FACEBOOK_APP_ID = ${s.facebookAppId}\nFACEBOOK_CLIENT_TOKEN = ${s.facebookClientToken}\nFACEBOOK_URL_SCHEME = ${s.facebookAppId ? `fb${s.facebookAppId}` : ''}\nGOOGLE_IOS_URL_SCHEME = ${s.googleIosUrlScheme}\n`,
   );
 }
 

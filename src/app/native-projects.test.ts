@@ -3,6 +3,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const read = (path: string) => readFileSync(join(process.cwd(), path), 'utf8');
+
+type Files = Record<'manifest' | 'buildGradle' | 'infoPlist' | 'appDelegate' | 'privacyManifest' | 'pbxproj' | 'providerSchemes', string | undefined>;
+interface NativeChecks {
+  readNativeFiles(base: string): Files;
+  nativeProblems(files: Files, options?: { release?: boolean; settings?: Record<string, string> }): string[];
+}
+const checks = (await import(/* @vite-ignore */ join(process.cwd(), 'scripts', 'native-checks.mjs'))) as NativeChecks;
 const xml = (path: string) => new DOMParser().parseFromString(read(path), 'application/xml');
 
 const manifest = xml('android/app/src/main/AndroidManifest.xml');
@@ -70,7 +77,7 @@ const plugins: Record<string, NativeNeeds> = {
   '@capgo/capacitor-app-tracking-transparency': { plist: ['NSUserTrackingUsageDescription'] },
   '@capgo/capacitor-social-login': {
     plist: ['FacebookAppID', 'FacebookClientToken', 'FacebookDisplayName', ['LSApplicationQueriesSchemes', 'fbapi'], ['LSApplicationQueriesSchemes', 'fbauth2']],
-    urlSchemes: ['fb$(FACEBOOK_APP_ID)', '$(GOOGLE_IOS_URL_SCHEME)'],
+    urlSchemes: ['$(FACEBOOK_URL_SCHEME)', '$(GOOGLE_IOS_URL_SCHEME)'],
     files: ['ios/release.xcconfig'],
   },
   '@capacitor/local-notifications': { permissions: ['POST_NOTIFICATIONS'], files: ['android/app/src/main/res/drawable-mdpi/ic_noti.png'] },
@@ -130,11 +137,50 @@ describe('phone projects', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/baseConfigurationReference = \w+ \/\* release\.xcconfig \*\//g)).toHaveLength(2);
     const metaData = [...manifest.querySelectorAll('application > meta-data')].map((el) => `${androidName(el)}=${el.getAttribute('android:value')}`);
     expect(metaData).toEqual(expect.arrayContaining(['com.facebook.sdk.ApplicationId=@string/facebook_app_id', 'com.facebook.sdk.ClientToken=@string/facebook_client_token']));
-    expect(read('android/app/build.gradle')).toMatch(/resValue "string", "facebook_app_id", providers\.getProperty/);
-    const facebookReturn = [...manifest.querySelectorAll('activity')].find((el) => androidName(el) === 'com.facebook.CustomTabActivity');
+    expect(read('android/app/build.gradle')).toMatch(/def facebookAppId = providers\.getProperty\('facebookAppId', ''\)[\s\S]*resValue "string", "facebook_app_id", facebookAppId/);
+    const facebookManifest = xml('android/app/src/facebookLogin/AndroidManifest.xml');
+    const facebookReturn = [...facebookManifest.querySelectorAll('activity')].find((el) => androidName(el) === 'com.facebook.CustomTabActivity');
     expect(facebookReturn?.querySelector('data')?.getAttribute('android:scheme')).toBe('@string/fb_login_protocol_scheme');
     expect(read('.gitignore')).toMatch(/^ios\/providers\.xcconfig$/m);
     expect(read('.gitignore')).toMatch(/^android\/app\/providers\.properties$/m);
+  });
+
+  describe('hold what the learner’s privacy needs', () => {
+    const files = checks.readNativeFiles(process.cwd());
+    const ids = { facebookAppId: '1234567890', facebookClientToken: 'abc123', googleIosUrlScheme: 'com.googleusercontent.apps.123-abc' };
+    const change = (name: keyof typeof files, from: string | RegExp, to: string) => {
+      const text = files[name]!;
+      const changed = text.replace(from, to);
+      expect(changed, `${name} holds what the probe changes`).not.toBe(text);
+      return { ...files, [name]: changed };
+    };
+
+    it('the committed projects: nothing missing, for a release with the ids too', () => {
+      expect(checks.nativeProblems(files)).toEqual([]);
+      expect(checks.nativeProblems(files, { release: true, settings: ids })).toEqual([]);
+    });
+
+    it.each<[string, () => Files, RegExp]>([
+      ['without the privacy manifest', () => ({ ...files, privacyManifest: undefined }), /no iOS privacy manifest/],
+      ['with the privacy manifest left out of the app’s resources', () => change('pbxproj', /\t+A51C0E072FF0000100A1B2C3 \/\* PrivacyInfo\.xcprivacy in Resources \*\/,\n/, ''), /not in the App target’s resources/],
+      ['with no reason given for UserDefaults', () => change('privacyManifest', 'CA92.1', 'XXXX.1'), /reason \(CA92\.1\) for the UserDefaults API/],
+      ['with automatic event logging on in iOS', () => change('infoPlist', /(<key>FacebookAutoLogAppEventsEnabled<\/key>\s*)<false\/>/, '$1<true/>'), /FacebookAutoLogAppEventsEnabled/],
+      ['with automatic event logging on in Android', () => change('manifest', /(AutoLogAppEventsEnabled" android:value=")false/, '$1true'), /com\.facebook\.sdk\.AutoLogAppEventsEnabled/],
+      ['with the advertising id collected on Android', () => change('manifest', /<meta-data android:name="com\.facebook\.sdk\.AdvertiserIDCollectionEnabled"[^>]*>/, ''), /AdvertiserIDCollectionEnabled/],
+      ['with the SDK started at launch on iOS', () => change('appDelegate', '        return true\n    }', '        ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)\n        return true\n    }'), /iOS app starts the Facebook SDK/],
+      ['with the SDK started at launch on Android', () => change('manifest', /\s*tools:node="remove" \/>/, ' />'), /FacebookInitProvider/],
+      ['with a bare "fb" scheme on iOS', () => change('infoPlist', '$(FACEBOOK_URL_SCHEME)', 'fb$(FACEBOOK_APP_ID)'), /bare without its id/],
+      ['with Facebook’s return address in every Android build', () => change('buildGradle', /if \(facebookAppId\) \{/, 'if (true) {'), /builds with an id/],
+      ['with an Android release build that takes missing ids', () => change('buildGradle', /throw new GradleException/, 'logger.warn'), /Android release build/],
+    ])('fail %s', (_, probe, problem) => {
+      expect(checks.nativeProblems(probe()).join('\n')).toMatch(problem);
+    });
+
+    it('fail a release build without the providers’ ids', () => {
+      expect(checks.nativeProblems(files, { release: true, settings: { ...ids, facebookClientToken: '', googleIosUrlScheme: '' } })).toEqual([
+        "a release build without the sign-in providers' ids (facebookClientToken, googleIosUrlScheme)",
+      ]);
+    });
   });
 
   it('carry the app id, the production build and the portrait lock', () => {

@@ -39,6 +39,8 @@ describe('what the phones keep of the learner', () => {
     expect(accessibilities.length).toBeGreaterThan(0);
     expect(accessibilities.filter((a) => !a.endsWith('ThisDeviceOnly'))).toEqual([]);
     expect(read('ios/App/App/AppSecureStorePlugin.swift')).toMatch(/if !hasPreferences \{\s*deleteAll\(service: AppSecureStorePlugin\.service\)/);
+    // The providers' SDKs keep Keychain items of their own, which the first start after an install empties too.
+    expect(read('ios/App/App/AppSecureStorePlugin.swift')).toMatch(/if !hasPreferences \{[^}]*for itemClass in \[kSecClassGenericPassword, kSecClassInternetPassword\] \{\s*SecItemDelete\(\[kSecClass as String: itemClass\] as CFDictionary\)/);
     expect(read('ios/App/App/SceneDelegate.swift')).toMatch(/rootViewController = AppBridgeViewController\(\)/);
     expect(read('ios/App/App/AppBridgeViewController.swift')).toMatch(/registerPluginInstance\(AppSecureStorePlugin\(\)\)/);
     const project = read('ios/App/App.xcodeproj/project.pbxproj');

@@ -14,4 +14,12 @@ describe('deferred adapters', () => {
     expect(loads).toBe(1);
     await expect(adapter.broken()).rejects.toThrow('broken is not a method of this adapter');
   });
+
+  it('gives the values it knows without loading anything', async () => {
+    let loads = 0;
+    const adapter = deferred(async () => ((loads += 1), { offers: { google: false }, ping: async () => 'pong' }), { offers: { google: true } });
+    expect(adapter.offers).toEqual({ google: true });
+    expect(loads).toBe(0);
+    expect(await adapter.ping()).toBe('pong');
+  });
 });

@@ -20,7 +20,7 @@ import { smsUserConsentToken } from './sms-consent';
 import { WebSmsUserConsent } from './sms-consent/web';
 import { speechEngineToken } from './tts';
 import { deferred } from './deferred';
-import { socialSignInToken } from './social-sign-in';
+import { offeredBy, socialSignInToken } from './social-sign-in';
 import { storeVersionCheckToken } from './store-version';
 import { trackingAuthorizationToken } from './tracking-authorization';
 import { urlLauncherToken } from './url-launcher';
@@ -86,7 +86,9 @@ export function registerPlatform(): void {
     googleIosClientId: import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID ?? '',
     facebookClientToken: import.meta.env.VITE_FACEBOOK_CLIENT_TOKEN ?? '',
   };
-  getIt.registerLazySingleton(socialSignInToken, () => deferred(() => import('./social-sign-in/web').then((m) => m.createSocialSignIn(providers))));
+  getIt.registerLazySingleton(socialSignInToken, () =>
+    deferred(() => import('./social-sign-in/web').then((m) => m.createSocialSignIn(providers)), { offers: offeredBy(providers) }),
+  );
   getIt.registerLazySingleton(trackingAuthorizationToken, () =>
     deferred(() => import('./tracking-authorization/web').then((m) => m.createTrackingAuthorization())),
   );

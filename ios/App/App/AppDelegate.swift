@@ -1,6 +1,5 @@
 import UIKit
 import Capacitor
-import FBSDKCoreKit
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -8,8 +7,7 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // Facebook Login reads FacebookAppID and FacebookClientToken from Info.plist.
-        FBSDKCoreKit.ApplicationDelegate.shared.application(application, didFinishLaunchingWithOptions: launchOptions)
+        // The Facebook SDK is not started here: AppFacebookPlugin starts it when the learner signs in with Facebook.
         return true
     }
 

@@ -33,6 +33,11 @@ public class AppSecureStorePlugin: CAPPlugin, CAPBridgedPlugin {
         if !hasPreferences {
             deleteAll(service: AppSecureStorePlugin.service)
             deleteAll(service: AppSecureStorePlugin.earlierService)
+            // And what the sign-in providers' SDKs left of an earlier install's learner (Google's
+            // sign-in, Facebook's token): no sign-out reaches them once the app forgot who signed in.
+            for itemClass in [kSecClassGenericPassword, kSecClassInternetPassword] {
+                SecItemDelete([kSecClass as String: itemClass] as CFDictionary)
+            }
         }
         defaults.set(true, forKey: AppSecureStorePlugin.installedFlag)
     }

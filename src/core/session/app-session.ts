@@ -2,6 +2,7 @@ import type { JsonWritable as JsonRecordBase } from '@/core/json/json';
 import { logger } from '@/core/log/logger';
 import { featureKeysOf } from '@/core/session/stored-keys';
 import { PrefKeys, type CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { DeviceUtil } from '@/core/utils/device-util';
 
 /** A record that the store keeps as its JSON encoding. */
 type JsonWritable = Pick<JsonRecordBase, 'toJson'>;
@@ -118,7 +119,8 @@ export class AppSession {
   /**
    * Ends the session on the device, whatever the server said: the session keys, the user's summary
    * and profile, the contact last typed, any mock test's state and the home cache go. A removed
-   * account is also dropped from the remembered sign-ins, its password with it. Settles once all
+   * account is also dropped from the remembered sign-ins, its password with it, and the browser's
+ * own device id goes with the session's. Settles once all
    * of it has gone (or failed to).
    */
   async endSession(options: { accountRemoved?: boolean } = {}): Promise<void> {
@@ -130,7 +132,7 @@ export class AppSession {
         .then((names) => store.forgetAccounts(names))
         .catch(() => logger.debug('Session end: the removed account is still remembered'));
     }
-    const results = await Promise.allSettled([this.removeData(), this.removeSignedInUser(), this.clearHomeData()]);
+    const results = await Promise.allSettled([this.removeData(), this.removeSignedInUser(), this.clearHomeData(), DeviceUtil.forget()]);
     if (results.some((r) => r.status === 'rejected')) logger.debug('Session end: a stored value was not removed');
   }
 

@@ -10,4 +10,3 @@ export {
   ListInvoiceScreenRoute,
 } from '@/features/account/routes';
 export { confirmLogout } from '@/features/account/session-end';
-export { logOutFacebook } from '@/features/account/facebook-log-out';

@@ -16,6 +16,9 @@ import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { PersonalDetailScreenRoute } from '@/features/account/routes';
+import { DeviceUtil } from '@/core/utils/device-util';
+import { deviceIdentityToken } from '@/platform/device-id';
+import type { FakeDeviceIdentity } from '@/platform/device-id/fake';
 
 const removed = [
   ...['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'serverKey', 'registrationToken', 'setIdBuyNow', 'token'],
@@ -39,6 +42,16 @@ describe('endSessionOnDevice', () => {
     expect(kept.map(stored)).toEqual(kept.map(() => '"x"'));
     expect(emptied.map(stored)).toEqual(['', '', '']);
     expect(router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+  });
+
+  it('forgets the browser’s own device id, and the next sign-in reads the id again', async () => {
+    const identity = getIt.get(deviceIdentityToken) as FakeDeviceIdentity;
+    const util = new DeviceUtil();
+    expect(await util.getImei()).toBe('test-device-id');
+    await endSessionOnDevice(getIt.get(AppSession), new AppRouter({ initial: new HomeScreenRoute() }));
+    expect(identity.forgotten).toBe(1);
+    identity.id = 'new-browser-id';
+    expect(await util.getImei()).toBe('new-browser-id');
   });
 
   it('forgets a removed account everywhere, its remembered password with it, and keeps the other remembered sign-ins', async () => {

@@ -6,19 +6,22 @@ import { AppSession } from '@/core/session/app-session';
 import { useAppState } from '@/core/state/app-state';
 import { usePageCubitListener } from '@/core/state/use-cubit';
 import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { signOutProviders } from '@/features/account/provider-sign-out';
 import { SignInScreenRoute } from '@/features/sign-in/public';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
 /**
  * Ends the session on the device, whatever the server said (the session drops every key that goes
  * at logout), and sign-in replaces every page, so nothing of the last learner is left listening or
- * shown to the next. A removed account is also dropped from the remembered sign-ins.
+ * shown to the next. A removed account is also dropped from the remembered sign-ins. Every sign-in
+ * provider the learner used is signed out.
  */
 export async function endSessionOnDevice(
   session: Pick<AppSession, 'endSession'>,
   router: Pick<AppRouter, 'pushAndPopUntil'>,
   options: { accountRemoved?: boolean } = {},
 ): Promise<void> {
+  signOutProviders();
   await session.endSession(options);
   router.pushAndPopUntil(new SignInScreenRoute(), () => false);
 }

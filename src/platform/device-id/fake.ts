@@ -7,4 +7,8 @@ export class FakeDeviceIdentity implements DeviceIdentity {
     this.calls += 1;
     return this.id;
   }
+  forgotten = 0;
+  async forget(): Promise<void> {
+    this.forgotten += 1;
+  }
 }

@@ -2,6 +2,8 @@ import { Device } from '@capacitor/device';
 import type { DeviceIdentity } from './index';
 
 const fallbackKey = 'installationId';
+/** Where Capacitor's device plug-in keeps the browser's id. */
+const browserIdKey = '_capuid';
 
 /**
  * Capacitor's per-installation id (on the web: an id kept in local storage). Where the platform
@@ -16,6 +18,15 @@ export class CapacitorDeviceIdentity implements DeviceIdentity {
       // Fall through to the installation's own id.
     }
     return installationId();
+  }
+
+  async forget(): Promise<void> {
+    try {
+      localStorage.removeItem(browserIdKey);
+      localStorage.removeItem(fallbackKey);
+    } catch {
+      // No local storage: nothing was kept.
+    }
   }
 }
 

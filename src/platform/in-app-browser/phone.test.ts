@@ -32,18 +32,24 @@ function setUp() {
 }
 
 describe('the phones’ in-app browser', () => {
-  it('opens the gateway with every top-level request handed to the app and no outside app allowed', async () => {
+  it('opens the gateway with every top-level request and every redirect reply handed to the app and no outside app allowed', async () => {
     const { fake, handlers, browser } = setUp();
     await browser.open(gateway, ['btnConfirm'], handlers);
     expect(fake.callsOf('openWebView')).toEqual([
-      { url: gateway, title: 'Thanh toán VNPAY', preventDeeplink: true, outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }] },
+      {
+        url: gateway,
+        title: 'Thanh toán VNPAY',
+        preventDeeplink: true,
+        outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
+        inboundProxyRules: [{ mainFrameOnly: true, statusRegex: '^3\\d\\d$', action: 'delegateToJs' }],
+      },
     ]);
   });
 
   it('lets the allowed pages load, stops the others where they are, and closes on the return URL', async () => {
     const { fake, handlers, asked, browser, request } = setUp();
     await browser.open(gateway, ['btnConfirm'], handlers);
-    expect(await request('https://pay.gateway.test/step2')).toBeNull();
+    expect(await request('https://pay.gateway.test/step2')).toEqual({ cancel: false });
     expect(await request('https://foreign.example.com/steal')).toEqual({ cancel: true });
     expect(fake.callsOf('close')).toEqual([]);
     // A redirect to the return URL, then the address change it would cause: asked once.

@@ -1,7 +1,10 @@
 // The phones' in-app browser: a native web view over the app whose every top-level navigation,
-// redirects included, is put to the page's rule before it leaves: the plug-in hands each one to
-// the app (a main-frame rule that delegates to the app) and loads only what the rule allows. An
-// address change that got past it anyway closes the browser at once.
+// redirects included, is put to the page's rule before anything of it shows. The plug-in hands the
+// app each main-frame request (an outbound rule) and each redirect reply of one, decided on its
+// Location before the next hop is fetched (an inbound rule), and loads only what the rule allows.
+// The plug-in as installed would load a request the app did not answer in time, or whose body it
+// did not capture, and on iOS would take a redirect hop for a sub-resource: scripts/patch-plugins.mjs
+// makes each of these a stop. An address change that got past it anyway closes the browser at once.
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, OpenWebViewOptions, ProxyDecision, ProxyRequest } from '@capgo/inappbrowser';
 import { NavigationRefused, type InAppBrowser, type InAppBrowserHandlers, type InAppBrowserSession, type NavigationDecision } from './index';
@@ -18,6 +21,25 @@ const channelBridge = (channels: readonly string[]) =>
   `(function(){${JSON.stringify(channels)}.forEach(function(c){window[c]={postMessage:function(t){window.mobileApp&&window.mobileApp.postMessage({detail:{channel:c,text:String(t)}});}};});})();`;
 
 const cancel: ProxyDecision = { cancel: true };
+/**
+ * Goes on as the plug-in would by itself. Not a null answer: on iOS a null answer to a redirect
+ * hands the web view the bare redirect reply instead of following it.
+ */
+const proceed: ProxyDecision = { cancel: false };
+
+/** The options the payment browser opens with: every main-frame request, and every redirect reply of one, go to the app. */
+const paymentBrowserRules: Pick<OpenWebViewOptions, 'outboundProxyRules' | 'inboundProxyRules'> = {
+  outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
+  inboundProxyRules: [{ mainFrameOnly: true, statusRegex: '^3\\d\\d$', action: 'delegateToJs' }],
+};
+
+/** Where a redirect reply sends the page: its Location, resolved against the address that answered; none without one. */
+function redirectTarget(request: ProxyRequest): string | undefined {
+  const headers = request.responseHeaders ?? {};
+  const location = Object.entries(headers).find(([name]) => name.toLowerCase() === 'location')?.[1];
+  if (!location) return undefined;
+  return new URL(location, request.url).href;
+}
 
 export class NativeInAppBrowser implements InAppBrowser {
   readonly opensByItself = true;
@@ -35,9 +57,10 @@ export class NativeInAppBrowser implements InAppBrowser {
     const handles: Promise<PluginListenerHandle>[] = [];
 
     const decide = (address: string): NavigationDecision => {
+      if (ended) return 'stop';
       let decision = decisions.get(address);
       if (decision === undefined) {
-        decision = ended ? 'stop' : handlers.onNavigation(address);
+        decision = handlers.onNavigation(address);
         decisions.set(address, decision);
       }
       return decision;
@@ -56,11 +79,15 @@ export class NativeInAppBrowser implements InAppBrowser {
 
     handles.push(
       addProxyHandler(async (request) => {
-        if (request.phase !== 'outbound' || !mine(request.webviewId)) return null;
+        if (!mine(request.webviewId)) return null;
         // Anything unexpected stops the navigation: the plug-in would let a failed answer through.
         try {
-          const decision = decide(request.url);
-          if (decision === 'allow') return null;
+          // A redirect is decided on where it leads, before the plug-in fetches it; one that leads
+          // nowhere is not shown either.
+          const address = request.phase === 'inbound' ? redirectTarget(request) : request.url;
+          if (address === undefined) return cancel;
+          const decision = decide(address);
+          if (decision === 'allow') return proceed;
           if (decision === 'close') end(true);
           return cancel;
         } catch {
@@ -87,7 +114,7 @@ export class NativeInAppBrowser implements InAppBrowser {
       title: 'Thanh toán VNPAY',
       // Only the gateway's own pages: no app it links to, no popup, nothing the app's rule has not seen.
       preventDeeplink: true,
-      outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
+      ...paymentBrowserRules,
     };
     try {
       await Promise.all(handles);

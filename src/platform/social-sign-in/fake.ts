@@ -1,4 +1,4 @@
-import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn } from './index';
+import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type OfferedProviders, type SocialSignIn } from './index';
 
 /** Signs in with the tokens it is given, one per call; a null token plays a cancelled sign-in. */
 export class FakeSocialSignIn implements SocialSignIn {
@@ -6,6 +6,7 @@ export class FakeSocialSignIn implements SocialSignIn {
   googleToken: string | null;
   facebook: { token: string; id: string } | null;
   private facebookUser: { id: string } | null = null;
+  offers: OfferedProviders = { google: true, facebook: true };
 
   constructor(options: { googleToken?: string | null; facebook?: { token: string; id: string } | null } = {}) {
     this.googleToken = options.googleToken === undefined ? 'fake-google-token' : options.googleToken;
@@ -31,6 +32,11 @@ export class FakeSocialSignIn implements SocialSignIn {
 
   async logOutFacebook(): Promise<void> {
     this.calls.push('facebook logout');
+    this.facebookUser = null;
+  }
+
+  async signOut(): Promise<void> {
+    this.calls.push('sign out');
     this.facebookUser = null;
   }
 }

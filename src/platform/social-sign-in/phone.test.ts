@@ -2,28 +2,36 @@ import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { describe, expect, it } from 'vitest';
 import { fakePlugin, PluginUnavailable } from '@/test/fake-plugin';
 import { SocialSignInCancelled } from './index';
-import { NativeSocialSignIn } from './phone';
+import { NativeSocialSignIn, type ProvidersUsed } from './phone';
 
 const settings = { googleClientId: 'web.apps.googleusercontent.com', googleIosClientId: 'ios.apps.googleusercontent.com', facebookAppId: '1234', facebookClientToken: 'ct' };
 
-function setUp(login: unknown = {}) {
+/** The device's note of the providers signed in with, kept across app starts (new adapters). */
+function deviceNote(initial: Array<'google' | 'facebook'> = []) {
+  let kept = [...initial];
+  const used: ProvidersUsed = { read: async () => [...kept], write: async (list) => void (kept = [...list]) };
+  return { used, kept: () => kept };
+}
+
+function setUp(login: unknown = {}, note = deviceNote()) {
   const fake = fakePlugin('SocialLogin', { login });
-  return { fake, signIn: new NativeSocialSignIn(settings, async () => fake.plugin as unknown as SocialLoginPlugin) };
+  const starts: string[] = [];
+  const make = () =>
+    new NativeSocialSignIn(settings, async () => fake.plugin as unknown as SocialLoginPlugin, note.used, async () => void starts.push('facebook sdk'));
+  return { fake, note, starts, make, signIn: make() };
 }
 
 const userCancelled = Object.assign(new Error('The user cancelled'), { code: 'USER_CANCELLED' });
 
 describe('sign-in with the providers on the phones', () => {
-  it('sets the plug-in up once with the build’s ids and gives Google’s access token', async () => {
-    const { fake, signIn } = setUp({ provider: 'google', result: { responseType: 'online', accessToken: { token: 'g-token' }, idToken: 'id', profile: {} } });
+  it('sets Google up once with the build’s ids, starts nothing of Facebook, and gives Google’s access token', async () => {
+    const { fake, starts, signIn } = setUp({ provider: 'google', result: { responseType: 'online', accessToken: { token: 'g-token' }, idToken: 'id', profile: {} } });
     expect(await signIn.signInWithGoogle(['email', 'profile'])).toEqual({ accessToken: 'g-token' });
     await signIn.signInWithGoogle(['email']);
     expect(fake.callsOf('initialize')).toEqual([
-      {
-        google: { webClientId: settings.googleClientId, iOSClientId: settings.googleIosClientId, iOSServerClientId: settings.googleClientId, mode: 'online' },
-        facebook: { appId: '1234', clientToken: 'ct' },
-      },
+      { google: { webClientId: settings.googleClientId, iOSClientId: settings.googleIosClientId, iOSServerClientId: settings.googleClientId, mode: 'online' } },
     ]);
+    expect(starts).toEqual([]);
     expect(fake.callsOf('login')[0]).toEqual({ provider: 'google', options: { scopes: ['email', 'profile'] } });
   });
 
@@ -32,6 +40,33 @@ describe('sign-in with the providers on the phones', () => {
     expect(await signIn.logInWithFacebook(['email', 'public_profile'])).toEqual({ status: 'success', accessToken: 'fb-token' });
     expect((await signIn.getFacebookUserData()).id).toBe('u-1');
     expect(fake.callsOf('login')).toEqual([{ provider: 'facebook', options: { permissions: ['email', 'public_profile'] } }]);
+    expect(fake.callsOf('initialize')).toEqual([{ facebook: { appId: '1234', clientToken: 'ct' } }]);
+  });
+
+  it('signs out, after a restart too, of every provider signed in with, and of no other', async () => {
+    const { fake, note, make, signIn } = setUp({ result: { accessToken: { token: 't', userId: 'u' } } });
+    await signIn.signInWithGoogle(['email']);
+    await signIn.logInWithFacebook(['email']);
+    expect(note.kept()).toEqual(['google', 'facebook']);
+    await make().signOut();
+    expect(fake.callsOf('logout')).toEqual([{ provider: 'google' }, { provider: 'facebook' }]);
+    expect(note.kept()).toEqual([]);
+    // A later sign-out (a password learner's) starts and asks nothing.
+    fake.calls.length = 0;
+    await make().signOut();
+    await make().logOutFacebook();
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('keeps a provider whose sign-out failed noted, so the next sign-out tries it again', async () => {
+    const { fake, note, starts, signIn } = setUp({}, deviceNote(['facebook']));
+    fake.refusals = { logout: new Error('no network') };
+    await expect(signIn.signOut()).rejects.toThrow('no network');
+    expect(note.kept()).toEqual(['facebook']);
+    expect(starts).toEqual(['facebook sdk']);
+    delete fake.refusals.logout;
+    await signIn.signOut();
+    expect(note.kept()).toEqual([]);
   });
 
   it.each([

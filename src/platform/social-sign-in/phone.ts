@@ -1,30 +1,75 @@
 // Google and Facebook sign-in on the phones: the providers' native SDKs through the social-login
 // plug-in, giving the same tokens the web SDKs give (Google's access token, Facebook's access
-// token and user id).
+// token and user id). Each provider is set up only when the learner first uses it: setting up
+// Facebook starts its SDK, which a learner who never chose Facebook never gets. The providers
+// signed in with are noted on the device, so that a sign-out (even after a restart) signs out of
+// each of them, and only of them.
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
-import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { offeredBy, SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
 
 type SocialLoginLoader = () => Promise<SocialLoginPlugin>;
+type Provider = 'google' | 'facebook';
+
+/** Where the providers signed in with are noted: a list kept on the device. */
+export interface ProvidersUsed {
+  read(): Promise<Provider[]>;
+  write(providers: readonly Provider[]): Promise<void>;
+}
+
+const providersKey = 'socialSignInProviders';
+
+/** In the app's preferences; a list that cannot be read counts as both providers, so a sign-out misses none. */
+const preferencesProvidersUsed: ProvidersUsed = {
+  async read() {
+    const { Preferences } = await import('@capacitor/preferences');
+    try {
+      const { value } = await Preferences.get({ key: providersKey });
+      const list: unknown = value ? JSON.parse(value) : [];
+      return Array.isArray(list) ? list.filter((p): p is Provider => p === 'google' || p === 'facebook') : ['google', 'facebook'];
+    } catch {
+      return ['google', 'facebook'];
+    }
+  },
+  async write(providers) {
+    const { Preferences } = await import('@capacitor/preferences');
+    if (providers.length) await Preferences.set({ key: providersKey, value: JSON.stringify(providers) });
+    else await Preferences.remove({ key: providersKey });
+  },
+};
 
 const loadPlugin: SocialLoginLoader = async () => (await import('@capgo/capacitor-social-login')).SocialLogin;
+
+/**
+ * The iOS app's own plug-in (AppFacebookPlugin.swift) that starts the Facebook SDK: the app no longer
+ * starts it at launch. On Android the social-login plug-in's set-up starts it.
+ */
+const AppFacebook = registerPlugin<{ start(): Promise<void> }>('AppFacebook');
+const startFacebookSdk = () => (Capacitor.getPlatform() === 'ios' ? AppFacebook.start() : Promise.resolve());
 
 const cancelled = (error: unknown) => typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'USER_CANCELLED';
 
 export class NativeSocialSignIn implements SocialSignIn {
-  private ready: Promise<SocialLoginPlugin> | undefined;
+  private readonly ready = new Map<Provider, Promise<SocialLoginPlugin>>();
   private facebookUser: Record<string, unknown> = {};
+  get offers() {
+    return offeredBy(this.settings);
+  }
 
   constructor(
     private readonly settings: SocialSignInSettings,
     private readonly load: SocialLoginLoader = loadPlugin,
+    private readonly used: ProvidersUsed = preferencesProvidersUsed,
+    private readonly startFacebook: () => Promise<void> = startFacebookSdk,
   ) {}
 
   async signInWithGoogle(scopes: readonly string[]): Promise<GoogleAccount> {
     if (!this.settings.googleClientId) throw new Error('Google sign-in is not configured in this build');
-    const plugin = await this.plugin();
+    const plugin = await this.plugin('google');
     try {
       const reply = await plugin.login({ provider: 'google', options: { scopes: [...scopes] } });
       const result = reply.result as { accessToken?: { token?: string } | null };
+      await this.note('google').catch(() => undefined);
       return { accessToken: result.accessToken?.token || null };
     } catch (error) {
       throw cancelled(error) ? new SocialSignInCancelled('Google') : error;
@@ -34,10 +79,11 @@ export class NativeSocialSignIn implements SocialSignIn {
   async logInWithFacebook(permissions: readonly string[]): Promise<FacebookLogin> {
     if (!this.settings.facebookAppId) return { status: 'failed', accessToken: null };
     try {
-      const plugin = await this.plugin();
+      const plugin = await this.plugin('facebook');
       const reply = await plugin.login({ provider: 'facebook', options: { permissions: [...permissions] } });
       const { accessToken, profile } = reply.result as { accessToken?: { token?: string; userId?: string } | null; profile?: { userID?: string } | null };
       if (!accessToken?.token) return { status: 'cancelled', accessToken: null };
+      await this.note('facebook').catch(() => undefined);
       this.facebookUser = { ...profile, id: profile?.userID || accessToken.userId };
       return { status: 'success', accessToken: accessToken.token };
     } catch (error) {
@@ -51,25 +97,49 @@ export class NativeSocialSignIn implements SocialSignIn {
 
   async logOutFacebook(): Promise<void> {
     this.facebookUser = {};
-    if (!this.settings.facebookAppId) return;
-    await (await this.plugin()).logout({ provider: 'facebook' });
+    if ((await this.used.read()).includes('facebook')) await this.signOutOf('facebook');
   }
 
-  /** Set up once with the build's provider ids; a failed set-up is tried again at the next tap. */
-  private plugin(): Promise<SocialLoginPlugin> {
-    const { googleClientId, googleIosClientId, facebookAppId, facebookClientToken } = this.settings;
-    this.ready ??= this.load()
-      .then(async (plugin) => {
-        await plugin.initialize({
-          google: googleClientId ? { webClientId: googleClientId, iOSClientId: googleIosClientId || undefined, iOSServerClientId: googleClientId, mode: 'online' } : undefined,
-          facebook: facebookAppId ? { appId: facebookAppId, clientToken: facebookClientToken } : undefined,
+  async signOut(): Promise<void> {
+    this.facebookUser = {};
+    const results = await Promise.allSettled((await this.used.read()).map((provider) => this.signOutOf(provider)));
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  /** Signs out of one provider; it stays noted until the sign-out succeeds, so the next one tries again. */
+  private async signOutOf(provider: Provider): Promise<void> {
+    const configured = provider === 'google' ? this.settings.googleClientId : this.settings.facebookAppId;
+    if (configured) await (await this.plugin(provider)).logout({ provider });
+    await this.used.write((await this.used.read()).filter((p) => p !== provider));
+  }
+
+  private async note(provider: Provider): Promise<void> {
+    const noted = await this.used.read();
+    if (!noted.includes(provider)) await this.used.write([...noted, provider]);
+  }
+
+  /** Sets one provider up once with the build's ids; a failed set-up is tried again at the next tap. */
+  private plugin(provider: Provider): Promise<SocialLoginPlugin> {
+    let ready = this.ready.get(provider);
+    if (!ready) {
+      const { googleClientId, googleIosClientId, facebookAppId, facebookClientToken } = this.settings;
+      ready = this.load()
+        .then(async (plugin) => {
+          if (provider === 'google') {
+            await plugin.initialize({ google: { webClientId: googleClientId, iOSClientId: googleIosClientId || undefined, iOSServerClientId: googleClientId, mode: 'online' } });
+          } else {
+            await this.startFacebook();
+            await plugin.initialize({ facebook: { appId: facebookAppId, clientToken: facebookClientToken } });
+          }
+          return plugin;
+        })
+        .catch((error: unknown) => {
+          this.ready.delete(provider);
+          throw error;
         });
-        return plugin;
-      })
-      .catch((error: unknown) => {
-        this.ready = undefined;
-        throw error;
-      });
-    return this.ready;
+      this.ready.set(provider, ready);
+    }
+    return ready;
   }
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeSocialSignIn } from './phone';
-import { SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
+import { offeredBy, SocialSignInCancelled, type FacebookLogin, type GoogleAccount, type SocialSignIn, type SocialSignInSettings } from './index';
 
 const googleScript = 'https://accounts.google.com/gsi/client';
 const facebookScript = 'https://connect.facebook.net/en_US/sdk.js';
@@ -68,6 +68,9 @@ declare global {
 /** The providers' web SDKs, each loaded when its button is first tapped. */
 class WebSocialSignIn implements SocialSignIn {
   private facebook: Promise<FacebookSdk> | undefined;
+  get offers() {
+    return offeredBy(this.settings);
+  }
 
   constructor(private readonly settings: SocialSignInSettings) {}
 
@@ -114,6 +117,11 @@ class WebSocialSignIn implements SocialSignIn {
     if (!this.facebook) return;
     const sdk = await this.facebook;
     await new Promise<void>((resolve) => sdk.logout(() => resolve()));
+  }
+
+  /** Google's token client keeps nothing past the page; Facebook's SDK keeps a session once started (no cookie). */
+  signOut(): Promise<void> {
+    return this.logOutFacebook();
   }
 
   private facebookSdk(): Promise<FacebookSdk> {

@@ -11,7 +11,6 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
-import { logOutFacebook } from '@/features/account/facebook-log-out';
 import { confirmLogout } from '@/features/account/session-end';
 import { ChangePasswordScreenRoute } from '@/features/registration/public';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
@@ -112,7 +111,6 @@ export function PersonalScreen() {
           danger
           onTap={() =>
             confirmLogout(() => {
-              logOutFacebook();
               void personal.logout();
             })
           }

@@ -19,7 +19,8 @@ export function configuredPaymentHosts(): PaymentHosts {
   return {
     productionApiHost: import.meta.env.VITE_PAYMENT_PRODUCTION_API_HOST ?? '',
     gatewayHost: import.meta.env.VITE_PAYMENT_GATEWAY_HOST ?? '',
-    sandboxHost: import.meta.env.VITE_PAYMENT_SANDBOX_HOST ?? '',
+    // A production build pays on the gateway's production host only: the sandbox is not even in it.
+    sandboxHost: import.meta.env.VITE_FLAVOR === 'prod' ? '' : (import.meta.env.VITE_PAYMENT_SANDBOX_HOST ?? ''),
     walletHost: import.meta.env.VITE_PAYMENT_WALLET_HOST ?? '',
     returnUrl: import.meta.env.VITE_PAYMENT_RETURN_URL ?? '',
   };

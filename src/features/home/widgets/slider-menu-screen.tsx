@@ -5,7 +5,7 @@ import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { confirmLogout, logOutFacebook, PersonalCubit, Profile } from '@/features/account/public';
+import { confirmLogout, PersonalCubit, Profile } from '@/features/account/public';
 import { CardScreenRoute } from '@/features/commerce/public';
 import { ShareAppScreenRoute } from '@/features/home/routes';
 import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/features/left-menu/routes';
@@ -63,7 +63,6 @@ export function SliderMenuScreen({ onClose }: { onClose: () => void }) {
     } else {
       confirmLogout(() => {
         onClose();
-        logOutFacebook();
         void personal.logout();
       });
     }

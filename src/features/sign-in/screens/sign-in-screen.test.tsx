@@ -226,6 +226,17 @@ describe('SignInScreen: Google and Facebook', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('Không tìm thấy token.');
   });
 
+  it.each([
+    ['no provider id', { google: false, facebook: false }, []],
+    ['a Google id only', { google: true, facebook: false }, ['Đăng nhập với Google']],
+    ['a Facebook id only', { google: false, facebook: true }, ['Đăng nhập với Facebook']],
+  ])('offers a button only for the providers a build with %s signs in with', async (_, offers, buttons) => {
+    const fake = social(demoGoogleTokens.learner);
+    fake.offers = offers;
+    await open({ social: fake });
+    expect(screen.queryAllByRole('button', { name: /^Đăng nhập với / }).map((b) => b.textContent)).toEqual(buttons);
+  });
+
   it('does nothing when the Facebook login is cancelled', async () => {
     const { user, names } = await open({ social: social(null, null) });
     await user.click(screen.getByRole('button', { name: 'Đăng nhập với Facebook' }));

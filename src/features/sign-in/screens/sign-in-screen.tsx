@@ -213,6 +213,8 @@ export function SignInScreen() {
     });
   };
 
+  const offers = getIt.get(socialSignInToken).offers;
+
   const onGoogle = async () => {
     try {
       const account = await getIt.get(socialSignInToken).signInWithGoogle(googleScopes);
@@ -315,17 +317,22 @@ export function SignInScreen() {
           </button>
         </div>
         <ButtonWidget text={l10n.login} onTap={onSignIn} height={48} />
-        <div className={styles.divider} />
-        <button type="button" className={styles.social} onClick={() => void onGoogle()}>
-          <GoogleIcon />
-          <span>{l10n.loginWithGoogle}</span>
-          <ArrowRightIcon />
-        </button>
-        <button type="button" className={styles.social} onClick={() => void onFacebook()}>
-          <FacebookIcon />
-          <span>{l10n.loginWithFacebook}</span>
-          <ArrowRightIcon />
-        </button>
+        {/* A provider the build has no id for gets no button: it could only fail. */}
+        {(offers.google || offers.facebook) && <div className={styles.divider} />}
+        {offers.google && (
+          <button type="button" className={styles.social} onClick={() => void onGoogle()}>
+            <GoogleIcon />
+            <span>{l10n.loginWithGoogle}</span>
+            <ArrowRightIcon />
+          </button>
+        )}
+        {offers.facebook && (
+          <button type="button" className={styles.social} onClick={() => void onFacebook()}>
+            <FacebookIcon />
+            <span>{l10n.loginWithFacebook}</span>
+            <ArrowRightIcon />
+          </button>
+        )}
         <div className={styles.register}>
           {l10n.noAccountYet}
           <button type="button" className={styles.link} onClick={() => router.push(new RegisterScreenRoute())}>
