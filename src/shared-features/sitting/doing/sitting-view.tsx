@@ -9,6 +9,7 @@ import { UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-t
 import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 import { PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
+import { notSavedYetText, notTakenText } from '@/shared-features/sitting/saving/unsaved-texts';
 import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
 import { Data, Question, type FileInfo } from '@/shared-features/exercise/public';
@@ -147,7 +148,7 @@ export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boole
 function unsavedMessage(queue: AnswerSaveQueue): string {
   const refused = queue.refusedCount;
   const waiting = queue.unsavedCount - refused;
-  const parts = [refused > 0 ? `${refused} answers were not taken by the server` : '', waiting > 0 ? `${waiting} answers not saved yet` : ''].filter(Boolean);
+  const parts = [refused > 0 ? notTakenText(refused) : '', waiting > 0 ? notSavedYetText(waiting) : ''].filter(Boolean);
   return parts.join('. ');
 }
 

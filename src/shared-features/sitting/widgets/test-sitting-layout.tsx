@@ -6,6 +6,7 @@ import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-sa
 import type { CourseTestSitting, SittingPageBar } from '@/shared-features/sitting/doing/course-test-sitting';
 import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
 import { QuestionPage, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
+import { notSavedYetText } from '@/shared-features/sitting/saving/unsaved-texts';
 import { RecordingTestPage } from '@/shared-features/sitting/widgets/recording-test-page';
 import type { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
 import { AnswersTestMenuWidget } from '@/shared-features/sitting/widgets/answers-test-menu-widget';
@@ -174,7 +175,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
       )}
       {queue.hasFailures && (
         <div className={styles.unsaved} role="status">
-          <span>{`${queue.unsavedCount} answers not saved yet`}</span>
+          <span>{notSavedYetText(queue.unsavedCount)}</span>
           <button type="button" className={styles.retry} onClick={() => queue.retryNow()}>
             Retry
           </button>
