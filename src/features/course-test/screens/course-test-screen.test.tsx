@@ -133,7 +133,8 @@ describe('the course-test doing screen', () => {
     expect(screen.getByText('0/2')).toBeInTheDocument();
     await choose();
     await screen.findByText('1 answer not saved yet');
-    expect(saves[0]!.toJson()).toMatchObject({ answerId: 'n1-a', questionId: 'q1', courseTestId: 'attempt-1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1' });
+    // The device identity the test started with (the platform's).
+    expect(saves[0]!.toJson()).toMatchObject({ browser: 'test-device-id', answerId: 'n1-a', questionId: 'q1', courseTestId: 'attempt-1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1' });
     expect(screen.getByText('1/2')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(saves).toHaveLength(2));

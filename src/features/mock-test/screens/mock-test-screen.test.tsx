@@ -65,7 +65,8 @@ interface Fixture {
 }
 
 async function open(options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[]; guidedParts?: boolean } = {}): Promise<Fixture> {
-  await setUpCoreServices();
+  // The device the sitting's start and its holder's calls name.
+  (await setUpCoreServices()).deviceIdentity.id = 'device-1';
   appStateHolders.clear();
   const fixture: Fixture = { saves: [], asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
   if (options.stored) fixture.stored.timer = options.stored;
@@ -135,7 +136,7 @@ describe('the mock-test doing screen', () => {
     expect(screen.getByText('0/2')).toBeInTheDocument();
     await choose();
     await waitFor(() => expect(saves).toHaveLength(1));
-    expect(saves[0]!.toJson()).toMatchObject({ keyCode: 'K-1', answerId: 'n1-a', questionId: 'q1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1', questionnaireType: 3 });
+    expect(saves[0]!.toJson()).toMatchObject({ keyCode: 'K-1', browser: 'device-1', answerId: 'n1-a', questionId: 'q1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1', questionnaireType: 3 });
     expect(screen.getByText('1/2')).toBeInTheDocument();
   });
 
