@@ -33,7 +33,8 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { data: Data; sectionType?: number }) {
   // The test's own writing page keeps the text on the question's answer, which is what is saved.
   if (data.type === TypeQuestion.writing.code) return <TypeWritingWidget data={data} question={data.questions?.[0] ?? new Question()} typeSection={sectionType} />;
-  return <QuestionPageForKind data={data} />;
+  // The section's kind tells the passage what it shows: in a listening section the sitting plays the audio itself.
+  return <QuestionPageForKind data={data} typeSection={sectionType} />;
 });
 
 /** A sitting that holds its own questionnaires, as its pages change them. */
