@@ -29,8 +29,13 @@ import { fakeOf, refused, success } from '@/test/fake-replies';
 
 const guided = (n: number) => ({ id: `p${n}`, name: `Part ${n}`, content: `<p>Guide ${n}</p>`, questionnaires: [{ id: `n${n}`, questions: [{ id: `q${n}`, status: 1 }] }] });
 
-/** One section (reading unless told) of two one-question questionnaires, in one part or in two guided ones. */
-const structure = (guidedParts = false, sectionType = 2) =>
+const entry = (n: number) => ({ id: `n${n}`, questions: [{ id: `q${n}`, status: 1 }] });
+
+/**
+ * One section (reading unless told) of two one-question questionnaires, in one part or in two guided
+ * ones; or, `sectionAfter`, one questionnaire in that section and the other in a reading section after it.
+ */
+const structure = (guidedParts = false, sectionType = 2, sectionAfter = false) =>
   ExamStructureData.fromJson({
     timeRemaining: 900,
     mockTestMenu: {
@@ -42,11 +47,10 @@ const structure = (guidedParts = false, sectionType = 2) =>
           type: sectionType,
           sortOrder: 1,
           numberOfTime: 900,
-          totalQuestion: 2,
-          parts: guidedParts
-            ? [guided(1), guided(2)]
-            : [{ id: 'p1', name: 'Part 1', questionnaires: [{ id: 'n1', questions: [{ id: 'q1', status: 1 }] }, { id: 'n2', questions: [{ id: 'q2', status: 1 }] }] }],
+          totalQuestion: sectionAfter ? 1 : 2,
+          parts: guidedParts ? [guided(1), guided(2)] : [{ id: 'p1', name: 'Part 1', questionnaires: sectionAfter ? [entry(1)] : [entry(1), entry(2)] }],
         },
+        ...(sectionAfter ? [{ id: 's2', name: 'Reading 2', type: 2, sortOrder: 2, numberOfTime: 900, totalQuestion: 1, parts: [{ id: 'p2', name: 'Part 1', questionnaires: [entry(2)] }] }] : []),
       ],
     },
   });
@@ -71,7 +75,7 @@ interface Fixture {
 }
 
 async function open(
-  options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[]; guidedParts?: boolean; sectionType?: number; withPassage?: boolean } = {},
+  options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[]; guidedParts?: boolean; sectionType?: number; withPassage?: boolean; sectionAfter?: boolean } = {},
 ): Promise<Fixture> {
   // The device the sitting's start and its holder's calls name.
   (await setUpCoreServices()).deviceIdentity.id = 'device-1';
@@ -109,8 +113,8 @@ async function open(
     partId: 'p1',
     sectionId: 's1',
     keyCode: 'K-1',
-    listQuestionnaireId: (options.guidedParts ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
-    examStructureData: structure(options.guidedParts, options.sectionType),
+    listQuestionnaireId: (options.guidedParts || options.sectionAfter ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
+    examStructureData: structure(options.guidedParts, options.sectionType, options.sectionAfter),
     answerSaves: options.answerSaves ?? null,
     statusKeyCode: options.statusKeyCode ?? 1,
   });
@@ -160,6 +164,21 @@ describe('the mock-test doing screen', () => {
     expect([within(page).queryAllByRole('button', { name: 'Play' }).length, within(page).queryAllByRole('button', { name: 'Script' }).length]).toEqual([players, players]);
     // What plays is the sitting's one playback of the passage.
     await waitFor(() => expect(audio.created.flatMap((player) => player.calls.filter((call) => call.startsWith('play')))).toEqual(sittingPlays));
+  });
+
+  it('keeps a listening page without a player of its own while the next section’s questionnaire loads', async () => {
+    let arrive = () => undefined as void;
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const { audio } = await open({ sectionType: 1, withPassage: true, sectionAfter: true, answersFor: (id) => (id === 'n2' ? late.then(() => success([])) : success([])) });
+    const sittingPlayer = await waitFor(() => audio.created.find((player) => player.calls.includes('play /media/passage.mp3'))!);
+    // The passage ends: after the part's delay the sitting moves into the reading section, whose questionnaire is slow to come.
+    act(() => sittingPlayer.complete());
+    await screen.findByRole('heading', { name: 'Reading 2' });
+    expect(shown()).toBe('n1');
+    const page = document.querySelector<HTMLElement>('[data-questionnaire="n1"]')!;
+    expect(within(page).queryAllByRole('button', { name: /^(Play|Script)$/ })).toEqual([]);
+    arrive();
+    await waitFor(() => expect(shown()).toBe('n2'));
   });
 
   it('takes a changed answer from the page to the save queue without the app-wide question set', async () => {

@@ -62,6 +62,9 @@ type SittingPageProps = { data: Data; onScreen: boolean; sectionType?: number } 
  */
 const SittingPage = memo(function SittingPage({ data, onScreen, sectionType, isFirst, isLast, isMarked }: SittingPageProps) {
   const [visibility] = useState(() => new PageVisibility(onScreen));
+  // The kind of the section the page was drawn in: it stays on show while the next section's first
+  // questionnaire loads, and a listening page never offers its passage to play again.
+  const [ownSectionType] = useState(sectionType);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!onScreen) releaseFocusWithin(box.current);
@@ -71,7 +74,7 @@ const SittingPage = memo(function SittingPage({ data, onScreen, sectionType, isF
     <PageVisibilityContext value={visibility}>
       <div ref={box} className={styles.kept} hidden={!onScreen} aria-hidden={onScreen ? undefined : true} data-questionnaire={data.questionnaireId}>
         <div className={styles.keptBody}>
-          <QuestionPage data={data} sectionType={sectionType} />
+          <QuestionPage data={data} sectionType={ownSectionType} />
         </div>
         {isFirst !== undefined && <PageBar isFirst={isFirst} isLast={isLast ?? false} isMarked={isMarked ?? false} />}
       </div>
