@@ -16,10 +16,10 @@ describe('the course-test doing screen', () => {
 
     await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 }, times: 2 });
     await app.tap('radio', 'Cook dinner');
-    await app.page.getByText('1 answers not saved yet').waitFor();
+    await app.page.getByText('1 answer not saved yet').waitFor();
     await app.tap('button', 'Retry');
     await expect.poll(async () => (await app.requests(SAVE)).length, { timeout: 15_000 }).toBe(4);
-    await app.page.getByText('1 answers not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
+    await app.page.getByText('1 answer not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
 
     await app.setSwitch({ path: '/api/CourseTest/submit-coursetest/ct-reading', status: 500, body: { code: 500 }, times: 1 });
     await app.tap('button', 'Submit');

@@ -1,4 +1,4 @@
-// Scope: the timed sections of the full course test against the demo back end: the listening passage audio, then the per-question delay moves on; a minute in the background leaves the countdown as it was; the free-style reading section hands over to the next section at its time; a writing typed while its saves are slow ends saved as typed.
+// Scope: the timed sections of the full course test against the demo back end: the listening passage audio played by the sitting (no player on the page), then the per-question delay moves on; a minute in the background leaves the countdown as it was; the free-style reading section hands over to the next section at its time; a writing typed while its saves are slow ends saved as typed.
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp, type DemoApp } from './support/app';
@@ -27,8 +27,9 @@ describe('the full course test', () => {
     await app.open();
     await app.openCourseTest({ testId: 'ct-full' });
     await app.page.getByText('When does the train leave?').waitFor({ timeout: 30_000 });
-    // The passage's player, and no guide of the next section yet.
-    await app.page.getByText('00:00 / 00:07').waitFor();
+    // The sitting plays the passage itself: the page shows no player of its own. No guide of the next section yet.
+    await expect.poll(async () => (await app.requests('/mobile/file-handle/migrate-info/audio-park-0001')).length).toBeGreaterThan(0);
+    expect(await app.page.getByText('/ 00:07').count()).toBe(0);
     expect(await app.page.getByText('Read the text and decide.').count()).toBe(0);
     await app.page.getByText('Read the text and decide.').waitFor({ timeout: 60_000 });
     expect((await app.stack()).at(-1)).toBe('CourseTestScreenRoute');

@@ -94,7 +94,7 @@ describe('a final test', () => {
     await app.tap('button', 'Finish test');
     await app.page.clock.fastForward('00:31');
     const notice = app.page.getByRole('dialog', { name: 'Notification' });
-    await notice.getByText('1 answers not saved yet').waitFor();
+    await notice.getByText('1 answer not saved yet').waitFor();
     expect(await app.requests(SUBMIT)).toEqual([]);
     await app.tap('button', 'Retry', { within: notice });
     await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');

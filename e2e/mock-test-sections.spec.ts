@@ -100,7 +100,7 @@ describe('a mock-test sitting’s sections', () => {
     await app.tap('radio', 'Park');
     // Only the status decides a save: it is not sent again.
     await expect.poll(async () => (await app.requests(SAVE)).length).toBe(1);
-    expect(await app.page.getByText('answers not saved yet').count()).toBe(0);
+    expect(await app.page.getByText(/answers? not saved yet/).count()).toBe(0);
 
     await app.setSwitch({ path: SAVE, timeout: true, times: 1 });
     await app.tap('radio', 'Kitchen');
@@ -109,7 +109,7 @@ describe('a mock-test sitting’s sections', () => {
     await app.page.clock.fastForward('00:31');
     // The save that never came back is reported, and nothing is handed in before it is saved.
     const notice = app.page.getByRole('dialog', { name: 'Notification' });
-    await notice.getByText('1 answers not saved yet').waitFor();
+    await notice.getByText('1 answer not saved yet').waitFor();
     expect(await app.requests('/api/MockTest/submit-mocktest')).toEqual([]);
     await app.tap('button', 'Retry', { within: notice });
     await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');

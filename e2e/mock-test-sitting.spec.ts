@@ -79,12 +79,12 @@ describe('a mock-test sitting', () => {
     await app.page.getByRole('radio', { name: 'Park' }).waitFor();
     await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 }, times: 2 });
     await app.tap('radio', 'Park');
-    await app.page.getByText('1 answers not saved yet').waitFor();
+    await app.page.getByText('1 answer not saved yet').waitFor();
     // A newer answer takes the place of the refused one; the last given is what is saved.
     await app.tap('radio', 'Kitchen');
     await expect.poll(async () => (await app.requests(SAVE)).length).toBeGreaterThanOrEqual(2);
     await app.tap('button', 'Retry');
-    await app.page.getByText('1 answers not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
+    await app.page.getByText('1 answer not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
     const saved = await app.mockTestSaves();
     expect(saved.at(-1)).toMatchObject({ keyCode: 'mt-reading', questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a1', timeRemaining: 1500 });
 

@@ -32,13 +32,13 @@ describe('the saves of a timed sitting', () => {
     await app.page.getByRole('radio', { name: 'Park' }).waitFor();
     await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 }, times: 2 });
     await app.tap('radio', 'Park');
-    await app.page.getByText('1 answers not saved yet').waitFor();
+    await app.page.getByText('1 answer not saved yet').waitFor();
     await app.tap('radio', 'Kitchen');
     // No Retry: the queue sends again by itself.
     await expect.poll(async () => (await lastSaved(app)).get('mtq-reading-1-c1-q1')?.answerId, { timeout: 20_000 }).toBe('mtq-reading-1-c1-q1-a1');
     expect((await lastSaved(app)).get('mtq-reading-1-c1-q1')).toMatchObject({ keyCode: 'mt-reading' });
     expect(await app.requests(SAVE)).toHaveLength(3);
-    await app.page.getByText('answers not saved yet').waitFor({ state: 'detached' });
+    await app.page.getByText(/answers? not saved yet/).waitFor({ state: 'detached' });
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
     await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
@@ -50,11 +50,11 @@ describe('the saves of a timed sitting', () => {
     await app.page.getByRole('radio', { name: 'Park' }).waitFor();
     await app.setSwitch({ path: SAVE, status: 400, body: { code: 400 } });
     await app.tap('radio', 'Park');
-    await app.page.getByText('1 answers not saved yet').waitFor();
+    await app.page.getByText('1 answer not saved yet').waitFor();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
     const notice = app.page.getByRole('dialog', { name: 'Notification' });
-    await notice.getByText('1 answers were not taken by the server').waitFor();
+    await notice.getByText('1 answer was not taken by the server').waitFor();
     // The dialog can be closed: the sitting goes on.
     await app.page.keyboard.press('Escape');
     await notice.waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 const controls = 'button, a[href], input, select, textarea, summary, [role="button"], [role="link"], [role="tab"], [tabindex]';
 
@@ -42,11 +42,19 @@ export function giveFocusBack(opener: HTMLElement | null, panel?: HTMLElement | 
  */
 export function useDialogFocus(panel: RefObject<HTMLElement | null>): void {
   const opener = useOpener();
+  // Counts the runs of the effect: a clean-up followed by another run (StrictMode's check, a panel
+  // shown again) leaves the panel open, and the focus inside it stays where it is.
+  const runs = useRef({ count: 0 });
   useLayoutEffect(() => {
+    const counter = runs.current;
+    const run = ++counter.count;
     const element = panel.current;
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
     // After the commit that removes the panel: the page behind may only then stop being inert.
-    return () => queueMicrotask(() => giveFocusBack(opener, element));
+    return () =>
+      queueMicrotask(() => {
+        if (counter.count === run) giveFocusBack(opener, element);
+      });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one panel per mount: the opener and the panel stay what they were
   }, []);
 }

@@ -132,13 +132,14 @@ describe('the course-test doing screen', () => {
     await open();
     expect(screen.getByText('0/2')).toBeInTheDocument();
     await choose();
-    await screen.findByText('1 answers not saved yet');
-    expect(saves[0]!.toJson()).toMatchObject({ answerId: 'n1-a', questionId: 'q1', courseTestId: 'attempt-1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1' });
+    await screen.findByText('1 answer not saved yet');
+    // The device identity the test started with (the platform's).
+    expect(saves[0]!.toJson()).toMatchObject({ browser: 'test-device-id', answerId: 'n1-a', questionId: 'q1', courseTestId: 'attempt-1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1' });
     expect(screen.getByText('1/2')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(saves).toHaveLength(2));
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.queryByText(/answers not saved yet/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/answers? not saved yet/)).toBeNull());
     expect(saves.map((s) => s.answerId)).toEqual(['n1-a', 'n1-a', 'n1-a']);
   });
 
@@ -180,10 +181,10 @@ describe('the course-test doing screen', () => {
     saveReplies = [() => refused(400, {}), () => refused(400, {})];
     await open();
     await choose();
-    await screen.findByText('1 answers not saved yet');
+    await screen.findByText('1 answer not saved yet');
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
-    expect(await screen.findByText('1 answers were not taken by the server')).toBeInTheDocument();
+    expect(await screen.findByText('1 answer was not taken by the server')).toBeInTheDocument();
     expect(saves).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Submit anyway' }));
     await waitFor(() => expect(submits).toBe(1));
@@ -194,7 +195,7 @@ describe('the course-test doing screen', () => {
     await open();
     expect(wakeLock.held).toBe(true);
     await choose();
-    await screen.findByText('1 answers not saved yet');
+    await screen.findByText('1 answer not saved yet');
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));

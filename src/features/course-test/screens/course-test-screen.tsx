@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
-import { DeviceUtil } from '@/core/utils/device-util';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/shared-features/exercise/public';
@@ -19,7 +18,6 @@ const COURSE_PAGE = 'AboutCourseScreenRoute';
 export function CourseTestScreen(props: Props) {
   const lession = useAppState(CourseTestLessionCubit);
   const policy = useAppState(PolicyCubit);
-  const [browser, setBrowser] = useState('');
 
   const courseTestId = () => policy.state.id ?? '';
   /** The answer-menu ids the first questionnaire's saved answers answer, marked once the sitting is up. */
@@ -39,7 +37,7 @@ export function CourseTestScreen(props: Props) {
     port: courseTestPort(lession, courseTestId, (data) => {
       if (sittingOf.sitting.isLoading) withSaved(data, sittingOf.gapTexts, (ids) => markAnswered(data, ids));
     }),
-    context: () => ({ browser, courseTestId: policy.state.id }),
+    context: () => ({ courseTestId: policy.state.id }),
     onSubmitted: () => sittingOf.openResult(new CourseTestResultScreenRoute(), [COURSE_PAGE]),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: courseTestId() }),
     onStarted: () => markAnswered(props.typeOfExercisesModel?.data, firstAnswered.current),
@@ -49,13 +47,6 @@ export function CourseTestScreen(props: Props) {
   const markAnswered = (data: Data | undefined, ids: readonly string[]) => {
     for (const id of ids) sitting.markSaved(data?.questionnaireId, id);
   };
-
-  useEffect(() => {
-    void new DeviceUtil()
-      .getImei()
-      .then(setBrowser)
-      .catch(() => undefined);
-  }, []);
 
   return sittingOf.layout(props.examStructureData?.mockTestMenu);
 }

@@ -27,7 +27,7 @@ export function FinalTestScreen(props: Props) {
     code: finalTestId,
     port: finalTestPort(cubit, finalTestId),
     // The saves' sitting code is the final test id; their body names it the live-class test.
-    context: () => ({ browser: '', keyCode: finalTestId }),
+    context: () => ({ keyCode: finalTestId }),
     onSubmitted: () => sittingOf.openResult(new TestResultScreenRoute({ keyCode: finalTestId, typeTest: TypeTest.finalTest })),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: finalTestId }),
   });

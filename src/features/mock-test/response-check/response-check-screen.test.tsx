@@ -173,7 +173,7 @@ describe('the response check', () => {
     await screen.findByRole('button', { name: 'Submit' });
     act(() => mock.queueAnswer(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    expect(await screen.findByText('1 answers not saved yet')).toBeInTheDocument();
+    expect(await screen.findByText('1 answer not saved yet')).toBeInTheDocument();
     expect(calls.some((c) => c.startsWith('submit'))).toBe(false);
     saved = true;
     await user.click(screen.getByRole('button', { name: 'Retry' }));

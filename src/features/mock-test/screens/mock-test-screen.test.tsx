@@ -10,7 +10,7 @@ import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { type AnswerForTest, ExamStructureData } from '@/shared-features/sitting/public';
-import { ExercisesCubit, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { ExercisesCubit, LinkPdfModel, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
 import { AnswerSave } from '@/features/mock-test/models/answer-save';
@@ -18,6 +18,8 @@ import type { MockTestRepository } from '@/features/mock-test/repository/mock-te
 import { MockTestScreenRoute } from '@/features/mock-test/routes';
 import { MockTestScreen } from '@/features/mock-test/screens/mock-test-screen';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
+import { audioPlayerFactoryToken } from '@/platform/audio';
+import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { wakeLockToken } from '@/platform/wake-lock';
 import { FakeWakeLock } from '@/platform/wake-lock/fake';
@@ -27,8 +29,13 @@ import { fakeOf, refused, success } from '@/test/fake-replies';
 
 const guided = (n: number) => ({ id: `p${n}`, name: `Part ${n}`, content: `<p>Guide ${n}</p>`, questionnaires: [{ id: `n${n}`, questions: [{ id: `q${n}`, status: 1 }] }] });
 
-/** One reading section of two one-question questionnaires, in one part or in two guided ones. */
-const structure = (guidedParts = false) =>
+const entry = (n: number) => ({ id: `n${n}`, questions: [{ id: `q${n}`, status: 1 }] });
+
+/**
+ * One section (reading unless told) of two one-question questionnaires, in one part or in two guided
+ * ones; or, `sectionAfter`, one questionnaire in that section and the other in a reading section after it.
+ */
+const structure = (guidedParts = false, sectionType = 2, sectionAfter = false) =>
   ExamStructureData.fromJson({
     timeRemaining: 900,
     mockTestMenu: {
@@ -37,22 +44,24 @@ const structure = (guidedParts = false) =>
         {
           id: 's1',
           name: 'Reading 1',
-          type: 2,
+          type: sectionType,
           sortOrder: 1,
           numberOfTime: 900,
-          totalQuestion: 2,
-          parts: guidedParts
-            ? [guided(1), guided(2)]
-            : [{ id: 'p1', name: 'Part 1', questionnaires: [{ id: 'n1', questions: [{ id: 'q1', status: 1 }] }, { id: 'n2', questions: [{ id: 'q2', status: 1 }] }] }],
+          totalQuestion: sectionAfter ? 1 : 2,
+          parts: guidedParts ? [guided(1), guided(2)] : [{ id: 'p1', name: 'Part 1', questionnaires: sectionAfter ? [entry(1)] : [entry(1), entry(2)] }],
         },
+        ...(sectionAfter ? [{ id: 's2', name: 'Reading 2', type: 2, sortOrder: 2, numberOfTime: 900, totalQuestion: 1, parts: [{ id: 'p2', name: 'Part 1', questionnaires: [entry(2)] }] }] : []),
       ],
     },
   });
 
-const questionnaire = (id: string) =>
+// A passage heard from a sound file, with its transcript.
+const passage = { title: 'Passage', audioFileId: 'passage-audio', textScript: 'What the passage says', textContent: '<p>Listen.</p>' };
+
+const questionnaire = (id: string, withPassage = false) =>
   TypeOfExercisesModel.fromJson({
     code: 200,
-    data: { id, questionnaireId: id, type: 3, questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, name: `Question of ${id}`, answers: [{ id: `${id}-a`, name: 'Yes' }, { id: `${id}-b`, name: 'No' }] }] },
+    data: { id, questionnaireId: id, type: 3, leftSections: withPassage ? [passage] : undefined, questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, name: `Question of ${id}`, answers: [{ id: `${id}-a`, name: 'Yes' }, { id: `${id}-b`, name: 'No' }] }] },
   });
 
 interface Fixture {
@@ -61,16 +70,21 @@ interface Fixture {
   stored: Record<string, string>;
   lifecycle: FakeAppLifecycle;
   wakeLock: FakeWakeLock;
+  audio: FakeAudioPlayerFactory;
   router: AppRouter;
 }
 
-async function open(options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[]; guidedParts?: boolean } = {}): Promise<Fixture> {
-  await setUpCoreServices();
+async function open(
+  options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[]; guidedParts?: boolean; sectionType?: number; withPassage?: boolean; sectionAfter?: boolean } = {},
+): Promise<Fixture> {
+  // The device the sitting's start and its holder's calls name.
+  (await setUpCoreServices()).deviceIdentity.id = 'device-1';
   appStateHolders.clear();
-  const fixture: Fixture = { saves: [], asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
+  const fixture: Fixture = { saves: [], asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
   if (options.stored) fixture.stored.timer = options.stored;
   getIt.registerSingleton(appLifecycleToken, fixture.lifecycle);
   getIt.registerSingleton(wakeLockToken, fixture.wakeLock);
+  getIt.registerSingleton(audioPlayerFactoryToken, fixture.audio);
   const session: MockTestSession = {
     deviceId: async () => 'device-1',
     prefs: () => ({
@@ -88,19 +102,19 @@ async function open(options: { answersFor?: (id: string) => Promise<DataState<An
     },
     getMockTestQuestionnaireDetail: (_browser, _code, id) => {
       fixture.asked.push(id);
-      return success(questionnaire(id));
+      return success(questionnaire(id, options.withPassage));
     },
     getAnswerSave: (_browser, _code, _part, id) => options.answersFor?.(id) ?? success([]),
     submitMockTest: () => success(undefined),
   });
-  appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({}), session));
+  appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({ getLinkPdf: () => success(new LinkPdfModel(true, '/media/passage.mp3')) }), session));
   const route = new MockTestScreenRoute({
-    typeOfExercisesModel: questionnaire('n1'),
+    typeOfExercisesModel: questionnaire('n1', options.withPassage),
     partId: 'p1',
     sectionId: 's1',
     keyCode: 'K-1',
-    listQuestionnaireId: (options.guidedParts ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
-    examStructureData: structure(options.guidedParts),
+    listQuestionnaireId: (options.guidedParts || options.sectionAfter ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
+    examStructureData: structure(options.guidedParts, options.sectionType, options.sectionAfter),
     answerSaves: options.answerSaves ?? null,
     statusKeyCode: options.statusKeyCode ?? 1,
   });
@@ -135,8 +149,36 @@ describe('the mock-test doing screen', () => {
     expect(screen.getByText('0/2')).toBeInTheDocument();
     await choose();
     await waitFor(() => expect(saves).toHaveLength(1));
-    expect(saves[0]!.toJson()).toMatchObject({ keyCode: 'K-1', answerId: 'n1-a', questionId: 'q1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1', questionnaireType: 3 });
+    expect(saves[0]!.toJson()).toMatchObject({ keyCode: 'K-1', browser: 'device-1', answerId: 'n1-a', questionId: 'q1', timeRemaining: 900, mockTestSectionId: 's1', mockTestPartId: 'p1', questionnaireId: 'n1', questionnaireType: 3 });
     expect(screen.getByText('1/2')).toBeInTheDocument();
+  });
+
+  // In a listening section the sitting plays the passage itself, once: the page shows no player of its own nor the transcript.
+  it.each([
+    ['a free-style section shows its', 2, 1, []],
+    ['a listening section shows no', 1, 0, ['play /media/passage.mp3']],
+  ])('%s passage player and script', async (_case, sectionType, players, sittingPlays) => {
+    const { audio } = await open({ sectionType, withPassage: true });
+    const page = document.querySelector<HTMLElement>('[data-questionnaire="n1"]')!;
+    expect(within(page).getByText('Listen.')).toBeInTheDocument();
+    expect([within(page).queryAllByRole('button', { name: 'Play' }).length, within(page).queryAllByRole('button', { name: 'Script' }).length]).toEqual([players, players]);
+    // What plays is the sitting's one playback of the passage.
+    await waitFor(() => expect(audio.created.flatMap((player) => player.calls.filter((call) => call.startsWith('play')))).toEqual(sittingPlays));
+  });
+
+  it('keeps a listening page without a player of its own while the next section’s questionnaire loads', async () => {
+    let arrive = () => undefined as void;
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const { audio } = await open({ sectionType: 1, withPassage: true, sectionAfter: true, answersFor: (id) => (id === 'n2' ? late.then(() => success([])) : success([])) });
+    const sittingPlayer = await waitFor(() => audio.created.find((player) => player.calls.includes('play /media/passage.mp3'))!);
+    // The passage ends: after the part's delay the sitting moves into the reading section, whose questionnaire is slow to come.
+    act(() => sittingPlayer.complete());
+    await screen.findByRole('heading', { name: 'Reading 2' });
+    expect(shown()).toBe('n1');
+    const page = document.querySelector<HTMLElement>('[data-questionnaire="n1"]')!;
+    expect(within(page).queryAllByRole('button', { name: /^(Play|Script)$/ })).toEqual([]);
+    arrive();
+    await waitFor(() => expect(shown()).toBe('n2'));
   });
 
   it('takes a changed answer from the page to the save queue without the app-wide question set', async () => {

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
-import { DeviceUtil } from '@/core/utils/device-util';
 import { setAnswerSave, useTimedSitting } from '@/shared-features/sitting/public';
 import { doingMode } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
@@ -23,7 +21,6 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The timed doing screen of a mock-test sitting: one questionnaire at a time, every answer saved as it is given. */
 export function MockTestScreen(props: Props) {
   const cubit = useAppState(MockTestCubit);
-  const [browser, setBrowser] = useState('');
   const keyCode = props.keyCode ?? '';
   const ask = useOwnReplies();
 
@@ -49,7 +46,7 @@ export function MockTestScreen(props: Props) {
       setAnswerSave(data, saves, sittingOf.gapTexts);
       if (missing) void restoreLate(data.questionnaireId ?? '', partId);
     }),
-    context: () => ({ browser, keyCode }),
+    context: () => ({ keyCode }),
     onSubmitted: () => sittingOf.openResult(new TestResultScreenRoute({ keyCode, typeTest: TypeTest.mockTest, isBackToHome: true })),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode }),
     onLeaveForeground: () => storeTimer(),
@@ -79,13 +76,6 @@ export function MockTestScreen(props: Props) {
       return;
     }
   };
-
-  useEffect(() => {
-    void new DeviceUtil()
-      .getImei()
-      .then(setBrowser)
-      .catch(() => undefined);
-  }, []);
 
   return sittingOf.layout(props.examStructureData?.mockTestMenu);
 }

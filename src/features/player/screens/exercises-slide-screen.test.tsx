@@ -78,6 +78,14 @@ const cards = {
   type: 7,
   questions: [{ id: 'c1', questionId: 'cq1', questionnaireId: 'qn-fc', wordEnglish: 'train', imageFileId: 'img-train' }],
 };
+// A study video with one question at its fifth second.
+const video = {
+  id: 'rec-v',
+  questionnaireId: 'qn-v',
+  type: 1,
+  videoFileId: 'vid-1',
+  questions: [{ id: 'v1', questionId: 'vq1', questionnaireId: 'qn-v', name: 'Where?', displayTimestamp: '00:05', answers: [{ id: 'va', name: 'Park' }, { id: 'vb', name: 'Station' }] }],
+};
 const byId: Record<string, object> = { 'qn-mc': mc, 'qn-tf': tf, 'qn-tf2': tf2, 'qn-w': writing(1), 'qn-s': speaking, 'qn-fc': cards };
 const correct: Record<string, string> = { qq1: 'a1', qq2: 'a2', qq3: 'a3', qq4: 'a4', tq1: 'r1', tq2: 'r2' };
 
@@ -92,6 +100,7 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   const fetched: string[] = [];
   const linked: string[] = [];
   const redone: RedoRequest[] = [];
+  const checked: AnswerChoosed[] = [];
   let failNextCheck = false;
   // Every questionnaire fetch fails while set (the one fetched ahead as well as Next's own).
   let failLists: DataFailed<never> | undefined;
@@ -114,6 +123,7 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
       return new DataSuccess(undefined);
     },
     checkAnswer: async (request: AnswerChoosed): Promise<DataState<CheckAnswer>> => {
+      checked.push(request);
       if (failNextCheck) {
         failNextCheck = false;
         return failure(6);
@@ -160,6 +170,7 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
     fetched,
     linked,
     redone,
+    checked,
     router: kit.router,
     manager: kit.manager,
     failCheck: () => (failNextCheck = true),
@@ -201,6 +212,35 @@ describe('exercise player', () => {
     await waitFor(() => expect(score()).toBe('0/40'));
     expect(screen.getByRole('radio', { name: 'Right 1' })).toHaveAttribute('aria-checked', 'false');
     expect(main()).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  // The learner chose an answer (the page changed the records and told the set), then left and came back.
+  it.each([
+    ['a study video (its answers are cleared as it is left)', video, () => undefined],
+    [
+      'a page whose records were changed in place while it was away',
+      mc,
+      () => {
+        for (const answer of getIt.get(ExercisesCubit).state.listExercises![0]!.questions![0]!.answers!) answer.status = 0;
+      },
+    ],
+  ])('coming back to %s shows the grey Check its records call for, and sends nothing', async (_case, opening, whileAway) => {
+    const { checked } = setup(opening, [opening.questionnaireId, 'qn-tf']);
+    const exercises = getIt.get(ExercisesCubit);
+    const question = exercises.state.listExercises![0]!.questions![0]!;
+    question.answers![0]!.status = 1;
+    act(() => exercises.updateAnswerForQuestion(question));
+    expect(main()).not.toHaveAttribute('aria-disabled');
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('radiogroup', { name: '1. Statement 1' });
+    whileAway();
+    // Long enough for the page left to be told it is off screen.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    expect(document.querySelector('[data-questionnaire]:not([hidden])')).toHaveAttribute('data-questionnaire', opening.questionnaireId);
+    expect(main()).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(main());
+    expect(checked).toEqual([]);
   });
 
   it('keeps the screen usable after a failed check', async () => {

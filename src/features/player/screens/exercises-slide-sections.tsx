@@ -6,7 +6,7 @@ import type { Data } from '@/shared-features/exercise/public';
 import { UnitDetailModel, type LessonUnitModel, type StepLessonModel, type UnitModel } from '@/features/my-course/public';
 import type { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
 import type { ExercisesSlideController, NextTarget, PageChrome } from '@/features/player/screens/exercises-slide-controller';
-import { ButtonBottomExercisesWidget, drawsControlsAhead, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
+import { ButtonBottomExercisesWidget, controlsFace, drawsControlsAhead, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';
 import { HeaderExcercisesWidget } from '@/shared-features/question/public';
 import { LiveClassMenuScreen, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { SpokenPage } from '@/features/player/widgets/spoken-road';
@@ -82,20 +82,28 @@ interface PageChromeProps extends PageChrome {
 /**
  * Redraws the caller with each change of the player while `data`'s page is on screen: the header and
  * the bar read the answers changed in place. The move that shows or hides the page redraws neither
- * page for itself: the page shown follows the changes after it, the page left no longer does.
+ * page for itself: the page shown follows the changes after it, the page left no longer does. What
+ * the caller shows of the records (`faceOf`) is drawn anew as the page shows when it changed in place
+ * while the page was away (a study video's answers cleared as it was left).
  */
-function useRedrawWhileShown(player: Player, data: Data): void {
+function useRedrawWhileShown(player: Player, data: Data, faceOf: (data: Data) => string): void {
   const visibility = useContext(PageVisibilityContext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const face = faceOf(data);
+  const drawn = useRef(face);
+  useLayoutEffect(() => {
+    drawn.current = face;
+  });
   useLayoutEffect(() => {
     let stop: (() => void) | undefined;
     const follow = () => {
       stop?.();
-      stop = visibility.isOnScreen
-        ? player.subscribe(() => {
-            if (player.current === data) redraw();
-          })
-        : undefined;
+      stop = undefined;
+      if (!visibility.isOnScreen) return;
+      stop = player.subscribe(() => {
+        if (player.current === data) redraw();
+      });
+      if (faceOf(data) !== drawn.current) redraw();
     };
     follow();
     const stopFollowing = visibility.subscribe(follow);
@@ -103,13 +111,17 @@ function useRedrawWhileShown(player: Player, data: Data): void {
       stopFollowing();
       stop?.();
     };
-  }, [player, visibility, data]);
+  }, [player, visibility, data, faceOf]);
 }
+
+// What the header and the bar show of a page's records.
+const headerFace = (data: Data) => `${data.score ?? 0}/${questionnaireMaxScore(data)}`;
+const barFace = (data: Data) => controlsFace(data.type ?? -1, data);
 
 /** The question header of one page: its place in the picker, its points and the menu button. */
 const PageHeader = memo(function PageHeader({ data, questionIndex, counterText }: Pick<PageChromeProps, 'data' | 'questionIndex' | 'counterText'>) {
   const { player, pickerItems, onSelectQuestion, onTapMenu } = usePlayerChrome();
-  useRedrawWhileShown(player, data);
+  useRedrawWhileShown(player, data, headerFace);
   const [controller] = useState(() => new TextEditingController(counterText));
   // Before paint when it changes, and again once the picker has first written its face itself.
   useLayoutEffect(() => {
@@ -147,7 +159,7 @@ const PageHeader = memo(function PageHeader({ data, questionIndex, counterText }
  */
 const PageBar = memo(function PageBar({ data, live, isDisableBack, isDisableNext }: Pick<PageChromeProps, 'data' | 'isDisableBack' | 'isDisableNext'> & { live: boolean }) {
   const { player, bar } = usePlayerChrome();
-  useRedrawWhileShown(player, data);
+  useRedrawWhileShown(player, data, barFace);
   return (
     <div className={styles.pageBar}>
       <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} shown={live} stepId={player.currentStepId} isDisableBack={isDisableBack} isDisableNext={isDisableNext} {...bar} />

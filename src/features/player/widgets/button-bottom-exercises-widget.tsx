@@ -8,6 +8,7 @@ import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/featu
 import styles from '@/features/player/widgets/button-bottom-exercises-widget.module.css';
 import { SpokenBar } from '@/features/player/widgets/spoken-road';
 import { WritingBar } from '@/features/player/widgets/writing-road';
+import { checkRedoFace, matchingFace, videoFace } from '@/ui/button/answer-faces';
 import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
 import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
 import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
@@ -121,6 +122,31 @@ const controlsDrawnAhead: ReadonlySet<number> = new Set(
     TypeQuestion.flashcard,
   ].map((kind) => kind.code),
 );
+
+/**
+ * What a kind's controls drawn ahead show of the questionnaire's records (a grey or a live Check,
+ * Redo, Continue): a page shown again draws its controls anew when the records changed in place
+ * meanwhile. The other kinds' controls are built each time their page shows.
+ */
+export function controlsFace(typeQuestion: number, data: Data | undefined): string {
+  const questions = data?.questions;
+  switch (TypeQuestion.findTypeQuestion(typeQuestion)) {
+    case TypeQuestion.selectImage:
+    case TypeQuestion.chooseAnswer:
+    case TypeQuestion.trueFalse:
+    case TypeQuestion.dragdrop:
+    case TypeQuestion.dropdown:
+    case TypeQuestion.fillAnswer:
+      return checkRedoFace(questions);
+    case TypeQuestion.sentenceToSentence:
+    case TypeQuestion.sentenceToImage:
+      return matchingFace(questions);
+    case TypeQuestion.video:
+      return videoFace(questions);
+    default:
+      return '';
+  }
+}
 
 type BarControlsProps = Pick<ButtonBottomExercisesWidgetProps, 'typeQuestion' | 'data' | 'stepId' | 'onRedo' | 'pageHolders'> & {
   /** On screen, the controls redraw with the bar: they read the answers changed in place. Hidden ones wait until they show. */

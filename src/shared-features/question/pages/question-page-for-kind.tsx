@@ -38,20 +38,20 @@ function Lazy({ children }: { children: ReactNode }) {
  * The question page of a questionnaire, by its kind: what every asking screen (the lesson player,
  * the tests) shows inside its page host.
  */
-export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex?: number }): ReactNode {
+export function QuestionPageForKind({ data, pageIndex, typeSection }: { data: Data; pageIndex?: number; typeSection?: number }): ReactNode {
   const host = useQuestionPageHost();
   const kind = TypeQuestion.findTypeQuestion(data.type);
   switch (kind) {
     case TypeQuestion.chooseAnswer:
-      return <LiveClassMissionScreen data={data} />;
+      return <LiveClassMissionScreen data={data} typeSection={typeSection} />;
     case TypeQuestion.trueFalse:
-      return <TrueFalseSecreen data={data} />;
+      return <TrueFalseSecreen data={data} typeSection={typeSection} />;
     case TypeQuestion.dragdrop:
-      return <DragDropPage data={data} pageIndex={pageIndex} />;
+      return <DragDropPage data={data} pageIndex={pageIndex} typeSection={typeSection} />;
     case TypeQuestion.dropdown:
-      return <DropdownPage data={data} pageIndex={pageIndex} />;
+      return <DropdownPage data={data} pageIndex={pageIndex} typeSection={typeSection} />;
     case TypeQuestion.fillAnswer:
-      return <FillAnswerPage data={data} pageIndex={pageIndex} />;
+      return <FillAnswerPage data={data} pageIndex={pageIndex} typeSection={typeSection} />;
     case TypeQuestion.video:
       return (
         <Lazy>
@@ -75,10 +75,10 @@ export function QuestionPageForKind({ data, pageIndex }: { data: Data; pageIndex
         </Lazy>
       );
     case TypeQuestion.selectImage:
-      return <ChooseImagePage data={data} />;
+      return <ChooseImagePage data={data} typeSection={typeSection} />;
     case TypeQuestion.sentenceToSentence:
     case TypeQuestion.sentenceToImage:
-      return <SentenceToSentenceScreen data={data} />;
+      return <SentenceToSentenceScreen data={data} typeSection={typeSection} />;
     case TypeQuestion.aiQuestion:
       return (
         <Lazy>

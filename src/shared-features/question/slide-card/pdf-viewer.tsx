@@ -59,7 +59,8 @@ function PdfViewer({ url, onChange }: PdfViewerProps) {
   }, [pageCount, rendered]);
 
   return (
-    <div ref={viewport} className={styles.viewport} onScroll={report} role="document" aria-label="Slides">
+    // Focusable, so that a keyboard reaches the slides and scrolls them with its arrows.
+    <div ref={viewport} className={styles.viewport} onScroll={report} role="document" aria-label="Slides" tabIndex={0}>
       <Document
         file={url}
         onLoadSuccess={(doc) => {

@@ -9,6 +9,7 @@ import { UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-t
 import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 import { PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
+import { notSavedYetText, notTakenText } from '@/shared-features/sitting/saving/unsaved-texts';
 import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
 import { Data, Question, type FileInfo } from '@/shared-features/exercise/public';
@@ -32,7 +33,8 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 export const QuestionPage = memo(function QuestionPage({ data, sectionType }: { data: Data; sectionType?: number }) {
   // The test's own writing page keeps the text on the question's answer, which is what is saved.
   if (data.type === TypeQuestion.writing.code) return <TypeWritingWidget data={data} question={data.questions?.[0] ?? new Question()} typeSection={sectionType} />;
-  return <QuestionPageForKind data={data} />;
+  // The section's kind tells the passage what it shows: in a listening section the sitting plays the audio itself.
+  return <QuestionPageForKind data={data} typeSection={sectionType} />;
 });
 
 /** A sitting that holds its own questionnaires, as its pages change them. */
@@ -147,7 +149,7 @@ export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boole
 function unsavedMessage(queue: AnswerSaveQueue): string {
   const refused = queue.refusedCount;
   const waiting = queue.unsavedCount - refused;
-  const parts = [refused > 0 ? `${refused} answers were not taken by the server` : '', waiting > 0 ? `${waiting} answers not saved yet` : ''].filter(Boolean);
+  const parts = [refused > 0 ? notTakenText(refused) : '', waiting > 0 ? notSavedYetText(waiting) : ''].filter(Boolean);
   return parts.join('. ');
 }
 

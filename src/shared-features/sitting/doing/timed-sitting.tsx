@@ -6,6 +6,7 @@ import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { DeviceUtil } from '@/core/utils/device-util';
 import type { SittingPort } from '@/shared-features/sitting/ports/sitting-port';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import type { GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
@@ -45,7 +46,8 @@ interface TimedSittingOptions {
   title?: string;
   /** The kind's back end; its save queue is emptied as this sitting starts and as it ends. */
   port: SittingPort;
-  context(): SittingAnswerContext;
+  /** The test's own fields of every save; the device identity is the sitting's. */
+  context(): Omit<SittingAnswerContext, 'browser'>;
   /** The server took the hand-in (made once every answer is saved). */
   onSubmitted(): void;
   responseCheckRoute(): Parameters<ReturnType<typeof useRouter>['push']>[0];
@@ -96,6 +98,17 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   topNow.current = isTop;
 
   const stopAudio = () => audio.stop();
+
+  // Every call of the sitting names the device as its start did: the identity is read once, as the
+  // sitting starts, and each save takes it with the test's fields of the latest render.
+  const identity = useRef('');
+  useEffect(() => {
+    void new DeviceUtil()
+      .getImei()
+      .then((id) => (identity.current = id))
+      .catch(() => undefined);
+  }, []);
+  const context = (): SittingAnswerContext => ({ ...latest.current.context(), browser: identity.current });
 
   // Back on top while not handed in (the check's back arrow after it failed to load): the check
   // opens again on the next Finish test or time-up.
@@ -153,7 +166,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         queue.enqueue(answer);
       },
       question,
-      options.context(),
+      context(),
       gapTexts.current,
       fileInfo,
     );
@@ -163,7 +176,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     sitting,
     queue,
     gapTexts: gapTexts.current,
-    context: options.context,
+    context,
     save,
     finish: () => afterFlush(openResponseCheck),
   });

@@ -6,6 +6,7 @@ import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-sa
 import type { CourseTestSitting, SittingPageBar } from '@/shared-features/sitting/doing/course-test-sitting';
 import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
 import { QuestionPage, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
+import { notSavedYetText } from '@/shared-features/sitting/saving/unsaved-texts';
 import { RecordingTestPage } from '@/shared-features/sitting/widgets/recording-test-page';
 import type { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
 import { AnswersTestMenuWidget } from '@/shared-features/sitting/widgets/answers-test-menu-widget';
@@ -61,6 +62,9 @@ type SittingPageProps = { data: Data; onScreen: boolean; sectionType?: number } 
  */
 const SittingPage = memo(function SittingPage({ data, onScreen, sectionType, isFirst, isLast, isMarked }: SittingPageProps) {
   const [visibility] = useState(() => new PageVisibility(onScreen));
+  // The kind of the section the page was drawn in: it stays on show while the next section's first
+  // questionnaire loads, and a listening page never offers its passage to play again.
+  const [ownSectionType] = useState(sectionType);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (!onScreen) releaseFocusWithin(box.current);
@@ -70,7 +74,7 @@ const SittingPage = memo(function SittingPage({ data, onScreen, sectionType, isF
     <PageVisibilityContext value={visibility}>
       <div ref={box} className={styles.kept} hidden={!onScreen} aria-hidden={onScreen ? undefined : true} data-questionnaire={data.questionnaireId}>
         <div className={styles.keptBody}>
-          <QuestionPage data={data} sectionType={sectionType} />
+          <QuestionPage data={data} sectionType={ownSectionType} />
         </div>
         {isFirst !== undefined && <PageBar isFirst={isFirst} isLast={isLast ?? false} isMarked={isMarked ?? false} />}
       </div>
@@ -174,7 +178,7 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
       )}
       {queue.hasFailures && (
         <div className={styles.unsaved} role="status">
-          <span>{`${queue.unsavedCount} answers not saved yet`}</span>
+          <span>{notSavedYetText(queue.unsavedCount)}</span>
           <button type="button" className={styles.retry} onClick={() => queue.retryNow()}>
             Retry
           </button>
