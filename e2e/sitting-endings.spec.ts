@@ -70,13 +70,14 @@ describe('the end of a timed sitting', () => {
     expect(sent.slice(sent.findIndex((path) => path.startsWith(SUBMIT))).filter((path) => path.startsWith(SAVE))).toEqual([]);
   });
 
-  it('moves a listening section on when its passage breaks off mid-way (the link expires between two reads)', { timeout: 60_000 }, async () => {
+  it('moves a listening section on when its passage breaks off mid-way (the network gone after the first read)', { timeout: 60_000 }, async () => {
     const file = readFileSync(new URL('../src/demo/public/media/listening-station.mp3', import.meta.url));
     const half = Math.floor(file.length / 2);
     let reads = 0;
     await app.page.context().route('**/media/cut-passage.mp3*', async (route) => {
       reads += 1;
-      if (reads > 1) return route.fulfill({ status: 403, body: '' });
+      // Every later read waits for good: the sound plays its first half, then never gets more.
+      if (reads > 1) return new Promise<void>(() => undefined);
       return route.fulfill({
         status: 206,
         headers: { 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes', 'Content-Range': `bytes 0-${half - 1}/${file.length}` },
