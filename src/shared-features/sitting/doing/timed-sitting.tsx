@@ -115,7 +115,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     stopAudio();
     router.push(options.responseCheckRoute());
   };
-  /** Every answer reaches the server (or is let go) before the test is handed in, once. */
+  /** The submit itself; the hand-in runs it once, after the saves are in or let go. */
   const send: HandInAction = (settle) => {
     setFlushing(true);
     ask(latest.current.port.submit(), (taken) => {

@@ -27,8 +27,13 @@ export class SittingSaves {
    * the server takes it); resolves once it is in the queue.
    */
   async restore(): Promise<void> {
-    const kept = await keptAnswersStore().of(this.attempt);
-    if (!this.ended) this.queue.restore(kept);
+    try {
+      const kept = await keptAnswersStore().of(this.attempt);
+      if (!this.ended) this.queue.restore(kept);
+    } catch (error) {
+      // The device's store could not be read: the sitting goes on with what it is given now.
+      logger.debug('SittingSaves.restore', error);
+    }
   }
 
   /** While the sitting is open, the response check finds its saves. */
