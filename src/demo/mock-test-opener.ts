@@ -8,7 +8,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/public';
-import { KeyCodeData, PolicyCubit } from '@/shared-features/sitting/public';
+import { deliverKept, KeyCodeData, PolicyCubit } from '@/shared-features/sitting/public';
 import { HomeScreenRoute } from '@/features/home/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import {
@@ -91,6 +91,7 @@ async function resumeSitting(keyCode: KeyCodeData): Promise<void> {
   const timeRemaining = structure?.timeRemaining ?? 0;
   const partId = idText(structure?.currentMockTestPartId) || idText(firstPart?.id);
   const cubit = appStateHolders.get(MockTestCubit);
+  await deliverKept(TypeTest.mockTest, code, (answer) => cubit.saveMockTest(answer));
   await cubit.getAnswerSave(code, partId, idText(structure?.currentQuestionnaireId) || idText(firstPart?.questionnaires?.[0]?.id), timeRemaining);
   if (!(cubit.state instanceof GetAnswerSaveSuccess)) throw new Error('The saved answers did not come');
   const saves = [...(cubit.state.listAnswerSave ?? [])];

@@ -32,6 +32,8 @@ interface PopupWidgetOptions {
   actionCancel?: () => void;
   /** Runs when the popup closes without either button (a tap outside, the back key). */
   onDismiss?: () => void;
+  /** False: only the buttons close the popup (not the back key, not a tap outside). */
+  closable?: boolean;
 }
 
 /**
@@ -48,8 +50,11 @@ export function showPopupWidget(
 ): OverlayHandle {
   const oneSided = cancelLabel === '' || confirmLabel === '';
   let pressed = false;
+  const closable = options.closable ?? true;
   return overlays.show({
     label: title,
+    canPop: closable,
+    barrierDismissible: closable,
     onClosed: () => {
       if (!pressed) options.onDismiss?.();
     },

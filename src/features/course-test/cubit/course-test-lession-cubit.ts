@@ -4,7 +4,7 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
-import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
+import { saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {
   CourseTestInit,
@@ -130,17 +130,6 @@ export class CourseTestLessionCubit extends Cubit<CourseTestLessionState> {
       logger.debug('CourseTestLessionCubit.redoCourseTest', error);
       return -1;
     }
-  }
-
-  /**
-   * Every answer of the attempt, kept until the server takes it. Emptied as each sitting starts and
-   * ends, so no save goes on into an attempt left behind.
-   */
-  readonly saveQueue = new AnswerSaveQueue((answer) => this.saveMockTest(answer));
-
-  /** Saves through the queue: sent at once, retried until saved. */
-  queueAnswer(answer: AnswerForTest): void {
-    this.saveQueue.enqueue(answer);
   }
 
   /** Saves one answer once; both outcomes carry the answer. Resolves to whether the server took it. */

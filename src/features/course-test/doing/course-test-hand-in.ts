@@ -8,7 +8,6 @@ import { handInPorts, PolicyCubit, type HandInPort } from '@/shared-features/sit
 function courseTestHandIn(): HandInPort {
   const holder = appStateHolders.get(CourseTestLessionCubit);
   return {
-    queue: holder.saveQueue,
     handIn: async () => {
       const reply = await holder.submitMockTest(appStateHolders.get(PolicyCubit).state.id ?? '', true);
       return reply instanceof SubmitCourseTestSpeakingSuccess;

@@ -1,5 +1,6 @@
 // The course test's back end for its doing screen, over its holder: later questionnaires are asked
 // under the course test's own id.
+import { TypeTest } from '@/core/utils/constants/type-test';
 import type { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import {
   GetAudioCourseTestSuccess,
@@ -12,6 +13,7 @@ import { Data } from '@/shared-features/exercise/public';
 /** `arrived` puts what the server holds of a questionnaire's answers on it. */
 export function courseTestPort(cubit: CourseTestLessionCubit, courseTestId: () => string, arrived: (data: Data) => void): SittingPort {
   return {
+    kind: TypeTest.courseTest,
     loadQuestionnaire: async (id) => {
       const reply = await cubit.getMockTestQuestionnaireDetail(courseTestId(), id);
       const data = reply instanceof GetCourseTestQuestionnaireDetailSuccess ? (reply.typeOfExercisesModel?.data ?? new Data()) : undefined;
@@ -22,7 +24,7 @@ export function courseTestPort(cubit: CourseTestLessionCubit, courseTestId: () =
       const reply = await cubit.getLinkAudio(fileId);
       return reply instanceof GetAudioCourseTestSuccess ? (reply.linkAudio?.tempUrl ?? '') : undefined;
     },
-    queue: cubit.saveQueue,
+    save: (answer) => cubit.saveMockTest(answer),
     submit: async () => (await cubit.submitMockTest(courseTestId())) instanceof SubmitCourseTestSuccess,
   };
 }

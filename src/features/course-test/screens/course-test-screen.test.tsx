@@ -19,6 +19,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
 import { getIt } from '@/core/di/service-locator';
+import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import { wakeLockToken } from '@/platform/wake-lock';
 import { FakeWakeLock } from '@/platform/wake-lock/fake';
 
@@ -190,15 +191,18 @@ describe('the course-test doing screen', () => {
     await waitFor(() => expect(submits).toBe(1));
   });
 
-  it('keeps the screen awake while the sitting runs, and leaving drops the saves still waiting', async () => {
+  it('keeps the screen awake while the sitting runs, and leaving drops the saves still waiting, on the device too', async () => {
     saveReplies = [() => refused(500, {})];
     await open();
     expect(wakeLock.held).toBe(true);
     await choose();
     await screen.findByText('1 answer not saved yet');
+    const kept = () => getIt.get(SDKSharedPreferences).getString('sittingUnsavedAnswers');
+    await waitFor(async () => expect(await kept()).toContain('n1-a'));
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
-    expect([wakeLock.held, appStateHolders.get(CourseTestLessionCubit).saveQueue.unsavedCount]).toEqual([false, 0]);
+    expect(wakeLock.held).toBe(false);
+    await waitFor(async () => expect(await kept()).toBeUndefined());
   });
 });

@@ -4,7 +4,7 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
+import { saveOutcomeOf, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { finalTestScoringType } from '@/features/final-test/api/final-test-api-service';
 import { AnswerFinal, type FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
@@ -40,16 +40,6 @@ export class FinalTestCubit extends Cubit<FinalTestState> {
     private readonly coursePracticeRepository: CoursePracticeRepository,
   ) {
     super(new FinalTestInit());
-  }
-
-  /**
-   * Every answer of the attempt, kept until the server takes it (the shared sitting builds them
-   * with the final test id as their sitting code). Emptied as each sitting starts and ends.
-   */
-  readonly saveQueue = new AnswerSaveQueue((answer) => this.saveAnswer(AnswerFinal.fromAnswer(answer)));
-
-  queueAnswer(answer: AnswerForTest): void {
-    this.saveQueue.enqueue(answer);
   }
 
   async getStructure(finalTestId: string): Promise<FinalTestState> {

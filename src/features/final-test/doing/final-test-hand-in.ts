@@ -8,7 +8,6 @@ import { handInPorts, type HandInPort } from '@/shared-features/sitting/public';
 function finalTestHandIn(): HandInPort {
   const holder = appStateHolders.get(FinalTestCubit);
   return {
-    queue: holder.saveQueue,
     handIn: async (code) => {
       const reply = await holder.submitLiveClass(code, { isResponseCheck: true });
       return reply instanceof FinalTestSubmitForResponseSuccess;

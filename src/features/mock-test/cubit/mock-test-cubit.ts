@@ -6,7 +6,7 @@ import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { AnswerSaveQueue, saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
+import { saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api-service';
 import type { AnswerSave } from '@/features/mock-test/models/answer-save';
@@ -160,17 +160,6 @@ export class MockTestCubit extends Cubit<MockTestState> {
       logger.debug('MockTestCubit.savedAnswersOf', error);
     }
     return undefined;
-  }
-
-  /**
-   * Every answer of the sitting, kept until the server takes it. Emptied as each sitting starts and
-   * ends, so no save goes on into a sitting left behind.
-   */
-  readonly saveQueue = new AnswerSaveQueue((answer) => this.saveMockTest(answer));
-
-  /** Saves through the queue: sent at once, retried until saved. */
-  queueAnswer(answer: AnswerForTest): void {
-    this.saveQueue.enqueue(answer);
   }
 
   /** Saves one answer once; resolves to whether the server took it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
-import { AnswerForTest } from '@/shared-features/sitting/public';
+import { AnswerForTest, AnswerSaveQueue } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { SaveMockTestFailed, SaveMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';
@@ -44,11 +44,12 @@ describe('the mock-test holder’s saves', () => {
     ['a gap typed again', [gap('g1', 'te'), gap('g1', 'tea')], { 'q2/g1': 'tea' }],
   ])('keeps the answers as last given: %s', async (_, answers, last) => {
     const { cubit, kept } = server(1);
+    const queue = new AnswerSaveQueue((answer) => cubit.saveMockTest(answer));
     for (const answer of answers) {
-      cubit.queueAnswer(answer);
+      queue.enqueue(answer);
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
-    while (!(await cubit.saveQueue.flush()));
+    while (!(await queue.flush()));
     expect(Object.fromEntries(kept)).toEqual(last);
   });
 });

@@ -8,7 +8,6 @@ import { handInPorts, type HandInPort } from '@/shared-features/sitting/public';
 function mockTestHandIn(): HandInPort {
   const holder = appStateHolders.get(MockTestCubit);
   return {
-    queue: holder.saveQueue,
     handIn: async (code) => (await holder.submitMockTest(code, true)) instanceof SubmitMockTestForResponseCheckSuccess,
   };
 }

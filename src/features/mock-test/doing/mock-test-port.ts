@@ -1,5 +1,6 @@
 // The mock test's back end for its doing screen, over its holder: each questionnaire comes with the
 // answers saved for it, links and the hand-in are the replies to this sitting's own calls.
+import { TypeTest } from '@/core/utils/constants/type-test';
 import type { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import {
   GetAudioMockTestPartSuccess,
@@ -16,6 +17,7 @@ type RestoreAnswers = (data: Data, saves: readonly AnswerSave[], missing: boolea
 
 export function mockTestPort(cubit: MockTestCubit, keyCode: string, restore: RestoreAnswers): SittingPort {
   return {
+    kind: TypeTest.mockTest,
     loadQuestionnaire: async (id, at) => {
       const reply = await cubit.getQuestionnaireWithAnswers(keyCode, at.partId, id, at.timeRemaining);
       if (!(reply instanceof GetMockTestQuestionnaireDetailSuccess)) return undefined;
@@ -27,7 +29,7 @@ export function mockTestPort(cubit: MockTestCubit, keyCode: string, restore: Res
       const reply = await cubit.getLinkAudio(fileId, { isPartGuide: at.isPartGuide });
       return reply instanceof GetAudioMockTestSuccess || reply instanceof GetAudioMockTestPartSuccess ? reply.linkPdfModel?.tempUrl : undefined;
     },
-    queue: cubit.saveQueue,
+    save: (answer) => cubit.saveMockTest(answer),
     submit: async () => (await cubit.submitMockTest(keyCode, false)) instanceof SubmitMockTestSuccess,
   };
 }

@@ -10,7 +10,7 @@ import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { AnswerForTest, AnswerSaveQueue, handInPorts, PolicyCubit } from '@/shared-features/sitting/public';
+import { AnswerForTest, handInPorts, PolicyCubit, SittingSaves } from '@/shared-features/sitting/public';
 import { LinkPdfModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { registerMockTestHandIn } from '@/features/mock-test/doing/mock-test-hand-in';
@@ -66,9 +66,7 @@ async function open(options: Options = {}) {
   registerMockTestHandIn();
   // The other kinds' hand-ins are ports the page calls; a fake stands for each.
   const fakePort = (kind: TypeTest, name: string) => {
-    const queue = new AnswerSaveQueue(async () => 'saved');
     handInPorts().register(kind, () => ({
-      queue,
       handIn: async (code) => (calls.push(`submit ${name} ${code}`), (await (options.submit?.() ?? success(undefined))) instanceof DataSuccess),
     }));
   };
@@ -171,7 +169,10 @@ describe('the response check', () => {
     let saved = false;
     const { calls, mock, router, user } = await open({ save: () => (saved ? success(undefined) : refused(500, null)) });
     await screen.findByRole('button', { name: 'Submit' });
-    act(() => mock.queueAnswer(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
+    // The sitting below the check, open with its own saves.
+    const sitting = new SittingSaves(TypeTest.mockTest, 'K-1', (answer) => mock.saveMockTest(answer));
+    sitting.open();
+    act(() => sitting.queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('1 answer not saved yet')).toBeInTheDocument();
     expect(calls.some((c) => c.startsWith('submit'))).toBe(false);

@@ -6,7 +6,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
-import { afterFlush, handInPorts, PolicyCubit, type HandInPort } from '@/shared-features/sitting/public';
+import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, PolicyCubit, type HandInPort } from '@/shared-features/sitting/public';
 import { ItemAudioRpCheck } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetAudioMockTestSuccess, GetResponseCheckSuccess, type MockTestState } from '@/features/mock-test/cubit/mock-test-state';
@@ -175,8 +175,13 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     setSubmitting(true);
     void port.handIn(code).then((taken) => {
       if (!inFlight.current) return;
-      if (taken) succeeded(new SuccessfulScreenRoute(kind === TypeTest.finalTest ? { idFinalTest: code } : {}));
-      else failed();
+      if (!taken) {
+        failed();
+        return;
+      }
+      // Handed in: nothing of the attempt stays on the device, nor goes on being sent.
+      void attemptHandedIn(kind, code);
+      succeeded(new SuccessfulScreenRoute(kind === TypeTest.finalTest ? { idFinalTest: code } : {}));
     });
   };
 
@@ -191,7 +196,9 @@ export function ResponseCheckScreen({ keyCode }: Props) {
     const kind = policy.state.typeTest;
     const port = handInPorts().of(kind);
     if (!port) return;
-    afterFlush(port.queue, markFlushing, () => send(port, kind));
+    // The sitting's own saves, left open below this page; none to wait for without it.
+    const queue = openSittingSaves(kind, code)?.queue ?? new AnswerSaveQueue(() => Promise.resolve(true));
+    afterFlush(queue, markFlushing, () => send(port, kind));
   };
 
   const itemSection = (section: ResponseCheck, index: number, text: string) => (

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import type { DataState } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
@@ -9,7 +9,9 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
-import { type AnswerForTest, ExamStructureData } from '@/shared-features/sitting/public';
+import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { type AnswerForTest, attemptOf, ExamStructureData, KeptAnswersStore } from '@/shared-features/sitting/public';
 import { ExercisesCubit, LinkPdfModel, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
@@ -66,6 +68,7 @@ const questionnaire = (id: string, withPassage = false) =>
 
 interface Fixture {
   saves: AnswerForTest[];
+  submits: number;
   asked: string[];
   stored: Record<string, string>;
   lifecycle: FakeAppLifecycle;
@@ -74,13 +77,23 @@ interface Fixture {
   router: AppRouter;
 }
 
-async function open(
-  options: { answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>; stored?: string; statusKeyCode?: number; answerSaves?: AnswerSave[]; guidedParts?: boolean; sectionType?: number; withPassage?: boolean; sectionAfter?: boolean } = {},
-): Promise<Fixture> {
+interface OpenOptions {
+  answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>;
+  saveReply?: () => Promise<DataState<void>>;
+  stored?: string;
+  statusKeyCode?: number;
+  answerSaves?: AnswerSave[];
+  guidedParts?: boolean;
+  sectionType?: number;
+  withPassage?: boolean;
+  sectionAfter?: boolean;
+}
+
+async function open(options: OpenOptions = {}): Promise<Fixture> {
   // The device the sitting's start and its holder's calls name.
   (await setUpCoreServices()).deviceIdentity.id = 'device-1';
   appStateHolders.clear();
-  const fixture: Fixture = { saves: [], asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
+  const fixture: Fixture = { saves: [], submits: 0, asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
   if (options.stored) fixture.stored.timer = options.stored;
   getIt.registerSingleton(appLifecycleToken, fixture.lifecycle);
   getIt.registerSingleton(wakeLockToken, fixture.wakeLock);
@@ -98,14 +111,17 @@ async function open(
   const repository = fakeOf<MockTestRepository>({
     saveAnswerMockTest: (answer) => {
       fixture.saves.push(answer);
-      return success(undefined);
+      return options.saveReply?.() ?? success(undefined);
     },
     getMockTestQuestionnaireDetail: (_browser, _code, id) => {
       fixture.asked.push(id);
       return success(questionnaire(id, options.withPassage));
     },
     getAnswerSave: (_browser, _code, _part, id) => options.answersFor?.(id) ?? success([]),
-    submitMockTest: () => success(undefined),
+    submitMockTest: () => {
+      fixture.submits += 1;
+      return success(undefined);
+    },
   });
   appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({ getLinkPdf: () => success(new LinkPdfModel(true, '/media/passage.mp3')) }), session));
   const route = new MockTestScreenRoute({
@@ -308,5 +324,53 @@ describe('the mock-test doing screen', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
     expect(stored.timer !== undefined).toBe(stores);
+  });
+});
+
+/** What the device keeps of the sitting's answers the server has not taken, once every write is done. */
+const keptOnDevice = async () => (await new KeptAnswersStore(getIt.get(SDKSharedPreferences)).of(attemptOf(TypeTest.mockTest, 'K-1'))).map((a) => a.answerId);
+
+describe('the end of a mock-test sitting', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hands in once when the time runs out under “Submit anyway?”, whose dialog closes', async () => {
+    const fixture = await open();
+    await choose();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('You have unanswered questions. Submit anyway?');
+    const realNow = Date.now.bind(Date);
+    // The test's time goes by in one step; the next tick of the clock finds it over.
+    vi.spyOn(Date, 'now').mockImplementation(() => realNow() + 1_000_000);
+    await screen.findByText('Time’s up. Click below button to view result.');
+    expect(screen.queryByRole('button', { name: 'Finish test' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'View result' }));
+    await screen.findByRole('heading', { name: 'TestResultScreenRoute' });
+    expect(fixture.submits).toBe(1);
+  });
+
+  it.each([
+    ['fails on the way, and sends it when the sitting opens again', () => refused<void>(500, {}), ['n1-a']],
+    ['is refused for good, not at all', () => refused<void>(400, {}), []],
+  ])('keeps on the device an answer whose save %s', async (_, saveReply, resent) => {
+    await open({ saveReply });
+    await choose();
+    await screen.findByText('1 answer not saved yet');
+    await waitFor(async () => expect(await keptOnDevice()).toEqual(resent));
+    // The app is closed and the sitting opened again.
+    cleanup();
+    const again = await open();
+    await waitFor(() => expect(again.saves.map((a) => a.answerId)).toEqual(resent));
+    await waitFor(async () => expect(await keptOnDevice()).toEqual([]));
+  });
+
+  it('leaves nothing kept on the device once handed in without the answers not saved', async () => {
+    await open({ saveReply: () => refused(500, {}) });
+    await choose();
+    await screen.findByText('1 answer not saved yet');
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Submit anyway' }));
+    await screen.findByRole('heading', { name: 'TestResultScreenRoute' });
+    await waitFor(async () => expect(await keptOnDevice()).toEqual([]));
   });
 });

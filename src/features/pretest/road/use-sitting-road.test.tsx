@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -6,7 +6,8 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { Cubit } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { KeyCodeData, ExamStructure, PolicyCubit } from '@/shared-features/sitting/public';
+import { answerKey, AnswerForTest, attemptOf, KeptAnswersStore, KeyCodeData, ExamStructure, PolicyCubit } from '@/shared-features/sitting/public';
+import { SDKSharedPreferences, SDKSharedPreferencesImpl } from '@/core/storage/sdk-shared-preferences';
 import {
   AnswerSave,
   GetAnswerSaveFailed,
@@ -49,6 +50,10 @@ class FakeMockTest extends Cubit<MockTestState> {
   private call(...args: unknown[]) {
     this.asked.push(args);
     return new Promise<MockTestState>((resolve) => this.calls.push(resolve));
+  }
+  async saveMockTest(answer: AnswerForTest) {
+    this.asked.push(['save', answer.keyCode, answer.questionId, answer.answerId]);
+    return 'saved' as const;
   }
   getAnswerSave(...args: unknown[]) {
     return this.call('answers', ...args);
@@ -109,7 +114,7 @@ describe('resuming a sitting in progress', () => {
     expect(screen.getByText('loading layer')).toBeInTheDocument();
 
     await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
-    expect(mockTest.asked).toEqual([['answers', 'K-2', 'P2', 'Q3', 600]]);
+    await waitFor(() => expect(mockTest.asked).toEqual([['answers', 'K-2', 'P2', 'Q3', 600]]));
     await act(async () => mockTest.answer(new GetAnswerSaveSuccess({ listAnswerSave: saves })));
     expect(mockTest.asked[1]).toEqual(['questionnaire', 'K-2', questionnaire, 600]);
     await act(async () => mockTest.answer(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
@@ -126,6 +131,7 @@ describe('resuming a sitting in progress', () => {
     const { struct, mockTest, names } = open();
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
+    await waitFor(() => expect(mockTest.asked).toHaveLength(1));
     await act(async () => mockTest.answer(new GetAnswerSaveFailed({ message: '-1' })));
     expect(screen.getByRole('dialog')).toHaveTextContent('Warning');
     expect(screen.queryByText('loading layer')).toBeNull();
@@ -137,6 +143,7 @@ describe('resuming a sitting in progress', () => {
     const { struct, mockTest, names } = open();
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
+    await waitFor(() => expect(mockTest.asked).toHaveLength(1));
     await act(async () => mockTest.answer(new GetAnswerSaveSuccess({ listAnswerSave: [AnswerSave.fromJson({ questionnaireId: 'Q9', mockTestPartId: 'P9', mockTestSectionId: 'S1' })] })));
     await act(async () => mockTest.answer(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -150,7 +157,22 @@ describe('resuming a sitting in progress', () => {
     expect(mockTest.asked).toEqual([]);
     act(() => router.push(new PretestExamRoute()));
     await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
-    expect(mockTest.asked).toEqual([['answers', 'K-2', 'P2', 'Q3', 600]]);
+    await waitFor(() => expect(mockTest.asked).toEqual([['answers', 'K-2', 'P2', 'Q3', 600]]));
+  });
+
+  it('sends the answers an earlier run of the app kept for the sitting before it asks for the saved answers', async () => {
+    const { struct, mockTest } = open();
+    getIt.registerSingleton(SDKSharedPreferences, new SDKSharedPreferencesImpl());
+    const store = new KeptAnswersStore(getIt.get(SDKSharedPreferences));
+    for (const answer of [new AnswerForTest({ keyCode: 'K-2', questionId: 'q3-1', answerId: 'a2' }), new AnswerForTest({ keyCode: 'K-9', questionId: 'q1', answerId: 'a1' })])
+      store.keeperOf(attemptOf(TypeTest.mockTest, answer.keyCode ?? '')).keep(answerKey(answer), answer);
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
+    await waitFor(() => expect(mockTest.asked.map(([call]) => call)).toEqual(['save', 'answers']));
+    expect(mockTest.asked[0]).toEqual(['save', 'K-2', 'q3-1', 'a2']);
+    // Taken: no longer kept; another sitting's answer stays.
+    await waitFor(async () => expect((await store.of(attemptOf(TypeTest.mockTest, 'K-2'))).length).toBe(0));
+    expect((await store.of(attemptOf(TypeTest.mockTest, 'K-9'))).map((a) => a.answerId)).toEqual(['a1']);
   });
 });
 

@@ -8,7 +8,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyTestScreenRoute } from '@/features/course-test/public';
-import { KeyCodeData, PolicyCubit, type ExamStructureData } from '@/shared-features/sitting/public';
+import { deliverKept, KeyCodeData, PolicyCubit, type ExamStructureData } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import {
   GetAnswerSaveSuccess,
@@ -97,7 +97,9 @@ export function useSittingRoad({ deviceId, onBeingScored }: { deviceId: () => st
         fail(-1);
         return;
       }
-      ask(mockTest.getAnswerSave(code, saving.partId, saving.questionnaireId, saving.timeRemaining), (saved) => {
+      // Answers an earlier run of the app could not save go first, so that the saved answers hold them.
+      const delivered = deliverKept(TypeTest.mockTest, code, (answer) => mockTest.saveMockTest(answer));
+      ask(delivered.then(() => mockTest.getAnswerSave(code, saving.partId, saving.questionnaireId, saving.timeRemaining)), (saved) => {
         if (!(saved instanceof GetAnswerSaveSuccess)) fail(codeOf(saved.message));
         else openQuestionnaire(code, structure, saved.listAnswerSave ?? []);
       });

@@ -26,6 +26,7 @@ import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { wakeLockToken } from '@/platform/wake-lock';
 import { blurFocus } from '@/ui/blur-focus';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import type { OverlayHandle } from '@/ui/overlay/overlay-stack';
 import type { ScaffoldController } from '@/ui/scaffold-controller';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
@@ -141,8 +142,16 @@ export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boole
   void queue.flush().then((saved) => {
     setFlushing(false);
     if (saved) action();
-    else showPopupWidget(() => afterFlush(queue, setFlushing, action), unsavedMessage(queue), 'Notification', 'Submit anyway', 'Retry', { actionCancel: action });
+    else showUnsaved(queue, () => afterFlush(queue, setFlushing, action), action);
   });
+}
+
+/**
+ * Says how many answers the server has not taken, with Retry and "Submit anyway" (`without`).
+ * `closable` false: nothing else closes it (time is up).
+ */
+export function showUnsaved(queue: AnswerSaveQueue, retry: () => void, without: () => void, options: { closable?: boolean; onDismiss?: () => void } = {}): OverlayHandle {
+  return showPopupWidget(retry, unsavedMessage(queue), 'Notification', 'Submit anyway', 'Retry', { actionCancel: without, ...options });
 }
 
 /** What the hand-in dialog says of the answers the server has not taken. */
@@ -242,8 +251,8 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
 }
 
 /** The countdown ran out; the one button goes on to the result. */
-export function showTimeUp(onViewResult: () => void): void {
-  showPopupFail('Time’s up. Click below button to view result.', 'Notification', { titleButton: 'View result', canPop: false, acceptAction: onViewResult });
+export function showTimeUp(onViewResult: () => void): OverlayHandle {
+  return showPopupFail('Time’s up. Click below button to view result.', 'Notification', { titleButton: 'View result', canPop: false, acceptAction: onViewResult });
 }
 
 interface SittingControlsOptions {
@@ -261,10 +270,12 @@ interface SittingControlsOptions {
   home(): void;
   /** The leave or submit dialog closed and the learner stays in the test. */
   onStay?(): void;
+  /** Each dialog of the sitting as it opens, to be closed when the sitting ends. */
+  track?(dialog: OverlayHandle): void;
 }
 
 /** The header's Submit with its confirmation, the answer menu's opening, and leaving the test. */
-export function useSittingControls({ sitting, scaffold, stopAudio, submit, finishWriting, finishSpeaking, onLeaveTest, home, onStay }: SittingControlsOptions) {
+export function useSittingControls({ sitting, scaffold, stopAudio, submit, finishWriting, finishSpeaking, onLeaveTest, home, onStay, track }: SittingControlsOptions) {
   const [menuOpenings, setMenuOpenings] = useState(0);
   // The leave and submit dialogs stand over the screen as a route would: what arrives under them is not played.
   const dialogOpen = useRef(false);
@@ -286,7 +297,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
 
   const showPopupSubmit = (message: string) => {
     opened();
-    showPopupWidget(
+    const dialog = showPopupWidget(
       () => {
         gone();
         sitting.cancelTimers();
@@ -305,6 +316,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
         onDismiss: stay,
       },
     );
+    track?.(dialog);
   };
 
   const onSubmit = () => {
@@ -319,7 +331,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
   const leave = (fromGuide = false) => {
     blurFocus();
     opened();
-    showPopupWidget(
+    const dialog = showPopupWidget(
       () => {
         gone();
         if (!fromGuide) onLeaveTest?.();
@@ -333,6 +345,7 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
       'Continue',
       { actionCancel: stay, onDismiss: stay },
     );
+    track?.(dialog);
   };
 
   return { menuOpenings, openMenu, onSubmit, leave: () => leave(), leaveFromGuide: () => leave(true), isUnderDialog: () => dialogOpen.current };
@@ -348,6 +361,8 @@ interface SittingSpokenOptions {
   save(question: Question | undefined, fileInfo: FileInfo | undefined): void;
   /** After the last spoken answer, or after "Finish test": the response check. */
   finish(): void;
+  /** The failed upload's notice as it opens, to be closed when the sitting ends. */
+  track?(dialog: OverlayHandle): void;
 }
 
 /** What the speaking pages of a sitting share: their own player, the paused flag and where their uploads go. */
@@ -363,7 +378,7 @@ export interface SittingSpokenPages {
  * recording. A recording whose upload failed stays kept: the queue uploads it again, then saves it,
  * as it does any refused save. "Finish test" stops a recording under way, or waits for its upload.
  */
-export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish }: SittingSpokenOptions): {
+export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish, track }: SittingSpokenOptions): {
   uploading: boolean;
   finishSpeaking(): void;
   pages: SittingSpokenPages;
@@ -404,7 +419,7 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
       }
       keepForUpload(question ?? new Question(), reply.path ?? '');
       // The section must not stall: after "OK" the test goes on.
-      showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOn });
+      track?.(showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOn }));
     });
   };
 

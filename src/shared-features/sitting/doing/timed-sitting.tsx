@@ -1,6 +1,7 @@
 // The doing screen of a test saved answer by answer (the course, mock and final tests): one sitting
-// with its own question set, its audio, saves through its own run of the kind's queue, spoken
-// answers, the clocks, the controls and the layout. Each screen gives its kind's back-end port.
+// with its own question set, its audio, its own save queue (kept on the device per attempt), spoken
+// answers, the clocks, the controls, the one hand-in and the layout. Each screen gives its kind's
+// back-end port.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
@@ -12,10 +13,10 @@ import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-t
 import type { GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
 import type { QuestionPageMode } from '@/shared-features/question/public';
 import { CourseTestSitting, type CourseTestStart } from '@/shared-features/sitting/doing/course-test-sitting';
+import { SittingHandIn, type HandInAction } from '@/shared-features/sitting/doing/sitting-hand-in';
+import { SittingSaves } from '@/shared-features/sitting/saving/sitting-saves';
 import {
-  afterFlush as sittingAfterFlush,
   saveQuestion,
-  showTimeUp,
   SittingAudio,
   sittingPageHost,
   useSittingControls,
@@ -44,11 +45,11 @@ interface TimedSittingOptions {
   code: string;
   /** The title bar's text; the section's name when not given. */
   title?: string;
-  /** The kind's back end; its save queue is emptied as this sitting starts and as it ends. */
+  /** The kind's back end, which this sitting's own queue saves through. */
   port: SittingPort;
   /** The test's own fields of every save; the device identity is the sitting's. */
   context(): Omit<SittingAnswerContext, 'browser'>;
-  /** The server took the hand-in (made once every answer is saved). */
+  /** The server took the hand-in (made once, after every answer is saved or let go). */
   onSubmitted(): void;
   responseCheckRoute(): Parameters<ReturnType<typeof useRouter>['push']>[0];
   /** The app left the foreground (after the clocks froze), or the learner left by the title bar. */
@@ -93,7 +94,10 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const ask = useOwnReplies();
   const latest = useRef(options);
   latest.current = options;
-  const { queue } = options.port;
+  // The sitting's own saves: what the server has not taken is kept on the device for this attempt.
+  const [saves] = useState(() => new SittingSaves(options.port.kind, options.code, (answer) => latest.current.port.save(answer)));
+  const { queue } = saves;
+  const [handIn] = useState(() => new SittingHandIn(queue, setFlushing, () => void saves.end()));
   const topNow = useRef(isTop);
   topNow.current = isTop;
 
@@ -116,25 +120,26 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     if (isTop) responseCheckOpened.current = false;
   }, [isTop]);
 
-  const openResponseCheck = () => {
+  const toResponseCheck: HandInAction = (settle) => {
+    settle('responseCheck');
     if (responseCheckOpened.current) return;
     responseCheckOpened.current = true;
     sitting.cancelTimers();
     stopAudio();
     router.push(options.responseCheckRoute());
   };
-
-  /** Every answer reaches the server before the test is handed in; otherwise Retry with the count. */
-  const afterFlush = (action: () => void) => sittingAfterFlush(queue, setFlushing, action);
-  const submit = () =>
-    afterFlush(() => {
-      setFlushing(true);
-      ask(latest.current.port.submit(), (taken) => {
-        setFlushing(false);
-        if (taken) latest.current.onSubmitted();
-        else showSnack('Call api failed');
-      });
+  /** The submit itself; the hand-in runs it once, after the saves are in or let go. */
+  const send: HandInAction = (settle) => {
+    setFlushing(true);
+    ask(latest.current.port.submit(), (taken) => {
+      setFlushing(false);
+      settle(taken ? 'handedIn' : 'failed');
+      if (taken) latest.current.onSubmitted();
+      else showSnack('Call api failed');
     });
+  };
+  const submit = () => handIn.submit(send);
+  const openResponseCheck = () => handIn.submit(toResponseCheck);
 
   const place = () => ({ partId: sitting.currentPart?.id ?? '', timeRemaining: sitting.timeRemaining ?? 0, isPartGuide: !sitting.isPassageAudio });
   const [sitting] = useState(
@@ -145,7 +150,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         playAudio: (url, passage) => playLink(url, passage),
         loadFailed: () => showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() }),
         handOver: blurFocus,
-        timeUp: (then) => showTimeUp(() => (then === 'submit' ? submit() : afterFlush(openResponseCheck))),
+        timeUp: (then) => handIn.timeUp(then === 'submit' ? send : toResponseCheck),
       }),
   );
   // The layout follows the sitting itself: a move redraws the frame, not this screen and its hooks.
@@ -178,7 +183,8 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     gapTexts: gapTexts.current,
     context,
     save,
-    finish: () => afterFlush(openResponseCheck),
+    finish: openResponseCheck,
+    track: handIn.track,
   });
 
   // A spoken answer is saved once its recording is uploaded, not as the page changes it.
@@ -213,6 +219,16 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
 
   useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);
   useSittingSaves(queue);
+  // Open to the response check while the page is up; what an earlier run kept is sent again, once.
+  const restored = useRef(false);
+  useEffect(() => {
+    saves.onEnded = () => handIn.end();
+    if (!restored.current) {
+      restored.current = true;
+      void saves.restore();
+    }
+    return saves.open();
+  }, [saves, handIn]);
   useScreenAwake();
 
   /** A link that came under the leave or submit dialog: played once the learner stays. */
@@ -231,15 +247,20 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     scaffold,
     stopAudio,
     submit,
-    finishWriting: () => afterFlush(openResponseCheck),
+    finishWriting: openResponseCheck,
     finishSpeaking,
     onLeaveTest: options.onLeaveTest,
-    home: () => router.popUntil(HOME),
+    // A cancelled attempt leaves nothing kept on the device.
+    home: () => {
+      void saves.end();
+      router.popUntil(HOME);
+    },
     onStay: () => {
       const held = heldLink.current;
       heldLink.current = null;
-      if (held && isTop) play(held.url, held.passage);
+      if (held && isTop && !handIn.closing) play(held.url, held.passage);
     },
+    track: handIn.track,
   });
 
   return {

@@ -1,6 +1,6 @@
 // Request bodies of test sittings: the sitting code with the device, and one saved answer.
-import { JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import type { FileInfo } from '@/shared-features/exercise/public';
+import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
+import { FileInfo } from '@/shared-features/exercise/public';
 
 /** Starts, resumes or reopens a mock sitting; only sent, never read. */
 export class KeyCodeData extends JsonRecord {
@@ -17,7 +17,7 @@ export class KeyCodeData extends JsonRecord {
   }
 }
 
-/** One saved answer of a mock or course test; only sent, never read. */
+/** One saved answer of a mock or course test; sent, and read back only from the device's own store. */
 export class AnswerForTest extends JsonRecord {
   /** The sitting code of a mock test; absent for the course test. */
   readonly keyCode?: string;
@@ -42,6 +42,27 @@ export class AnswerForTest extends JsonRecord {
   constructor(init: InitOf<AnswerForTest> = {}) {
     super();
     Object.assign(this, init);
+  }
+
+  /** What `toJson` wrote; a value of another kind than its key's fails the whole read. */
+  static fromJson(json: unknown): AnswerForTest {
+    const r = new JsonReader(json, 'AnswerForTest');
+    return new AnswerForTest({
+      keyCode: r.text('keyCode'),
+      browser: r.text('browser'),
+      timeRemaining: r.int('timeRemaining'),
+      mockTestSectionId: r.text('mockTestSectionId'),
+      mockTestPartId: r.text('mockTestPartId'),
+      questionnaireId: r.text('questionnaireId'),
+      questionnaireType: r.int('questionnaireType'),
+      questionId: r.text('questionId'),
+      answerId: r.text('answerId'),
+      answerText: r.text('answerText'),
+      matchingQuestionId: r.text('matchingQuestionId'),
+      liveClassTestId: r.text('liveClassTestId'),
+      fileInfo: r.record('fileInfo', (map) => FileInfo.fromJson(map)),
+      courseTestId: r.text('courseTestId'),
+    });
   }
 
   /** All fourteen keys, null included, in the order the server reads them. */

@@ -1,13 +1,10 @@
-// How each test kind hands a sitting in from the shared response check: the queue that must be
-// empty first and the submit itself, as a promise. Each kind registers its own, so the response
-// check reaches no kind's state holder.
+// How each test kind hands a sitting in from the shared response check, as a promise. Each kind
+// registers its own, so the response check reaches no kind's state holder; the saves that must be
+// in first are the open sitting's own.
 import { getIt, ServiceToken } from '@/core/di/service-locator';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 
 export interface HandInPort {
-  /** The kind's save queue, emptied before the hand-in. */
-  readonly queue: AnswerSaveQueue;
   /** Hands the sitting `code` in after its response check; resolves whether the server took it. */
   handIn(code: string): Promise<boolean>;
 }

@@ -226,3 +226,41 @@ describe('a queue ends with its sitting', () => {
     expect([s.calls.length, queue.unsavedCount]).toEqual([2, 0]);
   });
 });
+
+describe('what a queue keeps on the device', () => {
+  /** The keeper's view: answer key → text kept. */
+  function keeper() {
+    const kept = new Map<string, string | undefined>();
+    return { kept, keeper: { keep: (key: string, a: AnswerForTest) => kept.set(key, a.answerText), delivered: (key: string) => kept.delete(key) } };
+  }
+
+  it.each([
+    ['taken', true, []],
+    ['refused for good', 'refused' as const, []],
+    ['failed on the way', false, ['b']],
+  ])('keeps the newest answer of a key until it is %s', async (_, reply, left) => {
+    const s = server();
+    const { kept, keeper: k } = keeper();
+    const queue = new AnswerSaveQueue(s.send, saveBackoffMs, k);
+    queue.enqueue(answer('q1', 'a'));
+    queue.enqueue(answer('q1', 'b'));
+    expect([...kept.values()]).toEqual(['b']);
+    s.calls[0]!.reply(true);
+    await settle();
+    s.calls[1]!.reply(reply);
+    await settle();
+    // Dropping the sitting's queue (the page gone) keeps what the device holds.
+    queue.reset();
+    expect([...kept.values()]).toEqual(left);
+  });
+
+  it('keeps no answer still to be made ready (a recording not uploaded), and sends what it is given back', async () => {
+    const s = server();
+    const { kept, keeper: k } = keeper();
+    const queue = new AnswerSaveQueue(s.send, saveBackoffMs, k);
+    queue.enqueuePrepared(answer('q1', 'spoken'), async () => undefined);
+    await settle();
+    queue.restore([answer('q2', 'kept')]);
+    expect([[...kept.values()], s.texts()]).toEqual([['kept'], ['kept']]);
+  });
+});

@@ -2,7 +2,7 @@
 // is lost to a network fault. A question's answer is one key (question id + answer id; a choice
 // question's, its question id alone): one request
 // in flight per key, and a newer answer replaces the one waiting behind it, so an old text never
-// lands last.
+// lands last. A keeper, when given, holds on the device what is not delivered yet, per key.
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 
@@ -21,6 +21,16 @@ export const saveOutcomeOf = (saved: boolean, status: number | undefined): SaveO
 
 /** Waits before retry n (from 1): 1 s, 2 s, 4 s … up to 30 s. */
 export const saveBackoffMs = (attempt: number): number => Math.min(30_000, 1000 * 2 ** (attempt - 1));
+
+/**
+ * Keeps on the device the answers not delivered yet, one per key (the newest given), so that they
+ * outlive the app: `keep` as an answer is given or waits again, `delivered` once the server took it
+ * or refused it for good.
+ */
+export interface AnswerKeeper {
+  keep(key: string, answer: AnswerForTest): void;
+  delivered(key: string): void;
+}
 
 /** Makes the answer ready to send (a spoken answer's upload); none while it cannot be made yet. */
 type PrepareAnswer = () => Promise<AnswerForTest | undefined>;
@@ -41,7 +51,8 @@ interface Slot {
 }
 
 
-const answerKey = (answer: AnswerForTest): string =>
+/** The key an answer is saved under: a newer answer of the same key takes the place of an older one. */
+export const answerKey = (answer: AnswerForTest): string =>
   TypeQuestion.familyOf(answer.questionnaireType) === 'choice' ? `${answer.questionId ?? ''}` : `${answer.questionId ?? ''}\u0000${answer.answerId ?? ''}`;
 
 export class AnswerSaveQueue {
@@ -54,6 +65,7 @@ export class AnswerSaveQueue {
   constructor(
     private readonly send: SendAnswer,
     private readonly backoffMs: (attempt: number) => number = saveBackoffMs,
+    private readonly keeper?: AnswerKeeper,
   ) {}
 
   /** Answers not yet taken by the server. */
@@ -94,8 +106,10 @@ export class AnswerSaveQueue {
   enqueue(answer: AnswerForTest, prepare?: PrepareAnswer): void {
     const key = answerKey(answer);
     const slot = this.slots.get(key);
+    if (this.disposed) return;
+    // An answer still to be made ready (a recording not uploaded) is kept by its maker, not here.
+    if (!prepare) this.keeper?.keep(key, answer);
     if (!slot) {
-      if (this.disposed) return;
       const fresh: Slot = { current: answer, prepare, inFlight: false, failures: 0, refused: false };
       this.slots.set(key, fresh);
       this.changed();
@@ -150,6 +164,11 @@ export class AnswerSaveQueue {
     this.changed();
   }
 
+  /** Answers of the sitting kept from an earlier run (the app was closed before they were saved): sent as if given now. */
+  restore(answers: readonly AnswerForTest[]): void {
+    for (const answer of answers) this.enqueue(answer);
+  }
+
   /** Stops for good: later answers are not taken in either. */
   dispose(): void {
     this.disposed = true;
@@ -198,11 +217,15 @@ export class AnswerSaveQueue {
     }
     if (outcome === 'saved') {
       this.slots.delete(key);
+      this.keeper?.delivered(key);
       this.changed();
     } else if (outcome === 'refused') {
       slot.refused = true;
+      // Refused for good: sending it again after a restart would be refused again.
+      this.keeper?.delivered(key);
       this.changed();
     } else {
+      if (!slot.prepare) this.keeper?.keep(key, slot.current);
       slot.failures += 1;
       slot.timer = setTimeout(() => this.dispatch(key, slot), this.backoffMs(slot.failures));
       this.changed();

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
+import { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
+import { SittingHandIn, TIME_UP_GRACE_MS, type HandInAction } from '@/shared-features/sitting/doing/sitting-hand-in';
+import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { overlays } from '@/ui/overlay/overlay-stack';
+import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+
+/** A sitting's hand-in over a queue whose saves fail until `accept`, and a submit the server takes unless `refuse`. */
+function sittingOf() {
+  const sent: string[] = [];
+  const calls: string[] = [];
+  const server = { accept: false, refuse: false };
+  const queue = new AnswerSaveQueue(async (answer) => {
+    sent.push(answer.answerId ?? '');
+    return server.accept ? 'saved' : 'failed';
+  });
+  const handIn = new SittingHandIn(queue, () => undefined, () => calls.push('handed in'));
+  const submit: HandInAction = (settle) => {
+    calls.push('submit');
+    settle(server.refuse ? 'failed' : 'handedIn');
+  };
+  render(<OverlayHost />);
+  return { queue, handIn, submit, sent, calls, server };
+}
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.textContent);
+const tap = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
+};
+
+afterEach(() => {
+  overlays.closeAll();
+  vi.useRealTimers();
+});
+
+describe('the hand-in of a sitting', () => {
+  it('closes every dialog of the sitting at time-up and hands in once, whatever road comes after', async () => {
+    vi.useFakeTimers();
+    const { handIn, submit, calls } = sittingOf();
+    // The learner waits on the Submit confirmation as the time runs out.
+    handIn.track(showPopupWidget(() => handIn.submit(submit), 'You have unanswered questions. Submit anyway?', 'Notification', 'Review', 'Finish test'));
+    act(() => handIn.timeUp(submit));
+    expect(dialogs()).toEqual(['NotificationTime’s up. Click below button to view result.View result']);
+    await tap('View result');
+    act(() => {
+      handIn.submit(submit);
+      handIn.timeUp(submit);
+    });
+    expect([calls, dialogs()]).toEqual([['submit', 'handed in'], []]);
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.click(screen.getByTestId('overlay-barrier'))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['the back key', () => overlays.handleBack()],
+  ])('at time-up keeps the notice of unsaved answers on %s, and hands in without them after the grace, sending nothing after', async (_, dismiss) => {
+    vi.useFakeTimers();
+    const { queue, handIn, submit, sent, calls } = sittingOf();
+    queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' }));
+    await settle();
+    act(() => handIn.timeUp(submit));
+    await tap('View result');
+    screen.getByText('1 answer not saved yet');
+    act(() => dismiss());
+    screen.getByText('1 answer not saved yet');
+    expect(calls).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(TIME_UP_GRACE_MS));
+    const sentAtHandIn = sent.length;
+    expect([calls, dialogs(), queue.unsavedCount]).toEqual([['submit', 'handed in'], [], 0]);
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(sent).toHaveLength(sentAtHandIn);
+  });
+
+  it.each([
+    ['Retry, once the saves go through', 'Retry', 1],
+    ['"Submit anyway", without them', 'Submit anyway', 0],
+  ])('at time-up hands in on %s', async (_, button, sends) => {
+    vi.useFakeTimers();
+    const { queue, handIn, submit, sent, calls, server } = sittingOf();
+    queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' }));
+    await settle();
+    act(() => handIn.timeUp(submit));
+    await tap('View result');
+    server.accept = true;
+    const before = sent.length;
+    await tap(button);
+    expect([sent.length - before, calls]).toEqual([sends, ['submit', 'handed in']]);
+  });
+
+  it('leaves the learner’s own Submit closable: closing the notice leaves the sitting open, and Submit works again', async () => {
+    vi.useFakeTimers();
+    const { queue, handIn, submit, calls, server } = sittingOf();
+    queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' }));
+    await settle();
+    act(() => handIn.submit(submit));
+    await settle();
+    act(() => fireEvent.keyDown(document, { key: 'Escape' }));
+    await act(() => vi.advanceTimersByTimeAsync(TIME_UP_GRACE_MS * 2));
+    expect([calls, dialogs()]).toEqual([[], []]);
+    server.accept = true;
+    act(() => handIn.submit(submit));
+    await settle();
+    expect(calls).toEqual(['submit', 'handed in']);
+  });
+
+  it('shows the time’s-up notice again after a hand-in the server refused at time-up', async () => {
+    vi.useFakeTimers();
+    const { handIn, submit, calls, server } = sittingOf();
+    server.refuse = true;
+    act(() => handIn.timeUp(submit));
+    await tap('View result');
+    expect(calls).toEqual(['submit']);
+    server.refuse = false;
+    await tap('View result');
+    expect([calls, dialogs()]).toEqual([['submit', 'submit', 'handed in'], []]);
+  });
+});
