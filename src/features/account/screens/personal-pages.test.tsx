@@ -51,7 +51,7 @@ describe('PersonalDetailScreen', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(avatar.querySelector('img')).toBeNull();
-    expect(seen.filter((r) => r.url === ConfigManager.getInstance().fileUrl(''))).toEqual([]);
+    expect(seen.filter((r) => r.url === `${ConfigManager.getInstance().storageBaseUrl}/`)).toEqual([]);
   });
 
   it('fills the form from the profile, the phone as +84', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
@@ -16,6 +15,7 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { NetworkImage } from '@/ui/network-image';
 
 /** A line's total: the sale price times the quantity, or the price alone when there is no sale price. */
 function lineTotal(line: CoursesClass): number {
@@ -79,7 +79,5 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
 }
 
 function LineImage({ path }: { path: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || path === '') return <LogoPicture className={styles.lineImage} />;
-  return <img className={styles.lineImage} src={ConfigManager.getInstance().fileUrl(path)} alt="" onError={() => setFailed(true)} />;
+  return <NetworkImage className={styles.lineImage} src={ConfigManager.getInstance().fileUrl(path)} alt="" placeholder={<LogoPicture className={styles.lineImage} />} />;
 }

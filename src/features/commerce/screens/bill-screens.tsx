@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import imgBillSuccess from '@/assets/icons/img_bill_success.png';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
@@ -101,7 +102,7 @@ export function BillSuccessScreen() {
       canPop={false}
       child={
         <div className={styles.page}>
-          <img className={styles.picture} src="assets/icons/img_bill_success.png" alt="" />
+          <img className={styles.picture} src={imgBillSuccess} alt="" />
           <h1 className={styles.title}>Xuất hóa đơn thành công!</h1>
           <div className={styles.buttons}>
             <button type="button" className={styles.outlined} onClick={() => router.push(new ListInvoiceScreenRoute())}>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import imgEmptyCart from '@/assets/icons/img_undraw_add_to_cart_re_wrdo.png';
 import { ConfigManager } from '@/core/config/config-manager';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
@@ -215,7 +216,7 @@ export function CardScreen() {
             <>
               {lines.length === 0 ? (
                 <div className={styles.empty}>
-                  <img className={styles.emptyPicture} src="assets/icons/img_undraw_add_to_cart_re_wrdo.png" alt="" />
+                  <img className={styles.emptyPicture} src={imgEmptyCart} alt="" />
                   <span>Không có sản phẩm nào trong giỏ hàng</span>
                 </div>
               ) : (

@@ -17,6 +17,7 @@ import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { showPopupEvalute, type ReviewRequest } from '@/ui/rating/popup-evaluate';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { NetworkImage } from '@/ui/network-image';
 
 /** Comments longer than this are cut until the learner asks for the rest. */
 const commentCut = 128;
@@ -53,16 +54,16 @@ interface CourseRatingWidgetProps {
 }
 
 function ReviewItem({ review, own, onExpand, onEdit, onDelete }: { review: ReviewList; own: boolean; onExpand: () => void; onEdit: () => void; onDelete: () => void }) {
-  const [broken, setBroken] = useState(false);
   const comment = shownComment(review.content, review.isExpanded);
   return (
     <div className={styles.review}>
       <div className={styles.reviewHead}>
-        {broken ? (
-          <LogoPicture className={styles.avatar} label={review.name ?? ''} />
-        ) : (
-          <img className={styles.avatar} src={ConfigManager.getInstance().fileUrl(review.url ?? '')} alt={review.name ?? ''} onError={() => setBroken(true)} />
-        )}
+        <NetworkImage
+          className={styles.avatar}
+          src={ConfigManager.getInstance().fileUrl(review.url ?? '')}
+          alt={review.name ?? ''}
+          placeholder={<LogoPicture className={styles.avatar} label={review.name ?? ''} />}
+        />
         <span className={styles.bold14}>{review.name ?? ''}</span>
         <Stars value={review.evaluate ?? 0} className={styles.stars} />
       </div>

@@ -16,6 +16,7 @@ import { LessonFakePicture } from '@/features/search/widgets/search-pictures';
 import { HeaderSearch } from '@/ui/appbar/header-search';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { NetworkImage } from '@/ui/network-image';
 
 const noDataText = ' Không có dữ liệu. ';
 
@@ -164,14 +165,12 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
 
 /** `rowNews`: one found article. */
 function NewsRow({ item, onTap }: { item: ItemNews; onTap: () => void }) {
-  const url = pictureUrl(item.url);
-  const [failed, setFailed] = useState<string>();
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowTitle}>{item.title ?? ''}</span>
       <span className={styles.rowBody}>
         <span className={styles.rowDescription}>{item.description ?? ''}</span>
-        {failed === url ? <LessonFakePicture className={styles.rowPicture} /> : <img className={styles.rowPicture} src={url} alt="" loading="lazy" onError={() => setFailed(url)} />}
+        <NetworkImage className={styles.rowPicture} src={pictureUrl(item.url)} alt="" loading="lazy" placeholder={<LessonFakePicture className={styles.rowPicture} />} />
       </span>
     </button>
   );
