@@ -126,8 +126,13 @@ export const commerceHandlers = [
   ),
   http.post(
     lmsUrl('/api/ShoppingCart/apply-discount'),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ userId, request }) => {
       const body = await jsonBody(request);
+      // A discount is bound to the order it is asked for: one of this learner's own.
+      const { carts, courseDetail } = demoStore.state;
+      const orderId = text(body.orderId);
+      const owned = carts.get(userId)?.orderId === orderId || courseDetail.buyNowOrders.some((o) => o.userId === userId && o.orderId === orderId);
+      if (!owned) return fail(400, 400, 'Unknown order');
       if (text(body.discountCode) !== demoDiscount.code) return fail(400, 400, 'Invalid discount code');
       return new HttpResponse(demoDiscount.amount, { status: 200, headers: { 'Content-Type': 'text/plain' } });
     }),

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
@@ -101,6 +101,89 @@ describe('ConfirmBoughtScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
     await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('100.000đ'));
     expect(screen.getByLabelText('Thành tiền').textContent).toBe('0đ');
+  });
+
+  const placeBuyNow = () => {
+    getIt.registerSingleton(inAppBrowserToken, new FakeInAppBrowser());
+    demoStore.state.courseDetail.buyNowOrders.push({ userId: 1, orderId: 'buy-9', orderCode: 'BN9', courseId: 'course-ielts-1', coursePriceId: 'price-ielts-1-6m', quantity: 1 });
+  };
+  const discountAsks = (seen: { url: string; body: string }[]) => seen.filter((r) => r.url.endsWith('/api/ShoppingCart/apply-discount')).map((r) => (JSON.parse(r.body) as { orderId: string }).orderId);
+
+  it('asks a discount for the known order only: a tap while the order is read asks nothing', async () => {
+    await signInDemo(1);
+    placeBuyNow();
+    demoSwitches.set({ path: '/mobile/ignore/cart', delayMs: 400, times: 1 });
+    const seen = recordRequests();
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
+    await userEvent.type(await screen.findByLabelText('Mã giảm giá', {}, { timeout: 10_000 }), 'GIAM20');
+    await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    expect(screen.getByLabelText('Giảm giá').textContent).toBe('0đ');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('false'));
+    expect(discountAsks(seen)).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('20.001đ'));
+    expect(discountAsks(seen)).toEqual(['buy-9']);
+  });
+
+  it.each([
+    ['the buy-now order', true, '/mobile/ignore/cart'],
+    ['the cart count', false, '/mobile/get-quantity'],
+  ])('says %s could not be read and reads it again on "Thử lại"', async (_case, isBuyNow, path) => {
+    await signInDemo(1);
+    placeBuyNow();
+    demoSwitches.set({ path, status: 500, body: { code: 500 }, times: 1 });
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow }));
+    expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toContain('Không đọc được đơn hàng');
+    expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('false'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('takes one tap on "Áp dụng" and "Thanh toán" until their replies', async () => {
+    await signInDemo(1);
+    placeBuyNow();
+    const seen = recordRequests();
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
+    const pay = await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
+    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'));
+    await userEvent.type(screen.getByLabelText('Mã giảm giá'), 'GIAM20');
+    demoSwitches.set({ path: '/api/ShoppingCart/apply-discount', delayMs: 300, times: 1 });
+    const apply = screen.getByRole('button', { name: 'Áp dụng' });
+    await userEvent.click(apply);
+    await userEvent.click(apply);
+    // Paying waits for the discount, so the fee paid is the one shown.
+    await userEvent.click(pay);
+    await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('20.001đ'));
+    expect(discountAsks(seen)).toEqual(['buy-9']);
+    expect(seen.some((r) => r.url.includes('/api/Payment/'))).toBe(false);
+    demoSwitches.set({ path: '/api/Payment/payment-generate-url', delayMs: 300, times: 1 });
+    await userEvent.click(pay);
+    await userEvent.click(pay);
+    await screen.findByText('Thanh toán VNPAY', {}, { timeout: 10_000 });
+    expect(seen.filter((r) => r.url.includes('/api/Payment/payment-generate-url'))).toHaveLength(1);
+  });
+
+  it('pays the new buy-now order an option change places, never the old one meanwhile', async () => {
+    await signInDemo(1);
+    placeBuyNow();
+    const seen = recordRequests();
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
+    const pay = await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
+    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'));
+    demoSwitches.set({ path: '/mobile/add-ignore-cart', delayMs: 400, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: /Phân loại/ }));
+    // Plain clicks: the sheet's drag handling needs pointer capture, which the test page has not.
+    fireEvent.click(await screen.findByRole('radio', { name: 'Gói kèm công cụ' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await userEvent.click(pay);
+    expect(pay.getAttribute('aria-disabled')).toBe('true');
+    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    expect(seen.some((r) => r.url.includes('/api/Payment/'))).toBe(false);
+    await userEvent.click(pay);
+    const newCode = demoStore.state.courseDetail.buyNowOrders.at(-1)!.orderCode;
+    expect(newCode).not.toBe('BN9');
+    await screen.findByText(`Đơn hàng ${newCode}`);
   });
 
   it('shows the notice for an unknown code and keeps the amounts', async () => {
