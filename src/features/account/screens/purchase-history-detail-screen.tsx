@@ -4,7 +4,7 @@ import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useOneTap } from '@/core/state/use-cubit';
 import type { CoursesClass } from '@/features/account/models/purchase-history';
 import type { PurchaseHistoryDetailScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
@@ -31,13 +31,17 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
   const card = useAppState(CardCubit);
   const lines = purchaseDetail.courses ?? [];
 
-  const ask = useOwnReplies();
+  // One line at a time, one tap until the cart answers: a second tap adds nothing and opens no second cart.
+  const adding = useOneTap();
   const buyAgain = (line: CoursesClass) =>
-    ask(card.addToCard(line.courseId, line.coursePriceId, line.quantity), (reply) => {
-      if (!(reply instanceof AddToCardSuccess)) return;
-      void card.getCardQuantity();
-      router.push(new CardScreenRoute());
-    });
+    adding.run(
+      () => card.addToCard(line.courseId, line.coursePriceId, line.quantity),
+      (reply) => {
+        if (!(reply instanceof AddToCardSuccess)) return;
+        void card.getCardQuantity();
+        router.push(new CardScreenRoute());
+      },
+    );
 
   return (
     <HideKeyboard
@@ -66,7 +70,7 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
                   <DetailRow label="Số phiếu thu" value={numberText(purchaseDetail.receiptCode)} />
                   <DetailRow label="Ngày thanh toán" value={paymentDateText(purchaseDetail.dateOfPayment)} />
                   <div className={styles.buyRow}>
-                    <ButtonWidget text="Mua lại" height={44} onTap={() => buyAgain(line)} />
+                    <ButtonWidget text="Mua lại" height={44} inactive={adding.busy} onTap={() => buyAgain(line)} />
                   </div>
                 </article>
               ))

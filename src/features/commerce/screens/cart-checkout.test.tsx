@@ -5,7 +5,7 @@ import { getIt } from '@/core/di/service-locator';
 import { orderStore } from '@/features/commerce/order-store';
 import { CardInfo } from '@/features/commerce/models/card-info';
 import { CoursePriceDetail } from '@/features/commerce/models/course-detail';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/features/commerce/routes';
+import { BillInfoScreenRoute, CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/features/commerce/routes';
 import { HomeScreenRoute } from '@/features/home/public';
 import { PaymentSucess, PaymentSucessData } from '@/features/commerce/models/payment-models';
 import { demoReturnFor } from '@/demo/handlers/commerce';
@@ -297,5 +297,30 @@ describe('PaymentPage', () => {
     browser.refusal = undefined;
     await userEvent.click(screen.getByRole('button', { name: 'Mở lại trang thanh toán' }));
     expect(browser.loaded).toHaveLength(1);
+  });
+});
+
+describe('BillInfoScreen', () => {
+  it('posts once and opens one success page for a double tap on "Cập nhật"', async () => {
+    await signInDemo(1);
+    demoStore.state.payments.paid.add('DH000123');
+    const paid = new PaymentSucess({ data: new PaymentSucessData({ orderCode: 'DH000123' }) });
+    const { router } = renderApp(new HomeScreenRoute(), new BillInfoScreenRoute({ paymentSucess: paid }));
+    for (const [label, value] of [
+      ['Tên đơn vị', 'Công ty An Nguyễn'],
+      ['Mã số thuế', '0101234567'],
+      ['Địa chỉ trên hóa đơn', '1 Tràng Tiền, Hà Nội'],
+      ['Email nhận hóa đơn', 'an.nguyen@demo.vn'],
+    ] as const) {
+      fireEvent.change(await screen.findByRole('textbox', { name: label }, { timeout: 10_000 }), { target: { value } });
+    }
+    demoSwitches.set({ path: '/mobile/invoice/*', delayMs: 300, times: 1 });
+    const seen = recordRequests();
+    const update = screen.getByRole('button', { name: 'Cập nhật' });
+    fireEvent.click(update);
+    fireEvent.click(update);
+    await screen.findByText('Xuất hóa đơn thành công!', {}, { timeout: 10_000 });
+    expect(seen.filter((r) => r.method === 'POST' && r.url.includes('/mobile/invoice/'))).toHaveLength(1);
+    expect(router.stack.filter((e) => e.name === 'BillSuccessScreenRoute')).toHaveLength(1);
   });
 });
