@@ -39,6 +39,18 @@ describe('CardScreen', () => {
     expect((screen.getByRole('checkbox', { name: 'Tất cả' }) as HTMLInputElement).checked).toBe(false);
   });
 
+  it('opens the checkout on the ticks the server took only: "Mua hàng" waits for a tick under way', async () => {
+    await signInDemo(1);
+    const { router } = renderApp(new CardScreenRoute());
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+    demoSwitches.set({ path: '/api/ShoppingCart/draft', status: 500, body: { code: 500 }, times: 1, delayMs: 1500 });
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'Mua hàng' }));
+    await waitFor(() => expect(router.stack.at(-1)?.name).toBe('ConfirmBoughtScreenRoute'), { timeout: 5_000 });
+    const { listCard } = router.stack.at(-1)!.route.args as { listCard: CardInfo[] };
+    expect(listCard.map((l) => l.courseName)).toEqual(['IELTS Foundation']);
+  });
+
   it('opens the option sheet at the line’s quantity', async () => {
     await signInDemo(1);
     renderApp(new CardScreenRoute());
