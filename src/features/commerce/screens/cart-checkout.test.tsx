@@ -15,6 +15,7 @@ import { demoStore } from '@/demo/store';
 import { demoSwitches } from '@/demo/switches';
 import { FakeInAppBrowser } from '@/platform/in-app-browser/fake';
 import { inAppBrowserToken } from '@/platform/in-app-browser';
+import { plainHttpToken, withinTime } from '@/platform/plain-http';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { recordRequests } from '@/test/request-recorder';
@@ -47,7 +48,7 @@ describe('CardScreen', () => {
     fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: 'Mua hàng' }));
     await waitFor(() => expect(router.stack.at(-1)?.name).toBe('ConfirmBoughtScreenRoute'), { timeout: 5_000 });
-    const { listCard } = router.stack.at(-1)!.route.args as { listCard: CardInfo[] };
+    const { listCard } = router.stack.at(-1)!.route.args as unknown as { listCard: CardInfo[] };
     expect(listCard.map((l) => l.courseName)).toEqual(['IELTS Foundation']);
   });
 
@@ -124,13 +125,13 @@ describe('ConfirmBoughtScreen', () => {
   it('asks a discount for the known order only: a tap while the order is read asks nothing', async () => {
     await signInDemo(1);
     placeBuyNow();
-    demoSwitches.set({ path: '/mobile/ignore/cart', delayMs: 400, times: 1 });
+    demoSwitches.set({ path: '/mobile/ignore/cart', delayMs: 1500, times: 1 });
     const seen = recordRequests();
     renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
-    await userEvent.type(await screen.findByLabelText('Mã giảm giá', {}, { timeout: 10_000 }), 'GIAM20');
-    await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    fireEvent.change(await screen.findByLabelText('Mã giảm giá', {}, { timeout: 10_000 }), { target: { value: 'GIAM20' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
     expect(screen.getByLabelText('Giảm giá').textContent).toBe('0đ');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('false'));
     expect(discountAsks(seen)).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
     await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('20.001đ'));
@@ -273,6 +274,52 @@ describe('PaymentPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
     await screen.findByText('Thanh toán thành công!');
     expect(screen.getByText('DH000123')).toBeTruthy();
+  });
+
+  const returnUrl = 'https://lms.demo.test/payment/return?vnp_ResponseCode=00&vnp_TxnRef=DH000123';
+
+  // The return host failing or never answering: the server's detail of the order says how it went.
+  it.each([
+    ['fails', () => demoSwitches.set({ path: '/payment/return', status: 500, body: {}, times: 1 })],
+    [
+      'never answers',
+      () => {
+        // Its time-out, shortened.
+        getIt.unregister(plainHttpToken);
+        getIt.registerSingleton(plainHttpToken, { get: () => withinTime(new Promise<never>(() => undefined), 20) });
+      },
+    ],
+  ])('when the return check %s, shows the success the server confirms, never a raw code', async (_case, arrange) => {
+    const { browser } = await openPayment();
+    arrange();
+    demoStore.state.payments.paid.add('DH000123');
+    act(() => void browser.navigate(returnUrl));
+    expect(await screen.findByText('Thanh toán thành công!', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('error 500')).toBeNull();
+  });
+
+  it('when the return check fails and the server cannot say either, says the payment is being confirmed and checks again', async () => {
+    const { browser } = await openPayment();
+    demoSwitches.set({ path: '/payment/return', status: 500, body: {}, times: 1 });
+    demoSwitches.set({ path: '/mobile/payment-success/detail/*', status: 500, body: { code: 500 }, times: 1 });
+    act(() => void browser.navigate(returnUrl));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toMatch(/đang được xác nhận/), { timeout: 10_000 });
+    expect(screen.queryByText('error 500')).toBeNull();
+    demoStore.state.payments.paid.add('DH000123');
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
+    expect(await screen.findByText('Thanh toán thành công!', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
+  it('back from the browser tab, calls a paid order whose detail failed being confirmed, not unpaid', async () => {
+    const { browser } = await openPayment(new FakeInAppBrowser(false, false));
+    demoStore.state.payments.paid.add('DH000123');
+    demoSwitches.set({ path: '/mobile/payment-success/detail/*', status: 500, body: { code: 500 }, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'Mở trang thanh toán' }));
+    act(() => browser.returnToApp());
+    await waitFor(() => expect(screen.getByRole('status').textContent).toMatch(/đang được xác nhận/), { timeout: 10_000 });
+    expect(screen.queryByText(/Chưa nhận được thanh toán/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
+    expect(await screen.findByText('Thanh toán thành công!', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([
