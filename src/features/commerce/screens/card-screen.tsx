@@ -5,7 +5,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
 import {
@@ -51,6 +51,7 @@ export function CardScreen() {
   const orderId = useRef('');
   const started = useRef(false);
   const ask = useOwnReplies();
+  const askCart = useAskLatest();
   // Ticks are shown at once but reach the checkout only once the server took them: "Mua hàng"
   // waits for the ticks under way, and a refused one is put back.
   const [ticksUnderWay, setTicksUnderWay] = useState(0);
@@ -77,7 +78,8 @@ export function CardScreen() {
     setVeil(false);
   };
 
-  const reload = () => ask(card.getCard(orderId.current), takeCart);
+  // Reloads repeat one read (after each refused change): only the last one's reply is the cart.
+  const reload = () => askCart(card.getCard(orderId.current), takeCart);
   const refused = (code: number | undefined) => {
     // The server's lines are the truth again after a refused change.
     reload();

@@ -4,7 +4,7 @@ import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CourseDetailCubit, GetReviewsInfoSuccess, type GetReviewsInfoFailed } from '@/features/commerce/cubit/course-detail-cubit';
 import type { ReviewList, ReviewsInfo } from '@/features/commerce/models/course-detail';
@@ -101,6 +101,8 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   // What was last sent, kept for the next dialog when the send fails.
   const draft = useRef<Draft | undefined>(undefined);
   const ask = useOwnReplies();
+  // Pages asked one after another: only the last one's reply is shown.
+  const askPage = useAskLatest();
   const showPage = useCallback((state: GetReviewsInfoSuccess | GetReviewsInfoFailed) => {
     if (state instanceof GetReviewsInfoSuccess) setReply(state.reviewsInfo);
   }, []);
@@ -110,13 +112,13 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    ask(details.getReviewsInfo(courseId, 0, 3), showPage);
+    askPage(details.getReviewsInfo(courseId, 0, 3), showPage);
     getIt
       .get(CommonSDKSharedPreferences)
       .getUserInfo(UserInfo.fromJson)
       .then(setUserInfo)
       .catch(() => undefined);
-  }, [ask, details, courseId, showPage]);
+  }, [askPage, details, courseId, showPage]);
 
   const changed = (reply: CoursePraticeState) => {
     if (reply instanceof RattingReviewSuccess) {
@@ -196,7 +198,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
           onClick={() => {
             const next = nextReviewPage(page.pageNum, hasMore);
             setPage(next);
-            ask(details.getReviewsInfo(courseId, next.pageNum, next.pageSize), showPage);
+            askPage(details.getReviewsInfo(courseId, next.pageNum, next.pageSize), showPage);
           }}
         >
           {label}
