@@ -207,12 +207,14 @@ export const commerceHandlers = [
   ),
 ];
 
-/** The demo gateway's signed return address for one verdict, as its buttons send the browser. */
 /** The payment links the demo issued, oldest first (the browser tests read which order each pays and at what fee). */
 export const demoPayments = {
   links: () => demoStore.state.payments.links.map((link) => ({ ...link })),
+  /** The gateway told the server the order is paid, whatever the learner's browser saw of it. */
+  markPaid: (orderCode: string) => void demoStore.state.payments.paid.add(orderCode),
 };
 
+/** The demo gateway's signed return address for one verdict, as its buttons send the browser. */
 export function demoReturnFor(gatewayUrl: string, responseCode: string): string {
   const query = new URL(gatewayUrl).searchParams;
   const back = new URLSearchParams({ vnp_ResponseCode: responseCode, vnp_TxnRef: query.get('vnp_TxnRef') ?? '', vnp_SecureHash: query.get('vnp_SecureHash') ?? '' });
