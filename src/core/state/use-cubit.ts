@@ -102,7 +102,7 @@ export function useAskLatest(): AskOwn {
 }
 
 /** What `useOneTap` gives: whether its call is under way, and the tap that starts it. */
-export interface OneTap {
+interface OneTap {
   readonly busy: boolean;
   run<R>(start: () => Promise<R>, onReply: (reply: R) => void): void;
 }
