@@ -120,6 +120,16 @@ describe('ConfirmBoughtScreen', () => {
     getIt.registerSingleton(inAppBrowserToken, new FakeInAppBrowser());
     demoStore.state.courseDetail.buyNowOrders.push({ userId: 1, orderId: 'buy-9', orderCode: 'BN9', courseId: 'course-ielts-1', coursePriceId: 'price-ielts-1-6m', quantity: 1 });
   };
+  /** A buy-now checkout whose order is known, and the requests it sends. */
+  async function openBuyNowCheckout() {
+    await signInDemo(1);
+    placeBuyNow();
+    const seen = recordRequests();
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
+    const pay = await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
+    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'));
+    return { seen, pay };
+  }
   const discountAsks = (seen: { url: string; body: string }[]) => seen.filter((r) => r.url.endsWith('/api/ShoppingCart/apply-discount')).map((r) => (JSON.parse(r.body) as { orderId: string }).orderId);
 
   it('asks a discount for the known order only: a tap while the order is read asks nothing', async () => {
@@ -154,12 +164,7 @@ describe('ConfirmBoughtScreen', () => {
   });
 
   it('takes one tap on "Áp dụng" and "Thanh toán" until their replies', async () => {
-    await signInDemo(1);
-    placeBuyNow();
-    const seen = recordRequests();
-    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
-    const pay = await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
-    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'));
+    const { seen, pay } = await openBuyNowCheckout();
     await userEvent.type(screen.getByLabelText('Mã giảm giá'), 'GIAM20');
     demoSwitches.set({ path: '/api/ShoppingCart/apply-discount', delayMs: 300, times: 1 });
     const apply = screen.getByRole('button', { name: 'Áp dụng' });
@@ -178,12 +183,7 @@ describe('ConfirmBoughtScreen', () => {
   });
 
   it('pays the new buy-now order an option change places, never the old one meanwhile', async () => {
-    await signInDemo(1);
-    placeBuyNow();
-    const seen = recordRequests();
-    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
-    const pay = await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
-    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'));
+    const { seen, pay } = await openBuyNowCheckout();
     demoSwitches.set({ path: '/mobile/add-ignore-cart', delayMs: 400, times: 1 });
     await userEvent.click(screen.getByRole('button', { name: /Phân loại/ }));
     // Plain clicks: the sheet's drag handling needs pointer capture, which the test page has not.
