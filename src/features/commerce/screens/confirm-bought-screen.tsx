@@ -171,7 +171,8 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
         quantity: line.quantity,
         onTapBuy: (quantity, name) => {
           const chosen = optionByName(line, name);
-          if (!chosen || changing.current) return;
+          // Not while a payment link is asked for the order as it stands.
+          if (!chosen || changing.current || waitingLink.current) return;
           changing.current = true;
           const next = line.copyWith({ coursePriceId: chosen.id, cost: chosen.price, newPrice: chosen.salePrice, courseType: chosen.name, quantity });
           // Sent before shown, so what is paid is what is on screen.
