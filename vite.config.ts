@@ -123,12 +123,15 @@ function originOf(address: string | undefined): string | undefined {
  * SDKs, requests only to the flavour's API, learning-management and storage hosts, push messaging,
  * the providers and the payment hosts (a production build: the gateway's production and wallet
  * hosts only), frames only of the providers (the payment page opens outside the app). Pictures
- * and media may come from any https host (lesson content links them from wherever it keeps them).
+ * and media may come from any https host (lesson content links them from wherever it keeps them)
+ * and from the storage host.
  * The dev server's inline preamble needs scripts it would refuse, so only builds carry it.
  */
-function contentSecurityPolicy(env: Record<string, string>): Plugin {
+export function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const flavor = (env.VITE_FLAVOR || 'dev').toUpperCase();
   const own = ['API_BASE_URL', 'LMS_HOST', 'STORAGE_BASE_URL'].map((name) => originOf(env[`VITE_${flavor}_${name}`]));
+  // The stored pictures and media come from the storage host whatever its scheme (a test set-up may serve it over http).
+  const storage = originOf(env[`VITE_${flavor}_STORAGE_BASE_URL`]);
   const payment = paymentHostSettings(env)
     .map((name) => env[name]?.trim())
     .filter((host): host is string => !!host && /^[a-z0-9.-]+(:\d+)?$/i.test(host))
@@ -141,8 +144,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `default-src 'self'`,
     `script-src ${list("'self'", "'wasm-unsafe-eval'", google, 'https://connect.facebook.net')}`,
     `style-src ${list("'self'", "'unsafe-inline'", google)}`,
-    `img-src 'self' data: blob: https:`,
-    `media-src 'self' data: blob: https:`,
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', storage)}`,
+    `media-src ${list("'self'", 'data:', 'blob:', 'https:', storage)}`,
     `font-src 'self' data:`,
     `connect-src ${list("'self'", 'blob:', 'data:', ...own, ...payment, ...push, google, 'https://www.googleapis.com', 'https://graph.facebook.com', ...facebook)}`,
     `frame-src ${list("'self'", google, ...facebook)}`,

@@ -9,15 +9,34 @@ interface Watch {
 
 const watches = new WeakMap<Page, Watch>();
 
-/** Starts collecting `page`'s console errors and uncaught errors. */
+/** Starts collecting `page`'s console errors, uncaught errors and requests for the bare storage folder. */
 // The demo's server HTML carries hostile event handlers on purpose. Chromium reports the page policy
 // refusing them as soon as the purifier parses that HTML in its inert document, though no handler
 // can run there and none reaches the page: the report is the policy holding, not a fault.
 const refusedInertHandler = /^Executing inline event handler violates the following Content Security Policy directive/;
 
+/**
+ * The storage folder of the browser tests' build (`VITE_DEV_STORAGE_BASE_URL` of .env.e2e): a
+ * request for the folder itself is a picture whose server path was empty, which must ask for nothing.
+ */
+const storageFolder = '/media';
+
+/** Whether `url` is the bare storage folder, with or without its closing slash. */
+function isBareStorageFolder(url: string): boolean {
+  try {
+    const { pathname } = new URL(url);
+    return pathname === storageFolder || pathname === `${storageFolder}/`;
+  } catch {
+    return false;
+  }
+}
+
 export function watchPageErrors(page: Page): void {
   const watch: Watch = { seen: [], expected: [refusedInertHandler] };
   watches.set(page, watch);
+  page.on('request', (request) => {
+    if (isBareStorageFolder(request.url())) watch.seen.push(`a picture with an empty path asked for the storage folder: ${request.url()}`);
+  });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const where = message.location().url;

@@ -3,6 +3,8 @@ import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { allRoutes } from '@/app/feature-table';
 import { appLauncherToken } from '@/platform/app-launcher';
+import { inAppBrowserToken } from '@/platform/in-app-browser';
+import { FakeInAppBrowser } from '@/platform/in-app-browser/fake';
 import { FakeAppLauncher } from '@/platform/app-launcher/fake';
 import { localNotificationsToken } from '@/platform/local-notifications';
 import { pushMessagingToken } from '@/platform/push';
@@ -24,6 +26,20 @@ const demoPush = new FakePushMessaging();
 const demoAppLauncher = new FakeAppLauncher();
 // Without provider ids the sign-in buttons use stand-ins whose tokens the demo back end knows.
 const demoSocial = new FakeSocialSignIn({ googleToken: demoGoogleTokens.learner, facebook: demoFacebookLogins.learner });
+
+/** The phones' in-app browser, for flows of the phone road: the flow says where it goes. */
+function demoPhoneBrowser(): DemoAppHook['phoneBrowser'] {
+  let browser: FakeInAppBrowser | undefined;
+  return {
+    use() {
+      browser = new FakeInAppBrowser(true, true);
+      getIt.unregister(inAppBrowserToken);
+      getIt.registerSingleton(inAppBrowserToken, browser);
+    },
+    loaded: () => [...(browser?.loaded ?? [])],
+    navigate: (url) => browser?.navigate(url),
+  };
+}
 
 /** Push messages and notifications that browser tests steer, in place of Firebase and the system's. */
 export function registerDemoPlatform(): void {
@@ -65,5 +81,5 @@ function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
 export function exposeDemoNavigation(): void {
   const hook = window.__demo;
   if (!hook) throw new Error('The demo back end was not started');
-  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, social: demoSocial, signIn: signInDemo, openLesson, openMockTest, startMockTestFromSoundCheck, openCourseTest, appLauncher: demoAppLauncher };
+  hook.app = { nav: demoNavigation(getIt.get(AppRouter)), push: demoPush, social: demoSocial, signIn: signInDemo, openLesson, openMockTest, startMockTestFromSoundCheck, openCourseTest, appLauncher: demoAppLauncher, phoneBrowser: demoPhoneBrowser() };
 }

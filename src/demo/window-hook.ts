@@ -47,6 +47,14 @@ export interface DemoAppHook {
   startMockTestFromSoundCheck(): Promise<boolean>;
   /** The launcher of outside applications: told what is installed, it records what it opened. */
   appLauncher: FakeAppLauncher;
+  /** The phones' in-app browser in place of the browser build's tab, once `use` is called. */
+  phoneBrowser: {
+    use(): void;
+    /** What it loaded, oldest first. */
+    loaded(): string[];
+    /** Goes to `url` as a page of the gateway would send it: the app's rule decides. */
+    navigate(url: string): string | undefined;
+  };
 }
 
 /** The demo build's one window hook, for browser tests and benchmarks (never in production builds). */

@@ -33,6 +33,8 @@ import { createClipboard } from './clipboard/web';
 import { packageInfoToken } from './package-info';
 import { BuildPackageInfo } from './package-info/web';
 import { imagePickerToken } from './image-picker';
+import { plainHttpToken } from './plain-http';
+import { createPlainHttp } from './plain-http/web';
 
 type LaterAdapters = (typeof import('./register-later'))['laterAdapters'];
 
@@ -73,6 +75,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(localNotificationsToken, () => createLocalNotifications());
   getIt.registerLazySingleton(speechEngineToken, fromLater((a) => a.speechEngine()));
   getIt.registerLazySingleton(urlLauncherToken, () => new WebUrlLauncher());
+  getIt.registerLazySingleton(plainHttpToken, createPlainHttp);
   getIt.registerLazySingleton(inAppBrowserToken, fromLater((a) => a.inAppBrowser()));
   getIt.registerLazySingleton(appLauncherToken, fromLater((a) => a.appLauncher()));
   getIt.registerLazySingleton(smsUserConsentToken, () => new WebSmsUserConsent());

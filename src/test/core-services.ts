@@ -13,6 +13,8 @@ import { FakeClipboard } from '@/platform/clipboard/fake';
 import { imagePickerToken } from '@/platform/image-picker';
 import { FakeImagePicker } from '@/platform/image-picker/fake';
 import { packageInfoToken } from '@/platform/package-info';
+import { plainHttpToken } from '@/platform/plain-http';
+import { BrowserPlainHttp } from '@/platform/plain-http/web';
 import { FakePackageInfo } from '@/platform/package-info/fake';
 
 /**
@@ -30,6 +32,8 @@ export async function setUpCoreServices(options: { secureStore?: boolean } = {})
   getIt.registerSingleton(clipboardToken, new FakeClipboard());
   getIt.registerSingleton(imagePickerToken, new FakeImagePicker());
   getIt.registerSingleton(packageInfoToken, new FakePackageInfo());
+  // Answered by the demo back end, as the app's requests are.
+  getIt.registerSingleton(plainHttpToken, new BrowserPlainHttp());
   await initializeDependencies();
   return { prefs: getIt.get(CommonSDKSharedPreferences), session: getIt.get(AppSession), secureStorage, deviceIdentity, speechEngine };
 }

@@ -23,7 +23,11 @@ describe('ConfigManager', () => {
 
   it('addresses a stored file under the storage base URL in every configuration', () => {
     const configs = [ConfigManager.devConfig, ConfigManager.stagingConfig, ConfigManager.productionConfig];
-    for (const config of configs) expect(config.fileUrl('img/a.png')).toBe(`${config.storageBaseUrl}/img/a.png`);
+    for (const config of configs) {
+      expect(config.fileUrl('img/a.png')).toBe(`${config.storageBaseUrl}/img/a.png`);
+      // No file, no address: the bare storage folder is never asked for.
+      expect(config.fileUrl('')).toBe('');
+    }
     expect(Object.isFrozen(ConfigManager.devConfig)).toBe(true);
   });
 });

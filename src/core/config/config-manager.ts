@@ -35,9 +35,12 @@ export class ConfigManager implements FlavorSettings {
     return ConfigManager.selected;
   }
 
-  /** Address of a file of the public store, from the path the API gives for it. */
+  /**
+   * Address of a file of the public store, from the path the API gives for it. An empty path names
+   * no file: it gives the empty text, so nothing asks for the bare storage folder.
+   */
   fileUrl(path: string): string {
-    return `${this.storageBaseUrl}/${path}`;
+    return path === '' ? '' : `${this.storageBaseUrl}/${path}`;
   }
 
   /** Tests only: forgets the selection so the next `getInstance` selects again. */

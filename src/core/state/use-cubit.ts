@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
 import { usePageEntry, usePageStillOpen, useRouter } from '@/core/router/router-context';
 
@@ -99,4 +99,35 @@ export function useAskLatest(): AskOwn {
     },
     [ask],
   );
+}
+
+/** What `useOneTap` gives: whether its call is under way, and the tap that starts it. */
+interface OneTap {
+  readonly busy: boolean;
+  run<R>(start: () => Promise<R>, onReply: (reply: R) => void): void;
+}
+
+/**
+ * For a control that changes something on the server or moves on: `run(start, onReply)` starts the
+ * call and ignores every further tap until its reply (`busy` meanwhile, to draw the control so);
+ * the reply reaches `onReply` as `ask` hands it.
+ */
+export function useOneTap(): OneTap {
+  const ask = useOwnReplies();
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const run = useCallback(
+    <R,>(start: () => Promise<R>, onReply: (reply: R) => void) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      const call = start().finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+      ask(call, onReply);
+    },
+    [ask],
+  );
+  return { busy, run };
 }

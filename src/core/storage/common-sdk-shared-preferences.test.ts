@@ -105,6 +105,32 @@ describe('CommonSDKSharedPreferences', () => {
     expect(await read(prefs)).toEqual(expected);
   });
 
+  // Earlier builds kept the passwords inside the list's value; each now has its own name.
+  const carried = '[{"name":"a@example.com","password":"pw-a"},{"name":"0912345678","password":"pw-b"}]';
+  it.each([
+    ['moved from the earlier secure store', 'secure'],
+    ['kept in plain preferences', 'plain'],
+  ] as const)('moves the passwords inside a remembered list %s to their own names', async (_case, where) => {
+    if (where === 'plain') localStorage.setItem('CapacitorStorage.account', carried);
+    const { prefs, secureStorage } = await setUpCoreServices({ secureStore: true });
+    if (where === 'secure') secureStorage.values.set('account', carried);
+    // A password already kept under its name is newer than the list's.
+    secureStorage.values.set('0912345678', 'pw-b-new');
+    const expected = [{ name: 'a@example.com', password: 'pw-a' }, { name: '0912345678', password: 'pw-b-new' }];
+    expect(await prefs.getAccount()).toEqual(expected);
+    expect(secureStorage.values.get('a@example.com')).toBe('pw-a');
+    expect(secureStorage.values.get('account')).toBe('[{"name":"a@example.com"},{"name":"0912345678"}]');
+    expect(localStorage.getItem('CapacitorStorage.account')).toBeNull();
+    expect(await prefs.getAccount()).toEqual(expected);
+  });
+
+  it('on the web drops the passwords an earlier build kept inside the remembered list', async () => {
+    localStorage.setItem('CapacitorStorage.account', carried);
+    const { prefs } = await setUpCoreServices({ secureStore: false });
+    expect(await prefs.getAccount()).toEqual([{ name: 'a@example.com' }, { name: '0912345678' }]);
+    expect(JSON.stringify(localStorage)).not.toContain('pw-');
+  });
+
   it('on the web keeps only the names of remembered sign-ins', async () => {
     const { prefs } = await setUpCoreServices({ secureStore: false });
     await prefs.setAccount([{ name: 'b@example.com', password: 'pw' }, { name: 'a@example.com' }, { name: 'b@example.com', password: 'old' }]);

@@ -85,13 +85,32 @@ export class CommonSDKSharedPreferences {
   async getAccount(): Promise<RememberedAccount[] | undefined> {
     const text = await this.getSecret(PrefKeys.account);
     if (text === undefined) return undefined;
-    const names = parseAccountNames(text);
+    const entries = parseAccounts(text);
+    const carried = entries.some((a) => a.password !== undefined) ? await this.moveCarriedPasswords(entries) : new Map<string, string>();
     return Promise.all(
-      names.map(async (name) => {
-        const password = reservedSecretKeys.has(name) ? undefined : await this.secure.get(name);
+      entries.map(async ({ name }) => {
+        const password = reservedSecretKeys.has(name) ? undefined : ((await this.secure.get(name)) ?? carried.get(name));
         return password === undefined ? { name } : { name, password };
       }),
     );
+  }
+
+  /**
+   * Earlier builds kept each password inside the list's value: each goes under its own name (a
+   * password already there is newer), then the list is kept with names only. Where there is no
+   * secure store the passwords are dropped. Gives the passwords that could not be moved, so this
+   * read still has them and the next one tries again.
+   */
+  private async moveCarriedPasswords(entries: readonly RememberedAccount[]): Promise<Map<string, string>> {
+    const left = new Map<string, string>();
+    if (await this.secure.isAvailable()) {
+      for (const { name, password } of entries) {
+        if (password === undefined || reservedSecretKeys.has(name) || (await this.secure.get(name)) !== undefined) continue;
+        if (!(await this.secure.set(name, password))) left.set(name, password);
+      }
+    }
+    if (left.size === 0) await this.setSecret(PrefKeys.account, JSON.stringify(entries.map(({ name }) => ({ name }))));
+    return left;
   }
 
   /** Keeps the first entry of each name; a password leaves the secure store with its entry. */
@@ -183,20 +202,21 @@ export class CommonSDKSharedPreferences {
 
 }
 
-function parseAccountNames(text: string): string[] {
+/** The stored list; an entry an earlier build wrote may still carry its password. */
+function parseAccounts(text: string): RememberedAccount[] {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) throw new TypeError('The remembered sign-ins are not a JSON list');
   return value.map((entry) => {
-    const name = (entry as { name?: unknown } | null)?.name;
+    const { name, password } = (entry ?? {}) as { name?: unknown; password?: unknown };
     if (typeof name !== 'string') throw new TypeError('A remembered sign-in has no name');
-    return name;
+    return typeof password === 'string' ? { name, password } : { name };
   });
 }
 
 function parseAccountNamesOrNone(text: string | undefined): string[] {
   if (text === undefined) return [];
   try {
-    return parseAccountNames(text);
+    return parseAccounts(text).map((a) => a.name);
   } catch {
     return [];
   }

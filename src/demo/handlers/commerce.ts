@@ -126,8 +126,13 @@ export const commerceHandlers = [
   ),
   http.post(
     lmsUrl('/api/ShoppingCart/apply-discount'),
-    withAuth(async ({ request }) => {
+    withAuth(async ({ userId, request }) => {
       const body = await jsonBody(request);
+      // A discount is bound to the order it is asked for: one of this learner's own.
+      const { carts, courseDetail } = demoStore.state;
+      const orderId = text(body.orderId);
+      const owned = carts.get(userId)?.orderId === orderId || courseDetail.buyNowOrders.some((o) => o.userId === userId && o.orderId === orderId);
+      if (!owned) return fail(400, 400, 'Unknown order');
       if (text(body.discountCode) !== demoDiscount.code) return fail(400, 400, 'Invalid discount code');
       return new HttpResponse(demoDiscount.amount, { status: 200, headers: { 'Content-Type': 'text/plain' } });
     }),
@@ -202,12 +207,14 @@ export const commerceHandlers = [
   ),
 ];
 
-/** The demo gateway's signed return address for one verdict, as its buttons send the browser. */
 /** The payment links the demo issued, oldest first (the browser tests read which order each pays and at what fee). */
 export const demoPayments = {
   links: () => demoStore.state.payments.links.map((link) => ({ ...link })),
+  /** The gateway told the server the order is paid, whatever the learner's browser saw of it. */
+  markPaid: (orderCode: string) => void demoStore.state.payments.paid.add(orderCode),
 };
 
+/** The demo gateway's signed return address for one verdict, as its buttons send the browser. */
 export function demoReturnFor(gatewayUrl: string, responseCode: string): string {
   const query = new URL(gatewayUrl).searchParams;
   const back = new URLSearchParams({ vnp_ResponseCode: responseCode, vnp_TxnRef: query.get('vnp_TxnRef') ?? '', vnp_SecureHash: query.get('vnp_SecureHash') ?? '' });

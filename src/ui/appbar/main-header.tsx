@@ -18,7 +18,8 @@ interface MainHeaderProps {
 
 function Avatar({ path }: { path: string }) {
   const [status, setStatus] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (status === 'failed') return <AppIcon asset="assets/icons/img_user_default.png" width={36} height={36} />;
+  // No picture of their own: the default one, and nothing asked of the storage.
+  if (status === 'failed' || path === '') return <AppIcon asset="assets/icons/img_user_default.png" width={36} height={36} />;
   return (
     <img
       className={styles.avatarImage}

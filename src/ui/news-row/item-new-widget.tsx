@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import styles from '@/ui/news-row/item-new-widget.module.css';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { NetworkImage } from '@/ui/network-image';
 
 interface ItemNewWidgetProps {
   title?: string;
@@ -13,13 +13,12 @@ interface ItemNewWidgetProps {
 
 /** One news row: title, then the description beside its picture. */
 export function ItemNewWidget({ title, description, imageUrl, isLast, onTap }: ItemNewWidgetProps) {
-  const [failed, setFailed] = useState(false);
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.title}>{title ?? ''}</span>
       <span className={styles.body}>
         <span className={styles.description}>{description ?? ''}</span>
-        {failed ? <LogoPicture className={styles.picture} /> : <img className={styles.picture} src={imageUrl} alt="" loading="lazy" onError={() => setFailed(true)} />}
+        <NetworkImage className={styles.picture} src={imageUrl} alt="" loading="lazy" placeholder={<LogoPicture className={styles.picture} />} />
       </span>
       {!isLast && <span className={styles.rule} />}
     </button>

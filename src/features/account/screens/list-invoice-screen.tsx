@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { logger } from '@/core/log/logger';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest } from '@/core/state/use-cubit';
 import { ListBillSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import type { Bill } from '@/features/account/models/bill';
 import { InvoiceDetailScreenRoute } from '@/features/account/routes';
@@ -25,7 +25,8 @@ export function ListInvoiceScreen() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
 
-  const ask = useOwnReplies();
+  // Read again after an edit: only the last read's reply is shown.
+  const ask = useAskLatest();
   const load = () => {
     setLoading(true);
     ask(personal.getListBill(), (state) => {

@@ -6,7 +6,8 @@ import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { HomeScreenRoute } from '@/features/home/public';
-import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/features/account/routes';
+import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/features/account/routes';
+import { CoursesClass, PurchaseHistory } from '@/features/account/models/purchase-history';
 import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
 import { demoSwitches } from '@/demo/switches';
@@ -51,7 +52,7 @@ describe('PersonalDetailScreen', () => {
       await new Promise((r) => setTimeout(r, 50));
     });
     expect(avatar.querySelector('img')).toBeNull();
-    expect(seen.filter((r) => r.url === ConfigManager.getInstance().fileUrl(''))).toEqual([]);
+    expect(seen.filter((r) => r.url === `${ConfigManager.getInstance().storageBaseUrl}/`)).toEqual([]);
   });
 
   it('fills the form from the profile, the phone as +84', async () => {
@@ -202,5 +203,20 @@ describe('ListInvoiceScreen', () => {
     const alert = await screen.findByRole('alert', {}, { timeout: 10_000 });
     expect(alert).toHaveTextContent('Thất bại');
     expect(alert).toHaveTextContent('Mất kết nối.');
+  });
+});
+
+describe('PurchaseHistoryDetailScreen', () => {
+  it('adds the line once and opens one cart for a double tap on "Mua lại"', async () => {
+    const order = new PurchaseHistory({ receiptCode: 7, courses: [new CoursesClass({ courseId: 'course-ielts-1', coursePriceId: 'price-ielts-1-6m', quantity: 1, name: 'IELTS Foundation' })] });
+    demoSwitches.set({ path: '/mobile/add-to-cart', delayMs: 300, times: 1 });
+    const seen = recordRequests();
+    const { router } = renderApp(new HomeScreenRoute(), new PurchaseHistoryDetailScreenRoute({ purchaseDetail: order }));
+    const again = await screen.findByRole('button', { name: 'Mua lại' }, { timeout: 10_000 });
+    fireEvent.click(again);
+    fireEvent.click(again);
+    await screen.findByText('Giỏ hàng', {}, { timeout: 10_000 });
+    expect(seen.filter((r) => r.url.endsWith('/mobile/add-to-cart'))).toHaveLength(1);
+    expect(router.stack.filter((e) => e.name === 'CardScreenRoute')).toHaveLength(1);
   });
 });

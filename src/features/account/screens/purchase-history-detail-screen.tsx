@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useOneTap } from '@/core/state/use-cubit';
 import type { CoursesClass } from '@/features/account/models/purchase-history';
 import type { PurchaseHistoryDetailScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
@@ -16,6 +15,7 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { NetworkImage } from '@/ui/network-image';
 
 /** A line's total: the sale price times the quantity, or the price alone when there is no sale price. */
 function lineTotal(line: CoursesClass): number {
@@ -31,13 +31,17 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
   const card = useAppState(CardCubit);
   const lines = purchaseDetail.courses ?? [];
 
-  const ask = useOwnReplies();
+  // One line at a time, one tap until the cart answers: a second tap adds nothing and opens no second cart.
+  const adding = useOneTap();
   const buyAgain = (line: CoursesClass) =>
-    ask(card.addToCard(line.courseId, line.coursePriceId, line.quantity), (reply) => {
-      if (!(reply instanceof AddToCardSuccess)) return;
-      void card.getCardQuantity();
-      router.push(new CardScreenRoute());
-    });
+    adding.run(
+      () => card.addToCard(line.courseId, line.coursePriceId, line.quantity),
+      (reply) => {
+        if (!(reply instanceof AddToCardSuccess)) return;
+        void card.getCardQuantity();
+        router.push(new CardScreenRoute());
+      },
+    );
 
   return (
     <HideKeyboard
@@ -66,7 +70,7 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
                   <DetailRow label="Số phiếu thu" value={numberText(purchaseDetail.receiptCode)} />
                   <DetailRow label="Ngày thanh toán" value={paymentDateText(purchaseDetail.dateOfPayment)} />
                   <div className={styles.buyRow}>
-                    <ButtonWidget text="Mua lại" height={44} onTap={() => buyAgain(line)} />
+                    <ButtonWidget text="Mua lại" height={44} inactive={adding.busy} onTap={() => buyAgain(line)} />
                   </div>
                 </article>
               ))
@@ -79,7 +83,5 @@ export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeo
 }
 
 function LineImage({ path }: { path: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed || path === '') return <LogoPicture className={styles.lineImage} />;
-  return <img className={styles.lineImage} src={ConfigManager.getInstance().fileUrl(path)} alt="" onError={() => setFailed(true)} />;
+  return <NetworkImage className={styles.lineImage} src={ConfigManager.getInstance().fileUrl(path)} alt="" placeholder={<LogoPicture className={styles.lineImage} />} />;
 }

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, usePageCubitListener } from '@/core/state/use-cubit';
 import { CardScreenRoute } from '@/features/commerce/routes';
 import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import type { CatalogueScreenRoute } from '@/features/catalogue/routes';
@@ -51,7 +51,8 @@ export function CatalogueScreen({ parentId, isDisplaySellAll, productType, title
     if (next) setReply(next);
   });
 
-  const ask = useOwnReplies();
+  // A refresh repeats the read: only the last one's reply is shown.
+  const ask = useAskLatest();
   const getData = () =>
     ask(cubit.getStudy(parentId ?? undefined, productType ?? undefined), (state) => {
       if (state instanceof SelfStudySuccess) {

@@ -1,3 +1,4 @@
+import { getIt } from '@/core/di/service-locator';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
@@ -6,6 +7,7 @@ import { PaymentRequest } from '@/features/commerce/models/payment-request';
 import { returnCodeOf } from '@/features/commerce/models/payment-return';
 import type { OrderStore } from '@/features/commerce/order-store';
 import type { CardRepository } from '@/features/commerce/repository/card-repository';
+import { plainHttpToken } from '@/platform/plain-http';
 
 interface CardPayload {
   quantityInfo?: CardQuantityInfo;
@@ -116,11 +118,12 @@ type OrderWrites = Pick<OrderStore, 'setOrderId' | 'setOrderCode' | 'setOrderQua
 /** What the return check needs of an HTTP client: a GET that follows redirects. */
 type ReturnFetcher = (url: string) => Promise<{ status: number; url: string }>;
 
-// A plain client: none of the app's headers, no cookies, redirects followed.
-const plainFetch: ReturnFetcher = async (url) => {
-  const response = await fetch(url, { method: 'GET', redirect: 'follow', credentials: 'omit' });
-  return { status: response.status, url: response.url || url };
-};
+/** How long the return check waits for the return host before the server is asked instead. */
+const returnCheckTimeoutMs = 10_000;
+
+// A plain client: none of the app's headers, no cookies, redirects followed; native on the phones,
+// so the return host need not allow the app's origin.
+const plainFetch: ReturnFetcher = (url) => getIt.get(plainHttpToken).get(url, returnCheckTimeoutMs);
 
 /** The learner's cart for the whole app; the headers show the count of each `CardQuantitySuccess`. */
 export class CardCubit extends Cubit<CardState> {
@@ -251,7 +254,7 @@ export class CardCubit extends Cubit<CardState> {
     try {
       reply = await this.fetchReturn(url);
     } catch {
-      // Not logged: the address carries the payment's query.
+      // Failed or timed out. Not logged: the address carries the payment's query.
       return this.reply(new PaymentFailed());
     }
     if (reply.status !== 200) return this.reply(new PaymentFailed());

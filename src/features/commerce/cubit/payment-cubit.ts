@@ -1,3 +1,4 @@
+import { DataSuccess } from '@/core/http/data-state';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import type { PaymentSucess } from '@/features/commerce/models/payment-models';
@@ -10,6 +11,8 @@ interface PaymentPayload {
   discount?: string;
   ignoreCartModel?: IgnoreCartModel;
   paymentSucess?: PaymentSucess;
+  /** The HTTP status of a refusal, when a reply came. */
+  status?: number;
 }
 
 /** States of paying outside the cart; they compare by class, `quantity`, `optionName` and `ignoreCartModel`. */
@@ -19,6 +22,7 @@ abstract class PaymentState implements EquatableState {
   readonly discount?: string;
   readonly ignoreCartModel?: IgnoreCartModel;
   readonly paymentSucess?: PaymentSucess;
+  readonly status?: number;
 
   constructor(payload: PaymentPayload = {}) {
     Object.assign(this, payload);
@@ -57,13 +61,26 @@ export class DiscountPaymentFailed extends PaymentState {}
 // The invoice request and the paid order's detail share the loading and failed states.
 class PaymentLoading extends PaymentState {}
 export class PaymentSuccess extends PaymentState {}
-export class PaymentFailed extends PaymentState {}
+export class PaymentFailed extends PaymentState {
+  constructor(status?: number) {
+    super({ status });
+  }
+}
 /** The server's detail of a paid order. */
 export class PaymentTotalSuccess extends PaymentState {
   declare readonly paymentSucess: PaymentSucess;
   constructor(paymentSucess: PaymentSucess) {
     super({ paymentSucess });
   }
+}
+
+/**
+ * The server's own word that the order has no payment: it answered, and refused the detail. A
+ * failure to ask (no reply, a time-out, a server error) says nothing either way.
+ */
+export function isUnpaid(reply: unknown): boolean {
+  const status = reply instanceof PaymentFailed ? reply.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
 }
 
 /** Only the server's detail of the order being paid counts as paid. */
@@ -120,10 +137,13 @@ export class PaymentCubit extends Cubit<PaymentState> {
   /** The detail of the paid order `orderCode`, which the success screen shows. */
   async paymentSucess(orderCode: string): Promise<PaymentTotalSuccess | PaymentFailed> {
     this.emit(new PaymentLoading());
-    return this.guardedCall(
+    return this.guarded(
       'PaymentCubit.paymentSucess',
-      () => this.repository.paymentSucess(orderCode),
-      (data) => new PaymentTotalSuccess(data),
+      async () => {
+        const result = await this.repository.paymentSucess(orderCode);
+        // The refusal's status tells the server's "not paid" from a failure to ask.
+        return result instanceof DataSuccess ? new PaymentTotalSuccess(result.data) : new PaymentFailed(result.error?.status);
+      },
       () => new PaymentFailed(),
     );
   }

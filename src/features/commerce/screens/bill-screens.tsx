@@ -1,9 +1,10 @@
 import { useState } from 'react';
+import imgBillSuccess from '@/assets/icons/img_bill_success.png';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useOneTap } from '@/core/state/use-cubit';
 import { PaymentCubit, PaymentSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { billFieldError, billFields, type BillField } from '@/features/commerce/models/bill-rules';
 import { PaymentBill } from '@/features/commerce/models/payment-request';
@@ -38,17 +39,22 @@ export function BillInfoScreen({ paymentSucess }: RouteProps<typeof BillInfoScre
     note: new TextEditingController(),
   }));
   const [showAll, setShowAll] = useState(false);
-  const ask = useOwnReplies();
+  // One request until its reply: a second tap posts nothing and opens no second success page.
+  const sending = useOneTap();
 
   const send = () => {
     (document.activeElement as HTMLElement | null)?.blur();
+    if (sending.busy) return;
     setShowAll(true);
     if (billFields.some((f) => billFieldError(f, controllers[f].text, l10n.fieldRequired) !== undefined)) return;
     const bill = new PaymentBill(controllers.name.text, controllers.taxCode.text, controllers.address.text, controllers.email.text, controllers.note.text);
-    ask(payment.postPaymentBill(paymentSucess?.data?.orderCode ?? '', bill), (reply) => {
-      if (reply instanceof PaymentSuccess) router.push(new BillSuccessScreenRoute());
-      else showPopupFail('Mất kết nối. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
-    });
+    sending.run(
+      () => payment.postPaymentBill(paymentSucess?.data?.orderCode ?? '', bill),
+      (reply) => {
+        if (reply instanceof PaymentSuccess) router.push(new BillSuccessScreenRoute());
+        else showPopupFail('Mất kết nối. \nVui lòng kiểm tra kết nối internet!', 'Thất bại');
+      },
+    );
   };
 
   const leave = () => showPopupWidget(() => router.pop(), 'Các thông tin chưa được lưu, bạn có chắc muốn thoát?', 'Warning', 'Ở lại', 'Vẫn thoát');
@@ -57,7 +63,7 @@ export function BillInfoScreen({ paymentSucess }: RouteProps<typeof BillInfoScre
     <HideKeyboard
       bottomNavigationBar={
         <div className={styles.bottom}>
-          <button type="button" className={styles.fullButton} onClick={send}>
+          <button type="button" className={styles.fullButton} aria-busy={sending.busy} onClick={send}>
             Cập nhật
           </button>
         </div>
@@ -101,7 +107,7 @@ export function BillSuccessScreen() {
       canPop={false}
       child={
         <div className={styles.page}>
-          <img className={styles.picture} src="assets/icons/img_bill_success.png" alt="" />
+          <img className={styles.picture} src={imgBillSuccess} alt="" />
           <h1 className={styles.title}>Xuất hóa đơn thành công!</h1>
           <div className={styles.buttons}>
             <button type="button" className={styles.outlined} onClick={() => router.push(new ListInvoiceScreenRoute())}>

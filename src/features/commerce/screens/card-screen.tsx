@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import imgEmptyCart from '@/assets/icons/img_undraw_add_to_cart_re_wrdo.png';
 import { ConfigManager } from '@/core/config/config-manager';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
 import {
@@ -50,6 +51,13 @@ export function CardScreen() {
   const orderId = useRef('');
   const started = useRef(false);
   const ask = useOwnReplies();
+  const askCart = useAskLatest();
+  // Ticks are shown at once but reach the checkout only once the server took them: "Mua hàng"
+  // waits for the ticks under way, and a refused one is put back.
+  const [ticksUnderWay, setTicksUnderWay] = useState(0);
+  const [buyWaiting, setBuyWaiting] = useState(false);
+  const tickTickets = useRef(new Map<string, number>());
+  const lastTicket = useRef(0);
 
   const takeCart = (state: CardSuccess | CardFailed) => {
     if (state instanceof CardFailed) {
@@ -70,7 +78,8 @@ export function CardScreen() {
     setVeil(false);
   };
 
-  const reload = () => ask(card.getCard(orderId.current), takeCart);
+  // Reloads repeat one read (after each refused change): only the last one's reply is the cart.
+  const reload = () => askCart(card.getCard(orderId.current), takeCart);
   const refused = (code: number | undefined) => {
     // The server's lines are the truth again after a refused change.
     reload();
@@ -99,6 +108,18 @@ export function CardScreen() {
     return next;
   };
 
+  const lineKey = (line: CardInfo) => `${line.courseId ?? ''}|${line.coursePriceId ?? ''}`;
+  /** Sends one tick request; `putBack` runs when the server refuses it. */
+  const sendTick = <R extends CardState>(call: Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void) => {
+    setTicksUnderWay((n) => n + 1);
+    ask(call, (reply) => {
+      setTicksUnderWay((n) => n - 1);
+      if (took(reply)) return onTaken();
+      putBack();
+      refused(undefined);
+    });
+  };
+
   const tick = (index: number, line: CardInfo, value: boolean) => {
     const request = new RequestPaymentData({
       orderId: line.id,
@@ -110,10 +131,24 @@ export function CardScreen() {
       price: line.cost,
       quantity: line.quantity,
     });
-    ask(card.getTickDraft(request), (reply) => {
-      if (reply instanceof PaymentRequestSuccess) void card.getOrderInfo(line.id ?? '');
-      else refused(undefined);
-    });
+    const key = lineKey(line);
+    const ticket = ++lastTicket.current;
+    tickTickets.current.set(key, ticket);
+    const before = line.isDraft;
+    sendTick(
+      card.getTickDraft(request),
+      (reply) => reply instanceof PaymentRequestSuccess,
+      () => void card.getOrderInfo(line.id ?? ''),
+      () => {
+        // Only the line's latest tick is put back; a later one speaks for it.
+        if (tickTickets.current.get(key) !== ticket) return;
+        setLines((now) => {
+          const next = now.map((l) => (lineKey(l) === key ? l.copyWith({ isDraft: before }) : l));
+          setAll(allTicked(next));
+          return next;
+        });
+      },
+    );
     setAll(allTicked(replace(index, line.copyWith({ isDraft: !value }))));
   };
 
@@ -124,11 +159,22 @@ export function CardScreen() {
       isDraft: lines.length > 0 ? !now : undefined,
       listDraftShoppingCartRequest: lines.length > 0 ? lines.map((l) => new ListDraftShoppingCartRequest({ courseId: l.courseId, coursePriceId: l.coursePriceId })) : undefined,
     });
+    const before = lines;
+    const beforeAll = all;
+    const ticket = ++lastTicket.current;
+    for (const l of lines) tickTickets.current.set(lineKey(l), ticket);
     setAll(now);
     setLines(lines.map((l) => l.copyWith({ isDraft: !now })));
-    ask(card.multipleDraft(request), (reply) => {
-      if (reply instanceof PaymentRequestMuitiCheckFailed) refused(undefined);
-    });
+    sendTick(
+      card.multipleDraft(request),
+      (reply) => !(reply instanceof PaymentRequestMuitiCheckFailed),
+      () => undefined,
+      () => {
+        if (before.some((l) => tickTickets.current.get(lineKey(l)) !== ticket)) return;
+        setLines(before);
+        setAll(beforeAll);
+      },
+    );
   };
 
   const changeQuantity = (index: number, line: CardInfo, quantity: number) => {
@@ -201,6 +247,18 @@ export function CardScreen() {
   const bought = lines.filter(isTicked);
   const total = cartTotal(lines);
 
+  const buy = () => {
+    if (ticksUnderWay > 0) return setBuyWaiting(true);
+    if (bought.length > 0) router.push(new ConfirmBoughtScreenRoute({ listCard: bought, isBuyNow: false }));
+  };
+  // A tap on "Mua hàng" while ticks were under way goes on with the ticks the server took.
+  useEffect(() => {
+    if (!buyWaiting || ticksUnderWay > 0) return;
+    setBuyWaiting(false);
+    const taken = lines.filter(isTicked);
+    if (taken.length > 0) router.push(new ConfirmBoughtScreenRoute({ listCard: taken, isBuyNow: false }));
+  }, [buyWaiting, ticksUnderWay, lines, router]);
+
   return (
     <HideKeyboard
       child={
@@ -215,7 +273,7 @@ export function CardScreen() {
             <>
               {lines.length === 0 ? (
                 <div className={styles.empty}>
-                  <img className={styles.emptyPicture} src="assets/icons/img_undraw_add_to_cart_re_wrdo.png" alt="" />
+                  <img className={styles.emptyPicture} src={imgEmptyCart} alt="" />
                   <span>Không có sản phẩm nào trong giỏ hàng</span>
                 </div>
               ) : (
@@ -278,7 +336,8 @@ export function CardScreen() {
               className={styles.buy}
               style={{ background: bought.length > 0 ? '#0e2a6b' : '#a9c4ec', height: 'max(44px, calc(100vh / 20))' }}
               aria-disabled={bought.length === 0}
-              onClick={() => bought.length > 0 && router.push(new ConfirmBoughtScreenRoute({ listCard: bought, isBuyNow: false }))}
+              aria-busy={buyWaiting}
+              onClick={buy}
             >
               Mua hàng
             </button>

@@ -1,11 +1,11 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { orderStore } from '@/features/commerce/order-store';
 import { CardInfo } from '@/features/commerce/models/card-info';
 import { CoursePriceDetail } from '@/features/commerce/models/course-detail';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/features/commerce/routes';
+import { BillInfoScreenRoute, CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/features/commerce/routes';
 import { HomeScreenRoute } from '@/features/home/public';
 import { PaymentSucess, PaymentSucessData } from '@/features/commerce/models/payment-models';
 import { demoReturnFor } from '@/demo/handlers/commerce';
@@ -15,6 +15,7 @@ import { demoStore } from '@/demo/store';
 import { demoSwitches } from '@/demo/switches';
 import { FakeInAppBrowser } from '@/platform/in-app-browser/fake';
 import { inAppBrowserToken } from '@/platform/in-app-browser';
+import { plainHttpToken, withinTime } from '@/platform/plain-http';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { recordRequests } from '@/test/request-recorder';
@@ -37,6 +38,18 @@ describe('CardScreen', () => {
     expect(boxes.map((b) => b.checked)).toEqual([true, false, false]);
     expect(total()).toBe('600.000đ');
     expect((screen.getByRole('checkbox', { name: 'Tất cả' }) as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('opens the checkout on the ticks the server took only: "Mua hàng" waits for a tick under way', async () => {
+    await signInDemo(1);
+    const { router } = renderApp(new CardScreenRoute());
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+    demoSwitches.set({ path: '/api/ShoppingCart/draft', status: 500, body: { code: 500 }, times: 1, delayMs: 1500 });
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'Mua hàng' }));
+    await waitFor(() => expect(router.stack.at(-1)?.name).toBe('ConfirmBoughtScreenRoute'), { timeout: 5_000 });
+    const { listCard } = router.stack.at(-1)!.route.args as unknown as { listCard: CardInfo[] };
+    expect(listCard.map((l) => l.courseName)).toEqual(['IELTS Foundation']);
   });
 
   it('opens the option sheet at the line’s quantity', async () => {
@@ -101,6 +114,89 @@ describe('ConfirmBoughtScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
     await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('100.000đ'));
     expect(screen.getByLabelText('Thành tiền').textContent).toBe('0đ');
+  });
+
+  const placeBuyNow = () => {
+    getIt.registerSingleton(inAppBrowserToken, new FakeInAppBrowser());
+    demoStore.state.courseDetail.buyNowOrders.push({ userId: 1, orderId: 'buy-9', orderCode: 'BN9', courseId: 'course-ielts-1', coursePriceId: 'price-ielts-1-6m', quantity: 1 });
+  };
+  /** A buy-now checkout whose order is known, and the requests it sends. */
+  async function openBuyNowCheckout() {
+    await signInDemo(1);
+    placeBuyNow();
+    const seen = recordRequests();
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
+    const pay = await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
+    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'));
+    return { seen, pay };
+  }
+  const discountAsks = (seen: { url: string; body: string }[]) => seen.filter((r) => r.url.endsWith('/api/ShoppingCart/apply-discount')).map((r) => (JSON.parse(r.body) as { orderId: string }).orderId);
+
+  it('asks a discount for the known order only: a tap while the order is read asks nothing', async () => {
+    await signInDemo(1);
+    placeBuyNow();
+    demoSwitches.set({ path: '/mobile/ignore/cart', delayMs: 1500, times: 1 });
+    const seen = recordRequests();
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow: true }));
+    fireEvent.change(await screen.findByLabelText('Mã giảm giá', {}, { timeout: 10_000 }), { target: { value: 'GIAM20' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    expect(screen.getByLabelText('Giảm giá').textContent).toBe('0đ');
+    expect(discountAsks(seen)).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));
+    await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('20.001đ'));
+    expect(discountAsks(seen)).toEqual(['buy-9']);
+  });
+
+  it.each([
+    ['the buy-now order', true, '/mobile/ignore/cart'],
+    ['the cart count', false, '/mobile/get-quantity'],
+  ])('says %s could not be read and reads it again on "Thử lại"', async (_case, isBuyNow, path) => {
+    await signInDemo(1);
+    placeBuyNow();
+    demoSwitches.set({ path, status: 500, body: { code: 500 }, times: 1 });
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine], isBuyNow }));
+    expect((await screen.findByRole('alert', {}, { timeout: 10_000 })).textContent).toContain('Không đọc được đơn hàng');
+    expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('true');
+    await userEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('false'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('takes one tap on "Áp dụng" and "Thanh toán" until their replies', async () => {
+    const { seen, pay } = await openBuyNowCheckout();
+    await userEvent.type(screen.getByLabelText('Mã giảm giá'), 'GIAM20');
+    demoSwitches.set({ path: '/api/ShoppingCart/apply-discount', delayMs: 300, times: 1 });
+    const apply = screen.getByRole('button', { name: 'Áp dụng' });
+    await userEvent.click(apply);
+    await userEvent.click(apply);
+    // Paying waits for the discount, so the fee paid is the one shown.
+    await userEvent.click(pay);
+    await waitFor(() => expect(screen.getByLabelText('Giảm giá').textContent).toBe('20.001đ'));
+    expect(discountAsks(seen)).toEqual(['buy-9']);
+    expect(seen.some((r) => r.url.includes('/api/Payment/'))).toBe(false);
+    demoSwitches.set({ path: '/api/Payment/payment-generate-url', delayMs: 300, times: 1 });
+    await userEvent.click(pay);
+    await userEvent.click(pay);
+    await screen.findByText('Thanh toán VNPAY', {}, { timeout: 10_000 });
+    expect(seen.filter((r) => r.url.includes('/api/Payment/payment-generate-url'))).toHaveLength(1);
+  });
+
+  it('pays the new buy-now order an option change places, never the old one meanwhile', async () => {
+    const { seen, pay } = await openBuyNowCheckout();
+    demoSwitches.set({ path: '/mobile/add-ignore-cart', delayMs: 400, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: /Phân loại/ }));
+    // Plain clicks: the sheet's drag handling needs pointer capture, which the test page has not.
+    fireEvent.click(await screen.findByRole('radio', { name: 'Gói kèm công cụ' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await userEvent.click(pay);
+    expect(pay.getAttribute('aria-disabled')).toBe('true');
+    await waitFor(() => expect(pay.getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    expect(seen.some((r) => r.url.includes('/api/Payment/'))).toBe(false);
+    await userEvent.click(pay);
+    const newCode = demoStore.state.courseDetail.buyNowOrders.at(-1)!.orderCode;
+    expect(newCode).not.toBe('BN9');
+    await screen.findByText(`Đơn hàng ${newCode}`);
   });
 
   it('shows the notice for an unknown code and keeps the amounts', async () => {
@@ -180,6 +276,52 @@ describe('PaymentPage', () => {
     expect(screen.getByText('DH000123')).toBeTruthy();
   });
 
+  const returnUrl = 'https://lms.demo.test/payment/return?vnp_ResponseCode=00&vnp_TxnRef=DH000123';
+
+  // The return host failing or never answering: the server's detail of the order says how it went.
+  it.each([
+    ['fails', () => demoSwitches.set({ path: '/payment/return', status: 500, body: {}, times: 1 })],
+    [
+      'never answers',
+      () => {
+        // Its time-out, shortened.
+        getIt.unregister(plainHttpToken);
+        getIt.registerSingleton(plainHttpToken, { get: () => withinTime(new Promise<never>(() => undefined), 20) });
+      },
+    ],
+  ])('when the return check %s, shows the success the server confirms, never a raw code', async (_case, arrange) => {
+    const { browser } = await openPayment();
+    arrange();
+    demoStore.state.payments.paid.add('DH000123');
+    act(() => void browser.navigate(returnUrl));
+    expect(await screen.findByText('Thanh toán thành công!', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('error 500')).toBeNull();
+  });
+
+  it('when the return check fails and the server cannot say either, says the payment is being confirmed and checks again', async () => {
+    const { browser } = await openPayment();
+    demoSwitches.set({ path: '/payment/return', status: 500, body: {}, times: 1 });
+    demoSwitches.set({ path: '/mobile/payment-success/detail/*', status: 500, body: { code: 500 }, times: 1 });
+    act(() => void browser.navigate(returnUrl));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toMatch(/đang được xác nhận/), { timeout: 10_000 });
+    expect(screen.queryByText('error 500')).toBeNull();
+    demoStore.state.payments.paid.add('DH000123');
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
+    expect(await screen.findByText('Thanh toán thành công!', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
+  it('back from the browser tab, calls a paid order whose detail failed being confirmed, not unpaid', async () => {
+    const { browser } = await openPayment(new FakeInAppBrowser(false, false));
+    demoStore.state.payments.paid.add('DH000123');
+    demoSwitches.set({ path: '/mobile/payment-success/detail/*', status: 500, body: { code: 500 }, times: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'Mở trang thanh toán' }));
+    act(() => browser.returnToApp());
+    await waitFor(() => expect(screen.getByRole('status').textContent).toMatch(/đang được xác nhận/), { timeout: 10_000 });
+    expect(screen.queryByText(/Chưa nhận được thanh toán/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
+    expect(await screen.findByText('Thanh toán thành công!', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
   it.each([
     ['24', 'Thanh toán thất bại'],
     ['75', 'Ngân hàng bảo trì'],
@@ -214,5 +356,30 @@ describe('PaymentPage', () => {
     browser.refusal = undefined;
     await userEvent.click(screen.getByRole('button', { name: 'Mở lại trang thanh toán' }));
     expect(browser.loaded).toHaveLength(1);
+  });
+});
+
+describe('BillInfoScreen', () => {
+  it('posts once and opens one success page for a double tap on "Cập nhật"', async () => {
+    await signInDemo(1);
+    demoStore.state.payments.paid.add('DH000123');
+    const paid = new PaymentSucess({ data: new PaymentSucessData({ orderCode: 'DH000123' }) });
+    const { router } = renderApp(new HomeScreenRoute(), new BillInfoScreenRoute({ paymentSucess: paid }));
+    for (const [label, value] of [
+      ['Tên đơn vị', 'Công ty An Nguyễn'],
+      ['Mã số thuế', '0101234567'],
+      ['Địa chỉ trên hóa đơn', '1 Tràng Tiền, Hà Nội'],
+      ['Email nhận hóa đơn', 'an.nguyen@demo.vn'],
+    ] as const) {
+      fireEvent.change(await screen.findByRole('textbox', { name: label }, { timeout: 10_000 }), { target: { value } });
+    }
+    demoSwitches.set({ path: '/mobile/invoice/*', delayMs: 300, times: 1 });
+    const seen = recordRequests();
+    const update = screen.getByRole('button', { name: 'Cập nhật' });
+    fireEvent.click(update);
+    fireEvent.click(update);
+    await screen.findByText('Xuất hóa đơn thành công!', {}, { timeout: 10_000 });
+    expect(seen.filter((r) => r.method === 'POST' && r.url.includes('/mobile/invoice/'))).toHaveLength(1);
+    expect(router.stack.filter((e) => e.name === 'BillSuccessScreenRoute')).toHaveLength(1);
   });
 });

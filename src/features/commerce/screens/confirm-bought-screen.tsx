@@ -3,7 +3,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
@@ -40,11 +40,18 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
   const [code, setCode] = useState('');
   const [terms, setTerms] = useState(true);
   const [shownCode, setShownCode] = useState('');
+  // The code of the order to pay; none while it is being read or placed, or when its read failed.
   const [payCode, setPayCode] = useState<string | undefined>();
+  const [orderFailed, setOrderFailed] = useState(false);
+  const [paying, setPaying] = useState(false);
+  const [applying, setApplying] = useState(false);
   const [notice, setNotice] = useState(false);
   const [, redraw] = useState(0);
   const [productTypes] = useState(() => productTypesOf(listCard ?? []));
   const ask = useOwnReplies();
+  // Only the last read of the order counts: a read asked before an option change placed a new order
+  // must not bring the old one back.
+  const askOrder = useAskLatest();
   // The order this checkout pays: its id names the discount requests, and a new buy-now order
   // (after an option change) starts a new generation, so a discount asked for the old one is dropped.
   const order = useRef({ id: '', generation: 0 });
@@ -55,26 +62,50 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
 
   const sums = checkoutSums(checkoutSubtotal(lines), discount);
 
+  /** The order is known: pay and discounts name it; a discount of another order is not carried over. */
   const takeOrder = (id: string, orderCode: string) => {
-    if (order.current.id !== id) order.current = { id, generation: order.current.generation + 1 };
+    if (id === '' || orderCode === '') return orderUnread();
+    if (order.current.id !== id) {
+      order.current = { id, generation: order.current.generation + 1 };
+      setDiscount(0);
+    }
+    setOrderFailed(false);
     setPayCode(orderCode);
   };
 
-  const loadBuyNowOrder = () =>
-    ask(payment.getCart(), (reply) => {
-      if (!(reply instanceof PaymentGetIgnoreSuccess)) return;
-      const placed = reply.ignoreCartModel.data;
-      takeOrder(placed?.orderId ?? '', placed?.orderCode ?? '');
-    });
+  /** Until the order is known, nothing is paid nor discounted. */
+  const orderUnknown = () => {
+    setPayCode(undefined);
+    setOrderFailed(false);
+  };
+  const orderUnread = () => {
+    setPayCode(undefined);
+    setOrderFailed(true);
+  };
+
+  /** The buy-now order is read; on the cart path the cart count names the cart order. */
+  const readOrder = () => {
+    orderUnknown();
+    if (buyNow) {
+      askOrder(payment.getCart(), (reply) => {
+        if (!(reply instanceof PaymentGetIgnoreSuccess)) return orderUnread();
+        const placed = reply.ignoreCartModel.data;
+        takeOrder(placed?.orderId ?? '', placed?.orderCode ?? '');
+      });
+    } else {
+      askOrder(card.getCardQuantity(), (reply) => {
+        if (!(reply instanceof CardQuantitySuccess)) return orderUnread();
+        takeOrder(reply.quantityInfo.data?.orderId ?? '', reply.quantityInfo.data?.orderCode ?? '');
+      });
+    }
+  };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    ask(card.getCardQuantity(), (reply) => {
-      if (buyNow || !(reply instanceof CardQuantitySuccess)) return;
-      takeOrder(reply.quantityInfo.data?.orderId ?? '', reply.quantityInfo.data?.orderCode ?? '');
-    });
-    if (buyNow) loadBuyNowOrder();
+    // The badge's count; on the cart path it is the read of the order itself.
+    if (buyNow) void card.getCardQuantity();
+    readOrder();
   });
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
@@ -95,16 +126,26 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     setLines((now) => now.map((l, i) => (i === index ? line : l)));
   };
 
-  /** A buy-now option change places a new order: it is paid without the old order's discount. */
-  const changeBuyNowOption = (index: number, next: CardInfo, quantity: number, name: string) =>
+  /**
+   * A buy-now option change places a new order: it is paid without the old order's discount. Pay
+   * waits meanwhile, so the old order is never paid for the option the screen shows.
+   */
+  const changeBuyNowOption = (index: number, next: CardInfo, quantity: number, name: string) => {
+    const before = payCode;
+    orderUnknown();
     ask(payment.addIgnoreCart(new IgnoreCartModelRequest(next.courseId, next.coursePriceId ?? '', quantity), quantity, name), (reply) => {
-      if (!(reply instanceof PaymentAddIgnoreSuccess)) return refused();
+      if (!(reply instanceof PaymentAddIgnoreSuccess)) {
+        // The old order stands, with what the screen still shows of it.
+        if (before === undefined) readOrder();
+        else setPayCode(before);
+        return refused();
+      }
       showLine(index, next);
-      setPayCode(undefined);
       setDiscount(0);
       order.current = { id: '', generation: order.current.generation + 1 };
-      loadBuyNowOrder();
+      readOrder();
     });
+  };
 
   const changeCartOption = (index: number, line: CardInfo, next: CardInfo, quantity: number) =>
     ask(card.changeCard(new CardChangeRequest(order.current.id, line.courseId, line.coursePriceId, next.coursePriceId, quantity)), (reply) => {
@@ -130,7 +171,8 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
         quantity: line.quantity,
         onTapBuy: (quantity, name) => {
           const chosen = optionByName(line, name);
-          if (!chosen || changing.current) return;
+          // Not while a payment link is asked for the order as it stands.
+          if (!chosen || changing.current || waitingLink.current) return;
           changing.current = true;
           const next = line.copyWith({ coursePriceId: chosen.id, cost: chosen.price, newPrice: chosen.salePrice, courseType: chosen.name, quantity });
           // Sent before shown, so what is paid is what is on screen.
@@ -178,23 +220,31 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
       { label: 'Phương thức thanh toán' },
     );
 
-  const canPay = terms && payCode !== undefined;
+  // One tap until the link's reply; nothing while the order is unknown or a discount is being asked.
+  const canPay = terms && payCode !== undefined && !applying && !paying;
   const pay = () => {
     if (!canPay || waitingLink.current) return;
     waitingLink.current = true;
+    setPaying(true);
     setShownCode(payCode);
     // The payment page confirms the order the session names: the one this checkout pays.
     if (buyNow) void prefs.setIdBuyNow(payCode);
     ask(card.getLinkPayments(payCode, sums.fee), (reply) => {
       waitingLink.current = false;
+      setPaying(false);
       if (reply instanceof LinkPaymentSuccess) router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: productTypes }));
     });
   };
 
+  // A discount is asked for a known order only, one request at a time.
+  const canApply = payCode !== undefined && !applying && !paying;
   const applyDiscount = () => {
     (document.activeElement as HTMLElement | null)?.blur();
+    if (!canApply) return;
     const asked = order.current;
+    setApplying(true);
     ask(payment.getDisCountCode(new DiscountCode(code, asked.id)), (reply) => {
+      setApplying(false);
       // A discount asked for an order this checkout no longer pays is dropped.
       if (order.current.generation !== asked.generation) return;
       if (reply instanceof DiscountPaymentFailed) return showNotice();
@@ -206,14 +256,31 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
   return (
     <HideKeyboard
       bottomNavigationBar={
+        <>
+        {orderFailed && (
+          <div className={styles.orderFailed} role="alert">
+            <span>Không đọc được đơn hàng. Vui lòng thử lại.</span>
+            <button type="button" className={styles.retry} onClick={readOrder}>
+              Thử lại
+            </button>
+          </div>
+        )}
         <div className={styles.bar}>
           <span className={styles.barTotal}>
             Tổng tiền: <span aria-label="Tổng tiền thanh toán">{amount(sums.total)}</span>
           </span>
-          <button type="button" className={styles.pay} style={canPay ? { background: '#0e2a6b' } : { background: '#a9c4ec', color: '#0e2a6b' }} aria-disabled={!canPay} onClick={pay}>
+          <button
+            type="button"
+            className={styles.pay}
+            style={canPay ? { background: '#0e2a6b' } : { background: '#a9c4ec', color: '#0e2a6b' }}
+            aria-disabled={!canPay}
+            aria-busy={paying || (payCode === undefined && !orderFailed)}
+            onClick={pay}
+          >
             Thanh toán
           </button>
         </div>
+        </>
       }
       child={
         <div className={styles.page}>
@@ -251,7 +318,14 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
               </div>
               <div className={styles.discount}>
                 <input type="email" inputMode="email" aria-label="Mã giảm giá" placeholder="Nhập mã giảm giá" value={code} onChange={(e) => setCode(e.target.value)} />
-                <button type="button" className={styles.apply} style={{ color: code === '' ? AppColors.disabledText : '#0e2a6b' }} onClick={applyDiscount}>
+                <button
+                  type="button"
+                  className={styles.apply}
+                  style={{ color: code === '' || !canApply ? AppColors.disabledText : '#0e2a6b' }}
+                  aria-disabled={!canApply}
+                  aria-busy={applying}
+                  onClick={applyDiscount}
+                >
                   Áp dụng
                 </button>
               </div>

@@ -113,6 +113,19 @@ describe('CourseDetailScreen', () => {
     expect(within(sheet).getByRole('button', { name: 'Mua ngay' })).toBeTruthy();
   });
 
+  it('adds to the cart once while the first add is under way, however often the sheet is confirmed', async () => {
+    await signInAs(2);
+    await open('course-ielts-1');
+    demoSwitches.set({ path: '/mobile/add-to-cart', delayMs: 300, times: 1 });
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getAllByRole('button', { name: 'Thêm vào giỏ hàng' })[0]!);
+      const sheet = await screen.findByRole('dialog', { name: 'Phân loại' });
+      fireEvent.click(within(sheet).getByRole('button', { name: 'Thêm vào giỏ hàng' }));
+    }
+    await screen.findByText(/Đã thêm vào giỏ hàng/, {}, { timeout: 10_000 });
+    expect(demoRequests.all().filter((r) => r.path === '/mobile/add-to-cart')).toHaveLength(1);
+  });
+
   it.each([
     ['with more units than four', 'hot-ielts-65', 5],
     ['with twelve units', 'hot-toeic-750', 12],

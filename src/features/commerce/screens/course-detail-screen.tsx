@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useOneTap, useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
@@ -79,9 +79,11 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
   const touchStart = useRef<number | undefined>(undefined);
 
   const ask = useOwnReplies();
+  // Pulled to refresh, or read again after a review: only the last read's reply is shown.
+  const askDetail = useAskLatest();
   const load = useCallback(
     () =>
-      ask(details.courseDetail(id), (reply) => {
+      askDetail(details.courseDetail(id), (reply) => {
         if (reply instanceof CourseDetailSuccess) {
           setCourse(reply.courseDetail);
           setFailed(false);
@@ -92,7 +94,7 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
           showPopupFail(ErrorCode.findCode(undefined).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
         }
       }),
-    [ask, details, id, l10n],
+    [askDetail, details, id, l10n],
   );
 
   // Once per page: a covered page's effects run again when it is uncovered, which must not reload it.
@@ -130,16 +132,22 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
     timers.current.notice = setTimeout(() => setAddedToCart(false), 2000);
   };
 
+  // Adding to the cart and buying at once each take one tap until the server answers.
+  const adding = useOneTap();
+  const buying = useOneTap();
   const addToCart = (option: CoursePriceDetail, quantity: number) =>
-    ask(card.addToCard(option.courseId, option.id, quantity), (reply) => {
-      if (reply instanceof AddToCardFailed) return fail(reply.code ?? 0);
-      void card.getCardQuantity();
-      showAddedToCart();
-    });
+    adding.run(
+      () => card.addToCard(option.courseId, option.id, quantity),
+      (reply) => {
+        if (reply instanceof AddToCardFailed) return fail(reply.code ?? 0);
+        void card.getCardQuantity();
+        showAddedToCart();
+      },
+    );
 
   const buyNow = (name: string, quantity: number) => {
     const option = optionNamed(options, name, emptyOption);
-    ask(payment.addIgnoreCart(new IgnoreCartModelRequest(id, option.id ?? '', quantity), quantity, name), (reply) => {
+    buying.run(() => payment.addIgnoreCart(new IgnoreCartModelRequest(id, option.id ?? '', quantity), quantity, name), (reply) => {
       if (!(reply instanceof PaymentAddIgnoreSuccess)) return;
       const line = new CardInfo({
         coursePriceId: option.id ?? '',

@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
-import { ErrorCode } from '@/core/errors/error-code';
-import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/features/commerce/cubit/card-cubit';
-import { isPaid, PaymentCubit, type PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
+import { isPaid, isUnpaid, PaymentCubit, type PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
 import { orderStore } from '@/features/commerce/order-store';
 import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
@@ -17,17 +15,17 @@ import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { inAppBrowserToken, type InAppBrowserSession } from '@/platform/in-app-browser';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
-import { showPopupFail } from '@/ui/popup/popup-fail';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 /** What the page shows under its header while the gateway is open, or once the learner is back. */
-type Stage = 'ready' | 'open' | 'confirming' | 'unpaid' | 'unavailable';
+type Stage = 'ready' | 'open' | 'confirming' | 'unpaid' | 'unconfirmed' | 'unavailable';
 
 const notes: Record<Stage, string> = {
   ready: 'Trang thanh toán VNPAY mở trong một cửa sổ riêng. Thanh toán xong, bạn quay lại đây để xem kết quả.',
   open: 'Trang thanh toán VNPAY đang mở. Thanh toán xong, bạn quay lại đây để xem kết quả.',
   confirming: 'Đang kiểm tra thanh toán của đơn hàng…',
   unpaid: 'Chưa nhận được thanh toán cho đơn hàng này. Bạn có thể mở lại trang thanh toán.',
+  unconfirmed: 'Thanh toán của đơn hàng đang được xác nhận. Vui lòng kiểm tra lại sau ít phút.',
   unavailable: 'Không mở được trang thanh toán. Vui lòng thử lại.',
 };
 
@@ -39,7 +37,6 @@ const notes: Record<Stage, string> = {
 export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeof PaymentPageRoute>) {
   const router = useRouter();
   const { key } = usePageEntry();
-  const l10n = useAppLocalizations();
   const card = useAppState(CardCubit);
   const payment = useAppState(PaymentCubit);
   const [snack, showSnack] = useSnackBar();
@@ -81,8 +78,9 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
       ask(payment.paymentSucess(code), (reply) => {
         confirming.current = false;
         if (isPaid(reply, code)) return showPaid(reply, code);
-        // Not paid (yet): the learner may open the gateway again or go back.
-        setStage('unpaid');
+        // Only the server's word that the order is unpaid says so; a failure to ask leaves it being
+        // confirmed, with the check to ask again.
+        setStage(isUnpaid(reply) ? 'unpaid' : 'unconfirmed');
       }),
     );
   }, [ask, payment, readOrderCode, showPaid]);
@@ -106,7 +104,12 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
         checking.current = false;
         setStage('ready');
         showFailure(verdict instanceof PaymentDataError);
-      } else failed();
+      } else {
+        // The return host did not answer in time, or not with its page: the server's detail of the
+        // order says how the payment went.
+        checking.current = false;
+        confirmWithServer();
+      }
     });
   const latestCheck = useRef(check);
   latestCheck.current = check;
@@ -127,6 +130,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
           if (verdict === 'stop') return 'stop';
           if (!checking.current) {
             checking.current = true;
+            setStage('confirming');
             latestCheck.current(next);
           }
           return 'close';
@@ -169,15 +173,6 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
     return unwatch;
   }, [browser, key, openBrowser, router]);
 
-  const failed = () => {
-    checking.current = false;
-    confirming.current = false;
-    session.current?.close();
-    session.current = undefined;
-    setStage('ready');
-    showPopupFail(ErrorCode.defaultError.getMessageError(l10n), 'Thông báo');
-  };
-
   const showFailure = (isPaymentFail: boolean) =>
     void readOrderCode().then((code) =>
       router.push(
@@ -202,7 +197,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
                 {stage === 'ready' && !browser.opensByItself ? 'Mở trang thanh toán' : 'Mở lại trang thanh toán'}
               </button>
               <button type="button" className={styles.outlined} disabled={stage === 'confirming'} onClick={confirmWithServer}>
-                Tôi đã thanh toán xong
+                {stage === 'unconfirmed' ? 'Kiểm tra lại' : 'Tôi đã thanh toán xong'}
               </button>
             </div>
           </div>

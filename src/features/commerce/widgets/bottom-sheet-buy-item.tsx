@@ -6,6 +6,7 @@ import { wholeDong } from '@/features/commerce/models/course-page-rules';
 import styles from '@/features/commerce/widgets/bottom-sheet-buy-item.module.css';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { NetworkImage } from '@/ui/network-image';
 
 export interface BottomSheetBuyItemProps {
   typeCart: TypeCart;
@@ -33,7 +34,6 @@ export function BottomSheetBuyItem(props: BottomSheetBuyItemProps) {
   const [chosen, setChosen] = useState(() => (props.selectedName ? props.selectedName : (optionNames[0] ?? '')));
   const [quantity, setQuantity] = useState(() => Math.max(1, props.quantity ?? 1));
   const [prices, setPrices] = useState({ sale: props.salePriceText ?? '', list: props.priceText ?? '' });
-  const [broken, setBroken] = useState(false);
   // Only offered names can be chosen; a sheet without options has nothing to buy.
   const hasChoice = optionNames.includes(chosen);
   const onSale = prices.sale !== '0' && prices.sale !== '';
@@ -53,11 +53,7 @@ export function BottomSheetBuyItem(props: BottomSheetBuyItemProps) {
         ×
       </button>
       <div className={styles.head}>
-        {broken ? (
-          <LogoPicture className={styles.picture} label="Khóa học" />
-        ) : (
-          <img className={styles.picture} src={pictureUrl} alt="Khóa học" onError={() => setBroken(true)} />
-        )}
+        <NetworkImage className={styles.picture} src={pictureUrl} alt="Khóa học" placeholder={<LogoPicture className={styles.picture} label="Khóa học" />} />
         <div data-testid="sheet-price">
           {onSale ? (
             <>

@@ -1,9 +1,10 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { convertNumber, formatAmount } from '@/core/utils/strings';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { NetworkImage } from '@/ui/network-image';
 
 interface CourseLineView {
   url?: string;
@@ -16,9 +17,7 @@ interface CourseLineView {
 }
 
 function CoursePicture({ url, className }: { url?: string; className?: string }) {
-  const [broken, setBroken] = useState(false);
-  if (broken) return <LogoPicture className={className} label="Khóa học" />;
-  return <img className={className} src={ConfigManager.getInstance().fileUrl(url ?? '')} alt="Khóa học" onError={() => setBroken(true)} />;
+  return <NetworkImage className={className} src={ConfigManager.getInstance().fileUrl(url ?? '')} alt="Khóa học" placeholder={<LogoPicture className={className} label="Khóa học" />} />;
 }
 
 /** The prices of a line: the sale price beside the struck list price, or the list price alone. */

@@ -4,7 +4,7 @@ import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CourseDetailCubit, GetReviewsInfoSuccess, type GetReviewsInfoFailed } from '@/features/commerce/cubit/course-detail-cubit';
 import type { ReviewList, ReviewsInfo } from '@/features/commerce/models/course-detail';
@@ -17,6 +17,7 @@ import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { showPopupEvalute, type ReviewRequest } from '@/ui/rating/popup-evaluate';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { NetworkImage } from '@/ui/network-image';
 
 /** Comments longer than this are cut until the learner asks for the rest. */
 const commentCut = 128;
@@ -53,16 +54,16 @@ interface CourseRatingWidgetProps {
 }
 
 function ReviewItem({ review, own, onExpand, onEdit, onDelete }: { review: ReviewList; own: boolean; onExpand: () => void; onEdit: () => void; onDelete: () => void }) {
-  const [broken, setBroken] = useState(false);
   const comment = shownComment(review.content, review.isExpanded);
   return (
     <div className={styles.review}>
       <div className={styles.reviewHead}>
-        {broken ? (
-          <LogoPicture className={styles.avatar} label={review.name ?? ''} />
-        ) : (
-          <img className={styles.avatar} src={ConfigManager.getInstance().fileUrl(review.url ?? '')} alt={review.name ?? ''} onError={() => setBroken(true)} />
-        )}
+        <NetworkImage
+          className={styles.avatar}
+          src={ConfigManager.getInstance().fileUrl(review.url ?? '')}
+          alt={review.name ?? ''}
+          placeholder={<LogoPicture className={styles.avatar} label={review.name ?? ''} />}
+        />
         <span className={styles.bold14}>{review.name ?? ''}</span>
         <Stars value={review.evaluate ?? 0} className={styles.stars} />
       </div>
@@ -100,6 +101,8 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   // What was last sent, kept for the next dialog when the send fails.
   const draft = useRef<Draft | undefined>(undefined);
   const ask = useOwnReplies();
+  // Pages asked one after another: only the last one's reply is shown.
+  const askPage = useAskLatest();
   const showPage = useCallback((state: GetReviewsInfoSuccess | GetReviewsInfoFailed) => {
     if (state instanceof GetReviewsInfoSuccess) setReply(state.reviewsInfo);
   }, []);
@@ -109,13 +112,13 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    ask(details.getReviewsInfo(courseId, 0, 3), showPage);
+    askPage(details.getReviewsInfo(courseId, 0, 3), showPage);
     getIt
       .get(CommonSDKSharedPreferences)
       .getUserInfo(UserInfo.fromJson)
       .then(setUserInfo)
       .catch(() => undefined);
-  }, [ask, details, courseId, showPage]);
+  }, [askPage, details, courseId, showPage]);
 
   const changed = (reply: CoursePraticeState) => {
     if (reply instanceof RattingReviewSuccess) {
@@ -195,7 +198,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
           onClick={() => {
             const next = nextReviewPage(page.pageNum, hasMore);
             setPage(next);
-            ask(details.getReviewsInfo(courseId, next.pageNum, next.pageSize), showPage);
+            askPage(details.getReviewsInfo(courseId, next.pageNum, next.pageSize), showPage);
           }}
         >
           {label}

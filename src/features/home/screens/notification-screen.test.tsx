@@ -75,7 +75,7 @@ describe('NotificationItemWidget', () => {
   it.each([[undefined], ['']])('asks for no picture when the avatar is %j', (avatar) => {
     const { container } = render(<NotificationItemWidget notification={new NotificationModel({ id: 'n', title: 'Tin', avatar })} onTap={() => {}} />);
     const urls = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-    expect(urls).not.toContain(ConfigManager.getInstance().fileUrl(''));
+    expect(urls).not.toContain(`${ConfigManager.getInstance().storageBaseUrl}/`);
     expect(screen.getByRole('button', { name: /^Tin(\D|$)/ })).toBeInTheDocument();
   });
 });

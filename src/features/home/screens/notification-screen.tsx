@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import {
   NotificationCubit,
   NotificationSuccess,
@@ -31,6 +31,9 @@ export function NotificationScreen() {
   const l10n = useAppLocalizations();
   const cubit = useAppState(NotificationCubit);
   const ask = useOwnReplies();
+  // Pages, refreshes and the reload after a mark: only the last one asked is shown, so a page of
+  // the list before a refresh never lands on the new one.
+  const askPage = useAskLatest();
   const [page, setPage] = useState<NotificationPage>(firstNotificationPage);
   // The latest page, for handlers that run between two redraws.
   const current = useRef(page);
@@ -49,7 +52,7 @@ export function NotificationScreen() {
       showPopupFail(ErrorCode.findCode(state.code ?? 0).getMessageError(l10n), 'Thông báo', { titleButton: 'Đồng ý' });
     }
   };
-  const load = (pageNumber: number) => ask(cubit.getNotification(notificationPageSize, pageNumber), onPage);
+  const load = (pageNumber: number) => askPage(cubit.getNotification(notificationPageSize, pageNumber), onPage);
 
   useEffect(() => {
     if (started.current) return;
@@ -81,7 +84,7 @@ export function NotificationScreen() {
       const now = current.current;
       const rows = now.rows.map((row, at) => (at === index ? new NotificationModel({ ...row, isReaded: true }) : row));
       update(restart({ ...now, rows }));
-      ask(state.reload, onPage);
+      askPage(state.reload, onPage);
     });
   };
 

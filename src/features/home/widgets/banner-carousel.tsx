@@ -19,7 +19,8 @@ interface BannerItemWidgetProps {
 
 /** One banner: its picture, a small loader while it loads and the logo when it fails. */
 function BannerItemWidget({ margin, imageUrl, link, onTap, label }: BannerItemWidgetProps) {
-  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // A banner without a picture asks for nothing and shows the logo.
+  const [phase, setPhase] = useState<'loading' | 'shown' | 'failed'>(imageUrl === '' ? 'failed' : 'loading');
   return (
     <button type="button" className={styles.banner} style={{ padding: `0 ${margin}px`, width: '100%' }} onClick={() => onTap(link ?? '')} aria-label={label}>
       <span className={styles.bannerBox}>

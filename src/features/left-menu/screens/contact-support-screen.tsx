@@ -12,6 +12,7 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { AppIcon } from '@/ui/icons/app-icon';
 import type { IconAsset } from '@/ui/icons/icon-set';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { NetworkImage } from '@/ui/network-image';
 
 function Glyph({ asset }: { asset: IconAsset }) {
   return (
@@ -22,9 +23,7 @@ function Glyph({ asset }: { asset: IconAsset }) {
 }
 
 function SocialIcon({ channel }: { channel: SocialMediaSupport }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return <LogoPicture className={styles.icon} />;
-  return <img className={styles.icon} src={ConfigManager.getInstance().fileUrl(channel.iconUrl ?? '')} alt="" onError={() => setFailed(true)} />;
+  return <NetworkImage className={styles.icon} src={ConfigManager.getInstance().fileUrl(channel.iconUrl ?? '')} alt="" placeholder={<LogoPicture className={styles.icon} />} />;
 }
 
 /** The ways to reach support as the server lists them: phones and e-mails, channels, offices. */

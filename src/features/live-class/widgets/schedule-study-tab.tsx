@@ -3,7 +3,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouteAware } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateTimeEngLish } from '@/core/utils/date-time-format';
@@ -53,13 +53,15 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
   const [failure, setFailure] = useState<number>();
   const [, redraw] = useState(0);
   const ask = useOwnReplies();
+  const askSchedule = useAskLatest();
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
   const classId = liveClassId ?? '';
   const missionRoad = useMissionRoad(classId, entriesRef);
 
+  // Read again on its refresh: only the last read's reply is shown.
   const load = () =>
-    ask(cubit.getScheduleLiveClass(classId, entriesRef.current), (state) => {
+    askSchedule(cubit.getScheduleLiveClass(classId, entriesRef.current), (state) => {
       if (state instanceof ScheduleLiveClassSuccess) {
         setFailure(undefined);
         setSchedule(state.scheduleLiveClassInfo);

@@ -1,5 +1,5 @@
 // The course page's "Units" tab: a card per unit that opens onto its lessons, steps and unit tests.
-import { Fragment, useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { Fragment, useEffect, useRef, type MutableRefObject } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { useUnitTestRowActions, unitTestRowView } from '@/features/unit-test/public';
 import type { CoursePageController } from '@/features/my-course/course-page/course-page-controller';
@@ -10,6 +10,7 @@ import styles from '@/features/my-course/widgets/course-lesson-widget.module.css
 import { TextButtonAnimationWidget } from '@/ui/button/text-button-animation-widget';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { ProgressHorizontal } from '@/ui/loading/progress-horizontal';
+import { NetworkImage } from '@/ui/network-image';
 
 interface CourseLessonWidgetProps {
   courseId: string;
@@ -80,9 +81,8 @@ export function CourseLessonWidget({ courseId, page, listUnitCourse, isScrollUni
 }
 
 function UnitPicture({ path }: { path: string | undefined }) {
-  const [broken, setBroken] = useState(false);
-  if (broken || !path) return <span className={styles.pictureFallback} aria-hidden="true" data-asset="assets/icons/ic_lesson_fake.png" />;
-  return <img className={styles.picture} src={ConfigManager.getInstance().fileUrl(path)} alt="" onError={() => setBroken(true)} />;
+  const fallback = <span className={styles.pictureFallback} aria-hidden="true" data-asset="assets/icons/ic_lesson_fake.png" />;
+  return <NetworkImage className={styles.picture} src={ConfigManager.getInstance().fileUrl(path ?? '')} alt="" placeholder={fallback} />;
 }
 
 function LessonRows({ page, unit, lesson }: { page: CoursePageController; unit: UnitModel; lesson: LessonUnitModel }) {

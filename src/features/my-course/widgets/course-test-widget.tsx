@@ -18,6 +18,7 @@ import styles from '@/features/my-course/widgets/course-tabs.module.css';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
+import { NetworkImage } from '@/ui/network-image';
 
 /** Review for a test being or already marked by teachers (1 to 3), the scored result otherwise. */
 function resultRouteFor(reply: TypeOfExercisesModel | undefined) {
@@ -133,7 +134,6 @@ function TestButton({ test, onTap }: { test: CourseTestModel; onTap: () => void 
 }
 
 function TestPicture({ path }: { path: string | undefined }) {
-  const [broken, setBroken] = useState(false);
-  if (broken) return <span className={styles.testPictureFallback} aria-hidden="true" data-asset="assets/icons/ic_lesson_fake2.png" />;
-  return <img className={styles.testPicture} src={ConfigManager.getInstance().fileUrl(path ?? '')} alt="" onError={() => setBroken(true)} />;
+  const fallback = <span className={styles.testPictureFallback} aria-hidden="true" data-asset="assets/icons/ic_lesson_fake2.png" />;
+  return <NetworkImage className={styles.testPicture} src={ConfigManager.getInstance().fileUrl(path ?? '')} alt="" placeholder={fallback} />;
 }

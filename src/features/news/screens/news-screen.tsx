@@ -3,7 +3,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest } from '@/core/state/use-cubit';
 import { News } from '@/features/home/public';
 import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import { NewCategoryScreenRoute, NewDetailScreenRoute } from '@/features/news/routes';
@@ -28,7 +28,8 @@ export function NewsScreen() {
   const [listPage, setPages] = useState<ReactNode[]>([]);
   const started = useRef(false);
 
-  const ask = useOwnReplies();
+  // A refresh repeats the read: only the last one's reply is shown.
+  const ask = useAskLatest();
   const getData = () => ask(news.fetchNews(), show);
   useEffect(() => {
     if (started.current) return;

@@ -6,10 +6,12 @@ import styles from '@/features/news/widgets/news-items.module.css';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { LogoPicture } from '@/ui/icons/logo-picture';
 import { newsPictureUrl } from '@/ui/news-row/item-category-news';
+import { NetworkImage } from '@/ui/network-image';
 
 /** One news cell: its picture (the loader meanwhile, the logo if it fails) over its title. */
 export function ItemNewsBorder({ news, onTap }: { news?: News; onTap: () => void }) {
-  const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const url = newsPictureUrl(news);
+  const [shown, setShown] = useState<'loading' | 'ready' | 'failed'>(url === '' ? 'failed' : 'loading');
   // The second place of a row left without news keeps its room but is no control.
   if (news === undefined) return <span className={styles.cell} aria-hidden="true" />;
   return (
@@ -18,7 +20,7 @@ export function ItemNewsBorder({ news, onTap }: { news?: News; onTap: () => void
         {shown === 'failed' ? (
           <LogoPicture className={styles.cellPicture} />
         ) : (
-          <img className={styles.cellPicture} src={newsPictureUrl(news)} alt="" loading="lazy" onLoad={() => setShown('ready')} onError={() => setShown('failed')} />
+          <img className={styles.cellPicture} src={url} alt="" loading="lazy" onLoad={() => setShown('ready')} onError={() => setShown('failed')} />
         )}
         {shown === 'loading' && (
           <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -51,7 +53,7 @@ export function TopNews({ topNews, listNews, onTapItem }: { topNews: News; listN
   return (
     <div className={styles.section}>
       <button type="button" className={styles.top} aria-label={topNews.title ?? ''} onClick={() => onTapItem(topNews.id ?? '')}>
-        <img className={styles.topPicture} src={newsPictureUrl(topNews)} alt="" />
+        <NetworkImage className={styles.topPicture} src={newsPictureUrl(topNews)} alt="" placeholder={<LogoPicture className={styles.topPicture} />} />
         <span style={TextStyleManager.txt16W700}>{topNews.title ?? ''}</span>
       </button>
       {pairs.map((pair, index) => (

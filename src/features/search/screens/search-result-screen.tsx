@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type UIEvent } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { LessonWidget, pictureUrl } from '@/shared-features/course-cards/public';
@@ -16,6 +16,7 @@ import { LessonFakePicture } from '@/features/search/widgets/search-pictures';
 import { HeaderSearch } from '@/ui/appbar/header-search';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { NetworkImage } from '@/ui/network-image';
 
 const noDataText = ' Không có dữ liệu. ';
 
@@ -23,6 +24,8 @@ const noDataText = ' Không có dữ liệu. ';
 interface Paging {
   page: number;
   mayLoadMore: boolean;
+  /** The first page of the current keyword is under way: no next page until it has come. */
+  firstPending?: boolean;
 }
 
 /** The next list of a tab after a page of `items` arrived, and whether it may ask further. */
@@ -52,7 +55,10 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
   const [overlay, setOverlay] = useState(tagContent !== '');
   const [emptyText, setEmptyText] = useState(tagContent === '' ? noDataText : '');
 
-  const ask = useOwnReplies();
+  // Each tab acts on the reply to its last request only: a keyword searched again, or a page of
+  // an older keyword, never replaces what the newer one found.
+  const askCourses = useAskLatest();
+  const askNews = useAskLatest();
   const show = (state: SearchState) => {
     if (state instanceof SearchDataSuccess) {
       setNews((list) => applySearchPage(list, state.searchNewsResponse.data?.items, state.isLoadMore, newsPaging.current));
@@ -66,8 +72,16 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
   };
 
   const searchFirstPages = () => {
-    ask(cubit.getSearchNewsResult(keyword.current, 1, { isLoadMore: false }), show);
-    ask(cubit.getSearchCourseResult(keyword.current, 1, { isLoadMore: false }), show);
+    newsPaging.current.firstPending = true;
+    coursePaging.current.firstPending = true;
+    askNews(cubit.getSearchNewsResult(keyword.current, 1, { isLoadMore: false }), (state) => {
+      newsPaging.current.firstPending = false;
+      show(state);
+    });
+    askCourses(cubit.getSearchCourseResult(keyword.current, 1, { isLoadMore: false }), (state) => {
+      coursePaging.current.firstPending = false;
+      show(state);
+    });
   };
 
   const started = useRef(false);
@@ -85,12 +99,14 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
     searchFirstPages();
   };
 
-  const nextPage = (paging: Paging, search: (keyword: string, page: number, options: { isLoadMore: boolean }) => Promise<SearchState>) => (event: UIEvent<HTMLElement>) => {
-    if (!atEnd(event.currentTarget) || !paging.mayLoadMore) return;
-    paging.mayLoadMore = false;
-    paging.page += 1;
-    ask(search(keyword.current, paging.page, { isLoadMore: true }), show);
-  };
+  const nextPage =
+    (paging: Paging, ask: ReturnType<typeof useAskLatest>, search: (keyword: string, page: number, options: { isLoadMore: boolean }) => Promise<SearchState>) =>
+    (event: UIEvent<HTMLElement>) => {
+      if (!atEnd(event.currentTarget) || !paging.mayLoadMore || paging.firstPending) return;
+      paging.mayLoadMore = false;
+      paging.page += 1;
+      ask(search(keyword.current, paging.page, { isLoadMore: true }), show);
+    };
 
   const titles = [`Khóa học (${courses.length})`, `Tin tức (${news.length})`];
 
@@ -123,7 +139,7 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
               id="search-panel-0"
               aria-labelledby="search-tab-0"
               data-testid="search-courses"
-              onScroll={nextPage(coursePaging.current, (k, p, o) => cubit.getSearchCourseResult(k, p, o))}
+              onScroll={nextPage(coursePaging.current, askCourses, (k, p, o) => cubit.getSearchCourseResult(k, p, o))}
             >
               {courses.length === 0 ? (
                 <div className={styles.empty}>{emptyText}</div>
@@ -142,7 +158,7 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
               id="search-panel-1"
               aria-labelledby="search-tab-1"
               data-testid="search-news"
-              onScroll={nextPage(newsPaging.current, (k, p, o) => cubit.getSearchNewsResult(k, p, o))}
+              onScroll={nextPage(newsPaging.current, askNews, (k, p, o) => cubit.getSearchNewsResult(k, p, o))}
             >
               {news.length === 0 ? (
                 <div className={styles.empty}>{emptyText}</div>
@@ -164,14 +180,12 @@ export function SearchResultScreen({ tagContent }: RouteProps<typeof SearchResul
 
 /** `rowNews`: one found article. */
 function NewsRow({ item, onTap }: { item: ItemNews; onTap: () => void }) {
-  const url = pictureUrl(item.url);
-  const [failed, setFailed] = useState<string>();
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowTitle}>{item.title ?? ''}</span>
       <span className={styles.rowBody}>
         <span className={styles.rowDescription}>{item.description ?? ''}</span>
-        {failed === url ? <LessonFakePicture className={styles.rowPicture} /> : <img className={styles.rowPicture} src={url} alt="" loading="lazy" onError={() => setFailed(url)} />}
+        <NetworkImage className={styles.rowPicture} src={pictureUrl(item.url)} alt="" loading="lazy" placeholder={<LessonFakePicture className={styles.rowPicture} />} />
       </span>
     </button>
   );

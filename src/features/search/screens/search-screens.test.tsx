@@ -69,6 +69,22 @@ describe('SearchResultScreen', () => {
     expect(within(screen.getByRole('tabpanel')).getByText('Không có dữ liệu.')).toBeInTheDocument();
   });
 
+  it('shows the newer keyword’s results when the older keyword’s replies come last', async () => {
+    // The first search's pages answer slowly; the second keyword's at once.
+    demoSwitches.set({ path: '/home/course/search', delayMs: 1200, times: 1 });
+    demoSwitches.set({ path: '/home/new/search', delayMs: 1200, times: 1 });
+    renderApp(new HomeScreenRoute(), new SearchResultScreenRoute({ tagContent: 'tiếng anh' }));
+    const box = await screen.findByRole('textbox', {}, { timeout: 5000 });
+    fireEvent.change(box, { target: { value: 'a & b' } });
+    fireEvent.keyDown(box, { key: 'Enter' });
+    await screen.findByRole('tab', { name: 'Khóa học (1)' }, { timeout: 5000 });
+    await vi.waitFor(() => expect(demoRequests.all().filter((r) => r.path.includes('ti%E1%BA%BFng'))).toHaveLength(2));
+    // The older keyword's two replies have come by now; the tabs still show the newer one's.
+    await act(() => new Promise((r) => setTimeout(r, 1500)));
+    expect(screen.getByRole('tab', { name: 'Khóa học (1)' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Tin tức (0)' })).toBeInTheDocument();
+  });
+
   it('keeps its own results under a second result page searching another keyword', async () => {
     const { router } = renderApp(new HomeScreenRoute(), new SearchResultScreenRoute({ tagContent: 'tiếng anh' }));
     await screen.findByRole('tab', { name: 'Khóa học (24)' }, { timeout: 5000 });
