@@ -9,6 +9,7 @@ import styles from '@/features/player/widgets/button-bottom-exercises-widget.mod
 import { SpokenBar } from '@/features/player/widgets/spoken-road';
 import { WritingBar } from '@/features/player/widgets/writing-road';
 import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
+import { ButtonBasicWidget } from '@/ui/button/button-basic-widget';
 import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
 import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
 import { ButtonCheckVideoWidget } from '@/ui/button/button-check-video-widget';
@@ -198,7 +199,7 @@ const BarControls = memo(function BarControls({ typeQuestion, data, stepId, onRe
     case TypeQuestion.slide:
     case TypeQuestion.aiQuestion:
     case TypeQuestion.flashcard:
-      return null;
+      return <ButtonBasicWidget />;
     default:
       return <ButtonCheckRedoWidget />;
   }
