@@ -106,8 +106,9 @@ function measureTouchAreas([min, selector]: readonly [number, string]): { target
     const r = el.getBoundingClientRect();
     if (r.width < 2 || r.height < 2) continue;
     const style = getComputedStyle(el);
-    // Links inside running text take the size of their line.
-    if (el.tagName === 'A' && style.display === 'inline' && el.parentElement && getComputedStyle(el.parentElement).display !== 'flex') {
+    // Links inside running text take the size of their line (a link drawn as a button included).
+    const inText = el.tagName === 'A' ? style.display === 'inline' : style.display === 'inline' || style.display === 'inline-block';
+    if (inText && el.parentElement && getComputedStyle(el.parentElement).display !== 'flex') {
       const text = el.parentElement.textContent?.trim() ?? '';
       if (text.length > (el.textContent?.trim().length ?? 0) + 1) continue;
     }
@@ -189,11 +190,12 @@ function measureTouchAreas([min, selector]: readonly [number, string]): { target
  * Visible controls that share one accessible name but do different things, which a screen reader
  * cannot tell apart. Two controls clash when they have the same role and the same name (white space
  * and case aside) and do not plainly do the same thing. The same thing is: links to the same address,
- * or controls that act on the same element (`aria-controls`), as a control drawn twice for the layout
- * does. A row of items each with its own "Vào thi" does different things and clashes. Choices (radio
+ * or controls that act on the same element (`aria-controls`) or open the same page (`data-opens`), as
+ * a control drawn twice for the layout does. A row of items each with its own "Vào thi" does different things and clashes. Choices (radio
  * buttons, check boxes, options, tabs, menu items) are read with their named group ("Question 2,
- * True"), so they clash only inside one group. Only the top page counts (the open modal when there is
- * one); needs axe-core in the page for the names and roles.
+ * True"), so they clash only inside one group. A disabled control does nothing, so it clashes with
+ * none. Only the top page counts (the open modal when there is one); needs axe-core in the page for
+ * the names and roles.
  */
 async function sharedNames(selector: string): Promise<{ target: string; detail: string }[]> {
   const axe = (window as unknown as { axe?: AxeCommons }).axe;
@@ -205,7 +207,7 @@ async function sharedNames(selector: string): Promise<{ target: string; detail: 
   try {
     const byKey = new Map<string, { el: Element; action: string }[]>();
     for (const el of document.querySelectorAll(selector)) {
-      if (!shown(el)) continue;
+      if (!shown(el) || (el as HTMLButtonElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
       const r = el.getBoundingClientRect();
       if (r.width < 1 || r.height < 1) continue;
       const role = axe.commons.aria.getRole(el) ?? el.tagName.toLowerCase();
@@ -218,7 +220,8 @@ async function sharedNames(selector: string): Promise<{ target: string; detail: 
         if (group) scope = axe.commons.text.accessibleText(group).trim() || `#${[...document.querySelectorAll(groupRoles)].indexOf(group)}`;
       }
       const href = el instanceof HTMLAnchorElement ? el.href : '';
-      const action = href ? `href ${href}` : el.getAttribute('aria-controls') ? `controls ${el.getAttribute('aria-controls')}` : '';
+      const target = el.getAttribute('aria-controls') ?? el.getAttribute('data-opens');
+      const action = href ? `href ${href}` : target ? `opens ${target}` : '';
       const key = `${role}\u0000${scope}\u0000${name}`;
       byKey.set(key, [...(byKey.get(key) ?? []), { el, action }]);
     }
@@ -228,7 +231,9 @@ async function sharedNames(selector: string): Promise<{ target: string; detail: 
       const actions = new Set(controls.map((c) => c.action));
       if (actions.size === 1 && !actions.has('')) continue;
       const [role, , name] = key.split('\u0000');
-      out.push({ target: `${role} "${name}"`, detail: `${controls.length} visible controls share the name` });
+      // Where each one is: the nearest labelled ancestor, so the finding says which to tell apart.
+      const where = controls.map(({ el }) => el.parentElement?.closest('[aria-label]')?.getAttribute('aria-label') ?? el.parentElement?.closest('[class]')?.className.toString().split(' ')[0] ?? '?');
+      out.push({ target: `${role} "${name}"`, detail: `${controls.length} visible controls share the name (in: ${where.join(' | ')})` });
     }
     return out;
   } finally {

@@ -13,10 +13,12 @@ interface ButtonWidgetProps {
   isOutlined?: boolean;
   /** Drawn as it is but announced as not yet usable (the caller draws it pale and ignores the tap). */
   inactive?: boolean;
+  /** The accessible name, where the text alone does not tell the button from its like in a list. */
+  label?: string;
 }
 
 /** The full-width rounded text button, filled or outlined. */
-export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = AppColors.white, textStyle, height = 38, isOutlined = false, inactive = false }: ButtonWidgetProps) {
+export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = AppColors.white, textStyle, height = 38, isOutlined = false, inactive = false, label }: ButtonWidgetProps) {
   return (
     <button
       type="button"
@@ -25,6 +27,7 @@ export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = 
       // An inactive control is drawn pale; it is disabled, not only announced so, as its tap does nothing.
       disabled={inactive || undefined}
       aria-disabled={inactive || undefined}
+      aria-label={label}
       onClick={onTap}
     >
       {text}

@@ -176,7 +176,7 @@ describe('ListInvoiceScreen', () => {
     await screen.findByText('Công ty TNHH Ánh Dương', {}, { timeout: 10_000 });
     expect(screen.getByText('Chưa xuất')).toBeInTheDocument();
     expect(screen.getByText('Đã xuất')).toBeInTheDocument();
-    const edits = screen.getAllByRole('button', { name: 'Chỉnh sửa' });
+    const edits = screen.getAllByRole('button', { name: /^Chỉnh sửa/ });
     expect(edits.map((b) => b.getAttribute('aria-disabled'))).toEqual(['false', 'true', 'true', 'true']);
     for (const pale of edits.slice(1)) await user.click(pale);
     expect(router.current.name).toBe('ListInvoiceScreenRoute');
@@ -188,7 +188,7 @@ describe('ListInvoiceScreen', () => {
     const user = userEvent.setup();
     renderApp(new HomeScreenRoute(), new ListInvoiceScreenRoute());
     await screen.findByText('Công ty TNHH Ánh Dương', {}, { timeout: 10_000 });
-    await user.click(screen.getAllByRole('button', { name: 'Chỉnh sửa' })[0]!);
+    await user.click(screen.getAllByRole('button', { name: /^Chỉnh sửa/ })[0]!);
     await screen.findByRole('button', { name: 'Cập nhật' }, { timeout: 10_000 });
     demoSwitches.set({ path: '/mobile/profile', status: 500, body: { code: 500 }, times: 1 });
     await act(() => appStateHolders.get(PersonalCubit).getProfile());

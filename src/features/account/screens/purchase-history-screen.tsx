@@ -78,6 +78,7 @@ export function PurchaseHistoryScreen() {
         <DetailRow label="Đã thanh toán" value={amountText(order.totalPayment)} />
         <ButtonWidget
           text="Xem chi tiết"
+          label={`Xem chi tiết: Đơn hàng ${numberText(order.receiptCode)}`}
           isOutlined
           color="#ffffff"
           textColor={AppColors.main}

@@ -80,9 +80,9 @@ export function ItemMission({ width = 165, percent, name, status, startTime = ''
       </span>
       <div className={styles.itemButton}>
         {isDone === true ? (
-          <ButtonWidget text="Result" height={33} isOutlined color={AppColors.white} textColor={AppColors.main} onTap={() => onTap?.(true)} />
+          <ButtonWidget text="Result" label={`Result: ${title}`} height={33} isOutlined color={AppColors.white} textColor={AppColors.main} onTap={() => onTap?.(true)} />
         ) : (
-          <ButtonWidget text="Start" height={33} color={opened ? AppColors.main : AppColors.greyText} onTap={() => opened && onTap?.(false)} />
+          <ButtonWidget text="Start" label={`Start: ${title}`} height={33} color={opened ? AppColors.main : AppColors.greyText} onTap={() => opened && onTap?.(false)} />
         )}
       </div>
     </article>
