@@ -61,7 +61,11 @@ async function screenKey(page: Page): Promise<string | null> {
       .map((el) => el.getAttribute('aria-label') ?? el.querySelector('h1, h2, [role="heading"]')?.textContent?.trim() ?? 'dialog');
     // A page of tabs is as many screens as it has tabs.
     const tabs = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '');
-    const screen = tabs.length ? `${route} [${tabs.join(', ')}]` : route;
+    // A player's page is a screen of its own: each questionnaire is drawn by its own kind of page.
+    const shown = window.__shownOnTop ?? (() => true);
+    const pages = [...document.querySelectorAll('[data-questionnaire]')].filter((el) => shown(el)).map((el) => el.getAttribute('data-questionnaire'));
+    const named = pages.length ? `${route} <${pages.join(', ')}>` : route;
+    const screen = tabs.length ? `${named} [${tabs.join(', ')}]` : named;
     return modals.length ? `${screen} + ${modals.join(' + ')}` : screen;
   });
 }
@@ -163,24 +167,28 @@ function measureTouchAreas([min, selector]: readonly [number, string]): { target
     const height = reach(0, -1) + reach(0, 1) + 1;
     const small = !underBar && (width < min - 1 || height < min - 1);
     // The neighbours met in the square, on a grid that takes in its edge rows and columns. The browser
-    // hit-tests whole pixels (it rounds a point), so the grid runs over the pixels inside the square.
-    const crowding = new Set<Element>();
+    // hit-tests whole pixels and snaps boxes laid out between them, so the grid runs over the whole
+    // pixels inside the square, a pixel in from its edges (as the size allows a pixel short). Each
+    // neighbour is kept with the first point it took, from the control's centre.
+    const crowding = new Map<Element, string>();
     const steps = 11;
-    const firstX = Math.ceil(cx - half);
-    const firstY = Math.ceil(cy - half);
+    const firstX = Math.ceil(cx - half + 1);
+    const firstY = Math.ceil(cy - half + 1);
+    const spanX = Math.floor(cx + half - 1) - firstX;
+    const spanY = Math.floor(cy + half - 1) - firstY;
     for (let i = 0; i < steps; i += 1) {
       for (let j = 0; j < steps; j += 1) {
-        const x = firstX + Math.round(((min - 1) * i) / (steps - 1));
-        const y = firstY + Math.round(((min - 1) * j) / (steps - 1));
+        const x = firstX + Math.round((spanX * i) / (steps - 1));
+        const y = firstY + Math.round((spanY * j) / (steps - 1));
         const hit = document.elementFromPoint(x, y);
         if (!hit || owns(hit) || pinned(hit)) continue;
         const other = hit.closest(selector);
-        if (other && other !== el && !other.contains(el) && shown(other)) crowding.add(other);
+        if (other && other !== el && !other.contains(el) && shown(other) && !crowding.has(other)) crowding.set(other, `${Math.round(x - cx)},${Math.round(y - cy)}`);
       }
     }
     if (!small && crowding.size === 0) continue;
     const parts = [`${Math.round(r.width)}×${Math.round(r.height)} drawn, ${width}×${height} touch`];
-    for (const other of crowding) parts.push(`crowded by ${idOf(other)} "${nameOf(other)}"`);
+    for (const [other, at] of crowding) parts.push(`crowded by ${idOf(other)} "${nameOf(other)}" at ${at}`);
     out.push({ target: `${idOf(el)} "${nameOf(el)}"`, detail: parts.join(', ') });
   }
   return out;

@@ -15,10 +15,12 @@ interface ButtonWidgetProps {
   inactive?: boolean;
   /** The accessible name, where the text alone does not tell the button from its like in a list. */
   label?: string;
+  /** What the button opens, where another button on the screen opens the same (they do one thing). */
+  opens?: string;
 }
 
 /** The full-width rounded text button, filled or outlined. */
-export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = AppColors.white, textStyle, height = 38, isOutlined = false, inactive = false, label }: ButtonWidgetProps) {
+export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = AppColors.white, textStyle, height = 38, isOutlined = false, inactive = false, label, opens }: ButtonWidgetProps) {
   return (
     <button
       type="button"
@@ -28,6 +30,7 @@ export function ButtonWidget({ text, onTap, color = AppColors.main, textColor = 
       disabled={inactive || undefined}
       aria-disabled={inactive || undefined}
       aria-label={label}
+      data-opens={opens}
       onClick={onTap}
     >
       {text}

@@ -182,7 +182,7 @@ export function PretestExam({ courseId, titleHeader }: RouteProps<typeof Pretest
                                 className={styles.action}
                                 style={{ background: button.colour }}
                                 // Sittings of one test share its name: the key code (else the status) tells them apart.
-                                aria-label={`${button.label} ${name}, ${code ? `Keycode ${code}` : statusLabelOf(sittingStatusOf(item))}`.trim()}
+                                aria-label={`${button.label} ${name} (${code || statusLabelOf(sittingStatusOf(item))})`.trim()}
                                 onClick={() => road.open(item)}
                               >
                                 {button.label}

@@ -53,7 +53,7 @@ describe('pretest pages under another page of their kind', () => {
     demoSwitches.set({ path: `/mobile/exam-online/${demoCourseId}/mocktest-list`, status: 200, body: { code: 200, data: two }, times: 1 });
     renderApp(new HomeScreenRoute(), new PretestExamRoute({ courseId: demoCourseId, titleHeader: 'IELTS' }));
     const buttons = await screen.findAllByRole('button', { name: /^Vào thi B1 Online Mock Test 1/ }, { timeout: 10_000 });
-    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Vào thi B1 Online Mock Test 1, Keycode K-1', 'Vào thi B1 Online Mock Test 1, Keycode K-2']);
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Vào thi B1 Online Mock Test 1 (K-1)', 'Vào thi B1 Online Mock Test 1 (K-2)']);
     expect(buttons.map((b) => b.textContent)).toEqual(['Vào thi', 'Vào thi']);
   });
 });
