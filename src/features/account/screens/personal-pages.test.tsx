@@ -178,6 +178,8 @@ describe('ListInvoiceScreen', () => {
     expect(screen.getByText('Đã xuất')).toBeInTheDocument();
     const edits = screen.getAllByRole('button', { name: /^Chỉnh sửa/ });
     expect(edits.map((b) => b.getAttribute('aria-disabled'))).toEqual(['false', 'true', 'true', 'true']);
+    // One per bill: each names its receipt, as does each bill's "Xem chi tiết".
+    for (const name of [/^Chỉnh sửa/, /^Xem chi tiết/]) expect(new Set(screen.getAllByRole('button', { name }).map((b) => b.getAttribute('aria-label'))).size).toBe(4);
     for (const pale of edits.slice(1)) await user.click(pale);
     expect(router.current.name).toBe('ListInvoiceScreenRoute');
     await user.click(edits[0]!);

@@ -22,7 +22,8 @@ describe('a mission card', () => {
     const onTap = vi.fn();
     render(<ItemMission isDone startTime="01/01/2999 10:00" name="Quiz" isPreMission onTap={onTap} />);
     expect(screen.getByRole('article', { name: 'Pre-lesson Quiz' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: /^Result/ }));
+    // A list shows one such card per mission: the button names its mission.
+    fireEvent.click(screen.getByRole('button', { name: 'Result: Pre-lesson Quiz' }));
     expect(onTap).toHaveBeenCalledWith(true);
   });
 

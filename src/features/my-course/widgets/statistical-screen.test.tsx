@@ -24,7 +24,7 @@ describe('the progress tab', () => {
     const onViewResults = vi.fn();
     render(<StatisticalScreen statistical={new Statistical({ timeOnTask: 135, courseTestResults: results })} onViewReport={onViewReport} onViewResults={onViewResults} />);
     expect(tile('Time on task')).toBe('2h15mTime on task');
-    await userEvent.click(within(screen.getByRole('region', { name: 'Test b' })).getByRole('button', { name: /^View report/ }));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Test b' })).getByRole('button', { name: 'View report: Test b' }));
     await userEvent.click(within(screen.getByRole('region', { name: 'Test a' })).getByRole('button', { name: /^View results/ }));
     expect(onViewReport).toHaveBeenCalledExactlyOnceWith(results[1]);
     expect(onViewResults).toHaveBeenCalledExactlyOnceWith(results[0]);
