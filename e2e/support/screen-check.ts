@@ -199,9 +199,9 @@ function measureTouchAreas([min, selector]: readonly [number, string]): { target
  * cannot tell apart. Two controls clash when they have the same role and the same name (white space
  * and case aside) and do not plainly do the same thing. The same thing is: links to the same address,
  * or controls that act on the same element (`aria-controls`) or open the same page (`data-opens`), as
- * a control drawn twice for the layout does. A row of items each with its own "Vào thi" does different things and clashes. Choices (radio
- * buttons, check boxes, options, tabs, menu items) are read with their named group ("Question 2,
- * True"), so they clash only inside one group. A disabled control does nothing, so it clashes with
+ * a control drawn twice for the layout does. A list whose items each carry their own "Vào thi" does
+ * different things and clashes. Choices (radio buttons, check boxes, options, tabs, menu items) are
+ * read with their named group ("Question 2, True"), so they clash only inside one group. A disabled control does nothing, so it clashes with
  * none. Only the top page counts (the open modal when there is one); needs axe-core in the page for
  * the names and roles.
  */
