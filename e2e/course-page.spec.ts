@@ -55,7 +55,7 @@ describe('course page', () => {
     await app.tap('button', 'Unit 2: Travel', { within: card });
     await card.getByText('Speaking and writing').waitFor();
     await app.clearRequests();
-    await app.tap('button', 'Write', { within: card, exact: true });
+    await app.tap('button', /^Write: /, { within: card });
     await app.page.getByText('Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.').waitFor();
     expect(await app.requests('/mobile/course-practice')).toEqual([]);
     await app.tap('button', 'Đồng ý');

@@ -26,7 +26,7 @@ describe('the reviews after the response check', () => {
     await app.push('ResponseCheckScreenRoute', { keyCode: 'ft-submitted' });
     const submit = app.page.getByRole('button', { name: 'Submit', exact: true });
     await submit.waitFor({ timeout: 15_000 });
-    await app.page.getByRole('button', { name: '1', exact: true }).last().click();
+    await app.page.getByRole('button', { name: /^1: / }).last().click();
     await app.page.getByRole('region', { name: 'Writing' }).getByText('My kitchen is small but bright.').waitFor();
 
     await app.setSwitch({ path: SUBMIT, status: 500, body: { code: 500 }, times: 1 });

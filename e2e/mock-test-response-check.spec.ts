@@ -27,7 +27,7 @@ describe('the mock test’s response check', () => {
     await writeAndFinish(app);
     const submit = app.page.getByRole('button', { name: 'Submit', exact: true });
     await submit.waitFor({ timeout: 15_000 });
-    await app.page.getByRole('button', { name: '1', exact: true }).last().click();
+    await app.page.getByRole('button', { name: /^1: / }).last().click();
     await app.page.getByText('Your answer', { exact: true }).waitFor();
     await app.page.getByRole('region', { name: 'Writing' }).getByText('Dear Lan, <b>see</b> you.').waitFor();
 
@@ -55,7 +55,7 @@ describe('the mock test’s response check', () => {
     await app.push('ResponseCheckScreenRoute', { keyCode: 'mt-scored' });
     await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
     await app.clearRequests();
-    await app.page.getByRole('region', { name: 'Speaking' }).getByRole('button', { name: '1', exact: true }).click();
+    await app.page.getByRole('region', { name: 'Speaking' }).getByRole('button', { name: '1: Speaking', exact: true }).click();
     await expect.poll(async () => (await app.requests(LINK)).map((r) => r.path)).toEqual([`${LINK}audio-kitchen-0002`]);
     const clock = app.page.getByRole('region', { name: 'Speaking' }).getByRole('timer');
     const start = await clock.textContent();

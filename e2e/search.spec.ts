@@ -57,7 +57,7 @@ describe('search', () => {
 
   it('restarts both tabs at page 1 on a new keyword from the results header', async () => {
     await openSearch(app);
-    await app.tap('button', 'Tiếng Anh', { exact: true });
+    await app.tap('button', 'Tìm kiếm: Tiếng Anh', { exact: true });
     await tab(app, 'Khóa học (24)').waitFor();
     const courses = app.page.getByTestId('search-courses');
     await courses.evaluate((el) => el.scrollTo(0, el.scrollHeight));

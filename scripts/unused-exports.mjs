@@ -197,10 +197,22 @@ const outsideUsers = (entry, visiting = new Set()) => {
   return { used, byCode };
 };
 
+// Names kept on purpose though nothing takes them yet, as "file: name" with why; each one listed here
+// must still exist, so the list cannot outlive what it excuses.
+const keptOnPurpose = new Map([
+  // ['src/ui/example.ts: Example', 'why it stays before its first user'],
+]);
+for (const place of keptOnPurpose.keys())
+  if (![...exportsByKey.values()].some((entry) => `${relative(entry.file)}: ${entry.name}` === place)) {
+    console.log(`${place} (kept on purpose, but no longer exported)`);
+    process.exitCode = 1;
+  }
+
 const rows = [];
 const testOnly = [];
 for (const entry of exportsByKey.values()) {
   const { used, byCode } = outsideUsers(entry);
+  if (keptOnPurpose.has(`${relative(entry.file)}: ${entry.name}`)) continue;
   const place = `${relative(entry.file)}: ${entry.name}`;
   if (!used) rows.push({ place, ownUse: entry.ownUse });
   else if (!byCode && !entry.ownUse && !entry.passedOn && !isTest(entry.file)) testOnly.push(place);

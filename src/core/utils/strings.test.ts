@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  capitalizeFirst,
+  colorFromHex,
   convertNumber,
   convertSecondsToMinutesSeconds,
   convertTimeFormatMMSS,
@@ -18,6 +20,7 @@ import {
   regexPasswordUppercase,
   regexPasswordVietnamese,
   regexUserName,
+  StringExtension,
   validatePhoneNumberLogin,
   validatePhoneNumberRegister,
 } from '@/core/utils/strings';
@@ -86,6 +89,28 @@ describe('text helpers', () => {
       { text: 'cd', style: 'n' },
     ]);
     expect(parseText('plain', 'n', 'e')).toEqual([{ text: 'plain', style: 'n' }]);
+  });
+
+  it.each([
+    ['tRUE', 'True'],
+    ['FALSE', 'False'],
+    ['', ''],
+    ['a', 'A'],
+    ['élan', 'Élan'],
+  ])('capitalizeFirst(%j) gives %j', (text, out) => {
+    expect(capitalizeFirst(text)).toBe(out);
+    expect(StringExtension.capitalizeFirst(text)).toBe(out);
+  });
+
+  it.each([
+    ['#1A2B3C', 0xff1a2b3c],
+    ['#ff0000', 0xffff0000],
+    ['1A2B3C', 0xff1a2b3c],
+    ['', 0x000000ff],
+    ['#zz0000', 0],
+    ['#1A2B3C4D', 0],
+  ])('colorFromHex(%j) gives %i', (text, argb) => {
+    expect(colorFromHex(text)).toBe(argb);
   });
 
   it('finds the index of an id', () => {

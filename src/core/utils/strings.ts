@@ -66,6 +66,25 @@ export function findIndexById<T extends { id?: unknown }>(list: readonly T[], id
   return list.findIndex((item) => item.id === id);
 }
 
+/** First character upper-cased, the rest lower-cased: "tRUE" reads "True"; the empty text stays empty. */
+export function capitalizeFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/** The helpers the first version hung on every text, called here as `StringExtension.capitalizeFirst(text)`. */
+export const StringExtension = { capitalizeFirst } as const;
+
+/**
+ * The ARGB value of "#RRGGBB" ("#" optional), fully opaque: every "#" goes, "FF" goes in front and the
+ * rest is read as hexadecimal. The empty text reads as 0x000000FF, which is transparent; a text that is
+ * not hexadecimal gives transparent too, rather than stopping the view that draws it.
+ */
+export function colorFromHex(hex: string): number {
+  const digits = `FF${hex.replaceAll('#', '')}`;
+  if (!/^[0-9a-f]{1,8}$/i.test(digits)) return 0x00000000;
+  return parseInt(digits, 16);
+}
+
 /** Lower-case hexadecimal HMAC-SHA512 of `text` under `key` (both as UTF-8). */
 export function hmacSha512Hex(key: string, text: string): string {
   return bytesToHex(hmac(sha512, utf8ToBytes(key), utf8ToBytes(text)));

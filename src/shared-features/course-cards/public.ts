@@ -20,6 +20,8 @@ export { CardIcon } from '@/shared-features/course-cards/widgets/card-icons';
 export { ExamItemWidget, ExamItemClassWidget } from '@/shared-features/course-cards/widgets/exam-item-widget';
 export { ItemPageLesson, ItemPageClass, ItemPageSelfStudy } from '@/shared-features/course-cards/widgets/item-pages';
 export { LessonWidget } from '@/shared-features/course-cards/widgets/lesson-widget';
+// The lecturer card of the course page.
+export { LecturersWidget } from '@/shared-features/course-cards/widgets/lecturers-widget';
 export { PagerWidget } from '@/shared-features/course-cards/widgets/pager-widget';
 export { TopicItemWidget } from '@/shared-features/course-cards/widgets/topic-item-widget';
 export { TopicWidget, TopicLessonWidget } from '@/shared-features/course-cards/widgets/topic-lesson-widget';

@@ -36,7 +36,8 @@ export function HeaderSearch({ text, onChanged, onSubmitted, maxLength, focusNod
           readOnly={false}
           hidenIconClose={false}
           maxLength={maxLength}
-          contentPadding={8}
+          // 12 px above and below the 20 px line: the field takes taps over 44 px of height.
+          contentPadding="12px 8px"
           keyboardType="emailAddress"
           style={{ fontSize: 16, lineHeight: '20px', fontWeight: 400, color: AppColors.grey }}
           fillColor={AppColors.white}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { ButtonWidget } from '@/ui/button/button-widget';
+import { DropdownMultiSelectState } from '@/ui/dropdown/dropdown-multi-select-state';
 import styles from '@/ui/dropdown/dropdown.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 import type { ObjectDataDropdown } from '@/ui/object-data-dropdown';
@@ -17,47 +18,51 @@ interface DropdownMultiSelectProps {
   onApply: (checked: ObjectDataDropdown[]) => void;
 }
 
-/** The options whose name contains `text`, ignoring case; options without a name never match. */
-function filterOptions(listData: ObjectDataDropdown[], text: string): ObjectDataDropdown[] {
-  const needle = text.toLowerCase();
-  return listData.filter((option) => option.name !== undefined && option.name.toLowerCase().includes(needle));
-}
-
 /** A multi-choice filter: a header with the applied choice that unfolds a search, a checklist and "Apply". */
 export function DropdownMultiSelect({ textSelected, hintSearch = 'Search', listData, onChanged, onApply }: DropdownMultiSelectProps) {
-  const [textSearch, setTextSearch] = useState('');
-  const [isExpanded, setIsExpanded] = useState(false);
-  // Changes of the owner's options are seen at every build; checking rebuilds through this counter.
-  const [, setRevision] = useState(0);
-  const listFilter = textSearch === '' ? listData : filterOptions(listData, textSearch);
+  const [state] = useState(() => new DropdownMultiSelectState(listData, textSelected));
+  // The state changes in place; each change draws the filter again.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  state.didUpdate(listData, textSelected);
 
   const setChecked = (option: ObjectDataDropdown, value: boolean) => {
-    option.isSelected = value;
-    setRevision((r) => r + 1);
-    onChanged(listData.indexOf(option), value);
+    const index = state.setChecked(option, value);
+    rebuild();
+    onChanged(index, value);
   };
 
   return (
     <div className={styles.multi}>
-      <button type="button" className={styles.header} aria-expanded={isExpanded} onClick={() => setIsExpanded((e) => !e)}>
-        <span className={styles.headerText} style={{ color: textSelected ? AppColors.text : AppColors.grey }}>
-          {textSelected || 'All'}
+      <button
+        type="button"
+        className={styles.header}
+        aria-expanded={state.isExpanded}
+        onClick={() => {
+          state.toggleExpanded();
+          rebuild();
+        }}
+      >
+        <span className={styles.headerText} style={{ color: state.textSelected ? AppColors.text : AppColors.grey }}>
+          {state.textSelected || 'All'}
         </span>
-        <AppIcon asset={isExpanded ? 'assets/icons/ic_arrow_up.svg' : 'assets/icons/ic_arrow_down.svg'} width={16} />
+        <AppIcon asset={state.isExpanded ? 'assets/icons/ic_arrow_up.svg' : 'assets/icons/ic_arrow_down.svg'} width={16} />
       </button>
-      {isExpanded && (
+      {state.isExpanded && (
         <div className={styles.multiPanel}>
           <input
             className={styles.search}
             type="search"
             aria-label={hintSearch}
             placeholder={hintSearch}
-            value={textSearch}
-            onChange={(event) => setTextSearch(event.target.value)}
+            value={state.textSearch}
+            onChange={(event) => {
+              state.handlerSearch(event.target.value);
+              rebuild();
+            }}
           />
           <div className={styles.card}>
             <ul className={styles.checkList}>
-              {listFilter.map((option, i) => (
+              {state.listFilter.map((option, i) => (
                 <li key={i} className={styles.checkRow} onClick={() => setChecked(option, !(option.isSelected ?? false))}>
                   <span className={styles.checkBoxSlot}>
                     <input
@@ -78,9 +83,9 @@ export function DropdownMultiSelect({ textSelected, hintSearch = 'Search', listD
               color={AppColors.main}
               isOutlined={false}
               onTap={() => {
-                setIsExpanded(false);
-                setTextSearch('');
-                onApply(listData.filter((option) => option.isSelected === true));
+                const checked = state.apply();
+                rebuild();
+                onApply(checked);
               }}
             />
           </div>

@@ -1,6 +1,7 @@
 import { autoUpdate, FloatingPortal, hide, offset, size, useDismiss, useFloating, useInteractions, type Middleware } from '@floating-ui/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { animateScroll, easeInOut } from '@/ui/animate-scroll';
+import { DropdownSearchButtonState } from '@/ui/dropdown/dropdown-search-button-state';
 import styles from '@/ui/dropdown/dropdown.module.css';
 import { scrollOffsetForSelected } from '@/ui/dropdown/scroll-to-selected';
 import { DropdownListState, type ObjectDataDropdown } from '@/ui/object-data-dropdown';
@@ -70,20 +71,23 @@ export function DropdownSearchButton({
 }: DropdownSearchButtonProps) {
   // The owner writes the face through the controller; the face redraws with it.
   useControllerText(controller);
-  const [open, setOpen] = useState(false);
+  const [state] = useState(() => new DropdownSearchButtonState());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [face, setFace] = useState<HTMLDivElement | null>(null);
-  const isFirst = useRef(true);
+  const open = state.isShowOverlay;
 
   useEffect(() => {
-    if (!isFirst.current) return;
-    isFirst.current = false;
-    controller.text = isShowCount ? `${itemSelected.id ?? ''}/${listData.length}` : (itemSelected.name ?? '');
+    state.firstFrame(controller, itemSelected, listData.length, isShowCount);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first build writes the face; later the owner and the picks do
   }, []);
 
+  const toggle = () => {
+    state.toggleFocus();
+    rebuild();
+  };
   const pick = (option: ObjectDataDropdown) => {
-    controller.text = option.name ?? '';
-    setOpen(false);
+    state.pick(controller, option);
+    rebuild();
     onChanged(option);
   };
 
@@ -97,11 +101,11 @@ export function DropdownSearchButton({
         aria-haspopup="listbox"
         aria-label={label}
         tabIndex={0}
-        onClick={() => setOpen((o) => !o)}
+        onClick={toggle}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') {
             event.preventDefault();
-            setOpen((o) => !o);
+            toggle();
           }
         }}
       >
@@ -118,7 +122,11 @@ export function DropdownSearchButton({
       {open && face && listData.length > 0 && (
         <DropdownPanel
           face={face}
-          onOpenChange={setOpen}
+          onOpenChange={(next) => {
+            if (next) return;
+            state.hideOverlay();
+            rebuild();
+          }}
           listState={listState}
           controller={controller}
           listData={listData}

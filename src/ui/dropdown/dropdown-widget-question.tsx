@@ -14,12 +14,14 @@ interface DropdownWidgetQuestionProps {
   answers: readonly AnswerRecord[];
   /** Text of the closed field. */
   selectedText: string;
+  /** Added to the gap's name where a page numbers each question's gaps from (1) (its question). */
+  questionName?: string;
   menuController: PopupMenuController;
   onSelect: (text: string, gapIndex: number) => void;
 }
 
 /** The numbered gap of a dropdown question: a field that opens the gap's choices, or its check once checked. */
-export function DropdownWidgetQuestion({ gapNumber, gapIndex, answer, answers, selectedText, menuController, onSelect }: DropdownWidgetQuestionProps) {
+export function DropdownWidgetQuestion({ gapNumber, gapIndex, answer, answers, selectedText, questionName, menuController, onSelect }: DropdownWidgetQuestionProps) {
   const open = useSyncExternalStore(menuController.subscribe, () => menuController.isOpen, () => menuController.isOpen);
   const checked = isChecked(answer?.status);
   const { refs, floatingStyles, context } = useFloating({
@@ -45,7 +47,7 @@ export function DropdownWidgetQuestion({ gapNumber, gapIndex, answer, answers, s
             className={styles.gapField}
             aria-haspopup="menu"
             aria-expanded={open}
-            aria-label={`(${gapNumber}) ${selectedText}`}
+            aria-label={`(${gapNumber}) ${selectedText}${questionName ? `, ${questionName}` : ''}`}
             {...getReferenceProps({ onClick: () => menuController.openMenu() })}
           >
             <span className={styles.gapText}>{selectedText}</span>

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DelayTween } from '@/ui/loading/delay-tween';
 import { dotsNeedScrolling, IndicatorDotWidget } from '@/ui/loading/indicator-dot-widget';
 import { ProgressHorizontal } from '@/ui/loading/progress-horizontal';
+import { ProgressHorizontalGradient } from '@/ui/loading/progress-horizontal-gradient';
 import { ScrollViewTabbar } from '@/ui/loading/scroll-view-tabbar';
-import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { ThreeDotLoading, ThreeDotLoadingState } from '@/ui/loading/three-dot-loading';
 
 describe('ThreeDotLoading', () => {
   it('scales the three dots 0.5, ≈0.024 and ≈0.206 at the start of a cycle', () => {
@@ -27,18 +28,46 @@ describe('ThreeDotLoading', () => {
   });
 });
 
-describe('progress bars', () => {
+describe('ThreeDotLoadingState', () => {
+  it('runs one repeating cycle for all three dots, read from 0 to 1, and stops it when released', () => {
+    const played: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; animation: { currentTime: number; startTime: number | null; cancel: () => void } }[] = [];
+    const dot = (startTime: number) =>
+      ({
+        animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+          const animation = { currentTime: 1750, startTime, cancel: vi.fn() };
+          played.push({ keyframes, options, animation });
+          return animation;
+        },
+      }) as unknown as HTMLElement;
+    const state = new ThreeDotLoadingState(1400);
+    expect(state.value).toBe(0);
+    state.start([dot(100), dot(116), dot(133)]);
+    expect(played.map((p) => [p.options.iterations, p.options.duration, p.animation.startTime])).toEqual([
+      [Infinity, 1400, 100],
+      [Infinity, 1400, 100],
+      [Infinity, 1400, 100],
+    ]);
+    expect(state.value).toBeCloseTo(0.25, 6);
+    state.dispose();
+    expect(played.every((p) => vi.mocked(p.animation.cancel).mock.calls.length === 1)).toBe(true);
+    expect(state.value).toBe(0);
+  });
+});
+
+describe.each([
+  ['ProgressHorizontal', ProgressHorizontal],
+  ['ProgressHorizontalGradient', ProgressHorizontalGradient],
+])('%s', (_, Bar) => {
   it.each([
     [0, '0%', '0%'],
     [42.9, '42%', '42.9%'],
     [99.99, '99%', '99.99%'],
     [100, '100%', '100%'],
-    [120, '120%', '100%'],
+    [150, '150%', '100%'],
     [-5, '-5%', '0%'],
-  ])('ProgressHorizontal at %s reads %s with a fill of %s', (percent, label, fill) => {
-    render(<ProgressHorizontal percent={percent} label="Tiến độ Unit 1" />);
-    expect(screen.getByText(label)).toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Tiến độ Unit 1' })).toBeInTheDocument();
+  ])('at %s reads %s with a fill of %s', (percent, label, fill) => {
+    render(<Bar percent={percent} label="Tiến độ Unit 1" />);
+    expect(screen.getByRole('progressbar', { name: 'Tiến độ Unit 1' })).toHaveTextContent(label);
     expect(screen.getByTestId('progress-fill').style.width).toBe(fill);
   });
 });

@@ -2,12 +2,12 @@ import { AppColors } from '@/core/theme/app-colors';
 import styles from '@/ui/loading/loading.module.css';
 
 /** The fill's share of the track, in percent: past 100 it stops at the end, below 0 it is empty. */
-function fillPercent(percent: number): number {
+export function fillPercent(percent: number): number {
   return Math.max(0, Math.min(100, percent));
 }
 
 /** The label: the percentage cut towards zero, not clamped. */
-function percentLabel(percent: number): string {
+export function percentLabel(percent: number): string {
   return `${Math.trunc(percent)}%`;
 }
 

@@ -42,7 +42,7 @@ export function ItemCategoryNews({ title, listNews, onTapSeeMore, onTapItem, isS
       ))}
       {isShowButton && (
         <div className={styles.more}>
-          <ButtonWidget text="Xem Thêm" color="#EBEBEB" textColor="#0E4D8C" textStyle={{ ...TextStyleManager.txt16W700, color: '#0E4D8C' }} height={44} onTap={() => onTapSeeMore?.(title ?? '')} />
+          <ButtonWidget text="Xem Thêm" label={`Xem Thêm: ${title ?? ''}`} color="#EBEBEB" textColor="#0E4D8C" textStyle={{ ...TextStyleManager.txt16W700, color: '#0E4D8C' }} height={44} onTap={() => onTapSeeMore?.(title ?? '')} />
         </div>
       )}
     </div>

@@ -28,6 +28,18 @@ describe('TextFormFieldInput', () => {
     expect(field).toHaveAttribute('type', 'password');
   });
 
+  it('names each password field’s eye by its field, so a form of two tells them apart', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <TextFormFieldInput hintText="Mật khẩu mới" controller={new TextEditingController('')} typeInput="Password" isPassword fillColor="#fff" />
+        <TextFormFieldInput hintText="Nhập lại mật khẩu" controller={new TextEditingController('')} typeInput="Password" isPassword fillColor="#fff" />
+      </>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Hiện mật khẩu: Nhập lại mật khẩu' }));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Hiện mật khẩu: Mật khẩu mới', 'Ẩn mật khẩu: Nhập lại mật khẩu']);
+  });
+
   it('shows the eye but never obscures when typeInput is not "Password"', () => {
     render(<TextFormFieldInput hintText="Mã" controller={new TextEditingController('x')} isPassword fillColor="#fff" />);
     expect(screen.getByLabelText('Mã')).toHaveAttribute('type', 'text');

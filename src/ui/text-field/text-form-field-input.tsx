@@ -80,11 +80,18 @@ export function TextFormFieldInput({
   const [isFocus, setIsFocus] = useState(false);
   const [edited, setEdited] = useState(false);
   const error = validationError(validator, autovalidateMode, edited, text);
+  const fieldName = label ?? hintText;
 
   let suffix: ReactNode = null;
   if (isPassword) {
     suffix = (
-      <button type="button" className={styles.iconButton} aria-label={obscureText ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'} onClick={() => setObscureText((o) => !o)}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        // A form holds several password fields: the field's own name tells their eyes apart.
+        aria-label={`${obscureText ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}${fieldName ? `: ${fieldName}` : ''}`}
+        onClick={() => setObscureText((o) => !o)}
+      >
         <AppIcon asset={obscureText ? 'assets/icons/ic_eye.svg' : 'assets/icons/ic_eye_slash.svg'} width={24} />
       </button>
     );
@@ -119,7 +126,7 @@ export function TextFormFieldInput({
           style={{ padding: contentPadding, ...style }}
           value={text}
           placeholder={hintText}
-          aria-label={label ?? hintText}
+          aria-label={fieldName}
           aria-invalid={error ? true : undefined}
           type={typeInput === 'Password' && obscureText ? 'password' : 'text'}
           inputMode={keyboardType ? inputModeOf[keyboardType] : undefined}

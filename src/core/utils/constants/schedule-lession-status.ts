@@ -42,23 +42,27 @@ export class ScheduleLessionStatus extends CodedEnum {
     return this === ScheduleLessionStatus.notStarted ? AppColors.orangeText : AppColors.redText;
   }
 
-  /** "Start" runs `onStart`, "Result" of a finished test runs `onResult`; the others are inert. */
-  getButtonTest(onResult: () => void, onStart: () => void): ReactElement {
+  /**
+   * "Start" runs `onStart`, "Result" of a finished test runs `onResult`; the others are inert. `name`
+   * (the test's) goes into the button's name, as a list shows one such button per test.
+   */
+  getButtonTest(onResult: () => void, onStart: () => void, name?: string): ReactElement {
     switch (this) {
       case ScheduleLessionStatus.start:
-        return ScheduleLessionStatus.buildButtonTest(AppColors.main, undefined, 'Start', AppColors.white, onStart);
+        return ScheduleLessionStatus.buildButtonTest(AppColors.main, undefined, 'Start', AppColors.white, onStart, name);
       case ScheduleLessionStatus.finished:
-        return ScheduleLessionStatus.buildButtonTest(AppColors.white, AppColors.main, 'Result', AppColors.main, onResult);
+        return ScheduleLessionStatus.buildButtonTest(AppColors.white, AppColors.main, 'Result', AppColors.main, onResult, name);
       default:
-        return ScheduleLessionStatus.buildButtonTest(AppColors.disabledText, undefined, 'Start', AppColors.white);
+        return ScheduleLessionStatus.buildButtonTest(AppColors.disabledText, undefined, 'Start', AppColors.white, undefined, name);
     }
   }
 
-  static buildButtonTest(background: string, border: string | undefined, label: string, labelColor: string, onTap?: () => void): ReactElement {
+  static buildButtonTest(background: string, border: string | undefined, label: string, labelColor: string, onTap?: () => void, name?: string): ReactElement {
     return createElement(
       'button',
       {
         type: 'button',
+        'aria-label': name ? `${label}: ${name}` : undefined,
         disabled: !onTap,
         onClick: onTap,
         style: {

@@ -9,11 +9,9 @@ import { InvoiceDetailScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
 import { BillRows, billStatus, EditBillButton } from '@/features/account/widgets/bill-card';
 import { lastEditedBill } from '@/features/account/widgets/edited-bill';
-import { CentredLoader } from '@/features/account/widgets/personal-parts';
+import { CentredLoader, numberText, SeeDetailButton } from '@/features/account/widgets/personal-parts';
 import { NotificationScreenRoute } from '@/features/home/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
-import { ButtonWidget } from '@/ui/button/button-widget';
-import { AppColors } from '@/core/theme/app-colors';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 
 /** The learner's invoice requests. */
@@ -64,7 +62,7 @@ export function ListInvoiceScreen() {
       <div key={bill.id ?? index} className={styles.card} onClick={() => logger.debug(String(index))}>
         <BillRows bill={bill} />
         <div className={styles.buttons}>
-          <ButtonWidget text="Xem chi tiết" isOutlined color="#ffffff" textColor={AppColors.main} height={44} onTap={() => router.push(new InvoiceDetailScreenRoute({ bill }))} />
+          <SeeDetailButton of={`Số phiếu thu ${numberText(bill.receiptCode)}`} onTap={() => router.push(new InvoiceDetailScreenRoute({ bill }))} />
           <EditBillButton bill={bill} onEdit={() => edit(bill)} />
         </div>
       </div>

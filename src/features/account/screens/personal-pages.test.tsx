@@ -177,8 +177,10 @@ describe('ListInvoiceScreen', () => {
     await screen.findByText('Công ty TNHH Ánh Dương', {}, { timeout: 10_000 });
     expect(screen.getByText('Chưa xuất')).toBeInTheDocument();
     expect(screen.getByText('Đã xuất')).toBeInTheDocument();
-    const edits = screen.getAllByRole('button', { name: 'Chỉnh sửa' });
+    const edits = screen.getAllByRole('button', { name: /^Chỉnh sửa/ });
     expect(edits.map((b) => b.getAttribute('aria-disabled'))).toEqual(['false', 'true', 'true', 'true']);
+    // One per bill: each names its receipt, as does each bill's "Xem chi tiết".
+    for (const name of [/^Chỉnh sửa/, /^Xem chi tiết/]) expect(new Set(screen.getAllByRole('button', { name }).map((b) => b.getAttribute('aria-label'))).size).toBe(4);
     for (const pale of edits.slice(1)) await user.click(pale);
     expect(router.current.name).toBe('ListInvoiceScreenRoute');
     await user.click(edits[0]!);
@@ -189,7 +191,7 @@ describe('ListInvoiceScreen', () => {
     const user = userEvent.setup();
     renderApp(new HomeScreenRoute(), new ListInvoiceScreenRoute());
     await screen.findByText('Công ty TNHH Ánh Dương', {}, { timeout: 10_000 });
-    await user.click(screen.getAllByRole('button', { name: 'Chỉnh sửa' })[0]!);
+    await user.click(screen.getAllByRole('button', { name: /^Chỉnh sửa/ })[0]!);
     await screen.findByRole('button', { name: 'Cập nhật' }, { timeout: 10_000 });
     demoSwitches.set({ path: '/mobile/profile', status: 500, body: { code: 500 }, times: 1 });
     await act(() => appStateHolders.get(PersonalCubit).getProfile());

@@ -9,10 +9,9 @@ import { PersonalCubit, PurchaseHistorySuccess } from '@/features/account/cubit/
 import { PurchaseHistory } from '@/features/account/models/purchase-history';
 import { PurchaseHistoryDetailScreenRoute } from '@/features/account/routes';
 import styles from '@/features/account/screens/personal.module.css';
-import { amountText, CentredLoader, DetailRow, numberText, paymentDateText, Veil } from '@/features/account/widgets/personal-parts';
+import { amountText, CentredLoader, DetailRow, numberText, paymentDateText, SeeDetailButton, Veil } from '@/features/account/widgets/personal-parts';
 import { NotificationScreenRoute } from '@/features/home/public';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
-import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 
 /** The learner's paid orders, newest first, 20 more each time the list is scrolled to its end. */
@@ -76,14 +75,7 @@ export function PurchaseHistoryScreen() {
         <DetailRow label={l10n.totalMoney} value={amountText(order.totalMoney)} color={AppColors.orangeText} />
         {order.totalDiscount !== 0 && <DetailRow label="Giảm giá" value={amountText(order.totalDiscount)} />}
         <DetailRow label="Đã thanh toán" value={amountText(order.totalPayment)} />
-        <ButtonWidget
-          text="Xem chi tiết"
-          isOutlined
-          color="#ffffff"
-          textColor={AppColors.main}
-          height={44}
-          onTap={() => router.push(new PurchaseHistoryDetailScreenRoute({ purchaseDetail: order ?? new PurchaseHistory() }))}
-        />
+        <SeeDetailButton of={`Đơn hàng ${numberText(order.receiptCode)}`} onTap={() => router.push(new PurchaseHistoryDetailScreenRoute({ purchaseDetail: order ?? new PurchaseHistory() }))} />
       </article>
     ));
   }

@@ -19,6 +19,8 @@ export function EditBillButton({ bill, onEdit }: { bill: Bill; onEdit: () => voi
       className={`${styles.outlineBox} ${editable ? '' : styles.pale}`}
       style={{ background: AppColors.main, color: '#ffffff' }}
       aria-disabled={!editable}
+      // One per bill on the list: the receipt number tells them apart.
+      aria-label={`Chỉnh sửa: Số phiếu thu ${numberText(bill.receiptCode)}`}
       onClick={onEdit}
     >
       Chỉnh sửa

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { convertDateFormat } from '@/core/utils/date-time-format';
 import { formatAmount } from '@/core/utils/strings';
 import styles from '@/features/account/screens/personal.module.css';
+import { AppColors } from '@/core/theme/app-colors';
+import { ButtonWidget } from '@/ui/button/button-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 
 /** Whole dong, "." between thousands, then "đ"; an absent amount is "đ" alone. */
@@ -30,6 +32,11 @@ export function DetailRow({ label, value, color }: { label: string; value: strin
 }
 
 /** The busy veil: it takes every tap on what it covers. */
+/** "Xem chi tiết" of one entry of a list: `of` names the entry, as every entry has one. */
+export function SeeDetailButton({ of, onTap }: { of: string; onTap: () => void }) {
+  return <ButtonWidget text="Xem chi tiết" label={`Xem chi tiết: ${of}`} isOutlined color="#ffffff" textColor={AppColors.main} height={44} onTap={onTap} />;
+}
+
 export function Veil() {
   return (
     <div className={styles.veil} role="progressbar" aria-label="Đang tải" data-testid="veil">

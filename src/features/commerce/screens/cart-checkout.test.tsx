@@ -65,7 +65,7 @@ describe('CardScreen', () => {
     renderApp(new CardScreenRoute());
     await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
     demoSwitches.set({ path: '/mobile/update-cart', status: 400, body: { code: 400 }, times: 1, delayMs: 300 });
-    await userEvent.click(within(row('IELTS Foundation')).getByRole('button', { name: 'Tăng số lượng' }));
+    await userEvent.click(within(row('IELTS Foundation')).getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
     expect(within(row('IELTS Foundation')).getByLabelText('Số lượng').textContent).toBe('04');
     await screen.findByText('error 500');
     await waitFor(() => expect(within(row('IELTS Foundation')).getByLabelText('Số lượng').textContent).toBe('03'));

@@ -107,7 +107,13 @@ export function PaymentSucessWidget({ paymentSucess: given, listCategory, orderC
             {tabs.map((tab, i) => (
               <span key={i}>
                 {' '}
-                <button type="button" className={styles.link} onClick={() => router.pushAndPopUntil(new HomeScreenRoute({ tabIndex: tab.tabIndex }), () => false)}>
+                {/* Two products of one kind give the same tab twice: both links open it. */}
+                <button
+                  type="button"
+                  className={styles.link}
+                  data-opens={`HomeScreenRoute tab ${tab.tabIndex}`}
+                  onClick={() => router.pushAndPopUntil(new HomeScreenRoute({ tabIndex: tab.tabIndex }), () => false)}
+                >
                   {tab.label}
                 </button>
                 {i < tabs.length - 1 ? ',' : ''}

@@ -81,11 +81,11 @@ export function CardWidget(props: CardWidgetProps) {
           <LinePrices salePriceText={props.salePriceText} priceText={props.priceText} />
         </div>
         <div className={styles.stepper}>
-          <button type="button" aria-label="Giảm số lượng" className={`${styles.step} ${quantity < 2 ? styles.stepPale : ''}`} onClick={() => quantity > 1 && onLower(quantity - 1)}>
+          <button type="button" aria-label={`Giảm số lượng: ${courseName ?? ''}`} className={`${styles.step} ${quantity < 2 ? styles.stepPale : ''}`} onClick={() => quantity > 1 && onLower(quantity - 1)}>
             −
           </button>
           <span aria-label="Số lượng">{convertNumber(String(quantity))}</span>
-          <button type="button" aria-label="Tăng số lượng" className={styles.step} onClick={() => onRaise((props.quantity ?? 0) + 1)}>
+          <button type="button" aria-label={`Tăng số lượng: ${courseName ?? ''}`} className={styles.step} onClick={() => onRaise((props.quantity ?? 0) + 1)}>
             +
           </button>
         </div>

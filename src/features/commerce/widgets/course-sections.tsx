@@ -9,8 +9,7 @@ import { UnitDropDownWidget, showPopupBuyCourse } from '@/ui/syllabus/syllabus-d
 import type { UserInfo } from '@/features/sign-in/public';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { AppIcon } from '@/ui/icons/app-icon';
-import { LogoPicture } from '@/ui/icons/logo-picture';
-import { NetworkImage } from '@/ui/network-image';
+import { LecturersWidget } from '@/shared-features/course-cards/public';
 
 /** The rating with one decimal, read back as a number (0 when absent). */
 export const ratingOf = (value: number | undefined) => Number((value ?? 0).toFixed(1));
@@ -174,12 +173,13 @@ export function CourseLecturersWidget({ lecturers }: { lecturers?: Lecturers }) 
         <>
           <div className={styles.lecturers} role="region" aria-label={lecturers?.tabName || 'Giảng viên'} tabIndex={0}>
             {list.map((lecturer, i) => (
-              <div key={lecturer.id ?? i} className={styles.lecturer}>
-                <NetworkImage src={ConfigManager.getInstance().fileUrl(lecturer.url ?? '')} alt={lecturer.name ?? ''} placeholder={<LogoPicture className={styles.lecturerPicture} label={lecturer.name ?? ''} />} />
-                <div className={styles.bold14}>{lecturer.name ?? ''}</div>
-                <div className={styles.grey14}>{lecturer.toeic ?? ''}</div>
-                <div className={styles.grey14}>{lecturer.information ?? ''}</div>
-              </div>
+              <LecturersWidget
+                key={lecturer.id ?? i}
+                imageUrl={lecturer.url ? ConfigManager.getInstance().fileUrl(lecturer.url) : ''}
+                name={lecturer.name}
+                score={lecturer.toeic}
+                info={lecturer.information}
+              />
             ))}
           </div>
           <div style={{ height: 48 }} />

@@ -75,6 +75,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('tabpanel', { name: 'Trang chủ', hidden: true })).toHaveAttribute('inert');
     await user.click(tab('Trang chủ'));
     expect(searchButton()).not.toBeNull();
+    expect(screen.getAllByRole('tab').map((t) => t.dataset.key)).toEqual(['home', 'test', 'practive', 'liveClass', 'persional']);
   });
 
   it('opens the search page with the menu and the featured courses once the menu has come, and the cart and notifications', async () => {

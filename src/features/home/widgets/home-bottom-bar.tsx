@@ -1,6 +1,7 @@
 import { useRef, type MouseEvent } from 'react';
 import styles from '@/features/home/screens/home-screen.module.css';
 import { TabIcon, type HomeTabIcon } from '@/features/home/widgets/tab-icons';
+import { AppBottomNavigationBarItem } from '@/ui/app-bottom-navigation-bar-item';
 
 export interface HomeTab {
   /** The bar item's key. */
@@ -37,22 +38,24 @@ export function HomeBottomBar({ tabs, currentIndex, onTap, onDoubleTap, panelIdO
     else lastTap.current = { index, at: event.timeStamp };
   };
 
+  // Each item's picture is the tab's, in blue while it is the current one.
+  const items = tabs.map((tab, index) => ({ tab, item: new AppBottomNavigationBarItem({ key: tab.key, icon: <TabIcon icon={tab.icon} selected={index === currentIndex} /> }) }));
   return (
     <nav className={styles.bottomBar} aria-label="Thanh điều hướng">
       <div role="tablist" className={styles.tabs}>
-        {tabs.map((tab, index) => (
+        {items.map(({ tab, item }, index) => (
           <button
-            key={tab.key}
+            key={item.key}
             type="button"
             role="tab"
-            data-key={tab.key}
+            data-key={item.key}
             aria-label={tab.label}
             aria-selected={index === currentIndex}
             aria-controls={panelIdOf(index)}
             className={styles.tab}
             onClick={(event) => tap(index, event)}
           >
-            <TabIcon icon={tab.icon} selected={index === currentIndex} />
+            {index === currentIndex ? item.activeIcon : item.icon}
           </button>
         ))}
       </div>

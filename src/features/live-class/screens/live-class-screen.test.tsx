@@ -150,14 +150,14 @@ describe('the live class page', () => {
   it('opens the review of a scored final test, the rules of a running one, and the notice for one being scored', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { names, router } = await open(new Datum());
-    fireEvent.click(within(lesson('Final test A')).getByRole('button', { name: 'Result' }));
+    fireEvent.click(within(lesson('Final test A')).getByRole('button', { name: /^Result/ }));
     expect(names().at(-1)).toBe('ViewResultFinalTestScreenRoute');
     expect(router.stack.at(-1)?.route.args).toMatchObject({ finalTestID: 'ft-submitted' });
     await act(async () => void router.pop());
-    fireEvent.click(within(lesson('Final test D')).getByRole('button', { name: 'Start' }));
+    fireEvent.click(within(lesson('Final test D')).getByRole('button', { name: /^Start/ }));
     expect(router.stack.at(-1)?.route.args).toMatchObject({ typeTest: 5, courseTestId: 'final-4', nameHeader: 'Final test D' });
     await act(async () => void router.pop());
-    fireEvent.click(within(lesson('Final test B')).getByRole('button', { name: 'Result' }));
+    fireEvent.click(within(lesson('Final test B')).getByRole('button', { name: /^Result/ }));
     expect(names().at(-1)).toBe('LiveClassScreenRoute');
     expect(screen.getByRole('status').textContent).toContain('Your test is being scored.');
     await act(async () => vi.advanceTimersByTime(2000));

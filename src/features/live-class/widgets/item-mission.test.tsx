@@ -22,7 +22,8 @@ describe('a mission card', () => {
     const onTap = vi.fn();
     render(<ItemMission isDone startTime="01/01/2999 10:00" name="Quiz" isPreMission onTap={onTap} />);
     expect(screen.getByRole('article', { name: 'Pre-lesson Quiz' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Result' }));
+    // A list shows one such card per mission: the button names its mission.
+    fireEvent.click(screen.getByRole('button', { name: 'Result: Pre-lesson Quiz' }));
     expect(onTap).toHaveBeenCalledWith(true);
   });
 
@@ -32,13 +33,13 @@ describe('a mission card', () => {
     const onTap = vi.fn();
     const card = <ItemMission startTime="26/12/2026 10:00" name="Quiz" onTap={onTap} />;
     const { rerender } = render(card);
-    fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Start/ }));
     expect(onTap).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Start' }).style.background).toBe('rgb(102, 102, 102)');
+    expect(screen.getByRole('button', { name: /^Start/ }).style.background).toBe('rgb(102, 102, 102)');
     vi.setSystemTime(new Date(2026, 11, 26, 10, 0, 1));
     rerender(<ItemMission startTime="26/12/2026 10:00" name="Quiz" onTap={onTap} />);
-    expect(screen.getByRole('button', { name: 'Start' }).style.background).toBe('rgb(14, 77, 140)');
-    fireEvent.click(screen.getByRole('button', { name: 'Start' }));
+    expect(screen.getByRole('button', { name: /^Start/ }).style.background).toBe('rgb(14, 77, 140)');
+    fireEvent.click(screen.getByRole('button', { name: /^Start/ }));
     expect(onTap).toHaveBeenCalledWith(false);
   });
 });

@@ -16,6 +16,8 @@ interface ItemMissionProps {
   endTime?: string;
   isPreMission?: boolean;
   isDone?: boolean;
+  /** The mission's id: today's missions and the lesson's show one mission twice, both cards opening it. */
+  missionId?: string;
   /** True opens the mission's result, false starts it. */
   onTap?: (isResult: boolean) => void;
 }
@@ -63,7 +65,8 @@ function CompletionRing({ percent }: { percent?: number }) {
 }
 
 /** One mission: its completion ring, result words, name, time window and Start or Result. */
-export function ItemMission({ width = 165, percent, name, status, startTime = '', endTime = '', isPreMission, isDone, onTap }: ItemMissionProps) {
+export function ItemMission({ width = 165, percent, name, status, startTime = '', endTime = '', isPreMission, isDone, missionId, onTap }: ItemMissionProps) {
+  const opens = missionId ? `mission ${missionId}` : undefined;
   const title = `${isPreMission === true ? 'Pre-lesson ' : 'After-lesson '}${name ?? ''}`;
   // Read at every drawing: a mission opens while its card is shown.
   const opened = isStartTime(startTime);
@@ -80,9 +83,9 @@ export function ItemMission({ width = 165, percent, name, status, startTime = ''
       </span>
       <div className={styles.itemButton}>
         {isDone === true ? (
-          <ButtonWidget text="Result" height={33} isOutlined color={AppColors.white} textColor={AppColors.main} onTap={() => onTap?.(true)} />
+          <ButtonWidget text="Result" label={`Result: ${title}`} opens={opens && `${opens} result`} height={33} isOutlined color={AppColors.white} textColor={AppColors.main} onTap={() => onTap?.(true)} />
         ) : (
-          <ButtonWidget text="Start" height={33} color={opened ? AppColors.main : AppColors.greyText} onTap={() => opened && onTap?.(false)} />
+          <ButtonWidget text="Start" label={`Start: ${title}`} opens={opens} height={33} color={opened ? AppColors.main : AppColors.greyText} onTap={() => opened && onTap?.(false)} />
         )}
       </div>
     </article>

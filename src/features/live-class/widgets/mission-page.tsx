@@ -32,6 +32,7 @@ function MissionCard({ mission, width, onTap }: { mission: Mission; width?: numb
       endTime={cardTime(mission.endDate)}
       isPreMission={mission.isPreMission}
       isDone={mission.isDone}
+      missionId={mission.id}
       onTap={(isResult) => onTap(mission, isResult)}
     />
   );

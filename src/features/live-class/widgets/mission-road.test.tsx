@@ -80,7 +80,7 @@ describe('the road from a mission row', () => {
     fireEvent.click(within(lesson).getByRole('button', { name: /Missions/ }));
     await act(async () => {});
     const homework = within(lesson).getAllByRole('listitem').find((li) => li.textContent?.includes('Homework'))!;
-    await act(async () => fireEvent.click(within(homework).getByRole('button', { name: 'Start' })));
+    await act(async () => fireEvent.click(within(homework).getByRole('button', { name: /^Start/ })));
     await act(async () => {});
     expect(policy.state).toMatchObject({ typeTest: TypeTest.missonTest, courseTestId: '', id: '', nameHeader: 'Homework' });
     expect(loads).toEqual(['q1|lesson-2-mission-2']);
@@ -101,7 +101,7 @@ describe('the road from a mission row', () => {
   ])('shows "Notification" for %s of its own request', async (_, repo, mission, button, text) => {
     await open(repo as Partial<MissionTestRepository>);
     const row = await unitTwoMission(mission);
-    await act(async () => fireEvent.click(within(row).getByRole('button', { name: button })));
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: new RegExp(`^${button}`) })));
     await act(async () => {});
     expect(screen.getByRole('dialog', { name: 'Notification' })).toHaveTextContent(text);
   });
@@ -116,7 +116,7 @@ describe('the road from a mission row', () => {
       },
     });
     const row = await unitTwoMission('Homework');
-    await act(async () => fireEvent.click(within(row).getByRole('button', { name: 'Start' })));
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: /^Start/ })));
     await act(() => missionTest.getListQuestionnaireMissionTest('elsewhere', 'other-mission'));
     expect(names().at(-1)).toBe('LiveClassScreenRoute');
     await act(async () => release());

@@ -39,7 +39,7 @@ export function ScheduleTestWidget({ entry, onScoredNotice }: { entry: ScheduleL
         <span className={styles.blue} style={TextStyleManager.txt12W400}>
           {score}
         </span>
-        <span className={styles.rowButton}>{status.getButtonTest(onResult, onStart)}</span>
+        <span className={styles.rowButton}>{status.getButtonTest(onResult, onStart, entry.name ?? '')}</span>
       </div>
     </article>
   );

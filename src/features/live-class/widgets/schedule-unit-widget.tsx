@@ -24,6 +24,7 @@ function MissionRow({ mission, actions }: { mission: MissionDetailInfo; actions:
         {statusOf(mission.status).getButtonTest(
           () => actions.onResult?.(mission),
           () => actions.onStart?.(mission),
+          title,
         )}
       </span>
     </li>
@@ -64,6 +65,8 @@ export function ScheduleUnitWidget({ entry, onToggleMissions, missionActions = {
             type="button"
             className={styles.missionsHeader}
             aria-expanded={entry.isExpanded}
+            // Every lesson has its own missions header: the lesson's name tells them apart.
+            aria-label={`Missions: ${entry.name ?? ''}`}
             onClick={() => onToggleMissions(entry.isExpanded, entry.id ?? '')}
           >
             <span>Missions </span>

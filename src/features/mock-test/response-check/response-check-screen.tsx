@@ -221,6 +221,7 @@ export function ResponseCheckScreen({ keyCode }: Props) {
               indexItem={position}
               isSelectedItem={question.isChoose}
               isLastItem={position === all.length - 1}
+              sectionName={section.mocktestName ?? ''}
               onTapItem={() => onTapItem(section, position)}
             />
           ))}

@@ -149,7 +149,7 @@ describe('the progress tab', () => {
   it('puts the result in the test context before fetching it, then opens the page of the button', async () => {
     await openCoursePage();
     await userEvent.click(screen.getByRole('tab', { name: 'Progress & Report' }));
-    await userEvent.click(within(screen.getByRole('region', { name: 'Writing test 1' })).getByRole('button', { name: 'View report' }));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Writing test 1' })).getByRole('button', { name: /^View report/ }));
     const policy = appStateHolders.get(PolicyCubit);
     expect([policy.state.typeTest, policy.state.courseTestId, policy.state.id, policy.state.nameHeader]).toEqual([TypeTest.courseTest, 'course-ielts-1', 'ct-waiting', 'Writing test 1']);
     // The button decides, not the scoring status (this one is still being marked).

@@ -99,7 +99,8 @@ function LessonRows({ page, unit, lesson }: { page: CoursePageController; unit: 
       {(lesson.steps ?? []).map((step, s) => (
         <div key={step.id ?? s} className={styles.stepRow}>
           <span className={styles.stepTitle}>
-            <TextButtonAnimationWidget child={step.title ?? ''} label={step.title ?? ''} onTap={() => page.openStep(unit, lesson, step)} />
+            {/* Every lesson has steps of the same titles: the lesson's title tells them apart. */}
+            <TextButtonAnimationWidget child={step.title ?? ''} label={`${step.title ?? ''}: ${lesson.title ?? ''}`} onTap={() => page.openStep(unit, lesson, step)} />
           </span>
           <span className={styles.stepBar} role="progressbar" aria-label={step.title ?? ''} aria-valuenow={step.completionPercentage ?? 0} aria-valuemin={0} aria-valuemax={100}>
             <span className={styles.stepTrack}>

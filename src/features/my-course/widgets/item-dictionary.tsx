@@ -110,7 +110,7 @@ export function ItemDictionary({ index, data, onStart, onSpeak, onCheck, onDelet
               <span style={TextStyleManager.txt14W400}>{data.wordTranslation ?? ''}</span>
             </div>
             <div className={styles.start}>
-              <ButtonWidget text="Start" height={44} onTap={() => onStart(data)} />
+              <ButtonWidget text="Start" label={`Start: ${word}`} height={44} onTap={() => onStart(data)} />
             </div>
           </div>
           <div className={styles.secondLine}>

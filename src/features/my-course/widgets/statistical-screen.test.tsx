@@ -15,7 +15,7 @@ describe('the progress tab', () => {
       '0%Correct percentage',
       '0h0mTime on task',
     ]);
-    expect(screen.queryByRole('button', { name: 'View report' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^View report/ })).toBeNull();
   });
 
   it('gives each block its own result; only the last block has no divider', async () => {
@@ -24,8 +24,8 @@ describe('the progress tab', () => {
     const onViewResults = vi.fn();
     render(<StatisticalScreen statistical={new Statistical({ timeOnTask: 135, courseTestResults: results })} onViewReport={onViewReport} onViewResults={onViewResults} />);
     expect(tile('Time on task')).toBe('2h15mTime on task');
-    await userEvent.click(within(screen.getByRole('region', { name: 'Test b' })).getByRole('button', { name: 'View report' }));
-    await userEvent.click(within(screen.getByRole('region', { name: 'Test a' })).getByRole('button', { name: 'View results' }));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Test b' })).getByRole('button', { name: 'View report: Test b' }));
+    await userEvent.click(within(screen.getByRole('region', { name: 'Test a' })).getByRole('button', { name: /^View results/ }));
     expect(onViewReport).toHaveBeenCalledExactlyOnceWith(results[1]);
     expect(onViewResults).toHaveBeenCalledExactlyOnceWith(results[0]);
     expect(screen.getAllByRole('region').map((r) => r.dataset.last)).toEqual(['false', 'true']);

@@ -59,10 +59,11 @@ function StatisticalUnitWidget({ title, sections, isLast, onViewReport, onViewRe
         </div>
       ))}
       <div className={styles.blockButtons}>
-        <button type="button" className={styles.outlined} onClick={onViewReport}>
+        {/* One pair per unit: the unit's title tells the pairs apart. */}
+        <button type="button" className={styles.outlined} aria-label={`View report: ${title}`} onClick={onViewReport}>
           View report
         </button>
-        <button type="button" className={styles.filled} onClick={onViewResults}>
+        <button type="button" className={styles.filled} aria-label={`View results: ${title}`} onClick={onViewResults}>
           View results
         </button>
       </div>

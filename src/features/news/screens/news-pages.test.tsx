@@ -31,7 +31,7 @@ describe('NewsScreen', () => {
       'Tin kỳ thi 3',
       'Tin kỳ thi 4',
     ]);
-    await userEvent.click(within(tips).getByRole('button', { name: 'Xem Thêm' }));
+    await userEvent.click(within(tips).getByRole('button', { name: /^Xem Thêm/ }));
     await screen.findByRole('heading', { name: 'Mẹo học' }, long);
     expect(app.router.stack.at(-1)?.route.args).toMatchObject({ categoryName: 'Mẹo học', categoryId: 'cat-tips' });
   });
@@ -49,7 +49,7 @@ describe('NewCategoryScreen', () => {
     renderApp(new NewCategoryScreenRoute({ categoryName: 'Mẹo học', categoryId: 'cat-tips' }));
     expect(await screen.findByRole('button', { name: /^Mẹo học 8(\D|$)/ }, long)).toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /^Mẹo học \d(\D|$)/ })).toHaveLength(8);
-    expect(screen.queryByRole('button', { name: 'Xem Thêm' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Xem Thêm/ })).toBeNull();
   });
 });
 

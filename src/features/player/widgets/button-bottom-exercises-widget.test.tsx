@@ -26,13 +26,13 @@ function bar(data: Data, isDisableNext = false) {
   registerSpokenFakes();
   const onNext = vi.fn();
   const onBack = vi.fn();
-  kit.render(
+  const { container } = kit.render(
     <>
       <ButtonBottomExercisesWidget typeQuestion={data.type ?? -1} data={data} stepId="s" isDisableBack isDisableNext={isDisableNext} onBack={onBack} onNext={onNext} onRedo={() => undefined} />
       <OverlayHost />
     </>,
   );
-  return { onNext, onBack };
+  return { onNext, onBack, container };
 }
 
 afterEach(() => {
@@ -56,6 +56,12 @@ describe('exercise bottom bar', () => {
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Continue' }));
     expect(onNext).toHaveBeenCalledOnce();
     expect([data.questions![0]!.file, data.questions![0]!.timeDone, data.questions![0]!.isWaitForTheScore, data.questions![0]!.isUnsavedRecording]).toEqual(['', '', 0, false]);
+  });
+
+  it.each([2, 5, 7])('gives a questionnaire of kind %i only the two arrows, with the empty placeholder between them', (type) => {
+    const { container } = bar(new Data({ id: 'q', type, questions: [new Question({ id: 'a' })] }));
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(container.querySelector('[data-placeholder]')).not.toBeNull();
   });
 
   it('does nothing on a disabled Next: no warning and no recording discarded', async () => {

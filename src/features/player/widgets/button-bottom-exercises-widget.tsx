@@ -10,6 +10,7 @@ import { SpokenBar } from '@/features/player/widgets/spoken-road';
 import { WritingBar } from '@/features/player/widgets/writing-road';
 import { checkRedoFace, matchingFace, videoFace } from '@/ui/button/answer-faces';
 import { ButtonAnimationWidget } from '@/ui/button/button-animation-widget';
+import { ButtonBasicWidget } from '@/ui/button/button-basic-widget';
 import { ButtonCheckRedoSeeanswerWidget } from '@/ui/button/button-check-redo-seeanswer-widget';
 import { ButtonCheckRedoWidget } from '@/ui/button/button-check-redo-widget';
 import { ButtonCheckVideoWidget } from '@/ui/button/button-check-video-widget';
@@ -224,7 +225,7 @@ const BarControls = memo(function BarControls({ typeQuestion, data, stepId, onRe
     case TypeQuestion.slide:
     case TypeQuestion.aiQuestion:
     case TypeQuestion.flashcard:
-      return null;
+      return <ButtonBasicWidget />;
     default:
       return <ButtonCheckRedoWidget />;
   }

@@ -181,7 +181,8 @@ export function PretestExam({ courseId, titleHeader }: RouteProps<typeof Pretest
                                 type="button"
                                 className={styles.action}
                                 style={{ background: button.colour }}
-                                aria-label={`${button.label} ${name}`.trim()}
+                                // Sittings of one test share its name: the key code (else the status) tells them apart.
+                                aria-label={`${button.label} ${name} (${code || statusLabelOf(sittingStatusOf(item))})`.trim()}
                                 onClick={() => road.open(item)}
                               >
                                 {button.label}

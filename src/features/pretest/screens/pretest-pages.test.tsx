@@ -46,4 +46,14 @@ describe('pretest pages under another page of their kind', () => {
     await act(async () => void router.pop());
     expect(sittings()).toBe(rows);
   });
+
+  it('names the button of each sitting of one test by its key code', async () => {
+    const item = { mockTestId: 'mt-full', name: 'B1 Online Mock Test 1', status: 1, examDate: null, expiryDate: null, rankingScore: null };
+    const two = { name: 'Thi thử', mockTestKeyCodes: { canNext: false, pageNum: 1, pageSize: 3, totalRecords: 2, items: [{ ...item, code: 'K-1' }, { ...item, code: 'K-2' }] } };
+    demoSwitches.set({ path: `/mobile/exam-online/${demoCourseId}/mocktest-list`, status: 200, body: { code: 200, data: two }, times: 1 });
+    renderApp(new HomeScreenRoute(), new PretestExamRoute({ courseId: demoCourseId, titleHeader: 'IELTS' }));
+    const buttons = await screen.findAllByRole('button', { name: /^Vào thi B1 Online Mock Test 1/ }, { timeout: 10_000 });
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['Vào thi B1 Online Mock Test 1 (K-1)', 'Vào thi B1 Online Mock Test 1 (K-2)']);
+    expect(buttons.map((b) => b.textContent)).toEqual(['Vào thi', 'Vào thi']);
+  });
 });

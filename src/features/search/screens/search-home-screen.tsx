@@ -59,7 +59,8 @@ export function SearchHomeScreen({ listcategory, onTapItem, listAllCourse }: Rou
             </h2>
             <div className={styles.chips}>
               {popularKeywords.map((keyword) => (
-                <button key={keyword} type="button" className={styles.chip} onClick={() => search(keyword)}>
+                // A keyword may also be a topic below, which opens its category rather than searching.
+                <button key={keyword} type="button" className={styles.chip} aria-label={`Tìm kiếm: ${keyword}`} onClick={() => search(keyword)}>
                   {keyword}
                 </button>
               ))}

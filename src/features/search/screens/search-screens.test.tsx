@@ -154,7 +154,7 @@ describe('SearchHomeScreen', () => {
   it('opens the results for a popular keyword', async () => {
     const user = userEvent.setup();
     const { router } = renderApp(new HomeScreenRoute(), new SearchHomeScreenRoute({}));
-    await user.click(await screen.findByRole('button', { name: 'Công cụ ôn thi' }, { timeout: 5000 }));
+    await user.click(await screen.findByRole('button', { name: 'Tìm kiếm: Công cụ ôn thi' }, { timeout: 5000 }));
     expect(router.current.name).toBe('SearchResultScreenRoute');
     expect(fieldsOf(router.current.route.args).tagContent).toBe('Công cụ ôn thi');
   });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DragDropCubit, InitDragDrop } from '@/shared-features/exercise/cubit/drag-drop-cubit';
 import { FillAnswerCubit, ResetController } from '@/shared-features/exercise/cubit/fill-answer-cubit';
 import { InitTypeTestState, SectionTypeTest, TypeTestCubit, type TypeTestState } from '@/shared-features/exercise/cubit/type-test-cubit';
+import { AnswerMockTest, NewAnswer, OldAnswer } from '@/shared-features/exercise/models/answer-change-records';
 import { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
 import { Question } from '@/shared-features/exercise/models/question';
 import { FileInfo } from '@/shared-features/exercise/models/file-info';
@@ -24,6 +25,22 @@ describe('test answer records', () => {
 
   it('writes a submission without a list as an empty list', () => {
     expect(new AnswerSubmitRequestModel().toJson()).toEqual({ answerSubmitRequest: [] });
+  });
+
+  it('tells an old gap from a new one only by type and value', () => {
+    expect(new OldAnswer('a', 'g').equals(new OldAnswer('a', 'g'))).toBe(true);
+    expect(new OldAnswer('a', 'g').equals(new NewAnswer('a', 'g'))).toBe(false);
+    expect(new NewAnswer('', 'g').toJson()).toEqual({ answer: '', id: 'g' });
+    expect(new AnswerMockTest('r1', 'l1')).toMatchObject({ answerId: 'r1', matchingQuestionId: 'l1' });
+  });
+
+  it.each([
+    ['a', 'a', false],
+    ['a', 'b', true],
+    ['', undefined, false],
+    ['a', undefined, true],
+  ])('a gap now %j after %j at the last save changed: %s', (now, old, changed) => {
+    expect(new NewAnswer(now, 'g').changedSince(old === undefined ? undefined : new OldAnswer(old, 'g'))).toBe(changed);
   });
 });
 

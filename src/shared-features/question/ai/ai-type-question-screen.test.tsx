@@ -111,6 +111,8 @@ describe('AITypeQuestionScreen', () => {
     const popup = screen.getByRole('dialog', { name: 'apple' });
     expect(within(popup).getByText('Chính xác')).toBeInTheDocument();
     expect(within(popup).getByText('open wide')).toBeInTheDocument();
+    // The page's percentage, written above its gradient bar.
+    expect(within(popup).getByRole('progressbar', { name: 'Accuracy' })).toHaveTextContent('90%');
     await userEvent.click(within(popup).getByRole('button', { name: 'Listen to /æ/' }));
     await waitFor(() => expect(kit.audio.created.some((p) => p.calls.some((c) => c.includes('guides/ae.mp3')))).toBe(true));
   });

@@ -20,6 +20,7 @@ import { MicrophoneRefusedError, recorderPlatformToken, type AudioRecorder, type
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { LogoPicture } from '@/ui/icons/logo-picture';
+import { ProgressHorizontalGradient } from '@/ui/loading/progress-horizontal-gradient';
 
 export const MICROPHONE_REFUSED = 'Please allow the microphone to record your voice.';
 
@@ -284,7 +285,7 @@ function PopupAIResult({ word, color, percent, onClose, onPlay }: { word: Word; 
           {word.word ?? ''}
         </h4>
         <div className={styles.bar}>
-          <span style={{ width: `${Math.max(0, Math.min(100, percent ?? 0))}%` }} />
+          <ProgressHorizontalGradient percent={percent ?? 0} label="Accuracy" />
         </div>
         <table className={styles.table}>
           <thead>

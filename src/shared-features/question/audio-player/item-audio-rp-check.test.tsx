@@ -16,4 +16,14 @@ describe('ItemAudioRpCheck', () => {
     await userEvent.click(tile);
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it('names its tile with its section, as each section numbers its tiles from 1', () => {
+    render(
+      <>
+        <ItemAudioRpCheck indexItem={0} isSelectedItem={false} isLastItem={false} onTapItem={vi.fn()} sectionName="Speaking" />
+        <ItemAudioRpCheck indexItem={0} isSelectedItem={false} isLastItem onTapItem={vi.fn()} sectionName="Writing" />
+      </>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['1: Speaking', '1: Writing']);
+  });
 });

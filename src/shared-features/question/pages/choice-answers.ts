@@ -1,4 +1,5 @@
 import { AppColors } from '@/core/theme/app-colors';
+import { StringExtension } from '@/core/utils/strings';
 // How the multiple-choice and true/false pages write a choice into the question records and how
 // they draw an option from its state.
 
@@ -90,8 +91,7 @@ interface TrueFalseBoxLook {
 
 /** "TRUE" and "true" both read "True". */
 function trueFalseLabel(name: Maybe<string>): string {
-  if (!name) return '';
-  return name.charAt(0).toUpperCase() + name.slice(1).toLowerCase();
+  return name ? StringExtension.capitalizeFirst(name) : '';
 }
 
 /** Look of the true/false box at `position` of a question. */

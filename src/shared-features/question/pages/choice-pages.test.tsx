@@ -80,7 +80,8 @@ describe('multiple-choice page', () => {
         <OverlayHost />
       </>,
     );
-    const icon = screen.getByRole('button', { name: 'Explanation' });
+    // Named by its question: every question of the page has its own.
+    const icon = screen.getByRole('button', { name: /^Explanation: .*Q$/ });
     expect(icon.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_grey.svg');
     await userEvent.click(icon);
     expect(screen.queryByText('Because B.')).toBeNull();

@@ -19,7 +19,7 @@ export function ChoiceQuestionCard({ title, icon, onExplain, children }: ChoiceQ
       <div className={styles.titleRow}>
         <h3 className={styles.title}>{title}</h3>
         {icon && (
-          <button type="button" aria-label="Explanation" className={styles.iconButton} onClick={onExplain}>
+          <button type="button" aria-label={`Explanation: ${title}`} className={styles.iconButton} onClick={onExplain}>
             <SuggestIcon green={icon === 'ic_suggest_green'} />
           </button>
         )}

@@ -128,7 +128,7 @@ function ItemQuestionImageWidget({ question, index, cubit, onChanged }: ItemQues
         {icon && (
           <button
             type="button"
-            aria-label="Explanation"
+            aria-label={`Explanation: ${title}`}
             className={styles.iconButton}
             onClick={() => itemExplanationOpens(question) && showBottomSheetGuest(question)}
           >

@@ -34,6 +34,7 @@ function ItemDropDownQuestion({ question, index, mode, menus, onChanged }: GapIt
           answer={answer}
           answers={question.answers ?? []}
           selectedText={answer.answerText ?? 'Choose'}
+          questionName={`Question ${index + 1}`}
           menuController={controllerOf(k)}
           onSelect={select}
         />

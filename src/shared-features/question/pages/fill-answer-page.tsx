@@ -77,13 +77,14 @@ function ItemFillAnswerQuestion({ question, index, mode, menus, onChanged }: Gap
       lineHeight={2.5}
       renderGap={(k, answer) => {
         const label = `(${gapNumber(mode, menus, 'fillAnswer', question, k, index)}) `;
+        // A page of several questions numbers each one's gaps from (1): the field names its question too.
         return (
           <span className={styles.fillGap}>
             <span className={styles.fillNumber}>{label}</span>
             {isJudgedAnswer(answer) ? (
               <ShowAnswerCheckWidget answer={answer} />
             ) : (
-              <FillWidgetQuestion controller={controllerOf(k, answer)} gapIndex={k} label={label.trim()} onChanged={typed} />
+              <FillWidgetQuestion controller={controllerOf(k, answer)} gapIndex={k} label={`${label.trim()}, Question ${index + 1}`} onChanged={typed} />
             )}
           </span>
         );

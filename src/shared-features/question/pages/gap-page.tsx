@@ -103,7 +103,7 @@ export function GapQuestionCard({ highlighted = false, onTap, ...text }: GapQues
     <section className={styles.card} data-highlighted={highlighted} aria-current={highlighted || undefined} aria-label={`Question ${index + 1}`} onClick={onTap}>
       {icon && (
         <div className={styles.iconLine}>
-          <button type="button" aria-label="Explanation" className={styles.iconButton} onClick={explain}>
+          <button type="button" aria-label={`Explanation: Question ${index + 1}`} className={styles.iconButton} onClick={explain}>
             <SuggestIcon green={icon === 'ic_suggest_green'} />
           </button>
         </div>

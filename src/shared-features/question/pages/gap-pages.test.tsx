@@ -86,16 +86,16 @@ describe('dropdown page', () => {
   it('opens each gap’s words by the gap and keeps the last choice', async () => {
     const d = twoGaps();
     hosted(<DropdownPage data={d} />);
-    expect(screen.getByRole('button', { name: '(1) Choose' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: '(2) Choose' }));
+    expect(screen.getByRole('button', { name: '(1) Choose, Question 1' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '(2) Choose, Question 1' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['the', 'some']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'some' }));
-    await userEvent.click(screen.getByRole('button', { name: '(1) Choose' }));
+    await userEvent.click(screen.getByRole('button', { name: '(1) Choose, Question 1' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(['a', 'an']);
     await userEvent.click(screen.getByRole('menuitem', { name: 'a' }));
-    await userEvent.click(screen.getByRole('button', { name: '(1) a' }));
+    await userEvent.click(screen.getByRole('button', { name: '(1) a, Question 1' }));
     await userEvent.click(screen.getByRole('menuitem', { name: 'an' }));
-    expect(screen.getByRole('button', { name: '(1) an' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '(1) an, Question 1' })).toBeInTheDocument();
     expect(screen.queryByRole('menu')).toBeNull();
     const gaps = d.questions![0]!.answers!;
     const g1 = gaps[0]!;
@@ -117,8 +117,8 @@ describe('dropdown page', () => {
     expect(screen.getByText('a')).toHaveStyle({ color: '#D60000' });
     expect(screen.getByText('an')).toHaveStyle({ color: '#278163' });
     redo(d);
-    expect(screen.getByRole('button', { name: '(1) Choose' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '(2) Choose' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '(1) Choose, Question 1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '(2) Choose, Question 1' })).toBeInTheDocument();
   });
 });
 
@@ -138,15 +138,15 @@ describe('fill-in page', () => {
       { id: 'r1', name: 'Put (1) here, (2) there, (3)', answers: [{ id: 'g1' }, { id: 'g2', answerText: 'kept', status: 1 }, { id: 'g3' }] },
     ]);
     hosted(<FillAnswerPage data={d} />);
-    expect(screen.getAllByRole('textbox').map((t) => t.getAttribute('aria-label'))).toEqual(['(1)', '(2)', '(3)']);
-    expect(screen.getByRole('textbox', { name: '(2)' })).toHaveValue('kept');
-    await userEvent.type(screen.getByRole('textbox', { name: '(1)' }), 'tea ');
+    expect(screen.getAllByRole('textbox').map((t) => t.getAttribute('aria-label'))).toEqual(['(1), Question 1', '(2), Question 1', '(3), Question 1']);
+    expect(screen.getByRole('textbox', { name: '(2), Question 1' })).toHaveValue('kept');
+    await userEvent.type(screen.getByRole('textbox', { name: '(1), Question 1' }), 'tea ');
     const g1 = d.questions![0]!.answers![0]!;
     expect([g1.answerText, g1.status]).toEqual(['tea ', 1]);
-    await userEvent.clear(screen.getByRole('textbox', { name: '(1)' }));
+    await userEvent.clear(screen.getByRole('textbox', { name: '(1), Question 1' }));
     expect([g1.answerText, g1.status]).toEqual(['', 0]);
     expect(host.changedAnswers.at(-1)).toBe(d.questions![0]);
-    expect(screen.getByRole('textbox', { name: '(1)' })).toHaveAttribute('maxLength', '255');
+    expect(screen.getByRole('textbox', { name: '(1), Question 1' })).toHaveAttribute('maxLength', '255');
     // A field's box inside the text's paragraph is invalid markup, which a browser parsing it splits apart.
     expect(document.querySelector('p div')).toBeNull();
   });
@@ -369,8 +369,8 @@ describe('redo', () => {
         <DragDropPage data={drag} />
       </>,
     );
-    await userEvent.type(screen.getByRole('textbox', { name: '(1)' }), 'drink');
-    await userEvent.type(screen.getByRole('textbox', { name: '(2)' }), 'no');
+    await userEvent.type(screen.getByRole('textbox', { name: '(1), Question 1' }), 'drink');
+    await userEvent.type(screen.getByRole('textbox', { name: '(2), Question 1' }), 'no');
     const dragCard = () => screen.getAllByRole('region', { name: 'Question 1' })[1]!;
     expect(within(dragCard()).getAllByRole('button').map((b) => b.textContent)).toEqual(['kettle', 'kitchen']);
     redo(fill, drag);
@@ -378,7 +378,7 @@ describe('redo', () => {
     expect(fill.questions![0]!.answers!.map((a) => [a.answerText, a.status])).toEqual([['', 0], ['', 0]]);
     expect(within(dragCard()).queryAllByRole('button')).toHaveLength(0);
     expect(trayWords()).toEqual(['kettle', 'kitchen', 'owl']);
-    await userEvent.type(screen.getByRole('textbox', { name: '(1)' }), 'x');
+    await userEvent.type(screen.getByRole('textbox', { name: '(1), Question 1' }), 'x');
     expect(fill.questions![0]!.answers![0]!.answerText).toBe('x');
   });
 

@@ -1,5 +1,6 @@
 // How a matching row is drawn. Everything is keyed to the status of the row's answer item (set by
 // the check on both items of a judged row) and to each cell's own item.
+import { fillUnderWhiteText } from '@/core/theme/contrast';
 import { AnswerCode } from '@/core/utils/constants/answer-code';
 
 type Maybe<T> = T | undefined;
@@ -27,10 +28,14 @@ export function cellBorder(answerStatus: Maybe<number>, own: Maybe<LookItem>): s
   return selected(own) ? MATCHING_COLORS.dark : MATCHING_COLORS.light;
 }
 
+// Text in the verdict's colour, darkened until it reads on the white cell; frames and links keep it bright.
+const correctText = fillUnderWhiteText(MATCHING_COLORS.correct);
+const incorrectText = fillUnderWhiteText(MATCHING_COLORS.incorrect);
+
 /** Colour of the numbered text and of the right-hand text. */
 export function rowTextColor(answerStatus: Maybe<number>): string {
-  if (answerStatus === CORRECT) return MATCHING_COLORS.correct;
-  if (answerStatus === INCORRECT) return MATCHING_COLORS.incorrect;
+  if (answerStatus === CORRECT) return correctText;
+  if (answerStatus === INCORRECT) return incorrectText;
   return MATCHING_COLORS.dark;
 }
 

@@ -126,7 +126,7 @@ describe('sentence matching page', () => {
   it('draws the verdicts of the check, then ignores taps and opens the explanation', async () => {
     const data = sentences();
     hosted(data);
-    const explanation = screen.getByRole('button', { name: 'Explanation' });
+    const explanation = screen.getByRole('button', { name: /^Explanation: / });
     expect(explanation.querySelector('[data-icon]')).toHaveAttribute('data-icon', 'assets/icons/ic_suggest_grey.svg');
     await userEvent.click(explanation);
     expect(screen.queryByText('Because.')).toBeNull();

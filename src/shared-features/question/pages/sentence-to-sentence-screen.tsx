@@ -114,7 +114,7 @@ export function SentenceToSentenceScreen({ data, typeSection }: SentenceToSenten
               {icon && (
                 <button
                   type="button"
-                  aria-label="Explanation"
+                  aria-label={`Explanation: ${title}`}
                   className={styles.iconButton}
                   onClick={() => {
                     logger.debug('show modal');

@@ -13,6 +13,8 @@ interface ProgressVideoWidgetProps {
   controller: VideoController;
   onFullScreen: () => void;
   isFullScreen?: boolean;
+  /** Added to the controls' names where a page shows several players. */
+  name?: string;
 }
 
 interface GestureHalfProps {
@@ -69,7 +71,8 @@ export function GestureHalf({ side, controller, onSpeed, canSkip = true }: Gestu
 }
 
 /** The control bar over a video: gestures, play button, times, full-screen icon and seek bar. */
-export function ProgressVideoWidget({ controller, onFullScreen, isFullScreen = false }: ProgressVideoWidgetProps) {
+export function ProgressVideoWidget({ controller, onFullScreen, isFullScreen = false, name }: ProgressVideoWidgetProps) {
+  const named = (label: string) => (name ? `${label}: ${name}` : label);
   const manager = useMediaManager();
   const subscribe = useCallback((onChange: () => void) => controller.addListener(onChange), [controller]);
   const value = useSyncExternalStore(subscribe, () => controller.value);
@@ -89,7 +92,7 @@ export function ProgressVideoWidget({ controller, onFullScreen, isFullScreen = f
       <div className={styles.column}>
         <div className={styles.badge}>{!isNormalSpeed && <IcX2Speed />}</div>
         <div className={styles.center}>
-          <button type="button" className={styles.play} aria-label={value.isPlaying ? 'Pause video' : 'Play video'} onClick={togglePlay}>
+          <button type="button" className={styles.play} aria-label={named(value.isPlaying ? 'Pause video' : 'Play video')} onClick={togglePlay}>
             {value.isPlaying ? <IcPauseVideo /> : <IcPlayVideo />}
           </button>
         </div>
@@ -97,13 +100,13 @@ export function ProgressVideoWidget({ controller, onFullScreen, isFullScreen = f
           <span className={styles.time}>
             {formatDuration(value.position)}/{formatDuration(value.duration)}
           </span>
-          <button type="button" className={styles.zoom} aria-label={isFullScreen ? 'Leave full screen' : 'Full screen'} onClick={onFullScreen}>
+          <button type="button" className={styles.zoom} aria-label={named(isFullScreen ? 'Leave full screen' : 'Full screen')} onClick={onFullScreen}>
             <IcZoom out={isFullScreen} />
           </button>
         </div>
         <div className={styles.seek}>
           <SeekBar
-            label="Video position"
+            label={named('Video position')}
             progress={value.position}
             total={value.duration}
             onSeek={(s) => void controller.seekTo(s)}

@@ -31,6 +31,14 @@ describe('VideoWidget', () => {
     expect(screen.queryByRole('button', { name: 'Play video' })).not.toBeInTheDocument();
   });
 
+  it('names its controls by the section it is drawn in, where a page shows one player per section', async () => {
+    const kit = setupMediaKit(links);
+    kit.render(<VideoWidget url="https://files.test/v.webm" name="At the station" />);
+    await act(async () => kit.video.created[0]!.finishInit());
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Play video: At the station', 'Full screen: At the station']);
+    expect(screen.getByRole('slider', { name: 'Video position: At the station' })).toBeInTheDocument();
+  });
+
   it('loops, plays through the media manager (pausing the audio) and pauses directly', async () => {
     const { kit, controller } = await readyVideo();
     const audio = new FakeAudioPlayer();

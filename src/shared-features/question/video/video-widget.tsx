@@ -8,7 +8,8 @@ import { ProgressVideoWidget } from './progress-video-widget';
 import styles from './video-widget.module.css';
 
 /** The inline player of a passage video: loader until the video is ready, then the picture with its bar. */
-export function VideoWidget({ url }: { url: string }) {
+/** `name`, where a page shows several players, tells their controls apart ("Play video: At the station"). */
+export function VideoWidget({ url, name }: { url: string; name?: string }) {
   const [controller, setController] = useState<VideoController | null>(null);
   const [ready, setReady] = useState(false);
   const [, redraw] = useState(0);
@@ -97,7 +98,7 @@ export function VideoWidget({ url }: { url: string }) {
       data-testid="video-player"
     >
       <div ref={screen} className={styles.screen} />
-      <ProgressVideoWidget controller={controller} onFullScreen={onFullScreen} />
+      <ProgressVideoWidget controller={controller} onFullScreen={onFullScreen} name={name} />
     </div>
   );
 }

@@ -143,7 +143,7 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
               onTapImage={showImageWithIndex}
             />
           )}
-          {videoUrl !== '' && <VideoWidget url={videoUrl} />}
+          {videoUrl !== '' && <VideoWidget url={videoUrl} name={sections.length > 1 ? s.title || `Section ${i + 1}` : undefined} />}
           {s.imageInfo?.id ? (
             <SectionPicture
               url={s.imageInfo.fileUrl}

@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { CourseScoringModel, ExercisesCubit, lessonAnswers, type Data, type SubmitLessonModel } from '@/shared-features/exercise/public';
-import { WritingAllAnswered, WritingAnswersCubit, WritingPicked } from '@/shared-features/question/writing/writing-answers-cubit';
+import { StateCheckAnserText, StateCheckItemDropdown, WritingAnswersCubit } from '@/shared-features/question/writing/writing-answers-cubit';
 import { isAllWritten, submitBarKind } from '@/shared-features/question/writing/writing-rules';
 import styles from '@/shared-features/question/writing/writing.module.css';
 
@@ -41,8 +41,8 @@ export function BottomSubmitWrittingScreen({ data, onSubmit, onSubmitFailed, onR
 
   useCubitListener(written, (state) => {
     if (state.questionnaireId !== data?.id) return;
-    if (state instanceof WritingAllAnswered) setAllWritten(state.isCheck);
-    else if (state instanceof WritingPicked) setSelectedId(state.value ?? '');
+    if (state instanceof StateCheckAnserText) setAllWritten(state.isCheck);
+    else if (state instanceof StateCheckItemDropdown) setSelectedId(state.value ?? '');
   });
 
   const kind = submitBarKind(data);

@@ -7,14 +7,21 @@ class WritingAnswersState {
   constructor(readonly questionnaireId?: string) {}
 }
 /** Whether every sub-question holds an answer. */
-export class WritingAllAnswered extends WritingAnswersState {
-  constructor(questionnaireId: string | undefined, readonly isCheck: boolean) {
+export class StateCheckAnserText extends WritingAnswersState {
+  constructor(
+    questionnaireId: string | undefined,
+    readonly isCheck: boolean,
+  ) {
     super(questionnaireId);
   }
 }
-/** The sub-question picked. */
-export class WritingPicked extends WritingAnswersState {
-  constructor(questionnaireId: string | undefined, readonly value: string | undefined) {
+/** The sub-question picked: its id and its picker label. */
+export class StateCheckItemDropdown extends WritingAnswersState {
+  constructor(
+    questionnaireId: string | undefined,
+    readonly value: string | undefined,
+    readonly label: string | undefined,
+  ) {
     super(questionnaireId);
   }
 }
@@ -24,11 +31,11 @@ export class WritingAnswersCubit extends Cubit<WritingAnswersState> {
     super(new WritingAnswersState());
   }
 
-  allAnswered(questionnaireId: string | undefined, isCheck: boolean): void {
-    this.emit(new WritingAllAnswered(questionnaireId, isCheck));
+  updateCheckAnserText(questionnaireId: string | undefined, isCheck: boolean): void {
+    this.emit(new StateCheckAnserText(questionnaireId, isCheck));
   }
 
-  picked(questionnaireId: string | undefined, value: string | undefined): void {
-    this.emit(new WritingPicked(questionnaireId, value));
+  updateItemDropdown(questionnaireId: string | undefined, value: string | undefined, label: string | undefined): void {
+    this.emit(new StateCheckItemDropdown(questionnaireId, value, label));
   }
 }

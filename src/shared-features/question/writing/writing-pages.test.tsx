@@ -18,6 +18,7 @@ import { BottomSubmitWrittingScreen } from '@/shared-features/question/writing/b
 import { TypeWritingWidget } from '@/shared-features/question/writing/type-writing-widget';
 import { writtenSubmission } from '@/shared-features/question/writing/writing-rules';
 import { WritingScreen } from '@/shared-features/question/writing/writing-screen';
+import { StateCheckAnserText, StateCheckItemDropdown, WritingAnswersCubit } from '@/shared-features/question/writing/writing-answers-cubit';
 import { registerFakeLessonAnswers, type FakeLessonAnswers } from '@/test/fake-lesson-answers';
 import { FakeQuestionPageHost } from '@/test/fake-question-page-host';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
@@ -173,6 +174,17 @@ describe('lesson writing page and submit bar', () => {
     expect(await screen.findByText('Scoring in progress')).toBeInTheDocument();
     expect(answers.submissions[0]!.request.toJson()).toMatchObject({ questionnaireType: 15, questions: [{ questionId: 'qa', textAnswer: 'one two three ' }, { questionId: 'qb', textAnswer: 'a b c d e f' }] });
     expect(data.courseScoringModel?.scoringStatus).toBe(1);
+  });
+
+  it('tells its bar the sub-question picked, with its label, and whether all are written', async () => {
+    page(lesson());
+    const seen: unknown[] = [];
+    getIt.get(WritingAnswersCubit).subscribe((state) => seen.push(state));
+    await userEvent.click(screen.getByRole('combobox', { name: 'Sub-question' }));
+    await userEvent.click(screen.getByRole('option', { name: '2/2' }));
+    await userEvent.type(field(), 'x');
+    expect(seen).toContainEqual(new StateCheckItemDropdown('w', 'b', '2/2'));
+    expect(seen.at(-1)).toEqual(new StateCheckAnserText('w', false));
   });
 
   it('once graded offers Redo and the first sub-question’s result', async () => {

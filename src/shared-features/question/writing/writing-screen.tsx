@@ -35,11 +35,11 @@ export function WritingScreen({ data, onSelected, showToolbar = false, onTextCha
           showToolbar={showToolbar}
           fieldRef={field}
           onTextChanged={onTextChanged ?? (host.onWritingEdited && ((id, text) => host.onWritingEdited?.(id, text)))}
-          onSelected={(id) => {
-            answers.picked(data.id, id);
+          onSelected={(id, label) => {
+            answers.updateItemDropdown(data.id, id, label);
             onSelected?.(id);
           }}
-          onAllAnswered={(isAll) => answers.allAnswered(data.id, isAll)}
+          onAllAnswered={(isAll) => answers.updateCheckAnserText(data.id, isAll)}
           onSave={(question) => host.onAnswerChanged(question)}
         />
       }

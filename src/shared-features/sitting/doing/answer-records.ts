@@ -4,7 +4,7 @@
 // whether a choice question without options (a flash card) records itself.
 import type { QuestionFamily } from '@/core/utils/constants/type-question';
 import { AnswerCode } from '@/core/utils/constants/answer-code';
-import type { Question } from '@/shared-features/exercise/public';
+import { AnswerMockTest, NewAnswer, OldAnswer, type Question } from '@/shared-features/exercise/public';
 
 /** The fields of one record; each kind builds its own record type from them. */
 interface AnswerRecord {
@@ -76,7 +76,8 @@ export function answerRecordsOf(
         // Without an answer id the server could not tell which gap it is.
         if (!answer.id) continue;
         const text = answer.answerText ?? '';
-        if (rules.changedGapsOnly && text === (gapsBefore?.get(answer.id) ?? '')) continue;
+        const now = new NewAnswer(text, answer.id);
+        if (rules.changedGapsOnly && !now.changedSince(new OldAnswer(gapsBefore?.get(answer.id) ?? '', answer.id))) continue;
         if (text !== '' || rules.clearedGap === 'recorded') result.records.push({ answerId: answer.id, answerText: rules.trimGaps ? text.trim() : text });
         if (rules.marks) result.marks.push({ id: answer.id, answered: text !== '' });
       }
@@ -89,7 +90,10 @@ export function answerRecordsOf(
       right.forEach((answer, i) => {
         const paired = left[i];
         const both = answer.isSelected === true && paired?.isSelected === true;
-        if (both) result.records.push({ answerId: answer.id, matchingQuestionId: paired.id });
+        if (both) {
+          const pair = new AnswerMockTest(answer.id, paired.id);
+          result.records.push({ answerId: pair.answerId, matchingQuestionId: pair.matchingQuestionId });
+        }
         else if (rules.undoneMatch === 'recorded' && answer.id && matchedBefore?.has(answer.id)) result.records.push({ answerId: answer.id });
         result.marks.push({ id: answer.id ?? '', answered: both });
       });

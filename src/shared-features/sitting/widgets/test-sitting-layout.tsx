@@ -221,7 +221,10 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
 
   return (
     <div className={styles.stack}>
-      <HideKeyboard scaffoldKey={scaffold} canPop={false} backgroundColor="#F4F4F4" endDrawer={drawer} bottomNavigationBar={bar} child={body} />
+      {/* Under the part guide the sitting takes neither taps nor a screen reader: only the guide's controls are there. */}
+      <div className={styles.underGuide} inert={sitting.partGuideVisible || undefined}>
+        <HideKeyboard scaffoldKey={scaffold} canPop={false} backgroundColor="#F4F4F4" endDrawer={drawer} bottomNavigationBar={bar} child={body} />
+      </div>
       {sitting.partGuideVisible && (
         <PartMockTest title={sitting.currentSection?.name ?? ''} part={sitting.currentPart} sectionType={sitting.currentSection?.type} onBack={onGuideLeave ?? onLeave} onContinue={onGuideContinue} />
       )}
