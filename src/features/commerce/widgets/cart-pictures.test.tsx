@@ -22,11 +22,17 @@ describe('a checkout line whose picture cannot be loaded', () => {
 describe('pictures whose server path is empty', () => {
   it.each([
     ['a cart line', () => <OrderWidget url="" courseName="IELTS Foundation" quantity={1} onOption={() => undefined} />, 'Khóa học'],
-    ['a lecturer', () => <CourseLecturersWidget lecturers={{ tabName: 'Giảng viên', data: [{ id: 'l1', name: 'Cô Lan', url: '' }] } as never} />, 'Cô Lan'],
   ])('ask for nothing and show the placeholder: %s', (_case, view, name) => {
     const { container } = render(view());
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByRole('img', { name })).toBeTruthy();
+  });
+
+  it('ask for nothing for a lecturer, whose blue ground shows beside the name', () => {
+    const { container } = render(<CourseLecturersWidget lecturers={{ tabName: 'Giảng viên', data: [{ id: 'l1', name: 'Cô Lan', url: '' }] } as never} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.innerHTML).not.toContain('url(');
+    expect(screen.getByText('Cô Lan')).toBeTruthy();
   });
 });
 
