@@ -4,7 +4,7 @@ import { logger } from '@/core/log/logger';
 import type { AppRouter } from '@/core/router/app-router';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { SignInScreenRoute } from '@/features/sign-in/public';
@@ -57,7 +57,7 @@ export function confirmLogout(logout: () => void): void {
 export function useLogoutEnd(): void {
   const router = useRouter();
   const personal = useAppState(PersonalCubit);
-  usePageCubitListener(personal, (state) => {
+  useCubitListener(personal, (state) => {
     if (!(state instanceof LogoutSuccess) && !(state instanceof LogoutFailed)) return;
     logger.debug(state instanceof LogoutSuccess ? 'Logout Success' : 'Logout Failed');
     void endSessionOnDevice(getIt.get(CommonSDKSharedPreferences), router);
