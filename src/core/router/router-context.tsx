@@ -77,10 +77,20 @@ export function useOnTopChange(listener: (onTop: boolean) => void): void {
   }, [router, entry]);
 }
 
-/** Runs `onCovered` each time a page is pushed over the calling component's page. */
-export function useWhenCovered(onCovered: () => void): void {
+/**
+ * Runs `onCovered` each time a page is pushed over the calling component's page; what it returns
+ * runs when the page is on top again (a pause and its resume).
+ */
+export function useWhenCovered(onCovered: () => (() => void) | void): void {
+  const uncover = useRef<(() => void) | void>(undefined);
   useOnTopChange((onTop) => {
-    if (!onTop) onCovered();
+    if (!onTop) {
+      uncover.current = onCovered();
+      return;
+    }
+    const resume = uncover.current;
+    uncover.current = undefined;
+    resume?.();
   });
 }
 

@@ -70,7 +70,7 @@ export function CatalogueScreen({ parentId, isDisplaySellAll, productType, title
     if (started.current) return;
     started.current = true;
     getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page
   }, []);
 
   const header = <HeaderWidget title={titleHeader ?? ''} isHideSearch isHideQuestion onBag={() => router.push(new CardScreenRoute())} />;

@@ -126,7 +126,7 @@ export function HomePage({ tabIndex, onTab, ref }: TabPageProps) {
     if (started.current) return;
     started.current = true;
     getDataHome(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page
   }, []);
 
   const navigateToHotCourse = () => {

@@ -111,7 +111,7 @@ export function PractivePage({ tabIndex, onTab, ref }: TabPageProps) {
     if (started.current) return;
     started.current = true;
     getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page
   }, []);
 
   const navigateToHotCourse = () => {

@@ -136,7 +136,7 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
       if (state instanceof CourseTodaySuccess) setToday(state.myCourseToday);
     });
   };
-  // Once per tab: a covered page's effects run again when it shows again.
+  // Once per tab.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

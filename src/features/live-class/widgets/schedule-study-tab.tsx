@@ -69,7 +69,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
         setFailure(state.code);
       }
     });
-  // Once at the start (a covered page's effects run again when it shows), then on every return.
+  // Once at the start, then on every return.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -2,7 +2,7 @@
 // with its own question set, its audio, saves through its own run of the kind's queue, spoken
 // answers, the clocks, the controls and the layout. Each screen gives its kind's back-end port.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useIsTopRoute, useOnTopChange, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -166,6 +166,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     context: options.context,
     save,
     finish: () => afterFlush(openResponseCheck),
+    rebuildPage: () => setPageBuilds((n) => n + 1),
   });
 
   // A spoken answer is saved once its recording is uploaded, not as the page changes it.
@@ -205,13 +206,23 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   /** A link that came under the leave or submit dialog: played once the learner stays. */
   const heldLink = useRef<{ url: string; passage: boolean } | null>(null);
   const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage));
-  /** The link of the audio asked for (passage or part guide); none plays as a sound that ended. */
+  /**
+   * The link of the audio asked for (passage or part guide); none plays as a sound that ended. A
+   * link that comes while another page covers the sitting is played once it is on top again.
+   */
   const playLink = (url: string | undefined, passage: boolean) => {
-    if (!topNow.current) return;
     if (url === undefined) audioEnded(passage);
-    else if (isUnderDialog()) heldLink.current = { url, passage };
+    else if (isUnderDialog() || !topNow.current) heldLink.current = { url, passage };
     else play(url, passage);
   };
+  const playHeld = () => {
+    const held = heldLink.current;
+    heldLink.current = null;
+    if (held) play(held.url, held.passage);
+  };
+  useOnTopChange((onTop) => {
+    if (onTop && !isUnderDialog()) playHeld();
+  });
 
   const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide, isUnderDialog } = useSittingControls({
     sitting,
@@ -223,9 +234,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     onLeaveTest: options.onLeaveTest,
     home: () => router.popUntil(HOME),
     onStay: () => {
-      const held = heldLink.current;
-      heldLink.current = null;
-      if (held && isTop) play(held.url, held.passage);
+      if (topNow.current) playHeld();
     },
   });
 
