@@ -45,11 +45,14 @@ export function useIsTopRoute(): boolean {
   return useSyncExternalStore(router.subscribe, () => router.current.key === key);
 }
 
-/** Asks, when a late reply lands, whether the page is on top now; false once the page is gone. */
+/**
+ * Asks, when a late reply lands, whether the page is on top now; false once the page is gone.
+ * Outside a page the component counts as on top.
+ */
 export function useOnTop(): () => boolean {
-  const router = useRouter();
-  const { key } = usePageEntry();
-  return useCallback(() => router.current.key === key, [router, key]);
+  const router = use(RouterContext);
+  const entry = use(PageContext);
+  return useCallback(() => !router || !entry || router.current === entry, [router, entry]);
 }
 
 /**
