@@ -71,7 +71,8 @@ describe('course page', () => {
     await sheet(app).getByRole('button', { name: 'Thêm vào giỏ hàng', exact: true }).click();
     const notice = app.page.getByRole('status').filter({ hasText: 'Đã thêm vào giỏ hàng.' });
     await notice.waitFor();
-    await app.page.getByTestId('bag-badge').filter({ hasText: '7' }).waitFor();
+    // The course page's own bag (the home shell's under it shows the same count).
+    await app.page.locator('[data-testid="bag-badge"]:visible').filter({ hasText: '7' }).waitFor();
     await notice.waitFor({ state: 'hidden', timeout: 4000 });
 
     await sheet(app).waitFor({ state: 'detached' });

@@ -16,7 +16,8 @@ describe('the reviews after the response check', () => {
     await app.open();
     await app.signIn();
     await app.pushAndPopUntil('HomeScreenRoute', null);
-    await app.push('LiveClassScreenRoute', { id: 'lc-demo' });
+    // The class page goes on loading under the test's pages: a class the demo back end knows.
+    await app.push('LiveClassScreenRoute', { id: 'class-detail-1' });
     // The rules page records the test's kind, which the response check loads and submits by.
     await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: 'ft-submitted', nameHeader: 'Final test' });
     await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');

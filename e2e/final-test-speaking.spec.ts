@@ -15,7 +15,8 @@ describe('the final test’s speaking part', () => {
     await app.open();
     await app.signIn();
     await app.pushAndPopUntil('HomeScreenRoute', null);
-    await app.push('LiveClassScreenRoute', { id: 'lc-demo' });
+    // The class page goes on loading under the test's pages: a class the demo back end knows.
+    await app.push('LiveClassScreenRoute', { id: 'class-detail-1' });
     await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: 'ft-speaking', nameHeader: 'Final test' });
     await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
     await app.tap('button', 'Continue', { exact: true });

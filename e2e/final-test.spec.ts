@@ -13,7 +13,8 @@ async function openFinalTest(app: DemoApp, id: string, total: string | RegExp) {
   await app.open();
   await app.signIn();
   await app.pushAndPopUntil('HomeScreenRoute', null);
-  await app.push('LiveClassScreenRoute', { id: 'lc-demo' });
+  // The class page goes on loading under the test's pages: a class the demo back end knows.
+  await app.push('LiveClassScreenRoute', { id: 'class-detail-1' });
   await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: id, nameHeader: 'Final test' });
   await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
   await app.tap('button', 'Continue', { exact: true });

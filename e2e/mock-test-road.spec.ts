@@ -33,6 +33,8 @@ describe('the road into a mock test', () => {
 
     await app.tap('button', 'Continue', { exact: true });
     await onTop(app, 'SoundPartScreenRoute');
+    // The sound check's own test sound (the same file as the introduction's in the demo).
+    await expect.poll(async () => (await app.requests('/mobile/file-handle/migrate-info/audio-park-0001')).length).toBe(1);
 
     // A questionnaire that does not come leaves the sound check on top; "Start test" asks again.
     await app.setSwitch({ path: '/mobile/mocktest/get-questionnaire-detail', status: 500, body: { code: 500 }, times: 1 });
@@ -46,7 +48,8 @@ describe('the road into a mock test', () => {
     expect(await app.page.getByRole('heading', { name: 'Listening' }).isVisible()).toBe(true);
     // The listening part goes on by itself once its introduction has played (or been refused).
     await onTop(app, 'MockTestScreenRoute');
-    expect(await app.requests('/mobile/file-handle/migrate-info/audio-park-0001')).toHaveLength(1);
+    // And the introduction's, asked once.
+    expect(await app.requests('/mobile/file-handle/migrate-info/audio-park-0001')).toHaveLength(2);
   });
 
   it('shows the guide without running its scripts, and leaves for the home shell through the arrow', async () => {

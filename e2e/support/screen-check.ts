@@ -56,11 +56,14 @@ async function screenKey(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const names = window.__demo?.app?.nav.names();
     const route = names?.at(-1) ?? (location.hash || location.pathname);
+    // Pages under the top one stay in the document, inert: they are not part of the screen.
+    const onScreen = (el: Element) => !el.closest('[inert]');
     const modals = [...document.querySelectorAll('[aria-modal="true"], [role="dialog"]')]
+      .filter(onScreen)
       .filter((el) => (el as HTMLElement).offsetParent !== null || getComputedStyle(el).position === 'fixed')
       .map((el) => el.getAttribute('aria-label') ?? el.querySelector('h1, h2, [role="heading"]')?.textContent?.trim() ?? 'dialog');
     // A page of tabs is as many screens as it has tabs.
-    const tabs = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '');
+    const tabs = [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].filter(onScreen).map((el) => el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '');
     // A player's page is a screen of its own: each questionnaire is drawn by its own kind of page.
     const shown = window.__shownOnTop ?? (() => true);
     const pages = [...document.querySelectorAll('[data-questionnaire]')].filter((el) => shown(el)).map((el) => el.getAttribute('data-questionnaire'));

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/core/router/app-router';
 import { connectBackButton } from '@/core/router/back-button';
 import { connectBrowserHistory } from '@/core/router/browser-history';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
-import { RouterView, useCanPop, useIsTopRoute, useRouteAware, useRouter } from '@/core/router/router-context';
+import { RouterView, useCanPop, useIsTopRoute, useOnTopChange, useRouteAware, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
 import { HomeScreenRoute, SliderMenuScreenRoute } from '@/features/home/public';
 import { NewsScreenRoute } from '@/features/news/routes';
@@ -71,6 +71,105 @@ describe('RouterView', () => {
     const router = new AppRouter({ initial: new SliderMenuScreenRoute({}) });
     render(<RouterView router={router} buildPage={buildPage} />);
     expect(await screen.findByRole('heading', { name: 'SliderMenuScreenRoute' })).toBeVisible();
+  });
+});
+
+/** A page at work: an effect with a clock, a tally of its cleanups, and what its on-top signal said. */
+function WorkingScreen({ name, log }: { name: string; log: string[] }) {
+  const [ticks, setTicks] = useState(0);
+  useEffect(() => {
+    log.push(`${name} started`);
+    const clock = setInterval(() => setTicks((n) => n + 1), 10);
+    return () => {
+      clearInterval(clock);
+      log.push(`${name} cleaned up`);
+    };
+  }, [name, log]);
+  useOnTopChange((onTop) => log.push(`${name} ${onTop ? 'on top' : 'covered'}`));
+  useWhenCovered(() => {
+    log.push(`${name} paused`);
+    return () => log.push(`${name} resumed`);
+  });
+  return (
+    <section aria-label={name}>
+      <button onClick={() => log.push(`${name} tapped`)}>{`${name} ticks ${ticks}`}</button>
+      <input aria-label={`${name} field`} />
+    </section>
+  );
+}
+
+describe('a covered page', () => {
+  function working() {
+    const log: string[] = [];
+    const router = new AppRouter();
+    render(<RouterView router={router} buildPage={(route) => <WorkingScreen name={route.name} log={log} />} />);
+    act(() => router.push(new HomeScreenRoute()));
+    return { router, log };
+  }
+
+  it('keeps its effects: nothing is cleaned up while another page covers it, and its clock goes on', async () => {
+    const { router, log } = working();
+    act(() => router.push(new NewsScreenRoute()));
+    const ticksOf = () => Number(/ticks (\d+)/.exec(screen.getByText(/^HomeScreenRoute ticks/).textContent ?? '')?.[1]);
+    const before = ticksOf();
+    await act(() => new Promise((r) => setTimeout(r, 60)));
+    expect(ticksOf()).toBeGreaterThan(before);
+    act(() => void router.pop());
+    expect(log.filter((line) => line.endsWith('cleaned up'))).toEqual(['NewsScreenRoute cleaned up']);
+    expect(log.filter((line) => line.endsWith('started'))).toEqual(['LoadingScreenRoute started', 'HomeScreenRoute started', 'NewsScreenRoute started']);
+  });
+
+  it('takes neither a tap nor the focus, and is out of the accessibility tree', async () => {
+    const { router, log } = working();
+    const user = userEvent.setup();
+    act(() => router.push(new NewsScreenRoute()));
+    const covered = screen.getByText(/^HomeScreenRoute ticks/);
+    expect(screen.queryByRole('button', { name: /^HomeScreenRoute ticks/ })).toBeNull();
+    expect(covered.closest('[inert]')).not.toBeNull();
+    await expect(user.click(covered)).rejects.toThrow(/pointer-events/);
+    const reached = new Set<string>();
+    for (let i = 0; i < 6; i++) {
+      await user.tab();
+      reached.add(document.activeElement?.closest('section')?.getAttribute('aria-label') ?? 'body');
+    }
+    expect([...reached].sort()).toEqual(['NewsScreenRoute', 'body']);
+    expect(log).not.toContain('HomeScreenRoute tapped');
+    act(() => void router.pop());
+    await user.click(screen.getByRole('button', { name: /^HomeScreenRoute ticks/ }));
+    expect(log).toContain('HomeScreenRoute tapped');
+  });
+
+  it('hears its on-top signal flip on push and pop, and its pause runs its resume once on top again', () => {
+    const { router, log } = working();
+    log.length = 0;
+    act(() => router.push(new NewsScreenRoute()));
+    act(() => router.push(new SliderMenuScreenRoute({})));
+    act(() => void router.pop());
+    act(() => void router.pop());
+    expect(log.filter((line) => line.startsWith('HomeScreenRoute'))).toEqual(['HomeScreenRoute covered', 'HomeScreenRoute paused', 'HomeScreenRoute on top', 'HomeScreenRoute resumed']);
+    expect(log.filter((line) => line.startsWith('NewsScreenRoute') && !line.endsWith('started') && !line.endsWith('cleaned up'))).toEqual([
+      'NewsScreenRoute covered',
+      'NewsScreenRoute paused',
+      'NewsScreenRoute on top',
+      'NewsScreenRoute resumed',
+    ]);
+  });
+
+  it('is not drawn again by a change of the stack above it', () => {
+    let builds = 0;
+    const router = new AppRouter();
+    function Counted() {
+      builds += 1;
+      return <p>counted</p>;
+    }
+    render(<RouterView router={router} buildPage={(route) => (route.name === 'HomeScreenRoute' ? <Counted /> : <p>{route.name}</p>)} />);
+    act(() => router.push(new HomeScreenRoute()));
+    const once = builds;
+    act(() => router.push(new NewsScreenRoute()));
+    act(() => router.push(new AccountSecurityScreenRoute()));
+    act(() => void router.pop());
+    act(() => void router.pop());
+    expect(builds).toBe(once);
   });
 });
 

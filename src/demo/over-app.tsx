@@ -49,8 +49,8 @@ export async function mountOverApp(id: string, load: () => Promise<ReactNode>): 
   const host = document.createElement('div');
   host.id = id;
   document.body.appendChild(host);
-  // The app's pages lie under the demo page, never seen: hidden, as the app's router hides a covered
-  // page, so that they draw nothing meanwhile (the first page's loader would animate on and on).
+  // The app's pages lie under the demo page, never seen: left out of the layout, so that they draw
+  // nothing meanwhile (the first page's loader would animate on and on).
   document.getElementById('root')?.setAttribute('hidden', '');
   createRoot(host).render(<StrictMode>{page}</StrictMode>);
 }

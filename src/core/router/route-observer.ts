@@ -9,9 +9,9 @@ export interface RouteAware {
 }
 
 /**
- * The one observer of the app's page stack. A page subscribes with its own page key. Covered pages
- * are hidden and pause their effects, so a page that has subscribed once keeps its interest while it
- * is on the stack: news that arrives while it is unsubscribed waits until it subscribes again.
+ * The one observer of the app's page stack. A page subscribes with its own page key. A page that has
+ * subscribed once keeps its interest while it is on the stack: news that arrives while it is
+ * unsubscribed (a view of it built anew, a tab shown again) waits until it subscribes again.
  */
 export class RouteObserver implements NavigatorObserver {
   private readonly active = new Map<string, Set<RouteAware>>();

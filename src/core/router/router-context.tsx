@@ -1,16 +1,4 @@
-import {
-  Activity,
-  createContext,
-  Suspense,
-  use,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { createContext, memo, Suspense, use, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRouter, PageEntry } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver, type RouteAware } from '@/core/router/route-observer';
@@ -44,11 +32,10 @@ export function usePageStillOpen(): () => boolean {
   useEffect(() => {
     mounted.current = true;
     return () => {
-      // A covered page loses its effects but stays open: only the stack says when it is gone.
-      if (!entry) mounted.current = false;
+      mounted.current = false;
     };
-  }, [entry]);
-  return useCallback(() => (router && entry ? router.stack.some((e) => e.key === entry.key) : mounted.current), [router, entry]);
+  }, []);
+  return useCallback(() => (router && entry ? router.stack.includes(entry) : mounted.current), [router, entry]);
 }
 
 /** True while the calling component's page is the top page. */
@@ -58,17 +45,56 @@ export function useIsTopRoute(): boolean {
   return useSyncExternalStore(router.subscribe, () => router.current.key === key);
 }
 
-/** Asks, when a late reply lands, whether the page is still on top; false once the page is gone. */
+/**
+ * Asks, when a late reply lands, whether the page is on top now; false once the page is gone.
+ * Outside a page the component counts as on top.
+ */
 export function useOnTop(): () => boolean {
-  const isTop = useIsTopRoute();
-  const onTop = useRef(isTop);
+  const router = use(RouterContext);
+  const entry = use(PageContext);
+  return useCallback(() => !router || !entry || router.current === entry, [router, entry]);
+}
+
+/**
+ * The page's on-top signal: `listener` hears each change of whether the calling component's page is
+ * the top page (false as a page is pushed over it, true as it shows again). Covered pages go on
+ * working; what must stop off top (playback, the recorder, the camera) follows this. Outside a page
+ * the component counts as always on top.
+ */
+export function useOnTopChange(listener: (onTop: boolean) => void): void {
+  const router = use(RouterContext);
+  const entry = use(PageContext);
+  const latest = useRef(listener);
   useEffect(() => {
-    onTop.current = isTop;
-    return () => {
-      onTop.current = false;
-    };
-  }, [isTop]);
-  return useCallback(() => onTop.current, []);
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!router || !entry) return;
+    let onTop = router.current === entry;
+    return router.subscribe(() => {
+      const now = router.current === entry;
+      if (now === onTop || !router.stack.includes(entry)) return;
+      onTop = now;
+      latest.current(now);
+    });
+  }, [router, entry]);
+}
+
+/**
+ * Runs `onCovered` each time a page is pushed over the calling component's page; what it returns
+ * runs when the page is on top again (a pause and its resume).
+ */
+export function useWhenCovered(onCovered: () => (() => void) | void): void {
+  const uncover = useRef<(() => void) | void>(undefined);
+  useOnTopChange((onTop) => {
+    if (!onTop) {
+      uncover.current = onCovered();
+      return;
+    }
+    const resume = uncover.current;
+    uncover.current = undefined;
+    resume?.();
+  });
 }
 
 /**
@@ -92,31 +118,6 @@ export function useCanPop(canPop: boolean, onPopBlocked?: () => void): void {
   );
 }
 
-/**
- * Runs a release once the calling page has left the stack for good; while the page is only covered
- * (hidden, its effects paused) the release waits, so what the page holds survives. Outside a page,
- * or when the page is already gone, it runs at once. Returns the cancel of a waiting release.
- */
-export function useReleaseWithPage(): (release: () => void) => () => void {
-  const router = use(RouterContext);
-  const entry = use(PageContext);
-  return useCallback(
-    (release: () => void) => {
-      if (!router || !entry || !router.stack.includes(entry)) {
-        release();
-        return () => undefined;
-      }
-      const stop = router.subscribe(() => {
-        if (router.stack.includes(entry)) return;
-        stop();
-        release();
-      });
-      return stop;
-    },
-    [router, entry],
-  );
-}
-
 /** Subscribes the calling page to the route observer for as long as the page lives. */
 export function useRouteAware(aware: RouteAware): void {
   const { key } = usePageEntry();
@@ -134,35 +135,29 @@ export function useRouteAware(aware: RouteAware): void {
   );
 }
 
-/**
- * Keeps the scroll positions of a page's scrolled elements while it is covered: hidden pages lose
- * their layout, so the positions are put back when the page shows again.
- */
-function PageFrame({ children }: { children: ReactNode }) {
-  const positions = useRef(new Map<Element, { top: number; left: number }>());
-  const onScroll = useCallback((event: UIEvent) => {
-    const target = event.target as Element;
-    positions.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
-  }, []);
-  useLayoutEffect(() => {
-    for (const [element, { top, left }] of positions.current) {
-      if (!element.isConnected) positions.current.delete(element);
-      else {
-        element.scrollTop = top;
-        element.scrollLeft = left;
-      }
-    }
-  }, []);
-  return (
-    <div className={styles.page} onScrollCapture={onScroll}>
-      {children}
-    </div>
-  );
-}
+// A covered page keeps its layout (so its scroll positions and sizes) and its effects; it only
+// leaves sight, touch and assistive technology. `inert` also keeps its controls from the focus;
+// the inline style says the same to engines without `inert`.
+const coveredStyle = { visibility: 'hidden', pointerEvents: 'none' } as const;
 
 /**
- * Renders every page of the stack. The pages below the top stay mounted but hidden, so they keep
- * their state and DOM while their effects pause.
+ * One page of the stack. It is built once for its entry: a change of the stack redraws no page,
+ * and covering or showing it changes only its frame.
+ */
+const PageSlot = memo(function PageSlot({ entry, covered, buildPage }: { entry: PageEntry; covered: boolean; buildPage: (route: AnyRoute) => ReactNode }) {
+  const page = useMemo(() => buildPage(entry.route), [buildPage, entry]);
+  return (
+    <PageContext value={entry}>
+      <div className={styles.page} inert={covered} style={covered ? coveredStyle : undefined}>
+        <Suspense fallback={null}>{page}</Suspense>
+      </div>
+    </PageContext>
+  );
+});
+
+/**
+ * Renders every page of the stack. The pages below the top stay mounted and alive (their effects,
+ * listeners, clocks and saves go on) but hidden, out of reach of taps and the focus.
  */
 export function RouterView({ router, buildPage }: { router: AppRouter; buildPage: (route: AnyRoute) => ReactNode }) {
   const stack = useSyncExternalStore(router.subscribe, () => router.stack);
@@ -170,13 +165,7 @@ export function RouterView({ router, buildPage }: { router: AppRouter; buildPage
   return (
     <RouterContext value={router}>
       {stack.map((entry) => (
-        <Activity key={entry.key} mode={entry === top ? 'visible' : 'hidden'}>
-          <PageContext value={entry}>
-            <PageFrame>
-              <Suspense fallback={null}>{buildPage(entry.route)}</Suspense>
-            </PageFrame>
-          </PageContext>
-        </Activity>
+        <PageSlot key={entry.key} entry={entry} covered={entry !== top} buildPage={buildPage} />
       ))}
     </RouterContext>
   );

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './cubit';
-import { usePageEntry, usePageStillOpen, useRouter } from '@/core/router/router-context';
+import { usePageStillOpen } from '@/core/router/router-context';
 
 /** Rebuilds the calling component whenever `cubit` publishes a state; returns the current state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
@@ -10,7 +10,8 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
 
 /**
  * Runs `listener` once for each state published after mounting (not for the current one), for
- * one-off reactions such as navigation or popups. `enabled` false ignores states meanwhile.
+ * one-off reactions such as navigation or popups; a covered page keeps listening (a reaction that
+ * belongs to the page on top checks it). `enabled` false ignores states meanwhile.
  */
 export function useCubitListener<S>(
   cubit: Cubit<S>,
@@ -30,36 +31,6 @@ export function useCubitListener<S>(
       }),
     [cubit],
   );
-}
-
-/**
- * Like `useCubitListener`, for reactions a page keeps while other pages cover it (covered pages lose
- * their effects, so an effect's subscription would end there): it listens from the page's first
- * effect until the page leaves the router's stack.
- */
-export function usePageCubitListener<S>(cubit: Cubit<S>, listener: (state: S, previous: S) => void): void {
-  const router = useRouter();
-  const { key } = usePageEntry();
-  const latest = useRef(listener);
-  const held = useRef<{ cubit: Cubit<S>; stop: () => void } | null>(null);
-  useEffect(() => {
-    latest.current = listener;
-  });
-  useEffect(() => {
-    // Shown again after being covered: the subscription made before is still there.
-    if (held.current?.cubit === cubit) return;
-    held.current?.stop();
-    const unsubscribe = cubit.subscribe((state, previous) => latest.current(state, previous));
-    const stop = () => {
-      unsubscribe();
-      unwatch();
-      if (held.current?.stop === stop) held.current = null;
-    };
-    const unwatch = router.subscribe(() => {
-      if (!router.stack.some((entry) => entry.key === key)) stop();
-    });
-    held.current = { cubit, stop };
-  }, [cubit, router, key]);
 }
 
 /** Runs `onReply` with what the asking screen's own call returned. */

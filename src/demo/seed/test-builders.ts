@@ -121,14 +121,15 @@ export function testBuilders(prefix: string) {
   return { choice, gaps, matching, spoken, writing };
 }
 
-/** A listening passage with its audio. */
-export const passage = (title: string, audioFileId: string, text: string) => ({
+/** A listening passage with its audio, and the picture it shows when `pictureId` is given. */
+export const passage = (title: string, audioFileId: string, text: string, pictureId?: string) => ({
   id: `ls-${audioFileId}`,
   leftSectionId: `left-${audioFileId}`,
   title,
   audioFileId,
   textScript: text,
   textContent: `<p>${text}</p>`,
+  ...(pictureId ? { imageFileId: pictureId, imageInfo: { id: pictureId, fileName: `${pictureId}.svg`, displayName: title, extension: 'svg' } } : {}),
 });
 
 /** The structure's section list of a test, every question entry with the given status. */

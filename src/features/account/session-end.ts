@@ -4,7 +4,7 @@ import type { AppRouter } from '@/core/router/app-router';
 import { useRouter } from '@/core/router/router-context';
 import { AppSession } from '@/core/session/app-session';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener } from '@/core/state/use-cubit';
 import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { signOutProviders } from '@/features/account/provider-sign-out';
 import { SignInScreenRoute } from '@/features/sign-in/public';
@@ -35,7 +35,7 @@ export function confirmLogout(logout: () => void): void {
 export function useLogoutEnd(): void {
   const router = useRouter();
   const personal = useAppState(PersonalCubit);
-  usePageCubitListener(personal, (state) => {
+  useCubitListener(personal, (state) => {
     if (!(state instanceof LogoutSuccess) && !(state instanceof LogoutFailed)) return;
     logger.debug(state instanceof LogoutSuccess ? 'Logout Success' : 'Logout Failed');
     void endSessionOnDevice(getIt.get(AppSession), router);

@@ -26,3 +26,15 @@ export interface AudioPlayerFactory {
 }
 
 export const audioPlayerFactoryToken = new ServiceToken<AudioPlayerFactory>('AudioPlayerFactory');
+
+/**
+ * Pauses `player` if it is playing `url`, for a page covered by another; returns the resume, for when
+ * the page is on top again (nothing when it was not playing).
+ */
+export function pauseWhilePlaying(player: AudioPlayer | null | undefined, url: string): (() => void) | undefined {
+  if (!player || player.state !== 'playing') return undefined;
+  void player.pause();
+  return () => {
+    if (player.state === 'paused') player.play(url).catch(() => undefined);
+  };
+}

@@ -38,7 +38,7 @@ const ctFull: SeedCourseTest = {
             choice('full-l1', 3, [
               { q: 'ctq-full-l1-q1', name: 'When does the train leave?', options: ['At eight', 'At nine', 'At ten'], correct: 1 },
               { q: 'ctq-full-l1-q2', name: 'Where is the ticket office?', options: ['Next to the café', 'On platform 2'], correct: 0 },
-            ], { leftSections: [passage('At the station', 'audio-park-0001', 'The nine o’clock train leaves from platform 2.')] }),
+            ], { leftSections: [passage('At the station', 'audio-park-0001', 'The nine o’clock train leaves from platform 2.', 'img-station-0003')] }),
           ],
         },
       ],

@@ -162,7 +162,8 @@ describe('PurchaseHistoryScreen', () => {
   it('says nothing failed while its own first page is on the way and a profile load fails elsewhere', async () => {
     demoSwitches.set({ path: '/mobile/purchase-history', delayMs: 500, times: 1 });
     renderApp(new HomeScreenRoute(), new PurchaseHistoryScreenRoute());
-    await screen.findByRole('button', { name: 'Thông báo' }, { timeout: 10_000 });
+    // Its header's bell (with the unread count the home page below has loaded meanwhile).
+    await screen.findByRole('button', { name: /^Thông báo/ }, { timeout: 10_000 });
     demoSwitches.set({ path: '/mobile/profile', status: 500, body: { code: 500 }, times: 1 });
     await act(() => appStateHolders.get(PersonalCubit).getProfile());
     expect(screen.queryByText('Thất bại')).toBeNull();

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useAskLatest, usePageCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, useCubitListener } from '@/core/state/use-cubit';
 import { CardScreenRoute } from '@/features/commerce/routes';
 import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import type { CatalogueScreenRoute } from '@/features/catalogue/routes';
@@ -45,7 +45,7 @@ export function CatalogueScreen({ parentId, isDisplaySellAll, productType, title
   onTop.current = isTop;
 
   // Further pages of a section are asked by the section's own view and matched by its tab and index.
-  usePageCubitListener(cubit, (state) => {
+  useCubitListener(cubit, (state) => {
     if (!(state instanceof SelfStudyLoadMoreSuccess)) return;
     const next = withSectionPage(stored.current, state);
     if (next) setReply(next);
@@ -71,7 +71,7 @@ export function CatalogueScreen({ parentId, isDisplaySellAll, productType, title
     if (started.current) return;
     started.current = true;
     getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page
   }, []);
 
   const header = <HeaderWidget title={titleHeader ?? ''} isHideSearch isHideQuestion onBag={() => router.push(new CardScreenRoute())} />;

@@ -97,7 +97,7 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
     [askDetail, details, id, l10n],
   );
 
-  // Once per page: a covered page's effects run again when it is uncovered, which must not reload it.
+  // Once per page.
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;

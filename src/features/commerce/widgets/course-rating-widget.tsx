@@ -107,7 +107,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
     if (state instanceof GetReviewsInfoSuccess) setReply(state.reviewsInfo);
   }, []);
 
-  // Once per section: a covered page's effects run again when it is uncovered.
+  // Once per section.
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -43,8 +43,8 @@ export function ViewResultCourseTestScreen() {
   const [review] = useState(() => new CourseTestReview((questionnaireId) => void cubit.getDataListQuestionNaire(questionnaireId, testId.current, true)));
   useSyncExternalStore(review.subscribe, review.getVersion);
 
-  usePageCubitListener(cubit, (state) => review.onState(state));
-  usePageCubitListener(exercises, (state) => {
+  useCubitListener(cubit, (state) => review.onState(state));
+  useCubitListener(exercises, (state) => {
     if (state instanceof GetPositionWritingSuccess) writingPosition.current = state.position;
   });
 

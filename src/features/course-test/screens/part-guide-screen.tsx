@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useOnTop, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
@@ -21,7 +21,7 @@ import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/shared-fea
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/features/course-test/routes';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
-import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
@@ -45,6 +45,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
   // After a failed questionnaire load "Continue" is the way to try again, whatever the part.
   const [loadFailed, setLoadFailed] = useState(false);
   const player = useRef<AudioPlayer | null>(null);
+  const playing = useRef('');
   const waitTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const release = () => {
@@ -116,6 +117,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
     const ended = () => (isRecording ? startTimerNextPart(delay, questionnaire) : getDetailQuestionNaire(questionnaire));
     const created = getIt.get(audioPlayerFactoryToken).create();
     player.current = created;
+    playing.current = link;
     const offComplete = created.onComplete(() => {
       offComplete();
       if (player.current === created) ended();
@@ -126,6 +128,9 @@ export function PartGuideScreen({ nameHeader }: Props) {
       if (player.current === created) ended();
     });
   };
+
+  // The intro is heard on the page on top: covered, it pauses, and goes on once the page shows again.
+  useWhenCovered(() => pauseWhilePlaying(player.current, playing.current));
 
   useEffect(() => {
     const id = policy.state.id;

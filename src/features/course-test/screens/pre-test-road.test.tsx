@@ -213,7 +213,8 @@ describe('the part guide', () => {
     const { asked, router } = openGuide(3, guidePart());
     await vi.waitFor(() => expect(router.stack.at(-1)!.name).toBe('CourseTestScreenRoute'));
     // Covered by now, the guide still shows the part it started in.
-    expect(screen.getByRole('heading', { name: 'Part 1', hidden: true })).toBeInTheDocument();
+    // Its text is out of the accessibility tree while covered, so it is found by its text.
+    expect(screen.getByText('Part 1', { selector: 'h2' })).toBeInTheDocument();
     expect(asked).toEqual(['n-1']);
     const args = router.stack.at(-1)!.route.args as InstanceType<typeof CourseTestScreenRoute.Args>;
     expect(args.listQuestionnaireId?.map((q) => q.id)).toEqual(['n-1', 'n-2']);

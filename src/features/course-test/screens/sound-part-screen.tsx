@@ -2,7 +2,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useOnTop, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
@@ -49,6 +49,8 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
     if (current) void current.stop().finally(() => void current.release());
   };
   const onTop = useOnTop();
+  // The check sound is the top page's: a page pushed over this one ends it, as moving on does.
+  useWhenCovered(releaseSound);
 
   useEffect(() => {
     if (setup.soundTestFileId && !askedSound.current) {

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { AnswerResultMenuWidget, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, Section } from '@/shared-features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
@@ -38,13 +38,13 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
   const [review] = useState(() => new FinalTestReview((questionnaireId) => void cubit.getDataListQuestionNaire(questionnaireId, testId, true)));
   useSyncExternalStore(review.subscribe, review.getVersion);
 
-  usePageCubitListener(finalTest, (state) => {
+  useCubitListener(finalTest, (state) => {
     if (!(state instanceof FinalTestDoingResultSuccess)) return;
     setDoing(state.finalTestDataDoing);
     setSection(barSection);
     void cubit.initStructure(state.finalTestDataDoing, testId);
   });
-  usePageCubitListener(cubit, (state) => review.onState(state));
+  useCubitListener(cubit, (state) => review.onState(state));
 
   useEffect(() => {
     // Without an id there is no attempt to read: the review stays empty.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
-import { useOnTop, useRouter } from '@/core/router/router-context';
+import { useOnTop, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
@@ -22,7 +22,7 @@ import {
 import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
 import { FinalTestScreenRoute } from '@/features/final-test/routes';
 import styles from '@/features/final-test/screens/final-test-pages.module.css';
-import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { ButtonWidget } from '@/ui/button/button-widget';
@@ -56,6 +56,7 @@ export function FinalTestPartGuildeScreen() {
   // The replies that follow the start read what it brought here, not from a render that may lag.
   const kept = useRef<Shown>({});
   const player = useRef<AudioPlayer | null>(null);
+  const playing = useRef('');
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const asked = useRef(false);
 
@@ -135,6 +136,7 @@ export function FinalTestPartGuildeScreen() {
     if (!getIt.isRegistered(audioPlayerFactoryToken)) return startTimerNextPart(delay, doing);
     const created = getIt.get(audioPlayerFactoryToken).create();
     player.current = created;
+    playing.current = url;
     const ended = () => {
       if (player.current === created) startTimerNextPart(delay, doing);
     };
@@ -142,6 +144,9 @@ export function FinalTestPartGuildeScreen() {
     // A sound the browser refuses counts as ended, so the page never waits on it.
     created.play(url).catch(ended);
   };
+
+  // The intro is heard on the page on top: covered, it pauses, and goes on once the page shows again.
+  useWhenCovered(() => pauseWhilePlaying(player.current, playing.current));
 
   useEffect(() => {
     start();

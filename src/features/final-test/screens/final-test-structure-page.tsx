@@ -75,7 +75,8 @@ export function FinalTestStructurePage({ finalTestId, nameHeader }: Partial<Rout
         <>
           <HeaderWidget title={nameHeader ?? ''} />
           {shown ? (
-            <main className={styles.body}>
+            // A long structure scrolls: the region takes the focus, so keys scroll it too.
+            <main className={styles.body} tabIndex={0} aria-label="Cấu trúc đề thi">
               <h2 className={styles.heading} style={TextStyleManager.txt22W700}>
                 Cấu trúc đề thi
               </h2>

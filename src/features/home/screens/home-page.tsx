@@ -6,7 +6,7 @@ import { logger } from '@/core/log/logger';
 import { AppRouter } from '@/core/router/app-router';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget, type Category, type OutstandingCourse } from '@/shared-features/course-cards/public';
@@ -87,7 +87,7 @@ export function HomePage({ tabIndex, onTab, ref }: TabPageProps) {
     };
   }, []);
 
-  usePageCubitListener(home, (state) => {
+  useCubitListener(home, (state) => {
     if (state instanceof HomeStateSuccess) {
       const data = state.homeDataResponse.data;
       const courses = data?.outstandingCourse ?? [];
@@ -126,7 +126,7 @@ export function HomePage({ tabIndex, onTab, ref }: TabPageProps) {
     if (started.current) return;
     started.current = true;
     getDataHome(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page
   }, []);
 
   const navigateToHotCourse = () => {

@@ -24,6 +24,8 @@ const pageRequests = [
   '/mobile/my-course/today-class',
   // The test tab's, once the category menu has come.
   '/mobile/exam-online?categoryId=cat-mock&myExamToolRequest.PageNum=0&myExamToolRequest.PageSize=4&IsAppleInAppPurchase=false',
+  // The news page under the shell, which goes on working there.
+  '/mobile/news',
 ];
 const tab = (name: string) => screen.getByRole('tab', { name });
 const shown = () => screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
@@ -50,8 +52,9 @@ describe('HomeScreen', () => {
     expect(shown()).toBe(0);
     expect(searchButton()).not.toBeNull();
     await vi.waitFor(() => expect(demoRequests.all().map((r) => r.path).sort()).toEqual([...startRequests, ...pageRequests].sort()));
-    await screen.findByText('5', { selector: '[data-testid="bag-badge"]' });
-    expect(screen.getByTestId('notification-badge').textContent).toBe('7');
+    // The shell's own header (the news page's below shows the same counts).
+    await screen.findByText('5', { selector: '[data-testid="bag-badge"]', ignore: '[inert] *' });
+    expect(screen.getAllByTestId('notification-badge').find((badge) => !badge.closest('[inert]'))?.textContent).toBe('7');
     expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(5);
   });
 

@@ -3,7 +3,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import { buildFeaturedPages, CardIcon, ExamItemWidget, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget, type Category, type OutstandingCourse } from '@/shared-features/course-cards/public';
@@ -72,7 +72,7 @@ export function PractivePage({ tabIndex, onTab, ref }: TabPageProps) {
     void myCourse.getMyCourses(page);
   };
 
-  usePageCubitListener(myCourse, (state) => {
+  useCubitListener(myCourse, (state) => {
     if (state instanceof MyCourseLoading) {
       loading.current = true;
     } else if (state instanceof MyCouseSuccess) {
@@ -100,7 +100,7 @@ export function PractivePage({ tabIndex, onTab, ref }: TabPageProps) {
     }
   });
 
-  usePageCubitListener(home, (state) => {
+  useCubitListener(home, (state) => {
     if (state instanceof LearningPathComingSuccess) setUnits(unitsOf(state.dataLearningPath));
     else if (state instanceof CategorySuccess) setCategories(state.categoryResponse.data);
   });
@@ -111,7 +111,7 @@ export function PractivePage({ tabIndex, onTab, ref }: TabPageProps) {
     if (started.current) return;
     started.current = true;
     getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page
   }, []);
 
   const navigateToHotCourse = () => {

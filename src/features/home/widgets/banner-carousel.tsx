@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useOnTop, useOnTopChange } from '@/core/router/router-context';
 import { IndicatorDotWidget } from '@/ui/loading/indicator-dot-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { CardIcon } from '@/shared-features/course-cards/public';
@@ -57,6 +58,10 @@ interface BannerSlide {
 export function BannerCarousel({ slides, onTap }: { slides: readonly BannerSlide[]; onTap: (link: string) => void }) {
   const [emblaRef, embla] = useEmblaCarousel({ loop: true, align: 'center', duration: 30 });
   const [index, setIndex] = useState(0);
+  const autoplay = useRef<{ stop(): void; restart(): void } | null>(null);
+  const onTop = useOnTop();
+  // The slides move on by themselves only on the page on top; covered, they wait.
+  useOnTopChange((shown) => (shown ? autoplay.current?.restart() : autoplay.current?.stop()));
 
   useEffect(() => {
     if (!embla) return;
@@ -65,18 +70,20 @@ export function BannerCarousel({ slides, onTap }: { slides: readonly BannerSlide
       clearInterval(timer);
       timer = setInterval(() => embla.scrollNext(), bannerAutoplayMs);
     };
+    autoplay.current = { stop: () => clearInterval(timer), restart };
     const onSelect = () => setIndex(embla.selectedScrollSnap());
     embla.on('select', onSelect);
     embla.on('pointerDown', restart);
     embla.on('reInit', onSelect);
-    restart();
+    if (onTop()) restart();
     return () => {
+      autoplay.current = null;
       clearInterval(timer);
       embla.off('select', onSelect);
       embla.off('pointerDown', restart);
       embla.off('reInit', onSelect);
     };
-  }, [embla]);
+  }, [embla, onTop]);
 
   if (slides.length === 0) return <div className={styles.carousel} />;
   return (

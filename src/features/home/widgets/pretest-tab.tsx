@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener } from '@/core/state/use-cubit';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess } from '@/features/home/cubit/home-state';
 import styles from '@/features/home/widgets/home-pages.module.css';
@@ -17,7 +17,7 @@ const PreTestPage = lazy(() => import('@/features/home/screens/pretest-page').th
 export function PreTestTab(props: TabPageProps) {
   const home = useAppState(HomeCubit);
   const [categoryEvent, setCategoryEvent] = useState<CategoryEvent>();
-  usePageCubitListener(home, (state) => {
+  useCubitListener(home, (state) => {
     if (state instanceof CategorySuccess) setCategoryEvent((last) => ({ categories: state.categoryResponse.data, seq: (last?.seq ?? 0) + 1 }));
   });
   return (

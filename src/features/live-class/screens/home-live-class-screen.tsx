@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useAskLatest, useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { CourseDetailScreenRoute } from '@/features/commerce/routes';
 import {
   featuredPagesOf,
@@ -136,7 +136,7 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
       if (state instanceof CourseTodaySuccess) setToday(state.myCourseToday);
     });
   };
-  // Once per tab: a covered page's effects run again when it shows again.
+  // Once per tab.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -164,7 +164,7 @@ export function HomeLiveClassScreen({ tabIndex, ref }: TabPageProps) {
         else if (outcome === 'none') warn(classInNotOpened);
       });
     });
-  usePageCubitListener(homeCubit, (state) => {
+  useCubitListener(homeCubit, (state) => {
     if (state instanceof CategorySuccess) setTopics(state.categoryResponse.data ?? []);
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useRouteAware } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
@@ -119,19 +120,15 @@ export function MissionPage({ id, idLiveClass }: MissionPageProps) {
     });
   };
 
-  // A covered page's effects run again when it shows, so every later run is a return from above.
-  const shownBefore = useRef(false);
+  // Loaded as the tab is built, and again on each return from a page above (a mission, its result
+  // or its answer review).
+  const started = useRef(false);
   useEffect(() => {
-    if (!shownBefore.current) {
-      shownBefore.current = true;
-      getData();
-      return;
-    }
-    didPopNext();
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- every run after the first is a return from a page above
-  function didPopNext() {
+    if (started.current) return;
+    started.current = true;
     getData();
-  }
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- loaded once as the tab is built; returns reload through the route listener
+  useRouteAware({ didPopNext: () => getData() });
 
   const ask = useAskMission();
 

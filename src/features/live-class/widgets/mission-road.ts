@@ -103,7 +103,7 @@ export function useMissionRoad(liveClassId: string, entries: RefObject<ScheduleL
   };
   const latest = useRef(onReply);
   latest.current = onReply;
-  // Kept while the page is on the stack, covered or not (a covered page loses its effects).
+  // Kept while the page is on the stack, covered or not.
   useState(() => {
     const road: RoadReply = (step, reply) => latest.current(step, reply);
     roads.set(key, road);

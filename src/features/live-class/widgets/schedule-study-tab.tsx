@@ -3,7 +3,7 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouteAware } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useAskLatest, useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
+import { useAskLatest, useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateTimeEngLish } from '@/core/utils/date-time-format';
@@ -71,7 +71,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
         setFailure(state.code);
       }
     });
-  // Once at the start (a covered page's effects run again when it shows), then on every return.
+  // Once at the start, then on every return.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -89,7 +89,7 @@ export function ScheduleStudyTab({ unfinishMissions, liveClassId, onGoToMissions
   };
 
   // Shared data: a mission's new status and score, from whichever page reloaded it.
-  usePageCubitListener(cubit, (state) => {
+  useCubitListener(cubit, (state) => {
     if (state instanceof RefreshMission) {
       // The mission takes its new status and score wherever it is listed.
       for (const entry of entriesRef.current) {

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { PolicyCubit } from '@/shared-features/sitting/public';
@@ -117,7 +117,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
 
   const isTop = () => router.current.key === key;
 
-  usePageCubitListener(missionTest, (state) => {
+  useCubitListener(missionTest, (state) => {
     if (!isTop()) return;
     // The review video's signal, which this screen's own pages give through the holder.
     if (state instanceof ShowContinueVideo || state instanceof HidenContinueVideo) redraw();

@@ -5,7 +5,7 @@ import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Data, type AnswerChoosed, type FileInfo } from '@/shared-features/exercise/public';
 import { DeletedItemteSuccess, LiveClassCubit } from '@/features/live-class/public';
@@ -173,7 +173,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
 
   // A recording deleted on a speaking page is told through the live-class holder, as a signal that
   // names its question; it is no reply to a call.
-  usePageCubitListener(liveClass, (state) => {
+  useCubitListener(liveClass, (state) => {
     if (!done.current && state instanceof DeletedItemteSuccess) sitting.recordingDeleted(state.questionId ?? '');
   });
 

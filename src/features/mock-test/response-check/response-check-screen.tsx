@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
 import { logger } from '@/core/log/logger';
-import { useRouter } from '@/core/router/router-context';
+import { useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
@@ -99,6 +99,9 @@ export function ResponseCheckScreen({ keyCode }: Props) {
       if (held) void held.stop().then(() => held.release());
     };
   }, []);
+
+  // Playback belongs to the page on top.
+  useWhenCovered(() => void player.current?.pause());
 
   const audio = (): AudioPlayer | null => {
     if (!player.current && getIt.isRegistered(audioPlayerFactoryToken)) player.current = getIt.get(audioPlayerFactoryToken).create();

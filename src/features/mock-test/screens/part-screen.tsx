@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { usePageEntry, useRouter } from '@/core/router/router-context';
+import { usePageEntry, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
@@ -21,7 +21,7 @@ import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
-import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
 
 const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));
 
@@ -55,6 +55,7 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
   const sectionType = MockTestSectionType.findTypeTest(typeSection);
 
   const player = useRef<AudioPlayer | null>(null);
+  const playing = useRef('');
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const started = useRef(false);
   const awaitingLink = useRef(false);
@@ -113,6 +114,7 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
     }
     const created = getIt.get(audioPlayerFactoryToken).create();
     player.current = created;
+    playing.current = url;
     const offComplete = created.onComplete(() => {
       offComplete();
       if (player.current === created) goOn();
@@ -136,8 +138,12 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
     }
   };
 
+  // The introduction is heard on the page on top: covered, it pauses, and goes on once the page
+  // shows again.
+  useWhenCovered(() => pauseWhilePlaying(player.current, playing.current));
+
   useEffect(() => {
-    // After a zero delay, once per screen (a covered screen that shows again does not start over).
+    // After a zero delay, once per screen.
     const timer = setTimeout(() => {
       if (started.current) return;
       started.current = true;

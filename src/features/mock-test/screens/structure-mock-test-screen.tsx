@@ -47,7 +47,7 @@ export function StructureMockTestScreen({ keyCode }: RouteProps<typeof Structure
   const ask = useOwnReplies();
 
   useEffect(() => {
-    // Once per page: a covered page that shows again keeps what it drew.
+    // Once per page.
     if (asked.current) return;
     asked.current = true;
     ask(cubit.getExamStructureData(keyCode), (reply) => {

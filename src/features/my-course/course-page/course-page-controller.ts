@@ -492,7 +492,7 @@ export class CoursePageController {
       typeOfExercisesModel: detail ?? null,
       unitId: this.unitIdSelected,
     });
-    // The unit is marked open and fetched again; the reply lands once the page is on top again.
+    // The unit is marked open and fetched again; the reply lands under the player, on this page.
     const tapped = this.listUnitCourse[this.indexUnitTapped];
     if (this.indexUnitTapped >= 0 && tapped) this.onTapUnit(this.indexUnitTapped, tapped.isExpand, true);
   }

@@ -1,5 +1,5 @@
 import { useAppState } from '@/core/state/app-state';
-import { usePageCubitListener } from '@/core/state/use-cubit';
+import { useCubitListener } from '@/core/state/use-cubit';
 import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { GetUnitDetailFail, GetUnitDetailLoading, GetUnitDetailSuccess, type DictionaryState } from '@/features/my-course/cubit/dictionary-state';
 
@@ -18,7 +18,7 @@ export function onDictionaryLookup(page: LookupCover, state: DictionaryState): b
 
 export function useDictionaryLookupOverlay(page: LookupCover, redraw: () => void): void {
   const dictionary = useAppState(DictionaryCubit);
-  usePageCubitListener(dictionary, (state) => {
+  useCubitListener(dictionary, (state) => {
     if (onDictionaryLookup(page, state)) redraw();
   });
 }

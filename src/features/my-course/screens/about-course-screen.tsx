@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouteAware, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useOwnReplies, usePageCubitListener } from '@/core/state/use-cubit';
+import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit, PartGuideTestCubit, PolicyTestScreenRoute, SubmitCourseTestSpeakingSuccess, SubmitCourseTestSuccess } from '@/features/course-test/public';
 import { PolicyCubit } from '@/shared-features/sitting/public';
@@ -75,10 +75,10 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
         errorMessage: (code) => ErrorCode.findCode(code ?? -1).getMessageError(l10nRef.current),
       }),
   );
-  usePageCubitListener(myCourse, (state) => page.onShared(state));
+  useCubitListener(myCourse, (state) => page.onShared(state));
   const [results] = useState(() => new ProgressResultChain({ courseId: id ?? '', policy, partGuide, lession, router, ask, listTests: () => page.listTestCourse }));
   // A test submitted anywhere moves the progress and the current position: shared data this page only shows.
-  usePageCubitListener(lession, (state) => {
+  useCubitListener(lession, (state) => {
     if (state instanceof SubmitCourseTestSuccess || state instanceof SubmitCourseTestSpeakingSuccess) page.reloadInfo();
   });
   /** A scored test of the schedule opens its rules. */

@@ -79,7 +79,7 @@ export function ExamToolMyCourseScreen({ courseId }: RouteProps<typeof ExamToolM
     ask(myCourse.getHotCourse(), (state) => {
       if (state instanceof HotCouseSuccess && (state.hotCourses?.length ?? 0) > 0) setHotCourses(state.hotCourses ?? []);
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page
   }, []);
 
   const copyTimers = useRef<ReturnType<typeof setTimeout>[]>([]);

@@ -58,7 +58,7 @@ export function DictionaryTab({ courseId, scroller }: DictionaryTabProps) {
     });
   };
 
-  // Built once per tab selection: page 1 afresh. Shown again after being covered: no new request.
+  // Built once per tab selection: page 1 afresh.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -77,7 +77,7 @@ export function DictionaryTab({ courseId, scroller }: DictionaryTabProps) {
     return () => box.removeEventListener('scroll', onScroll);
   });
 
-  // Back on top after a covering page: take up the words published meanwhile.
+  // The words the holder already has, published before the tab was built.
   useEffect(() => {
     if (cubit.state instanceof DictionarySuccess) setDictionaries(cubit.state.dictionaries ?? []);
   }, [cubit]);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAppState } from '@/core/state/app-state';
-import { useRouter } from '@/core/router/router-context';
+import { useRouter, useOnTop } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/features/player/routes';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
@@ -172,7 +172,11 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     showPopupFail('Call Api failed!', 'Error');
   };
 
+  // Covered, the player goes on taking what answers its own move or check under way (the loading
+  // cover is gone when it shows again); a page above that uses the same holder changes nothing here.
+  const onTop = useOnTop();
   useCubitListener(exercises, (state) => {
+    if (!onTop() && !player.isLoading) return;
     if (state instanceof AddQuestionSuccess) player.onQuestionnaireAdded(state.listExercises);
     else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess || state instanceof ResetBigQuestionSuccess) {
       player.onSetChanged(state.listExercises);

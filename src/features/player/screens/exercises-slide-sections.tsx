@@ -1,5 +1,4 @@
 import { Activity, createContext, memo, type ComponentProps, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
-import { useReleaseWithPage } from '@/core/router/router-context';
 import { afterNextFrames } from '@/core/utils/idle';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/shared-features/exercise/public';
@@ -355,18 +354,14 @@ export function PlayerPagesView({ player, practice, onSelectQuestion, onTapMenu,
     [],
   );
   // A reply dropped (the step left, a redo, a check of it) takes its page along. The reply kept
-  // outlives a page covering the player, not the player itself.
-  const releaseWithPage = useReleaseWithPage();
-  const pendingRelease = useRef<(() => void) | undefined>(undefined);
+  // outlives a page covering the player (a covered page keeps its effects), not the player itself.
   useEffect(() => {
-    pendingRelease.current?.();
-    pendingRelease.current = undefined;
     const stop = practice.prefetched.onDrop(() => setAhead(undefined));
     return () => {
       stop();
-      pendingRelease.current = releaseWithPage(() => practice.prefetched.drop());
+      practice.prefetched.drop();
     };
-  }, [practice, releaseWithPage, setAhead]);
+  }, [practice, setAhead]);
 
   return (
     <PlayerChromeContext value={chrome}>

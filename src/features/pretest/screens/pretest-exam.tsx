@@ -102,7 +102,7 @@ export function PretestExam({ courseId, titleHeader }: RouteProps<typeof Pretest
       .then(setExamTool, (error: unknown) => logger.debug('PretestExam.getExamToolData', error));
     void new DeviceUtil().getImei().then((id) => (deviceId.current = id));
     ask(0, 1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page; a covered page runs its effects again when shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per page
   }, []);
 
   const copy = (code: string) => {

@@ -107,7 +107,8 @@ describe('SearchResultScreen', () => {
     renderApp(new HomeScreenRoute(), new SearchResultScreenRoute({ tagContent: mainTestName }));
     await screen.findByRole('tab', { name: /^Khóa học \([1-9]\d*\)$/ }, { timeout: 5000 });
     expect(screen.getByRole('tab', { name: /^Tin tức \([1-9]\d*\)$/ })).toBeInTheDocument();
-    expect(await screen.findByText('Luyện thi IELTS 6.5+')).toBeInTheDocument();
+    // The home page below, which goes on working, shows its own courses too.
+    expect(await screen.findByText('Luyện thi IELTS 6.5+', { ignore: '[inert] *' })).toBeInTheDocument();
   });
 
   it('asks nothing for an empty keyword and shows no overlay', async () => {

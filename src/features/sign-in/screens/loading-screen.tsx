@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import { L10n, canonicalLanguageCode } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { describeError, logger } from '@/core/log/logger';
-import { useRouter } from '@/core/router/router-context';
+import { useRouter, useIsTopRoute } from '@/core/router/router-context';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { storeVersionCheckToken } from '@/platform/store-version';
@@ -56,7 +56,7 @@ export function LoadingScreen() {
   const navigated = useRef(false);
   const [stored, setStored] = useState<StoredStart | null>(null);
 
-  // Once per page: a covered page loses its effects and gets them back when shown again.
+  // Once per page.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
@@ -76,15 +76,17 @@ export function LoadingScreen() {
     void setLanguage();
   }, []);
 
-  // The timer runs while the page shows; covered before it fired, the page waits anew when shown again.
+  // The timer runs while the page is on top; covered before it fired, the page waits anew once it
+  // is on top again.
+  const isTop = useIsTopRoute();
   useEffect(() => {
-    if (!stored || navigated.current) return;
+    if (!stored || navigated.current || !isTop) return;
     const timer = setTimeout(() => {
       navigated.current = true;
       router.push(startRoute(stored.watchedOnboard, stored.token));
     }, startDelayMs);
     return () => clearTimeout(timer);
-  }, [stored, router]);
+  }, [stored, router, isTop]);
 
   return (
     <main className={styles.page}>

@@ -82,7 +82,7 @@ export function SignInScreen() {
   const allNames = accounts.map((a) => a.name);
   const shownNames = contactText === '' ? allNames : allNames.filter((name) => name.startsWith(contactText));
 
-  // Once per page: a covered page loses its effects and gets them back when shown again.
+  // Once per page.
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;

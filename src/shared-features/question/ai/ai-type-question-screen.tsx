@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useIsTopRoute, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { notoSansJpFamily } from '@/core/theme/noto-sans-jp';
 import { TypeOfWord } from '@/core/utils/constants/type-of-word';
@@ -65,6 +65,10 @@ export function AITypeQuestionScreen({ listQuestion = [], stepId, liveLessonMiss
       for (const url of urls.values()) URL.revokeObjectURL(url);
     };
   }, []);
+
+  // The microphone is the top page's: a page pushed over this one ends the recording, as its
+  // time limit would.
+  useWhenCovered(() => void stop());
 
   const upload = async (question: Question, key: string) => {
     const file = await platform.current?.store.get(key);
@@ -177,6 +181,7 @@ function AiContentView({ question, indexPage, isLastPage, result, onBack, onNext
   const [popup, setPopup] = useState<Word>();
   const [player] = useState<AudioPlayer>(() => getIt.get(audioPlayerFactoryToken).create());
   useEffect(() => () => void player.release(), [player]);
+  useWhenCovered(() => void player.pause());
   useEffect(() => {
     let live = true;
     void practice.getLinkFlashCard(question.imageFileId ?? '').then((link) => {

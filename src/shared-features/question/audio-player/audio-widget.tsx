@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useWhenCovered } from '@/core/router/router-context';
 import { getIt } from '@/core/di/service-locator';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TrueFalseLoadAudioSuccess, TypeUrl } from '@/shared-features/question/cubit/sentence-state';
@@ -57,6 +58,9 @@ export function AudioWidget({ isFileId = false, urlAudio, scriptText, durationSe
       void created.release();
     };
   }, []);
+
+  // Playback belongs to the page on top: a page pushed over this one pauses it.
+  useWhenCovered(() => void player?.pause());
 
   // A page its screen keeps hidden is silent.
   useEffect(

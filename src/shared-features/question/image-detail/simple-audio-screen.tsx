@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useWhenCovered } from '@/core/router/router-context';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { IcPauseAudio, IcPlayAudio } from '@/shared-features/question/audio-player/audio-icons';
@@ -37,6 +38,9 @@ export function SimpleAudioScreen({ url = ConfigManager.getInstance().fileUrl(sa
       void created.release();
     };
   }, []);
+
+  // Playback belongs to the page on top.
+  useWhenCovered(() => void player?.pause());
 
   const playMusic = () => void player?.play(url).catch((error: unknown) => logger.debug(`Error while playing audio: ${String(error)}`));
   const seek = async (seconds: number) => {

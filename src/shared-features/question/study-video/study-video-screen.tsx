@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
-import { useIsTopRoute } from '@/core/router/router-context';
+import { useIsTopRoute, useWhenCovered } from '@/core/router/router-context';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { useAppState } from '@/core/state/app-state';
 import { CoursePraticeCubit, MarkDoneRequest, type Data, type Question } from '@/shared-features/exercise/public';
@@ -114,6 +114,9 @@ export function StudyVideoScreen({ data, stepId, onFullScreen, liveLessonMission
       atEnd = end;
     });
   }, [controller, ready]);
+
+  // The video plays on the page on top only.
+  useWhenCovered(() => void controller?.pause());
 
   // A page that stops being shown stops its video and leaves full screen.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
-import { useReleaseWithPage } from '@/core/router/router-context';
+import { useWhenCovered } from '@/core/router/router-context';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { screenOrientationToken } from '@/platform/screen-orientation';
 import { videoControllerFactoryToken, type VideoController } from '@/platform/video';
@@ -15,52 +15,25 @@ export function VideoWidget({ url, name }: { url: string; name?: string }) {
   const [, redraw] = useState(0);
   const shell = useRef<HTMLDivElement>(null);
   const screen = useRef<HTMLDivElement>(null);
-  // The last box drawn: refs are detached while a page is hidden, this one is kept to tell hiding from removal.
-  const box = useRef<HTMLDivElement | null>(null);
-  const keepBox = (node: HTMLDivElement | null) => {
-    if (node) box.current = node;
-  };
-  const held = useRef<{ url: string; controller: VideoController; cancelRelease?: () => void } | null>(null);
-  const releaseWithPage = useReleaseWithPage();
 
   useEffect(() => {
-    let mine = held.current;
-    if (mine && mine.url === url && !mine.controller.isDisposed) {
-      // Shown again after a page covered it: the same player, with what it had loaded.
-      mine.cancelRelease?.();
-      mine.cancelRelease = undefined;
-    } else {
-      if (mine) {
-        mine.cancelRelease?.();
-        void mine.controller.dispose();
-      }
-      const created = getIt.get(videoControllerFactoryToken).network(url);
-      created.setLooping(true);
-      mine = { url, controller: created };
-      held.current = mine;
-      setController(created);
-      setReady(false);
-      created.initialize().then(
-        () => {
-          if (!created.isDisposed) setReady(true);
-        },
-        // A video that cannot be loaded keeps the loader.
-        () => undefined,
-      );
-    }
-    const entry = mine;
-    const release = () => {
-      void entry.controller.dispose();
-      if (held.current === entry) held.current = null;
-    };
-    return () => {
-      void entry.controller.pause();
-      // A covered page keeps its DOM (hidden) while its effects pause: the player waits for the page
-      // to leave the stack. Gone from the document, it is released at once.
-      if (box.current?.isConnected) entry.cancelRelease = releaseWithPage(release);
-      else release();
-    };
-  }, [url, releaseWithPage]);
+    const created = getIt.get(videoControllerFactoryToken).network(url);
+    created.setLooping(true);
+    setController(created);
+    setReady(false);
+    created.initialize().then(
+      () => {
+        if (!created.isDisposed) setReady(true);
+      },
+      // A video that cannot be loaded keeps the loader.
+      () => undefined,
+    );
+    // A covered page keeps its player, with what it had loaded; it goes with the widget.
+    return () => void created.dispose();
+  }, [url]);
+
+  // The video plays on the page on top only.
+  useWhenCovered(() => void controller?.pause());
 
   useEffect(() => {
     if (!ready || !controller || !screen.current) return;
@@ -79,7 +52,7 @@ export function VideoWidget({ url, name }: { url: string; name?: string }) {
 
   if (!controller || !ready) {
     return (
-      <div ref={keepBox} className={styles.loading}>
+      <div className={styles.loading}>
         <ThreeDotLoading size={15} />
       </div>
     );
@@ -89,10 +62,7 @@ export function VideoWidget({ url, name }: { url: string; name?: string }) {
   };
   return (
     <div
-      ref={(node) => {
-        shell.current = node;
-        keepBox(node);
-      }}
+      ref={shell}
       className={styles.shell}
       style={{ aspectRatio: controller.value.aspectRatio }}
       data-testid="video-player"

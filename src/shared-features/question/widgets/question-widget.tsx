@@ -95,10 +95,10 @@ export function QuestionWidget({ data, typeSection }: QuestionWidgetProps) {
     }
   });
 
-  // Asks for every medium still without a link: once at start, and again, when a covered page shows
-  // again or the header is built anew, only for links still missing or failed (links arriving while
-  // it was hidden were not heard). The links it holds stay on the sections. A page drawn ahead asks
-  // once it shows; the requests go after the frames that show it, so they never delay them.
+  // Asks for every medium still without a link: once at start, and again when the header is built
+  // anew, only for links still missing or failed. The links it holds stay on the sections. A page
+  // drawn ahead asks once it shows; the requests go after the frames that show it, so they never
+  // delay them.
   useEffect(
     () =>
       visibility.whenShown(() =>

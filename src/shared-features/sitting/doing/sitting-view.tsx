@@ -2,6 +2,7 @@
 // question set, the one audio player of the sitting, and the flush that comes before handing in.
 import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
+import { useOnTop, useWhenCovered } from '@/core/router/router-context';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { SpeakingTestCubit, SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
@@ -216,11 +217,17 @@ export function saveQuestion(
 
 /**
  * The clocks' ticks, the app leaving and coming back (also the page being hidden), and retries when
- * the network returns. `onLeaveForeground` runs after the clocks froze.
+ * the network returns. `onLeaveForeground` runs after the clocks froze. A page pushed over the
+ * sitting leaves its clocks and saves running; only its sound waits until the sitting is on top.
  */
 export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudio, queue: AnswerSaveQueue, onLeaveForeground?: () => void): void {
   const onLeave = useRef(onLeaveForeground);
   onLeave.current = onLeaveForeground;
+  const onTop = useOnTop();
+  useWhenCovered(() => {
+    audio.pause();
+    return () => audio.resume();
+  });
   useEffect(() => {
     sitting.open();
     const interval = setInterval(() => sitting.tick(), 1000);
@@ -233,7 +240,7 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
     const stopLeave = lifecycle?.onLeaveForeground(leave);
     const stopResume = lifecycle?.onResume(() => {
       sitting.resume();
-      audio.resume();
+      if (onTop()) audio.resume();
     });
     const online = () => queue.retryNow();
     window.addEventListener('online', online);
@@ -247,7 +254,7 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
       sitting.close();
       audio.stop();
     };
-  }, [sitting, audio, queue]);
+  }, [sitting, audio, queue, onTop]);
 }
 
 /** The countdown ran out; the one button goes on to the result. */
@@ -363,6 +370,8 @@ interface SittingSpokenOptions {
   finish(): void;
   /** The failed upload's notice as it opens, to be closed when the sitting ends. */
   track?(dialog: OverlayHandle): void;
+  /** Builds the page on show anew. */
+  rebuildPage?(): void;
 }
 
 /** What the speaking pages of a sitting share: their own player, the paused flag and where their uploads go. */
@@ -378,7 +387,7 @@ export interface SittingSpokenPages {
  * recording. A recording whose upload failed stays kept: the queue uploads it again, then saves it,
  * as it does any refused save. "Finish test" stops a recording under way, or waits for its upload.
  */
-export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish, track }: SittingSpokenOptions): {
+export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish, track, rebuildPage }: SittingSpokenOptions): {
   uploading: boolean;
   finishSpeaking(): void;
   pages: SittingSpokenPages;
@@ -423,16 +432,27 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
     });
   };
 
+  // Covered, a speaking page stops its sound and its recorder as when the app leaves; it starts
+  // anew once the sitting is on top again.
+  const onTop = useOnTop();
+  useWhenCovered(() => {
+    if (!sitting.isSpokenPage) return;
+    pause.value = true;
+    return () => {
+      pause.value = false;
+      rebuildPage?.();
+    };
+  });
   useEffect(() => {
     const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
     const stopLeave = lifecycle?.onLeaveForeground(() => (pause.value = true));
-    const stopResume = lifecycle?.onResume(() => (pause.value = false));
+    const stopResume = lifecycle?.onResume(() => (pause.value = !onTop()));
     return () => {
       stopLeave?.();
       stopResume?.();
       if (player) void player.stop().then(() => player.release());
     };
-  }, [pause, player]);
+  }, [pause, player, onTop]);
 
   const finishSpeaking = () => {
     submitted.current = true;

@@ -3,7 +3,7 @@
 // answers, the clocks, the controls, the one hand-in and the layout. Each screen gives its kind's
 // back-end port.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useIsTopRoute, useRouter } from '@/core/router/router-context';
+import { useIsTopRoute, useOnTopChange, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -185,6 +185,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     save,
     finish: openResponseCheck,
     track: handIn.track,
+    rebuildPage: () => setPageBuilds((n) => n + 1),
   });
 
   // A spoken answer is saved once its recording is uploaded, not as the page changes it.
@@ -234,13 +235,24 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   /** A link that came under the leave or submit dialog: played once the learner stays. */
   const heldLink = useRef<{ url: string; passage: boolean } | null>(null);
   const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage));
-  /** The link of the audio asked for (passage or part guide); none plays as a sound that ended. */
+  /**
+   * The link of the audio asked for (passage or part guide); none plays as a sound that ended. A
+   * link that comes while another page covers the sitting is played once it is on top again.
+   */
   const playLink = (url: string | undefined, passage: boolean) => {
-    if (!topNow.current) return;
     if (url === undefined) audioEnded(passage);
-    else if (isUnderDialog()) heldLink.current = { url, passage };
+    else if (isUnderDialog() || !topNow.current) heldLink.current = { url, passage };
     else play(url, passage);
   };
+  const playHeld = () => {
+    const held = heldLink.current;
+    heldLink.current = null;
+    // A sitting being handed in plays nothing more.
+    if (held && !handIn.closing) play(held.url, held.passage);
+  };
+  useOnTopChange((onTop) => {
+    if (onTop && !isUnderDialog()) playHeld();
+  });
 
   const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide, isUnderDialog } = useSittingControls({
     sitting,
@@ -256,9 +268,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       router.popUntil(HOME);
     },
     onStay: () => {
-      const held = heldLink.current;
-      heldLink.current = null;
-      if (held && isTop && !handIn.closing) play(held.url, held.passage);
+      if (topNow.current) playHeld();
     },
     track: handIn.track,
   });

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
-import { useIsTopRoute } from '@/core/router/router-context';
+import { useIsTopRoute, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess, SetIndexSmallQuestionSuccess, type Data, type FileInfo, type Question } from '@/shared-features/exercise/public';
@@ -43,6 +43,8 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
   const [url, setUrl] = useState('');
   const [playing, setPlaying] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Playback belongs to the page on top.
+  useWhenCovered(() => void player?.pause());
   const ask = useOwnReplies();
   // The link of the sub-question picked last; a slower link of one picked before is dropped.
   const asked = useRef(0);

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useWhenCovered } from '@/core/router/router-context';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
@@ -45,6 +46,8 @@ export function TeacherEvaluationWidget({ resultModel, questions, linkFile, type
   });
   const s = useRef({ playing: false, position: 0, duration: 0 }).current;
   const [downloads] = useState(() => new LatestOnly());
+  // Playback belongs to the page on top.
+  useWhenCovered(() => void player?.pause());
 
   const askLink = () =>
     ask(practice.getLinkPdf(linkFile ?? ''), (state) => {

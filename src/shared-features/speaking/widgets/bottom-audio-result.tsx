@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { logger } from '@/core/log/logger';
-import { useRouter } from '@/core/router/router-context';
+import { useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
@@ -38,6 +38,8 @@ export function BottomAudioResult({ data, audioFileId, isTestForm, scoringStatus
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const s = useRef({ position: 0, duration: 0, link: '', currentId: undefined as string | undefined, isPlaying: false }).current;
   const [downloads] = useState(() => new LatestOnly());
+  // Playback belongs to the page on top.
+  useWhenCovered(() => void player?.pause());
 
   const own = useOwnReplies();
   const ask = (fileId: string) =>

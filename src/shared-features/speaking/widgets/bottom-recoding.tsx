@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { useWhenCovered } from '@/core/router/router-context';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
 import { useAppState } from '@/core/state/app-state';
@@ -167,6 +168,12 @@ export function BottomRecoding({
   const abortRef = useRef(abortRecording);
   abortRef.current = abortRecording;
   useEffect(() => () => abortRef.current(), []);
+  // The microphone is the top page's: a page pushed over this one ends the recording too.
+  useWhenCovered(() => {
+    abortRef.current();
+    void player?.pause();
+    redraw();
+  });
 
   const stopRecording = async () => {
     if (!s.recording || !recorder) return;

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
+import { useWhenCovered } from '@/core/router/router-context';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
 import { convertSecondsToMinutesSeconds, formatElapsedTime } from '@/core/utils/strings';
@@ -202,6 +203,13 @@ export function RecodingWidget({ recorder, waveformPlayer, recordingTime }: Reco
     void waveformPlayer.pause();
     redraw();
   };
+
+  // The microphone and playback are the top page's: covered, a recording under way is dropped (as
+  // "Try again" does) and the playback pauses.
+  useWhenCovered(() => {
+    if (s.recording) tryAgain();
+    else void waveformPlayer.pause();
+  });
 
   if (s.recordingPath === '') {
     return <RecordControl recordingTime={recordingTime} onTap={onRecordTap} />;
