@@ -89,8 +89,8 @@ describe('a sitting under the passage picture', () => {
 
     await app.setSwitch({ path: kind.save, status: 500, body: { code: 500 }, times: 1 });
     await app.tap('radio', 'At nine');
-    await app.page.getByText('1 answers not saved yet').waitFor();
-    // Asked by the sitting for its passage, and by the passage's own player.
+    await app.page.getByText('1 answer not saved yet').waitFor();
+    // Asked by the sitting for its passage (a listening page has no player of its own).
     const passageLinks = (await app.requests(kind.passage)).length;
     const before = await countdown(app);
     const openedAt = Date.now();
@@ -113,7 +113,7 @@ describe('a sitting under the passage picture', () => {
     expect(await countdown(app)).toBeLessThan(after);
 
     // The answer left waiting is sent again and taken.
-    await app.page.getByText('answers not saved yet').waitFor({ state: 'detached', timeout: 20_000 });
+    await app.page.getByText(/not saved yet/).waitFor({ state: 'detached', timeout: 20_000 });
     const saves = await app.requests(kind.save);
     expect(saves.length).toBeGreaterThanOrEqual(2);
     expect((await app.requests(kind.passage)).length).toBe(passageLinks);

@@ -119,6 +119,6 @@ describe('the end of a timed sitting', () => {
     const park = app.page.getByRole('radio', { name: 'Park' });
     if ((await park.count()) === 0) await app.tap('button', 'Back');
     await expect.poll(() => park.getAttribute('aria-checked')).toBe('true');
-    expect(await app.page.getByText('answers not saved yet').count()).toBe(0);
+    expect(await app.page.getByText(/not saved yet/).count()).toBe(0);
   });
 });
