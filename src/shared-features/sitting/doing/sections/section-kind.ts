@@ -41,8 +41,15 @@ export interface SittingInSection {
   startTimerNextAnswer(): void;
   showPartGuide(): void;
   enterSection(index: number): void;
-  onTapNextWriting(nextPart: boolean): void;
-  timeUp(then: 'submit' | 'responseCheck'): void;
+}
+
+/** Where the position stands at the end of each of its lists. */
+export interface PositionEnds {
+  readonly isLastSection: boolean;
+  readonly isLastPart: boolean;
+  readonly isLastQuestionnaire: boolean;
+  readonly isLastQuestion: boolean;
+  readonly hasPartTime: boolean;
 }
 
 /** The sitting's ways to hand the test in, one per section kind that needs its own. */
@@ -78,7 +85,8 @@ export interface SectionKind {
   firstSeconds(s: SittingInSection): number;
   /** A tick of the running countdown moved the learner on (a section's own share of the time ran out). */
   movedByClock(s: SittingInSection, handOver: () => void): boolean;
-  countdownEnded(s: SittingInSection): void;
+  /** What the countdown running out does here: hand in, open the response check, or move on. */
+  afterTimeUp(at: PositionEnds): 'submit' | 'responseCheck' | 'nextPart' | 'nextQuestion';
   /** The sitting stands in this section anew (started there, or shown a new part). */
   placed(s: SittingInSection): void;
   /** Entered by a move from the section before. */
@@ -101,7 +109,7 @@ export const plainSection: Omit<SectionKind, 'type'> = {
   handIn: (ways) => ways.submit(),
   firstSeconds: (s) => s.timeRemaining ?? 0,
   movedByClock: () => false,
-  countdownEnded: (s) => s.timeUp('submit'),
+  afterTimeUp: () => 'submit',
   placed: () => undefined,
   entered: () => undefined,
   setBar: (s) => setBarOfQuestionnaires(s, false),

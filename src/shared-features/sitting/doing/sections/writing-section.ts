@@ -12,10 +12,9 @@ export const writingSection: SectionKind = {
   bar: 'writing',
   handIn: (ways) => ways.finishWriting(),
   firstSeconds: (s) => s.writingSeconds(true),
-  countdownEnded: (s) => {
-    const atEnd = s.isLastSection && s.isLastPart && (s.hasPartTime || s.isLastQuestion);
-    if (atEnd) s.timeUp('responseCheck');
-    else s.onTapNextWriting(s.hasPartTime);
+  afterTimeUp: (at) => {
+    if (at.isLastSection && at.isLastPart && (at.hasPartTime || at.isLastQuestion)) return 'responseCheck';
+    return at.hasPartTime ? 'nextPart' : 'nextQuestion';
   },
   setBar: (s) => {
     if (s.hasPartTime) {
