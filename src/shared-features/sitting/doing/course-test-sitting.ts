@@ -4,7 +4,7 @@
 import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Countdown } from '@/shared-features/sitting/doing/sections/countdown';
-import type { SectionKind, SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
+import { firstBar, type SectionKind, type SittingBar, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
 import { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 import { sectionKindOf } from '@/shared-features/sitting/doing/sections/section-kinds';
 import { secondsOfDuration, type Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
@@ -47,11 +47,8 @@ export class CourseTestSitting implements SittingInSection {
   pageIndex = 0;
   moveOnAt = 0;
   readingSectionIndex = 0;
-  isFirst = true;
-  isLast = true;
-  isLastInPart = false;
-  isLastOfTest = false;
-  hideBottomBar = false;
+  /** The bar's buttons, as the section kind last set them. */
+  private bar: SittingBar = firstBar;
   isLoading = false;
   partGuideVisible = false;
   isPassageAudio = false;
@@ -107,6 +104,21 @@ export class CourseTestSitting implements SittingInSection {
   }
   get movedByMenu(): boolean {
     return this.position.movedByMenu;
+  }
+  get isFirst(): boolean {
+    return this.bar.isFirst;
+  }
+  get isLast(): boolean {
+    return this.bar.isLast;
+  }
+  get isLastInPart(): boolean {
+    return this.bar.isLastInPart;
+  }
+  get isLastOfTest(): boolean {
+    return this.bar.isLastOfTest;
+  }
+  get hideBottomBar(): boolean {
+    return this.bar.hideBottomBar;
   }
 
   get sections(): Section[] {
@@ -180,8 +192,8 @@ export class CourseTestSitting implements SittingInSection {
     // The section's own rule, read at that place: the sitting itself stays where it is.
     const there = Object.create(this) as CourseTestSitting;
     there.position = { ...this.position, questionnaireIndex: q };
-    this.section.setBar(there);
-    return { isFirst: there.isFirst, isLast: there.isLast, isMarked: there.isMarked, hidden: there.hideBottomBar };
+    const bar = this.section.barAt(there, this.bar);
+    return { isFirst: bar.isFirst, isLast: bar.isLast, isMarked: there.isMarked, hidden: bar.hideBottomBar };
   }
 
   private currentExamQuestionnaire() {
@@ -531,7 +543,7 @@ export class CourseTestSitting implements SittingInSection {
   // ---- bar state and submit
 
   setDisableButton(): void {
-    this.section.setBar(this);
+    this.bar = this.section.barAt(this, this.bar);
   }
 
   /** Submit weighs the whole test's answers; at 0 s it submits at once, so a failed submit can be retried. */
