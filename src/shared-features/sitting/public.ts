@@ -24,10 +24,8 @@ export {
   type GapTexts,
 } from '@/shared-features/sitting/doing/answers-of-question';
 export { setAnswerSave } from '@/shared-features/sitting/doing/set-answer-save';
-export {
-  type CourseTestStart,
-  CourseTestSitting,
-} from '@/shared-features/sitting/doing/course-test-sitting';
+export { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+export { type CourseTestStart } from '@/shared-features/sitting/doing/sitting-start';
 export { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 export {
   sittingPageHost,

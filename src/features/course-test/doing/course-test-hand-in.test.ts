@@ -10,15 +10,15 @@ import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 
 describe('the course test hand-in port', () => {
-  it.each([true, false])('hands the attempt of the policy in force in (taken: %s)', async (taken) => {
+  it.each([true, false])('hands in the attempt whose check it is, not the test the policy holds now (taken: %s)', async (taken) => {
     await setUpCoreServices();
     appStateHolders.clear();
     const asked: string[] = [];
     const repository = fakeOf<CourseTestRepository>({ submitAnswer: (id) => (asked.push(id), taken ? success(undefined) : refused<void>(500, null)) });
     appStateHolders.get(CourseTestLessionCubit, () => new CourseTestLessionCubit(repository, fakeOf<CoursePracticeRepository>({})));
-    appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(TypeTest.courseTest, 'course-1', 'ct-1');
+    appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(TypeTest.courseTest, 'course-1', 'ct-2');
     registerCourseTestHandIn();
-    expect(await handInPorts().of(TypeTest.courseTest)!.handIn('K-1')).toBe(taken);
+    expect(await handInPorts().of(TypeTest.courseTest)!.handIn('ct-1')).toBe(taken);
     expect(asked).toEqual(['ct-1']);
   });
 });

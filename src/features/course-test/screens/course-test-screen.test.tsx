@@ -144,6 +144,16 @@ describe('the course-test doing screen', () => {
     expect(saves.map((s) => s.answerId)).toEqual(['n1-a', 'n1-a', 'n1-a']);
   });
 
+  it('keeps the test it opened with when the app-wide context is given another', async () => {
+    await open();
+    act(() => appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, 'ct-2', 'attempt-2'));
+    await choose();
+    await waitFor(() => expect(saves).toHaveLength(1));
+    expect(saves[0]!.toJson()).toMatchObject({ courseTestId: 'attempt-1' });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(asked).toEqual([['n2', 'attempt-1']]));
+  });
+
   it('moves on with Next, marks the question, and submits after the flush; a failed submit can be sent again', async () => {
     await open();
     await choose();

@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
-import { useAppState } from '@/core/state/app-state';
+import { appStateHolders, useAppState } from '@/core/state/app-state';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/shared-features/exercise/public';
@@ -17,9 +17,10 @@ const COURSE_PAGE = 'AboutCourseScreenRoute';
 /** The timed doing screen of a course test: one questionnaire at a time, every answer saved as it is given. */
 export function CourseTestScreen(props: Props) {
   const lession = useAppState(CourseTestLessionCubit);
-  const policy = useAppState(PolicyCubit);
-
-  const courseTestId = () => policy.state.id ?? '';
+  // The sitting's own test, taken as it opens: a later write of the app-wide context (another test
+  // opened from a page below) changes neither its saves, its questionnaires nor its hand-in.
+  const [testId] = useState(() => appStateHolders.get(PolicyCubit).state.id ?? '');
+  const courseTestId = () => testId;
   /** The answer-menu ids the first questionnaire's saved answers answer, marked once the sitting is up. */
   const firstAnswered = useRef<string[]>([]);
 
@@ -37,7 +38,7 @@ export function CourseTestScreen(props: Props) {
     port: courseTestPort(lession, courseTestId, (data) => {
       if (sittingOf.sitting.isLoading) withSaved(data, sittingOf.gapTexts, (ids) => markAnswered(data, ids));
     }),
-    context: () => ({ courseTestId: policy.state.id }),
+    context: () => ({ courseTestId: testId }),
     onSubmitted: () => sittingOf.openResult(new CourseTestResultScreenRoute(), [COURSE_PAGE]),
     responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: courseTestId() }),
     onStarted: () => markAnswered(props.typeOfExercisesModel?.data, firstAnswered.current),

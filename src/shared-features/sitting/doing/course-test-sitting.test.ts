@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTestSitting, type CourseTestPorts } from '@/shared-features/sitting/doing/course-test-sitting';
+import { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+import type { CourseTestPorts } from '@/shared-features/sitting/doing/sitting-start';
 import { ExamStructureData } from '@/shared-features/sitting/models/exam-structure/exam-structure-data';
 import { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
 import { Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';

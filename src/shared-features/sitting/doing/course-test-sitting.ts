@@ -4,76 +4,33 @@
 import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Countdown } from '@/shared-features/sitting/doing/sections/countdown';
-import type { SectionKind, SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
+import { firstBar, type SectionKind, type SittingBar, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
 import { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 import { sectionKindOf } from '@/shared-features/sitting/doing/sections/section-kinds';
-import type { ExamStructureData } from '@/shared-features/sitting/models/exam-structure/exam-structure-data';
 import { secondsOfDuration, type Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
 import type { Question as ExamQuestion } from '@/shared-features/sitting/models/exam-structure/parts/question';
 import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
-import { Data, QuestionnaireId, type Question } from '@/shared-features/exercise/public';
-
-const ANSWERED = MenuStatus.answered.code;
-const NOT_ANSWERED = MenuStatus.notAnswered.code;
-
-export interface CourseTestPorts {
-  /** A questionnaire of the sitting; none when it cannot be had. */
-  loadQuestionnaire(questionnaireId: string): Promise<Data | undefined>;
-  /** The link of an audio file (a passage or a part guide); none when it cannot be had. */
-  getLinkAudio(fileId: string): Promise<string | undefined>;
-  /** The link asked for came: `passage` or a part guide's; no link counts as a sound that ended. */
-  playAudio?(url: string | undefined, passage: boolean): void;
-  /** The questionnaire asked for could not be had: the page shown stays. */
-  loadFailed?(): void;
-  /** The countdown ran out: the time's-up dialog, then submit or the response check. */
-  timeUp(then: 'submit' | 'responseCheck'): void;
-  /**
-   * Runs before every move the clocks make (part, question and test time): the focus is taken away,
-   * so an editor hands on what was typed before its page goes.
-   */
-  handOver?(): void;
-  now?: () => number;
-}
-
-export interface CourseTestStart {
-  first?: Data;
-  partId?: string;
-  listQuestionnaireId?: readonly QuestionnaireId[];
-  examStructureData?: ExamStructureData;
-  sectionId?: string;
-  /** The question of a writing or speaking part to start at (a resumed sitting). */
-  smallQuestionId?: string;
-}
-
-type SubmitChoice = 'unanswered' | 'timeLeft' | 'submit';
+import {
+  endsAt,
+  startingPosition,
+  sittingPositionAfter,
+  type SittingMove,
+  type SittingPosition,
+  type SittingStep,
+} from '@/shared-features/sitting/doing/sections/sitting-position';
+import {
+  mapDataForWriting,
+  type CourseTestPorts,
+  type CourseTestStart,
+  type SittingPageBar,
+  type SubmitChoice,
+} from '@/shared-features/sitting/doing/sitting-start';
+import { Data, type Question } from '@/shared-features/exercise/public';
 
 const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
-/** A questionnaire holding one of its questions: a writing or speaking question is one page. */
-function mapDataForWriting(data: Data, question: Question): Data {
-  return new Data({
-    ...data,
-    questions: [question],
-    courseScoringModel: undefined,
-    redoNumber: undefined,
-    unitTestSubmittedData: undefined,
-    lessonMissionSubmittedData: undefined,
-    finalTestSubmittedData: undefined,
-  });
-}
-
-interface QuestionWriting {
-  questionId: string;
-  questionnaireId: string;
-}
-
-/** The bar over one page of a section walked questionnaire by questionnaire. */
-export interface SittingPageBar {
-  isFirst: boolean;
-  isLast: boolean;
-  isMarked: boolean;
-  hidden: boolean;
-}
+const ANSWERED = MenuStatus.answered.code;
+const NOT_ANSWERED = MenuStatus.notAnswered.code;
 
 export class CourseTestSitting implements SittingInSection {
   private version = 0;
@@ -83,23 +40,15 @@ export class CourseTestSitting implements SittingInSection {
   /** A listening or speaking guide without audio of its own closes by itself after the part's delay. */
   readonly guideDelay: Countdown;
 
-  sectionIndex = 0;
-  partIndex = 0;
-  questionnaireIndex = 0;
-  questionnaireIds: QuestionnaireId[] = [];
-  questionIds: QuestionWriting[] = [];
-  writingIndex = 0;
+  /** Where the learner stands; only a move changes it. */
+  private position: SittingPosition = startingPosition;
   currentQuestionId = '';
   shownQuestionnaires: Data[];
   pageIndex = 0;
   moveOnAt = 0;
   readingSectionIndex = 0;
-  isFirst = true;
-  isLast = true;
-  isLastInPart = false;
-  isLastOfTest = false;
-  hideBottomBar = false;
-  movedByMenu = false;
+  /** The bar's buttons, as the section kind last set them. */
+  private bar: SittingBar = firstBar;
   isLoading = false;
   partGuideVisible = false;
   isPassageAudio = false;
@@ -119,32 +68,58 @@ export class CourseTestSitting implements SittingInSection {
     this.countdown = new Countdown(now);
     this.delay = new Countdown(now);
     this.guideDelay = new Countdown(now);
-    const sections = this.sections;
-    if (start.sectionId) this.sectionIndex = Math.max(0, sections.findIndex((s) => s.id === start.sectionId));
-    this.partIndex = Math.max(0, (this.currentSection?.parts ?? []).findIndex((p) => p.id === start.partId));
     const first = start.first ?? new Data();
+    const { sectionId, partId, listQuestionnaireId, smallQuestionId } = start;
+    const resumed = this.move({ kind: 'resume', sectionId, partId, listQuestionnaireId, questionnaireId: first.questionnaireId, questionId: smallQuestionId });
     this.shownQuestionnaires = this.isPerQuestion ? (first.questions ?? []).map((q) => mapDataForWriting(first, q)) : [first];
     this.shownPartIds.push(start.partId ?? '');
     this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
-    this.questionnaireIds = [...(start.listQuestionnaireId ?? [])];
-    this.questionIds = this.questionsOfPart();
-    this.questionnaireIndex = Math.max(0, this.questionnaireIds.findIndex((q) => q.id === first.questionnaireId));
-    if (start.smallQuestionId) this.startAtQuestion(start.smallQuestionId);
+    // A resumed writing or speaking part goes on at its question, with the bar and the moves of that position.
+    if (resumed.show) this.pageIndex = Math.max(0, this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === smallQuestionId));
     this.countdown.set(this.section.firstSeconds(this));
     this.section.placed(this);
     this.setDisableButton();
   }
 
-  /** A resumed writing or speaking part goes on at its question, with the bar and the moves of that position. */
-  private startAtQuestion(questionId: string): void {
-    if (!this.isPerQuestion) return;
-    const at = this.questionIds.findIndex((q) => q.questionId === questionId);
-    if (at < 0) return;
-    this.writingIndex = at;
-    this.pageIndex = Math.max(0, this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === questionId));
+  /** Takes the position the move leads to; the caller shows what the step names. */
+  private move(move: SittingMove): SittingStep {
+    const step = sittingPositionAfter(this.sections, this.position, move);
+    this.position = step.position;
+    return step;
   }
 
-  // ---- reading the structure
+  // ---- reading the position and the structure
+
+  get sectionIndex(): number {
+    return this.position.sectionIndex;
+  }
+  get partIndex(): number {
+    return this.position.partIndex;
+  }
+  get questionnaireIndex(): number {
+    return this.position.questionnaireIndex;
+  }
+  get writingIndex(): number {
+    return this.position.writingIndex;
+  }
+  get movedByMenu(): boolean {
+    return this.position.movedByMenu;
+  }
+  get isFirst(): boolean {
+    return this.bar.isFirst;
+  }
+  get isLast(): boolean {
+    return this.bar.isLast;
+  }
+  get isLastInPart(): boolean {
+    return this.bar.isLastInPart;
+  }
+  get isLastOfTest(): boolean {
+    return this.bar.isLastOfTest;
+  }
+  get hideBottomBar(): boolean {
+    return this.bar.hideBottomBar;
+  }
 
   get sections(): Section[] {
     return this.start.examStructureData?.mockTestMenu?.sections ?? [];
@@ -175,16 +150,16 @@ export class CourseTestSitting implements SittingInSection {
     return this.start.examStructureData?.timeRemaining;
   }
   get isLastSection(): boolean {
-    return this.sectionIndex + 1 >= this.sections.length;
+    return endsAt(this.sections, this.position).isLastSection;
   }
   get isLastPart(): boolean {
-    return this.partIndex + 1 >= (this.currentSection?.parts?.length ?? 0);
+    return endsAt(this.sections, this.position).isLastPart;
   }
   get isLastQuestionnaire(): boolean {
-    return this.questionnaireIndex + 1 >= this.questionnaireIds.length;
+    return endsAt(this.sections, this.position).isLastQuestionnaire;
   }
   get isLastQuestion(): boolean {
-    return this.writingIndex + 1 >= this.questionIds.length;
+    return endsAt(this.sections, this.position).isLastQuestion;
   }
 
   private examQuestions(section: Section | undefined = this.currentSection): ExamQuestion[] {
@@ -212,21 +187,17 @@ export class CourseTestSitting implements SittingInSection {
    * move onto it sets, so that its page is drawn with its bar ready.
    */
   barAt(data: Data): SittingPageBar {
-    const q = data === this.current || this.isPerQuestion ? -1 : this.questionnaireIds.findIndex((id) => id.id === data.questionnaireId);
+    const q = data === this.current || this.isPerQuestion ? -1 : this.position.questionnaireIds.findIndex((id) => id.id === data.questionnaireId);
     if (q < 0) return { isFirst: this.isFirst, isLast: this.isLast, isMarked: this.isMarked, hidden: this.hideBottomBar };
     // The section's own rule, read at that place: the sitting itself stays where it is.
     const there = Object.create(this) as CourseTestSitting;
-    there.questionnaireIndex = q;
-    this.section.setBar(there);
-    return { isFirst: there.isFirst, isLast: there.isLast, isMarked: there.isMarked, hidden: there.hideBottomBar };
+    there.position = { ...this.position, questionnaireIndex: q };
+    const bar = this.section.barAt(there, this.bar);
+    return { isFirst: bar.isFirst, isLast: bar.isLast, isMarked: there.isMarked, hidden: bar.hideBottomBar };
   }
 
   private currentExamQuestionnaire() {
     return this.currentPart?.questionnaires?.[this.questionnaireIndex];
-  }
-
-  private questionsOfPart(part: Parts | undefined = this.currentPart): QuestionWriting[] {
-    return (part?.questionnaires ?? []).flatMap((q) => (q.questions ?? []).map((question) => ({ questionId: question.id ?? '', questionnaireId: idText(q.id) })));
   }
 
   // ---- subscription for the view
@@ -278,8 +249,7 @@ export class CourseTestSitting implements SittingInSection {
   }
 
   get hasPartTime(): boolean {
-    const time = this.currentPart?.totalPartTime;
-    return time !== undefined && time !== null;
+    return endsAt(this.sections, this.position).hasPartTime;
   }
 
   /** The countdown goes on from `seconds` (a stored clock of this sitting); a running one keeps running. */
@@ -323,11 +293,9 @@ export class CourseTestSitting implements SittingInSection {
   }
 
   private countdownEnded(): void {
-    this.section.countdownEnded(this);
-  }
-
-  timeUp(then: 'submit' | 'responseCheck'): void {
-    this.ports.timeUp(then);
+    const step = this.move({ kind: 'timeUp' });
+    if (step.timeUp) this.ports.timeUp(step.timeUp);
+    else this.movedByQuestion(step);
   }
 
   private setTimerForWriting(newPart: boolean): void {
@@ -347,108 +315,59 @@ export class CourseTestSitting implements SittingInSection {
   // ---- moves
 
   enterSection(index: number): void {
-    this.sectionIndex = index;
-    this.partIndex = 0;
-    this.questionnaireIndex = 0;
-    this.writingIndex = 0;
-    this.questionnaireIds = this.idsOfPart();
-    this.questionIds = this.questionsOfPart();
-    this.show(0);
-    this.section.entered(this);
+    this.showStep(this.move({ kind: 'enterSection', index }));
   }
 
-  private idsOfPart(): QuestionnaireId[] {
-    return (this.currentPart?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: idText(q.id) }));
+  /** Shows the page a move leads to, and tells the section kind it was entered. */
+  private showStep(step: SittingStep): void {
+    if (step.show === 'question') this.showWriting(this.writingIndex);
+    else if (step.show === 'questionnaire') this.show(this.questionnaireIndex);
+    if (step.enteredSection) this.section.entered(this);
   }
 
   onTapNext(): void {
-    this.movedByMenu = false;
-    if (!this.isLastQuestionnaire) {
-      this.questionnaireIndex += 1;
-      this.show(this.questionnaireIndex);
-    } else if (!this.isLastPart) {
-      this.partIndex += 1;
-      this.questionnaireIndex = 0;
-      this.questionnaireIds = this.idsOfPart();
-      this.show(0);
-    } else if (!this.isLastSection) {
-      this.enterSection(this.sectionIndex + 1);
-    }
+    this.showStep(this.move({ kind: 'next' }));
     this.changed();
   }
 
   onTapBack(): void {
-    this.movedByMenu = false;
-    if (this.questionnaireIndex > 0) this.questionnaireIndex -= 1;
-    else if (this.partIndex > 0) {
-      this.partIndex -= 1;
-      this.questionnaireIds = this.idsOfPart();
-      this.questionnaireIndex = Math.max(0, this.questionnaireIds.length - 1);
-    } else if (this.sectionIndex > 0) {
-      this.sectionIndex -= 1;
-      this.partIndex = Math.max(0, (this.currentSection?.parts?.length ?? 0) - 1);
-      this.questionnaireIds = this.idsOfPart();
-      this.questionnaireIndex = Math.max(0, this.questionnaireIds.length - 1);
-    } else return;
-    this.show(this.questionnaireIndex);
+    const step = this.move({ kind: 'back' });
+    if (!step.show) return;
+    this.showStep(step);
     this.changed();
   }
 
   /** A question chosen in the answer menu; an id the structure does not hold leaves the position alone. */
   onTapAnswerMenu(sectionId: string, partId: string, questionnaireId: string): void {
-    const s = this.sections.findIndex((section) => idText(section.id) === sectionId);
-    const parts = this.sections[s]?.parts ?? [];
-    const p = parts.findIndex((part) => idText(part.id) === partId);
-    const q = (parts[p]?.questionnaires ?? []).findIndex((n) => idText(n.id) === questionnaireId);
-    if (s < 0 || p < 0 || q < 0) return;
-    this.movedByMenu = true;
-    this.sectionIndex = s;
-    this.partIndex = p;
-    this.questionnaireIndex = q;
-    this.questionnaireIds = this.idsOfPart();
-    this.show(q);
+    const step = this.move({ kind: 'menu', sectionId, partId, questionnaireId });
+    if (!step.show) return;
+    this.showStep(step);
     this.changed();
   }
 
   onTapNextWriting(nextPart: boolean): void {
-    if (!this.isLastQuestion && !nextPart) {
-      this.writingIndex += 1;
-      this.showWriting(this.writingIndex);
-      this.setTimerForWriting(false);
-    } else {
-      if (this.isLastPart) {
-        if (this.isLastSection) return;
-        this.sectionIndex += 1;
-        this.partIndex = 0;
-      } else this.partIndex += 1;
-      this.writingIndex = 0;
-      this.questionnaireIndex = 0;
-      this.questionnaireIds = this.idsOfPart();
-      this.questionIds = this.questionsOfPart();
-      this.showWriting(0);
-      this.setTimerForWriting(true);
-    }
+    this.movedByQuestion(this.move({ kind: 'nextQuestion', nextPart }));
+  }
+
+  private movedByQuestion(step: SittingStep): void {
+    if (!step.show) return;
+    this.showStep(step);
+    this.setTimerForWriting(step.writingClock === 'newPart');
     this.changed();
   }
 
   onTapBackWriting(): void {
-    if (this.writingIndex <= 0) return;
-    this.writingIndex -= 1;
     // The question before is not always the page before (a resumed part has only its own pages).
-    this.showWriting(this.writingIndex);
+    const step = this.move({ kind: 'backQuestion' });
+    if (!step.show) return;
+    this.showStep(step);
     this.changed();
   }
 
   // ---- showing questionnaires
 
   private show(i: number): void {
-    if (this.isPerQuestion) {
-      const first = this.currentPart?.questionnaires?.[i]?.questions?.[0]?.id ?? '';
-      this.writingIndex = Math.max(0, this.questionIds.findIndex((q) => q.questionId === first));
-      this.showWriting(this.writingIndex);
-      return;
-    }
-    const id = this.questionnaireIds[i]?.id ?? '';
+    const id = this.position.questionnaireIds[i]?.id ?? '';
     const loaded = this.shownQuestionnaires.findIndex((data) => data.questionnaireId === id);
     if (loaded >= 0) {
       this.pageIndex = loaded;
@@ -460,11 +379,10 @@ export class CourseTestSitting implements SittingInSection {
   }
 
   /** Where the learner was going when the questionnaire was asked for, to go there again on Retry. */
-  private requested?: { id: string; at: Pick<CourseTestSitting, 'sectionIndex' | 'partIndex' | 'questionnaireIndex' | 'writingIndex' | 'questionnaireIds' | 'questionIds' | 'currentQuestionId'> };
+  private requested?: { id: string; at: SittingPosition; currentQuestionId: string };
 
   private request(questionnaireId: string): void {
-    const { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } = this;
-    this.requested = { id: questionnaireId, at: { sectionIndex, partIndex, questionnaireIndex, writingIndex, questionnaireIds, questionIds, currentQuestionId } };
+    this.requested = { id: questionnaireId, at: this.position, currentQuestionId: this.currentQuestionId };
     this.isLoading = true;
     const ask = ++this.asks;
     const reply = (data: Data | undefined) => {
@@ -517,13 +435,14 @@ export class CourseTestSitting implements SittingInSection {
   /** Asks again for the questionnaire whose load failed. */
   retryLoad(): void {
     if (!this.requested) return;
-    Object.assign(this, this.requested.at);
+    this.position = { ...this.requested.at, movedByMenu: this.movedByMenu };
+    this.currentQuestionId = this.requested.currentQuestionId;
     this.request(this.requested.id);
     this.changed();
   }
 
   private showWriting(i: number): void {
-    const entry = this.questionIds[i];
+    const entry = this.position.questionIds[i];
     const loaded = this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === entry?.questionId);
     if (loaded >= 0) {
       this.pageIndex = loaded;
@@ -558,17 +477,7 @@ export class CourseTestSitting implements SittingInSection {
   private locateShown(): void {
     const shown = this.current;
     if (!shown) return;
-    const parts = this.currentSection?.parts ?? [];
-    for (const [p, part] of parts.entries()) {
-      const q = (part.questionnaires ?? []).findIndex((n) => idText(n.id) === shown.questionnaireId);
-      if (q < 0) continue;
-      this.partIndex = p;
-      this.questionnaireIndex = q;
-      this.questionnaireIds = this.idsOfPart();
-      this.questionIds = this.questionsOfPart();
-      const first = shown.questions?.[0]?.questionId;
-      this.writingIndex = Math.max(0, this.questionIds.findIndex((e) => e.questionId === first));
-    }
+    this.move({ kind: 'stayAt', questionnaireId: shown.questionnaireId, questionId: shown.questions?.[0]?.questionId });
     this.setDisableButton();
   }
 
@@ -634,7 +543,7 @@ export class CourseTestSitting implements SittingInSection {
   // ---- bar state and submit
 
   setDisableButton(): void {
-    this.section.setBar(this);
+    this.bar = this.section.barAt(this, this.bar);
   }
 
   /** Submit weighs the whole test's answers; at 0 s it submits at once, so a failed submit can be retried. */

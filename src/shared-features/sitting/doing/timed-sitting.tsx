@@ -12,7 +12,8 @@ import type { SittingPort } from '@/shared-features/sitting/ports/sitting-port';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import type { GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
 import type { QuestionPageMode } from '@/shared-features/question/public';
-import { CourseTestSitting, type CourseTestStart } from '@/shared-features/sitting/doing/course-test-sitting';
+import { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+import type { CourseTestStart } from '@/shared-features/sitting/doing/sitting-start';
 import { SittingHandIn, type HandInAction } from '@/shared-features/sitting/doing/sitting-hand-in';
 import { SittingSaves } from '@/shared-features/sitting/saving/sitting-saves';
 import {

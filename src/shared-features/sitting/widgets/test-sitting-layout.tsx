@@ -3,7 +3,8 @@
 import { createContext, memo, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Data } from '@/shared-features/exercise/public';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
-import type { CourseTestSitting, SittingPageBar } from '@/shared-features/sitting/doing/course-test-sitting';
+import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+import type { SittingPageBar } from '@/shared-features/sitting/doing/sitting-start';
 import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
 import { QuestionPage, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
 import { notSavedYetText } from '@/shared-features/sitting/saving/unsaved-texts';

@@ -1,7 +1,7 @@
 // A free (reading) section: the learner moves freely, and when the section's share of the test
 // time is spent the sitting goes on to the next section by itself.
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { plainSection, setBarOfQuestionnaires, type SectionKind, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
+import { barOfQuestionnaires, plainSection, type SectionKind, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
 
 function place(s: SittingInSection): void {
   s.readingSectionIndex = (s.currentSection?.sortOrder ?? 0) - 1;
@@ -22,5 +22,5 @@ export const readingSection: SectionKind = {
   },
   placed: place,
   entered: place,
-  setBar: (s) => setBarOfQuestionnaires(s, true),
+  barAt: (s, before) => barOfQuestionnaires(s, before, true),
 };

@@ -31,18 +31,31 @@ export interface SittingInSection {
   readonly previousSectionKind: SectionKind | undefined;
   moveOnAt: number;
   readingSectionIndex: number;
-  isFirst: boolean;
-  isLast: boolean;
-  isLastInPart: boolean;
-  isLastOfTest: boolean;
-  hideBottomBar: boolean;
   writingSeconds(partFirst: boolean): number;
   startTimerTest(): void;
   startTimerNextAnswer(): void;
   showPartGuide(): void;
   enterSection(index: number): void;
-  onTapNextWriting(nextPart: boolean): void;
-  timeUp(then: 'submit' | 'responseCheck'): void;
+}
+
+/** Where the bar's buttons stand. */
+export interface SittingBar {
+  readonly isFirst: boolean;
+  readonly isLast: boolean;
+  readonly isLastInPart: boolean;
+  readonly isLastOfTest: boolean;
+  readonly hideBottomBar: boolean;
+}
+
+export const firstBar: SittingBar = { isFirst: true, isLast: true, isLastInPart: false, isLastOfTest: false, hideBottomBar: false };
+
+/** Where the position stands at the end of each of its lists. */
+export interface PositionEnds {
+  readonly isLastSection: boolean;
+  readonly isLastPart: boolean;
+  readonly isLastQuestionnaire: boolean;
+  readonly isLastQuestion: boolean;
+  readonly hasPartTime: boolean;
 }
 
 /** The sitting's ways to hand the test in, one per section kind that needs its own. */
@@ -78,13 +91,14 @@ export interface SectionKind {
   firstSeconds(s: SittingInSection): number;
   /** A tick of the running countdown moved the learner on (a section's own share of the time ran out). */
   movedByClock(s: SittingInSection, handOver: () => void): boolean;
-  countdownEnded(s: SittingInSection): void;
+  /** What the countdown running out does here: hand in, open the response check, or move on. */
+  afterTimeUp(at: PositionEnds): 'submit' | 'responseCheck' | 'nextPart' | 'nextQuestion';
   /** The sitting stands in this section anew (started there, or shown a new part). */
   placed(s: SittingInSection): void;
   /** Entered by a move from the section before. */
   entered(s: SittingInSection): void;
-  /** Where the bar's buttons stand now. */
-  setBar(s: SittingInSection): void;
+  /** Where the bar's buttons stand now; what the section does not set stays as it was `before`. */
+  barAt(s: SittingInSection, before: SittingBar): SittingBar;
 }
 
 /** What most kinds do: one shared clock for the test, which hands the test in when it runs out. */
@@ -101,18 +115,18 @@ export const plainSection: Omit<SectionKind, 'type'> = {
   handIn: (ways) => ways.submit(),
   firstSeconds: (s) => s.timeRemaining ?? 0,
   movedByClock: () => false,
-  countdownEnded: (s) => s.timeUp('submit'),
+  afterTimeUp: () => 'submit',
   placed: () => undefined,
   entered: () => undefined,
-  setBar: (s) => setBarOfQuestionnaires(s, false),
+  barAt: (s, before) => barOfQuestionnaires(s, before, false),
 };
 
 /** The bar of a section walked questionnaire by questionnaire; `showsBar` where the learner moves freely. */
-export function setBarOfQuestionnaires(s: SittingInSection, showsBar: boolean): void {
-  if (s.sectionIndex === 0 && s.partIndex === 0 && s.questionnaireIndex === 0) s.isFirst = true;
-  else if (s.questionnaireIndex > 0) s.isFirst = false;
-  else if (s.sectionIndex === 0) s.isFirst = false;
-  else s.isFirst = !(s.previousSectionKind?.canGoBackInto ?? false);
-  s.isLast = s.isLastSection && s.isLastPart && s.isLastQuestionnaire;
-  s.hideBottomBar = !showsBar;
+export function barOfQuestionnaires(s: SittingInSection, before: SittingBar, showsBar: boolean): SittingBar {
+  let isFirst: boolean;
+  if (s.sectionIndex === 0 && s.partIndex === 0 && s.questionnaireIndex === 0) isFirst = true;
+  else if (s.questionnaireIndex > 0) isFirst = false;
+  else if (s.sectionIndex === 0) isFirst = false;
+  else isFirst = !(s.previousSectionKind?.canGoBackInto ?? false);
+  return { ...before, isFirst, isLast: s.isLastSection && s.isLastPart && s.isLastQuestionnaire, hideBottomBar: !showsBar };
 }

@@ -12,23 +12,15 @@ export const writingSection: SectionKind = {
   bar: 'writing',
   handIn: (ways) => ways.finishWriting(),
   firstSeconds: (s) => s.writingSeconds(true),
-  countdownEnded: (s) => {
-    const atEnd = s.isLastSection && s.isLastPart && (s.hasPartTime || s.isLastQuestion);
-    if (atEnd) s.timeUp('responseCheck');
-    else s.onTapNextWriting(s.hasPartTime);
+  afterTimeUp: (at) => {
+    if (at.isLastSection && at.isLastPart && (at.hasPartTime || at.isLastQuestion)) return 'responseCheck';
+    return at.hasPartTime ? 'nextPart' : 'nextQuestion';
   },
-  setBar: (s) => {
+  barAt: (s, before) => {
     if (s.hasPartTime) {
-      s.isFirst = s.writingIndex === 0;
-      s.isLast = false;
-      s.isLastInPart = s.isLastQuestion;
-      s.isLastOfTest = s.isLastInPart && s.isLastPart && s.isLastSection;
-      s.hideBottomBar = false;
-    } else {
-      s.isLast = false;
-      s.isLastInPart = true;
-      s.isLastOfTest = false;
-      s.hideBottomBar = s.isLastQuestion && s.isLastPart && s.isLastSection;
+      const isLastInPart = s.isLastQuestion;
+      return { isFirst: s.writingIndex === 0, isLast: false, isLastInPart, isLastOfTest: isLastInPart && s.isLastPart && s.isLastSection, hideBottomBar: false };
     }
+    return { ...before, isLast: false, isLastInPart: true, isLastOfTest: false, hideBottomBar: s.isLastQuestion && s.isLastPart && s.isLastSection };
   },
 };
