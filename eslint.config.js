@@ -22,17 +22,19 @@ const ui = { group: ['@/ui', '@/ui/*'], message: 'The core and the platform adap
 const platform = { group: ['@/platform', '@/platform/*'], message: 'The core declares the port it needs in @/core/ports; the platform implements it.' };
 // Routes files are public too, and light: code in the first download takes routes from there, since
 // a public file brings the whole feature with it.
+// The route catalogue and the shared domain models are taken file by file: each is light.
+const catalogue = '(?!shared-features/(?:routes|entities)/)';
 const otherFeature = (own) => ({
-  regex: `^@/(shared-)?features/(?!${own}/)[^/]+/(?!public$|routes$)`,
+  regex: `^@/${catalogue}(shared-)?features/(?!${own}/)[^/]+/(?!public$|routes$)`,
   message: "Reach another feature through its public file ('@/features/<feature>/public') or its routes file.",
 });
 // The app layer's own code takes only the light entry files, so that no feature code joins the first download.
 const featureEntry = {
-  regex: '^@/(shared-)?features/[^/]+/(?!module$|routes$|first-download$)',
+  regex: '^@/(?!shared-features/routes/)(shared-)?features/[^/]+/(?!module$|routes$|first-download$)',
   message: "The app layer takes a feature's module, routes and first-download files only.",
 };
 const featureEntryInTests = {
-  regex: '^@/(shared-)?features/[^/]+/(?!public$|module$|routes$|first-download$)',
+  regex: `^@/${catalogue}(shared-)?features/[^/]+/(?!public$|module$|routes$|first-download$)`,
   message: "The app layer's tests take a feature's public, module, routes and first-download files only.",
 };
 // The five test kinds reach each other only through their routes files; what they share lives in

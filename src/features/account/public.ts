@@ -6,7 +6,4 @@ export {
   PersonalCubit,
 } from '@/features/account/cubit/personal-cubit';
 export { Profile } from '@/features/account/models/profile';
-export {
-  ListInvoiceScreenRoute,
-} from '@/features/account/routes';
 export { confirmLogout } from '@/features/account/session-end';

@@ -2,4 +2,3 @@
 export { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
 export { CategoryResponse } from '@/features/catalogue/models/category-response';
 export { type SelfStudyRepository } from '@/features/catalogue/repository/self-study-repository';
-export { SeeAllCourseScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';

@@ -2,7 +2,7 @@
 // the see-all list, the featured courses of the practice page and its course cards.
 import { pictureUrl, type Category } from '@/shared-features/course-cards/public';
 import type { DataLearningPath, Unit } from '@/features/home/models/learning-path-response';
-import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
+import type { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
 import { ExamToolOver } from '@/features/mock-test/public';
 import type { MyCourse } from '@/features/my-course/public';
 

@@ -1,6 +1,6 @@
 // The featured courses as the see-all page's records, and the course page a featured card opens.
 import { ConfigManager } from '@/core/config/config-manager';
-import type { HotCourse } from '@/features/my-course/public';
+import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';
 import { ListStudy, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 /** A number as decimal text, a whole value keeping its point and one zero (12 gives "12.0"). */

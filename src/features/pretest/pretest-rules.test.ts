@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ExamStructureData } from '@/shared-features/sitting/public';
 import { buildFeaturedPages, Category } from '@/shared-features/course-cards/public';
-import { AnswerSave, Item } from '@/features/mock-test/public';
-import { SuggesionCourseItem } from '@/features/pretest/models/pretest-models';
+import { Item } from '@/features/mock-test/public';
+import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
+import { SuggesionCourseItem } from '@/shared-features/entities/pretest/pretest-models';
 import { examCardRatio, mockTestCategoryIdOf, shownSittings, sittingButtonOf, sittingsBannerHeight, sittingsLoadMore, tileOfSuggestion } from '@/features/pretest/pretest-rules';
 import { answerSaveRequestOf, questionnaireToOpen, resumeTargetOf, roadOf } from '@/features/pretest/road/sitting-road-rules';
 

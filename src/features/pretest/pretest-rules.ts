@@ -2,7 +2,7 @@
 import { MockTestKeycodeStatus } from '@/core/utils/constants/mock-test-keycode-status';
 import { AppColors } from '@/core/theme/app-colors';
 import type { Item } from '@/features/mock-test/public';
-import type { SuggesionCourseItem } from '@/features/pretest/models/pretest-models';
+import type { SuggesionCourseItem } from '@/shared-features/entities/pretest/pretest-models';
 import { sittingStatusOf } from '@/features/pretest/road/sitting-road-rules';
 import { type Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 

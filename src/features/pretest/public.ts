@@ -4,12 +4,6 @@ export {
   PretestSuccess,
 } from '@/features/pretest/cubit/pretest-state';
 export {
-  ChildCategoryPretest,
-  Examtools,
-  SuggesionCourseItem,
-} from '@/features/pretest/models/pretest-models';
-export { AllSuggesionScreenRoute, PretestDetailScreenRoute, PretestExamRoute } from '@/features/pretest/routes';
-export {
   tileOfSuggestion,
   examCardRatio,
   mockTestCategoryIdOf,

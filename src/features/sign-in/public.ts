@@ -1,9 +1,5 @@
 // What other features use of sign-in: its routes, the user record, the state holder and the contact checks.
 export {
-  SignInScreenRoute,
-  AccountSecurityScreenRoute,
-} from '@/features/sign-in/routes';
-export {
   UserInfo,
 } from '@/features/sign-in/models/signin-reply';
 export { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';

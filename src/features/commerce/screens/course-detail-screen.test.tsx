@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { UserInfo } from '@/features/sign-in/public';
-import { CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { tabHoldTicks } from '@/features/commerce/screens/course-detail-screen';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';

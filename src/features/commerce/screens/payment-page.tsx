@@ -10,7 +10,7 @@ import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess
 import { isPaid, isUnpaid, PaymentCubit, type PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
 import { orderStore } from '@/features/commerce/order-store';
-import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
+import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/shared-features/routes/commerce';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { inAppBrowserToken, type InAppBrowserSession } from '@/platform/in-app-browser';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

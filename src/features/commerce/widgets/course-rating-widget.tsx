@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CourseDetailCubit, GetReviewsInfoSuccess, type GetReviewsInfoFailed } from '@/features/commerce/cubit/course-detail-cubit';
-import type { ReviewList, ReviewsInfo } from '@/features/commerce/models/course-detail';
+import type { ReviewList, ReviewsInfo } from '@/shared-features/entities/commerce/course-detail';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { Stars, TitleCourseWidget } from '@/features/commerce/widgets/course-sections';
 import { CoursePraticeCubit, RattingRequest, RattingReviewFailed, RattingReviewSuccess, type CoursePraticeState } from '@/shared-features/exercise/public';

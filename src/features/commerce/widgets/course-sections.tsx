@@ -2,7 +2,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { useState, type ReactNode } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import { formatAmount } from '@/core/utils/strings';
-import { LiveCustomSupport, type CoursePriceDetail, type HeaderInfo, type Lecturers, type UnitDetail } from '@/features/commerce/models/course-detail';
+import { LiveCustomSupport, type CoursePriceDetail, type HeaderInfo, type Lecturers, type UnitDetail } from '@/shared-features/entities/commerce/course-detail';
 import { mayOpenUnit, type PriceDisplay } from '@/features/commerce/models/course-page-rules';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { UnitDropDownWidget, showPopupBuyCourse } from '@/ui/syllabus/syllabus-dropdown';

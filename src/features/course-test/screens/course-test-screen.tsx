@@ -6,8 +6,8 @@ import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/shared-features/exercise/public';
 import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/shared-features/sitting/public';
 import { doingMode } from '@/shared-features/question/public';
-import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
-import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
+import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 
 type Props = Partial<RouteProps<typeof CourseTestScreenRoute>>;
 

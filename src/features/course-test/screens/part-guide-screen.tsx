@@ -18,7 +18,7 @@ import {
   type PartGuideTestState,
 } from '@/features/course-test/cubit/part-guide-test-state';
 import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/shared-features/sitting/public';
-import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/features/course-test/routes';
+import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';

@@ -19,8 +19,8 @@ import {
   FinalTestLoading,
   FinalTestQuestionDetailSuccess,
 } from '@/features/final-test/cubit/final-test-state';
-import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
-import { FinalTestScreenRoute } from '@/features/final-test/routes';
+import type { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
+import { FinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import styles from '@/features/final-test/screens/final-test-pages.module.css';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

@@ -13,7 +13,7 @@ import {
   RefreshMission,
   ScheduleLiveClassSuccess,
 } from '@/features/live-class/cubit/live-class-state';
-import type { ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
+import type { ScheduleLiveClass, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
 import { selectLesson } from '@/features/live-class/selected-lesson';
 import styles from '@/features/live-class/widgets/live-class.module.css';
 import { useMissionRoad } from '@/features/live-class/widgets/mission-road';

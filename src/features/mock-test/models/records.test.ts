@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { AnswerSave } from '@/features/mock-test/models/answer-save';
+import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import { ExamToolOver } from '@/features/mock-test/models/moke-test-list/exam-tool-over';
 import { Item } from '@/features/mock-test/models/moke-test-list/item';
 import { MokeTestGuide } from '@/features/mock-test/models/moke-test-list/moke-test-guide';

@@ -4,9 +4,9 @@ import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { readRange, type ExamStructureData, type SectionModel } from '@/shared-features/sitting/public';
 import { QuestionnaireId, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { HomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-import { ReviewMockTestScreenRoute } from '@/features/mock-test/routes';
+import { ReviewMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 
 const HOME = 'HomeScreenRoute';
 const LIVE_CLASS = 'LiveClassScreenRoute';

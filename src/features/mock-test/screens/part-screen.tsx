@@ -13,7 +13,7 @@ import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetAudioMockTestFailed, GetAudioMockTestSuccess, type MockTestState } from '@/features/mock-test/cubit/mock-test-state';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
-import { MockTestScreenRoute, type PartScreenRoute } from '@/features/mock-test/routes';
+import { MockTestScreenRoute, type PartScreenRoute } from '@/shared-features/routes/mock-test';
 import styles from '@/features/mock-test/screens/part-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';

@@ -1,8 +1,8 @@
 // The learner's bought courses, page by page; a course card's colour and button label.
 import { JsonReader, JsonRecord, JsonWritable, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 import { AppColors } from '@/core/theme/app-colors';
-import { ReplyEnvelope } from '@/features/my-course/models/reply-envelope';
-import { intPart, lenientReal } from '@/features/my-course/models/json-kinds';
+import { ReplyEnvelope } from '@/shared-features/entities/my-course/reply-envelope';
+import { intPart, lenientReal } from '@/shared-features/entities/my-course/json-kinds';
 
 export class MyCourse extends JsonRecord {
   readonly courseId?: string;

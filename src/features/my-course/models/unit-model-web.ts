@@ -1,6 +1,6 @@
 // One unit of a course as the learning-management host lists it (a bare array of these).
 import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import type { UnitDetailModel } from '@/features/my-course/models/unit-detail';
+import type { UnitDetailModel } from '@/shared-features/entities/my-course/unit-detail';
 
 export class UnitModelWeb extends JsonRecord {
   readonly id?: string;

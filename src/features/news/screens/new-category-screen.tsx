@@ -6,7 +6,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
-import { NewDetailScreenRoute, type NewCategoryScreenRoute } from '@/features/news/routes';
+import { NewDetailScreenRoute, type NewCategoryScreenRoute } from '@/shared-features/routes/news';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
 import { NewsStateCategorySuccess } from '@/features/news/cubit/news-state';
 import type { NewsCategory } from '@/features/news/models/news-models';

@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertDateFormat } from '@/core/utils/date-time-format';
-import type { NewDetailScreenRoute } from '@/features/news/routes';
+import type { NewDetailScreenRoute } from '@/shared-features/routes/news';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
 import { NewsStateDetailSuccess } from '@/features/news/cubit/news-state';
 import type { Data } from '@/features/news/models/news-models';

@@ -6,7 +6,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useAskLatest } from '@/core/state/use-cubit';
 import { News } from '@/features/home/public';
 import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
-import { NewCategoryScreenRoute, NewDetailScreenRoute } from '@/features/news/routes';
+import { NewCategoryScreenRoute, NewDetailScreenRoute } from '@/shared-features/routes/news';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
 import { NewsStateSuccess, type NewsState } from '@/features/news/cubit/news-state';
 import styles from '@/features/news/screens/news.module.css';

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { MokeTestGuide, MokeTestList } from '@/features/mock-test/public';
-import { PretestResponse } from '@/features/pretest/models/pretest-models';
+import { PretestResponse } from '@/shared-features/entities/pretest/pretest-models';
 
 /** The portal's exams come four to a page. */
 const pretestExamPageSize = 4;

@@ -1,5 +1,5 @@
 import type { MokeTestGuide, MokeTestList } from '@/features/mock-test/public';
-import type { CategoryPretest, MyCourseExam, SuggesionCourse } from '@/features/pretest/models/pretest-models';
+import type { CategoryPretest, MyCourseExam, SuggesionCourse } from '@/shared-features/entities/pretest/pretest-models';
 
 /** What a portal request asked for. */
 export interface PretestRequest {

@@ -7,20 +7,12 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyTestScreenRoute } from '@/features/course-test/public';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import { deliverKept, KeyCodeData, PolicyCubit, type ExamStructureData } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
-import {
-  GetAnswerSaveSuccess,
-  GetExamStructureSuccess,
-  GetMockTestQuestionnaireDetailSuccess,
-  MockTestCubit,
-  MockTestScreenRoute,
-  MockTestStructCubit,
-  ResultMockTestScreenRoute,
-  type AnswerSave,
-  type Item,
-} from '@/features/mock-test/public';
+import { GetAnswerSaveSuccess, GetExamStructureSuccess, GetMockTestQuestionnaireDetailSuccess, MockTestCubit, MockTestStructCubit, type Item } from '@/features/mock-test/public';
+import { MockTestScreenRoute, ResultMockTestScreenRoute } from '@/shared-features/routes/mock-test';
+import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import { answerSaveRequestOf, questionnaireToOpen, resumeTargetOf, roadOf } from '@/features/pretest/road/sitting-road-rules';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 

@@ -11,7 +11,7 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateFull } from '@/core/utils/date-time-format';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { CatalogueScreenRoute } from '@/features/catalogue/public';
+import { CatalogueScreenRoute } from '@/shared-features/routes/catalogue';
 import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import { ExamToolOver, type Item } from '@/features/mock-test/public';
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
@@ -19,7 +19,7 @@ import { MockTestListSuccess } from '@/features/pretest/cubit/pretest-state';
 import { shownSittings, sittingButtonOf, sittingsBannerHeight, sittingsLoadMore, statusColourOf, statusLabelOf } from '@/features/pretest/pretest-rules';
 import { beingScoredMessage, resultText, sittingStatusOf } from '@/features/pretest/road/sitting-road-rules';
 import { useSittingRoad } from '@/features/pretest/road/use-sitting-road';
-import type { PretestExamRoute } from '@/features/pretest/routes';
+import type { PretestExamRoute } from '@/shared-features/routes/pretest';
 import { DropdownStatusKeyCodeWidget } from '@/features/pretest/widgets/dropdown-status-key-code-widget';
 import { CopyIcon, TickCircleIcon } from '@/features/pretest/widgets/pretest-icons';
 import styles from '@/features/pretest/widgets/pretest.module.css';

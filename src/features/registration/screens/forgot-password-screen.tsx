@@ -10,7 +10,7 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { AccountCheckExist, AccountCheckNotExist, SendOtpForgotPasswordFailed, SendOtpForgotPasswordSuccess, SigninCubit, validateContact, type SignInState } from '@/features/sign-in/public';
 import { LayoutWidget } from '@/ui/account-frame/layout-widget';
-import { OtpScreenRoute } from '@/features/registration/routes';
+import { OtpScreenRoute } from '@/shared-features/routes/registration';
 import { popupButton, popupTitle } from '@/features/registration/screens/otp-screen-texts';
 import { FieldLabel, useFormBack, useFormField } from '@/features/registration/widgets/form-parts';
 import styles from '@/features/registration/screens/registration.module.css';

@@ -16,7 +16,7 @@ import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
 import { ValidationPasswordWidget } from '@/ui/account-frame/validation-password-widget';
 import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { validateEmail, validateFullName, validateRegisterPhone, validateRepeat, withLeadingZero } from '@/features/registration/field-rules';
-import { RegisterPolicyScreenRoute, ResendOTPScreenRoute } from '@/features/registration/routes';
+import { RegisterPolicyScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 import { leaveUnsaved, popupButton, popupTitle } from '@/features/registration/screens/otp-screen-texts';
 import { FieldLabel, UsedLine, useFormBack, useFormField } from '@/features/registration/widgets/form-parts';
 import styles from '@/features/registration/screens/registration.module.css';

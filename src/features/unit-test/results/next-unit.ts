@@ -3,8 +3,8 @@
 import { AppColors } from '@/core/theme/app-colors';
 import type { AppRouter } from '@/core/router/app-router';
 import { findIndexById } from '@/core/utils/strings';
-import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
-import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
+import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
+import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/shared-features/routes/unit-test';
 
 const RULES_PAGE = 'ExamRulesScreenRoute';
 

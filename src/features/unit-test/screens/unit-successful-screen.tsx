@@ -3,7 +3,7 @@ import { useRouter } from '@/core/router/router-context';
 import { NextUnitArrow } from '@/features/unit-test/results/next-unit-arrow';
 import { goToNextUnit, nextUnitTest, successfulPageMove } from '@/features/unit-test/results/next-unit';
 import styles from '@/features/unit-test/results/results.module.css';
-import { SeeAnswerUnitScreenRoute, type UnitSuccessfulScreenRoute } from '@/features/unit-test/routes';
+import { SeeAnswerUnitScreenRoute, type UnitSuccessfulScreenRoute } from '@/shared-features/routes/unit-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ScoredNotice } from '@/ui/scored-notice';

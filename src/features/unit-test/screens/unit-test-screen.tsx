@@ -21,8 +21,8 @@ import {
   UpdateTImeTaskSuccess,
   type UnitTestState,
 } from '@/features/unit-test/cubit/unit-test-state';
-import { UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
-import { ResultUnitTestScreenRoute, UnitSuccessfulScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/routes';
+import { UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
+import { ResultUnitTestScreenRoute, UnitSuccessfulScreenRoute, UnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import styles from '@/features/unit-test/screens/unit-test-screen.module.css';
 import { runSittingClock, UnitTestSitting } from '@/features/unit-test/sitting/unit-test-sitting';
 import { unitTestPageHost } from '@/features/unit-test/sitting/unit-test-page-host';

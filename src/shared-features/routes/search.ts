@@ -1,6 +1,6 @@
 // Routes of search: the entry page, the results and a found article.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { ItemNews } from '@/features/search/models/search-models';
+import type { ItemNews } from '@/shared-features/entities/search/search-models';
 import type { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 export class SearchHomeScreenRoute extends defineRoute('SearchHomeScreenRoute', {

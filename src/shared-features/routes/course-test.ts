@@ -2,7 +2,7 @@
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { KeyCodeData, CourseTestModel, ExamStructureData } from '@/shared-features/sitting/public';
-import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 
 export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute') {}
 

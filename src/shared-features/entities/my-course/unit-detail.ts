@@ -1,8 +1,8 @@
 // The detail of one unit with its lessons, steps and unit tests. The screens keep view flags
 // (`isExpand`, `isCurrentChoosed`) in them, so the records are mutable and compare by identity.
 import { JsonReader, JsonWritable, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { ReplyEnvelope } from '@/features/my-course/models/reply-envelope';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { ReplyEnvelope } from '@/shared-features/entities/my-course/reply-envelope';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 
 export class StepLessonModel extends JsonWritable {
   lessonId?: string;

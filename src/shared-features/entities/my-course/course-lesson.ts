@@ -1,9 +1,9 @@
 // The units of a bought course, listed page by page. The Units tab keeps its open row
 // (`isExpand`) and the fetched detail (`listLesson`) in the records.
 import { JsonReader, JsonWritable, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { ReplyEnvelope } from '@/features/my-course/models/reply-envelope';
-import { intPart } from '@/features/my-course/models/json-kinds';
-import { UnitDetailModel } from '@/features/my-course/models/unit-detail';
+import { ReplyEnvelope } from '@/shared-features/entities/my-course/reply-envelope';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
+import { UnitDetailModel } from '@/shared-features/entities/my-course/unit-detail';
 
 export class UnitModel extends JsonWritable {
   id?: string;

@@ -1,7 +1,7 @@
 // The featured courses offered for sale (also the course inside each cart item).
 import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { ReplyEnvelope } from '@/features/my-course/models/reply-envelope';
-import { intPart, requiredReal } from '@/features/my-course/models/json-kinds';
+import { ReplyEnvelope } from '@/shared-features/entities/my-course/reply-envelope';
+import { intPart, requiredReal } from '@/shared-features/entities/my-course/json-kinds';
 
 export class HotCourse extends JsonRecord {
   readonly id?: string;

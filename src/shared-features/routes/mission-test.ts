@@ -1,8 +1,8 @@
 // Routes of a live class's mission test: the sitting, its result, the done page and the answers.
 import { defineRoute, optional } from '@/core/router/define-route';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { ScheduleLiveClass } from '@/features/live-class/public';
-import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import type { ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
+import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 
 export class MissionTestScreenRoute extends defineRoute('MissionTestScreenRoute', {
   listLesson: optional<ScheduleLiveClass[]>(),

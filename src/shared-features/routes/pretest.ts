@@ -1,6 +1,6 @@
 // Routes of the mock-test portal: a target's category page, a course's sittings and the suggestions.
 import { defineRoute, optional } from '@/core/router/define-route';
-import type { ChildCategoryPretest, Examtools, SuggesionCourseItem } from '@/features/pretest/models/pretest-models';
+import type { ChildCategoryPretest, Examtools, SuggesionCourseItem } from '@/shared-features/entities/pretest/pretest-models';
 import type { OutstandingCourse } from '@/shared-features/course-cards/public';
 
 export class AllSuggesionScreenRoute extends defineRoute('AllSuggesionScreenRoute', {

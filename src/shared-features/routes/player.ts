@@ -1,7 +1,8 @@
 // Route of the lesson player.
 import { defineRoute, optional } from '@/core/router/define-route';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { StepLessonModel, UnitModel } from '@/features/my-course/public';
+import type { StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
+import type { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 
 export class ExercisesSlideScreenRoute extends defineRoute('ExercisesSlideScreenRoute', {
   typeOfExercisesModel: optional<TypeOfExercisesModel>(),

@@ -1,13 +1,13 @@
 // Routes of the unit test, its rules, results and review.
 import { defineRoute, optional } from '@/core/router/define-route';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
+import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
 import type {
   GetExamTime,
   QuestionnaireId as StartUnitTestQuestionnaireId,
   StartUnitTestModel,
   SubmitUnitTestResponseModel,
-} from '@/features/unit-test/models/unit-test-records';
+} from '@/shared-features/entities/unit-test/unit-test-records';
 
 export class ExamRulesScreenRoute extends defineRoute('ExamRulesScreenRoute', {
   idUnit: optional<string>(),

@@ -4,7 +4,7 @@ import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import type { KeyCodeData, ExamStructureData, Parts } from '@/shared-features/sitting/public';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { AnswerSave } from '@/features/mock-test/models/answer-save';
+import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 
 export class StructureMockTestScreenRoute extends defineRoute('StructureMockTestScreenRoute', {
   keyCode: required<KeyCodeData>(),

@@ -1,7 +1,7 @@
 // Routes of the final test: structure, part guide, the doing screen and the review.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { Data } from '@/shared-features/exercise/public';
-import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+import type { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
 
 export class FinalTestStructurePageRoute extends defineRoute('FinalTestStructurePageRoute', {
   finalTestId: required<string>(),

@@ -1,7 +1,7 @@
 // The cart: its lines, the featured courses beside it, and the bodies of the cart changes.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { CoursePriceDetail } from '@/features/commerce/models/course-detail';
-import { HotCourse } from '@/features/my-course/public';
+import { CoursePriceDetail } from '@/shared-features/entities/commerce/course-detail';
+import { HotCourse } from '@/shared-features/entities/my-course/hot-course';
 
 /** One cart line; also a line of the checkout, including the single line of a buy-now. */
 export class CardInfo extends JsonRecord {

@@ -1,7 +1,7 @@
 // Routes of the personal area.
 import { defineRoute, required } from '@/core/router/define-route';
-import type { Bill } from '@/features/account/models/bill';
-import type { PurchaseHistory } from '@/features/account/models/purchase-history';
+import type { Bill } from '@/shared-features/entities/account/bill';
+import type { PurchaseHistory } from '@/shared-features/entities/account/purchase-history';
 
 export class ListInvoiceScreenRoute extends defineRoute('ListInvoiceScreenRoute') {}
 

@@ -1,7 +1,7 @@
 // Routes of the course page for sale, the cart, checkout and payment.
 import { defineRoute, optional, required } from '@/core/router/define-route';
-import type { CardInfo } from '@/features/commerce/models/card-info';
-import type { PaymentSucess } from '@/features/commerce/models/payment-models';
+import type { CardInfo } from '@/shared-features/entities/commerce/card-info';
+import type { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
 
 export class BillSuccessScreenRoute extends defineRoute('BillSuccessScreenRoute') {}
 

@@ -1,6 +1,6 @@
 // The learner's paid orders and their lines, as the purchase history sends them. Compared by identity.
 import { JsonReader, JsonWritable, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { truncated } from '@/features/account/models/bill';
+import { truncated } from '@/shared-features/entities/account/bill';
 
 /** One line of a paid order. */
 export class CoursesClass extends JsonWritable {

@@ -7,7 +7,7 @@ import {
   StartUnitTestModel,
   SubmitUnitTestResponseModel,
   UpdateTimeTask,
-} from '@/features/unit-test/models/unit-test-records';
+} from '@/shared-features/entities/unit-test/unit-test-records';
 
 describe('unit-test replies', () => {
   it.each<[string, () => unknown, unknown]>([
