@@ -18,6 +18,7 @@ import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { TextArea } from '@/ui/text-field/text-area';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 const inputs: readonly { field: BillField; label: string; hint: string; maxLength: number }[] = [
   { field: 'name', label: 'Tên đơn vị', hint: 'Nhập tên đơn vị', maxLength: 128 },
@@ -113,7 +114,7 @@ export function BillSuccessScreen() {
             <button type="button" className={styles.outlined} onClick={() => router.push(new ListInvoiceScreenRoute())}>
               Danh sách xuất hóa đơn
             </button>
-            <button type="button" className={styles.filled} onClick={() => router.popUntil('HomeScreenRoute')}>
+            <button type="button" className={styles.filled} onClick={() => router.popUntil(HomeScreenRoute)}>
               Quay về trang chủ
             </button>
           </div>

@@ -53,7 +53,7 @@ function ConfirmingPayment({ orderCode, onConfirmed }: { orderCode: string; onCo
           </p>
           {notYet && <p role="status">Thanh toán chưa được xác nhận, vui lòng kiểm tra lại sau.</p>}
           <div className={styles.buttons}>
-            <button type="button" className={styles.outlined} onClick={() => router.popUntil('HomeScreenRoute')}>
+            <button type="button" className={styles.outlined} onClick={() => router.popUntil(HomeScreenRoute)}>
               Quay về trang chủ
             </button>
             <button type="button" className={styles.filled} aria-busy={checking} onClick={checkAgain}>
@@ -125,7 +125,7 @@ export function PaymentSucessWidget({ paymentSucess: given, listCategory, orderC
             <button type="button" className={styles.outlined} onClick={() => router.push(new BillInfoScreenRoute({ paymentSucess }))}>
               Xuất hóa đơn
             </button>
-            <button type="button" className={styles.filled} onClick={() => router.popUntil('HomeScreenRoute')}>
+            <button type="button" className={styles.filled} onClick={() => router.popUntil(HomeScreenRoute)}>
               Quay về trang chủ
             </button>
           </div>

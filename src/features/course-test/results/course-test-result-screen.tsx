@@ -23,8 +23,9 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 import { ScoreRangeBar } from '@/ui/range/score-range-bar';
 import { AppIcon } from '@/ui/icons/app-icon';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 const BLUE = '#0E4D8C';
 const ORANGE = '#F48220';
 

@@ -93,11 +93,11 @@ export function checkStart(listTest: readonly CourseTestModel[] | undefined, id:
 export const redoMessage = (redoNumber: number) =>
   `You have ${redoNumber} more attempts to redo. Submitting a new response will clear your previous result.`;
 
-const RULES = 'PolicyTestScreenRoute';
+const RULES = PolicyTestScreenRoute;
 
 /** The test again from its rules: back to the rules page under this one, or a new one. */
 export function restartTest(router: AppRouter, context: PolicyState): void {
-  if (router.stack.some((entry) => entry.name === RULES)) {
+  if (router.stack.some((entry) => entry.name === RULES.routeName)) {
     router.popUntil(RULES);
     return;
   }

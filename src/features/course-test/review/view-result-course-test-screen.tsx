@@ -18,8 +18,9 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 
 type Drawer = 'answers' | 'tests';
 

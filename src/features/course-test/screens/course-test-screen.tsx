@@ -8,11 +8,12 @@ import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/sh
 import { doingMode } from '@/shared-features/question/public';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof CourseTestScreenRoute>>;
 
 /** The course page a course test is started from; its result page goes back there too. */
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 
 /** The timed doing screen of a course test: one questionnaire at a time, every answer saved as it is given. */
 export function CourseTestScreen(props: Props) {

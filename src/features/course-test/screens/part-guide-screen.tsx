@@ -27,6 +27,7 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof PartGuideScreenRoute>>;
 
@@ -145,7 +146,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
 
   const onBack = () =>
     showConfirmPopup('Cancel', 'Continue', 'Cancel the test? Your result won’t be saved !', 'Notification', {
-      confirmActionNo: () => router.popUntil('AboutCourseScreenRoute'),
+      confirmActionNo: () => router.popUntil(AboutCourseScreenRoute),
     });
 
   const showContinue = sectionType === MockTestSectionType.freeStype || sectionType === MockTestSectionType.writingNonstop || (loadFailed && state.part !== undefined);

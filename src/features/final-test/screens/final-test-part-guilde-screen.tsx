@@ -31,6 +31,7 @@ import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 
 const DEFAULT_DELAY = 5;
 
@@ -153,7 +154,7 @@ export function FinalTestPartGuildeScreen() {
     showPopupWidget(
       () => {
         release();
-        router.popUntil('LiveClassScreenRoute');
+        router.popUntil(LiveClassScreenRoute);
       },
       'Cancel the test? Your result won’t be saved!',
       'Notification',

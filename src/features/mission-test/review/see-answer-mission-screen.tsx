@@ -46,10 +46,11 @@ import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 
 type Props = Partial<RouteProps<typeof SeeAnswerMissionScreenRoute>>;
 
-const LIVE_CLASS_PAGE = 'LiveClassScreenRoute';
+const LIVE_CLASS_PAGE = LiveClassScreenRoute;
 const noop = () => undefined;
 
 const ReviewPage = memo(function ReviewPage({ data, pageIndex }: { data: Data; pageIndex: number }) {

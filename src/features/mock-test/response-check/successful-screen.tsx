@@ -15,7 +15,7 @@ import { ScoredNotice } from '@/ui/scored-notice';
 
 type Props = Partial<RouteProps<typeof SuccessfulScreenRoute>>;
 
-const HOME = 'HomeScreenRoute';
+const HOME = HomeScreenRoute;
 
 /** A submission scored by people was handed in: the result comes later. */
 export function SuccessfulScreen({ idFinalTest }: Props) {

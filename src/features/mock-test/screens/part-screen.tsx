@@ -22,6 +22,7 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));
 
@@ -159,7 +160,7 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
   const onBack = () => {
     dispose();
     // Staying goes on as the end of the audio would, so a listening or speaking part is not stuck.
-    showPopupWidget(() => router.popUntil('HomeScreenRoute'), 'Cancel the test? Your result won’t be saved!', 'Notification', 'Cancel', 'Continue', {
+    showPopupWidget(() => router.popUntil(HomeScreenRoute), 'Cancel the test? Your result won’t be saved!', 'Notification', 'Cancel', 'Continue', {
       actionCancel: goOn,
       onDismiss: goOn,
     });

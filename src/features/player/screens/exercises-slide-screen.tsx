@@ -58,6 +58,7 @@ import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 import { prepareSanitizer } from '@/ui/sanitize-html';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { logger } from '@/core/log/logger';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 interface ExercisesSlideScreenProps {
   typeOfExercisesModel?: TypeOfExercisesModel | null;
@@ -72,7 +73,7 @@ interface ExercisesSlideScreenProps {
   lessonId?: string | null;
 }
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** Units of the course as the learning-management host lists them, without their lessons. */
@@ -165,7 +166,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
 
   // Back to the course page when it is on the stack; opened from elsewhere, back to the opener.
   const leave = useCallback(() => {
-    if (router.stack.some((entry) => entry.name === COURSE_PAGE)) router.popUntil(COURSE_PAGE);
+    if (router.stack.some((entry) => entry.name === COURSE_PAGE.routeName)) router.popUntil(COURSE_PAGE);
     else router.pop();
   }, [router]);
 

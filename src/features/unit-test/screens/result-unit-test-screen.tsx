@@ -16,11 +16,12 @@ import { ExamRulesScreenRoute, SeeAnswerUnitScreenRoute, type ResultUnitTestScre
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof ResultUnitTestScreenRoute>>;
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
-const RULES_PAGE = 'ExamRulesScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
+const RULES_PAGE = ExamRulesScreenRoute;
 const NOTICE_MS = 2000;
 const RADIUS = 90;
 const gradient = { colors: ['#7AA4CE', '#0E4D8C'] };
@@ -84,7 +85,7 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
   const openRules = (unit: { id: string; title: string }) => {
-    if (router.stack.some((entry) => entry.name === RULES_PAGE)) router.popUntil(RULES_PAGE);
+    if (router.stack.some((entry) => entry.name === RULES_PAGE.routeName)) router.popUntil(RULES_PAGE);
     else router.push(new ExamRulesScreenRoute({ idUnit: unit.id, titleUnit: unit.title, unitTestsTotal: unitTestsTotal ?? null, isRedo: true }));
   };
 

@@ -7,10 +7,11 @@ import { SeeAnswerUnitScreenRoute, type UnitSuccessfulScreenRoute } from '@/shar
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ScoredNotice } from '@/ui/scored-notice';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof UnitSuccessfulScreenRoute>>;
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 
 /** After a test with spoken or written answers: it is being scored; its answers can be seen meanwhile. */
 export function UnitSuccessfulScreen({ titleUnit, unitId, scoringStatus, unitTestsTotal }: Props) {

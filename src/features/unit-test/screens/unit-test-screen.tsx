@@ -37,10 +37,11 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof UnitTestScreenRoute>>;
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 const SNACK_MS = 4000;
 /** Scoring states under which the questionnaire shows the exercise header instead of the clock. */
 const scoredHeader = new Set([1, 5]);

@@ -71,7 +71,7 @@ export class UnitTestRowActions {
     this.unitTestModelStarted = test;
     const { router } = this.deps;
     // A rules page already below is gone back to rather than opened twice.
-    if (router.stack.some((entry) => entry.name === ExamRulesScreenRoute.routeName)) router.popUntil(ExamRulesScreenRoute.routeName);
+    if (router.stack.some((entry) => entry.name === ExamRulesScreenRoute.routeName)) router.popUntil(ExamRulesScreenRoute);
     else router.push(new ExamRulesScreenRoute({ idUnit: test.id ?? '', titleUnit: test.title ?? '', unitTestsTotal: [...unitTests], isRedo: true }));
   }
 
