@@ -5,5 +5,4 @@ export {
   ProfileSuccess,
   PersonalCubit,
 } from '@/features/account/cubit/personal-cubit';
-export { Profile } from '@/features/account/models/profile';
 export { confirmLogout } from '@/features/account/session-end';

@@ -7,6 +7,4 @@ export {
 export {
   failureCode,
 } from '@/features/home/cubit/notification-cubit';
-export { News } from '@/features/home/models/home-data-response';
 export { HomeRepository } from '@/features/home/repository/home-repository';
-export { seeAllListOf, detailPricesOf, outstandingOfHot, seeAllHeader } from '@/features/home/see-all-list';

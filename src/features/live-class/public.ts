@@ -8,4 +8,3 @@ export {
   DeletedItemteSuccess,
 } from '@/features/live-class/cubit/live-class-state';
 export { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
-export { selectLesson, selectedLessonId, selectedLiveClassId } from '@/features/live-class/selected-lesson';

@@ -9,10 +9,6 @@ export {
   GetQuestionnaireMockTestResultlSuccess,
 } from '@/features/mock-test/cubit/mock-test-state';
 export { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
-export { ExamToolOver } from '@/features/mock-test/models/moke-test-list/exam-tool-over';
-export { Item } from '@/features/mock-test/models/moke-test-list/item';
-export { MokeTestGuide } from '@/features/mock-test/models/moke-test-list/moke-test-guide';
-export { MokeTestList } from '@/features/mock-test/models/moke-test-list/moke-test-list';
 export {
   GetExamStructureLoading,
   GetExamStructureSuccess,

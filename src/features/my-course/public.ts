@@ -12,8 +12,5 @@ export {
   UnitDetailFail,
   UpdateUnitDataSuccess,
 } from '@/features/my-course/cubit/my-course-state';
-export { MyCourse } from '@/features/my-course/models/my-course';
-export { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
-export { UpcomingCourse } from '@/features/my-course/models/upcoming-course';
 export { type MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
 export { MyCourseRepositoryToken } from '@/features/my-course/repository/my-course-repository';

@@ -3,9 +3,3 @@ export { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
 export {
   PretestSuccess,
 } from '@/features/pretest/cubit/pretest-state';
-export {
-  tileOfSuggestion,
-  examCardRatio,
-  mockTestCategoryIdOf,
-  suggestionsHeader,
-} from '@/features/pretest/pretest-rules';

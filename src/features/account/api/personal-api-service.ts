@@ -3,7 +3,7 @@ import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { Bill, BillResponse } from '@/shared-features/entities/account/bill';
 import { LogoutResponse } from '@/features/account/models/logout-response';
-import { Profile, ProfileResponse } from '@/features/account/models/profile';
+import { Profile, ProfileResponse } from '@/shared-features/entities/account/profile';
 import { profileFormData, type ProfileEditForm } from '@/features/account/models/profile-form';
 import { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 

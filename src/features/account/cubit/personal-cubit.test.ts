@@ -17,7 +17,7 @@ import {
   type PersonalState,
 } from '@/features/account/cubit/personal-cubit';
 import { Bill } from '@/shared-features/entities/account/bill';
-import { Profile } from '@/features/account/models/profile';
+import { Profile } from '@/shared-features/entities/account/profile';
 import { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 import { demoRequests } from '@/demo/request-log';
 import { demoStore } from '@/demo/store';

@@ -15,7 +15,7 @@ import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { ClassinSuccess, HomeStateFailed, HomeStateSuccess, LearningPathComingSuccess } from '@/features/home/cubit/home-state';
 import { detailPricesOf, examToolEntryOf, seeAllHeader, seeAllListOf, upcomingOf } from '@/features/home/home-page-rules';
 import { openClassIn, openUrl } from '@/features/home/live-class-hand-off';
-import type { BannerPromotion, News } from '@/features/home/models/home-data-response';
+import type { BannerPromotion, News } from '@/shared-features/entities/home/home-data-response';
 import { Unit } from '@/features/home/models/learning-path-response';
 import type { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
 import { NewDetailScreenRoute, NewsScreenRoute } from '@/shared-features/routes/news';

@@ -12,7 +12,7 @@ import { Datum, MissionInfo, ScheduleLiveClassInfo } from '@/shared-features/ent
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { LiveClassScreen } from '@/features/live-class/screens/live-class-screen';
-import { selectedLessonId, selectedLiveClassId } from '@/features/live-class/selected-lesson';
+import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
 import { lessonMissions, scheduleRows } from '@/demo/seed/live-class/classes';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 import { setUpCoreServices } from '@/test/core-services';

@@ -8,12 +8,12 @@ import { MyCourseTestResponse } from '@/features/my-course/models/course-test';
 import { DictionaryDeleteResponse, DictionaryResponse, type DictionaryAddRequest, type DictionaryRequest } from '@/features/my-course/models/dictionary';
 import { HotCourseResponse } from '@/shared-features/entities/my-course/hot-course';
 import { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
-import { MyCourseResponse } from '@/features/my-course/models/my-course';
+import { MyCourseResponse } from '@/shared-features/entities/my-course/my-course';
 import { MyCourseInfoResponse } from '@/features/my-course/models/my-course-info';
 import { ThreeTool } from '@/features/my-course/models/three-tool';
 import { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
 import { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
-import { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { UpdateScheduleData, type UpdateSchedule } from '@/features/my-course/models/update-schedule';
 
 // Page numbers go into the path text in decimal, as the server expects them there.

@@ -28,7 +28,7 @@ import { CourseTestModel, MyCourseTestResponse } from '@/features/my-course/mode
 import { CourseInfoData, MyCourseDetailInfo } from '@/features/my-course/models/my-course-info';
 import { Statistical } from '@/features/my-course/models/statistical';
 import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
-import { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { CoursePageController, missingLessonMessage } from '@/features/my-course/course-page/course-page-controller';

@@ -49,7 +49,7 @@ import type { CourseTestModel } from '@/features/my-course/models/course-test';
 import type { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
 import type { CourseInfoData } from '@/features/my-course/models/my-course-info';
 import type { LessonUnitModel, StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
-import type { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { coursePageMemory } from '@/features/my-course/course-page/course-page-memory';
 import { mergeById, sortUnits } from '@/features/my-course/course-page/course-page-rules';
 

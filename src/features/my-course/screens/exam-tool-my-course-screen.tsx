@@ -12,7 +12,7 @@ import { useOwnReplies } from '@/core/state/use-cubit';
 import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { ItemPageLesson, PagerWidget, seeAllId, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
-import { detailPricesOf, seeAllHeader } from '@/features/home/public';
+import { detailPricesOf, seeAllHeader } from '@/shared-features/entities/home/see-all-list';
 import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { HotCouseSuccess, ThreeToolInfoSuccess, ThreeToolSuccess } from '@/features/my-course/cubit/my-course-state';
 import { hotCourseListStudy, hotCoursePages, openAddress } from '@/features/my-course/exam-tool/exam-tool-rules';

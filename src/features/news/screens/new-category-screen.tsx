@@ -9,7 +9,7 @@ import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import { NewDetailScreenRoute, type NewCategoryScreenRoute } from '@/shared-features/routes/news';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
 import { NewsStateCategorySuccess } from '@/features/news/cubit/news-state';
-import type { NewsCategory } from '@/features/news/models/news-models';
+import type { NewsCategory } from '@/shared-features/entities/news/news-models';
 import styles from '@/features/news/screens/news.module.css';
 import { NewsHeader } from '@/features/news/widgets/news-header';
 import { ItemCategoryNews } from '@/ui/news-row/item-category-news';

@@ -10,7 +10,7 @@ import { convertDateFormat } from '@/core/utils/date-time-format';
 import type { NewDetailScreenRoute } from '@/shared-features/routes/news';
 import { NewsCubit } from '@/features/news/cubit/news-cubit';
 import { NewsStateDetailSuccess } from '@/features/news/cubit/news-state';
-import type { Data } from '@/features/news/models/news-models';
+import type { Data } from '@/shared-features/entities/news/news-models';
 import styles from '@/features/news/screens/news.module.css';
 import { NewsHeader } from '@/features/news/widgets/news-header';
 import { ItemCategoryNews } from '@/ui/news-row/item-category-news';

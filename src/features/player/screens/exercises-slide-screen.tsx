@@ -42,7 +42,7 @@ import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
 import { PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess, type MyCourseState } from '@/features/my-course/public';
-import type { UnitModelWeb } from '@/features/my-course/public';
+import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import type { StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
 import { useSentenceCubit } from '@/shared-features/question/public';

@@ -1,4 +1,5 @@
-import type { MokeTestGuide, MokeTestList } from '@/features/mock-test/public';
+import type { MokeTestGuide } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-guide';
+import type { MokeTestList } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-list';
 import type { CategoryPretest, MyCourseExam, SuggesionCourse } from '@/shared-features/entities/pretest/pretest-models';
 
 /** What a portal request asked for. */

@@ -1,6 +1,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { MokeTestGuide, MokeTestList } from '@/features/mock-test/public';
+import type { MokeTestGuide } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-guide';
+import type { MokeTestList } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-list';
 import type { PretestApiService } from '@/features/pretest/api/pretest-api-service';
 import type { PretestResponse } from '@/shared-features/entities/pretest/pretest-models';
 

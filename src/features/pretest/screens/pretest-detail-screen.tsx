@@ -12,8 +12,8 @@ import { ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, type
 import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
 import { MockTestGuideSuccess } from '@/features/pretest/cubit/pretest-state';
 import type { Examtools } from '@/shared-features/entities/pretest/pretest-models';
-import { suggestionsHeader } from '@/features/pretest/pretest-rules';
-import { beingScoredMessage } from '@/features/pretest/road/sitting-road-rules';
+import { suggestionsHeader } from '@/shared-features/entities/pretest/pretest-rules';
+import { beingScoredMessage } from '@/shared-features/entities/pretest/sitting-road-rules';
 import { useSittingRoad } from '@/features/pretest/road/use-sitting-road';
 import { AllSuggesionScreenRoute, PretestExamRoute, type PretestDetailScreenRoute } from '@/shared-features/routes/pretest';
 import { CloseCircleIcon, WarningIcon } from '@/features/pretest/widgets/pretest-icons';

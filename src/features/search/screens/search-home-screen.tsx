@@ -5,7 +5,7 @@ import { useRouter } from '@/core/router/router-context';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget, type OutstandingCourse } from '@/shared-features/course-cards/public';
-import { detailPricesOf, seeAllHeader, seeAllListOf } from '@/features/home/public';
+import { detailPricesOf, seeAllHeader, seeAllListOf } from '@/shared-features/entities/home/see-all-list';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { SearchResultScreenRoute, type SearchHomeScreenRoute } from '@/shared-features/routes/search';
 import { popularKeywords } from '@/features/search/search-settings';

@@ -14,7 +14,7 @@ import { TextEditingController } from '@/ui/text-editing-controller';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useControllerText } from '@/ui/use-controller-text';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { validatePassword } from '@/features/sign-in/contact-validation';
+import { validatePassword } from '@/shared-features/entities/sign-in/contact-validation';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
 import { SignInFailed, SignInSuccess, type SignInState } from '@/features/sign-in/cubit/signin-state';
 import { LoginType } from '@/features/sign-in/models/signin-request';

@@ -22,7 +22,7 @@ import { socialSignInToken } from '@/platform/social-sign-in';
 import { trackingAuthorizationToken } from '@/platform/tracking-authorization';
 import { ForgotPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, RegisterScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { validateContact, validatePassword } from '@/features/sign-in/contact-validation';
+import { validateContact, validatePassword } from '@/shared-features/entities/sign-in/contact-validation';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
 import {
   SignInAccountExist,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ExamStructureData } from '@/shared-features/sitting/public';
 import { buildFeaturedPages, Category } from '@/shared-features/course-cards/public';
-import { Item } from '@/features/mock-test/public';
+import { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
 import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import { SuggesionCourseItem } from '@/shared-features/entities/pretest/pretest-models';
-import { examCardRatio, mockTestCategoryIdOf, shownSittings, sittingButtonOf, sittingsBannerHeight, sittingsLoadMore, tileOfSuggestion } from '@/features/pretest/pretest-rules';
-import { answerSaveRequestOf, questionnaireToOpen, resumeTargetOf, roadOf } from '@/features/pretest/road/sitting-road-rules';
+import { examCardRatio, mockTestCategoryIdOf, shownSittings, sittingButtonOf, sittingsBannerHeight, sittingsLoadMore, tileOfSuggestion } from '@/shared-features/entities/pretest/pretest-rules';
+import { answerSaveRequestOf, questionnaireToOpen, resumeTargetOf, roadOf } from '@/shared-features/entities/pretest/sitting-road-rules';
 
 describe('the mock-test category among the shell’s categories', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { MockTestKeyCodes } from '@/features/mock-test/models/moke-test-list/mock-test-key-codes';
+import { MockTestKeyCodes } from '@/shared-features/entities/mock-test/moke-test-list/mock-test-key-codes';
 
 /** The list page of a course's sittings (not the questionnaire record of the same name). */
 export class Data extends JsonRecord {

@@ -1,7 +1,7 @@
 // Which road opens a sitting from its list entry, and the identifiers its resuming asks for.
 import { MockTestKeycodeStatus } from '@/core/utils/constants/mock-test-keycode-status';
 import type { ExamStructureData, Parts, Section } from '@/shared-features/sitting/public';
-import type { Item } from '@/features/mock-test/public';
+import type { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 
 export const beingScoredMessage = 'Your test is being scored. You will be notified about the result in a few days.';

@@ -1,5 +1,5 @@
 import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { Data } from '@/features/mock-test/models/moke-test-list/data';
+import { Data } from '@/shared-features/entities/mock-test/moke-test-list/data';
 
 /** The reply of a course's mock-test list. */
 export class MokeTestList extends JsonRecord {

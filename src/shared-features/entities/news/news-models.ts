@@ -1,6 +1,6 @@
 // The news replies: categories of news, one category, and one article with its related news.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { News } from '@/features/home/public';
+import { News } from '@/shared-features/entities/home/home-data-response';
 
 export class NewsCategory extends JsonRecord {
   readonly id?: string;

@@ -1,7 +1,7 @@
 // The home data: upcoming courses, banners, featured courses, news and categories. Written back
 // to JSON for the home cache, so a cached map decodes with the same readers as a fresh reply.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { UpcomingCourse } from '@/features/my-course/public';
+import { UpcomingCourse } from '@/shared-features/entities/my-course/upcoming-course';
 import { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 export class BannerPromotion extends JsonRecord {

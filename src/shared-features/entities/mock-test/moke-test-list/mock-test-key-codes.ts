@@ -1,5 +1,5 @@
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { Item } from '@/features/mock-test/models/moke-test-list/item';
+import { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
 
 /** One page of the learner's sittings. */
 export class MockTestKeyCodes extends JsonRecord {

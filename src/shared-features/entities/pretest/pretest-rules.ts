@@ -1,9 +1,9 @@
 // The rules the portal's pages lay out by.
 import { MockTestKeycodeStatus } from '@/core/utils/constants/mock-test-keycode-status';
 import { AppColors } from '@/core/theme/app-colors';
-import type { Item } from '@/features/mock-test/public';
+import type { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
 import type { SuggesionCourseItem } from '@/shared-features/entities/pretest/pretest-models';
-import { sittingStatusOf } from '@/features/pretest/road/sitting-road-rules';
+import { sittingStatusOf } from '@/shared-features/entities/pretest/sitting-road-rules';
 import { type Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 export const suggestionsHeader = 'Đề thi gợi ý cho bạn';
