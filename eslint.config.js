@@ -89,6 +89,12 @@ const importCallRule = {
 };
 
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+// Routes are declared once, in the route catalogue, and their names are taken from the classes, so a
+// misspelled or removed route does not compile.
+const routeSyntax = [
+  { selector: 'Literal[value=/^[A-Z][A-Za-z]*Route$/]', message: 'Take a route name from its class (pass the class, or `HomeScreenRoute.routeName`).' },
+  { selector: "CallExpression[callee.name='defineRoute']", message: 'Declare routes in the route catalogue, src/shared-features/routes/<feature>.ts.' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'src/demo/public', 'coverage', 'test-results', '.e2e-artifacts'] },
@@ -149,8 +155,13 @@ export default tseslint.config(
     // A public file names what leaves the feature: `export *` would let every screen and widget out.
     files: ['src/features/*/public.ts', 'src/shared-features/*/public.ts'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: "Name each export of a public file: routes, models, services and state holders." }],
+      'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: 'Name each export of a public file: models, services and state holders.' }, ...routeSyntax],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/demo/**', 'src/test/**', 'src/core/router/**', 'src/shared-features/routes/**', 'src/shared-features/*/routes.ts', 'src/*features/*/public.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...routeSyntax] },
   },
   { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },
   // Tests keep their folder's zone, but may use the demo back end and the test helpers.

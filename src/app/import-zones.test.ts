@@ -100,6 +100,15 @@ describe('import zones', { timeout: 60_000 }, () => {
     expect((await brokenRules('src/shared-features/question/public.ts', code)).includes('no-restricted-syntax')).toBe(refused);
   });
 
+  it.each([
+    ['refuses a route name written out', 'src/features/player/zone-probe.ts', "export const page = 'HomeScreenRoute';", true],
+    ['refuses a route declared in a feature', 'src/features/player/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", true],
+    ['refuses a route name written out in a public file', 'src/features/player/public.ts', "export const page = 'HomeScreenRoute';", true],
+    ['allows a route declared in the catalogue', 'src/shared-features/routes/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", false],
+  ])('%s', async (_label, filePath, code, refused) => {
+    expect((await brokenRules(filePath, code)).includes('no-restricted-syntax')).toBe(refused);
+  });
+
   it('refuses a type import written so that it still loads its file', async () => {
     // A routes file taking a type this way brought the whole sitting module into the start-up chunk.
     const code = "import { type ExamStructureData } from '@/shared-features/sitting/public';\nexport type Probe = ExamStructureData;";
