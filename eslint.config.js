@@ -22,17 +22,19 @@ const ui = { group: ['@/ui', '@/ui/*'], message: 'The core and the platform adap
 const platform = { group: ['@/platform', '@/platform/*'], message: 'The core declares the port it needs in @/core/ports; the platform implements it.' };
 // Routes files are public too, and light: code in the first download takes routes from there, since
 // a public file brings the whole feature with it.
+// The route catalogue and the shared domain models are taken file by file: each is light.
+const catalogue = '(?!shared-features/(?:routes|entities)/)';
 const otherFeature = (own) => ({
-  regex: `^@/(shared-)?features/(?!${own}/)[^/]+/(?!public$|routes$)`,
+  regex: `^@/${catalogue}(shared-)?features/(?!${own}/)[^/]+/(?!public$|routes$)`,
   message: "Reach another feature through its public file ('@/features/<feature>/public') or its routes file.",
 });
 // The app layer's own code takes only the light entry files, so that no feature code joins the first download.
 const featureEntry = {
-  regex: '^@/(shared-)?features/[^/]+/(?!module$|routes$|first-download$)',
+  regex: '^@/(?!shared-features/routes/)(shared-)?features/[^/]+/(?!module$|routes$|first-download$)',
   message: "The app layer takes a feature's module, routes and first-download files only.",
 };
 const featureEntryInTests = {
-  regex: '^@/(shared-)?features/[^/]+/(?!public$|module$|routes$|first-download$)',
+  regex: `^@/${catalogue}(shared-)?features/[^/]+/(?!public$|module$|routes$|first-download$)`,
   message: "The app layer's tests take a feature's public, module, routes and first-download files only.",
 };
 // The five test kinds reach each other only through their routes files; what they share lives in
@@ -87,6 +89,12 @@ const importCallRule = {
 };
 
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+// Routes are declared once, in the route catalogue, and their names are taken from the classes, so a
+// misspelled or removed route does not compile.
+const routeSyntax = [
+  { selector: 'Literal[value=/^[A-Z][A-Za-z]*Route$/]', message: 'Take a route name from its class (pass the class, or `HomeScreenRoute.routeName`).' },
+  { selector: "CallExpression[callee.name='defineRoute']", message: 'Declare routes in the route catalogue, src/shared-features/routes/<feature>.ts.' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'src/demo/public', 'coverage', 'test-results', '.e2e-artifacts'] },
@@ -147,8 +155,13 @@ export default tseslint.config(
     // A public file names what leaves the feature: `export *` would let every screen and widget out.
     files: ['src/features/*/public.ts', 'src/shared-features/*/public.ts'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: "Name each export of a public file: routes, models, services and state holders." }],
+      'no-restricted-syntax': ['error', { selector: 'ExportAllDeclaration', message: 'Name each export of a public file: models, services and state holders.' }, ...routeSyntax],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/demo/**', 'src/test/**', 'src/core/router/**', 'src/shared-features/routes/**', 'src/shared-features/*/routes.ts', 'src/*features/*/public.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...routeSyntax] },
   },
   { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },
   // Tests keep their folder's zone, but may use the demo back end and the test helpers.

@@ -1,5 +1,6 @@
-// Counts what each feature takes from another outside its routes file, per pair, from the code's
-// own imports (tests left out): the names that would have to move down for the pair to go.
+// Counts what each feature takes from another, per pair, from the code's own imports (tests left
+// out): the names that would have to move down (to the shared tier) for the pair to go. Routes
+// come from the route catalogue and shared models from the entities, so neither counts here.
 // Run: node scripts/feature-imports.mjs
 import path from 'node:path';
 import ts from 'typescript';
@@ -35,7 +36,7 @@ function count(from, to, entry, elements, typeOnly) {
 
 for (const file of program.getSourceFiles()) {
   const relative = path.relative(root, file.fileName);
-  const own = /^src\/(?:shared-)?features\/([^/]+)\//.exec(relative)?.[1];
+  const own = /^src\/features\/([^/]+)\//.exec(relative)?.[1];
   if (!own || /\.test\.|\/testing\//.test(relative)) continue;
   const visit = (node) => {
     let specifier;
@@ -49,7 +50,7 @@ for (const file of program.getSourceFiles()) {
     } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword && ts.isStringLiteral(node.arguments[0])) {
       specifier = node.arguments[0].text;
     }
-    const target = specifier && /^@\/(?:shared-)?features\/([^/]+)\/(.+)$/.exec(specifier);
+    const target = specifier && /^@\/features\/([^/]+)\/(.+)$/.exec(specifier);
     if (target && target[1] !== own) count(own, target[1], target[2], elements, typeOnly);
     ts.forEachChild(node, visit);
   };
@@ -61,4 +62,4 @@ const rows = [...pairs].filter(([, pair]) => size(pair) > 0).sort((a, b) => size
 console.log('from -> to | widgets | other values | types | widget names');
 for (const [key, pair] of rows) console.log(`${key} | ${pair.widgets.size} | ${pair.values.size} | ${pair.types.size} | ${[...pair.widgets].join(' ')}`);
 const both = [...pairs.keys()].filter((key) => pairs.has(key.split(' -> ').reverse().join(' -> ')));
-console.log(`\n${rows.length} pairs take more than routes; ${both.length / 2} pairs of features import each other (routes included).`);
+console.log(`\n${rows.length} pairs of features; ${both.length / 2} of them import each other.`);

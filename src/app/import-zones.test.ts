@@ -34,7 +34,7 @@ const crossings: Probe[] = [
   ["a feature reaching a shared feature's state holder file", 'src/features/player/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
   ["a shared feature reaching another's state holder file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
   ["a shared feature reaching a feature's public file", 'src/shared-features/question/zone-probe.ts', "import '@/features/catalogue/public';"],
-  ["a shared feature reaching a feature's routes file", 'src/shared-features/course-cards/zone-probe.ts', "import '@/features/home/routes';"],
+  ["a shared feature reaching a feature's module file", 'src/shared-features/course-cards/zone-probe.ts', "import '@/features/home/module';"],
   ["a shared feature's test reaching a feature", 'src/shared-features/speaking/zone-probe.test.ts', "import '@/features/live-class/public';"],
   ['a feature reaching the app layer', 'src/features/player/zone-probe.ts', "import '@/app/features';"],
   ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';"],
@@ -43,7 +43,7 @@ const crossings: Probe[] = [
   ['a relative climb', 'src/features/player/zone-probe.ts', "import '../question/public';"],
   ["a test kind reaching another kind's public file", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/public';"],
   ["a test kind's test reaching another kind's public file", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/public';"],
-  ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/routes';"],
+  ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/public';"],
 ];
 
 const allowed: Probe[] = [
@@ -53,8 +53,11 @@ const allowed: Probe[] = [
   ["a shared feature's public file", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/public';"],
   ["a shared feature taking another's public file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/public';"],
   ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/catalogue/public';"],
-  ["another feature's routes file", 'src/features/sign-in/zone-probe.ts', "import '@/features/home/routes';"],
-  ["a test kind taking another kind's routes file and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/routes';\nimport '@/shared-features/sitting/public';"],
+  ["another feature's routes in the route catalogue", 'src/features/sign-in/zone-probe.ts', "import '@/shared-features/routes/home';"],
+  ['a shared feature taking a route of the catalogue', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features/routes/course-test';"],
+  ['a shared feature taking a shared domain model', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features/entities/home/my-course-today-info';"],
+  ["the app layer taking the route catalogue", 'src/app/zone-probe.ts', "import '@/shared-features/routes/home';"],
+  ["a test kind taking another kind's routes and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/shared-features/routes/mock-test';\nimport '@/shared-features/sitting/public';"],
   ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
   ['a test using the demo back end', 'src/features/player/zone-probe.test.ts', "import '@/demo/reset';"],
 ];
@@ -90,11 +93,20 @@ describe('import zones', { timeout: 60_000 }, () => {
   });
 
   it.each([
-    ['refuses a public file exporting a whole module', "export * from '@/features/player/routes';", true],
-    ['allows a public file naming its exports', "export { ExercisesSlideScreenRoute } from '@/features/player/routes';", false],
+    ['refuses a public file exporting a whole module', "export * from '@/shared-features/routes/player';", true],
+    ['allows a public file naming its exports', "export { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';", false],
   ])('%s', async (_label, code, refused) => {
     expect((await brokenRules('src/features/player/public.ts', code)).includes('no-restricted-syntax')).toBe(refused);
     expect((await brokenRules('src/shared-features/question/public.ts', code)).includes('no-restricted-syntax')).toBe(refused);
+  });
+
+  it.each([
+    ['refuses a route name written out', 'src/features/player/zone-probe.ts', "export const page = 'HomeScreenRoute';", true],
+    ['refuses a route declared in a feature', 'src/features/player/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", true],
+    ['refuses a route name written out in a public file', 'src/features/player/public.ts', "export const page = 'HomeScreenRoute';", true],
+    ['allows a route declared in the catalogue', 'src/shared-features/routes/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", false],
+  ])('%s', async (_label, filePath, code, refused) => {
+    expect((await brokenRules(filePath, code)).includes('no-restricted-syntax')).toBe(refused);
   });
 
   it('refuses a type import written so that it still loads its file', async () => {

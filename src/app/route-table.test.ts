@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { allRoutes } from '@/app/feature-table';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import { OtpScreenRoute } from '@/features/registration/public';
-import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
-import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/features/commerce/public';
-import { ExercisesSlideScreenRoute } from '@/features/player/public';
+import { OtpScreenRoute } from '@/shared-features/routes/registration';
+import { AccountSecurityScreenRoute } from '@/shared-features/routes/sign-in';
+import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
-import { UpdateScheduleScreenRoute } from '@/features/my-course/public';
-import { HomeScreenRoute } from '@/features/home/public';
-import { PretestDetailScreenRoute } from '@/features/pretest/public';
-import { SearchHomeScreenRoute } from '@/features/search/routes';
-import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/public';
+import { UpdateScheduleScreenRoute } from '@/shared-features/routes/my-course';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { PretestDetailScreenRoute } from '@/shared-features/routes/pretest';
+import { SearchHomeScreenRoute } from '@/shared-features/routes/search';
+import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 
 class Labelled {
   toString() {

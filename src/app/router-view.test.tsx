@@ -9,9 +9,9 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { routeObserver } from '@/core/router/route-observer';
 import { RouterView, useCanPop, useIsTopRoute, useOnTopChange, useRouteAware, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { buildPage } from '@/app/route-table';
-import { HomeScreenRoute, SliderMenuScreenRoute } from '@/features/home/public';
-import { NewsScreenRoute } from '@/features/news/routes';
-import { AccountSecurityScreenRoute } from '@/features/sign-in/public';
+import { HomeScreenRoute, SliderMenuScreenRoute } from '@/shared-features/routes/home';
+import { NewsScreenRoute } from '@/shared-features/routes/news';
+import { AccountSecurityScreenRoute } from '@/shared-features/routes/sign-in';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
 
 /** A test screen with its own state, a top-of-stack marker and a back-gesture veto. */

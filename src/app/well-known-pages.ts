@@ -1,9 +1,9 @@
 import { setWellKnownPages } from '@/core/router/well-known-pages';
-import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/features/sign-in/routes';
-import { HomeScreenRoute } from '@/features/home/routes';
+import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/shared-features/routes/sign-in';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { ImageDetailScreenRoute } from '@/shared-features/question/routes';
-import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';
-import { NewsScreenRoute } from '@/features/news/routes';
+import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/shared-features/routes/catalogue';
+import { NewsScreenRoute } from '@/shared-features/routes/news';
 import { setCategoryMenuPages } from '@/shared-features/course-cards/routes';
 
 /** Names the routes of the pages that the core, the UI kit and the shared features open by themselves. */

@@ -8,11 +8,13 @@ import { DataSuccess } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { CourseTestRepository, CourseTestResultScreenRoute, CourseTestScreenRoute, PartGuideTestCubit, ViewResultCourseTestScreenRoute } from '@/features/course-test/public';
+import { CourseTestRepository, PartGuideTestCubit } from '@/features/course-test/public';
+import { CourseTestResultScreenRoute, CourseTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { ExamStructureData, PolicyCubit, type CourseTestModel } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
-import { HomeScreenRoute } from '@/features/home/public';
-import { AboutCourseScreenRoute, MyCourseRepositoryToken } from '@/features/my-course/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { MyCourseRepositoryToken } from '@/features/my-course/public';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { demoCourseId } from '@/demo/seed/course/structure';
 import { signInDemo } from '@/demo/sign-in';
 

@@ -7,24 +7,12 @@ import { AppRouter } from '@/core/router/app-router';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/features/course-test/public';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import { deliverKept, KeyCodeData, PolicyCubit } from '@/shared-features/sitting/public';
-import { HomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
-import {
-  firstQuestionnaireId,
-  GetAnswerSaveSuccess,
-  GetExamStructureSuccess,
-  GetMockTestQuestionnaireDetailSuccess,
-  GetQuestionnaireMockTestResultlSuccess,
-  MockTestCubit,
-  MockTestScreenRoute,
-  ResultMockTestScreenRoute,
-  MockTestStructCubit,
-  openPartIntroduction,
-  ReviewMockTestScreenRoute,
-  StructureMockTestScreenRoute,
-} from '@/features/mock-test/public';
+import { firstQuestionnaireId, GetAnswerSaveSuccess, GetExamStructureSuccess, GetMockTestQuestionnaireDetailSuccess, GetQuestionnaireMockTestResultlSuccess, MockTestCubit, MockTestStructCubit, openPartIntroduction } from '@/features/mock-test/public';
+import { MockTestScreenRoute, ResultMockTestScreenRoute, ReviewMockTestScreenRoute, StructureMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { findMockTest } from '@/demo/seed/mock-test/sittings';
 import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';

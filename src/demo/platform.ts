@@ -71,7 +71,7 @@ function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
     push: (name, args) => router.push(route(name, args)),
     replace: (name, args) => router.replace(route(name, args)),
     pop: () => void router.pop(),
-    popUntil: (name) => router.popUntil(name),
+    popUntil: (name) => router.popUntil((e) => e.name === name),
     pushAndPopUntil: (name, anchor, args) => router.pushAndPopUntil(route(name, args), (e) => e.name === anchor),
     vetoTop: () => void router.addPopGuard(router.current.key, () => false),
   };

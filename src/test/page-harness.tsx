@@ -7,7 +7,7 @@ import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
-import { HomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { audioPlayerFactoryToken } from '@/platform/audio';

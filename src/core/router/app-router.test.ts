@@ -58,11 +58,11 @@ describe('AppRouter', () => {
 
   it('pops until the named anchor, and keeps the first page when the anchor is missing', () => {
     const router = routerAt(new HomeScreenRoute(), new ExamRulesScreenRoute(), new UnitTestScreenRoute(), new NewsScreenRoute());
-    router.popUntil('ExamRulesScreenRoute');
+    router.popUntil(ExamRulesScreenRoute);
     expect(router.current.name).toBe('ExamRulesScreenRoute');
-    router.popUntil('HomeScreenRoute');
+    router.popUntil(HomeScreenRoute);
     expect(names(router)).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
-    router.popUntil('ConfirmBoughtScreenRoute');
+    router.popUntil(OtpScreenRoute);
     expect(names(router)).toEqual(['LoadingScreenRoute']);
   });
 

@@ -23,6 +23,11 @@ type PopGuard = () => boolean;
 
 type RoutePredicate = (entry: PageEntry) => boolean;
 
+/** A route class (its name is taken from it, never written out). */
+export interface NamedRoute {
+  readonly routeName: string;
+}
+
 // Page keys are unique across routers, since the route observer is shared by all of them.
 let pageCounter = 0;
 
@@ -100,11 +105,12 @@ export class AppRouter {
   }
 
   /**
-   * Closes pages until the top one is named `name` (or matches the predicate). The bottom page is
-   * never closed, so an anchor that is not on the stack leaves the first page showing.
+   * Closes pages until the top one is a page of `route` (or matches the predicate). The bottom page
+   * is never closed, so an anchor that is not on the stack leaves the first page showing.
    */
-  popUntil(nameOrPredicate: string | RoutePredicate): void {
-    const predicate = typeof nameOrPredicate === 'string' ? (e: PageEntry) => e.name === nameOrPredicate : nameOrPredicate;
+  popUntil(routeOrPredicate: NamedRoute | RoutePredicate): void {
+    // A route class is a function too: its name tells it from a predicate.
+    const predicate = 'routeName' in routeOrPredicate ? (e: PageEntry) => e.name === routeOrPredicate.routeName : routeOrPredicate;
     while (this.canPop && !predicate(this.current)) this.pop();
   }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ExercisesSlideScreenRoute } from '@/features/player/routes';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 import type { Question } from '@/shared-features/exercise/models/question';
 import type { QuestionPageHost, QuestionSetListener } from '@/shared-features/question/page-host/question-page-host';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ExercisesSlideScreenRoute } from '@/features/player/routes';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 import { QuestionWidget } from '@/shared-features/question/widgets/question-widget';
 import { OwnRouter } from '@/demo/over-app';

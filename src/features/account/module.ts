@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/account/routes';
+import * as routes from '@/shared-features/routes/account';
 
 export const accountModule: FeatureModule = {
   name: 'account',

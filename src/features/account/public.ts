@@ -5,8 +5,4 @@ export {
   ProfileSuccess,
   PersonalCubit,
 } from '@/features/account/cubit/personal-cubit';
-export { Profile } from '@/features/account/models/profile';
-export {
-  ListInvoiceScreenRoute,
-} from '@/features/account/routes';
 export { confirmLogout } from '@/features/account/session-end';

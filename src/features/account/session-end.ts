@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
 import { signOutProviders } from '@/features/account/provider-sign-out';
-import { SignInScreenRoute } from '@/features/sign-in/public';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
 /**

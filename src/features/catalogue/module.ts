@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/catalogue/routes';
+import * as routes from '@/shared-features/routes/catalogue';
 
 export const catalogueModule: FeatureModule = {
   name: 'catalogue',

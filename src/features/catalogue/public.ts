@@ -1,5 +1,3 @@
 // What other features use of the catalogue: its routes, the category records, the self-study repository and state holder.
 export { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
-export { CategoryResponse } from '@/features/catalogue/models/category-response';
 export { type SelfStudyRepository } from '@/features/catalogue/repository/self-study-repository';
-export { SeeAllCourseScreenRoute, CatalogueScreenRoute } from '@/features/catalogue/routes';

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/commerce/routes';
+import * as routes from '@/shared-features/routes/commerce';
 
 export const commerceModule: FeatureModule = {
   name: 'commerce',

@@ -3,10 +3,4 @@ export {
   AddToCardSuccess,
   CardCubit,
 } from '@/features/commerce/cubit/card-cubit';
-export {
-  CardScreenRoute,
-  ConfirmBoughtScreenRoute,
-  CourseDetailScreenRoute,
-  PaymentPageRoute,
-} from '@/features/commerce/routes';
 export { orderStore } from '@/features/commerce/order-store';

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/course-test/routes';
+import * as routes from '@/shared-features/routes/course-test';
 
 const register = () => import('@/features/course-test/register');
 

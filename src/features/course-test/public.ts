@@ -15,14 +15,4 @@ export {
   PartGuideListQuestionProgressSuccessResult,
   PartGuideFail,
 } from '@/features/course-test/cubit/part-guide-test-state';
-export {
-  DataDoingCourseTest,
-} from '@/features/course-test/models/course-test-records';
 export { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
-export {
-  CourseTestResultScreenRoute,
-  PolicyTestScreenRoute,
-  SoundPartScreenRoute,
-  CourseTestScreenRoute,
-  ViewResultCourseTestScreenRoute,
-} from '@/features/course-test/routes';

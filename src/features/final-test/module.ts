@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/final-test/routes';
+import * as routes from '@/shared-features/routes/final-test';
 
 export const finalTestModule: FeatureModule = {
   name: 'final-test',

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
 import { CourseLearningPathInfo, DataLearningPath, LearningPath, Unit } from '@/features/home/models/learning-path-response';
 import { decimalText, detailPricesOf, examItemInputsOf, examToolEntryOf, loadMoreRow, myCourseTap, outstandingOfHot, seeAllListOf, unitsOf } from '@/features/home/home-page-rules';
-import { HotCourse, MyCourse } from '@/features/my-course/public';
+import { MyCourse } from '@/shared-features/entities/my-course/my-course';
+import { HotCourse } from '@/shared-features/entities/my-course/hot-course';
 import { Category, Child, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 describe('the practice load-more row', () => {

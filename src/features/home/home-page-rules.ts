@@ -2,11 +2,11 @@
 // the see-all list, the featured courses of the practice page and its course cards.
 import { pictureUrl, type Category } from '@/shared-features/course-cards/public';
 import type { DataLearningPath, Unit } from '@/features/home/models/learning-path-response';
-import type { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
-import { ExamToolOver } from '@/features/mock-test/public';
-import type { MyCourse } from '@/features/my-course/public';
+import type { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
+import { ExamToolOver } from '@/shared-features/entities/mock-test/moke-test-list/exam-tool-over';
+import type { MyCourse } from '@/shared-features/entities/my-course/my-course';
 
-export { decimalText, detailPricesOf, outstandingOfHot, seeAllHeader, seeAllListOf } from '@/features/home/see-all-list';
+export { decimalText, detailPricesOf, outstandingOfHot, seeAllHeader, seeAllListOf } from '@/shared-features/entities/home/see-all-list';
 
 /** Every unit of every week of every course, in order, each told its course; missing lists count as empty. */
 export function unitsOf(path: DataLearningPath | undefined): Unit[] {

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/home/routes';
+import * as routes from '@/shared-features/routes/home';
 
 export const homeModule: FeatureModule = {
   name: 'home',

@@ -7,8 +7,4 @@ export {
 export {
   failureCode,
 } from '@/features/home/cubit/notification-cubit';
-export { News } from '@/features/home/models/home-data-response';
-export { isLessonComingOrLive, MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
 export { HomeRepository } from '@/features/home/repository/home-repository';
-export { NotificationScreenRoute, ShareAppScreenRoute, HomeScreenRoute, SliderMenuScreenRoute } from '@/features/home/routes';
-export { seeAllListOf, detailPricesOf, outstandingOfHot, seeAllHeader } from '@/features/home/see-all-list';

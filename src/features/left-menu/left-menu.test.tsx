@@ -6,8 +6,8 @@ import { appStateHolders } from '@/core/state/app-state';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
-import { NotificationScreenRoute } from '@/features/home/public';
-import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/features/left-menu/routes';
+import { NotificationScreenRoute } from '@/shared-features/routes/home';
+import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/shared-features/routes/left-menu';
 import {
   ContactSuopportFailed,
   ContactSuopportSuccess,

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/left-menu/routes';
+import * as routes from '@/shared-features/routes/left-menu';
 
 export const leftMenuModule: FeatureModule = {
   name: 'left-menu',

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/live-class/routes';
+import * as routes from '@/shared-features/routes/live-class';
 
 export const liveClassModule: FeatureModule = {
   name: 'live-class',

@@ -7,10 +7,4 @@ export {
   UploadAFileFailed,
   DeletedItemteSuccess,
 } from '@/features/live-class/cubit/live-class-state';
-export {
-  MissionDetailInfo,
-  ScheduleLiveClass,
-} from '@/features/live-class/models/live-class-models';
 export { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
-export { LiveClassScreenRoute } from '@/features/live-class/routes';
-export { selectLesson, selectedLessonId, selectedLiveClassId } from '@/features/live-class/selected-lesson';

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/mission-test/routes';
+import * as routes from '@/shared-features/routes/mission-test';
 
 export const missionTestModule: FeatureModule = {
   name: 'mission-test',

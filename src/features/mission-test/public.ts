@@ -8,6 +8,5 @@ export {
   ViewResultMissionTestSucces,
   ViewResultMissionTestFailed,
 } from '@/features/mission-test/cubit/mission-test-state';
-export { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
 export { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
 export { MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';

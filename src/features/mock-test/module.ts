@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/mock-test/routes';
+import * as routes from '@/shared-features/routes/mock-test';
 
 export const mockTestModule: FeatureModule = {
   name: 'mock-test',

@@ -9,17 +9,6 @@ export {
   GetQuestionnaireMockTestResultlSuccess,
 } from '@/features/mock-test/cubit/mock-test-state';
 export { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
-export { AnswerSave } from '@/features/mock-test/models/answer-save';
-export { ExamToolOver } from '@/features/mock-test/models/moke-test-list/exam-tool-over';
-export { Item } from '@/features/mock-test/models/moke-test-list/item';
-export { MokeTestGuide } from '@/features/mock-test/models/moke-test-list/moke-test-guide';
-export { MokeTestList } from '@/features/mock-test/models/moke-test-list/moke-test-list';
-export {
-  StructureMockTestScreenRoute,
-  MockTestScreenRoute,
-  ResultMockTestScreenRoute,
-  ReviewMockTestScreenRoute,
-} from '@/features/mock-test/routes';
 export {
   GetExamStructureLoading,
   GetExamStructureSuccess,

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/my-course/routes';
+import * as routes from '@/shared-features/routes/my-course';
 
 export const myCourseModule: FeatureModule = {
   name: 'my-course',

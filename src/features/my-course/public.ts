@@ -12,12 +12,5 @@ export {
   UnitDetailFail,
   UpdateUnitDataSuccess,
 } from '@/features/my-course/cubit/my-course-state';
-export { UnitModel } from '@/features/my-course/models/course-lesson';
-export { HotCourse } from '@/features/my-course/models/hot-course';
-export { MyCourse } from '@/features/my-course/models/my-course';
-export { StepLessonModel, LessonUnitModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
-export { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
-export { UpcomingCourse } from '@/features/my-course/models/upcoming-course';
 export { type MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
-export { AboutCourseScreenRoute, ExamToolMyCourseScreenRoute, UpdateScheduleScreenRoute } from '@/features/my-course/routes';
 export { MyCourseRepositoryToken } from '@/features/my-course/repository/my-course-repository';

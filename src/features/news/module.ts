@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/news/routes';
+import * as routes from '@/shared-features/routes/news';
 
 export const newsModule: FeatureModule = {
   name: 'news',

@@ -3,4 +3,3 @@ export { NewsCubit } from '@/features/news/cubit/news-cubit';
 export {
   GetPolicylSuccess,
 } from '@/features/news/cubit/news-state';
-export { Data, NewsDetailResponse } from '@/features/news/models/news-models';

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/player/routes';
+import * as routes from '@/shared-features/routes/player';
 
 export const playerModule: FeatureModule = {
   name: 'player',

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/pretest/routes';
+import * as routes from '@/shared-features/routes/pretest';
 
 export const pretestModule: FeatureModule = {
   name: 'pretest',

@@ -3,15 +3,3 @@ export { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
 export {
   PretestSuccess,
 } from '@/features/pretest/cubit/pretest-state';
-export {
-  ChildCategoryPretest,
-  Examtools,
-  SuggesionCourseItem,
-} from '@/features/pretest/models/pretest-models';
-export { AllSuggesionScreenRoute, PretestDetailScreenRoute, PretestExamRoute } from '@/features/pretest/routes';
-export {
-  tileOfSuggestion,
-  examCardRatio,
-  mockTestCategoryIdOf,
-  suggestionsHeader,
-} from '@/features/pretest/pretest-rules';

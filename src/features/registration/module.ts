@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/registration/routes';
+import * as routes from '@/shared-features/routes/registration';
 
 export const registrationModule: FeatureModule = {
   name: 'registration',

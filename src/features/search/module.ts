@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/search/routes';
+import * as routes from '@/shared-features/routes/search';
 
 export const searchModule: FeatureModule = {
   name: 'search',

@@ -1,6 +1,6 @@
 // What a found course's card shows, and the course page it opens.
 import { oneDecimal, pictureUrl, wholeDigits, type LessonCardInputs } from '@/shared-features/course-cards/public';
-import type { ItemCourse } from '@/features/search/models/search-models';
+import type { ItemCourse } from '@/shared-features/entities/search/search-models';
 
 /** A whole address is used as it stands; a storage path goes under the storage base URL. */
 const foundPictureUrl = (url: string | undefined) => (url?.includes('http') ? url : pictureUrl(url));

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/sign-in/routes';
+import * as routes from '@/shared-features/routes/sign-in';
 
 export const signInModule: FeatureModule = {
   name: 'sign-in',

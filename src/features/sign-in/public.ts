@@ -1,11 +1,4 @@
 // What other features use of sign-in: its routes, the user record, the state holder and the contact checks.
-export {
-  SignInScreenRoute,
-  AccountSecurityScreenRoute,
-} from '@/features/sign-in/routes';
-export {
-  UserInfo,
-} from '@/features/sign-in/models/signin-reply';
 export { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
 export {
   SignInState,
@@ -24,4 +17,3 @@ export {
   RemoveAccountSuccess,
   RemoveAccountFailed,
 } from '@/features/sign-in/cubit/signin-state';
-export { validateContact, validatePassword } from '@/features/sign-in/contact-validation';

@@ -1,6 +1,6 @@
 import type { AnyRoute } from '@/core/router/page-route-info';
-import { HomeScreenRoute } from '@/features/home/routes';
-import { OnboardingScreenRoute, SignInScreenRoute } from '@/features/sign-in/routes';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { OnboardingScreenRoute, SignInScreenRoute } from '@/shared-features/routes/sign-in';
 
 /** Where the first start goes: onboarding until it was seen, then sign-in without a session, else home. */
 export function startRoute(watchedOnboard: boolean | undefined, token: string | undefined): AnyRoute {

@@ -1,5 +1,5 @@
 import { screen, type FeatureModule } from '@/core/feature/feature-module';
-import * as routes from '@/features/unit-test/routes';
+import * as routes from '@/shared-features/routes/unit-test';
 
 export const unitTestModule: FeatureModule = {
   name: 'unit-test',

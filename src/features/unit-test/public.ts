@@ -1,9 +1,5 @@
 // What other features use of the unit test: its routes and the course page's unit-test row actions.
 export {
-  ExamRulesScreenRoute,
-  UnitTestScreenRoute,
-} from '@/features/unit-test/routes';
-export {
   unitTestRowView,
   useUnitTestRowActions,
 } from '@/features/unit-test/units-tab/unit-test-row-actions';

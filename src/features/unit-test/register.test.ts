@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import { numberingMenusToken } from '@/shared-features/question/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import { ExamUnitTestLoading, StartUnitTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
-import { DataMenu, Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import { DataMenu, Menu, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { setUpCoreServices } from '@/test/core-services';
 
 describe('unit_test_di', () => {

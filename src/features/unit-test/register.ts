@@ -7,7 +7,7 @@ import { UnitTestApiService } from '@/features/unit-test/api/unit-test-api-servi
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import { registerTestSettingsPort } from '@/features/unit-test/cubit/unit-test-settings-port';
 import type { UnitTestState } from '@/features/unit-test/cubit/unit-test-state';
-import type { DataMenu } from '@/features/unit-test/models/unit-test-records';
+import type { DataMenu } from '@/shared-features/entities/unit-test/unit-test-records';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
 import type { SeeAnswerUnitState } from '@/features/unit-test/review/see-answer-unit-state';
 import { UnitTestRepository, UnitTestRepositoryImpl } from '@/features/unit-test/repository/unit-test-repository';

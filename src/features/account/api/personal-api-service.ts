@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { Bill, BillResponse } from '@/features/account/models/bill';
+import { Bill, BillResponse } from '@/shared-features/entities/account/bill';
 import { LogoutResponse } from '@/features/account/models/logout-response';
-import { Profile, ProfileResponse } from '@/features/account/models/profile';
+import { Profile, ProfileResponse } from '@/shared-features/entities/account/profile';
 import { profileFormData, type ProfileEditForm } from '@/features/account/models/profile-form';
-import { PurchaseResponse } from '@/features/account/models/purchase-history';
+import { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 
 /** The personal area's endpoints. */
 export class PersonalApiService {

@@ -16,9 +16,9 @@ import {
   PurchaseHistorySuccess,
   type PersonalState,
 } from '@/features/account/cubit/personal-cubit';
-import { Bill } from '@/features/account/models/bill';
-import { Profile } from '@/features/account/models/profile';
-import { PurchaseResponse } from '@/features/account/models/purchase-history';
+import { Bill } from '@/shared-features/entities/account/bill';
+import { Profile } from '@/shared-features/entities/account/profile';
+import { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 import { demoRequests } from '@/demo/request-log';
 import { demoStore } from '@/demo/store';
 import { signInDemo } from '@/demo/sign-in';

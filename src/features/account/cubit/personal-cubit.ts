@@ -3,10 +3,10 @@ import { logger } from '@/core/log/logger';
 import type { AppSession } from '@/core/session/app-session';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import type { Bill, BillResponse } from '@/features/account/models/bill';
-import { Profile, type ProfileResponse } from '@/features/account/models/profile';
+import type { Bill, BillResponse } from '@/shared-features/entities/account/bill';
+import { Profile, type ProfileResponse } from '@/shared-features/entities/account/profile';
 import type { ProfileEditForm } from '@/features/account/models/profile-form';
-import { PurchaseResponse } from '@/features/account/models/purchase-history';
+import { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 import type { PersonalRepository } from '@/features/account/repository/personal-repository';
 
 /** Orders per purchase-history page. */

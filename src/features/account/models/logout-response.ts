@@ -1,5 +1,5 @@
 import { JsonReader, JsonWritable, orNull, type JsonMap } from '@/core/json/json';
-import { truncated } from '@/features/account/models/bill';
+import { truncated } from '@/shared-features/entities/account/bill';
 
 /** The logout reply, read from its top level. */
 export class LogoutResponse extends JsonWritable {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { Bill, BillResponse } from '@/features/account/models/bill';
+import { Bill, BillResponse } from '@/shared-features/entities/account/bill';
 import { pictureContentType, uploadFileName } from '@/features/account/models/profile-form';
-import { CoursesClass, PurchaseHistory, PurchaseResponse } from '@/features/account/models/purchase-history';
+import { CoursesClass, PurchaseHistory, PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 
 describe('uploadFileName', () => {
   const a = (n: number) => 'a'.repeat(n);

@@ -1,11 +1,11 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { PersonalApiService } from '@/features/account/api/personal-api-service';
-import type { Bill, BillResponse } from '@/features/account/models/bill';
+import type { Bill, BillResponse } from '@/shared-features/entities/account/bill';
 import type { LogoutResponse } from '@/features/account/models/logout-response';
-import type { Profile, ProfileResponse } from '@/features/account/models/profile';
+import type { Profile, ProfileResponse } from '@/shared-features/entities/account/profile';
 import type { ProfileEditForm } from '@/features/account/models/profile-form';
-import type { PurchaseResponse } from '@/features/account/models/purchase-history';
+import type { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 
 export abstract class PersonalRepository {
   abstract getProfile(): Promise<DataState<ProfileResponse>>;

@@ -2,11 +2,11 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
-import { EditInvoiceScreenRoute, type InvoiceDetailScreenRoute } from '@/features/account/routes';
+import { EditInvoiceScreenRoute, type InvoiceDetailScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';
 import { BillRows, billStatus, EditBillButton } from '@/features/account/widgets/bill-card';
 import { DetailRow } from '@/features/account/widgets/personal-parts';
-import { NotificationScreenRoute } from '@/features/home/public';
+import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 

@@ -4,13 +4,13 @@ import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest } from '@/core/state/use-cubit';
 import { ListBillSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
-import type { Bill } from '@/features/account/models/bill';
-import { InvoiceDetailScreenRoute } from '@/features/account/routes';
+import type { Bill } from '@/shared-features/entities/account/bill';
+import { InvoiceDetailScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';
 import { BillRows, billStatus, EditBillButton } from '@/features/account/widgets/bill-card';
 import { lastEditedBill } from '@/features/account/widgets/edited-bill';
 import { CentredLoader, numberText, SeeDetailButton } from '@/features/account/widgets/personal-parts';
-import { NotificationScreenRoute } from '@/features/home/public';
+import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 

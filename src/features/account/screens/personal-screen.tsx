@@ -9,10 +9,10 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
-import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/features/account/routes';
+import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';
 import { confirmLogout } from '@/features/account/session-end';
-import { ChangePasswordScreenRoute } from '@/features/registration/public';
+import { ChangePasswordScreenRoute } from '@/shared-features/routes/registration';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
 import { AppIcon } from '@/ui/icons/app-icon';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { HomeScreenRoute, ShareAppScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute, ShareAppScreenRoute } from '@/shared-features/routes/home';
 import { signInDemo } from '@/demo/sign-in';
 import { clipboardToken } from '@/platform/clipboard';
 import type { FakeClipboard } from '@/platform/clipboard/fake';

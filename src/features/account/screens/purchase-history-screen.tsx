@@ -6,11 +6,11 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { PersonalCubit, PurchaseHistorySuccess } from '@/features/account/cubit/personal-cubit';
-import { PurchaseHistory } from '@/features/account/models/purchase-history';
-import { PurchaseHistoryDetailScreenRoute } from '@/features/account/routes';
+import { PurchaseHistory } from '@/shared-features/entities/account/purchase-history';
+import { PurchaseHistoryDetailScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';
 import { amountText, CentredLoader, DetailRow, numberText, paymentDateText, SeeDetailButton, Veil } from '@/features/account/widgets/personal-parts';
-import { NotificationScreenRoute } from '@/features/home/public';
+import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme/app-colors';
-import type { Bill } from '@/features/account/models/bill';
+import type { Bill } from '@/shared-features/entities/account/bill';
 import styles from '@/features/account/screens/personal.module.css';
 import { numberText, DetailRow } from '@/features/account/widgets/personal-parts';
 

@@ -1,6 +1,6 @@
 import type { AppRouter } from '@/core/router/app-router';
-import type { Bill } from '@/features/account/models/bill';
-import { EditInvoiceScreenRoute } from '@/features/account/routes';
+import type { Bill } from '@/shared-features/entities/account/bill';
+import { EditInvoiceScreenRoute } from '@/shared-features/routes/account';
 
 // What each open edit page will hand back, by its page key.
 const results = new Map<string, Bill>();

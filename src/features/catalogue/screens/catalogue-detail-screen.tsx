@@ -1,7 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
-import type { CatalogueDetailScreenRoute } from '@/features/catalogue/routes';
+import type { CatalogueDetailScreenRoute } from '@/shared-features/routes/catalogue';
 import { ExamIcon } from '@/features/catalogue/exam-icons';
 import styles from '@/features/catalogue/widgets/catalogue.module.css';
 import { urlLauncherToken } from '@/platform/url-launcher';

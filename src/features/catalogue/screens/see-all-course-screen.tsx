@@ -1,8 +1,8 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
-import { CardScreenRoute } from '@/features/commerce/routes';
+import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { LessonWidget } from '@/shared-features/course-cards/public';
-import type { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
+import type { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { lessonInputsOfSeeAll } from '@/features/catalogue/catalogue-card-rules';
 import styles from '@/features/catalogue/widgets/catalogue.module.css';
 import { useOpenCourse } from '@/features/catalogue/widgets/catalogue-lists';

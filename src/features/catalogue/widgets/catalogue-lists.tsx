@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { ItemPageSelfStudy, LessonWidget, lessonInputsOfListStudy, PagerWidget, type ListStudy } from '@/shared-features/course-cards/public';
-import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
+import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { detailArgsOfListStudy, examToolPages, nextSectionPage } from '@/features/catalogue/catalogue-card-rules';
 import { SelfStudyCubit } from '@/features/catalogue/cubit/self-study-cubit';
 import type { Content } from '@/features/catalogue/models/self-study';

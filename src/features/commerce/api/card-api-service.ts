@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { CardData, type CardChangeRequest, type CardUpdateRequest } from '@/features/commerce/models/card-info';
+import { CardData, type CardChangeRequest, type CardUpdateRequest } from '@/shared-features/entities/commerce/card-info';
 import { CardQuantityInfo, type CardRequest } from '@/features/commerce/models/card-quantity-info';
-import { OrderCodeModel, type RequestPaymentData, type RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
+import { OrderCodeModel, type RequestPaymentData, type RequestPaymentMultiTick } from '@/shared-features/entities/commerce/payment-models';
 import type { PaymentRequest } from '@/features/commerce/models/payment-request';
 
 const lms = (path: string) => `${ConfigManager.getInstance().lmsHost}${path}`;

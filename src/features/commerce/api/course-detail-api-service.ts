@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { CourseInfo, ReviewsInfo, type LiveCustomSupport } from '@/features/commerce/models/course-detail';
+import { CourseInfo, ReviewsInfo, type LiveCustomSupport } from '@/shared-features/entities/commerce/course-detail';
 
 /** The course page's endpoints. */
 export class CourseDetailApiService {

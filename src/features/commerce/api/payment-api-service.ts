@@ -3,7 +3,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
-import { PaymentSucess } from '@/features/commerce/models/payment-models';
+import { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
 import { IgnoreCartModel, type DiscountCode, type PaymentBill } from '@/features/commerce/models/payment-request';
 
 /** The discount reply as received; an empty body is an empty text. */

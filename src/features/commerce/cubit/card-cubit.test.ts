@@ -29,8 +29,8 @@ import {
   cartQuantityOf,
   type CardState,
 } from '@/features/commerce/cubit/card-cubit';
-import { CardChangeRequest } from '@/features/commerce/models/card-info';
-import { RequestPaymentData } from '@/features/commerce/models/payment-models';
+import { CardChangeRequest } from '@/shared-features/entities/commerce/card-info';
+import { RequestPaymentData } from '@/shared-features/entities/commerce/payment-models';
 import { orderStore } from '@/features/commerce/order-store';
 import { CardRepository } from '@/features/commerce/repository/card-repository';
 import { recordRequests } from '@/test/request-recorder';

@@ -1,8 +1,8 @@
 import { getIt } from '@/core/di/service-locator';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
-import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/features/commerce/models/card-info';
+import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/shared-features/entities/commerce/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
-import type { OrderCodeModel, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
+import type { OrderCodeModel, RequestPaymentData, RequestPaymentMultiTick } from '@/shared-features/entities/commerce/payment-models';
 import { PaymentRequest } from '@/features/commerce/models/payment-request';
 import { returnCodeOf } from '@/features/commerce/models/payment-return';
 import type { OrderStore } from '@/features/commerce/order-store';

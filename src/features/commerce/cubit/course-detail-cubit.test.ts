@@ -11,7 +11,7 @@ import {
   type CourseDetailState,
 } from '@/features/commerce/cubit/course-detail-cubit';
 import { PaymentAddIgnoreFailed, PaymentAddIgnoreSuccess, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
-import { CourseDetail, HeaderInfo, LiveCustomSupport } from '@/features/commerce/models/course-detail';
+import { CourseDetail, HeaderInfo, LiveCustomSupport } from '@/shared-features/entities/commerce/course-detail';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';

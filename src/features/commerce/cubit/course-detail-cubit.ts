@@ -1,7 +1,7 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { jsonEqual } from '@/core/json/json';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
-import { CourseDetail, type LiveCustomSupport, type ReviewsInfo } from '@/features/commerce/models/course-detail';
+import { CourseDetail, type LiveCustomSupport, type ReviewsInfo } from '@/shared-features/entities/commerce/course-detail';
 import type { CourseDetailRepository } from '@/features/commerce/repository/course-detail-repository';
 
 /**

@@ -1,7 +1,7 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
-import type { PaymentSucess } from '@/features/commerce/models/payment-models';
+import type { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
 import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/features/commerce/models/payment-request';
 import type { PaymentRepository } from '@/features/commerce/repository/payment-repository';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardInfo } from '@/features/commerce/models/card-info';
+import { CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { allTicked, cartTotal, checkoutSubtotal, checkoutSums, discountOf, productTypesOf } from '@/features/commerce/models/cart-rules';
 
 const line = (init: ConstructorParameters<typeof CardInfo>[0]) => new CardInfo(init);

@@ -1,7 +1,7 @@
 // How the cart and the checkout count their lines. A line is bought only when the server says it
 // is not a draft; the cart rounds real-number prices, the checkout truncates them.
-import type { CardInfo } from '@/features/commerce/models/card-info';
-import type { CoursePriceDetail } from '@/features/commerce/models/course-detail';
+import type { CardInfo } from '@/shared-features/entities/commerce/card-info';
+import type { CoursePriceDetail } from '@/shared-features/entities/commerce/course-detail';
 
 /** Ticked, counted and bought: only a line the server flags as not a draft. */
 export const isTicked = (line: CardInfo) => line.isDraft === false;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CourseDetail, Curriculum, Lecturers, LecturerDetail, CourseEvaluation, CourseOverview, UnitDetail, Lesson, LessonDetail } from '@/features/commerce/models/course-detail';
+import { CourseDetail, Curriculum, Lecturers, LecturerDetail, CourseEvaluation, CourseOverview, UnitDetail, Lesson, LessonDetail } from '@/shared-features/entities/commerce/course-detail';
 import { convertUnits, courseTabs, mayOpenUnit, priceDisplay, stepsOf } from '@/features/commerce/models/course-page-rules';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 

@@ -1,7 +1,8 @@
 // The course page's reckonings: what the price block shows, which tabs it has, and the curriculum
 // handed to the lesson player.
-import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitModel } from '@/features/my-course/public';
-import type { CourseDetail, CoursePriceDetail, UnitDetail } from '@/features/commerce/models/course-detail';
+import { LessonUnitModel, StepLessonModel, UnitDetailModel } from '@/shared-features/entities/my-course/unit-detail';
+import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
+import type { CourseDetail, CoursePriceDetail, UnitDetail } from '@/shared-features/entities/commerce/course-detail';
 
 /** A real amount as whole dong: rounded, halves away from zero. */
 export function wholeDong(value: number | undefined): number {

@@ -1,6 +1,6 @@
 // The featured courses beside the cart, as carousel cards and as the see-all list.
 import { pictureUrl, ListStudy, OutstandingCourse } from '@/shared-features/course-cards/public';
-import type { HotCourse } from '@/features/my-course/public';
+import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';
 
 /** The shortest decimal text, a whole number keeping ".0"; absent stays absent. */
 const decimal = (value: number | undefined) => (value === undefined ? undefined : Number.isInteger(value) ? value.toFixed(1) : String(value));

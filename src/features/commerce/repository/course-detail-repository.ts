@@ -1,7 +1,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { CourseDetailApiService } from '@/features/commerce/api/course-detail-api-service';
-import type { CourseInfo, LiveCustomSupport, ReviewsInfo } from '@/features/commerce/models/course-detail';
+import type { CourseInfo, LiveCustomSupport, ReviewsInfo } from '@/shared-features/entities/commerce/course-detail';
 
 export abstract class CourseDetailRepository {
   abstract courseDetail(id: string): Promise<DataState<CourseInfo>>;

@@ -2,7 +2,7 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { PaymentApiService } from '@/features/commerce/api/payment-api-service';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
-import type { PaymentSucess } from '@/features/commerce/models/payment-models';
+import type { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
 import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/features/commerce/models/payment-request';
 
 export abstract class PaymentRepository {

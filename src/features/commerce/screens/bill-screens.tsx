@@ -8,9 +8,9 @@ import { useOneTap } from '@/core/state/use-cubit';
 import { PaymentCubit, PaymentSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { billFieldError, billFields, type BillField } from '@/features/commerce/models/bill-rules';
 import { PaymentBill } from '@/features/commerce/models/payment-request';
-import { BillSuccessScreenRoute, type BillInfoScreenRoute } from '@/features/commerce/routes';
+import { BillSuccessScreenRoute, type BillInfoScreenRoute } from '@/shared-features/routes/commerce';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
-import { ListInvoiceScreenRoute } from '@/features/account/public';
+import { ListInvoiceScreenRoute } from '@/shared-features/routes/account';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';
@@ -18,6 +18,7 @@ import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { TextEditingController } from '@/ui/text-editing-controller';
 import { TextArea } from '@/ui/text-field/text-area';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 const inputs: readonly { field: BillField; label: string; hint: string; maxLength: number }[] = [
   { field: 'name', label: 'Tên đơn vị', hint: 'Nhập tên đơn vị', maxLength: 128 },
@@ -113,7 +114,7 @@ export function BillSuccessScreen() {
             <button type="button" className={styles.outlined} onClick={() => router.push(new ListInvoiceScreenRoute())}>
               Danh sách xuất hóa đơn
             </button>
-            <button type="button" className={styles.filled} onClick={() => router.popUntil('HomeScreenRoute')}>
+            <button type="button" className={styles.filled} onClick={() => router.popUntil(HomeScreenRoute)}>
               Quay về trang chủ
             </button>
           </div>

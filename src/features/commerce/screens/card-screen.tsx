@@ -19,17 +19,17 @@ import {
   PaymentRequestSuccess,
   UpdateToCardFailed,
 } from '@/features/commerce/cubit/card-cubit';
-import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/features/commerce/models/card-info';
+import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { allTicked, cartTotal, currentOption, isTicked, optionByName, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
-import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { orderStore } from '@/features/commerce/order-store';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, type OutstandingCourse } from '@/shared-features/course-cards/public';
-import { SeeAllCourseScreenRoute } from '@/features/catalogue/public';
+import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';
-import { ListDraftShoppingCartRequest, RequestPaymentData, RequestPaymentMultiTick } from '@/features/commerce/models/payment-models';
-import type { HotCourse } from '@/features/my-course/public';
+import { ListDraftShoppingCartRequest, RequestPaymentData, RequestPaymentMultiTick } from '@/shared-features/entities/commerce/payment-models';
+import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

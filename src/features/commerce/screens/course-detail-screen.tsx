@@ -13,11 +13,11 @@ import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exerc
 import { AddToCardFailed, CardCubit } from '@/features/commerce/cubit/card-cubit';
 import { CourseDetailCubit, CourseDetailSuccess, LiveCustomSupportSuccess } from '@/features/commerce/cubit/course-detail-cubit';
 import { PaymentAddIgnoreSuccess, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
-import { CoursePriceDetail, type CourseDetail, type LiveCustomSupport } from '@/features/commerce/models/course-detail';
+import { CoursePriceDetail, type CourseDetail, type LiveCustomSupport } from '@/shared-features/entities/commerce/course-detail';
 import { convertUnits, courseTabs, optionNamed, priceDisplay, stepsOf, wholeDong } from '@/features/commerce/models/course-page-rules';
-import { CardInfo } from '@/features/commerce/models/card-info';
+import { CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, type CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { CardScreenRoute, ConfirmBoughtScreenRoute, type CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { CourseRatingWidget } from '@/features/commerce/widgets/course-rating-widget';
 import {
@@ -34,8 +34,8 @@ import {
   CoursePraticeSuccess,
   type QuestionnaireId,
 } from '@/shared-features/exercise/public';
-import { ExercisesSlideScreenRoute } from '@/features/player/public';
-import { UserInfo } from '@/features/sign-in/public';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
+import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

@@ -10,12 +10,13 @@ import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess
 import { isPaid, isUnpaid, PaymentCubit, type PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/features/commerce/models/payment-return';
 import { orderStore } from '@/features/commerce/order-store';
-import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute } from '@/features/commerce/routes';
+import { PaymentFailWidgetRoute, PaymentSucessWidgetRoute, type PaymentPageRoute, ConfirmBoughtScreenRoute } from '@/shared-features/routes/commerce';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { inAppBrowserToken, type InAppBrowserSession } from '@/platform/in-app-browser';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 /** What the page shows under its header while the gateway is open, or once the learner is back. */
 type Stage = 'ready' | 'open' | 'confirming' | 'unpaid' | 'unconfirmed' | 'unavailable';
@@ -179,8 +180,8 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
         new PaymentFailWidgetRoute({
           isPaymentFail,
           orderID: code,
-          onTapBackToHome: () => router.popUntil('HomeScreenRoute'),
-          onTapRePayment: () => router.popUntil('ConfirmBoughtScreenRoute'),
+          onTapBackToHome: () => router.popUntil(HomeScreenRoute),
+          onTapRePayment: () => router.popUntil(ConfirmBoughtScreenRoute),
         }),
       ),
     );

@@ -9,11 +9,11 @@ import imgPaymentFail from '@/assets/icons/img_payment_fail.png';
 import imgPaymentSuccess from '@/assets/icons/img_payment_success.png';
 import { CardCubit } from '@/features/commerce/cubit/card-cubit';
 import { isPaid, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
-import type { PaymentSucess } from '@/features/commerce/models/payment-models';
+import type { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
 import { studyTabOf } from '@/features/commerce/models/payment-result-rules';
-import { BillInfoScreenRoute, type PaymentFailWidgetRoute, type PaymentSucessWidgetRoute } from '@/features/commerce/routes';
+import { BillInfoScreenRoute, type PaymentFailWidgetRoute, type PaymentSucessWidgetRoute } from '@/shared-features/routes/commerce';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
-import { HomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 
 const dong = (value: number | undefined) => `${value === undefined ? '' : formatAmount(String(value))}đ`;
@@ -53,7 +53,7 @@ function ConfirmingPayment({ orderCode, onConfirmed }: { orderCode: string; onCo
           </p>
           {notYet && <p role="status">Thanh toán chưa được xác nhận, vui lòng kiểm tra lại sau.</p>}
           <div className={styles.buttons}>
-            <button type="button" className={styles.outlined} onClick={() => router.popUntil('HomeScreenRoute')}>
+            <button type="button" className={styles.outlined} onClick={() => router.popUntil(HomeScreenRoute)}>
               Quay về trang chủ
             </button>
             <button type="button" className={styles.filled} aria-busy={checking} onClick={checkAgain}>
@@ -125,7 +125,7 @@ export function PaymentSucessWidget({ paymentSucess: given, listCategory, orderC
             <button type="button" className={styles.outlined} onClick={() => router.push(new BillInfoScreenRoute({ paymentSucess }))}>
               Xuất hóa đơn
             </button>
-            <button type="button" className={styles.filled} onClick={() => router.popUntil('HomeScreenRoute')}>
+            <button type="button" className={styles.filled} onClick={() => router.popUntil(HomeScreenRoute)}>
               Quay về trang chủ
             </button>
           </div>

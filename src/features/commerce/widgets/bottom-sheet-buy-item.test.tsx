@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TypeCart } from '@/core/utils/constants/type-cart';
-import { CoursePriceDetail } from '@/features/commerce/models/course-detail';
+import { CoursePriceDetail } from '@/shared-features/entities/commerce/course-detail';
 import { BottomSheetBuyItem, type BottomSheetBuyItemProps } from '@/features/commerce/widgets/bottom-sheet-buy-item';
 
 const options = [

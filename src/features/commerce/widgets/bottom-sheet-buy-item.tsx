@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { convertNumber, formatAmount } from '@/core/utils/strings';
-import type { CoursePriceDetail } from '@/features/commerce/models/course-detail';
+import type { CoursePriceDetail } from '@/shared-features/entities/commerce/course-detail';
 import { wholeDong } from '@/features/commerce/models/course-page-rules';
 import styles from '@/features/commerce/widgets/bottom-sheet-buy-item.module.css';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';

@@ -4,7 +4,7 @@ import { CourseLecturersWidget } from '@/features/commerce/widgets/course-sectio
 import { OrderWidget } from '@/features/commerce/widgets/card-widget';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { BillSuccessScreenRoute, CardScreenRoute } from '@/features/commerce/routes';
+import { BillSuccessScreenRoute, CardScreenRoute } from '@/shared-features/routes/commerce';
 import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
 import { setUpCoreServices } from '@/test/core-services';

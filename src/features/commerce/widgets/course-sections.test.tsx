@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Lecturers } from '@/features/commerce/models/course-detail';
+import { Lecturers } from '@/shared-features/entities/commerce/course-detail';
 import { CourseLecturersWidget } from '@/features/commerce/widgets/course-sections';
 import { setUpCoreServices } from '@/test/core-services';
 

@@ -6,7 +6,7 @@ import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-rep
 import { pathSegment } from '@/core/http/path-segment';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { type AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
-import { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
+import { CourseTestStructureData, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 
 /** The scoring type that names the course test to the questionnaire endpoint. */
 const courseTestScoringType = 1;

@@ -3,7 +3,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { StructureFailed, StructureLoading, StructureSuccess, type CourseTestStructureState } from '@/features/course-test/cubit/course-test-structure-state';
 import { PolicyCubit, InitPolicyState, PolicyTypeState } from '@/shared-features/sitting/public';
-import { CourseTestStructureData } from '@/features/course-test/models/course-test-records';
+import { CourseTestStructureData } from '@/shared-features/entities/course-test/course-test-records';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 

@@ -1,6 +1,6 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
-import { DataStructure } from '@/features/course-test/models/course-test-records';
+import { DataStructure } from '@/shared-features/entities/course-test/course-test-records';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {
   StructureFailed,

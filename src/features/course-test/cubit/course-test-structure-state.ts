@@ -1,5 +1,5 @@
 // States of the structure holder, compared by identity; the field-less ones are single constants.
-import type { DataStructure } from '@/features/course-test/models/course-test-records';
+import type { DataStructure } from '@/shared-features/entities/course-test/course-test-records';
 
 export abstract class CourseTestStructureState {
   constructor(

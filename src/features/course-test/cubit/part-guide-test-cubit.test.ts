@@ -15,7 +15,7 @@ import {
   PartGuideSuccess,
   type PartGuideTestState,
 } from '@/features/course-test/cubit/part-guide-test-state';
-import { DataDoingCourseTest, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
+import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 

@@ -3,7 +3,7 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
-import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import type { MockTestMenu, Parts, Section } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import {

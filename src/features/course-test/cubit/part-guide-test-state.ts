@@ -2,7 +2,7 @@
 // `GetAudioCourseTestSuccess` and `GetAudioCourseTestFailed` here are this family's own; the
 // course-test holder has namesakes that are never mixed with them.
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import type { Parts, Section } from '@/shared-features/sitting/public';
 
 interface PartGuideTestFields {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
 import { CourseTestSubmit, FileInfo } from '@/shared-features/exercise/public';
 import { AnswerForTest, KeyCodeData, PolicyMocktestSetting, SectionModel } from '@/shared-features/sitting/public';
-import { CourseTestStructureData } from '@/features/course-test/models/course-test-records';
+import { CourseTestStructureData } from '@/shared-features/entities/course-test/course-test-records';
 
 describe('request bodies of a sitting', () => {
   it('writes a course-test answer with all fourteen keys in order, absent ones as null', () => {

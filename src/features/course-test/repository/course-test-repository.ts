@@ -4,7 +4,7 @@ import type { DataState } from '@/core/http/data-state';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
 import type { AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
-import type { CourseTestStructureData, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
+import type { CourseTestStructureData, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 
 export abstract class CourseTestRepository {
   /** A questionnaire of the test; `id` is sent as "Id": the test's id, or the course's from the doing screen. */

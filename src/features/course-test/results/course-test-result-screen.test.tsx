@@ -12,7 +12,7 @@ import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test
 import { PolicyCubit, type CourseTestModel, SectionModel } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { CourseTestResultScreen } from '@/features/course-test/results/course-test-result-screen';
-import { CourseTestResultScreenRoute } from '@/features/course-test/routes';
+import { CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf } from '@/test/fake-replies';

@@ -12,7 +12,7 @@ import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test
 import { PolicyCubit, SectionModel } from '@/shared-features/sitting/public';
 import { cardRange, checkStart, redoMessage, restartTest, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
 import styles from '@/features/course-test/results/course-test-result-screen.module.css';
-import { ViewResultCourseTestScreenRoute } from '@/features/course-test/routes';
+import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -23,8 +23,9 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 import { ScoreRangeBar } from '@/ui/range/score-range-bar';
 import { AppIcon } from '@/ui/icons/app-icon';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 const BLUE = '#0E4D8C';
 const ORANGE = '#F48220';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SectionModel, type CourseTestModel, PolicyTypeState } from '@/shared-features/sitting/public';
 import { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyTestScreenRoute, CourseTestResultScreenRoute } from '@/features/course-test/routes';
+import { PolicyTestScreenRoute, CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { restartTest, cardRange, checkStart, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
 
 const entry = (fields: ConstructorParameters<typeof SectionModel>[0]) => new SectionModel(fields);

@@ -3,7 +3,7 @@
 import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { type PolicyState, readRange, SectionModel, type CourseTestModel } from '@/shared-features/sitting/public';
-import { PolicyTestScreenRoute } from '@/features/course-test/routes';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 
 const TOTAL = 'Total';
 const TITLE_LIMIT = 27;
@@ -93,11 +93,11 @@ export function checkStart(listTest: readonly CourseTestModel[] | undefined, id:
 export const redoMessage = (redoNumber: number) =>
   `You have ${redoNumber} more attempts to redo. Submitting a new response will clear your previous result.`;
 
-const RULES = 'PolicyTestScreenRoute';
+const RULES = PolicyTestScreenRoute;
 
 /** The test again from its rules: back to the rules page under this one, or a new one. */
 export function restartTest(router: AppRouter, context: PolicyState): void {
-  if (router.stack.some((entry) => entry.name === RULES)) {
+  if (router.stack.some((entry) => entry.name === RULES.routeName)) {
     router.popUntil(RULES);
     return;
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Data } from '@/shared-features/exercise/public';
 import { MockTestMenu } from '@/shared-features/sitting/public';
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
-import { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import { GetDataStartDoingSucces, ResultCourseTestFailed, ResultCourseTestLoading, ResultCourseTestNextSuccess, ResultCourseTestSuccess } from '@/features/course-test/review/view-result-course-test-state';
 
 const ids = ['q1', 'q2', 'q3'];

@@ -2,7 +2,7 @@
 // show, the arrows and the loading layer, moved by Next, Back, the answer menu's jumps and the
 // review holder's states.
 import { Data } from '@/shared-features/exercise/public';
-import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import { type MockTestMenu, type Parts, type Section, ReviewPages } from '@/shared-features/sitting/public';
 import { idText } from '@/features/course-test/review/view-result-course-test-cubit';
 import {

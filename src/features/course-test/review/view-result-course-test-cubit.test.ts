@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { DataDoingCourseTest, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
+import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import {

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { CoursePraticeCubit, ExercisesCubit, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { DataDoingCourseTest, StartedDoingAnswerData } from '@/features/course-test/models/course-test-records';
+import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { ViewResultCourseTestScreen } from '@/features/course-test/review/view-result-course-test-screen';
-import { ViewResultCourseTestScreenRoute } from '@/features/course-test/routes';
+import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, success } from '@/features/course-test/testing/fake-repositories';
 import { renderPage } from '@/test/page-harness';
 

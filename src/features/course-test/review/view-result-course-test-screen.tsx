@@ -13,13 +13,14 @@ import { PolicyCubit, type CourseTestModel, ExamStructureData, ReviewBottomBar, 
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { GotoCourseTest, GotoTotalScoreCourseTest } from '@/features/course-test/review/view-result-course-test-state';
-import { CourseTestResultScreenRoute, PartGuideScreenRoute } from '@/features/course-test/routes';
+import { CourseTestResultScreenRoute, PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 
 type Drawer = 'answers' | 'tests';
 

@@ -1,7 +1,7 @@
 // States of the course-test review holder, compared by identity. Each one carries the structure
 // of the review along, so a screen that opens late still finds it.
 import type { Data } from '@/shared-features/exercise/public';
-import type { DataDoingCourseTest } from '@/features/course-test/models/course-test-records';
+import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import type { Parts, Section } from '@/shared-features/sitting/public';
 
 interface ViewResultCourseTestFields {

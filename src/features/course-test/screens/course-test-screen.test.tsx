@@ -10,7 +10,7 @@ import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
 import { PolicyCubit, type AnswerForTest, ExamStructureData } from '@/shared-features/sitting/public';
-import { CourseTestScreenRoute } from '@/features/course-test/routes';
+import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 import { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';

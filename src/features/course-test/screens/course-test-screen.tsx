@@ -6,13 +6,14 @@ import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/shared-features/exercise/public';
 import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/shared-features/sitting/public';
 import { doingMode } from '@/shared-features/question/public';
-import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/features/course-test/routes';
-import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
+import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof CourseTestScreenRoute>>;
 
 /** The course page a course test is started from; its result page goes back there too. */
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 
 /** The timed doing screen of a course test: one questionnaire at a time, every answer saved as it is given. */
 export function CourseTestScreen(props: Props) {

@@ -18,7 +18,7 @@ import {
   type PartGuideTestState,
 } from '@/features/course-test/cubit/part-guide-test-state';
 import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/shared-features/sitting/public';
-import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/features/course-test/routes';
+import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
@@ -27,6 +27,7 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof PartGuideScreenRoute>>;
 
@@ -150,7 +151,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
 
   const onBack = () =>
     showConfirmPopup('Cancel', 'Continue', 'Cancel the test? Your result won’t be saved !', 'Notification', {
-      confirmActionNo: () => router.popUntil('AboutCourseScreenRoute'),
+      confirmActionNo: () => router.popUntil(AboutCourseScreenRoute),
     });
 
   const showContinue = sectionType === MockTestSectionType.freeStype || sectionType === MockTestSectionType.writingNonstop || (loadFailed && state.part !== undefined);

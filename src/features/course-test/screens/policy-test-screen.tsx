@@ -6,11 +6,11 @@ import { useAppState } from '@/core/state/app-state';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit, KeyCodeData } from '@/shared-features/sitting/public';
-import { CourseTestStructurePageRoute, type PolicyTestScreenRoute } from '@/features/course-test/routes';
+import { CourseTestStructurePageRoute, type PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RuleInstructionPage } from '@/features/course-test/widgets/rule-instruction-page';
-import { FinalTestStructurePageRoute } from '@/features/final-test/routes';
-import { StructureMockTestScreenRoute } from '@/features/mock-test/routes';
+import { FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
+import { StructureMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 

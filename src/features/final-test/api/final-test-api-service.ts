@@ -5,7 +5,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { FinalTestDataDoing, FinalTestDataStruct, FinalTestResponse, type AnswerFinal } from '@/features/final-test/models/final-test-records';
+import { FinalTestDataDoing, FinalTestDataStruct, FinalTestResponse, type AnswerFinal } from '@/shared-features/entities/final-test/final-test-records';
 
 /** The scoring type that names the final test to the questionnaire endpoint. */
 export const finalTestScoringType = 6;

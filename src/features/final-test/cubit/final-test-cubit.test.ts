@@ -16,7 +16,7 @@ import {
   FinalTestSuccess,
   type FinalTestState,
 } from '@/features/final-test/cubit/final-test-state';
-import { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct, FinalTestResponse } from '@/features/final-test/models/final-test-records';
+import { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct, FinalTestResponse } from '@/shared-features/entities/final-test/final-test-records';
 import { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
 import { demoAuth } from '@/demo/auth';
 import { demoFinalTests } from '@/demo/handlers/final-test';

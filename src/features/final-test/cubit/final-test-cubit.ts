@@ -7,7 +7,7 @@ import { Cubit } from '@/core/state/cubit';
 import { saveOutcomeOf, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { finalTestScoringType } from '@/features/final-test/api/final-test-api-service';
-import { AnswerFinal, type FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+import { AnswerFinal, type FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
 import {
   FinalTestAddQuestionDetailSuccess,

@@ -4,7 +4,7 @@
 import type { EquatableState } from '@/core/state/cubit';
 import type { Parts, Section } from '@/shared-features/sitting/public';
 import type { Data } from '@/shared-features/exercise/public';
-import type { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct } from '@/features/final-test/models/final-test-records';
+import type { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct } from '@/shared-features/entities/final-test/final-test-records';
 
 interface FinalTestFields {
   finalTestDataStruct?: FinalTestDataStruct;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CourseTestSitting } from '@/shared-features/sitting/public';
 import { Data } from '@/shared-features/exercise/public';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
-import { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+import { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
 
 /** A reply not come yet. */
 const pending = () => new Promise<never>(() => undefined);

@@ -4,7 +4,7 @@ import type { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubi
 import { FinalTestAddQuestionDetailSuccess, FinalTestGetLinkSuccess, FinalTestSubmitSuccess } from '@/features/final-test/cubit/final-test-state';
 import type { SittingPort } from '@/shared-features/sitting/public';
 import { Data } from '@/shared-features/exercise/public';
-import { AnswerFinal } from '@/features/final-test/models/final-test-records';
+import { AnswerFinal } from '@/shared-features/entities/final-test/final-test-records';
 
 export function finalTestPort(cubit: FinalTestCubit, finalTestId: string): SittingPort {
   return {

@@ -2,7 +2,7 @@
 // section (the part guide introduced that part), on the clock of the whole test.
 import { ExamStructureData, type CourseTestStart } from '@/shared-features/sitting/public';
 import { QuestionnaireId, type Data } from '@/shared-features/exercise/public';
-import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+import type { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
 
 const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));
 

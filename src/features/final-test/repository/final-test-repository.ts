@@ -3,7 +3,7 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { finalTestScoringType, type FinalTestApiService } from '@/features/final-test/api/final-test-api-service';
-import type { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct, FinalTestResponse } from '@/features/final-test/models/final-test-records';
+import type { AnswerFinal, FinalTestDataDoing, FinalTestDataStruct, FinalTestResponse } from '@/shared-features/entities/final-test/final-test-records';
 
 export abstract class FinalTestRepository {
   abstract getFinalTestStructure(id: string): Promise<DataState<FinalTestDataStruct>>;

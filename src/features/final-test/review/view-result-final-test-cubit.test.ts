@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TypeOfExercisesModel, type Data } from '@/shared-features/exercise/public';
-import { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+import { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
 import { ViewResultFinalTestCubit } from '@/features/final-test/review/view-result-final-test-cubit';
 import {

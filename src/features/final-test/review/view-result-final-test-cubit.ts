@@ -5,7 +5,7 @@ import { Cubit } from '@/core/state/cubit';
 import { Data } from '@/shared-features/exercise/public';
 import { markSubmittedOptions, placeCorrectPairs } from '@/shared-features/sitting/public';
 import { finalTestScoringType } from '@/features/final-test/api/final-test-api-service';
-import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+import type { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
 import {
   InitDataStructure,

@@ -1,7 +1,7 @@
 // States of the final-test review holder, compared by identity: every one published reaches the
 // review, even two alike in a row.
 import type { Data } from '@/shared-features/exercise/public';
-import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
+import type { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
 
 interface ViewResultFinalTestFields {
   questionnaire?: Data;

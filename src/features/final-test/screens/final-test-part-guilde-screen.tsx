@@ -19,8 +19,8 @@ import {
   FinalTestLoading,
   FinalTestQuestionDetailSuccess,
 } from '@/features/final-test/cubit/final-test-state';
-import type { FinalTestDataDoing } from '@/features/final-test/models/final-test-records';
-import { FinalTestScreenRoute } from '@/features/final-test/routes';
+import type { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
+import { FinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import styles from '@/features/final-test/screens/final-test-pages.module.css';
 import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -31,6 +31,7 @@ import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 
 const DEFAULT_DELAY = 5;
 
@@ -158,7 +159,7 @@ export function FinalTestPartGuildeScreen() {
     showPopupWidget(
       () => {
         release();
-        router.popUntil('LiveClassScreenRoute');
+        router.popUntil(LiveClassScreenRoute);
       },
       'Cancel the test? Your result won’t be saved!',
       'Notification',

@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { CategoryResponse } from '@/features/catalogue/public';
-import { HomeDataResponse } from '@/features/home/models/home-data-response';
+import { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
+import { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
 import { LearningPathResponse } from '@/features/home/models/learning-path-response';
 
 /** The home data endpoints; the lesson link is on the learning-management host. */

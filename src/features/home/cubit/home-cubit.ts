@@ -14,8 +14,8 @@ import {
   LearningPathComingSuccess,
   type HomeState,
 } from '@/features/home/cubit/home-state';
-import { CategoryResponse } from '@/features/catalogue/public';
-import { HomeDataResponse } from '@/features/home/models/home-data-response';
+import { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
+import { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
 import { DataLearningPath } from '@/features/home/models/learning-path-response';
 import type { HomeCacheStore } from '@/features/home/home-cache-store';
 import type { HomeRepository } from '@/features/home/repository/home-repository';

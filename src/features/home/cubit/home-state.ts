@@ -1,5 +1,5 @@
-import type { CategoryResponse } from '@/features/catalogue/public';
-import type { HomeDataResponse } from '@/features/home/models/home-data-response';
+import type { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
+import type { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
 import type { DataLearningPath } from '@/features/home/models/learning-path-response';
 
 interface HomeStateFields {

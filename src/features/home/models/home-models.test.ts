@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { CategoryResponse } from '@/features/catalogue/public';
-import { HomeDataResponse } from '@/features/home/models/home-data-response';
+import { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
+import { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
 import { DataLearningPath, LearningPath, LearningPathResponse, Unit } from '@/features/home/models/learning-path-response';
-import { MyCourseTodayInfo } from '@/features/home/models/my-course-today-info';
+import { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
 import { NotificationResponse } from '@/features/home/models/notification-response';
 import { Category, Child, OutstandingCourse } from '@/shared-features/course-cards/public';
 

@@ -1,8 +1,8 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { HomeApiService } from '@/features/home/api/home-api-service';
-import type { CategoryResponse } from '@/features/catalogue/public';
-import type { HomeDataResponse } from '@/features/home/models/home-data-response';
+import type { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
+import type { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
 import type { LearningPathResponse } from '@/features/home/models/learning-path-response';
 
 export abstract class HomeRepository {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
-import { HomeScreenRoute } from '@/features/home/routes';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { MyCourseCubit, MyCourseFail } from '@/features/my-course/public';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';

@@ -7,7 +7,7 @@ import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { NotificationCubit } from '@/features/home/cubit/notification-cubit';
-import { NotificationScreenRoute } from '@/features/home/routes';
+import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { NotificationModel } from '@/features/home/models/notification-response';
 import { NotificationItemWidget, notificationDateText } from '@/features/home/widgets/notification-item-widget';
 import { setUpCoreServices } from '@/test/core-services';

@@ -5,29 +5,22 @@ import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import { CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { buildFeaturedPages, CardIcon, ExamItemWidget, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget, type Category, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { HomeCubit } from '@/features/home/cubit/home-cubit';
 import { CategorySuccess, LearningPathComingSuccess } from '@/features/home/cubit/home-state';
 import { detailPricesOf, examItemInputsOf, loadMoreRow, myCourseTap, outstandingOfHot, seeAllHeader, seeAllListOf, unitsOf } from '@/features/home/home-page-rules';
 import type { Unit } from '@/features/home/models/learning-path-response';
-import { CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
+import { CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
 import { RefreshScroller, type RefreshScrollerHandle } from '@/ui/refresh-scroller/refresh-scroller';
 import type { TabPageProps } from '@/core/feature/tab-pages';
 import { UpcomingStrip } from '@/features/home/widgets/upcoming-strip';
-import {
-  AboutCourseScreenRoute,
-  ExamToolMyCourseScreenRoute,
-  HotCouseSuccess,
-  MyCourseCubit,
-  MyCourseFail,
-  MyCourseLoading,
-  MyCouseSuccess,
-  type HotCourse,
-  type MyCourse,
-} from '@/features/my-course/public';
+import { HotCouseSuccess, MyCourseCubit, MyCourseFail, MyCourseLoading, MyCouseSuccess } from '@/features/my-course/public';
+import type { MyCourse } from '@/shared-features/entities/my-course/my-course';
+import { AboutCourseScreenRoute, ExamToolMyCourseScreenRoute } from '@/shared-features/routes/my-course';
+import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { OverlayHandle } from '@/ui/overlay/overlay-stack';
 import { showPopupFail } from '@/ui/popup/popup-fail';

@@ -5,7 +5,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
-import { HomeScreenRoute } from '@/features/home/routes';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { examPagingOf } from '@/features/home/screens/pretest-page';
 import { PretestCubit } from '@/features/pretest/public';
 import { setUpCoreServices } from '@/test/core-services';

@@ -6,27 +6,17 @@ import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import { CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { buildFeaturedPages, ExamItemWidget, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget, type Category, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { detailPricesOf, loadMoreRow } from '@/features/home/home-page-rules';
 import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
 import { RefreshScroller, type RefreshScrollerHandle } from '@/ui/refresh-scroller/refresh-scroller';
 import type { TabPageProps } from '@/core/feature/tab-pages';
-import {
-  AllSuggesionScreenRoute,
-  examCardRatio,
-  mockTestCategoryIdOf,
-  PretestCubit,
-  PretestDetailScreenRoute,
-  PretestExamRoute,
-  PretestSuccess,
-  suggestionsHeader,
-  tileOfSuggestion,
-  type ChildCategoryPretest,
-  type Examtools,
-  type SuggesionCourseItem,
-} from '@/features/pretest/public';
+import { PretestCubit, PretestSuccess } from '@/features/pretest/public';
+import { examCardRatio, mockTestCategoryIdOf, suggestionsHeader, tileOfSuggestion } from '@/shared-features/entities/pretest/pretest-rules';
+import { AllSuggesionScreenRoute, PretestDetailScreenRoute, PretestExamRoute } from '@/shared-features/routes/pretest';
+import type { ChildCategoryPretest, Examtools, SuggesionCourseItem } from '@/shared-features/entities/pretest/pretest-models';
 import { ItemTopicWidget } from '@/ui/loading/item-topic-widget';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { OverlayHandle } from '@/ui/overlay/overlay-stack';

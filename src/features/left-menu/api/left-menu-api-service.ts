@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { ContactSupportResponse } from '@/features/left-menu/models/contact-support';
-import { NewsDetailResponse } from '@/features/news/public';
+import { NewsDetailResponse } from '@/shared-features/entities/news/news-models';
 
 export abstract class LeftMenuApiService {
   abstract getContacSupport(): Promise<ApiResponse<ContactSupportResponse>>;

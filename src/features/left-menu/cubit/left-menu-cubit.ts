@@ -4,7 +4,7 @@ import { Cubit } from '@/core/state/cubit';
 import { failureCode } from '@/features/home/public';
 import type { ContactSupportResponse } from '@/features/left-menu/models/contact-support';
 import type { LeftMenuRepository } from '@/features/left-menu/repository/left-menu-repository';
-import type { Data } from '@/features/news/public';
+import type { Data } from '@/shared-features/entities/news/news-models';
 
 /** The side menu's pages' states: equal when of one class with the same contact reply. */
 export abstract class LeftMenuState {

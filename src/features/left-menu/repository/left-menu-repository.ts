@@ -2,7 +2,7 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { LeftMenuApiService } from '@/features/left-menu/api/left-menu-api-service';
 import type { ContactSupportResponse } from '@/features/left-menu/models/contact-support';
-import type { NewsDetailResponse } from '@/features/news/public';
+import type { NewsDetailResponse } from '@/shared-features/entities/news/news-models';
 
 export abstract class LeftMenuRepository {
   abstract getContacSupport(): Promise<DataState<ContactSupportResponse>>;

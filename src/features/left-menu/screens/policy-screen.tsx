@@ -6,7 +6,7 @@ import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { LeftMenuCubit, PolicySuccess } from '@/features/left-menu/cubit/left-menu-cubit';
 import styles from '@/features/left-menu/screens/left-menu.module.css';
-import type { Data } from '@/features/news/public';
+import type { Data } from '@/shared-features/entities/news/news-models';
 import { ItemCategoryNews } from '@/ui/news-row/item-category-news';
 import { animateScroll, easeInOut } from '@/ui/animate-scroll';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

@@ -5,7 +5,7 @@ import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { SubmitFileModel, UploadFileModel, type SubmitLessonModel } from '@/shared-features/exercise/public';
-import { LiveClass, LiveClassHot, MissionInfo, MyCourseToday, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
+import { LiveClass, LiveClassHot, MissionInfo, MyCourseToday, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
 
 export abstract class LiveClassApiService {
   abstract courseToday(): Promise<ApiResponse<MyCourseToday>>;

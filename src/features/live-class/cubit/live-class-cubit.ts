@@ -48,7 +48,7 @@ import {
   type MissionInfo,
   type ScheduleLiveClass,
   type ScheduleLiveClassInfo,
-} from '@/features/live-class/models/live-class-models';
+} from '@/shared-features/entities/live-class/live-class-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { recorderPlatformToken } from '@/platform/recorder';
 

@@ -24,7 +24,7 @@ import {
   UploadAFileSuccess,
   type LiveClassState,
 } from '@/features/live-class/cubit/live-class-state';
-import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
+import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
 import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
 import { UploadFileModel } from '@/shared-features/exercise/public';
 

@@ -11,7 +11,7 @@ import type {
   MissionInfo,
   MyCourseToday,
   ScheduleLiveClassInfo,
-} from '@/features/live-class/models/live-class-models';
+} from '@/shared-features/entities/live-class/live-class-models';
 
 interface LiveClassFields {
   scheduleLiveClassInfo?: ScheduleLiveClassInfo;

@@ -2,7 +2,7 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { SubmitFileModel, SubmitLessonModel, UploadFileModel } from '@/shared-features/exercise/public';
 import type { LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
-import type { LiveClass, LiveClassHot, MissionInfo, MyCourseToday, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
+import type { LiveClass, LiveClassHot, MissionInfo, MyCourseToday, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
 
 export abstract class LiveClassRepository {
   abstract courseToday(): Promise<DataState<MyCourseToday>>;

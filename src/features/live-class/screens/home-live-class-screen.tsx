@@ -7,7 +7,7 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest, useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
-import { CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import {
   featuredPagesOf,
   ExamItemClassWidget,
@@ -23,11 +23,11 @@ import {
 } from '@/shared-features/course-cards/public';
 import { CategorySuccess, HomeCubit } from '@/features/home/public';
 import type { TabPageProps } from '@/core/feature/tab-pages';
-import { SeeAllCourseScreenRoute } from '@/features/catalogue/routes';
+import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { ClassinLiveFailed, CourseTodaySuccess, LiveClassHomeSuccess, LiveClassHotSuccess } from '@/features/live-class/cubit/live-class-state';
-import { Datum2, type Datum, type MyCourseToday } from '@/features/live-class/models/live-class-models';
-import { LiveClassScreenRoute } from '@/features/live-class/routes';
+import { Datum2, type Datum, type MyCourseToday } from '@/shared-features/entities/live-class/live-class-models';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import styles from '@/features/live-class/screens/home-live-class-screen.module.css';
 import { animateScroll, fastOutSlowIn } from '@/ui/animate-scroll';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

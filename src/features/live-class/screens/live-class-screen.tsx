@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import type { LiveClassScreenRoute } from '@/features/live-class/routes';
+import type { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import styles from '@/features/live-class/screens/live-class-screen.module.css';
 import { badgeText } from '@/features/live-class/widgets/schedule-texts';
 import { MissionPage } from '@/features/live-class/widgets/mission-page';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissionCubit } from '@/features/live-class/cubit/mission-cubit';
 import { FilterMissionResponse, MissionResponse } from '@/features/live-class/models/mission-models';
 import type { MissionRepository } from '@/features/live-class/repository/mission-repository';
-import { LiveClassScreenRoute } from '@/features/live-class/routes';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { MissionPage } from '@/features/live-class/widgets/mission-page';
 import { MissionTestCubit, type MissionTestRepository } from '@/features/mission-test/public';
 import { allMissions, missionFilters } from '@/demo/seed/live-class/missions';

@@ -10,20 +10,12 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
-import type { MissionDetailInfo, ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
-import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/features/mission-test/routes';
+import type { MissionDetailInfo, ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
+import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
 import { scoreText } from '@/features/live-class/widgets/schedule-texts';
 import type { MissionActions } from '@/features/live-class/widgets/schedule-unit-widget';
-import {
-  GetQuestionnaireIdMissionTestFailed,
-  GetQuestionnaireIdMissionTestSuccess,
-  MissionStartTestSuccess,
-  MissionTestCubit,
-  ViewResultMissionTestFailed,
-  ViewResultMissionTestSucces,
-  type MissionTestState,
-  type StartMissionTest,
-} from '@/features/mission-test/public';
+import { GetQuestionnaireIdMissionTestFailed, GetQuestionnaireIdMissionTestSuccess, MissionStartTestSuccess, MissionTestCubit, ViewResultMissionTestFailed, ViewResultMissionTestSucces, type MissionTestState } from '@/features/mission-test/public';
+import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
 type MissionStep = 'start' | 'questionnaire' | 'result';

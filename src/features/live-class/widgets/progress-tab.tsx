@@ -1,5 +1,5 @@
 import { StatisticalOverviewWidget } from '@/ui/statistics/statistical-overview-widget';
-import type { Datum } from '@/features/live-class/models/live-class-models';
+import type { Datum } from '@/shared-features/entities/live-class/live-class-models';
 import styles from '@/features/live-class/widgets/live-class.module.css';
 
 const percent = (value: number | undefined) => `${value ?? 0}%`;

@@ -13,8 +13,8 @@ import {
   RefreshMission,
   ScheduleLiveClassSuccess,
 } from '@/features/live-class/cubit/live-class-state';
-import type { ScheduleLiveClass, ScheduleLiveClassInfo } from '@/features/live-class/models/live-class-models';
-import { selectLesson } from '@/features/live-class/selected-lesson';
+import type { ScheduleLiveClass, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
+import { selectLesson } from '@/shared-features/entities/live-class/selected-lesson';
 import styles from '@/features/live-class/widgets/live-class.module.css';
 import { useMissionRoad } from '@/features/live-class/widgets/mission-road';
 import { ScheduleTestWidget } from '@/features/live-class/widgets/schedule-test-widget';

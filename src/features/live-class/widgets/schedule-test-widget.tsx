@@ -1,9 +1,9 @@
 import { useRouter } from '@/core/router/router-context';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { ScheduleLessionStatus } from '@/core/utils/constants/schedule-lession-status';
-import { PolicyTestScreenRoute } from '@/features/course-test/routes';
-import { ViewResultFinalTestScreenRoute } from '@/features/final-test/routes';
-import type { ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
+import type { ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import styles from '@/features/live-class/widgets/live-class.module.css';
 import { scheduleTime } from '@/features/live-class/widgets/schedule-texts';
 import { AppIcon } from '@/ui/icons/app-icon';

@@ -1,6 +1,6 @@
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { ScheduleLessionStatus } from '@/core/utils/constants/schedule-lession-status';
-import type { MissionDetailInfo, ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
+import type { MissionDetailInfo, ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import styles from '@/features/live-class/widgets/live-class.module.css';
 import { scheduleTime, scoreText } from '@/features/live-class/widgets/schedule-texts';
 import { AppIcon } from '@/ui/icons/app-icon';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
+import { ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import { filterLabel, scheduleTime, scoreText } from '@/features/live-class/widgets/schedule-texts';
 import { SearchUnitWidget } from '@/features/live-class/widgets/search-unit-widget';
 

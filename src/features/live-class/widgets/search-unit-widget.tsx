@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { ScheduleLiveClass } from '@/features/live-class/models/live-class-models';
+import type { ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import styles from '@/features/live-class/widgets/live-class.module.css';
 import { useDialogFocus } from '@/ui/dialog-focus';
 import { TextEditingController } from '@/ui/text-editing-controller';

@@ -7,7 +7,7 @@ import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { JsonDecodeError } from '@/core/json/json';
 import { AiTypeResponse, TypeOfExercisesModel, type AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
-import { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
 import { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';
 

@@ -21,7 +21,7 @@ import {
   ViewResultMissionTestFailed,
   type MissionTestState,
 } from '@/features/mission-test/cubit/mission-test-state';
-import { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
 import type { MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
 import { fakeOf, refused, success, timedOut } from '@/test/fake-replies';

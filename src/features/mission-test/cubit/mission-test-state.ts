@@ -4,7 +4,7 @@
 // another class first. A pronunciation result also compares its reply, so two overlapping uploads both arrive.
 import { jsonEqual } from '@/core/json/json';
 import type { AiTypeResponse, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
 import type { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';
 

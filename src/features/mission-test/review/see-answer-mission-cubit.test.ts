@@ -11,7 +11,7 @@ import {
   TypeOfExercisesModel,
   UnitTestSubmit,
 } from '@/shared-features/exercise/public';
-import { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
 import { MissionTestRepositoryImpl, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
 import { SeeAnswerMissionCubit } from '@/features/mission-test/review/see-answer-mission-cubit';

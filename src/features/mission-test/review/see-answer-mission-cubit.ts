@@ -5,7 +5,7 @@ import { isJsonMap } from '@/core/json/json';
 import { Cubit } from '@/core/state/cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { Data } from '@/shared-features/exercise/public';
-import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import { missionScoringType, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
 import {
   InitDataMissionStructure,

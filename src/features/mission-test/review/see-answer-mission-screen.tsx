@@ -9,11 +9,12 @@ import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { Data, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { LiveClassCubit, selectedLessonId, selectedLiveClassId } from '@/features/live-class/public';
-import { MissionTestScreenRoute, type SeeAnswerMissionScreenRoute } from '@/features/mission-test/routes';
+import { LiveClassCubit } from '@/features/live-class/public';
+import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
+import { MissionTestScreenRoute, type SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
 import { HidenContinueVideo, MissionStartTestFailed, MissionStartTestSuccess, RedoMissionSuccess, ShowContinueVideo } from '@/features/mission-test/cubit/mission-test-state';
-import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import { ButtonMissonResultWidget } from '@/features/mission-test/review/button-misson-result-widget';
 import styles from '@/features/mission-test/review/mission-review.module.css';
 import frame from '@/features/mission-test/screens/mission-test-screen.module.css';
@@ -46,10 +47,11 @@ import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 
 type Props = Partial<RouteProps<typeof SeeAnswerMissionScreenRoute>>;
 
-const LIVE_CLASS_PAGE = 'LiveClassScreenRoute';
+const LIVE_CLASS_PAGE = LiveClassScreenRoute;
 const noop = () => undefined;
 
 const ReviewPage = memo(function ReviewPage({ data, pageIndex }: { data: Data; pageIndex: number }) {

@@ -2,7 +2,7 @@
 // reaches the listeners. Each load result names the mission it was asked for, so that a screen that
 // has moved on to another mission can drop it.
 import type { Data } from '@/shared-features/exercise/public';
-import type { StartMissionTest } from '@/features/mission-test/models/start-mission-test';
+import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 
 export interface SeeAnswerMissionFields {
   data?: Data;

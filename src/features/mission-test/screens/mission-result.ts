@@ -1,6 +1,8 @@
 // The share of the maximum that a mission's score text stands for, and the way back to the class page.
 import type { LiveClassCubit } from '@/features/live-class/public';
-import { selectedLessonId, selectedLiveClassId } from '@/features/live-class/public';
+import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
+import type { NamedRoute } from '@/core/router/app-router';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 
 const whole = /^\s*\d+\s*$/;
 
@@ -16,10 +18,10 @@ export function calculatePercentage(score: string | null | undefined): number {
   return (Math.min(points, maximum) / maximum) * 100;
 }
 
-const LIVE_CLASS_PAGE = 'LiveClassScreenRoute';
+const LIVE_CLASS_PAGE = LiveClassScreenRoute;
 
 /** Leaving a mission page: the class page reloads the mission it came from, then shows again. */
-export function leaveToLiveClass(liveClass: LiveClassCubit, router: { popUntil(name: string): void }, missionId: string): void {
+export function leaveToLiveClass(liveClass: LiveClassCubit, router: { popUntil(route: NamedRoute): void }, missionId: string): void {
   void liveClass.refreshMission(missionId, selectedLiveClassId, selectedLessonId);
   router.popUntil(LIVE_CLASS_PAGE);
 }

@@ -9,7 +9,7 @@ import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Data, type AnswerChoosed, type FileInfo } from '@/shared-features/exercise/public';
 import { DeletedItemteSuccess, LiveClassCubit } from '@/features/live-class/public';
-import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute, type MissionTestScreenRoute } from '@/features/mission-test/routes';
+import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute, type MissionTestScreenRoute } from '@/shared-features/routes/mission-test';
 import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
 import {
   CheckVideoMissionSuccess,

@@ -3,7 +3,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { LiveClassCubit } from '@/features/live-class/public';
-import { SeeAnswerMissionScreenRoute } from '@/features/mission-test/routes';
+import { SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
 import { leaveToLiveClass } from '@/features/mission-test/screens/mission-result';
 import styles from '@/features/mission-test/screens/mission-result.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

@@ -4,7 +4,7 @@ import { useAppState } from '@/core/state/app-state';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { LiveClassCubit } from '@/features/live-class/public';
-import { SeeAnswerMissionScreenRoute, type ResultMissionTestScreenRoute } from '@/features/mission-test/routes';
+import { SeeAnswerMissionScreenRoute, type ResultMissionTestScreenRoute } from '@/shared-features/routes/mission-test';
 import { calculatePercentage, leaveToLiveClass } from '@/features/mission-test/screens/mission-result';
 import styles from '@/features/mission-test/screens/mission-result.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

@@ -5,7 +5,9 @@ import { appStateHolders } from '@/core/state/app-state';
 import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
-import { LiveClassCubit, MissionDetailInfo, ScheduleLiveClass, selectedLessonId, selectedLiveClassId } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/features/live-class/public';
+import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
+import { MissionDetailInfo, ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import { missionRowText, MissonTestMenuRightScreen } from '@/features/mission-test/widgets/misson-test-menu-right-screen';
 import { setUpCoreServices } from '@/test/core-services';
 

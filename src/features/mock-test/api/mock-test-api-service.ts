@@ -7,7 +7,7 @@ import { pathSegment } from '@/core/http/path-segment';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import { type AnswerForTest, type KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { AnswerSave } from '@/features/mock-test/models/answer-save';
+import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import { ResponseCheck } from '@/features/mock-test/models/response-check';
 import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 

@@ -9,7 +9,7 @@ import { DeviceUtil } from '@/core/utils/device-util';
 import { saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api-service';
-import type { AnswerSave } from '@/features/mock-test/models/answer-save';
+import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
 import { timerMockTestStore, type TimerMockTestStore } from '@/features/mock-test/timer-mock-test-store';

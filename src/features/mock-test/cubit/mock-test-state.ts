@@ -2,7 +2,7 @@
 // failures with a fixed message, are single constants: one published twice in a row is heard once.
 import type { AnswerForTest } from '@/shared-features/sitting/public';
 import type { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { AnswerSave } from '@/features/mock-test/models/answer-save';
+import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import type { ResponseCheck } from '@/features/mock-test/models/response-check';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';

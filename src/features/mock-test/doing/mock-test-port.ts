@@ -8,7 +8,7 @@ import {
   GetMockTestQuestionnaireDetailSuccess,
   SubmitMockTestSuccess,
 } from '@/features/mock-test/cubit/mock-test-state';
-import type { AnswerSave } from '@/features/mock-test/models/answer-save';
+import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { SittingPort } from '@/shared-features/sitting/public';
 import { Data } from '@/shared-features/exercise/public';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { AnswerSave } from '@/features/mock-test/models/answer-save';
-import { ExamToolOver } from '@/features/mock-test/models/moke-test-list/exam-tool-over';
-import { Item } from '@/features/mock-test/models/moke-test-list/item';
-import { MokeTestGuide } from '@/features/mock-test/models/moke-test-list/moke-test-guide';
-import { MokeTestList } from '@/features/mock-test/models/moke-test-list/moke-test-list';
+import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
+import { ExamToolOver } from '@/shared-features/entities/mock-test/moke-test-list/exam-tool-over';
+import { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
+import { MokeTestGuide } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-guide';
+import { MokeTestList } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-list';
 import { QuestionResponseCheck, ResponseCheck } from '@/features/mock-test/models/response-check';
 import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';

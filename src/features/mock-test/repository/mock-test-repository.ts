@@ -5,7 +5,7 @@ import type { TypeTest } from '@/core/utils/constants/type-test';
 import type { AnswerForTest, KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { MockTestApiService, ResponseCheckAction, ResponseCheckCodeSegment } from '@/features/mock-test/api/mock-test-api-service';
-import type { AnswerSave } from '@/features/mock-test/models/answer-save';
+import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { ResponseCheck } from '@/features/mock-test/models/response-check';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 

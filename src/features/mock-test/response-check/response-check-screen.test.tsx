@@ -17,7 +17,7 @@ import { registerMockTestHandIn } from '@/features/mock-test/doing/mock-test-han
 import { ResponseCheck } from '@/features/mock-test/models/response-check';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { ResponseCheckScreen } from '@/features/mock-test/response-check/response-check-screen';
-import { ResponseCheckScreenRoute } from '@/features/mock-test/routes';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { audioPlayerFactoryToken } from '@/platform/audio';
 import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { OverlayHost } from '@/ui/overlay/overlay-host';

@@ -12,7 +12,7 @@ import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetAudioMockTestSuccess, GetResponseCheckSuccess, type MockTestState } from '@/features/mock-test/cubit/mock-test-state';
 import type { ResponseCheck } from '@/features/mock-test/models/response-check';
 import styles from '@/features/mock-test/response-check/response-check.module.css';
-import { SuccessfulScreenRoute, type ResponseCheckScreenRoute } from '@/features/mock-test/routes';
+import { SuccessfulScreenRoute, type ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

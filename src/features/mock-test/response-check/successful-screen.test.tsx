@@ -8,9 +8,9 @@ import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
-import { HomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { SuccessfulScreen } from '@/features/mock-test/response-check/successful-screen';
-import { ResponseCheckScreenRoute, SuccessfulScreenRoute } from '@/features/mock-test/routes';
+import { ResponseCheckScreenRoute, SuccessfulScreenRoute } from '@/shared-features/routes/mock-test';
 import { setUpCoreServices } from '@/test/core-services';
 
 async function open(typeTest: TypeTest, idFinalTest?: string) {

@@ -3,19 +3,19 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ViewResultCourseTestScreenRoute } from '@/features/course-test/routes';
+import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
-import { ViewResultFinalTestScreenRoute } from '@/features/final-test/routes';
-import { HomeScreenRoute } from '@/features/home/public';
+import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import styles from '@/features/mock-test/response-check/successful.module.css';
-import type { SuccessfulScreenRoute } from '@/features/mock-test/routes';
+import type { SuccessfulScreenRoute } from '@/shared-features/routes/mock-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ScoredNotice } from '@/ui/scored-notice';
 
 type Props = Partial<RouteProps<typeof SuccessfulScreenRoute>>;
 
-const HOME = 'HomeScreenRoute';
+const HOME = HomeScreenRoute;
 
 /** A submission scored by people was handed in: the result comes later. */
 export function SuccessfulScreen({ idFinalTest }: Props) {

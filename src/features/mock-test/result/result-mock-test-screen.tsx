@@ -22,7 +22,7 @@ import type { ResultMockTest } from '@/features/mock-test/models/result-mock-tes
 import { ResultBottomBar, ResultPageFrame, SectionCards } from '@/features/mock-test/result/section-result-cards';
 import styles from '@/features/mock-test/result/result.module.css';
 import { barOfFirstSection, firstSectionType, goHome, returnToHome, reviewRoute } from '@/features/mock-test/result/result-rules';
-import type { ResultMockTestScreenRoute } from '@/features/mock-test/routes';
+import type { ResultMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { firstQuestionnaireId } from '@/features/mock-test/screens/sound-part-mock-test';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';

@@ -4,12 +4,13 @@ import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { readRange, type ExamStructureData, type SectionModel } from '@/shared-features/sitting/public';
 import { QuestionnaireId, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { HomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-import { ReviewMockTestScreenRoute } from '@/features/mock-test/routes';
+import { ReviewMockTestScreenRoute } from '@/shared-features/routes/mock-test';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 
-const HOME = 'HomeScreenRoute';
-const LIVE_CLASS = 'LiveClassScreenRoute';
+const HOME = HomeScreenRoute;
+const LIVE_CLASS = LiveClassScreenRoute;
 
 export interface ScoreBar {
   lower: number;
@@ -53,7 +54,7 @@ export function commentOf(section: SectionModel): string | undefined {
 
 /** Every page above the home shell closed, or a new home shell alone when none is open. */
 export function returnToHome(router: AppRouter): void {
-  if (router.stack.some((entry) => entry.name === HOME)) router.popUntil(HOME);
+  if (router.stack.some((entry) => entry.name === HOME.routeName)) router.popUntil(HOME);
   else goHome(router);
 }
 
@@ -64,7 +65,7 @@ export function goHome(router: AppRouter): void {
 
 /** Back to the live class the final test came from; one page back when none is open. */
 export function returnToLiveClass(router: AppRouter): void {
-  if (router.stack.some((entry) => entry.name === LIVE_CLASS)) router.popUntil(LIVE_CLASS);
+  if (router.stack.some((entry) => entry.name === LIVE_CLASS.routeName)) router.popUntil(LIVE_CLASS);
   else router.pop();
 }
 

@@ -10,15 +10,15 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { type KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
-import { HomeScreenRoute } from '@/features/home/public';
-import { LiveClassScreenRoute } from '@/features/live-class/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
 import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
 import { ResultMockTestScreen } from '@/features/mock-test/result/result-mock-test-screen';
 import { TestResultScreen } from '@/features/mock-test/result/test-result-screen';
-import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute } from '@/features/mock-test/routes';
+import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 

@@ -4,14 +4,14 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ViewResultFinalTestScreenRoute } from '@/features/final-test/routes';
+import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetResultFailed, GetResultSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
 import { ResultBottomBar, ResultPageFrame, SectionCards, TotalCard } from '@/features/mock-test/result/section-result-cards';
 import styles from '@/features/mock-test/result/result.module.css';
 import { backFromResult, goHome, returnToHome, returnToLiveClass, totalBar, totalLabel } from '@/features/mock-test/result/result-rules';
-import type { TestResultScreenRoute } from '@/features/mock-test/routes';
+import type { TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 type Props = Partial<RouteProps<typeof TestResultScreenRoute>>;

@@ -12,7 +12,7 @@ import { sharedSubQuestionIndex, TeacherEvaluationWidgetRoute } from '@/shared-f
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetQuestionnaireMockTestResultlFailed, GetQuestionnaireMockTestResultlSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import { MockTestReview } from '@/features/mock-test/review/mock-test-review';
-import type { ReviewMockTestScreenRoute } from '@/features/mock-test/routes';
+import type { ReviewMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';

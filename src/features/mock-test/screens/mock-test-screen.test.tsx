@@ -15,9 +15,9 @@ import { type AnswerForTest, attemptOf, ExamStructureData, KeptAnswersStore } fr
 import { ExercisesCubit, LinkPdfModel, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
-import { AnswerSave } from '@/features/mock-test/models/answer-save';
+import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
-import { MockTestScreenRoute } from '@/features/mock-test/routes';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { MockTestScreen } from '@/features/mock-test/screens/mock-test-screen';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken } from '@/platform/audio';

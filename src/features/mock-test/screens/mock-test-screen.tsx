@@ -8,7 +8,7 @@ import { doingMode } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetTimerMocktestSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import { mockTestPort } from '@/features/mock-test/doing/mock-test-port';
-import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/features/mock-test/routes';
+import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { blurFocus } from '@/ui/blur-focus';
 
 type Props = Partial<RouteProps<typeof MockTestScreenRoute>>;

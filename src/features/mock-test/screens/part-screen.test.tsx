@@ -7,7 +7,7 @@ import { LinkPdfModel, TypeOfExercisesModel, type CoursePracticeRepository } fro
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
 import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
-import { MockTestScreenRoute, PartScreenRoute } from '@/features/mock-test/routes';
+import { MockTestScreenRoute, PartScreenRoute } from '@/shared-features/routes/mock-test';
 import { PartScreen } from '@/features/mock-test/screens/part-screen';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused } from '@/test/fake-replies';

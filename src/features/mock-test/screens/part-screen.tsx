@@ -13,7 +13,7 @@ import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetAudioMockTestFailed, GetAudioMockTestSuccess, type MockTestState } from '@/features/mock-test/cubit/mock-test-state';
 import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
-import { MockTestScreenRoute, type PartScreenRoute } from '@/features/mock-test/routes';
+import { MockTestScreenRoute, type PartScreenRoute } from '@/shared-features/routes/mock-test';
 import styles from '@/features/mock-test/screens/part-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
@@ -22,6 +22,7 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));
 
@@ -165,7 +166,7 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
   const onBack = () => {
     dispose();
     // Staying goes on as the end of the audio would, so a listening or speaking part is not stuck.
-    showPopupWidget(() => router.popUntil('HomeScreenRoute'), 'Cancel the test? Your result won’t be saved!', 'Notification', 'Cancel', 'Continue', {
+    showPopupWidget(() => router.popUntil(HomeScreenRoute), 'Cancel the test? Your result won’t be saved!', 'Notification', 'Cancel', 'Continue', {
       actionCancel: goOn,
       onDismiss: goOn,
     });

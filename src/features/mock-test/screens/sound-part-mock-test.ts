@@ -8,7 +8,7 @@ import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
 import { GetMockTestQuestionnaireDetailSuccess } from '@/features/mock-test/cubit/mock-test-state';
 import { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
-import { PartScreenRoute } from '@/features/mock-test/routes';
+import { PartScreenRoute } from '@/shared-features/routes/mock-test';
 
 /** The id of the first questionnaire of the first part of the first section; empty when any is missing. */
 export function firstQuestionnaireId(structure: ExamStructureData | null | undefined): string {

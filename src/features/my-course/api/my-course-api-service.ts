@@ -3,17 +3,17 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { RattingReview } from '@/shared-features/exercise/public';
-import { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
+import { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
 import { MyCourseTestResponse } from '@/features/my-course/models/course-test';
 import { DictionaryDeleteResponse, DictionaryResponse, type DictionaryAddRequest, type DictionaryRequest } from '@/features/my-course/models/dictionary';
-import { HotCourseResponse } from '@/features/my-course/models/hot-course';
+import { HotCourseResponse } from '@/shared-features/entities/my-course/hot-course';
 import { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
-import { MyCourseResponse } from '@/features/my-course/models/my-course';
+import { MyCourseResponse } from '@/shared-features/entities/my-course/my-course';
 import { MyCourseInfoResponse } from '@/features/my-course/models/my-course-info';
 import { ThreeTool } from '@/features/my-course/models/three-tool';
 import { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
-import { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
-import { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
+import { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { UpdateScheduleData, type UpdateSchedule } from '@/features/my-course/models/update-schedule';
 
 // Page numbers go into the path text in decimal, as the server expects them there.

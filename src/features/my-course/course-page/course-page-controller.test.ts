@@ -23,14 +23,14 @@ import {
   UnitDetailFail,
   UnitDetailOverViewSuccess,
 } from '@/features/my-course/cubit/my-course-state';
-import { MyCourseUnitResponse, UnitModel } from '@/features/my-course/models/course-lesson';
+import { MyCourseUnitResponse, UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import { CourseTestModel, MyCourseTestResponse } from '@/features/my-course/models/course-test';
 import { CourseInfoData, MyCourseDetailInfo } from '@/features/my-course/models/my-course-info';
 import { Statistical } from '@/features/my-course/models/statistical';
-import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
-import { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
-import { ExercisesSlideScreenRoute } from '@/features/player/public';
-import { AboutCourseScreenRoute } from '@/features/my-course/routes';
+import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
+import { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { CoursePageController, missingLessonMessage } from '@/features/my-course/course-page/course-page-controller';
 import { coursePageMemory, resetCoursePageMemory } from '@/features/my-course/course-page/course-page-memory';
 

@@ -22,7 +22,7 @@ import {
   type TypeOfExercisesModel,
 } from '@/shared-features/exercise/public';
 import type { PolicyCubit } from '@/shared-features/sitting/public';
-import { ExercisesSlideScreenRoute } from '@/features/player/public';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import {
   GetAllUnitFailed,
@@ -44,12 +44,12 @@ import {
   UpdateUnitDataSuccess,
   type MyCourseState,
 } from '@/features/my-course/cubit/my-course-state';
-import { UnitModel } from '@/features/my-course/models/course-lesson';
+import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import type { CourseTestModel } from '@/features/my-course/models/course-test';
 import type { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
 import type { CourseInfoData } from '@/features/my-course/models/my-course-info';
-import type { LessonUnitModel, StepLessonModel } from '@/features/my-course/models/unit-detail';
-import type { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import type { LessonUnitModel, StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
+import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { coursePageMemory } from '@/features/my-course/course-page/course-page-memory';
 import { mergeById, sortUnits } from '@/features/my-course/course-page/course-page-rules';
 

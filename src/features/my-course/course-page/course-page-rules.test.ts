@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnitModel } from '@/features/my-course/models/course-lesson';
+import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import { continueLabel, lessonStatus, unitCompletion } from '@/features/my-course/course-page/course-page-rules';
 
 const units = (completionPercentage?: number) => [new UnitModel({ id: 'u1', completionPercentage }), new UnitModel({ id: 'u2', completionPercentage: 0 })];

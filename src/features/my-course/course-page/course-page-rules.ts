@@ -1,6 +1,6 @@
 // The course page's pure rules: the banner's label, the lesson status, the unit list's order and
 // the merge of a refetched page.
-import type { UnitModel } from '@/features/my-course/models/course-lesson';
+import type { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 
 /** The banner button: empty without units, "Continue" once anything was learnt, else "Start". */
 export function continueLabel(units: readonly UnitModel[], progressCourse: number): '' | 'Continue' | 'Start' {

@@ -3,7 +3,7 @@ import { IsoDateTime } from '@/core/json/json';
 import { AppColors } from '@/core/theme/app-colors';
 import { TestCode } from '@/core/utils/constants/test-code';
 import { UnitCode } from '@/core/utils/constants/unit-code';
-import type { DataDoingCourseTest } from '@/features/course-test/public';
+import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import type { CourseTestModel } from '@/features/my-course/models/course-test';
 import { isWithin, type CourseTest, type LearningPathInfo, type Unit } from '@/features/my-course/models/learning-path-info';
 

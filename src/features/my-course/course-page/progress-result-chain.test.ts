@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/core/router/app-router';
-import { DataDoingCourseTest, GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/features/course-test/public';
+import { GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/features/course-test/public';
+import { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import { ProgressResultChain } from '@/features/my-course/course-page/progress-result-chain';
 import { CourseTestResult } from '@/features/my-course/models/statistical';
-import { HomeScreenRoute } from '@/features/home/public';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { FakeLession, FakePartGuide } from '@/test/answering-holders';

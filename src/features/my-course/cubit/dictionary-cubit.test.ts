@@ -3,8 +3,8 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state'
 import { ApiError } from '@/core/http/api-error';
 import { QuestionaireModel, RattingReview, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
-import { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
-import { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
+import { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import { appStateHolders } from '@/core/state/app-state';
 import { dictionaryCubit } from '@/features/my-course/cubit/use-dictionary-cubit';
 import {

@@ -1,7 +1,7 @@
 import type { QuestionaireModel, RattingReview, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { UnitModel } from '@/features/my-course/models/course-lesson';
+import type { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import type { DictionaryData } from '@/features/my-course/models/dictionary';
-import type { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import type { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 
 interface DictionaryFields {
   code?: number;

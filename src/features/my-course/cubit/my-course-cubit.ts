@@ -2,8 +2,8 @@ import { Cubit } from '@/core/state/cubit';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
-import type { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
-import type { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import type { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
+import type { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import type { UpdateSchedule } from '@/features/my-course/models/update-schedule';
 import type { MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
 import {

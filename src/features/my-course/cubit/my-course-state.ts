@@ -1,13 +1,13 @@
 import type { CourseInfoData } from '@/features/my-course/models/my-course-info';
-import type { HotCourse } from '@/features/my-course/models/hot-course';
+import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';
 import type { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
-import type { MyCourse } from '@/features/my-course/models/my-course';
+import type { MyCourse } from '@/shared-features/entities/my-course/my-course';
 import type { MyCourseTestResponse } from '@/features/my-course/models/course-test';
-import type { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
+import type { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
 import type { ThreeTool } from '@/features/my-course/models/three-tool';
 import type { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
-import type { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
-import type { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import type { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
+import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import type { UpdateScheduleData } from '@/features/my-course/models/update-schedule';
 
 interface MyCourseStateFields {

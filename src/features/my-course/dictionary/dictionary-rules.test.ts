@@ -3,7 +3,7 @@ import { onDictionaryLookup } from '@/features/my-course/dictionary/dictionary-l
 import { sentencePieces, stepsOfWord } from '@/features/my-course/dictionary/dictionary-rules';
 import { DictionarySuccess, GetUnitDetailFail, GetUnitDetailLoading, GetUnitDetailSuccess } from '@/features/my-course/cubit/dictionary-state';
 import { DictionaryData } from '@/features/my-course/models/dictionary';
-import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 
 describe('sentencePieces', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { DictionaryData } from '@/features/my-course/models/dictionary';
-import type { StepLessonModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
+import type { StepLessonModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 
 /**
  * An example sentence as shown: with a "*" in it, the first three pieces (before, the word, after;

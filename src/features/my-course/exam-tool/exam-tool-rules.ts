@@ -3,8 +3,8 @@ import { logger } from '@/core/log/logger';
 import { AccountStatus } from '@/core/utils/constants/account-status';
 import { convertTime } from '@/core/utils/date-time-format';
 import { buildFeaturedPages, type ListStudy, type OutstandingCourse } from '@/shared-features/course-cards/public';
-import { outstandingOfHot, seeAllListOf } from '@/features/home/public';
-import type { HotCourse } from '@/features/my-course/models/hot-course';
+import { outstandingOfHot, seeAllListOf } from '@/shared-features/entities/home/see-all-list';
+import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';
 import type { ListAccount } from '@/features/my-course/models/three-tool-info';
 import type { UrlLauncher } from '@/platform/url-launcher';
 

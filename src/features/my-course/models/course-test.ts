@@ -1,7 +1,7 @@
 // The tests of a bought course, listed page by page.
 import { JsonReader, JsonWritable, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { ReplyEnvelope } from '@/features/my-course/models/reply-envelope';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { ReplyEnvelope } from '@/shared-features/entities/my-course/reply-envelope';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 
 export class CourseTestModel extends JsonWritable {
   id?: string;

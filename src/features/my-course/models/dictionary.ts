@@ -1,6 +1,6 @@
 // The personal dictionary of a course: saved words, the list and delete replies and the requests.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 
 /** What is being spoken of a word: nothing, the word, or its example sentence. */
 export type SpeakingPart = -1 | 0 | 1;

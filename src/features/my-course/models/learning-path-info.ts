@@ -1,6 +1,6 @@
 // The learning path of a course: its weeks, their units and the units' course tests.
 import { IsoDateTime, JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 
 export class CourseTest extends JsonRecord {
   readonly id?: string;

@@ -1,7 +1,7 @@
 // The course information: the course, the learner's current position in it and its statistics.
 import { JsonReader, JsonRecord, JsonWritable, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { ReplyEnvelope } from '@/features/my-course/models/reply-envelope';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { ReplyEnvelope } from '@/shared-features/entities/my-course/reply-envelope';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 import { Statistical } from '@/features/my-course/models/statistical';
 
 export class MyCourseDetailInfo extends JsonRecord {

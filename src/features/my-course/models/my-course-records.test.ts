@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
 import { AppColors } from '@/core/theme/app-colors';
-import { MyCourseUnitResponse, UnitModel } from '@/features/my-course/models/course-lesson';
+import { MyCourseUnitResponse, UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import { MyCourseTestResponse } from '@/features/my-course/models/course-test';
 import { DictionaryData, DictionaryRequest, DictionaryResponse } from '@/features/my-course/models/dictionary';
-import { HotCourse, HotCourseResponse } from '@/features/my-course/models/hot-course';
+import { HotCourse, HotCourseResponse } from '@/shared-features/entities/my-course/hot-course';
 import { LearningPath, LearningPathInfo } from '@/features/my-course/models/learning-path-info';
-import { MyCourseResponse } from '@/features/my-course/models/my-course';
+import { MyCourseResponse } from '@/shared-features/entities/my-course/my-course';
 import { MyCourseDetailInfo, MyCourseInfoResponse } from '@/features/my-course/models/my-course-info';
 import { ListAccount, ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
-import { StepLessonModel, UnitDetailResponse } from '@/features/my-course/models/unit-detail';
-import { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
-import { UpcomingCourse } from '@/features/my-course/models/upcoming-course';
+import { StepLessonModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
+import { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
+import { UpcomingCourse } from '@/shared-features/entities/my-course/upcoming-course';
 
 const unitReply = (unit: Record<string, unknown>) => MyCourseUnitResponse.fromJson({ message: 'ok', code: 200, data: [unit] }).data![0]!;
 const detailReply = (step: Record<string, unknown>) =>

@@ -1,6 +1,6 @@
 // The course statistics inside the course information, shown by the progress tab.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 
 /** One section of a course test with the learner's band (not the exam structure's section). */
 export class Section extends JsonRecord {

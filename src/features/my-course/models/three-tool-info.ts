@@ -1,7 +1,7 @@
 // The accounts or key codes of one exam tool. They carry passwords and key codes, which the HTTP
 // log masks; nothing else here writes them anywhere.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type IsoDateTime, type JsonMap } from '@/core/json/json';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 
 export class ListAccount extends JsonRecord {
   readonly id?: unknown;

@@ -1,6 +1,6 @@
 // The exam tools bought with a course.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 
 /** One tool of the course. */
 export class CourseInfoThreeTool extends JsonRecord {

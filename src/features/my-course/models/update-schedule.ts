@@ -1,6 +1,6 @@
 // The schedule update the editor sends, and its reply.
 import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { intPart } from '@/features/my-course/models/json-kinds';
+import { intPart } from '@/shared-features/entities/my-course/json-kinds';
 
 export class UpdateSchedule extends JsonRecord {
   readonly courseId?: string;

@@ -3,17 +3,17 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { RattingReview } from '@/shared-features/exercise/public';
 import type { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
-import type { MyCourseUnitResponse } from '@/features/my-course/models/course-lesson';
+import type { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
 import type { MyCourseTestResponse } from '@/features/my-course/models/course-test';
 import type { DictionaryAddRequest, DictionaryDeleteResponse, DictionaryRequest, DictionaryResponse } from '@/features/my-course/models/dictionary';
-import type { HotCourseResponse } from '@/features/my-course/models/hot-course';
+import type { HotCourseResponse } from '@/shared-features/entities/my-course/hot-course';
 import type { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
-import type { MyCourseResponse } from '@/features/my-course/models/my-course';
+import type { MyCourseResponse } from '@/shared-features/entities/my-course/my-course';
 import type { MyCourseInfoResponse } from '@/features/my-course/models/my-course-info';
 import type { ThreeTool } from '@/features/my-course/models/three-tool';
 import type { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
-import type { UnitDetailResponse } from '@/features/my-course/models/unit-detail';
-import type { UnitModelWeb } from '@/features/my-course/models/unit-model-web';
+import type { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
+import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import type { UpdateSchedule, UpdateScheduleData } from '@/features/my-course/models/update-schedule';
 
 /** The learner's courses as `DataState`s; an undecodable reply is thrown to the caller. */

@@ -6,7 +6,7 @@ import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
-import { AboutCourseScreenRoute, UpdateScheduleScreenRoute } from '@/features/my-course/routes';
+import { AboutCourseScreenRoute, UpdateScheduleScreenRoute } from '@/shared-features/routes/my-course';
 import { UpdateScheduleScreen } from '@/features/my-course/schedule/update-schedule-screen';
 import { demoAuth } from '@/demo/auth';
 import { demoSwitches } from '@/demo/switches';

@@ -8,7 +8,7 @@ import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
 import { LearningPathUpdateSuccess, UpdateScheduleSuccess } from '@/features/my-course/cubit/my-course-state';
 import { lastUnitEndDate } from '@/features/my-course/course-page/course-tabs-rules';
 import { UpdateSchedule } from '@/features/my-course/models/update-schedule';
-import type { UpdateScheduleScreenRoute } from '@/features/my-course/routes';
+import type { UpdateScheduleScreenRoute } from '@/shared-features/routes/my-course';
 import { createOjbDropdowm, dayText, isoText, isScheduleChanged, readDateTime, validDays } from '@/features/my-course/schedule/schedule-editor-rules';
 import styles from '@/features/my-course/schedule/update-schedule-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

@@ -9,7 +9,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PartGuideFail, PartGuideTestCubit } from '@/features/course-test/public';
 import { PolicyCubit } from '@/shared-features/sitting/public';
-import { AboutCourseScreenRoute } from '@/features/my-course/routes';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { AboutCourseScreen } from '@/features/my-course/screens/about-course-screen';
 import { coursePageMemory, resetCoursePageMemory } from '@/features/my-course/course-page/course-page-memory';
 import { demoAuth } from '@/demo/auth';

@@ -7,7 +7,7 @@ import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
-import { ExamToolMyCourseScreenRoute } from '@/features/my-course/routes';
+import { ExamToolMyCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { ExamToolMyCourseScreen } from '@/features/my-course/screens/exam-tool-my-course-screen';
 import { demoAuth } from '@/demo/auth';
 import { demoToolCourseId } from '@/demo/seed/my-course/courses';

@@ -5,16 +5,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import {
-  CourseTestLessionCubit,
-  DataDoingCourseTest,
-  GetCourseTestToResultSuccess,
-  PartGuideListQuestionSuccessResult,
-  PartGuideTestCubit,
-} from '@/features/course-test/public';
+import { CourseTestLessionCubit, GetCourseTestToResultSuccess, PartGuideListQuestionSuccessResult, PartGuideTestCubit } from '@/features/course-test/public';
+import { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import { CourseTestModel } from '@/features/my-course/models/course-test';
 import { CourseTestWidget } from '@/features/my-course/widgets/course-test-widget';
-import { AboutCourseScreenRoute } from '@/features/my-course/routes';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { FakeLession, FakePartGuide } from '@/test/answering-holders';

@@ -21,7 +21,7 @@ import { stepsOfWord } from '@/features/my-course/dictionary/dictionary-rules';
 import type { DictionaryData, SpeakingPart } from '@/features/my-course/models/dictionary';
 import styles from '@/features/my-course/widgets/dictionary-tab.module.css';
 import { ItemDictionary } from '@/features/my-course/widgets/item-dictionary';
-import { ExercisesSlideScreenRoute } from '@/features/player/public';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';

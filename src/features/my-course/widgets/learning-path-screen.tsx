@@ -4,7 +4,7 @@ import { useRouter } from '@/core/router/router-context';
 import { convertTime, formatDateTimeEngLish } from '@/core/utils/date-time-format';
 import { getSelectedWeek, isCurrentUnit, lastUnitEndDate, readDate } from '@/features/my-course/course-page/course-tabs-rules';
 import type { CourseTest, LearningPathInfo } from '@/features/my-course/models/learning-path-info';
-import { UpdateScheduleScreenRoute } from '@/features/my-course/routes';
+import { UpdateScheduleScreenRoute } from '@/shared-features/routes/my-course';
 import { CourseTabIcon } from '@/features/my-course/widgets/course-tab-icons';
 import styles from '@/features/my-course/widgets/course-tabs.module.css';
 import { StatisticalUnitInfoWidget } from '@/features/my-course/widgets/statistical-unit-info-widget';

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { NewResponse, NewsCategoryResponse, NewsDetailResponse } from '@/features/news/models/news-models';
+import { NewResponse, NewsCategoryResponse, NewsDetailResponse } from '@/shared-features/entities/news/news-models';
 
 export abstract class NewsApiService {
   abstract getNews(): Promise<ApiResponse<NewResponse>>;

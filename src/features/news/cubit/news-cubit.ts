@@ -17,7 +17,7 @@ import {
   type NewsState,
   type NewsStateFields,
 } from '@/features/news/cubit/news-state';
-import type { NewResponse } from '@/features/news/models/news-models';
+import type { NewResponse } from '@/shared-features/entities/news/news-models';
 import type { NewsRepository } from '@/features/news/repository/news-repository';
 
 export const policyPath = '/api/News/chinh-sach-bao-mat-thong-tin-khach-hang';

@@ -13,7 +13,7 @@ import {
   NewsStateSuccess,
   type NewsState,
 } from '@/features/news/cubit/news-state';
-import { NewResponse, NewsCategoryResponse, NewsCategory } from '@/features/news/models/news-models';
+import { NewResponse, NewsCategoryResponse, NewsCategory } from '@/shared-features/entities/news/news-models';
 import { setUpCoreServices } from '@/test/core-services';
 
 beforeEach(async () => {

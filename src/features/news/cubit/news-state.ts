@@ -1,6 +1,6 @@
 import { jsonEqual } from '@/core/json/json';
-import type { News } from '@/features/home/public';
-import type { Data, NewsCategory } from '@/features/news/models/news-models';
+import type { News } from '@/shared-features/entities/home/home-data-response';
+import type { Data, NewsCategory } from '@/shared-features/entities/news/news-models';
 
 export interface NewsStateFields {
   readonly topNews?: News;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
-import { NewCategoryScreenRoute, NewDetailScreenRoute, NewsScreenRoute } from '@/features/news/routes';
+import { NewCategoryScreenRoute, NewDetailScreenRoute, NewsScreenRoute } from '@/shared-features/routes/news';
 import { articleDateText } from '@/features/news/screens/new-detail-screen';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';

@@ -1,8 +1,8 @@
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { CardScreenRoute } from '@/features/commerce/public';
+import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { HomeCubit } from '@/features/home/public';
-import { SearchHomeScreenRoute } from '@/features/search/public';
+import { SearchHomeScreenRoute } from '@/shared-features/routes/search';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 
 /**

@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { News } from '@/features/home/public';
+import type { News } from '@/shared-features/entities/home/home-data-response';
 import { ItemNewWidget } from '@/ui/news-row/item-new-widget';
 import { ItemNewsBorder } from '@/features/news/widgets/news-items';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useRouter, useOnTop } from '@/core/router/router-context';
-import { ExercisesSlideScreenRoute } from '@/features/player/routes';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -42,7 +42,9 @@ import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
 import { PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess, type MyCourseState } from '@/features/my-course/public';
-import { UnitModel, type StepLessonModel, type UnitModelWeb } from '@/features/my-course/public';
+import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
+import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
+import type { StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
 import { useSentenceCubit } from '@/shared-features/question/public';
 import { useMediaManager } from '@/shared-features/question/public';
 import { QuestionPageHostProvider } from '@/shared-features/question/public';
@@ -56,6 +58,7 @@ import { ObjectDataDropdown } from '@/ui/object-data-dropdown';
 import { prepareSanitizer } from '@/ui/sanitize-html';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { logger } from '@/core/log/logger';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 interface ExercisesSlideScreenProps {
   typeOfExercisesModel?: TypeOfExercisesModel | null;
@@ -70,7 +73,7 @@ interface ExercisesSlideScreenProps {
   lessonId?: string | null;
 }
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 const opt = <T,>(value: T | null | undefined): T | undefined => value ?? undefined;
 
 /** Units of the course as the learning-management host lists them, without their lessons. */
@@ -163,7 +166,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
 
   // Back to the course page when it is on the stack; opened from elsewhere, back to the opener.
   const leave = useCallback(() => {
-    if (router.stack.some((entry) => entry.name === COURSE_PAGE)) router.popUntil(COURSE_PAGE);
+    if (router.stack.some((entry) => entry.name === COURSE_PAGE.routeName)) router.popUntil(COURSE_PAGE);
     else router.pop();
   }, [router]);
 

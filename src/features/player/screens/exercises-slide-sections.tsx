@@ -2,7 +2,8 @@ import { Activity, createContext, memo, type ComponentProps, startTransition, us
 import { afterNextFrames } from '@/core/utils/idle';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { Data } from '@/shared-features/exercise/public';
-import { UnitDetailModel, type LessonUnitModel, type StepLessonModel, type UnitModel } from '@/features/my-course/public';
+import { UnitDetailModel, type LessonUnitModel, type StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
+import type { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import type { useCoursePraticeCubit } from '@/features/player/screens/app-state-holders';
 import type { ExercisesSlideController, NextTarget, PageChrome } from '@/features/player/screens/exercises-slide-controller';
 import { ButtonBottomExercisesWidget, controlsFace, drawsControlsAhead, type ButtonBottomExercisesWidgetProps } from '@/features/player/widgets/button-bottom-exercises-widget';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataSuccess } from '@/core/http/data-state';
 import { MyCourseCubit } from '@/features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
-import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/features/my-course/public';
+import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import { LOCKED_STEP, LiveClassMenuScreen, PURCHASE_REFUSAL } from './live-class-menu-screen';
 
 const detailOf = (u: number) =>

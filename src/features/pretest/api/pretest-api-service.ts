@@ -1,8 +1,9 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
-import { MokeTestGuide, MokeTestList } from '@/features/mock-test/public';
-import { PretestResponse } from '@/features/pretest/models/pretest-models';
+import { MokeTestGuide } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-guide';
+import { MokeTestList } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-list';
+import { PretestResponse } from '@/shared-features/entities/pretest/pretest-models';
 
 /** The portal's exams come four to a page. */
 const pretestExamPageSize = 4;

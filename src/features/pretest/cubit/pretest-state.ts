@@ -1,5 +1,6 @@
-import type { MokeTestGuide, MokeTestList } from '@/features/mock-test/public';
-import type { CategoryPretest, MyCourseExam, SuggesionCourse } from '@/features/pretest/models/pretest-models';
+import type { MokeTestGuide } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-guide';
+import type { MokeTestList } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-list';
+import type { CategoryPretest, MyCourseExam, SuggesionCourse } from '@/shared-features/entities/pretest/pretest-models';
 
 /** What a portal request asked for. */
 export interface PretestRequest {

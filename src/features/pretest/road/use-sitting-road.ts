@@ -7,21 +7,14 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyTestScreenRoute } from '@/features/course-test/public';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import { deliverKept, KeyCodeData, PolicyCubit, type ExamStructureData } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
-import {
-  GetAnswerSaveSuccess,
-  GetExamStructureSuccess,
-  GetMockTestQuestionnaireDetailSuccess,
-  MockTestCubit,
-  MockTestScreenRoute,
-  MockTestStructCubit,
-  ResultMockTestScreenRoute,
-  type AnswerSave,
-  type Item,
-} from '@/features/mock-test/public';
-import { answerSaveRequestOf, questionnaireToOpen, resumeTargetOf, roadOf } from '@/features/pretest/road/sitting-road-rules';
+import { GetAnswerSaveSuccess, GetExamStructureSuccess, GetMockTestQuestionnaireDetailSuccess, MockTestCubit, MockTestStructCubit } from '@/features/mock-test/public';
+import type { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
+import { MockTestScreenRoute, ResultMockTestScreenRoute } from '@/shared-features/routes/mock-test';
+import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
+import { answerSaveRequestOf, questionnaireToOpen, resumeTargetOf, roadOf } from '@/shared-features/entities/pretest/sitting-road-rules';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 
 const inProgress = 2;

@@ -1,8 +1,8 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
-import { CardScreenRoute, CourseDetailScreenRoute } from '@/features/commerce/routes';
+import { CardScreenRoute, CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { LessonWidget, oneDecimal, pictureUrl } from '@/shared-features/course-cards/public';
-import type { AllSuggesionScreenRoute } from '@/features/pretest/routes';
+import type { AllSuggesionScreenRoute } from '@/shared-features/routes/pretest';
 import styles from '@/features/pretest/widgets/pretest.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

@@ -2,7 +2,7 @@ import { autoUpdate, FloatingPortal, hide, offset, useFloating, type Middleware 
 import { useRef, useState } from 'react';
 import { MockTestKeycodeStatus } from '@/core/utils/constants/mock-test-keycode-status';
 import { AppColors } from '@/core/theme/app-colors';
-import { statusLabelOf } from '@/features/pretest/pretest-rules';
+import { statusLabelOf } from '@/shared-features/entities/pretest/pretest-rules';
 import { RoundMark } from '@/features/pretest/widgets/pretest-icons';
 import styles from '@/features/pretest/widgets/pretest.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';

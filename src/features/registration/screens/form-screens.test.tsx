@@ -2,18 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStateHolders } from '@/core/state/app-state';
 import type { Cubit } from '@/core/state/cubit';
-import {
-  AccountCheckExist,
-  ChangePasswordFail,
-  ChangePasswordSuccess,
-  ForgotPasswordSuccess,
-  RegisInfoUserSuccess,
-  RegisterSuccess,
-  SendOtpForgotPasswordSuccess,
-  SigninCubit,
-  SignInScreenRoute,
-  type SignInState,
-} from '@/features/sign-in/public';
+import { AccountCheckExist, ChangePasswordFail, ChangePasswordSuccess, ForgotPasswordSuccess, RegisInfoUserSuccess, RegisterSuccess, SendOtpForgotPasswordSuccess, SigninCubit, type SignInState } from '@/features/sign-in/public';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import { OTPSuccess, SendOTPRegisterSuccess } from '@/features/registration/cubit/otp-state';
 import {
@@ -24,7 +14,7 @@ import {
   PersonalInfomationScreenRoute,
   RegisterScreenRoute,
   ResendOTPScreenRoute,
-} from '@/features/registration/routes';
+} from '@/shared-features/routes/registration';
 import { demoStore } from '@/demo/store';
 import { renderPages, setUpRegistration, tearDownRegistration } from '@/features/registration/testing/registration-harness';
 

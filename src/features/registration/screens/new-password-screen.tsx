@@ -10,7 +10,7 @@ import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { ForgotPasswordFailed, ForgotPasswordSuccess, SigninCubit, type SignInState } from '@/features/sign-in/public';
 import { LayoutWidget } from '@/ui/account-frame/layout-widget';
-import type { NewPasswordScreenRoute } from '@/features/registration/routes';
+import type { NewPasswordScreenRoute } from '@/shared-features/routes/registration';
 import { leaveUnsaved, popupButton, popupTitle, signInRouteName } from '@/features/registration/screens/otp-screen-texts';
 import { useFormBack } from '@/features/registration/widgets/form-parts';
 import { useNewPasswordFields } from '@/features/registration/widgets/new-password-fields';

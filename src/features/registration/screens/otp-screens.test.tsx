@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStateHolders } from '@/core/state/app-state';
 import { demoOtpCode } from '@/demo/seed/registration/registration';
 import { demoStore } from '@/demo/store';
-import { SignInScreenRoute } from '@/features/sign-in/public';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import { ReSendOTPFailed, ReSendOTPSuccess } from '@/features/registration/cubit/otp-state';
 import { maskEmail, maskPhone } from '@/features/registration/contact-mask';
-import { OtpScreenRoute, ResendOTPScreenRoute } from '@/features/registration/routes';
+import { OtpScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 import { renderPages, setUpRegistration, tearDownRegistration } from '@/features/registration/testing/registration-harness';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { useRouter } from '@/core/router/router-context';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
-import type { RegisterPolicyScreenRoute } from '@/features/registration/routes';
+import type { RegisterPolicyScreenRoute } from '@/shared-features/routes/registration';
 import styles from '@/features/registration/screens/registration.module.css';
 
 /** The terms behind the registration form's link, through the kit's sanitising HTML view. */

@@ -14,7 +14,7 @@ import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { OtpPath, OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import { OTPBlocked, ReSendOTPFailed, SendOTPForgotSuccess, SendOTPRegisterSuccess, SendOTPSignInSuccess, type OTPState } from '@/features/registration/cubit/otp-state';
 import { maskEmail, maskPhone } from '@/features/registration/contact-mask';
-import { OtpScreenRoute, type ResendOTPScreenRoute } from '@/features/registration/routes';
+import { OtpScreenRoute, type ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 import { leaveWithoutCode, popupButton, popupTitle, signInRouteName } from '@/features/registration/screens/otp-screen-texts';
 import { MessageIcon } from '@/features/registration/widgets/pictures';
 import styles from '@/features/registration/screens/registration.module.css';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
-import { SearchCourseResponse, SearchNewsResponse } from '@/features/search/models/search-models';
+import { SearchCourseResponse, SearchNewsResponse } from '@/shared-features/entities/search/search-models';
 
 const unreserved = /[A-Za-z0-9\-._~]/;
 

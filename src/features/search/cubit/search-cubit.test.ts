@@ -10,7 +10,7 @@ import {
   SearchLoading,
   type SearchState,
 } from '@/features/search/cubit/search-state';
-import { ItemCourse } from '@/features/search/models/search-models';
+import { ItemCourse } from '@/shared-features/entities/search/search-models';
 import { SearchRepositoryImpl } from '@/features/search/repository/search-repository';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';

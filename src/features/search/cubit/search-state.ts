@@ -1,5 +1,5 @@
 import { jsonEqual } from '@/core/json/json';
-import type { SearchCourseResponse, SearchNewsResponse } from '@/features/search/models/search-models';
+import type { SearchCourseResponse, SearchNewsResponse } from '@/shared-features/entities/search/search-models';
 
 /**
  * The states of the searches. Equal when of one class with equal replies; `isLoadMore` only tells

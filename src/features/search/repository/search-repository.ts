@@ -1,7 +1,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { SearchApiService } from '@/features/search/api/search-api-service';
-import type { SearchCourseResponse, SearchNewsResponse } from '@/features/search/models/search-models';
+import type { SearchCourseResponse, SearchNewsResponse } from '@/shared-features/entities/search/search-models';
 
 /** The searches as `DataState`s; an undecodable reply is thrown to the caller. */
 export interface SearchRepository {

@@ -1,6 +1,6 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import type { SearchNewsDetailScreenRoute } from '@/features/search/routes';
+import type { SearchNewsDetailScreenRoute } from '@/shared-features/routes/search';
 import styles from '@/features/search/widgets/search.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

@@ -9,7 +9,7 @@ import type {
   SigninRequest,
   UpdateForgotPassword,
 } from '@/features/sign-in/models/signin-request';
-import { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/features/sign-in/models/signin-reply';
+import { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
 
 function asText(body: unknown): string {
   if (body === undefined || body === null) return '';

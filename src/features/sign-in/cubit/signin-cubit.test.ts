@@ -10,7 +10,7 @@ import { demoSwitches } from '@/demo/switches';
 import { demoFacebookLogins, demoGoogleTokens, demoPassword } from '@/demo/seed/sign-in/accounts';
 import { setUpCoreServices } from '@/test/core-services';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
-import { UserInfo } from '@/features/sign-in/models/signin-reply';
+import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
 import {
   AccountCheckExist,
   AccountCheckLoading,

@@ -7,7 +7,7 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { DeviceUtil } from '@/core/utils/device-util';
 import { logger } from '@/core/log/logger';
 import { Account } from '@/features/sign-in/models/account';
-import { Signin } from '@/features/sign-in/models/signin-reply';
+import { Signin } from '@/shared-features/entities/sign-in/signin-reply';
 import {
   AccountCheckRequest,
   ChangePassword,

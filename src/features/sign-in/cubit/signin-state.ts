@@ -1,5 +1,5 @@
 import type { Account } from '@/features/sign-in/models/account';
-import type { DataFogotPassword, Register, Signin } from '@/features/sign-in/models/signin-reply';
+import type { DataFogotPassword, Register, Signin } from '@/shared-features/entities/sign-in/signin-reply';
 
 export interface SignInStateFields {
   readonly signin?: Signin;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { AppleInfo, Data, GoogleInfo, Signin, UserInfo } from '@/features/sign-in/models/signin-reply';
+import { AppleInfo, Data, GoogleInfo, Signin, UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
 import { RegisterInfoRequest, SigninRequest } from '@/features/sign-in/models/signin-request';
 
 describe('sign-in models', () => {

@@ -1,7 +1,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { SigninApiService } from '@/features/sign-in/api/signin-api-service';
-import type { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/features/sign-in/models/signin-reply';
+import type { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
 import type {
   AccountCheckRequest,
   ChangePassword,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { onboardTopSpace } from '@/features/sign-in/widgets/onboard-widget';
-import { AccountSecurityScreenRoute, OnboardingScreenRoute } from '@/features/sign-in/routes';
+import { AccountSecurityScreenRoute, OnboardingScreenRoute } from '@/shared-features/routes/sign-in';
 import { renderPages, setUpSignIn, tearDownSignIn } from '@/features/sign-in/testing/sign-in-harness';
 
 afterEach(tearDownSignIn);

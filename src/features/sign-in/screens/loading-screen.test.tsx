@@ -7,7 +7,7 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { FakeStoreVersionCheck } from '@/platform/store-version/fake';
-import { LoadingScreenRoute } from '@/features/sign-in/routes';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 import { renderPages, setUpSignIn, tearDownSignIn } from '@/features/sign-in/testing/sign-in-harness';
 import { storePageUrl } from '@/features/sign-in/store-page';
 

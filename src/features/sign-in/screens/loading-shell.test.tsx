@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LoadingScreenRoute } from '@/features/sign-in/routes';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 import { renderPages, setUpSignIn, tearDownSignIn } from '@/features/sign-in/testing/sign-in-harness';
 
 const root = join(__dirname, '..', '..', '..', '..');

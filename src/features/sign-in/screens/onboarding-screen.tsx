@@ -4,7 +4,7 @@ import { useRouter } from '@/core/router/router-context';
 import { requestMicrophonePermission } from '@/core/utils/strings';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
-import { SignInScreenRoute } from '@/features/sign-in/routes';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { OnboardWidget } from '@/features/sign-in/widgets/onboard-widget';
 import { OnboardPicture, PageDot } from '@/features/sign-in/widgets/sign-in-icons';
 import styles from '@/features/sign-in/screens/onboarding-screen.module.css';

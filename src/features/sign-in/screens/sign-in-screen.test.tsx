@@ -7,7 +7,7 @@ import { FakeTrackingAuthorization } from '@/platform/tracking-authorization/fak
 import { demoSignIns } from '@/demo/handlers/sign-in';
 import { demoFacebookLogins, demoGoogleTokens, demoPassword } from '@/demo/seed/sign-in/accounts';
 import { demoSwitches } from '@/demo/switches';
-import { SignInScreenRoute } from '@/features/sign-in/routes';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { renderPages, setUpSignIn, tearDownSignIn, type HarnessOptions } from '@/features/sign-in/testing/sign-in-harness';
 
 afterEach(tearDownSignIn);

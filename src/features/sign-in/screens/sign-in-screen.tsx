@@ -20,9 +20,9 @@ import type { AutovalidateMode } from '@/ui/text-field/text-field-types';
 import { useControllerText } from '@/ui/use-controller-text';
 import { socialSignInToken } from '@/platform/social-sign-in';
 import { trackingAuthorizationToken } from '@/platform/tracking-authorization';
-import { ForgotPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, RegisterScreenRoute, ResendOTPScreenRoute } from '@/features/registration/public';
-import { HomeScreenRoute } from '@/features/home/public';
-import { validateContact, validatePassword } from '@/features/sign-in/contact-validation';
+import { ForgotPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, RegisterScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { validateContact, validatePassword } from '@/shared-features/entities/sign-in/contact-validation';
 import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
 import {
   SignInAccountExist,
@@ -38,7 +38,7 @@ import {
 import { Account } from '@/features/sign-in/models/account';
 import { LoginType } from '@/features/sign-in/models/signin-request';
 import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
-import { AccountExistScreenRoute } from '@/features/sign-in/routes';
+import { AccountExistScreenRoute } from '@/shared-features/routes/sign-in';
 import { BusyVeil, keepFocusOnPress } from '@/features/sign-in/widgets/busy-veil';
 import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { ArrowRightIcon, FacebookIcon, GoogleIcon } from '@/features/sign-in/widgets/sign-in-icons';

@@ -12,7 +12,7 @@ import {
   StartUnitTestModel,
   SubmitUnitTestResponseModel,
   type UpdateTimeTask,
-} from '@/features/unit-test/models/unit-test-records';
+} from '@/shared-features/entities/unit-test/unit-test-records';
 
 const lms = (path: string) => ConfigManager.getInstance().lmsHost + path;
 

@@ -27,7 +27,7 @@ import {
   UpdateTImeTaskSuccess,
   type UnitTestState,
 } from '@/features/unit-test/cubit/unit-test-state';
-import { GetExamTime, StartUnitTestModel, SubmitUnitTestResponseModel, UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
+import { GetExamTime, StartUnitTestModel, SubmitUnitTestResponseModel, UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 
 const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));

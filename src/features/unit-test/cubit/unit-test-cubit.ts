@@ -3,8 +3,8 @@
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import type { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
-import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
-import type { UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
+import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
+import type { UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 import {
   ExamUnitTestFailed,

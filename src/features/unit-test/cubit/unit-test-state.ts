@@ -3,8 +3,8 @@
 import { jsonEqual } from '@/core/json/json';
 import type { PolicyMocktestSetting } from '@/shared-features/sitting/public';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
-import type { GetExamTime, StartUnitTestModel, SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-test-records';
+import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
+import type { GetExamTime, StartUnitTestModel, SubmitUnitTestResponseModel } from '@/shared-features/entities/unit-test/unit-test-records';
 
 interface UnitTestFields {
   errorCode?: number;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
-import { UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
+import { UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
 import { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 import { demoAuth } from '@/demo/auth';
 import { demoCourse } from '@/demo/handlers/course-practice';

@@ -10,7 +10,7 @@ import type {
   StartUnitTestModel,
   SubmitUnitTestResponseModel,
   UpdateTimeTask,
-} from '@/features/unit-test/models/unit-test-records';
+} from '@/shared-features/entities/unit-test/unit-test-records';
 
 export abstract class UnitTestRepository {
   abstract getPolicy(): Promise<DataState<PolicyMocktestSetting>>;

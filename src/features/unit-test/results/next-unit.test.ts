@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
+import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
 import { nextUnitTest, redoChoice, redoColour, resultPageMove, ringFraction, successfulPageMove } from '@/features/unit-test/results/next-unit';
 
 const list: UnitTestModel[] = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];

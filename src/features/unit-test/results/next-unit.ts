@@ -3,10 +3,10 @@
 import { AppColors } from '@/core/theme/app-colors';
 import type { AppRouter } from '@/core/router/app-router';
 import { findIndexById } from '@/core/utils/strings';
-import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
-import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
+import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
+import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/shared-features/routes/unit-test';
 
-const RULES_PAGE = 'ExamRulesScreenRoute';
+const RULES_PAGE = ExamRulesScreenRoute;
 
 /** The unit test after `id` in the course's list, or none for the last one or one not listed. */
 export function nextUnitTest(list: readonly UnitTestModel[] | null | undefined, id: string | null | undefined): UnitTestModel | undefined {
@@ -35,7 +35,7 @@ export function successfulPageMove(next: UnitTestModel): Exclude<NextUnitMove, '
 
 /** The rules page of a unit test: the one on the stack becomes it, else a new one goes on top. */
 function openRulesPage(router: AppRouter, next: UnitTestModel, unitTestsTotal: readonly UnitTestModel[] | null | undefined): void {
-  if (router.stack.some((entry) => entry.name === RULES_PAGE)) {
+  if (router.stack.some((entry) => entry.name === RULES_PAGE.routeName)) {
     router.popUntil(RULES_PAGE);
     router.replace(new ExamRulesScreenRoute({ idUnit: next.id ?? '', titleUnit: next.title ?? '', unitTestsTotal: unitTestsTotal ? [...unitTestsTotal] : null }));
   } else {

@@ -11,7 +11,7 @@ import {
   TypeOfExercisesModel,
   UnitTestSubmit,
 } from '@/shared-features/exercise/public';
-import { DataMenu, QuestionnaireId, StartDoingUnitResult, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import { DataMenu, QuestionnaireId, StartDoingUnitResult, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
 import { markSubmittedAnswers } from '@/shared-features/sitting/public';

@@ -4,7 +4,7 @@ import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import { Data } from '@/shared-features/exercise/public';
 import { markSubmittedAnswers } from '@/shared-features/sitting/public';
-import type { StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import type { StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
 import {
   GetStartDoingInfoFailed,

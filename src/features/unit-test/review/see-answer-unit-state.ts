@@ -1,6 +1,6 @@
 // States of the review holder: compared by identity, so every publication reaches the listeners.
 import type { Data } from '@/shared-features/exercise/public';
-import type { StartDoingUnitResult, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import type { StartDoingUnitResult, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 
 interface SeeAnswerUnitFields {
   data?: Data;

@@ -19,8 +19,8 @@ import {
   StartUnitTestSuccess,
   type UnitTestState,
 } from '@/features/unit-test/cubit/unit-test-state';
-import type { GetExamTime, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
-import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/routes';
+import type { GetExamTime, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
+import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import styles from '@/features/unit-test/screens/exam-rules-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';

@@ -8,19 +8,20 @@ import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MyCourseCubit } from '@/features/my-course/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import { GetResultSuccess, RedoUnitSuccess } from '@/features/unit-test/cubit/unit-test-state';
-import type { SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-test-records';
+import type { SubmitUnitTestResponseModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { NextUnitArrow } from '@/features/unit-test/results/next-unit-arrow';
 import { goToNextUnit, nextUnitTest, redoChoice, redoColour, resultPageMove, ringFraction } from '@/features/unit-test/results/next-unit';
 import styles from '@/features/unit-test/results/results.module.css';
-import { ExamRulesScreenRoute, SeeAnswerUnitScreenRoute, type ResultUnitTestScreenRoute } from '@/features/unit-test/routes';
+import { ExamRulesScreenRoute, SeeAnswerUnitScreenRoute, type ResultUnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof ResultUnitTestScreenRoute>>;
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
-const RULES_PAGE = 'ExamRulesScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
+const RULES_PAGE = ExamRulesScreenRoute;
 const NOTICE_MS = 2000;
 const RADIUS = 90;
 const gradient = { colors: ['#7AA4CE', '#0E4D8C'] };
@@ -84,7 +85,7 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
 
   const openRules = (unit: { id: string; title: string }) => {
-    if (router.stack.some((entry) => entry.name === RULES_PAGE)) router.popUntil(RULES_PAGE);
+    if (router.stack.some((entry) => entry.name === RULES_PAGE.routeName)) router.popUntil(RULES_PAGE);
     else router.push(new ExamRulesScreenRoute({ idUnit: unit.id, titleUnit: unit.title, unitTestsTotal: unitTestsTotal ?? null, isRedo: true }));
   };
 

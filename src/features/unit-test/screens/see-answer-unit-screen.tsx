@@ -7,11 +7,11 @@ import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { CoursePraticeCubit, type Data } from '@/shared-features/exercise/public';
 import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, reviewMode, type QuestionPageHost } from '@/shared-features/question/public';
 import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
-import { DataMenu, QuestionnaireId, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import { DataMenu, QuestionnaireId, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { SeeAnswerReview } from '@/features/unit-test/review/see-answer-review';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
 import { GetStartDoingInfoSuccess } from '@/features/unit-test/review/see-answer-unit-state';
-import type { SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
+import type { SeeAnswerUnitScreenRoute } from '@/shared-features/routes/unit-test';
 import styles from '@/features/unit-test/screens/unit-test-screen.module.css';
 import { AnswerDrawerMenuRight } from '@/features/unit-test/widgets/answer-drawer-menu-right';
 import { ButtonBottomUnitTestWidget } from '@/features/unit-test/widgets/button-bottom-unit-test-widget';
@@ -21,10 +21,11 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof SeeAnswerUnitScreenRoute>>;
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 const noop = () => undefined;
 
 /** The review's pages only show: nothing the learner does there is kept. */

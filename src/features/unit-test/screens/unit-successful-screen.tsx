@@ -3,14 +3,15 @@ import { useRouter } from '@/core/router/router-context';
 import { NextUnitArrow } from '@/features/unit-test/results/next-unit-arrow';
 import { goToNextUnit, nextUnitTest, successfulPageMove } from '@/features/unit-test/results/next-unit';
 import styles from '@/features/unit-test/results/results.module.css';
-import { SeeAnswerUnitScreenRoute, type UnitSuccessfulScreenRoute } from '@/features/unit-test/routes';
+import { SeeAnswerUnitScreenRoute, type UnitSuccessfulScreenRoute } from '@/shared-features/routes/unit-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ScoredNotice } from '@/ui/scored-notice';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof UnitSuccessfulScreenRoute>>;
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 
 /** After a test with spoken or written answers: it is being scored; its answers can be seen meanwhile. */
 export function UnitSuccessfulScreen({ titleUnit, unitId, scoringStatus, unitTestsTotal }: Props) {

@@ -21,8 +21,8 @@ import {
   UpdateTImeTaskSuccess,
   type UnitTestState,
 } from '@/features/unit-test/cubit/unit-test-state';
-import { UpdateTimeTask } from '@/features/unit-test/models/unit-test-records';
-import { ResultUnitTestScreenRoute, UnitSuccessfulScreenRoute, UnitTestScreenRoute } from '@/features/unit-test/routes';
+import { UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
+import { ResultUnitTestScreenRoute, UnitSuccessfulScreenRoute, UnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import styles from '@/features/unit-test/screens/unit-test-screen.module.css';
 import { runSittingClock, UnitTestSitting } from '@/features/unit-test/sitting/unit-test-sitting';
 import { unitTestPageHost } from '@/features/unit-test/sitting/unit-test-page-host';
@@ -37,10 +37,11 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof UnitTestScreenRoute>>;
 
-const COURSE_PAGE = 'AboutCourseScreenRoute';
+const COURSE_PAGE = AboutCourseScreenRoute;
 const SNACK_MS = 4000;
 /** Scoring states under which the questionnaire shows the exercise header instead of the clock. */
 const scoredHeader = new Set([1, 5]);

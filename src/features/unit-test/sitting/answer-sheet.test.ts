@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AnswerQuestionMatching, Answers, Data, FileInfo, Question, QuestionsModel } from '@/shared-features/exercise/public';
-import { Menu } from '@/features/unit-test/models/unit-test-records';
+import { Menu } from '@/shared-features/entities/unit-test/unit-test-records';
 import {
   applyMenuChanges,
   countAnswered,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Answers, Data, FileInfo, Question, TypeOfExercisesModel, type AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
-import { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel, DataMenu } from '@/features/unit-test/models/unit-test-records';
+import { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel, DataMenu } from '@/shared-features/entities/unit-test/unit-test-records';
 import { unitTestPageHost } from '@/features/unit-test/sitting/unit-test-page-host';
 import { runSittingClock, UnitTestSitting, type UnitTestSittingPorts } from '@/features/unit-test/sitting/unit-test-sitting';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';

@@ -6,7 +6,7 @@ import { DeadlineClock, DeadlineCountdown } from '@/core/utils/deadline-clock';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Data, type AnswerSubmitRequestModel, type FileInfo, type Question, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { withQuestionStored } from '@/shared-features/sitting/public';
-import type { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import type { GetExamTime, Menu, QuestionnaireId, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import {
   applyMenuChanges,
   countAnswered,

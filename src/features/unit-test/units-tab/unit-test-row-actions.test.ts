@@ -4,14 +4,14 @@ import { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
-import { AboutCourseScreenRoute } from '@/features/my-course/public';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import { GetQuestionnaireIdSuccess, GetResultFailed, GetResultSuccess, SubmitUnitTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
 import { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
-import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
+import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/shared-features/routes/unit-test';
 import { UnitTestRowActions, unitTestRowView } from '@/features/unit-test/units-tab/unit-test-row-actions';
-import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
-import { SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-test-records';
+import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
+import { SubmitUnitTestResponseModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
 

@@ -17,9 +17,9 @@ import {
   SubmitUnitTestSuccess,
   type UnitTestState,
 } from '@/features/unit-test/cubit/unit-test-state';
-import type { UnitTestModel } from '@/features/unit-test/models/unit-test-model';
-import { SubmitUnitTestResponseModel } from '@/features/unit-test/models/unit-test-records';
-import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/features/unit-test/routes';
+import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
+import { SubmitUnitTestResponseModel } from '@/shared-features/entities/unit-test/unit-test-records';
+import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/shared-features/routes/unit-test';
 
 /** What a unit-test row shows: its action, whether its score shows, and the "Start" colour. */
 interface UnitTestRowView {
@@ -71,7 +71,7 @@ export class UnitTestRowActions {
     this.unitTestModelStarted = test;
     const { router } = this.deps;
     // A rules page already below is gone back to rather than opened twice.
-    if (router.stack.some((entry) => entry.name === ExamRulesScreenRoute.routeName)) router.popUntil(ExamRulesScreenRoute.routeName);
+    if (router.stack.some((entry) => entry.name === ExamRulesScreenRoute.routeName)) router.popUntil(ExamRulesScreenRoute);
     else router.push(new ExamRulesScreenRoute({ idUnit: test.id ?? '', titleUnit: test.title ?? '', unitTestsTotal: [...unitTests], isRedo: true }));
   }
 

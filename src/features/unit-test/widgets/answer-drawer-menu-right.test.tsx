@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { TypeButtonSelected } from '@/features/unit-test/models/type-button-selected';
-import { DataMenu, Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import { DataMenu, Menu, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { AnswerDrawerMenuRight, reviewChipColour, reviewChips } from '@/features/unit-test/widgets/answer-drawer-menu-right';
 
 const entry = (status: number | undefined, questionnaireType = 3) => new Menu({ questionnaireId: 'n', status, questionnaireType });

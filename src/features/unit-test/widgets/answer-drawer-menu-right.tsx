@@ -3,7 +3,7 @@ import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { useState } from 'react';
 import { TypeButtonSelected } from '@/features/unit-test/models/type-button-selected';
-import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import type { Menu, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { UnitMenuDrawer, unitChips } from '@/features/unit-test/widgets/drawer-menu-unit-test';
 
 interface AnswerDrawerMenuRightProps {

@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/theme/app-colors';
 import { useState } from 'react';
 import { MenuDrawer, QuestionNumberPart, type MenuDrawerProps, type QuestionChip } from '@/shared-features/sitting/public';
-import type { Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import type { Menu, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import styles from '@/features/unit-test/widgets/drawer-menu-unit-test.module.css';
 
 interface DrawerMenuUnitTestProps {

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DataMenu, Menu, StartUnitTestModel } from '@/features/unit-test/models/unit-test-records';
+import { DataMenu, Menu, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { ButtonBottomUnitTestWidget } from '@/features/unit-test/widgets/button-bottom-unit-test-widget';
 import { DrawerMenuUnitTest } from '@/features/unit-test/widgets/drawer-menu-unit-test';
 

@@ -3,6 +3,7 @@
 // answers, the clocks, the controls, the one hand-in and the layout. Each screen gives its kind's
 // back-end port.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import type { NamedRoute } from '@/core/router/app-router';
 import { useIsTopRoute, useOnTopChange, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
@@ -33,9 +34,11 @@ import { TypeTestCubit, type FileInfo, type Question } from '@/shared-features/e
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 
-const HOME = 'HomeScreenRoute';
-const LIVE_CLASS = 'LiveClassScreenRoute';
+const HOME = HomeScreenRoute;
+const LIVE_CLASS = LiveClassScreenRoute;
 
 interface TimedSittingOptions {
   /** Where the sitting starts; read once, given the gap texts of the sitting. */
@@ -73,7 +76,7 @@ interface TimedSitting {
    * test was started from (home or the live class, or one of `startedFrom`), so going back from the
    * result never shows the sitting again.
    */
-  openResult(route: Parameters<ReturnType<typeof useRouter>['push']>[0], startedFrom?: readonly string[]): void;
+  openResult(route: Parameters<ReturnType<typeof useRouter>['push']>[0], startedFrom?: readonly NamedRoute[]): void;
   /** Answers were written into the questionnaires shown: the page on show is built again from them. */
   rebuildPage(): void;
   layout(mockTestMenu: MockTestMenu | undefined): ReactElement;
@@ -284,7 +287,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     openResult: (route, startedFrom = []) => {
       sitting.cancelTimers();
       stopAudio();
-      router.pushAndPopUntil(route, (entry) => entry.name === HOME || entry.name === LIVE_CLASS || startedFrom.includes(entry.name));
+      router.pushAndPopUntil(route, (entry) => entry.name === HOME.routeName || entry.name === LIVE_CLASS.routeName || startedFrom.some((page) => page.routeName === entry.name));
     },
     rebuildPage: () => setPageBuilds((n) => n + 1),
     layout: (mockTestMenu) => (

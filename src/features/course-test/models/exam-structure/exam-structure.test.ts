@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { DataDoingCourseTest, DataStructure } from '@/features/course-test/models/course-test-records';
+import { DataDoingCourseTest, DataStructure } from '@/shared-features/entities/course-test/course-test-records';
 import { ExamStructure, MockTestMenu, Parts, secondsOfDuration, Section } from '@/shared-features/sitting/public';
 
 const question = (id: string, status = 1) => ({ id, sortOrder: 1, marked: { by: 'server' }, status });

@@ -1,0 +1,46 @@
+// Routes of the course test: rules, structure, sound check, part guide, the test and its results.
+import { defineRoute, optional, required } from '@/core/router/define-route';
+import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import type { KeyCodeData, CourseTestModel, ExamStructureData } from '@/shared-features/sitting/public';
+import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
+
+export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute') {}
+
+export class PolicyTestScreenRoute extends defineRoute('PolicyTestScreenRoute', {
+  typeTest: optional<number>(),
+  keyCode: optional<KeyCodeData>(),
+  courseTestId: optional<string>(),
+  id: optional<string>(),
+  nameHeader: optional<string>(),
+  listTest: optional<CourseTestModel[]>(),
+}) {}
+
+export class CourseTestStructurePageRoute extends defineRoute('CourseTestStructurePageRoute', {
+  courseTestId: required<string>(),
+}) {}
+
+export class SoundPartScreenRoute extends defineRoute('SoundPartScreenRoute', {
+  examStructure: optional<ExamStructureData>(),
+  keyCode: optional<string>(),
+}) {}
+
+export class PartGuideScreenRoute extends defineRoute('PartGuideScreenRoute', {
+  nameHeader: optional<string>(),
+}) {}
+
+export class CourseTestScreenRoute extends defineRoute('CourseTestScreenRoute', {
+  typeOfExercisesModel: optional<TypeOfExercisesModel>(),
+  partId: optional<string>(),
+  listQuestionnaireId: optional<QuestionnaireId[]>(),
+  examStructureData: optional<ExamStructureData>(),
+  sectionId: optional<string>(),
+  nameHeader: optional<string>(),
+}) {}
+
+export class ViewResultCourseTestScreenRoute extends defineRoute('ViewResultCourseTestScreenRoute', {
+  stepID: optional<unknown>(null),
+  id: optional<unknown>(null),
+  listUnit: optional<unknown>(null),
+  unitId: optional<unknown>(null),
+  dataDoing: optional<DataDoingCourseTest>(),
+}) {}

@@ -1,0 +1,29 @@
+// Routes of the final test: structure, part guide, the doing screen and the review.
+import { defineRoute, optional, required } from '@/core/router/define-route';
+import type { Data } from '@/shared-features/exercise/public';
+import type { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
+
+export class FinalTestStructurePageRoute extends defineRoute('FinalTestStructurePageRoute', {
+  finalTestId: required<string>(),
+  nameHeader: optional<string>(),
+}) {}
+
+export class FinalTestPartGuildeScreenRoute extends defineRoute('FinalTestPartGuildeScreenRoute') {}
+
+export class FinalTestScreenRoute extends defineRoute('FinalTestScreenRoute', {
+  stepID: optional<unknown>(null),
+  id: optional<unknown>(null),
+  listUnit: optional<unknown>(null),
+  unitId: optional<unknown>(null),
+  dataExercise: optional<Data[]>(),
+  finalTestDataDoing: optional<FinalTestDataDoing>(),
+  finalTestID: optional<string>(),
+}) {}
+
+export class ViewResultFinalTestScreenRoute extends defineRoute('ViewResultFinalTestScreenRoute', {
+  stepID: optional<unknown>(null),
+  id: optional<unknown>(null),
+  listUnit: optional<unknown>(null),
+  unitId: optional<unknown>(null),
+  finalTestID: optional<string>(),
+}) {}

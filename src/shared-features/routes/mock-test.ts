@@ -1,0 +1,58 @@
+// Routes of the mock test (structure, part introduction and sitting) and the result screens it
+// shares with the course and final tests.
+import { defineRoute, optional, required } from '@/core/router/define-route';
+import type { TypeTest } from '@/core/utils/constants/type-test';
+import type { KeyCodeData, ExamStructureData, Parts } from '@/shared-features/sitting/public';
+import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
+
+export class StructureMockTestScreenRoute extends defineRoute('StructureMockTestScreenRoute', {
+  keyCode: required<KeyCodeData>(),
+}) {}
+
+export class PartScreenRoute extends defineRoute('PartScreenRoute', {
+  typeSection: optional<number>(),
+  part: optional<Parts>(),
+  nameHearder: optional<string>(),
+  title: optional<string>(),
+  content: optional<string>(),
+}) {}
+
+export class MockTestScreenRoute extends defineRoute('MockTestScreenRoute', {
+  typeOfExercisesModel: optional<TypeOfExercisesModel>(),
+  partId: optional<string>(),
+  listQuestionnaireId: optional<QuestionnaireId[]>(),
+  keyCode: optional<string>(),
+  examStructureData: optional<ExamStructureData>(),
+  sectionId: optional<string>(),
+  smallQuestionId: optional<string>(),
+  answerSaves: optional<AnswerSave[]>(),
+  statusKeyCode: optional<number>(),
+}) {}
+
+export class ResponseCheckScreenRoute extends defineRoute('ResponseCheckScreenRoute', {
+  keyCode: optional<string>(),
+}) {}
+
+export class SuccessfulScreenRoute extends defineRoute('SuccessfulScreenRoute', {
+  idFinalTest: optional<string>(),
+}) {}
+
+export class TestResultScreenRoute extends defineRoute('TestResultScreenRoute', {
+  keyCode: required<string>(),
+  typeTest: required<TypeTest>(),
+  isBackToHome: optional<boolean>(),
+}) {}
+
+export class ResultMockTestScreenRoute extends defineRoute('ResultMockTestScreenRoute', {
+  keyCode: required<string>(),
+  typeTest: required<TypeTest>(),
+}) {}
+
+export class ReviewMockTestScreenRoute extends defineRoute('ReviewMockTestScreenRoute', {
+  typeOfExercisesModel: optional<TypeOfExercisesModel>(),
+  partId: optional<string>(),
+  listQuestionnaireId: optional<QuestionnaireId[]>(),
+  keyCode: optional<string>(),
+  examStructureData: optional<ExamStructureData>(),
+}) {}
