@@ -11,7 +11,7 @@ import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test
 import type { PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
 import { PolicyCubit, type MockTestMenu, SpeakingTestCubit } from '@/shared-features/sitting/public';
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/features/course-test/repository/course-test-repository';
-import { LiveClassRepository } from '@/features/live-class/public';
+import { LiveClassRepository } from '@/shared-features/live-class/public';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { registerCourseTestHandIn } from '@/features/course-test/doing/course-test-hand-in';
 

@@ -10,8 +10,8 @@ import { PersonalCubit, PersonalFailed, ProfileSuccess } from '@/features/accoun
 import { Profile } from '@/shared-features/entities/account/profile';
 import { CardCubit } from '@/features/commerce/public';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';
-import { HomeCubit } from '@/features/home/cubit/home-cubit';
-import { CategorySuccess, HomeStateSuccess } from '@/features/home/cubit/home-state';
+import { HomeCubit } from '@/shared-features/home/public';
+import { CategorySuccess, HomeStateSuccess } from '@/shared-features/home/public';
 import { NotificationCubit } from '@/features/home/cubit/notification-cubit';
 import { HomeScreenRoute, NotificationScreenRoute } from '@/shared-features/routes/home';
 import { SearchHomeScreenRoute } from '@/shared-features/routes/search';

@@ -22,7 +22,8 @@ import { StepLessonModel } from '@/shared-features/entities/my-course/unit-detai
 import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import { dictionaryAdderToken, ExercisesVideoCubit } from '@/shared-features/question/public';
 import { SelfStudyCubit, type SelfStudyRepository } from '@/features/catalogue/public';
-import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/features/live-class/public';
+import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';

@@ -1,7 +1,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { SubmitFileModel, SubmitLessonModel, UploadFileModel } from '@/shared-features/exercise/public';
-import type { LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
+import type { LiveClassApiService } from '@/shared-features/live-class/api/live-class-api-service';
 import type { LiveClass, LiveClassHot, MissionInfo, MyCourseToday, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
 
 export abstract class LiveClassRepository {

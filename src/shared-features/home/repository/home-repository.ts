@@ -1,9 +1,9 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { HomeApiService } from '@/features/home/api/home-api-service';
+import type { HomeApiService } from '@/shared-features/home/api/home-api-service';
 import type { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
 import type { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
-import type { LearningPathResponse } from '@/features/home/models/learning-path-response';
+import type { LearningPathResponse } from '@/shared-features/entities/home/learning-path-response';
 
 export abstract class HomeRepository {
   abstract getDataHome(isAppleInAppPurchase: boolean): Promise<DataState<HomeDataResponse>>;

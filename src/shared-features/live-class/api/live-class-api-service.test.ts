@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess } from '@/core/http/data-state';
-import { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
+import { LiveClassRepository } from '@/shared-features/live-class/repository/live-class-repository';
 import { demoAuth } from '@/demo/auth';
 import { recordRequests } from '@/test/request-recorder';
 import { setUpCoreServices } from '@/test/core-services';

@@ -13,12 +13,12 @@ import {
   HomeStatelLoading,
   LearningPathComingSuccess,
   type HomeState,
-} from '@/features/home/cubit/home-state';
+} from '@/shared-features/home/cubit/home-state';
 import { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
 import { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
-import { DataLearningPath } from '@/features/home/models/learning-path-response';
-import type { HomeCacheStore } from '@/features/home/home-cache-store';
-import type { HomeRepository } from '@/features/home/repository/home-repository';
+import { DataLearningPath } from '@/shared-features/entities/home/learning-path-response';
+import type { HomeCacheStore } from '@/shared-features/home/home-cache-store';
+import type { HomeRepository } from '@/shared-features/home/repository/home-repository';
 
 type CacheKey = 'dataHome' | 'courseLearningPath' | 'category';
 type HomeCache = Pick<HomeCacheStore, 'getDataHome' | 'setDataHome' | 'getCourseLearningPath' | 'setCourseLearningPath' | 'getCategory' | 'setCategory'>;

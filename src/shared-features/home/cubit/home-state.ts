@@ -1,6 +1,6 @@
 import type { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
 import type { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
-import type { DataLearningPath } from '@/features/home/models/learning-path-response';
+import type { DataLearningPath } from '@/shared-features/entities/home/learning-path-response';
 
 interface HomeStateFields {
   homeDataResponse?: HomeDataResponse;

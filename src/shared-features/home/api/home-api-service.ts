@@ -4,7 +4,7 @@ import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
 import { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
-import { LearningPathResponse } from '@/features/home/models/learning-path-response';
+import { LearningPathResponse } from '@/shared-features/entities/home/learning-path-response';
 
 /** The home data endpoints; the lesson link is on the learning-management host. */
 export abstract class HomeApiService {

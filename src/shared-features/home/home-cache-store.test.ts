@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeCacheStore } from '@/features/home/home-cache-store';
+import { homeCacheStore } from '@/shared-features/home/home-cache-store';
 import { setUpCoreServices } from '@/test/core-services';
 
 describe('the home cache store', () => {
