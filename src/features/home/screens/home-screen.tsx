@@ -8,7 +8,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { PersonalCubit, PersonalFailed, ProfileSuccess } from '@/features/account/public';
 import { Profile } from '@/shared-features/entities/account/profile';
-import { CardCubit } from '@/features/commerce/public';
+import { CardCubit } from '@/shared-features/commerce/public';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { HomeCubit } from '@/shared-features/home/public';
 import { CategorySuccess, HomeStateSuccess } from '@/shared-features/home/public';

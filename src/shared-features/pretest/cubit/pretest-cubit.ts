@@ -13,8 +13,8 @@ import {
   type MockTestListRequest,
   type PretestRequest,
   type PretestState,
-} from '@/features/pretest/cubit/pretest-state';
-import type { PretestRepository } from '@/features/pretest/repository/pretest-repository';
+} from '@/shared-features/pretest/cubit/pretest-state';
+import type { PretestRepository } from '@/shared-features/pretest/repository/pretest-repository';
 
 /** Sittings come three to a page. */
 const mockTestListPageSize = 3;

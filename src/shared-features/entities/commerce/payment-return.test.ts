@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navigationVerdict, returnCodeOf, type PaymentHosts } from '@/features/commerce/models/payment-return';
+import { navigationVerdict, returnCodeOf, type PaymentHosts } from '@/shared-features/entities/commerce/payment-return';
 
 const hosts: PaymentHosts = {
   productionApiHost: 'api.shop.vn',

@@ -6,8 +6,8 @@ import { demoServer } from '@/demo/node';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
-import { _PretestApiService } from '@/features/pretest/api/pretest-api-service';
-import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
+import { _PretestApiService } from '@/shared-features/pretest/api/pretest-api-service';
+import { PretestCubit } from '@/shared-features/pretest/cubit/pretest-cubit';
 import {
   MockTestGuideFailed,
   MockTestGuideLoading,
@@ -17,8 +17,8 @@ import {
   PretestLoading,
   PretestSuccess,
   type PretestState,
-} from '@/features/pretest/cubit/pretest-state';
-import { PretestRepositoryImpl } from '@/features/pretest/repository/pretest-repository';
+} from '@/shared-features/pretest/cubit/pretest-state';
+import { PretestRepositoryImpl } from '@/shared-features/pretest/repository/pretest-repository';
 import { setUpCoreServices } from '@/test/core-services';
 
 function start() {

@@ -28,11 +28,11 @@ import {
   UpdateToCardLoading,
   cartQuantityOf,
   type CardState,
-} from '@/features/commerce/cubit/card-cubit';
+} from '@/shared-features/commerce/cubit/card-cubit';
 import { CardChangeRequest } from '@/shared-features/entities/commerce/card-info';
 import { RequestPaymentData } from '@/shared-features/entities/commerce/payment-models';
-import { orderStore } from '@/features/commerce/order-store';
-import { CardRepository } from '@/features/commerce/repository/card-repository';
+import { orderStore } from '@/shared-features/commerce/order-store';
+import { CardRepository } from '@/shared-features/commerce/repository/card-repository';
 import { recordRequests } from '@/test/request-recorder';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';

@@ -1,10 +1,10 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { CardApiService } from '@/features/commerce/api/card-api-service';
+import type { CardApiService } from '@/shared-features/commerce/api/card-api-service';
 import type { CardChangeRequest, CardData, CardUpdateRequest } from '@/shared-features/entities/commerce/card-info';
-import type { CardQuantityInfo, CardRequest } from '@/features/commerce/models/card-quantity-info';
+import type { CardQuantityInfo, CardRequest } from '@/shared-features/entities/commerce/card-quantity-info';
 import type { OrderCodeModel, RequestPaymentData, RequestPaymentMultiTick } from '@/shared-features/entities/commerce/payment-models';
-import type { PaymentRequest } from '@/features/commerce/models/payment-request';
+import type { PaymentRequest } from '@/shared-features/entities/commerce/payment-request';
 
 export abstract class CardRepository {
   abstract getCardQuantity(): Promise<DataState<CardQuantityInfo>>;

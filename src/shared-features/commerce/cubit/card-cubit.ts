@@ -1,12 +1,12 @@
 import { getIt } from '@/core/di/service-locator';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/shared-features/entities/commerce/card-info';
-import { CardRequest, type CardQuantityInfo } from '@/features/commerce/models/card-quantity-info';
+import { CardRequest, type CardQuantityInfo } from '@/shared-features/entities/commerce/card-quantity-info';
 import type { OrderCodeModel, RequestPaymentData, RequestPaymentMultiTick } from '@/shared-features/entities/commerce/payment-models';
-import { PaymentRequest } from '@/features/commerce/models/payment-request';
-import { returnCodeOf } from '@/features/commerce/models/payment-return';
-import type { OrderStore } from '@/features/commerce/order-store';
-import type { CardRepository } from '@/features/commerce/repository/card-repository';
+import { PaymentRequest } from '@/shared-features/entities/commerce/payment-request';
+import { returnCodeOf } from '@/shared-features/entities/commerce/payment-return';
+import type { OrderStore } from '@/shared-features/commerce/order-store';
+import type { CardRepository } from '@/shared-features/commerce/repository/card-repository';
 import { plainHttpToken } from '@/platform/plain-http';
 
 interface CardPayload {

@@ -1,6 +1,6 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { NewsApiService } from '@/features/news/api/news-api-service';
+import type { NewsApiService } from '@/shared-features/news/api/news-api-service';
 import type { NewResponse, NewsCategoryResponse, NewsDetailResponse } from '@/shared-features/entities/news/news-models';
 
 export abstract class NewsRepository {

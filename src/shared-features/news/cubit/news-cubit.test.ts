@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { lmsUrl } from '@/demo/hosts';
 import { demoServer } from '@/demo/node';
 import { demoPolicyHtml } from '@/demo/seed/registration/registration';
-import { NewsCubit, policyPath } from '@/features/news/cubit/news-cubit';
-import { GetPolicyFail, GetPolicylSuccess, NewsStateLoading, type NewsState } from '@/features/news/cubit/news-state';
-import type { NewsRepository } from '@/features/news/repository/news-repository';
+import { NewsCubit, policyPath } from '@/shared-features/news/cubit/news-cubit';
+import { GetPolicyFail, GetPolicylSuccess, NewsStateLoading, type NewsState } from '@/shared-features/news/cubit/news-state';
+import type { NewsRepository } from '@/shared-features/news/repository/news-repository';
 
 async function policyStates() {
   const cubit = new NewsCubit({} as NewsRepository);

@@ -2,7 +2,7 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { MokeTestGuide } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-guide';
 import type { MokeTestList } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-list';
-import type { PretestApiService } from '@/features/pretest/api/pretest-api-service';
+import type { PretestApiService } from '@/shared-features/pretest/api/pretest-api-service';
 import type { PretestResponse } from '@/shared-features/entities/pretest/pretest-models';
 
 /** The portal as `DataState`s; an undecodable reply is thrown to the caller. */

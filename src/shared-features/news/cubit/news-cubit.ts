@@ -16,9 +16,9 @@ import {
   NewsStateSuccess,
   type NewsState,
   type NewsStateFields,
-} from '@/features/news/cubit/news-state';
+} from '@/shared-features/news/cubit/news-state';
 import type { NewResponse } from '@/shared-features/entities/news/news-models';
-import type { NewsRepository } from '@/features/news/repository/news-repository';
+import type { NewsRepository } from '@/shared-features/news/repository/news-repository';
 
 export const policyPath = '/api/News/chinh-sach-bao-mat-thong-tin-khach-hang';
 

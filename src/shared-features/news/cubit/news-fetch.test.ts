@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
-import { NewsCubit } from '@/features/news/cubit/news-cubit';
+import { NewsCubit } from '@/shared-features/news/cubit/news-cubit';
 import {
   NewsStateCategorySuccess,
   NewsStateDetailFail,
@@ -12,7 +12,7 @@ import {
   NewsStateLoading,
   NewsStateSuccess,
   type NewsState,
-} from '@/features/news/cubit/news-state';
+} from '@/shared-features/news/cubit/news-state';
 import { NewResponse, NewsCategoryResponse, NewsCategory } from '@/shared-features/entities/news/news-models';
 import { setUpCoreServices } from '@/test/core-services';
 

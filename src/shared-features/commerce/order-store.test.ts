@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StoredValueTypeError } from '@/core/storage/sdk-shared-preferences';
-import { orderStore } from '@/features/commerce/order-store';
+import { orderStore } from '@/shared-features/commerce/order-store';
 import { setUpCoreServices } from '@/test/core-services';
 
 describe('the order store', () => {

@@ -3,9 +3,9 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { CardData, type CardChangeRequest, type CardUpdateRequest } from '@/shared-features/entities/commerce/card-info';
-import { CardQuantityInfo, type CardRequest } from '@/features/commerce/models/card-quantity-info';
+import { CardQuantityInfo, type CardRequest } from '@/shared-features/entities/commerce/card-quantity-info';
 import { OrderCodeModel, type RequestPaymentData, type RequestPaymentMultiTick } from '@/shared-features/entities/commerce/payment-models';
-import type { PaymentRequest } from '@/features/commerce/models/payment-request';
+import type { PaymentRequest } from '@/shared-features/entities/commerce/payment-request';
 
 const lms = (path: string) => `${ConfigManager.getInstance().lmsHost}${path}`;
 
