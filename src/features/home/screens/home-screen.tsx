@@ -6,7 +6,7 @@ import { useCanPop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { PersonalCubit, PersonalFailed, ProfileSuccess } from '@/features/account/public';
+import { PersonalCubit, PersonalFailed, ProfileSuccess } from '@/shared-features/account/public';
 import { Profile } from '@/shared-features/entities/account/profile';
 import { CardCubit } from '@/shared-features/commerce/public';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';

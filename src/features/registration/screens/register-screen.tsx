@@ -11,7 +11,7 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useControllerText } from '@/ui/use-controller-text';
 import { GetPolicylSuccess, NewsCubit } from '@/shared-features/news/public';
-import { RegisterFailed, RegisterSuccess, SigninCubit, type SignInState } from '@/features/sign-in/public';
+import { RegisterFailed, RegisterSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
 import { validatePassword } from '@/shared-features/entities/sign-in/contact-validation';
 import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
 import { ValidationPasswordWidget } from '@/ui/account-frame/validation-password-widget';

@@ -9,7 +9,7 @@ import { demoSwitches } from '@/demo/switches';
 import { AppRouter } from '@/core/router/app-router';
 import { AppSession } from '@/core/session/app-session';
 import { CommonSDKSharedPreferences, PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
-import { endSessionOnDevice } from '@/features/account/session-end';
+import { endSessionOnDevice } from '@/shared-features/account/session-end';
 import { orderStore } from '@/shared-features/commerce/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { setUpCoreServices } from '@/test/core-services';

@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { Bill, BillResponse } from '@/shared-features/entities/account/bill';
-import { LogoutResponse } from '@/features/account/models/logout-response';
+import { LogoutResponse } from '@/shared-features/entities/account/logout-response';
 import { Profile, ProfileResponse } from '@/shared-features/entities/account/profile';
-import { profileFormData, type ProfileEditForm } from '@/features/account/models/profile-form';
+import { profileFormData, type ProfileEditForm } from '@/shared-features/entities/account/profile-form';
 import { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 
 /** The personal area's endpoints. */

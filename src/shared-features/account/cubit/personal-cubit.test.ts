@@ -15,7 +15,7 @@ import {
   PurchaseHistoryLoading,
   PurchaseHistorySuccess,
   type PersonalState,
-} from '@/features/account/cubit/personal-cubit';
+} from '@/shared-features/account/cubit/personal-cubit';
 import { Bill } from '@/shared-features/entities/account/bill';
 import { Profile } from '@/shared-features/entities/account/profile';
 import { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';

@@ -9,7 +9,7 @@ import { demoServer } from '@/demo/node';
 import { demoSwitches } from '@/demo/switches';
 import { demoFacebookLogins, demoGoogleTokens, demoPassword } from '@/demo/seed/sign-in/accounts';
 import { setUpCoreServices } from '@/test/core-services';
-import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
+import { SigninCubit } from '@/shared-features/sign-in/cubit/signin-cubit';
 import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
 import {
   AccountCheckExist,
@@ -38,8 +38,8 @@ import {
   SignInSuccess,
   type SignInState,
   type SigninArgs,
-} from '@/features/sign-in/cubit/signin-state';
-import { Account } from '@/features/sign-in/models/account';
+} from '@/shared-features/sign-in/cubit/signin-state';
+import { Account } from '@/shared-features/entities/sign-in/account';
 
 let prefs: CommonSDKSharedPreferences;
 let secure: FakeSecureStorage;

@@ -1,4 +1,4 @@
-import type { Account } from '@/features/sign-in/models/account';
+import type { Account } from '@/shared-features/entities/sign-in/account';
 import type { DataFogotPassword, Register, Signin } from '@/shared-features/entities/sign-in/signin-reply';
 
 export interface SignInStateFields {

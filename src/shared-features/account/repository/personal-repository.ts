@@ -1,10 +1,10 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { PersonalApiService } from '@/features/account/api/personal-api-service';
+import type { PersonalApiService } from '@/shared-features/account/api/personal-api-service';
 import type { Bill, BillResponse } from '@/shared-features/entities/account/bill';
-import type { LogoutResponse } from '@/features/account/models/logout-response';
+import type { LogoutResponse } from '@/shared-features/entities/account/logout-response';
 import type { Profile, ProfileResponse } from '@/shared-features/entities/account/profile';
-import type { ProfileEditForm } from '@/features/account/models/profile-form';
+import type { ProfileEditForm } from '@/shared-features/entities/account/profile-form';
 import type { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 
 export abstract class PersonalRepository {

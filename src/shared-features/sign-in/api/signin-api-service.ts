@@ -8,7 +8,7 @@ import type {
   RegisterRequest,
   SigninRequest,
   UpdateForgotPassword,
-} from '@/features/sign-in/models/signin-request';
+} from '@/shared-features/entities/sign-in/signin-request';
 import { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
 
 function asText(body: unknown): string {

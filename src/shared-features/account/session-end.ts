@@ -5,8 +5,8 @@ import { useRouter } from '@/core/router/router-context';
 import { AppSession } from '@/core/session/app-session';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
-import { signOutProviders } from '@/features/account/provider-sign-out';
+import { LogoutFailed, LogoutSuccess, PersonalCubit } from '@/shared-features/account/cubit/personal-cubit';
+import { signOutProviders } from '@/shared-features/account/provider-sign-out';
 import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 

@@ -5,9 +5,9 @@ import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import type { Bill, BillResponse } from '@/shared-features/entities/account/bill';
 import { Profile, type ProfileResponse } from '@/shared-features/entities/account/profile';
-import type { ProfileEditForm } from '@/features/account/models/profile-form';
+import type { ProfileEditForm } from '@/shared-features/entities/account/profile-form';
 import { PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
-import type { PersonalRepository } from '@/features/account/repository/personal-repository';
+import type { PersonalRepository } from '@/shared-features/account/repository/personal-repository';
 
 /** Orders per purchase-history page. */
 const purchaseHistoryPageSize = 20;
