@@ -13,7 +13,7 @@ import { CourseTestResultScreenRoute, CourseTestScreenRoute, ViewResultCourseTes
 import { ExamStructureData, PolicyCubit, type CourseTestModel } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { MyCourseRepositoryToken } from '@/features/my-course/public';
+import { MyCourseRepositoryToken } from '@/shared-features/my-course/public';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { demoCourseId } from '@/demo/seed/course/structure';
 import { signInDemo } from '@/demo/sign-in';

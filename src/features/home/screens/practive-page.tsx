@@ -17,7 +17,7 @@ import { LabelRow } from '@/features/home/widgets/label-row';
 import { RefreshScroller, type RefreshScrollerHandle } from '@/ui/refresh-scroller/refresh-scroller';
 import type { TabPageProps } from '@/core/feature/tab-pages';
 import { UpcomingStrip } from '@/features/home/widgets/upcoming-strip';
-import { HotCouseSuccess, MyCourseCubit, MyCourseFail, MyCourseLoading, MyCouseSuccess } from '@/features/my-course/public';
+import { HotCouseSuccess, MyCourseCubit, MyCourseFail, MyCourseLoading, MyCouseSuccess } from '@/shared-features/my-course/public';
 import type { MyCourse } from '@/shared-features/entities/my-course/my-course';
 import { AboutCourseScreenRoute, ExamToolMyCourseScreenRoute } from '@/shared-features/routes/my-course';
 import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';

@@ -7,8 +7,8 @@ import { GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSucc
 import { CourseTestResultScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import type { PolicyCubit } from '@/shared-features/sitting/public';
 import { firstQuestionnaireId } from '@/features/my-course/course-page/course-tabs-rules';
-import type { CourseTestModel } from '@/features/my-course/models/course-test';
-import type { CourseTestResult } from '@/features/my-course/models/statistical';
+import type { CourseTestModel } from '@/shared-features/entities/my-course/course-test';
+import type { CourseTestResult } from '@/shared-features/entities/my-course/statistical';
 
 interface ProgressResultDeps {
   courseId: string;

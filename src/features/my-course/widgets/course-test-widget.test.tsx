@@ -7,7 +7,7 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { CourseTestLessionCubit, GetCourseTestToResultSuccess, PartGuideListQuestionSuccessResult, PartGuideTestCubit } from '@/features/course-test/public';
 import { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
-import { CourseTestModel } from '@/features/my-course/models/course-test';
+import { CourseTestModel } from '@/shared-features/entities/my-course/course-test';
 import { CourseTestWidget } from '@/features/my-course/widgets/course-test-widget';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { PolicyCubit } from '@/shared-features/sitting/public';

@@ -13,7 +13,7 @@ import { PolicyCubit } from '@/shared-features/sitting/public';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { coursePageMemory } from '@/features/my-course/course-page/course-page-memory';
 import { checkStart, firstQuestionnaireId, redoMessage, testButtonColor } from '@/features/my-course/course-page/course-tabs-rules';
-import type { CourseTestModel } from '@/features/my-course/models/course-test';
+import type { CourseTestModel } from '@/shared-features/entities/my-course/course-test';
 import { CourseTabIcon } from '@/features/my-course/widgets/course-tab-icons';
 import styles from '@/features/my-course/widgets/course-tabs.module.css';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';

@@ -16,7 +16,7 @@ import type { CoursePracticeRepository } from '@/shared-features/exercise/public
 import { appStateHolders } from '@/core/state/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
-import { MyCourseCubit } from '@/features/my-course/public';
+import { MyCourseCubit } from '@/shared-features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
 import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';

@@ -5,7 +5,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { GradientText } from '@/core/theme/gradient-text';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import { MyCourseCubit } from '@/features/my-course/public';
+import { MyCourseCubit } from '@/shared-features/my-course/public';
 import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
 import { GetResultSuccess, RedoUnitSuccess } from '@/features/unit-test/cubit/unit-test-state';
 import type { SubmitUnitTestResponseModel } from '@/shared-features/entities/unit-test/unit-test-records';

@@ -4,8 +4,8 @@ import { logger } from '@/core/log/logger';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import type { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
 import type { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
-import type { UpdateSchedule } from '@/features/my-course/models/update-schedule';
-import type { MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
+import type { UpdateSchedule } from '@/shared-features/entities/my-course/update-schedule';
+import type { MyCourseRepository } from '@/shared-features/my-course/repository/my-course-repository';
 import {
   GetAllUnitFailed,
   GetAllUnitLoading,
@@ -45,7 +45,7 @@ import {
   UpdateUnitDataLoading,
   UpdateUnitDataSuccess,
   type MyCourseState,
-} from '@/features/my-course/cubit/my-course-state';
+} from '@/shared-features/my-course/cubit/my-course-state';
 
 type UnitDetailState = new (unitDetail: UnitDetailResponse) => MyCourseState;
 

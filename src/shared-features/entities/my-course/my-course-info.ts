@@ -2,7 +2,7 @@
 import { JsonReader, JsonRecord, JsonWritable, orNull, type InitOf, type JsonMap } from '@/core/json/json';
 import { ReplyEnvelope } from '@/shared-features/entities/my-course/reply-envelope';
 import { intPart } from '@/shared-features/entities/my-course/json-kinds';
-import { Statistical } from '@/features/my-course/models/statistical';
+import { Statistical } from '@/shared-features/entities/my-course/statistical';
 
 export class MyCourseDetailInfo extends JsonRecord {
   id?: string;

@@ -1,14 +1,14 @@
-import type { CourseInfoData } from '@/features/my-course/models/my-course-info';
+import type { CourseInfoData } from '@/shared-features/entities/my-course/my-course-info';
 import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';
-import type { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
+import type { LearningPathInfo } from '@/shared-features/entities/my-course/learning-path-info';
 import type { MyCourse } from '@/shared-features/entities/my-course/my-course';
-import type { MyCourseTestResponse } from '@/features/my-course/models/course-test';
+import type { MyCourseTestResponse } from '@/shared-features/entities/my-course/course-test';
 import type { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
-import type { ThreeTool } from '@/features/my-course/models/three-tool';
-import type { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
+import type { ThreeTool } from '@/shared-features/entities/my-course/three-tool';
+import type { ThreeToolInfo } from '@/shared-features/entities/my-course/three-tool-info';
 import type { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
-import type { UpdateScheduleData } from '@/features/my-course/models/update-schedule';
+import type { UpdateScheduleData } from '@/shared-features/entities/my-course/update-schedule';
 
 interface MyCourseStateFields {
   code?: number;

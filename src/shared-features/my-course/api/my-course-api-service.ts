@@ -4,17 +4,17 @@ import { apiCall, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import { RattingReview } from '@/shared-features/exercise/public';
 import { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
-import { MyCourseTestResponse } from '@/features/my-course/models/course-test';
-import { DictionaryDeleteResponse, DictionaryResponse, type DictionaryAddRequest, type DictionaryRequest } from '@/features/my-course/models/dictionary';
+import { MyCourseTestResponse } from '@/shared-features/entities/my-course/course-test';
+import { DictionaryDeleteResponse, DictionaryResponse, type DictionaryAddRequest, type DictionaryRequest } from '@/shared-features/entities/my-course/dictionary';
 import { HotCourseResponse } from '@/shared-features/entities/my-course/hot-course';
-import { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
+import { LearningPathInfo } from '@/shared-features/entities/my-course/learning-path-info';
 import { MyCourseResponse } from '@/shared-features/entities/my-course/my-course';
-import { MyCourseInfoResponse } from '@/features/my-course/models/my-course-info';
-import { ThreeTool } from '@/features/my-course/models/three-tool';
-import { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
+import { MyCourseInfoResponse } from '@/shared-features/entities/my-course/my-course-info';
+import { ThreeTool } from '@/shared-features/entities/my-course/three-tool';
+import { ThreeToolInfo } from '@/shared-features/entities/my-course/three-tool-info';
 import { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
-import { UpdateScheduleData, type UpdateSchedule } from '@/features/my-course/models/update-schedule';
+import { UpdateScheduleData, type UpdateSchedule } from '@/shared-features/entities/my-course/update-schedule';
 
 // Page numbers go into the path text in decimal, as the server expects them there.
 const page = (pageNum: number) => String(Math.trunc(pageNum));

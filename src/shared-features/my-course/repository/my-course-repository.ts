@@ -2,19 +2,19 @@ import { ServiceToken } from '@/core/di/service-locator';
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { RattingReview } from '@/shared-features/exercise/public';
-import type { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
+import type { MyCourseApiService } from '@/shared-features/my-course/api/my-course-api-service';
 import type { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
-import type { MyCourseTestResponse } from '@/features/my-course/models/course-test';
-import type { DictionaryAddRequest, DictionaryDeleteResponse, DictionaryRequest, DictionaryResponse } from '@/features/my-course/models/dictionary';
+import type { MyCourseTestResponse } from '@/shared-features/entities/my-course/course-test';
+import type { DictionaryAddRequest, DictionaryDeleteResponse, DictionaryRequest, DictionaryResponse } from '@/shared-features/entities/my-course/dictionary';
 import type { HotCourseResponse } from '@/shared-features/entities/my-course/hot-course';
-import type { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
+import type { LearningPathInfo } from '@/shared-features/entities/my-course/learning-path-info';
 import type { MyCourseResponse } from '@/shared-features/entities/my-course/my-course';
-import type { MyCourseInfoResponse } from '@/features/my-course/models/my-course-info';
-import type { ThreeTool } from '@/features/my-course/models/three-tool';
-import type { ThreeToolInfo } from '@/features/my-course/models/three-tool-info';
+import type { MyCourseInfoResponse } from '@/shared-features/entities/my-course/my-course-info';
+import type { ThreeTool } from '@/shared-features/entities/my-course/three-tool';
+import type { ThreeToolInfo } from '@/shared-features/entities/my-course/three-tool-info';
 import type { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
-import type { UpdateSchedule, UpdateScheduleData } from '@/features/my-course/models/update-schedule';
+import type { UpdateSchedule, UpdateScheduleData } from '@/shared-features/entities/my-course/update-schedule';
 
 /** The learner's courses as `DataState`s; an undecodable reply is thrown to the caller. */
 export interface MyCourseRepository {
