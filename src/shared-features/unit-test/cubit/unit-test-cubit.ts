@@ -5,7 +5,7 @@ import { Cubit } from '@/core/state/cubit';
 import type { AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
 import type { UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
-import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
+import type { UnitTestRepository } from '@/shared-features/unit-test/repository/unit-test-repository';
 import {
   ExamUnitTestFailed,
   ExamUnitTestLoading,
@@ -33,7 +33,7 @@ import {
   UpdateTImeTaskLoading,
   UpdateTImeTaskSuccess,
   type UnitTestState,
-} from '@/features/unit-test/cubit/unit-test-state';
+} from '@/shared-features/unit-test/cubit/unit-test-state';
 
 /** The failed reply's body `code`; none when the failure brought no reply or no code. */
 const replyCode = (result: DataState<unknown>) => result.error?.code;

@@ -3,7 +3,7 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { PolicyMocktestSetting } from '@/shared-features/sitting/public';
 import type { AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { UnitTestApiService } from '@/features/unit-test/api/unit-test-api-service';
+import type { UnitTestApiService } from '@/shared-features/unit-test/api/unit-test-api-service';
 import type {
   GetExamTime,
   StartDoingUnitResult,

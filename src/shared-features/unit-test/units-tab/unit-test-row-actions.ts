@@ -9,14 +9,14 @@ import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
-import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { UnitTestCubit } from '@/shared-features/unit-test/cubit/unit-test-cubit';
 import {
   GetQuestionnaireIdSuccess,
   GetResultSuccess,
   StartUnitTestSuccess,
   SubmitUnitTestSuccess,
   type UnitTestState,
-} from '@/features/unit-test/cubit/unit-test-state';
+} from '@/shared-features/unit-test/cubit/unit-test-state';
 import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
 import { SubmitUnitTestResponseModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/shared-features/routes/unit-test';
