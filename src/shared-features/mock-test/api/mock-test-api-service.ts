@@ -8,8 +8,8 @@ import type { TypeTest } from '@/core/utils/constants/type-test';
 import { type AnswerForTest, type KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
-import { ResponseCheck } from '@/features/mock-test/models/response-check';
-import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
+import { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
+import { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
 
 /** The scoring type that names the mock-test review to the questionnaire endpoint. */
 const mockTestReviewScoringType = 4;

@@ -8,12 +8,12 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
-import type { ResponseCheckAction } from '@/features/mock-test/api/mock-test-api-service';
+import type { ResponseCheckAction } from '@/shared-features/mock-test/api/mock-test-api-service';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
-import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
-import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
-import { timerMockTestStore, type TimerMockTestStore } from '@/features/mock-test/timer-mock-test-store';
-import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import type { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
+import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
+import { timerMockTestStore, type TimerMockTestStore } from '@/shared-features/mock-test/timer-mock-test-store';
+import type { MockTestRepository } from '@/shared-features/mock-test/repository/mock-test-repository';
 import {
   failureMessage,
   GetAnswerSaveFailed,
@@ -49,7 +49,7 @@ import {
   SaveMockTestlLoading,
   SaveMockTestSuccess,
   type MockTestState,
-} from '@/features/mock-test/cubit/mock-test-state';
+} from '@/shared-features/mock-test/cubit/mock-test-state';
 
 /** Where the holder reads the device id and keeps the countdown; the app's own by default. */
 export interface MockTestSession {

@@ -3,14 +3,14 @@ import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { KeyCodeData } from '@/shared-features/sitting/public';
-import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import type { MockTestRepository } from '@/shared-features/mock-test/repository/mock-test-repository';
 import {
   GetExamStructureFailed,
   GetExamStructureLoading,
   GetExamStructureSuccess,
   MockTestInit,
   type MockTestStructureState,
-} from '@/features/mock-test/cubit/mock-test-struct-state';
+} from '@/shared-features/mock-test/cubit/mock-test-struct-state';
 
 export class MockTestStructCubit extends Cubit<MockTestStructureState> {
   constructor(private readonly repository: MockTestRepository) {

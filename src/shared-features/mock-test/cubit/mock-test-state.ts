@@ -3,10 +3,10 @@
 import type { AnswerForTest } from '@/shared-features/sitting/public';
 import type { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
-import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
-import type { ResponseCheck } from '@/features/mock-test/models/response-check';
-import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-import type { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
+import type { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
+import type { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
+import type { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
+import type { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
 
 interface MockTestFields {
   typeOfExercisesModel?: TypeOfExercisesModel;
