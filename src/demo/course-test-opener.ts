@@ -8,7 +8,7 @@ import { DataSuccess } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { CourseTestRepository, PartGuideTestCubit } from '@/features/course-test/public';
+import { CourseTestRepository, PartGuideTestCubit } from '@/shared-features/course-test/public';
 import { CourseTestResultScreenRoute, CourseTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { ExamStructureData, PolicyCubit, type CourseTestModel } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';

@@ -3,7 +3,7 @@
 import type { AppRouter } from '@/core/router/app-router';
 import type { AskOwn } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/features/course-test/public';
+import { GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/shared-features/course-test/public';
 import { CourseTestResultScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import type { PolicyCubit } from '@/shared-features/sitting/public';
 import { firstQuestionnaireId } from '@/features/my-course/course-page/course-tabs-rules';

@@ -7,7 +7,7 @@ import { usePageEntry, useRouteAware, useRouter } from '@/core/router/router-con
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { CourseTestLessionCubit, PartGuideTestCubit, SubmitCourseTestSpeakingSuccess, SubmitCourseTestSuccess } from '@/features/course-test/public';
+import { CourseTestLessionCubit, PartGuideTestCubit, SubmitCourseTestSpeakingSuccess, SubmitCourseTestSuccess } from '@/shared-features/course-test/public';
 import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { CoursePraticeCubit } from '@/shared-features/exercise/public';

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { CourseTestLessionCubit, GetCourseTestToResultSuccess, PartGuideListQuestionSuccessResult, PartGuideTestCubit } from '@/features/course-test/public';
+import { CourseTestLessionCubit, GetCourseTestToResultSuccess, PartGuideListQuestionSuccessResult, PartGuideTestCubit } from '@/shared-features/course-test/public';
 import { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import { CourseTestModel } from '@/shared-features/entities/my-course/course-test';
 import { CourseTestWidget } from '@/features/my-course/widgets/course-test-widget';

@@ -5,7 +5,7 @@ import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import type { MockTestMenu, Parts, Section } from '@/shared-features/sitting/public';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import {
   GetAudioCourseTestFailed,
   GetAudioCourseTestSuccess,
@@ -19,7 +19,7 @@ import {
   PartGuideLoading,
   PartGuideSuccess,
   type PartGuideTestState,
-} from '@/features/course-test/cubit/part-guide-test-state';
+} from '@/shared-features/course-test/cubit/part-guide-test-state';
 
 /** A section and the part of it that holds a questionnaire. */
 type SectionAndPart = readonly [section: Section, part: Parts];

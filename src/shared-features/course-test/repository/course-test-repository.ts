@@ -2,7 +2,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { CourseTestApiService } from '@/features/course-test/api/course-test-api-service';
+import type { CourseTestApiService } from '@/shared-features/course-test/api/course-test-api-service';
 import type { AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
 import type { CourseTestStructureData, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 

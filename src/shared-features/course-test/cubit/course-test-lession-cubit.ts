@@ -5,7 +5,7 @@ import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import {
   CourseTestInit,
   exceptionCode,
@@ -28,7 +28,7 @@ import {
   SubmitCourseTestSpeakingSuccess,
   SubmitCourseTestSuccess,
   type CourseTestLessionState,
-} from '@/features/course-test/cubit/course-test-lession-state';
+} from '@/shared-features/course-test/cubit/course-test-lession-state';
 
 /** The text of the failed reply's body `code`; none when the failure brought no reply or no code. */
 function codeText(result: DataState<unknown>): string | undefined {
