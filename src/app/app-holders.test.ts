@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt, type ServiceKey } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { Cubit } from '@/core/state/cubit';
-import { CardCubit } from '@/features/commerce/public';
+import { CardCubit } from '@/shared-features/commerce/public';
 import { ExercisesCubit } from '@/shared-features/exercise/public';
 import { LiveClassCubit } from '@/features/live-class/public';
-import { MockTestStructCubit } from '@/features/mock-test/public';
+import { MockTestStructCubit } from '@/shared-features/mock-test/public';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { setUpCoreServices } from '@/test/core-services';
 

@@ -1,7 +1,7 @@
 // Course-test holders for the course page's tests: each call is recorded and waits; `answer`
 // publishes a state and hands it to the oldest open call as its reply.
 import { Cubit } from '@/core/state/cubit';
-import type { CourseTestLessionState, PartGuideTestState } from '@/features/course-test/public';
+import type { CourseTestLessionState, PartGuideTestState } from '@/shared-features/course-test/public';
 
 class Answering<S> extends Cubit<S> {
   readonly asked: unknown[][] = [];

@@ -1,4 +1,4 @@
-import type { MyCourseRepository } from '@/features/my-course/public';
+import type { MyCourseRepository } from '@/shared-features/my-course/public';
 
 /** A my-course repository answering only the calls a test gives; any other call fails the test. */
 export function fakeMyCourseRepository(calls: Partial<MyCourseRepository>): MyCourseRepository {

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useLogoutEnd } from '@/features/account/session-end';
+import { useLogoutEnd } from '@/shared-features/account/public';
 
 const PersonalScreen = lazy(() => import('@/features/account/screens/personal-screen').then((m) => ({ default: m.PersonalScreen })));
 

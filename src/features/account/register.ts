@@ -4,11 +4,11 @@ import { ApiWebserver } from '@/core/http/app-dio';
 import { AppRouter } from '@/core/router/app-router';
 import { AppSession } from '@/core/session/app-session';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { PersonalApiService } from '@/features/account/api/personal-api-service';
-import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { PersonalApiService } from '@/shared-features/account/public';
+import { PersonalCubit } from '@/shared-features/account/public';
 import { PersonalTab } from '@/features/account/personal-tab';
-import { endSessionOnDevice } from '@/features/account/session-end';
-import { PersonalRepository, PersonalRepositoryImpl } from '@/features/account/repository/personal-repository';
+import { endSessionOnDevice } from '@/shared-features/account/public';
+import { PersonalRepository, PersonalRepositoryImpl } from '@/shared-features/account/public';
 
 /** `personal_di`: the API service and repository once, the state holder as a lazy singleton. */
 export function registerPersonalDI(): void {

@@ -1,7 +1,7 @@
 import { use, useMemo, type ReactNode } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
-import { orderStore } from '@/features/commerce/order-store';
+import { orderStore } from '@/shared-features/commerce/order-store';
 import { badgeCount, badgeHolder, cartBadgeSource } from '@/ui/appbar/badge-source';
 import { HeaderBadgeContext, holderOnFirstUse } from '@/ui/appbar/header-badges';
 

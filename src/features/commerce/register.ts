@@ -2,10 +2,10 @@ import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { cartBadgeSource } from '@/ui/appbar/badge-source';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { CardApiService } from '@/features/commerce/api/card-api-service';
-import { CardCubit, cartQuantityOf } from '@/features/commerce/cubit/card-cubit';
-import { orderStore } from '@/features/commerce/order-store';
-import { CardRepository, CardRepositoryImpl } from '@/features/commerce/repository/card-repository';
+import { CardApiService } from '@/shared-features/commerce/public';
+import { CardCubit, cartQuantityOf } from '@/shared-features/commerce/public';
+import { orderStore } from '@/shared-features/commerce/public';
+import { CardRepository, CardRepositoryImpl } from '@/shared-features/commerce/public';
 
 /** `card_di`: the API service, its repository, then the cart's state holder as a lazy singleton. */
 export function registerCardDI(): void {

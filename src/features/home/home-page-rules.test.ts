@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
-import { CourseLearningPathInfo, DataLearningPath, LearningPath, Unit } from '@/features/home/models/learning-path-response';
+import { CourseLearningPathInfo, DataLearningPath, LearningPath, Unit } from '@/shared-features/entities/home/learning-path-response';
 import { decimalText, detailPricesOf, examItemInputsOf, examToolEntryOf, loadMoreRow, myCourseTap, outstandingOfHot, seeAllListOf, unitsOf } from '@/features/home/home-page-rules';
 import { MyCourse } from '@/shared-features/entities/my-course/my-course';
 import { HotCourse } from '@/shared-features/entities/my-course/hot-course';

@@ -1,7 +1,7 @@
 // What the home and practice pages make of their states: the upcoming list, the exam-tool entry,
 // the see-all list, the featured courses of the practice page and its course cards.
 import { pictureUrl, type Category } from '@/shared-features/course-cards/public';
-import type { DataLearningPath, Unit } from '@/features/home/models/learning-path-response';
+import type { DataLearningPath, Unit } from '@/shared-features/entities/home/learning-path-response';
 import type { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
 import { ExamToolOver } from '@/shared-features/entities/mock-test/moke-test-list/exam-tool-over';
 import type { MyCourse } from '@/shared-features/entities/my-course/my-course';

@@ -2,12 +2,12 @@ import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { notificationBadgeSource } from '@/ui/appbar/badge-source';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { HomeApiService, _HomeApiService } from '@/features/home/api/home-api-service';
+import { HomeApiService, _HomeApiService } from '@/shared-features/home/public';
 import { NotificationService, _NotificationService } from '@/features/home/api/notification-service';
-import { HomeCubit } from '@/features/home/cubit/home-cubit';
-import { homeCacheStore } from '@/features/home/home-cache-store';
+import { HomeCubit } from '@/shared-features/home/public';
+import { homeCacheStore } from '@/shared-features/home/public';
 import { NotificationCubit, unreadsOf } from '@/features/home/cubit/notification-cubit';
-import { HomeRepository, HomeRepositoryIml } from '@/features/home/repository/home-repository';
+import { HomeRepository, HomeRepositoryIml } from '@/shared-features/home/public';
 import { NotificationRepository, NotificationRepositoryIml } from '@/features/home/repository/notification-repository';
 
 /** `home_di`: the state holder as a lazy singleton, then the API service and its repository. */

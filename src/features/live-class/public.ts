@@ -7,4 +7,3 @@ export {
   UploadAFileFailed,
   DeletedItemteSuccess,
 } from '@/features/live-class/cubit/live-class-state';
-export { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';

@@ -2,8 +2,8 @@
 import { getIt } from '@/core/di/service-locator';
 import { registerTabPage } from '@/core/feature/tab-pages';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { LiveClassApiService, _LiveClassApiService } from '@/features/live-class/api/live-class-api-service';
-import { HomeRepository } from '@/features/home/public';
+import { LiveClassApiService, _LiveClassApiService } from '@/shared-features/live-class/public';
+import { HomeRepository } from '@/shared-features/home/public';
 import { appStateHolders } from '@/core/state/app-state';
 import { lessonAnswerPortToken } from '@/shared-features/exercise/public';
 import { lessonAnswersOf } from '@/features/live-class/lesson-answers';
@@ -12,7 +12,7 @@ import { HomeLiveClassScreen } from '@/features/live-class/screens/home-live-cla
 import { MissionApiService } from '@/features/live-class/api/mission-api-service';
 import { MissionCubit } from '@/features/live-class/cubit/mission-cubit';
 import { MissionRepository, MissionRepositoryIml } from '@/features/live-class/repository/mission-repository';
-import { LiveClassRepository, LiveClassRepositoryImpl } from '@/features/live-class/repository/live-class-repository';
+import { LiveClassRepository, LiveClassRepositoryImpl } from '@/shared-features/live-class/public';
 
 /** `live_class_di`. */
 export function registerDI(): void {

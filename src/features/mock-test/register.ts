@@ -5,13 +5,13 @@ import { ApiWebserver } from '@/core/http/app-dio';
 import type { MockTestMenu } from '@/shared-features/sitting/public';
 import { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { numberingMenuSources } from '@/shared-features/question/public';
-import { MockTestApiService, _MockTestApiService } from '@/features/mock-test/api/mock-test-api-service';
-import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { MockTestApiService, _MockTestApiService } from '@/shared-features/mock-test/public';
+import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { registerMockTestHandIn } from '@/features/mock-test/doing/mock-test-hand-in';
-import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
-import type { MockTestStructureState } from '@/features/mock-test/cubit/mock-test-struct-state';
+import { MockTestStructCubit } from '@/shared-features/mock-test/public';
+import type { MockTestStructureState } from '@/shared-features/mock-test/public';
 import { registerMockTestStarter } from '@/features/mock-test/screens/sound-part-mock-test';
-import { MockTestRepository, MockTestRepositoryImpl } from '@/features/mock-test/repository/mock-test-repository';
+import { MockTestRepository, MockTestRepositoryImpl } from '@/shared-features/mock-test/public';
 
 /**
  * `mock_test_di`: the API service on the shared client, its repository, then the two holders; and

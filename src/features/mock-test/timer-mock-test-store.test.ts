@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
-import { timerMockTestStore } from '@/features/mock-test/timer-mock-test-store';
+import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
+import { timerMockTestStore } from '@/shared-features/mock-test/public';
 import { setUpCoreServices } from '@/test/core-services';
 
 describe('the mock test countdown store', () => {

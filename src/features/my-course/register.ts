@@ -3,10 +3,10 @@ import { ApiWebserver } from '@/core/http/app-dio';
 import { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { dictionaryAdderToken } from '@/shared-features/question/public';
 import { CourseDictionaryAdder } from '@/features/my-course/cubit/course-dictionary-adder';
-import { MyCourseApiService } from '@/features/my-course/api/my-course-api-service';
+import { MyCourseApiService } from '@/shared-features/my-course/public';
 import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
-import { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
-import { MyCourseRepositoryImpl, MyCourseRepositoryToken } from '@/features/my-course/repository/my-course-repository';
+import { MyCourseCubit } from '@/shared-features/my-course/public';
+import { MyCourseRepositoryImpl, MyCourseRepositoryToken } from '@/shared-features/my-course/public';
 
 export { MyCourseRepositoryToken };
 

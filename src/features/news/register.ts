@@ -1,8 +1,8 @@
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { NewsApiService, _NewsApiService } from '@/features/news/api/news-api-service';
-import { NewsCubit } from '@/features/news/cubit/news-cubit';
-import { NewsRepository, NewsRepositoryIml } from '@/features/news/repository/news-repository';
+import { NewsApiService, _NewsApiService } from '@/shared-features/news/public';
+import { NewsCubit } from '@/shared-features/news/public';
+import { NewsRepository, NewsRepositoryIml } from '@/shared-features/news/public';
 
 /** `news_di`: the news holder as a lazy singleton, then the API service and its repository once. */
 export function registerNewsDI(): void {

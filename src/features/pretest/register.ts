@@ -1,8 +1,8 @@
 import { getIt, ServiceToken } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { _PretestApiService, type PretestApiService } from '@/features/pretest/api/pretest-api-service';
-import { PretestCubit } from '@/features/pretest/cubit/pretest-cubit';
-import { PretestRepositoryImpl, type PretestRepository } from '@/features/pretest/repository/pretest-repository';
+import { _PretestApiService, type PretestApiService } from '@/shared-features/pretest/public';
+import { PretestCubit } from '@/shared-features/pretest/public';
+import { PretestRepositoryImpl, type PretestRepository } from '@/shared-features/pretest/public';
 
 const PretestApiServiceToken = new ServiceToken<PretestApiService>('PretestApiService');
 const PretestRepositoryToken = new ServiceToken<PretestRepository>('PretestRepository');

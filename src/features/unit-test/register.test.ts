@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { numberingMenusToken } from '@/shared-features/question/public';
-import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
-import { ExamUnitTestLoading, StartUnitTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
+import { UnitTestCubit } from '@/shared-features/unit-test/public';
+import { ExamUnitTestLoading, StartUnitTestSuccess } from '@/shared-features/unit-test/public';
 import { DataMenu, Menu, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { setUpCoreServices } from '@/test/core-services';
 

@@ -3,14 +3,14 @@
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { numberingMenuSources } from '@/shared-features/question/public';
-import { UnitTestApiService } from '@/features/unit-test/api/unit-test-api-service';
-import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { UnitTestApiService } from '@/shared-features/unit-test/public';
+import { UnitTestCubit } from '@/shared-features/unit-test/public';
 import { registerTestSettingsPort } from '@/features/unit-test/cubit/unit-test-settings-port';
-import type { UnitTestState } from '@/features/unit-test/cubit/unit-test-state';
+import type { UnitTestState } from '@/shared-features/unit-test/public';
 import type { DataMenu } from '@/shared-features/entities/unit-test/unit-test-records';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
 import type { SeeAnswerUnitState } from '@/features/unit-test/review/see-answer-unit-state';
-import { UnitTestRepository, UnitTestRepositoryImpl } from '@/features/unit-test/repository/unit-test-repository';
+import { UnitTestRepository, UnitTestRepositoryImpl } from '@/shared-features/unit-test/public';
 
 /**
  * `unit_test_di`, and the unit test's menu for the question numbers: the last one the holder

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
 import { Bill, BillResponse } from '@/shared-features/entities/account/bill';
-import { pictureContentType, uploadFileName } from '@/features/account/models/profile-form';
+import { pictureContentType, uploadFileName } from '@/shared-features/entities/account/profile-form';
 import { CoursesClass, PurchaseHistory, PurchaseResponse } from '@/shared-features/entities/account/purchase-history';
 
 describe('uploadFileName', () => {

@@ -6,7 +6,7 @@ import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { regexEmail } from '@/core/utils/strings';
-import { EditBillSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { EditBillSuccess, PersonalCubit } from '@/shared-features/account/public';
 import { Bill } from '@/shared-features/entities/account/bill';
 import type { EditInvoiceScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';

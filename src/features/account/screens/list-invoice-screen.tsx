@@ -3,7 +3,7 @@ import { logger } from '@/core/log/logger';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest } from '@/core/state/use-cubit';
-import { ListBillSuccess, PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { ListBillSuccess, PersonalCubit } from '@/shared-features/account/public';
 import type { Bill } from '@/shared-features/entities/account/bill';
 import { InvoiceDetailScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';

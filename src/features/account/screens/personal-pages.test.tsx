@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
-import { PersonalCubit } from '@/features/account/cubit/personal-cubit';
+import { PersonalCubit } from '@/shared-features/account/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/shared-features/routes/account';
 import { CoursesClass, PurchaseHistory } from '@/shared-features/entities/account/purchase-history';

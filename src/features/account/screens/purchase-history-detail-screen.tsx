@@ -9,7 +9,7 @@ import type { CoursesClass } from '@/shared-features/entities/account/purchase-h
 import type { PurchaseHistoryDetailScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';
 import { amountText, DetailRow, numberText, paymentDateText } from '@/features/account/widgets/personal-parts';
-import { AddToCardSuccess, CardCubit } from '@/features/commerce/public';
+import { AddToCardSuccess, CardCubit } from '@/shared-features/commerce/public';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

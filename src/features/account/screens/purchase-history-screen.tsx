@@ -5,7 +5,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
-import { PersonalCubit, PurchaseHistorySuccess } from '@/features/account/cubit/personal-cubit';
+import { PersonalCubit, PurchaseHistorySuccess } from '@/shared-features/account/public';
 import { PurchaseHistory } from '@/shared-features/entities/account/purchase-history';
 import { PurchaseHistoryDetailScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';

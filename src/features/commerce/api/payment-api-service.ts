@@ -4,7 +4,7 @@ import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-rep
 import { pathSegment } from '@/core/http/path-segment';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
-import { IgnoreCartModel, type DiscountCode, type PaymentBill } from '@/features/commerce/models/payment-request';
+import { IgnoreCartModel, type DiscountCode, type PaymentBill } from '@/shared-features/entities/commerce/payment-request';
 
 /** The discount reply as received; an empty body is an empty text. */
 function replyText(body: unknown): string {

@@ -11,7 +11,7 @@ import {
   PaymentSuccess,
   PaymentTotalSuccess,
 } from '@/features/commerce/cubit/payment-cubit';
-import { DiscountCode, PaymentBill } from '@/features/commerce/models/payment-request';
+import { DiscountCode, PaymentBill } from '@/shared-features/entities/commerce/payment-request';
 import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
 import { demoSwitches } from '@/demo/switches';

@@ -2,7 +2,7 @@ import { DataSuccess } from '@/core/http/data-state';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import type { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
-import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/features/commerce/models/payment-request';
+import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/shared-features/entities/commerce/payment-request';
 import type { PaymentRepository } from '@/features/commerce/repository/payment-repository';
 
 interface PaymentPayload {

@@ -3,7 +3,7 @@ import type { DataState } from '@/core/http/data-state';
 import type { PaymentApiService } from '@/features/commerce/api/payment-api-service';
 import type { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import type { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
-import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/features/commerce/models/payment-request';
+import type { DiscountCode, IgnoreCartModel, PaymentBill } from '@/shared-features/entities/commerce/payment-request';
 
 export abstract class PaymentRepository {
   abstract getCart(): Promise<DataState<IgnoreCartModel>>;

@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOneTap } from '@/core/state/use-cubit';
 import { PaymentCubit, PaymentSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { billFieldError, billFields, type BillField } from '@/features/commerce/models/bill-rules';
-import { PaymentBill } from '@/features/commerce/models/payment-request';
+import { PaymentBill } from '@/shared-features/entities/commerce/payment-request';
 import { BillSuccessScreenRoute, type BillInfoScreenRoute } from '@/shared-features/routes/commerce';
 import styles from '@/features/commerce/widgets/payment-result.module.css';
 import { ListInvoiceScreenRoute } from '@/shared-features/routes/account';

@@ -18,11 +18,11 @@ import {
   PaymentRequestMuitiCheckFailed,
   PaymentRequestSuccess,
   UpdateToCardFailed,
-} from '@/features/commerce/cubit/card-cubit';
+} from '@/shared-features/commerce/public';
 import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { allTicked, cartTotal, currentOption, isTicked, optionByName, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
 import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
-import { orderStore } from '@/features/commerce/order-store';
+import { orderStore } from '@/shared-features/commerce/public';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, type OutstandingCourse } from '@/shared-features/course-cards/public';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
-import { orderStore } from '@/features/commerce/order-store';
+import { orderStore } from '@/shared-features/commerce/public';
 import { CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { CoursePriceDetail } from '@/shared-features/entities/commerce/course-detail';
 import { BillInfoScreenRoute, CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/shared-features/routes/commerce';

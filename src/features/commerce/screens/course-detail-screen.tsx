@@ -10,7 +10,7 @@ import { useAskLatest, useOneTap, useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
-import { AddToCardFailed, CardCubit } from '@/features/commerce/cubit/card-cubit';
+import { AddToCardFailed, CardCubit } from '@/shared-features/commerce/public';
 import { CourseDetailCubit, CourseDetailSuccess, LiveCustomSupportSuccess } from '@/features/commerce/cubit/course-detail-cubit';
 import { PaymentAddIgnoreSuccess, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
 import { CoursePriceDetail, type CourseDetail, type LiveCustomSupport } from '@/shared-features/entities/commerce/course-detail';

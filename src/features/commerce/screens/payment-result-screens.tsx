@@ -7,7 +7,7 @@ import { formatAmount } from '@/core/utils/strings';
 import imgMaintenance from '@/assets/icons/img_maintenance.png';
 import imgPaymentFail from '@/assets/icons/img_payment_fail.png';
 import imgPaymentSuccess from '@/assets/icons/img_payment_success.png';
-import { CardCubit } from '@/features/commerce/cubit/card-cubit';
+import { CardCubit } from '@/shared-features/commerce/public';
 import { isPaid, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
 import type { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
 import { studyTabOf } from '@/features/commerce/models/payment-result-rules';

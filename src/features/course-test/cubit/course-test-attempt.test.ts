@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { numberingMenusToken } from '@/shared-features/question/public';
-import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
-import { CourseTestInit, GetCourseTestQuestionnaireDetailFailed, GetCourseTestQuestionnaireDetailSuccess, SaveCourseTestSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
+import { CourseTestInit, GetCourseTestQuestionnaireDetailFailed, GetCourseTestQuestionnaireDetailSuccess, SaveCourseTestSuccess } from '@/shared-features/course-test/cubit/course-test-lession-state';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { StructureInit } from '@/features/course-test/cubit/course-test-structure-state';
-import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
-import { PartGuideFail, PartGuideInit, PartGuideListQuestionSuccessResult, PartGuideSuccess, type PartGuideTestState } from '@/features/course-test/cubit/part-guide-test-state';
+import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
+import { PartGuideFail, PartGuideInit, PartGuideListQuestionSuccessResult, PartGuideSuccess, type PartGuideTestState } from '@/shared-features/course-test/cubit/part-guide-test-state';
 import { PolicyCubit, InitPolicyState, AnswerForTest } from '@/shared-features/sitting/public';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';

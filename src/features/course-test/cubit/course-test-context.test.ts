@@ -4,7 +4,7 @@ import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-te
 import { StructureFailed, StructureLoading, StructureSuccess, type CourseTestStructureState } from '@/features/course-test/cubit/course-test-structure-state';
 import { PolicyCubit, InitPolicyState, PolicyTypeState } from '@/shared-features/sitting/public';
 import { CourseTestStructureData } from '@/shared-features/entities/course-test/course-test-records';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 
 describe('the test context', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import {
   GetAudioCourseTestFailed,
   GetAudioCourseTestLoading,
@@ -21,9 +21,9 @@ import {
   SubmitCourseTestSpeakingSuccess,
   SubmitCourseTestSuccess,
   type CourseTestLessionState,
-} from '@/features/course-test/cubit/course-test-lession-state';
+} from '@/shared-features/course-test/cubit/course-test-lession-state';
 import { AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 
 function holder(repository: Partial<CourseTestRepository>, links = fakeCoursePracticeRepository()) {

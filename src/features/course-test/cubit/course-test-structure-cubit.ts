@@ -1,7 +1,7 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import { DataStructure } from '@/shared-features/entities/course-test/course-test-records';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import {
   StructureFailed,
   StructureInit,

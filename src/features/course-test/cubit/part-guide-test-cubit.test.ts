@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
 import { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import {
   GetAudioCourseTestFailed,
   GetAudioCourseTestSuccess,
@@ -14,9 +14,9 @@ import {
   PartGuideLoading,
   PartGuideSuccess,
   type PartGuideTestState,
-} from '@/features/course-test/cubit/part-guide-test-state';
+} from '@/shared-features/course-test/cubit/part-guide-test-state';
 import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 
 type Json = Record<string, unknown>;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import { registerCourseTestHandIn } from '@/features/course-test/doing/course-test-hand-in';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { handInPorts, PolicyCubit } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { setUpCoreServices } from '@/test/core-services';

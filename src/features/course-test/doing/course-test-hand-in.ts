@@ -2,8 +2,8 @@
 // test's id), whatever test an app-wide holder was given since.
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
-import { SubmitCourseTestSpeakingSuccess } from '@/features/course-test/cubit/course-test-lession-state';
+import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
+import { SubmitCourseTestSpeakingSuccess } from '@/shared-features/course-test/cubit/course-test-lession-state';
 import { handInPorts, type HandInPort } from '@/shared-features/sitting/public';
 
 function courseTestHandIn(): HandInPort {

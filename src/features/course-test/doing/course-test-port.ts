@@ -1,12 +1,12 @@
 // The course test's back end for its doing screen, over its holder: later questionnaires are asked
 // under the course test's own id.
 import { TypeTest } from '@/core/utils/constants/type-test';
-import type { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import type { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import {
   GetAudioCourseTestSuccess,
   GetCourseTestQuestionnaireDetailSuccess,
   SubmitCourseTestSuccess,
-} from '@/features/course-test/cubit/course-test-lession-state';
+} from '@/shared-features/course-test/cubit/course-test-lession-state';
 import type { SittingPort } from '@/shared-features/sitting/public';
 import { Data } from '@/shared-features/exercise/public';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { AnswerForTest } from '@/shared-features/sitting/public';
-import { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { demoAuth } from '@/demo/auth';
 import { demoCourse } from '@/demo/handlers/course-practice';
 import { demoCourseTests } from '@/demo/handlers/course-test';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Data, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import {
   GetDataStartDoingSucces,

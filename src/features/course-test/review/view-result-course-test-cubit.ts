@@ -7,7 +7,7 @@ import { Cubit } from '@/core/state/cubit';
 import { Data } from '@/shared-features/exercise/public';
 import { type CourseTestModel, type Parts, type Section, markCourseTestAnswers } from '@/shared-features/sitting/public';
 import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
-import type { CourseTestRepository } from '@/features/course-test/repository/course-test-repository';
+import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import {
   GetDataStartDoingLoading,
   GetDataStartDoingSucces,

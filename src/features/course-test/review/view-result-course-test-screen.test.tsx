@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CoursePraticeCubit, ExercisesCubit, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { PolicyCubit } from '@/shared-features/sitting/public';
-import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { ViewResultCourseTestScreen } from '@/features/course-test/review/view-result-course-test-screen';

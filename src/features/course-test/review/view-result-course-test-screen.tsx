@@ -8,7 +8,7 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { ExercisesCubit, GetPositionWritingSuccess } from '@/shared-features/exercise/public';
 import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
-import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import { PolicyCubit, type CourseTestModel, ExamStructureData, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, AnswerResultMenuWidget, MenuCourseTestMenuWidget } from '@/shared-features/sitting/public';
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';

@@ -8,7 +8,7 @@ import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
-import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import { PolicyCubit, type AnswerForTest, ExamStructureData } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';

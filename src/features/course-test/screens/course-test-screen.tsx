@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { appStateHolders, useAppState } from '@/core/state/app-state';
-import { CourseTestLessionCubit } from '@/features/course-test/cubit/course-test-lession-cubit';
+import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/shared-features/exercise/public';
 import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/shared-features/sitting/public';

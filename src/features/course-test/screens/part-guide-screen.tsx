@@ -6,7 +6,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import {
   GetAudioCourseTestFailed,
   GetAudioCourseTestSuccess,
@@ -16,7 +16,7 @@ import {
   PartGuideLoading,
   PartGuideSuccess,
   type PartGuideTestState,
-} from '@/features/course-test/cubit/part-guide-test-state';
+} from '@/shared-features/course-test/cubit/part-guide-test-state';
 import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';

@@ -6,7 +6,7 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
-import { PartGuideTestCubit } from '@/features/course-test/cubit/part-guide-test-cubit';
+import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import { PolicyCubit, PolicyMocktestSetting, PreTestPorts, preTestPortsToken } from '@/shared-features/sitting/public';
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 import { CourseTestScreenRoute, CourseTestStructurePageRoute, PartGuideScreenRoute, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';

@@ -1,8 +1,8 @@
-import type { ApiError } from '@/core/http/api-error';
 import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import type { DataNotification } from '@/features/home/models/notification-response';
 import type { NotificationRepository } from '@/features/home/repository/notification-repository';
+import { failureCode } from '@/shared-features/entities/home/failure-code';
 
 /** The states of the notifications; by identity, the loading state one shared instance. */
 export abstract class NotificationState {
@@ -36,17 +36,6 @@ export class UpdateNotificationSuccess extends NotificationState {
   constructor(readonly reload: Promise<NotificationSuccess | NotificationFail>) {
     super();
   }
-}
-
-/** The failed reply's body code; none without a reply or without a code; -1 for a code the reply garbles. */
-export function failureCode(error: ApiError | undefined): number | undefined {
-  if (!error?.response) return undefined;
-  const body = error.body;
-  if (body === null || body === undefined) return undefined;
-  if (typeof body !== 'object' || Array.isArray(body)) return -1;
-  const code = (body as { code?: unknown }).code;
-  if (code === undefined || code === null) return undefined;
-  return typeof code === 'number' && Number.isInteger(code) ? code : -1;
 }
 
 /** The in-app notifications; its current state gives the headers' unread count. */

@@ -11,12 +11,12 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, pictureUrl, seeAllId, TopicLessonWidget, type Category, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
-import { HomeCubit } from '@/features/home/cubit/home-cubit';
-import { ClassinSuccess, HomeStateFailed, HomeStateSuccess, LearningPathComingSuccess } from '@/features/home/cubit/home-state';
+import { HomeCubit } from '@/shared-features/home/public';
+import { ClassinSuccess, HomeStateFailed, HomeStateSuccess, LearningPathComingSuccess } from '@/shared-features/home/public';
 import { detailPricesOf, examToolEntryOf, seeAllHeader, seeAllListOf, upcomingOf } from '@/features/home/home-page-rules';
 import { openClassIn, openUrl } from '@/features/home/live-class-hand-off';
 import type { BannerPromotion, News } from '@/shared-features/entities/home/home-data-response';
-import { Unit } from '@/features/home/models/learning-path-response';
+import { Unit } from '@/shared-features/entities/home/learning-path-response';
 import type { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
 import { NewDetailScreenRoute, NewsScreenRoute } from '@/shared-features/routes/news';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { MyCourseCubit, MyCourseFail } from '@/features/my-course/public';
+import { MyCourseCubit, MyCourseFail } from '@/shared-features/my-course/public';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { demoRequests } from '@/demo/request-log';

@@ -7,7 +7,7 @@ import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { examPagingOf } from '@/features/home/screens/pretest-page';
-import { PretestCubit } from '@/features/pretest/public';
+import { PretestCubit } from '@/shared-features/pretest/public';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { overlays } from '@/ui/overlay/overlay-stack';

@@ -13,7 +13,7 @@ import styles from '@/features/home/widgets/home-pages.module.css';
 import { LabelRow } from '@/features/home/widgets/label-row';
 import { RefreshScroller, type RefreshScrollerHandle } from '@/ui/refresh-scroller/refresh-scroller';
 import type { TabPageProps } from '@/core/feature/tab-pages';
-import { PretestCubit, PretestSuccess } from '@/features/pretest/public';
+import { PretestCubit, PretestSuccess } from '@/shared-features/pretest/public';
 import { examCardRatio, mockTestCategoryIdOf, suggestionsHeader, tileOfSuggestion } from '@/shared-features/entities/pretest/pretest-rules';
 import { AllSuggesionScreenRoute, PretestDetailScreenRoute, PretestExamRoute } from '@/shared-features/routes/pretest';
 import type { ChildCategoryPretest, Examtools, SuggesionCourseItem } from '@/shared-features/entities/pretest/pretest-models';

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { HomeCubit } from '@/features/home/cubit/home-cubit';
-import { CategorySuccess } from '@/features/home/cubit/home-state';
+import { HomeCubit } from '@/shared-features/home/public';
+import { CategorySuccess } from '@/shared-features/home/public';
 import styles from '@/features/home/widgets/home-pages.module.css';
 import type { TabPageProps } from '@/core/feature/tab-pages';
 import type { CategoryEvent } from '@/features/home/screens/pretest-page';

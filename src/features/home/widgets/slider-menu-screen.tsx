@@ -5,7 +5,7 @@ import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { confirmLogout, PersonalCubit } from '@/features/account/public';
+import { confirmLogout, PersonalCubit } from '@/shared-features/account/public';
 import { Profile } from '@/shared-features/entities/account/profile';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { ShareAppScreenRoute } from '@/shared-features/routes/home';

@@ -17,7 +17,7 @@ import {
   UploadFileSuccess,
   type LiveClassState,
 } from '@/features/live-class/cubit/live-class-state';
-import { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
+import { LiveClassRepository } from '@/shared-features/live-class/public';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';
 import { demoAuth } from '@/demo/auth';

@@ -7,7 +7,7 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { uploadFileName, type Data, type Question, type SubmitLessonModel } from '@/shared-features/exercise/public';
-import { HomeRepository } from '@/features/home/public';
+import { HomeRepository } from '@/shared-features/home/public';
 import {
   ClassinLiveFailed,
   ClassinLiveLoading,
@@ -49,7 +49,7 @@ import {
   type ScheduleLiveClass,
   type ScheduleLiveClassInfo,
 } from '@/shared-features/entities/live-class/live-class-models';
-import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
+import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { recorderPlatformToken } from '@/platform/recorder';
 
 /** Reads the recording kept under a key of the app's recording store. */

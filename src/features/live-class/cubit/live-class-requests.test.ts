@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { ApiError } from '@/core/http/api-error';
-import type { HomeRepository } from '@/features/home/public';
+import type { HomeRepository } from '@/shared-features/home/public';
 import { carryOverOpenRows, LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import {
   ClassinLiveFailed,
@@ -25,7 +25,7 @@ import {
   type LiveClassState,
 } from '@/features/live-class/cubit/live-class-state';
 import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
-import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
+import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { UploadFileModel } from '@/shared-features/exercise/public';
 
 const failed = <T,>(): DataState<T> => new DataFailed<T>(new ApiError('badResponse', 'Bad', { method: 'GET', url: '/x' } as never, undefined));

@@ -21,7 +21,7 @@ import {
   ListStudy,
   type Category,
 } from '@/shared-features/course-cards/public';
-import { CategorySuccess, HomeCubit } from '@/features/home/public';
+import { CategorySuccess, HomeCubit } from '@/shared-features/home/public';
 import type { TabPageProps } from '@/core/feature/tab-pages';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';

@@ -9,7 +9,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { Datum, MissionInfo, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
-import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
+import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { LiveClassScreen } from '@/features/live-class/screens/live-class-screen';
 import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';

@@ -15,7 +15,7 @@ import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { HomeScreenRoute, NotificationScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
 import { MissionInfo, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
-import type { LiveClassRepository } from '@/features/live-class/repository/live-class-repository';
+import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { LiveClassScreen } from '@/features/live-class/screens/live-class-screen';
 import { MissionTestCubit, type MissionTestRepository } from '@/features/mission-test/public';

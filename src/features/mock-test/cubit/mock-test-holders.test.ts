@@ -6,7 +6,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
 import { LinkPdfModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { numberingMenusToken } from '@/shared-features/question/public';
-import { MockTestCubit, type MockTestSession } from '@/features/mock-test/cubit/mock-test-cubit';
+import { MockTestCubit, type MockTestSession } from '@/shared-features/mock-test/public';
 import {
   GetAnswerSaveFailed,
   GetAudioMockTestFailed,
@@ -26,12 +26,12 @@ import {
   SubmitMockTestlLoading,
   SubmitMockTestSuccess,
   type MockTestState,
-} from '@/features/mock-test/cubit/mock-test-state';
-import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
-import { GetExamStructureFailed, GetExamStructureLoading, GetExamStructureSuccess, type MockTestStructureState } from '@/features/mock-test/cubit/mock-test-struct-state';
-import { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
-import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
-import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+} from '@/shared-features/mock-test/public';
+import { MockTestStructCubit } from '@/shared-features/mock-test/public';
+import { GetExamStructureFailed, GetExamStructureLoading, GetExamStructureSuccess, type MockTestStructureState } from '@/shared-features/mock-test/public';
+import { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
+import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
+import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 import { setUpCoreServices } from '@/test/core-services';
 

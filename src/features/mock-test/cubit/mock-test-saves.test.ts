@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
 import { AnswerForTest, AnswerSaveQueue } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
-import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import { SaveMockTestFailed, SaveMockTestSuccess } from '@/features/mock-test/cubit/mock-test-state';
-import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { MockTestCubit } from '@/shared-features/mock-test/public';
+import { SaveMockTestFailed, SaveMockTestSuccess } from '@/shared-features/mock-test/public';
+import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 
 /** A server that keeps the last answer it took per question and answer id, as the real one does. */

@@ -1,8 +1,8 @@
 // The mock test's hand-in from the response check, under the sitting's key code.
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import { SubmitMockTestForResponseCheckSuccess } from '@/features/mock-test/cubit/mock-test-state';
+import { MockTestCubit } from '@/shared-features/mock-test/public';
+import { SubmitMockTestForResponseCheckSuccess } from '@/shared-features/mock-test/public';
 import { handInPorts, type HandInPort } from '@/shared-features/sitting/public';
 
 function mockTestHandIn(): HandInPort {

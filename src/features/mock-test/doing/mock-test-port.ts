@@ -1,13 +1,13 @@
 // The mock test's back end for its doing screen, over its holder: each questionnaire comes with the
 // answers saved for it, links and the hand-in are the replies to this sitting's own calls.
 import { TypeTest } from '@/core/utils/constants/type-test';
-import type { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import type { MockTestCubit } from '@/shared-features/mock-test/public';
 import {
   GetAudioMockTestPartSuccess,
   GetAudioMockTestSuccess,
   GetMockTestQuestionnaireDetailSuccess,
   SubmitMockTestSuccess,
-} from '@/features/mock-test/cubit/mock-test-state';
+} from '@/shared-features/mock-test/public';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { SittingPort } from '@/shared-features/sitting/public';
 import { Data } from '@/shared-features/exercise/public';

@@ -5,9 +5,9 @@ import { ExamToolOver } from '@/shared-features/entities/mock-test/moke-test-lis
 import { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
 import { MokeTestGuide } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-guide';
 import { MokeTestList } from '@/shared-features/entities/mock-test/moke-test-list/moke-test-list';
-import { QuestionResponseCheck, ResponseCheck } from '@/features/mock-test/models/response-check';
-import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-import { TimerMockTest } from '@/features/mock-test/models/timer-mock-test';
+import { QuestionResponseCheck, ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
+import { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
+import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
 import { setUpCoreServices } from '@/test/core-services';
 
 describe('saved answers', () => {

@@ -8,17 +8,17 @@ import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-pre
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { KeyCodeData, type ExamStructureData } from '@/shared-features/sitting/public';
-import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
+import { MockTestCubit } from '@/shared-features/mock-test/public';
 import {
   GetQuestionnaireMockTestResultlFailed,
   GetQuestionnaireMockTestResultlSuccess,
   GetResultFailed,
   GetResultSuccess,
   type MockTestState,
-} from '@/features/mock-test/cubit/mock-test-state';
-import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
-import { GetExamStructureFailed, GetExamStructureSuccess, type MockTestStructureState } from '@/features/mock-test/cubit/mock-test-struct-state';
-import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
+} from '@/shared-features/mock-test/public';
+import { MockTestStructCubit } from '@/shared-features/mock-test/public';
+import { GetExamStructureFailed, GetExamStructureSuccess, type MockTestStructureState } from '@/shared-features/mock-test/public';
+import type { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
 import { ResultBottomBar, ResultPageFrame, SectionCards } from '@/features/mock-test/result/section-result-cards';
 import styles from '@/features/mock-test/result/result.module.css';
 import { barOfFirstSection, firstSectionType, goHome, returnToHome, reviewRoute } from '@/features/mock-test/result/result-rules';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataFailed } from '@/core/http/data-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { MockTestRepository } from '@/shared-features/mock-test/public';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { ExamStructureData, SectionModel, readRange } from '@/shared-features/sitting/public';
-import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
+import { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
 import { barOfFirstSection, firstSectionType, reviewRoute, sectionBar, totalBar, totalLabel } from '@/features/mock-test/result/result-rules';
 import { fieldsOf } from '@/core/router/define-route';
 

@@ -5,7 +5,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { readRange, type ExamStructureData, type SectionModel } from '@/shared-features/sitting/public';
 import { QuestionnaireId, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import type { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
+import type { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
 import { ReviewMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 

@@ -12,10 +12,10 @@ import { type KeyCodeData, ExamStructure } from '@/shared-features/sitting/publi
 import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
-import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import { MockTestStructCubit } from '@/features/mock-test/cubit/mock-test-struct-cubit';
-import { ResultMockTest } from '@/features/mock-test/models/result-mock-test';
-import type { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { MockTestCubit } from '@/shared-features/mock-test/public';
+import { MockTestStructCubit } from '@/shared-features/mock-test/public';
+import { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
+import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { ResultMockTestScreen } from '@/features/mock-test/result/result-mock-test-screen';
 import { TestResultScreen } from '@/features/mock-test/result/test-result-screen';
 import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';

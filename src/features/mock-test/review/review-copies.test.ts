@@ -5,7 +5,7 @@ import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
 import { KeyCodeData } from '@/shared-features/sitting/public';
 import type { Data } from '@/shared-features/exercise/public';
-import { MockTestRepository } from '@/features/mock-test/repository/mock-test-repository';
+import { MockTestRepository } from '@/shared-features/mock-test/public';
 import { MockTestReview } from '@/features/mock-test/review/mock-test-review';
 import { demoAuth } from '@/demo/auth';
 import { setUpCoreServices } from '@/test/core-services';

@@ -10,9 +10,9 @@ import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-ty
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
-import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import { GetAudioMockTestFailed, GetAudioMockTestSuccess, type MockTestState } from '@/features/mock-test/cubit/mock-test-state';
-import type { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
+import { MockTestCubit } from '@/shared-features/mock-test/public';
+import { GetAudioMockTestFailed, GetAudioMockTestSuccess, type MockTestState } from '@/shared-features/mock-test/public';
+import type { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
 import { MockTestScreenRoute, type PartScreenRoute } from '@/shared-features/routes/mock-test';
 import styles from '@/features/mock-test/screens/part-screen.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

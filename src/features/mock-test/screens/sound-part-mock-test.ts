@@ -5,9 +5,9 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { preTestPorts, type ExamStructureData, type SittingStarter } from '@/shared-features/sitting/public';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { MockTestCubit } from '@/features/mock-test/cubit/mock-test-cubit';
-import { GetMockTestQuestionnaireDetailSuccess } from '@/features/mock-test/cubit/mock-test-state';
-import { MockTestInfo } from '@/features/mock-test/models/mock-test-info';
+import { MockTestCubit } from '@/shared-features/mock-test/public';
+import { GetMockTestQuestionnaireDetailSuccess } from '@/shared-features/mock-test/public';
+import { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
 import { PartScreenRoute } from '@/shared-features/routes/mock-test';
 
 /** The id of the first questionnaire of the first part of the first section; empty when any is missing. */

@@ -11,7 +11,7 @@ import {
   type CoursePraticeCubit,
 } from '@/shared-features/exercise/public';
 import type { PolicyCubit } from '@/shared-features/sitting/public';
-import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
+import type { MyCourseCubit } from '@/shared-features/my-course/public';
 import {
   GetAllUnitSuccess,
   MyCourseInfoFail,
@@ -22,11 +22,11 @@ import {
   MyCourseUnitSuccess,
   UnitDetailFail,
   UnitDetailOverViewSuccess,
-} from '@/features/my-course/cubit/my-course-state';
+} from '@/shared-features/my-course/public';
 import { MyCourseUnitResponse, UnitModel } from '@/shared-features/entities/my-course/course-lesson';
-import { CourseTestModel, MyCourseTestResponse } from '@/features/my-course/models/course-test';
-import { CourseInfoData, MyCourseDetailInfo } from '@/features/my-course/models/my-course-info';
-import { Statistical } from '@/features/my-course/models/statistical';
+import { CourseTestModel, MyCourseTestResponse } from '@/shared-features/entities/my-course/course-test';
+import { CourseInfoData, MyCourseDetailInfo } from '@/shared-features/entities/my-course/my-course-info';
+import { Statistical } from '@/shared-features/entities/my-course/statistical';
 import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';

@@ -23,7 +23,7 @@ import {
 } from '@/shared-features/exercise/public';
 import type { PolicyCubit } from '@/shared-features/sitting/public';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
-import type { MyCourseCubit } from '@/features/my-course/cubit/my-course-cubit';
+import type { MyCourseCubit } from '@/shared-features/my-course/public';
 import {
   GetAllUnitFailed,
   GetAllUnitSuccess,
@@ -43,11 +43,11 @@ import {
   UnitDetailSuccess,
   UpdateUnitDataSuccess,
   type MyCourseState,
-} from '@/features/my-course/cubit/my-course-state';
+} from '@/shared-features/my-course/public';
 import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
-import type { CourseTestModel } from '@/features/my-course/models/course-test';
-import type { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
-import type { CourseInfoData } from '@/features/my-course/models/my-course-info';
+import type { CourseTestModel } from '@/shared-features/entities/my-course/course-test';
+import type { LearningPathInfo } from '@/shared-features/entities/my-course/learning-path-info';
+import type { CourseInfoData } from '@/shared-features/entities/my-course/my-course-info';
 import type { LessonUnitModel, StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
 import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { coursePageMemory } from '@/features/my-course/course-page/course-page-memory';

@@ -19,8 +19,8 @@ import {
   unitStatusOf,
   unitStatusView,
 } from '@/features/my-course/course-page/course-tabs-rules';
-import { CourseTestModel } from '@/features/my-course/models/course-test';
-import { CourseTest, LearningPathInfo, Unit } from '@/features/my-course/models/learning-path-info';
+import { CourseTestModel } from '@/shared-features/entities/my-course/course-test';
+import { CourseTest, LearningPathInfo, Unit } from '@/shared-features/entities/my-course/learning-path-info';
 
 const T = (fields: Partial<CourseTestModel>) => new CourseTestModel(fields);
 

@@ -4,8 +4,8 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TestCode } from '@/core/utils/constants/test-code';
 import { UnitCode } from '@/core/utils/constants/unit-code';
 import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
-import type { CourseTestModel } from '@/features/my-course/models/course-test';
-import { isWithin, type CourseTest, type LearningPathInfo, type Unit } from '@/features/my-course/models/learning-path-info';
+import type { CourseTestModel } from '@/shared-features/entities/my-course/course-test';
+import { isWithin, type CourseTest, type LearningPathInfo, type Unit } from '@/shared-features/entities/my-course/learning-path-info';
 
 export const fullColor = AppColors.main;
 export const dimmedColor = AppColors.inactiveText;

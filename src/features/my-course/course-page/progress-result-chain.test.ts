@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/core/router/app-router';
-import { GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/features/course-test/public';
+import { GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/shared-features/course-test/public';
 import { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 import { ProgressResultChain } from '@/features/my-course/course-page/progress-result-chain';
-import { CourseTestResult } from '@/features/my-course/models/statistical';
+import { CourseTestResult } from '@/shared-features/entities/my-course/statistical';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';

@@ -3,12 +3,12 @@
 import type { AppRouter } from '@/core/router/app-router';
 import type { AskOwn } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/features/course-test/public';
+import { GetCourseTestToResultProgressSuccess, PartGuideListQuestionProgressSuccessResult, type CourseTestLessionCubit, type PartGuideTestCubit } from '@/shared-features/course-test/public';
 import { CourseTestResultScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import type { PolicyCubit } from '@/shared-features/sitting/public';
 import { firstQuestionnaireId } from '@/features/my-course/course-page/course-tabs-rules';
-import type { CourseTestModel } from '@/features/my-course/models/course-test';
-import type { CourseTestResult } from '@/features/my-course/models/statistical';
+import type { CourseTestModel } from '@/shared-features/entities/my-course/course-test';
+import type { CourseTestResult } from '@/shared-features/entities/my-course/statistical';
 
 interface ProgressResultDeps {
   courseId: string;

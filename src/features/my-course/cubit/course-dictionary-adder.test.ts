@@ -4,7 +4,7 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state'
 import { RattingReview } from '@/shared-features/exercise/public';
 import { CourseDictionaryAdder } from '@/features/my-course/cubit/course-dictionary-adder';
 import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
-import { DictionaryResponse } from '@/features/my-course/models/dictionary';
+import { DictionaryResponse } from '@/shared-features/entities/my-course/dictionary';
 
 /** A dictionary whose adds are answered when the test says, in any order. */
 function heldDictionary() {

@@ -1,7 +1,7 @@
 import type { DictionaryAdder, DictionaryWord } from '@/shared-features/question/public';
 import type { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { DictionaryAddSuccess } from '@/features/my-course/cubit/dictionary-state';
-import { DictionaryAddRequest } from '@/features/my-course/models/dictionary';
+import { DictionaryAddRequest } from '@/shared-features/entities/my-course/dictionary';
 
 /** The flash cards' "Add to my dictionary": saves through the dictionary holder, then reloads its first page. */
 export class CourseDictionaryAdder implements DictionaryAdder {

@@ -22,7 +22,7 @@ import {
   DictionarySuccess,
   type DictionaryState,
 } from '@/features/my-course/cubit/dictionary-state';
-import { DictionaryAddRequest, DictionaryData, DictionaryDeleteResponse, DictionaryRequest, DictionaryResponse } from '@/features/my-course/models/dictionary';
+import { DictionaryAddRequest, DictionaryData, DictionaryDeleteResponse, DictionaryRequest, DictionaryResponse } from '@/shared-features/entities/my-course/dictionary';
 import { demoAuth } from '@/demo/auth';
 import { dictionaryRefusedCourseId } from '@/demo/handlers/dictionary';
 import { demoCourseId } from '@/demo/seed/course/structure';

@@ -21,8 +21,8 @@ import {
   GetUnitDetailSuccess,
   type DictionaryState,
 } from '@/features/my-course/cubit/dictionary-state';
-import { DictionaryRequest, type DictionaryAddRequest, type DictionaryData } from '@/features/my-course/models/dictionary';
-import type { MyCourseRepository } from '@/features/my-course/repository/my-course-repository';
+import { DictionaryRequest, type DictionaryAddRequest, type DictionaryData } from '@/shared-features/entities/my-course/dictionary';
+import type { MyCourseRepository } from '@/shared-features/my-course/public';
 
 /** The calls of the course repository that the holder uses; a holder made only to save words needs the first two. */
 type DictionaryRepository = Pick<MyCourseRepository, 'getDictionary' | 'addDictionary'> &

@@ -1,6 +1,6 @@
 import type { QuestionaireModel, RattingReview, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
-import type { DictionaryData } from '@/features/my-course/models/dictionary';
+import type { DictionaryData } from '@/shared-features/entities/my-course/dictionary';
 import type { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 
 interface DictionaryFields {

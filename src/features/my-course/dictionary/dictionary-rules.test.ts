@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { onDictionaryLookup } from '@/features/my-course/dictionary/dictionary-lookup-overlay';
 import { sentencePieces, stepsOfWord } from '@/features/my-course/dictionary/dictionary-rules';
 import { DictionarySuccess, GetUnitDetailFail, GetUnitDetailLoading, GetUnitDetailSuccess } from '@/features/my-course/cubit/dictionary-state';
-import { DictionaryData } from '@/features/my-course/models/dictionary';
+import { DictionaryData } from '@/shared-features/entities/my-course/dictionary';
 import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 
 describe('sentencePieces', () => {

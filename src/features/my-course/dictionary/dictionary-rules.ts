@@ -1,4 +1,4 @@
-import type { DictionaryData } from '@/features/my-course/models/dictionary';
+import type { DictionaryData } from '@/shared-features/entities/my-course/dictionary';
 import type { StepLessonModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 
 /**

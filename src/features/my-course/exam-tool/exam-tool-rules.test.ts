@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/log/logger';
 import { accountStatusView, hotCourseListStudy, hotCoursePages, issueDateText, openAddress } from '@/features/my-course/exam-tool/exam-tool-rules';
 import { HotCourse } from '@/shared-features/entities/my-course/hot-course';
-import { ListAccount } from '@/features/my-course/models/three-tool-info';
+import { ListAccount } from '@/shared-features/entities/my-course/three-tool-info';
 import { IsoDateTime } from '@/core/json/json';
 import { FakeUrlLauncher } from '@/platform/url-launcher/fake';
 

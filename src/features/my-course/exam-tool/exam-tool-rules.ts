@@ -5,7 +5,7 @@ import { convertTime } from '@/core/utils/date-time-format';
 import { buildFeaturedPages, type ListStudy, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { outstandingOfHot, seeAllListOf } from '@/shared-features/entities/home/see-all-list';
 import type { HotCourse } from '@/shared-features/entities/my-course/hot-course';
-import type { ListAccount } from '@/features/my-course/models/three-tool-info';
+import type { ListAccount } from '@/shared-features/entities/my-course/three-tool-info';
 import type { UrlLauncher } from '@/platform/url-launcher';
 
 /** The status line of an account card: its text and colour. */

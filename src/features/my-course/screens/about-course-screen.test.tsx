@@ -7,7 +7,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PartGuideFail, PartGuideTestCubit } from '@/features/course-test/public';
+import { PartGuideFail, PartGuideTestCubit } from '@/shared-features/course-test/public';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { AboutCourseScreen } from '@/features/my-course/screens/about-course-screen';

@@ -1,7 +1,7 @@
 // One account or key code of an exam tool; the password stays masked until revealed on this card.
 import { useState, type ReactNode } from 'react';
 import { accountStatusView, issueDateText } from '@/features/my-course/exam-tool/exam-tool-rules';
-import type { ListAccount } from '@/features/my-course/models/three-tool-info';
+import type { ListAccount } from '@/shared-features/entities/my-course/three-tool-info';
 import styles from '@/features/my-course/screens/exam-tool-my-course-screen.module.css';
 import { AppIcon } from '@/ui/icons/app-icon';
 

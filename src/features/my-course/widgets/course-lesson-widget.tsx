@@ -1,7 +1,7 @@
 // The course page's "Units" tab: a card per unit that opens onto its lessons, steps and unit tests.
 import { Fragment, useEffect, useRef, type MutableRefObject } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
-import { useUnitTestRowActions, unitTestRowView } from '@/features/unit-test/public';
+import { useUnitTestRowActions, unitTestRowView } from '@/shared-features/unit-test/public';
 import type { CoursePageController } from '@/features/my-course/course-page/course-page-controller';
 import { lessonStatus, unitCompletion } from '@/features/my-course/course-page/course-page-rules';
 import type { UnitModel } from '@/shared-features/entities/my-course/course-lesson';

@@ -18,7 +18,7 @@ import {
 } from '@/features/my-course/cubit/dictionary-state';
 import { useDictionaryCubit } from '@/features/my-course/cubit/use-dictionary-cubit';
 import { stepsOfWord } from '@/features/my-course/dictionary/dictionary-rules';
-import type { DictionaryData, SpeakingPart } from '@/features/my-course/models/dictionary';
+import type { DictionaryData, SpeakingPart } from '@/shared-features/entities/my-course/dictionary';
 import styles from '@/features/my-course/widgets/dictionary-tab.module.css';
 import { ItemDictionary } from '@/features/my-course/widgets/item-dictionary';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';

@@ -3,7 +3,7 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { sentencePieces } from '@/features/my-course/dictionary/dictionary-rules';
-import type { DictionaryData, SpeakingPart } from '@/features/my-course/models/dictionary';
+import type { DictionaryData, SpeakingPart } from '@/shared-features/entities/my-course/dictionary';
 import styles from '@/features/my-course/widgets/dictionary-tab.module.css';
 import { ButtonWidget } from '@/ui/button/button-widget';
 

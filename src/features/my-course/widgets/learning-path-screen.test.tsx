@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { LearningPathInfo } from '@/features/my-course/models/learning-path-info';
+import { LearningPathInfo } from '@/shared-features/entities/my-course/learning-path-info';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { LearningPathScreen } from '@/features/my-course/widgets/learning-path-screen';
 import { renderPage } from '@/test/page-harness';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useRouter } from '@/core/router/router-context';
 import { convertTime, formatDateTimeEngLish } from '@/core/utils/date-time-format';
 import { getSelectedWeek, isCurrentUnit, lastUnitEndDate, readDate } from '@/features/my-course/course-page/course-tabs-rules';
-import type { CourseTest, LearningPathInfo } from '@/features/my-course/models/learning-path-info';
+import type { CourseTest, LearningPathInfo } from '@/shared-features/entities/my-course/learning-path-info';
 import { UpdateScheduleScreenRoute } from '@/shared-features/routes/my-course';
 import { CourseTabIcon } from '@/features/my-course/widgets/course-tab-icons';
 import styles from '@/features/my-course/widgets/course-tabs.module.css';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { CourseTestResult, Section, Statistical } from '@/features/my-course/models/statistical';
+import { CourseTestResult, Section, Statistical } from '@/shared-features/entities/my-course/statistical';
 import { BandBar, StatisticalScreen } from '@/features/my-course/widgets/statistical-screen';
 
 const tile = (caption: string) => screen.getByRole('group', { name: caption }).textContent;

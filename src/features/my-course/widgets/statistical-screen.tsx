@@ -2,7 +2,7 @@
 // result, the learner's band in each section on a read-only range bar.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { formatTimeOnTask, parseBand, sfRangeValue } from '@/features/my-course/course-page/course-tabs-rules';
-import type { CourseTestResult, Section, Statistical } from '@/features/my-course/models/statistical';
+import type { CourseTestResult, Section, Statistical } from '@/shared-features/entities/my-course/statistical';
 import styles from '@/features/my-course/widgets/course-tabs.module.css';
 import { StatisticalOverviewWidget } from '@/ui/statistics/statistical-overview-widget';
 

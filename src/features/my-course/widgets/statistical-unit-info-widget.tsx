@@ -1,7 +1,7 @@
 // One unit of a schedule week on its timeline, with its status, score and Start, then its tests.
 import { AppColors } from '@/core/theme/app-colors';
 import { scoreText, testGate, testStartColor, testStatusView, unitStatusOf, unitStatusView } from '@/features/my-course/course-page/course-tabs-rules';
-import type { CourseTest, Unit } from '@/features/my-course/models/learning-path-info';
+import type { CourseTest, Unit } from '@/shared-features/entities/my-course/learning-path-info';
 import { CourseTabIcon } from '@/features/my-course/widgets/course-tab-icons';
 import styles from '@/features/my-course/widgets/course-tabs.module.css';
 import { showPopupFail } from '@/ui/popup/popup-fail';

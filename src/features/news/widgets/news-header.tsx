@@ -1,7 +1,7 @@
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';
-import { HomeCubit } from '@/features/home/public';
+import { HomeCubit } from '@/shared-features/home/public';
 import { SearchHomeScreenRoute } from '@/shared-features/routes/search';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 

@@ -1,7 +1,7 @@
 import { useAppState } from '@/core/state/app-state';
 import { CoursePraticeCubit } from '@/shared-features/exercise/public';
 import { ExercisesCubit } from '@/shared-features/exercise/public';
-import { MyCourseCubit } from '@/features/my-course/public';
+import { MyCourseCubit } from '@/shared-features/my-course/public';
 
 // The app-wide holders the player, its bar and its pages share.
 export const useExercisesCubit = (): ExercisesCubit => useAppState(ExercisesCubit);

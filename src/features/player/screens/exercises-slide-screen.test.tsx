@@ -16,13 +16,14 @@ import type { CoursePracticeRepository } from '@/shared-features/exercise/public
 import { appStateHolders } from '@/core/state/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
-import { MyCourseCubit } from '@/features/my-course/public';
+import { MyCourseCubit } from '@/shared-features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
 import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import { dictionaryAdderToken, ExercisesVideoCubit } from '@/shared-features/question/public';
 import { SelfStudyCubit, type SelfStudyRepository } from '@/features/catalogue/public';
-import { LiveClassCubit, type LiveClassRepository } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/features/live-class/public';
+import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';

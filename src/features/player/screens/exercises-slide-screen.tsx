@@ -41,7 +41,7 @@ import { leaveWithUnsavedRecordings } from '@/features/player/widgets/button-bot
 import { lineUpMatching } from '@/features/player/widgets/exercise-bar-actions';
 import { blurFocus, closeKeyboard } from '@/ui/blur-focus';
 import { PURCHASE_REFUSAL, type OnSelectStep } from '@/features/player/widgets/live-class-menu-screen';
-import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess, type MyCourseState } from '@/features/my-course/public';
+import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess, type MyCourseState } from '@/shared-features/my-course/public';
 import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import type { StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';

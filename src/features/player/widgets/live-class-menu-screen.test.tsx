@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataSuccess } from '@/core/http/data-state';
-import { MyCourseCubit } from '@/features/my-course/public';
+import { MyCourseCubit } from '@/shared-features/my-course/public';
 import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { LessonUnitModel, StepLessonModel, UnitDetailModel, UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import { LOCKED_STEP, LiveClassMenuScreen, PURCHASE_REFUSAL } from './live-class-menu-screen';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import type { MyCourseCubit } from '@/features/my-course/public';
-import { UnitDetailSuccess } from '@/features/my-course/public';
+import type { MyCourseCubit } from '@/shared-features/my-course/public';
+import { UnitDetailSuccess } from '@/shared-features/my-course/public';
 import type { LessonUnitModel, StepLessonModel, UnitDetailModel } from '@/shared-features/entities/my-course/unit-detail';
 import styles from '@/features/player/widgets/live-class-menu-screen.module.css';
 import { useDialogFocus } from '@/ui/dialog-focus';

@@ -8,7 +8,7 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { answerKey, AnswerForTest, attemptOf, KeptAnswersStore, KeyCodeData, ExamStructure, PolicyCubit } from '@/shared-features/sitting/public';
 import { SDKSharedPreferences, SDKSharedPreferencesImpl } from '@/core/storage/sdk-shared-preferences';
-import { GetAnswerSaveFailed, GetAnswerSaveSuccess, GetExamStructureLoading, GetExamStructureSuccess, GetMockTestQuestionnaireDetailSuccess, MockTestCubit, MockTestStructCubit, type MockTestState, type MockTestStructureState } from '@/features/mock-test/public';
+import { GetAnswerSaveFailed, GetAnswerSaveSuccess, GetExamStructureLoading, GetExamStructureSuccess, GetMockTestQuestionnaireDetailSuccess, MockTestCubit, MockTestStructCubit, type MockTestState, type MockTestStructureState } from '@/shared-features/mock-test/public';
 import { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
 import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';

@@ -10,7 +10,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import { deliverKept, KeyCodeData, PolicyCubit, type ExamStructureData } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
-import { GetAnswerSaveSuccess, GetExamStructureSuccess, GetMockTestQuestionnaireDetailSuccess, MockTestCubit, MockTestStructCubit } from '@/features/mock-test/public';
+import { GetAnswerSaveSuccess, GetExamStructureSuccess, GetMockTestQuestionnaireDetailSuccess, MockTestCubit, MockTestStructCubit } from '@/shared-features/mock-test/public';
 import type { Item } from '@/shared-features/entities/mock-test/moke-test-list/item';
 import { MockTestScreenRoute, ResultMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';

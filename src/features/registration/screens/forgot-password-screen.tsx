@@ -8,7 +8,7 @@ import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
-import { AccountCheckExist, AccountCheckNotExist, SendOtpForgotPasswordFailed, SendOtpForgotPasswordSuccess, SigninCubit, type SignInState } from '@/features/sign-in/public';
+import { AccountCheckExist, AccountCheckNotExist, SendOtpForgotPasswordFailed, SendOtpForgotPasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
 import { validateContact } from '@/shared-features/entities/sign-in/contact-validation';
 import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { OtpScreenRoute } from '@/shared-features/routes/registration';

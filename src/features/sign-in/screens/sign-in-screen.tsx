@@ -23,7 +23,7 @@ import { trackingAuthorizationToken } from '@/platform/tracking-authorization';
 import { ForgotPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, RegisterScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { validateContact, validatePassword } from '@/shared-features/entities/sign-in/contact-validation';
-import { SigninCubit } from '@/features/sign-in/cubit/signin-cubit';
+import { SigninCubit } from '@/shared-features/sign-in/public';
 import {
   SignInAccountExist,
   SignInFacbookExitFailed,
@@ -34,9 +34,9 @@ import {
   SignInSuccess,
   type SignInState,
   type SigninArgs,
-} from '@/features/sign-in/cubit/signin-state';
-import { Account } from '@/features/sign-in/models/account';
-import { LoginType } from '@/features/sign-in/models/signin-request';
+} from '@/shared-features/sign-in/public';
+import { Account } from '@/shared-features/entities/sign-in/account';
+import { LoginType } from '@/shared-features/entities/sign-in/signin-request';
 import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
 import { AccountExistScreenRoute } from '@/shared-features/routes/sign-in';
 import { BusyVeil, keepFocusOnPress } from '@/features/sign-in/widgets/busy-veil';

@@ -3,7 +3,7 @@ import { ApiError } from '@/core/http/api-error';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { PolicyMocktestSetting } from '@/shared-features/sitting/public';
 import { AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { UnitTestCubit } from '@/shared-features/unit-test/public';
 import {
   ExamUnitTestFailed,
   ExamUnitTestLoading,
@@ -26,9 +26,9 @@ import {
   UpdateTImeTaskLoading,
   UpdateTImeTaskSuccess,
   type UnitTestState,
-} from '@/features/unit-test/cubit/unit-test-state';
+} from '@/shared-features/unit-test/public';
 import { GetExamTime, StartUnitTestModel, SubmitUnitTestResponseModel, UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
-import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
+import type { UnitTestRepository } from '@/shared-features/unit-test/public';
 
 const ok = <T,>(data: T): Promise<DataState<T>> => Promise.resolve(new DataSuccess(data));
 const refused = <T,>(body: unknown): Promise<DataState<T>> =>

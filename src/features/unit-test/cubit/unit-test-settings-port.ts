@@ -1,7 +1,7 @@
 // The tests' settings for the shared pre-test pages, over the unit test's holder that asks them.
 import { appStateHolders } from '@/core/state/app-state';
-import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
-import { PolicyMockTestSuccess } from '@/features/unit-test/cubit/unit-test-state';
+import { UnitTestCubit } from '@/shared-features/unit-test/public';
+import { PolicyMockTestSuccess } from '@/shared-features/unit-test/public';
 import { preTestPorts, type TestSettingsPort } from '@/shared-features/sitting/public';
 
 function unitTestSettingsPort(): TestSettingsPort {

@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import { UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
-import { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
+import { UnitTestRepository } from '@/shared-features/unit-test/public';
 import { demoAuth } from '@/demo/auth';
 import { demoCourse } from '@/demo/handlers/course-practice';
 import { demoUnitTests } from '@/demo/handlers/unit-test';

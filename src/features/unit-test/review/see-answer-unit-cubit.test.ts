@@ -12,7 +12,7 @@ import {
   UnitTestSubmit,
 } from '@/shared-features/exercise/public';
 import { DataMenu, QuestionnaireId, StartDoingUnitResult, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
-import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
+import type { UnitTestRepository } from '@/shared-features/unit-test/public';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
 import { markSubmittedAnswers } from '@/shared-features/sitting/public';
 import {

@@ -5,7 +5,7 @@ import { Cubit } from '@/core/state/cubit';
 import { Data } from '@/shared-features/exercise/public';
 import { markSubmittedAnswers } from '@/shared-features/sitting/public';
 import type { StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
-import type { UnitTestRepository } from '@/features/unit-test/repository/unit-test-repository';
+import type { UnitTestRepository } from '@/shared-features/unit-test/public';
 import {
   GetStartDoingInfoFailed,
   GetStartDoingInfoSuccess,

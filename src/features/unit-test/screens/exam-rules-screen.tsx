@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { UnitTestCubit } from '@/shared-features/unit-test/public';
 import {
   ExamUnitTestFailed,
   ExamUnitTestSuccess,
@@ -18,7 +18,7 @@ import {
   StartUnitTestFailed,
   StartUnitTestSuccess,
   type UnitTestState,
-} from '@/features/unit-test/cubit/unit-test-state';
+} from '@/shared-features/unit-test/public';
 import type { GetExamTime, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
 import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import styles from '@/features/unit-test/screens/exam-rules-screen.module.css';

@@ -7,7 +7,7 @@ import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
-import { MyCourseCubit, UpdateUnitDataSuccess } from '@/features/my-course/public';
+import { MyCourseCubit, UpdateUnitDataSuccess } from '@/shared-features/my-course/public';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { ResultUnitTestScreenRoute } from '@/shared-features/routes/unit-test';

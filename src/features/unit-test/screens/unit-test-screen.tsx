@@ -11,7 +11,7 @@ import { PolicyCubit, useScreenAwake } from '@/shared-features/sitting/public';
 import { CoursePraticeCubit, lessonAnswers, type Data, type FileInfo } from '@/shared-features/exercise/public';
 import { HeaderExcercisesWidget, HeaderExercisesTestWidget, QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
-import { UnitTestCubit } from '@/features/unit-test/cubit/unit-test-cubit';
+import { UnitTestCubit } from '@/shared-features/unit-test/public';
 import {
   GetQuestionnaireIdFailed,
   GetQuestionnaireIdSuccess,
@@ -20,7 +20,7 @@ import {
   UpdateTImeTaskFailed,
   UpdateTImeTaskSuccess,
   type UnitTestState,
-} from '@/features/unit-test/cubit/unit-test-state';
+} from '@/shared-features/unit-test/public';
 import { UpdateTimeTask } from '@/shared-features/entities/unit-test/unit-test-records';
 import { ResultUnitTestScreenRoute, UnitSuccessfulScreenRoute, UnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import styles from '@/features/unit-test/screens/unit-test-screen.module.css';

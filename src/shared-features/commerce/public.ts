@@ -1,0 +1,8 @@
+// The cart: its holder, its calls and the order store, read by commerce, the account's purchase
+// history and the home screen's cart badge.
+export { AddToCardSuccess, CardCubit } from '@/shared-features/commerce/cubit/card-cubit';
+export { orderStore } from '@/shared-features/commerce/order-store';
+export { CardApiService } from '@/shared-features/commerce/api/card-api-service';
+export { AddToCardFailed, CardFailed, CardQuantitySuccess, CardSuccess, ChangeCardSuccess, DeleteToCardFailed, LinkPaymentSuccess, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess, PaymentRequestMuitiCheckFailed, PaymentRequestSuccess, UpdateToCardFailed, cartQuantityOf } from '@/shared-features/commerce/cubit/card-cubit';
+export type { CardState } from '@/shared-features/commerce/cubit/card-cubit';
+export { CardRepository, CardRepositoryImpl } from '@/shared-features/commerce/repository/card-repository';
