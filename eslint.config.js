@@ -91,8 +91,10 @@ const importCallRule = {
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 // Routes are declared once, in the route catalogue, and their names are taken from the classes, so a
 // misspelled or removed route does not compile.
+const routeName = 'Take a route name from its class (pass the class, or `HomeScreenRoute.routeName`).';
 const routeSyntax = [
-  { selector: 'Literal[value=/^[A-Z][A-Za-z]*Route$/]', message: 'Take a route name from its class (pass the class, or `HomeScreenRoute.routeName`).' },
+  { selector: 'Literal[value=/^[A-Z][A-Za-z]*Route$/]', message: routeName },
+  { selector: 'TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=/^[A-Z][A-Za-z]*Route$/]', message: routeName },
   { selector: "CallExpression[callee.name='defineRoute']", message: 'Declare routes in the route catalogue, src/shared-features/routes/<feature>.ts.' },
 ];
 
@@ -160,7 +162,9 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...tests, 'src/demo/**', 'src/test/**', 'src/core/router/**', 'src/shared-features/routes/**', 'src/shared-features/*/routes.ts', 'src/*features/*/public.ts'],
+    // Tests, test helpers and the demo too: a renamed route must break them at compile time. The
+    // router's own files declare test routes; public files have the rule in their own block.
+    ignores: ['src/core/router/**', 'src/shared-features/routes/**', 'src/shared-features/*/routes.ts', 'src/*features/*/public.ts'],
     rules: { 'no-restricted-syntax': ['error', ...routeSyntax] },
   },
   { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },

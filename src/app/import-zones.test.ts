@@ -104,6 +104,12 @@ describe('import zones', { timeout: 60_000 }, () => {
     ['refuses a route name written out', 'src/features/player/zone-probe.ts', "export const page = 'HomeScreenRoute';", true],
     ['refuses a route declared in a feature', 'src/features/player/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", true],
     ['refuses a route name written out in a public file', 'src/features/player/public.ts', "export const page = 'HomeScreenRoute';", true],
+    ['refuses a route name written out in a test', 'src/features/player/zone-probe.test.tsx', "export const page = 'HomeScreenRoute';", true],
+    ['refuses a route name written out in a test helper', 'src/features/player/testing/zone-probe.tsx', 'export const page = "HomeScreenRoute";', true],
+    ['refuses a route name written out in the shared test helpers', 'src/test/zone-probe.ts', "export const page = 'HomeScreenRoute';", true],
+    ['refuses a route name written out in the demo', 'src/demo/zone-probe.ts', 'export const page = `HomeScreenRoute`;', true],
+    ['refuses a route declared in a test', 'src/core/state/zone-probe.test.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", true],
+    ["allows the router's own tests their test routes", 'src/core/router/zone-probe.test.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", false],
     ['allows a route declared in the catalogue', 'src/shared-features/routes/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", false],
   ])('%s', async (_label, filePath, code, refused) => {
     expect((await brokenRules(filePath, code)).includes('no-restricted-syntax')).toBe(refused);

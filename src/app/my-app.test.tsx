@@ -27,6 +27,7 @@ import { secureStorageToken } from '@/platform/secure-storage';
 import { storeVersionCheckToken } from '@/platform/store-version';
 import { FakeStoreVersionCheck } from '@/platform/store-version/fake';
 import { FakeSecureStorage } from '@/platform/secure-storage/fake';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 
 /** Registers the platform fakes, runs start-up as main does, and returns the fakes. */
 async function startWithFakes(tune: (fakes: { push: FakePushMessaging; local: FakeLocalNotifications }) => void = () => undefined) {
@@ -57,7 +58,7 @@ describe('start-up and root view', () => {
     const { orientation } = await startWithFakes();
     const { unmount } = render(<MyApp />);
     expect(await screen.findByRole('img', { name: 'Quilvane Study' })).toBeVisible();
-    expect(getIt.get(AppRouter).stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
+    expect(getIt.get(AppRouter).stack.map((e) => e.name)).toEqual([LoadingScreenRoute.routeName]);
     expect(orientation.calls).toEqual(['portrait']);
     unmount();
     expect(orientation.calls).toEqual(['portrait', 'unlock']);

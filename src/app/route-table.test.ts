@@ -20,8 +20,8 @@ class Labelled {
 
 describe('arguments records', () => {
   it.each([
-    ['an empty record', new HomeScreenRoute.Args(), 'HomeScreenRouteArgs{key: null, tabIndex: null}'],
-    ['a key and a value', new HomeScreenRoute.Args({ key: 'home', tabIndex: 3 }), 'HomeScreenRouteArgs{key: home, tabIndex: 3}'],
+    ['an empty record', new HomeScreenRoute.Args(), `${HomeScreenRoute.routeName}Args{key: null, tabIndex: null}`],
+    ['a key and a value', new HomeScreenRoute.Args({ key: 'home', tabIndex: 3 }), `${HomeScreenRoute.routeName}Args{key: home, tabIndex: 3}`],
     [
       'fields the screen ignores',
       new UpdateScheduleScreenRoute.Args({ startDate: '01/02/2026', startDateLesson: '01/02/2026', daysPerWeek: 3 }),
@@ -57,11 +57,11 @@ describe('arguments records', () => {
   });
 
   it.each([
-    ['ExercisesSlideScreenRoute', new ExercisesSlideScreenRoute().args, { typeOfExercisesModel: null, isBougth: null, questionId: null, lessonId: null }],
-    ['ExamRulesScreenRoute', new ExamRulesScreenRoute().args, { idUnit: null, isResultExam: false, isRedo: false }],
-    ['UnitTestScreenRoute', new UnitTestScreenRoute().args, { viewResult: false, isRedo: false, startUnitTestModel: null }],
-    ['ConfirmBoughtScreenRoute', new ConfirmBoughtScreenRoute().args, { listCard: null, isBuyNow: false }],
-    ['HomeScreenRoute', new HomeScreenRoute().args, { tabIndex: null }],
+    [ExercisesSlideScreenRoute.routeName, new ExercisesSlideScreenRoute().args, { typeOfExercisesModel: null, isBougth: null, questionId: null, lessonId: null }],
+    [ExamRulesScreenRoute.routeName, new ExamRulesScreenRoute().args, { idUnit: null, isResultExam: false, isRedo: false }],
+    [UnitTestScreenRoute.routeName, new UnitTestScreenRoute().args, { viewResult: false, isRedo: false, startUnitTestModel: null }],
+    [ConfirmBoughtScreenRoute.routeName, new ConfirmBoughtScreenRoute().args, { listCard: null, isBuyNow: false }],
+    [HomeScreenRoute.routeName, new HomeScreenRoute().args, { tabIndex: null }],
   ])('an optional record left out defaults every field (%s)', (_name, args, expected) => {
     expect(args).toMatchObject({ key: null, ...expected });
   });
@@ -75,7 +75,7 @@ describe('arguments records', () => {
   });
 
   it('reports a required record that is missing when the route is checked', () => {
-    expect(() => new PaymentPageRoute(undefined as never).assertArgs()).toThrow('PaymentPageRoute needs its PaymentPageRouteArgs');
+    expect(() => new PaymentPageRoute(undefined as never).assertArgs()).toThrow(`${PaymentPageRoute.routeName} needs its ${PaymentPageRoute.routeName}Args`);
     expect(() => new OtpScreenRoute({ phoneNumber: '', email: 'a@b.vn', countRemainOTP: 3, kind: 1 }).assertArgs()).not.toThrow();
   });
 });
@@ -86,8 +86,10 @@ describe('route table', () => {
     for (const [name, routeClass] of allRoutes) {
       expect(name).toMatch(/Route$/);
       expect(routeClass.routeName).toBe(name);
+      // The names tests and the demo take from the classes are the names the pages have.
+      expect(routeClass.name).toBe(name);
     }
     const home = new HomeScreenRoute();
-    expect(home).toMatchObject({ name: 'HomeScreenRoute', pathParams: {}, queryParams: {}, fragment: '' });
+    expect(home).toMatchObject({ name: HomeScreenRoute.routeName, pathParams: {}, queryParams: {}, fragment: '' });
   });
 });

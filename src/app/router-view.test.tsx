@@ -11,8 +11,11 @@ import { RouterView, useCanPop, useIsTopRoute, useOnTopChange, useRouteAware, us
 import { buildPage } from '@/app/route-table';
 import { HomeScreenRoute, SliderMenuScreenRoute } from '@/shared-features/routes/home';
 import { NewsScreenRoute } from '@/shared-features/routes/news';
-import { AccountSecurityScreenRoute } from '@/shared-features/routes/sign-in';
+import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 import { FakeAppBackButton } from '@/platform/app-back/fake';
+
+const home = HomeScreenRoute.routeName;
+const news = NewsScreenRoute.routeName;
 
 /** A test screen with its own state, a top-of-stack marker and a back-gesture veto. */
 function CounterScreen({ name, veto, onPopNext }: { name: string; veto?: boolean; onPopNext?: () => void }) {
@@ -33,7 +36,7 @@ function CounterScreen({ name, veto, onPopNext }: { name: string; veto?: boolean
 function setup(options: { vetoNews?: boolean; onPopNext?: () => void } = {}) {
   const router = new AppRouter({ observers: [routeObserver] });
   const build = (route: AnyRoute) => (
-    <CounterScreen name={route.name} veto={route.name === 'NewsScreenRoute' && options.vetoNews} onPopNext={options.onPopNext} />
+    <CounterScreen name={route.name} veto={route.name === news && options.vetoNews} onPopNext={options.onPopNext} />
   );
   render(<RouterView router={router} buildPage={build} />);
   return router;
@@ -48,13 +51,13 @@ describe('RouterView', () => {
     const user = userEvent.setup();
     const router = setup();
     act(() => router.push(new HomeScreenRoute()));
-    await user.click(screen.getByRole('button', { name: 'HomeScreenRoute count 0' }));
+    await user.click(screen.getByRole('button', { name: `${home} count 0` }));
     await user.click(screen.getByRole('button', { name: 'open news' }));
-    expect(screen.getByText('NewsScreenRoute top')).toBeVisible();
-    expect(screen.getByText('HomeScreenRoute covered', { exact: true })).not.toBeVisible();
+    expect(screen.getByText(`${news} top`)).toBeVisible();
+    expect(screen.getByText(`${home} covered`, { exact: true })).not.toBeVisible();
     act(() => void router.pop());
-    expect(screen.getByRole('button', { name: 'HomeScreenRoute count 1' })).toBeVisible();
-    expect(screen.getByText('HomeScreenRoute top')).toBeVisible();
+    expect(screen.getByRole('button', { name: `${home} count 1` })).toBeVisible();
+    expect(screen.getByText(`${home} top`)).toBeVisible();
   });
 
   it('tells the page below, through the route observer, that the page above was popped', async () => {
@@ -70,7 +73,7 @@ describe('RouterView', () => {
   it('shows the plain page naming the route until its screen is built', async () => {
     const router = new AppRouter({ initial: new SliderMenuScreenRoute({}) });
     render(<RouterView router={router} buildPage={buildPage} />);
-    expect(await screen.findByRole('heading', { name: 'SliderMenuScreenRoute' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: SliderMenuScreenRoute.routeName })).toBeVisible();
   });
 });
 
@@ -110,21 +113,21 @@ describe('a covered page', () => {
   it('keeps its effects: nothing is cleaned up while another page covers it, and its clock goes on', async () => {
     const { router, log } = working();
     act(() => router.push(new NewsScreenRoute()));
-    const ticksOf = () => Number(/ticks (\d+)/.exec(screen.getByText(/^HomeScreenRoute ticks/).textContent ?? '')?.[1]);
+    const ticksOf = () => Number(/ticks (\d+)/.exec(screen.getByText(new RegExp(`^${home} ticks`)).textContent ?? '')?.[1]);
     const before = ticksOf();
     await act(() => new Promise((r) => setTimeout(r, 60)));
     expect(ticksOf()).toBeGreaterThan(before);
     act(() => void router.pop());
-    expect(log.filter((line) => line.endsWith('cleaned up'))).toEqual(['NewsScreenRoute cleaned up']);
-    expect(log.filter((line) => line.endsWith('started'))).toEqual(['LoadingScreenRoute started', 'HomeScreenRoute started', 'NewsScreenRoute started']);
+    expect(log.filter((line) => line.endsWith('cleaned up'))).toEqual([`${news} cleaned up`]);
+    expect(log.filter((line) => line.endsWith('started'))).toEqual([`${LoadingScreenRoute.routeName} started`, `${home} started`, `${news} started`]);
   });
 
   it('takes neither a tap nor the focus, and is out of the accessibility tree', async () => {
     const { router, log } = working();
     const user = userEvent.setup();
     act(() => router.push(new NewsScreenRoute()));
-    const covered = screen.getByText(/^HomeScreenRoute ticks/);
-    expect(screen.queryByRole('button', { name: /^HomeScreenRoute ticks/ })).toBeNull();
+    const covered = screen.getByText(new RegExp(`^${home} ticks`));
+    expect(screen.queryByRole('button', { name: new RegExp(`^${home} ticks`) })).toBeNull();
     expect(covered.closest('[inert]')).not.toBeNull();
     await expect(user.click(covered)).rejects.toThrow(/pointer-events/);
     const reached = new Set<string>();
@@ -132,11 +135,11 @@ describe('a covered page', () => {
       await user.tab();
       reached.add(document.activeElement?.closest('section')?.getAttribute('aria-label') ?? 'body');
     }
-    expect([...reached].sort()).toEqual(['NewsScreenRoute', 'body']);
-    expect(log).not.toContain('HomeScreenRoute tapped');
+    expect([...reached].sort()).toEqual([news, 'body']);
+    expect(log).not.toContain(`${home} tapped`);
     act(() => void router.pop());
-    await user.click(screen.getByRole('button', { name: /^HomeScreenRoute ticks/ }));
-    expect(log).toContain('HomeScreenRoute tapped');
+    await user.click(screen.getByRole('button', { name: new RegExp(`^${home} ticks`) }));
+    expect(log).toContain(`${home} tapped`);
   });
 
   it('hears its on-top signal flip on push and pop, and its pause runs its resume once on top again', () => {
@@ -146,12 +149,12 @@ describe('a covered page', () => {
     act(() => router.push(new SliderMenuScreenRoute({})));
     act(() => void router.pop());
     act(() => void router.pop());
-    expect(log.filter((line) => line.startsWith('HomeScreenRoute'))).toEqual(['HomeScreenRoute covered', 'HomeScreenRoute paused', 'HomeScreenRoute on top', 'HomeScreenRoute resumed']);
-    expect(log.filter((line) => line.startsWith('NewsScreenRoute') && !line.endsWith('started') && !line.endsWith('cleaned up'))).toEqual([
-      'NewsScreenRoute covered',
-      'NewsScreenRoute paused',
-      'NewsScreenRoute on top',
-      'NewsScreenRoute resumed',
+    expect(log.filter((line) => line.startsWith(home))).toEqual([`${home} covered`, `${home} paused`, `${home} on top`, `${home} resumed`]);
+    expect(log.filter((line) => line.startsWith(news) && !line.endsWith('started') && !line.endsWith('cleaned up'))).toEqual([
+      `${news} covered`,
+      `${news} paused`,
+      `${news} on top`,
+      `${news} resumed`,
     ]);
   });
 
@@ -162,7 +165,7 @@ describe('a covered page', () => {
       builds += 1;
       return <p>counted</p>;
     }
-    render(<RouterView router={router} buildPage={(route) => (route.name === 'HomeScreenRoute' ? <Counted /> : <p>{route.name}</p>)} />);
+    render(<RouterView router={router} buildPage={(route) => (route.name === home ? <Counted /> : <p>{route.name}</p>)} />);
     act(() => router.push(new HomeScreenRoute()));
     const once = builds;
     act(() => router.push(new NewsScreenRoute()));
@@ -184,12 +187,12 @@ describe('back navigation', () => {
     expect(window.history.state).toEqual({ appPageIndex: 2 });
 
     act(() => back.press());
-    expect(router.current.name).toBe('NewsScreenRoute');
+    expect(router.current.name).toBe(news);
     await act(async () => {
       window.history.back();
       await new Promise((r) => setTimeout(r, 50));
     });
-    expect(router.current.name).toBe('NewsScreenRoute');
+    expect(router.current.name).toBe(news);
     expect(window.history.state).toEqual({ appPageIndex: 2 });
 
     act(() => void router.pop());
@@ -201,7 +204,7 @@ describe('back navigation', () => {
       window.history.back();
       await new Promise((r) => setTimeout(r, 50));
     });
-    expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([LoadingScreenRoute.routeName]);
     act(() => back.press());
     expect(back.exits).toBe(1);
     disconnect();
@@ -224,13 +227,13 @@ describe('back navigation', () => {
       window.history.back();
       await new Promise((r) => setTimeout(r, 50));
     });
-    expect(router.current.name).toBe('HomeScreenRoute');
+    expect(router.current.name).toBe(home);
     expect(window.history.state).toEqual({ appPageIndex: 1 });
     dialogOpen = true;
     act(() => back.press());
-    expect(router.current.name).toBe('HomeScreenRoute');
+    expect(router.current.name).toBe(home);
     act(() => back.press());
-    expect(router.current.name).toBe('LoadingScreenRoute');
+    expect(router.current.name).toBe(LoadingScreenRoute.routeName);
     disconnect();
     release();
   });

@@ -7,8 +7,8 @@ import { DataFailed } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
-import { allRoutes } from '@/app/feature-table';
 import { ImageDetailScreenRoute } from '@/shared-features/question/routes';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { SentenceCubit, type LinkPdfSource } from '@/shared-features/question/cubit/sentence-cubit';
 import { MediaManager } from '@/shared-features/question/media/media-manager';
 import type { LinkPdfModel } from '@/shared-features/exercise/models/link-pdf-model';
@@ -24,9 +24,10 @@ import { FakeVideoControllerFactory } from '@/platform/video/fake';
 
 /**
  * Registers fake players and a link holder, and renders the view under test as the top page of a
- * router (above the loading page) named `routeName`, with the media manager around it.
+ * router (above the loading page), a page of `route` built without its record, with the media manager
+ * around it.
  */
-export function setupMediaKit(links: LinkPdfSource | 'registered', routeName = 'ExercisesSlideScreenRoute') {
+export function setupMediaKit(links: LinkPdfSource | 'registered', route: new (...params: never[]) => AnyRoute = ExercisesSlideScreenRoute) {
   // 'registered': the app's own registrations are in place (the links come from the demo back end).
   if (links !== 'registered') getIt.reset();
   appStateHolders.clear();
@@ -55,8 +56,7 @@ export function setupMediaKit(links: LinkPdfSource | 'registered', routeName = '
       },
     ],
   });
-  const RouteClass = allRoutes.get(routeName) as unknown as new () => AnyRoute;
-  const page = new RouteClass();
+  const page = new route();
   router.push(page);
   pushed.length = 0;
   let current: ReactElement | null = null;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, beforeEach } from 'vitest';
-import { SimpleAudioScreenRoute, nameTestPages } from '@/core/router/testing/test-routes';
+import { SimpleAudioScreenRoute, nameTestPages, ImageDetailScreenRoute } from '@/core/router/testing/test-routes';
 import { AppRouter } from '@/core/router/app-router';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
@@ -16,7 +16,7 @@ describe('kit components in the router view', () => {
   function app(canPop: boolean) {
     const router = new AppRouter();
     const buildPage = (route: AnyRoute) =>
-      route.name === 'SimpleAudioScreenRoute' ? (
+      route.name === SimpleAudioScreenRoute.routeName ? (
         <HideKeyboard
           canPop={canPop}
           child={
@@ -37,7 +37,7 @@ describe('kit components in the router view', () => {
   it('a tapped picture opens the image viewer on it', async () => {
     const router = app(true);
     await userEvent.setup().click(screen.getByRole('img', { name: 'map' }));
-    expect(router.current.name).toBe('ImageDetailScreenRoute');
+    expect(router.current.name).toBe(ImageDetailScreenRoute.routeName);
     expect(router.current.route.args).toMatchObject({ listUrlImage: ['https://cdn.example/map.png'], indexSelect: 0 });
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { NewsScreenRoute, nameTestPages } from '@/core/router/testing/test-routes';
+import { NewsScreenRoute, nameTestPages, LoadingScreenRoute, AccountSecurityScreenRoute, HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { notificationHandle } from '@/core/push/notification-handle';
 import { PushNotificationService } from '@/core/push/push-notification-service';
 import { AppRouter } from '@/core/router/app-router';
@@ -49,11 +49,11 @@ describe('notification taps and opened-app events', () => {
     push.receive({ data: { toNavigate: 'x' } });
     await flush();
     local.tap();
-    expect(router.current.name).toBe('NewsScreenRoute');
+    expect(router.current.name).toBe(NewsScreenRoute.routeName);
     push.receive({ data: { Navigate: '1', toNavigate: 'x' } });
     await flush();
     local.tap();
-    expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute', 'NewsScreenRoute', 'AccountSecurityScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([LoadingScreenRoute.routeName, NewsScreenRoute.routeName, AccountSecurityScreenRoute.routeName]);
     expect(String(router.current.route.args)).toBe('AccountSecurityScreenRouteArgs{key: null, userName: null, rememberPassword: null, accounts: null}');
   });
 
@@ -61,13 +61,13 @@ describe('notification taps and opened-app events', () => {
     const { router } = await setup();
     const service = new PushNotificationService(new FakeLocalNotifications(), () => router);
     service.onTap(payload);
-    expect(router.current.name).toBe('NewsScreenRoute');
+    expect(router.current.name).toBe(NewsScreenRoute.routeName);
   });
 
   it('opens the home page when the app is opened from a push message', async () => {
     const { push, router, remove } = await setup();
     push.open({ data: {} });
-    expect(router.current.name).toBe('HomeScreenRoute');
+    expect(router.current.name).toBe(HomeScreenRoute.routeName);
     remove();
     push.open({ data: {} });
     expect(router.stack).toHaveLength(3);
@@ -79,7 +79,7 @@ describe('notification taps and opened-app events', () => {
     const router = new AppRouter();
     notificationHandle({ push, router, notifications: new PushNotificationService(new FakeLocalNotifications(), () => router), deviceId: async () => '', sendToken: vi.fn() });
     await flush();
-    expect(router.current.name).toBe('HomeScreenRoute');
+    expect(router.current.name).toBe(HomeScreenRoute.routeName);
   });
 });
 

@@ -17,7 +17,7 @@ beforeEach(nameTestPages);
 describe('AppRouter', () => {
   it('starts on the loading route, alone on the stack', () => {
     const router = new AppRouter();
-    expect(names(router)).toEqual(['LoadingScreenRoute']);
+    expect(names(router)).toEqual([LoadingScreenRoute.routeName]);
     expect(router.current.route).toBeInstanceOf(LoadingScreenRoute);
     expect(router.canPop).toBe(false);
   });
@@ -25,13 +25,13 @@ describe('AppRouter', () => {
   it('pushes, pops and pops-and-pushes; the bottom page is never popped', () => {
     const router = routerAt(new HomeScreenRoute());
     router.push(new NewsScreenRoute());
-    expect(names(router)).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'NewsScreenRoute']);
+    expect(names(router)).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName, NewsScreenRoute.routeName]);
     router.popAndPush(new SignInScreenRoute());
-    expect(names(router)).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'SignInScreenRoute']);
+    expect(names(router)).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName, SignInScreenRoute.routeName]);
     expect(router.pop()).toBe(true);
     expect(router.pop()).toBe(true);
     expect(router.pop()).toBe(false);
-    expect(names(router)).toEqual(['LoadingScreenRoute']);
+    expect(names(router)).toEqual([LoadingScreenRoute.routeName]);
   });
 
   it('gives every page its own key, also for two pages of the same route', () => {
@@ -43,13 +43,13 @@ describe('AppRouter', () => {
   it('replaces the top page only', () => {
     const router = routerAt(new HomeScreenRoute(), new ResultUnitTestScreenRoute());
     router.replace(new ExamRulesScreenRoute({ isRedo: true }));
-    expect(names(router)).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'ExamRulesScreenRoute']);
+    expect(names(router)).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName, ExamRulesScreenRoute.routeName]);
   });
 
   it.each([
-    ['never true: the new page is alone', () => false, ['SignInScreenRoute']],
-    ['always true: a plain push', () => true, ['LoadingScreenRoute', 'HomeScreenRoute', 'NewsScreenRoute', 'SignInScreenRoute']],
-    ['stops at Home', (e: PageEntry) => e.name === 'HomeScreenRoute', ['LoadingScreenRoute', 'HomeScreenRoute', 'SignInScreenRoute']],
+    ['never true: the new page is alone', () => false, [SignInScreenRoute.routeName]],
+    ['always true: a plain push', () => true, [LoadingScreenRoute.routeName, HomeScreenRoute.routeName, NewsScreenRoute.routeName, SignInScreenRoute.routeName]],
+    ['stops at Home', (e: PageEntry) => e.name === HomeScreenRoute.routeName, [LoadingScreenRoute.routeName, HomeScreenRoute.routeName, SignInScreenRoute.routeName]],
   ])('pushAndPopUntil with a predicate %s', (_label, predicate, expected) => {
     const router = routerAt(new HomeScreenRoute(), new NewsScreenRoute());
     router.pushAndPopUntil(new SignInScreenRoute(), predicate);
@@ -59,11 +59,11 @@ describe('AppRouter', () => {
   it('pops until the named anchor, and keeps the first page when the anchor is missing', () => {
     const router = routerAt(new HomeScreenRoute(), new ExamRulesScreenRoute(), new UnitTestScreenRoute(), new NewsScreenRoute());
     router.popUntil(ExamRulesScreenRoute);
-    expect(router.current.name).toBe('ExamRulesScreenRoute');
+    expect(router.current.name).toBe(ExamRulesScreenRoute.routeName);
     router.popUntil(HomeScreenRoute);
-    expect(names(router)).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+    expect(names(router)).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName]);
     router.popUntil(OtpScreenRoute);
-    expect(names(router)).toEqual(['LoadingScreenRoute']);
+    expect(names(router)).toEqual([LoadingScreenRoute.routeName]);
   });
 
   it('lets the top page veto a back gesture, but not an explicit pop', () => {
@@ -71,7 +71,7 @@ describe('AppRouter', () => {
     let allow = false;
     const remove = router.addPopGuard(router.current.key, () => allow);
     expect(router.maybePop()).toBe('vetoed');
-    expect(router.current.name).toBe('NewsScreenRoute');
+    expect(router.current.name).toBe(NewsScreenRoute.routeName);
     allow = true;
     expect(router.maybePop()).toBe('popped');
     remove();
@@ -91,8 +91,8 @@ describe('AppRouter', () => {
     const router = routerAt(new HomeScreenRoute());
     const broken = new OtpScreenRoute(undefined as never);
     expect(() => router.push(broken)).toThrow(MissingRouteArgsError);
-    expect(() => router.push(broken)).toThrow('OtpScreenRoute needs its OtpScreenRouteArgs');
-    expect(names(router)).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+    expect(() => router.push(broken)).toThrow(`${OtpScreenRoute.routeName} needs its ${OtpScreenRoute.routeName}Args`);
+    expect(names(router)).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName]);
   });
 
   it('tells subscribers once per change and hands out a new stack array each time', () => {

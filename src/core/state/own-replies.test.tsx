@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter } from '@/core/router/app-router';
-import { defineRoute, fieldsOf, required } from '@/core/router/define-route';
+import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
+import { OrderRoute } from '@/core/router/testing/test-routes';
 import { Cubit } from '@/core/state/cubit';
 import { useOwnReplies } from '@/core/state/use-cubit';
 
@@ -22,8 +23,6 @@ class OrderCubit extends Cubit<OrderPlaced | null> {
     return new Promise((resolve) => this.waiting.set(code, () => resolve(this.reply(new OrderPlaced(code)))));
   }
 }
-
-class OrderRoute extends defineRoute('OrderRoute', { code: required<string>() }) {}
 
 function OrderPage({ holder, code, acted }: { holder: OrderCubit; code: string; acted: string[] }) {
   const ask = useOwnReplies();

@@ -19,6 +19,7 @@ import { PersonalDetailScreenRoute } from '@/shared-features/routes/account';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { deviceIdentityToken } from '@/platform/device-id';
 import type { FakeDeviceIdentity } from '@/platform/device-id/fake';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 
 const removed = [
   ...['orderQuantity', 'refreshToken', 'orderId', 'orderCode', 'deviceId', 'serverKey', 'registrationToken', 'setIdBuyNow', 'token'],
@@ -41,7 +42,7 @@ describe('endSessionOnDevice', () => {
     expect(removed.filter((k) => stored(k) !== null)).toEqual([]);
     expect(kept.map(stored)).toEqual(kept.map(() => '"x"'));
     expect(emptied.map(stored)).toEqual(['', '', '']);
-    expect(router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([SignInScreenRoute.routeName]);
   });
 
   it('forgets the browser’s own device id, and the next sign-in reads the id again', async () => {
@@ -75,7 +76,7 @@ describe('endSessionOnDevice', () => {
     const router = new AppRouter({ initial: new HomeScreenRoute() });
     getIt.registerSingleton(AppRouter, router);
     await expect(ApiWebserver.shared.dio.get('/mobile/profile')).rejects.toMatchObject({ response: { status: 401 } });
-    await expect.poll(() => router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']);
+    await expect.poll(() => router.stack.map((e) => e.name)).toEqual([SignInScreenRoute.routeName]);
     expect([await prefs.getToken(), await orderStore().getOrderId(), localStorage.getItem(`CapacitorStorage.${PrefKeys.userProfile}`)]).toEqual([undefined, undefined, null]);
   });
 });
@@ -94,7 +95,7 @@ describe('logout', () => {
     const tab = await screen.findByRole('tabpanel', { name: 'Cá nhân' }, { timeout: 10_000 });
     await user.click(await within(tab).findByRole('button', { name: 'Đăng xuất' }));
     await user.click(within(screen.getByRole('dialog', { name: 'Đăng xuất' })).getByRole('button', { name: 'Có' }));
-    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['SignInScreenRoute']));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual([SignInScreenRoute.routeName]));
     const prefs = getIt.get(CommonSDKSharedPreferences);
     expect([await prefs.getToken(), await prefs.getRefreshToken(), await orderStore().getOrderId(), await prefs.getEmail()]).toEqual([undefined, undefined, undefined, undefined]);
   });

@@ -18,10 +18,12 @@ export class UnitTestScreenRoute extends defineRoute('UnitTestScreenRoute') {}
 export class ResultUnitTestScreenRoute extends defineRoute('ResultUnitTestScreenRoute') {}
 export class CourseTestScreenRoute extends defineRoute('CourseTestScreenRoute') {}
 export class PartGuideScreenRoute extends defineRoute('PartGuideScreenRoute') {}
-class ImageDetailScreenRoute extends defineRoute('ImageDetailScreenRoute', {
+export class ImageDetailScreenRoute extends defineRoute('ImageDetailScreenRoute', {
   listUrlImage: required<string[]>(),
   indexSelect: optional<number>(),
 }) {}
+/** A page that takes one value, for the tests of what a page does with its own calls. */
+export class OrderRoute extends defineRoute('OrderRoute', { code: required<string>() }) {}
 
 /** Names the test routes as the pages the core opens by itself. */
 export function nameTestPages(): void {

@@ -6,7 +6,7 @@ import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { PersonalCubit } from '@/shared-features/account/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/shared-features/routes/account';
+import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryDetailScreenRoute, PurchaseHistoryScreenRoute, EditInvoiceScreenRoute } from '@/shared-features/routes/account';
 import { CoursesClass, PurchaseHistory } from '@/shared-features/entities/account/purchase-history';
 import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
@@ -17,6 +17,8 @@ import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { recordRequests } from '@/test/request-recorder';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
+import { CardScreenRoute } from '@/shared-features/routes/commerce';
 
 beforeAll(() => {
   // jsdom has no media queries; the sheet library asks one.
@@ -83,7 +85,7 @@ describe('PersonalDetailScreen', () => {
     await user.type(job, '{Backspace}');
     await back();
     expect(leaveQuestion()).toBeNull();
-    expect(router.current.name).toBe('HomeScreenRoute');
+    expect(router.current.name).toBe(HomeScreenRoute.routeName);
   });
 
   it('takes nothing of another screen’s read: neither its failure nor its veil', async () => {
@@ -99,7 +101,7 @@ describe('PersonalDetailScreen', () => {
     const { router } = await openProfile();
     await user.click(screen.getByRole('button', { name: 'Xóa tài khoản' }));
     await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Đồng ý' }));
-    await vi.waitFor(() => expect(router.current.name).toBe('SignInScreenRoute'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.current.name).toBe(SignInScreenRoute.routeName), { timeout: 5000 });
     expect(demoStore.state.personal.removed).toEqual(['user-1']);
   });
 
@@ -183,9 +185,9 @@ describe('ListInvoiceScreen', () => {
     // One per bill: each names its receipt, as does each bill's "Xem chi tiết".
     for (const name of [/^Chỉnh sửa/, /^Xem chi tiết/]) expect(new Set(screen.getAllByRole('button', { name }).map((b) => b.getAttribute('aria-label'))).size).toBe(4);
     for (const pale of edits.slice(1)) await user.click(pale);
-    expect(router.current.name).toBe('ListInvoiceScreenRoute');
+    expect(router.current.name).toBe(ListInvoiceScreenRoute.routeName);
     await user.click(edits[0]!);
-    expect(router.current.name).toBe('EditInvoiceScreenRoute');
+    expect(router.current.name).toBe(EditInvoiceScreenRoute.routeName);
   });
 
   it('the invoice form answers its own save only: a profile load failing elsewhere shows it nothing', async () => {
@@ -220,6 +222,6 @@ describe('PurchaseHistoryDetailScreen', () => {
     fireEvent.click(again);
     await screen.findByText('Giỏ hàng', {}, { timeout: 10_000 });
     expect(seen.filter((r) => r.url.endsWith('/mobile/add-to-cart'))).toHaveLength(1);
-    expect(router.stack.filter((e) => e.name === 'CardScreenRoute')).toHaveLength(1);
+    expect(router.stack.filter((e) => e.name === CardScreenRoute.routeName)).toHaveLength(1);
   });
 });

@@ -41,7 +41,7 @@ describe('PersonalScreen', () => {
     const { router } = renderApp(new HomeScreenRoute({ tabIndex: 4 }));
     await user.click(await within(await screen.findByRole('tabpanel', { name: 'Cá nhân' }, { timeout: 10_000 })).findByRole('button', { name: 'Đăng xuất' }));
     await user.click(within(screen.getByRole('dialog', { name: 'Đăng xuất' })).getByRole('button', { name: 'Không' }));
-    expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName]);
     expect(await getIt.get(CommonSDKSharedPreferences).getToken()).toBeDefined();
   });
 });

@@ -14,6 +14,7 @@ import { setUpCoreServices } from '@/test/core-services';
 import { fakePlugin } from '@/test/fake-plugin';
 import { renderApp } from '@/test/render-app';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 
 beforeAll(() => {
   window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, onchange: null, dispatchEvent: () => false })) as typeof window.matchMedia;
@@ -81,7 +82,7 @@ describe('signing out of the providers when the session ends', () => {
   it.each(paths)('%s signs out of Google and Facebook, which the learner used', async (_, run) => {
     const { plugin, noted } = await setUp(['google', 'facebook']);
     const router = await run();
-    await vi.waitFor(() => expect(router.current.name).toBe('SignInScreenRoute'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.current.name).toBe(SignInScreenRoute.routeName), { timeout: 5000 });
     await vi.waitFor(() => expect(plugin.callsOf('logout')).toEqual([{ provider: 'google' }, { provider: 'facebook' }]));
     expect(noted()).toEqual([]);
   });
@@ -89,7 +90,7 @@ describe('signing out of the providers when the session ends', () => {
   it.each(paths)('%s of a password learner starts no provider', async (_, run) => {
     const { plugin, starts } = await setUp([]);
     const router = await run();
-    await vi.waitFor(() => expect(router.current.name).toBe('SignInScreenRoute'), { timeout: 5000 });
+    await vi.waitFor(() => expect(router.current.name).toBe(SignInScreenRoute.routeName), { timeout: 5000 });
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });

@@ -84,7 +84,7 @@ describe('CatalogueScreen', () => {
     expect(screen.getByRole('heading', { name: 'Khóa tự học' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Đồng ý' }));
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
-    await vi.waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    await vi.waitFor(() => expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName]));
   });
 });
 

@@ -5,7 +5,7 @@ import { getIt } from '@/core/di/service-locator';
 import { orderStore } from '@/shared-features/commerce/public';
 import { CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { CoursePriceDetail } from '@/shared-features/entities/commerce/course-detail';
-import { BillInfoScreenRoute, CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute } from '@/shared-features/routes/commerce';
+import { BillInfoScreenRoute, CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute, BillSuccessScreenRoute } from '@/shared-features/routes/commerce';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { PaymentSucess, PaymentSucessData } from '@/shared-features/entities/commerce/payment-models';
 import { demoReturnFor } from '@/demo/handlers/commerce';
@@ -47,7 +47,7 @@ describe('CardScreen', () => {
     demoSwitches.set({ path: '/api/ShoppingCart/draft', status: 500, body: { code: 500 }, times: 1, delayMs: 1500 });
     fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: 'Mua hàng' }));
-    await waitFor(() => expect(router.stack.at(-1)?.name).toBe('ConfirmBoughtScreenRoute'), { timeout: 5_000 });
+    await waitFor(() => expect(router.stack.at(-1)?.name).toBe(ConfirmBoughtScreenRoute.routeName), { timeout: 5_000 });
     const { listCard } = router.stack.at(-1)!.route.args as unknown as { listCard: CardInfo[] };
     expect(listCard.map((l) => l.courseName)).toEqual(['IELTS Foundation']);
   });
@@ -226,7 +226,7 @@ describe('PaymentSucessWidget', () => {
     expect(links).toHaveLength(tabs.length);
     if (links.length > 0) {
       await userEvent.click(links.at(-1)!);
-      expect(router.stack.map((e) => [e.name, (e.route.args as { tabIndex?: number }).tabIndex])).toEqual([['HomeScreenRoute', tabs.at(-1)]]);
+      expect(router.stack.map((e) => [e.name, (e.route.args as { tabIndex?: number }).tabIndex])).toEqual([[HomeScreenRoute.routeName, tabs.at(-1)]]);
     }
   });
 });
@@ -257,7 +257,7 @@ describe('PaymentPage', () => {
     const { browser, router } = await openPayment();
     act(() => void browser.navigate('https://lms.demo.test/payment/return?vnp_ResponseCode=00&vnp_TxnRef=DH000123'));
     await screen.findByText('Đang xác nhận thanh toán');
-    expect(router.stack.at(-1)?.name).toBe('PaymentSucessWidgetRoute');
+    expect(router.stack.at(-1)?.name).toBe(PaymentSucessWidgetRoute.routeName);
     expect(screen.queryByText('Thanh toán thành công!')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Kiểm tra lại' }));
     await screen.findByText('Thanh toán chưa được xác nhận, vui lòng kiểm tra lại sau.');
@@ -345,7 +345,7 @@ describe('PaymentPage', () => {
     // Coming back to the app's tab once more opens no second success page.
     act(() => browser.returnToApp());
     await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(router.stack.filter((e) => e.name === 'PaymentSucessWidgetRoute')).toHaveLength(1);
+    expect(router.stack.filter((e) => e.name === PaymentSucessWidgetRoute.routeName)).toHaveLength(1);
   });
 
   it('says so, and offers another try, when the browser cannot open', async () => {
@@ -380,6 +380,6 @@ describe('BillInfoScreen', () => {
     fireEvent.click(update);
     await screen.findByText('Xuất hóa đơn thành công!', {}, { timeout: 10_000 });
     expect(seen.filter((r) => r.method === 'POST' && r.url.includes('/mobile/invoice/'))).toHaveLength(1);
-    expect(router.stack.filter((e) => e.name === 'BillSuccessScreenRoute')).toHaveLength(1);
+    expect(router.stack.filter((e) => e.name === BillSuccessScreenRoute.routeName)).toHaveLength(1);
   });
 });

@@ -111,7 +111,7 @@ export function PaymentSucessWidget({ paymentSucess: given, listCategory, orderC
                 <button
                   type="button"
                   className={styles.link}
-                  data-opens={`HomeScreenRoute tab ${tab.tabIndex}`}
+                  data-opens={`${HomeScreenRoute.routeName} tab ${tab.tabIndex}`}
                   onClick={() => router.pushAndPopUntil(new HomeScreenRoute({ tabIndex: tab.tabIndex }), () => false)}
                 >
                   {tab.label}

@@ -12,7 +12,7 @@ import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-gui
 import { PolicyCubit, type CourseTestModel, SectionModel } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { CourseTestResultScreen } from '@/features/course-test/results/course-test-result-screen';
-import { CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
+import { CourseTestResultScreenRoute, PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf } from '@/test/fake-replies';
@@ -83,7 +83,7 @@ describe('redo', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Notification' });
     expect(dialog).toHaveTextContent('You have 2 more attempts to redo.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(names().at(-1)).toBe('PolicyTestScreenRoute'));
+    await waitFor(() => expect(names().at(-1)).toBe(PolicyTestScreenRoute.routeName));
     expect(deletes).toEqual(['ct-1']);
   });
 
@@ -93,7 +93,7 @@ describe('redo', () => {
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Continue' }));
     const popup = await screen.findByRole('dialog', { name: 'Notification' });
     expect(popup).toHaveTextContent(ErrorCode.findCode(6).getMessageError(lookupAppLocalizations('vi')));
-    expect(names().at(-1)).toBe('CourseTestResultScreenRoute');
+    expect(names().at(-1)).toBe(CourseTestResultScreenRoute.routeName);
   });
 
   it.each([
@@ -103,13 +103,13 @@ describe('redo', () => {
     const { deletes, names } = openResult(test);
     await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
     expect(await screen.findByRole('dialog', { name: 'Out of attempts to redo' })).toBeInTheDocument();
-    expect([deletes, names().at(-1)]).toEqual([[], 'CourseTestResultScreenRoute']);
+    expect([deletes, names().at(-1)]).toEqual([[], CourseTestResultScreenRoute.routeName]);
   });
 
   it('restarts a finished test that is not speaking-writing at once, with no deletion', async () => {
     const { deletes, names } = openResult({ id: 'ct-1', isFinished: true, isSWType: false });
     await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
-    expect(names().at(-1)).toBe('PolicyTestScreenRoute');
+    expect(names().at(-1)).toBe(PolicyTestScreenRoute.routeName);
     expect(deletes).toEqual([]);
   });
 });

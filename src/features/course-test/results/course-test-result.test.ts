@@ -5,6 +5,7 @@ import { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyTestScreenRoute, CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { restartTest, cardRange, checkStart, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 
 const entry = (fields: ConstructorParameters<typeof SectionModel>[0]) => new SectionModel(fields);
 
@@ -85,7 +86,7 @@ describe('restarting', () => {
     router.push(new PolicyTestScreenRoute({ id: 'ct-1' }));
     router.push(new CourseTestResultScreenRoute());
     restartTest(router, context);
-    expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute', 'PolicyTestScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([LoadingScreenRoute.routeName, PolicyTestScreenRoute.routeName]);
   });
 
   it('opens a new rules page for the course test of the context', () => {
@@ -93,6 +94,6 @@ describe('restarting', () => {
     router.push(new CourseTestResultScreenRoute());
     restartTest(router, context);
     const args = fieldsOf(router.current.route.args);
-    expect([router.current.name, args.typeTest, args.courseTestId, args.id, args.nameHeader]).toEqual(['PolicyTestScreenRoute', 2, 'c-1', 'ct-1', 'Full test 1']);
+    expect([router.current.name, args.typeTest, args.courseTestId, args.id, args.nameHeader]).toEqual([PolicyTestScreenRoute.routeName, 2, 'c-1', 'ct-1', 'Full test 1']);
   });
 });

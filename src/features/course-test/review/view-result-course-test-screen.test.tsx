@@ -29,6 +29,6 @@ describe('the course test review', () => {
     ]);
     await act(async () => undefined);
     await act(async () => void (await cubit.getDataDoing({ id: 'ct-2', isTested: true })));
-    expect(names().at(-1)).toBe('ViewResultCourseTestScreenRoute');
+    expect(names().at(-1)).toBe(ViewResultCourseTestScreenRoute.routeName);
   });
 });

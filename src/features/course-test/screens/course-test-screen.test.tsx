@@ -10,7 +10,7 @@ import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import { PolicyCubit, type AnswerForTest, ExamStructureData } from '@/shared-features/sitting/public';
-import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { CourseTestScreenRoute, CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
 import { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
@@ -97,7 +97,7 @@ async function open({ resumed = false } = {}) {
       nameHeader: 'Course test 1',
   });
   const buildPage = (route: AnyRoute) =>
-    route.name === 'CourseTestScreenRoute' ? <CourseTestScreen {...(fieldsOf(route.args) as Record<string, unknown>)} /> : <h1>{route.name}</h1>;
+    route.name === CourseTestScreenRoute.routeName ? <CourseTestScreen {...(fieldsOf(route.args) as Record<string, unknown>)} /> : <h1>{route.name}</h1>;
   render(
     <>
       <MediaManagerProvider>
@@ -171,10 +171,10 @@ describe('the course-test doing screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
     await screen.findByText('Call api failed');
-    expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute', 'CourseTestScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName, CourseTestScreenRoute.routeName]);
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
-    await screen.findByRole('heading', { name: 'CourseTestResultScreenRoute' });
+    await screen.findByRole('heading', { name: CourseTestResultScreenRoute.routeName });
     expect(submits).toBe(2);
   });
 
@@ -185,7 +185,7 @@ describe('the course-test doing screen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(await screen.findByText('Cancel the test? Your result won’t be saved!')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName]));
   });
 
   it('lets a learner whose answer the server refused hand in anyway, told what was not taken', async () => {
@@ -211,7 +211,7 @@ describe('the course-test doing screen', () => {
     await waitFor(async () => expect(await kept()).toContain('n1-a'));
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName]));
     expect(wakeLock.held).toBe(false);
     await waitFor(async () => expect(await kept()).toBeUndefined());
   });

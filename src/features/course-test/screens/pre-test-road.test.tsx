@@ -18,6 +18,9 @@ import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, succes
 import { CoursePraticeCubit, LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf } from '@/test/fake-replies';
+import { StructureMockTestScreenRoute } from '@/shared-features/routes/mock-test';
+import { FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 type Json = Record<string, unknown>;
 
@@ -34,11 +37,11 @@ function fakeSettings() {
 
 describe('the rules page', () => {
   it.each([
-    [2, 'CourseTestStructurePageRoute', TypeTest.courseTest],
-    [3, 'StructureMockTestScreenRoute', TypeTest.mockTest],
-    [5, 'FinalTestStructurePageRoute', TypeTest.finalTest],
-    [1, 'StructureMockTestScreenRoute', TypeTest.unitTest],
-    [undefined, 'StructureMockTestScreenRoute', TypeTest.mockTest],
+    [2, CourseTestStructurePageRoute.routeName, TypeTest.courseTest],
+    [3, StructureMockTestScreenRoute.routeName, TypeTest.mockTest],
+    [5, FinalTestStructurePageRoute.routeName, TypeTest.finalTest],
+    [1, StructureMockTestScreenRoute.routeName, TypeTest.unitTest],
+    [undefined, StructureMockTestScreenRoute.routeName, TypeTest.mockTest],
   ])('with test code %s writes the context and opens %s after the tick and both pages', async (typeTest, next, kind) => {
     const policy = new PolicyCubit();
     const route = new PolicyTestScreenRoute({ typeTest: typeTest ?? null, id: 'ct-1', nameHeader: 'Course test 1' });
@@ -72,7 +75,7 @@ describe('the rules page', () => {
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(screen.getByRole('checkbox')).toBeChecked();
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
-    expect(names().at(-1)).toBe('HomeScreenRoute');
+    expect(names().at(-1)).toBe(HomeScreenRoute.routeName);
     expect(fake.asked).toBe(1);
   });
 });
@@ -155,7 +158,7 @@ describe('the course test structure page', () => {
     getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
     const dialog = await screen.findByRole('dialog', { name: 'Warning' });
     await userEvent.click(within(dialog).getByRole('button'));
-    expect(names().at(-1)).toBe('HomeScreenRoute');
+    expect(names().at(-1)).toBe(HomeScreenRoute.routeName);
   });
 });
 
@@ -205,13 +208,13 @@ describe('the part guide', () => {
     const { audio, asked, cubit, names } = openGuide(2, guidePart({ introAudioFileId: 'f-1' }));
     await vi.waitFor(() => expect(audio.created).toHaveLength(1));
     await act(() => cubit.getDataListQuestionNaire('n-9', 'elsewhere'));
-    expect(names().at(-1)).toBe('PartGuideScreenRoute');
+    expect(names().at(-1)).toBe(PartGuideScreenRoute.routeName);
     expect(asked).toEqual(['n-9']);
   });
 
   it('without intro audio asks at once, also in a recording part, and opens the doing screen on it', async () => {
     const { asked, router } = openGuide(3, guidePart());
-    await vi.waitFor(() => expect(router.stack.at(-1)!.name).toBe('CourseTestScreenRoute'));
+    await vi.waitFor(() => expect(router.stack.at(-1)!.name).toBe(CourseTestScreenRoute.routeName));
     // Covered by now, the guide still shows the part it started in.
     // Its text is out of the accessibility tree while covered, so it is found by its text.
     expect(screen.getByText('Part 1', { selector: 'h2' })).toBeInTheDocument();

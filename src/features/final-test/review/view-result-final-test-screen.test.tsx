@@ -61,7 +61,7 @@ async function open(finalTestID: string | null) {
   appStateHolders.get(ViewResultFinalTestCubit, () => new ViewResultFinalTestCubit(repository));
   const router = new AppRouter({ initial: new HomeScreenRoute() });
   const buildPage = (r: AnyRoute) =>
-    r.name === 'ViewResultFinalTestScreenRoute' ? <ViewResultFinalTestScreen {...(fieldsOf(r.args) as RouteProps<typeof ViewResultFinalTestScreenRoute>)} /> : <h1>{r.name}</h1>;
+    r.name === ViewResultFinalTestScreenRoute.routeName ? <ViewResultFinalTestScreen {...(fieldsOf(r.args) as RouteProps<typeof ViewResultFinalTestScreenRoute>)} /> : <h1>{r.name}</h1>;
   render(
     <>
       <MediaManagerProvider>
@@ -110,6 +110,6 @@ describe('the final test review', () => {
     const { router } = await open('ft-1');
     await waitFor(() => expect(shown()).toBe('n1'));
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
-    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName]));
   });
 });

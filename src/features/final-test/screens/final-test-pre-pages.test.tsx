@@ -10,11 +10,13 @@ import { LinkPdfModel, TypeOfExercisesModel, type CoursePracticeRepository } fro
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDataDoing, FinalTestDataStruct } from '@/shared-features/entities/final-test/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
-import { FinalTestPartGuildeScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
+import { FinalTestPartGuildeScreenRoute, FinalTestStructurePageRoute, FinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { FinalTestPartGuildeScreen } from '@/features/final-test/screens/final-test-part-guilde-screen';
 import { FinalTestStructurePage } from '@/features/final-test/screens/final-test-structure-page';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused, success } from '@/test/fake-replies';
+import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 type Json = Record<string, unknown>;
 
@@ -56,7 +58,7 @@ describe('the final test structure page', () => {
     expect(await screen.findByText('Total 0 question, time: 0h0m')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     const args = router.stack.at(-1)!.route.args as { examStructure?: ExamStructureData; keyCode?: string | null };
-    expect(router.stack.at(-1)!.name).toBe('SoundPartScreenRoute');
+    expect(router.stack.at(-1)!.name).toBe(SoundPartScreenRoute.routeName);
     expect(args.examStructure?.mockTestMenu?.sections).toEqual([]);
   });
 
@@ -78,7 +80,7 @@ describe('the final test structure page', () => {
     getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
     const dialog = await screen.findByRole('dialog', { name: 'Warning' });
     await userEvent.click(within(dialog).getByRole('button'));
-    expect(names().at(-1)).toBe('HomeScreenRoute');
+    expect(names().at(-1)).toBe(HomeScreenRoute.routeName);
   });
 });
 
@@ -124,7 +126,7 @@ describe('the final test part guide', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1));
     expect(asked).toEqual(['n-1']);
     await flush();
-    expect(router.stack.at(-1)!.name).toBe('FinalTestScreenRoute');
+    expect(router.stack.at(-1)!.name).toBe(FinalTestScreenRoute.routeName);
     const args = router.stack.at(-1)!.route.args as { finalTestID?: string; dataExercise?: { questionnaireId?: string }[] };
     expect(args.finalTestID).toBe('ft-1');
     expect(args.dataExercise?.map((d) => d.questionnaireId)).toEqual(['n-1']);
@@ -157,7 +159,7 @@ describe('the final test part guide', () => {
     await screen.findByRole('button', { name: 'Continue' });
     await act(() => cubit.getQuestionnaireDetail('ft-1', 'n-9'));
     await act(() => cubit.getDoingData('elsewhere'));
-    expect(names().at(-1)).toBe('FinalTestPartGuildeScreenRoute');
+    expect(names().at(-1)).toBe(FinalTestPartGuildeScreenRoute.routeName);
     expect(screen.queryByText('Call api failed')).toBeNull();
   });
 

@@ -22,6 +22,7 @@ import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
+import { TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 
 const doing = FinalTestDataDoing.fromJson({
   totalSeconds: 900,
@@ -52,7 +53,7 @@ async function open(load: (id: string) => Promise<DataState<TypeOfExercisesModel
   });
   appStateHolders.get(FinalTestCubit, () => new FinalTestCubit(repository, fakeOf<CoursePracticeRepository>({})));
   const route = new FinalTestScreenRoute({ dataExercise: [questionnaire('n1').data!], finalTestDataDoing: doing, finalTestID: 'ft-1' });
-  const buildPage = (r: AnyRoute) => (r.name === 'FinalTestScreenRoute' ? <FinalTestScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
+  const buildPage = (r: AnyRoute) => (r.name === FinalTestScreenRoute.routeName ? <FinalTestScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(
     <>
       <MediaManagerProvider>
@@ -115,7 +116,7 @@ describe('the final test doing screen', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Notification' });
     expect(dialog).toHaveTextContent('You have unanswered questions. Submit anyway?');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Finish test' }));
-    await waitFor(() => expect(router.stack.at(-1)!.name).toBe('TestResultScreenRoute'));
+    await waitFor(() => expect(router.stack.at(-1)!.name).toBe(TestResultScreenRoute.routeName));
     expect(router.stack.at(-1)!.route.args).toMatchObject({ keyCode: 'ft-1', typeTest: TypeTest.finalTest });
   });
 });

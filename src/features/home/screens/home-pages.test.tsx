@@ -12,6 +12,7 @@ import { FakePushMessaging } from '@/platform/push/fake';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 
 let push: FakePushMessaging;
 
@@ -35,7 +36,7 @@ describe('HomePage', () => {
   it('opens the sign-in screen after its first frame when a push message launched the app', async () => {
     push.initialMessage = { data: { type: 'news' } };
     const { router } = await open();
-    await vi.waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute', 'SignInScreenRoute']), { timeout: 4000 });
+    await vi.waitFor(() => expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName, SignInScreenRoute.routeName]), { timeout: 4000 });
   });
 
   it('opens nothing on an ordinary launch', async () => {
@@ -44,7 +45,7 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce(), { timeout: 4000 });
     await asked.mock.results[0]!.value;
     await Promise.resolve();
-    expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName]);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/log/logger';
-import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { HomeScreenRoute, NotificationScreenRoute } from '@/shared-features/routes/home';
 import { NewsScreenRoute } from '@/shared-features/routes/news';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
@@ -10,6 +10,8 @@ import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { SearchHomeScreenRoute } from '@/shared-features/routes/search';
+import { CardScreenRoute } from '@/shared-features/routes/commerce';
 
 const startRequests = ['/mobile/profile', '/mobile/category?area=menu_top', '/mobile/get-quantity', '/mobile/notification?pageSize=1&pageNumber=20'];
 // The home and practice pages' own first requests.
@@ -88,7 +90,7 @@ describe('HomeScreen', () => {
     // The featured courses come with the home page's data.
     await screen.findByRole('heading', { name: 'Tin tức' });
     await user.click(searchButton()!);
-    await vi.waitFor(() => expect(router.current.name).toBe('SearchHomeScreenRoute'));
+    await vi.waitFor(() => expect(router.current.name).toBe(SearchHomeScreenRoute.routeName));
     const args = router.current.route.args as { listcategory?: { name?: string }[]; listAllCourse?: unknown[]; onTapItem?: () => void };
     expect(args.listcategory?.map((c) => c.name)).toContain('Thi thử online');
     expect((args.listAllCourse as { id?: string }[]).map((c) => c.id)).toContain('hot-ielts-65');
@@ -96,10 +98,10 @@ describe('HomeScreen', () => {
     act(() => router.pop());
     await vi.waitFor(() => expect(shown()).toBe(1));
     await user.click(screen.getByRole('button', { name: /^Giỏ hàng/ }));
-    expect(router.current.name).toBe('CardScreenRoute');
+    expect(router.current.name).toBe(CardScreenRoute.routeName);
     act(() => router.pop());
     await user.click(screen.getByRole('button', { name: /^Thông báo/ }));
-    expect(router.current.name).toBe('NotificationScreenRoute');
+    expect(router.current.name).toBe(NotificationScreenRoute.routeName);
   });
 
   it('does nothing on search while the menu has not come', async () => {
@@ -108,7 +110,7 @@ describe('HomeScreen', () => {
     const { router } = await open();
     await vi.waitFor(() => expect(demoRequests.all().some((r) => r.path.startsWith('/mobile/category'))).toBe(true));
     await user.click(searchButton()!);
-    expect(router.current.name).toBe('HomeScreenRoute');
+    expect(router.current.name).toBe(HomeScreenRoute.routeName);
   });
 
   it('stays on a back action, which closes the side menu when it is open', async () => {
@@ -119,7 +121,7 @@ describe('HomeScreen', () => {
     expect(within(screen.getByRole('dialog', { name: 'Menu' })).getByRole('button', { name: 'Giỏ hàng' })).toBeInTheDocument();
     act(() => void router.maybePop());
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();
-    expect(router.current.name).toBe('HomeScreenRoute');
+    expect(router.current.name).toBe(HomeScreenRoute.routeName);
     await user.click(screen.getByRole('button', { name: 'Menu' }));
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('dialog', { name: 'Menu' })).toBeNull();

@@ -17,6 +17,7 @@ import { recordRequests } from '@/test/request-recorder';
 import { setUpCoreServices } from '@/test/core-services';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 
 // jsdom lacks the observers and media queries the pager listens to.
 beforeAll(() => {
@@ -44,7 +45,7 @@ async function open(tabIndex = 3, installed = true) {
   router.push(new HomeScreenRoute());
   const view = (index: number) => (
     <>
-      <RouterView router={router} buildPage={(r) => (r.name === 'HomeScreenRoute' ? <HomeLiveClassScreen tabIndex={index} /> : <p>{r.name}</p>)} />
+      <RouterView router={router} buildPage={(r) => (r.name === HomeScreenRoute.routeName ? <HomeLiveClassScreen tabIndex={index} /> : <p>{r.name}</p>)} />
       <OverlayHost />
     </>
   );
@@ -130,7 +131,7 @@ describe('the live-class tab', () => {
     expect(await screen.findByRole('dialog', { name: 'Lớp học đang cập nhật' })).toBeTruthy();
     overlays.closeAll();
     fireEvent.click(screen.getByRole('button', { name: /Lớp IELTS 1/ }));
-    expect(names().at(-1)).toBe('LiveClassScreenRoute');
+    expect(names().at(-1)).toBe(LiveClassScreenRoute.routeName);
     await act(async () => void router.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Xem thêm' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Rút gọn' }));

@@ -18,6 +18,7 @@ import { fakeOf, refused, success } from '@/test/fake-replies';
 import { setUpCoreServices } from '@/test/core-services';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 
 interface Asked {
   schedule: number;
@@ -47,7 +48,7 @@ async function open(infoData: Datum | undefined, repo: Partial<LiveClassReposito
   router.push(new HomeScreenRoute());
   router.push(new LiveClassScreenRoute({ id: 'class-detail-1', infoData }));
   const build = (route: AnyRoute) =>
-    route.name === 'LiveClassScreenRoute' ? <LiveClassScreen {...(fieldsOf(route.args) as Parameters<typeof LiveClassScreen>[0])} /> : <p>{route.name}</p>;
+    route.name === LiveClassScreenRoute.routeName ? <LiveClassScreen {...(fieldsOf(route.args) as Parameters<typeof LiveClassScreen>[0])} /> : <p>{route.name}</p>;
   render(
     <>
       <RouterView router={router} buildPage={build} />
@@ -151,14 +152,14 @@ describe('the live class page', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const { names, router } = await open(new Datum());
     fireEvent.click(within(lesson('Final test A')).getByRole('button', { name: /^Result/ }));
-    expect(names().at(-1)).toBe('ViewResultFinalTestScreenRoute');
+    expect(names().at(-1)).toBe(ViewResultFinalTestScreenRoute.routeName);
     expect(router.stack.at(-1)?.route.args).toMatchObject({ finalTestID: 'ft-submitted' });
     await act(async () => void router.pop());
     fireEvent.click(within(lesson('Final test D')).getByRole('button', { name: /^Start/ }));
     expect(router.stack.at(-1)?.route.args).toMatchObject({ typeTest: 5, courseTestId: 'final-4', nameHeader: 'Final test D' });
     await act(async () => void router.pop());
     fireEvent.click(within(lesson('Final test B')).getByRole('button', { name: /^Result/ }));
-    expect(names().at(-1)).toBe('LiveClassScreenRoute');
+    expect(names().at(-1)).toBe(LiveClassScreenRoute.routeName);
     expect(screen.getByRole('status').textContent).toContain('Your test is being scored.');
     await act(async () => vi.advanceTimersByTime(2000));
     expect(screen.queryByRole('status')).toBeNull();

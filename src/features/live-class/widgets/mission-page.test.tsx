@@ -39,7 +39,7 @@ async function open(missionTestRepo: Partial<MissionTestRepository> = {}) {
   router.push(new LiveClassScreenRoute({ id: 'class-detail-1' }));
   render(
     <>
-      <RouterView router={router} buildPage={(route) => (route.name === 'LiveClassScreenRoute' ? <MissionPage id="class-detail-1" idLiveClass="own-class-1" /> : null)} />
+      <RouterView router={router} buildPage={(route) => (route.name === LiveClassScreenRoute.routeName ? <MissionPage id="class-detail-1" idLiveClass="own-class-1" /> : null)} />
       <OverlayHost />
     </>,
   );

@@ -25,6 +25,7 @@ import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
+import { MissionTestScreenRoute } from '@/shared-features/routes/mission-test';
 
 async function open(missionTestRepo: Partial<MissionTestRepository> = {}) {
   await setUpCoreServices();
@@ -55,7 +56,7 @@ async function open(missionTestRepo: Partial<MissionTestRepository> = {}) {
   router.push(new HomeScreenRoute());
   router.push(new LiveClassScreenRoute({ id: 'class-detail-1' }));
   const build = (route: AnyRoute) =>
-    route.name === 'LiveClassScreenRoute' ? <LiveClassScreen {...(fieldsOf(route.args) as Parameters<typeof LiveClassScreen>[0])} /> : <p>{route.name}</p>;
+    route.name === LiveClassScreenRoute.routeName ? <LiveClassScreen {...(fieldsOf(route.args) as Parameters<typeof LiveClassScreen>[0])} /> : <p>{route.name}</p>;
   render(
     <>
       <RouterView router={router} buildPage={build} />
@@ -85,7 +86,7 @@ describe('the road from a mission row', () => {
     await act(async () => {});
     expect(policy.state).toMatchObject({ typeTest: TypeTest.missonTest, courseTestId: '', id: '', nameHeader: 'Homework' });
     expect(loads).toEqual(['q1|lesson-2-mission-2']);
-    expect(names().at(-1)).toBe('MissionTestScreenRoute');
+    expect(names().at(-1)).toBe(MissionTestScreenRoute.routeName);
   });
 
   it('takes no mission start it did not ask for, also on top (the answer review asks for one when it opens)', async () => {
@@ -93,7 +94,7 @@ describe('the road from a mission row', () => {
     await act(() => missionTest.startMissionTest('lesson-2-mission-2'));
     await act(async () => {});
     expect(loads).toEqual([]);
-    expect(names().at(-1)).toBe('LiveClassScreenRoute');
+    expect(names().at(-1)).toBe(LiveClassScreenRoute.routeName);
   });
 
   it.each([
@@ -119,9 +120,9 @@ describe('the road from a mission row', () => {
     const row = await unitTwoMission('Homework');
     await act(async () => fireEvent.click(within(row).getByRole('button', { name: /^Start/ })));
     await act(() => missionTest.getListQuestionnaireMissionTest('elsewhere', 'other-mission'));
-    expect(names().at(-1)).toBe('LiveClassScreenRoute');
+    expect(names().at(-1)).toBe(LiveClassScreenRoute.routeName);
     await act(async () => release());
-    expect(names().at(-1)).toBe('MissionTestScreenRoute');
+    expect(names().at(-1)).toBe(MissionTestScreenRoute.routeName);
     expect((fieldsOf(router.current.route.args) as { typeOfExercisesModel?: TypeOfExercisesModel }).typeOfExercisesModel?.data?.id).toBe('loaded-q1');
   });
 
@@ -130,6 +131,6 @@ describe('the road from a mission row', () => {
     await act(async () => router.push(new NotificationScreenRoute()));
     await act(() => missionTest.startMissionTest('m1'));
     expect(loads).toEqual([]);
-    expect(names().at(-1)).toBe('NotificationScreenRoute');
+    expect(names().at(-1)).toBe(NotificationScreenRoute.routeName);
   });
 });

@@ -16,7 +16,7 @@ import { demoStore } from '@/demo/store';
 import { Answers, CourseScoringModel, Data, Question } from '@/shared-features/exercise/public';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
-import { SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
+import { SeeAnswerMissionScreenRoute, MissionTestScreenRoute } from '@/shared-features/routes/mission-test';
 import { ButtonMissonResultWidget } from '@/features/mission-test/review/button-misson-result-widget';
 import { redoChoice } from '@/features/mission-test/review/mission-review-rules';
 import { SeeAnswerMissionCubit } from '@/features/mission-test/review/see-answer-mission-cubit';
@@ -30,6 +30,7 @@ import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
 import { registerSpokenFakes } from '@/test/spoken-kit';
+import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/routes';
 
 let router: AppRouter;
 
@@ -119,7 +120,7 @@ describe('the mission answer review', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('You have 2 more attempts to redo. Submitting a new response will clear your previous result.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(names()).toEqual(['LiveClassScreenRoute', 'MissionTestScreenRoute']));
+    await waitFor(() => expect(names()).toEqual([LiveClassScreenRoute.routeName, MissionTestScreenRoute.routeName]));
     expect(demoStore.state.missionReview.redos).toEqual(['mission-done-2']);
   });
 
@@ -131,7 +132,7 @@ describe('the mission answer review', () => {
     expect(within(bar()).getByRole('button', { name: 'Redo' })).toBeInTheDocument();
     expect(within(bar()).getByRole('button', { name: 'View result' })).toBeInTheDocument();
     await userEvent.click(within(bar()).getByRole('button', { name: 'View result' }));
-    await waitFor(() => expect(names().at(-1)).toBe('TeacherEvaluationWidgetRoute'));
+    await waitFor(() => expect(names().at(-1)).toBe(TeacherEvaluationWidgetRoute.routeName));
   });
 
   it.each([
@@ -208,7 +209,7 @@ describe('ButtonMissonResultWidget', () => {
     router = new AppRouter({ initial: new LiveClassScreenRoute({ id: 'class-missions-1' }) });
     const view = render(
       <>
-        <RouterView router={router} buildPage={(route) => (route.name === 'LiveClassScreenRoute' ? <Harness initial={props} /> : <h1>{route.name}</h1>)} />
+        <RouterView router={router} buildPage={(route) => (route.name === LiveClassScreenRoute.routeName ? <Harness initial={props} /> : <h1>{route.name}</h1>)} />
         <OverlayHost />
       </>,
     );

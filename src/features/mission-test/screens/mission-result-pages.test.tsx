@@ -12,7 +12,7 @@ import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassCubit } from '@/features/live-class/public';
 import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
-import { MissonSuccessfulScreenRoute, ResultMissionTestScreenRoute } from '@/shared-features/routes/mission-test';
+import { MissonSuccessfulScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
 import { MissonSuccessfulScreen } from '@/features/mission-test/screens/misson-successful-screen';
 import { ResultMissionTestScreen } from '@/features/mission-test/screens/result-mission-test-screen';
 import { setUpCoreServices } from '@/test/core-services';
@@ -47,13 +47,13 @@ describe('the page of a mission handed in for scoring', () => {
     expect(screen.getByText('Mission A')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Quay lại', 'See your response']);
     await user.click(screen.getByRole('button', { name: 'See your response' }));
-    expect(names().at(-1)).toBe('SeeAnswerMissionScreenRoute');
+    expect(names().at(-1)).toBe(SeeAnswerMissionScreenRoute.routeName);
   });
 
   it('goes back to the class by its arrow, refreshing the missions', async () => {
     const { names, user } = open(new MissonSuccessfulScreenRoute(), <MissonSuccessfulScreen />);
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
-    expect(names()).toEqual(['HomeScreenRoute', 'LiveClassScreenRoute']);
+    expect(names()).toEqual([HomeScreenRoute.routeName, LiveClassScreenRoute.routeName]);
     expect(refreshes).toHaveLength(1);
   });
 });
@@ -66,7 +66,7 @@ describe('the result of a mission', () => {
     expect(next).toBeVisible();
     expect(next).toHaveAttribute('aria-disabled', 'true');
     await user.click(next);
-    expect(names()).toEqual(['HomeScreenRoute', 'LiveClassScreenRoute', 'ResultMissionTestScreenRoute']);
+    expect(names()).toEqual([HomeScreenRoute.routeName, LiveClassScreenRoute.routeName, ResultMissionTestScreenRoute.routeName]);
     expect(refreshes).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { MissionTestScreen } from '@/features/mission-test/screens/mission-test-
 import { setupMediaKit } from '@/test/media-test-kit';
 import { setUpCoreServices } from '@/test/core-services';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
+import { MissionTestScreenRoute, ResultMissionTestScreenRoute } from '@/shared-features/routes/mission-test';
 
 const seeded = (id: string) => Data.fromJson(seedQuestionnaires.find((q) => q.json.questionnaireId === id)!.json);
 const video = () => seeded('qn-video-1');
@@ -25,7 +26,7 @@ beforeEach(async () => {
 
 describe('MissionTestScreen', () => {
   it('gives a study video in full screen the whole page: no headers, no bar, no drawer button', async () => {
-    const kit = setupMediaKit('registered', 'MissionTestScreenRoute');
+    const kit = setupMediaKit('registered', MissionTestScreenRoute);
     kit.render(
       <MissionTestScreen
         idMissionTest="mission-a"
@@ -54,7 +55,7 @@ describe('MissionTestScreen', () => {
 
 describe('submitting a mission', () => {
   it('follows only its own submit, keeps the cover up while it runs and sends it once', async () => {
-    const kit = setupMediaKit('registered', 'MissionTestScreenRoute');
+    const kit = setupMediaKit('registered', MissionTestScreenRoute);
     kit.render(
       <MissionTestScreen
         idMissionTest="mission-a"
@@ -66,7 +67,7 @@ describe('submitting a mission', () => {
     const names = () => kit.router.stack.map((e) => e.name);
     // Another page's submit (one left below a redo) is not this screen's to follow.
     await act(() => appStateHolders.get(MissionTestCubit).submitMissionTest(new AnswerSubmitRequestModel(), 'mission-a'));
-    expect(names().at(-1)).toBe('MissionTestScreenRoute');
+    expect(names().at(-1)).toBe(MissionTestScreenRoute.routeName);
 
     demoRequests.clear();
     demoSwitches.set({ path: SUBMIT, delayMs: 200, times: 1 });
@@ -78,7 +79,7 @@ describe('submitting a mission', () => {
     submit();
     expect(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
     submit();
-    await vi.waitFor(() => expect(names().at(-1)).toBe('ResultMissionTestScreenRoute'), { timeout: 15_000 });
+    await vi.waitFor(() => expect(names().at(-1)).toBe(ResultMissionTestScreenRoute.routeName), { timeout: 15_000 });
     expect(demoRequests.all().filter((r) => r.path === SUBMIT)).toHaveLength(1);
     expect(String(kit.router.current.route.args)).toContain('totalScore: 10 / 50');
   });
@@ -86,7 +87,7 @@ describe('submitting a mission', () => {
 
 describe('a mission sitting', () => {
   it('keeps its own questions: the app-wide question set publishes nothing, and every answer reaches the submit', async () => {
-    const kit = setupMediaKit('registered', 'MissionTestScreenRoute');
+    const kit = setupMediaKit('registered', MissionTestScreenRoute);
     const published: ExercisesState[] = [];
     appStateHolders.get(ExercisesCubit).subscribe((state) => published.push(state));
     kit.render(
@@ -104,7 +105,7 @@ describe('a mission sitting', () => {
     fireEvent.blur(gap);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Submit Now' }));
-    await vi.waitFor(() => expect(kit.router.current.name).toBe('ResultMissionTestScreenRoute'), { timeout: 15_000 });
+    await vi.waitFor(() => expect(kit.router.current.name).toBe(ResultMissionTestScreenRoute.routeName), { timeout: 15_000 });
 
     const sent = demoStore.state.missionTest.submissions.at(-1)?.body.answerSubmitRequest as { questionnaireId?: string; answerText?: string; answerId?: string }[];
     expect(sent.map((e) => [e.questionnaireId, e.answerText ?? e.answerId])).toEqual([

@@ -17,7 +17,7 @@ import { registerMockTestHandIn } from '@/features/mock-test/doing/mock-test-han
 import { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { ResponseCheckScreen } from '@/features/mock-test/response-check/response-check-screen';
-import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
+import { ResponseCheckScreenRoute, SuccessfulScreenRoute } from '@/shared-features/routes/mock-test';
 import { audioPlayerFactoryToken } from '@/platform/audio';
 import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
@@ -74,7 +74,7 @@ async function open(options: Options = {}) {
   fakePort(TypeTest.finalTest, 'final');
   appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(options.typeTest ?? TypeTest.mockTest, 'course-1', 'ct-1');
   const router = new AppRouter({ initial: new HomeScreenRoute() });
-  const buildPage = (r: AnyRoute) => (r.name === 'ResponseCheckScreenRoute' ? <ResponseCheckScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
+  const buildPage = (r: AnyRoute) => (r.name === ResponseCheckScreenRoute.routeName ? <ResponseCheckScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(
     <>
       <RouterView router={router} buildPage={buildPage} />
@@ -147,10 +147,10 @@ describe('the response check', () => {
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     act(() => release());
-    await waitFor(() => expect(stack(router).at(-1)).toBe('SuccessfulScreenRoute'));
+    await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
     act(() => router.pop());
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(stack(router)).toEqual(['HomeScreenRoute', 'ResponseCheckScreenRoute', 'SuccessfulScreenRoute']));
+    await waitFor(() => expect(stack(router)).toEqual([HomeScreenRoute.routeName, ResponseCheckScreenRoute.routeName, SuccessfulScreenRoute.routeName]));
     expect(calls.filter((c) => c.startsWith('submit'))).toEqual([call]);
   });
 
@@ -159,10 +159,10 @@ describe('the response check', () => {
     const { router, user } = await open({ typeTest, submit: () => (fail ? refused(500, null) : success(undefined)) });
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Call api failed')).toBeInTheDocument();
-    expect(stack(router).at(-1)).toBe('ResponseCheckScreenRoute');
+    expect(stack(router).at(-1)).toBe(ResponseCheckScreenRoute.routeName);
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(stack(router).at(-1)).toBe('SuccessfulScreenRoute'));
+    await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
   });
 
   it('waits for the answer queue before submitting, with Retry when a save fails', async () => {
@@ -178,7 +178,7 @@ describe('the response check', () => {
     expect(calls.some((c) => c.startsWith('submit'))).toBe(false);
     saved = true;
     await user.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(stack(router).at(-1)).toBe('SuccessfulScreenRoute'));
+    await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
     expect(calls.filter((c) => c === 'save').length).toBeGreaterThan(1);
   });
 
@@ -192,7 +192,7 @@ describe('the response check', () => {
     await screen.findByRole('button', { name: 'Submit' });
     expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
     expect(calls).toEqual(['load K-1', 'load K-1']);
-    expect(stack(router).at(-1)).toBe('ResponseCheckScreenRoute');
+    expect(stack(router).at(-1)).toBe(ResponseCheckScreenRoute.routeName);
   });
 
   it.each([TypeTest.unitTest, TypeTest.missonTest])('only stops playback on Submit under a %s', async (typeTest) => {
@@ -214,7 +214,7 @@ describe('the response check', () => {
       submit.click();
       submit.click();
     });
-    await waitFor(() => expect(stack(router).at(-1)).toBe('SuccessfulScreenRoute'));
+    await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
     expect(calls.filter((c) => c.startsWith('submit'))).toHaveLength(1);
   });
 });

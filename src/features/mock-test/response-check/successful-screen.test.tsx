@@ -12,13 +12,15 @@ import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { SuccessfulScreen } from '@/features/mock-test/response-check/successful-screen';
 import { ResponseCheckScreenRoute, SuccessfulScreenRoute } from '@/shared-features/routes/mock-test';
 import { setUpCoreServices } from '@/test/core-services';
+import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 
 async function open(typeTest: TypeTest, idFinalTest?: string) {
   await setUpCoreServices();
   appStateHolders.clear();
   appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(typeTest, null, 't-1', null, 'Mock test 1');
   const router = new AppRouter({ initial: new HomeScreenRoute() });
-  const buildPage = (r: AnyRoute) => (r.name === 'SuccessfulScreenRoute' ? <SuccessfulScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
+  const buildPage = (r: AnyRoute) => (r.name === SuccessfulScreenRoute.routeName ? <SuccessfulScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(<RouterView router={router} buildPage={buildPage} />);
   act(() => {
     router.push(new ResponseCheckScreenRoute({ keyCode: 'K-1' }));
@@ -28,13 +30,13 @@ async function open(typeTest: TypeTest, idFinalTest?: string) {
 }
 
 const names = (router: AppRouter) => router.stack.map((entry) => entry.route.name);
-const below = ['HomeScreenRoute', 'ResponseCheckScreenRoute', 'SuccessfulScreenRoute'];
+const below = [HomeScreenRoute.routeName, ResponseCheckScreenRoute.routeName, SuccessfulScreenRoute.routeName];
 
 describe('the successful page', () => {
   it.each([
-    [TypeTest.mockTest, 'Back to home', ['HomeScreenRoute']],
-    [TypeTest.courseTest, 'See your response', [...below, 'ViewResultCourseTestScreenRoute']],
-    [TypeTest.finalTest, 'See your response', [...below, 'ViewResultFinalTestScreenRoute']],
+    [TypeTest.mockTest, 'Back to home', [HomeScreenRoute.routeName]],
+    [TypeTest.courseTest, 'See your response', [...below, ViewResultCourseTestScreenRoute.routeName]],
+    [TypeTest.finalTest, 'See your response', [...below, ViewResultFinalTestScreenRoute.routeName]],
     [TypeTest.unitTest, 'See your response', below],
   ])('after a %s offers %s', async (typeTest, label, stack) => {
     const { router, user } = await open(typeTest, 'ft-1');

@@ -18,9 +18,10 @@ import { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { ResultMockTestScreen } from '@/features/mock-test/result/result-mock-test-screen';
 import { TestResultScreen } from '@/features/mock-test/result/test-result-screen';
-import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute, ReviewMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
+import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 
 const reply = (types: number[] = [1], extra: Record<string, unknown> = {}) =>
   ResultMockTest.fromJson({
@@ -59,8 +60,8 @@ async function open(route: AnyRoute, options: Options = {}) {
   for (const page of options.below ?? []) router.push(page);
   const buildPage = (r: AnyRoute) => {
     const props = fieldsOf(r.args) as Record<string, unknown>;
-    if (r.name === 'TestResultScreenRoute') return <TestResultScreen {...props} />;
-    if (r.name === 'ResultMockTestScreenRoute') return <ResultMockTestScreen {...props} />;
+    if (r.name === TestResultScreenRoute.routeName) return <TestResultScreen {...props} />;
+    if (r.name === ResultMockTestScreenRoute.routeName) return <ResultMockTestScreen {...props} />;
     return <h1>{r.name}</h1>;
   };
   render(<RouterView router={router} buildPage={buildPage} />);
@@ -103,11 +104,11 @@ describe('the test result page', () => {
   });
 
   it.each([
-    ['Back to home', TypeTest.mockTest, 'a live class', [liveClass], ['HomeScreenRoute']],
-    ['Test online', TypeTest.mockTest, 'a second home shell', [liveClass, home], ['HomeScreenRoute', 'LiveClassScreenRoute', 'HomeScreenRoute']],
-    ['Back', TypeTest.finalTest, 'a live class', [liveClass, new PartScreenRoute({})], ['HomeScreenRoute', 'LiveClassScreenRoute']],
-    ['Back', TypeTest.finalTest, 'no live class', [new PartScreenRoute({})], ['HomeScreenRoute', 'PartScreenRoute']],
-    ['View result', TypeTest.finalTest, 'nothing', [], ['HomeScreenRoute', 'TestResultScreenRoute', 'ViewResultFinalTestScreenRoute']],
+    ['Back to home', TypeTest.mockTest, 'a live class', [liveClass], [HomeScreenRoute.routeName]],
+    ['Test online', TypeTest.mockTest, 'a second home shell', [liveClass, home], [HomeScreenRoute.routeName, LiveClassScreenRoute.routeName, HomeScreenRoute.routeName]],
+    ['Back', TypeTest.finalTest, 'a live class', [liveClass, new PartScreenRoute({})], [HomeScreenRoute.routeName, LiveClassScreenRoute.routeName]],
+    ['Back', TypeTest.finalTest, 'no live class', [new PartScreenRoute({})], [HomeScreenRoute.routeName, PartScreenRoute.routeName]],
+    ['View result', TypeTest.finalTest, 'nothing', [], [HomeScreenRoute.routeName, TestResultScreenRoute.routeName, ViewResultFinalTestScreenRoute.routeName]],
   ])('"%s" of a %s result over %s', async (label, typeTest, _, below, stack) => {
     const { user, names, router } = await open(testResult(typeTest), { below });
     await user.click(within(screen.getByRole('group', { name: 'Result actions' })).getByRole('button', { name: label }));
@@ -116,9 +117,9 @@ describe('the test result page', () => {
   });
 
   it.each([
-    [true, 'a live class', [liveClass], ['HomeScreenRoute']],
-    [false, 'a live class', [liveClass, new PartScreenRoute({})], ['HomeScreenRoute', 'LiveClassScreenRoute']],
-    [undefined, 'no live class', [new PartScreenRoute({})], ['HomeScreenRoute', 'PartScreenRoute']],
+    [true, 'a live class', [liveClass], [HomeScreenRoute.routeName]],
+    [false, 'a live class', [liveClass, new PartScreenRoute({})], [HomeScreenRoute.routeName, LiveClassScreenRoute.routeName]],
+    [undefined, 'no live class', [new PartScreenRoute({})], [HomeScreenRoute.routeName, PartScreenRoute.routeName]],
   ])('its arrow with isBackToHome %s over %s', async (isBackToHome, _, below, stack) => {
     const { user, names } = await open(testResult(TypeTest.mockTest, isBackToHome), { below });
     await loaded();
@@ -131,7 +132,7 @@ describe('the test result page', () => {
     await screen.findByText('Call api failed');
     expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Back to home' }));
-    expect(names()).toEqual(['HomeScreenRoute']);
+    expect(names()).toEqual([HomeScreenRoute.routeName]);
   });
 
   it('writes an absent total as the label alone and a score that does not read without thumbs', async () => {
@@ -200,7 +201,7 @@ describe('the mock-test result page', () => {
     const { calls, user, names, router } = await open(mockResult(), { result: () => success(reply([3])) });
     await loaded();
     await user.click(screen.getByRole('button', { name: 'View result' }));
-    await waitFor(() => expect(names()).toEqual(['HomeScreenRoute', 'ResultMockTestScreenRoute', 'ReviewMockTestScreenRoute']));
+    await waitFor(() => expect(names()).toEqual([HomeScreenRoute.routeName, ResultMockTestScreenRoute.routeName, ReviewMockTestScreenRoute.routeName]));
     expect(calls).toEqual(['result MockTest K-1', 'reopen K-1 test-device-id', 'questionnaire q-1 K-1']);
     const args = fieldsOf(router.current.route.args) as Record<string, unknown>;
     expect([args.partId, (args.listQuestionnaireId as { id: string }[]).map((q) => q.id), args.keyCode]).toEqual(['p-1', ['q-1', 'q-2'], 'K-1']);
@@ -216,7 +217,7 @@ describe('the mock-test result page', () => {
     await user.click(screen.getByRole('button', { name: 'View result' }));
     await screen.findByText('Call api failed');
     expect(screen.queryByRole('progressbar', { name: 'Opening the review' })).toBeNull();
-    expect(names().at(-1)).toBe('ResultMockTestScreenRoute');
+    expect(names().at(-1)).toBe(ResultMockTestScreenRoute.routeName);
     expect(calls.slice(1)).toEqual(asked);
     await user.click(screen.getByRole('button', { name: 'View result' }));
     await waitFor(() => expect(calls.slice(1)).toEqual([...asked, 'reopen K-1 test-device-id', ...asked.slice(1)]));
@@ -243,7 +244,7 @@ describe('the mock-test result page', () => {
     await screen.findByText('Call api failed');
     expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Test online' }));
-    expect(names()).toEqual(['HomeScreenRoute']);
+    expect(names()).toEqual([HomeScreenRoute.routeName]);
   });
 
   it('opens the review on its own questionnaire, not on one another page loaded meanwhile', async () => {
@@ -253,9 +254,9 @@ describe('the mock-test result page', () => {
     await user.click(screen.getByRole('button', { name: 'View result' }));
     await waitFor(() => expect(calls.at(-1)).toBe('questionnaire q-1 K-1'));
     await act(() => mock.getQuestionnaireMockTestResult('K-1', 'q-9'));
-    expect(names().at(-1)).toBe('ResultMockTestScreenRoute');
+    expect(names().at(-1)).toBe(ResultMockTestScreenRoute.routeName);
     await own.release(questionnaireOf('q-1'));
-    expect(names().at(-1)).toBe('ReviewMockTestScreenRoute');
+    expect(names().at(-1)).toBe(ReviewMockTestScreenRoute.routeName);
     expect((fieldsOf(router.current.route.args).typeOfExercisesModel as TypeOfExercisesModel).data?.questionnaireId).toBe('q-1');
   });
 });

@@ -22,6 +22,7 @@ import { demoAuth } from '@/demo/auth';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
+import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/routes';
 
 const CODE = 'mt-reviewed';
 
@@ -101,7 +102,7 @@ describe('the mock-test review', () => {
     await loaded();
     expect(title()).toBe('Writing');
     await userEvent.click(await screen.findByRole('button', { name: 'View result' }));
-    await waitFor(() => expect(router.current.name).toBe('TeacherEvaluationWidgetRoute'));
+    await waitFor(() => expect(router.current.name).toBe(TeacherEvaluationWidgetRoute.routeName));
     const args = router.current.route.args as unknown as { resultModel?: { totalScore?: number }; typeExercise?: { key?: string } };
     expect([args.resultModel?.totalScore, args.typeExercise?.key]).toEqual([72, 'writting']);
   });

@@ -17,7 +17,7 @@ import { MediaManagerProvider } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/shared-features/mock-test/public';
 import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
-import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
+import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { MockTestScreen } from '@/features/mock-test/screens/mock-test-screen';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken } from '@/platform/audio';
@@ -134,7 +134,7 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
     answerSaves: options.answerSaves ?? null,
     statusKeyCode: options.statusKeyCode ?? 1,
   });
-  const buildPage = (r: AnyRoute) => (r.name === 'MockTestScreenRoute' ? <MockTestScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
+  const buildPage = (r: AnyRoute) => (r.name === MockTestScreenRoute.routeName ? <MockTestScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(
     <>
       <MediaManagerProvider>
@@ -294,7 +294,7 @@ describe('the mock-test doing screen', () => {
     await choose();
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
-    await screen.findByRole('heading', { name: 'TestResultScreenRoute' });
+    await screen.findByRole('heading', { name: TestResultScreenRoute.routeName });
     expect(router.stack.at(-1)?.route.args).toMatchObject({ keyCode: 'K-1', isBackToHome: true });
   });
 
@@ -322,7 +322,7 @@ describe('the mock-test doing screen', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(which)!);
     const dialog = await screen.findByRole('dialog');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
+    await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName]));
     expect(stored.timer !== undefined).toBe(stores);
   });
 });
@@ -344,7 +344,7 @@ describe('the end of a mock-test sitting', () => {
     await screen.findByText('Time’s up. Click below button to view result.');
     expect(screen.queryByRole('button', { name: 'Finish test' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'View result' }));
-    await screen.findByRole('heading', { name: 'TestResultScreenRoute' });
+    await screen.findByRole('heading', { name: TestResultScreenRoute.routeName });
     expect(fixture.submits).toBe(1);
   });
 
@@ -370,7 +370,7 @@ describe('the end of a mock-test sitting', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Submit anyway' }));
-    await screen.findByRole('heading', { name: 'TestResultScreenRoute' });
+    await screen.findByRole('heading', { name: TestResultScreenRoute.routeName });
     await waitFor(async () => expect(await keptOnDevice()).toEqual([]));
   });
 });

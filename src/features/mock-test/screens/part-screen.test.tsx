@@ -11,6 +11,8 @@ import { MockTestScreenRoute, PartScreenRoute } from '@/shared-features/routes/m
 import { PartScreen } from '@/features/mock-test/screens/part-screen';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused } from '@/test/fake-replies';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 const { nonstop, freeStype, recordNonstop, writingNonstop } = MockTestSectionType;
 
@@ -56,7 +58,7 @@ function open(type: MockTestSectionType, part: Partial<Parts>, reply: LinkReply 
     endAudio: () => act(() => player()!.complete()),
     wait: (ms: number) => act(() => vi.advanceTimersByTime(ms)),
     /** How many doing screens were opened. */
-    opened: () => page.names().filter((n) => n === 'MockTestScreenRoute').length,
+    opened: () => page.names().filter((n) => n === MockTestScreenRoute.routeName).length,
   };
 }
 
@@ -184,6 +186,6 @@ describe('the mock test part introduction', () => {
     expect(page.router.maybePop()).toBe('vetoed');
     fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Continue' }));
-    expect(page.names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+    expect(page.names()).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName]);
   });
 });

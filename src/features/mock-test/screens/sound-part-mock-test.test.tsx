@@ -72,10 +72,10 @@ describe('the sound check of a mock test', () => {
   it('stays after a failed questionnaire, and asks again on the next "Start test"', async () => {
     const page = open([() => refused(500, null), arrives]);
     await page.start();
-    expect(page.names().at(-1)).toBe('SoundPartScreenRoute');
+    expect(page.names().at(-1)).toBe(SoundPartScreenRoute.routeName);
     expect(page.released).toEqual([]);
     await page.start();
-    expect(page.names().at(-1)).toBe('PartScreenRoute');
+    expect(page.names().at(-1)).toBe(PartScreenRoute.routeName);
   });
 
   it('does not take a questionnaire that arrives while another page is on top', async () => {
@@ -85,7 +85,7 @@ describe('the sound check of a mock test', () => {
     act(() => page.router.push(new PartScreenRoute()));
     await act(async () => answer());
     expect(page.cubit.mockTestInfo).toBeUndefined();
-    expect(page.names().filter((n) => n === 'PartScreenRoute')).toHaveLength(1);
+    expect(page.names().filter((n) => n === PartScreenRoute.routeName)).toHaveLength(1);
   });
 
   it('asks with empty ids for a sitting without sections or code', async () => {

@@ -11,6 +11,8 @@ import { StructureMockTestScreenRoute } from '@/shared-features/routes/mock-test
 import { StructureMockTestScreen } from '@/features/mock-test/screens/structure-mock-test-screen';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused } from '@/test/fake-replies';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 type Json = Record<string, unknown>;
 
@@ -113,7 +115,7 @@ describe('the mock test structure page', () => {
     expect(screen.queryByText('Cấu trúc đề thi')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
-    expect(failed.names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+    expect(failed.names()).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName]);
   });
 
   it('draws its own sitting, not one another page started meanwhile, also when its reply came while covered', async () => {

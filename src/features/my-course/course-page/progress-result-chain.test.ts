@@ -9,6 +9,7 @@ import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { FakeLession, FakePartGuide } from '@/test/answering-holders';
+import { CourseTestResultScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 
 const attempt = (questionnaireId: string) =>
   new PartGuideListQuestionProgressSuccessResult({ dataDoing: DataDoingCourseTest.fromJson({ mockTestMenu: { sections: [{ id: 'S1', parts: [{ id: 'P1', questionnaires: [{ id: questionnaireId }] }] }] } }) });
@@ -33,15 +34,15 @@ function chain() {
 
 describe('the progress tab’s result buttons', () => {
   it.each([
-    [false, 'CourseTestResultScreenRoute'],
-    [true, 'ViewResultCourseTestScreenRoute'],
+    [false, CourseTestResultScreenRoute.routeName],
+    [true, ViewResultCourseTestScreenRoute.routeName],
   ])('with the review %s: opens %s from its own attempt and questionnaire only', async (isViewResult, opened) => {
     const { partGuide, lession, results, names } = chain();
     results.open(new CourseTestResult({ courseTestId: 'T1', courseTestTitle: 'Test 1' }), isViewResult);
     // What another screen asked for meanwhile is not followed.
     act(() => partGuide.emit(attempt('Q9')));
     act(() => lession.emit(result()));
-    expect([lession.asked, names().at(-1)]).toEqual([[], 'HomeScreenRoute']);
+    expect([lession.asked, names().at(-1)]).toEqual([[], HomeScreenRoute.routeName]);
     await act(async () => partGuide.answer(attempt('Q1')));
     expect(lession.asked).toEqual([['detail', 'T1', 'Q1', true, true]]);
     await act(async () => lession.answer(result()));

@@ -22,7 +22,7 @@ const day = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFu
 let router: AppRouter;
 
 function buildPage(route: AnyRoute) {
-  if (route.name !== 'UpdateScheduleScreenRoute') return <p>{route.name}</p>;
+  if (route.name !== UpdateScheduleScreenRoute.routeName) return <p>{route.name}</p>;
   const args = fieldsOf(route.args) as { startDate: string; endDateLesson: string; courseId: string; daysPerWeek: number };
   return <UpdateScheduleScreen startDate={args.startDate} startDateLesson={null} endDateLesson={args.endDateLesson} courseId={args.courseId} daysPerWeek={args.daysPerWeek} />;
 }
@@ -53,7 +53,7 @@ describe('the schedule editor', () => {
     expect(screen.getByText('30/01/2026')).toBeTruthy();
     expect(update()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(update());
-    expect(router.current.name).toBe('UpdateScheduleScreenRoute');
+    expect(router.current.name).toBe(UpdateScheduleScreenRoute.routeName);
   });
 
   it('a pick is sent, the path reloaded and the end date follows; Update then closes', async () => {
@@ -64,7 +64,7 @@ describe('the schedule editor', () => {
     await waitFor(() => expect(screen.queryByText('30/01/2026')).toBeNull());
     expect(update()).toHaveAttribute('aria-disabled', 'false');
     await userEvent.click(update());
-    expect(router.current.name).toBe('AboutCourseScreenRoute');
+    expect(router.current.name).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('a failed update says so, puts the pick back and leaves the screen usable', async () => {

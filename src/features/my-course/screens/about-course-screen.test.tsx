@@ -17,12 +17,14 @@ import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
+import { ExamRulesScreenRoute } from '@/shared-features/routes/unit-test';
+import { CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 
 let router: AppRouter;
 
 function buildPage(route: AnyRoute) {
   const { id = null, unitId = null } = fieldsOf(route.args) as { id?: string | null; unitId?: string | null };
-  return route.name === 'AboutCourseScreenRoute' ? <AboutCourseScreen id={id} unitId={unitId} /> : <p>{route.name}</p>;
+  return route.name === AboutCourseScreenRoute.routeName ? <AboutCourseScreen id={id} unitId={unitId} /> : <p>{route.name}</p>;
 }
 
 async function openCoursePage() {
@@ -87,7 +89,7 @@ describe('the course page', () => {
     expect(within(unit2).queryByText('0/9')).toBeNull();
 
     await userEvent.click(within(unit2).getByRole('button', { name: 'Start Unit 2 test' }));
-    expect(router.current.name).toBe('ExamRulesScreenRoute');
+    expect(router.current.name).toBe(ExamRulesScreenRoute.routeName);
     expect(appStateHolders.get(PolicyCubit).state).toMatchObject({ typeTest: TypeTest.courseTest, courseTestId: 'course-ielts-1' });
   });
 
@@ -128,7 +130,7 @@ describe('the tests tab', () => {
     demoRequests.clear();
     await userEvent.click(screen.getByRole('button', { name: 'Start Mid-course test' }));
     expect(coursePageMemory.lastTestPageNum).toBe(1);
-    expect(router.current.name).toBe('AboutCourseScreenRoute');
+    expect(router.current.name).toBe(AboutCourseScreenRoute.routeName);
     expect(demoRequests.all()).toEqual([]);
   });
 
@@ -136,12 +138,12 @@ describe('the tests tab', () => {
     await openCoursePage();
     await userEvent.click(screen.getByRole('tab', { name: 'Tests' }));
     await userEvent.click(await screen.findByRole('button', { name: 'View result of Mock exam 1' }));
-    await waitFor(() => expect(router.current.name).toBe('CourseTestResultScreenRoute'));
+    await waitFor(() => expect(router.current.name).toBe(CourseTestResultScreenRoute.routeName));
     router.pop();
     demoSwitches.set({ path: '/mobile/coursetest/started-doing-answer/ct-scored', status: 500, body: { code: 500 } });
     await userEvent.click(await screen.findByRole('button', { name: 'View result of Mock exam 1' }));
     await waitFor(() => expect(appStateHolders.get(PartGuideTestCubit).state).toBeInstanceOf(PartGuideFail));
-    expect(router.current.name).toBe('AboutCourseScreenRoute');
+    expect(router.current.name).toBe(AboutCourseScreenRoute.routeName);
   });
 });
 
@@ -153,6 +155,6 @@ describe('the progress tab', () => {
     const policy = appStateHolders.get(PolicyCubit);
     expect([policy.state.typeTest, policy.state.courseTestId, policy.state.id, policy.state.nameHeader]).toEqual([TypeTest.courseTest, 'course-ielts-1', 'ct-waiting', 'Writing test 1']);
     // The button decides, not the scoring status (this one is still being marked).
-    await waitFor(() => expect(router.current.name).toBe('CourseTestResultScreenRoute'));
+    await waitFor(() => expect(router.current.name).toBe(CourseTestResultScreenRoute.routeName));
   });
 });

@@ -19,7 +19,7 @@ import { setUpCoreServices } from '@/test/core-services';
 
 function buildPage(route: AnyRoute) {
   const { courseId = null } = fieldsOf(route.args) as { courseId?: string | null };
-  return route.name === 'ExamToolMyCourseScreenRoute' ? <ExamToolMyCourseScreen courseId={courseId} /> : <p>{route.name}</p>;
+  return route.name === ExamToolMyCourseScreenRoute.routeName ? <ExamToolMyCourseScreen courseId={courseId} /> : <p>{route.name}</p>;
 }
 
 async function openPage(courseId = demoToolCourseId) {

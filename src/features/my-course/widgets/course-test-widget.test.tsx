@@ -15,6 +15,7 @@ import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { FakeLession, FakePartGuide } from '@/test/answering-holders';
 import { fakeOf } from '@/test/fake-replies';
 import { renderPage } from '@/test/page-harness';
+import { CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 
 const attempt = (questionnaireId: string) =>
   new PartGuideListQuestionSuccessResult({ dataDoing: DataDoingCourseTest.fromJson({ mockTestMenu: { sections: [{ id: 'S1', parts: [{ id: 'P1', questionnaires: [{ id: questionnaireId }] }] }] } }) });
@@ -41,7 +42,7 @@ describe('the tests tab’s View result', () => {
     await act(async () => partGuide.answer(attempt('Q1')));
     expect(lession.asked).toEqual([['detail', 'T1', 'Q1', true]]);
     await act(async () => lession.answer(result()));
-    expect(names().at(-1)).toBe('CourseTestResultScreenRoute');
+    expect(names().at(-1)).toBe(CourseTestResultScreenRoute.routeName);
   });
 
   it('takes no attempt or result another screen asked for', async () => {

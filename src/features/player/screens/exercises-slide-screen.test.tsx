@@ -27,6 +27,8 @@ import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 import { ExercisesSlideScreen } from './exercises-slide-screen';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 
 // One step of two questionnaires: four multiple-choice questions (right answer "a<n>"), then
 // two true/false statements (right answer TRUE).
@@ -280,7 +282,7 @@ describe('exercise player', () => {
     const popup = await screen.findByRole('dialog', { name: 'Notification' });
     expect(popup).toHaveTextContent('You have 2 more attempts to redo. Submitting a new response will clear your previous result.');
     await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(router.stack.filter((e) => e.name === 'ExercisesSlideScreenRoute')).toHaveLength(1));
+    await waitFor(() => expect(router.stack.filter((e) => e.name === ExercisesSlideScreenRoute.routeName)).toHaveLength(1));
     expect(redone.map((r) => [r.stepId, r.questionnaireId])).toEqual([['s1', 'qn-w']]);
     // The refreshed questionnaire (the next one may have been fetched ahead meanwhile).
     expect(fetched.filter((id) => id === 'qn-w')).toHaveLength(1);
@@ -297,7 +299,7 @@ describe('exercise player', () => {
   it('leaves by the header arrow to the opener when no course page is below', async () => {
     const { router } = setup();
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
-    expect(router.stack.map((e) => e.name)).toEqual(['LoadingScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([LoadingScreenRoute.routeName]);
   });
 
   it.each([

@@ -18,6 +18,8 @@ import { useSittingRoad } from '@/features/pretest/road/use-sitting-road';
 import { useToastFlag } from '@/features/pretest/widgets/portal-toast';
 import { fakeOf } from '@/test/fake-replies';
 import { renderPage } from '@/test/page-harness';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 // The three holders of the road, as plain holders whose asks are recorded and answered by the test:
 // `answer` publishes a state and hands it to the oldest open call as its reply.
@@ -109,7 +111,7 @@ describe('resuming a sitting in progress', () => {
     expect(mockTest.asked[1]).toEqual(['questionnaire', 'K-2', questionnaire, 600]);
     await act(async () => mockTest.answer(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
 
-    expect(names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PretestExamRoute', 'MockTestScreenRoute']);
+    expect(names()).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName, PretestExamRoute.routeName, MockTestScreenRoute.routeName]);
     const args = router.current.route.args as InstanceType<typeof MockTestScreenRoute.Args>;
     expect([args.partId, args.sectionId, args.listQuestionnaireId?.map((q) => q.id), args.smallQuestionId ?? undefined, args.statusKeyCode, args.keyCode]).toEqual([part, 'S1', list, question, 2, 'K-2']);
     expect(args.typeOfExercisesModel).toBe(exercise);
@@ -126,7 +128,7 @@ describe('resuming a sitting in progress', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('Warning');
     expect(screen.queryByText('loading layer')).toBeNull();
     act(() => mockTest.emit(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
-    expect(names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PretestExamRoute']);
+    expect(names()).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName, PretestExamRoute.routeName]);
   });
 
   it('ends with the error popup when the saved answer’s part is not in the menu', async () => {
@@ -137,7 +139,7 @@ describe('resuming a sitting in progress', () => {
     await act(async () => mockTest.answer(new GetAnswerSaveSuccess({ listAnswerSave: [AnswerSave.fromJson({ questionnaireId: 'Q9', mockTestPartId: 'P9', mockTestSectionId: 'S1' })] })));
     await act(async () => mockTest.answer(new GetMockTestQuestionnaireDetailSuccess({ typeOfExercisesModel: exercise })));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    expect(names()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'PretestExamRoute']);
+    expect(names()).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName, PretestExamRoute.routeName]);
   });
 
   it('takes no structure asked for by another screen, and its own reply also while covered', async () => {

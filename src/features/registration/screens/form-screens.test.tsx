@@ -46,7 +46,7 @@ describe('RegisterScreen', () => {
     expect(screen.queryByText('Email này đã được sử dụng')).toBeNull();
     typeInto(screen.getByRole('textbox', { name: 'Email' }), 'trang@demo.vn');
     fireEvent.click(screen.getByRole('button', { name: 'Gửi mã xác thực' }));
-    await waitFor(() => expect(router.current.name).toBe('ResendOTPScreenRoute'));
+    await waitFor(() => expect(router.current.name).toBe(ResendOTPScreenRoute.routeName));
     expect(router.current.route.args).toMatchObject({ phoneNumber: '0987654321', email: 'trang@demo.vn', isRegister: true });
   });
 
@@ -84,7 +84,7 @@ describe('ChangePasswordScreen', () => {
     act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordFail({ code: 16 })));
     act(() => appStateHolders.get(SigninCubit).emit(new ChangePasswordSuccess()));
     await act(async () => {});
-    expect([screen.queryByRole('dialog'), screen.queryByRole('status'), router.current.name]).toEqual([null, null, 'ChangePasswordScreenRoute']);
+    expect([screen.queryByRole('dialog'), screen.queryByRole('status'), router.current.name]).toEqual([null, null, ChangePasswordScreenRoute.routeName]);
   });
 
   it('refuses a new password equal to the current one', async () => {
@@ -105,9 +105,9 @@ describe('ChangePasswordScreen', () => {
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByRole('status')).toBeNull();
     act(() => vi.advanceTimersByTime(499));
-    expect(router.current.name).toBe('ChangePasswordScreenRoute');
+    expect(router.current.name).toBe(ChangePasswordScreenRoute.routeName);
     act(() => vi.advanceTimersByTime(1));
-    expect(router.current.name).toBe('SignInScreenRoute');
+    expect(router.current.name).toBe(SignInScreenRoute.routeName);
     act(() => void router.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -131,6 +131,6 @@ describe('a page of registration or of a password takes no outcome published for
     const sent = () => demoStore.state.requests.filter((r) => r.path.startsWith('/mobile/'));
     for (const state of published) act(() => holder().emit(state));
     await act(async () => {});
-    expect([names(), screen.queryByRole('dialog'), sent()]).toEqual([['SignInScreenRoute', route.name], null, []]);
+    expect([names(), screen.queryByRole('dialog'), sent()]).toEqual([[SignInScreenRoute.routeName, route.name], null, []]);
   });
 });

@@ -9,6 +9,7 @@ import { ReSendOTPFailed, ReSendOTPSuccess } from '@/features/registration/cubit
 import { maskEmail, maskPhone } from '@/features/registration/contact-mask';
 import { OtpScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 import { renderPages, setUpRegistration, tearDownRegistration } from '@/features/registration/testing/registration-harness';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 afterEach(() => {
   tearDownRegistration();
@@ -59,7 +60,7 @@ describe('OtpScreen', () => {
     expect(resendLink()).toHaveTextContent(/^Gửi lại mã xác thực$/);
     expect(resendLink()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(otherLink());
-    expect(names()).toEqual(['OtpScreenRoute']);
+    expect(names()).toEqual([OtpScreenRoute.routeName]);
   });
 
   it('after a resend that leaves no sends, says so and keeps resend pale', async () => {
@@ -91,7 +92,7 @@ describe('OtpScreen', () => {
     fireEvent.change(boxes, { target: { value: demoOtpCode } });
     expect(boxes).not.toHaveFocus();
     fireEvent.click(screen.getByRole('button', { name: 'Khám phá ngay' }));
-    await waitFor(() => expect(names()).toEqual(['HomeScreenRoute']));
+    await waitFor(() => expect(names()).toEqual([HomeScreenRoute.routeName]));
   });
 
   it('a failure answered to the channel page leaves the code page below it as it was', async () => {
@@ -100,7 +101,7 @@ describe('OtpScreen', () => {
     const { router } = renderPages(otpRoute());
     tick(61_000);
     fireEvent.click(otherLink());
-    expect(router.current.name).toBe('ResendOTPScreenRoute');
+    expect(router.current.name).toBe(ResendOTPScreenRoute.routeName);
     vi.spyOn(appStateHolders.get(OTPCubit), 'registrationOTP').mockResolvedValue(new ReSendOTPFailed({ code: 5 }));
     fireEvent.click(screen.getByRole('button', { name: 'Gửi mã xác thực' }));
     await act(async () => {});
@@ -129,7 +130,7 @@ describe('ResendOTPScreen', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Gửi mã xác thực', hidden: true }).at(-1)!);
     await waitFor(() => expect(onSent).toHaveBeenCalledWith(2));
     await act(async () => {});
-    expect(names()).toEqual(['ResendOTPScreenRoute']);
+    expect(names()).toEqual([ResendOTPScreenRoute.routeName]);
   });
 
   it('with no phone number starts on the e-mail option and sends the code there', async () => {
@@ -138,6 +139,6 @@ describe('ResendOTPScreen', () => {
     expect(screen.getByRole('radio', { name: `Gửi qua email ${maskEmail('an.nguyen@demo.vn')}` })).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByRole('radio', { name: /số điện thoại/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Gửi mã xác thực' }));
-    await waitFor(() => expect(names()).toEqual(['ResendOTPScreenRoute', 'OtpScreenRoute']));
+    await waitFor(() => expect(names()).toEqual([ResendOTPScreenRoute.routeName, OtpScreenRoute.routeName]));
   });
 });

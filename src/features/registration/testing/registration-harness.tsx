@@ -21,26 +21,27 @@ import { PersonalInfomationScreen } from '@/features/registration/screens/person
 import { RegisterPolicyScreen } from '@/features/registration/screens/register-policy-screen';
 import { RegisterScreen } from '@/features/registration/screens/register-screen';
 import { ResendOTPScreen } from '@/features/registration/screens/resend-otp-screen';
+import { ChangePasswordScreenRoute, ForgotPasswordScreenRoute, NewPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, RegisterPolicyScreenRoute, RegisterScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 
 function buildPage(route: AnyRoute) {
   const props: unknown = fieldsOf(route.args);
   const as = <P,>() => props as P;
   switch (route.name) {
-    case 'OtpScreenRoute':
+    case OtpScreenRoute.routeName:
       return <OtpScreen {...as<Parameters<typeof OtpScreen>[0]>()} />;
-    case 'ResendOTPScreenRoute':
+    case ResendOTPScreenRoute.routeName:
       return <ResendOTPScreen {...as<Parameters<typeof ResendOTPScreen>[0]>()} />;
-    case 'RegisterScreenRoute':
+    case RegisterScreenRoute.routeName:
       return <RegisterScreen />;
-    case 'RegisterPolicyScreenRoute':
+    case RegisterPolicyScreenRoute.routeName:
       return <RegisterPolicyScreen {...as<Parameters<typeof RegisterPolicyScreen>[0]>()} />;
-    case 'ForgotPasswordScreenRoute':
+    case ForgotPasswordScreenRoute.routeName:
       return <ForgotPasswordScreen />;
-    case 'NewPasswordScreenRoute':
+    case NewPasswordScreenRoute.routeName:
       return <NewPasswordScreen {...as<Parameters<typeof NewPasswordScreen>[0]>()} />;
-    case 'ChangePasswordScreenRoute':
+    case ChangePasswordScreenRoute.routeName:
       return <ChangePasswordScreen />;
-    case 'PersonalInfomationScreenRoute':
+    case PersonalInfomationScreenRoute.routeName:
       return <PersonalInfomationScreen {...as<Parameters<typeof PersonalInfomationScreen>[0]>()} />;
     default:
       return <h1>{route.name}</h1>;

@@ -135,9 +135,9 @@ describe('SearchHomeScreen', () => {
     expect(box).toHaveFocus();
     act(() => void router.maybePop());
     expect(box).not.toHaveFocus();
-    expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute', 'SearchHomeScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName, SearchHomeScreenRoute.routeName]);
     act(() => void router.maybePop());
-    expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([HomeScreenRoute.routeName]);
   });
 
   it('opens every featured course as a see-all record, numbers as shortest texts with ".0"', async () => {
@@ -156,7 +156,7 @@ describe('SearchHomeScreen', () => {
     const user = userEvent.setup();
     const { router } = renderApp(new HomeScreenRoute(), new SearchHomeScreenRoute({}));
     await user.click(await screen.findByRole('button', { name: 'Tìm kiếm: Công cụ ôn thi' }, { timeout: 5000 }));
-    expect(router.current.name).toBe('SearchResultScreenRoute');
+    expect(router.current.name).toBe(SearchResultScreenRoute.routeName);
     expect(fieldsOf(router.current.route.args).tagContent).toBe('Công cụ ôn thi');
   });
 });

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { onboardTopSpace } from '@/features/sign-in/widgets/onboard-widget';
-import { AccountSecurityScreenRoute, OnboardingScreenRoute } from '@/shared-features/routes/sign-in';
+import { AccountSecurityScreenRoute, OnboardingScreenRoute, SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { renderPages, setUpSignIn, tearDownSignIn } from '@/features/sign-in/testing/sign-in-harness';
+import { ForgotPasswordScreenRoute } from '@/shared-features/routes/registration';
 
 afterEach(tearDownSignIn);
 
@@ -22,7 +23,7 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByRole('button', { name: 'Đăng nhập' })).toBeNull();
     swipeTo(4);
     await userEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
-    expect(names()).toEqual(['OnboardingScreenRoute', 'SignInScreenRoute']);
+    expect(names()).toEqual([OnboardingScreenRoute.routeName, SignInScreenRoute.routeName]);
     act(() => void router.pop());
     swipeTo(3);
     expect(screen.queryByRole('button', { name: 'Đăng nhập' })).toBeNull();
@@ -32,9 +33,9 @@ describe('OnboardingScreen', () => {
     await setUpSignIn();
     const { names } = renderPages(new OnboardingScreenRoute());
     await userEvent.click(await screen.findByRole('tab', { name: 'Tiếng Việt' }));
-    expect(names()).toEqual(['OnboardingScreenRoute']);
+    expect(names()).toEqual([OnboardingScreenRoute.routeName]);
     await userEvent.click(screen.getByRole('button', { name: 'Bỏ qua' }));
-    expect(names()).toEqual(['OnboardingScreenRoute', 'SignInScreenRoute']);
+    expect(names()).toEqual([OnboardingScreenRoute.routeName, SignInScreenRoute.routeName]);
   });
 
   it.each([
@@ -52,9 +53,9 @@ describe('AccountSecurityScreen', () => {
     await screen.findByRole('heading', { name: 'Bảo mật tài khoản' });
     expect(router.maybePop()).not.toBe('popped');
     await userEvent.click(screen.getByRole('button', { name: 'Không phải tôi' }));
-    expect(names()).toEqual(['AccountSecurityScreenRoute', 'ForgotPasswordScreenRoute']);
+    expect(names()).toEqual([AccountSecurityScreenRoute.routeName, ForgotPasswordScreenRoute.routeName]);
     router.pop();
     await userEvent.click(await screen.findByRole('button', { name: 'Là tôi' }));
-    expect(names()).toEqual(['AccountSecurityScreenRoute', 'SignInScreenRoute']);
+    expect(names()).toEqual([AccountSecurityScreenRoute.routeName, SignInScreenRoute.routeName]);
   });
 });

@@ -7,9 +7,10 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { FakeStoreVersionCheck } from '@/platform/store-version/fake';
-import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
+import { LoadingScreenRoute, OnboardingScreenRoute, SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { renderPages, setUpSignIn, tearDownSignIn } from '@/features/sign-in/testing/sign-in-harness';
 import { storePageUrl } from '@/features/sign-in/store-page';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 afterEach(() => {
   tearDownSignIn();
@@ -32,18 +33,18 @@ async function settle() {
 
 describe('LoadingScreen', () => {
   it.each([
-    ['never seen onboarding, signed in', { token: 'tok' }, 'OnboardingScreenRoute'],
-    ['onboarding flag false', { watchedOnboard: false, token: 'tok' }, 'OnboardingScreenRoute'],
-    ['onboarding seen, no token', { watchedOnboard: true }, 'SignInScreenRoute'],
-    ['onboarding seen, an empty token', { watchedOnboard: true, token: '' }, 'SignInScreenRoute'],
-    ['onboarding seen, a token', { watchedOnboard: true, token: 'tok' }, 'HomeScreenRoute'],
+    ['never seen onboarding, signed in', { token: 'tok' }, OnboardingScreenRoute.routeName],
+    ['onboarding flag false', { watchedOnboard: false, token: 'tok' }, OnboardingScreenRoute.routeName],
+    ['onboarding seen, no token', { watchedOnboard: true }, SignInScreenRoute.routeName],
+    ['onboarding seen, an empty token', { watchedOnboard: true, token: '' }, SignInScreenRoute.routeName],
+    ['onboarding seen, a token', { watchedOnboard: true, token: 'tok' }, HomeScreenRoute.routeName],
   ])('with %s %o, opens %s three seconds after reading the stored values', async (_label, stored, next) => {
     const { names } = await start(stored);
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(2999));
-    expect(names()).toEqual(['LoadingScreenRoute']);
+    expect(names()).toEqual([LoadingScreenRoute.routeName]);
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(names()).toEqual(['LoadingScreenRoute', next]);
+    expect(names()).toEqual([LoadingScreenRoute.routeName, next]);
   });
 
   it.each([
@@ -72,7 +73,7 @@ describe('LoadingScreen', () => {
     expect(launcher.launched).toEqual([storePageUrl, storePageUrl]);
     act(() => void overlays.handleBack());
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(names()).toEqual(['LoadingScreenRoute']);
+    expect(names()).toEqual([LoadingScreenRoute.routeName]);
     expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeVisible();
   });
 
@@ -80,7 +81,7 @@ describe('LoadingScreen', () => {
     const { names } = await start({ watchedOnboard: true }, new FakeStoreVersionCheck({ canUpdate: false }));
     await settle();
     await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(names()).toEqual(['LoadingScreenRoute', 'SignInScreenRoute']);
+    expect(names()).toEqual([LoadingScreenRoute.routeName, SignInScreenRoute.routeName]);
   });
 
   it('draws its logo as a picture at once, so the page has a largest content to report', async () => {

@@ -7,8 +7,10 @@ import { FakeTrackingAuthorization } from '@/platform/tracking-authorization/fak
 import { demoSignIns } from '@/demo/handlers/sign-in';
 import { demoFacebookLogins, demoGoogleTokens, demoPassword } from '@/demo/seed/sign-in/accounts';
 import { demoSwitches } from '@/demo/switches';
-import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
+import { SignInScreenRoute, AccountExistScreenRoute } from '@/shared-features/routes/sign-in';
 import { renderPages, setUpSignIn, tearDownSignIn, type HarnessOptions } from '@/features/sign-in/testing/sign-in-harness';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { ForgotPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 
 afterEach(tearDownSignIn);
 
@@ -106,7 +108,7 @@ describe('SignInScreen: the answers', () => {
   it('lands on home, alone on the stack, and stores the contact as typed', async () => {
     const { user, names, prefs } = await open();
     await signIn(user, '0912345678');
-    await waitFor(() => expect(names()).toEqual(['HomeScreenRoute']));
+    await waitFor(() => expect(names()).toEqual([HomeScreenRoute.routeName]));
     expect(await prefs.getEmail()).toBe('0912345678');
   });
 
@@ -116,7 +118,7 @@ describe('SignInScreen: the answers', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Thông báo' });
     expect(dialog).toHaveTextContent('Bạn đã nhập sai mật khẩu quá số lần cho phép. Vui lòng đặt lại mật khẩu');
     await user.click(screen.getByRole('button', { name: 'Đồng ý' }));
-    expect(names()).toEqual(['SignInScreenRoute', 'ForgotPasswordScreenRoute']);
+    expect(names()).toEqual([SignInScreenRoute.routeName, ForgotPasswordScreenRoute.routeName]);
   });
 
   it('only closes the popup of another refusal', async () => {
@@ -125,7 +127,7 @@ describe('SignInScreen: the answers', () => {
     expect(await screen.findByRole('dialog')).toHaveTextContent('Mật khẩu không đúng.');
     await user.click(screen.getByRole('button', { name: 'Đồng ý' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(names()).toEqual(['SignInScreenRoute']);
+    expect(names()).toEqual([SignInScreenRoute.routeName]);
   });
 
   it.each([
@@ -134,34 +136,34 @@ describe('SignInScreen: the answers', () => {
   ])('opens the code page of an account not verified signed in with %s (kind %s)', async (_label, contact, kind) => {
     const { user, router } = await open();
     await signIn(user, contact);
-    await waitFor(() => expect(router.current.name).toBe('OtpScreenRoute'));
+    await waitFor(() => expect(router.current.name).toBe(OtpScreenRoute.routeName));
     expect(top(router)).toMatchObject({ kind, email: 'ha.pham@demo.vn', phoneNumber: '0911000011', countRemainOTP: 4, isSignin: true });
   });
 
   it('opens the resend page with sends left, and only says so without', async () => {
     const { user, router, names } = await open();
     await signIn(user, '0911000012');
-    await waitFor(() => expect(router.current.name).toBe('ResendOTPScreenRoute'));
+    await waitFor(() => expect(router.current.name).toBe(ResendOTPScreenRoute.routeName));
     expect(top(router)).toMatchObject({ email: 'bao@demo.vn', phoneNumber: '0911000012', isSignin: true });
     act(() => void router.pop());
     await user.clear(contactField());
     await user.type(contactField(), '0911000013');
     await user.click(signInButton());
     expect(await screen.findByRole('dialog')).toHaveTextContent('Bạn đã hết lượt gửi mã trong ngày. Vui lòng thử lại sau 24h.');
-    expect(names()).toEqual(['SignInScreenRoute']);
+    expect(names()).toEqual([SignInScreenRoute.routeName]);
   });
 
   it('opens the resend page when no code was sent yet (29)', async () => {
     const { user, router } = await open();
     await signIn(user, '0911000029');
-    await waitFor(() => expect(router.current.name).toBe('ResendOTPScreenRoute'));
+    await waitFor(() => expect(router.current.name).toBe(ResendOTPScreenRoute.routeName));
     expect(top(router)).toMatchObject({ email: 'lan@demo.vn', phoneNumber: '0911000029' });
   });
 
   it('sends a sign-in refused with 13 once more as it was, agreeing to end the other session', async () => {
     const { user, names } = await open();
     await signIn(user, '0911000014');
-    await waitFor(() => expect(names()).toEqual(['HomeScreenRoute']));
+    await waitFor(() => expect(names()).toEqual([HomeScreenRoute.routeName]));
     expect(demoSignIns.requests.map((r) => [r.type, r.email, r.agreeLogin])).toEqual([
       [3, '0911000014', false],
       [3, '0911000014', true],
@@ -182,9 +184,9 @@ describe('SignInScreen: Google and Facebook', () => {
     new FakeSocialSignIn({ googleToken: google, facebook });
 
   it.each([
-    ['a learner', demoGoogleTokens.learner, 'HomeScreenRoute'],
-    ['a new account (24)', demoGoogleTokens.newAccount, 'PersonalInfomationScreenRoute'],
-    ['an e-mail with an account', demoGoogleTokens.existing, 'AccountExistScreenRoute'],
+    ['a learner', demoGoogleTokens.learner, HomeScreenRoute.routeName],
+    ['a new account (24)', demoGoogleTokens.newAccount, PersonalInfomationScreenRoute.routeName],
+    ['an e-mail with an account', demoGoogleTokens.existing, AccountExistScreenRoute.routeName],
   ])('a Google sign-in of %s opens its page', async (_label, token, page) => {
     const { user, router } = await open({ social: social(token) });
     await user.click(screen.getByRole('button', { name: 'Đăng nhập với Google' }));
@@ -194,7 +196,7 @@ describe('SignInScreen: Google and Facebook', () => {
   it('hands the new Google account’s profile to the personal-information page', async () => {
     const { user, router } = await open({ social: social(demoGoogleTokens.newAccount) });
     await user.click(screen.getByRole('button', { name: 'Đăng nhập với Google' }));
-    await waitFor(() => expect(router.current.name).toBe('PersonalInfomationScreenRoute'));
+    await waitFor(() => expect(router.current.name).toBe(PersonalInfomationScreenRoute.routeName));
     expect(top(router)).toMatchObject({ email: 'linh.bui@gmail.demo', name: 'Bùi Khánh Linh', sub: 'google-sub-2001' });
   });
 
@@ -209,7 +211,7 @@ describe('SignInScreen: Google and Facebook', () => {
     fake.googleToken = null;
     await user.click(screen.getByRole('button', { name: 'Đăng nhập với Google' }));
     await waitFor(() => expect(lines.some((l) => l.startsWith('Error signing in: '))).toBe(true));
-    expect(names()).toEqual(['SignInScreenRoute']);
+    expect(names()).toEqual([SignInScreenRoute.routeName]);
     expect(lines.join('\n')).not.toContain('forged-google-token');
     logger.setSink(undefined);
   });
@@ -218,7 +220,7 @@ describe('SignInScreen: Google and Facebook', () => {
     const fake = social(null, demoFacebookLogins.newAccount);
     const { user, router } = await open({ social: fake });
     await user.click(screen.getByRole('button', { name: 'Đăng nhập với Facebook' }));
-    await waitFor(() => expect(router.current.name).toBe('PersonalInfomationScreenRoute'));
+    await waitFor(() => expect(router.current.name).toBe(PersonalInfomationScreenRoute.routeName));
     expect(top(router)).toMatchObject({ email: 'tuan.fb@demo.vn', name: 'Đặng Minh Tuấn', phone: '0988000111', facbookId: 'fb-1002' });
     act(() => void router.pop());
     fake.facebook = { token: 'forged', id: 'fb-9' };
@@ -242,7 +244,7 @@ describe('SignInScreen: Google and Facebook', () => {
     await user.click(screen.getByRole('button', { name: 'Đăng nhập với Facebook' }));
     await act(async () => undefined);
     expect(demoSignIns.requests).toEqual([]);
-    expect(names()).toEqual(['SignInScreenRoute']);
+    expect(names()).toEqual([SignInScreenRoute.routeName]);
   });
 });
 
@@ -274,7 +276,7 @@ describe('AccountExistScreen', () => {
     await user.clear(existingPassword());
     await user.type(existingPassword(), demoPassword);
     await user.click(existingButton());
-    await waitFor(() => expect(names()).toEqual(['HomeScreenRoute']));
+    await waitFor(() => expect(names()).toEqual([HomeScreenRoute.routeName]));
     expect(demoSignIns.requests.at(-1)).toMatchObject({ type: 3, email: 'an.nguyen@demo.vn', agreeLogin: false });
   });
 
@@ -286,7 +288,7 @@ describe('AccountExistScreen', () => {
     await act(async () => {});
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByRole('dialog')).toHaveTextContent('Mật khẩu không đúng.');
-    expect(names()).toEqual(['SignInScreenRoute', 'AccountExistScreenRoute']);
+    expect(names()).toEqual([SignInScreenRoute.routeName, AccountExistScreenRoute.routeName]);
   });
 
   it('asks before the back arrow leaves', async () => {
@@ -294,10 +296,10 @@ describe('AccountExistScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(await screen.findByRole('dialog', { name: 'Warning' })).toHaveTextContent('Các thông tin chưa được lưu, bạn có chắc muốn thoát?');
     await user.click(screen.getByRole('button', { name: 'Ở lại' }));
-    expect(names()).toEqual(['SignInScreenRoute', 'AccountExistScreenRoute']);
+    expect(names()).toEqual([SignInScreenRoute.routeName, AccountExistScreenRoute.routeName]);
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
     await user.click(screen.getByRole('button', { name: 'Vẫn thoát' }));
-    expect(names()).toEqual(['SignInScreenRoute']);
+    expect(names()).toEqual([SignInScreenRoute.routeName]);
   });
 });
 

@@ -27,19 +27,20 @@ import { AccountSecurityScreen } from '@/features/sign-in/screens/account-securi
 import { LoadingScreen } from '@/features/sign-in/screens/loading-screen';
 import { OnboardingScreen } from '@/features/sign-in/screens/onboarding-screen';
 import { SignInScreen } from '@/features/sign-in/screens/sign-in-screen';
+import { AccountExistScreenRoute, AccountSecurityScreenRoute, LoadingScreenRoute, OnboardingScreenRoute, SignInScreenRoute } from '@/shared-features/routes/sign-in';
 
 function buildPage(route: AnyRoute) {
   const props = fieldsOf(route.args) as Parameters<typeof AccountExistScreen>[0];
   switch (route.name) {
-    case 'LoadingScreenRoute':
+    case LoadingScreenRoute.routeName:
       return <LoadingScreen />;
-    case 'OnboardingScreenRoute':
+    case OnboardingScreenRoute.routeName:
       return <OnboardingScreen />;
-    case 'SignInScreenRoute':
+    case SignInScreenRoute.routeName:
       return <SignInScreen />;
-    case 'AccountExistScreenRoute':
+    case AccountExistScreenRoute.routeName:
       return <AccountExistScreen {...props} />;
-    case 'AccountSecurityScreenRoute':
+    case AccountSecurityScreenRoute.routeName:
       return <AccountSecurityScreen />;
     default:
       return <h1>{route.name}</h1>;

@@ -10,7 +10,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { MyCourseCubit, UpdateUnitDataSuccess } from '@/shared-features/my-course/public';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { MediaManagerProvider } from '@/shared-features/question/public';
-import { ResultUnitTestScreenRoute } from '@/shared-features/routes/unit-test';
+import { ResultUnitTestScreenRoute, ExamRulesScreenRoute } from '@/shared-features/routes/unit-test';
 import { ResultUnitTestScreen } from '@/features/unit-test/screens/result-unit-test-screen';
 import { SeeAnswerUnitScreen } from '@/features/unit-test/screens/see-answer-unit-screen';
 import { SeeAnswerUnitCubit } from '@/features/unit-test/review/see-answer-unit-cubit';
@@ -81,7 +81,7 @@ describe('the unit test result and review', () => {
     expect(screen.getByRole('button', { name: 'Next' })).toHaveAttribute('aria-disabled', 'true');
 
     await userEvent.click(screen.getAllByRole('button', { name: 'Quay lại' }).at(-1)!);
-    expect(names()).toEqual(['AboutCourseScreenRoute']);
+    expect(names()).toEqual([AboutCourseScreenRoute.routeName]);
   });
 
   it('the review shows only the questionnaires it asked for, not another review’s', async () => {
@@ -104,7 +104,7 @@ describe('the unit test result and review', () => {
       if (state instanceof UpdateUnitDataSuccess) told.push(state.unitTestId);
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Quay lại' }));
-    expect([names(), told]).toEqual([['AboutCourseScreenRoute'], ['ut-scored']]);
+    expect([names(), told]).toEqual([[AboutCourseScreenRoute.routeName], ['ut-scored']]);
   });
 
   it('asks before a redo of a speaking-writing test and opens its rules page after the server cleared it', async () => {
@@ -114,7 +114,7 @@ describe('the unit test result and review', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Notification' });
     expect(dialog).toHaveTextContent('You have 2 more attempts to redo. Submitting a new response will clear your previous result.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(names().at(-1)).toBe('ExamRulesScreenRoute'));
+    await waitFor(() => expect(names().at(-1)).toBe(ExamRulesScreenRoute.routeName));
     expect(paths('/api/UnitTest/redo')).toEqual(['DELETE /api/UnitTest/redo/ut-sw-redo']);
   });
 
@@ -125,8 +125,8 @@ describe('the unit test result and review', () => {
     await screen.findByRole('img', { name: 'Score 8/10' });
     await userEvent.click(screen.getAllByRole('button', { name: 'Redo' }).at(-1)!);
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Notification' })).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(names().at(-1)).toBe('ExamRulesScreenRoute'));
-    expect(names()).toEqual(['AboutCourseScreenRoute', 'ResultUnitTestScreenRoute', 'ResultUnitTestScreenRoute', 'ExamRulesScreenRoute']);
+    await waitFor(() => expect(names().at(-1)).toBe(ExamRulesScreenRoute.routeName));
+    expect(names()).toEqual([AboutCourseScreenRoute.routeName, ResultUnitTestScreenRoute.routeName, ResultUnitTestScreenRoute.routeName, ExamRulesScreenRoute.routeName]);
     expect(router.current.route.args).toMatchObject({ idUnit: 'ut-sw-redo' });
   });
 

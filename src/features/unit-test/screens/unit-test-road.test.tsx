@@ -19,7 +19,7 @@ import { audioPlayerFactoryToken } from '@/platform/audio';
 import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { fakeOf } from '@/test/fake-replies';
 import { MediaManagerProvider } from '@/shared-features/question/public';
-import { ExamRulesScreenRoute } from '@/shared-features/routes/unit-test';
+import { ExamRulesScreenRoute, UnitTestScreenRoute, ResultUnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import { UnitTestCubit } from '@/shared-features/unit-test/public';
 import { StartUnitTestSuccess } from '@/shared-features/unit-test/public';
 import { DataMenu, QuestionnaireId, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
@@ -96,7 +96,7 @@ describe('the unit test from its rules to its submission', () => {
     expect(window).not.toHaveProperty('__guideHacked');
     expect(wakeLock.held).toBe(false);
     await startTest();
-    expect(names().slice(-2)).toEqual(['ExamRulesScreenRoute', 'UnitTestScreenRoute']);
+    expect(names().slice(-2)).toEqual([ExamRulesScreenRoute.routeName, UnitTestScreenRoute.routeName]);
     // The screen stays lit while the test runs.
     expect(wakeLock.held).toBe(true);
     expect(screen.getByText('0/7')).toBeInTheDocument();
@@ -124,8 +124,8 @@ describe('the unit test from its rules to its submission', () => {
 
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(within(await dialog('Notification')).getByRole('button', { name: 'Finish test' }));
-    await waitFor(() => expect(names().at(-1)).toBe('ResultUnitTestScreenRoute'));
-    expect(names().at(-2)).toBe('UnitTestScreenRoute');
+    await waitFor(() => expect(names().at(-1)).toBe(ResultUnitTestScreenRoute.routeName));
+    expect(names().at(-2)).toBe(UnitTestScreenRoute.routeName);
     expect(demoUnitTests.submissions().map((s) => s.body)).toEqual([
       {
         answerSubmitRequest: [
@@ -156,7 +156,7 @@ describe('the unit test from its rules to its submission', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await userEvent.click(within(await dialog('Notification')).getByRole('button', { name: 'Finish test' }));
     await userEvent.click(within(await dialog('Notification')).getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(names().at(-1)).toBe('ResultUnitTestScreenRoute'));
+    await waitFor(() => expect(names().at(-1)).toBe(ResultUnitTestScreenRoute.routeName));
     const bodies = demoRequests.all().filter((r) => r.path === '/api/UnitTest/submit/ut-auto');
     expect(bodies).toHaveLength(2);
     expect(demoUnitTests.submissions()).toHaveLength(1);
@@ -184,19 +184,19 @@ describe('the unit test from its rules to its submission', () => {
     act(() => appStateHolders.get(UnitTestCubit).emit(new StartUnitTestSuccess({ startUnitTestModel: foreign })));
     await startTest();
     expect(paths('/mobile/course-practice/questionnaire/uqn-foreign')).toEqual([]);
-    expect(names().at(-1)).toBe('UnitTestScreenRoute');
+    expect(names().at(-1)).toBe(UnitTestScreenRoute.routeName);
   });
 
   it('refuses the system back and leaves only through "Continue"', async () => {
     await openRules();
     await startTest();
     act(() => void router.maybePop());
-    expect(names().at(-1)).toBe('UnitTestScreenRoute');
+    expect(names().at(-1)).toBe(UnitTestScreenRoute.routeName);
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     const popup = await dialog('Notification');
     expect(popup).toHaveTextContent('Cancel the test? Your result won’t be saved!');
     await userEvent.click(within(popup).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(names()).toEqual(['AboutCourseScreenRoute']));
+    await waitFor(() => expect(names()).toEqual([AboutCourseScreenRoute.routeName]));
     expect(paths('/api/UnitTest/submit')).toEqual([]);
   });
 });

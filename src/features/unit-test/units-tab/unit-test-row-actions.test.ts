@@ -55,7 +55,7 @@ describe('the unit-test rows of the course page', () => {
     router.push(new ExamRulesScreenRoute({ idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true }));
     router.push(new AboutCourseScreenRoute({ id: 'course-ielts-1' }));
     actions.start('course-ielts-1', auto, [auto]);
-    expect(router.stack.map((e) => e.name)).toEqual(['AboutCourseScreenRoute', 'ExamRulesScreenRoute']);
+    expect(router.stack.map((e) => e.name)).toEqual([AboutCourseScreenRoute.routeName, ExamRulesScreenRoute.routeName]);
   });
 
   it('shows "Result    " for a started test once it is submitted, the course page on top or not, and not for another unit’s submission', () => {

@@ -10,6 +10,8 @@ import { PagerWidget } from '@/shared-features/course-cards/widgets/pager-widget
 import { TopicLessonWidget } from '@/shared-features/course-cards/widgets/topic-lesson-widget';
 import { UnitTestScreenRoute } from '@/core/router/testing/test-routes';
 import { renderPage } from '@/test/page-harness';
+import { CatalogueDetailScreenRoute, CatalogueScreenRoute } from '@/shared-features/routes/catalogue';
+import { NewsScreenRoute } from '@/shared-features/routes/news';
 
 const card = { imageUrl: 'https://files.test/a.svg', topic: 'IELTS', title: 'Luyện thi IELTS', rate: '4.5', onTap: () => undefined, isShowLesson: true };
 
@@ -125,14 +127,14 @@ describe('TopicLessonWidget', () => {
 
   // The cards know none of these pages: the app names them for the menu at start-up.
   it.each([
-    ['Khóa tự học', 'CatalogueScreenRoute', { isDisplaySellAll: false, productType: '1', titleHeader: 'Khóa tự học' }],
-    ['IELTS', 'CatalogueDetailScreenRoute', { children0: [categories[1]!.children![0]] }],
-    ['Tin tức', 'NewsScreenRoute', {}],
+    ['Khóa tự học', CatalogueScreenRoute.routeName, { isDisplaySellAll: false, productType: '1', titleHeader: 'Khóa tự học' }],
+    ['IELTS', CatalogueDetailScreenRoute.routeName, { children0: [categories[1]!.children![0]] }],
+    ['Tin tức', NewsScreenRoute.routeName, {}],
   ])('a tap on "%s" opens %s', async (tile, name, fields) => {
     const onTapTab = vi.fn();
     const { router, names } = renderPage(new UnitTestScreenRoute(), <TopicLessonWidget categories={categories} isDisplaySellAll={false} onTapTab={onTapTab} />);
     await userEvent.click(screen.getByRole('button', { name: tile }));
-    expect(names().slice(-2)).toEqual(['UnitTestScreenRoute', name]);
+    expect(names().slice(-2)).toEqual([UnitTestScreenRoute.routeName, name]);
     expect(router.stack.at(-1)?.route.args ?? {}).toMatchObject(fields);
     expect(onTapTab).not.toHaveBeenCalled();
   });
@@ -142,6 +144,6 @@ describe('TopicLessonWidget', () => {
     const { names } = renderPage(new UnitTestScreenRoute(), <TopicLessonWidget categories={categories} isDisplaySellAll={false} onTapTab={onTapTab} />);
     await userEvent.click(screen.getByRole('button', { name: 'Thi thử' }));
     expect(onTapTab).toHaveBeenCalledOnce();
-    expect(names().at(-1)).toBe('UnitTestScreenRoute');
+    expect(names().at(-1)).toBe(UnitTestScreenRoute.routeName);
   });
 });

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { LiveClassResultScreen } from './live-class-result-screen';
+import { LiveClassResultScreenRoute } from '@/shared-features/question/routes';
 
 describe('fixed result page', () => {
   it.each([['See answer'], ['Next']])('shows 60/100 and closes on %s', async (name) => {
-    const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }, 'LiveClassResultScreenRoute');
+    const kit = setupMediaKit({ getLinkPdf: () => new Promise(() => undefined) }, LiveClassResultScreenRoute);
     kit.render(<LiveClassResultScreen />);
     expect(screen.getByRole('heading', { name: 'RESULT' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '60/100' })).toHaveTextContent('60/100');

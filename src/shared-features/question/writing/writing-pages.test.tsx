@@ -28,8 +28,8 @@ import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 let host: FakeQuestionPageHost;
 let answers: FakeLessonAnswers;
 
-function kit(route = 'ExercisesSlideScreenRoute') {
-  const media = setupMediaKit(failingLinks, route);
+function kit() {
+  const media = setupMediaKit(failingLinks);
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit({} as CoursePracticeRepository));
   getIt.registerSingleton(ExercisesCubit, new ExercisesCubit({} as CoursePracticeRepository));
   answers = registerFakeLessonAnswers();

@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { defineRoute } from '@/core/router/define-route';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Data, Question, UploadFileModel, type FileInfo } from '@/shared-features/exercise/public';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
@@ -8,8 +7,7 @@ import { useSittingSpokenAnswers, type SittingSpokenPages } from '@/shared-featu
 import { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import { renderPage } from '@/test/page-harness';
-
-class DoingRoute extends defineRoute('CourseTestScreenRoute', {}) {}
+import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 
 const stored = (id: string) => new DataSuccess(UploadFileModel.fromJson({ code: 200, data: [{ id }] }));
 
@@ -43,7 +41,7 @@ function openSpeakingSitting() {
     pages = spoken.pages;
     return <p>{spoken.uploading ? 'uploading' : 'idle'}</p>;
   }
-  renderPage(new DoingRoute(), <Probe />);
+  renderPage(new CourseTestScreenRoute(), <Probe />);
   return { speaking, sitting, saved, replies, pages: () => pages! };
 }
 

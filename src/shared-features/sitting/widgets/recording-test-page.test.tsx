@@ -10,14 +10,11 @@ import type { CoursePracticeRepository } from '@/shared-features/exercise/public
 import { fakeOf, refused, success } from '@/test/fake-replies';
 import { CoursePraticeCubit, Data, UploadFileModel } from '@/shared-features/exercise/public';
 import { SentenceCubit } from '@/shared-features/question/public';
-import { defineRoute } from '@/core/router/define-route';
 import { FakeAudioPlayer } from '@/platform/audio/fake';
 import { renderPage } from '@/test/page-harness';
+import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';
-
-/** A doing screen's route, as the page sees it. */
-class DoingRoute extends defineRoute('CourseTestScreenRoute', {}) {}
 
 const seconds = (n: number) => act(async () => vi.advanceTimersByTimeAsync(n * 1000));
 
@@ -34,7 +31,7 @@ function openSpeaking({ audioFileId, links: linkReplies = {} }: { audioFileId?: 
   const player = new FakeAudioPlayer('shared');
   const uploads: Promise<SpeakingUploadReply>[] = [];
   const onUpload = (upload: Promise<SpeakingUploadReply>) => void uploads.push(upload);
-  const page = renderPage(new DoingRoute(), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} onUpload={onUpload} />, [
+  const page = renderPage(new CourseTestScreenRoute(), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} onUpload={onUpload} />, [
     [SpeakingTestCubit, speaking],
     [CoursePraticeCubit, links],
     [SentenceCubit, new SentenceCubit(fakeOf<CoursePracticeRepository>({}))],

@@ -8,6 +8,7 @@ import { CourseScoringModel, CoursePraticeCubit, Data, LinkPdfModel, Question, T
 import { RecodingScreen, type RecodingScreenProps } from '@/shared-features/speaking/screens/recoding-screen';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
+import { SimpleAudioScreenRoute } from '@/shared-features/question/routes';
 
 const three = () =>
   new Data({
@@ -23,7 +24,7 @@ const three = () =>
 afterEach(() => vi.unstubAllGlobals());
 
 function mount(data: Data, props: Partial<RecodingScreenProps> = {}) {
-  const kit = setupMediaKit(failingLinks, 'SimpleAudioScreenRoute');
+  const kit = setupMediaKit(failingLinks, SimpleAudioScreenRoute);
   const repository = { getLinkPdf: async (id: string) => new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}`, 4)) } as unknown as CoursePracticeRepository;
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
   const spoken = registerSpokenFakes();
@@ -41,7 +42,7 @@ function mount(data: Data, props: Partial<RecodingScreenProps> = {}) {
 
 describe('recording page', () => {
   it('plays its own prompt when another page of the player asks for its prompt at the same time', async () => {
-    const kit = setupMediaKit(failingLinks, 'SimpleAudioScreenRoute');
+    const kit = setupMediaKit(failingLinks, SimpleAudioScreenRoute);
     const held = new Map<string, () => void>();
     const repository = {
       getLinkPdf: (id: string) => new Promise((resolve) => held.set(id, () => resolve(new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}`, 4))))),

@@ -13,13 +13,14 @@ import { registerSpokenFakes } from '@/test/spoken-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { nth } from '@/test/nth';
+import { SimpleAudioScreenRoute } from '@/shared-features/question/routes';
 
 afterEach(() => overlays.closeAll());
 
 const graded = () => Data.fromJson(gradedSpeaking);
 
 function open(props: Partial<Parameters<typeof TeacherEvaluationWidget>[0]> = {}) {
-  const kit = setupMediaKit(failingLinks, 'SimpleAudioScreenRoute');
+  const kit = setupMediaKit(failingLinks, SimpleAudioScreenRoute);
   registerSpokenFakes();
   const data = graded();
   const first = nth(data.questions, 0);

@@ -77,7 +77,7 @@ describe('submitted-recording bar', () => {
     const kit = mount({ isTestForm: true, hideChart: true });
     await userEvent.click(await screen.findByRole('button', { name: 'View result' }));
     const args = (kit.router.current.route as TeacherEvaluationWidgetRoute).args as InstanceType<typeof TeacherEvaluationWidgetRoute.Args>;
-    expect(kit.router.current.name).toBe('TeacherEvaluationWidgetRoute');
+    expect(kit.router.current.name).toBe(TeacherEvaluationWidgetRoute.routeName);
     expect([args.linkFile, args.resultModel?.totalScore, args.ishidenChart, args.questions?.length, args.sampleTemplateViewModels?.length]).toEqual(['answer-speak-0001', 79.6, true, 2, 3]);
     expect(kit.onViewResult).not.toHaveBeenCalled();
   });

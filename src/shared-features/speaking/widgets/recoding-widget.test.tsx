@@ -11,11 +11,12 @@ import { registerSpokenFakes } from '@/test/spoken-kit';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { nth } from '@/test/nth';
+import { SimpleAudioScreenRoute } from '@/shared-features/question/routes';
 
 let platform: FakeRecorderPlatform;
 
 function mount(recordingTime?: string) {
-  const kit = setupMediaKit(failingLinks, 'SimpleAudioScreenRoute');
+  const kit = setupMediaKit(failingLinks, SimpleAudioScreenRoute);
   platform = registerSpokenFakes().platform;
   const recorder = platform.createRecorder();
   const player = platform.createWaveformPlayer();
