@@ -7,10 +7,11 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Import zones: app → features → shared features → ui / platform → core, never back. A feature
-// reaches another (or a shared feature) only through its public or routes file; the shared features
-// (what several features build on: the exercise models, the question pages, speaking, the course
-// cards and the test sitting) know no feature. Production code never reaches the demo back end or
-// the test helpers.
+// imports no other feature, not even in its tests: what several features use lives in the shared
+// features (the route catalogue, the shared models, the exercise models, the question pages,
+// speaking, the course cards, the test sitting and the holders several features ask), which it
+// reaches only through their public or routes files, and which know no feature. Production code
+// never reaches the demo back end or the test helpers.
 // What the core needs of the platform it declares itself, as ports (`@/core/ports`) that the
 // platform's adapters implement, so the core never imports the platform.
 const relative = { group: ['../*'], message: 'Use the @/ alias.' };
@@ -22,11 +23,16 @@ const ui = { group: ['@/ui', '@/ui/*'], message: 'The core and the platform adap
 const platform = { group: ['@/platform', '@/platform/*'], message: 'The core declares the port it needs in @/core/ports; the platform implements it.' };
 // Routes files are public too, and light: code in the first download takes routes from there, since
 // a public file brings the whole feature with it.
-// The route catalogue and the shared domain models are taken file by file: each is light.
+// The route catalogue and the shared domain models are taken file by file: each is light. A
+// feature also takes the files of the shared folder named after it, whose holders it registers.
 const catalogue = '(?!shared-features/(?:routes|entities)/)';
+const otherShared = (own) => ({
+  regex: `^@/${catalogue}shared-features/(?!${own}/)[^/]+/(?!public$|routes$)`,
+  message: "Reach a shared feature through its public file ('@/shared-features/<feature>/public') or its routes file.",
+});
 const otherFeature = (own) => ({
-  regex: `^@/${catalogue}(shared-)?features/(?!${own}/)[^/]+/(?!public$|routes$)`,
-  message: "Reach another feature through its public file ('@/features/<feature>/public') or its routes file.",
+  regex: `^@/features(?:$|/(?!${own}(?:/|$)))`,
+  message: "A feature imports no other feature: take routes from '@/shared-features/routes/<feature>', and move what both use to '@/shared-features/<owner>/' (models to '@/shared-features/entities/<owner>/').",
 });
 // The app layer's own code takes only the light entry files, so that no feature code joins the first download.
 const featureEntry = {
@@ -37,14 +43,6 @@ const featureEntryInTests = {
   regex: `^@/${catalogue}(shared-)?features/[^/]+/(?!public$|module$|routes$|first-download$)`,
   message: "The app layer's tests take a feature's public, module, routes and first-download files only.",
 };
-// The five test kinds reach each other only through their routes files; what they share lives in
-// the shared sitting module.
-const testKinds = ['course-test', 'final-test', 'mission-test', 'mock-test', 'unit-test'];
-const otherKind = (own) => ({
-  regex: `^@/features/(?!${own}/)(${testKinds.join('|')})/(?!routes$)`,
-  message: "A test kind takes another kind's routes file only; what the kinds share lives in '@/shared-features/sitting/public'.",
-});
-const zoneOf = (name) => (testKinds.includes(name) ? [otherKind(name)] : []);
 const foldersOf = (dir) =>
   readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
     .filter((entry) => entry.isDirectory())
@@ -147,11 +145,11 @@ export default tseslint.config(
   { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features) },
   ...featureNames.map((name) => ({
     files: [`src/features/${name}/**/*.{ts,tsx}`],
-    rules: restrict(relative, demo, app, otherFeature(name), ...zoneOf(name)),
+    rules: restrict(relative, demo, app, otherFeature(name), otherShared(name)),
   })),
   ...sharedNames.map((name) => ({
     files: [`src/shared-features/${name}/**/*.{ts,tsx}`],
-    rules: restrict(relative, demo, app, upward, otherFeature(name)),
+    rules: restrict(relative, demo, app, upward, otherShared(name)),
   })),
   {
     // A public file names what leaves the feature: `export *` would let every screen and widget out.
@@ -176,11 +174,11 @@ export default tseslint.config(
   ].map(([dir, patterns]) => ({ files: tests.map((t) => t.replace('src/**', `${dir}/**`)), rules: restrict(...patterns) })),
   ...featureNames.map((name) => ({
     files: tests.map((t) => t.replace('src/**', `src/features/${name}/**`)),
-    rules: restrict(relative, app, otherFeature(name), ...zoneOf(name)),
+    rules: restrict(relative, app, otherFeature(name), otherShared(name)),
   })),
   ...sharedNames.map((name) => ({
     files: tests.map((t) => t.replace('src/**', `src/shared-features/${name}/**`)),
-    rules: restrict(relative, app, upward, otherFeature(name)),
+    rules: restrict(relative, app, upward, otherShared(name)),
   })),
   { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
   { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },

@@ -1,6 +1,7 @@
 // Counts what each feature takes from another, per pair, from the code's own imports (tests left
 // out): the names that would have to move down (to the shared tier) for the pair to go. Routes
-// come from the route catalogue and shared models from the entities, so neither counts here.
+// come from the route catalogue and shared models from the entities, so neither counts here; lint
+// refuses every import between two features, so the list is empty while lint passes.
 // Run: node scripts/feature-imports.mjs
 import path from 'node:path';
 import ts from 'typescript';
@@ -19,10 +20,9 @@ function isWidget(name, symbol) {
 
 function count(from, to, entry, elements, typeOnly) {
   const key = `${from} -> ${to}`;
-  if (!pairs.has(key)) pairs.set(key, { routes: 0, widgets: new Set(), values: new Set(), types: new Set() });
+  if (!pairs.has(key)) pairs.set(key, { widgets: new Set(), values: new Set(), types: new Set() });
   const pair = pairs.get(key);
-  if (entry === 'routes') pair.routes += Math.max(elements.length, 1);
-  else if (elements.length === 0) pair.values.add('(a dynamic import)');
+  if (elements.length === 0) pair.values.add(`(the whole of ${entry})`);
   else
     for (const element of elements) {
       const name = (element.propertyName ?? element.name).text;
@@ -58,7 +58,11 @@ for (const file of program.getSourceFiles()) {
 }
 
 const size = (pair) => pair.widgets.size + pair.values.size + pair.types.size;
-const rows = [...pairs].filter(([, pair]) => size(pair) > 0).sort((a, b) => size(b[1]) - size(a[1]));
+const rows = [...pairs].sort((a, b) => size(b[1]) - size(a[1]));
+if (rows.length === 0) {
+  console.log('No feature imports another feature: each takes only the shared tier (routes, entities, shared holders).');
+  process.exit(0);
+}
 console.log('from -> to | widgets | other values | types | widget names');
 for (const [key, pair] of rows) console.log(`${key} | ${pair.widgets.size} | ${pair.values.size} | ${pair.types.size} | ${[...pair.widgets].join(' ')}`);
 const both = [...pairs.keys()].filter((key) => pairs.has(key.split(' -> ').reverse().join(' -> ')));

@@ -4,7 +4,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { Cubit } from '@/core/state/cubit';
 import { CardCubit } from '@/shared-features/commerce/public';
 import { ExercisesCubit } from '@/shared-features/exercise/public';
-import { LiveClassCubit } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/shared-features/live-class/public';
 import { MockTestStructCubit } from '@/shared-features/mock-test/public';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { setUpCoreServices } from '@/test/core-services';

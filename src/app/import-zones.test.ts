@@ -1,49 +1,84 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-/** The rules a file breaks when it holds `code`, linted as if it stood at `filePath`. */
-async function brokenRules(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+interface Broken {
+  rule: string;
+  message: string;
 }
 
-type Probe = [label: string, filePath: string, code: string];
+/** The rules a file breaks when it holds `code`, linted as if it stood at `filePath`. */
+async function brokenRules(filePath: string, code: string): Promise<string[]> {
+  return (await broken(filePath, code)).map((m) => m.rule);
+}
+
+async function broken(filePath: string, code: string): Promise<Broken[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? []).map((m) => ({ rule: m.ruleId ?? m.message, message: m.message }));
+}
+
+/** A crossing names what its zone's message says; an allowed import names nothing. */
+type Probe = [label: string, filePath: string, code: string, reason?: string];
+
+const sourceOf = ([label, , code]: Probe) => {
+  const source = /(?:from |import )'([^']+)'/.exec(code)?.[1];
+  if (!source) throw new Error(`No module named in the probe "${label}"`);
+  return source;
+};
+
+/** Whether a probe's module is a file of the tree, so that a refusal is not about a name that went away. */
+function exists(filePath: string, source: string): boolean {
+  const file = source.startsWith('@/') ? path.join('src', source.slice(2)) : path.join(path.dirname(filePath), source);
+  return ['.ts', '.tsx', '/index.ts'].some((ending) => existsSync(file + ending));
+}
 
 /** The same crossing written as `import()` and as `typeof import()`, which the import rule does not see. */
 function asImportCalls(probes: readonly Probe[]): Probe[] {
-  return probes.flatMap(([label, filePath, code]) => {
-    const source = /(?:from |import )'([^']+)'/.exec(code)?.[1];
-    if (!source) throw new Error(`No module named in the probe "${label}"`);
+  return probes.flatMap((probe) => {
+    const [label, filePath, , reason] = probe;
+    const source = sourceOf(probe);
     return [
-      [`${label}, by import()`, filePath, `export const load = () => import('${source}');`],
-      [`${label}, by typeof import()`, filePath, `export type Probe = typeof import('${source}');`],
+      [`${label}, by import()`, filePath, `export const load = () => import('${source}');`, reason],
+      [`${label}, by typeof import()`, filePath, `export type Probe = typeof import('${source}');`, reason],
     ];
   });
 }
 
+const noFeature = 'The core, the UI kit and the platform adapters know no feature.';
+const noUi = 'The core and the platform adapters know no UI kit.';
+const noAppLayer = 'Only main.tsx and tests reach into the app layer.';
+const sharedEntry = 'Reach a shared feature through its public file';
+const sharedKnowsNoFeature = 'A shared feature knows no feature';
+const noOtherFeature = 'A feature imports no other feature';
+const appEntry = "The app layer takes a feature's module, routes and first-download files only.";
+
 const crossings: Probe[] = [
-  ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/shared-features/exercise/public';"],
-  ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';"],
-  ['the core reaching the UI kit', 'src/core/zone-probe.ts', "import '@/ui/popup/popups';"],
-  ["the core reaching a platform service's interface", 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/platform/push';\nexport type Probe = PushMessaging;"],
-  ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/shared-features/question/public';"],
-  ['a platform adapter reaching the UI kit', 'src/platform/zone-probe.ts', "import '@/ui/popup/popups';"],
-  ["a feature reaching another feature's page", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';"],
-  ["a feature reaching a shared feature's state holder file", 'src/features/player/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
-  ["a shared feature reaching another's state holder file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';"],
-  ["a shared feature reaching a feature's public file", 'src/shared-features/question/zone-probe.ts', "import '@/features/catalogue/public';"],
-  ["a shared feature reaching a feature's module file", 'src/shared-features/course-cards/zone-probe.ts', "import '@/features/home/module';"],
-  ["a shared feature's test reaching a feature", 'src/shared-features/speaking/zone-probe.test.ts', "import '@/features/live-class/public';"],
-  ['a feature reaching the app layer', 'src/features/player/zone-probe.ts', "import '@/app/features';"],
-  ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';"],
-  ["the app layer reaching into a feature's screens", 'src/app/zone-probe.ts', "import '@/features/player/screens/exercises-slide-screen';"],
-  ["the app layer reaching into a shared feature's files", 'src/app/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';"],
-  ['a relative climb', 'src/features/player/zone-probe.ts', "import '../question/public';"],
-  ["a test kind reaching another kind's public file", 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/public';"],
-  ["a test kind's test reaching another kind's public file", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/public';"],
-  ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/public';"],
+  ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/shared-features/exercise/public';", noFeature],
+  ['the core reaching the app layer', 'src/core/zone-probe.ts', "import '@/app/route-table';", noAppLayer],
+  ['the core reaching the UI kit', 'src/core/zone-probe.ts', "import '@/ui/popup/popup-fail';", noUi],
+  ["the core reaching a platform service's interface", 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/platform/push';\nexport type Probe = PushMessaging;", 'The core declares the port it needs'],
+  ['the UI kit reaching a feature', 'src/ui/zone-probe.tsx', "import '@/shared-features/question/public';", noFeature],
+  ['a platform adapter reaching the UI kit', 'src/platform/zone-probe.ts', "import '@/ui/popup/popup-fail';", noUi],
+  ["a feature reaching a shared feature's page", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';", sharedEntry],
+  ["a feature reaching a shared feature's state holder file", 'src/features/player/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';", sharedEntry],
+  ["a shared feature reaching another's state holder file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/cubit/exercises-cubit';", sharedEntry],
+  ["a shared feature reaching a feature's state holder", 'src/shared-features/question/zone-probe.ts', "import '@/features/catalogue/cubit/self-study-cubit';", sharedKnowsNoFeature],
+  ["a shared feature reaching a feature's module file", 'src/shared-features/course-cards/zone-probe.ts', "import '@/features/home/module';", sharedKnowsNoFeature],
+  ["a shared feature's test reaching a feature", 'src/shared-features/speaking/zone-probe.test.ts', "import '@/features/live-class/module';", sharedKnowsNoFeature],
+  ['a feature reaching another feature, its module file', 'src/features/player/zone-probe.ts', "import '@/features/catalogue/module';", noOtherFeature],
+  ['a feature reaching another feature, its state holder', 'src/features/player/zone-probe.ts', "import '@/features/catalogue/cubit/self-study-cubit';", noOtherFeature],
+  ["a feature's test reaching another feature", 'src/features/player/zone-probe.test.ts', "import '@/features/live-class/module';", noOtherFeature],
+  ['a feature reaching the app layer', 'src/features/player/zone-probe.ts', "import '@/app/features';", noAppLayer],
+  ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';", 'Only tests and main.tsx may load the demo back end'],
+  ["the app layer reaching into a feature's screens", 'src/app/zone-probe.ts', "import '@/features/player/screens/exercises-slide-screen';", appEntry],
+  ["the app layer reaching into a shared feature's files", 'src/app/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';", appEntry],
+  ['a relative climb', 'src/features/player/screens/zone-probe.ts', "import '../widgets/local-score';", 'Use the @/ alias.'],
+  ['a test kind reaching another kind', 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/module';", noOtherFeature],
+  ["a test kind's test reaching another kind", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/module';", noOtherFeature],
+  ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/module';", sharedKnowsNoFeature],
 ];
 
 const allowed: Probe[] = [
@@ -51,8 +86,8 @@ const allowed: Probe[] = [
   ['the core taking its own port', 'src/core/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
   ["a platform adapter taking the core's port", 'src/platform/zone-probe.ts', "import type { PushMessaging } from '@/core/ports/push';\nexport type Probe = PushMessaging;"],
   ["a shared feature's public file", 'src/features/player/zone-probe.ts', "import '@/shared-features/question/public';"],
+  ['a feature taking the files of the shared folder it owns', 'src/features/live-class/zone-probe.ts', "import '@/shared-features/live-class/cubit/live-class-cubit';"],
   ["a shared feature taking another's public file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/public';"],
-  ["another feature's public file", 'src/features/player/zone-probe.ts', "import '@/features/catalogue/public';"],
   ["another feature's routes in the route catalogue", 'src/features/sign-in/zone-probe.ts', "import '@/shared-features/routes/home';"],
   ['a shared feature taking a route of the catalogue', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features/routes/course-test';"],
   ['a shared feature taking a shared domain model', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features/entities/home/my-course-today-info';"],
@@ -64,16 +99,20 @@ const allowed: Probe[] = [
 
 // Linting a probe that imports the route table walks the whole app for cycles, which takes a while.
 describe('import zones', { timeout: 60_000 }, () => {
-  it.each(crossings)('refuses %s', async (_label, filePath, code) => {
-    expect(await brokenRules(filePath, code)).toContain('no-restricted-imports');
+  it.each([...crossings, ...allowed])('names a file of the tree: %s', (...probe) => {
+    expect(exists(probe[1], sourceOf(probe))).toBe(true);
+  });
+
+  it.each(crossings)('refuses %s', async (_label, filePath, code, reason) => {
+    expect(await broken(filePath, code)).toContainEqual({ rule: 'no-restricted-imports', message: expect.stringContaining(reason ?? '') });
   });
 
   it.each(allowed)('allows %s', async (_label, filePath, code) => {
     expect(await brokenRules(filePath, code)).not.toContain('no-restricted-imports');
   });
 
-  it.each(asImportCalls(crossings))('refuses %s', async (_label, filePath, code) => {
-    expect(await brokenRules(filePath, code)).toContain('zones/no-restricted-import-calls');
+  it.each(asImportCalls(crossings))('refuses %s', async (_label, filePath, code, reason) => {
+    expect(await broken(filePath, code)).toContainEqual({ rule: 'zones/no-restricted-import-calls', message: expect.stringContaining(reason ?? '') });
   });
 
   // A feature's module file loads its own screens on use.

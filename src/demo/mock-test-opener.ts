@@ -11,7 +11,7 @@ import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/r
 import { deliverKept, KeyCodeData, PolicyCubit } from '@/shared-features/sitting/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
-import { firstQuestionnaireId, openPartIntroduction } from '@/features/mock-test/public';
+import { firstQuestionnaireId, openPartIntroduction } from '@/features/mock-test/screens/sound-part-mock-test';
 import { GetAnswerSaveSuccess, GetExamStructureSuccess, GetMockTestQuestionnaireDetailSuccess, GetQuestionnaireMockTestResultlSuccess, MockTestCubit, MockTestStructCubit } from '@/shared-features/mock-test/public';
 import { MockTestScreenRoute, ResultMockTestScreenRoute, ReviewMockTestScreenRoute, StructureMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { findMockTest } from '@/demo/seed/mock-test/sittings';

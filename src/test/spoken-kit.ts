@@ -1,7 +1,7 @@
 import { getIt } from '@/core/di/service-locator';
 import { appStateHolders } from '@/core/state/app-state';
 import { CoursePraticeCubit, CoursePracticeRepository, lessonAnswerPortToken } from '@/shared-features/exercise/public';
-import { LiveClassCubit, lessonAnswersOf } from '@/features/live-class/public';
+import { LiveClassCubit, lessonAnswersOf } from '@/shared-features/live-class/public';
 import { LiveClassRepository } from '@/shared-features/live-class/public';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';

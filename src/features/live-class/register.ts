@@ -6,8 +6,8 @@ import { LiveClassApiService, _LiveClassApiService } from '@/shared-features/liv
 import { HomeRepository } from '@/shared-features/home/public';
 import { appStateHolders } from '@/core/state/app-state';
 import { lessonAnswerPortToken } from '@/shared-features/exercise/public';
-import { lessonAnswersOf } from '@/features/live-class/lesson-answers';
-import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { lessonAnswersOf } from '@/shared-features/live-class/lesson-answers';
+import { LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
 import { HomeLiveClassScreen } from '@/features/live-class/screens/home-live-class-screen';
 import { MissionApiService } from '@/features/live-class/api/mission-api-service';
 import { MissionCubit } from '@/features/live-class/cubit/mission-cubit';

@@ -2,11 +2,11 @@
 // singleton that every screen shares.
 import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
-import { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
+import { MissionTestApiService } from '@/shared-features/mission-test/api/mission-test-api-service';
 import { missionRecordingScorerToken } from '@/shared-features/question/public';
-import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
+import { MissionTestCubit } from '@/shared-features/mission-test/cubit/mission-test-cubit';
 import { MissionRecordingScoring } from '@/features/mission-test/cubit/mission-recording-scoring';
-import { MissionTestRepository, MissionTestRepositoryImpl } from '@/features/mission-test/repository/mission-test-repository';
+import { MissionTestRepository, MissionTestRepositoryImpl } from '@/shared-features/mission-test/repository/mission-test-repository';
 import { SeeAnswerMissionCubit } from '@/features/mission-test/review/see-answer-mission-cubit';
 
 /** `mission_test_di`; also the scorer of the AI page's recordings inside a mission. */

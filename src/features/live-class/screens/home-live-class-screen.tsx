@@ -24,8 +24,8 @@ import {
 import { CategorySuccess, HomeCubit } from '@/shared-features/home/public';
 import type { TabPageProps } from '@/core/feature/tab-pages';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
-import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
-import { ClassinLiveFailed, CourseTodaySuccess, LiveClassHomeSuccess, LiveClassHotSuccess } from '@/features/live-class/cubit/live-class-state';
+import { LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
+import { ClassinLiveFailed, CourseTodaySuccess, LiveClassHomeSuccess, LiveClassHotSuccess } from '@/shared-features/live-class/cubit/live-class-state';
 import { Datum2, type Datum, type MyCourseToday } from '@/shared-features/entities/live-class/live-class-models';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import styles from '@/features/live-class/screens/home-live-class-screen.module.css';

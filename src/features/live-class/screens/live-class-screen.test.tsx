@@ -7,7 +7,7 @@ import { RouterView } from '@/core/router/router-context';
 import { routeObserver } from '@/core/router/route-observer';
 import { appStateHolders } from '@/core/state/app-state';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
 import { Datum, MissionInfo, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
 import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';

@@ -5,7 +5,7 @@ import { FilterMissionResponse, MissionResponse } from '@/features/live-class/mo
 import type { MissionRepository } from '@/features/live-class/repository/mission-repository';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { MissionPage } from '@/features/live-class/widgets/mission-page';
-import { MissionTestCubit, type MissionTestRepository } from '@/features/mission-test/public';
+import { MissionTestCubit, type MissionTestRepository } from '@/shared-features/mission-test/public';
 import { allMissions, missionFilters } from '@/demo/seed/live-class/missions';
 import { AppRouter } from '@/core/router/app-router';
 import { RouterView } from '@/core/router/router-context';

@@ -11,7 +11,7 @@ import { ItemMission } from '@/features/live-class/widgets/item-mission';
 import { useAskMission } from '@/features/live-class/widgets/mission-road';
 import { allLessons, applyFilter, filterOptionsOf, handleFilter, reapplyFilter, type AppliedFilter } from '@/features/live-class/widgets/mission-filter';
 import styles from '@/features/live-class/widgets/missions.module.css';
-import { MissionTestCubit } from '@/features/mission-test/public';
+import { MissionTestCubit } from '@/shared-features/mission-test/public';
 import { DropdownMultiSelect } from '@/ui/dropdown/dropdown-multi-select';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import type { ObjectDataDropdown } from '@/ui/object-data-dropdown';

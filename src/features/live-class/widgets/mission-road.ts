@@ -14,7 +14,7 @@ import type { MissionDetailInfo, ScheduleLiveClass } from '@/shared-features/ent
 import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
 import { scoreText } from '@/features/live-class/widgets/schedule-texts';
 import type { MissionActions } from '@/features/live-class/widgets/schedule-unit-widget';
-import { GetQuestionnaireIdMissionTestFailed, GetQuestionnaireIdMissionTestSuccess, MissionStartTestSuccess, MissionTestCubit, ViewResultMissionTestFailed, ViewResultMissionTestSucces, type MissionTestState } from '@/features/mission-test/public';
+import { GetQuestionnaireIdMissionTestFailed, GetQuestionnaireIdMissionTestSuccess, MissionStartTestSuccess, MissionTestCubit, ViewResultMissionTestFailed, ViewResultMissionTestSucces, type MissionTestState } from '@/shared-features/mission-test/public';
 import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 

@@ -7,12 +7,12 @@ import { useAskLatest, useOwnReplies, useCubitListener } from '@/core/state/use-
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { formatDateTimeEngLish } from '@/core/utils/date-time-format';
-import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
 import {
   MissionLiveClassSuccess,
   RefreshMission,
   ScheduleLiveClassSuccess,
-} from '@/features/live-class/cubit/live-class-state';
+} from '@/shared-features/live-class/cubit/live-class-state';
 import type { ScheduleLiveClass, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
 import { selectLesson } from '@/shared-features/entities/live-class/selected-lesson';
 import styles from '@/features/live-class/widgets/live-class.module.css';

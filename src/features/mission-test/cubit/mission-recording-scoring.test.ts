@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
 import { AiTypeResponse } from '@/shared-features/exercise/public';
 import { MissionRecordingScoring } from '@/features/mission-test/cubit/mission-recording-scoring';
-import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
-import type { MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
+import { MissionTestCubit } from '@/shared-features/mission-test/cubit/mission-test-cubit';
+import type { MissionTestRepository } from '@/shared-features/mission-test/repository/mission-test-repository';
 import { fakeOf, refused, success, timedOut } from '@/test/fake-replies';
 
 const score = AiTypeResponse.fromJson({ accuracyScore: 90, words: [] });

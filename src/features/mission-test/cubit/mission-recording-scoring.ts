@@ -1,7 +1,7 @@
 import type { AiTypeResponse } from '@/shared-features/exercise/public';
 import type { MissionRecording, MissionRecordingScorer } from '@/shared-features/question/public';
-import type { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
-import { UploadFileAIMissionSuccess } from '@/features/mission-test/cubit/mission-test-state';
+import type { MissionTestCubit } from '@/shared-features/mission-test/cubit/mission-test-cubit';
+import { UploadFileAIMissionSuccess } from '@/shared-features/mission-test/cubit/mission-test-state';
 
 /** The AI page's mission recordings, scored through the mission test's holder. */
 export class MissionRecordingScoring implements MissionRecordingScorer {

@@ -12,8 +12,8 @@ import {
   UnitTestSubmit,
 } from '@/shared-features/exercise/public';
 import { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
-import { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
-import { MissionTestRepositoryImpl, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
+import { MissionTestApiService } from '@/shared-features/mission-test/api/mission-test-api-service';
+import { MissionTestRepositoryImpl, type MissionTestRepository } from '@/shared-features/mission-test/repository/mission-test-repository';
 import { SeeAnswerMissionCubit } from '@/features/mission-test/review/see-answer-mission-cubit';
 import {
   InitDataMissionStructure,

@@ -6,7 +6,7 @@ import { Cubit } from '@/core/state/cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { Data } from '@/shared-features/exercise/public';
 import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
-import { missionScoringType, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
+import { missionScoringType, type MissionTestRepository } from '@/shared-features/mission-test/repository/mission-test-repository';
 import {
   InitDataMissionStructure,
   SeeAnswerMissionFailed,

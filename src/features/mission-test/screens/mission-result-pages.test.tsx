@@ -9,7 +9,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { LiveClassCubit } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/shared-features/live-class/public';
 import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { MissonSuccessfulScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';

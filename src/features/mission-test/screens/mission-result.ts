@@ -1,5 +1,5 @@
 // The share of the maximum that a mission's score text stands for, and the way back to the class page.
-import type { LiveClassCubit } from '@/features/live-class/public';
+import type { LiveClassCubit } from '@/shared-features/live-class/public';
 import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
 import type { NamedRoute } from '@/core/router/app-router';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from '@/shared-features/exercise/public';
-import { SubmitMissionTestResponseModel } from '@/features/mission-test/public';
+import { SubmitMissionTestResponseModel } from '@/shared-features/entities/mission-test/submit-mission-test-response-model';
 import { calculatePercentage } from '@/features/mission-test/screens/mission-result';
 import {
   back,

@@ -2,7 +2,7 @@
 // far in load order (the pages), the one shown, and the load under way. Pure: each move gives the
 // next state, and the questionnaire to ask for when the target is not loaded yet.
 import { Data } from '@/shared-features/exercise/public';
-import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
+import type { SubmitMissionTestResponseModel } from '@/shared-features/entities/mission-test/submit-mission-test-response-model';
 
 export interface MissionMoves {
   /** Questionnaire ids in the mission's order. */

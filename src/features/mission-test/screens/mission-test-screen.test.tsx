@@ -7,7 +7,7 @@ import { demoSwitches } from '@/demo/switches';
 import { seedQuestionnaires } from '@/demo/seed/course/questionnaires';
 import { demoStore } from '@/demo/store';
 import { AnswerSubmitRequestModel, Data, ExercisesCubit, TypeOfExercisesModel, type ExercisesState } from '@/shared-features/exercise/public';
-import { MissionTestCubit } from '@/features/mission-test/public';
+import { MissionTestCubit } from '@/shared-features/mission-test/public';
 import { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
 import { MissionTestScreen } from '@/features/mission-test/screens/mission-test-screen';
 import { setupMediaKit } from '@/test/media-test-kit';

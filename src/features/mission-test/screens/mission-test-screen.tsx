@@ -8,9 +8,9 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Data, type AnswerChoosed, type FileInfo } from '@/shared-features/exercise/public';
-import { DeletedItemteSuccess, LiveClassCubit } from '@/features/live-class/public';
+import { DeletedItemteSuccess, LiveClassCubit } from '@/shared-features/live-class/public';
 import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute, type MissionTestScreenRoute } from '@/shared-features/routes/mission-test';
-import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
+import { MissionTestCubit } from '@/shared-features/mission-test/cubit/mission-test-cubit';
 import {
   CheckVideoMissionSuccess,
   GetQuestionnaireIdMissionTestFailed,
@@ -18,7 +18,7 @@ import {
   SubmitMissionTestFailed,
   SubmitMissionTestSuccess,
   type MissionTestState,
-} from '@/features/mission-test/cubit/mission-test-state';
+} from '@/shared-features/mission-test/cubit/mission-test-state';
 import { missionPageHost } from '@/features/mission-test/sitting/mission-page-host';
 import { MissionSitting } from '@/features/mission-test/sitting/mission-sitting';
 import { leaveToLiveClass } from '@/features/mission-test/screens/mission-result';

@@ -2,7 +2,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
 import { PolicyCubit } from '@/shared-features/sitting/public';
-import { LiveClassCubit } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/shared-features/live-class/public';
 import { SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
 import { leaveToLiveClass } from '@/features/mission-test/screens/mission-result';
 import styles from '@/features/mission-test/screens/mission-result.module.css';

@@ -5,7 +5,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { demoAuth } from '@/demo/auth';
 import { demoRequests } from '@/demo/request-log';
 import { demoSwitches } from '@/demo/switches';
-import { LiveClassCubit } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/shared-features/live-class/public';
 import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
 import { MissionDetailInfo, ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import { missionRowText, MissonTestMenuRightScreen } from '@/features/mission-test/widgets/misson-test-menu-right-screen';

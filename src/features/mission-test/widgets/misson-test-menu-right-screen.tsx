@@ -2,7 +2,7 @@ import { useReducer, useRef } from 'react';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import { LiveClassCubit, MissionLiveClassResultSuccess } from '@/features/live-class/public';
+import { LiveClassCubit, MissionLiveClassResultSuccess } from '@/shared-features/live-class/public';
 import { selectLesson } from '@/shared-features/entities/live-class/selected-lesson';
 import type { MissionDetailInfo, ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import styles from '@/features/mission-test/widgets/misson-test-menu-right.module.css';

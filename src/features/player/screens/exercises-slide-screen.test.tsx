@@ -21,8 +21,7 @@ import { fakeMyCourseRepository } from '@/test/fake-my-course-repository';
 import { StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
 import { UnitModel } from '@/shared-features/entities/my-course/course-lesson';
 import { dictionaryAdderToken, ExercisesVideoCubit } from '@/shared-features/question/public';
-import { SelfStudyCubit, type SelfStudyRepository } from '@/features/catalogue/public';
-import { LiveClassCubit } from '@/features/live-class/public';
+import { LiveClassCubit } from '@/shared-features/live-class/public';
 import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
@@ -148,7 +147,6 @@ function setup(opening: object = mc, stepIds: string[] = ['qn-mc', 'qn-tf']) {
   getIt.registerSingleton(FillAnswerCubit, new FillAnswerCubit());
   getIt.registerSingleton(ExercisesVideoCubit, new ExercisesVideoCubit(repository));
   getIt.registerSingleton(LiveClassCubit, new LiveClassCubit({} as LiveClassRepository));
-  getIt.registerSingleton(SelfStudyCubit, new SelfStudyCubit({} as SelfStudyRepository));
   getIt.registerSingleton(
     MyCourseCubit,
     new MyCourseCubit(fakeMyCourseRepository({ getAllUnit: async () => failure(1), getUnitDetail: async () => failure(1) })),

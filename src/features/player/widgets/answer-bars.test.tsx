@@ -19,7 +19,7 @@ import {
   UploadFileModel,
   type SubmitLessonModel,
 } from '@/shared-features/exercise/public';
-import { lessonAnswersOf, LiveClassCubit } from '@/features/live-class/public';
+import { lessonAnswersOf, LiveClassCubit } from '@/shared-features/live-class/public';
 import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { SpokenAnswerBar } from '@/features/player/widgets/spoken-answer-bar';
 import { WritingAnswerBar } from '@/features/player/widgets/writing-answer-bar';

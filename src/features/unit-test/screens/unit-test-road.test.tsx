@@ -12,7 +12,7 @@ import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { ExercisesCubit, FileInfo, UploadFileModel, type CoursePracticeRepository, type ExercisesState } from '@/shared-features/exercise/public';
-import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/features/live-class/public';
+import { LiveClassCubit, UploadAFileFailed, UploadAFileSuccess } from '@/shared-features/live-class/public';
 import { registerFakeLessonAnswers } from '@/test/fake-lesson-answers';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 import { audioPlayerFactoryToken } from '@/platform/audio';

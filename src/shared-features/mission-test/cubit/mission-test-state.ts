@@ -5,8 +5,8 @@
 import { jsonEqual } from '@/core/json/json';
 import type { AiTypeResponse, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
-import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
-import type { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';
+import type { SubmitMissionTestResponseModel } from '@/shared-features/entities/mission-test/submit-mission-test-response-model';
+import type { ViewResultMissionTest } from '@/shared-features/entities/mission-test/view-result-mission-test';
 
 interface MissionTestFields {
   message?: string;

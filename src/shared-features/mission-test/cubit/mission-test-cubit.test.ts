@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
 import { AiTypeResponse, AnswerSubmitRequestModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { MissionTestCubit } from '@/features/mission-test/cubit/mission-test-cubit';
+import { MissionTestCubit } from '@/shared-features/mission-test/cubit/mission-test-cubit';
 import {
   GetQuestionnaireIdMissionTestFailed,
   GetQuestionnaireIdMissionTestLoading,
@@ -20,10 +20,10 @@ import {
   UploadFileMissionFaild,
   ViewResultMissionTestFailed,
   type MissionTestState,
-} from '@/features/mission-test/cubit/mission-test-state';
+} from '@/shared-features/mission-test/cubit/mission-test-state';
 import { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
-import { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
-import type { MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
+import { SubmitMissionTestResponseModel } from '@/shared-features/entities/mission-test/submit-mission-test-response-model';
+import type { MissionTestRepository } from '@/shared-features/mission-test/repository/mission-test-repository';
 import { fakeOf, refused, success, timedOut } from '@/test/fake-replies';
 
 const started = StartMissionTest.fromJson({ liveLessonMissionName: 'Mission 1', questionnaireIds: ['q1', 'q2'] });

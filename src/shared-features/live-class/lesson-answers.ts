@@ -1,8 +1,8 @@
 // The lessons' answer bars send their uploads and submissions through the live-class holder; each
 // call hands its own reply back to the bar that made it.
 import type { LessonAnswerPort } from '@/shared-features/exercise/public';
-import type { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
-import { SubmitLessonSuccess, UploadAFileSuccess, UploadFileSuccess } from '@/features/live-class/cubit/live-class-state';
+import type { LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
+import { SubmitLessonSuccess, UploadAFileSuccess, UploadFileSuccess } from '@/shared-features/live-class/cubit/live-class-state';
 
 export function lessonAnswersOf(liveClass: () => LiveClassCubit): LessonAnswerPort {
   return {

@@ -28,8 +28,8 @@ import {
   ViewResultMissionTestLoading,
   ViewResultMissionTestSucces,
   type MissionTestState,
-} from '@/features/mission-test/cubit/mission-test-state';
-import { missionScoringType, type MissionTestRepository } from '@/features/mission-test/repository/mission-test-repository';
+} from '@/shared-features/mission-test/cubit/mission-test-state';
+import { missionScoringType, type MissionTestRepository } from '@/shared-features/mission-test/repository/mission-test-repository';
 
 /** Reads a recording into the bytes the upload sends. */
 type MissionRecordingReader = (path: string) => Promise<Blob>;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { Data, FileInfo, Question, SubmitLessonModel, Question2 } from '@/shared-features/exercise/public';
-import { LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
 import { uploadFileName } from '@/shared-features/exercise/public';
 import {
   DeletedItemteSuccess,
@@ -16,7 +16,7 @@ import {
   UploadFileLoading,
   UploadFileSuccess,
   type LiveClassState,
-} from '@/features/live-class/cubit/live-class-state';
+} from '@/shared-features/live-class/cubit/live-class-state';
 import { LiveClassRepository } from '@/shared-features/live-class/public';
 import { recorderPlatformToken } from '@/platform/recorder';
 import { FakeRecorderPlatform } from '@/platform/recorder/fake';

@@ -8,8 +8,8 @@ import { pathSegment } from '@/core/http/path-segment';
 import { JsonDecodeError } from '@/core/json/json';
 import { AiTypeResponse, TypeOfExercisesModel, type AnswerSubmitRequestModel } from '@/shared-features/exercise/public';
 import { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
-import { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
-import { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';
+import { SubmitMissionTestResponseModel } from '@/shared-features/entities/mission-test/submit-mission-test-response-model';
+import { ViewResultMissionTest } from '@/shared-features/entities/mission-test/view-result-mission-test';
 
 const lms = (path: string) => ConfigManager.getInstance().lmsHost + path;
 

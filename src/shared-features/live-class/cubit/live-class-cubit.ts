@@ -42,14 +42,14 @@ import {
   UploadFileLoading,
   UploadFileSuccess,
   type LiveClassState,
-} from '@/features/live-class/cubit/live-class-state';
+} from '@/shared-features/live-class/cubit/live-class-state';
 import {
   MissionDetailInfo,
   type MissionInfo,
   type ScheduleLiveClass,
   type ScheduleLiveClassInfo,
 } from '@/shared-features/entities/live-class/live-class-models';
-import type { LiveClassRepository } from '@/shared-features/live-class/public';
+import type { LiveClassRepository } from '@/shared-features/live-class/repository/live-class-repository';
 import { recorderPlatformToken } from '@/platform/recorder';
 
 /** Reads the recording kept under a key of the app's recording store. */

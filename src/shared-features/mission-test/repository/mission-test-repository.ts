@@ -2,10 +2,10 @@ import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import { getIt } from '@/core/di/service-locator';
 import { CoursePracticeRepository, type AiTypeResponse, type AnswerChoosed, type AnswerSubmitRequestModel, type CheckAnswerMission, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { MissionTestApiService } from '@/features/mission-test/api/mission-test-api-service';
+import type { MissionTestApiService } from '@/shared-features/mission-test/api/mission-test-api-service';
 import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
-import type { SubmitMissionTestResponseModel } from '@/features/mission-test/models/submit-mission-test-response-model';
-import type { ViewResultMissionTest } from '@/features/mission-test/models/view-result-mission-test';
+import type { SubmitMissionTestResponseModel } from '@/shared-features/entities/mission-test/submit-mission-test-response-model';
+import type { ViewResultMissionTest } from '@/shared-features/entities/mission-test/view-result-mission-test';
 
 /** The questionnaires of a mission are always asked for under the mission scoring type. */
 export const missionScoringType = '5';

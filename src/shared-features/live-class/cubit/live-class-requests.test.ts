@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { ApiError } from '@/core/http/api-error';
 import type { HomeRepository } from '@/shared-features/home/public';
-import { carryOverOpenRows, LiveClassCubit } from '@/features/live-class/cubit/live-class-cubit';
+import { carryOverOpenRows, LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
 import {
   ClassinLiveFailed,
   ClassinLiveLoading,
@@ -23,7 +23,7 @@ import {
   UploadAFileFailed,
   UploadAFileSuccess,
   type LiveClassState,
-} from '@/features/live-class/cubit/live-class-state';
+} from '@/shared-features/live-class/cubit/live-class-state';
 import { LiveClassHot, MissionInfo, ScheduleLiveClass, ScheduleLiveClassInfo } from '@/shared-features/entities/live-class/live-class-models';
 import type { LiveClassRepository } from '@/shared-features/live-class/public';
 import { UploadFileModel } from '@/shared-features/exercise/public';
