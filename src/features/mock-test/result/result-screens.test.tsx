@@ -8,7 +8,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { type KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
+import { type KeyCodeData, ExamStructure, testContext } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
@@ -21,6 +21,9 @@ import { TestResultScreen } from '@/features/mock-test/result/test-result-screen
 import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
+
+/** The context of a page under the result, any page of a sitting. */
+const mockContext = testContext(TypeTest.mockTest);
 
 const reply = (types: number[] = [1], extra: Record<string, unknown> = {}) =>
   ResultMockTest.fromJson({
@@ -105,8 +108,8 @@ describe('the test result page', () => {
   it.each([
     ['Back to home', TypeTest.mockTest, 'a live class', [liveClass], ['HomeScreenRoute']],
     ['Test online', TypeTest.mockTest, 'a second home shell', [liveClass, home], ['HomeScreenRoute', 'LiveClassScreenRoute', 'HomeScreenRoute']],
-    ['Back', TypeTest.finalTest, 'a live class', [liveClass, new PartScreenRoute({})], ['HomeScreenRoute', 'LiveClassScreenRoute']],
-    ['Back', TypeTest.finalTest, 'no live class', [new PartScreenRoute({})], ['HomeScreenRoute', 'PartScreenRoute']],
+    ['Back', TypeTest.finalTest, 'a live class', [liveClass, new PartScreenRoute({ context: mockContext })], ['HomeScreenRoute', 'LiveClassScreenRoute']],
+    ['Back', TypeTest.finalTest, 'no live class', [new PartScreenRoute({ context: mockContext })], ['HomeScreenRoute', 'PartScreenRoute']],
     ['View result', TypeTest.finalTest, 'nothing', [], ['HomeScreenRoute', 'TestResultScreenRoute', 'ViewResultFinalTestScreenRoute']],
   ])('"%s" of a %s result over %s', async (label, typeTest, _, below, stack) => {
     const { user, names, router } = await open(testResult(typeTest), { below });
@@ -117,8 +120,8 @@ describe('the test result page', () => {
 
   it.each([
     [true, 'a live class', [liveClass], ['HomeScreenRoute']],
-    [false, 'a live class', [liveClass, new PartScreenRoute({})], ['HomeScreenRoute', 'LiveClassScreenRoute']],
-    [undefined, 'no live class', [new PartScreenRoute({})], ['HomeScreenRoute', 'PartScreenRoute']],
+    [false, 'a live class', [liveClass, new PartScreenRoute({ context: mockContext })], ['HomeScreenRoute', 'LiveClassScreenRoute']],
+    [undefined, 'no live class', [new PartScreenRoute({ context: mockContext })], ['HomeScreenRoute', 'PartScreenRoute']],
   ])('its arrow with isBackToHome %s over %s', async (isBackToHome, _, below, stack) => {
     const { user, names } = await open(testResult(TypeTest.mockTest, isBackToHome), { below });
     await loaded();
@@ -165,7 +168,7 @@ describe('the test result page', () => {
     const { router, mock } = await open(testResult(TypeTest.mockTest), { result: own.ask });
     await act(() => mock.getResultMockTest('K-2', TypeTest.mockTest));
     expect(screen.queryByRole('heading', { name: 'Later result' })).toBeNull();
-    act(() => router.push(new PartScreenRoute({})));
+    act(() => router.push(new PartScreenRoute({ context: mockContext })));
     await own.release(success(reply([1], { mockTestName: 'Own result' })));
     act(() => router.pop());
     expect(screen.getByRole('heading', { name: 'Own result' })).toBeInTheDocument();
