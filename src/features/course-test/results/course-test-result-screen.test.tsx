@@ -78,14 +78,20 @@ it('asks nothing for a context without a test id, and clears nothing on redo', a
 describe('redo', () => {
   const scored: CourseTestModel = { id: 'ct-1', isFinished: true, isSWType: true, scoringStatus: 5, redoNumber: 2 };
 
-  it('asks first, clears the attempt, then opens the rules page', async () => {
-    const { names, deletes } = openResult(scored);
+  it.each([
+    ['', () => undefined],
+    [', also after another page wrote the app-wide context', () => appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, 'c-9', 'ct-9', [{ ...scored, id: 'ct-9', redoNumber: 1 }], 'Other test')],
+  ])('asks first, clears the attempt, then opens the rules page of its own test%s', async (_, meanwhile) => {
+    const { names, deletes, router } = openResult(scored);
+    meanwhile();
+    await screen.findAllByRole('region');
     await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
     const dialog = await screen.findByRole('dialog', { name: 'Notification' });
     expect(dialog).toHaveTextContent('You have 2 more attempts to redo.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(names().at(-1)).toBe('PolicyTestScreenRoute'));
     expect(deletes).toEqual(['ct-1']);
+    expect(fieldsOf(router.current.route.args)).toMatchObject({ id: 'ct-1', courseTestId: 'c-1', nameHeader: 'Full test 1' });
   });
 
   it('stays with the message when the attempt cannot be cleared', async () => {
@@ -105,19 +111,6 @@ describe('redo', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
     expect(await screen.findByRole('dialog', { name: 'Out of attempts to redo' })).toBeInTheDocument();
     expect([deletes, names().at(-1)]).toEqual([[], 'CourseTestResultScreenRoute']);
-  });
-
-  it('redoes its own test when another page writes the app-wide context while it is open', async () => {
-    const { names, deletes, router } = openResult(scored);
-    appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, 'c-9', 'ct-9', [{ ...scored, id: 'ct-9', redoNumber: 1 }], 'Other test');
-    await screen.findAllByRole('region');
-    await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Notification' });
-    expect(dialog).toHaveTextContent('You have 2 more attempts to redo.');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(names().at(-1)).toBe('PolicyTestScreenRoute'));
-    expect(deletes).toEqual(['ct-1']);
-    expect(fieldsOf(router.current.route.args)).toMatchObject({ id: 'ct-1', courseTestId: 'c-1', nameHeader: 'Full test 1' });
   });
 
   it('restarts a finished test that is not speaking-writing at once, with no deletion', async () => {

@@ -1,6 +1,4 @@
 import { Cubit } from '@/core/state/cubit';
-import type { TypeTest } from '@/core/utils/constants/type-test';
-import type { CourseTestModel } from '@/shared-features/sitting/models/course-test-model';
 import { InitPolicyState, type PolicyState, type PolicyTypeState } from '@/shared-features/sitting/policy/policy-state';
 import { testContext } from '@/shared-features/sitting/policy/test-context';
 
@@ -13,15 +11,9 @@ export class PolicyCubit extends Cubit<PolicyState> {
     super(new InitPolicyState());
   }
 
-  /** The new context, as given; a value the writer does not have stays empty. */
-  initType(
-    typeTest: TypeTest,
-    courseTestId?: string | null,
-    id?: string | null,
-    listTest?: readonly CourseTestModel[] | null,
-    nameHeader?: string | null,
-  ): PolicyTypeState {
-    const context = testContext(typeTest, courseTestId, id, listTest, nameHeader);
+  /** Publishes the new context (typeTest, courseTestId, id, listTest, nameHeader) and returns it. */
+  initType(...fields: Parameters<typeof testContext>): PolicyTypeState {
+    const context = testContext(...fields);
     this.emit(context);
     return context;
   }
