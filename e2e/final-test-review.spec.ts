@@ -18,13 +18,13 @@ describe('the reviews after the response check', () => {
     await app.pushAndPopUntil('HomeScreenRoute', null);
     // The class page goes on loading under the test's pages: a class the demo back end knows.
     await app.push('LiveClassScreenRoute', { id: 'class-detail-1' });
-    // The rules page records the test's kind, which the response check loads and submits by.
+    // The response check loads and submits by the test kind of the context its route carries.
     await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: 'ft-submitted', nameHeader: 'Final test' });
     await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
     await app.tap('button', 'Continue', { exact: true });
     await app.tap('button', 'Continue', { exact: true });
     await expect.poll(() => top(app)).toBe('FinalTestStructurePageRoute');
-    await app.push('ResponseCheckScreenRoute', { keyCode: 'ft-submitted' });
+    await app.push('ResponseCheckScreenRoute', { keyCode: 'ft-submitted', context: { typeTest: 5, courseTestId: 'ft-submitted', nameHeader: 'Final test' } });
     const submit = app.page.getByRole('button', { name: 'Submit', exact: true });
     await submit.waitFor({ timeout: 15_000 });
     await app.page.getByRole('button', { name: /^1: / }).last().click();

@@ -50,9 +50,9 @@ describe('the mock test’s response check', () => {
 
   it('plays a saved recording with its countdown and stops it', { timeout: 60_000 }, async () => {
     await app.open();
-    // The rules page's Continue records the mock-test kind; "mt-scored" holds a saved speaking answer with a file.
+    // "mt-scored" holds a saved speaking answer with a file; the check goes by the mock-test kind of its context.
     await app.openMockTest({ code: 'mt-full', pastRules: true });
-    await app.push('ResponseCheckScreenRoute', { keyCode: 'mt-scored' });
+    await app.push('ResponseCheckScreenRoute', { keyCode: 'mt-scored', context: { typeTest: 3 } });
     await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
     await app.clearRequests();
     await app.page.getByRole('region', { name: 'Speaking' }).getByRole('button', { name: '1: Speaking', exact: true }).click();

@@ -34,7 +34,10 @@ export interface DemoApp {
   finalTestSaves(): Promise<Record<string, unknown>[]>;
   /** The payment links the demo gateway issued, oldest first: the order each pays and its fee. */
   paymentLinks(): Promise<{ orderCode: string; priceService: string }[]>;
-  /** Pushes the route named `name` (its class name in the route table), built from `args`. */
+  /**
+   * Pushes the route named `name` (its class name in the route table), built from `args`; a test
+   * context in `args.context` gives its kind by code (`{ typeTest: 5, courseTestId: 'ft-1' }`).
+   */
   push(name: string, args?: object): Promise<void>;
   replace(name: string, args?: object): Promise<void>;
   pop(): Promise<void>;

@@ -52,12 +52,12 @@ export async function openCourseTest({ testId, sectionId, open, fromCoursePage }
   await partGuide.getDataStartDoing(testId, true);
   const doing = partGuide.state.dataDoing;
   if (!doing) throw new Error(`The demo test ${testId} did not start`);
-  appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, demoCourseId, testId, listTest, test?.title ?? doing.courseTestTitle ?? null);
+  const context = appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, demoCourseId, testId, listTest, test?.title ?? doing.courseTestTitle ?? null);
   const router = getIt.get(AppRouter);
   router.pushAndPopUntil(new HomeScreenRoute(), () => false);
   if (open) {
     router.push(new AboutCourseScreenRoute({ id: demoCourseId }));
-    router.push(open === 'result' ? new CourseTestResultScreenRoute() : new ViewResultCourseTestScreenRoute({ dataDoing: doing }));
+    router.push(open === 'result' ? new CourseTestResultScreenRoute({ context }) : new ViewResultCourseTestScreenRoute({ dataDoing: doing, context }));
     return;
   }
   const sections = doing.mockTestMenu?.sections ?? [];
@@ -75,6 +75,7 @@ export async function openCourseTest({ testId, sectionId, open, fromCoursePage }
       examStructureData: new ExamStructureData({ timeRemaining: doing.totalSeconds, mockTestMenu: doing.mockTestMenu }),
       sectionId: section?.id ?? null,
       nameHeader: doing.courseTestTitle ?? null,
+      context,
     }),
   );
 }

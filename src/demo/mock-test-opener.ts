@@ -57,8 +57,8 @@ export async function openMockTest({ code, pastRules = false, sectionId, review 
   }
   router.push(new PolicyTestScreenRoute({ typeTest: TypeTest.mockTest.code, keyCode, nameHeader: name }));
   if (!pastRules) return;
-  appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, null, null, null, name);
-  router.push(new StructureMockTestScreenRoute({ keyCode }));
+  const context = appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, null, null, null, name);
+  router.push(new StructureMockTestScreenRoute({ keyCode, context }));
 }
 
 const IN_PROGRESS = 2;
@@ -89,7 +89,7 @@ async function resumeSitting(keyCode: KeyCodeData): Promise<void> {
   if (!(cubit.state instanceof GetMockTestQuestionnaireDetailSuccess)) throw new Error('The questionnaire did not come');
   const section = sections.find((s) => idText(s.id) === (first ? (first.mockTestSectionId ?? '') : idText(sections[0]?.id)));
   const part = section?.parts?.find((p) => idText(p.id) === (first ? (first.mockTestPartId ?? '') : idText(firstPart?.id)));
-  appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, '', '', [], '');
+  const context = appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, '', '', [], '');
   getIt.get(AppRouter).push(
     new MockTestScreenRoute({
       typeOfExercisesModel: cubit.state.typeOfExercisesModel ?? null,
@@ -101,6 +101,7 @@ async function resumeSitting(keyCode: KeyCodeData): Promise<void> {
       smallQuestionId: first?.questionId ?? null,
       answerSaves: saves,
       statusKeyCode: IN_PROGRESS,
+      context,
     }),
   );
 }
@@ -119,7 +120,7 @@ async function openAtSection(keyCode: KeyCodeData, sectionId: string): Promise<v
   const cubit = appStateHolders.get(MockTestCubit);
   await cubit.getMockTestQuestionnaireDetail(code, ids[0]?.id ?? '', structure?.timeRemaining ?? 0);
   if (!(cubit.state instanceof GetMockTestQuestionnaireDetailSuccess)) throw new Error('The questionnaire did not come');
-  appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, '', '', [], '');
+  const context = appStateHolders.get(PolicyCubit).initType(TypeTest.mockTest, '', '', [], '');
   getIt.get(AppRouter).push(
     new MockTestScreenRoute({
       typeOfExercisesModel: cubit.state.typeOfExercisesModel ?? null,
@@ -128,6 +129,7 @@ async function openAtSection(keyCode: KeyCodeData, sectionId: string): Promise<v
       keyCode: code,
       examStructureData: structure ?? null,
       sectionId: section?.id ?? null,
+      context,
     }),
   );
 }
@@ -167,6 +169,6 @@ export async function startMockTestFromSoundCheck(): Promise<boolean> {
   await cubit.getMockTestQuestionnaireDetail(args.keyCode ?? '', firstQuestionnaireId(structure), structure?.timeRemaining ?? 0);
   const state = cubit.state;
   if (!(state instanceof GetMockTestQuestionnaireDetailSuccess)) return false;
-  openPartIntroduction(router, cubit, structure, args.keyCode, state.typeOfExercisesModel);
+  openPartIntroduction(router, cubit, structure, args.keyCode, state.typeOfExercisesModel, args.context);
   return true;
 }

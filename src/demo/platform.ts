@@ -20,6 +20,8 @@ import { BannerLocalNotifications } from '@/demo/notification-banner';
 import { demoFacebookLogins, demoGoogleTokens } from '@/demo/seed/sign-in/accounts';
 import { signInDemo } from '@/demo/sign-in';
 import type { DemoAppHook } from '@/demo/window-hook';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { PolicyState, testContext, type CourseTestModel } from '@/shared-features/sitting/public';
 
 const demoPush = new FakePushMessaging();
 // Browser tests say whether the live-class application is installed.
@@ -59,11 +61,26 @@ export function registerDemoPlatform(): void {
   getIt.registerSingleton(appLauncherToken, demoAppLauncher);
 }
 
+interface ContextJson {
+  typeTest?: number;
+  courseTestId?: string;
+  id?: string;
+  listTest?: CourseTestModel[];
+  nameHeader?: string;
+}
+
+/** A test context a browser test gives as JSON (its kind by code), made the one the pages read. */
+function withTestContext(args?: object): object | undefined {
+  const given = (args as { context?: ContextJson | PolicyState } | undefined)?.context;
+  if (!given || given instanceof PolicyState) return args;
+  return { ...args, context: testContext(TypeTest.findTypeTest(given.typeTest), given.courseTestId, given.id, given.listTest, given.nameHeader) };
+}
+
 function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
   const route = (name: string, args?: object) => {
     const RouteClass = allRoutes.get(name);
     if (!RouteClass) throw new Error(`No route named ${name}`);
-    return new (RouteClass as unknown as new (args?: object) => AnyRoute)(args);
+    return new (RouteClass as unknown as new (args?: object) => AnyRoute)(withTestContext(args));
   };
   return {
     names: () => router.stack.map((e) => e.name),

@@ -1,10 +1,14 @@
 // Routes of the course test: rules, structure, sound check, part guide, the test and its results.
+// The pages after the rules page take the sitting's test context with their route; the rules page
+// makes it from its own fields.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { KeyCodeData, CourseTestModel, ExamStructureData } from '@/shared-features/sitting/public';
+import type { KeyCodeData, CourseTestModel, ExamStructureData, TestContext } from '@/shared-features/sitting/public';
 import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 
-export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute') {}
+export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute', {
+  context: required<TestContext>(),
+}) {}
 
 export class PolicyTestScreenRoute extends defineRoute('PolicyTestScreenRoute', {
   typeTest: optional<number>(),
@@ -17,15 +21,18 @@ export class PolicyTestScreenRoute extends defineRoute('PolicyTestScreenRoute', 
 
 export class CourseTestStructurePageRoute extends defineRoute('CourseTestStructurePageRoute', {
   courseTestId: required<string>(),
+  context: required<TestContext>(),
 }) {}
 
 export class SoundPartScreenRoute extends defineRoute('SoundPartScreenRoute', {
   examStructure: optional<ExamStructureData>(),
   keyCode: optional<string>(),
+  context: required<TestContext>(),
 }) {}
 
 export class PartGuideScreenRoute extends defineRoute('PartGuideScreenRoute', {
   nameHeader: optional<string>(),
+  context: required<TestContext>(),
 }) {}
 
 export class CourseTestScreenRoute extends defineRoute('CourseTestScreenRoute', {
@@ -35,6 +42,7 @@ export class CourseTestScreenRoute extends defineRoute('CourseTestScreenRoute', 
   examStructureData: optional<ExamStructureData>(),
   sectionId: optional<string>(),
   nameHeader: optional<string>(),
+  context: required<TestContext>(),
 }) {}
 
 export class ViewResultCourseTestScreenRoute extends defineRoute('ViewResultCourseTestScreenRoute', {
@@ -43,4 +51,5 @@ export class ViewResultCourseTestScreenRoute extends defineRoute('ViewResultCour
   listUnit: optional<unknown>(null),
   unitId: optional<unknown>(null),
   dataDoing: optional<DataDoingCourseTest>(),
+  context: required<TestContext>(),
 }) {}

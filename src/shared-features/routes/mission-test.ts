@@ -3,6 +3,10 @@ import { defineRoute, optional } from '@/core/router/define-route';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import type { StartMissionTest } from '@/shared-features/entities/mission-test/start-mission-test';
+import type { TestContext } from '@/shared-features/sitting/public';
+
+// A mission's pages hand on the context its opener wrote (the mission's name as header); without
+// one they head with the title they are given.
 
 export class MissionTestScreenRoute extends defineRoute('MissionTestScreenRoute', {
   listLesson: optional<ScheduleLiveClass[]>(),
@@ -12,12 +16,14 @@ export class MissionTestScreenRoute extends defineRoute('MissionTestScreenRoute'
   startMissionTest: optional<StartMissionTest>(),
   keyCode: optional<unknown>(null),
   idMissionTest: optional<string>(),
+  context: optional<TestContext>(),
 }) {}
 
 export class MissonSuccessfulScreenRoute extends defineRoute('MissonSuccessfulScreenRoute', {
   listLesson: optional<unknown>(null),
   id: optional<unknown>(null),
   idMissionTest: optional<unknown>(null),
+  context: optional<TestContext>(),
 }) {}
 
 export class ResultMissionTestScreenRoute extends defineRoute('ResultMissionTestScreenRoute', {
@@ -26,6 +32,7 @@ export class ResultMissionTestScreenRoute extends defineRoute('ResultMissionTest
   listLesson: optional<ScheduleLiveClass[]>(),
   id: optional<string>(),
   nameHeader: optional<string>(),
+  context: optional<TestContext>(),
 }) {}
 
 export class SeeAnswerMissionScreenRoute extends defineRoute('SeeAnswerMissionScreenRoute', {
@@ -34,4 +41,5 @@ export class SeeAnswerMissionScreenRoute extends defineRoute('SeeAnswerMissionSc
   title: optional<string>(),
   missionId: optional<string>(),
   listLesson: optional<ScheduleLiveClass[]>(),
+  context: optional<TestContext>(),
 }) {}

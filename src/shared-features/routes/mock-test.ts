@@ -2,12 +2,13 @@
 // shares with the course and final tests.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import type { KeyCodeData, ExamStructureData, Parts } from '@/shared-features/sitting/public';
+import type { KeyCodeData, ExamStructureData, Parts, TestContext } from '@/shared-features/sitting/public';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 
 export class StructureMockTestScreenRoute extends defineRoute('StructureMockTestScreenRoute', {
   keyCode: required<KeyCodeData>(),
+  context: required<TestContext>(),
 }) {}
 
 export class PartScreenRoute extends defineRoute('PartScreenRoute', {
@@ -16,6 +17,7 @@ export class PartScreenRoute extends defineRoute('PartScreenRoute', {
   nameHearder: optional<string>(),
   title: optional<string>(),
   content: optional<string>(),
+  context: required<TestContext>(),
 }) {}
 
 export class MockTestScreenRoute extends defineRoute('MockTestScreenRoute', {
@@ -28,14 +30,17 @@ export class MockTestScreenRoute extends defineRoute('MockTestScreenRoute', {
   smallQuestionId: optional<string>(),
   answerSaves: optional<AnswerSave[]>(),
   statusKeyCode: optional<number>(),
+  context: required<TestContext>(),
 }) {}
 
 export class ResponseCheckScreenRoute extends defineRoute('ResponseCheckScreenRoute', {
   keyCode: optional<string>(),
+  context: required<TestContext>(),
 }) {}
 
 export class SuccessfulScreenRoute extends defineRoute('SuccessfulScreenRoute', {
   idFinalTest: optional<string>(),
+  context: required<TestContext>(),
 }) {}
 
 export class TestResultScreenRoute extends defineRoute('TestResultScreenRoute', {

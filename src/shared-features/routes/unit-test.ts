@@ -8,6 +8,10 @@ import type {
   StartUnitTestModel,
   SubmitUnitTestResponseModel,
 } from '@/shared-features/entities/unit-test/unit-test-records';
+import type { TestContext } from '@/shared-features/sitting/public';
+
+// The rules, the test and its result pages hand on the context the course page wrote (the course
+// the time on task is counted for); without one it goes with an empty course id.
 
 export class ExamRulesScreenRoute extends defineRoute('ExamRulesScreenRoute', {
   idUnit: optional<string>(),
@@ -16,6 +20,7 @@ export class ExamRulesScreenRoute extends defineRoute('ExamRulesScreenRoute', {
   unitTestsTotal: optional<UnitTestModel[]>(),
   isResultExam: optional<boolean>(false),
   isRedo: optional<boolean>(false),
+  context: optional<TestContext>(),
 }) {}
 
 export class UnitTestScreenRoute extends defineRoute('UnitTestScreenRoute', {
@@ -34,6 +39,7 @@ export class UnitTestScreenRoute extends defineRoute('UnitTestScreenRoute', {
   timeRemaining: optional<unknown>(null),
   unitTestsTotal: optional<UnitTestModel[]>(),
   startUnitTestModel: optional<StartUnitTestModel>(),
+  context: optional<TestContext>(),
 }) {}
 
 export class ResultUnitTestScreenRoute extends defineRoute('ResultUnitTestScreenRoute', {
@@ -45,6 +51,7 @@ export class ResultUnitTestScreenRoute extends defineRoute('ResultUnitTestScreen
   isNextUnit: optional<boolean>(false),
   unitTestsTotal: optional<UnitTestModel[]>(),
   isSWType: optional<boolean>(),
+  context: optional<TestContext>(),
 }) {}
 
 export class UnitSuccessfulScreenRoute extends defineRoute('UnitSuccessfulScreenRoute', {
@@ -53,6 +60,7 @@ export class UnitSuccessfulScreenRoute extends defineRoute('UnitSuccessfulScreen
   scoringStatus: optional<number>(),
   unitTestsTotal: optional<UnitTestModel[]>(),
   indexUnit: optional<unknown>(null),
+  context: optional<TestContext>(),
 }) {}
 
 export class SeeAnswerUnitScreenRoute extends defineRoute('SeeAnswerUnitScreenRoute', {

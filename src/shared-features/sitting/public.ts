@@ -1,5 +1,6 @@
-// What the five test kinds share: the exam structure and its records, the policy holder, the timed
-// sitting with its saves, the speaking page, the answer menus, bars and the review pages.
+// What the five test kinds share: the exam structure and its records, the test context and its
+// app-wide holder, the timed sitting with its saves, the speaking page, the answer menus, bars and
+// the review pages.
 export { KeyCodeData, AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 export { ExamStructureData } from '@/shared-features/sitting/models/exam-structure/exam-structure-data';
 export { ExamStructure } from '@/shared-features/sitting/models/exam-structure/exam-structure';
@@ -12,6 +13,7 @@ export { PolicyMocktestSetting } from '@/shared-features/sitting/models/policy-m
 export { type CourseTestModel } from '@/shared-features/sitting/models/course-test-model';
 export { PolicyCubit } from '@/shared-features/sitting/policy/policy-cubit';
 export { PolicyState, InitPolicyState, PolicyTypeState } from '@/shared-features/sitting/policy/policy-state';
+export { type TestContext, testContext, testContextOf } from '@/shared-features/sitting/policy/test-context';
 export {
   type SaveOutcome,
   saveOutcomeOf,

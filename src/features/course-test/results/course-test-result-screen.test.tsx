@@ -1,4 +1,6 @@
 import { getIt } from '@/core/di/service-locator';
+import { fieldsOf } from '@/core/router/define-route';
+import { appStateHolders } from '@/core/state/app-state';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -9,7 +11,7 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit, type CourseTestModel, SectionModel } from '@/shared-features/sitting/public';
+import { PolicyCubit, type CourseTestModel, SectionModel, testContext } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { CourseTestResultScreen } from '@/features/course-test/results/course-test-result-screen';
 import { CourseTestResultScreenRoute, PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
@@ -29,12 +31,11 @@ function openResult(test: CourseTestModel | undefined, repository: Partial<Cours
     fakeCourseTestRepository({ getResultCourseTest: () => success(reply), deleteRedo: (id) => (deletes.push(id), success(undefined)), ...repository }),
     fakeCoursePracticeRepository(),
   );
-  const policy = new PolicyCubit();
-  policy.initType(TypeTest.courseTest, 'c-1', id, test ? [test] : null, 'Full test 1');
-  const route = new CourseTestResultScreenRoute();
-  const view = renderPage(route, <CourseTestResultScreen />, [
+  const context = testContext(TypeTest.courseTest, 'c-1', id, test ? [test] : null, 'Full test 1');
+  const route = new CourseTestResultScreenRoute({ context });
+  const view = renderPage(route, <CourseTestResultScreen context={context} />, [
     [CourseTestLessionCubit, lession],
-    [PolicyCubit, policy],
+    [PolicyCubit, new PolicyCubit()],
     [PartGuideTestCubit, new PartGuideTestCubit(fakeCourseTestRepository({}), fakeCoursePracticeRepository())],
   ]);
   getIt.registerSingleton(LocaleCubit, new LocaleCubit(fakeOf<CommonSDKSharedPreferences>({})));
@@ -77,14 +78,20 @@ it('asks nothing for a context without a test id, and clears nothing on redo', a
 describe('redo', () => {
   const scored: CourseTestModel = { id: 'ct-1', isFinished: true, isSWType: true, scoringStatus: 5, redoNumber: 2 };
 
-  it('asks first, clears the attempt, then opens the rules page', async () => {
-    const { names, deletes } = openResult(scored);
+  it.each([
+    ['', () => undefined],
+    [', also after another page wrote the app-wide context', () => appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, 'c-9', 'ct-9', [{ ...scored, id: 'ct-9', redoNumber: 1 }], 'Other test')],
+  ])('asks first, clears the attempt, then opens the rules page of its own test%s', async (_, meanwhile) => {
+    const { names, deletes, router } = openResult(scored);
+    meanwhile();
+    await screen.findAllByRole('region');
     await userEvent.click(screen.getByRole('button', { name: 'Redo' }));
     const dialog = await screen.findByRole('dialog', { name: 'Notification' });
     expect(dialog).toHaveTextContent('You have 2 more attempts to redo.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(names().at(-1)).toBe(PolicyTestScreenRoute.routeName));
     expect(deletes).toEqual(['ct-1']);
+    expect(fieldsOf(router.current.route.args)).toMatchObject({ id: 'ct-1', courseTestId: 'c-1', nameHeader: 'Full test 1' });
   });
 
   it('stays with the message when the attempt cannot be cleared', async () => {

@@ -3,16 +3,17 @@ import { ErrorCode } from '@/core/errors/error-code';
 import { getIt } from '@/core/di/service-locator';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState } from '@/core/state/use-cubit';
 import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import { GetResultLoading, GetResultSuccess } from '@/shared-features/course-test/cubit/course-test-lession-state';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit, SectionModel } from '@/shared-features/sitting/public';
+import { SectionModel, testContextOf } from '@/shared-features/sitting/public';
 import { cardRange, checkStart, redoMessage, restartTest, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
 import styles from '@/features/course-test/results/course-test-result-screen.module.css';
-import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { ViewResultCourseTestScreenRoute, type CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -67,15 +68,14 @@ function ScoreTotal({ total }: { total: SectionModel }) {
   );
 }
 
-/** The scored result of the submitted course test of the test context, with redo and the review. */
-export function CourseTestResultScreen() {
+/** The scored result of the submitted course test of the route's test context, with redo and the review. */
+export function CourseTestResultScreen({ context: given }: Partial<RouteProps<typeof CourseTestResultScreenRoute>>) {
   const lession = useAppState(CourseTestLessionCubit);
-  const policy = useAppState(PolicyCubit);
   const partGuide = useAppState(PartGuideTestCubit);
   const router = useRouter();
   const state = useCubitState(lession);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const context = policy.state;
+  const context = testContextOf(given);
   const id = context.id ?? '';
 
   // The total entry outlives a later reply that has none.
@@ -119,7 +119,7 @@ export function CourseTestResultScreen() {
     }
   };
 
-  const onViewResult = () => router.push(new ViewResultCourseTestScreenRoute({ dataDoing: partGuide.state.dataDoing ?? null }));
+  const onViewResult = () => router.push(new ViewResultCourseTestScreenRoute({ dataDoing: partGuide.state.dataDoing ?? null, context }));
 
   let content = null;
   if (state instanceof GetResultLoading) {

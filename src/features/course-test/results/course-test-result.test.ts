@@ -84,14 +84,14 @@ describe('restarting', () => {
   it('pops back to the rules page still in the stack', () => {
     const router = new AppRouter();
     router.push(new PolicyTestScreenRoute({ id: 'ct-1' }));
-    router.push(new CourseTestResultScreenRoute());
+    router.push(new CourseTestResultScreenRoute({ context }));
     restartTest(router, context);
     expect(router.stack.map((e) => e.name)).toEqual([LoadingScreenRoute.routeName, PolicyTestScreenRoute.routeName]);
   });
 
   it('opens a new rules page for the course test of the context', () => {
     const router = new AppRouter();
-    router.push(new CourseTestResultScreenRoute());
+    router.push(new CourseTestResultScreenRoute({ context }));
     restartTest(router, context);
     const args = fieldsOf(router.current.route.args);
     expect([router.current.name, args.typeTest, args.courseTestId, args.id, args.nameHeader]).toEqual([PolicyTestScreenRoute.routeName, 2, 'c-1', 'ct-1', 'Full test 1']);

@@ -2,7 +2,7 @@
 // out of the cards, each card's label, scale and marked range, and what "Redo" does.
 import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { type PolicyState, readRange, SectionModel, type CourseTestModel } from '@/shared-features/sitting/public';
+import { type TestContext, readRange, SectionModel, type CourseTestModel } from '@/shared-features/sitting/public';
 import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 
 const TOTAL = 'Total';
@@ -96,7 +96,7 @@ export const redoMessage = (redoNumber: number) =>
 const RULES = PolicyTestScreenRoute;
 
 /** The test again from its rules: back to the rules page under this one, or a new one. */
-export function restartTest(router: AppRouter, context: PolicyState): void {
+export function restartTest(router: AppRouter, context: TestContext): void {
   if (router.stack.some((entry) => entry.name === RULES.routeName)) {
     router.popUntil(RULES);
     return;

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CoursePraticeCubit, ExercisesCubit, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { PolicyCubit, testContext } from '@/shared-features/sitting/public';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
@@ -20,7 +21,8 @@ describe('the course test review', () => {
     });
     const links = fakeCoursePracticeRepository({});
     const cubit = new ViewResultCourseTestCubit(repository);
-    const { names } = renderPage(new ViewResultCourseTestScreenRoute(), <ViewResultCourseTestScreen />, [
+    const context = testContext(TypeTest.courseTest);
+    const { names } = renderPage(new ViewResultCourseTestScreenRoute({ context }), <ViewResultCourseTestScreen context={context} />, [
       [ViewResultCourseTestCubit, cubit],
       [PolicyCubit, new PolicyCubit()],
       [PartGuideTestCubit, new PartGuideTestCubit(repository, links)],

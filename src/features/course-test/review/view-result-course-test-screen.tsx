@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import type { RouteProps } from '@/core/router/define-route';
 import { useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
@@ -9,11 +10,11 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { ExercisesCubit, GetPositionWritingSuccess } from '@/shared-features/exercise/public';
 import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit, type CourseTestModel, ExamStructureData, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, AnswerResultMenuWidget, MenuCourseTestMenuWidget } from '@/shared-features/sitting/public';
+import { PolicyCubit, testContextOf, type CourseTestModel, ExamStructureData, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, AnswerResultMenuWidget, MenuCourseTestMenuWidget } from '@/shared-features/sitting/public';
 import { CourseTestReview } from '@/features/course-test/review/course-test-review';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { GotoCourseTest, GotoTotalScoreCourseTest } from '@/features/course-test/review/view-result-course-test-state';
-import { CourseTestResultScreenRoute, PartGuideScreenRoute } from '@/shared-features/routes/course-test';
+import { CourseTestResultScreenRoute, PartGuideScreenRoute, type ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
@@ -25,9 +26,11 @@ const COURSE_PAGE = AboutCourseScreenRoute;
 type Drawer = 'answers' | 'tests';
 
 /** A submitted course test, questionnaire by questionnaire, read-only with the learner's answers marked. */
-export function ViewResultCourseTestScreen() {
+export function ViewResultCourseTestScreen({ context: given }: Partial<RouteProps<typeof ViewResultCourseTestScreenRoute>>) {
   const cubit = useAppState(ViewResultCourseTestCubit);
+  // Written only when the learner moves to another test; the review's own test is its route's.
   const policy = useAppState(PolicyCubit);
+  const context = testContextOf(given);
   const partGuide = useAppState(PartGuideTestCubit);
   const exercises = useAppState(ExercisesCubit);
   const router = useRouter();
@@ -37,7 +40,7 @@ export function ViewResultCourseTestScreen() {
   const [controller] = useState(() => new TextEditingController());
   const [drawer, setDrawer] = useState<Drawer>('answers');
   const [drawerOpenings, openedDrawer] = useReducer((n: number) => n + 1, 0);
-  const [currentTest, setCurrentTest] = useState<CourseTestModel>(() => ({ id: policy.state.id ?? '' }));
+  const [currentTest, setCurrentTest] = useState<CourseTestModel>(() => ({ id: context.id ?? '' }));
   const testId = useRef(currentTest.id ?? '');
   const [examStructure] = useState(() => new ExamStructureData({ mockTestMenu: partGuide.state.dataDoing?.mockTestMenu }));
   const writingPosition = useRef(0);
@@ -50,7 +53,7 @@ export function ViewResultCourseTestScreen() {
   });
 
   useEffect(() => {
-    const id = policy.state.id ?? '';
+    const id = context.id ?? '';
     void cubit.initStructure(partGuide.state.dataDoing, id);
     void cubit.getDataStartDoing(id);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the review opens once, on the test of the context
@@ -71,8 +74,8 @@ export function ViewResultCourseTestScreen() {
     ask(cubit.getDataDoing(test), (state) => {
       // Sent on from the page on top only: covered, the page in front would be the one replaced.
       if (!(state instanceof GotoTotalScoreCourseTest || state instanceof GotoCourseTest) || !onTop()) return;
-      policy.initType(TypeTest.courseTest, test.courseId, test.id, policy.state.listTest, test.title);
-      router.replace(state instanceof GotoTotalScoreCourseTest ? new CourseTestResultScreenRoute() : new PartGuideScreenRoute({ nameHeader: null }));
+      const next = policy.initType(TypeTest.courseTest, test.courseId, test.id, context.listTest, test.title);
+      router.replace(state instanceof GotoTotalScoreCourseTest ? new CourseTestResultScreenRoute({ context: next }) : new PartGuideScreenRoute({ nameHeader: null, context: next }));
     });
   };
 
@@ -113,7 +116,7 @@ export function ViewResultCourseTestScreen() {
 
   const endDrawer =
     drawer === 'tests' ? (
-      <MenuCourseTestMenuWidget key={drawerOpenings} listTest={policy.state.listTest} currentId={currentTest.id} onChoose={onSwitch} onClose={() => scaffold.closeEndDrawer()} />
+      <MenuCourseTestMenuWidget key={drawerOpenings} listTest={context.listTest} currentId={currentTest.id} onChoose={onSwitch} onClose={() => scaffold.closeEndDrawer()} />
     ) : (
       <AnswerResultMenuWidget
         key={drawerOpenings}

@@ -9,7 +9,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
-import { PolicyCubit, type AnswerForTest, ExamStructureData } from '@/shared-features/sitting/public';
+import { PolicyCubit, type AnswerForTest, ExamStructureData, testContext } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
@@ -85,7 +85,6 @@ async function open({ resumed = false } = {}) {
     },
   });
   appStateHolders.get(CourseTestLessionCubit, () => new CourseTestLessionCubit(repository, fakeCoursePracticeRepository()));
-  appStateHolders.get(PolicyCubit).initType(TypeTest.courseTest, 'ct-1', 'attempt-1');
   const data = structure();
   router = new AppRouter({ initial: new HomeScreenRoute() });
   const route = new CourseTestScreenRoute({
@@ -95,6 +94,7 @@ async function open({ resumed = false } = {}) {
       listQuestionnaireId: [new QuestionnaireId({ id: 'n1' }), new QuestionnaireId({ id: 'n2' })],
       examStructureData: data,
       nameHeader: 'Course test 1',
+      context: testContext(TypeTest.courseTest, 'ct-1', 'attempt-1'),
   });
   const buildPage = (route: AnyRoute) =>
     route.name === CourseTestScreenRoute.routeName ? <CourseTestScreen {...(fieldsOf(route.args) as Record<string, unknown>)} /> : <h1>{route.name}</h1>;

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
-import { appStateHolders, useAppState } from '@/core/state/app-state';
+import { useAppState } from '@/core/state/app-state';
 import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/shared-features/exercise/public';
-import { PolicyCubit, setAnswerSave, useTimedSitting, type GapTexts } from '@/shared-features/sitting/public';
+import { setAnswerSave, testContextOf, useTimedSitting, type GapTexts } from '@/shared-features/sitting/public';
 import { doingMode } from '@/shared-features/question/public';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
@@ -18,9 +18,10 @@ const COURSE_PAGE = AboutCourseScreenRoute;
 /** The timed doing screen of a course test: one questionnaire at a time, every answer saved as it is given. */
 export function CourseTestScreen(props: Props) {
   const lession = useAppState(CourseTestLessionCubit);
-  // The sitting's own test, taken as it opens: a later write of the app-wide context (another test
+  // The sitting's own test, from its route: a later write of the app-wide context (another test
   // opened from a page below) changes neither its saves, its questionnaires nor its hand-in.
-  const [testId] = useState(() => appStateHolders.get(PolicyCubit).state.id ?? '');
+  const [context] = useState(() => testContextOf(props.context));
+  const testId = context.id ?? '';
   const courseTestId = () => testId;
   /** The answer-menu ids the first questionnaire's saved answers answer, marked once the sitting is up. */
   const firstAnswered = useRef<string[]>([]);
@@ -40,8 +41,8 @@ export function CourseTestScreen(props: Props) {
       if (sittingOf.sitting.isLoading) withSaved(data, sittingOf.gapTexts, (ids) => markAnswered(data, ids));
     }),
     context: () => ({ courseTestId: testId }),
-    onSubmitted: () => sittingOf.openResult(new CourseTestResultScreenRoute(), [COURSE_PAGE]),
-    responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: courseTestId() }),
+    onSubmitted: () => sittingOf.openResult(new CourseTestResultScreenRoute({ context }), [COURSE_PAGE]),
+    responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: courseTestId(), context }),
     onStarted: () => markAnswered(props.typeOfExercisesModel?.data, firstAnswered.current),
   });
   const { sitting } = sittingOf;

@@ -6,12 +6,12 @@ import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertSecondToHoursMinutes } from '@/core/utils/date-time-format';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { StructureFailed, StructureLoading, StructureSuccess, type CourseTestStructureState } from '@/features/course-test/cubit/course-test-structure-state';
-import { PolicyCubit, ExamStructureData, MockTestMenu, type Section, StructureSectionTable } from '@/shared-features/sitting/public';
+import { ExamStructureData, MockTestMenu, type Section, StructureSectionTable } from '@/shared-features/sitting/public';
 import type { DataStructure } from '@/shared-features/entities/course-test/course-test-records';
 import { SoundPartScreenRoute, type CourseTestStructurePageRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
@@ -28,9 +28,8 @@ function sortParts(sections: readonly Section[]): void {
 }
 
 /** A course test's sections, parts and totals before the attempt; "Continue" opens the sound check. */
-export function CourseTestStructurePage({ courseTestId }: Props) {
+export function CourseTestStructurePage({ courseTestId, context }: Props) {
   const cubit = useAppState(CourseTestStructureCubit);
-  const policy = useCubitState(useAppState(PolicyCubit));
   const router = useRouter();
   const ask = useOwnReplies();
   // What its own request brought, not what the shared holder last published for another page.
@@ -83,14 +82,14 @@ export function CourseTestStructurePage({ courseTestId }: Props) {
 
   const onContinue = () => {
     const sections = stored.current?.mockTestSections;
-    router.push(new SoundPartScreenRoute({ examStructure: new ExamStructureData({ mockTestMenu: new MockTestMenu({ sections }) }) }));
+    router.push(new SoundPartScreenRoute({ examStructure: new ExamStructureData({ mockTestMenu: new MockTestMenu({ sections }) }), context }));
   };
 
   const body = (
     <div className={styles.page}>
-      <HeaderWidget title={policy.nameHeader ?? ''} isHideAction />
+      <HeaderWidget title={context.nameHeader ?? ''} isHideAction />
       {/* Scrolls: it takes the focus so that the keyboard can scroll it. */}
-      <div className={styles.body} role="region" aria-label={policy.nameHeader || 'Cấu trúc đề thi'} tabIndex={0}>
+      <div className={styles.body} role="region" aria-label={context.nameHeader || 'Cấu trúc đề thi'} tabIndex={0}>
         {content}
       </div>
       <div className={styles.bar}>

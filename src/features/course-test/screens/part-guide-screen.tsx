@@ -17,7 +17,7 @@ import {
   PartGuideSuccess,
   type PartGuideTestState,
 } from '@/shared-features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit, ExamStructureData, type Questionnaire } from '@/shared-features/sitting/public';
+import { ExamStructureData, testContextOf, type Questionnaire } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
@@ -32,9 +32,9 @@ import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 type Props = Partial<RouteProps<typeof PartGuideScreenRoute>>;
 
 /** Starts or resumes the course test, shows the part where the learner begins, then opens the doing screen. */
-export function PartGuideScreen({ nameHeader }: Props) {
+export function PartGuideScreen({ nameHeader, context: given }: Props) {
   const cubit = useAppState(PartGuideTestCubit);
-  const policy = useAppState(PolicyCubit);
+  const context = testContextOf(given);
   const router = useRouter();
   const onTop = useOnTop();
   const ask = useOwnReplies();
@@ -59,7 +59,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
 
   const getDetailQuestionNaire = (questionnaire: { id?: unknown } | undefined) => {
     const id = questionnaire?.id;
-    ask(cubit.getDataListQuestionNaire(id === undefined || id === null ? '' : String(id), policy.state.id ?? ''), onQuestionnaire);
+    ask(cubit.getDataListQuestionNaire(id === undefined || id === null ? '' : String(id), context.id ?? ''), onQuestionnaire);
   };
 
   function onQuestionnaire(next: PartGuideTestState) {
@@ -75,6 +75,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
           examStructureData: new ExamStructureData({ timeRemaining: dataDoing?.totalSeconds, mockTestMenu: dataDoing?.mockTestMenu }),
           sectionId: section?.id ?? null,
           nameHeader: nameHeader ?? null,
+          context,
         }),
       );
     } else if (next instanceof PartGuideListQuestionFail) {
@@ -134,7 +135,7 @@ export function PartGuideScreen({ nameHeader }: Props) {
   useWhenCovered(() => pauseWhilePlaying(player.current, playing.current));
 
   useEffect(() => {
-    const id = policy.state.id;
+    const id = context.id;
     if (id) {
       setState(new PartGuideLoading());
       ask(cubit.getDataStartDoing(id), onStarted);

@@ -5,7 +5,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit, KeyCodeData } from '@/shared-features/sitting/public';
+import { PolicyCubit, KeyCodeData, testContext } from '@/shared-features/sitting/public';
 import { CourseTestStructurePageRoute, type PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RuleInstructionPage } from '@/features/course-test/widgets/rule-instruction-page';
@@ -24,9 +24,11 @@ export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHead
   const router = useRouter();
   const [agreed, setAgreed] = useState(false);
   const [index, setIndex] = useState(0);
+  // The sitting's context, made once from the arguments: every page after this one takes it on.
+  const [context] = useState(() => testContext(TypeTest.findTypeTest(typeTest), courseTestId, id, listTest, nameHeader));
 
   useEffect(() => {
-    policy.initType(TypeTest.findTypeTest(typeTest), courseTestId, id, listTest, nameHeader);
+    policy.initType(context.typeTest, context.courseTestId, context.id, context.listTest, context.nameHeader);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the context is written once per opening, with the arguments it was opened with
   }, [policy]);
 
@@ -35,10 +37,10 @@ export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHead
       setIndex(index + 1);
       return;
     }
-    const kind = TypeTest.findTypeTest(typeTest);
-    if (kind === TypeTest.courseTest) router.push(new CourseTestStructurePageRoute({ courseTestId: id ?? '' }));
-    else if (kind === TypeTest.finalTest) router.push(new FinalTestStructurePageRoute({ finalTestId: courseTestId ?? '', nameHeader: nameHeader ?? null }));
-    else router.push(new StructureMockTestScreenRoute({ keyCode: keyCode ?? new KeyCodeData() }));
+    const kind = context.typeTest;
+    if (kind === TypeTest.courseTest) router.push(new CourseTestStructurePageRoute({ courseTestId: id ?? '', context }));
+    else if (kind === TypeTest.finalTest) router.push(new FinalTestStructurePageRoute({ finalTestId: courseTestId ?? '', nameHeader: nameHeader ?? null, context }));
+    else router.push(new StructureMockTestScreenRoute({ keyCode: keyCode ?? new KeyCodeData(), context }));
   };
 
   const showTick = index === 0;

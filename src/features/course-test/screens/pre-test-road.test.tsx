@@ -7,7 +7,7 @@ import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-share
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
-import { PolicyCubit, PolicyMocktestSetting, PreTestPorts, preTestPortsToken } from '@/shared-features/sitting/public';
+import { PolicyCubit, PolicyMocktestSetting, PreTestPorts, preTestPortsToken, testContext, type TestContext } from '@/shared-features/sitting/public';
 import { CourseTestStructureData, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 import { CourseTestScreenRoute, CourseTestStructurePageRoute, PartGuideScreenRoute, PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import { CourseTestStructurePage } from '@/features/course-test/screens/course-test-structure-page';
@@ -42,10 +42,10 @@ describe('the rules page', () => {
     [5, FinalTestStructurePageRoute.routeName, TypeTest.finalTest],
     [1, StructureMockTestScreenRoute.routeName, TypeTest.unitTest],
     [undefined, StructureMockTestScreenRoute.routeName, TypeTest.mockTest],
-  ])('with test code %s writes the context and opens %s after the tick and both pages', async (typeTest, next, kind) => {
+  ])('with test code %s writes the context and opens %s with it after the tick and both pages', async (typeTest, next, kind) => {
     const policy = new PolicyCubit();
     const route = new PolicyTestScreenRoute({ typeTest: typeTest ?? null, id: 'ct-1', nameHeader: 'Course test 1' });
-    const { names } = renderPage(route, <PolicyTestScreen typeTest={typeTest} id="ct-1" nameHeader="Course test 1" />, [
+    const { names, router } = renderPage(route, <PolicyTestScreen typeTest={typeTest} id="ct-1" nameHeader="Course test 1" />, [
       [PolicyCubit, policy],
       [preTestPortsToken, fakeSettings().ports],
     ]);
@@ -60,6 +60,7 @@ describe('the rules page', () => {
     expect(screen.queryByRole('checkbox')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     expect(names().at(-1)).toBe(next);
+    expect((router.current.route.args as { context?: TestContext }).context).toMatchObject({ typeTest: kind, id: 'ct-1', nameHeader: 'Course test 1' });
   });
 
   it('asks the settings once for both pages; the header back returns to the rules, then closes', async () => {
@@ -84,13 +85,9 @@ const section = (name: string, numberOfTime: number, numberOfQuestions: number |
 
 function openStructure(reply: (id: string) => ReturnType<typeof success<CourseTestStructureData>> | Promise<Awaited<ReturnType<typeof success<CourseTestStructureData>>>>) {
   const cubit = new CourseTestStructureCubit(fakeCourseTestRepository({ getCourseTestStructureData: reply }));
-  const policy = new PolicyCubit();
-  policy.initType(TypeTest.courseTest, 'c-1', 'ct-1', null, 'Course test 1');
-  const route = new CourseTestStructurePageRoute({ courseTestId: 'ct-1' });
-  const page = renderPage(route, <CourseTestStructurePage courseTestId="ct-1" />, [
-    [CourseTestStructureCubit, cubit],
-    [PolicyCubit, policy],
-  ]);
+  const context = testContext(TypeTest.courseTest, 'c-1', 'ct-1', null, 'Course test 1');
+  const route = new CourseTestStructurePageRoute({ courseTestId: 'ct-1', context });
+  const page = renderPage(route, <CourseTestStructurePage courseTestId="ct-1" context={context} />, [[CourseTestStructureCubit, cubit]]);
   return { ...page, cubit };
 }
 const rows = (name: string) =>
@@ -175,13 +172,9 @@ function openGuide(type: number, part: Json, latest?: string) {
   });
   const links = fakeCoursePracticeRepository({ getLinkPdf: () => success(LinkPdfModel.fromJson({ tempUrl: 'https://files.example/intro.mp3' })) });
   const cubit = new PartGuideTestCubit(repository, links);
-  const policy = new PolicyCubit();
-  policy.initType(TypeTest.courseTest, 'c-1', 'ct-1', null, 'Course test 1');
-  const page = renderPage(new PartGuideScreenRoute({ nameHeader: 'Course test 1' }), <PartGuideScreen nameHeader="Course test 1" />, [
-    [PartGuideTestCubit, cubit],
-    [PolicyCubit, policy],
-  ]);
-  return { ...page, cubit, asked };
+  const context = testContext(TypeTest.courseTest, 'c-1', 'ct-1', null, 'Course test 1');
+  const page = renderPage(new PartGuideScreenRoute({ nameHeader: 'Course test 1', context }), <PartGuideScreen nameHeader="Course test 1" context={context} />, [[PartGuideTestCubit, cubit]]);
+  return { ...page, cubit, asked, context };
 }
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 
@@ -213,7 +206,7 @@ describe('the part guide', () => {
   });
 
   it('without intro audio asks at once, also in a recording part, and opens the doing screen on it', async () => {
-    const { asked, router } = openGuide(3, guidePart());
+    const { asked, router, context } = openGuide(3, guidePart());
     await vi.waitFor(() => expect(router.stack.at(-1)!.name).toBe(CourseTestScreenRoute.routeName));
     // Covered by now, the guide still shows the part it started in.
     // Its text is out of the accessibility tree while covered, so it is found by its text.
@@ -222,6 +215,7 @@ describe('the part guide', () => {
     const args = router.stack.at(-1)!.route.args as InstanceType<typeof CourseTestScreenRoute.Args>;
     expect(args.listQuestionnaireId?.map((q) => q.id)).toEqual(['n-1', 'n-2']);
     expect(args.examStructureData?.timeRemaining).toBe(3000);
+    expect(args.context).toBe(context);
     expect((window as { __hacked?: number }).__hacked).toBeUndefined();
   });
 
@@ -249,9 +243,9 @@ describe('the sound check', () => {
         },
       }),
     );
-    const { audio, router } = renderPage(new SoundPartScreenRoute({}), <SoundPartScreen />, [
+    const context = testContext(TypeTest.mockTest);
+    const { audio, router } = renderPage(new SoundPartScreenRoute({ context }), <SoundPartScreen context={context} />, [
       [preTestPortsToken, ports],
-      [PolicyCubit, new PolicyCubit()],
       [CoursePraticeCubit, links],
     ]);
     await act(() => links.getLinkPdf('elsewhere'));

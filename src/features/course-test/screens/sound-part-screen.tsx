@@ -8,7 +8,7 @@ import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { PolicyCubit, preTestPorts } from '@/shared-features/sitting/public';
+import { preTestPorts, testContextOf } from '@/shared-features/sitting/public';
 import { PartGuideScreenRoute, type SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RecordTestPage } from '@/features/course-test/widgets/record-test-page';
@@ -22,15 +22,15 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 type Props = Partial<RouteProps<typeof SoundPartScreenRoute>>;
 
 /** The device check before a test: the sound test, the recording check when the test has a speaking section, then the test. */
-export function SoundPartScreen({ examStructure, keyCode }: Props) {
+export function SoundPartScreen({ examStructure, keyCode, context: given }: Props) {
   const router = useRouter();
   const ask = useOwnReplies();
-  const policy = useAppState(PolicyCubit);
+  const context = testContextOf(given);
   const links = useAppState(CoursePraticeCubit);
   // Set up once, as the screen opens, from the settings the rules page read.
   const [setup] = useState(() => ({
     ...(preTestPorts().settings?.latest() ?? { maxRecordingTime: '', soundTestFileId: '' }),
-    typeTest: policy.state.typeTest,
+    typeTest: context.typeTest,
     hasRecordTest: (examStructure?.mockTestMenu?.sections ?? []).some((s) => s.type === MockTestSectionType.recordNonstop.code),
   }));
   const [media, setMedia] = useState<{ recorder: AudioRecorder; waveformPlayer: WaveformPlayer } | null>(null);
@@ -98,14 +98,14 @@ export function SoundPartScreen({ examStructure, keyCode }: Props) {
     releaseSound();
     void mediaRef.current?.recorder.stop();
     void mediaRef.current?.waveformPlayer.pause();
-    if (setup.typeTest === TypeTest.courseTest) router.push(new PartGuideScreenRoute({ nameHeader: policy.state.nameHeader ?? null }));
-    else if (setup.typeTest === TypeTest.finalTest) router.push(new FinalTestPartGuildeScreenRoute());
-    else void preTestPorts().starterOf(setup.typeTest)?.({ router, examStructure, keyCode, onTop, releaseSound });
+    if (setup.typeTest === TypeTest.courseTest) router.push(new PartGuideScreenRoute({ nameHeader: context.nameHeader ?? null, context }));
+    else if (setup.typeTest === TypeTest.finalTest) router.push(new FinalTestPartGuildeScreenRoute({ context }));
+    else void preTestPorts().starterOf(setup.typeTest)?.({ router, examStructure, keyCode, context, onTop, releaseSound });
   };
 
   const body = (
     <div className={styles.page}>
-      <HeaderWidget title={policy.state.nameHeader ?? ''} isHideAction onBack={() => (index > 0 ? setIndex(index - 1) : router.pop())} />
+      <HeaderWidget title={context.nameHeader ?? ''} isHideAction onBack={() => (index > 0 ? setIndex(index - 1) : router.pop())} />
       <div className={styles.body}>
         {index === 0 ? (
           <>

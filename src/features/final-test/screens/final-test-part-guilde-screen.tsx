@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
+import type { RouteProps } from '@/core/router/define-route';
 import { useOnTop, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { PolicyCubit, type Parts } from '@/shared-features/sitting/public';
+import { testContextOf, type Parts } from '@/shared-features/sitting/public';
 import { Data } from '@/shared-features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import {
@@ -20,7 +21,7 @@ import {
   FinalTestQuestionDetailSuccess,
 } from '@/features/final-test/cubit/final-test-state';
 import type { FinalTestDataDoing } from '@/shared-features/entities/final-test/final-test-records';
-import { FinalTestScreenRoute } from '@/shared-features/routes/final-test';
+import { FinalTestScreenRoute, type FinalTestPartGuildeScreenRoute } from '@/shared-features/routes/final-test';
 import styles from '@/features/final-test/screens/final-test-pages.module.css';
 import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -44,15 +45,16 @@ interface Shown {
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
 /** Starts the final test, introduces its first part, then opens the doing screen on its first questionnaire. */
-export function FinalTestPartGuildeScreen() {
+export function FinalTestPartGuildeScreen({ context: given }: Partial<RouteProps<typeof FinalTestPartGuildeScreenRoute>>) {
   const cubit = useAppState(FinalTestCubit);
-  const policy = useAppState(PolicyCubit);
+  const context = testContextOf(given);
   const state = useCubitState(cubit);
   const router = useRouter();
   const onTop = useOnTop();
   const ask = useOwnReplies();
   const [snack, showSnack] = useSnackBar();
-  const [finalTestId] = useState(() => policy.state.courseTestId ?? '');
+  // A final test's context holds its id as the second id.
+  const finalTestId = context.courseTestId ?? '';
   const [shown, setShown] = useState<Shown>({});
   // The replies that follow the start read what it brought here, not from a render that may lag.
   const kept = useRef<Shown>({});
@@ -111,7 +113,7 @@ export function FinalTestPartGuildeScreen() {
     logger.debug('FinalTestPartGuildeScreen first questionnaire', id);
     ask(cubit.getQuestionnaireDetail(finalTestId, id), (next) => {
       if (next instanceof FinalTestQuestionDetailSuccess) {
-        router.push(new FinalTestScreenRoute({ dataExercise: [next.questionnaire ?? new Data()], finalTestDataDoing: kept.current.doing ?? null, finalTestID: kept.current.doingId ?? finalTestId }));
+        router.push(new FinalTestScreenRoute({ dataExercise: [next.questionnaire ?? new Data()], finalTestDataDoing: kept.current.doing ?? null, finalTestID: kept.current.doingId ?? finalTestId, context }));
       } else if (next instanceof FinalTestFailed) {
         asked.current = false;
         showSnack('Call api failed', { label: 'Retry', onPressed: () => gotoFinalTestScreen() });

@@ -5,7 +5,7 @@ import { getIt } from '@/core/di/service-locator';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit, type ExamStructureData } from '@/shared-features/sitting/public';
+import { testContext, type ExamStructureData, type TestContext } from '@/shared-features/sitting/public';
 import { LinkPdfModel, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDataDoing, FinalTestDataStruct } from '@/shared-features/entities/final-test/final-test-records';
@@ -24,8 +24,9 @@ const section = (name: string, numberOfTime: number, numberOfQuestions: number |
 
 function openStructure(reply: FinalTestRepository['getFinalTestStructure']) {
   const cubit = new FinalTestCubit(fakeOf<FinalTestRepository>({ getFinalTestStructure: reply }), fakeOf<CoursePracticeRepository>({}));
-  const route = new FinalTestStructurePageRoute({ finalTestId: 'ft-1', nameHeader: 'Final' });
-  return { ...renderPage(route, <FinalTestStructurePage finalTestId="ft-1" nameHeader="Final" />, [[FinalTestCubit, cubit]]), cubit };
+  const context = testContext(TypeTest.finalTest, 'ft-1', null, null, 'Final');
+  const route = new FinalTestStructurePageRoute({ finalTestId: 'ft-1', nameHeader: 'Final', context });
+  return { ...renderPage(route, <FinalTestStructurePage finalTestId="ft-1" nameHeader="Final" context={context} />, [[FinalTestCubit, cubit]]), cubit, context };
 }
 
 const rows = (name: string) =>
@@ -54,12 +55,13 @@ describe('the final test structure page', () => {
   });
 
   it('without sections shows zero totals; "Continue" opens the sound check with the menu', async () => {
-    const { router } = openStructure(() => success(FinalTestDataStruct.fromJson({ mockTestSections: [] })));
+    const { router, context } = openStructure(() => success(FinalTestDataStruct.fromJson({ mockTestSections: [] })));
     expect(await screen.findByText('Total 0 question, time: 0h0m')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    const args = router.stack.at(-1)!.route.args as { examStructure?: ExamStructureData; keyCode?: string | null };
+    const args = router.stack.at(-1)!.route.args as { examStructure?: ExamStructureData; keyCode?: string | null; context?: TestContext };
     expect(router.stack.at(-1)!.name).toBe(SoundPartScreenRoute.routeName);
     expect(args.examStructure?.mockTestMenu?.sections).toEqual([]);
+    expect(args.context).toBe(context);
   });
 
   it('draws the structure of its own request, not one another screen asked for', async () => {
@@ -95,13 +97,9 @@ function openGuide(type: number, part: Json, finalTestId = 'ft-1') {
     getQuestionnaireDetail: (id) => (asked.push(id), success(TypeOfExercisesModel.fromJson({ code: 200, data: { questionnaireId: id } }))),
   });
   const links = fakeOf<CoursePracticeRepository>({ getLinkPdf: () => success(LinkPdfModel.fromJson({ tempUrl: 'https://files.example/intro.mp3' })) });
-  const policy = new PolicyCubit();
-  policy.initType(TypeTest.finalTest, finalTestId, null, null, 'Final');
+  const context = testContext(TypeTest.finalTest, finalTestId, null, null, 'Final');
   const cubit = new FinalTestCubit(repository, links);
-  const page = renderPage(new FinalTestPartGuildeScreenRoute(), <FinalTestPartGuildeScreen />, [
-    [FinalTestCubit, cubit],
-    [PolicyCubit, policy],
-  ]);
+  const page = renderPage(new FinalTestPartGuildeScreenRoute({ context }), <FinalTestPartGuildeScreen context={context} />, [[FinalTestCubit, cubit]]);
   return { ...page, cubit, asked, starts: () => starts };
 }
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));

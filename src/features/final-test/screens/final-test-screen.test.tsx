@@ -10,6 +10,7 @@ import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
+import { testContext } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDataDoing, type AnswerFinal } from '@/shared-features/entities/final-test/final-test-records';
@@ -52,7 +53,7 @@ async function open(load: (id: string) => Promise<DataState<TypeOfExercisesModel
     submitLiveClass: () => success(undefined),
   });
   appStateHolders.get(FinalTestCubit, () => new FinalTestCubit(repository, fakeOf<CoursePracticeRepository>({})));
-  const route = new FinalTestScreenRoute({ dataExercise: [questionnaire('n1').data!], finalTestDataDoing: doing, finalTestID: 'ft-1' });
+  const route = new FinalTestScreenRoute({ dataExercise: [questionnaire('n1').data!], finalTestDataDoing: doing, finalTestID: 'ft-1', context: testContext(TypeTest.finalTest, 'ft-1') });
   const buildPage = (r: AnyRoute) => (r.name === FinalTestScreenRoute.routeName ? <FinalTestScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(
     <>

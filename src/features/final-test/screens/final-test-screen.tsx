@@ -1,7 +1,7 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { useTimedSitting } from '@/shared-features/sitting/public';
+import { testContextOf, useTimedSitting } from '@/shared-features/sitting/public';
 import { doingMode } from '@/shared-features/question/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { finalTestPort } from '@/features/final-test/doing/final-test-port';
@@ -29,7 +29,7 @@ export function FinalTestScreen(props: Props) {
     // The saves' sitting code is the final test id; their body names it the live-class test.
     context: () => ({ keyCode: finalTestId }),
     onSubmitted: () => sittingOf.openResult(new TestResultScreenRoute({ keyCode: finalTestId, typeTest: TypeTest.finalTest })),
-    responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: finalTestId }),
+    responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode: finalTestId, context: testContextOf(props.context) }),
   });
   return sittingOf.layout(doing?.mockTestMenu);
 }

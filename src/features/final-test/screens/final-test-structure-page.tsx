@@ -11,7 +11,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { convertSecondToHoursMinutes } from '@/core/utils/date-time-format';
 import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
-import { ExamStructureData, MockTestMenu, type Parts, type Section, StructureSectionTable } from '@/shared-features/sitting/public';
+import { ExamStructureData, MockTestMenu, type Parts, type Section, StructureSectionTable, testContextOf } from '@/shared-features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestPartGuideFailed, FinalTestSuccess } from '@/features/final-test/cubit/final-test-state';
 import type { FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
@@ -44,7 +44,7 @@ function show(sections: Section[]): Shown {
 }
 
 /** The structure of a final test, then on to the sound check. */
-export function FinalTestStructurePage({ finalTestId, nameHeader }: Partial<RouteProps<typeof FinalTestStructurePageRoute>>) {
+export function FinalTestStructurePage({ finalTestId, nameHeader, context }: Partial<RouteProps<typeof FinalTestStructurePageRoute>>) {
   const router = useRouter();
   const ask = useOwnReplies();
   const cubit = useAppState(FinalTestCubit);
@@ -62,7 +62,7 @@ export function FinalTestStructurePage({ finalTestId, nameHeader }: Partial<Rout
   }, [ask, cubit, finalTestId, router]);
 
   // Open at all times: before the structure has come the menu has no sections.
-  const onContinue = () => router.push(new SoundPartScreenRoute({ examStructure: new ExamStructureData({ mockTestMenu: new MockTestMenu({ sections: shown?.sections }) }), keyCode: null }));
+  const onContinue = () => router.push(new SoundPartScreenRoute({ examStructure: new ExamStructureData({ mockTestMenu: new MockTestMenu({ sections: shown?.sections }) }), keyCode: null, context: testContextOf(context) }));
 
   return (
     <HideKeyboard

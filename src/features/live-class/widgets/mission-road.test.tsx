@@ -76,8 +76,8 @@ async function unitTwoMission(name: string) {
 }
 
 describe('the road from a mission row', () => {
-  it('sets the test context, loads the first questionnaire and opens the mission test', async () => {
-    const { policy, loads, names } = await open();
+  it('sets the test context, loads the first questionnaire and opens the mission test with that context', async () => {
+    const { policy, loads, names, router } = await open();
     const lesson = screen.getByRole('article', { name: 'Unit 2: Family' });
     fireEvent.click(within(lesson).getByRole('button', { name: /Missions/ }));
     await act(async () => {});
@@ -87,6 +87,7 @@ describe('the road from a mission row', () => {
     expect(policy.state).toMatchObject({ typeTest: TypeTest.missonTest, courseTestId: '', id: '', nameHeader: 'Homework' });
     expect(loads).toEqual(['q1|lesson-2-mission-2']);
     expect(names().at(-1)).toBe(MissionTestScreenRoute.routeName);
+    expect(fieldsOf(router.current.route.args).context).toBe(policy.state);
   });
 
   it('takes no mission start it did not ask for, also on top (the answer review asks for one when it opens)', async () => {

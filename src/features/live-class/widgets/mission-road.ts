@@ -9,7 +9,7 @@ import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { PolicyCubit, type TestContext } from '@/shared-features/sitting/public';
 import type { MissionDetailInfo, ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
 import { scoreText } from '@/features/live-class/widgets/schedule-texts';
@@ -48,6 +48,8 @@ export function useMissionRoad(liveClassId: string, entries: RefObject<ScheduleL
   const ask = useAskMission();
   // The mission whose first questionnaire this page asked for last.
   const opened = useRef<{ id: string; start?: StartMissionTest }>({ id: '' });
+  // The context the last Start or Result wrote, handed on to the mission pages it opens.
+  const written = useRef<TestContext | undefined>(undefined);
 
   const onReply: RoadReply = (step, state) => {
     if ((state instanceof GetQuestionnaireIdMissionTestFailed && step === 'questionnaire') || (state instanceof ViewResultMissionTestFailed && step === 'result')) {
@@ -74,6 +76,7 @@ export function useMissionRoad(liveClassId: string, entries: RefObject<ScheduleL
           listLesson: entries.current,
           startMissionTest: opened.current.start,
           typeOfExercisesModel: state.typeOfExercisesModel,
+          context: written.current,
         }),
       );
     } else if (state instanceof ViewResultMissionTestSucces && step === 'result') {
@@ -86,10 +89,11 @@ export function useMissionRoad(liveClassId: string, entries: RefObject<ScheduleL
             totalScore: state.score,
             listLesson: entries.current,
             id: liveClassId,
+            context: written.current,
           }),
         );
       } else {
-        router.push(new SeeAnswerMissionScreenRoute({ id: liveClassId, listLesson: entries.current, missionId: state.id }));
+        router.push(new SeeAnswerMissionScreenRoute({ id: liveClassId, listLesson: entries.current, missionId: state.id, context: written.current }));
       }
     }
   };
@@ -107,7 +111,7 @@ export function useMissionRoad(liveClassId: string, entries: RefObject<ScheduleL
     return road;
   });
 
-  const context = (mission: MissionDetailInfo) => policy.initType(TypeTest.missonTest, '', '', [], mission.name ?? '');
+  const context = (mission: MissionDetailInfo) => (written.current = policy.initType(TypeTest.missonTest, '', '', [], mission.name ?? ''));
   return {
     onStart: (mission) => {
       context(mission);

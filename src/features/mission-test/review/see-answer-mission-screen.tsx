@@ -7,7 +7,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { testContextOf } from '@/shared-features/sitting/public';
 import { Data, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { LiveClassCubit } from '@/shared-features/live-class/public';
 import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
@@ -61,11 +61,10 @@ const ReviewPage = memo(function ReviewPage({ data, pageIndex }: { data: Data; p
 });
 
 /** A submitted mission, questionnaire by questionnaire, with the learner's answers and the correct ones marked. */
-export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, listLesson }: Props) {
+export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, listLesson, context }: Props) {
   const cubit = useAppState(SeeAnswerMissionCubit);
   const missionTest = useAppState(MissionTestCubit);
   const liveClass = useAppState(LiveClassCubit);
-  const policy = useAppState(PolicyCubit);
   const router = useRouter();
   const { key } = usePageEntry();
   const l10n = useAppLocalizations();
@@ -140,6 +139,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
           listLesson,
           startMissionTest: started.current,
           typeOfExercisesModel: new TypeOfExercisesModel({ data: state.data }),
+          context,
         }),
       );
     } else if (state instanceof SeeAnswerMissionFailed) {
@@ -201,7 +201,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
   };
 
   const shown = shownOf(moves);
-  const heading = policy.state.nameHeader || title || '';
+  const heading = testContextOf(context).nameHeader || title || '';
   const empty =
     moves.listData.length > 0 ? null : failure !== undefined ? (
       <div className={styles.empty} role="alert">

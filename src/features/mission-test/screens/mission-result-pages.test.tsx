@@ -7,7 +7,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { testContext, type TestContext } from '@/shared-features/sitting/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassCubit } from '@/shared-features/live-class/public';
 import type { LiveClassRepository } from '@/shared-features/live-class/public';
@@ -18,6 +18,7 @@ import { ResultMissionTestScreen } from '@/features/mission-test/screens/result-
 import { setUpCoreServices } from '@/test/core-services';
 
 let refreshes: unknown[][];
+const context = testContext(TypeTest.missonTest, null, null, null, 'Mission A');
 
 beforeEach(async () => {
   await setUpCoreServices();
@@ -26,7 +27,6 @@ beforeEach(async () => {
   const liveClass = new LiveClassCubit({} as LiveClassRepository);
   vi.spyOn(liveClass, 'refreshMission').mockImplementation(async (...args) => void refreshes.push(args));
   appStateHolders.get(LiveClassCubit, () => liveClass);
-  appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(TypeTest.mockTest, null, null, null, 'Mission A');
 });
 
 function open(page: AnyRoute, element: ReactElement) {
@@ -41,17 +41,18 @@ function open(page: AnyRoute, element: ReactElement) {
 
 describe('the page of a mission handed in for scoring', () => {
   it('says so under the mission name and opens the response from its one button', async () => {
-    const { names, user } = open(new MissonSuccessfulScreenRoute(), <MissonSuccessfulScreen />);
+    const { names, user, router } = open(new MissonSuccessfulScreenRoute({ context }), <MissonSuccessfulScreen context={context} />);
     expect(screen.getByRole('heading', { name: 'SUCCESSFUL!' })).toBeInTheDocument();
     expect(screen.getByText(/Your test is being scored\./)).toBeInTheDocument();
     expect(screen.getByText('Mission A')).toBeInTheDocument();
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['Quay lại', 'See your response']);
     await user.click(screen.getByRole('button', { name: 'See your response' }));
     expect(names().at(-1)).toBe(SeeAnswerMissionScreenRoute.routeName);
+    expect((router.current.route.args as { context?: TestContext }).context).toBe(context);
   });
 
   it('goes back to the class by its arrow, refreshing the missions', async () => {
-    const { names, user } = open(new MissonSuccessfulScreenRoute(), <MissonSuccessfulScreen />);
+    const { names, user } = open(new MissonSuccessfulScreenRoute({ context }), <MissonSuccessfulScreen context={context} />);
     await user.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(names()).toEqual([HomeScreenRoute.routeName, LiveClassScreenRoute.routeName]);
     expect(refreshes).toHaveLength(1);

@@ -73,7 +73,7 @@ const MissionQuestionPage = memo(function MissionQuestionPage({ data, pageIndex,
 });
 
 /** The page on which a mission is done: one questionnaire at a time, every answer kept on the device until the one submit. */
-export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startMissionTest, idMissionTest }: Props) {
+export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startMissionTest, idMissionTest, context }: Props) {
   const missionTest = useAppState(MissionTestCubit);
   const liveClass = useAppState(LiveClassCubit);
   const router = useRouter();
@@ -156,10 +156,10 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
       setSubmitting(false);
       const shown = shownData(sitting.moves);
       if (TypeQuestion.isTeacherScored(shown?.type)) {
-        router.push(new SeeAnswerMissionScreenRoute({ id, listLesson, missionId }));
+        router.push(new SeeAnswerMissionScreenRoute({ id, listLesson, missionId, context }));
       } else {
         router.replace(
-          new ResultMissionTestScreenRoute({ idMission: missionId, nameHeader: startMissionTest?.liveLessonMissionName, totalScore: totalScoreText(state.submitResponse) }),
+          new ResultMissionTestScreenRoute({ idMission: missionId, nameHeader: startMissionTest?.liveLessonMissionName, totalScore: totalScoreText(state.submitResponse), context }),
         );
       }
     } else if (state instanceof SubmitMissionTestFailed) {

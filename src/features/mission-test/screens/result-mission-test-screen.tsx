@@ -54,7 +54,7 @@ function PercentRing({ score }: { score: string }) {
 }
 
 /** The score of a submitted mission as a ring and as its text, with the way to its answers. */
-export function ResultMissionTestScreen({ totalScore, idMission, listLesson, id, nameHeader }: Props) {
+export function ResultMissionTestScreen({ totalScore, idMission, listLesson, id, nameHeader, context }: Props) {
   const router = useRouter();
   const liveClass = useAppState(LiveClassCubit);
   const body = (
@@ -73,7 +73,7 @@ export function ResultMissionTestScreen({ totalScore, idMission, listLesson, id,
           className={styles.seeAnswer}
           // The bold size of the other result pages, in white: the dark text colour is unreadable on the blue.
           style={{ ...TextStyleManager.txt16W700, color: AppColors.white }}
-          onClick={() => router.push(new SeeAnswerMissionScreenRoute({ id, listLesson, missionId: idMission, title: nameHeader }))}
+          onClick={() => router.push(new SeeAnswerMissionScreenRoute({ id, listLesson, missionId: idMission, title: nameHeader, context }))}
         >
           See answer
         </button>

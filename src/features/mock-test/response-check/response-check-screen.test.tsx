@@ -10,7 +10,7 @@ import { RouterView } from '@/core/router/router-context';
 import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { AnswerForTest, handInPorts, PolicyCubit, SittingSaves } from '@/shared-features/sitting/public';
+import { AnswerForTest, handInPorts, PolicyCubit, SittingSaves, testContext, type TestContext } from '@/shared-features/sitting/public';
 import { LinkPdfModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { registerMockTestHandIn } from '@/features/mock-test/doing/mock-test-hand-in';
@@ -72,7 +72,6 @@ async function open(options: Options = {}) {
   };
   fakePort(TypeTest.courseTest, 'course');
   fakePort(TypeTest.finalTest, 'final');
-  appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(options.typeTest ?? TypeTest.mockTest, 'course-1', 'ct-1');
   const router = new AppRouter({ initial: new HomeScreenRoute() });
   const buildPage = (r: AnyRoute) => (r.name === ResponseCheckScreenRoute.routeName ? <ResponseCheckScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(
@@ -81,7 +80,7 @@ async function open(options: Options = {}) {
       <OverlayHost />
     </>,
   );
-  act(() => router.push(new ResponseCheckScreenRoute({ keyCode: 'K-1' })));
+  act(() => router.push(new ResponseCheckScreenRoute({ keyCode: 'K-1', context: testContext(options.typeTest ?? TypeTest.mockTest, 'course-1', 'ct-1') })));
   return { calls, audio, router, mock, user: userEvent.setup() };
 }
 
@@ -152,6 +151,16 @@ describe('the response check', () => {
     await user.click(await screen.findByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(stack(router)).toEqual([HomeScreenRoute.routeName, ResponseCheckScreenRoute.routeName, SuccessfulScreenRoute.routeName]));
     expect(calls.filter((c) => c.startsWith('submit'))).toEqual([call]);
+  });
+
+  it('hands in by its own kind when another page writes the app-wide context meanwhile', async () => {
+    const { calls, router, user } = await open({ typeTest: TypeTest.courseTest });
+    await screen.findByRole('button', { name: 'Submit' });
+    appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(TypeTest.mockTest);
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
+    expect(calls.filter((c) => c.startsWith('submit'))).toEqual(['submit course K-1']);
+    expect((router.current.route.args as { context?: TestContext }).context?.typeTest).toBe(TypeTest.courseTest);
   });
 
   it.each([TypeTest.mockTest, TypeTest.courseTest, TypeTest.finalTest])('tells a failed %s submission and lets Submit try again', async (typeTest) => {

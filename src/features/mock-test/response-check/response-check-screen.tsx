@@ -6,7 +6,7 @@ import { useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
-import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, PolicyCubit, type HandInPort } from '@/shared-features/sitting/public';
+import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, testContextOf, type HandInPort } from '@/shared-features/sitting/public';
 import { ItemAudioRpCheck } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { GetAudioMockTestSuccess, GetResponseCheckSuccess, type MockTestState } from '@/shared-features/mock-test/public';
@@ -32,10 +32,11 @@ function content(section: ResponseCheck): string {
 }
 
 /** The last page of a test scored by people: the learner's recordings and texts, then the one Submit. */
-export function ResponseCheckScreen({ keyCode }: Props) {
+export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   const code = keyCode ?? '';
   const router = useRouter();
-  const policy = useAppState(PolicyCubit);
+  // The test kind it loads and hands in by is its sitting's.
+  const context = testContextOf(given);
   const mock = useAppState(MockTestCubit);
   const [snack, showSnack] = useSnackBar();
   const [sections, setSections] = useState<ResponseCheck[]>();
@@ -76,7 +77,7 @@ export function ResponseCheckScreen({ keyCode }: Props) {
 
   const load = () => {
     setLoadFailed(false);
-    const asked = policy.state.typeTest === TypeTest.courseTest ? mock.getResponseCheckCourse(code) : mock.getResponseCheck(code, policy.state.typeTest);
+    const asked = context.typeTest === TypeTest.courseTest ? mock.getResponseCheckCourse(code) : mock.getResponseCheck(code, context.typeTest);
     void asked.then(loaded);
   };
 
@@ -184,7 +185,7 @@ export function ResponseCheckScreen({ keyCode }: Props) {
       }
       // Handed in: nothing of the attempt stays on the device, nor goes on being sent.
       void attemptHandedIn(kind, code);
-      succeeded(new SuccessfulScreenRoute(kind === TypeTest.finalTest ? { idFinalTest: code } : {}));
+      succeeded(new SuccessfulScreenRoute(kind === TypeTest.finalTest ? { idFinalTest: code, context } : { context }));
     });
   };
 
@@ -196,7 +197,7 @@ export function ResponseCheckScreen({ keyCode }: Props) {
       router.push(submitted.current);
       return;
     }
-    const kind = policy.state.typeTest;
+    const kind = context.typeTest;
     const port = handInPorts().of(kind);
     if (!port) return;
     // The sitting's own saves, left open below this page; none to wait for without it.

@@ -7,7 +7,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { testContext } from '@/shared-features/sitting/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { SuccessfulScreen } from '@/features/mock-test/response-check/successful-screen';
 import { ResponseCheckScreenRoute, SuccessfulScreenRoute } from '@/shared-features/routes/mock-test';
@@ -18,13 +18,13 @@ import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-t
 async function open(typeTest: TypeTest, idFinalTest?: string) {
   await setUpCoreServices();
   appStateHolders.clear();
-  appStateHolders.get(PolicyCubit, () => new PolicyCubit()).initType(typeTest, null, 't-1', null, 'Mock test 1');
+  const context = testContext(typeTest, null, 't-1', null, 'Mock test 1');
   const router = new AppRouter({ initial: new HomeScreenRoute() });
   const buildPage = (r: AnyRoute) => (r.name === SuccessfulScreenRoute.routeName ? <SuccessfulScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(<RouterView router={router} buildPage={buildPage} />);
   act(() => {
-    router.push(new ResponseCheckScreenRoute({ keyCode: 'K-1' }));
-    router.push(new SuccessfulScreenRoute({ idFinalTest }));
+    router.push(new ResponseCheckScreenRoute({ keyCode: 'K-1', context }));
+    router.push(new SuccessfulScreenRoute({ idFinalTest, context }));
   });
   return { router, user: userEvent.setup() };
 }

@@ -1,10 +1,8 @@
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
-import { useAppState } from '@/core/state/app-state';
-import { useCubitState } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { testContextOf } from '@/shared-features/sitting/public';
 import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import styles from '@/features/mock-test/response-check/successful.module.css';
@@ -18,20 +16,20 @@ type Props = Partial<RouteProps<typeof SuccessfulScreenRoute>>;
 const HOME = HomeScreenRoute;
 
 /** A submission scored by people was handed in: the result comes later. */
-export function SuccessfulScreen({ idFinalTest }: Props) {
+export function SuccessfulScreen({ idFinalTest, context: given }: Props) {
   const router = useRouter();
-  const policy = useCubitState(useAppState(PolicyCubit));
-  const isMock = policy.typeTest === TypeTest.mockTest;
+  const context = testContextOf(given);
+  const isMock = context.typeTest === TypeTest.mockTest;
 
   const onTap = () => {
     if (isMock) router.pushAndPopUntil(new HomeScreenRoute(), () => false);
-    else if (policy.typeTest === TypeTest.courseTest) router.push(new ViewResultCourseTestScreenRoute());
-    else if (policy.typeTest === TypeTest.finalTest) router.push(new ViewResultFinalTestScreenRoute({ finalTestID: idFinalTest ?? undefined }));
+    else if (context.typeTest === TypeTest.courseTest) router.push(new ViewResultCourseTestScreenRoute({ context }));
+    else if (context.typeTest === TypeTest.finalTest) router.push(new ViewResultFinalTestScreenRoute({ finalTestID: idFinalTest ?? undefined }));
   };
 
   const body = (
     <div className={styles.page}>
-      <HeaderWidget title={policy.nameHeader ?? ''} isHideAction onBack={() => router.popUntil(HOME)} />
+      <HeaderWidget title={context.nameHeader ?? ''} isHideAction onBack={() => router.popUntil(HOME)} />
       <div className={styles.body}>
         <ScoredNotice />
       </div>

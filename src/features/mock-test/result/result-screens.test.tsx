@@ -8,7 +8,7 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { type KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
+import { type KeyCodeData, ExamStructure, testContext } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
@@ -22,6 +22,9 @@ import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute, Revi
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
+
+/** The context of a page under the result, any page of a sitting. */
+const mockContext = testContext(TypeTest.mockTest);
 
 const reply = (types: number[] = [1], extra: Record<string, unknown> = {}) =>
   ResultMockTest.fromJson({
@@ -106,8 +109,8 @@ describe('the test result page', () => {
   it.each([
     ['Back to home', TypeTest.mockTest, 'a live class', [liveClass], [HomeScreenRoute.routeName]],
     ['Test online', TypeTest.mockTest, 'a second home shell', [liveClass, home], [HomeScreenRoute.routeName, LiveClassScreenRoute.routeName, HomeScreenRoute.routeName]],
-    ['Back', TypeTest.finalTest, 'a live class', [liveClass, new PartScreenRoute({})], [HomeScreenRoute.routeName, LiveClassScreenRoute.routeName]],
-    ['Back', TypeTest.finalTest, 'no live class', [new PartScreenRoute({})], [HomeScreenRoute.routeName, PartScreenRoute.routeName]],
+    ['Back', TypeTest.finalTest, 'a live class', [liveClass, new PartScreenRoute({ context: mockContext })], [HomeScreenRoute.routeName, LiveClassScreenRoute.routeName]],
+    ['Back', TypeTest.finalTest, 'no live class', [new PartScreenRoute({ context: mockContext })], [HomeScreenRoute.routeName, PartScreenRoute.routeName]],
     ['View result', TypeTest.finalTest, 'nothing', [], [HomeScreenRoute.routeName, TestResultScreenRoute.routeName, ViewResultFinalTestScreenRoute.routeName]],
   ])('"%s" of a %s result over %s', async (label, typeTest, _, below, stack) => {
     const { user, names, router } = await open(testResult(typeTest), { below });
@@ -118,8 +121,8 @@ describe('the test result page', () => {
 
   it.each([
     [true, 'a live class', [liveClass], [HomeScreenRoute.routeName]],
-    [false, 'a live class', [liveClass, new PartScreenRoute({})], [HomeScreenRoute.routeName, LiveClassScreenRoute.routeName]],
-    [undefined, 'no live class', [new PartScreenRoute({})], [HomeScreenRoute.routeName, PartScreenRoute.routeName]],
+    [false, 'a live class', [liveClass, new PartScreenRoute({ context: mockContext })], [HomeScreenRoute.routeName, LiveClassScreenRoute.routeName]],
+    [undefined, 'no live class', [new PartScreenRoute({ context: mockContext })], [HomeScreenRoute.routeName, PartScreenRoute.routeName]],
   ])('its arrow with isBackToHome %s over %s', async (isBackToHome, _, below, stack) => {
     const { user, names } = await open(testResult(TypeTest.mockTest, isBackToHome), { below });
     await loaded();
@@ -166,7 +169,7 @@ describe('the test result page', () => {
     const { router, mock } = await open(testResult(TypeTest.mockTest), { result: own.ask });
     await act(() => mock.getResultMockTest('K-2', TypeTest.mockTest));
     expect(screen.queryByRole('heading', { name: 'Later result' })).toBeNull();
-    act(() => router.push(new PartScreenRoute({})));
+    act(() => router.push(new PartScreenRoute({ context: mockContext })));
     await own.release(success(reply([1], { mockTestName: 'Own result' })));
     act(() => router.pop());
     expect(screen.getByRole('heading', { name: 'Own result' })).toBeInTheDocument();

@@ -11,7 +11,7 @@ import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { type AnswerForTest, attemptOf, ExamStructureData, KeptAnswersStore } from '@/shared-features/sitting/public';
+import { type AnswerForTest, attemptOf, ExamStructureData, KeptAnswersStore, testContext } from '@/shared-features/sitting/public';
 import { ExercisesCubit, LinkPdfModel, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/shared-features/mock-test/public';
@@ -133,6 +133,7 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
     examStructureData: structure(options.guidedParts, options.sectionType, options.sectionAfter),
     answerSaves: options.answerSaves ?? null,
     statusKeyCode: options.statusKeyCode ?? 1,
+    context: testContext(TypeTest.mockTest),
   });
   const buildPage = (r: AnyRoute) => (r.name === MockTestScreenRoute.routeName ? <MockTestScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(

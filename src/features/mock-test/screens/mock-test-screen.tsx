@@ -3,7 +3,7 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { convertTimeToSeconds, formatTime } from '@/core/utils/date-time-format';
-import { setAnswerSave, useTimedSitting } from '@/shared-features/sitting/public';
+import { setAnswerSave, testContextOf, useTimedSitting } from '@/shared-features/sitting/public';
 import { doingMode } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { GetTimerMocktestSuccess } from '@/shared-features/mock-test/public';
@@ -48,7 +48,7 @@ export function MockTestScreen(props: Props) {
     }),
     context: () => ({ keyCode }),
     onSubmitted: () => sittingOf.openResult(new TestResultScreenRoute({ keyCode, typeTest: TypeTest.mockTest, isBackToHome: true })),
-    responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode }),
+    responseCheckRoute: () => new ResponseCheckScreenRoute({ keyCode, context: testContextOf(props.context) }),
     onLeaveForeground: () => storeTimer(),
     onLeaveTest: () => storeTimer(),
     onStarted: () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { ExamStructureData, Parts, PolicyCubit } from '@/shared-features/sitting/public';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { ExamStructureData, Parts, testContext } from '@/shared-features/sitting/public';
 import { LinkPdfModel, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
@@ -21,6 +22,7 @@ const structure = ExamStructureData.fromJson({
   mockTestMenu: { sections: [{ id: 's-1', type: 1, parts: [{ id: 'p-1', questionnaires: [{ id: 'qn-1' }, { id: 'qn-2' }] }] }] },
 });
 const firstQuestionnaire = TypeOfExercisesModel.fromJson({ data: { questionnaireId: 'qn-1' } });
+const context = testContext(TypeTest.mockTest);
 const link = (tempUrl: string) => Promise.resolve(new DataSuccess(new LinkPdfModel(true, tempUrl)));
 
 beforeEach(() => vi.useFakeTimers());
@@ -42,11 +44,8 @@ function open(type: MockTestSectionType, part: Partial<Parts>, reply: LinkReply 
     }),
   );
   cubit.initMockTestInfo(new MockTestInfo('K-1', structure, '', firstQuestionnaire));
-  const props = { typeSection: type.code, part: new Parts(part), nameHearder: 'Listening', title: 'Part 1: In the park', content: '<p>Listen and answer.</p>' };
-  const page = renderPage(new PartScreenRoute(props), <PartScreen {...props} />, [
-    [MockTestCubit, cubit],
-    [PolicyCubit, new PolicyCubit()],
-  ]);
+  const props = { typeSection: type.code, part: new Parts(part), nameHearder: 'Listening', title: 'Part 1: In the park', content: '<p>Listen and answer.</p>', context };
+  const page = renderPage(new PartScreenRoute(props), <PartScreen {...props} />, [[MockTestCubit, cubit]]);
   const player = () => page.audio.created.at(-1);
   return {
     ...page,
@@ -175,7 +174,7 @@ describe('the mock test part introduction', () => {
 
     const covered = open(nonstop, { introAudioFileId: 'audio-2' });
     await covered.wait(0);
-    act(() => covered.router.push(new PartScreenRoute()));
+    act(() => covered.router.push(new PartScreenRoute({ context })));
     await covered.answerLink();
     expect(covered.audio.created).toHaveLength(0);
   });

@@ -8,7 +8,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import type { TestContext } from '@/shared-features/sitting/public';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { GetAudioMockTestFailed, GetAudioMockTestSuccess, type MockTestState } from '@/shared-features/mock-test/public';
@@ -27,7 +27,7 @@ import { HomeScreenRoute } from '@/shared-features/routes/home';
 const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));
 
 /** The doing screen's route from the handed-over sitting: its first part of its first section. */
-function doingRoute(info: MockTestInfo | undefined): MockTestScreenRoute {
+function doingRoute(info: MockTestInfo | undefined, context: TestContext): MockTestScreenRoute {
   const section = info?.examStructureData?.mockTestMenu?.sections?.[0];
   const part = section?.parts?.[0];
   return new MockTestScreenRoute({
@@ -37,6 +37,7 @@ function doingRoute(info: MockTestInfo | undefined): MockTestScreenRoute {
     keyCode: info?.keyCode ?? null,
     examStructureData: info?.examStructureData ?? null,
     sectionId: section?.id ?? null,
+    context,
   });
 }
 
@@ -44,14 +45,13 @@ function doingRoute(info: MockTestInfo | undefined): MockTestScreenRoute {
  * Introduces the first part of a sitting: its text and introduction audio, then the doing screen,
  * by itself or on "Continue" as the section kind says. Only the header leaves it.
  */
-export function PartScreen({ typeSection, part, nameHearder, title, content }: RouteProps<typeof PartScreenRoute>) {
+export function PartScreen({ typeSection, part, nameHearder, title, content, context }: RouteProps<typeof PartScreenRoute>) {
   const router = useRouter();
   const { key } = usePageEntry();
   const ask = useOwnReplies();
   const cubit = useAppState(MockTestCubit);
-  const policy = useAppState(PolicyCubit);
-  // Both are read once, when the screen opens: the sound check has just handed the sitting over.
-  const [typeTest] = useState(() => policy.state.typeTest);
+  const typeTest = context.typeTest;
+  // Read once, when the screen opens: the sound check has just handed the sitting over.
   const [info] = useState(() => (typeTest === TypeTest.mockTest ? cubit.mockTestInfo : undefined));
   const sectionType = MockTestSectionType.findTypeTest(typeSection);
 
@@ -81,7 +81,7 @@ export function PartScreen({ typeSection, part, nameHearder, title, content }: R
     // Once: a countdown and "Continue" may both come due.
     if (router.current.key !== key) return;
     dispose();
-    router.push(doingRoute(info));
+    router.push(doingRoute(info, context));
   };
 
   const startTimerNextPart = (seconds: number) => {

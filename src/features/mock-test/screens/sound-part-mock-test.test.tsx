@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
-import { ExamStructureData } from '@/shared-features/sitting/public';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { ExamStructureData, testContext } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit, type MockTestSession } from '@/shared-features/mock-test/public';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
@@ -27,12 +28,13 @@ const structure = ExamStructureData.fromJson({
   },
 });
 const questionnaire = TypeOfExercisesModel.fromJson({ data: { questionnaireId: 'qn-1' } });
+const context = testContext(TypeTest.mockTest, null, null, null, 'Mock test 1');
 
 /** A sound check reduced to its last page's "Start test". */
 function LastPage({ examStructure, keyCode, onRelease }: { examStructure?: ExamStructureData; keyCode?: string; onRelease: () => void }) {
   const router = useRouter();
   const onTop = useOnTop();
-  const start = () => void startMockTest({ router, examStructure, keyCode, onTop, releaseSound: onRelease });
+  const start = () => void startMockTest({ router, examStructure, keyCode, context, onTop, releaseSound: onRelease });
   return (
     <button type="button" onClick={start}>
       Start test
@@ -49,7 +51,7 @@ function open(replies: (() => Promise<DataState<TypeOfExercisesModel>>)[], { exa
     fakeOf<CoursePracticeRepository>({}),
     session,
   );
-  const route = new SoundPartScreenRoute({ examStructure, keyCode });
+  const route = new SoundPartScreenRoute({ examStructure, keyCode, context });
   const page = renderPage(route, <LastPage examStructure={examStructure} keyCode={keyCode ?? undefined} onRelease={() => released.push('sound')} />, [[MockTestCubit, cubit]]);
   return { ...page, cubit, asked, released, start: () => userEvent.click(screen.getByRole('button', { name: 'Start test' })) };
 }
@@ -66,7 +68,7 @@ describe('the sound check of a mock test', () => {
     expect([info.keyCode, info.partId, info.examStructureData, info.typeOfExercisesModel]).toEqual(['K-1', 'p-1', structure, questionnaire]);
     const args = page.router.current.route.args as InstanceType<typeof PartScreenRoute.Args>;
     expect(args).toBeInstanceOf(PartScreenRoute.Args);
-    expect([args.typeSection, args.part?.id, args.nameHearder, args.title, args.content]).toEqual([1, 'p-1', 'Listening', 'Part 1', '<p>Listen.</p>']);
+    expect([args.typeSection, args.part?.id, args.nameHearder, args.title, args.content, args.context]).toEqual([1, 'p-1', 'Listening', 'Part 1', '<p>Listen.</p>', context]);
   });
 
   it('stays after a failed questionnaire, and asks again on the next "Start test"', async () => {
@@ -82,7 +84,7 @@ describe('the sound check of a mock test', () => {
     let answer: () => void = () => undefined;
     const page = open([() => new Promise((resolve) => (answer = () => resolve(new DataSuccess(questionnaire))))]);
     await page.start();
-    act(() => page.router.push(new PartScreenRoute()));
+    act(() => page.router.push(new PartScreenRoute({ context })));
     await act(async () => answer());
     expect(page.cubit.mockTestInfo).toBeUndefined();
     expect(page.names().filter((n) => n === PartScreenRoute.routeName)).toHaveLength(1);

@@ -3,7 +3,7 @@
 import type { AppRouter } from '@/core/router/app-router';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { preTestPorts, type ExamStructureData, type SittingStarter } from '@/shared-features/sitting/public';
+import { preTestPorts, type ExamStructureData, type SittingStarter, type TestContext } from '@/shared-features/sitting/public';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { GetMockTestQuestionnaireDetailSuccess } from '@/shared-features/mock-test/public';
@@ -23,6 +23,7 @@ export function openPartIntroduction(
   examStructure: ExamStructureData | null | undefined,
   keyCode: string | null | undefined,
   firstQuestionnaire: TypeOfExercisesModel | undefined,
+  context: TestContext,
 ): void {
   const section = examStructure?.mockTestMenu?.sections?.[0];
   const part = section?.parts?.[0];
@@ -34,6 +35,7 @@ export function openPartIntroduction(
       nameHearder: section?.name ?? null,
       title: part?.name ?? null,
       content: part?.content ?? null,
+      context,
     }),
   );
 }
@@ -43,12 +45,12 @@ export function openPartIntroduction(
  * arrives while the check is still on top, stops the check's sound and opens the part introduction.
  * A failed request leaves the check as it is, to ask again.
  */
-export const startMockTest: SittingStarter = async ({ router, examStructure, keyCode, onTop, releaseSound }) => {
+export const startMockTest: SittingStarter = async ({ router, examStructure, keyCode, context, onTop, releaseSound }) => {
   const cubit = appStateHolders.get(MockTestCubit);
   const reply = await cubit.getMockTestQuestionnaireDetail(keyCode ?? '', firstQuestionnaireId(examStructure), examStructure?.timeRemaining ?? 0);
   if (!(reply instanceof GetMockTestQuestionnaireDetailSuccess) || !onTop()) return;
   releaseSound();
-  openPartIntroduction(router, cubit, examStructure, keyCode, reply.typeOfExercisesModel);
+  openPartIntroduction(router, cubit, examStructure, keyCode, reply.typeOfExercisesModel, context);
 };
 
 export const registerMockTestStarter = (): void => preTestPorts().registerStarter(TypeTest.mockTest, startMockTest);

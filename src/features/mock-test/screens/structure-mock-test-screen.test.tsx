@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
-import { KeyCodeData, ExamStructure, PolicyCubit } from '@/shared-features/sitting/public';
+import { KeyCodeData, ExamStructure, testContext } from '@/shared-features/sitting/public';
 import { MockTestStructCubit } from '@/shared-features/mock-test/public';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { StructureMockTestScreenRoute } from '@/shared-features/routes/mock-test';
@@ -40,14 +40,10 @@ function open(reply: Reply, keyCode = new KeyCodeData({ keyCode: 'K-1', browser:
       },
     }),
   );
-  const policy = new PolicyCubit();
-  policy.initType(TypeTest.mockTest, null, null, null, 'IELTS mock test A');
-  const route = new StructureMockTestScreenRoute({ keyCode });
-  const page = renderPage(route, <StructureMockTestScreen keyCode={keyCode} />, [
-    [MockTestStructCubit, cubit],
-    [PolicyCubit, policy],
-  ]);
-  return { ...page, cubit, sent, answers, answer: () => act(async () => answers[0]?.(reply)) };
+  const context = testContext(TypeTest.mockTest, null, null, null, 'IELTS mock test A');
+  const route = new StructureMockTestScreenRoute({ keyCode, context });
+  const page = renderPage(route, <StructureMockTestScreen keyCode={keyCode} context={context} />, [[MockTestStructCubit, cubit]]);
+  return { ...page, cubit, sent, answers, context, answer: () => act(async () => answers[0]?.(reply)) };
 }
 
 const structure = (sections: Json[]) => () => Promise.resolve(new DataSuccess(ExamStructure.fromJson({ code: 200, data: { timeRemaining: 5430, mockTestMenu: { sections } } })));
@@ -89,15 +85,15 @@ describe('the mock test structure page', () => {
     expect(screen.getByText('Total 1 question, time: 0h5m')).toBeInTheDocument();
   });
 
-  it('puts the parts in order and hands that structure and the sitting code to the sound check', async () => {
-    const { answer, router } = open(structure([section('Reading', 600, [part('Part 2', 2, [1]), part('Part 1', 1, [1])])]));
+  it('puts the parts in order and hands that structure, the sitting code and the context to the sound check', async () => {
+    const { answer, router, context } = open(structure([section('Reading', 600, [part('Part 2', 2, [1]), part('Part 1', 1, [1])])]));
     await answer();
     expect(rows('Reading').map((r) => r[0])).toEqual(['Reading', 'Part 1', 'Part 2', 'TOTAL']);
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
     const args = router.current.route.args;
     expect(args).toBeInstanceOf(SoundPartScreenRoute.Args);
-    const { examStructure, keyCode } = args as InstanceType<typeof SoundPartScreenRoute.Args>;
-    expect(keyCode).toBe('K-1');
+    const { examStructure, keyCode, context: handed } = args as InstanceType<typeof SoundPartScreenRoute.Args>;
+    expect([keyCode, handed]).toEqual(['K-1', context]);
     expect(examStructure?.mockTestMenu?.sections?.[0]?.parts?.map((p) => p.name)).toEqual(['Part 1', 'Part 2']);
     expect(examStructure?.timeRemaining).toBe(5430);
   });
@@ -127,7 +123,7 @@ describe('the mock test structure page', () => {
     });
     expect(screen.queryByText('Cấu trúc đề thi')).toBeNull();
 
-    act(() => page.router.push(new SoundPartScreenRoute()));
+    act(() => page.router.push(new SoundPartScreenRoute({ context: page.context })));
     await page.answer();
     act(() => void page.router.pop());
     expect(screen.getByText('Total 2 questions, time: 0h10m')).toBeInTheDocument();

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
-import { PolicyCubit, type ExamStructureData, type Parts, StructureSectionTable } from '@/shared-features/sitting/public';
+import { type ExamStructureData, type Parts, StructureSectionTable } from '@/shared-features/sitting/public';
 import { MockTestStructCubit } from '@/shared-features/mock-test/public';
 import { GetExamStructureSuccess } from '@/shared-features/mock-test/public';
 import type { StructureMockTestScreenRoute } from '@/shared-features/routes/mock-test';
@@ -38,10 +38,9 @@ function show(structure: ExamStructureData): Shown {
 }
 
 /** Starts or resumes the sitting and shows its structure: the questions the sitting really holds, by part. */
-export function StructureMockTestScreen({ keyCode }: RouteProps<typeof StructureMockTestScreenRoute>) {
+export function StructureMockTestScreen({ keyCode, context }: RouteProps<typeof StructureMockTestScreenRoute>) {
   const router = useRouter();
   const cubit = useAppState(MockTestStructCubit);
-  const policy = useCubitState(useAppState(PolicyCubit));
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const asked = useRef(false);
   const ask = useOwnReplies();
@@ -57,7 +56,7 @@ export function StructureMockTestScreen({ keyCode }: RouteProps<typeof Structure
 
   const sections = shown?.structure.mockTestMenu?.sections ?? [];
   const onContinue = () => {
-    if (shown) router.push(new SoundPartScreenRoute({ examStructure: shown.structure, keyCode: keyCode.keyCode ?? null }));
+    if (shown) router.push(new SoundPartScreenRoute({ examStructure: shown.structure, keyCode: keyCode.keyCode ?? null, context }));
   };
 
   return (
@@ -71,7 +70,7 @@ export function StructureMockTestScreen({ keyCode }: RouteProps<typeof Structure
       }
       child={
         <>
-          <HeaderWidget title={policy.nameHeader ?? ''} />
+          <HeaderWidget title={context.nameHeader ?? ''} />
           {shown ? (
             <main className={styles.body} tabIndex={0} aria-label="Cấu trúc đề thi">
               <h2 className={styles.heading} style={TextStyleManager.txt22W700}>

@@ -26,11 +26,11 @@ export class ProgressResultChain {
   /** "View report" (the result page) or "View results" (the review). */
   open(result: CourseTestResult, isViewResult: boolean): void {
     const { policy, partGuide, lession, router, ask, courseId, listTests } = this.deps;
-    policy.initType(TypeTest.courseTest, courseId, result.courseTestId, listTests(), result.courseTestTitle);
+    const context = policy.initType(TypeTest.courseTest, courseId, result.courseTestId, listTests(), result.courseTestTitle);
     ask(partGuide.getDataStartDoing(result.courseTestId ?? '', true, true), (attempt) => {
       if (!(attempt instanceof PartGuideListQuestionProgressSuccessResult)) return;
       ask(lession.getMockTestQuestionnaireDetail(policy.state.id ?? '', firstQuestionnaireId(attempt.dataDoing), true, true), (detail) => {
-        if (detail instanceof GetCourseTestToResultProgressSuccess) router.push(isViewResult ? new ViewResultCourseTestScreenRoute() : new CourseTestResultScreenRoute());
+        if (detail instanceof GetCourseTestToResultProgressSuccess) router.push(isViewResult ? new ViewResultCourseTestScreenRoute({ context }) : new CourseTestResultScreenRoute({ context }));
       });
     });
   }

@@ -9,7 +9,7 @@ import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit, GetCourseTestToResultSuccess, PartGuideListQuestionSuccessResult, PartGuideTestCubit } from '@/shared-features/course-test/public';
 import { CourseTestResultScreenRoute, PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { PolicyCubit, type TestContext } from '@/shared-features/sitting/public';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { coursePageMemory } from '@/features/my-course/course-page/course-page-memory';
 import { checkStart, firstQuestionnaireId, redoMessage, testButtonColor } from '@/features/my-course/course-page/course-tabs-rules';
@@ -22,9 +22,9 @@ import { showPopupWarning } from '@/ui/popup/popup-out-of-redo';
 import { NetworkImage } from '@/ui/network-image';
 
 /** Review for a test being or already marked by teachers (1 to 3), the scored result otherwise. */
-function resultRouteFor(reply: TypeOfExercisesModel | undefined) {
+function resultRouteFor(reply: TypeOfExercisesModel | undefined, context: TestContext) {
   const status = reply?.data?.courseScoringModel?.scoringStatus;
-  return status === 1 || status === 2 || status === 3 ? new ViewResultCourseTestScreenRoute() : new CourseTestResultScreenRoute();
+  return status === 1 || status === 2 || status === 3 ? new ViewResultCourseTestScreenRoute({ context }) : new CourseTestResultScreenRoute({ context });
 }
 
 interface CourseTestWidgetProps {
@@ -75,11 +75,11 @@ export function CourseTestWidget({ listTestCourse }: CourseTestWidgetProps) {
 
   const viewResult = (test: CourseTestModel) => {
     coursePageMemory.lastTestPageNum = test.pageNum ?? 0;
-    policy.initType(TypeTest.courseTest, test.courseId, test.id, listTestCourse, test.title);
+    const context = policy.initType(TypeTest.courseTest, test.courseId, test.id, listTestCourse, test.title);
     ask(partGuide.getDataStartDoing(test.id ?? '', true), (attempt) => {
       if (!(attempt instanceof PartGuideListQuestionSuccessResult)) return;
       ask(lession.getMockTestQuestionnaireDetail(policy.state.id ?? '', firstQuestionnaireId(attempt.dataDoing), true), (detail) => {
-        if (detail instanceof GetCourseTestToResultSuccess) router.push(resultRouteFor(detail.typeOfExercisesModel));
+        if (detail instanceof GetCourseTestToResultSuccess) router.push(resultRouteFor(detail.typeOfExercisesModel, context));
       });
     });
   };

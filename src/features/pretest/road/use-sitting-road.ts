@@ -60,7 +60,7 @@ export function useSittingRoad({ deviceId, onBeingScored }: { deviceId: () => st
         return;
       }
       setLoadingShown(false);
-      policy.initType(TypeTest.mockTest, '', '', [], '');
+      const context = policy.initType(TypeTest.mockTest, '', '', [], '');
       router.push(
         new MockTestScreenRoute({
           typeOfExercisesModel: detail.typeOfExercisesModel,
@@ -72,6 +72,7 @@ export function useSittingRoad({ deviceId, onBeingScored }: { deviceId: () => st
           smallQuestionId: target.smallQuestionId,
           answerSaves: [...saves],
           statusKeyCode: inProgress,
+          context,
         }),
       );
     });

@@ -4,6 +4,7 @@ import { AppColors } from '@/core/theme/app-colors';
 import type { AppRouter } from '@/core/router/app-router';
 import { findIndexById } from '@/core/utils/strings';
 import type { UnitTestModel } from '@/shared-features/entities/unit-test/unit-test-model';
+import type { TestContext } from '@/shared-features/sitting/public';
 import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/shared-features/routes/unit-test';
 
 const RULES_PAGE = ExamRulesScreenRoute;
@@ -34,12 +35,12 @@ export function successfulPageMove(next: UnitTestModel): Exclude<NextUnitMove, '
 }
 
 /** The rules page of a unit test: the one on the stack becomes it, else a new one goes on top. */
-function openRulesPage(router: AppRouter, next: UnitTestModel, unitTestsTotal: readonly UnitTestModel[] | null | undefined): void {
+function openRulesPage(router: AppRouter, next: UnitTestModel, unitTestsTotal: readonly UnitTestModel[] | null | undefined, context: TestContext | null | undefined): void {
   if (router.stack.some((entry) => entry.name === RULES_PAGE.routeName)) {
     router.popUntil(RULES_PAGE);
-    router.replace(new ExamRulesScreenRoute({ idUnit: next.id ?? '', titleUnit: next.title ?? '', unitTestsTotal: unitTestsTotal ? [...unitTestsTotal] : null }));
+    router.replace(new ExamRulesScreenRoute({ idUnit: next.id ?? '', titleUnit: next.title ?? '', unitTestsTotal: unitTestsTotal ? [...unitTestsTotal] : null, context }));
   } else {
-    router.push(new ExamRulesScreenRoute({ idUnit: next.id ?? '', titleUnit: next.title ?? '' }));
+    router.push(new ExamRulesScreenRoute({ idUnit: next.id ?? '', titleUnit: next.title ?? '', context }));
   }
 }
 
@@ -50,13 +51,14 @@ export function goToNextUnit(
   next: UnitTestModel,
   unitTestsTotal: readonly UnitTestModel[] | null | undefined,
   courscoringStatus: number | null | undefined,
+  context?: TestContext | null,
 ): void {
   const id = next.id ?? '';
   const title = next.title ?? '';
-  if (move === 'rules') openRulesPage(router, next, unitTestsTotal);
+  if (move === 'rules') openRulesPage(router, next, unitTestsTotal, context);
   else if (move === 'result')
     router.push(
-      new ResultUnitTestScreenRoute({ idUnit: id, titleUnit: title, unitTestsTotal: unitTestsTotal ? [...unitTestsTotal] : null, isNextUnit: true, isPushExamRulesScreen: false }),
+      new ResultUnitTestScreenRoute({ idUnit: id, titleUnit: title, unitTestsTotal: unitTestsTotal ? [...unitTestsTotal] : null, isNextUnit: true, isPushExamRulesScreen: false, context }),
     );
   else router.push(new SeeAnswerUnitScreenRoute({ courscoringStatus: courscoringStatus ?? null, titleUnit: title, unitId: id }));
 }

@@ -33,7 +33,7 @@ type Props = Partial<RouteProps<typeof ExamRulesScreenRoute>>;
  * The page before a unit test: the test guide, then "Start test" starts the test on the server,
  * loads its first questionnaire and opens the doing screen.
  */
-export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo }: Props) {
+export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo, context }: Props) {
   const cubit = useAppState(UnitTestCubit);
   const router = useRouter();
   const l10n = useAppLocalizations();
@@ -78,6 +78,7 @@ export function ExamRulesScreen({ idUnit, titleUnit, unitTestsTotal, isRedo }: P
           titleUnit,
           typeOfExercisesModel: state.typeOfExercisesModel,
           unitTestsTotal,
+          context,
         }),
       );
     } else if (state instanceof PolicyMockTestFailed || state instanceof ExamUnitTestFailed || state instanceof StartUnitTestFailed || state instanceof GetQuestionnaireIdFailed) {

@@ -59,7 +59,7 @@ function ScoreRing({ score }: { score: SubmitUnitTestResponseModel | null | unde
 }
 
 /** The score of a submitted unit test, its redo, its answers and the way on to the next unit test. */
-export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponseModel, redoNumber, isSWType, isNextUnit, unitTestsTotal }: Props) {
+export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponseModel, redoNumber, isSWType, isNextUnit, unitTestsTotal, context }: Props) {
   const cubit = useAppState(UnitTestCubit);
   const myCourse = useAppState(MyCourseCubit);
   const router = useRouter();
@@ -86,7 +86,7 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
 
   const openRules = (unit: { id: string; title: string }) => {
     if (router.stack.some((entry) => entry.name === RULES_PAGE.routeName)) router.popUntil(RULES_PAGE);
-    else router.push(new ExamRulesScreenRoute({ idUnit: unit.id, titleUnit: unit.title, unitTestsTotal: unitTestsTotal ?? null, isRedo: true }));
+    else router.push(new ExamRulesScreenRoute({ idUnit: unit.id, titleUnit: unit.title, unitTestsTotal: unitTestsTotal ?? null, isRedo: true, context }));
   };
 
   /** The redo clears the result on the server; this page's own redo opens the test again, even under another page. */
@@ -118,7 +118,7 @@ export function ResultUnitTestScreen({ idUnit, titleUnit, submitUnitTestResponse
     if (move === 'inPlace') {
       setCurrent({ id: next.id ?? '', title: next.title ?? '', isSW: false });
       askResult(next.id ?? '');
-    } else goToNextUnit(router, move, next, unitTestsTotal, scoringStatusOf(score));
+    } else goToNextUnit(router, move, next, unitTestsTotal, scoringStatusOf(score), context);
   };
 
   const onBack = () => {

@@ -14,14 +14,14 @@ type Props = Partial<RouteProps<typeof UnitSuccessfulScreenRoute>>;
 const COURSE_PAGE = AboutCourseScreenRoute;
 
 /** After a test with spoken or written answers: it is being scored; its answers can be seen meanwhile. */
-export function UnitSuccessfulScreen({ titleUnit, unitId, scoringStatus, unitTestsTotal }: Props) {
+export function UnitSuccessfulScreen({ titleUnit, unitId, scoringStatus, unitTestsTotal, context }: Props) {
   const router = useRouter();
   const next = nextUnitTest(unitTestsTotal, unitId);
 
   const onSeeResponse = () => router.push(new SeeAnswerUnitScreenRoute({ courscoringStatus: scoringStatus ?? null, titleUnit: titleUnit ?? '', unitId: unitId ?? '' }));
 
   const onNext = () => {
-    if (next) goToNextUnit(router, successfulPageMove(next), next, unitTestsTotal, scoringStatus);
+    if (next) goToNextUnit(router, successfulPageMove(next), next, unitTestsTotal, scoringStatus, context);
   };
 
   const body = (

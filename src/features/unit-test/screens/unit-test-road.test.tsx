@@ -19,6 +19,8 @@ import { audioPlayerFactoryToken } from '@/platform/audio';
 import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { fakeOf } from '@/test/fake-replies';
 import { MediaManagerProvider } from '@/shared-features/question/public';
+import { TypeTest } from '@/core/utils/constants/type-test';
+import { testContext } from '@/shared-features/sitting/public';
 import { ExamRulesScreenRoute, UnitTestScreenRoute, ResultUnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import { UnitTestCubit } from '@/shared-features/unit-test/public';
 import { StartUnitTestSuccess } from '@/shared-features/unit-test/public';
@@ -70,7 +72,8 @@ async function openRules(idUnit = 'ut-auto') {
       <OverlayHost />
     </>,
   );
-  act(() => router.push(new ExamRulesScreenRoute({ idUnit, titleUnit: 'Unit test', isRedo: true })));
+  const context = testContext(TypeTest.courseTest, 'course-ielts-1', '', [], '');
+  act(() => router.push(new ExamRulesScreenRoute({ idUnit, titleUnit: 'Unit test', isRedo: true, context })));
   await screen.findByText('Đọc kỹ hướng dẫn');
 }
 
@@ -134,7 +137,8 @@ describe('the unit test from its rules to its submission', () => {
         ],
       },
     ]);
-    expect(demoUnitTests.timeOnTask()).toHaveLength(1);
+    // Counted for the course the rules page was opened from.
+    expect(demoUnitTests.timeOnTask().map((t) => t.body.courseId)).toEqual(['course-ielts-1']);
     expect(published).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { PolicyCubit, useScreenAwake } from '@/shared-features/sitting/public';
+import { testContextOf, useScreenAwake } from '@/shared-features/sitting/public';
 import { CoursePraticeCubit, lessonAnswers, type Data, type FileInfo } from '@/shared-features/exercise/public';
 import { HeaderExcercisesWidget, HeaderExercisesTestWidget, QuestionPageForKind, QuestionPageHostProvider } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
@@ -61,7 +61,8 @@ const noop = () => undefined;
 export function UnitTestScreen(props: Props) {
   const unitTest = useAppState(UnitTestCubit);
   const practice = useAppState(CoursePraticeCubit);
-  const policy = useAppState(PolicyCubit);
+  // The course the time on task is counted for: the one the sitting was opened from.
+  const context = testContextOf(props.context);
   const router = useRouter();
   const l10n = useAppLocalizations();
   const [scaffold] = useState(() => new ScaffoldController());
@@ -83,7 +84,7 @@ export function UnitTestScreen(props: Props) {
         {
           getListQuestionnaireUnit: (id, type, unitId) => ask(unitTest.getListQuestionnaireUnit(id, type, unitId), onReply),
           submitUnitTest: (body, unitId, type) => ask(unitTest.submitUnitTest(body, unitId, type), onReply),
-          updateTimeTask: (seconds) => ask(unitTest.updateTimeTask(new UpdateTimeTask({ courseId: policy.state.courseTestId ?? '', timeDuration: seconds })), onReply),
+          updateTimeTask: (seconds) => ask(unitTest.updateTimeTask(new UpdateTimeTask({ courseId: context.courseTestId ?? '', timeDuration: seconds })), onReply),
           getExamTime: (unitId) => void unitTest.getExamTime(unitId),
           uploadRecording: (file, ticket) => followUpload(ticket, lessonAnswers().uploadRecording(file)),
           uploadsFailedAtFinish: (count) =>
@@ -141,7 +142,7 @@ export function UnitTestScreen(props: Props) {
       if (sitting.onQuestionnaireFailed()) setSnack((n) => n + 1);
     } else if (state instanceof SubmitUnitTestSuccess) {
       if (!sitting.onSubmitSuccess()) return;
-      const common = { titleUnit: props.titleUnit, unitTestsTotal: props.unitTestsTotal };
+      const common = { titleUnit: props.titleUnit, unitTestsTotal: props.unitTestsTotal, context: props.context };
       if (TypeQuestion.isTeacherScored(state.type)) {
         router.push(new UnitSuccessfulScreenRoute({ ...common, unitId: props.idUnit, scoringStatus: sitting.current?.courseScoringModel?.scoringStatus ?? null }));
       } else {

@@ -46,7 +46,7 @@ describe('the unit-test rows of the course page', () => {
     actions.start('course-ielts-1', auto, [auto, sw]);
     expect(policy.state).toMatchObject({ typeTest: TypeTest.courseTest, courseTestId: 'course-ielts-1', id: '', listTest: [], nameHeader: '' });
     expect(top().args).toBeInstanceOf(ExamRulesScreenRoute.Args);
-    expect(top().args).toMatchObject({ idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true, unitTestsTotal: [auto, sw] });
+    expect(top().args).toMatchObject({ idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true, unitTestsTotal: [auto, sw], context: policy.state });
     actions.start('course-ielts-1', { id: 'ut-locked', title: 'Locked' }, []);
     expect(router.stack).toHaveLength(2);
   });

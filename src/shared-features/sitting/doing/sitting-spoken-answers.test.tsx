@@ -6,6 +6,8 @@ import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-t
 import { useSittingSpokenAnswers, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
 import { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { testContext } from '@/shared-features/sitting/policy/test-context';
+import { TypeTest } from '@/core/utils/constants/type-test';
 import { renderPage } from '@/test/page-harness';
 import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 
@@ -41,7 +43,7 @@ function openSpeakingSitting() {
     pages = spoken.pages;
     return <p>{spoken.uploading ? 'uploading' : 'idle'}</p>;
   }
-  renderPage(new CourseTestScreenRoute(), <Probe />);
+  renderPage(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) }), <Probe />);
   return { speaking, sitting, saved, replies, pages: () => pages! };
 }
 

@@ -1,30 +1,20 @@
 import { Cubit } from '@/core/state/cubit';
-import type { TypeTest } from '@/core/utils/constants/type-test';
-import type { CourseTestModel } from '@/shared-features/sitting/models/course-test-model';
-import { InitPolicyState, PolicyTypeState, type PolicyState } from '@/shared-features/sitting/policy/policy-state';
+import { InitPolicyState, type PolicyState, type PolicyTypeState } from '@/shared-features/sitting/policy/policy-state';
+import { testContext } from '@/shared-features/sitting/policy/test-context';
 
-/** Carries the current test's kind, ids, test list and header title between the test screens. */
+/**
+ * The app-wide context of the test opened last: its kind, ids, test list and header title. The pages
+ * of a sitting take theirs from their routes; the writer hands on the context it publishes.
+ */
 export class PolicyCubit extends Cubit<PolicyState> {
   constructor() {
     super(new InitPolicyState());
   }
 
-  /** The new context, as given; a value the writer does not have stays empty. */
-  initType(
-    typeTest: TypeTest,
-    courseTestId?: string | null,
-    id?: string | null,
-    listTest?: readonly CourseTestModel[] | null,
-    nameHeader?: string | null,
-  ): void {
-    this.emit(
-      new PolicyTypeState({
-        typeTest,
-        courseTestId: courseTestId ?? undefined,
-        id: id ?? undefined,
-        listTest: listTest ?? undefined,
-        nameHeader: nameHeader ?? undefined,
-      }),
-    );
+  /** Publishes the new context (typeTest, courseTestId, id, listTest, nameHeader) and returns it. */
+  initType(...fields: Parameters<typeof testContext>): PolicyTypeState {
+    const context = testContext(...fields);
+    this.emit(context);
+    return context;
   }
 }

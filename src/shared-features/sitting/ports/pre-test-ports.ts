@@ -6,6 +6,7 @@ import type { AppRouter } from '@/core/router/app-router';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import type { ExamStructureData } from '@/shared-features/sitting/models/exam-structure/exam-structure-data';
 import type { PolicyMocktestSetting } from '@/shared-features/sitting/models/policy-mocktest-setting';
+import type { TestContext } from '@/shared-features/sitting/policy/test-context';
 
 export interface TestSettingsPort {
   /** The sound file and the longest recording of the settings read last; empty before any reply. */
@@ -18,6 +19,8 @@ interface SittingStart {
   router: AppRouter;
   examStructure: ExamStructureData | null | undefined;
   keyCode: string | null | undefined;
+  /** The sitting's context, handed on to its pages. */
+  context: TestContext;
   /** Whether the asking page is still the one on top, to take what arrives. */
   onTop(): boolean;
   /** Stops the page's own sound before the sitting opens. */

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { SpeakingTestCubit, type SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
+import { testContext } from '@/shared-features/sitting/policy/test-context';
+import { TypeTest } from '@/core/utils/constants/type-test';
 import { UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
 import { PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
 import { RecordingTestPage } from '@/shared-features/sitting/widgets/recording-test-page';
@@ -31,7 +33,7 @@ function openSpeaking({ audioFileId, links: linkReplies = {} }: { audioFileId?: 
   const player = new FakeAudioPlayer('shared');
   const uploads: Promise<SpeakingUploadReply>[] = [];
   const onUpload = (upload: Promise<SpeakingUploadReply>) => void uploads.push(upload);
-  const page = renderPage(new CourseTestScreenRoute(), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} onUpload={onUpload} />, [
+  const page = renderPage(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) }), <RecordingTestPage data={data} sectionType={MockTestSectionType.recordNonstop} player={player} index={0} pause={pause} onUpload={onUpload} />, [
     [SpeakingTestCubit, speaking],
     [CoursePraticeCubit, links],
     [SentenceCubit, new SentenceCubit(fakeOf<CoursePracticeRepository>({}))],

@@ -8,7 +8,7 @@ import type { AppRouter } from '@/core/router/app-router';
 import { useIsTopRoute, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit } from '@/shared-features/sitting/public';
+import { PolicyCubit, type TestContext } from '@/shared-features/sitting/public';
 import { UnitTestCubit } from '@/shared-features/unit-test/cubit/unit-test-cubit';
 import {
   GetQuestionnaireIdSuccess,
@@ -60,19 +60,20 @@ export class UnitTestRowActions {
 
   constructor(private readonly deps: UnitTestRowDeps) {}
 
-  private writeContext(courseId: string): void {
-    this.deps.policy.initType(TypeTest.courseTest, courseId, '', [], '');
+  /** Writes the context and returns it, for the pages this row opens. */
+  private writeContext(courseId: string): TestContext {
+    return this.deps.policy.initType(TypeTest.courseTest, courseId, '', [], '');
   }
 
   /** "Start": opens this test's rules page (its questionnaires asked for as a redo). */
   start(courseId: string, test: UnitTestModel, unitTests: readonly UnitTestModel[]): void {
-    this.writeContext(courseId);
+    const context = this.writeContext(courseId);
     if (test.canStart !== true) return;
     this.unitTestModelStarted = test;
     const { router } = this.deps;
     // A rules page already below is gone back to rather than opened twice.
     if (router.stack.some((entry) => entry.name === ExamRulesScreenRoute.routeName)) router.popUntil(ExamRulesScreenRoute);
-    else router.push(new ExamRulesScreenRoute({ idUnit: test.id ?? '', titleUnit: test.title ?? '', unitTestsTotal: [...unitTests], isRedo: true }));
+    else router.push(new ExamRulesScreenRoute({ idUnit: test.id ?? '', titleUnit: test.title ?? '', unitTestsTotal: [...unitTests], isRedo: true, context }));
   }
 
   /**
@@ -80,12 +81,12 @@ export class UnitTestRowActions {
    * reply to its own request, and only while the course page is on top.
    */
   result(courseId: string, test: UnitTestModel, unitTests: readonly UnitTestModel[]): void {
-    this.writeContext(courseId);
+    const context = this.writeContext(courseId);
     logger.debug('result unit test');
-    void this.followResult(++this.lastResult, test, unitTests);
+    void this.followResult(++this.lastResult, test, unitTests, context);
   }
 
-  private async followResult(ticket: number, test: UnitTestModel, unitTests: readonly UnitTestModel[]): Promise<void> {
+  private async followResult(ticket: number, test: UnitTestModel, unitTests: readonly UnitTestModel[], context: TestContext): Promise<void> {
     const { unitTest, router } = this.deps;
     const goesOn = () => ticket === this.lastResult && this.deps.isCurrent();
     const id = test.id ?? '';
@@ -103,6 +104,7 @@ export class UnitTestRowActions {
           isPushExamRulesScreen: true,
           redoNumber: test.redoNumber ?? null,
           isSWType: test.isSWType ?? null,
+          context,
         }),
       );
       return;
