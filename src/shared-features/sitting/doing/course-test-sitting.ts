@@ -42,19 +42,21 @@ export class CourseTestSitting implements SittingInSection {
 
   /** Where the learner stands; only a move changes it. */
   private position: SittingPosition = startingPosition;
-  currentQuestionId = '';
-  shownQuestionnaires: Data[];
-  pageIndex = 0;
-  moveOnAt = 0;
-  readingSectionIndex = 0;
+  /** In a section walked by question: the question whose page a load is to show. */
+  private currentQuestionId = '';
+  private shown: Data[];
+  private page = 0;
+  /** In a free section: the countdown value at which the sitting moves on, and the section it moves on from. */
+  private moveOn = { at: 0, readingSectionIndex: 0 };
   /** The bar's buttons, as the section kind last set them. */
   private bar: SittingBar = firstBar;
-  isLoading = false;
-  partGuideVisible = false;
-  isPassageAudio = false;
-  readonly shownPartIds: string[] = [];
+  private loading = false;
+  private guideShown = false;
+  /** The audio asked for is a questionnaire's passage (not a part guide's introduction). */
+  private passageAsked = false;
+  private readonly guidedPartIds: string[] = [];
   /** The page of a speaking question is rebuilt (restarted) under a new key after a resume. */
-  recordingPageKey = 0;
+  private recordingKey = 0;
   /** Ended (left, handed in): replies that come later change nothing. */
   private closed = false;
   /** The questionnaire ask whose reply is awaited; an older reply is not shown. */
@@ -71,11 +73,11 @@ export class CourseTestSitting implements SittingInSection {
     const first = start.first ?? new Data();
     const { sectionId, partId, listQuestionnaireId, smallQuestionId } = start;
     const resumed = this.move({ kind: 'resume', sectionId, partId, listQuestionnaireId, questionnaireId: first.questionnaireId, questionId: smallQuestionId });
-    this.shownQuestionnaires = this.isPerQuestion ? (first.questions ?? []).map((q) => mapDataForWriting(first, q)) : [first];
-    this.shownPartIds.push(start.partId ?? '');
+    this.shown = this.isPerQuestion ? (first.questions ?? []).map((q) => mapDataForWriting(first, q)) : [first];
+    this.guidedPartIds.push(start.partId ?? '');
     this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
     // A resumed writing or speaking part goes on at its question, with the bar and the moves of that position.
-    if (resumed.show) this.pageIndex = Math.max(0, this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === smallQuestionId));
+    if (resumed.show) this.page = Math.max(0, this.shown.findIndex((data) => data.questions?.[0]?.questionId === smallQuestionId));
     this.countdown.set(this.section.firstSeconds(this));
     this.section.placed(this);
     this.setDisableButton();
@@ -121,6 +123,41 @@ export class CourseTestSitting implements SittingInSection {
     return this.bar.hideBottomBar;
   }
 
+  // ---- what is on show
+
+  /** The questionnaires loaded so far, one page each (one per question where the section walks by question). */
+  get shownQuestionnaires(): readonly Data[] {
+    return this.shown;
+  }
+  /** The page on show, in `shownQuestionnaires`. */
+  get pageIndex(): number {
+    return this.page;
+  }
+  /** A questionnaire asked for is on its way: the loading veil covers the pages. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+  /** The part guide covers the pages. */
+  get partGuideVisible(): boolean {
+    return this.guideShown;
+  }
+  get isPassageAudio(): boolean {
+    return this.passageAsked;
+  }
+  /** The parts whose guide was shown (the part the sitting started in counts as shown). */
+  get shownPartIds(): readonly string[] {
+    return this.guidedPartIds;
+  }
+  get recordingPageKey(): number {
+    return this.recordingKey;
+  }
+  get moveOnAt(): number {
+    return this.moveOn.at;
+  }
+  get readingSectionIndex(): number {
+    return this.moveOn.readingSectionIndex;
+  }
+
   get sections(): Section[] {
     return this.start.examStructureData?.mockTestMenu?.sections ?? [];
   }
@@ -141,7 +178,7 @@ export class CourseTestSitting implements SittingInSection {
     return this.section.perQuestion;
   }
   get current(): Data | undefined {
-    return this.shownQuestionnaires[this.pageIndex];
+    return this.shown[this.page];
   }
   get secondsLeft(): number {
     return this.countdown.seconds;
@@ -260,6 +297,15 @@ export class CourseTestSitting implements SittingInSection {
     this.changed();
   }
 
+  /** A free section moves on from section `readingSectionIndex` once the countdown is down to `at` (0: it does not). */
+  planMoveOn(at: number, readingSectionIndex: number): void {
+    this.moveOn = { at, readingSectionIndex };
+  }
+
+  cancelMoveOn(): void {
+    this.moveOn = { ...this.moveOn, at: 0 };
+  }
+
   startTimerTest(): void {
     if (!this.section.timed) return;
     this.countdown.start();
@@ -282,7 +328,7 @@ export class CourseTestSitting implements SittingInSection {
     }
     if (this.guideDelay.isOver) {
       this.guideDelay.cancel();
-      if (this.partGuideVisible) this.onGuideAudioEnded();
+      if (this.guideShown) this.onGuideAudioEnded();
     }
     if (this.delay.isOver) {
       this.delay.cancel();
@@ -368,10 +414,10 @@ export class CourseTestSitting implements SittingInSection {
 
   private show(i: number): void {
     const id = this.position.questionnaireIds[i]?.id ?? '';
-    const loaded = this.shownQuestionnaires.findIndex((data) => data.questionnaireId === id);
+    const loaded = this.shown.findIndex((data) => data.questionnaireId === id);
     if (loaded >= 0) {
-      this.pageIndex = loaded;
-      this.isLoading = false;
+      this.page = loaded;
+      this.loading = false;
       this.setDisableButton();
       return;
     }
@@ -383,10 +429,10 @@ export class CourseTestSitting implements SittingInSection {
 
   private request(questionnaireId: string): void {
     this.requested = { id: questionnaireId, at: this.position, currentQuestionId: this.currentQuestionId };
-    this.isLoading = true;
+    this.loading = true;
     const ask = ++this.asks;
     const reply = (data: Data | undefined) => {
-      if (this.closed || ask !== this.asks || !this.isLoading) return;
+      if (this.closed || ask !== this.asks || !this.loading) return;
       if (data) this.addQuestionnaire(data);
       else {
         this.onQuestionnaireFailed();
@@ -398,19 +444,19 @@ export class CourseTestSitting implements SittingInSection {
 
   /** Adds what arrived to the questionnaires shown (one page per question where so). */
   private addQuestionnaire(data: Data): void {
-    const shown = this.shownQuestionnaires;
+    const shown = this.shown;
     if (this.isPerQuestion) this.onQuestionnairesAdded([...shown, ...(data.questions ?? []).map((q) => mapDataForWriting(data, q))]);
     else this.onQuestionnairesAdded(shown.some((loaded) => loaded.id === data.id) ? shown : [...shown, data]);
   }
 
   /** The question the learner changed takes the place of its earlier form in the questionnaires shown. */
   storeQuestion(question: Question): void {
-    this.shownQuestionnaires = withQuestionStored(this.shownQuestionnaires, question);
+    this.shown = withQuestionStored(this.shown, question);
   }
 
   /** A whole changed questionnaire takes the place of the shown one with its id. */
   storeQuestionnaire(data: Data): void {
-    this.shownQuestionnaires = this.shownQuestionnaires.map((shown) => (shown.id === data.id ? data : shown));
+    this.shown = this.shown.map((page) => (page.id === data.id ? data : page));
   }
 
   /** The sitting runs (again, after a page's effects ran anew). */
@@ -425,7 +471,7 @@ export class CourseTestSitting implements SittingInSection {
   }
 
   private askAudio(fileId: string): void {
-    const passage = this.isPassageAudio;
+    const passage = this.passageAsked;
     const reply = (url: string | undefined) => {
       if (!this.closed) this.ports.playAudio?.(url, passage);
     };
@@ -435,7 +481,7 @@ export class CourseTestSitting implements SittingInSection {
   /** Asks again for the questionnaire whose load failed. */
   retryLoad(): void {
     if (!this.requested) return;
-    this.position = { ...this.requested.at, movedByMenu: this.movedByMenu };
+    this.move({ kind: 'retry', at: this.requested.at });
     this.currentQuestionId = this.requested.currentQuestionId;
     this.request(this.requested.id);
     this.changed();
@@ -443,10 +489,10 @@ export class CourseTestSitting implements SittingInSection {
 
   private showWriting(i: number): void {
     const entry = this.position.questionIds[i];
-    const loaded = this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === entry?.questionId);
+    const loaded = this.shown.findIndex((data) => data.questions?.[0]?.questionId === entry?.questionId);
     if (loaded >= 0) {
-      this.pageIndex = loaded;
-      this.isLoading = false;
+      this.page = loaded;
+      this.loading = false;
       this.setDisableButton();
       return;
     }
@@ -456,12 +502,12 @@ export class CourseTestSitting implements SittingInSection {
 
   /** The question set grew: show what was asked for. */
   onQuestionnairesAdded(list: readonly Data[] | undefined): void {
-    this.shownQuestionnaires = [...(list ?? [])];
+    this.shown = [...(list ?? [])];
     const found = this.isPerQuestion
-      ? this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === this.currentQuestionId)
-      : this.shownQuestionnaires.length - 1;
-    this.pageIndex = Math.max(0, found);
-    this.isLoading = false;
+      ? this.shown.findIndex((data) => data.questions?.[0]?.questionId === this.currentQuestionId)
+      : this.shown.length - 1;
+    this.page = Math.max(0, found);
+    this.loading = false;
     this.showPartGuide();
     this.setDisableButton();
     this.changed();
@@ -469,7 +515,7 @@ export class CourseTestSitting implements SittingInSection {
 
   /** The questionnaire could not be had: the page shown stays, and so does its position. */
   onQuestionnaireFailed(): void {
-    this.isLoading = false;
+    this.loading = false;
     this.locateShown();
     this.changed();
   }
@@ -486,26 +532,26 @@ export class CourseTestSitting implements SittingInSection {
   showPartGuide(): void {
     const part = this.currentPart;
     const id = part?.id ?? '';
-    if (!this.shownPartIds.includes(id)) {
+    if (!this.guidedPartIds.includes(id)) {
       if (part?.content || part?.introAudioFileId) {
-        this.partGuideVisible = true;
+        this.guideShown = true;
         this.delay.cancel();
-        this.isPassageAudio = false;
+        this.passageAsked = false;
         if (part.introAudioFileId) this.askAudio(part.introAudioFileId);
         else if (this.section.guideClosesByItself) {
           this.guideDelay.set(part.delayTimeEachQuestion ?? 0);
           this.guideDelay.start();
         }
       } else this.startTimerTest();
-      this.shownPartIds.push(id);
+      this.guidedPartIds.push(id);
       if (!this.movedByMenu) this.section.placed(this);
     }
-    if (!this.partGuideVisible) this.nextQuestion();
+    if (!this.guideShown) this.nextQuestion();
   }
 
   /** The guide's audio ended or could not be had. */
   onGuideAudioEnded(): void {
-    this.partGuideVisible = false;
+    this.guideShown = false;
     if (this.section.clockWaitsForGuide) this.startTimerTest();
     this.nextQuestion();
     this.changed();
@@ -514,7 +560,7 @@ export class CourseTestSitting implements SittingInSection {
   /** "Continue" on the part guide. */
   onGuideContinue(): void {
     this.guideDelay.cancel();
-    this.partGuideVisible = false;
+    this.guideShown = false;
     this.nextQuestion();
     if (this.section.clockWaitsForGuide) this.startTimerTest();
     this.changed();
@@ -534,7 +580,7 @@ export class CourseTestSitting implements SittingInSection {
   }
 
   getAudioTabContent(): void {
-    this.isPassageAudio = true;
+    this.passageAsked = true;
     if (!this.section.playsPassage) return;
     const fileId = this.current?.leftSections?.[0]?.audioFileId;
     if (fileId) this.askAudio(fileId);
@@ -582,7 +628,7 @@ export class CourseTestSitting implements SittingInSection {
     this.countdown.resume();
     this.delay.resume();
     this.guideDelay.resume();
-    if (this.isSpokenPage) this.recordingPageKey += 1;
+    if (this.isSpokenPage) this.recordingKey += 1;
     this.tick();
   }
 }

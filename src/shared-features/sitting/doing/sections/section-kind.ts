@@ -29,8 +29,12 @@ export interface SittingInSection {
   readonly hasPartTime: boolean;
   /** The kind of the section before the one shown (none on the first). */
   readonly previousSectionKind: SectionKind | undefined;
-  moveOnAt: number;
-  readingSectionIndex: number;
+  /** In a free section: the countdown value at which the sitting moves on to the next section (0: never). */
+  readonly moveOnAt: number;
+  /** In a free section: the section it moves on from (its `sortOrder` − 1). */
+  readonly readingSectionIndex: number;
+  planMoveOn(at: number, readingSectionIndex: number): void;
+  cancelMoveOn(): void;
   writingSeconds(partFirst: boolean): number;
   startTimerTest(): void;
   startTimerNextAnswer(): void;
