@@ -1,23 +1,13 @@
-// The course test being done: where the learner stands in the exam structure, the countdown and the
-// per-question delay, the bar's state, the answer menu's marks and the questionnaires shown. It asks
-// its test's back end for questionnaires and audio through its ports and takes only their replies.
-import { MenuStatus } from '@/core/utils/constants/menu-status';
+// The course test being done (the mock and final tests too): on its place in the exam structure,
+// the countdown and the per-question delay, the bar's state, the part guides and the questionnaires
+// shown. It asks its test's back end for questionnaires and audio through its ports and takes only
+// their replies.
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Countdown } from '@/shared-features/sitting/doing/sections/countdown';
-import { firstBar, type SectionKind, type SittingBar, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
+import { firstBar, type SittingBar, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
 import { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
-import { sectionKindOf } from '@/shared-features/sitting/doing/sections/section-kinds';
-import { secondsOfDuration, type Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
-import type { Question as ExamQuestion } from '@/shared-features/sitting/models/exam-structure/parts/question';
-import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
-import {
-  endsAt,
-  startingPosition,
-  sittingPositionAfter,
-  type SittingMove,
-  type SittingPosition,
-  type SittingStep,
-} from '@/shared-features/sitting/doing/sections/sitting-position';
+import type { SittingPosition, SittingStep } from '@/shared-features/sitting/doing/sections/sitting-position';
+import { SittingPlace } from '@/shared-features/sitting/doing/sitting-place';
 import {
   mapDataForWriting,
   type CourseTestPorts,
@@ -27,12 +17,7 @@ import {
 } from '@/shared-features/sitting/doing/sitting-start';
 import { Data, type Question } from '@/shared-features/exercise/public';
 
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
-
-const ANSWERED = MenuStatus.answered.code;
-const NOT_ANSWERED = MenuStatus.notAnswered.code;
-
-export class CourseTestSitting implements SittingInSection {
+export class CourseTestSitting extends SittingPlace implements SittingInSection {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   readonly countdown: Countdown;
@@ -40,8 +25,6 @@ export class CourseTestSitting implements SittingInSection {
   /** A listening or speaking guide without audio of its own closes by itself after the part's delay. */
   readonly guideDelay: Countdown;
 
-  /** Where the learner stands; only a move changes it. */
-  private position: SittingPosition = startingPosition;
   /** In a section walked by question: the question whose page a load is to show. */
   private currentQuestionId = '';
   private shown: Data[];
@@ -63,9 +46,10 @@ export class CourseTestSitting implements SittingInSection {
   private asks = 0;
 
   constructor(
-    private readonly start: CourseTestStart,
+    start: CourseTestStart,
     private readonly ports: CourseTestPorts,
   ) {
+    super(start);
     const now = ports.now ?? (() => Date.now());
     this.countdown = new Countdown(now);
     this.delay = new Countdown(now);
@@ -83,30 +67,8 @@ export class CourseTestSitting implements SittingInSection {
     this.setDisableButton();
   }
 
-  /** Takes the position the move leads to; the caller shows what the step names. */
-  private move(move: SittingMove): SittingStep {
-    const step = sittingPositionAfter(this.sections, this.position, move);
-    this.position = step.position;
-    return step;
-  }
+  // ---- the bar
 
-  // ---- reading the position and the structure
-
-  get sectionIndex(): number {
-    return this.position.sectionIndex;
-  }
-  get partIndex(): number {
-    return this.position.partIndex;
-  }
-  get questionnaireIndex(): number {
-    return this.position.questionnaireIndex;
-  }
-  get writingIndex(): number {
-    return this.position.writingIndex;
-  }
-  get movedByMenu(): boolean {
-    return this.position.movedByMenu;
-  }
   get isFirst(): boolean {
     return this.bar.isFirst;
   }
@@ -158,64 +120,11 @@ export class CourseTestSitting implements SittingInSection {
     return this.moveOn.readingSectionIndex;
   }
 
-  get sections(): Section[] {
-    return this.start.examStructureData?.mockTestMenu?.sections ?? [];
-  }
-  get currentSection(): Section | undefined {
-    return this.sections[this.sectionIndex];
-  }
-  get currentPart(): Parts | undefined {
-    return this.currentSection?.parts?.[this.partIndex];
-  }
-  /** What the section shown does its own way: the one place its kind is read. */
-  get section(): SectionKind {
-    return sectionKindOf(this.currentSection?.type);
-  }
-  get previousSectionKind(): SectionKind | undefined {
-    return this.sectionIndex > 0 ? sectionKindOf(this.sections[this.sectionIndex - 1]?.type) : undefined;
-  }
-  get isPerQuestion(): boolean {
-    return this.section.perQuestion;
-  }
   get current(): Data | undefined {
     return this.shown[this.page];
   }
   get secondsLeft(): number {
     return this.countdown.seconds;
-  }
-  get timeRemaining(): number | undefined {
-    return this.start.examStructureData?.timeRemaining;
-  }
-  get isLastSection(): boolean {
-    return endsAt(this.sections, this.position).isLastSection;
-  }
-  get isLastPart(): boolean {
-    return endsAt(this.sections, this.position).isLastPart;
-  }
-  get isLastQuestionnaire(): boolean {
-    return endsAt(this.sections, this.position).isLastQuestionnaire;
-  }
-  get isLastQuestion(): boolean {
-    return endsAt(this.sections, this.position).isLastQuestion;
-  }
-
-  private examQuestions(section: Section | undefined = this.currentSection): ExamQuestion[] {
-    return (section?.parts ?? []).flatMap((part) => (part.questionnaires ?? []).flatMap((q) => q.questions ?? []));
-  }
-
-  /** Answered questions of the section shown (the header's count). */
-  get answeredCount(): number {
-    return this.examQuestions().filter((q) => q.status === ANSWERED).length;
-  }
-  /** Answered questions of the whole test, weighed against its total before a submit. */
-  get answeredInTest(): number {
-    return this.sections.flatMap((s) => this.examQuestions(s)).filter((q) => q.status === ANSWERED).length;
-  }
-  get totalInTest(): number | undefined {
-    return this.start.examStructureData?.mockTestMenu?.totalQuestion;
-  }
-  get isMarked(): boolean {
-    return this.currentExamQuestionnaire()?.questions?.some((q) => q.isMarked) ?? false;
   }
 
   /**
@@ -233,61 +142,19 @@ export class CourseTestSitting implements SittingInSection {
     return { isFirst: bar.isFirst, isLast: bar.isLast, isMarked: there.isMarked, hidden: bar.hideBottomBar };
   }
 
-  private currentExamQuestionnaire() {
-    return this.currentPart?.questionnaires?.[this.questionnaireIndex];
-  }
-
   // ---- subscription for the view
 
-  subscribe = (listener: () => void): (() => void) => {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-  getVersion = (): number => this.version;
-  changed(): void {
+  readonly getVersion = (): number => this.version;
+  override changed(): void {
     this.version += 1;
     for (const listener of this.listeners) listener();
   }
 
-  // ---- answer menu marks
-
-  /** The question of the current questionnaire with that id (gaps and matchings: the answer id); an unknown id changes nothing. */
-  mark(id: string, answered: boolean): void {
-    const question = this.currentExamQuestionnaire()?.questions?.find((q) => q.id === id);
-    if (question) question.status = answered ? ANSWERED : NOT_ANSWERED;
-  }
-
-  /** A written or spoken answer the server took: its own question, wherever the learner is now. */
-  markSaved(questionnaireId: string | undefined, questionId: string | undefined): void {
-    for (const section of this.sections)
-      for (const part of section.parts ?? [])
-        for (const questionnaire of part.questionnaires ?? []) {
-          if (idText(questionnaire.id) !== (questionnaireId ?? '')) continue;
-          const question = questionnaire.questions?.find((q) => q.id === questionId);
-          if (question) question.status = ANSWERED;
-        }
-    this.changed();
-  }
-
-  setMarked(marked: boolean): void {
-    for (const question of this.currentExamQuestionnaire()?.questions ?? []) question.isMarked = marked;
-    this.changed();
-  }
-
   // ---- the countdown
-
-  /** A writing part's time, else its questionnaire's; an unreadable time counts the section's `numberOfTime`. */
-  writingSeconds(partFirst: boolean): number {
-    const part = this.currentPart;
-    const fallback = this.currentSection?.numberOfTime ?? 0;
-    const readable = (text: unknown) => (typeof text === 'string' && /^\d+:\d{1,2}:\d{1,2}$/.test(text.trim()) ? secondsOfDuration(text.trim()) : undefined);
-    if (partFirst && this.hasPartTime) return readable(part?.totalPartTime) ?? fallback;
-    return readable(part?.questionnaires?.[this.questionnaireIndex]?.totalTime) ?? fallback;
-  }
-
-  get hasPartTime(): boolean {
-    return endsAt(this.sections, this.position).hasPartTime;
-  }
 
   /** The countdown goes on from `seconds` (a stored clock of this sitting); a running one keeps running. */
   rebase(seconds: number): void {
