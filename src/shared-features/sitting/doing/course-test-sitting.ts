@@ -164,6 +164,10 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
     this.changed();
   }
 
+  recount(seconds: number): void {
+    this.countdown.set(seconds);
+  }
+
   /** A free section moves on from section `readingSectionIndex` once the countdown is down to `at` (0: it does not). */
   planMoveOn(at: number, readingSectionIndex: number): void {
     this.moveOn = { at, readingSectionIndex };

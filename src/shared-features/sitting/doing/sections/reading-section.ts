@@ -14,7 +14,7 @@ export const readingSection: SectionKind = {
   canGoBackInto: true,
   reviewOpensMenu: true,
   movedByClock: (s, handOver) => {
-    if (!(s.moveOnAt > 0 && s.countdown.seconds <= s.moveOnAt)) return false;
+    if (!(s.moveOnAt > 0 && s.secondsLeft <= s.moveOnAt)) return false;
     handOver();
     s.cancelMoveOn();
     if (s.readingSectionIndex + 1 < s.sections.length) s.enterSection(s.readingSectionIndex + 1);
