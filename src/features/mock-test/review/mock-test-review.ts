@@ -24,7 +24,7 @@ interface MockTestReviewStart {
 
 export class MockTestReview extends ReviewNotifier {
   /** Starts in the first section; its part is -1 when the route's part is not in that section. */
-  private position: SittingPosition;
+  private at: SittingPosition;
   private pages: Data[];
   private page = 0;
   private loading = false;
@@ -36,7 +36,7 @@ export class MockTestReview extends ReviewNotifier {
   ) {
     super();
     const partIndex = (this.sections[0]?.parts ?? []).findIndex((part) => part.id === start.partId);
-    this.position = { ...startingPosition, partIndex, questionnaireIds: [...(start.listQuestionnaireId ?? [])] };
+    this.at = { ...startingPosition, partIndex, questionnaireIds: [...(start.listQuestionnaireId ?? [])] };
     const first = start.first ?? new Data();
     markCourseTestAnswers(first);
     this.pages = [first];
@@ -46,18 +46,13 @@ export class MockTestReview extends ReviewNotifier {
     return this.start.examStructureData?.mockTestMenu?.sections ?? [];
   }
 
-  get sectionIndex(): number {
-    return this.position.sectionIndex;
-  }
-  get partIndex(): number {
-    return this.position.partIndex;
-  }
-  get questionnaireIndex(): number {
-    return this.position.questionnaireIndex;
+  /** Where the review stands in the structure. */
+  get position(): SittingPosition {
+    return this.at;
   }
 
   get currentSection(): Section | undefined {
-    return this.sections[this.sectionIndex];
+    return this.sections[this.at.sectionIndex];
   }
 
   /** The questionnaires fetched so far, in the order they came. */
@@ -78,14 +73,15 @@ export class MockTestReview extends ReviewNotifier {
 
   /** Next is off on the last questionnaire of the last part of the last section. */
   get isDisableNext(): boolean {
-    const { sectionIndex, partIndex, questionnaireIndex, questionnaireIds } = this.position;
+    const { sectionIndex, partIndex, questionnaireIndex, questionnaireIds } = this.at;
     const parts = this.currentSection?.parts?.length ?? 0;
     return sectionIndex + 1 === this.sections.length && partIndex + 1 === parts && questionnaireIndex + 1 === questionnaireIds.length;
   }
 
   /** Back is off on the first questionnaire of the first part of the first section. */
   get isDisableBack(): boolean {
-    return this.sectionIndex === 0 && this.partIndex === 0 && this.questionnaireIndex === 0;
+    const { sectionIndex, partIndex, questionnaireIndex } = this.at;
+    return sectionIndex === 0 && partIndex === 0 && questionnaireIndex === 0;
   }
 
   onTapNext(): void {
@@ -104,15 +100,15 @@ export class MockTestReview extends ReviewNotifier {
   /** Takes the position the move leads to (none while a load runs) and shows its questionnaire. */
   private walk(move: SittingMove): void {
     if (this.loading) return;
-    const step = sittingPositionAfter(this.sections, this.position, move);
+    const step = sittingPositionAfter(this.sections, this.at, move);
     if (!step.show) return;
-    this.position = step.position;
-    this.showAt(this.position.questionnaireIndex);
+    this.at = step.position;
+    this.showAt(this.at.questionnaireIndex);
   }
 
   /** Shows a fetched questionnaire again, or asks for it; the arrows follow the position at once. */
   private showAt(index: number): void {
-    const id = this.position.questionnaireIds[index]?.id ?? '';
+    const id = this.at.questionnaireIds[index]?.id ?? '';
     const at = this.pages.findIndex((data) => data.questionnaireId === id);
     if (at >= 0) this.page = at;
     else {
