@@ -27,6 +27,7 @@ export {
 } from '@/shared-features/sitting/doing/answers-of-question';
 export { setAnswerSave } from '@/shared-features/sitting/doing/set-answer-save';
 export { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
+export { sittingPositionAfter, startingPosition, type SittingMove, type SittingPosition } from '@/shared-features/sitting/doing/sections/sitting-position';
 export { type CourseTestStart } from '@/shared-features/sitting/doing/sitting-start';
 export { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
 export {

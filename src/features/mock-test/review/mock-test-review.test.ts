@@ -12,6 +12,8 @@ function structure(sections: string[][][]) {
   });
 }
 
+const indexes = ({ position: p }: MockTestReview) => [p.sectionIndex, p.partIndex, p.questionnaireIndex];
+
 function opened(sections: string[][][], partId = 's1p1') {
   const asked: string[] = [];
   const firstPart = sections[0]?.[0] ?? [];
@@ -21,7 +23,7 @@ function opened(sections: string[][][], partId = 's1p1') {
   );
   const answer = () => review.onLoaded(new Data({ questionnaireId: asked.at(-1) }));
   const where = () => ({
-    at: [review.sectionIndex, review.partIndex, review.questionnaireIndex],
+    at: indexes(review),
     shown: review.current?.questionnaireId,
     back: !review.isDisableBack,
     next: !review.isDisableNext,
@@ -85,11 +87,11 @@ describe('the mock-test review’s arrows', () => {
   ])('jumps from the answer menu to %s', (_, [section, part, questionnaire], at, asks) => {
     const { review, asked } = opened(longer);
     review.onTapAnswerMenu(section, part, questionnaire);
-    expect([[review.sectionIndex, review.partIndex, review.questionnaireIndex], asked]).toEqual([at, asks]);
+    expect([indexes(review), asked]).toEqual([at, asks]);
   });
 
   it('takes a part the first section lacks as part -1, and an absent questionnaire as an empty page', () => {
     const review = new MockTestReview({ partId: 'elsewhere', examStructureData: structure(longer) }, () => undefined);
-    expect([review.partIndex, review.loaded.length, review.current?.questionnaireId, review.isDisableBack]).toEqual([-1, 1, undefined, false]);
+    expect([review.position.partIndex, review.loaded.length, review.current?.questionnaireId, review.isDisableBack]).toEqual([-1, 1, undefined, false]);
   });
 });

@@ -1,7 +1,17 @@
 // Where the review of a submitted mock-test sitting stands: section, part and questionnaire in the
 // sitting's structure, the questionnaires fetched so far (each once, marked when it comes), the
-// page on show, the two arrows and the loading layer.
-import { markCourseTestAnswers, ReviewNotifier, type ExamStructureData, type Section } from '@/shared-features/sitting/public';
+// page on show, the two arrows and the loading layer. Next, Back and the answer menu move it as
+// they move a sitting, questionnaire by questionnaire.
+import {
+  markCourseTestAnswers,
+  ReviewNotifier,
+  sittingPositionAfter,
+  startingPosition,
+  type ExamStructureData,
+  type Section,
+  type SittingMove,
+  type SittingPosition,
+} from '@/shared-features/sitting/public';
 import { Data, type QuestionnaireId } from '@/shared-features/exercise/public';
 
 interface MockTestReviewStart {
@@ -12,19 +22,12 @@ interface MockTestReviewStart {
   examStructureData?: ExamStructureData | null;
 }
 
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
-
 export class MockTestReview extends ReviewNotifier {
-  sectionIndex = 0;
-  /** -1 when the route's part is not in the first section. */
-  partIndex: number;
-  questionnaireIndex = 0;
-  questionnaireIds: string[];
-  loaded: Data[];
-  pageIndex = 0;
-  isLoading = false;
-  isDisableBack = true;
-  isDisableNext = true;
+  /** Starts in the first section; its part is -1 when the route's part is not in that section. */
+  private at: SittingPosition;
+  private pages: Data[];
+  private page = 0;
+  private loading = false;
 
   /** `load` asks for a questionnaire not fetched yet; its reply comes back through `onLoaded` or `onFailed`. */
   constructor(
@@ -32,107 +35,84 @@ export class MockTestReview extends ReviewNotifier {
     private readonly load: (questionnaireId: string) => void,
   ) {
     super();
-    this.questionnaireIds = (start.listQuestionnaireId ?? []).map((q) => idText(q.id));
-    this.partIndex = (this.currentSection?.parts ?? []).findIndex((part) => part.id === start.partId);
+    const partIndex = (this.sections[0]?.parts ?? []).findIndex((part) => part.id === start.partId);
+    this.at = { ...startingPosition, partIndex, questionnaireIds: [...(start.listQuestionnaireId ?? [])] };
     const first = start.first ?? new Data();
     markCourseTestAnswers(first);
-    this.loaded = [first];
-    this.setDisableButton();
+    this.pages = [first];
   }
 
   get sections(): Section[] {
     return this.start.examStructureData?.mockTestMenu?.sections ?? [];
   }
 
+  /** Where the review stands in the structure. */
+  get position(): SittingPosition {
+    return this.at;
+  }
+
   get currentSection(): Section | undefined {
-    return this.sections[this.sectionIndex];
+    return this.sections[this.at.sectionIndex];
+  }
+
+  /** The questionnaires fetched so far, in the order they came. */
+  get loaded(): readonly Data[] {
+    return this.pages;
+  }
+  get pageIndex(): number {
+    return this.page;
+  }
+  get isLoading(): boolean {
+    return this.loading;
   }
 
   /** The questionnaire on show (the previous one while a load runs or after it failed). */
   get current(): Data | undefined {
-    return this.loaded[this.pageIndex];
+    return this.pages[this.page];
   }
 
-  private partsOf(section: Section | undefined) {
-    return section?.parts ?? [];
+  /** Next is off on the last questionnaire of the last part of the last section. */
+  get isDisableNext(): boolean {
+    const { sectionIndex, partIndex, questionnaireIndex, questionnaireIds } = this.at;
+    const parts = this.currentSection?.parts?.length ?? 0;
+    return sectionIndex + 1 === this.sections.length && partIndex + 1 === parts && questionnaireIndex + 1 === questionnaireIds.length;
   }
 
-  private idsOfPart(): string[] {
-    return (this.partsOf(this.currentSection)[this.partIndex]?.questionnaires ?? []).map((q) => idText(q.id));
-  }
-
-  indexBigQuestionIsLast(): boolean {
-    return this.questionnaireIndex + 1 === this.questionnaireIds.length;
-  }
-
-  indexPartIsLast(): boolean {
-    return this.partIndex + 1 === this.partsOf(this.currentSection).length;
-  }
-
-  indexSectionIsLast(): boolean {
-    return this.sectionIndex + 1 === this.sections.length;
-  }
-
-  setDisableButton(): void {
-    this.isDisableNext = this.indexSectionIsLast() && this.indexPartIsLast() && this.indexBigQuestionIsLast();
-    this.isDisableBack = this.sectionIndex === 0 && this.partIndex === 0 && this.questionnaireIndex === 0;
+  /** Back is off on the first questionnaire of the first part of the first section. */
+  get isDisableBack(): boolean {
+    const { sectionIndex, partIndex, questionnaireIndex } = this.at;
+    return sectionIndex === 0 && partIndex === 0 && questionnaireIndex === 0;
   }
 
   onTapNext(): void {
-    if (this.isLoading) return;
-    if (!this.indexBigQuestionIsLast()) {
-      this.questionnaireIndex += 1;
-    } else if (!this.indexPartIsLast()) {
-      this.partIndex += 1;
-      this.questionnaireIndex = 0;
-      this.questionnaireIds = this.idsOfPart();
-    } else if (!this.indexSectionIsLast()) {
-      this.sectionIndex += 1;
-      this.partIndex = 0;
-      this.questionnaireIndex = 0;
-      this.questionnaireIds = this.idsOfPart();
-    } else return;
-    this.getDataExercisesExsit(this.questionnaireIndex);
+    this.walk({ kind: 'next' });
   }
 
   onTapBack(): void {
-    if (this.isLoading) return;
-    if (this.questionnaireIndex > 0) {
-      this.questionnaireIndex -= 1;
-    } else if (this.partIndex > 0) {
-      this.partIndex -= 1;
-      this.questionnaireIds = this.idsOfPart();
-      this.questionnaireIndex = Math.max(0, this.questionnaireIds.length - 1);
-    } else if (this.sectionIndex > 0) {
-      this.sectionIndex -= 1;
-      this.partIndex = Math.max(0, this.partsOf(this.currentSection).length - 1);
-      this.questionnaireIds = this.idsOfPart();
-      this.questionnaireIndex = Math.max(0, this.questionnaireIds.length - 1);
-    } else return;
-    this.getDataExercisesExsit(this.questionnaireIndex);
+    this.walk({ kind: 'back' });
   }
 
   /** A question of the answer menu: an id the structure lacks counts as its first entry. */
   onTapAnswerMenu(sectionId: string, partId: string, questionnaireId: string): void {
-    if (this.isLoading) return;
-    this.sectionIndex = Math.max(0, this.sections.findIndex((s) => idText(s.id) === sectionId));
-    const parts = this.partsOf(this.currentSection);
-    this.partIndex = Math.max(0, parts.findIndex((p) => idText(p.id) === partId));
-    this.questionnaireIds = this.idsOfPart();
-    this.questionnaireIndex = Math.max(0, this.questionnaireIds.indexOf(questionnaireId));
-    this.getDataExercisesExsit(this.questionnaireIndex);
+    this.walk({ kind: 'menu', sectionId, partId, questionnaireId, orFirst: true });
+  }
+
+  /** Takes the position the move leads to (none while a load runs) and shows its questionnaire. */
+  private walk(move: SittingMove): void {
+    if (this.loading) return;
+    const step = sittingPositionAfter(this.sections, this.at, move);
+    if (!step.show) return;
+    this.at = step.position;
+    this.showAt(this.at.questionnaireIndex);
   }
 
   /** Shows a fetched questionnaire again, or asks for it; the arrows follow the position at once. */
-  getDataExercisesExsit(index: number): void {
-    const id = this.questionnaireIds[index] ?? '';
-    this.setDisableButton();
-    const at = this.loaded.findIndex((data) => data.questionnaireId === id);
-    if (at >= 0) {
-      this.pageIndex = at;
-      this.isLoading = false;
-    } else {
-      this.isLoading = true;
+  private showAt(index: number): void {
+    const id = this.at.questionnaireIds[index]?.id ?? '';
+    const at = this.pages.findIndex((data) => data.questionnaireId === id);
+    if (at >= 0) this.page = at;
+    else {
+      this.loading = true;
       this.load(id);
     }
     this.changed();
@@ -142,15 +122,15 @@ export class MockTestReview extends ReviewNotifier {
   onLoaded(data: Data | undefined): void {
     const questionnaire = data ?? new Data();
     markCourseTestAnswers(questionnaire);
-    this.loaded = [...this.loaded, questionnaire];
-    this.pageIndex = this.loaded.length - 1;
-    this.isLoading = false;
+    this.pages = [...this.pages, questionnaire];
+    this.page = this.pages.length - 1;
+    this.loading = false;
     this.changed();
   }
 
   /** The position stays where the arrow moved it; the page on show stays too. */
   onFailed(): void {
-    this.isLoading = false;
+    this.loading = false;
     this.changed();
   }
 }

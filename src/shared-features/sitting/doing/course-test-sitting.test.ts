@@ -164,7 +164,11 @@ describe('moves the clocks make', () => {
   it('a nonstop section entered on a questionnaire loaded ahead keeps its clock running', () => {
     const data = structure([{ type: 2, numberOfTime: 3, parts: [{ n: 1 }] }, { type: 1, numberOfTime: 40, parts: [{ n: 1 }] }], 43);
     const { s, pass } = sitting(data);
-    s.shownQuestionnaires = [...s.shownQuestionnaires, loaded('s1-p0-0')];
+    // Seen by the answer menu and left by Back: the nonstop section's questionnaire is loaded ahead.
+    s.onTapAnswerMenu('s1', 's1-p0', 's1-p0-0');
+    s.onQuestionnairesAdded([...s.shownQuestionnaires, loaded('s1-p0-0')]);
+    s.onTapBack();
+    expect([s.sectionIndex, s.isLoading]).toEqual([0, false]);
     s.startTimerTest();
     pass(4);
     expect(s.sectionIndex).toBe(1);

@@ -1,23 +1,13 @@
-// The course test being done: where the learner stands in the exam structure, the countdown and the
-// per-question delay, the bar's state, the answer menu's marks and the questionnaires shown. It asks
-// its test's back end for questionnaires and audio through its ports and takes only their replies.
-import { MenuStatus } from '@/core/utils/constants/menu-status';
+// The course test being done (the mock and final tests too): on its place in the exam structure,
+// the countdown and the per-question delay, the bar's state, the part guides and the questionnaires
+// shown. It asks its test's back end for questionnaires and audio through its ports and takes only
+// their replies.
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Countdown } from '@/shared-features/sitting/doing/sections/countdown';
-import { firstBar, type SectionKind, type SittingBar, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
+import { firstBar, type SittingBar, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
 import { withQuestionStored } from '@/shared-features/sitting/doing/question-set';
-import { sectionKindOf } from '@/shared-features/sitting/doing/sections/section-kinds';
-import { secondsOfDuration, type Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
-import type { Question as ExamQuestion } from '@/shared-features/sitting/models/exam-structure/parts/question';
-import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
-import {
-  endsAt,
-  startingPosition,
-  sittingPositionAfter,
-  type SittingMove,
-  type SittingPosition,
-  type SittingStep,
-} from '@/shared-features/sitting/doing/sections/sitting-position';
+import type { SittingPosition, SittingStep } from '@/shared-features/sitting/doing/sections/sitting-position';
+import { SittingPlace } from '@/shared-features/sitting/doing/sitting-place';
 import {
   mapDataForWriting,
   type CourseTestPorts,
@@ -27,12 +17,7 @@ import {
 } from '@/shared-features/sitting/doing/sitting-start';
 import { Data, type Question } from '@/shared-features/exercise/public';
 
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
-
-const ANSWERED = MenuStatus.answered.code;
-const NOT_ANSWERED = MenuStatus.notAnswered.code;
-
-export class CourseTestSitting implements SittingInSection {
+export class CourseTestSitting extends SittingPlace implements SittingInSection {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   readonly countdown: Countdown;
@@ -40,30 +25,31 @@ export class CourseTestSitting implements SittingInSection {
   /** A listening or speaking guide without audio of its own closes by itself after the part's delay. */
   readonly guideDelay: Countdown;
 
-  /** Where the learner stands; only a move changes it. */
-  private position: SittingPosition = startingPosition;
-  currentQuestionId = '';
-  shownQuestionnaires: Data[];
-  pageIndex = 0;
-  moveOnAt = 0;
-  readingSectionIndex = 0;
+  /** In a section walked by question: the question whose page a load is to show. */
+  private currentQuestionId = '';
+  private shown: Data[];
+  private page = 0;
+  /** In a free section: the countdown value at which the sitting moves on, and the section it moves on from. */
+  private moveOn = { at: 0, readingSectionIndex: 0 };
   /** The bar's buttons, as the section kind last set them. */
   private bar: SittingBar = firstBar;
-  isLoading = false;
-  partGuideVisible = false;
-  isPassageAudio = false;
-  readonly shownPartIds: string[] = [];
+  private loading = false;
+  private guideShown = false;
+  /** The audio asked for is a questionnaire's passage (not a part guide's introduction). */
+  private passageAsked = false;
+  private readonly guidedPartIds: string[] = [];
   /** The page of a speaking question is rebuilt (restarted) under a new key after a resume. */
-  recordingPageKey = 0;
+  private recordingKey = 0;
   /** Ended (left, handed in): replies that come later change nothing. */
   private closed = false;
   /** The questionnaire ask whose reply is awaited; an older reply is not shown. */
   private asks = 0;
 
   constructor(
-    private readonly start: CourseTestStart,
+    start: CourseTestStart,
     private readonly ports: CourseTestPorts,
   ) {
+    super(start);
     const now = ports.now ?? (() => Date.now());
     this.countdown = new Countdown(now);
     this.delay = new Countdown(now);
@@ -71,40 +57,18 @@ export class CourseTestSitting implements SittingInSection {
     const first = start.first ?? new Data();
     const { sectionId, partId, listQuestionnaireId, smallQuestionId } = start;
     const resumed = this.move({ kind: 'resume', sectionId, partId, listQuestionnaireId, questionnaireId: first.questionnaireId, questionId: smallQuestionId });
-    this.shownQuestionnaires = this.isPerQuestion ? (first.questions ?? []).map((q) => mapDataForWriting(first, q)) : [first];
-    this.shownPartIds.push(start.partId ?? '');
+    this.shown = this.isPerQuestion ? (first.questions ?? []).map((q) => mapDataForWriting(first, q)) : [first];
+    this.guidedPartIds.push(start.partId ?? '');
     this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
     // A resumed writing or speaking part goes on at its question, with the bar and the moves of that position.
-    if (resumed.show) this.pageIndex = Math.max(0, this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === smallQuestionId));
+    if (resumed.show) this.page = Math.max(0, this.shown.findIndex((data) => data.questions?.[0]?.questionId === smallQuestionId));
     this.countdown.set(this.section.firstSeconds(this));
     this.section.placed(this);
     this.setDisableButton();
   }
 
-  /** Takes the position the move leads to; the caller shows what the step names. */
-  private move(move: SittingMove): SittingStep {
-    const step = sittingPositionAfter(this.sections, this.position, move);
-    this.position = step.position;
-    return step;
-  }
+  // ---- the bar
 
-  // ---- reading the position and the structure
-
-  get sectionIndex(): number {
-    return this.position.sectionIndex;
-  }
-  get partIndex(): number {
-    return this.position.partIndex;
-  }
-  get questionnaireIndex(): number {
-    return this.position.questionnaireIndex;
-  }
-  get writingIndex(): number {
-    return this.position.writingIndex;
-  }
-  get movedByMenu(): boolean {
-    return this.position.movedByMenu;
-  }
   get isFirst(): boolean {
     return this.bar.isFirst;
   }
@@ -121,64 +85,46 @@ export class CourseTestSitting implements SittingInSection {
     return this.bar.hideBottomBar;
   }
 
-  get sections(): Section[] {
-    return this.start.examStructureData?.mockTestMenu?.sections ?? [];
+  // ---- what is on show
+
+  /** The questionnaires loaded so far, one page each (one per question where the section walks by question). */
+  get shownQuestionnaires(): readonly Data[] {
+    return this.shown;
   }
-  get currentSection(): Section | undefined {
-    return this.sections[this.sectionIndex];
+  /** The page on show, in `shownQuestionnaires`. */
+  get pageIndex(): number {
+    return this.page;
   }
-  get currentPart(): Parts | undefined {
-    return this.currentSection?.parts?.[this.partIndex];
+  /** A questionnaire asked for is on its way: the loading veil covers the pages. */
+  get isLoading(): boolean {
+    return this.loading;
   }
-  /** What the section shown does its own way: the one place its kind is read. */
-  get section(): SectionKind {
-    return sectionKindOf(this.currentSection?.type);
+  /** The part guide covers the pages. */
+  get partGuideVisible(): boolean {
+    return this.guideShown;
   }
-  get previousSectionKind(): SectionKind | undefined {
-    return this.sectionIndex > 0 ? sectionKindOf(this.sections[this.sectionIndex - 1]?.type) : undefined;
+  get isPassageAudio(): boolean {
+    return this.passageAsked;
   }
-  get isPerQuestion(): boolean {
-    return this.section.perQuestion;
+  /** The parts whose guide was shown (the part the sitting started in counts as shown). */
+  get shownPartIds(): readonly string[] {
+    return this.guidedPartIds;
   }
+  get recordingPageKey(): number {
+    return this.recordingKey;
+  }
+  get moveOnAt(): number {
+    return this.moveOn.at;
+  }
+  get readingSectionIndex(): number {
+    return this.moveOn.readingSectionIndex;
+  }
+
   get current(): Data | undefined {
-    return this.shownQuestionnaires[this.pageIndex];
+    return this.shown[this.page];
   }
   get secondsLeft(): number {
     return this.countdown.seconds;
-  }
-  get timeRemaining(): number | undefined {
-    return this.start.examStructureData?.timeRemaining;
-  }
-  get isLastSection(): boolean {
-    return endsAt(this.sections, this.position).isLastSection;
-  }
-  get isLastPart(): boolean {
-    return endsAt(this.sections, this.position).isLastPart;
-  }
-  get isLastQuestionnaire(): boolean {
-    return endsAt(this.sections, this.position).isLastQuestionnaire;
-  }
-  get isLastQuestion(): boolean {
-    return endsAt(this.sections, this.position).isLastQuestion;
-  }
-
-  private examQuestions(section: Section | undefined = this.currentSection): ExamQuestion[] {
-    return (section?.parts ?? []).flatMap((part) => (part.questionnaires ?? []).flatMap((q) => q.questions ?? []));
-  }
-
-  /** Answered questions of the section shown (the header's count). */
-  get answeredCount(): number {
-    return this.examQuestions().filter((q) => q.status === ANSWERED).length;
-  }
-  /** Answered questions of the whole test, weighed against its total before a submit. */
-  get answeredInTest(): number {
-    return this.sections.flatMap((s) => this.examQuestions(s)).filter((q) => q.status === ANSWERED).length;
-  }
-  get totalInTest(): number | undefined {
-    return this.start.examStructureData?.mockTestMenu?.totalQuestion;
-  }
-  get isMarked(): boolean {
-    return this.currentExamQuestionnaire()?.questions?.some((q) => q.isMarked) ?? false;
   }
 
   /**
@@ -196,61 +142,19 @@ export class CourseTestSitting implements SittingInSection {
     return { isFirst: bar.isFirst, isLast: bar.isLast, isMarked: there.isMarked, hidden: bar.hideBottomBar };
   }
 
-  private currentExamQuestionnaire() {
-    return this.currentPart?.questionnaires?.[this.questionnaireIndex];
-  }
-
   // ---- subscription for the view
 
-  subscribe = (listener: () => void): (() => void) => {
+  readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-  getVersion = (): number => this.version;
-  changed(): void {
+  readonly getVersion = (): number => this.version;
+  override changed(): void {
     this.version += 1;
     for (const listener of this.listeners) listener();
   }
 
-  // ---- answer menu marks
-
-  /** The question of the current questionnaire with that id (gaps and matchings: the answer id); an unknown id changes nothing. */
-  mark(id: string, answered: boolean): void {
-    const question = this.currentExamQuestionnaire()?.questions?.find((q) => q.id === id);
-    if (question) question.status = answered ? ANSWERED : NOT_ANSWERED;
-  }
-
-  /** A written or spoken answer the server took: its own question, wherever the learner is now. */
-  markSaved(questionnaireId: string | undefined, questionId: string | undefined): void {
-    for (const section of this.sections)
-      for (const part of section.parts ?? [])
-        for (const questionnaire of part.questionnaires ?? []) {
-          if (idText(questionnaire.id) !== (questionnaireId ?? '')) continue;
-          const question = questionnaire.questions?.find((q) => q.id === questionId);
-          if (question) question.status = ANSWERED;
-        }
-    this.changed();
-  }
-
-  setMarked(marked: boolean): void {
-    for (const question of this.currentExamQuestionnaire()?.questions ?? []) question.isMarked = marked;
-    this.changed();
-  }
-
   // ---- the countdown
-
-  /** A writing part's time, else its questionnaire's; an unreadable time counts the section's `numberOfTime`. */
-  writingSeconds(partFirst: boolean): number {
-    const part = this.currentPart;
-    const fallback = this.currentSection?.numberOfTime ?? 0;
-    const readable = (text: unknown) => (typeof text === 'string' && /^\d+:\d{1,2}:\d{1,2}$/.test(text.trim()) ? secondsOfDuration(text.trim()) : undefined);
-    if (partFirst && this.hasPartTime) return readable(part?.totalPartTime) ?? fallback;
-    return readable(part?.questionnaires?.[this.questionnaireIndex]?.totalTime) ?? fallback;
-  }
-
-  get hasPartTime(): boolean {
-    return endsAt(this.sections, this.position).hasPartTime;
-  }
 
   /** The countdown goes on from `seconds` (a stored clock of this sitting); a running one keeps running. */
   rebase(seconds: number): void {
@@ -258,6 +162,19 @@ export class CourseTestSitting implements SittingInSection {
     this.countdown.set(seconds);
     if (running) this.countdown.start();
     this.changed();
+  }
+
+  recount(seconds: number): void {
+    this.countdown.set(seconds);
+  }
+
+  /** A free section moves on from section `readingSectionIndex` once the countdown is down to `at` (0: it does not). */
+  planMoveOn(at: number, readingSectionIndex: number): void {
+    this.moveOn = { at, readingSectionIndex };
+  }
+
+  cancelMoveOn(): void {
+    this.moveOn = { ...this.moveOn, at: 0 };
   }
 
   startTimerTest(): void {
@@ -282,7 +199,7 @@ export class CourseTestSitting implements SittingInSection {
     }
     if (this.guideDelay.isOver) {
       this.guideDelay.cancel();
-      if (this.partGuideVisible) this.onGuideAudioEnded();
+      if (this.guideShown) this.onGuideAudioEnded();
     }
     if (this.delay.isOver) {
       this.delay.cancel();
@@ -368,10 +285,10 @@ export class CourseTestSitting implements SittingInSection {
 
   private show(i: number): void {
     const id = this.position.questionnaireIds[i]?.id ?? '';
-    const loaded = this.shownQuestionnaires.findIndex((data) => data.questionnaireId === id);
+    const loaded = this.shown.findIndex((data) => data.questionnaireId === id);
     if (loaded >= 0) {
-      this.pageIndex = loaded;
-      this.isLoading = false;
+      this.page = loaded;
+      this.loading = false;
       this.setDisableButton();
       return;
     }
@@ -383,10 +300,10 @@ export class CourseTestSitting implements SittingInSection {
 
   private request(questionnaireId: string): void {
     this.requested = { id: questionnaireId, at: this.position, currentQuestionId: this.currentQuestionId };
-    this.isLoading = true;
+    this.loading = true;
     const ask = ++this.asks;
     const reply = (data: Data | undefined) => {
-      if (this.closed || ask !== this.asks || !this.isLoading) return;
+      if (this.closed || ask !== this.asks || !this.loading) return;
       if (data) this.addQuestionnaire(data);
       else {
         this.onQuestionnaireFailed();
@@ -398,19 +315,19 @@ export class CourseTestSitting implements SittingInSection {
 
   /** Adds what arrived to the questionnaires shown (one page per question where so). */
   private addQuestionnaire(data: Data): void {
-    const shown = this.shownQuestionnaires;
+    const shown = this.shown;
     if (this.isPerQuestion) this.onQuestionnairesAdded([...shown, ...(data.questions ?? []).map((q) => mapDataForWriting(data, q))]);
     else this.onQuestionnairesAdded(shown.some((loaded) => loaded.id === data.id) ? shown : [...shown, data]);
   }
 
   /** The question the learner changed takes the place of its earlier form in the questionnaires shown. */
   storeQuestion(question: Question): void {
-    this.shownQuestionnaires = withQuestionStored(this.shownQuestionnaires, question);
+    this.shown = withQuestionStored(this.shown, question);
   }
 
   /** A whole changed questionnaire takes the place of the shown one with its id. */
   storeQuestionnaire(data: Data): void {
-    this.shownQuestionnaires = this.shownQuestionnaires.map((shown) => (shown.id === data.id ? data : shown));
+    this.shown = this.shown.map((page) => (page.id === data.id ? data : page));
   }
 
   /** The sitting runs (again, after a page's effects ran anew). */
@@ -425,7 +342,7 @@ export class CourseTestSitting implements SittingInSection {
   }
 
   private askAudio(fileId: string): void {
-    const passage = this.isPassageAudio;
+    const passage = this.passageAsked;
     const reply = (url: string | undefined) => {
       if (!this.closed) this.ports.playAudio?.(url, passage);
     };
@@ -435,7 +352,7 @@ export class CourseTestSitting implements SittingInSection {
   /** Asks again for the questionnaire whose load failed. */
   retryLoad(): void {
     if (!this.requested) return;
-    this.position = { ...this.requested.at, movedByMenu: this.movedByMenu };
+    this.move({ kind: 'retry', at: this.requested.at });
     this.currentQuestionId = this.requested.currentQuestionId;
     this.request(this.requested.id);
     this.changed();
@@ -443,10 +360,10 @@ export class CourseTestSitting implements SittingInSection {
 
   private showWriting(i: number): void {
     const entry = this.position.questionIds[i];
-    const loaded = this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === entry?.questionId);
+    const loaded = this.shown.findIndex((data) => data.questions?.[0]?.questionId === entry?.questionId);
     if (loaded >= 0) {
-      this.pageIndex = loaded;
-      this.isLoading = false;
+      this.page = loaded;
+      this.loading = false;
       this.setDisableButton();
       return;
     }
@@ -456,12 +373,12 @@ export class CourseTestSitting implements SittingInSection {
 
   /** The question set grew: show what was asked for. */
   onQuestionnairesAdded(list: readonly Data[] | undefined): void {
-    this.shownQuestionnaires = [...(list ?? [])];
+    this.shown = [...(list ?? [])];
     const found = this.isPerQuestion
-      ? this.shownQuestionnaires.findIndex((data) => data.questions?.[0]?.questionId === this.currentQuestionId)
-      : this.shownQuestionnaires.length - 1;
-    this.pageIndex = Math.max(0, found);
-    this.isLoading = false;
+      ? this.shown.findIndex((data) => data.questions?.[0]?.questionId === this.currentQuestionId)
+      : this.shown.length - 1;
+    this.page = Math.max(0, found);
+    this.loading = false;
     this.showPartGuide();
     this.setDisableButton();
     this.changed();
@@ -469,7 +386,7 @@ export class CourseTestSitting implements SittingInSection {
 
   /** The questionnaire could not be had: the page shown stays, and so does its position. */
   onQuestionnaireFailed(): void {
-    this.isLoading = false;
+    this.loading = false;
     this.locateShown();
     this.changed();
   }
@@ -486,26 +403,26 @@ export class CourseTestSitting implements SittingInSection {
   showPartGuide(): void {
     const part = this.currentPart;
     const id = part?.id ?? '';
-    if (!this.shownPartIds.includes(id)) {
+    if (!this.guidedPartIds.includes(id)) {
       if (part?.content || part?.introAudioFileId) {
-        this.partGuideVisible = true;
+        this.guideShown = true;
         this.delay.cancel();
-        this.isPassageAudio = false;
+        this.passageAsked = false;
         if (part.introAudioFileId) this.askAudio(part.introAudioFileId);
         else if (this.section.guideClosesByItself) {
           this.guideDelay.set(part.delayTimeEachQuestion ?? 0);
           this.guideDelay.start();
         }
       } else this.startTimerTest();
-      this.shownPartIds.push(id);
+      this.guidedPartIds.push(id);
       if (!this.movedByMenu) this.section.placed(this);
     }
-    if (!this.partGuideVisible) this.nextQuestion();
+    if (!this.guideShown) this.nextQuestion();
   }
 
   /** The guide's audio ended or could not be had. */
   onGuideAudioEnded(): void {
-    this.partGuideVisible = false;
+    this.guideShown = false;
     if (this.section.clockWaitsForGuide) this.startTimerTest();
     this.nextQuestion();
     this.changed();
@@ -514,7 +431,7 @@ export class CourseTestSitting implements SittingInSection {
   /** "Continue" on the part guide. */
   onGuideContinue(): void {
     this.guideDelay.cancel();
-    this.partGuideVisible = false;
+    this.guideShown = false;
     this.nextQuestion();
     if (this.section.clockWaitsForGuide) this.startTimerTest();
     this.changed();
@@ -534,7 +451,7 @@ export class CourseTestSitting implements SittingInSection {
   }
 
   getAudioTabContent(): void {
-    this.isPassageAudio = true;
+    this.passageAsked = true;
     if (!this.section.playsPassage) return;
     const fileId = this.current?.leftSections?.[0]?.audioFileId;
     if (fileId) this.askAudio(fileId);
@@ -582,7 +499,7 @@ export class CourseTestSitting implements SittingInSection {
     this.countdown.resume();
     this.delay.resume();
     this.guideDelay.resume();
-    if (this.isSpokenPage) this.recordingPageKey += 1;
+    if (this.isSpokenPage) this.recordingKey += 1;
     this.tick();
   }
 }

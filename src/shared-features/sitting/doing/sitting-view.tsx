@@ -52,13 +52,15 @@ type SittingPageHost = QuestionPageHost & { tell(change: QuestionSetChange): voi
 /**
  * The host of the sitting's pages over the questionnaires the sitting itself holds: a changed answer
  * is stored there, told to the pages, then handed to `onAnswer` (to be recorded and saved), with no
- * app-wide holder between. `mode` is the test being taken.
+ * app-wide holder between. `mode` is the test being taken; `sectionType` the kind of its section on
+ * show, which a page reads as it is drawn (none in a test without sections).
  */
 export function sittingPageHost(
   sitting: QuestionSetOwner,
   mode: QuestionPageMode,
   onAnswer: (question: Question) => void,
   onFullScreen?: (isFullScreen: boolean) => void,
+  sectionType?: () => number | undefined,
 ): SittingPageHost {
   const listeners = new Set<QuestionSetListener>();
   const tell = (change: QuestionSetChange) => {
@@ -66,6 +68,7 @@ export function sittingPageHost(
   };
   return {
     mode: () => mode,
+    sectionType,
     tell,
     onFullScreen,
     subscribe: (listener) => {

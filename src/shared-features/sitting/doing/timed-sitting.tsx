@@ -192,7 +192,8 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     rebuildPage: () => setPageBuilds((n) => n + 1),
   });
 
-  // A spoken answer is saved once its recording is uploaded, not as the page changes it.
+  // A spoken answer is saved once its recording is uploaded, not as the page changes it. A page
+  // learns the kind of its section from this sitting, never from what another sitting last showed.
   const [host] = useState(() =>
     sittingPageHost(
       sitting,
@@ -201,6 +202,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         if (topNow.current && !sitting.section.savesOnUpload) save(question);
       },
       setFullScreen,
+      () => sitting.currentSection?.type,
     ),
   );
 
@@ -213,8 +215,18 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     [queue, sitting],
   );
 
+  // The app-wide holder still hears the kind of the section on show, for the lesson pages that read it.
   useEffect(() => {
-    typeTest.initType(sitting.currentSection?.type ?? 0);
+    let told: number | undefined;
+    const tell = () => {
+      const type = sitting.currentSection?.type ?? 0;
+      if (type !== told) typeTest.initType((told = type));
+    };
+    tell();
+    return sitting.subscribe(tell);
+  }, [sitting, typeTest]);
+
+  useEffect(() => {
     sitting.startTimerTest();
     sitting.nextQuestion();
     sitting.changed();

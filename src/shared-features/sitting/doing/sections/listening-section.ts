@@ -11,7 +11,7 @@ export const listeningSection: SectionKind = {
   playsPassage: true,
   entered: (s) => {
     const left = s.sections.slice(s.sectionIndex).reduce((sum, section) => sum + (section.numberOfTime ?? 0), 0);
-    s.countdown.set(left);
+    s.recount(left);
     // A questionnaire loaded ahead brings no reply to wait for: its part guide or its clock starts now.
     if (s.isLoading) return;
     s.showPartGuide();

@@ -4,8 +4,8 @@ import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-ty
 import { barOfQuestionnaires, plainSection, type SectionKind, type SittingInSection } from '@/shared-features/sitting/doing/sections/section-kind';
 
 function place(s: SittingInSection): void {
-  s.readingSectionIndex = (s.currentSection?.sortOrder ?? 0) - 1;
-  s.moveOnAt = s.readingSectionIndex + 1 >= s.sections.length ? 0 : s.secondsLeft - (s.currentSection?.numberOfTime ?? 0);
+  const readingSectionIndex = (s.currentSection?.sortOrder ?? 0) - 1;
+  s.planMoveOn(readingSectionIndex + 1 >= s.sections.length ? 0 : s.secondsLeft - (s.currentSection?.numberOfTime ?? 0), readingSectionIndex);
 }
 
 export const readingSection: SectionKind = {
@@ -14,9 +14,9 @@ export const readingSection: SectionKind = {
   canGoBackInto: true,
   reviewOpensMenu: true,
   movedByClock: (s, handOver) => {
-    if (!(s.moveOnAt > 0 && s.countdown.seconds <= s.moveOnAt)) return false;
+    if (!(s.moveOnAt > 0 && s.secondsLeft <= s.moveOnAt)) return false;
     handOver();
-    s.moveOnAt = 0;
+    s.cancelMoveOn();
     if (s.readingSectionIndex + 1 < s.sections.length) s.enterSection(s.readingSectionIndex + 1);
     return true;
   },

@@ -4,12 +4,9 @@ import type { MockTestSectionType } from '@/core/utils/constants/mock-test-secti
 import type { Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
 import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
 import type { Data } from '@/shared-features/exercise/public';
-import type { Countdown } from '@/shared-features/sitting/doing/sections/countdown';
 
 /** The part of the sitting a section kind reads and moves. */
 export interface SittingInSection {
-  readonly countdown: Countdown;
-  readonly delay: Countdown;
   readonly sections: Section[];
   readonly currentSection: Section | undefined;
   readonly currentPart: Parts | undefined;
@@ -29,8 +26,14 @@ export interface SittingInSection {
   readonly hasPartTime: boolean;
   /** The kind of the section before the one shown (none on the first). */
   readonly previousSectionKind: SectionKind | undefined;
-  moveOnAt: number;
-  readingSectionIndex: number;
+  /** In a free section: the countdown value at which the sitting moves on to the next section (0: never). */
+  readonly moveOnAt: number;
+  /** In a free section: the section it moves on from (its `sortOrder` − 1). */
+  readonly readingSectionIndex: number;
+  planMoveOn(at: number, readingSectionIndex: number): void;
+  cancelMoveOn(): void;
+  /** The countdown stands at `seconds`, stopped until the section starts it. */
+  recount(seconds: number): void;
   writingSeconds(partFirst: boolean): number;
   startTimerTest(): void;
   startTimerNextAnswer(): void;

@@ -46,6 +46,9 @@ const reading = sections([
 /** A writing section of two parts (two questionnaires of two questions), timed by part or not. */
 const writing = (totalPartTime?: string) => sections([{ type: WRITING, parts: [{ n: 2, k: 2, totalPartTime }, { n: 2, k: 2, totalPartTime }] }]);
 
+/** A writing section (two questionnaires of two questions) before a reading one. */
+const writingThenReading = sections([{ type: WRITING, parts: [{ n: 2, k: 2 }] }, { type: READING, parts: [{ n: 1 }] }]);
+
 /** The position at section `s`, part `p`, questionnaire `q`, question `w` with the part's lists. */
 function at(structure: Section[], s: number, p: number, q = 0, w = 0, movedByMenu = false): SittingPosition {
   const part = structure[s]?.parts?.[p];
@@ -79,6 +82,13 @@ describe('sittingPositionAfter', () => {
     // The answer menu.
     ['a question of the menu', reading, at(reading, 0, 0, 0), { kind: 'menu', sectionId: 's1', partId: 's1-p1', questionnaireId: 's1-p1-1' }, { at: '1/1/1/0', ids: 's1-p1-0,s1-p1-1', show: 'questionnaire', menu: true }],
     ['an id the structure does not hold', reading, at(reading, 0, 0, 1), { kind: 'menu', sectionId: 's1', partId: 's1-p1', questionnaireId: 'gone' }, { at: '0/0/1/0', show: undefined, menu: false }],
+    // A review's menu: what the structure lacks counts as the first entry of its list.
+    ['a review’s menu with a part the section lacks', reading, at(reading, 0, 1, 1), { kind: 'menu', sectionId: 's1', partId: 'gone', questionnaireId: 'gone', orFirst: true }, { at: '1/0/0/0', ids: 's1-p0-0,s1-p0-1', show: 'questionnaire', menu: true }],
+    ['a review’s menu with a section the test lacks', reading, at(reading, 1, 1, 1), { kind: 'menu', sectionId: 'gone', partId: 's0-p1', questionnaireId: 's0-p1-1', orFirst: true }, { at: '0/1/1/0', show: 'questionnaire' }],
+    // A review opened on a part its first section lacks (-1) walks on into the section's first part.
+    ['Next from a part the section lacks', reading, { ...at(reading, 0, 0), partIndex: -1, questionnaireIds: questionnairesOfPart(reading[0]?.parts?.[0]).slice(0, 1) }, { kind: 'next' }, { at: '0/0/0/0', ids: 's0-p0-0,s0-p0-1', show: 'questionnaire' }],
+    // Walked by question, Next and Back still move the questionnaire stood at (a review reads only that).
+    ['Back into a writing section stands at its last questionnaire', writingThenReading, at(writingThenReading, 1, 0), { kind: 'back' }, { at: '0/0/1/0', ids: 's0-p0-0,s0-p0-1', show: 'question' }],
     // Question by question (writing).
     ['Next question in a part', writing(), at(writing(), 0, 0, 0, 1), { kind: 'nextQuestion', nextPart: false }, { at: '0/0/0/2', show: 'question', clock: 'nextQuestion' }],
     ['Next question at the end of a part', writing(), at(writing(), 0, 0, 0, 3), { kind: 'nextQuestion', nextPart: false }, { at: '0/1/0/0', show: 'question', clock: 'newPart' }],
@@ -95,6 +105,7 @@ describe('sittingPositionAfter', () => {
     ['time up on the last question opens the response check', writing(), at(writing(), 0, 1, 0, 3), { kind: 'timeUp' }, { timeUp: 'responseCheck' }],
     // A failed load: back to the page still shown.
     ['a failed load stands at the page shown', writing(), at(writing(), 0, 1, 0, 0), { kind: 'stayAt', questionnaireId: 's0-p0-1', questionId: 's0-p0-1.1' }, { at: '0/0/1/3', ids: 's0-p0-0,s0-p0-1' }],
+    ['Retry goes back where the page was asked for, the way the learner came kept', reading, at(reading, 0, 0, 1, 0, true), { kind: 'retry', at: at(reading, 1, 1, 0) }, { at: '1/1/0/0', ids: 's1-p1-0,s1-p1-1', menu: true }],
   ])('%s', (_name, structure, from, move, expected) => {
     expect(view(sittingPositionAfter(structure, from, move))).toMatchObject(expected);
   });

@@ -41,7 +41,8 @@ export type SittingMove =
     }
   | { readonly kind: 'next' }
   | { readonly kind: 'back' }
-  | { readonly kind: 'menu'; readonly sectionId: string; readonly partId: string; readonly questionnaireId: string }
+  /** A question of the answer menu; `orFirst` (a review): an id the structure lacks counts as its list's first entry. */
+  | { readonly kind: 'menu'; readonly sectionId: string; readonly partId: string; readonly questionnaireId: string; readonly orFirst?: boolean }
   | { readonly kind: 'enterSection'; readonly index: number }
   /** Next on a page of a section walked question by question; `nextPart` skips the rest of the part. */
   | { readonly kind: 'nextQuestion'; readonly nextPart: boolean }
@@ -49,7 +50,9 @@ export type SittingMove =
   /** The countdown ran out. */
   | { readonly kind: 'timeUp' }
   /** The page asked for could not be had: the position goes back to the page still shown. */
-  | { readonly kind: 'stayAt'; readonly questionnaireId?: string; readonly questionId?: string };
+  | { readonly kind: 'stayAt'; readonly questionnaireId?: string; readonly questionId?: string }
+  /** Retry of that page: back where it was asked for, however the learner came to the page shown. */
+  | { readonly kind: 'retry'; readonly at: SittingPosition };
 
 export interface SittingStep {
   readonly position: SittingPosition;
@@ -159,10 +162,11 @@ export function sittingPositionAfter(sections: readonly Section[], p: SittingPos
     case 'back':
       return back(sections, p);
     case 'menu': {
-      const s = sections.findIndex((section) => idText(section.id) === move.sectionId);
+      const found = (index: number) => (move.orFirst ? Math.max(0, index) : index);
+      const s = found(sections.findIndex((section) => idText(section.id) === move.sectionId));
       const parts = sections[s]?.parts ?? [];
-      const part = parts.findIndex((n) => idText(n.id) === move.partId);
-      const q = (parts[part]?.questionnaires ?? []).findIndex((n) => idText(n.id) === move.questionnaireId);
+      const part = found(parts.findIndex((n) => idText(n.id) === move.partId));
+      const q = found((parts[part]?.questionnaires ?? []).findIndex((n) => idText(n.id) === move.questionnaireId));
       if (s < 0 || part < 0 || q < 0) return { position: p };
       return atQuestionnaire(sections, { ...inPart(sections, p, s, part, false), movedByMenu: true }, q);
     }
@@ -189,5 +193,7 @@ export function sittingPositionAfter(sections: readonly Section[], p: SittingPos
       }
       return { position: at };
     }
+    case 'retry':
+      return { position: { ...move.at, movedByMenu: p.movedByMenu } };
   }
 }
