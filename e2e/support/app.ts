@@ -27,7 +27,7 @@ type Plain<T> = T extends Method
     : T extends object
       ? { [K in keyof T as T[K] extends Method ? never : K]?: Plain<T[K]> }
       : T;
-/** A route's arguments as the page builds it from them: its fields as its constructor takes them, their values plain. */
+/** A route's arguments as a test gives them: the fields its constructor takes, required as there, their values plain. */
 type PlainArgs<P extends readonly unknown[]> = { [I in keyof P]: PlainFields<P[I]> };
 type PlainFields<T> = T extends object ? { [K in keyof T]: Plain<T[K]> } : T;
 
