@@ -165,6 +165,21 @@ export default tseslint.config(
     ignores: ['src/core/router/**', 'src/shared-features/routes/**', 'src/shared-features/*/routes.ts', 'src/*features/*/public.ts'],
     rules: { 'no-restricted-syntax': ['error', ...routeSyntax] },
   },
+  {
+    // The browser tests name routes by their classes too; a name inside a longer text (a selector,
+    // an arguments record's text form) is refused as well.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...routeSyntax,
+        ...['Literal[value=/[A-Z][A-Za-z]*Route(Args)?\\b/]:not([value=/^[A-Z][A-Za-z]*Route$/])', 'TemplateElement[value.raw=/[A-Z][A-Za-z]*Route(Args)?\\b/]'].map((selector) => ({
+          selector,
+          message: 'Build the text from the route class (`HomeScreenRoute.routeName`).',
+        })),
+      ],
+    },
+  },
   { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },
   // Tests keep their folder's zone, but may use the demo back end and the test helpers.
   ...[

@@ -1,7 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // Browser flows: Playwright drives chromium against the demo build served by `vite preview`.
 export default defineConfig({
+  // The specs take route classes from the app's route catalogue.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     environment: 'node',
     include: ['e2e/**/*.spec.ts'],

@@ -1,12 +1,14 @@
 // Scope: the cart (ticks, "Tất cả", quantity, removal), the checkout's discount, the payment page over the demo gateway, its results and the invoice request.
 import { describe, expect, it } from 'vitest';
+import { BillInfoScreenRoute, CardScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { useApp, type DemoApp } from './support/app';
 
 async function openCart(app: DemoApp) {
   await app.open();
   await app.signIn(1);
-  await app.pushAndPopUntil('HomeScreenRoute', null);
-  await app.push('CardScreenRoute');
+  await app.pushAndPopUntil(HomeScreenRoute, null);
+  await app.push(CardScreenRoute);
   await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
 }
 
@@ -96,7 +98,7 @@ describe('checkout and payment', () => {
     await app.page.getByText('Thanh toán thành công!').waitFor();
     await app.page.getByText('DH000123', { exact: true }).first().waitFor();
     await app.tap('button', 'Xuất hóa đơn', { exact: true });
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('BillInfoScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(BillInfoScreenRoute.routeName);
   });
 
   it('a cancelled payment leaves the learner on the payment page with the gateway to open again', async () => {
@@ -107,7 +109,7 @@ describe('checkout and payment', () => {
     app.expectError(/status of 404 .*\/mobile\/payment-success\/detail\//);
     await backInApp(app);
     await expect.poll(() => app.page.getByRole('status').textContent()).toMatch(/Chưa nhận được thanh toán/);
-    expect((await app.stack()).at(-1)).toBe('PaymentPageRoute');
+    expect((await app.stack()).at(-1)).toBe(PaymentPageRoute.routeName);
     const again = await app.openedTab(() => app.tap('button', 'Mở lại trang thanh toán', { exact: true }));
     await again.tab.getByRole('heading', { name: 'Cổng thanh toán thử' }).waitFor();
   });
@@ -136,6 +138,6 @@ describe('checkout and payment', () => {
     expect(appAsked.filter((u) => u.includes('foreign.example.com') || u.includes('sandbox.demo.test'))).toEqual([]);
     expect(app.page.frames()).toHaveLength(1);
     expect(await app.page.getByText('Trang ngoài').count()).toBe(0);
-    expect((await app.stack()).at(-1)).toBe('PaymentPageRoute');
+    expect((await app.stack()).at(-1)).toBe(PaymentPageRoute.routeName);
   });
 });

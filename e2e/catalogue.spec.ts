@@ -1,11 +1,15 @@
 // Scope: the catalogue pages from the home tab's category tiles: sections and their further pages, exam-tool pages and the see-all list, a failed first load, and exam registration links.
 import { describe, expect, it } from 'vitest';
+import { CatalogueDetailScreenRoute, CatalogueScreenRoute, SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
+import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { SearchHomeScreenRoute } from '@/shared-features/routes/search';
 import { useApp, type DemoApp } from './support/app';
 
 async function openShell(app: DemoApp) {
   await app.open();
   await app.signIn(1);
-  await app.pushAndPopUntil('HomeScreenRoute', null);
+  await app.pushAndPopUntil(HomeScreenRoute, null);
   await app.page.getByRole('tablist').first().waitFor();
   await app.clearRequests();
 }
@@ -49,11 +53,11 @@ describe('catalogue', () => {
     await tools.waitFor();
     expect(await tools.locator('[aria-roledescription="slide"]').count()).toBe(3);
     await app.tap('button', 'Xem tất cả: Công cụ ôn thi', { within: tools });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'CatalogueScreenRoute', 'SeeAllCourseScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, CatalogueScreenRoute.routeName, SeeAllCourseScreenRoute.routeName]);
     const list = app.page.getByRole('list', { name: 'Công cụ ôn thi' });
     await expect.poll(() => list.getByRole('listitem').count()).toBe(7);
     await list.getByRole('button', { name: 'Bộ đề 1 - Exam tools' }).tap();
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'CatalogueScreenRoute', 'SeeAllCourseScreenRoute', 'CourseDetailScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, CatalogueScreenRoute.routeName, SeeAllCourseScreenRoute.routeName, CourseDetailScreenRoute.routeName]);
     expect(await app.topArgs()).toContain('salePrice: 490000, price: 690000, id: tools-1');
   });
 
@@ -67,7 +71,7 @@ describe('catalogue', () => {
     await pullToRefresh(app, 'catalogue-refresh');
     await app.page.getByRole('region', { name: 'IELTS' }).waitFor();
     await app.tap('button', 'Quay lại');
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName]);
   });
 
   it('hands an https registration link to the launcher and opens nothing for a "javascript:" one', async () => {
@@ -83,11 +87,11 @@ describe('catalogue', () => {
     // The home tab shows the first four categories; the search page shows the whole menu.
     await app.tap('button', 'Tìm kiếm', { exact: true });
     await app.tap('button', 'Chứng chỉ quốc tế', { exact: true });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'SearchHomeScreenRoute', 'CatalogueDetailScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, SearchHomeScreenRoute.routeName, CatalogueDetailScreenRoute.routeName]);
     const opened = () => app.page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
     await app.tap('button', 'APTIS', { exact: true });
     await app.tap('button', 'IELTS', { exact: true });
     await expect.poll(opened).toEqual(['https://register.example.com/ielts']);
-    expect(await app.stack()).toEqual(['HomeScreenRoute', 'SearchHomeScreenRoute', 'CatalogueDetailScreenRoute']);
+    expect(await app.stack()).toEqual([HomeScreenRoute.routeName, SearchHomeScreenRoute.routeName, CatalogueDetailScreenRoute.routeName]);
   });
 });

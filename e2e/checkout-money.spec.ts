@@ -1,5 +1,9 @@
 // Scope: what the learner pays is what the checkout shows, once: the order read before a discount, a failed order read with its retry, "Mua lại" tapped twice, the phones' return check failing or never answering, a keyword searched again; and the drawn pictures of the empty cart and the sent invoice.
 import { describe, expect, it } from 'vitest';
+import { PurchaseHistoryScreenRoute } from '@/shared-features/routes/account';
+import { BillSuccessScreenRoute, CardScreenRoute, ConfirmBoughtScreenRoute, CourseDetailScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { SearchResultScreenRoute } from '@/shared-features/routes/search';
 import { useApp, type DemoApp } from './support/app';
 
 const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
@@ -9,16 +13,16 @@ const payButton = (app: DemoApp) => app.page.getByRole('button', { name: 'Thanh 
 async function openShell(app: DemoApp, userId = 1) {
   await app.open();
   await app.signIn(userId);
-  await app.pushAndPopUntil('HomeScreenRoute', null);
+  await app.pushAndPopUntil(HomeScreenRoute, null);
 }
 
 /** "Mua ngay" on a course page, confirmed in the sheet, up to its checkout. */
 async function buyNow(app: DemoApp) {
-  await app.push('CourseDetailScreenRoute', { id: 'hot-ielts-65', price: 200000, salePrice: 1000 });
+  await app.push(CourseDetailScreenRoute, { id: 'hot-ielts-65', price: 200000, salePrice: 1000 });
   await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
   await app.tap('button', 'Mua ngay', { exact: true });
   await sheet(app).getByRole('button', { name: 'Mua ngay', exact: true }).click();
-  await expect.poll(() => top(app)).toBe('ConfirmBoughtScreenRoute');
+  await expect.poll(() => top(app)).toBe(ConfirmBoughtScreenRoute.routeName);
 }
 
 describe('the checkout', () => {
@@ -59,7 +63,7 @@ describe('buying again', () => {
 
   it('adds the line once and opens one cart for "Mua lại" tapped twice on a slow network', async () => {
     await openShell(app);
-    await app.push('PurchaseHistoryScreenRoute');
+    await app.push(PurchaseHistoryScreenRoute);
     await app.page.getByRole('article').first().getByRole('button', { name: 'Xem chi tiết' }).tap();
     const again = app.page.getByRole('article', { name: 'Khoá học số 2', exact: true }).getByRole('button', { name: 'Mua lại' });
     await again.waitFor();
@@ -68,10 +72,10 @@ describe('buying again', () => {
     await again.tap();
     // The second tap lands on the button while the first add is under way.
     await again.tap({ force: true });
-    await expect.poll(() => top(app), { timeout: 10_000 }).toBe('CardScreenRoute');
+    await expect.poll(() => top(app), { timeout: 10_000 }).toBe(CardScreenRoute.routeName);
     await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
     expect((await app.requests('/mobile/add-to-cart')).map((r) => r.method)).toEqual(['POST']);
-    expect((await app.stack()).filter((name) => name === 'CardScreenRoute')).toHaveLength(1);
+    expect((await app.stack()).filter((name) => name === CardScreenRoute.routeName)).toHaveLength(1);
   });
 });
 
@@ -82,7 +86,7 @@ describe('the return check on the phones', () => {
   async function payOnPhone() {
     await openShell(app);
     await app.page.evaluate(() => window.__demo!.app!.phoneBrowser.use());
-    await app.push('CardScreenRoute');
+    await app.push(CardScreenRoute);
     await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
     await app.tap('button', 'Mua hàng', { exact: true });
     await expect.poll(() => payButton(app).getAttribute('aria-disabled')).toBe('false');
@@ -114,7 +118,7 @@ describe('the return check on the phones', () => {
     await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 20_000 }).toMatch(/Chưa nhận được thanh toán/);
     expect(await app.page.getByRole('button', { name: 'Mở lại trang thanh toán' }).isEnabled()).toBe(true);
     expect(await app.page.getByText('error 500').count()).toBe(0);
-    expect(await top(app)).toBe('PaymentPageRoute');
+    expect(await top(app)).toBe(PaymentPageRoute.routeName);
   });
 });
 
@@ -125,7 +129,7 @@ describe('searching again', () => {
     await openShell(app);
     await app.setSwitch({ path: '/home/course/search', delayMs: 2000, times: 1 });
     await app.setSwitch({ path: '/home/new/search', delayMs: 2000, times: 1 });
-    await app.push('SearchResultScreenRoute', { tagContent: 'tiếng anh' });
+    await app.push(SearchResultScreenRoute, { tagContent: 'tiếng anh' });
     const box = app.page.getByRole('textbox');
     await box.fill('a & b');
     await box.press('Enter');
@@ -144,10 +148,10 @@ describe('the drawn pictures', () => {
 
   it('shows the empty cart and the sent invoice with their pictures', async () => {
     await openShell(app, 2);
-    await app.push('CardScreenRoute');
+    await app.push(CardScreenRoute);
     await app.page.getByText('Không có sản phẩm nào trong giỏ hàng').waitFor();
     await expect.poll(() => loaded(app, 'img[class*="emptyPicture"]')).toBe(true);
-    await app.push('BillSuccessScreenRoute');
+    await app.push(BillSuccessScreenRoute);
     await app.page.getByText('Xuất hóa đơn thành công!').waitFor();
     await expect.poll(() => loaded(app, 'img:visible')).toBe(true);
   });

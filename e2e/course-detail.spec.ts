@@ -1,5 +1,8 @@
 // Scope: the course page for sale: header, price and tabs, the purchase gate and the lesson road, the cart and buy-now sheets, and the learner's own review.
 import { describe, expect, it } from 'vitest';
+import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { useApp, type DemoApp } from './support/app';
 
 const learner = (userId: number) => ({ userName: 'Nguyễn Minh An', email: 'an.nguyen@demo.vn', userId: String(userId), phoneNumber: '0912345678', avatar: null });
@@ -8,8 +11,8 @@ async function openCourse(app: DemoApp, userId: number, args: object = { id: 'co
   await app.open();
   await app.signIn(userId);
   await app.page.evaluate((info) => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify(info)), learner(userId));
-  await app.pushAndPopUntil('HomeScreenRoute', null);
-  await app.push('CourseDetailScreenRoute', args);
+  await app.pushAndPopUntil(HomeScreenRoute, null);
+  await app.push(CourseDetailScreenRoute, args);
   await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
 }
 
@@ -22,7 +25,7 @@ describe('course page', () => {
   it('opens from a featured card with the header, the price and the tabs; the third tab scrolls to its section', async () => {
     await app.open();
     await app.signIn(1);
-    await app.pushAndPopUntil('HomeScreenRoute', null);
+    await app.pushAndPopUntil(HomeScreenRoute, null);
     await app.tap('button', /Luyện thi IELTS 6\.5\+/, { within: app.page.getByRole('tabpanel', { name: 'Trang chủ' }) });
     const bar = app.page.getByRole('tablist', { name: 'Nội dung khóa học' });
     await bar.waitFor();
@@ -54,7 +57,7 @@ describe('course page', () => {
     await unit.click();
     await app.tap('button', 'In the park', { exact: true });
     await app.tap('button', 'Watch and listen', { exact: true });
-    await expect.poll(() => app.stack().then((s) => s.at(-1))).toBe('ExercisesSlideScreenRoute');
+    await expect.poll(() => app.stack().then((s) => s.at(-1))).toBe(ExercisesSlideScreenRoute.routeName);
     await app.pop();
     await app.tap('button', 'In the kitchen', { exact: true });
     await app.tap('button', 'Mua khóa học', { within: dialog(app, 'Thông báo') });
@@ -87,7 +90,7 @@ describe('course page', () => {
     await app.tap('button', 'Mua ngay', { exact: true });
     await app.tap('radio', 'Gói kèm công cụ');
     await sheet(app).getByRole('button', { name: 'Mua ngay', exact: true }).click();
-    await expect.poll(() => app.stack().then((s) => s.at(-1))).toBe('ConfirmBoughtScreenRoute');
+    await expect.poll(() => app.stack().then((s) => s.at(-1))).toBe(ConfirmBoughtScreenRoute.routeName);
     const args = await app.topArgs();
     expect(args).toContain('isBuyNow: true');
     // The checkout shows the chosen option's line.

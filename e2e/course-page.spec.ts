@@ -1,5 +1,8 @@
 // Scope: the course page of the seeded course against the demo back end: the main road from sign-in and the practice tab, an upcoming unit of the home tab, its units tab into a lesson step of the player and back, a locked step, opening at a unit on a later page, Continue at the server's position, and a failing unit detail.
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { useApp, type DemoApp } from './support/app';
 
 const courseId = 'course-ielts-1';
@@ -8,7 +11,7 @@ const unitCard = (app: DemoApp, title: string) => app.page.getByRole('article', 
 async function openCoursePage(app: DemoApp, args: object = { id: courseId }) {
   await app.open();
   await app.signIn(1);
-  await app.push('AboutCourseScreenRoute', args);
+  await app.push(AboutCourseScreenRoute, args);
   await app.page.getByRole('heading', { level: 1, name: 'IELTS Foundation 5.0+' }).waitFor();
   await unitCard(app, 'Unit 1: Daily life').waitFor();
 }
@@ -30,7 +33,7 @@ describe('course page', () => {
 
     const first = app.page.getByRole('radiogroup', { name: '1. The train leaves at nine.' });
     await first.waitFor();
-    expect(await app.stack()).toContain('ExercisesSlideScreenRoute');
+    expect(await app.stack()).toContain(ExercisesSlideScreenRoute.routeName);
     // The step's questionnaire ids, then its first questionnaire (the player then fetches the next ahead).
     expect((await paths(app, '/mobile/course-practice/step/step-1-1-2/questionnaire')).slice(0, 2)).toEqual([
       '/mobile/course-practice/step/step-1-1-2/questionnaire',
@@ -59,13 +62,13 @@ describe('course page', () => {
     await app.page.getByText('Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.').waitFor();
     expect(await app.requests('/mobile/course-practice')).toEqual([]);
     await app.tap('button', 'Đồng ý');
-    expect(await app.stack()).not.toContain('ExercisesSlideScreenRoute');
+    expect(await app.stack()).not.toContain(ExercisesSlideScreenRoute.routeName);
   });
 
   it('opens at a unit of the third page, expanded and scrolled into view', async () => {
     await app.open();
     await app.signIn(1);
-    await app.push('AboutCourseScreenRoute', { id: courseId, unitId: 'unit-5' });
+    await app.push(AboutCourseScreenRoute, { id: courseId, unitId: 'unit-5' });
     const card = unitCard(app, 'Unit 5: The environment');
     await card.getByText('Weather').waitFor();
     const pages = (await app.requests(`/mobile/my-course/${courseId}/unit`)).map((r) => new URL(r.path, 'http://demo').searchParams.get('pageNum'));
@@ -81,7 +84,7 @@ describe('course page', () => {
     await openCoursePage(app);
     await app.clearRequests();
     await app.tap('button', 'Continue');
-    await expect.poll(() => app.stack()).toContain('ExercisesSlideScreenRoute');
+    await expect.poll(() => app.stack()).toContain(ExercisesSlideScreenRoute.routeName);
     expect(await paths(app, '/mobile/course-practice/step/step-2-1-1/questionnaire/')).toEqual(['/mobile/course-practice/step/step-2-1-1/questionnaire/qn-flashcard-1']);
     await app.page.getByRole('heading', { level: 1, name: 'Pictures and cards' }).waitFor();
   });
@@ -125,13 +128,13 @@ describe('the main road', () => {
     await app.pop();
     await card.getByText('In the park').waitFor();
     await expect.poll(() => paths(app, '/mobile/my-course')).toEqual(expect.arrayContaining([`/mobile/my-course/info/${courseId}`, '/mobile/my-course/unit/unit-1']));
-    expect(await app.stack()).toEqual(['HomeScreenRoute', 'AboutCourseScreenRoute']);
+    expect(await app.stack()).toEqual([HomeScreenRoute.routeName, AboutCourseScreenRoute.routeName]);
   });
 
   it('opens the course page from an upcoming unit of the home tab at that unit', async () => {
     await app.open();
     await app.signIn(1);
-    await app.pushAndPopUntil('HomeScreenRoute', null);
+    await app.pushAndPopUntil(HomeScreenRoute, null);
     const upcoming = homePanel().getByRole('list', { name: 'Các bài học sắp diễn ra. Vào học ngay!' });
     await upcoming.getByRole('button', { name: /Unit 5: The environment/ }).tap();
     const card = unitCard(app, 'Unit 5: The environment');

@@ -1,5 +1,8 @@
 // Scope: the course page's Tests, Progress & Report and Study schedule tabs and the schedule editor, against the demo back end.
 import { describe, expect, it } from 'vitest';
+import { CourseTestResultScreenRoute, PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { useApp, type DemoApp } from './support/app';
 
 const courseId = 'course-ielts-1';
@@ -8,7 +11,7 @@ const testsPath = `/mobile/my-course/${courseId}/course-test`;
 async function openTab(app: DemoApp, tab: string) {
   await app.open();
   await app.signIn(1);
-  await app.push('AboutCourseScreenRoute', { id: courseId });
+  await app.push(AboutCourseScreenRoute, { id: courseId });
   await app.page.getByRole('heading', { level: 1, name: 'IELTS Foundation 5.0+' }).waitFor();
   await app.page.getByRole('article', { name: 'Unit 1: Daily life' }).waitFor();
   await app.tap('tab', tab);
@@ -32,10 +35,10 @@ describe('tests tab', () => {
     await openTests(app);
     await app.tap('button', 'Start Mid-course test');
     await settle(app);
-    expect(await top(app)).toBe('AboutCourseScreenRoute');
+    expect(await top(app)).toBe(AboutCourseScreenRoute.routeName);
     await app.clearRequests();
     await app.tap('button', 'Redo Reading test 2');
-    await expect.poll(() => top(app)).toBe('PolicyTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(PolicyTestScreenRoute.routeName);
     expect(await app.topArgs()).toContain('courseTestId: course-ielts-1, id: ct-marked');
     expect((await app.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
   });
@@ -47,7 +50,7 @@ describe('tests tab', () => {
     await dialog.getByText('You have 2 more attempts to redo. Submitting a new response will clear your previous result.').waitFor();
     await app.clearRequests();
     await app.tap('button', 'Continue', { within: dialog });
-    await expect.poll(() => top(app)).toBe('PolicyTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(PolicyTestScreenRoute.routeName);
     expect((await app.requests()).filter((r) => r.method === 'DELETE')).toEqual([{ method: 'DELETE', path: '/api/CourseTest/redo/ct-scored' }]);
   });
 
@@ -58,14 +61,14 @@ describe('tests tab', () => {
     await app.tap('button', 'Continue', { within: app.page.getByRole('dialog', { name: 'Notification' }) });
     await app.page.getByRole('dialog', { name: 'Notification' }).waitFor();
     await settle(app);
-    expect(await top(app)).toBe('AboutCourseScreenRoute');
+    expect(await top(app)).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('a test out of redos says so', async () => {
     await openTests(app);
     await app.tap('button', 'Redo Speaking test 1');
     await app.page.getByText('Out of attempts to redo').waitFor();
-    expect(await top(app)).toBe('AboutCourseScreenRoute');
+    expect(await top(app)).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('shows that its tabs run on past the edge until they are scrolled to their end', async () => {
@@ -83,7 +86,7 @@ describe('tests tab', () => {
     await app.signIn(1);
     await app.setSwitch(pageOf(row('t-a', 'Short test A', 1), row('t-b', 'Short test B', 1)));
     await app.setSwitch(pageOf(row('t-c', 'Short test C', 2)));
-    await app.push('AboutCourseScreenRoute', { id: courseId });
+    await app.push(AboutCourseScreenRoute, { id: courseId });
     await app.page.getByRole('article', { name: 'Unit 1: Daily life' }).waitFor();
     await app.tap('tab', 'Tests');
     await app.page.getByRole('button', { name: 'Start Short test C' }).waitFor();
@@ -91,8 +94,8 @@ describe('tests tab', () => {
   });
 
   it.each([
-    ['Writing test 1', 'ViewResultCourseTestScreenRoute', 2],
-    ['Mock exam 1', 'CourseTestResultScreenRoute', 1],
+    ['Writing test 1', ViewResultCourseTestScreenRoute.routeName, 2],
+    ['Mock exam 1', CourseTestResultScreenRoute.routeName, 1],
   ])('"View result" of %s opens %s; back, its page %s of tests is fetched again', async (title, route, pageNum) => {
     await openTests(app);
     await app.tap('button', `View result of ${title}`);
@@ -114,10 +117,10 @@ describe('progress tab', () => {
     await app.page.getByRole('img', { name: 'Reading: 7 on a scale of 0 to 9' }).waitFor();
     await app.page.getByRole('img', { name: 'Total: 450 to 500 on a scale of 10 to 990' }).waitFor();
     await app.tap('button', 'View results', { within: app.page.getByRole('region', { name: 'Writing test 1' }) });
-    await expect.poll(() => top(app)).toBe('ViewResultCourseTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(ViewResultCourseTestScreenRoute.routeName);
     await app.pop();
     await app.tap('button', 'View report', { within: app.page.getByRole('region', { name: 'Mock exam 1' }) });
-    await expect.poll(() => top(app)).toBe('CourseTestResultScreenRoute');
+    await expect.poll(() => top(app)).toBe(CourseTestResultScreenRoute.routeName);
   });
 });
 
@@ -137,12 +140,12 @@ describe('study schedule tab', () => {
 
     await app.tap('tab', 'Week 1');
     await app.tap('button', 'Start Mock exam 1', { within: week(1) });
-    await expect.poll(() => top(app)).toBe('PolicyTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(PolicyTestScreenRoute.routeName);
     expect(await app.topArgs()).toContain('courseTestId: course-ielts-1, id: ct-scored');
     await app.pop();
 
     await app.tap('button', 'Start Unit 1: Daily life', { within: week(1) });
-    await expect.poll(() => top(app)).toBe('ExercisesSlideScreenRoute');
+    await expect.poll(() => top(app)).toBe(ExercisesSlideScreenRoute.routeName);
   });
 });
 
@@ -169,7 +172,7 @@ describe('schedule editor', () => {
     await expect.poll(endDate).not.toBe(before);
     expect(await posts()).toHaveLength(1);
     await app.tap('button', 'Update');
-    await expect.poll(() => top(app)).toBe('AboutCourseScreenRoute');
+    await expect.poll(() => top(app)).toBe(AboutCourseScreenRoute.routeName);
     // Two units a week now: the tab below shows the reloaded path.
     await expect.poll(() => app.page.getByRole('tablist', { name: 'Weeks' }).getByRole('tab').count()).toBe(3);
   });
@@ -180,7 +183,7 @@ describe('schedule editor', () => {
     await expect.poll(posts).toHaveLength(1);
     await app.tap('button', 'Quay lại');
     await app.tap('button', 'Vẫn thoát');
-    await expect.poll(() => top(app)).toBe('AboutCourseScreenRoute');
+    await expect.poll(() => top(app)).toBe(AboutCourseScreenRoute.routeName);
     expect(await posts()).toHaveLength(2);
     await expect.poll(() => app.page.getByRole('tablist', { name: 'Weeks' }).getByRole('tab').count()).toBe(5);
   });

@@ -1,5 +1,8 @@
 // Scope: the course test's doing screen against the demo back end: an answer saved at once, a save refused twice then retried until taken, a failed submit sent again, the questions numbered on through the test's pages, and back from the result leading out of the handed-in test.
 import { describe, expect, it } from 'vitest';
+import { CourseTestResultScreenRoute, CourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { useApp } from './support/app';
 
 const SAVE = '/api/CourseTest/save-answer';
@@ -27,7 +30,7 @@ describe('the course-test doing screen', () => {
     await app.page.getByRole('alert').filter({ hasText: 'Call api failed' }).waitFor();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('CourseTestResultScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(CourseTestResultScreenRoute.routeName);
   });
 
   it('puts the result in place of the handed-in test, so back leads to the course page and never reopens the test', async () => {
@@ -37,10 +40,10 @@ describe('the course-test doing screen', () => {
     await app.tap('radio', 'Walk the dog');
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'AboutCourseScreenRoute', 'CourseTestResultScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, AboutCourseScreenRoute.routeName, CourseTestResultScreenRoute.routeName]);
     await app.page.goBack();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('AboutCourseScreenRoute');
-    expect(await app.stack()).not.toContain('CourseTestScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(AboutCourseScreenRoute.routeName);
+    expect(await app.stack()).not.toContain(CourseTestScreenRoute.routeName);
     expect(await app.requests('/api/CourseTest/submit-coursetest/ct-reading')).toHaveLength(1);
   });
 

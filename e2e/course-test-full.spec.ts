@@ -1,6 +1,7 @@
 // Scope: the timed sections of the full course test against the demo back end: the listening passage audio played by the sitting (no player on the page), then the per-question delay moves on; a minute in the background leaves the countdown as it was; the free-style reading section hands over to the next section at its time; a writing typed while its saves are slow ends saved as typed.
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { useApp, type DemoApp } from './support/app';
 
 /** Seconds of the header's countdown ("mm:ss" or "hh:mm:ss"). */
@@ -32,7 +33,7 @@ describe('the full course test', () => {
     expect(await app.page.getByText('/ 00:07').count()).toBe(0);
     expect(await app.page.getByText('Read the text and decide.').count()).toBe(0);
     await app.page.getByText('Read the text and decide.').waitFor({ timeout: 60_000 });
-    expect((await app.stack()).at(-1)).toBe('CourseTestScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(CourseTestScreenRoute.routeName);
   });
 
   it('keeps the countdown through a minute in the background, and hands the reading section over at its time', { timeout: 60_000 }, async () => {

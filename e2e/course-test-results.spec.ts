@@ -1,5 +1,7 @@
 // Scope: a submitted course test's result page and review against the demo back end: cards and total, the review questionnaire by questionnaire with its answer menu and test list, a switch to another test, the tests tab's "View result" of a reviewed and of a scored test, and redo with attempts, with a failing clear and with none allowed.
 import { describe, expect, it } from 'vitest';
+import { CourseTestResultScreenRoute, PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { useApp, type DemoApp } from './support/app';
 
 const QUESTIONNAIRE = '/mobile/course-practice/questionnaire/';
@@ -48,8 +50,8 @@ describe('a course test’s result and review', () => {
     await app.tap('button', 'Lesson menu');
     const tests = app.page.getByRole('navigation', { name: 'Course tests' });
     await app.tap('button', 'Listening test 1', { within: tests });
-    await expect.poll(() => top(app)).toBe('CourseTestResultScreenRoute');
-    expect(await app.stack()).not.toContain('ViewResultCourseTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(CourseTestResultScreenRoute.routeName);
+    expect(await app.stack()).not.toContain(ViewResultCourseTestScreenRoute.routeName);
     await app.page.getByRole('heading', { name: 'Listening test 1' }).waitFor();
   });
 
@@ -72,7 +74,7 @@ describe('a course test’s result and review', () => {
     await app.page.getByText('câu đúng').waitFor();
     expect(await app.page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
     await app.tap('button', 'Quay lại');
-    await expect.poll(() => top(app)).toBe('AboutCourseScreenRoute');
+    await expect.poll(() => top(app)).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('redoes a scored test after asking, once the attempt is cleared; a failing clear stays; none left gives the notice', async () => {
@@ -84,14 +86,14 @@ describe('a course test’s result and review', () => {
     await dialog.getByText('You have 2 more attempts to redo.', { exact: false }).waitFor();
     await app.tap('button', 'Continue', { within: dialog });
     await app.page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Đồng ý' }).waitFor();
-    expect(await top(app)).toBe('CourseTestResultScreenRoute');
+    expect(await top(app)).toBe(CourseTestResultScreenRoute.routeName);
     await app.tap('button', 'Đồng ý');
     await app.page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await app.clearRequests();
     await app.tap('button', 'Redo');
     await app.tap('button', 'Continue', { within: dialog });
-    await expect.poll(() => top(app)).toBe('PolicyTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(PolicyTestScreenRoute.routeName);
     expect((await app.requests(REDO)).map((r) => [r.method, r.path])).toEqual([['DELETE', `${REDO}ct-scored`]]);
 
     // Scored, every redo spent: the notice closes itself after two seconds.
@@ -102,6 +104,6 @@ describe('a course test’s result and review', () => {
     const notice = app.page.getByRole('dialog', { name: 'Out of attempts to redo' });
     await notice.waitFor();
     await notice.waitFor({ state: 'detached', timeout: 5000 });
-    expect([await app.requests(REDO), await top(app)]).toEqual([[], 'CourseTestResultScreenRoute']);
+    expect([await app.requests(REDO), await top(app)]).toEqual([[], CourseTestResultScreenRoute.routeName]);
   });
 });

@@ -1,13 +1,14 @@
 // Scope: the road into a course test against the demo back end, opened by its route as the course page does: the rules page (tick, both pages), the structure page (totals, a failing structure), the sound and recording checks, the part guide with its hostile guide text, and the doing route on the part's first questionnaire.
 import { describe, expect, it } from 'vitest';
-import { useApp, type DemoApp } from './support/app';
+import { CourseTestScreenRoute, PartGuideScreenRoute, PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { useApp, type DemoApp, type RouteClass } from './support/app';
 
-const onTop = (app: DemoApp, name: string) => app.page.waitForFunction((n) => window.__demo!.app!.nav.names().at(-1) === n, name);
+const onTop = (app: DemoApp, route: RouteClass) => app.page.waitForFunction((n) => window.__demo!.app!.nav.names().at(-1) === n, route.routeName);
 
 async function openRules(app: DemoApp) {
   await app.open();
   await app.signIn();
-  await app.push('PolicyTestScreenRoute', { typeTest: 2, courseTestId: 'course-ielts-1', id: 'ct-full', nameHeader: 'Full test 1' });
+  await app.push(PolicyTestScreenRoute, { typeTest: 2, courseTestId: 'course-ielts-1', id: 'ct-full', nameHeader: 'Full test 1' });
   await app.page.getByRole('heading', { name: 'Quy định' }).waitFor();
 }
 
@@ -34,11 +35,11 @@ describe('the road into a course test', () => {
     await app.page.getByRole('heading', { name: 'Record test' }).waitFor();
     await app.tap('button', 'Start test');
 
-    await onTop(app, 'CourseTestScreenRoute');
+    await onTop(app, CourseTestScreenRoute);
     expect(await app.requests('/mobile/coursetest/started-doing-answer/ct-full')).toHaveLength(1);
     const asked = (await app.requests('/mobile/course-practice/questionnaire/'))[0]!;
     expect(asked.path).toContain('courseScoringType=1');
-    expect(await app.stack()).toContain('PartGuideScreenRoute');
+    expect(await app.stack()).toContain(PartGuideScreenRoute.routeName);
     expect(await app.page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
   });
 
@@ -49,6 +50,6 @@ describe('the road into a course test', () => {
     const popup = app.page.getByRole('dialog', { name: 'Warning' });
     await popup.waitFor();
     await popup.getByRole('button').first().tap();
-    await onTop(app, 'PolicyTestScreenRoute');
+    await onTop(app, PolicyTestScreenRoute);
   });
 });

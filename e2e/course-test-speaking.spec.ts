@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp } from './support/app';
 
 type Json = Record<string, unknown>;
@@ -33,14 +34,14 @@ describe('the course-test speaking section', () => {
     await recording();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test', { within: dialog() });
-    await expect.poll(async () => (await app.stack()).at(-1), { timeout: 30_000 }).toBe('ResponseCheckScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1), { timeout: 30_000 }).toBe(ResponseCheckScreenRoute.routeName);
 
     // Both recordings went up as "audio" parts (the first twice) and both answers were saved with their file.
     expect((await app.requests(UPLOAD)).length).toBe(3);
     const files = new Map(saved.map((body) => [body.questionId, (body.fileInfo as Json | undefined)?.id]));
     expect([...files.keys()].sort()).toEqual(['ctq-full-s1-q1', 'ctq-full-s1-q2']);
     expect([...files.values()].every((id) => typeof id === 'string' && id !== '')).toBe(true);
-    expect((await app.stack()).filter((name) => name === 'ResponseCheckScreenRoute')).toHaveLength(1);
+    expect((await app.stack()).filter((name) => name === ResponseCheckScreenRoute.routeName)).toHaveLength(1);
   });
 
   it('starts the question again when the app is hidden mid-recording, uploading nothing of the broken recording', { timeout: 60_000 }, async () => {

@@ -5,6 +5,12 @@
 // landing while another page covers the player, is taken there, so the player shows it without its
 // loading cover once it is on top again.
 import { describe, expect, it } from 'vitest';
+import { ImageDetailScreenRoute } from '@/shared-features/question/routes';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { FinalTestScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
@@ -38,9 +44,9 @@ const kinds: SittingKind[] = [
     async open(app) {
       await app.openMockTest({ code: 'mt-full', pastRules: true });
       await app.tap('button', 'Continue', { exact: true });
-      await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+      await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
       expect(await app.startMockTestFromSoundCheck()).toBe(true);
-      await expect.poll(() => top(app), { timeout: 30_000 }).toBe('MockTestScreenRoute');
+      await expect.poll(() => top(app), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
     },
   },
   {
@@ -50,20 +56,20 @@ const kinds: SittingKind[] = [
     passage: '/mobile/file-handle/migrate-info/audio-station-0003',
     async open(app) {
       await app.signIn();
-      await app.pushAndPopUntil('HomeScreenRoute', null);
+      await app.pushAndPopUntil(HomeScreenRoute, null);
       // The class page goes on loading under the test's pages: a class the demo back end knows.
-      await app.push('LiveClassScreenRoute', { id: 'class-detail-1' });
-      await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: 'ft-full', nameHeader: 'Final test' });
+      await app.push(LiveClassScreenRoute, { id: 'class-detail-1' });
+      await app.push(PolicyTestScreenRoute, { typeTest: 5, courseTestId: 'ft-full', nameHeader: 'Final test' });
       await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
       await app.tap('button', 'Continue', { exact: true });
       await app.tap('button', 'Continue', { exact: true });
-      await expect.poll(() => top(app)).toBe('FinalTestStructurePageRoute');
+      await expect.poll(() => top(app)).toBe(FinalTestStructurePageRoute.routeName);
       await app.page.getByText(/^Total \d+ question, time: /).waitFor();
       await app.tap('button', 'Continue', { exact: true });
-      await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+      await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
       await app.tap('button', 'Start test', { exact: true });
       await app.tap('button', 'Start test', { exact: true });
-      await expect.poll(() => top(app), { timeout: 30_000 }).toBe('FinalTestScreenRoute');
+      await expect.poll(() => top(app), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
     },
   },
   {
@@ -118,7 +124,7 @@ describe('a sitting under the passage picture', () => {
     expect(saves.length).toBeGreaterThanOrEqual(2);
     expect((await app.requests(kind.passage)).length).toBe(passageLinks);
     if (kind.start) expect(await app.requests(kind.start)).toHaveLength(starts);
-    expect(await top(app)).not.toBe('ImageDetailScreenRoute');
+    expect(await top(app)).not.toBe(ImageDetailScreenRoute.routeName);
   });
 });
 
@@ -133,7 +139,7 @@ describe('the lesson player under another page', () => {
     await app.setSwitch({ path: '/mobile/my-course/unit/*', delayMs: 1500, times: 1 });
     await app.setSwitch({ path: '/mobile/course-practice/*', delayMs: 1500 });
     await app.tap('button', 'Next');
-    await app.push('ImageDetailScreenRoute', { listUrlImage: ['/media/passage-park.svg'], indexSelect: 0 });
+    await app.push(ImageDetailScreenRoute, { listUrlImage: ['/media/passage-park.svg'], indexSelect: 0 });
     await expect.poll(async () => (await app.requests('/mobile/course-practice/')).length, { timeout: 20_000 }).toBeGreaterThan(0);
     await app.page.waitForTimeout(4000);
     await app.pop();
@@ -149,7 +155,7 @@ describe('the lesson player under another page', () => {
     await app.tap('radio', 'Walk the dog');
     await app.setSwitch({ path: '/mobile/course-practice/check-answer', delayMs: 2000, times: 1 });
     await app.page.getByRole('button', { name: 'Check' }).tap();
-    await app.push('ImageDetailScreenRoute', { listUrlImage: ['/media/passage-park.svg'], indexSelect: 0 });
+    await app.push(ImageDetailScreenRoute, { listUrlImage: ['/media/passage-park.svg'], indexSelect: 0 });
     await app.page.waitForTimeout(3500);
     await app.pop();
     await app.page.getByRole('status', { name: 'Score' }).filter({ hasText: /^10\/20$/ }).waitFor();

@@ -1,5 +1,7 @@
 // Scope: the Dictionary tab of the seeded course's page against the demo back end: paging at the scroll's end with slow replies, select all across pages and deleting the selection, a swipe that deletes one word, opening a word's flash card in the player, and a word whose lesson is gone.
 import { describe, expect, it } from 'vitest';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
+import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { useApp, type DemoApp } from './support/app';
 
 const courseId = 'course-ielts-1';
@@ -9,7 +11,7 @@ const row = (app: DemoApp, word: string) => app.page.getByRole('group', { name: 
 async function openDictionary(app: DemoApp) {
   await app.open();
   await app.signIn(1);
-  await app.push('AboutCourseScreenRoute', { id: courseId });
+  await app.push(AboutCourseScreenRoute, { id: courseId });
   await app.page.getByRole('article', { name: 'Unit 1: Daily life' }).waitFor();
   await app.tap('tab', 'Dictionary');
   await row(app, 'bench').waitFor();
@@ -110,7 +112,7 @@ describe('dictionary tab', () => {
     await openDictionary(app);
     await app.tap('button', 'Start', { within: row(app, 'stove') });
     await app.page.getByRole('heading', { name: 'train' }).waitFor();
-    expect(await app.stack()).toContain('ExercisesSlideScreenRoute');
+    expect(await app.stack()).toContain(ExercisesSlideScreenRoute.routeName);
   });
 
   it('shows the popup for a word whose lesson is gone and leaves the page usable', async () => {
@@ -125,6 +127,6 @@ describe('dictionary tab', () => {
     expect(await app.page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
     await app.tap('checkbox', 'Select castle');
     expect(await app.page.getByRole('button', { name: 'Delete selected words' }).getAttribute('aria-disabled')).toBe('false');
-    expect(await app.stack()).not.toContain('ExercisesSlideScreenRoute');
+    expect(await app.stack()).not.toContain(ExercisesSlideScreenRoute.routeName);
   });
 });

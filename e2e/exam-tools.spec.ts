@@ -1,5 +1,7 @@
 // Scope: the exam-tool accounts page opened from the practice tab against the demo back end: key-code and account cards, a chip switch while the first detail is slow, the password reveal, copying with its notice, a "javascript:" address that opens nothing, and a failing tool list.
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { ExamToolMyCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { useApp, type DemoApp } from './support/app';
 
 const toolCourse = 'course-tools-1';
@@ -11,11 +13,11 @@ async function signedIn(app: DemoApp) {
 }
 
 async function openFromPractice(app: DemoApp) {
-  await app.pushAndPopUntil('HomeScreenRoute', null, { tabIndex: 2 });
+  await app.pushAndPopUntil(HomeScreenRoute, null, { tabIndex: 2 });
   // The tool course is on the second page of the learner's courses.
   await app.tap('button', 'Xem thêm', { exact: true, within: practicePanel(app) });
   await practicePanel(app).getByRole('button', { name: /Bộ công cụ luyện thi IELTS/ }).first().tap();
-  await expect.poll(async () => (await app.stack()).at(-1)).toBe('ExamToolMyCourseScreenRoute');
+  await expect.poll(async () => (await app.stack()).at(-1)).toBe(ExamToolMyCourseScreenRoute.routeName);
 }
 
 describe('exam-tool accounts page', () => {
@@ -68,6 +70,6 @@ describe('exam-tool accounts page', () => {
     await openFromPractice(app);
     await app.page.getByRole('alert').getByRole('button', { name: 'Try again' }).waitFor();
     await app.tap('button', 'Quay lại');
-    await expect.poll(async () => (await app.stack()).at(-1)).not.toBe('ExamToolMyCourseScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).not.toBe(ExamToolMyCourseScreenRoute.routeName);
   });
 });

@@ -1,5 +1,10 @@
 // Scope: the reviews reached from the response check's successful page against the demo back end: a handed-in final test whose submit fails once, then "See your response" to its marked review with Next, a jump from the result menu and Back, each questionnaire asked with the final test id; and the full course test's end through its response check to the course review.
 import { describe, expect, it } from 'vitest';
+import { PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { FinalTestStructurePageRoute, ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const SUBMIT = '/api/LiveClassTest/submit-live-class/ft-submitted';
@@ -15,16 +20,16 @@ describe('the reviews after the response check', () => {
   it('hands a final test in after a failed submit and reviews it marked: Next, a jump, Back', { timeout: 60_000 }, async () => {
     await app.open();
     await app.signIn();
-    await app.pushAndPopUntil('HomeScreenRoute', null);
+    await app.pushAndPopUntil(HomeScreenRoute, null);
     // The class page goes on loading under the test's pages: a class the demo back end knows.
-    await app.push('LiveClassScreenRoute', { id: 'class-detail-1' });
+    await app.push(LiveClassScreenRoute, { id: 'class-detail-1' });
     // The response check loads and submits by the test kind of the context its route carries.
-    await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: 'ft-submitted', nameHeader: 'Final test' });
+    await app.push(PolicyTestScreenRoute, { typeTest: 5, courseTestId: 'ft-submitted', nameHeader: 'Final test' });
     await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
     await app.tap('button', 'Continue', { exact: true });
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe('FinalTestStructurePageRoute');
-    await app.push('ResponseCheckScreenRoute', { keyCode: 'ft-submitted', context: { typeTest: 5, courseTestId: 'ft-submitted', nameHeader: 'Final test' } });
+    await expect.poll(() => top(app)).toBe(FinalTestStructurePageRoute.routeName);
+    await app.push(ResponseCheckScreenRoute, { keyCode: 'ft-submitted', context: { typeTest: { code: 5 }, courseTestId: 'ft-submitted', nameHeader: 'Final test' } });
     const submit = app.page.getByRole('button', { name: 'Submit', exact: true });
     await submit.waitFor({ timeout: 15_000 });
     await app.page.getByRole('button', { name: /^1: / }).last().click();
@@ -33,14 +38,14 @@ describe('the reviews after the response check', () => {
     await app.setSwitch({ path: SUBMIT, status: 500, body: { code: 500 }, times: 1 });
     await submit.click();
     await app.page.getByText('Call api failed').waitFor();
-    expect(await top(app)).toBe('ResponseCheckScreenRoute');
+    expect(await top(app)).toBe(ResponseCheckScreenRoute.routeName);
     await submit.click();
     await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
     expect((await app.requests(SUBMIT)).length).toBe(2);
 
     await app.clearRequests();
     await app.tap('button', 'See your response');
-    await expect.poll(() => top(app)).toBe('ViewResultFinalTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(ViewResultFinalTestScreenRoute.routeName);
     // The learner chose "Garden", which was wrong.
     await expect.poll(() => app.page.getByRole('radio', { name: 'Garden' }).getAttribute('aria-checked')).toBe('true');
     await loaded(app);
@@ -75,13 +80,13 @@ describe('the reviews after the response check', () => {
     await field.blur();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
     const submit = app.page.getByRole('button', { name: 'Submit', exact: true });
     await submit.waitFor({ timeout: 15_000 });
     await submit.click();
     await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
     await app.tap('button', 'See your response');
-    await expect.poll(() => top(app)).toBe('ViewResultCourseTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(ViewResultCourseTestScreenRoute.routeName);
     await app.page.getByText('When does the train leave?').waitFor({ timeout: 15_000 });
     await loaded(app);
   });

@@ -1,6 +1,10 @@
 // Scope: a final test's speaking part with chromium's fake microphone: each question records by itself, its recording is saved on its own question with the final test's id, and the page moves on once per recording.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { FinalTestScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { useApp, type DemoApp } from './support/app';
 
 const microphone = fileURLToPath(new URL('./support/media/spoken-answer.wav', import.meta.url));
@@ -14,20 +18,20 @@ describe('the final test’s speaking part', () => {
   it('saves each recording on its own question and moves on once per recording', { timeout: 150_000 }, async () => {
     await app.open();
     await app.signIn();
-    await app.pushAndPopUntil('HomeScreenRoute', null);
+    await app.pushAndPopUntil(HomeScreenRoute, null);
     // The class page goes on loading under the test's pages: a class the demo back end knows.
-    await app.push('LiveClassScreenRoute', { id: 'class-detail-1' });
-    await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: 'ft-speaking', nameHeader: 'Final test' });
+    await app.push(LiveClassScreenRoute, { id: 'class-detail-1' });
+    await app.push(PolicyTestScreenRoute, { typeTest: 5, courseTestId: 'ft-speaking', nameHeader: 'Final test' });
     await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
     await app.tap('button', 'Continue', { exact: true });
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe('FinalTestStructurePageRoute');
+    await expect.poll(() => top(app)).toBe(FinalTestStructurePageRoute.routeName);
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+    await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
     // The record test page comes first for a speaking part.
     await app.tap('button', 'Start test', { exact: true });
     await app.tap('button', 'Start test', { exact: true });
-    await expect.poll(() => top(app), { timeout: 30_000 }).toBe('FinalTestScreenRoute');
+    await expect.poll(() => top(app), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
     await app.page.getByText('Tell me about your home town.').waitFor({ timeout: 30_000 });
     await recording();
     await app.page.getByText('What do you like to cook?').waitFor({ timeout: 40_000 });

@@ -1,5 +1,10 @@
 // Scope: a live-class final test from the rules page through its structure, the sound check and the part guide to its doing screen against the demo back end: saves sent to the LMS host and retried when refused, Submit waiting for them, a failed submit sent again and the result route, a save never answered reported with Submit waiting for its Retry, a failing load after the listening questionnaire kept with Retry, a typed writing saved by "Finish test" before the response check, and leaving for home.
 import { describe, expect, it } from 'vitest';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { FinalTestPartGuildeScreenRoute, FinalTestScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
+import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/api/LiveClassTest/save-answer';
@@ -12,17 +17,17 @@ const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidd
 async function openFinalTest(app: DemoApp, id: string, total: string | RegExp) {
   await app.open();
   await app.signIn();
-  await app.pushAndPopUntil('HomeScreenRoute', null);
+  await app.pushAndPopUntil(HomeScreenRoute, null);
   // The class page goes on loading under the test's pages: a class the demo back end knows.
-  await app.push('LiveClassScreenRoute', { id: 'class-detail-1' });
-  await app.push('PolicyTestScreenRoute', { typeTest: 5, courseTestId: id, nameHeader: 'Final test' });
+  await app.push(LiveClassScreenRoute, { id: 'class-detail-1' });
+  await app.push(PolicyTestScreenRoute, { typeTest: 5, courseTestId: id, nameHeader: 'Final test' });
   await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
   await app.tap('button', 'Continue', { exact: true });
   await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => top(app)).toBe('FinalTestStructurePageRoute');
+  await expect.poll(() => top(app)).toBe(FinalTestStructurePageRoute.routeName);
   await app.page.getByText(total).waitFor();
   await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+  await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
 }
 
 /** ft-full's listening part, on its doing screen after its guide went on by itself. */
@@ -31,19 +36,19 @@ async function startFull(app: DemoApp, { noContinue = false } = {}) {
   // A speaking section: the record test page comes first.
   await app.tap('button', 'Start test', { exact: true });
   await app.tap('button', 'Start test', { exact: true });
-  await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
+  await expect.poll(() => top(app)).toBe(FinalTestPartGuildeScreenRoute.routeName);
   if (noContinue) expect(await app.page.getByRole('button', { name: 'Continue', exact: true }).count()).toBe(0);
-  await expect.poll(() => top(app), { timeout: 30_000 }).toBe('FinalTestScreenRoute');
+  await expect.poll(() => top(app), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
 async function startReading(app: DemoApp) {
   await openFinalTest(app, 'ft-reading', 'Total 3 question, time: 0h25m');
   await app.tap('button', 'Start test', { exact: true });
-  await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
+  await expect.poll(() => top(app)).toBe(FinalTestPartGuildeScreenRoute.routeName);
   await app.page.getByRole('heading', { name: 'Part 1' }).waitFor();
   await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => top(app)).toBe('FinalTestScreenRoute');
+  await expect.poll(() => top(app)).toBe(FinalTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
@@ -60,10 +65,10 @@ describe('a final test', () => {
     await app.tap('button', 'Submit', { exact: true });
     await app.tap('button', 'Finish test');
     await app.page.getByText('Call api failed').waitFor();
-    expect(await top(app)).toBe('FinalTestScreenRoute');
+    expect(await top(app)).toBe(FinalTestScreenRoute.routeName);
     await app.tap('button', 'Submit', { exact: true });
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app)).toBe(TestResultScreenRoute.routeName);
     expect((await app.requests(SUBMIT)).length).toBe(2);
   });
 
@@ -98,7 +103,7 @@ describe('a final test', () => {
     await notice.getByText('1 answer not saved yet').waitFor();
     expect(await app.requests(SUBMIT)).toEqual([]);
     await app.tap('button', 'Retry', { within: notice });
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     const paths = (await app.requests()).map((r) => r.path);
     expect(paths.findLastIndex((p) => p.startsWith(SAVE))).toBeLessThan(paths.findIndex((p) => p.startsWith(SUBMIT)));
   });
@@ -106,14 +111,14 @@ describe('a final test', () => {
   it('saves a typed writing on "Finish test" without a blur first, then opens the response check', { timeout: 60_000 }, async () => {
     await openFinalTest(app, 'ft-writing', /^Total \d+ question, time: /);
     await app.tap('button', 'Start test', { exact: true });
-    await expect.poll(() => top(app)).toBe('FinalTestPartGuildeScreenRoute');
+    await expect.poll(() => top(app)).toBe(FinalTestPartGuildeScreenRoute.routeName);
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe('FinalTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(FinalTestScreenRoute.routeName);
     const field = app.page.getByRole('textbox', { name: 'Your answer' });
     await field.pressSequentially('Dear Lan, come to the market.', { delay: 10 });
     await app.tap('button', 'Submit', { exact: true });
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
     const saves = await app.finalTestSaves();
     expect(saves.filter((body) => body.questionId === 'mtq-full-w1-q1').at(-1)).toMatchObject({ liveClassTestId: 'ft-writing', answerText: 'Dear Lan, come to the market.' });
   });
@@ -122,6 +127,6 @@ describe('a final test', () => {
     await startReading(app);
     await app.tap('button', 'Quay lại');
     await app.tap('button', 'Continue', { exact: true, within: app.page.getByRole('dialog') });
-    await expect.poll(() => top(app)).toBe('HomeScreenRoute');
+    await expect.poll(() => top(app)).toBe(HomeScreenRoute.routeName);
   });
 });

@@ -1,5 +1,6 @@
 // Scope: the first start: loading, onboarding the first time and sign-in the next, the update prompt that holds the loading screen.
 import { describe, expect, it } from 'vitest';
+import { LoadingScreenRoute, OnboardingScreenRoute, SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { useApp } from './support/app';
 
 describe('first start', () => {
@@ -9,14 +10,14 @@ describe('first start', () => {
     await app.open();
     await app.page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
     await app.page.getByRole('button', { name: 'Bỏ qua' }).waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'OnboardingScreenRoute']);
+    expect(await app.stack()).toEqual([LoadingScreenRoute.routeName, OnboardingScreenRoute.routeName]);
     expect(await app.page.getByRole('button', { name: 'Đăng nhập' }).count()).toBe(0);
     await app.tap('button', 'Bỏ qua');
     await app.page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
 
     await app.page.reload();
     await app.page.getByRole('heading', { name: 'Đăng nhập' }).waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'SignInScreenRoute']);
+    expect(await app.stack()).toEqual([LoadingScreenRoute.routeName, SignInScreenRoute.routeName]);
   });
 
   it('holds on the update prompt when the store has a newer version', async () => {
@@ -30,6 +31,6 @@ describe('first start', () => {
     // Past the three seconds after which the loading screen would go on.
     await app.page.waitForTimeout(4000);
     expect(await prompt.isVisible()).toBe(true);
-    expect(await app.stack()).toEqual(['LoadingScreenRoute']);
+    expect(await app.stack()).toEqual([LoadingScreenRoute.routeName]);
   });
 });

@@ -1,12 +1,17 @@
 // Scope: the home tab's sections, its cache and featured cards, and the practice tab's courses, load-more, renewal and failure popups.
 import { describe, expect, it } from 'vitest';
+import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
+import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
+import { NewDetailScreenRoute } from '@/shared-features/routes/news';
 import { useApp, type DemoApp } from './support/app';
 
 async function openShell(app: DemoApp, args?: object) {
   await app.open();
   await app.signIn(1);
   await app.clearRequests();
-  await app.pushAndPopUntil('HomeScreenRoute', null, args);
+  await app.pushAndPopUntil(HomeScreenRoute, null, args);
   await app.page.getByRole('tablist').waitFor();
 }
 
@@ -40,7 +45,7 @@ describe('home tab', () => {
     // The demo back end forgets its sessions on a reload; a refused refresh would end the learner's.
     await app.signIn(1);
     await app.clearRequests();
-    await app.pushAndPopUntil('HomeScreenRoute', null);
+    await app.pushAndPopUntil(HomeScreenRoute, null);
     await expectHomeSections(app);
     expect(await app.requests('/mobile/home')).toHaveLength(0);
   });
@@ -48,11 +53,11 @@ describe('home tab', () => {
   it('opens the course detail of a featured card with its whole-dong prices, and the see-all list from the label', async () => {
     await openShell(app);
     await app.tap('button', /Luyện thi IELTS 6\.5\+/, { within: homePanel(app) });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'CourseDetailScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, CourseDetailScreenRoute.routeName]);
     expect(await app.topArgs()).toContain('salePrice: 1990000, price: 2490000, id: hot-ielts-65');
     await app.pop();
     await app.tap('button', 'Xem tất cả: Khoá học nổi bật', { within: homePanel(app) });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'SeeAllCourseScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, SeeAllCourseScreenRoute.routeName]);
     expect(await app.topArgs()).toContain('nameHeader: Khoá học nổi bật');
   });
 
@@ -75,11 +80,11 @@ describe('home tab', () => {
 
     const unit = home.getByRole('list', { name: 'Các bài học sắp diễn ra. Vào học ngay!' }).getByRole('button').first();
     await unit.tap();
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'AboutCourseScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, AboutCourseScreenRoute.routeName]);
     expect(await app.topArgs()).toMatch(/id: [^,]+, unitId: [^,}]+/);
     await app.pop();
     await app.tap('button', 'Năm mẹo cho phần Speaking', { within: home });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'NewDetailScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, NewDetailScreenRoute.routeName]);
     expect(await app.topArgs()).toContain('newsId: news-2');
   });
 
@@ -87,7 +92,7 @@ describe('home tab', () => {
     await app.open();
     await app.signIn(1);
     await app.setSwitch({ path: '/mobile/home', status: 500, body: { code: 1 }, times: 2 });
-    await app.pushAndPopUntil('HomeScreenRoute', null, { tabIndex: 2 });
+    await app.pushAndPopUntil(HomeScreenRoute, null, { tabIndex: 2 });
     await myCourses(app).first().waitFor();
     await expect.poll(async () => (await app.requests('/mobile/home')).length).toBe(1);
     await app.page.waitForTimeout(300);
@@ -95,7 +100,7 @@ describe('home tab', () => {
 
     await app.tap('tab', 'Trang chủ');
     await app.page.getByRole('heading', { name: 'Banner Promotion' }).waitFor();
-    await app.pushAndPopUntil('HomeScreenRoute', null);
+    await app.pushAndPopUntil(HomeScreenRoute, null);
     await app.page.getByRole('dialog', { name: 'Warning' }).waitFor();
   });
 });
@@ -120,12 +125,12 @@ describe('practice tab', () => {
     const popup = app.page.getByRole('dialog', { name: 'Thông báo' });
     await popup.getByText('Khóa học của bạn đã hết hạn. Vui lòng gia hạn để tiếp tục học').waitFor();
     await app.tap('button', 'Gia hạn', { exact: true, within: popup });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'CourseDetailScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, CourseDetailScreenRoute.routeName]);
     expect(await app.topArgs()).toContain('id: course-speaking-1');
     // The page is left only once it has loaded, so a refused course page always shows here.
     await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
     await app.pop();
     await app.tap('button', 'Học tiếp IELTS Foundation 5.0+', { within: practicePanel(app) });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'AboutCourseScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, AboutCourseScreenRoute.routeName]);
   });
 });

@@ -1,5 +1,7 @@
 // Scope: the home shell after sign-in: its first tab, its start-up requests, tabs keeping their scroll, back, and opening on another tab.
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 import { useApp, type DemoApp } from './support/app';
 
 const startRequests = ['/mobile/profile', '/mobile/category?area=menu_top', '/mobile/get-quantity', '/mobile/notification?pageSize=1&pageNumber=20'];
@@ -21,7 +23,7 @@ async function openShell(app: DemoApp, args?: object) {
   await app.open();
   await app.signIn(1);
   await app.clearRequests();
-  await app.pushAndPopUntil('HomeScreenRoute', null, args);
+  await app.pushAndPopUntil(HomeScreenRoute, null, args);
   await app.page.getByRole('tablist').waitFor();
 }
 
@@ -36,7 +38,7 @@ describe('home shell', () => {
     await app.page.getByLabel('Mật khẩu', { exact: true }).fill('Quilvane@1');
     await app.tap('button', 'Đăng nhập', { exact: true });
     await tab(app, 'Trang chủ').waitFor();
-    expect(await app.stack()).toEqual(['HomeScreenRoute']);
+    expect(await app.stack()).toEqual([HomeScreenRoute.routeName]);
     expect(await tab(app, 'Trang chủ').getAttribute('aria-selected')).toBe('true');
     await searchButton(app).waitFor();
     await app.page.getByText('Nguyễn Minh An!').waitFor();
@@ -65,11 +67,11 @@ describe('home shell', () => {
   it('stays on a back action', async () => {
     await app.open();
     await app.signIn(1);
-    await app.push('HomeScreenRoute');
+    await app.push(HomeScreenRoute);
     await tab(app, 'Trang chủ').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute']);
+    expect(await app.stack()).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName]);
     expect(await tab(app, 'Trang chủ').isVisible()).toBe(true);
   });
 

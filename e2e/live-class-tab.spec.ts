@@ -1,5 +1,7 @@
 // Scope: the live-class tab of the home shell against the demo back end with the fake app launcher: the ten-minute rule, the hand-off to the live-class application or its store, a failing and a spaced link, own classes' pages, a class not yet placed and the full featured list.
 import { describe, expect, it } from 'vitest';
+import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { useApp, type DemoApp } from './support/app';
 
 async function openTab(app: DemoApp, { installed = true } = {}) {
@@ -9,7 +11,7 @@ async function openTab(app: DemoApp, { installed = true } = {}) {
     const launcher = window.__demo!.app!.appLauncher;
     launcher.installedSchemes = yes ? ['classin://'] : [];
   }, installed);
-  await app.pushAndPopUntil('HomeScreenRoute', null, { tabIndex: 3 });
+  await app.pushAndPopUntil(HomeScreenRoute, null, { tabIndex: 3 });
   await app.page.getByRole('heading', { name: 'Khoá học nổi bật' }).waitFor();
 }
 const opened = (app: DemoApp) => app.page.evaluate(() => [...window.__demo!.app!.appLauncher.opened]);
@@ -56,7 +58,7 @@ describe('the live-class tab', () => {
     await warning.waitFor();
     await warning.getByRole('button').click();
     await warning.waitFor({ state: 'detached' });
-    expect((await app.stack()).at(-1)).toBe('HomeScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(HomeScreenRoute.routeName);
     await app.tap('button', /^Lớp link lỗi/);
     await warning.waitFor();
     expect(await opened(app)).toEqual([]);
@@ -74,7 +76,7 @@ describe('the live-class tab', () => {
     await app.page.keyboard.press('Escape');
     // The heading's link, before the carousel's own see-all tile.
     await app.page.getByRole('tabpanel', { name: 'Lớp học trực tuyến' }).getByRole('button', { name: 'Xem tất cả' }).first().click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('SeeAllCourseScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(SeeAllCourseScreenRoute.routeName);
     const args = await app.topArgs();
     expect(args).toContain('nameHeader: Khoá học nổi bật');
     expect(args.match(/Instance of/g)).toHaveLength(7);
@@ -84,7 +86,7 @@ describe('the live-class tab', () => {
     await app.open();
     await app.signIn(1);
     await app.setSwitch({ path: '/mobile/live-class', body: { message: 'Success', code: 200, data: { response: [], hasMoreRecords: false } }, status: 200 });
-    await app.pushAndPopUntil('HomeScreenRoute', null, { tabIndex: 3 });
+    await app.pushAndPopUntil(HomeScreenRoute, null, { tabIndex: 3 });
     await app.page.getByText('Chưa có khóa học, vui lòng tham khảo thêm các khóa học dưới đây bạn nhé!').waitFor();
   });
 });

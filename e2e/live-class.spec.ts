@@ -1,5 +1,9 @@
 // Scope: a live class page against the demo back end: opening and closing a lesson's missions, the lesson filter, the final-test rows (review, rules, the being-scored notice), the reload on coming back with open lessons kept, and a failing mission list.
 import { describe, expect, it } from 'vitest';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
+import { NotificationScreenRoute } from '@/shared-features/routes/home';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { useApp, type DemoApp } from './support/app';
 
 const MISSIONS = /^\/mobile\/live-class\/class-detail-1\/[^/]+\/mission$/;
@@ -11,7 +15,7 @@ async function openClass(app: DemoApp, { clock = false } = {}) {
   if (clock) await app.page.clock.install();
   await app.open();
   await app.signIn();
-  await app.push('LiveClassScreenRoute', { id: 'class-detail-1', infoData: { name: 'Lớp IELTS 1', progress: 45, unfinishMissions: 3 } });
+  await app.push(LiveClassScreenRoute, { id: 'class-detail-1', infoData: { name: 'Lớp IELTS 1', progress: 45, unfinishMissions: 3 } });
   await lesson(app, 'Unit 1: Greetings').waitFor();
   await app.clearRequests();
 }
@@ -47,13 +51,13 @@ describe('a live class page', () => {
   it('opens the review and the rules of final tests, and shows the being-scored notice for 2 seconds', async () => {
     await openClass(app, { clock: true });
     await lesson(app, 'Final test A').getByRole('button', { name: 'Result' }).click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('ViewResultFinalTestScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(ViewResultFinalTestScreenRoute.routeName);
     // The review is left only once it has loaded, so a refused review always shows here.
     await app.page.getByRole('radio', { name: 'Garden' }).waitFor();
     await app.page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached' });
     await app.pop();
     await lesson(app, 'Final test D').getByRole('button', { name: 'Start' }).click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('PolicyTestScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(PolicyTestScreenRoute.routeName);
     expect(await app.topArgs()).toContain('courseTestId: final-4');
     await app.pop();
     await lesson(app, 'Final test B').getByRole('button', { name: 'Result' }).click();
@@ -61,7 +65,7 @@ describe('a live class page', () => {
     await notice.waitFor();
     await app.page.clock.runFor(2100);
     await notice.waitFor({ state: 'detached' });
-    expect((await app.stack()).at(-1)).toBe('LiveClassScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(LiveClassScreenRoute.routeName);
   });
 
   it('reloads the schedule on coming back from a page above, with an open lesson kept open', async () => {
@@ -69,7 +73,7 @@ describe('a live class page', () => {
     await missionsOf(app, 'Unit 2: Family').click();
     await lesson(app, 'Unit 2: Family').getByText('After-lesson Homework').waitFor();
     await app.clearRequests();
-    await app.push('NotificationScreenRoute');
+    await app.push(NotificationScreenRoute);
     await app.pop();
     await expect.poll(async () => (await app.requests('/mobile/live-class/info/')).length).toBe(1);
     await lesson(app, 'Unit 2: Family').getByText('After-lesson Homework').waitFor();
@@ -79,11 +83,11 @@ describe('a live class page', () => {
     await app.open();
     await app.signIn();
     app.expectError(/status of 404 .*\/mobile\/live-class\/info\/class-gone\)$/);
-    await app.push('LiveClassScreenRoute', { id: 'class-gone' });
+    await app.push(LiveClassScreenRoute, { id: 'class-gone' });
     await app.page.getByRole('alert').getByText('Không tải được lịch học của lớp. Vui lòng thử lại.').waitFor();
     await app.page.getByRole('heading', { level: 1, name: 'Lớp học trực tuyến' }).waitFor();
     await app.tap('button', 'Quay lại', { exact: true });
-    await expect.poll(async () => (await app.stack()).at(-1)).not.toBe('LiveClassScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).not.toBe(LiveClassScreenRoute.routeName);
   });
 
   it('lowers the overlay and says so when a mission list fails', async () => {

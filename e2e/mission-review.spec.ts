@@ -2,6 +2,9 @@
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
+import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
+import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/routes';
 import { useApp, type DemoApp } from './support/app';
 
 const LMS = '/api/LiveLessonMission/';
@@ -9,8 +12,8 @@ const LMS = '/api/LiveLessonMission/';
 async function openReview(app: DemoApp, missionId: string) {
   await app.open();
   await app.signIn();
-  await app.push('LiveClassScreenRoute', { id: 'class-missions-1' });
-  await app.push('ResultMissionTestScreenRoute', { idMission: missionId, nameHeader: 'Done mission', totalScore: '10 / 20' });
+  await app.push(LiveClassScreenRoute, { id: 'class-missions-1' });
+  await app.push(ResultMissionTestScreenRoute, { idMission: missionId, nameHeader: 'Done mission', totalScore: '10 / 20' });
   await app.tap('button', 'See answer');
   await app.page.getByRole('radiogroup', { name: /What do people do in the park\?/ }).waitFor();
 }
@@ -29,7 +32,7 @@ describe('the mission answer review', () => {
 
   it('opens from "See answer" with the chosen answers marked right or wrong and the correct one shown', async () => {
     await openReview(app, 'mission-done-2');
-    expect((await app.stack()).slice(-2)).toEqual(['ResultMissionTestScreenRoute', 'SeeAnswerMissionScreenRoute']);
+    expect((await app.stack()).slice(-2)).toEqual([ResultMissionTestScreenRoute.routeName, SeeAnswerMissionScreenRoute.routeName]);
     const first = app.page.getByRole('radiogroup', { name: /What do people do in the park\?/ });
     await expect.poll(() => first.getByRole('radio', { name: 'Walk the dog' }).getAttribute('aria-description')).toBe('Correct');
     expect(await first.getByRole('radio', { name: 'Walk the dog' }).getAttribute('aria-checked')).toBe('true');
@@ -42,16 +45,16 @@ describe('the mission answer review', () => {
     // Only the header's arrow leaves, straight back to the class page.
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect((await app.stack()).at(-1)).toBe('SeeAnswerMissionScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(SeeAnswerMissionScreenRoute.routeName);
     await app.tap('button', 'Quay lại');
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('LiveClassScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(LiveClassScreenRoute.routeName);
   });
 
   it('"View result" of the graded writing opens the teacher’s evaluation', async () => {
     await openReview(app, 'mission-done-2');
     await toWriting(app);
     await app.tap('button', 'View result', { within: bar(app) });
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('TeacherEvaluationWidgetRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(TeacherEvaluationWidgetRoute.routeName);
   });
 
   it('Redo with two attempts left confirms, then puts the doing page in the review’s place', async () => {
@@ -61,8 +64,8 @@ describe('the mission answer review', () => {
     const dialog = app.page.getByRole('dialog', { name: 'Notification' });
     await dialog.getByText('You have 2 more attempts to redo. Submitting a new response will clear your previous result.').waitFor();
     await dialog.getByRole('button', { name: 'Continue' }).tap();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('MissionTestScreenRoute');
-    expect(await app.stack()).not.toContain('SeeAnswerMissionScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(MissionTestScreenRoute.routeName);
+    expect(await app.stack()).not.toContain(SeeAnswerMissionScreenRoute.routeName);
     // The first questionnaire opens to be done again: nothing chosen, nothing marked, choosable.
     const first = app.page.getByRole('radiogroup', { name: /What do people do in the park\?/ });
     await first.waitFor();
@@ -85,7 +88,7 @@ describe('the mission answer review', () => {
     await app.page.clock.runFor(600);
     await notice.waitFor({ state: 'detached' });
     expect((await app.requests(LMS)).filter((r) => r.method === 'PUT')).toEqual([]);
-    expect((await app.stack()).at(-1)).toBe('SeeAnswerMissionScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(SeeAnswerMissionScreenRoute.routeName);
   });
 });
 
@@ -99,11 +102,11 @@ describe('the pronunciation page inside a mission', () => {
     });
     await app.open();
     await app.signIn();
-    await app.push('LiveClassScreenRoute', { id: 'class-missions-1', infoData: { id: 'class-missions-1', name: 'Mission class', progress: 0, unfinishMissions: 3 } });
+    await app.push(LiveClassScreenRoute, { id: 'class-missions-1', infoData: { id: 'class-missions-1', name: 'Mission class', progress: 0, unfinishMissions: 3 } });
     const lesson = app.page.getByRole('article', { name: 'Mission lesson', exact: true });
     await lesson.getByRole('button', { name: /Missions/ }).click();
     await lesson.getByRole('listitem').filter({ hasText: 'After-lesson C' }).getByRole('button', { name: 'Start' }).click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('MissionTestScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(MissionTestScreenRoute.routeName);
     const say = async (count: number) => {
       await app.page.getByRole('button', { name: 'Record', exact: true }).click();
       await app.page.getByRole('button', { name: 'Stop recording' }).waitFor();
@@ -117,7 +120,7 @@ describe('the pronunciation page inside a mission', () => {
     await say(2);
     await app.page.getByRole('button', { name: 'Submit', exact: true }).click();
     await app.page.getByRole('button', { name: 'Submit Now' }).click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('ResultMissionTestScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(ResultMissionTestScreenRoute.routeName);
     expect((submitted[0]!.answerSubmitRequest as Record<string, unknown>[]).map((e) => [e.questionnaireType, e.questionId])).toEqual([
       [5, 'qq-ai-1'],
       [5, 'qq-ai-2'],

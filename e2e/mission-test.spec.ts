@@ -2,6 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
+import { MissionTestScreenRoute, ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
 import { useApp, type DemoApp } from './support/app';
 
 type Json = Record<string, unknown>;
@@ -30,10 +32,10 @@ function watchSubmits(app: DemoApp): Json[] {
 async function startMission(app: DemoApp, name: string) {
   await app.open();
   await app.signIn();
-  await app.push('LiveClassScreenRoute', { id: 'class-missions-1', infoData: { id: 'class-missions-1', name: 'Mission class', progress: 0, unfinishMissions: 3 } });
+  await app.push(LiveClassScreenRoute, { id: 'class-missions-1', infoData: { id: 'class-missions-1', name: 'Mission class', progress: 0, unfinishMissions: 3 } });
   await lesson(app).getByRole('button', { name: /Missions/ }).click();
   await missionRow(app, name).getByRole('button', { name: 'Start' }).click();
-  await expect.poll(() => top(app)).toBe('MissionTestScreenRoute');
+  await expect.poll(() => top(app)).toBe(MissionTestScreenRoute.routeName);
 }
 
 async function submitNow(app: DemoApp) {
@@ -92,7 +94,7 @@ describe('mission "A"', () => {
 
     await app.clearRequests();
     await submitNow(app);
-    await expect.poll(() => top(app)).toBe('ResultMissionTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(ResultMissionTestScreenRoute.routeName);
     await app.page.getByText('30 / 50').waitFor();
     await app.page.getByRole('img', { name: '60 %' }).waitFor();
 
@@ -108,7 +110,7 @@ describe('mission "A"', () => {
 
     // The result page comes without the class: its review opens with an empty drawer.
     await button(app, 'See answer').click();
-    await expect.poll(() => top(app)).toBe('SeeAnswerMissionScreenRoute');
+    await expect.poll(() => top(app)).toBe(SeeAnswerMissionScreenRoute.routeName);
     expect(await app.topArgs()).toContain('missionId: mission-a');
     // The review marks what was submitted: the kept re-choice, the gaps typed, the wrong pair.
     const description = (radio: string) => app.page.getByRole('radio', { name: radio, exact: true }).getAttribute('aria-description');
@@ -130,7 +132,7 @@ describe('mission "A"', () => {
 
     await app.clearRequests();
     await app.tap('button', 'Quay lại');
-    await expect.poll(() => top(app)).toBe('LiveClassScreenRoute');
+    await expect.poll(() => top(app)).toBe(LiveClassScreenRoute.routeName);
     await missionRow(app, 'A').getByText('30/50').waitFor();
     expect(await app.requests(MISSIONS)).toHaveLength(1);
   });
@@ -158,20 +160,20 @@ describe('mission failures', () => {
     await button(app, 'Submit').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect(await top(app)).toBe('MissionTestScreenRoute');
+    expect(await top(app)).toBe(MissionTestScreenRoute.routeName);
 
     await app.setSwitch({ path: `${SUBMIT}mission-c`, status: 500, body: {}, times: 1 });
     await submitNow(app);
     await dialog(app).getByText('error 500').waitFor();
     await dialog(app).getByRole('button').click();
-    expect(await top(app)).toBe('MissionTestScreenRoute');
+    expect(await top(app)).toBe(MissionTestScreenRoute.routeName);
     // The refused submit takes its cover away: the page is usable again before the retry.
     expect(await app.page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
     await submitNow(app);
-    await expect.poll(() => top(app)).toBe('ResultMissionTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(ResultMissionTestScreenRoute.routeName);
     expect(submits).toHaveLength(2);
     expect(submits[1]).toEqual(submits[0]);
-    expect((await app.stack()).filter((name) => name === 'ResultMissionTestScreenRoute')).toHaveLength(1);
+    expect((await app.stack()).filter((name) => name === ResultMissionTestScreenRoute.routeName)).toHaveLength(1);
   });
 });
 
@@ -188,12 +190,12 @@ describe('leaving a mission undone', () => {
     await dialog(app).getByText(/Your response hasn't been submitted/).waitFor();
     await app.tap('button', 'Cancel', { within: dialog(app) });
     await dialog(app).waitFor({ state: 'detached' });
-    expect(await top(app)).toBe('MissionTestScreenRoute');
+    expect(await top(app)).toBe(MissionTestScreenRoute.routeName);
 
     await app.clearRequests();
     await app.tap('button', 'Quay lại');
     await app.tap('button', 'Continue', { within: dialog(app) });
-    await expect.poll(() => top(app)).toBe('LiveClassScreenRoute');
+    await expect.poll(() => top(app)).toBe(LiveClassScreenRoute.routeName);
     await expect.poll(async () => (await app.requests(MISSIONS)).length).toBe(1);
     expect(submits).toEqual([]);
   });
@@ -224,7 +226,7 @@ describe('spoken missions', () => {
     await button(app, 'Next').click();
     await app.page.getByRole('textbox', { name: 'Your answer' }).fill('I walk to school.');
     await submitNow(app);
-    await expect.poll(() => top(app)).toBe('SeeAnswerMissionScreenRoute');
+    await expect.poll(() => top(app)).toBe(SeeAnswerMissionScreenRoute.routeName);
 
     expect(submits).toHaveLength(1);
     const sent = submits[0]!.answerSubmitRequest as Json[];

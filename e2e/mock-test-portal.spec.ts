@@ -1,5 +1,9 @@
 // Scope: the test tab (targets, exams and their paging, suggestions, failures), a target's category page with its guides, and a course's sittings (paging, status filter, copy, the roads of their buttons, a sitting in progress re-entered).
 import { describe, expect, it } from 'vitest';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
+import { AllSuggesionScreenRoute, PretestDetailScreenRoute, PretestExamRoute } from '@/shared-features/routes/pretest';
 import { useApp, type DemoApp } from './support/app';
 
 const testPanel = (app: DemoApp) => app.page.getByRole('tabpanel', { name: 'Thi thử' });
@@ -8,16 +12,16 @@ async function openTestTab(app: DemoApp) {
   await app.open();
   await app.signIn(1);
   await app.clearRequests();
-  await app.pushAndPopUntil('HomeScreenRoute', null, { tabIndex: 1 });
+  await app.pushAndPopUntil(HomeScreenRoute, null, { tabIndex: 1 });
   await testPanel(app).getByRole('heading', { name: 'Chọn đối tượng thi' }).waitFor();
 }
 
 async function openSittings(app: DemoApp) {
   await app.open();
   await app.signIn(1);
-  await app.pushAndPopUntil('HomeScreenRoute', null);
+  await app.pushAndPopUntil(HomeScreenRoute, null);
   await app.clearRequests();
-  await app.push('PretestExamRoute', { courseId: 'course-ielts-1', titleHeader: 'IELTS Mock Test Pack' });
+  await app.push(PretestExamRoute, { courseId: 'course-ielts-1', titleHeader: 'IELTS Mock Test Pack' });
   await sittingCards(app).first().waitFor();
 }
 
@@ -46,7 +50,7 @@ describe('test tab', () => {
     expect(pages).toEqual(['0', '1', '0']);
 
     await app.tap('button', 'Xem tất cả: Đề thi gợi ý cho bạn', { within: panel });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'AllSuggesionScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, AllSuggesionScreenRoute.routeName]);
     await expect.poll(() => app.page.getByRole('list', { name: 'Đề thi gợi ý cho bạn' }).getByRole('listitem').count()).toBe(7);
   });
 
@@ -54,7 +58,7 @@ describe('test tab', () => {
     await app.open();
     await app.signIn(1);
     await app.setSwitch({ path: '/mobile/exam-online', status: 500, body: { code: 5 }, delayMs: 1500 });
-    await app.pushAndPopUntil('HomeScreenRoute', null, { tabIndex: 2 });
+    await app.pushAndPopUntil(HomeScreenRoute, null, { tabIndex: 2 });
     // The test tab's page comes in its own chunk, which a busy machine may be slow to load.
     await expect.poll(async () => (await app.requests('/mobile/exam-online')).length, { timeout: 15_000 }).toBeGreaterThan(0);
     await app.page.waitForTimeout(2000);
@@ -69,7 +73,7 @@ describe('a target category page', () => {
     await openTestTab(app);
     await app.setSwitch({ path: '/mobile/exam-online/mocktest-guide/pt-ielts-academic', delayMs: 1500, times: 1 });
     await app.tap('listitem', 'IELTS', { within: testPanel(app) });
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'PretestDetailScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, PretestDetailScreenRoute.routeName]);
     await app.tap('tab', 'General Training');
     const guide = app.page.getByTestId('mock-test-guide');
     await guide.getByText('IELTS General Training').waitFor();
@@ -138,14 +142,14 @@ describe('a course sittings page', () => {
   it('re-enters a sitting in progress from its row after a reload, with its saved answers', async () => {
     await openSittings(app);
     await sittingCards(app).filter({ hasText: 'mt-reading' }).getByRole('button', { name: /^Vào thi/ }).tap();
-    await expect.poll(() => app.stack(), { timeout: 15_000 }).toEqual(['HomeScreenRoute', 'PretestExamRoute', 'MockTestScreenRoute']);
+    await expect.poll(() => app.stack(), { timeout: 15_000 }).toEqual([HomeScreenRoute.routeName, PretestExamRoute.routeName, MockTestScreenRoute.routeName]);
     await expect.poll(() => app.page.getByRole('textbox').first().inputValue()).toBe('drink');
   });
 
   it('opens the rules of a new sitting titled with its name, and toasts a result still being scored', async () => {
     await openSittings(app);
     await app.tap('button', 'Vào thi IELTS mock test A');
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'PretestExamRoute', 'PolicyTestScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, PretestExamRoute.routeName, PolicyTestScreenRoute.routeName]);
     expect(await app.topArgs()).toContain('nameHeader: IELTS mock test A');
     await app.pop();
     await app.tap('button', 'Xem thêm');
@@ -153,6 +157,6 @@ describe('a course sittings page', () => {
     expect(await sittingCards(app).filter({ hasText: 'mt-fresh' }).getByRole('button', { name: /^(Vào thi|Xem kết quả)/ }).allTextContents()).toEqual(['Vào thi']);
     await sittingCards(app).filter({ hasText: 'mt-pending' }).getByRole('button', { name: /^Xem kết quả/ }).tap();
     await app.page.getByText('Your test is being scored. You will be notified about the result in a few days.').waitFor();
-    expect(await app.stack()).toEqual(['HomeScreenRoute', 'PretestExamRoute']);
+    expect(await app.stack()).toEqual([HomeScreenRoute.routeName, PretestExamRoute.routeName]);
   });
 });

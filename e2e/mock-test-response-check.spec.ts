@@ -1,5 +1,7 @@
 // Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, a saved recording played with its countdown and stopped, one submission for Submit tapped twice and none after the system back, the successful page and "Back to home"; a failing load of the responses with Retry, or with its back arrow to a sitting that can still be handed in.
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { MockTestScreenRoute, ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const SUBMIT = '/api/MockTest/submit-mocktest/mt-full';
@@ -10,14 +12,14 @@ const top = async (app: DemoApp) => (await app.stack()).at(-1);
 async function writeAndFinish(app: DemoApp, beforeSubmit?: () => Promise<void>) {
   await app.open();
   await app.openMockTest({ code: 'mt-full', sectionId: 'mt-full-writing' });
-  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
   const field = app.page.getByRole('textbox', { name: 'Your answer' });
   await field.pressSequentially('Dear Lan, <b>see</b> you.', { delay: 10 });
   await field.blur();
   await beforeSubmit?.();
   await app.tap('button', 'Submit');
   await app.tap('button', 'Finish test');
-  await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+  await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
 }
 
 describe('the mock test’s response check', () => {
@@ -39,20 +41,20 @@ describe('the mock test’s response check', () => {
 
     // The system back returns to the check; Submit there confirms again without handing in twice.
     await app.page.goBack();
-    await expect.poll(() => top(app)).toBe('ResponseCheckScreenRoute');
+    await expect.poll(() => top(app)).toBe(ResponseCheckScreenRoute.routeName);
     await submit.click();
     await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
     expect((await app.requests(SUBMIT)).length).toBe(1);
 
     await app.tap('button', 'Back to home');
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName]);
   });
 
   it('plays a saved recording with its countdown and stops it', { timeout: 60_000 }, async () => {
     await app.open();
     // "mt-scored" holds a saved speaking answer with a file; the check goes by the mock-test kind of its context.
     await app.openMockTest({ code: 'mt-full', pastRules: true });
-    await app.push('ResponseCheckScreenRoute', { keyCode: 'mt-scored', context: { typeTest: 3 } });
+    await app.push(ResponseCheckScreenRoute, { keyCode: 'mt-scored', context: { typeTest: { code: 3 } } });
     await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
     await app.clearRequests();
     await app.page.getByRole('region', { name: 'Speaking' }).getByRole('button', { name: '1: Speaking', exact: true }).click();
@@ -77,10 +79,10 @@ describe('the mock test’s response check', () => {
     await writeAndFinish(app, () => app.setSwitch({ path: RESPONSES, status: 500, body: { code: 500 }, times: 1 }));
     await app.page.getByText('Call api failed').waitFor({ timeout: 15_000 });
     await app.tap('button', 'Quay lại');
-    await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
     await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
   });
 });

@@ -1,5 +1,6 @@
 // Scope: a submitted mock-test sitting's review against the demo back end: the first questionnaire marked, Next across a part and a section, the answer menu's jump, and a scored letter's teacher evaluation.
 import { describe, expect, it } from 'vitest';
+import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/routes';
 import { useApp, type DemoApp } from './support/app';
 
 const QUESTIONNAIRE = '/mobile/course-practice/questionnaire/';
@@ -45,7 +46,7 @@ describe('a submitted mock test’s review', () => {
     await loaded(app);
     await title(app, 'Writing');
     await app.tap('button', 'View result');
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('TeacherEvaluationWidgetRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(TeacherEvaluationWidgetRoute.routeName);
     await app.page.getByText('the time you will meet', { exact: false }).first().waitFor();
   });
 });

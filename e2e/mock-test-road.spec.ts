@@ -1,10 +1,13 @@
 // Scope: the road into a mock-test sitting against the demo back end: the opener's rules page above the home shell, the structure page (start, totals, tables, a failing start), the sound check's mock-test "Start test" (a failing questionnaire, then the part introduction), the introduction's hostile guide, its arrow and the doing route.
 import { describe, expect, it } from 'vitest';
-import { useApp, type DemoApp } from './support/app';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { MockTestScreenRoute, PartScreenRoute } from '@/shared-features/routes/mock-test';
+import { useApp, type DemoApp, type RouteClass } from './support/app';
 
 const top = async (app: DemoApp) => (await app.stack()).at(-1);
-/** Waits until the page on top is `name`. */
-const onTop = (app: DemoApp, name: string) => app.page.waitForFunction((n) => window.__demo!.app!.nav.names().at(-1) === n, name);
+/** Waits until the page on top is `route`. */
+const onTop = (app: DemoApp, route: RouteClass) => app.page.waitForFunction((n) => window.__demo!.app!.nav.names().at(-1) === n, route.routeName);
 const rowTexts = (app: DemoApp, table: string) =>
   app.page.getByRole('table', { name: table }).getByRole('row').evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent)));
 
@@ -14,7 +17,7 @@ describe('the road into a mock test', () => {
   it('opens a new sitting’s rules page above the home shell', async () => {
     await app.open();
     await app.openMockTest({ code: 'mt-full' });
-    expect((await app.stack()).slice(-2)).toEqual(['HomeScreenRoute', 'PolicyTestScreenRoute']);
+    expect((await app.stack()).slice(-2)).toEqual([HomeScreenRoute.routeName, PolicyTestScreenRoute.routeName]);
   });
 
   it('starts the sitting, shows its structure, and goes through the sound check and the introduction to the doing screen', async () => {
@@ -32,14 +35,14 @@ describe('the road into a mock test', () => {
     expect(await app.requests('/mobile/mocktest/started-doing-answer')).toHaveLength(1);
 
     await app.tap('button', 'Continue', { exact: true });
-    await onTop(app, 'SoundPartScreenRoute');
+    await onTop(app, SoundPartScreenRoute);
     // The sound check's own test sound (the same file as the introduction's in the demo).
     await expect.poll(async () => (await app.requests('/mobile/file-handle/migrate-info/audio-park-0001')).length).toBe(1);
 
     // A questionnaire that does not come leaves the sound check on top; "Start test" asks again.
     await app.setSwitch({ path: '/mobile/mocktest/get-questionnaire-detail', status: 500, body: { code: 500 }, times: 1 });
     expect(await app.startMockTestFromSoundCheck()).toBe(false);
-    expect(await top(app)).toBe('SoundPartScreenRoute');
+    expect(await top(app)).toBe(SoundPartScreenRoute.routeName);
     expect(await app.startMockTestFromSoundCheck()).toBe(true);
     const asked = (await app.requests('/mobile/mocktest/get-questionnaire-detail'))[1]!;
     expect(asked.path).toMatch(/^\/mobile\/mocktest\/get-questionnaire-detail\?QuestionnaireId=mtq-full-l1&KeyCode=mt-full&Browser=[^&]+&TimeRemaining=5130$/);
@@ -47,7 +50,7 @@ describe('the road into a mock test', () => {
     await app.page.getByRole('heading', { name: 'Part 1: In the park' }).waitFor();
     expect(await app.page.getByRole('heading', { name: 'Listening' }).isVisible()).toBe(true);
     // The listening part goes on by itself once its introduction has played (or been refused).
-    await onTop(app, 'MockTestScreenRoute');
+    await onTop(app, MockTestScreenRoute);
     // And the introduction's, asked once.
     expect(await app.requests('/mobile/file-handle/migrate-info/audio-park-0001')).toHaveLength(2);
   });
@@ -56,7 +59,7 @@ describe('the road into a mock test', () => {
     await app.open();
     await app.openMockTest({ code: 'mt-full', pastRules: true });
     await app.tap('button', 'Continue', { exact: true });
-    await onTop(app, 'SoundPartScreenRoute');
+    await onTop(app, SoundPartScreenRoute);
     // The introduction's link is slow, so the page waits on its guide.
     await app.setSwitch({ path: '/mobile/file-handle/migrate-info/*', delayMs: 4000 });
     expect(await app.startMockTestFromSoundCheck()).toBe(true);
@@ -72,8 +75,8 @@ describe('the road into a mock test', () => {
     await app.tap('button', 'Continue', { exact: true, within: popup });
     // The home shell, built now, shows its bottom bar rather than a heading with its route's name.
     await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
-    expect((await app.stack()).at(-1)).toBe('HomeScreenRoute');
-    expect(await app.stack()).not.toContain('PartScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(HomeScreenRoute.routeName);
+    expect(await app.stack()).not.toContain(PartScreenRoute.routeName);
   });
 
   it('keeps the loader of a sitting that does not start; the arrow returns to the rules page', async () => {
@@ -84,6 +87,6 @@ describe('the road into a mock test', () => {
     expect(await app.page.getByRole('button', { name: 'Continue' }).count()).toBe(0);
     expect(await app.page.getByText('Cấu trúc đề thi').count()).toBe(0);
     await app.tap('button', 'Quay lại');
-    await onTop(app, 'PolicyTestScreenRoute');
+    await onTop(app, PolicyTestScreenRoute);
   });
 });

@@ -1,5 +1,6 @@
 // Scope: the timed sections of a new mock-test sitting opened on its doing screen, and saving under trouble: a writing typed under slow saves ends saved as typed and the response check opens once; Mark and the answer menu's jump; the reading hand-over at its time; a failing load after the listening questionnaire with Retry; a save answered 200 with a text body taken as done, one never answered, Submit waiting for them; a minute in the background.
 import { describe, expect, it } from 'vitest';
+import { MockTestScreenRoute, ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
 
@@ -13,14 +14,14 @@ const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidd
 async function openAt(app: DemoApp, sectionId: string) {
   await app.open();
   await app.openMockTest({ code: 'mt-full', sectionId });
-  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').first().waitFor();
 }
 
 async function resume(app: DemoApp) {
   await app.open();
   await app.openMockTest({ code: 'mt-reading' });
-  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
@@ -42,9 +43,9 @@ describe('a mock-test sitting’s sections', () => {
 
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('ResponseCheckScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
     await app.page.waitForTimeout(1500);
-    expect((await app.stack()).filter((name) => name === 'ResponseCheckScreenRoute')).toHaveLength(1);
+    expect((await app.stack()).filter((name) => name === ResponseCheckScreenRoute.routeName)).toHaveLength(1);
   });
 
   it('marks a question for review, shows it under "Mark" in the answer menu, and jumps to a question of another part', { timeout: 60_000 }, async () => {
@@ -112,7 +113,7 @@ describe('a mock-test sitting’s sections', () => {
     await notice.getByText('1 answer not saved yet').waitFor();
     expect(await app.requests('/api/MockTest/submit-mocktest')).toEqual([]);
     await app.tap('button', 'Retry', { within: notice });
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     expect((await app.mockTestSaves()).at(-1)).toMatchObject({ questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a1' });
     const paths = (await app.requests()).map((r) => r.path);
     expect(paths.findLastIndex((p) => p.startsWith(SAVE))).toBeLessThan(paths.findIndex((p) => p.startsWith('/api/MockTest/submit-mocktest')));

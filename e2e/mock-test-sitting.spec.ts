@@ -1,5 +1,8 @@
 // Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, also when its passage cannot be played, a sitting in progress resumed with its saved answers (also when they come late) and in a writing part at its question, saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route, which back leads out of; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
 import { describe, expect, it } from 'vitest';
+import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
 
@@ -11,7 +14,7 @@ const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, pa
 async function resume(app: DemoApp) {
   await app.open();
   await app.openMockTest({ code: 'mt-reading' });
-  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
@@ -21,9 +24,9 @@ async function startFull(app: DemoApp, setUp?: () => Promise<void>) {
   await setUp?.();
   await app.openMockTest({ code: 'mt-full', pastRules: true });
   await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+  await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
   expect(await app.startMockTestFromSoundCheck()).toBe(true);
-  await expect.poll(() => top(app), { timeout: 30_000 }).toBe('MockTestScreenRoute');
+  await expect.poll(() => top(app), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
@@ -65,7 +68,7 @@ describe('a mock-test sitting', () => {
     for (let reload = 0; reload < 2; reload++) {
       await app.open();
       await app.openMockTest({ code: 'mt-writing' });
-      await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+      await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
       await expect.poll(() => field.inputValue()).toBe('Dear Mai, thank you for the help.');
       await app.page.getByRole('button', { name: 'Complete and go to next' }).waitFor();
       await app.tap('button', 'Back');
@@ -94,17 +97,17 @@ describe('a mock-test sitting', () => {
     await app.page.getByRole('alert').filter({ hasText: 'Call api failed' }).waitFor();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app)).toBe(TestResultScreenRoute.routeName);
   });
 
   it('leads out of a submitted sitting when going back from its result, never reopening it', async () => {
     await resume(app);
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app)).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app)).toBe(TestResultScreenRoute.routeName);
     await app.page.goBack();
-    await expect.poll(() => top(app)).toBe('HomeScreenRoute');
-    expect(await app.stack()).not.toContain('MockTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(HomeScreenRoute.routeName);
+    expect(await app.stack()).not.toContain(MockTestScreenRoute.routeName);
     expect(await app.requests('/api/MockTest/submit-mocktest/mt-reading')).toHaveLength(1);
   });
 

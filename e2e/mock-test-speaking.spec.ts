@@ -1,6 +1,7 @@
 // Scope: a mock test's speaking section with chromium's fake microphone: each question records by itself, its recording goes up and is saved on its own question, and the page moves on once per recording, the last to the writing section.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const microphone = fileURLToPath(new URL('./support/media/spoken-answer.wav', import.meta.url));
@@ -13,7 +14,7 @@ describe('the mock-test speaking section', () => {
   it('saves each recording on its own question and moves on once per recording', { timeout: 120_000 }, async () => {
     await app.open();
     await app.openMockTest({ code: 'mt-full', sectionId: 'mt-full-speaking' });
-    await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
     await app.page.getByText('Tell me about your home town.').waitFor({ timeout: 30_000 });
     await recording();
     await app.page.getByText('What do you like to cook?').waitFor({ timeout: 40_000 });

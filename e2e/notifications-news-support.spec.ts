@@ -1,11 +1,13 @@
 // Scope: the notification list from the shell's bell, the news pages, and the drawer's terms and contact pages.
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { NewCategoryScreenRoute, NewDetailScreenRoute, NewsScreenRoute } from '@/shared-features/routes/news';
 import { useApp, type DemoApp } from './support/app';
 
 async function openShell(app: DemoApp) {
   await app.open();
   await app.signIn(1);
-  await app.pushAndPopUntil('HomeScreenRoute', null);
+  await app.pushAndPopUntil(HomeScreenRoute, null);
   await app.page.getByRole('tablist').waitFor();
 }
 
@@ -48,7 +50,7 @@ describe('news', () => {
   it('three tabs, a tab scrolls to its section, "Xem Thêm" opens the category, an article and its related one, no payload', async () => {
     await app.open();
     await app.signIn(1);
-    await app.push('NewsScreenRoute');
+    await app.push(NewsScreenRoute);
     const tabs = app.page.getByRole('tab');
     await expect.poll(() => tabs.allTextContents()).toEqual(['Tin kỳ thi', 'Mẹo học', 'Sự kiện']);
     await app.tap('tab', 'Sự kiện', { exact: true });
@@ -56,7 +58,7 @@ describe('news', () => {
     await app.page.getByRole('button', { name: /^Sự kiện 1( |$)/ }).waitFor();
     await app.tap('button', 'Xem Thêm', { within: app.page.getByRole('region', { name: 'Mẹo học' }) });
     await app.page.getByRole('button', { name: /^Mẹo học 8( |$)/ }).waitFor();
-    expect((await app.stack()).at(-1)).toBe('NewCategoryScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(NewCategoryScreenRoute.routeName);
     await app.pop();
 
     await app.tap('button', 'Tin kỳ thi 1', { exact: true });
@@ -66,7 +68,7 @@ describe('news', () => {
     expect(await app.page.evaluate(() => (window as { __newsPayload?: boolean }).__newsPayload)).toBeUndefined();
     await app.tap('button', /^Tin kỳ thi 3(\D|$)/, { within: article });
     await app.page.getByRole('article', { name: 'Tin kỳ thi 3' }).waitFor();
-    expect((await app.stack()).filter((n) => n === 'NewDetailScreenRoute')).toHaveLength(1);
+    expect((await app.stack()).filter((n) => n === NewDetailScreenRoute.routeName)).toHaveLength(1);
     expect(await app.page.getByTestId('article-scroll').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
@@ -74,7 +76,7 @@ describe('news', () => {
     await app.open();
     await app.signIn(1);
     await app.setSwitch({ path: '/mobile/news', status: 500, body: { code: 500 }, times: 1 });
-    await app.push('NewsScreenRoute');
+    await app.push(NewsScreenRoute);
     await app.page.getByRole('dialog', { name: 'Warning' }).waitFor();
   });
 });

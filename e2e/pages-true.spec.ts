@@ -1,6 +1,8 @@
 // Scope: what a page shows is what is so: Back onto a study video whose answers the move cleared offers the grey Check and sends nothing; a listening sitting's page shows no passage player of its own while the sitting plays the passage once; every save of a course-test and a mock-test sitting names the device as a sitting's start does; the slides viewer is reached by the keyboard under its name.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const CHECK = '/mobile/course-practice/check-answer';
@@ -60,9 +62,9 @@ describe('what each page shows is true', () => {
     await app.open();
     await app.openMockTest({ code: 'mt-full', pastRules: true });
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+    await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
     expect(await app.startMockTestFromSoundCheck()).toBe(true);
-    await expect.poll(() => top(app), { timeout: 30_000 }).toBe('MockTestScreenRoute');
+    await expect.poll(() => top(app), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
     const page = app.page.locator('[data-questionnaire="mtq-full-l1"]');
     await page.getByText('At the station').waitFor();
     await expect.poll(passagePlays, { timeout: 15_000 }).toBe(1);
@@ -84,7 +86,7 @@ describe('what each page shows is true', () => {
 
     // A mock-test sitting resumed on the same device: its start names the device.
     await app.openMockTest({ code: 'mt-reading' });
-    await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+    await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
     await app.page.getByRole('timer').waitFor();
     await app.tap('button', 'Back');
     await app.tap('radio', 'Park');

@@ -1,11 +1,16 @@
 // Scope: the personal area in the browser: logout from the tab and the drawer, the profile save with its picture, invoices, purchase history and the drawer's entries.
 import { describe, expect, it } from 'vitest';
+import { ListInvoiceScreenRoute, PersonalDetailScreenRoute, PurchaseHistoryScreenRoute } from '@/shared-features/routes/account';
+import { CardScreenRoute } from '@/shared-features/routes/commerce';
+import { HomeScreenRoute, ShareAppScreenRoute } from '@/shared-features/routes/home';
+import { ContactSupportScreenRoute, PolicyScreenRoute } from '@/shared-features/routes/left-menu';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { useApp, type DemoApp } from './support/app';
 
 async function openShell(app: DemoApp, userId = 1, tabIndex?: number) {
   await app.open();
   await app.signIn(userId);
-  await app.pushAndPopUntil('HomeScreenRoute', null, tabIndex === undefined ? {} : { tabIndex });
+  await app.pushAndPopUntil(HomeScreenRoute, null, tabIndex === undefined ? {} : { tabIndex });
   await app.page.getByRole('tablist').waitFor();
 }
 
@@ -25,7 +30,7 @@ describe('personal area', () => {
   ])('logs out from %s: sign-in alone on the stack, and the next learner sees only their own name', async (_, from, status) => {
     await openShell(app, 1, from === 'tab' ? 4 : undefined);
     await app.page.getByText('Nguyễn Minh An!').waitFor();
-    await app.push('PersonalDetailScreenRoute');
+    await app.push(PersonalDetailScreenRoute);
     await app.pop();
     if (status) await app.setSwitch({ path: '/mobile/logout', status, body: { code: status } });
     if (from === 'tab') {
@@ -35,10 +40,10 @@ describe('personal area', () => {
       await app.tap('button', 'Đăng xuất', { within: drawer(app) });
     }
     await app.tap('button', 'Có', { exact: true });
-    await expect.poll(() => app.stack()).toEqual(['SignInScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([SignInScreenRoute.routeName]);
     expect([await stored(app, 'token'), await stored(app, 'userProfile'), await stored(app, 'dataHome')]).toEqual([null, null, '']);
     await app.signIn(10);
-    await app.pushAndPopUntil('HomeScreenRoute', null);
+    await app.pushAndPopUntil(HomeScreenRoute, null);
     await app.page.getByText('Lê Văn Khoá!').waitFor();
     await openDrawer(app);
     await expect.poll(() => app.page.getByTestId('drawer-name').textContent()).toBe('Lê Văn Khoá');
@@ -46,7 +51,7 @@ describe('personal area', () => {
 
   it('saves a new job and a 2 MiB picture, refusing one a byte larger', async () => {
     await openShell(app);
-    await app.push('PersonalDetailScreenRoute');
+    await app.push(PersonalDetailScreenRoute);
     const job = app.page.getByRole('textbox', { name: 'Nghề nghiệp' });
     await expect.poll(() => job.inputValue()).toBe('Sinh viên');
     const pick = async (size: number, name: string) => {
@@ -66,7 +71,7 @@ describe('personal area', () => {
     expect(puts).toHaveLength(1);
     // The server names the stored picture after the file part it got.
     await app.pop();
-    await app.push('PersonalDetailScreenRoute');
+    await app.push(PersonalDetailScreenRoute);
     await expect.poll(() => job.inputValue()).toBe('Kỹ sư phần mềm');
     const profile = JSON.parse((await stored(app, 'userProfile')) ?? '{}') as { imageUrl?: string };
     expect(profile.imageUrl).toBe(`media/profile-1-${'p'.repeat(60)}.png`);
@@ -74,7 +79,7 @@ describe('personal area', () => {
 
   it('edits a status-0 bill and reloads the list on the way back; a status-1 bill cannot be edited', async () => {
     await openShell(app);
-    await app.push('ListInvoiceScreenRoute');
+    await app.push(ListInvoiceScreenRoute);
     await app.page.getByText('Công ty CP Sao Mai').waitFor();
     const edits = app.page.getByRole('button', { name: 'Chỉnh sửa' });
     expect(await edits.nth(1).getAttribute('aria-disabled')).toBe('true');
@@ -91,7 +96,7 @@ describe('personal area', () => {
 
   it('grows the history by 20, 20 and 5 at the list end, and "Mua lại" opens the cart with the count refreshed', async () => {
     await openShell(app);
-    await app.push('PurchaseHistoryScreenRoute');
+    await app.push(PurchaseHistoryScreenRoute);
     const cards = app.page.getByRole('article');
     await expect.poll(() => cards.count()).toBe(20);
     const list = app.page.getByTestId('history-list');
@@ -106,7 +111,7 @@ describe('personal area', () => {
     await second.waitFor();
     await app.clearRequests();
     await second.getByRole('button', { name: 'Mua lại' }).tap();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('CardScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(CardScreenRoute.routeName);
     // The cart page asks for its own data too; what matters here is the add, then the count.
     const cartCalls = async () =>
       (await app.requests()).map((r) => `${r.method} ${r.path}`).filter((p) => p === 'POST /mobile/add-to-cart' || p === 'GET /mobile/get-quantity');
@@ -117,10 +122,10 @@ describe('personal area', () => {
     await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openShell(app);
     for (const [entry, route, stays] of [
-      ['Chính sách điều khoản', 'PolicyScreenRoute', false],
-      ['Liên hệ hỗ trợ', 'ContactSupportScreenRoute', false],
-      ['Chia sẻ ứng dụng', 'ShareAppScreenRoute', true],
-      ['Giỏ hàng', 'CardScreenRoute', true],
+      ['Chính sách điều khoản', PolicyScreenRoute.routeName, false],
+      ['Liên hệ hỗ trợ', ContactSupportScreenRoute.routeName, false],
+      ['Chia sẻ ứng dụng', ShareAppScreenRoute.routeName, true],
+      ['Giỏ hàng', CardScreenRoute.routeName, true],
     ] as const) {
       await openDrawer(app);
       await app.tap('button', entry, { within: drawer(app) });
@@ -133,7 +138,7 @@ describe('personal area', () => {
     await openDrawer(app);
     await app.tap('button', 'Đánh giá ứng dụng', { within: drawer(app) });
     expect(await drawer(app).isVisible()).toBe(true);
-    await app.push('ShareAppScreenRoute');
+    await app.push(ShareAppScreenRoute);
     await app.tap('button', 'Sao chép Link tải app dành cho iOS');
     const toast = app.page.getByRole('status').filter({ hasText: 'Copied success' });
     await toast.waitFor();

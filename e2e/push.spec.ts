@@ -1,5 +1,7 @@
 // Scope: push messages in the foreground become a notification whose tap opens the account-security page.
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { AccountSecurityScreenRoute, LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 import { useApp } from './support/app';
 
 describe('push messages', () => {
@@ -9,7 +11,7 @@ describe('push messages', () => {
     // Nobody is signed in: the home shell's requests are refused.
     app.expectError(/status of 401 /);
     await app.open();
-    await app.push('HomeScreenRoute');
+    await app.push(HomeScreenRoute);
     await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
 
     await app.receivePush({ data: { other: 'x' } });
@@ -20,7 +22,7 @@ describe('push messages', () => {
 
     await app.tap('button', 'Notification: Cảnh báo');
     await app.page.getByRole('heading', { name: 'Bảo mật tài khoản' }).waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'HomeScreenRoute', 'AccountSecurityScreenRoute']);
+    expect(await app.stack()).toEqual([LoadingScreenRoute.routeName, HomeScreenRoute.routeName, AccountSecurityScreenRoute.routeName]);
   });
 
   it('opens the home route when the app is opened from a push message', async () => {
@@ -30,6 +32,6 @@ describe('push messages', () => {
     await app.page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
     await app.openFromPush({ data: { any: 'thing' } });
     await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
-    expect((await app.stack()).at(-1)).toBe('HomeScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(HomeScreenRoute.routeName);
   });
 });

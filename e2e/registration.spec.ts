@@ -1,6 +1,9 @@
 // Scope: registration with its one-time code, the forgotten and changed password and the terms page, against the demo back end.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { ChangePasswordScreenRoute, ForgotPasswordScreenRoute, OtpScreenRoute } from '@/shared-features/routes/registration';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { useApp, type DemoApp } from './support/app';
 
 const password = 'Quilvane@1';
@@ -56,7 +59,7 @@ describe('registration', () => {
     await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
     expect(await app.topArgs()).toContain('phoneNumber: 0987654321');
     await typeCode(app, 'Khám phá ngay');
-    await app.page.waitForFunction(() => window.__demo!.app!.nav.names().join() === 'HomeScreenRoute');
+    await app.page.waitForFunction((home) => window.__demo!.app!.nav.names().join() === home, HomeScreenRoute.routeName);
   });
 
   it('shows the terms without running their script', async () => {
@@ -94,8 +97,8 @@ describe('forgotten password', () => {
     const notice = app.page.getByRole('status').filter({ hasText: 'Tạo mới mật khẩu thành công!' });
     await notice.waitFor();
     expect(await notice.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Nunito/);
-    expect((await app.stack()).at(-1)).toBe('SignInScreenRoute');
-    expect(await app.stack()).not.toContain('ForgotPasswordScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(SignInScreenRoute.routeName);
+    expect(await app.stack()).not.toContain(ForgotPasswordScreenRoute.routeName);
   });
 
   it('asks no code for a contact without an account', async () => {
@@ -114,7 +117,7 @@ describe('change password', () => {
   async function openChange() {
     await app.open();
     await app.signIn();
-    await app.push('ChangePasswordScreenRoute');
+    await app.push(ChangePasswordScreenRoute);
     await app.page.getByRole('heading', { name: 'Thay đổi mật khẩu' }).waitFor();
   }
 
@@ -137,7 +140,7 @@ describe('change password', () => {
     await change(password);
     await app.page.getByRole('status').filter({ hasText: 'Đổi mật khẩu thành công' }).waitFor();
     await app.page.getByRole('heading', { name: 'Đăng nhập' }).waitFor({ timeout: 10_000 });
-    expect((await app.stack()).at(-1)).toBe('SignInScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(SignInScreenRoute.routeName);
   });
 });
 
@@ -160,7 +163,7 @@ describe('resending a code', () => {
     await app.page.getByRole('radio', { name: /^Gửi qua email/ }).tap();
     await app.tap('button', 'Gửi mã xác thực', { exact: true });
     await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
-    expect((await app.stack()).slice(-2)).toEqual(['SignInScreenRoute', 'OtpScreenRoute']);
+    expect((await app.stack()).slice(-2)).toEqual([SignInScreenRoute.routeName, OtpScreenRoute.routeName]);
     await app.tap('button', 'Gửi lại mã xác thực', { exact: true });
     await expect.poll(() => sends.length).toBe(2);
     expect(sends.map((b) => [b.data, b.kind])).toEqual([
@@ -173,7 +176,7 @@ describe('resending a code', () => {
     app.expectError(/status of 400 .*\/mobile\/send-registration-otp/);
     await app.page.clock.install();
     await app.open();
-    await app.push('OtpScreenRoute', { phoneNumber: '0911000013', email: '', countRemainOTP: 5, kind: 2, isSignin: true });
+    await app.push(OtpScreenRoute, { phoneNumber: '0911000013', email: '', countRemainOTP: 5, kind: 2, isSignin: true });
     await app.page.getByRole('heading', { name: 'Nhập mã xác thực' }).waitFor();
     await app.page.clock.runFor('01:01');
     await app.tap('button', 'Gửi lại mã xác thực', { exact: true });

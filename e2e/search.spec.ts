@@ -1,5 +1,7 @@
 // Scope: search from the home shell's search button: the entry page, results in two tabs with their pages, a found article, re-search and a failing news search.
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { SearchHomeScreenRoute, SearchNewsDetailScreenRoute, SearchResultScreenRoute } from '@/shared-features/routes/search';
 import { useApp, type DemoApp } from './support/app';
 
 async function openSearch(app: DemoApp) {
@@ -7,10 +9,10 @@ async function openSearch(app: DemoApp) {
   app.expectError(/^Failed to load resource: net::ERR_FAILED \(https:\/\/cdn\.example\.com\//);
   await app.open();
   await app.signIn(1);
-  await app.pushAndPopUntil('HomeScreenRoute', null);
+  await app.pushAndPopUntil(HomeScreenRoute, null);
   await app.page.getByRole('tablist').first().waitFor();
   await app.tap('button', 'Tìm kiếm', { exact: true });
-  await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'SearchHomeScreenRoute']);
+  await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, SearchHomeScreenRoute.routeName]);
   await app.clearRequests();
 }
 
@@ -48,7 +50,7 @@ describe('search', () => {
     await app.page.waitForTimeout(300);
     await app.clearRequests();
     await app.page.getByRole('button', { name: /^Tin tiếng Anh số 1\b/ }).first().tap();
-    await expect.poll(() => app.stack()).toEqual(['HomeScreenRoute', 'SearchHomeScreenRoute', 'SearchResultScreenRoute', 'SearchNewsDetailScreenRoute']);
+    await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, SearchHomeScreenRoute.routeName, SearchResultScreenRoute.routeName, SearchNewsDetailScreenRoute.routeName]);
     await app.page.getByRole('heading', { name: 'Tin tiếng Anh số 1' }).waitFor();
     await app.page.getByText('Nội dung bài viết số 1.').waitFor();
     expect(await app.page.evaluate(() => (window as unknown as { __searchArticleScript?: boolean }).__searchArticleScript)).toBeUndefined();

@@ -1,6 +1,7 @@
 // Scope: sign-in against the demo back end, from the loading screen: password, Google and the account answers (10, 11, 13, 24).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { useApp, type DemoApp } from './support/app';
 
 const password = 'Quilvane@1';
@@ -37,7 +38,7 @@ describe('sign-in', () => {
     await openSignIn(app);
     await signIn(app, '0912345678');
     await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
-    expect(await app.stack()).toEqual(['HomeScreenRoute']);
+    expect(await app.stack()).toEqual([HomeScreenRoute.routeName]);
   });
 
   it('leads a locked account from the message to the forgotten password', async () => {
@@ -101,6 +102,6 @@ describe('sign-in with Google', () => {
     await app.page.getByLabel('Mật khẩu', { exact: true }).last().fill(password);
     await app.page.getByRole('button', { name: 'Đăng nhập', exact: true }).last().tap();
     await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
-    expect(await app.stack()).toEqual(['HomeScreenRoute']);
+    expect(await app.stack()).toEqual([HomeScreenRoute.routeName]);
   });
 });

@@ -5,6 +5,10 @@
 // server after a reload, when the sitting is re-entered from its row.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { PretestExamRoute } from '@/shared-features/routes/pretest';
 import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/mobile/mocktest/save-answer';
@@ -16,7 +20,7 @@ const notice = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Notificat
 async function openSitting(app: DemoApp, code: string) {
   await app.open();
   await app.openMockTest({ code });
-  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').first().waitFor();
 }
 
@@ -46,7 +50,7 @@ describe('the end of a timed sitting', () => {
     await app.page.getByText('Time’s up. Click below button to view result.').waitFor({ timeout: 15_000 });
     expect(await app.page.getByRole('button', { name: 'Finish test' }).count()).toBe(0);
     await app.tap('button', 'View result');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     expect(await app.requests(SUBMIT)).toHaveLength(1);
   });
 
@@ -63,7 +67,7 @@ describe('the end of a timed sitting', () => {
     await notice(app).getByText('1 answer not saved yet').waitFor();
     expect(await app.requests(SUBMIT)).toHaveLength(0);
     await app.page.clock.fastForward('00:30');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     await app.page.clock.fastForward('02:00');
     const sent = await paths(app);
     expect(sent.filter((path) => path.startsWith(SUBMIT))).toHaveLength(1);
@@ -89,9 +93,9 @@ describe('the end of a timed sitting', () => {
     await app.setSwitch({ path: '/mobile/file-handle/migrate-info/audio-station-0003', status: 200, body: { isMigrate: true, tempUrl: '/media/cut-passage.mp3' } });
     await app.openMockTest({ code: 'mt-full', pastRules: true });
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe('SoundPartScreenRoute');
+    await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
     expect(await app.startMockTestFromSoundCheck()).toBe(true);
-    await expect.poll(() => top(app), { timeout: 30_000 }).toBe('MockTestScreenRoute');
+    await expect.poll(() => top(app), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
     expect(await shown(app)).toBe('mtq-full-l1');
     await expect.poll(() => reads, { timeout: 15_000 }).toBeGreaterThan(0);
     await expect.poll(() => shown(app), { timeout: 30_000 }).not.toBe('mtq-full-l1');
@@ -101,11 +105,11 @@ describe('the end of a timed sitting', () => {
     const enterFromRow = async () => {
       await app.open();
       await app.signIn(1);
-      await app.pushAndPopUntil('HomeScreenRoute', null);
-      await app.push('PretestExamRoute', { courseId: 'course-ielts-1', titleHeader: 'IELTS Mock Test Pack' });
+      await app.pushAndPopUntil(HomeScreenRoute, null);
+      await app.push(PretestExamRoute, { courseId: 'course-ielts-1', titleHeader: 'IELTS Mock Test Pack' });
       const row = app.page.getByRole('list', { name: 'Keycode' }).getByRole('listitem').filter({ hasText: 'mt-reading' });
       await row.getByRole('button', { name: /^Vào thi/ }).tap();
-      await expect.poll(() => top(app), { timeout: 15_000 }).toBe('MockTestScreenRoute');
+      await expect.poll(() => top(app), { timeout: 15_000 }).toBe(MockTestScreenRoute.routeName);
       await app.page.getByRole('timer').first().waitFor();
     };
     await enterFromRow();

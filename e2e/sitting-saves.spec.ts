@@ -2,6 +2,7 @@
 // on the way and then taken, each answer on the server as last given; a save refused for good that
 // still lets the learner hand in, told what was not taken; text typed up to the end of a writing part.
 import { describe, expect, it } from 'vitest';
+import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/mobile/mocktest/save-answer';
@@ -12,7 +13,7 @@ const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidd
 async function openSitting(app: DemoApp, sitting: { code: string; sectionId?: string }) {
   await app.open();
   await app.openMockTest(sitting);
-  await expect.poll(() => top(app)).toBe('MockTestScreenRoute');
+  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').first().waitFor();
 }
 
@@ -41,7 +42,7 @@ describe('the saves of a timed sitting', () => {
     await app.page.getByText(/answers? not saved yet/).waitFor({ state: 'detached' });
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
   });
 
   it('lets the learner hand in past a save the server refuses for good, told how many were not taken', { timeout: 60_000 }, async () => {
@@ -58,11 +59,11 @@ describe('the saves of a timed sitting', () => {
     // The dialog can be closed: the sitting goes on.
     await app.page.keyboard.press('Escape');
     await notice.waitFor({ state: 'detached' });
-    expect(await top(app)).toBe('MockTestScreenRoute');
+    expect(await top(app)).toBe(MockTestScreenRoute.routeName);
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
     await app.tap('button', 'Submit anyway', { within: notice });
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe('TestResultScreenRoute');
+    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     expect(await app.requests('/api/MockTest/submit-mocktest')).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 // Scope: the app starts in a phone-sized browser and shows its first route, with its icon and web manifest.
 import { describe, expect, it } from 'vitest';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 import { useApp } from './support/app';
 
 describe('start-up', () => {
@@ -9,7 +10,7 @@ describe('start-up', () => {
     await app.open();
     await app.page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
     await app.page.getByRole('progressbar', { name: 'Đang tải' }).waitFor();
-    expect(await app.stack()).toEqual(['LoadingScreenRoute']);
+    expect(await app.stack()).toEqual([LoadingScreenRoute.routeName]);
     expect(await app.page.title()).not.toBe('');
   });
 

@@ -1,5 +1,8 @@
 // Scope: a unit test's result and review against the demo back end: the score ring, the review questionnaire by questionnaire with its answer drawer, the being-scored page after a speaking-writing test, the teacher's result of a graded writing, redo with and without attempts, and slow or failed loads in the review.
 import { describe, expect, it } from 'vitest';
+import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
+import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, SeeAnswerUnitScreenRoute } from '@/shared-features/routes/unit-test';
+import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/routes';
 import { useApp, type DemoApp } from './support/app';
 
 const QUESTIONNAIRE = '/mobile/course-practice/questionnaire/';
@@ -11,8 +14,8 @@ async function openResult(app: DemoApp, args: object, { clock = false } = {}) {
   if (clock) await app.page.clock.install();
   await app.open();
   await app.signIn();
-  await app.push('AboutCourseScreenRoute', { id: 'course-ielts-1' });
-  await app.push('ResultUnitTestScreenRoute', { isNextUnit: true, ...args });
+  await app.push(AboutCourseScreenRoute, { id: 'course-ielts-1' });
+  await app.push(ResultUnitTestScreenRoute, { isNextUnit: true, ...args });
   await app.page.getByRole('heading', { name: 'TEST RESULT' }).waitFor();
 }
 
@@ -45,7 +48,7 @@ describe('a unit test’s result and review', () => {
     expect(await asked(app)).toEqual(['uqn-sc-g1?courseScoringType=2&Id=ut-scored', 'uqn-sc-m1?courseScoringType=2&Id=ut-scored']);
 
     await app.page.getByRole('button', { name: 'Quay lại' }).last().click();
-    expect((await app.stack()).at(-1)).toBe('AboutCourseScreenRoute');
+    expect((await app.stack()).at(-1)).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('after a speaking-writing test: being scored, its writing in progress; a graded writing opens its evaluation', async () => {
@@ -53,8 +56,8 @@ describe('a unit test’s result and review', () => {
     app.expectError(/status of 404 .*\/mobile\/course-practice\/questionnaire\/uqn-swg-w1/);
     await app.open();
     await app.signIn();
-    await app.push('AboutCourseScreenRoute', { id: 'course-ielts-1' });
-    await app.push('ExamRulesScreenRoute', { idUnit: 'ut-sw', titleUnit: 'Unit 2 test' });
+    await app.push(AboutCourseScreenRoute, { id: 'course-ielts-1' });
+    await app.push(ExamRulesScreenRoute, { idUnit: 'ut-sw', titleUnit: 'Unit 2 test' });
     await app.tap('button', 'Start test');
     await app.page.getByRole('timer').waitFor();
     await app.tap('radio', 'By bus');
@@ -72,11 +75,11 @@ describe('a unit test’s result and review', () => {
     await app.tap('button', 'Next', { exact: true });
     await app.page.getByText('Scoring in progress').waitFor();
 
-    await app.push('SeeAnswerUnitScreenRoute', { unitId: 'ut-sw-graded', titleUnit: 'Unit 2 writing test' });
+    await app.push(SeeAnswerUnitScreenRoute, { unitId: 'ut-sw-graded', titleUnit: 'Unit 2 writing test' });
     await app.page.getByText('Scoring in progress').locator('visible=true').waitFor();
     await app.tap('button', 'Next', { exact: true });
     await app.tap('button', 'View result');
-    expect((await app.stack()).at(-1)).toBe('TeacherEvaluationWidgetRoute');
+    expect((await app.stack()).at(-1)).toBe(TeacherEvaluationWidgetRoute.routeName);
   });
 
   it('redoes a speaking-writing test with attempts left after asking, then takes it again', async () => {

@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ExamRulesScreenRoute, UnitSuccessfulScreenRoute } from '@/shared-features/routes/unit-test';
 import { useApp } from './support/app';
 
 type Json = Record<string, unknown>;
@@ -21,7 +22,7 @@ describe('a unit test with a spoken answer', () => {
     });
     await app.open();
     await app.signIn();
-    await app.push('ExamRulesScreenRoute', { idUnit: 'ut-sw', titleUnit: 'Unit 2 test', isRedo: true });
+    await app.push(ExamRulesScreenRoute, { idUnit: 'ut-sw', titleUnit: 'Unit 2 test', isRedo: true });
     await app.tap('button', 'Start test');
     await app.page.getByRole('timer').waitFor();
     await app.tap('radio', 'By bus');
@@ -47,7 +48,7 @@ describe('a unit test with a spoken answer', () => {
     await app.page.getByRole('radio', { name: 'By bus' }).waitFor();
     await app.tap('button', 'Submit', { exact: true });
     await app.tap('button', 'Finish test', { within: dialog() });
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe('UnitSuccessfulScreenRoute');
+    await expect.poll(async () => (await app.stack()).at(-1)).toBe(UnitSuccessfulScreenRoute.routeName);
 
     expect(submitted).toHaveLength(1);
     const records = submitted[0]!.answerSubmitRequest as Json[];

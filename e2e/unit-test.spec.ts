@@ -1,6 +1,8 @@
 // Scope: a unit test from its rules page (opened by its route, as the course page's Start does) through the timed doing screen against the demo back end: answering three kinds, moving, marking, the question menu, submitting, failed and timed-out submissions, time-up and a failed questionnaire load.
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
+import { ExamRulesScreenRoute, ResultUnitTestScreenRoute, UnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 import { useApp, type DemoApp } from './support/app';
 
 type Json = Record<string, unknown>;
@@ -18,7 +20,7 @@ async function openRules(app: DemoApp, { clock = false } = {}) {
   if (clock) await app.page.clock.install();
   await app.open();
   await app.signIn();
-  await app.push('ExamRulesScreenRoute', { idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true });
+  await app.push(ExamRulesScreenRoute, { idUnit: 'ut-auto', titleUnit: 'Unit 1 test', isRedo: true });
   await app.page.getByText('Đọc kỹ hướng dẫn').waitFor();
 }
 
@@ -43,7 +45,7 @@ describe('a unit test', () => {
     // The guide's markup does not run.
     expect(await app.page.evaluate(() => (window as { __guideHacked?: boolean }).__guideHacked)).toBeUndefined();
     await startTest(app);
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'ExamRulesScreenRoute', 'UnitTestScreenRoute']);
+    expect(await app.stack()).toEqual([LoadingScreenRoute.routeName, ExamRulesScreenRoute.routeName, UnitTestScreenRoute.routeName]);
     await app.tap('radio', 'Kitchen');
     await app.tap('radio', 'Cup');
     await app.page.getByText('2/7').waitFor();
@@ -81,7 +83,7 @@ describe('a unit test', () => {
       ['utq-auto-g1-q1-g2', 'colour'],
       ['utq-auto-m1-q1-r1', 'utq-auto-m1-q1-l1'],
     ]);
-    expect(await app.stack()).toEqual(['LoadingScreenRoute', 'ExamRulesScreenRoute', 'UnitTestScreenRoute', 'ResultUnitTestScreenRoute']);
+    expect(await app.stack()).toEqual([LoadingScreenRoute.routeName, ExamRulesScreenRoute.routeName, UnitTestScreenRoute.routeName, ResultUnitTestScreenRoute.routeName]);
   });
 
   // The time-out is the HTTP client's own 30 seconds: the page's clock does not run it.

@@ -1,6 +1,7 @@
 // The browser tests' one entry: a phone-sized page of the demo build and the learner's steps on it.
 // Specs go through `useApp()` rather than the page's demo hook, so they read as what a learner does.
 import type { Locator, Page, Request } from 'playwright-core';
+import type { AnyRoute } from '@/core/router/page-route-info';
 import type { OpenLesson } from '@/demo/lesson-opener';
 import type { OpenCourseTest } from '@/demo/course-test-opener';
 import type { OpenMockTest } from '@/demo/mock-test-opener';
@@ -13,6 +14,22 @@ import { usePhone, type PhoneOptions } from './phone';
 import { installScreenCheck, ScreenChecker } from './screen-check';
 
 type AriaRole = Parameters<Page['getByRole']>[0];
+
+/** A route class of the catalogue (`HomeScreenRoute`): its name goes to the page, its constructor types the arguments. */
+export type RouteClass = { readonly routeName: string } & (abstract new (...args: never) => AnyRoute);
+
+type Method = (...args: never) => unknown;
+/** A value as it reaches the page: plain data; of a model, the fields the test gives (methods do not cross). */
+type Plain<T> = T extends Method
+  ? never
+  : T extends readonly (infer E)[]
+    ? Plain<E>[]
+    : T extends object
+      ? { [K in keyof T as T[K] extends Method ? never : K]?: Plain<T[K]> }
+      : T;
+/** A route's arguments as a test gives them: the fields its constructor takes, required as there, their values plain. */
+type PlainArgs<P extends readonly unknown[]> = { [I in keyof P]: PlainFields<P[I]> };
+type PlainFields<T> = T extends object ? { [K in keyof T]: Plain<T[K]> } : T;
 
 export interface DemoApp {
   /** This test's page, for locators of what the learner sees. */
@@ -35,15 +52,15 @@ export interface DemoApp {
   /** The payment links the demo gateway issued, oldest first: the order each pays and its fee. */
   paymentLinks(): Promise<{ orderCode: string; priceService: string }[]>;
   /**
-   * Pushes the route named `name` (its class name in the route table), built from `args`; a test
-   * context in `args.context` gives its kind by code (`{ typeTest: 5, courseTestId: 'ft-1' }`).
+   * Pushes `route`, built in the page from `args` (plain data: the fields its constructor takes); a
+   * test context in `args.context` gives its kind by code (`{ typeTest: { code: 5 }, courseTestId: 'ft-1' }`).
    */
-  push(name: string, args?: object): Promise<void>;
-  replace(name: string, args?: object): Promise<void>;
+  push<C extends RouteClass>(route: C, ...args: PlainArgs<ConstructorParameters<C>>): Promise<void>;
+  replace<C extends RouteClass>(route: C, ...args: PlainArgs<ConstructorParameters<C>>): Promise<void>;
   pop(): Promise<void>;
-  popUntil(name: string): Promise<void>;
-  /** Pushes `name` after removing every page above `anchor` (all pages when it is null). */
-  pushAndPopUntil(name: string, anchor: string | null, args?: object): Promise<void>;
+  popUntil(route: RouteClass): Promise<void>;
+  /** Pushes `route` after removing every page above `anchor` (all pages when it is null). */
+  pushAndPopUntil<C extends RouteClass>(route: C, anchor: RouteClass | null, ...args: PlainArgs<ConstructorParameters<C>>): Promise<void>;
   /** Makes the top page refuse to close, as a page with unsaved work does. */
   refuseBack(): Promise<void>;
   /** Route names of the navigation stack, bottom first. */
@@ -131,20 +148,22 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
     mockTestSaves: () => page().evaluate(() => window.__demo!.mockTests.saveLog().map((entry) => entry.body)),
     finalTestSaves: () => page().evaluate(() => window.__demo!.finalTests.saveLog().map((entry) => entry.body)),
     paymentLinks: () => page().evaluate(() => window.__demo!.payments.links().map(({ orderCode, priceService }) => ({ orderCode, priceService }))),
-    push: async (name, args) => {
+    // Inside the page the route is named by its class's name: the page builds it from its own route table.
+    push: async (route, ...[args]) => {
       await checkScreen();
-      return inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [name, args] as const);
+      return inApp(([n, a]) => window.__demo!.app!.nav.push(n, a), [route.routeName, args as object | undefined] as const);
     },
-    replace: async (name, args) => {
+    replace: async (route, ...[args]) => {
       await checkScreen();
-      return inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [name, args] as const);
+      return inApp(([n, a]) => window.__demo!.app!.nav.replace(n, a), [route.routeName, args as object | undefined] as const);
     },
     async pop() {
       await checkScreen();
       return inApp(() => window.__demo!.app!.nav.pop(), null);
     },
-    popUntil: (name) => inApp((n) => window.__demo!.app!.nav.popUntil(n), name),
-    pushAndPopUntil: (name, anchor, args) => inApp(([n, to, a]) => window.__demo!.app!.nav.pushAndPopUntil(n, to, a), [name, anchor, args] as const),
+    popUntil: (route) => inApp((n) => window.__demo!.app!.nav.popUntil(n), route.routeName),
+    pushAndPopUntil: (route, anchor, ...[args]) =>
+      inApp(([n, to, a]) => window.__demo!.app!.nav.pushAndPopUntil(n, to, a), [route.routeName, anchor?.routeName ?? null, args as object | undefined] as const),
     refuseBack: () => inApp(() => window.__demo!.app!.nav.vetoTop(), null),
     stack: () => inApp(() => window.__demo!.app!.nav.names(), null),
     topArgs: () => inApp(() => window.__demo!.app!.nav.topArgs(), null),

@@ -154,6 +154,15 @@ describe('import zones', { timeout: 60_000 }, () => {
     expect((await brokenRules(filePath, code)).includes('no-restricted-syntax')).toBe(refused);
   });
 
+  it.each([
+    ['refuses a route name written out', "export const page = 'HomeScreenRoute';", true],
+    ['refuses a route name inside a selector', 'export const frame = \'h1:text-is("HomeScreenRoute")\';', true],
+    ['refuses a route name inside a template', 'export const frame = `h1:text-is("HomeScreenRoute")`;', true],
+    ['allows a name taken from its class', "import { HomeScreenRoute } from '@/shared-features/routes/home';\nexport const frame = `h1:text-is(${HomeScreenRoute.routeName})`;", false],
+  ])('in a browser test, %s', async (_label, code, refused) => {
+    expect((await brokenRules('e2e/zone-probe.spec.ts', code)).includes('no-restricted-syntax')).toBe(refused);
+  });
+
   it('refuses a type import written so that it still loads its file', async () => {
     // A routes file taking a type this way brought the whole sitting module into the start-up chunk.
     const code = "import { type ExamStructureData } from '@/shared-features/sitting/public';\nexport type Probe = ExamStructureData;";
