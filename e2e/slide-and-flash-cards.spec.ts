@@ -33,7 +33,8 @@ describe('slide card and flash cards', () => {
     expect(await app.requests('/mobile/course-practice/mark-done')).toEqual([]);
     await slides.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await waitForScore(app, '10/10');
-    expect(await app.requests('/mobile/course-practice/mark-done')).toEqual([{ method: 'POST', path: '/mobile/course-practice/mark-done' }]);
+    // The score is the page's own; the mark-done goes out after it, through the HTTP client.
+    await expect.poll(() => app.requests('/mobile/course-practice/mark-done')).toEqual([{ method: 'POST', path: '/mobile/course-practice/mark-done' }]);
   });
 
   it('gives 40 points for swiping through the four cards, the broken picture included', async () => {
