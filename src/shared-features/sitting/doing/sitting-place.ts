@@ -4,13 +4,11 @@
 import { MenuStatus } from '@/core/utils/constants/menu-status';
 import { sectionKindOf } from '@/shared-features/sitting/doing/sections/section-kinds';
 import type { SectionKind } from '@/shared-features/sitting/doing/sections/section-kind';
-import { endsAt, startingPosition, sittingPositionAfter, type SittingMove, type SittingPosition, type SittingStep } from '@/shared-features/sitting/doing/sections/sitting-position';
+import { endsAt, idText, startingPosition, sittingPositionAfter, type SittingMove, type SittingPosition, type SittingStep } from '@/shared-features/sitting/doing/sections/sitting-position';
 import type { CourseTestStart } from '@/shared-features/sitting/doing/sitting-start';
 import { secondsOfDuration, type Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
 import type { Question as ExamQuestion } from '@/shared-features/sitting/models/exam-structure/parts/question';
 import type { Section } from '@/shared-features/sitting/models/exam-structure/section';
-
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
 const ANSWERED = MenuStatus.answered.code;
 const NOT_ANSWERED = MenuStatus.notAnswered.code;

@@ -69,7 +69,7 @@ export interface SittingStep {
   readonly timeUp?: 'submit' | 'responseCheck';
 }
 
-const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
+export const idText = (id: unknown): string => (id === undefined || id === null ? '' : String(id));
 
 export const startingPosition: SittingPosition = {
   sectionIndex: 0,
