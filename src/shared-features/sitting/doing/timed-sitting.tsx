@@ -93,6 +93,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const [audio] = useState(() => new SittingAudio());
   const [flushing, setFlushing] = useState(false);
   const [pageBuilds, setPageBuilds] = useState(0);
+  const rebuildPage = () => setPageBuilds((n) => n + 1);
   const gapTexts = useRef<GapTexts>(new Map());
   const responseCheckOpened = useRef(false);
   const ask = useOwnReplies();
@@ -189,7 +190,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     save,
     finish: openResponseCheck,
     track: handIn.track,
-    rebuildPage: () => setPageBuilds((n) => n + 1),
+    rebuildPage,
   });
 
   // A spoken answer is saved once its recording is uploaded, not as the page changes it. A page
@@ -301,7 +302,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       stopAudio();
       router.pushAndPopUntil(route, (entry) => entry.name === HOME.routeName || entry.name === LIVE_CLASS.routeName || startedFrom.some((page) => page.routeName === entry.name));
     },
-    rebuildPage: () => setPageBuilds((n) => n + 1),
+    rebuildPage,
     layout: (mockTestMenu) => (
       <TestSittingLayout
         sitting={sitting}
