@@ -1,6 +1,5 @@
 // The evaluation page's rules: score colours, the breakdown rows, mistake selection and word count.
 import { fillUnderWhiteText } from '@/core/theme/contrast';
-import { colorFromHex } from '@/core/utils/strings';
 import type { MistakeExplain, ResultModel } from '@/shared-features/exercise/public';
 
 export const scoreColors = { red: '#F20000', orange: '#F48220', green: '#36B48A', none: '#333333' } as const;
@@ -53,10 +52,9 @@ export const neutralMistakeColor = '#9E9E9E';
  * and a pale one darker in its own hue.
  */
 export function mistakeColor(hex: string | undefined): string {
-  const text = (hex ?? '').trim();
   // Only six digits make a colour: an empty text would read transparent, which no tag can show.
-  if (!hexColor.test(text)) return fillUnderWhiteText(neutralMistakeColor);
-  return fillUnderWhiteText(`#${(colorFromHex(text) & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`);
+  const match = hexColor.exec((hex ?? '').trim());
+  return fillUnderWhiteText(match ? `#${match[1]!.toUpperCase()}` : neutralMistakeColor);
 }
 
 /** Marks `chosen` alone as the selected category. */
