@@ -36,6 +36,11 @@ import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
+/** On to the checkout of the ticked lines, when there are any. */
+function checkout(router: Pick<ReturnType<typeof useRouter>, 'push'>, ticked: CardInfo[]): void {
+  if (ticked.length > 0) router.push(new ConfirmBoughtScreenRoute({ listCard: ticked, isBuyNow: false }));
+}
+
 /** The learner's cart: its lines, their ticks, quantities and options, the total and the featured courses. */
 export function CardScreen() {
   const router = useRouter();
@@ -249,14 +254,13 @@ export function CardScreen() {
 
   const buy = () => {
     if (ticksUnderWay > 0) return setBuyWaiting(true);
-    if (bought.length > 0) router.push(new ConfirmBoughtScreenRoute({ listCard: bought, isBuyNow: false }));
+    checkout(router, bought);
   };
   // A tap on "Mua hàng" while ticks were under way goes on with the ticks the server took.
   useEffect(() => {
     if (!buyWaiting || ticksUnderWay > 0) return;
     setBuyWaiting(false);
-    const taken = lines.filter(isTicked);
-    if (taken.length > 0) router.push(new ConfirmBoughtScreenRoute({ listCard: taken, isBuyNow: false }));
+    checkout(router, lines.filter(isTicked));
   }, [buyWaiting, ticksUnderWay, lines, router]);
 
   return (
