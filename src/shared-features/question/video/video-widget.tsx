@@ -7,8 +7,10 @@ import { videoControllerFactoryToken, type VideoController } from '@/platform/vi
 import { ProgressVideoWidget } from './progress-video-widget';
 import styles from './video-widget.module.css';
 
-/** The inline player of a passage video: loader until the video is ready, then the picture with its bar. */
-/** `name`, where a page shows several players, tells their controls apart ("Play video: At the station"). */
+/**
+ * The inline player of a passage video: loader until the video is ready, then the picture with its bar.
+ * `name`, where a page shows several players, tells their controls apart ("Play video: At the station").
+ */
 export function VideoWidget({ url, name }: { url: string; name?: string }) {
   const [controller, setController] = useState<VideoController | null>(null);
   const [ready, setReady] = useState(false);
