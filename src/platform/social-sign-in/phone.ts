@@ -97,21 +97,27 @@ export class NativeSocialSignIn implements SocialSignIn {
 
   async logOutFacebook(): Promise<void> {
     this.facebookUser = {};
-    if ((await this.used.read()).includes('facebook')) await this.signOutOf('facebook');
+    const noted = await this.used.read();
+    if (!noted.includes('facebook')) return;
+    await this.signOutOf('facebook');
+    await this.used.write(noted.filter((p) => p !== 'facebook'));
   }
 
+  /** A provider whose sign-out failed stays noted, so the next sign-out tries it again. */
   async signOut(): Promise<void> {
     this.facebookUser = {};
-    const results = await Promise.allSettled((await this.used.read()).map((provider) => this.signOutOf(provider)));
+    const noted = await this.used.read();
+    const results = await Promise.allSettled(noted.map((provider) => this.signOutOf(provider)));
+    // One write for all: sign-outs running side by side would each write over the other's list.
+    const left = noted.filter((_, i) => results[i]!.status === 'rejected');
+    if (left.length !== noted.length) await this.used.write(left);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
   }
 
-  /** Signs out of one provider; it stays noted until the sign-out succeeds, so the next one tries again. */
   private async signOutOf(provider: Provider): Promise<void> {
     const configured = provider === 'google' ? this.settings.googleClientId : this.settings.facebookAppId;
     if (configured) await (await this.plugin(provider)).logout({ provider });
-    await this.used.write((await this.used.read()).filter((p) => p !== provider));
   }
 
   private async note(provider: Provider): Promise<void> {
