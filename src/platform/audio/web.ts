@@ -31,7 +31,10 @@ class HtmlAudioPlayer implements AudioPlayer {
     const element = new Audio();
     this.audio = element;
     element.preload = 'metadata';
-    element.addEventListener('playing', () => this.setState('playing'));
+    element.addEventListener('playing', () => {
+      this.clearStall();
+      this.setState('playing');
+    });
     element.addEventListener('pause', () => {
       if (!element.ended && this.current !== 'completed') this.setState('paused');
     });
@@ -42,7 +45,6 @@ class HtmlAudioPlayer implements AudioPlayer {
     });
     element.addEventListener('waiting', () => this.watchStall());
     element.addEventListener('stalled', () => this.watchStall());
-    element.addEventListener('playing', () => this.clearStall());
     const duration = () => {
       if (Number.isFinite(element.duration)) this.durations.emit(element.duration);
     };
