@@ -62,8 +62,8 @@ export function registerDemoPlatform(): void {
 }
 
 interface ContextJson {
-  /** The kind's code, alone or as the plain fields of a `TypeTest`. */
-  typeTest?: number | { code?: number };
+  /** The plain fields of a `TypeTest`: its code. */
+  typeTest?: { code?: number };
   courseTestId?: string;
   id?: string;
   listTest?: CourseTestModel[];
@@ -74,7 +74,7 @@ interface ContextJson {
 function withTestContext(args?: object): object | undefined {
   const given = (args as { context?: ContextJson | PolicyState } | undefined)?.context;
   if (!given || given instanceof PolicyState) return args;
-  return { ...args, context: testContext(TypeTest.findTypeTest(typeof given.typeTest === 'number' ? given.typeTest : given.typeTest?.code), given.courseTestId, given.id, given.listTest, given.nameHeader) };
+  return { ...args, context: testContext(TypeTest.findTypeTest(given.typeTest?.code), given.courseTestId, given.id, given.listTest, given.nameHeader) };
 }
 
 function demoNavigation(router: AppRouter): DemoAppHook['nav'] {
