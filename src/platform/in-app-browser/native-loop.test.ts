@@ -197,13 +197,18 @@ describe('the payment browser’s navigation loop on the phones, with the app’
   });
 });
 
+interface Edit {
+  before: string;
+  after: string;
+}
+const { pluginPatches, pluginFiles, patchText } = (await import(/* @vite-ignore */ join(process.cwd(), 'scripts', 'patch-plugins.mjs'))) as {
+  pluginPatches: { file: string; edits: Edit[] }[];
+  pluginFiles: { file: string; text: string }[];
+  patchText(text: string, edits: Edit[], file?: string): string;
+};
+
 describe('the installed payment browser plug-in', () => {
-  it('carries the app’s changes to its native sources, which the replay above assumes, and logs nothing in a release build', async () => {
-    const { pluginPatches, pluginFiles, patchText } = (await import(/* @vite-ignore */ join(process.cwd(), 'scripts', 'patch-plugins.mjs'))) as {
-      pluginPatches: { file: string; edits: { before: string; after: string }[] }[];
-      pluginFiles: { file: string; text: string }[];
-      patchText(text: string, edits: { before: string; after: string }[]): string;
-    };
+  it('carries the app’s changes to its native sources, which the replay above assumes, and logs nothing in a release build', () => {
     for (const { file, edits } of pluginPatches) {
       const installed = readFileSync(join(process.cwd(), file), 'utf8');
       expect(patchText(installed, edits), file).toBe(installed);
@@ -213,10 +218,7 @@ describe('the installed payment browser plug-in', () => {
     for (const { file, text } of pluginFiles) expect(readFileSync(join(process.cwd(), file), 'utf8'), file).toBe(text);
   });
 
-  it('makes each change once, leaves a changed source as it is, and refuses a source it does not know', async () => {
-    const { patchText } = (await import(/* @vite-ignore */ join(process.cwd(), 'scripts', 'patch-plugins.mjs'))) as {
-      patchText(text: string, edits: { before: string; after: string }[], file?: string): string;
-    };
+  it('makes each change once, leaves a changed source as it is, and refuses a source it does not know', () => {
     const edits = [{ before: 'return .fallbackToNative', after: 'return .failRequest' }];
     const once = patchText('a\nreturn .fallbackToNative\nb', edits);
     expect(once).toBe('a\nreturn .failRequest\nb');
