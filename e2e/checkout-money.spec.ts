@@ -7,7 +7,6 @@ import { SearchResultScreenRoute } from '@/shared-features/routes/search';
 import { useApp, type DemoApp } from './support/app';
 
 const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 const payButton = (app: DemoApp) => app.page.getByRole('button', { name: 'Thanh toán', exact: true });
 
 async function openShell(app: DemoApp, userId = 1) {
@@ -22,7 +21,7 @@ async function buyNow(app: DemoApp) {
   await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
   await app.tap('button', 'Mua ngay', { exact: true });
   await sheet(app).getByRole('button', { name: 'Mua ngay', exact: true }).click();
-  await expect.poll(() => top(app)).toBe(ConfirmBoughtScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(ConfirmBoughtScreenRoute.routeName);
 }
 
 describe('the checkout', () => {
@@ -72,7 +71,7 @@ describe('buying again', () => {
     await again.tap();
     // The second tap lands on the button while the first add is under way.
     await again.tap({ force: true });
-    await expect.poll(() => top(app), { timeout: 10_000 }).toBe(CardScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 10_000 }).toBe(CardScreenRoute.routeName);
     await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
     expect((await app.requests('/mobile/add-to-cart')).map((r) => r.method)).toEqual(['POST']);
     expect((await app.stack()).filter((name) => name === CardScreenRoute.routeName)).toHaveLength(1);
@@ -118,7 +117,7 @@ describe('the return check on the phones', () => {
     await expect.poll(() => app.page.getByRole('status').textContent(), { timeout: 20_000 }).toMatch(/Chưa nhận được thanh toán/);
     expect(await app.page.getByRole('button', { name: 'Mở lại trang thanh toán' }).isEnabled()).toBe(true);
     expect(await app.page.getByText('error 500').count()).toBe(0);
-    expect(await top(app)).toBe(PaymentPageRoute.routeName);
+    expect(await app.top()).toBe(PaymentPageRoute.routeName);
   });
 });
 

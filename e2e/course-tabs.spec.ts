@@ -25,7 +25,6 @@ async function openTests(app: DemoApp) {
   await app.page.getByRole('button', { name: 'Start Placement test' }).waitFor();
 }
 
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 const settle = (app: DemoApp) => app.page.waitForTimeout(300);
 
 describe('tests tab', () => {
@@ -35,10 +34,10 @@ describe('tests tab', () => {
     await openTests(app);
     await app.tap('button', 'Start Mid-course test');
     await settle(app);
-    expect(await top(app)).toBe(AboutCourseScreenRoute.routeName);
+    expect(await app.top()).toBe(AboutCourseScreenRoute.routeName);
     await app.clearRequests();
     await app.tap('button', 'Redo Reading test 2');
-    await expect.poll(() => top(app)).toBe(PolicyTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(PolicyTestScreenRoute.routeName);
     expect(await app.topArgs()).toContain('courseTestId: course-ielts-1, id: ct-marked');
     expect((await app.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
   });
@@ -50,7 +49,7 @@ describe('tests tab', () => {
     await dialog.getByText('You have 2 more attempts to redo. Submitting a new response will clear your previous result.').waitFor();
     await app.clearRequests();
     await app.tap('button', 'Continue', { within: dialog });
-    await expect.poll(() => top(app)).toBe(PolicyTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(PolicyTestScreenRoute.routeName);
     expect((await app.requests()).filter((r) => r.method === 'DELETE')).toEqual([{ method: 'DELETE', path: '/api/CourseTest/redo/ct-scored' }]);
   });
 
@@ -61,14 +60,14 @@ describe('tests tab', () => {
     await app.tap('button', 'Continue', { within: app.page.getByRole('dialog', { name: 'Notification' }) });
     await app.page.getByRole('dialog', { name: 'Notification' }).waitFor();
     await settle(app);
-    expect(await top(app)).toBe(AboutCourseScreenRoute.routeName);
+    expect(await app.top()).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('a test out of redos says so', async () => {
     await openTests(app);
     await app.tap('button', 'Redo Speaking test 1');
     await app.page.getByText('Out of attempts to redo').waitFor();
-    expect(await top(app)).toBe(AboutCourseScreenRoute.routeName);
+    expect(await app.top()).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('shows that its tabs run on past the edge until they are scrolled to their end', async () => {
@@ -99,7 +98,7 @@ describe('tests tab', () => {
   ])('"View result" of %s opens %s; back, its page %s of tests is fetched again', async (title, route, pageNum) => {
     await openTests(app);
     await app.tap('button', `View result of ${title}`);
-    await expect.poll(() => top(app)).toBe(route);
+    await expect.poll(() => app.top()).toBe(route);
     await app.clearRequests();
     await app.pop();
     await expect.poll(async () => (await app.requests(testsPath)).map((r) => r.path)).toEqual([`${testsPath}?pageNum=${pageNum}`]);
@@ -117,10 +116,10 @@ describe('progress tab', () => {
     await app.page.getByRole('img', { name: 'Reading: 7 on a scale of 0 to 9' }).waitFor();
     await app.page.getByRole('img', { name: 'Total: 450 to 500 on a scale of 10 to 990' }).waitFor();
     await app.tap('button', 'View results', { within: app.page.getByRole('region', { name: 'Writing test 1' }) });
-    await expect.poll(() => top(app)).toBe(ViewResultCourseTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ViewResultCourseTestScreenRoute.routeName);
     await app.pop();
     await app.tap('button', 'View report', { within: app.page.getByRole('region', { name: 'Mock exam 1' }) });
-    await expect.poll(() => top(app)).toBe(CourseTestResultScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(CourseTestResultScreenRoute.routeName);
   });
 });
 
@@ -140,12 +139,12 @@ describe('study schedule tab', () => {
 
     await app.tap('tab', 'Week 1');
     await app.tap('button', 'Start Mock exam 1', { within: week(1) });
-    await expect.poll(() => top(app)).toBe(PolicyTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(PolicyTestScreenRoute.routeName);
     expect(await app.topArgs()).toContain('courseTestId: course-ielts-1, id: ct-scored');
     await app.pop();
 
     await app.tap('button', 'Start Unit 1: Daily life', { within: week(1) });
-    await expect.poll(() => top(app)).toBe(ExercisesSlideScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ExercisesSlideScreenRoute.routeName);
   });
 });
 
@@ -172,7 +171,7 @@ describe('schedule editor', () => {
     await expect.poll(endDate).not.toBe(before);
     expect(await posts()).toHaveLength(1);
     await app.tap('button', 'Update');
-    await expect.poll(() => top(app)).toBe(AboutCourseScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(AboutCourseScreenRoute.routeName);
     // Two units a week now: the tab below shows the reloaded path.
     await expect.poll(() => app.page.getByRole('tablist', { name: 'Weeks' }).getByRole('tab').count()).toBe(3);
   });
@@ -183,7 +182,7 @@ describe('schedule editor', () => {
     await expect.poll(posts).toHaveLength(1);
     await app.tap('button', 'Quay lại');
     await app.tap('button', 'Vẫn thoát');
-    await expect.poll(() => top(app)).toBe(AboutCourseScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(AboutCourseScreenRoute.routeName);
     expect(await posts()).toHaveLength(2);
     await expect.poll(() => app.page.getByRole('tablist', { name: 'Weeks' }).getByRole('tab').count()).toBe(5);
   });

@@ -8,7 +8,6 @@ const QUESTIONNAIRE = '/mobile/course-practice/questionnaire/';
 const REDO = '/api/CourseTest/redo/';
 const loaded = (app: DemoApp) => app.page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached' });
 const asked = async (app: DemoApp) => (await app.requests(QUESTIONNAIRE)).map((r) => r.path.slice(QUESTIONNAIRE.length).split('?')[0]);
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 
 async function openSubmitted(app: DemoApp, testId: string, open: 'result' | 'review') {
   await app.open();
@@ -50,7 +49,7 @@ describe('a course test’s result and review', () => {
     await app.tap('button', 'Lesson menu');
     const tests = app.page.getByRole('navigation', { name: 'Course tests' });
     await app.tap('button', 'Listening test 1', { within: tests });
-    await expect.poll(() => top(app)).toBe(CourseTestResultScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(CourseTestResultScreenRoute.routeName);
     expect(await app.stack()).not.toContain(ViewResultCourseTestScreenRoute.routeName);
     await app.page.getByRole('heading', { name: 'Listening test 1' }).waitFor();
   });
@@ -74,7 +73,7 @@ describe('a course test’s result and review', () => {
     await app.page.getByText('câu đúng').waitFor();
     expect(await app.page.evaluate(() => (window as { __hostile?: number }).__hostile)).toBeUndefined();
     await app.tap('button', 'Quay lại');
-    await expect.poll(() => top(app)).toBe(AboutCourseScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('redoes a scored test after asking, once the attempt is cleared; a failing clear stays; none left gives the notice', async () => {
@@ -86,14 +85,14 @@ describe('a course test’s result and review', () => {
     await dialog.getByText('You have 2 more attempts to redo.', { exact: false }).waitFor();
     await app.tap('button', 'Continue', { within: dialog });
     await app.page.getByRole('dialog', { name: 'Notification' }).getByRole('button', { name: 'Đồng ý' }).waitFor();
-    expect(await top(app)).toBe(CourseTestResultScreenRoute.routeName);
+    expect(await app.top()).toBe(CourseTestResultScreenRoute.routeName);
     await app.tap('button', 'Đồng ý');
     await app.page.getByRole('dialog').waitFor({ state: 'detached' });
 
     await app.clearRequests();
     await app.tap('button', 'Redo');
     await app.tap('button', 'Continue', { within: dialog });
-    await expect.poll(() => top(app)).toBe(PolicyTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(PolicyTestScreenRoute.routeName);
     expect((await app.requests(REDO)).map((r) => [r.method, r.path])).toEqual([['DELETE', `${REDO}ct-scored`]]);
 
     // Scored, every redo spent: the notice closes itself after two seconds.
@@ -104,6 +103,6 @@ describe('a course test’s result and review', () => {
     const notice = app.page.getByRole('dialog', { name: 'Out of attempts to redo' });
     await notice.waitFor();
     await notice.waitFor({ state: 'detached', timeout: 5000 });
-    expect([await app.requests(REDO), await top(app)]).toEqual([[], CourseTestResultScreenRoute.routeName]);
+    expect([await app.requests(REDO), await app.top()]).toEqual([[], CourseTestResultScreenRoute.routeName]);
   });
 });

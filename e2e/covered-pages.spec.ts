@@ -13,7 +13,6 @@ import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
 import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 // The page on show; the pages next to it may be kept, hidden.
 const shownPage = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])');
 
@@ -44,9 +43,9 @@ const kinds: SittingKind[] = [
     async open(app) {
       await app.openMockTest({ code: 'mt-full', pastRules: true });
       await app.tap('button', 'Continue', { exact: true });
-      await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
+      await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
       expect(await app.startMockTestFromSoundCheck()).toBe(true);
-      await expect.poll(() => top(app), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+      await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
     },
   },
   {
@@ -63,13 +62,13 @@ const kinds: SittingKind[] = [
       await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
       await app.tap('button', 'Continue', { exact: true });
       await app.tap('button', 'Continue', { exact: true });
-      await expect.poll(() => top(app)).toBe(FinalTestStructurePageRoute.routeName);
+      await expect.poll(() => app.top()).toBe(FinalTestStructurePageRoute.routeName);
       await app.page.getByText(/^Total \d+ question, time: /).waitFor();
       await app.tap('button', 'Continue', { exact: true });
-      await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
+      await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
       await app.tap('button', 'Start test', { exact: true });
       await app.tap('button', 'Start test', { exact: true });
-      await expect.poll(() => top(app), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
+      await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
     },
   },
   {
@@ -124,7 +123,7 @@ describe('a sitting under the passage picture', () => {
     expect(saves.length).toBeGreaterThanOrEqual(2);
     expect((await app.requests(kind.passage)).length).toBe(passageLinks);
     if (kind.start) expect(await app.requests(kind.start)).toHaveLength(starts);
-    expect(await top(app)).not.toBe(ImageDetailScreenRoute.routeName);
+    expect(await app.top()).not.toBe(ImageDetailScreenRoute.routeName);
   });
 });
 

@@ -9,7 +9,6 @@ import { useApp, type DemoApp } from './support/app';
 
 const SUBMIT = '/api/LiveClassTest/submit-live-class/ft-submitted';
 const QUESTIONNAIRE = '/mobile/course-practice/questionnaire/';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:visible').getAttribute('data-questionnaire');
 const loaded = (app: DemoApp) => app.page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached' });
 const asked = async (app: DemoApp) => (await app.requests(QUESTIONNAIRE)).map((r) => r.path.slice(QUESTIONNAIRE.length));
@@ -28,7 +27,7 @@ describe('the reviews after the response check', () => {
     await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
     await app.tap('button', 'Continue', { exact: true });
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe(FinalTestStructurePageRoute.routeName);
+    await expect.poll(() => app.top()).toBe(FinalTestStructurePageRoute.routeName);
     await app.push(ResponseCheckScreenRoute, { keyCode: 'ft-submitted', context: { typeTest: { code: 5 }, courseTestId: 'ft-submitted', nameHeader: 'Final test' } });
     const submit = app.page.getByRole('button', { name: 'Submit', exact: true });
     await submit.waitFor({ timeout: 15_000 });
@@ -38,14 +37,14 @@ describe('the reviews after the response check', () => {
     await app.setSwitch({ path: SUBMIT, status: 500, body: { code: 500 }, times: 1 });
     await submit.click();
     await app.page.getByText('Call api failed').waitFor();
-    expect(await top(app)).toBe(ResponseCheckScreenRoute.routeName);
+    expect(await app.top()).toBe(ResponseCheckScreenRoute.routeName);
     await submit.click();
     await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
     expect((await app.requests(SUBMIT)).length).toBe(2);
 
     await app.clearRequests();
     await app.tap('button', 'See your response');
-    await expect.poll(() => top(app)).toBe(ViewResultFinalTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ViewResultFinalTestScreenRoute.routeName);
     // The learner chose "Garden", which was wrong.
     await expect.poll(() => app.page.getByRole('radio', { name: 'Garden' }).getAttribute('aria-checked')).toBe('true');
     await loaded(app);
@@ -80,13 +79,13 @@ describe('the reviews after the response check', () => {
     await field.blur();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
     const submit = app.page.getByRole('button', { name: 'Submit', exact: true });
     await submit.waitFor({ timeout: 15_000 });
     await submit.click();
     await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
     await app.tap('button', 'See your response');
-    await expect.poll(() => top(app)).toBe(ViewResultCourseTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ViewResultCourseTestScreenRoute.routeName);
     await app.page.getByText('When does the train leave?').waitFor({ timeout: 15_000 });
     await loaded(app);
   });

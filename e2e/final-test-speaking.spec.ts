@@ -5,10 +5,9 @@ import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/r
 import { FinalTestScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
-import { useApp, type DemoApp } from './support/app';
+import { useApp } from './support/app';
 
 const microphone = fileURLToPath(new URL('./support/media/spoken-answer.wav', import.meta.url));
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 
 describe('the final test’s speaking part', () => {
   const app = useApp({ microphone });
@@ -25,13 +24,13 @@ describe('the final test’s speaking part', () => {
     await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
     await app.tap('button', 'Continue', { exact: true });
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe(FinalTestStructurePageRoute.routeName);
+    await expect.poll(() => app.top()).toBe(FinalTestStructurePageRoute.routeName);
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
     // The record test page comes first for a speaking part.
     await app.tap('button', 'Start test', { exact: true });
     await app.tap('button', 'Start test', { exact: true });
-    await expect.poll(() => top(app), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
     await app.page.getByText('Tell me about your home town.').waitFor({ timeout: 30_000 });
     await recording();
     await app.page.getByText('What do you like to cook?').waitFor({ timeout: 40_000 });

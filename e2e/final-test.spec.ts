@@ -9,7 +9,6 @@ import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/api/LiveClassTest/save-answer';
 const SUBMIT = '/api/LiveClassTest/submit-live-class/ft-reading';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 // The page on show; the pages next to it may be kept, hidden.
 const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])').getAttribute('data-questionnaire');
 
@@ -24,10 +23,10 @@ async function openFinalTest(app: DemoApp, id: string, total: string | RegExp) {
   await app.tap('checkbox', 'Tôi đã đọc và đồng ý với các quy định làm bài thi');
   await app.tap('button', 'Continue', { exact: true });
   await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => top(app)).toBe(FinalTestStructurePageRoute.routeName);
+  await expect.poll(() => app.top()).toBe(FinalTestStructurePageRoute.routeName);
   await app.page.getByText(total).waitFor();
   await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
 }
 
 /** ft-full's listening part, on its doing screen after its guide went on by itself. */
@@ -36,19 +35,19 @@ async function startFull(app: DemoApp, { noContinue = false } = {}) {
   // A speaking section: the record test page comes first.
   await app.tap('button', 'Start test', { exact: true });
   await app.tap('button', 'Start test', { exact: true });
-  await expect.poll(() => top(app)).toBe(FinalTestPartGuildeScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(FinalTestPartGuildeScreenRoute.routeName);
   if (noContinue) expect(await app.page.getByRole('button', { name: 'Continue', exact: true }).count()).toBe(0);
-  await expect.poll(() => top(app), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
+  await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(FinalTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
 async function startReading(app: DemoApp) {
   await openFinalTest(app, 'ft-reading', 'Total 3 question, time: 0h25m');
   await app.tap('button', 'Start test', { exact: true });
-  await expect.poll(() => top(app)).toBe(FinalTestPartGuildeScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(FinalTestPartGuildeScreenRoute.routeName);
   await app.page.getByRole('heading', { name: 'Part 1' }).waitFor();
   await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => top(app)).toBe(FinalTestScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(FinalTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
@@ -65,10 +64,10 @@ describe('a final test', () => {
     await app.tap('button', 'Submit', { exact: true });
     await app.tap('button', 'Finish test');
     await app.page.getByText('Call api failed').waitFor();
-    expect(await top(app)).toBe(FinalTestScreenRoute.routeName);
+    expect(await app.top()).toBe(FinalTestScreenRoute.routeName);
     await app.tap('button', 'Submit', { exact: true });
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app)).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(TestResultScreenRoute.routeName);
     expect((await app.requests(SUBMIT)).length).toBe(2);
   });
 
@@ -103,7 +102,7 @@ describe('a final test', () => {
     await notice.getByText('1 answer not saved yet').waitFor();
     expect(await app.requests(SUBMIT)).toEqual([]);
     await app.tap('button', 'Retry', { within: notice });
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     const paths = (await app.requests()).map((r) => r.path);
     expect(paths.findLastIndex((p) => p.startsWith(SAVE))).toBeLessThan(paths.findIndex((p) => p.startsWith(SUBMIT)));
   });
@@ -111,14 +110,14 @@ describe('a final test', () => {
   it('saves a typed writing on "Finish test" without a blur first, then opens the response check', { timeout: 60_000 }, async () => {
     await openFinalTest(app, 'ft-writing', /^Total \d+ question, time: /);
     await app.tap('button', 'Start test', { exact: true });
-    await expect.poll(() => top(app)).toBe(FinalTestPartGuildeScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(FinalTestPartGuildeScreenRoute.routeName);
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe(FinalTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(FinalTestScreenRoute.routeName);
     const field = app.page.getByRole('textbox', { name: 'Your answer' });
     await field.pressSequentially('Dear Lan, come to the market.', { delay: 10 });
     await app.tap('button', 'Submit', { exact: true });
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
     const saves = await app.finalTestSaves();
     expect(saves.filter((body) => body.questionId === 'mtq-full-w1-q1').at(-1)).toMatchObject({ liveClassTestId: 'ft-writing', answerText: 'Dear Lan, come to the market.' });
   });
@@ -127,6 +126,6 @@ describe('a final test', () => {
     await startReading(app);
     await app.tap('button', 'Quay lại');
     await app.tap('button', 'Continue', { exact: true, within: app.page.getByRole('dialog') });
-    await expect.poll(() => top(app)).toBe(HomeScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(HomeScreenRoute.routeName);
   });
 });

@@ -13,7 +13,6 @@ const QUESTIONNAIRE = '/mobile/course-practice/questionnaire/';
 const SUBMIT = '/api/LiveLessonMission/submit/';
 const MISSIONS = '/mobile/live-class/class-missions-1/lesson-missions-1/mission';
 
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 const lesson = (app: DemoApp) => app.page.getByRole('article', { name: 'Mission lesson', exact: true });
 const missionRow = (app: DemoApp, name: string) => lesson(app).getByRole('listitem').filter({ hasText: `After-lesson ${name}` });
 const button = (app: DemoApp, name: string | RegExp) => app.page.getByRole('button', { name, exact: true });
@@ -35,7 +34,7 @@ async function startMission(app: DemoApp, name: string) {
   await app.push(LiveClassScreenRoute, { id: 'class-missions-1', infoData: { id: 'class-missions-1', name: 'Mission class', progress: 0, unfinishMissions: 3 } });
   await lesson(app).getByRole('button', { name: /Missions/ }).click();
   await missionRow(app, name).getByRole('button', { name: 'Start' }).click();
-  await expect.poll(() => top(app)).toBe(MissionTestScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(MissionTestScreenRoute.routeName);
 }
 
 async function submitNow(app: DemoApp) {
@@ -94,7 +93,7 @@ describe('mission "A"', () => {
 
     await app.clearRequests();
     await submitNow(app);
-    await expect.poll(() => top(app)).toBe(ResultMissionTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ResultMissionTestScreenRoute.routeName);
     await app.page.getByText('30 / 50').waitFor();
     await app.page.getByRole('img', { name: '60 %' }).waitFor();
 
@@ -110,7 +109,7 @@ describe('mission "A"', () => {
 
     // The result page comes without the class: its review opens with an empty drawer.
     await button(app, 'See answer').click();
-    await expect.poll(() => top(app)).toBe(SeeAnswerMissionScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(SeeAnswerMissionScreenRoute.routeName);
     expect(await app.topArgs()).toContain('missionId: mission-a');
     // The review marks what was submitted: the kept re-choice, the gaps typed, the wrong pair.
     const description = (radio: string) => app.page.getByRole('radio', { name: radio, exact: true }).getAttribute('aria-description');
@@ -132,7 +131,7 @@ describe('mission "A"', () => {
 
     await app.clearRequests();
     await app.tap('button', 'Quay lại');
-    await expect.poll(() => top(app)).toBe(LiveClassScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(LiveClassScreenRoute.routeName);
     await missionRow(app, 'A').getByText('30/50').waitFor();
     expect(await app.requests(MISSIONS)).toHaveLength(1);
   });
@@ -160,17 +159,17 @@ describe('mission failures', () => {
     await button(app, 'Submit').waitFor();
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect(await top(app)).toBe(MissionTestScreenRoute.routeName);
+    expect(await app.top()).toBe(MissionTestScreenRoute.routeName);
 
     await app.setSwitch({ path: `${SUBMIT}mission-c`, status: 500, body: {}, times: 1 });
     await submitNow(app);
     await dialog(app).getByText('error 500').waitFor();
     await dialog(app).getByRole('button').click();
-    expect(await top(app)).toBe(MissionTestScreenRoute.routeName);
+    expect(await app.top()).toBe(MissionTestScreenRoute.routeName);
     // The refused submit takes its cover away: the page is usable again before the retry.
     expect(await app.page.getByRole('status', { name: 'Loading' }).count()).toBe(0);
     await submitNow(app);
-    await expect.poll(() => top(app)).toBe(ResultMissionTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ResultMissionTestScreenRoute.routeName);
     expect(submits).toHaveLength(2);
     expect(submits[1]).toEqual(submits[0]);
     expect((await app.stack()).filter((name) => name === ResultMissionTestScreenRoute.routeName)).toHaveLength(1);
@@ -190,12 +189,12 @@ describe('leaving a mission undone', () => {
     await dialog(app).getByText(/Your response hasn't been submitted/).waitFor();
     await app.tap('button', 'Cancel', { within: dialog(app) });
     await dialog(app).waitFor({ state: 'detached' });
-    expect(await top(app)).toBe(MissionTestScreenRoute.routeName);
+    expect(await app.top()).toBe(MissionTestScreenRoute.routeName);
 
     await app.clearRequests();
     await app.tap('button', 'Quay lại');
     await app.tap('button', 'Continue', { within: dialog(app) });
-    await expect.poll(() => top(app)).toBe(LiveClassScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(LiveClassScreenRoute.routeName);
     await expect.poll(async () => (await app.requests(MISSIONS)).length).toBe(1);
     expect(submits).toEqual([]);
   });
@@ -226,7 +225,7 @@ describe('spoken missions', () => {
     await button(app, 'Next').click();
     await app.page.getByRole('textbox', { name: 'Your answer' }).fill('I walk to school.');
     await submitNow(app);
-    await expect.poll(() => top(app)).toBe(SeeAnswerMissionScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(SeeAnswerMissionScreenRoute.routeName);
 
     expect(submits).toHaveLength(1);
     const sent = submits[0]!.answerSubmitRequest as Json[];

@@ -7,7 +7,6 @@ import { useApp, type DemoApp } from './support/app';
 
 const LMS = '/api/LiveLessonMission/';
 const QUESTIONNAIRE = '/mobile/course-practice/questionnaire/';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 const todayOf = (app: DemoApp, name: string) => app.page.getByRole('region', { name, exact: true }).first();
 const card = (app: DemoApp, lesson: string, title: string) => todayOf(app, lesson).getByRole('article', { name: title, exact: true });
 const row = (app: DemoApp, name: string) => app.page.getByRole('article', { name, exact: true });
@@ -56,7 +55,7 @@ describe('the Missions tab', () => {
   it('starts a mission from a card: one start, one questionnaire, the mission route', async () => {
     await openMissionsTab(app);
     await card(app, 'Unit 2: Family (Speaking)', 'Pre-lesson Warm-up').getByRole('button', { name: 'Start' }).click();
-    await expect.poll(() => top(app)).toBe(MissionTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(MissionTestScreenRoute.routeName);
     expect((await app.requests(LMS)).map((r) => r.path)).toEqual([`${LMS}start/m-family-1`]);
     expect((await app.requests(QUESTIONNAIRE)).map((r) => r.path)).toEqual([`${QUESTIONNAIRE}qn-choose-1?courseScoringType=5&Id=m-family-1`]);
     expect(await app.topArgs()).toContain('idMissionTest: m-family-1');
@@ -68,19 +67,19 @@ describe('the Missions tab', () => {
     const popup = app.page.getByRole('dialog', { name: 'Notification' });
     await popup.getByText('questionnaireIds is empty').waitFor();
     await popup.getByRole('button').click();
-    expect(await top(app)).toBe(LiveClassScreenRoute.routeName);
+    expect(await app.top()).toBe(LiveClassScreenRoute.routeName);
 
     await app.setSwitch({ path: `${QUESTIONNAIRE}qn-choose-1`, status: 400, body: { title: 'This mission is closed' }, times: 1 });
     await card(app, 'Unit 2: Family (Speaking)', 'After-lesson Pairs').getByRole('button', { name: 'Start' }).click();
     await popup.getByText('This mission is closed').waitFor();
-    expect(await top(app)).toBe(LiveClassScreenRoute.routeName);
+    expect(await app.top()).toBe(LiveClassScreenRoute.routeName);
   });
 
   it('opens a scored mission’s answers from its card', async () => {
     await openMissionsTab(app);
     const all = app.page.getByRole('region', { name: 'Unit 4: Work', exact: true }).last();
     await all.getByRole('article', { name: 'After-lesson Done today' }).getByRole('button', { name: 'Result' }).click();
-    await expect.poll(() => top(app)).toBe(SeeAnswerMissionScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(SeeAnswerMissionScreenRoute.routeName);
     expect(await app.topArgs()).toContain('missionId: m-work-1');
   });
 });
@@ -99,13 +98,13 @@ describe('the schedule’s mission rows', () => {
     await openLessonMissions('Unit 2: Family');
     const homework = row(app, 'Unit 2: Family').getByRole('listitem').filter({ hasText: 'After-lesson Homework' });
     await homework.getByRole('button', { name: 'Start' }).click();
-    await expect.poll(() => top(app)).toBe(MissionTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(MissionTestScreenRoute.routeName);
     expect((await app.requests(LMS)).map((r) => r.path)).toEqual([`${LMS}start/lesson-2-mission-2`]);
     expect(await app.requests(QUESTIONNAIRE)).toHaveLength(1);
     await app.pop();
     await row(app, 'Unit 2: Family').getByRole('listitem').filter({ hasText: 'After-lesson Extra' }).getByRole('button', { name: 'Start' }).click();
     await app.page.getByRole('dialog', { name: 'Notification' }).getByText('questionnaireIds is empty').waitFor();
-    expect(await top(app)).toBe(LiveClassScreenRoute.routeName);
+    expect(await app.top()).toBe(LiveClassScreenRoute.routeName);
   });
 
   it('opens the result with its score; missions not started or overdue send nothing', async () => {
@@ -113,7 +112,7 @@ describe('the schedule’s mission rows', () => {
     const missions = row(app, 'Unit 1: Greetings').getByRole('listitem');
     expect(await missions.filter({ hasText: 'Speaking task' }).getByRole('button', { name: 'Start' }).isDisabled()).toBe(true);
     await missions.filter({ hasText: 'Warm-up quiz' }).getByRole('button', { name: 'Result' }).click();
-    await expect.poll(() => top(app)).toBe(ResultMissionTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ResultMissionTestScreenRoute.routeName);
     expect(await app.topArgs()).toContain('totalScore: 8/10');
     expect((await app.requests(LMS)).map((r) => r.path)).toEqual([`${LMS}lesson-1-mission-1/view-result`]);
   });

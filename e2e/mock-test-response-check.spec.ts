@@ -7,19 +7,18 @@ import { useApp, type DemoApp } from './support/app';
 const SUBMIT = '/api/MockTest/submit-mocktest/mt-full';
 const RESPONSES = '/api/MockTest/submit/response-check/keycode/mt-full';
 const LINK = '/mobile/file-handle/migrate-info/';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 
 async function writeAndFinish(app: DemoApp, beforeSubmit?: () => Promise<void>) {
   await app.open();
   await app.openMockTest({ code: 'mt-full', sectionId: 'mt-full-writing' });
-  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
   const field = app.page.getByRole('textbox', { name: 'Your answer' });
   await field.pressSequentially('Dear Lan, <b>see</b> you.', { delay: 10 });
   await field.blur();
   await beforeSubmit?.();
   await app.tap('button', 'Submit');
   await app.tap('button', 'Finish test');
-  await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
+  await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
 }
 
 describe('the mock test’s response check', () => {
@@ -41,7 +40,7 @@ describe('the mock test’s response check', () => {
 
     // The system back returns to the check; Submit there confirms again without handing in twice.
     await app.page.goBack();
-    await expect.poll(() => top(app)).toBe(ResponseCheckScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ResponseCheckScreenRoute.routeName);
     await submit.click();
     await app.page.getByRole('heading', { name: 'SUCCESSFUL!' }).waitFor({ timeout: 15_000 });
     expect((await app.requests(SUBMIT)).length).toBe(1);
@@ -79,10 +78,10 @@ describe('the mock test’s response check', () => {
     await writeAndFinish(app, () => app.setSwitch({ path: RESPONSES, status: 500, body: { code: 500 }, times: 1 }));
     await app.page.getByText('Call api failed').waitFor({ timeout: 15_000 });
     await app.tap('button', 'Quay lại');
-    await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
     await app.page.getByRole('button', { name: 'Submit', exact: true }).waitFor({ timeout: 15_000 });
   });
 });

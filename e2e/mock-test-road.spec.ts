@@ -5,7 +5,6 @@ import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { MockTestScreenRoute, PartScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp, type RouteClass } from './support/app';
 
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 /** Waits until the page on top is `route`. */
 const onTop = (app: DemoApp, route: RouteClass) => app.page.waitForFunction((n) => window.__demo!.app!.nav.names().at(-1) === n, route.routeName);
 const rowTexts = (app: DemoApp, table: string) =>
@@ -42,7 +41,7 @@ describe('the road into a mock test', () => {
     // A questionnaire that does not come leaves the sound check on top; "Start test" asks again.
     await app.setSwitch({ path: '/mobile/mocktest/get-questionnaire-detail', status: 500, body: { code: 500 }, times: 1 });
     expect(await app.startMockTestFromSoundCheck()).toBe(false);
-    expect(await top(app)).toBe(SoundPartScreenRoute.routeName);
+    expect(await app.top()).toBe(SoundPartScreenRoute.routeName);
     expect(await app.startMockTestFromSoundCheck()).toBe(true);
     const asked = (await app.requests('/mobile/mocktest/get-questionnaire-detail'))[1]!;
     expect(asked.path).toMatch(/^\/mobile\/mocktest\/get-questionnaire-detail\?QuestionnaireId=mtq-full-l1&KeyCode=mt-full&Browser=[^&]+&TimeRemaining=5130$/);

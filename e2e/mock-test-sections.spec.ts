@@ -5,7 +5,6 @@ import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
 
 const SAVE = '/mobile/mocktest/save-answer';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 /** "HH:mm:ss" in seconds. */
 const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 // The page on show; the pages next to it may be kept, hidden.
@@ -14,14 +13,14 @@ const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidd
 async function openAt(app: DemoApp, sectionId: string) {
   await app.open();
   await app.openMockTest({ code: 'mt-full', sectionId });
-  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').first().waitFor();
 }
 
 async function resume(app: DemoApp) {
   await app.open();
   await app.openMockTest({ code: 'mt-reading' });
-  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
@@ -43,7 +42,7 @@ describe('a mock-test sitting’s sections', () => {
 
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(ResponseCheckScreenRoute.routeName);
     await app.page.waitForTimeout(1500);
     expect((await app.stack()).filter((name) => name === ResponseCheckScreenRoute.routeName)).toHaveLength(1);
   });
@@ -113,7 +112,7 @@ describe('a mock-test sitting’s sections', () => {
     await notice.getByText('1 answer not saved yet').waitFor();
     expect(await app.requests('/api/MockTest/submit-mocktest')).toEqual([]);
     await app.tap('button', 'Retry', { within: notice });
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     expect((await app.mockTestSaves()).at(-1)).toMatchObject({ questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a1' });
     const paths = (await app.requests()).map((r) => r.path);
     expect(paths.findLastIndex((p) => p.startsWith(SAVE))).toBeLessThan(paths.findIndex((p) => p.startsWith('/api/MockTest/submit-mocktest')));

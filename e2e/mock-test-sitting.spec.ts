@@ -7,14 +7,13 @@ import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
 
 const SAVE = '/mobile/mocktest/save-answer';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 /** "HH:mm:ss" in seconds. */
 const seconds = (text: string | null) => (text ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
 async function resume(app: DemoApp) {
   await app.open();
   await app.openMockTest({ code: 'mt-reading' });
-  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
@@ -24,9 +23,9 @@ async function startFull(app: DemoApp, setUp?: () => Promise<void>) {
   await setUp?.();
   await app.openMockTest({ code: 'mt-full', pastRules: true });
   await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
   expect(await app.startMockTestFromSoundCheck()).toBe(true);
-  await expect.poll(() => top(app), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+  await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').waitFor();
 }
 
@@ -68,7 +67,7 @@ describe('a mock-test sitting', () => {
     for (let reload = 0; reload < 2; reload++) {
       await app.open();
       await app.openMockTest({ code: 'mt-writing' });
-      await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+      await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
       await expect.poll(() => field.inputValue()).toBe('Dear Mai, thank you for the help.');
       await app.page.getByRole('button', { name: 'Complete and go to next' }).waitFor();
       await app.tap('button', 'Back');
@@ -97,16 +96,16 @@ describe('a mock-test sitting', () => {
     await app.page.getByRole('alert').filter({ hasText: 'Call api failed' }).waitFor();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app)).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(TestResultScreenRoute.routeName);
   });
 
   it('leads out of a submitted sitting when going back from its result, never reopening it', async () => {
     await resume(app);
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app)).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(TestResultScreenRoute.routeName);
     await app.page.goBack();
-    await expect.poll(() => top(app)).toBe(HomeScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(HomeScreenRoute.routeName);
     expect(await app.stack()).not.toContain(MockTestScreenRoute.routeName);
     expect(await app.requests('/api/MockTest/submit-mocktest/mt-reading')).toHaveLength(1);
   });

@@ -2,10 +2,9 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
-import { useApp, type DemoApp } from './support/app';
+import { useApp } from './support/app';
 
 const microphone = fileURLToPath(new URL('./support/media/spoken-answer.wav', import.meta.url));
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 
 describe('the mock-test speaking section', () => {
   const app = useApp({ microphone });
@@ -14,7 +13,7 @@ describe('the mock-test speaking section', () => {
   it('saves each recording on its own question and moves on once per recording', { timeout: 120_000 }, async () => {
     await app.open();
     await app.openMockTest({ code: 'mt-full', sectionId: 'mt-full-speaking' });
-    await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
     await app.page.getByText('Tell me about your home town.').waitFor({ timeout: 30_000 });
     await recording();
     await app.page.getByText('What do you like to cook?').waitFor({ timeout: 40_000 });

@@ -8,7 +8,6 @@ import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute } from '@/sha
 import { useApp, type DemoApp } from './support/app';
 
 const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 
 async function openShell(app: DemoApp) {
   await app.open();
@@ -22,7 +21,7 @@ async function buyNow(app: DemoApp, depth: number) {
   await app.tap('button', 'Mua ngay', { exact: true });
   await sheet(app).getByRole('button', { name: 'Mua ngay', exact: true }).click();
   await expect.poll(async () => (await app.stack()).length).toBe(depth);
-  await expect.poll(() => top(app)).toBe(ConfirmBoughtScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(ConfirmBoughtScreenRoute.routeName);
 }
 
 /** From the checkout on top, through its cart bag, to the first featured course of the cart. */
@@ -30,7 +29,7 @@ async function featuredFromCart(app: DemoApp) {
   await app.tap('button', /^Giỏ hàng( \d+\+?)?$/);
   await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
   await app.page.getByRole('region', { name: 'Khóa học nổi bật' }).getByRole('button', { name: /Khóa nổi bật 1/ }).first().click();
-  await expect.poll(() => top(app)).toBe(CourseDetailScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(CourseDetailScreenRoute.routeName);
 }
 
 /** An amount of the checkout on top (those below are mounted, hidden). */
@@ -85,7 +84,7 @@ describe('the purchase-history detail under a course page', () => {
     await app.push(PurchaseHistoryScreenRoute);
     await app.page.getByRole('article').first().getByRole('button', { name: 'Xem chi tiết' }).tap();
     await app.page.getByRole('article', { name: 'Khoá học số 2', exact: true }).getByRole('button', { name: 'Mua lại' }).tap();
-    await expect.poll(() => top(app)).toBe(CardScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(CardScreenRoute.routeName);
     await app.page.getByRole('region', { name: 'Khóa học nổi bật' }).getByRole('button', { name: /Khóa nổi bật 1/ }).first().click();
     await app.page.getByRole('tablist', { name: 'Nội dung khóa học' }).waitFor();
     await app.tap('button', 'Thêm vào giỏ hàng', { exact: true });
@@ -138,9 +137,9 @@ describe('the class page under a mission answer review', () => {
     await app.push(ResultMissionTestScreenRoute, { idMission: 'mission-done-2', nameHeader: 'Done mission', totalScore: '10 / 20' });
     await app.setSwitch({ path: '/api/LiveLessonMission/start/mission-done-2', delayMs: 1500, times: 1 });
     await app.tap('button', 'See answer');
-    await expect.poll(() => top(app)).toBe(SeeAnswerMissionScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(SeeAnswerMissionScreenRoute.routeName);
     await app.tap('button', 'Quay lại');
-    await expect.poll(() => top(app)).toBe(LiveClassScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(LiveClassScreenRoute.routeName);
     await expect.poll(async () => (await app.requests('/api/LiveLessonMission/')).some((r) => r.path.includes('/start/mission-done-2'))).toBe(true);
     // Well past the late reply and the questionnaire it would have asked for.
     await app.page.waitForTimeout(2500);

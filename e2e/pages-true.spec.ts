@@ -3,10 +3,9 @@ import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
-import { useApp, type DemoApp } from './support/app';
+import { useApp } from './support/app';
 
 const CHECK = '/mobile/course-practice/check-answer';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 
 /** The bodies of the requests to `path` the page sends from now on, oldest first. */
 function watch(page: Page, path: string): { body: Record<string, unknown> }[] {
@@ -62,9 +61,9 @@ describe('what each page shows is true', () => {
     await app.open();
     await app.openMockTest({ code: 'mt-full', pastRules: true });
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
     expect(await app.startMockTestFromSoundCheck()).toBe(true);
-    await expect.poll(() => top(app), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
     const page = app.page.locator('[data-questionnaire="mtq-full-l1"]');
     await page.getByText('At the station').waitFor();
     await expect.poll(passagePlays, { timeout: 15_000 }).toBe(1);
@@ -86,7 +85,7 @@ describe('what each page shows is true', () => {
 
     // A mock-test sitting resumed on the same device: its start names the device.
     await app.openMockTest({ code: 'mt-reading' });
-    await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
     await app.page.getByRole('timer').waitFor();
     await app.tap('button', 'Back');
     await app.tap('radio', 'Park');

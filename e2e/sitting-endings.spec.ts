@@ -13,14 +13,13 @@ import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/mobile/mocktest/save-answer';
 const SUBMIT = '/api/MockTest/submit-mocktest';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])').getAttribute('data-questionnaire');
 const notice = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Notification' });
 
 async function openSitting(app: DemoApp, code: string) {
   await app.open();
   await app.openMockTest({ code });
-  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').first().waitFor();
 }
 
@@ -50,7 +49,7 @@ describe('the end of a timed sitting', () => {
     await app.page.getByText('Time’s up. Click below button to view result.').waitFor({ timeout: 15_000 });
     expect(await app.page.getByRole('button', { name: 'Finish test' }).count()).toBe(0);
     await app.tap('button', 'View result');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     expect(await app.requests(SUBMIT)).toHaveLength(1);
   });
 
@@ -67,7 +66,7 @@ describe('the end of a timed sitting', () => {
     await notice(app).getByText('1 answer not saved yet').waitFor();
     expect(await app.requests(SUBMIT)).toHaveLength(0);
     await app.page.clock.fastForward('00:30');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     await app.page.clock.fastForward('02:00');
     const sent = await paths(app);
     expect(sent.filter((path) => path.startsWith(SUBMIT))).toHaveLength(1);
@@ -93,9 +92,9 @@ describe('the end of a timed sitting', () => {
     await app.setSwitch({ path: '/mobile/file-handle/migrate-info/audio-station-0003', status: 200, body: { isMigrate: true, tempUrl: '/media/cut-passage.mp3' } });
     await app.openMockTest({ code: 'mt-full', pastRules: true });
     await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => top(app)).toBe(SoundPartScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
     expect(await app.startMockTestFromSoundCheck()).toBe(true);
-    await expect.poll(() => top(app), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
     expect(await shown(app)).toBe('mtq-full-l1');
     await expect.poll(() => reads, { timeout: 15_000 }).toBeGreaterThan(0);
     await expect.poll(() => shown(app), { timeout: 30_000 }).not.toBe('mtq-full-l1');
@@ -109,7 +108,7 @@ describe('the end of a timed sitting', () => {
       await app.push(PretestExamRoute, { courseId: 'course-ielts-1', titleHeader: 'IELTS Mock Test Pack' });
       const row = app.page.getByRole('list', { name: 'Keycode' }).getByRole('listitem').filter({ hasText: 'mt-reading' });
       await row.getByRole('button', { name: /^Vào thi/ }).tap();
-      await expect.poll(() => top(app), { timeout: 15_000 }).toBe(MockTestScreenRoute.routeName);
+      await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(MockTestScreenRoute.routeName);
       await app.page.getByRole('timer').first().waitFor();
     };
     await enterFromRow();

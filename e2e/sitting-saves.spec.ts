@@ -6,14 +6,13 @@ import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/ro
 import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/mobile/mocktest/save-answer';
-const top = async (app: DemoApp) => (await app.stack()).at(-1);
 // The page on show; the pages next to it may be kept, hidden.
 const shown = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])').getAttribute('data-questionnaire');
 
 async function openSitting(app: DemoApp, sitting: { code: string; sectionId?: string }) {
   await app.open();
   await app.openMockTest(sitting);
-  await expect.poll(() => top(app)).toBe(MockTestScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
   await app.page.getByRole('timer').first().waitFor();
 }
 
@@ -42,7 +41,7 @@ describe('the saves of a timed sitting', () => {
     await app.page.getByText(/answers? not saved yet/).waitFor({ state: 'detached' });
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
   });
 
   it('lets the learner hand in past a save the server refuses for good, told how many were not taken', { timeout: 60_000 }, async () => {
@@ -59,11 +58,11 @@ describe('the saves of a timed sitting', () => {
     // The dialog can be closed: the sitting goes on.
     await app.page.keyboard.press('Escape');
     await notice.waitFor({ state: 'detached' });
-    expect(await top(app)).toBe(MockTestScreenRoute.routeName);
+    expect(await app.top()).toBe(MockTestScreenRoute.routeName);
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
     await app.tap('button', 'Submit anyway', { within: notice });
-    await expect.poll(() => top(app), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 15_000 }).toBe(TestResultScreenRoute.routeName);
     expect(await app.requests('/api/MockTest/submit-mocktest')).toHaveLength(1);
   });
 

@@ -65,6 +65,8 @@ export interface DemoApp {
   refuseBack(): Promise<void>;
   /** Route names of the navigation stack, bottom first. */
   stack(): Promise<string[]>;
+  /** Route name of the top page. */
+  top(): Promise<string | undefined>;
   /** The text form of the top page's arguments record ("OtpScreenRouteArgs{key: null, …}"). */
   topArgs(): Promise<string>;
   /** The access token the next Google sign-in gives (null: the learner cancels it). */
@@ -166,6 +168,7 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
       inApp(([n, to, a]) => window.__demo!.app!.nav.pushAndPopUntil(n, to, a), [route.routeName, anchor?.routeName ?? null, args as object | undefined] as const),
     refuseBack: () => inApp(() => window.__demo!.app!.nav.vetoTop(), null),
     stack: () => inApp(() => window.__demo!.app!.nav.names(), null),
+    top: () => inApp(() => window.__demo!.app!.nav.names().at(-1), null),
     topArgs: () => inApp(() => window.__demo!.app!.nav.topArgs(), null),
     nextGoogleToken: (token) => inApp((t) => void (window.__demo!.app!.social.googleToken = t), token),
     async setSwitch(s) {
