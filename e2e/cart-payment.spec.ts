@@ -98,7 +98,7 @@ describe('checkout and payment', () => {
     await app.page.getByText('Thanh toán thành công!').waitFor();
     await app.page.getByText('DH000123', { exact: true }).first().waitFor();
     await app.tap('button', 'Xuất hóa đơn', { exact: true });
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(BillInfoScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(BillInfoScreenRoute.routeName);
   });
 
   it('a cancelled payment leaves the learner on the payment page with the gateway to open again', async () => {
@@ -109,7 +109,7 @@ describe('checkout and payment', () => {
     app.expectError(/status of 404 .*\/mobile\/payment-success\/detail\//);
     await backInApp(app);
     await expect.poll(() => app.page.getByRole('status').textContent()).toMatch(/Chưa nhận được thanh toán/);
-    expect((await app.stack()).at(-1)).toBe(PaymentPageRoute.routeName);
+    expect(await app.top()).toBe(PaymentPageRoute.routeName);
     const again = await app.openedTab(() => app.tap('button', 'Mở lại trang thanh toán', { exact: true }));
     await again.tab.getByRole('heading', { name: 'Cổng thanh toán thử' }).waitFor();
   });
@@ -138,6 +138,6 @@ describe('checkout and payment', () => {
     expect(appAsked.filter((u) => u.includes('foreign.example.com') || u.includes('sandbox.demo.test'))).toEqual([]);
     expect(app.page.frames()).toHaveLength(1);
     expect(await app.page.getByText('Trang ngoài').count()).toBe(0);
-    expect((await app.stack()).at(-1)).toBe(PaymentPageRoute.routeName);
+    expect(await app.top()).toBe(PaymentPageRoute.routeName);
   });
 });

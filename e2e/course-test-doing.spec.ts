@@ -30,7 +30,7 @@ describe('the course-test doing screen', () => {
     await app.page.getByRole('alert').filter({ hasText: 'Call api failed' }).waitFor();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test');
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(CourseTestResultScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(CourseTestResultScreenRoute.routeName);
   });
 
   it('puts the result in place of the handed-in test, so back leads to the course page and never reopens the test', async () => {
@@ -42,7 +42,7 @@ describe('the course-test doing screen', () => {
     await app.tap('button', 'Finish test');
     await expect.poll(() => app.stack()).toEqual([HomeScreenRoute.routeName, AboutCourseScreenRoute.routeName, CourseTestResultScreenRoute.routeName]);
     await app.page.goBack();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(AboutCourseScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(AboutCourseScreenRoute.routeName);
     expect(await app.stack()).not.toContain(CourseTestScreenRoute.routeName);
     expect(await app.requests('/api/CourseTest/submit-coursetest/ct-reading')).toHaveLength(1);
   });

@@ -33,7 +33,7 @@ describe('the full course test', () => {
     expect(await app.page.getByText('/ 00:07').count()).toBe(0);
     expect(await app.page.getByText('Read the text and decide.').count()).toBe(0);
     await app.page.getByText('Read the text and decide.').waitFor({ timeout: 60_000 });
-    expect((await app.stack()).at(-1)).toBe(CourseTestScreenRoute.routeName);
+    expect(await app.top()).toBe(CourseTestScreenRoute.routeName);
   });
 
   it('keeps the countdown through a minute in the background, and hands the reading section over at its time', { timeout: 60_000 }, async () => {

@@ -34,7 +34,7 @@ describe('the course-test speaking section', () => {
     await recording();
     await app.tap('button', 'Submit');
     await app.tap('button', 'Finish test', { within: dialog() });
-    await expect.poll(async () => (await app.stack()).at(-1), { timeout: 30_000 }).toBe(ResponseCheckScreenRoute.routeName);
+    await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(ResponseCheckScreenRoute.routeName);
 
     // Both recordings went up as "audio" parts (the first twice) and both answers were saved with their file.
     expect((await app.requests(UPLOAD)).length).toBe(3);

@@ -17,7 +17,7 @@ async function openFromPractice(app: DemoApp) {
   // The tool course is on the second page of the learner's courses.
   await app.tap('button', 'Xem thêm', { exact: true, within: practicePanel(app) });
   await practicePanel(app).getByRole('button', { name: /Bộ công cụ luyện thi IELTS/ }).first().tap();
-  await expect.poll(async () => (await app.stack()).at(-1)).toBe(ExamToolMyCourseScreenRoute.routeName);
+  await expect.poll(() => app.top()).toBe(ExamToolMyCourseScreenRoute.routeName);
 }
 
 describe('exam-tool accounts page', () => {
@@ -70,6 +70,6 @@ describe('exam-tool accounts page', () => {
     await openFromPractice(app);
     await app.page.getByRole('alert').getByRole('button', { name: 'Try again' }).waitFor();
     await app.tap('button', 'Quay lại');
-    await expect.poll(async () => (await app.stack()).at(-1)).not.toBe(ExamToolMyCourseScreenRoute.routeName);
+    await expect.poll(() => app.top()).not.toBe(ExamToolMyCourseScreenRoute.routeName);
   });
 });

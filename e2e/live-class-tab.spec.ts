@@ -58,7 +58,7 @@ describe('the live-class tab', () => {
     await warning.waitFor();
     await warning.getByRole('button').click();
     await warning.waitFor({ state: 'detached' });
-    expect((await app.stack()).at(-1)).toBe(HomeScreenRoute.routeName);
+    expect(await app.top()).toBe(HomeScreenRoute.routeName);
     await app.tap('button', /^Lớp link lỗi/);
     await warning.waitFor();
     expect(await opened(app)).toEqual([]);
@@ -76,7 +76,7 @@ describe('the live-class tab', () => {
     await app.page.keyboard.press('Escape');
     // The heading's link, before the carousel's own see-all tile.
     await app.page.getByRole('tabpanel', { name: 'Lớp học trực tuyến' }).getByRole('button', { name: 'Xem tất cả' }).first().click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(SeeAllCourseScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(SeeAllCourseScreenRoute.routeName);
     const args = await app.topArgs();
     expect(args).toContain('nameHeader: Khoá học nổi bật');
     expect(args.match(/Instance of/g)).toHaveLength(7);

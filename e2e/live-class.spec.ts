@@ -51,13 +51,13 @@ describe('a live class page', () => {
   it('opens the review and the rules of final tests, and shows the being-scored notice for 2 seconds', async () => {
     await openClass(app, { clock: true });
     await lesson(app, 'Final test A').getByRole('button', { name: 'Result' }).click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(ViewResultFinalTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ViewResultFinalTestScreenRoute.routeName);
     // The review is left only once it has loaded, so a refused review always shows here.
     await app.page.getByRole('radio', { name: 'Garden' }).waitFor();
     await app.page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached' });
     await app.pop();
     await lesson(app, 'Final test D').getByRole('button', { name: 'Start' }).click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(PolicyTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(PolicyTestScreenRoute.routeName);
     expect(await app.topArgs()).toContain('courseTestId: final-4');
     await app.pop();
     await lesson(app, 'Final test B').getByRole('button', { name: 'Result' }).click();
@@ -65,7 +65,7 @@ describe('a live class page', () => {
     await notice.waitFor();
     await app.page.clock.runFor(2100);
     await notice.waitFor({ state: 'detached' });
-    expect((await app.stack()).at(-1)).toBe(LiveClassScreenRoute.routeName);
+    expect(await app.top()).toBe(LiveClassScreenRoute.routeName);
   });
 
   it('reloads the schedule on coming back from a page above, with an open lesson kept open', async () => {
@@ -87,7 +87,7 @@ describe('a live class page', () => {
     await app.page.getByRole('alert').getByText('Không tải được lịch học của lớp. Vui lòng thử lại.').waitFor();
     await app.page.getByRole('heading', { level: 1, name: 'Lớp học trực tuyến' }).waitFor();
     await app.tap('button', 'Quay lại', { exact: true });
-    await expect.poll(async () => (await app.stack()).at(-1)).not.toBe(LiveClassScreenRoute.routeName);
+    await expect.poll(() => app.top()).not.toBe(LiveClassScreenRoute.routeName);
   });
 
   it('lowers the overlay and says so when a mission list fails', async () => {

@@ -45,16 +45,16 @@ describe('the mission answer review', () => {
     // Only the header's arrow leaves, straight back to the class page.
     await app.page.goBack();
     await app.page.waitForTimeout(200);
-    expect((await app.stack()).at(-1)).toBe(SeeAnswerMissionScreenRoute.routeName);
+    expect(await app.top()).toBe(SeeAnswerMissionScreenRoute.routeName);
     await app.tap('button', 'Quay lại');
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(LiveClassScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(LiveClassScreenRoute.routeName);
   });
 
   it('"View result" of the graded writing opens the teacher’s evaluation', async () => {
     await openReview(app, 'mission-done-2');
     await toWriting(app);
     await app.tap('button', 'View result', { within: bar(app) });
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(TeacherEvaluationWidgetRoute.routeName);
+    await expect.poll(() => app.top()).toBe(TeacherEvaluationWidgetRoute.routeName);
   });
 
   it('Redo with two attempts left confirms, then puts the doing page in the review’s place', async () => {
@@ -64,7 +64,7 @@ describe('the mission answer review', () => {
     const dialog = app.page.getByRole('dialog', { name: 'Notification' });
     await dialog.getByText('You have 2 more attempts to redo. Submitting a new response will clear your previous result.').waitFor();
     await dialog.getByRole('button', { name: 'Continue' }).tap();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(MissionTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(MissionTestScreenRoute.routeName);
     expect(await app.stack()).not.toContain(SeeAnswerMissionScreenRoute.routeName);
     // The first questionnaire opens to be done again: nothing chosen, nothing marked, choosable.
     const first = app.page.getByRole('radiogroup', { name: /What do people do in the park\?/ });
@@ -88,7 +88,7 @@ describe('the mission answer review', () => {
     await app.page.clock.runFor(600);
     await notice.waitFor({ state: 'detached' });
     expect((await app.requests(LMS)).filter((r) => r.method === 'PUT')).toEqual([]);
-    expect((await app.stack()).at(-1)).toBe(SeeAnswerMissionScreenRoute.routeName);
+    expect(await app.top()).toBe(SeeAnswerMissionScreenRoute.routeName);
   });
 });
 
@@ -106,7 +106,7 @@ describe('the pronunciation page inside a mission', () => {
     const lesson = app.page.getByRole('article', { name: 'Mission lesson', exact: true });
     await lesson.getByRole('button', { name: /Missions/ }).click();
     await lesson.getByRole('listitem').filter({ hasText: 'After-lesson C' }).getByRole('button', { name: 'Start' }).click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(MissionTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(MissionTestScreenRoute.routeName);
     const say = async (count: number) => {
       await app.page.getByRole('button', { name: 'Record', exact: true }).click();
       await app.page.getByRole('button', { name: 'Stop recording' }).waitFor();
@@ -120,7 +120,7 @@ describe('the pronunciation page inside a mission', () => {
     await say(2);
     await app.page.getByRole('button', { name: 'Submit', exact: true }).click();
     await app.page.getByRole('button', { name: 'Submit Now' }).click();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(ResultMissionTestScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(ResultMissionTestScreenRoute.routeName);
     expect((submitted[0]!.answerSubmitRequest as Record<string, unknown>[]).map((e) => [e.questionnaireType, e.questionId])).toEqual([
       [5, 'qq-ai-1'],
       [5, 'qq-ai-2'],

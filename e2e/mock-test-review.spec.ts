@@ -46,7 +46,7 @@ describe('a submitted mock test’s review', () => {
     await loaded(app);
     await title(app, 'Writing');
     await app.tap('button', 'View result');
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(TeacherEvaluationWidgetRoute.routeName);
+    await expect.poll(() => app.top()).toBe(TeacherEvaluationWidgetRoute.routeName);
     await app.page.getByText('the time you will meet', { exact: false }).first().waitFor();
   });
 });

@@ -74,7 +74,7 @@ describe('the road into a mock test', () => {
     await app.tap('button', 'Continue', { exact: true, within: popup });
     // The home shell, built now, shows its bottom bar rather than a heading with its route's name.
     await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
-    expect((await app.stack()).at(-1)).toBe(HomeScreenRoute.routeName);
+    expect(await app.top()).toBe(HomeScreenRoute.routeName);
     expect(await app.stack()).not.toContain(PartScreenRoute.routeName);
   });
 

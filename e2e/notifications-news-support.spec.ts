@@ -58,7 +58,7 @@ describe('news', () => {
     await app.page.getByRole('button', { name: /^Sự kiện 1( |$)/ }).waitFor();
     await app.tap('button', 'Xem Thêm', { within: app.page.getByRole('region', { name: 'Mẹo học' }) });
     await app.page.getByRole('button', { name: /^Mẹo học 8( |$)/ }).waitFor();
-    expect((await app.stack()).at(-1)).toBe(NewCategoryScreenRoute.routeName);
+    expect(await app.top()).toBe(NewCategoryScreenRoute.routeName);
     await app.pop();
 
     await app.tap('button', 'Tin kỳ thi 1', { exact: true });

@@ -111,7 +111,7 @@ describe('personal area', () => {
     await second.waitFor();
     await app.clearRequests();
     await second.getByRole('button', { name: 'Mua lại' }).tap();
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(CardScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(CardScreenRoute.routeName);
     // The cart page asks for its own data too; what matters here is the add, then the count.
     const cartCalls = async () =>
       (await app.requests()).map((r) => `${r.method} ${r.path}`).filter((p) => p === 'POST /mobile/add-to-cart' || p === 'GET /mobile/get-quantity');
@@ -129,7 +129,7 @@ describe('personal area', () => {
     ] as const) {
       await openDrawer(app);
       await app.tap('button', entry, { within: drawer(app) });
-      expect((await app.stack()).at(-1)).toBe(route);
+      expect(await app.top()).toBe(route);
       await app.pop();
       expect(await drawer(app).isVisible()).toBe(stays);
       // The scrim shows beside the drawer, at the right edge.

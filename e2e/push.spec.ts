@@ -32,6 +32,6 @@ describe('push messages', () => {
     await app.page.getByRole('img', { name: 'Quilvane Study' }).waitFor();
     await app.openFromPush({ data: { any: 'thing' } });
     await app.page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
-    expect((await app.stack()).at(-1)).toBe(HomeScreenRoute.routeName);
+    expect(await app.top()).toBe(HomeScreenRoute.routeName);
   });
 });

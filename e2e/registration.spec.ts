@@ -97,7 +97,7 @@ describe('forgotten password', () => {
     const notice = app.page.getByRole('status').filter({ hasText: 'Tạo mới mật khẩu thành công!' });
     await notice.waitFor();
     expect(await notice.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Nunito/);
-    expect((await app.stack()).at(-1)).toBe(SignInScreenRoute.routeName);
+    expect(await app.top()).toBe(SignInScreenRoute.routeName);
     expect(await app.stack()).not.toContain(ForgotPasswordScreenRoute.routeName);
   });
 
@@ -140,7 +140,7 @@ describe('change password', () => {
     await change(password);
     await app.page.getByRole('status').filter({ hasText: 'Đổi mật khẩu thành công' }).waitFor();
     await app.page.getByRole('heading', { name: 'Đăng nhập' }).waitFor({ timeout: 10_000 });
-    expect((await app.stack()).at(-1)).toBe(SignInScreenRoute.routeName);
+    expect(await app.top()).toBe(SignInScreenRoute.routeName);
   });
 });
 

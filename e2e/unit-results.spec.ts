@@ -48,7 +48,7 @@ describe('a unit test’s result and review', () => {
     expect(await asked(app)).toEqual(['uqn-sc-g1?courseScoringType=2&Id=ut-scored', 'uqn-sc-m1?courseScoringType=2&Id=ut-scored']);
 
     await app.page.getByRole('button', { name: 'Quay lại' }).last().click();
-    expect((await app.stack()).at(-1)).toBe(AboutCourseScreenRoute.routeName);
+    expect(await app.top()).toBe(AboutCourseScreenRoute.routeName);
   });
 
   it('after a speaking-writing test: being scored, its writing in progress; a graded writing opens its evaluation', async () => {
@@ -79,7 +79,7 @@ describe('a unit test’s result and review', () => {
     await app.page.getByText('Scoring in progress').locator('visible=true').waitFor();
     await app.tap('button', 'Next', { exact: true });
     await app.tap('button', 'View result');
-    expect((await app.stack()).at(-1)).toBe(TeacherEvaluationWidgetRoute.routeName);
+    expect(await app.top()).toBe(TeacherEvaluationWidgetRoute.routeName);
   });
 
   it('redoes a speaking-writing test with attempts left after asking, then takes it again', async () => {

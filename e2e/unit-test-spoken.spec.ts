@@ -48,7 +48,7 @@ describe('a unit test with a spoken answer', () => {
     await app.page.getByRole('radio', { name: 'By bus' }).waitFor();
     await app.tap('button', 'Submit', { exact: true });
     await app.tap('button', 'Finish test', { within: dialog() });
-    await expect.poll(async () => (await app.stack()).at(-1)).toBe(UnitSuccessfulScreenRoute.routeName);
+    await expect.poll(() => app.top()).toBe(UnitSuccessfulScreenRoute.routeName);
 
     expect(submitted).toHaveLength(1);
     const records = submitted[0]!.answerSubmitRequest as Json[];
