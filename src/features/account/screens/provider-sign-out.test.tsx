@@ -1,7 +1,7 @@
 import type { SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { LocalNotificationService } from '@/core/push/local-notification-service';
 import type { AppRouter } from '@/core/router/app-router';
@@ -15,10 +15,6 @@ import { fakePlugin } from '@/test/fake-plugin';
 import { renderApp } from '@/test/render-app';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
-
-beforeAll(() => {
-  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {}, onchange: null, dispatchEvent: () => false })) as typeof window.matchMedia;
-});
 
 /** The phones' sign-in adapter over a recording social-login plug-in, with the providers this learner used noted on the device. */
 async function setUp(used: Array<'google' | 'facebook'>) {
