@@ -5,17 +5,22 @@
 //
 // The payment browser (@capgo/inappbrowser): every page load and redirect hop goes to the app's rule
 // (src/platform/in-app-browser/phone.ts). As released, the plugin loads a request the app did not
-// answer within 10 s, follows a redirect the app did not answer, sends a page load whose body it
-// did not capture without asking, and on iOS takes a redirect hop for a sub-resource (it compares
-// the hop with mainDocumentURL, which still names the first address), so no main-frame rule sees it.
-// Its Android side also writes the pages' addresses, queries included, to the system log in every
-// build; its log goes through a same-package Log that writes only in a debuggable build.
+// answer within 10 s and follows a redirect the app did not answer; on Android it hands a page load
+// back to the web view (which fetches it again and follows its redirects unasked) when its own fetch
+// or a redirect hop fails, after 10 hops, on a 3xx it does not follow and when it did not capture
+// the body; on iOS it takes a redirect hop for a sub-resource (it compares the hop with
+// mainDocumentURL, which still names the first address), so no main-frame rule sees it. Each of
+// these is made a stop or a failure page. Its Android side grants any page the camera, microphone
+// and location the app holds; both sides deny them. Its log names the pages with their queries in
+// every build: on Android it goes through a same-package Log, on iOS through a same-module print,
+// that write only in a debug build.
 import { existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const browser = 'node_modules/@capgo/inappbrowser';
 const androidBrowser = `${browser}/android/src/main/java/ee/forgr/capacitor_inappbrowser`;
+const iosBrowser = `${browser}/ios/Sources/InAppBrowserPlugin`;
 
 /** Files the patches add, with their content. */
 export const pluginFiles = [
@@ -67,6 +72,19 @@ final class Log {
     static int e(String tag, String msg, Throwable tr) {
         return quiet ? 0 : android.util.Log.e(tag, msg, tr);
     }
+}
+`,
+  },
+  {
+    file: `${iosBrowser}/QuietPrint.swift`,
+    text: `import Foundation
+
+// Added by the app (scripts/patch-plugins.mjs): the browser's print lines, which name the pages it
+// loads with their queries, shadow Swift's print in this module and write only in a debug build.
+func print(_ items: Any..., separator: String = " ", terminator: String = "\\n") {
+    #if DEBUG
+    Swift.print(items.map { "\\($0)" }.joined(separator: separator), terminator: terminator)
+    #endif
 }
 `,
   },
@@ -148,6 +166,113 @@ export const pluginPatches = [
       {
         before: `                        Log.w("InAppBrowserProxy", "Allowing WebView to handle request with uncaptured body: " + requestContext.url);
                         return null;`,
+        after: `                        // Patched by the app: a page load whose body the bridge did not capture is stopped; the web view
+                        // would send it itself and follow its redirects without the app's rule.
+                        return requestContext.mainFrame ? createCanceledResponse() : null;`,
+      },
+      {
+        before: `                            Log.e("InAppBrowserProxy", "Native request failed for: " + requestContext.url, error);
+                            return bridgeBackedRequest ? createNativeFailureResponse(requestContext.url, error) : null;`,
+        after: `                            Log.e("InAppBrowserProxy", "Native request failed for: " + requestContext.url, error);
+                            // Patched by the app: a page load that failed shows a failure page, never one the web view fetches again unasked.
+                            return bridgeBackedRequest || requestContext.mainFrame ? createNativeFailureResponse(requestContext.url, error) : null;`,
+      },
+      {
+        before: `                                Log.e("InAppBrowserProxy", "Native redirect replay failed for: " + requestContext.url, error);
+                                return bridgeBackedRequest ? createNativeFailureResponse(requestContext.url, error) : null;`,
+        after: `                                Log.e("InAppBrowserProxy", "Native redirect replay failed for: " + requestContext.url, error);
+                                // Patched by the app: a hop that failed, or one past the last allowed, ends the page load in a failure page.
+                                return bridgeBackedRequest || requestContext.mainFrame ? createNativeFailureResponse(requestContext.url, error) : null;`,
+      },
+      {
+        before: `
+                            Log.e("InAppBrowserProxy", "Native redirect replay failed for: " + requestContext.url, error);
+                            return bridgeBackedRequest ? createNativeFailureResponse(requestContext.url, error) : null;`,
+        after: `
+                            Log.e("InAppBrowserProxy", "Native redirect replay failed for: " + requestContext.url, error);
+                            // Patched by the app: a hop that failed, or one past the last allowed, ends the page load in a failure page.
+                            return bridgeBackedRequest || requestContext.mainFrame ? createNativeFailureResponse(requestContext.url, error) : null;`,
+      },
+      {
+        before: `
+                            return createWebResourceResponseOrFallback(nativeResponse, bridgeBackedRequest, requestContext.url);`,
+        after: `
+                            // Patched by the app: a 3xx of a page load that was not followed is stopped, not handed to the web view.
+                            return createWebResourceResponseOrFallback(nativeResponse, bridgeBackedRequest || requestContext.mainFrame, requestContext.url);`,
+      },
+      {
+        before: `
+                        return createWebResourceResponseOrFallback(nativeResponse, bridgeBackedRequest, requestContext.url);`,
+        after: `
+                        // Patched by the app: a 3xx of a page load that was not followed is stopped, not handed to the web view.
+                        return createWebResourceResponseOrFallback(nativeResponse, bridgeBackedRequest || requestContext.mainFrame, requestContext.url);`,
+      },
+      {
+        before: `                    String url = request.getUrl().toString();
+                    Log.d("InAppBrowser", "shouldOverrideUrlLoading: " + url);
+`,
+        after: `                    String url = request.getUrl().toString();
+                    Log.d("InAppBrowser", "shouldOverrideUrlLoading: " + url);
+                    // Patched by the app: with the native rule on, every hop of a page load is fetched and decided
+                    // natively; a redirect the web view followed by itself never reached the rule.
+                    if (request.isRedirect() && request.isForMainFrame() && shouldUseNativeProxy()) {
+                        return true;
+                    }
+`,
+      },
+      {
+        before: `                // Grant permissions for cam
+                @Override
+                public void onPermissionRequest(final PermissionRequest request) {
+                    Log.i("INAPPBROWSER", "onPermissionRequest " + Arrays.toString(request.getResources()));
+                    final String[] requestedResources = request.getResources();
+                    for (String r : requestedResources) {
+                        Log.i("INAPPBROWSER", "requestedResources " + r);
+                        if (r.equals(PermissionRequest.RESOURCE_VIDEO_CAPTURE)) {
+                            Log.i("INAPPBROWSER", "RESOURCE_VIDEO_CAPTURE req");
+                            // Store the permission request
+                            currentPermissionRequest = request;
+                            // Initiate the permission request through the plugin
+                            if (permissionHandler != null) {
+                                permissionHandler.handleCameraPermissionRequest(request);
+                            }
+                            return; // Return here to avoid denying the request
+                        } else if (r.equals(PermissionRequest.RESOURCE_AUDIO_CAPTURE)) {
+                            Log.i("INAPPBROWSER", "RESOURCE_AUDIO_CAPTURE req");
+                            // Store the permission request
+                            currentPermissionRequest = request;
+                            // Initiate the permission request through the plugin
+                            if (permissionHandler != null) {
+                                permissionHandler.handleMicrophonePermissionRequest(request);
+                            }
+                            return; // Return here to avoid denying the request
+                        }
+                    }
+                    // If no matching permission is found, deny the request
+                    request.deny();
+                }
+`,
+        after: `                // Patched by the app: the payment pages need no camera or microphone, and a grant the learner
+                // gave the app for speaking practice must not pass to any page shown here.
+                @Override
+                public void onPermissionRequest(final PermissionRequest request) {
+                    request.deny();
+                }
+`,
+      },
+      {
+        before: `                    // Grant geolocation permission automatically for openWebView
+                    // This allows websites to access location when opened with openWebView
+                    callback.invoke(origin, true, false);`,
+        after: `                    // Patched by the app: no page shown here learns where the learner is.
+                    callback.invoke(origin, false, false);`,
+      },
+    ],
+    // What earlier versions of this script wrote and this one does not: put back as released first.
+    retired: [
+      {
+        before: `                        Log.w("InAppBrowserProxy", "Allowing WebView to handle request with uncaptured body: " + requestContext.url);
+                        return null;`,
         after: `                        // Patched by the app: a page load whose body the bridge did not capture is still put to the app's rule.
                         return requestContext.mainFrame && !mainFrameRequestAllowed(requestContext) ? createCanceledResponse() : null;`,
       },
@@ -203,7 +328,30 @@ export const pluginPatches = [
     ],
   },
   {
-    file: `${browser}/ios/Sources/InAppBrowserPlugin/ProxySchemeHandler.swift`,
+    file: `${iosBrowser}/WKWebViewController.swift`,
+    edits: [
+      {
+        before: `        print("[InAppBrowser] Geolocation permission requested for origin: \\(origin.host)")
+
+        // Grant geolocation permission automatically for openWebView
+        // This allows websites to access location when opened with openWebView
+        decisionHandler(.grant)
+    }`,
+        after: `        // Patched by the app: no page shown here learns where the learner is (WebKit's public delegate
+        // has no such method, and the app declares no location use either).
+        decisionHandler(.deny)
+    }
+
+    // Patched by the app: the payment pages need no camera or microphone; none is offered to a page here.
+    @available(iOS 15.0, *)
+    public func webView(_ webView: WKWebView, requestMediaCapturePermissionFor origin: WKSecurityOrigin, initiatedByFrame frame: WKFrameInfo, type: WKMediaCaptureType, decisionHandler: @escaping (WKPermissionDecision) -> Void) {
+        decisionHandler(.deny)
+    }`,
+      },
+    ],
+  },
+  {
+    file: `${iosBrowser}/ProxySchemeHandler.swift`,
     edits: [
       {
         before: `        if phase == "outbound" || hasPendingRedirect {
@@ -229,9 +377,13 @@ export const pluginPatches = [
 
 const count = (text, part) => text.split(part).length - 1;
 
-/** The text with every edit made; an edit already made is left as it is. */
-export function patchText(text, edits, file = 'the file') {
+/**
+ * The text with every edit made; an edit already made is left as it is. A retired edit (what an
+ * earlier version of this script wrote) is first put back as the plugin released it.
+ */
+export function patchText(text, edits, file = 'the file', retired = []) {
   let out = text;
+  for (const { before, after } of retired) if (count(out, after) === 1) out = out.replace(after, () => before);
   for (const { before, after } of edits) {
     if (out.includes(after)) continue;
     const found = count(out, before);
@@ -255,11 +407,11 @@ function replaceFile(path, text) {
 /** Applies every patch under `base`; gives the files it changed. */
 export function patchPlugins(base = root) {
   const changed = [];
-  for (const { file, edits } of pluginPatches) {
+  for (const { file, edits, retired } of pluginPatches) {
     const path = join(base, file);
     if (!existsSync(path)) throw new Error(`${file} is missing: is the plugin installed?`);
     const text = readFileSync(path, 'utf8');
-    const patched = patchText(text, edits, file);
+    const patched = patchText(text, edits, file, retired);
     if (patched === text) continue;
     replaceFile(path, patched);
     changed.push(file);

@@ -30,7 +30,7 @@ import { FakeSecureStorage } from '@/platform/secure-storage/fake';
 import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 
 /** Registers the platform fakes, runs start-up as main does, and returns the fakes. */
-async function startWithFakes(tune: (fakes: { push: FakePushMessaging; local: FakeLocalNotifications }) => void = () => undefined) {
+async function startWithFakes(tune: (fakes: { push: FakePushMessaging; local: FakeLocalNotifications }) => void = () => undefined, secure = new FakeSecureStorage(false)) {
   getIt.reset();
   const fakes = {
     push: new FakePushMessaging(),
@@ -39,7 +39,7 @@ async function startWithFakes(tune: (fakes: { push: FakePushMessaging; local: Fa
     device: new FakeDeviceIdentity('device-42'),
   };
   tune(fakes);
-  getIt.registerSingleton(secureStorageToken, new FakeSecureStorage(false));
+  getIt.registerSingleton(secureStorageToken, secure);
   getIt.registerSingleton(deviceIdentityToken, fakes.device);
   getIt.registerSingleton(pushMessagingToken, fakes.push);
   getIt.registerSingleton(localNotificationsToken, fakes.local);
@@ -62,6 +62,18 @@ describe('start-up and root view', () => {
     expect(orientation.calls).toEqual(['portrait']);
     unmount();
     expect(orientation.calls).toEqual(['portrait', 'unlock']);
+  });
+
+  // Earlier builds kept each remembered password inside the list, in the plain preferences.
+  it.each([
+    ['moves them to the secure store', true, { 'a@example.com': 'pw-a' }],
+    ['drops them without a secure store', false, {}],
+  ])('%s at start-up, before any sign-in page reads the list', async (_case, available, kept) => {
+    localStorage.setItem('CapacitorStorage.account', '[{"name":"a@example.com","password":"pw-a"}]');
+    const secure = new FakeSecureStorage(available);
+    await startWithFakes(undefined, secure);
+    await waitFor(() => expect(JSON.stringify(localStorage)).not.toContain('pw-a'));
+    expect(Object.fromEntries([...secure.values].filter(([key]) => key !== 'account'))).toEqual(kept);
   });
 
   it('stays in portrait under StrictMode, whose second run of the effects follows a cleanup', async () => {

@@ -6,6 +6,7 @@ import { PushNotificationService } from '@/core/push/push-notification-service';
 import { registerPushServices } from '@/core/push/register';
 import { AppRouter } from '@/core/router/app-router';
 import { routeObserver } from '@/core/router/route-observer';
+import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { nameWellKnownPages } from '@/app/well-known-pages';
 import { pushMessagingToken } from '@/platform/push';
 import { screenOrientationToken } from '@/platform/screen-orientation';
@@ -17,8 +18,9 @@ function logFailure(step: string) {
 
 /**
  * Brings the app up in its fixed order, once the platform adapters are registered. The orientation
- * lock is started and not awaited, and notifications wait for `startNotifications`: none of them
- * may hold up or stop the first page. A failure of the configuration or the registrations ends
+ * lock and the move of what earlier builds kept of the remembered sign-ins are started and not
+ * awaited, and notifications wait for `startNotifications`: none of them may hold up or stop the
+ * first page. A failure of the configuration or the registrations ends
  * start-up.
  */
 export async function startApp(): Promise<void> {
@@ -31,6 +33,7 @@ export async function startApp(): Promise<void> {
   // The features' registrations are loaded with their code once the first page has painted (MyApp);
   // every other screen waits for them (see the route table).
   registerCoreDependencies();
+  void getIt.get(CommonSDKSharedPreferences).moveEarlierAccounts().catch(logFailure('remembered sign-ins not moved'));
   nameWellKnownPages();
   getIt.registerSingleton(AppRouter, new AppRouter({ observers: [routeObserver] }));
   void getIt.get(screenOrientationToken).portrait();

@@ -96,6 +96,16 @@ export class CommonSDKSharedPreferences {
   }
 
   /**
+   * Moves what earlier builds kept of the remembered sign-ins (the list in the plain preferences, the
+   * passwords inside it) to where this build keeps them, or drops the passwords where there is no
+   * secure store. Start-up runs it: a learner who stays signed in never opens the sign-in page that
+   * reads the list, and the plain copy would stay in the preferences (on iOS in device backups).
+   */
+  async moveEarlierAccounts(): Promise<void> {
+    await this.getAccount();
+  }
+
+  /**
    * Earlier builds kept each password inside the list's value: each goes under its own name (a
    * password already there is newer), then the list is kept with names only. Where there is no
    * secure store the passwords are dropped. Gives the passwords that could not be moved, so this

@@ -85,11 +85,23 @@ describe('the phones’ in-app browser', () => {
     expect(fake.callsOf('close')).toEqual([]);
   });
 
-  it('closing the session from the app closes the view without a return', async () => {
+  it('closing the session from the app closes the view and the windows its pages opened, without a return', async () => {
     const { fake, handlers, browser } = setUp();
-    (await browser.open(gateway, ['btnConfirm'], handlers)).close();
-    expect(fake.callsOf('close')).toEqual([{ id: 'wv-1' }]);
+    const session = await browser.open(gateway, ['btnConfirm'], handlers);
+    fake.emit('popupWindowOpened', { id: 'pop-1', parentId: 'wv-1', visible: true });
+    session.close();
+    expect(fake.callsOf('close')).toEqual([{ id: 'pop-1' }, { id: 'wv-1' }]);
     expect(handlers.onReturn).not.toHaveBeenCalled();
+  });
+
+  it('carries the channels of its own view only, not those of a window a page opened', async () => {
+    const { fake, handlers, browser } = setUp();
+    await browser.open(gateway, ['btnConfirm'], handlers);
+    fake.emit('popupWindowOpened', { id: 'pop-1', parentId: 'wv-1', visible: true });
+    fake.emit('browserPageLoaded', { id: 'pop-1' });
+    fake.emit('messageFromWebview', { id: 'pop-1', detail: { channel: 'btnConfirm', text: 'x' } });
+    expect(fake.callsOf('executeScript')).toEqual([]);
+    expect(handlers.onMessage).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,10 +1,13 @@
-// The phones' in-app browser: a native web view over the app whose every top-level navigation,
+// The phones' in-app browser: native web views over the app whose every top-level navigation,
 // redirects included, is put to the page's rule before anything of it shows. The plug-in hands the
 // app each main-frame request (an outbound rule) and each redirect reply of one, decided on its
 // Location before the next hop is fetched (an inbound rule), and loads only what the rule allows.
-// The plug-in as installed would load a request the app did not answer in time, or whose body it
-// did not capture, and on iOS would take a redirect hop for a sub-resource: scripts/patch-plugins.mjs
-// makes each of these a stop. An address change that got past it anyway closes the browser at once.
+// A window that a page opens (window.open, target=_blank) is a web view of its own with a new id:
+// it is held to the same rule and guard, and closes with the browser; a request of any other view
+// is refused. The plug-in as installed would load a request the app did not answer in time, or
+// hand a page load back to the web view, which follows redirects unasked, and on iOS would take a
+// redirect hop for a sub-resource: scripts/patch-plugins.mjs makes each of these a stop. An address
+// change that got past it anyway closes the browser at once.
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin, OpenWebViewOptions, ProxyDecision, ProxyRequest } from '@capgo/inappbrowser';
 import { NavigationRefused, type InAppBrowser, type InAppBrowserHandlers, type InAppBrowserSession, type NavigationDecision } from './index';
@@ -54,6 +57,8 @@ export class NativeInAppBrowser implements InAppBrowser {
     const decisions = new Map<string, NavigationDecision>([[url, 'allow']]);
     let ended = false;
     let webviewId: string | undefined;
+    /** The windows pages of the browser opened, each held to the same rule as the first. */
+    const popups = new Set<string>();
     const handles: Promise<PluginListenerHandle>[] = [];
 
     const decide = (address: string): NavigationDecision => {
@@ -68,20 +73,25 @@ export class NativeInAppBrowser implements InAppBrowser {
     const release = () => {
       for (const handle of handles) void handle.then((h) => h.remove()).catch(() => undefined);
     };
-    const end = (closeView: boolean, tellPage = true) => {
+    const closeView = (id?: string) => void plugin.close(id ? { id } : undefined).catch(() => undefined);
+    const end = (closeMain: boolean, tellPage = true) => {
       if (ended) return;
       ended = true;
-      if (closeView) void plugin.close(webviewId ? { id: webviewId } : undefined).catch(() => undefined);
+      // A window left open would show pages that nothing checks any more.
+      for (const id of popups) closeView(id);
+      if (closeMain) closeView(webviewId);
       release();
       if (tellPage) handlers.onReturn();
     };
-    const mine = (id: string | undefined) => id === undefined || webviewId === undefined || id === webviewId;
+    const main = (id: string | undefined) => id === undefined || webviewId === undefined || id === webviewId;
+    /** The first view or one of its windows; until the first view's id is known, any view is taken for it. */
+    const ours = (id: string | undefined) => main(id) || (id !== undefined && popups.has(id));
 
     handles.push(
       addProxyHandler(async (request) => {
-        if (!mine(request.webviewId)) return null;
         // Anything unexpected stops the navigation: the plug-in would let a failed answer through.
         try {
+          if (!ours(request.webviewId)) return cancel;
           // A redirect is decided on where it leads, before the plug-in fetches it; one that leads
           // nowhere is not shown either.
           const address = request.phase === 'inbound' ? redirectTarget(request) : request.url;
@@ -94,25 +104,33 @@ export class NativeInAppBrowser implements InAppBrowser {
           return cancel;
         }
       }),
+      // Announced before the window asks for its first page, with the view that opened it.
+      plugin.addListener('popupWindowOpened', (event) => {
+        if (!ours(event.parentId)) return;
+        // One that opens as the browser closes would show pages nothing checks.
+        if (ended) closeView(event.id);
+        else popups.add(event.id);
+      }),
       plugin.addListener('urlChangeEvent', (event) => {
-        if (!mine(event.id) || ended) return;
+        if (!ours(event.id) || ended) return;
         if (decide(event.url) !== 'allow') end(true);
       }),
       plugin.addListener('browserPageLoaded', (event: { id?: string }) => {
-        if (mine(event.id) && !ended) void plugin.executeScript({ code: channelBridge(channels), ...(webviewId ? { id: webviewId } : {}) }).catch(() => undefined);
+        if (main(event.id) && !ended) void plugin.executeScript({ code: channelBridge(channels), ...(webviewId ? { id: webviewId } : {}) }).catch(() => undefined);
       }),
       plugin.addListener('messageFromWebview', (event: { id?: string; detail?: Record<string, unknown> }) => {
         const { channel, text } = event.detail ?? {};
-        if (mine(event.id) && !ended && typeof channel === 'string' && channels.includes(channel) && typeof text === 'string') handlers.onMessage(channel, text);
+        if (main(event.id) && !ended && typeof channel === 'string' && channels.includes(channel) && typeof text === 'string') handlers.onMessage(channel, text);
       }),
       plugin.addListener('closeEvent', (event) => {
-        if (mine(event.id)) end(false);
+        if (event.id !== undefined && popups.delete(event.id)) return;
+        if (main(event.id)) end(false);
       }),
     );
     const options: OpenWebViewOptions = {
       url,
       title: 'Thanh toán VNPAY',
-      // Only the gateway's own pages: no app it links to, no popup, nothing the app's rule has not seen.
+      // Only the gateway's own pages: no app it links to, nothing the app's rule has not seen.
       preventDeeplink: true,
       ...paymentBrowserRules,
     };

@@ -8,7 +8,8 @@ export interface PlainHttpReply {
 
 /**
  * A GET outside the app's HTTP client, for an address of another host (the payment's return URL):
- * none of the app's headers, no cookies, redirects followed.
+ * none of the app's headers or tokens, redirects followed. The browser's sends no cookies; the
+ * phones' carries those the system holds for each host it reaches (on Android the web views' jar).
  */
 export interface PlainHttp {
   /** Rejects when the request fails or no reply came within `timeoutMs`. */

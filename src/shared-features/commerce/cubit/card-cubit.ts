@@ -121,8 +121,10 @@ type ReturnFetcher = (url: string) => Promise<{ status: number; url: string }>;
 /** How long the return check waits for the return host before the server is asked instead. */
 const returnCheckTimeoutMs = 10_000;
 
-// A plain client: none of the app's headers, no cookies, redirects followed; native on the phones,
-// so the return host need not allow the app's origin.
+// A plain client: none of the app's headers or tokens, redirects followed; native on the phones, so
+// the return host need not allow the app's origin. There it carries the cookies the system holds for
+// the return host and its redirects (on Android the jar the web views share, the payment browser's
+// included), each to its own host only; the browser build sends none.
 const plainFetch: ReturnFetcher = (url) => getIt.get(plainHttpToken).get(url, returnCheckTimeoutMs);
 
 /** The learner's cart for the whole app; the headers show the count of each `CardQuantitySuccess`. */

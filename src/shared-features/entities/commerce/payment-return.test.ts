@@ -24,6 +24,26 @@ describe('payment page navigations', () => {
     expect(navigationVerdict(url, apiBaseUrl, hosts)).toBe(verdict);
   });
 
+  it.each([
+    ['https://lms.shop.vn', 'https://lms.shop.vn/any/path?vnp_ResponseCode=00', 'check'],
+    ['https://lms.shop.vn', 'https://lms.shop.vn?vnp_ResponseCode=00', 'check'],
+    ['https://lms.shop.vn', 'https://lms.shop.vn.evil.test/return?vnp_ResponseCode=00', 'stop'],
+    ['https://lms.shop.vn', 'https://lms.shop.vn@evil.test/return?vnp_ResponseCode=00', 'stop'],
+    ['https://lms.shop.vn', 'https://lms.shop.vn:8443/return', 'stop'],
+    ['https://lms.shop.vn', 'https://user@lms.shop.vn/return', 'stop'],
+    ['https://lms.shop.vn', 'http://lms.shop.vn/return', 'stop'],
+    ['https://lms.shop.vn/', 'https://lms.shop.vn/return', 'check'],
+    ['https://lms.shop.vn/payment/return', 'https://LMS.shop.vn/payment/return#x', 'check'],
+    ['https://lms.shop.vn/payment/return', 'https://lms.shop.vn/payment/return/step', 'check'],
+    ['https://lms.shop.vn/payment/return', 'https://lms.shop.vn/payment/returned', 'stop'],
+    ['https://lms.shop.vn/payment/return', 'https://lms.shop.vn/payment', 'stop'],
+    ['https://lms.shop.vn/payment/', 'https://lms.shop.vn/payment/return', 'check'],
+    ['http://lms.shop.vn', 'http://lms.shop.vn/return', 'stop'],
+    ['not a url', 'https://lms.shop.vn/return', 'stop'],
+  ])('with the return URL %s, %s is %s', (returnUrl, url, verdict) => {
+    expect(navigationVerdict(url, 'https://api-test.shop.vn', { ...hosts, returnUrl })).toBe(verdict);
+  });
+
   it('loads nothing and checks nothing without configured hosts', () => {
     const none = { productionApiHost: '', gatewayHost: '', sandboxHost: '', walletHost: '', returnUrl: '' };
     expect(['https://x.test/', 'https://'].map((u) => navigationVerdict(u, 'https://api.test', none))).toEqual(['stop', 'stop']);

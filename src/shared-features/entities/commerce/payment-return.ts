@@ -28,15 +28,37 @@ export function configuredPaymentHosts(): PaymentHosts {
 
 const pageOf = (host: string) => (host === '' ? undefined : `https://${host}/`);
 
+const parsed = (url: string) => {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * Whether `url` is the return URL or an address under its path. Compared as parsed addresses, not
+ * as text: a return URL configured as a bare origin must not take in "https://host.evil.test/" or
+ * "https://host@evil.test/". An address with a user name is never the return URL.
+ */
+function isReturnAddress(url: string, returnUrl: string): boolean {
+  const target = parsed(url);
+  const back = parsed(returnUrl);
+  if (!target || !back || back.protocol !== 'https:' || target.username !== '' || target.password !== '') return false;
+  if (target.origin !== back.origin) return false;
+  const path = back.pathname;
+  return path.endsWith('/') ? target.pathname.startsWith(path) : target.pathname === path || target.pathname.startsWith(`${path}/`);
+}
+
 /**
  * Decides one navigation of the payment page. Only https pages of the gateway hosts of this
- * configuration load; only an https address under the return URL is checked; the rest stop.
+ * configuration load; only an https address at or under the return URL is checked; the rest stop.
  */
 export function navigationVerdict(url: string, apiBaseUrl: string, hosts: PaymentHosts): NavigationVerdict {
   const production = hosts.productionApiHost !== '' && apiBaseUrl.startsWith(`https://${hosts.productionApiHost}`);
   const allowed = (production ? [hosts.gatewayHost, hosts.walletHost] : [hosts.sandboxHost]).map(pageOf).filter((p) => p !== undefined);
   if (allowed.some((page) => url.startsWith(page))) return 'load';
-  if (hosts.returnUrl.startsWith('https://') && url.startsWith(hosts.returnUrl)) return 'check';
+  if (isReturnAddress(url, hosts.returnUrl)) return 'check';
   return 'stop';
 }
 
