@@ -153,7 +153,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       place: () => ({ stepId: player.currentStepId, courseId: player.courseId, questionId: props.questionId ?? undefined }),
       rescore: () => player.scoreQuestion(),
       onFullScreen: (isFullScreen) => {
-        player.isFullScreen = isFullScreen;
+        player.showFullScreen(isFullScreen);
         redrawFullScreen();
       },
     }),
@@ -250,13 +250,13 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     },
     [media],
   );
-  const onBack = useCallback(() => move(() => player.onTapBack()), [move, player]);
-  const onNext = useCallback(() => move(() => player.onTapNext()), [move, player]);
+  const onBack = useCallback(() => move(() => player.goBack()), [move, player]);
+  const onNext = useCallback(() => move(() => player.goNext()), [move, player]);
 
   const onSelectQuestion = useCallback((picked: ObjectDataDropdown) => {
     const item: PickerItem = { id: picked.id ?? '', name: picked.name ?? '' };
     const questions = player.current?.questions ?? [];
-    leaveWithUnsavedRecordings(player.current?.type, questions, () => move(() => player.onSelectQuestion(item)));
+    leaveWithUnsavedRecordings(player.current?.type, questions, () => move(() => player.pickQuestion(item)));
   }, [move, player]);
 
   const onTapMenu = useCallback(() => {
@@ -267,7 +267,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
 
   const onMenuPick: OnSelectStep = (indexUnit, indexLesson, indexStep, stepId, steps, unit) => {
     scaffoldKey.closeEndDrawer();
-    move(() => player.onMenuPick(indexUnit, indexLesson, indexStep, stepId, steps, unit));
+    move(() => player.pickStep(indexUnit, indexLesson, indexStep, stepId, steps, unit));
   };
 
   const onRedo = useCallback(() => {
