@@ -4,7 +4,6 @@ import { useRouter, useOnTop } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
 import {
   CoursePraticeFailed,
   CoursePraticeForButtonSuccess,
@@ -30,7 +29,7 @@ import {
   UpdateQuestionSuccess,
 } from '@/shared-features/exercise/public';
 import { FillAnswerCubit } from '@/shared-features/exercise/public';
-import { RedoRequest } from '@/shared-features/exercise/public';
+import { questionKindOf, RedoRequest } from '@/shared-features/exercise/public';
 import type { Question, QuestionnaireId } from '@/shared-features/exercise/public';
 import { Data, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
@@ -183,7 +182,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     if (state instanceof AddQuestionSuccess) player.onQuestionnaireAdded(state.listExercises);
     else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess || state instanceof ResetBigQuestionSuccess) {
       player.onSetChanged(state.listExercises);
-      if (player.current?.type === TypeQuestion.video.code) practice.seReadOnlyWriting();
+      if (player.current && questionKindOf(player.current.type).changesRedrawWriting) practice.seReadOnlyWriting();
     } else if (state instanceof CheckingAnswer) player.setLoading(true);
     else if (state instanceof CheckAnswerChooseAnswerSuccess || state instanceof CheckAnswerTrueFalseSuccess || state instanceof CheckAnswerSentenceToImageSuccess) {
       logger.debug('Your Answer');

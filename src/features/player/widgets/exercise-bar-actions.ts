@@ -79,6 +79,18 @@ function clearGaps(q: BarQuestion, text: string | undefined): void {
   }
 }
 
+/** Every pair of a matching drawn unlinked. */
+function unlink(left: BarLeftItem[], right: BarAnswer[]): void {
+  left.forEach((item, j) => {
+    item.isSelected = false;
+    item.status = 0;
+    if (right[j]) {
+      right[j].isSelected = false;
+      right[j].status = 0;
+    }
+  });
+}
+
 type Redo = <Q extends BarQuestion>(data: BarQuestionnaire<Q>, questions: Q[], ports: BarPorts<Q>) => void;
 
 /** The choice kinds' Redo; the text choice also forgets which questions were answered. */
@@ -137,14 +149,7 @@ const redos: Readonly<Record<RedoRule, Redo>> = {
       const right = q.answerQuestionMatching?.answers ?? [];
       shuffle(right);
       shuffle(left);
-      left.forEach((item, j) => {
-        item.isSelected = false;
-        item.status = 0;
-        if (right[j]) {
-          right[j].isSelected = false;
-          right[j].status = 0;
-        }
-      });
+      unlink(left, right);
     }
     ports.sentenceDataResult?.(questions);
     ports.resetScoreQuestion(data.id ?? '');
@@ -190,14 +195,7 @@ export function lineUpMatching<Q extends BarQuestion>(questions: Q[], ports: Bar
   for (const q of questions) {
     const left = q.answerQuestionMatching?.questions ?? [];
     const right = q.answerQuestionMatching?.answers ?? [];
-    left.forEach((item, j) => {
-      item.isSelected = false;
-      item.status = 0;
-      if (right[j]) {
-        right[j].isSelected = false;
-        right[j].status = 0;
-      }
-    });
+    unlink(left, right);
   }
   for (const q of questions) {
     const left = q.answerQuestionMatching?.questions ?? [];

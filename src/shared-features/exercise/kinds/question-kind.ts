@@ -26,7 +26,7 @@ export type RedoRule = 'picture' | 'choice' | 'trueFalse' | 'dropdown' | 'fillAn
 /** The entry a mission's answer sheet keeps for a changed question. */
 export type SheetEntryRule = 'video' | 'choice' | 'gaps' | 'matching' | 'writing' | 'none';
 
-export interface CheckRule {
+interface CheckRule {
   readonly marking: MarkingRule;
   readonly reply: CheckReply;
 }
@@ -49,6 +49,8 @@ export interface QuestionKind {
   readonly sheetEntry: SheetEntryRule;
   /** Leaving its page clears its answers (a study video is watched anew). */
   readonly clearedOnLeave: boolean;
+  /** A change of its records on screen has the writing drop-downs drawn again (a study video's answers change as it plays). */
+  readonly changesRedrawWriting: boolean;
 }
 
 /** What a kind is unless it says otherwise: no check, no score, no Redo, nothing kept. */
@@ -60,6 +62,7 @@ export const plainKind: Omit<QuestionKind, 'type'> = {
   maxScore: 'none',
   sheetEntry: 'none',
   clearedOnLeave: false,
+  changesRedrawWriting: false,
 };
 
 /** A kind asked and checked on its page: quiet off screen, checked and redone from the bar. */

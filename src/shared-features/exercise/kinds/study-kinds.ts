@@ -4,7 +4,16 @@ import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { plainKind, type QuestionKind } from '@/shared-features/exercise/kinds/question-kind';
 
 /** The video page scores itself as it plays; its questions are checked by the correct answer id. */
-export const videoKind: QuestionKind = { ...plainKind, type: TypeQuestion.video, bar: 'video', answers: 'choice', maxScore: 'one', sheetEntry: 'video', clearedOnLeave: true };
+export const videoKind: QuestionKind = {
+  ...plainKind,
+  type: TypeQuestion.video,
+  bar: 'video',
+  answers: 'choice',
+  maxScore: 'one',
+  sheetEntry: 'video',
+  clearedOnLeave: true,
+  changesRedrawWriting: true,
+};
 
 export const slideKind: QuestionKind = { ...plainKind, type: TypeQuestion.slide, bar: 'study', score: 'slide', maxScore: 'one' };
 
