@@ -88,3 +88,5 @@ export { type LessonAnswerPort, lessonAnswerPortToken, lessonAnswers } from '@/s
 export { CoursePracticeRepository } from '@/shared-features/exercise/repository/course-practice-repository';
 export { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 export { Word, AiTypeResponse } from '@/shared-features/exercise/models/ai-type-response';
+export { kindKeyOf, questionKindOf, questionKinds } from '@/shared-features/exercise/kinds/question-kinds';
+export type { AnswerItemsRule, KindBar, MaxScoreRule, QuestionKindKey, RedoRule, ScoreRule, SheetEntryRule } from '@/shared-features/exercise/kinds/question-kind';

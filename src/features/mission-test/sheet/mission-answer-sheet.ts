@@ -3,7 +3,7 @@
 // per answered question (per gap, per matched pair), so whatever the learner changes replaces what
 // was there instead of piling up beside it.
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerSubmitRequest, AnswerSubmitRequestModel, Question, type Data, type FileInfo } from '@/shared-features/exercise/public';
+import { AnswerSubmitRequest, AnswerSubmitRequestModel, Question, questionKindOf, type Data, type FileInfo, type SheetEntryRule } from '@/shared-features/exercise/public';
 import { answerRecordRules, answerRecordsOf } from '@/shared-features/sitting/public';
 
 /** A recording whose upload is under way; its reply answers it, whichever question is picked then. */
@@ -80,29 +80,25 @@ function video(entries: Entries, Q: Data): Entries {
   return [...entries.filter((e) => !(e.questionId === undefined && e.questionnaireId === Q.questionnaireId)), entry];
 }
 
-function answered(entries: Entries, Q: Data, q: Question | undefined): Entries {
-  switch (TypeQuestion.findTypeQuestion(Q.type)) {
-    case TypeQuestion.video:
-      return video(entries, Q);
-    case TypeQuestion.selectImage:
-    case TypeQuestion.chooseAnswer:
-    case TypeQuestion.trueFalse:
-    case TypeQuestion.flashcard:
-      return q ? choice(entries, Q, q) : entries;
-    case TypeQuestion.fillAnswer:
-    case TypeQuestion.dragdrop:
-    case TypeQuestion.dropdown:
-      return q ? gaps(entries, Q, q) : entries;
-    case TypeQuestion.sentenceToSentence:
-    case TypeQuestion.sentenceToImage:
-      return q ? matching(entries, Q, q) : entries;
-    case TypeQuestion.writing:
-      return q ? writing(entries, Q, q.questionId, q.textField) : entries;
-    default:
-      // Slides give no entry; spoken answers come with their uploads.
-      return entries;
-  }
-}
+type SheetEntry = (entries: Entries, Q: Data, q: Question | undefined) => Entries;
+
+/** An entry of the question changed; a change of the whole questionnaire leaves the sheet as it was. */
+const ofQuestion =
+  (entry: (entries: Entries, Q: Data, q: Question) => Entries): SheetEntry =>
+  (entries, Q, q) =>
+    q ? entry(entries, Q, q) : entries;
+
+/** What a change leaves on the sheet, by the kind's rule; slides give none, and spoken answers come with their uploads. */
+const entriesBy: Readonly<Record<SheetEntryRule, SheetEntry>> = {
+  video: (entries, Q) => video(entries, Q),
+  choice: ofQuestion(choice),
+  gaps: ofQuestion(gaps),
+  matching: ofQuestion(matching),
+  writing: ofQuestion((entries, Q, q) => writing(entries, Q, q.questionId, q.textField)),
+  none: (entries) => entries,
+};
+
+const answered: SheetEntry = (entries, Q, q) => entriesBy[questionKindOf(Q.type).sheetEntry](entries, Q, q);
 
 /** One entry per recorded question of the pronunciation questionnaire, however often it was recorded. */
 function pronounced(entries: Entries, Q: Data, questionId: string): Entries {

@@ -93,7 +93,7 @@ describe('exercise player moves', () => {
     expect(c.counterText).toBe('3/5');
     expect(c.indexPicked).toBe(2);
     expect(c.questionItems[4]).toEqual({ id: '5', name: 'Question 5' });
-    c.onTapBack();
+    c.goBack();
     expect(shown()).toBe('u1-l1-s1-q2');
     expect(c.counterText).toBe('2/5');
     expect(calls).toEqual(['getListQuestionnaire u1-l1-s1 u1-l1-s1-q2']);
@@ -102,38 +102,38 @@ describe('exercise player moves', () => {
   it('walks Next across questionnaires, steps, lessons and a unit, asking for the new unit once', () => {
     const { c, calls, shown } = player({ stepID: 'u1-l2-s2' });
     expect(c.isDisableBack).toBe(false);
-    c.onTapNext();
+    c.goNext();
     expect(shown()).toBe('u1-l2-s2-q2');
-    c.onTapNext();
+    c.goNext();
     expect(shown()).toBe('u2-l1-s1-q1');
     expect([c.indexUnit, c.indexLesson, c.indexStep, c.indexBigQuestion]).toEqual([1, 0, 0, 0]);
     expect(calls.filter((x) => x.startsWith('getUnitDetail'))).toEqual(['getUnitDetail u2']);
-    c.onTapBack();
+    c.goBack();
     expect(shown()).toBe('u1-l1-s1-q1');
     calls.length = 0;
-    c.onTapNext();
-    c.onTapNext();
-    c.onTapNext();
-    c.onTapNext();
-    c.onTapNext();
+    c.goNext();
+    c.goNext();
+    c.goNext();
+    c.goNext();
+    c.goNext();
     expect(shown()).toBe('u1-l1-s2-q1');
     expect(c.currentStepId).toBe('u1-l1-s2');
   });
 
   it('re-enters a unit already entered without asking for it again', () => {
     const { c, calls } = player({ stepID: 'u1-l2-s2', data: questionnaire('u1-l2-s2-q2') });
-    c.onTapNext();
-    c.onTapBack();
-    c.onTapNext();
+    c.goNext();
+    c.goBack();
+    c.goNext();
     expect(calls.filter((x) => x.startsWith('getUnitDetail'))).toEqual(['getUnitDetail u2']);
   });
 
   it('shows a questionnaire loaded before without a request', () => {
     const { c, calls, shown } = player();
-    c.onTapNext();
+    c.goNext();
     calls.length = 0;
-    c.onTapBack();
-    c.onTapNext();
+    c.goBack();
+    c.goNext();
     expect(shown()).toBe('u1-l1-s1-q2');
     expect(calls).toEqual([]);
     expect(c.listExercises).toHaveLength(2);
@@ -141,7 +141,7 @@ describe('exercise player moves', () => {
 
   it('lands on the first questionnaire of an earlier step', () => {
     const { c, shown } = player({ stepID: 'u1-l1-s2', data: questionnaire('u1-l1-s2-q1') });
-    c.onTapBack();
+    c.goBack();
     expect(shown()).toBe('u1-l1-s1-q1');
     expect(c.counterText).toBe('1/5');
   });
@@ -150,36 +150,36 @@ describe('exercise player moves', () => {
     expect(player().c.isDisableBack).toBe(true);
     const last = player({ stepID: 'u2-l2-s2', data: questionnaire('u2-l2-s2-q2') });
     expect(last.c.isDisableNext).toBe(true);
-    last.c.onTapNext();
+    last.c.goNext();
     expect(last.calls).toEqual([]);
   });
 
   it('stops Next at the lesson boundary of a course not bought, and Back still works', () => {
     const { c, calls, shown } = player({ stepID: 'u1-l1-s2', data: questionnaire('u1-l1-s2-q2'), isBougth: false });
-    c.onTapNext();
+    c.goNext();
     expect(calls).toEqual(['purchase refused']);
     expect(shown()).toBe('u1-l1-s2-q2');
-    c.onTapBack();
+    c.goBack();
     expect(shown()).toBe('u1-l1-s2-q1');
   });
 
   it('goes back to where it stood when a fetch for a move fails', () => {
     const { c, shown } = player({}, { failList: true });
-    c.onTapNext();
+    c.goNext();
     expect(shown()).toBe('u1-l1-s1-q1');
     expect([c.indexBigQuestion, c.counterText, c.isLoading, c.isDisableBack]).toEqual([0, '1/5', false, true]);
   });
 
   it('stays where it is when the unit detail holds no records', () => {
     const { c, shown } = player({ stepID: 'u1-l2-s2', data: questionnaire('u1-l2-s2-q2') }, { emptyDetail: true });
-    c.onTapNext();
+    c.goNext();
     expect(shown()).toBe('u1-l2-s2-q2');
     expect([c.indexUnit, c.indexLesson, c.indexStep, c.indexBigQuestion]).toEqual([0, 1, 1, 1]);
   });
 
   it('jumps with the picker to the chosen questionnaire', () => {
     const { c, shown } = player();
-    c.onSelectQuestion({ id: '4', name: 'Question 4' });
+    c.pickQuestion({ id: '4', name: 'Question 4' });
     expect(shown()).toBe('u1-l1-s1-q4');
     expect([c.counterText, c.indexPicked]).toEqual(['4/5', 3]);
   });
@@ -187,21 +187,21 @@ describe('exercise player moves', () => {
   it('enters a step picked in the menu with its lesson position and the menu’s lessons', () => {
     const { c, calls, shown } = player();
     const detail = { lessons: lessonsOf(2) };
-    c.onMenuPick(1, 1, 0, 'u2-l2-s1', detail.lessons[1]!.steps, detail);
+    c.pickStep(1, 1, 0, 'u2-l2-s1', detail.lessons[1]!.steps, detail);
     expect(shown()).toBe('u2-l2-s1-q1');
     expect(calls.some((x) => x.startsWith('getUnitDetail'))).toBe(false);
-    c.onTapNext();
-    c.onTapNext();
+    c.goNext();
+    c.goNext();
     expect(shown()).toBe('u2-l2-s2-q1');
     expect(c.currentLesson?.id).toBe('u2-l2');
   });
 
   it('drops the late lessons of the next unit when a step was picked in the menu meanwhile', () => {
     const { c, calls, shown, lateDetails } = player({ stepID: 'u1-l2-s2', data: questionnaire('u1-l2-s2-q2') }, { lateDetail: true });
-    c.onTapNext();
+    c.goNext();
     expect(calls.filter((x) => x.startsWith('getUnitDetail'))).toEqual(['getUnitDetail u2']);
     const unit1 = { lessons: lessonsOf(1) };
-    c.onMenuPick(0, 0, 1, 'u1-l1-s2', unit1.lessons[0]!.steps, unit1);
+    c.pickStep(0, 0, 1, 'u1-l1-s2', unit1.lessons[0]!.steps, unit1);
     expect(shown()).toBe('u1-l1-s2-q1');
     for (const arrive of lateDetails) arrive();
     expect(shown()).toBe('u1-l1-s2-q1');
@@ -212,7 +212,7 @@ describe('exercise player moves', () => {
 
   it('waits on when the lessons of another unit than the one asked for arrive', () => {
     const { c, shown, lateDetails } = player({ stepID: 'u1-l2-s2', data: questionnaire('u1-l2-s2-q2') }, { lateDetail: true });
-    c.onTapNext();
+    c.goNext();
     c.onUnitDetail([{ unitId: 'u1', lessons: lessonsOf(1) }]);
     expect([shown(), c.isMoving]).toEqual(['u1-l2-s2-q2', true]);
     for (const arrive of lateDetails) arrive();
@@ -221,9 +221,9 @@ describe('exercise player moves', () => {
 
   it('redoes and reopens at the step on screen, not the one it was opened with', () => {
     const { c, calls } = player();
-    c.onTapNext();
-    c.onSelectQuestion({ id: '5', name: 'Question 5' });
-    c.onTapNext();
+    c.goNext();
+    c.pickQuestion({ id: '5', name: 'Question 5' });
+    c.goNext();
     expect(c.redoRequest()).toEqual({ stepId: 'u1-l1-s2', questionnaireId: 'u1-l1-s2-q1' });
     calls.length = 0;
     c.onRedoCleared();
@@ -235,7 +235,7 @@ describe('exercise player moves', () => {
 
   it('resets a study video’s answers when leaving it', () => {
     const { c, calls } = player({ data: { ...questionnaire('u1-l1-s1-q1'), type: 1 } });
-    c.onTapNext();
+    c.goNext();
     expect(calls[0]).toBe('resetAnswerVideo rec-u1-l1-s1-q1');
   });
 
@@ -259,12 +259,12 @@ describe('the header and bar of each page', () => {
     // Every questionnaire of the step held, the player back where it opened.
     const count = idsOf(stepID).length;
     const start = c.indexBigQuestion;
-    for (let k = start; k > 0; k--) c.onTapBack();
-    for (let k = 1; k < count; k++) c.onTapNext();
-    for (let k = count - 1; k > start; k--) c.onTapBack();
+    for (let k = start; k > 0; k--) c.goBack();
+    for (let k = 1; k < count; k++) c.goNext();
+    for (let k = count - 1; k > start; k--) c.goBack();
     for (const data of [...c.listExercises]) {
       const predicted = c.chromeOf(data);
-      c.onSelectQuestion({ id: String(c.questionnaireIds!.findIndex((q) => q.id === data.questionnaireId) + 1), name: '' });
+      c.pickQuestion({ id: String(c.questionnaireIds!.findIndex((q) => q.id === data.questionnaireId) + 1), name: '' });
       expect(c.current).toBe(data);
       expect(predicted).toEqual(c.chromeOf(data));
       expect(predicted).toEqual({ questionIndex: c.indexPicked, counterText: c.counterText, isDisableBack: c.isDisableBack, isDisableNext: c.isDisableNext });
@@ -281,35 +281,35 @@ describe('the questionnaire Next will fetch', () => {
   it('is the next of the step, or on its last one the first of the next step once that step is known', () => {
     const { c } = player({ stepID: 'u1-l1-s2' });
     expect(c.nextTarget()).toEqual({ stepId: 'u1-l1-s2', questionnaireId: 'u1-l1-s2-q2' });
-    c.onTapNext();
+    c.goNext();
     // The lesson's last step: Next would cross into another lesson.
     expect(c.nextTarget()).toBeUndefined();
     // On the last questionnaire of a step whose next step was never entered, nothing is known yet.
     const { c: last } = player({ stepID: 'u1-l1-s1', data: questionnaire('u1-l1-s1-q5') }, { failList: true });
     expect(last.nextTarget()).toBeUndefined();
     // Entering the next step brought its ids; its first questionnaire failed, so it is still to fetch.
-    last.onTapNext();
+    last.goNext();
     expect(last.currentStepId).toBe('u1-l1-s1');
     expect(last.nextTarget()).toEqual({ stepId: 'u1-l1-s2', questionnaireId: 'u1-l1-s2-q1' });
   });
 
   it('is nothing when it is held already or while a move waits for its reply', () => {
     const { c } = player();
-    c.onTapNext();
-    c.onTapBack();
+    c.goNext();
+    c.goBack();
     expect(c.nextTarget()).toBeUndefined();
     const waiting = player();
     // The reply never comes.
     waiting.c.onQuestionnaireFetched = () => undefined;
-    waiting.c.onTapNext();
+    waiting.c.goNext();
     expect(waiting.c.isMoving).toBe(true);
     expect(waiting.c.nextTarget()).toBeUndefined();
   });
 
   it('names the step being entered, so that what was fetched ahead for another step is dropped', () => {
     const { c, calls } = player({ stepID: 'u1-l1-s2', data: questionnaire('u1-l1-s2-q2') });
-    c.onTapBack();
-    c.onTapBack();
+    c.goBack();
+    c.goBack();
     expect(calls.filter((x) => x.startsWith('enteringStep'))).toEqual(['enteringStep u1-l1-s1']);
   });
 });

@@ -1,30 +1,23 @@
 // The exercise player's position in a course (unit, lesson, step, questionnaire) and every move of
 // it. Kept apart from the view so the moves can be driven and checked without rendering; the
-// screen forwards the state holders' states here and draws what this holds.
+// screen forwards the state holders' states here and draws what this holds. Only the moves change
+// what it holds; the view reads it.
 import { questionnaireMaxScore, questionnaireScore } from '@/features/player/widgets/local-score';
+import {
+  arrowsAt,
+  playerPositionAfter,
+  type PlayerLesson,
+  type PlayerMove,
+  type PlayerPosition,
+  type PlayerQuestionnaireId,
+  type PlayerStep,
+  type PlayerUnit,
+  type PlayerUnitDetail,
+} from '@/features/player/screens/player-position';
+import { questionKindOf } from '@/shared-features/exercise/public';
 
 type Maybe<T> = T | undefined;
 
-interface PlayerStep {
-  id?: Maybe<string>;
-  title?: Maybe<string>;
-}
-interface PlayerLesson<S extends PlayerStep = PlayerStep> {
-  id?: Maybe<string>;
-  steps?: Maybe<S[]>;
-}
-interface PlayerUnitDetail<L extends PlayerLesson = PlayerLesson> {
-  unitId?: Maybe<string>;
-  lessons?: Maybe<L[]>;
-}
-interface PlayerUnit<U extends PlayerUnitDetail = PlayerUnitDetail> {
-  id?: Maybe<string>;
-  title?: Maybe<string>;
-  listLesson?: Maybe<U[]>;
-}
-interface PlayerQuestionnaireId {
-  id?: Maybe<string>;
-}
 interface PlayerQuestion {
   id?: Maybe<string>;
   file?: Maybe<string>;
@@ -75,7 +68,6 @@ export interface ExercisesSlidePorts<D extends PlayerQuestionnaire> {
   enteringStep?(stepId: string): void;
 }
 
-/** The questionnaire a Next from the position on screen would load: its step and questionnaire ids. */
 /** What the header and the bar over a questionnaire's page read while it is on screen. */
 export interface PageChrome {
   /** Its place among the step's questionnaires (the picker's pick); -1 when it is not of the step. */
@@ -85,21 +77,15 @@ export interface PageChrome {
   isDisableNext: boolean;
 }
 
+/** The questionnaire a Next from the position on screen would load: its step and questionnaire ids. */
 export interface NextTarget {
   stepId: string;
   questionnaireId: string;
 }
 
-const VIDEO = 1;
-
-interface Position<S, L> {
-  indexUnit: number;
-  indexLesson: number;
-  indexStep: number;
-  indexBigQuestion: number;
-  steps: Maybe<S[]>;
-  lessons: Maybe<L[]>;
-  questionnaireIds: Maybe<readonly PlayerQuestionnaireId[]>;
+/** Where the player stood before the move whose reply is awaited: its position and the page shown. */
+interface Before<S extends PlayerStep, L extends PlayerLesson<S>> {
+  position: PlayerPosition<S, L>;
   indexPage: number;
 }
 
@@ -112,28 +98,22 @@ export class ExercisesSlideController<
   UD extends PlayerUnitDetail<L>,
   U extends PlayerUnit<UD>,
 > {
-  units: Maybe<U[]>;
-  lessons: Maybe<L[]>;
-  steps: Maybe<S[]>;
-  questionnaireIds: Maybe<readonly PlayerQuestionnaireId[]>;
-  listExercises: D[];
-  indexUnit = -1;
-  indexLesson = -1;
-  indexStep = -1;
-  indexBigQuestion = 0;
-  indexPage = 0;
-  questionItems: PickerItem[] = [];
-  indexPicked = 0;
-  counterText = '';
-  isDisableBack = true;
-  isDisableNext = true;
-  isLoading = false;
-  isFullScreen = false;
+  private unitList: Maybe<U[]>;
+  private position: PlayerPosition<S, L>;
+  private set: D[];
+  /** The place in `set` of the questionnaire on screen. */
+  private page = 0;
+  private items: PickerItem[] = [];
+  private picked = 0;
+  private counter = '';
+  private arrows = { isDisableBack: true, isDisableNext: true };
+  private loading = false;
+  private fullScreen = false;
   readonly isBougth: Maybe<boolean>;
   readonly courseId: string;
 
   /** Where the player stood before the move whose reply is awaited; restored when it fails. */
-  private pending: Position<S, L> | undefined;
+  private pending: Before<S, L> | undefined;
   /** The unit whose lessons a move waits for; a later move takes the wait over. */
   private awaitingUnit: string | undefined;
   /** The questionnaire ids of the steps entered so far, by step id. */
@@ -148,34 +128,92 @@ export class ExercisesSlideController<
   ) {
     this.isBougth = inputs.isBougth;
     this.courseId = inputs.id ?? '';
-    this.units = inputs.listUnit;
-    this.steps = inputs.dataStep;
-    this.questionnaireIds = inputs.listQuestionnaireId;
+    this.unitList = inputs.listUnit;
     const opening = inputs.data ?? ports.emptyData();
-    this.listExercises = [opening];
-    this.indexBigQuestion = this.questionnaireIds
-      ? this.questionnaireIds.findIndex((q) => q.id === opening.questionnaireId)
-      : 0;
-    this.indexStep = this.steps?.findIndex((s) => s.id === inputs.stepID) ?? -1;
-    this.lessons = this.units?.find((u) => u.id === inputs.unitId)?.listLesson?.[0]?.lessons;
-    this.indexLesson = this.lessons?.findIndex((l) => l.id === inputs.lessonId) ?? -1;
-    this.indexUnit = this.units?.findIndex((u) => u.id === inputs.unitId) ?? -1;
-    if (this.questionnaireIds && this.currentStep?.id) this.knownIds.set(this.currentStep.id, this.questionnaireIds);
+    this.set = [opening];
+    const questionnaireIds = inputs.listQuestionnaireId;
+    const steps = inputs.dataStep;
+    const lessons = this.unitList?.find((u) => u.id === inputs.unitId)?.listLesson?.[0]?.lessons;
+    this.position = {
+      unit: this.unitList?.findIndex((u) => u.id === inputs.unitId) ?? -1,
+      lesson: lessons?.findIndex((l) => l.id === inputs.lessonId) ?? -1,
+      step: steps?.findIndex((s) => s.id === inputs.stepID) ?? -1,
+      questionnaire: questionnaireIds ? questionnaireIds.findIndex((q) => q.id === opening.questionnaireId) : 0,
+      steps,
+      lessons,
+      questionnaireIds,
+    };
+    if (questionnaireIds && this.currentStep?.id) this.knownIds.set(this.currentStep.id, questionnaireIds);
   }
 
   /** The start sequence; asks for the course's unit list and hands the opening set to the state holder. */
   start(): void {
     this.ports.getAllUnit(this.courseId);
     this.ports.initData(this.listExercises);
-    this.initNumberListQuestion();
-    this.setDisableButton();
+    this.numberQuestions();
+    this.setArrows();
     this.changed();
   }
 
   // ---- what the view reads ----
 
+  get units(): Maybe<U[]> {
+    return this.unitList;
+  }
+  get lessons(): Maybe<L[]> {
+    return this.position.lessons;
+  }
+  get steps(): Maybe<S[]> {
+    return this.position.steps;
+  }
+  get questionnaireIds(): Maybe<readonly PlayerQuestionnaireId[]> {
+    return this.position.questionnaireIds;
+  }
+  get indexUnit(): number {
+    return this.position.unit;
+  }
+  get indexLesson(): number {
+    return this.position.lesson;
+  }
+  get indexStep(): number {
+    return this.position.step;
+  }
+  /** The questionnaire stood at among the step's. */
+  get indexBigQuestion(): number {
+    return this.position.questionnaire;
+  }
+  /** The questionnaires fetched so far, in the order they came. */
+  get listExercises(): D[] {
+    return this.set;
+  }
+  get indexPage(): number {
+    return this.page;
+  }
+  get questionItems(): PickerItem[] {
+    return this.items;
+  }
+  /** The picker's pick: the questionnaire on screen. */
+  get indexPicked(): number {
+    return this.picked;
+  }
+  get counterText(): string {
+    return this.counter;
+  }
+  get isDisableBack(): boolean {
+    return this.arrows.isDisableBack;
+  }
+  get isDisableNext(): boolean {
+    return this.arrows.isDisableNext;
+  }
+  get isLoading(): boolean {
+    return this.loading;
+  }
+  get isFullScreen(): boolean {
+    return this.fullScreen;
+  }
+
   get current(): D | undefined {
-    return this.listExercises[this.indexPage];
+    return this.set[this.page];
   }
 
   /**
@@ -183,19 +221,11 @@ export class ExercisesSlideController<
    * move onto it would set them for the others of the step, so that their pages are drawn ready.
    */
   chromeOf(data: D): PageChrome {
-    if (data === this.current) return { questionIndex: this.indexPicked, counterText: this.counterText, isDisableBack: this.isDisableBack, isDisableNext: this.isDisableNext };
+    if (data === this.current) return { questionIndex: this.picked, counterText: this.counter, ...this.arrows };
     const ids = this.questionnaireIds;
     const i = ids?.findIndex((q) => q.id === data.questionnaireId) ?? -1;
-    if (i < 0) return { questionIndex: -1, counterText: this.counterText, isDisableBack: this.isDisableBack, isDisableNext: this.isDisableNext };
-    return { questionIndex: i, counterText: `${i + 1}/${ids?.length ?? 0}`, ...this.arrowsAt(i) };
-  }
-
-  /** Whether Back and Next lead nowhere from questionnaire `i` of the step. */
-  private arrowsAt(i: number): Pick<PageChrome, 'isDisableBack' | 'isDisableNext'> {
-    return {
-      isDisableBack: i === 0 && this.indexStep === 0 && this.indexLesson === 0 && this.indexUnit === 0,
-      isDisableNext: isLast(this.questionnaireIds, i) && isLast(this.steps, this.indexStep) && isLast(this.lessons, this.indexLesson) && isLast(this.units, this.indexUnit),
-    };
+    if (i < 0) return { questionIndex: -1, counterText: this.counter, ...this.arrows };
+    return { questionIndex: i, counterText: `${i + 1}/${ids?.length ?? 0}`, ...arrowsAt(this.unitList, this.position, i) };
   }
 
   get currentStep(): S | undefined {
@@ -211,7 +241,7 @@ export class ExercisesSlideController<
   }
 
   get currentUnit(): U | undefined {
-    return this.units?.[this.indexUnit];
+    return this.unitList?.[this.indexUnit];
   }
 
   /** True while a move waits for a reply; further moves wait for it too. */
@@ -236,7 +266,7 @@ export class ExercisesSlideController<
       questionnaireId = stepId === undefined ? undefined : this.knownIds.get(stepId)?.[0]?.id;
     }
     if (stepId === undefined || !questionnaireId) return undefined;
-    if (this.listExercises.some((d) => d.questionnaireId === questionnaireId)) return undefined;
+    if (this.set.some((d) => d.questionnaireId === questionnaireId)) return undefined;
     return { stepId, questionnaireId };
   }
 
@@ -257,7 +287,7 @@ export class ExercisesSlideController<
     return () => this.loadingListeners.delete(listener);
   };
 
-  changed(): void {
+  private changed(): void {
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
     this.loadingChanged();
@@ -267,46 +297,40 @@ export class ExercisesSlideController<
     for (const listener of [...this.loadingListeners]) listener();
   }
 
-  // ---- start pieces ----
-
-  initNumberListQuestion(): void {
-    this.questionItems = (this.questionnaireIds ?? []).map((_, k) => ({ id: String(k + 1), name: `Question ${k + 1}` }));
-    this.counterText = `${this.indexBigQuestion + 1}/${this.questionItems.length}`;
-    this.indexPicked = this.indexBigQuestion;
+  private numberQuestions(): void {
+    this.items = (this.questionnaireIds ?? []).map((_, k) => ({ id: String(k + 1), name: `Question ${k + 1}` }));
+    this.counter = `${this.indexBigQuestion + 1}/${this.items.length}`;
+    this.picked = this.indexBigQuestion;
   }
 
-  setDisableButton(): void {
-    ({ isDisableBack: this.isDisableBack, isDisableNext: this.isDisableNext } = this.arrowsAt(this.indexBigQuestion));
+  private setArrows(): void {
+    this.arrows = arrowsAt(this.unitList, this.position);
   }
 
   // ---- moves ----
 
   private remember(): void {
-    this.pending ??= {
-      indexUnit: this.indexUnit,
-      indexLesson: this.indexLesson,
-      indexStep: this.indexStep,
-      indexBigQuestion: this.indexBigQuestion,
-      steps: this.steps,
-      lessons: this.lessons,
-      questionnaireIds: this.questionnaireIds,
-      indexPage: this.indexPage,
-    };
+    this.pending ??= { position: this.position, indexPage: this.page };
   }
 
-  /** Shows questionnaire `i` of the current step, fetching it the first time. */
-  getDataExercisesExsit(i: number): void {
-    const wanted = this.questionnaireIds?.[i]?.id;
-    const loaded = this.listExercises.findIndex((d) => d.questionnaireId === wanted);
+  /** The page of the questionnaire stood at is on screen now. */
+  private shown(page: number): void {
+    this.pending = undefined;
+    this.page = page;
+    this.setArrows();
+    this.loading = false;
+    this.counter = `${this.indexBigQuestion + 1}/${this.questionnaireIds?.length ?? 0}`;
+    this.picked = this.indexBigQuestion;
+    this.changed();
+  }
+
+  /** Shows the questionnaire stood at, fetching it the first time. */
+  private showQuestionnaire(): void {
+    const wanted = this.questionnaireIds?.[this.indexBigQuestion]?.id;
+    const loaded = this.set.findIndex((d) => d.questionnaireId === wanted);
     if (loaded >= 0) {
-      this.pending = undefined;
-      this.indexPage = loaded;
-      this.setDisableButton();
-      this.isLoading = false;
-      this.counterText = `${i + 1}/${this.questionnaireIds?.length ?? 0}`;
-      this.indexPicked = this.indexBigQuestion;
-      this.changed();
-      this.updateRecodingStep(this.listExercises[loaded]);
+      this.shown(loaded);
+      this.updateRecodingStep(this.set[loaded]);
       return;
     }
     this.remember();
@@ -319,95 +343,53 @@ export class ExercisesSlideController<
     this.ports.getQuestionnaire(stepId ?? '');
   }
 
-  private enterUnit(): void {
-    const unit = this.units?.[this.indexUnit];
-    if (!unit?.listLesson) {
-      this.remember();
-      this.awaitingUnit = unit?.id ?? '';
-      this.ports.getUnitDetail(this.awaitingUnit);
+  /** Takes the position the move leads to and asks for what it names. */
+  private go(move: PlayerMove<S, UD>, stepId?: string): void {
+    const { position, then } = playerPositionAfter(this.unitList, this.position, move);
+    if (then === 'purchaseRefusal') {
+      this.ports.showPurchaseRefusal();
       return;
     }
-    this.lessons = unit.listLesson[0]?.lessons;
-    this.steps = this.lessons?.[0]?.steps;
-    this.enterStep(this.steps?.[0]?.id);
+    if (then === 'none') return;
+    this.remember();
+    this.position = position;
+    if (then === 'questionnaire') this.showQuestionnaire();
+    else if (then === 'step') this.enterStep(stepId ?? this.currentStep?.id);
+    else {
+      this.awaitingUnit = this.currentUnit?.id ?? '';
+      this.ports.getUnitDetail(this.awaitingUnit);
+    }
   }
 
-  resetAnswerVideo(): void {
+  /** Leaving a page whose answers do not outlive it (a study video's). */
+  private leavePage(): void {
     const data = this.current;
-    if (data?.type === VIDEO) this.ports.resetAnswerVideo(data.id ?? '');
+    if (data && questionKindOf(data.type).clearedOnLeave) this.ports.resetAnswerVideo(data.id ?? '');
   }
 
-  onTapNext(): void {
-    // A tap that lands while the last move still waits for its reply would move from a position
-    // whose page is not shown yet.
+  // A tap that lands while the last move still waits for its reply would move from a position
+  // whose page is not shown yet.
+
+  goNext(): void {
     if (this.pending) return;
-    this.resetAnswerVideo();
-    if (!isLast(this.questionnaireIds, this.indexBigQuestion)) {
-      this.remember();
-      this.indexBigQuestion += 1;
-      this.getDataExercisesExsit(this.indexBigQuestion);
-    } else if (!isLast(this.steps, this.indexStep)) {
-      this.remember();
-      this.indexBigQuestion = 0;
-      this.indexStep += 1;
-      this.enterStep(this.currentStep?.id);
-    } else if (this.isBougth === false) {
-      this.ports.showPurchaseRefusal();
-    } else if (!isLast(this.lessons, this.indexLesson)) {
-      this.remember();
-      this.indexBigQuestion = 0;
-      this.indexStep = 0;
-      this.indexLesson += 1;
-      this.steps = this.currentLesson?.steps;
-      this.enterStep(this.currentStep?.id);
-    } else if (!isLast(this.units, this.indexUnit)) {
-      this.remember();
-      this.indexBigQuestion = 0;
-      this.indexStep = 0;
-      this.indexLesson = 0;
-      this.indexUnit += 1;
-      this.enterUnit();
-    }
+    this.leavePage();
+    this.go({ kind: 'next', bought: this.isBougth });
   }
 
-  onTapBack(): void {
+  goBack(): void {
     if (this.pending) return;
-    this.resetAnswerVideo();
-    if (this.indexBigQuestion > 0) {
-      this.remember();
-      this.indexBigQuestion -= 1;
-      this.getDataExercisesExsit(this.indexBigQuestion);
-    } else if (this.indexStep > 0) {
-      this.remember();
-      this.indexBigQuestion = 0;
-      this.indexStep -= 1;
-      this.enterStep(this.currentStep?.id);
-    } else if (this.indexLesson > 0) {
-      this.remember();
-      this.indexBigQuestion = 0;
-      this.indexStep = 0;
-      this.indexLesson -= 1;
-      this.steps = this.currentLesson?.steps;
-      this.enterStep(this.currentStep?.id);
-    } else if (this.indexUnit > 0) {
-      this.remember();
-      this.indexBigQuestion = 0;
-      this.indexStep = 0;
-      this.indexLesson = 0;
-      this.indexUnit -= 1;
-      this.enterUnit();
-    }
+    this.leavePage();
+    this.go({ kind: 'back' });
   }
 
   /** An item chosen in the header's picker. */
-  onSelectQuestion(item: PickerItem): void {
-    const position = Number.parseInt(item.id, 10) - 1;
-    if (!Number.isInteger(position) || position < 0 || this.pending) return;
+  pickQuestion(item: PickerItem): void {
+    const index = Number.parseInt(item.id, 10) - 1;
+    if (!Number.isInteger(index) || index < 0 || this.pending) return;
     this.remember();
-    this.counterText = `${item.id}/${this.questionItems.length}`;
-    this.indexBigQuestion = position;
-    this.indexPicked = position;
-    this.getDataExercisesExsit(position);
+    this.counter = `${item.id}/${this.items.length}`;
+    this.picked = index;
+    this.go({ kind: 'pickQuestion', index });
   }
 
   /**
@@ -415,33 +397,27 @@ export class ExercisesSlideController<
    * its own position in the lesson, its id, the lesson's steps and the unit's lessons as the
    * menu holds them.
    */
-  onMenuPick(indexUnit: number, indexLesson: number, indexStep: number, stepId: string, steps: S[], detail: UD | undefined): void {
-    this.remember();
+  pickStep(indexUnit: number, indexLesson: number, indexStep: number, stepId: string, steps: S[], detail: UD | undefined): void {
     // The menu is open while a unit's lessons load (no cover): the pick wins, their reply is dropped.
     this.awaitingUnit = undefined;
-    this.indexUnit = indexUnit;
-    this.indexLesson = indexLesson;
-    this.indexStep = indexStep;
-    this.steps = steps;
-    const unit = this.units?.[indexUnit];
-    if (detail?.lessons) {
-      this.lessons = detail.lessons;
-      if (unit && !unit.listLesson) unit.listLesson = [detail];
-    } else {
-      this.lessons = unit?.listLesson?.[0]?.lessons;
-    }
-    this.indexBigQuestion = 0;
-    this.enterStep(stepId);
+    const unit = this.unitList?.[indexUnit];
+    if (detail?.lessons && unit && !unit.listLesson) unit.listLesson = [detail];
+    this.go({ kind: 'pickStep', unit: indexUnit, lesson: indexLesson, step: indexStep, steps, detail }, stepId);
+  }
+
+  /** Full screen (a video's) hides the header and the menu. */
+  showFullScreen(on: boolean): void {
+    this.fullScreen = on;
   }
 
   // ---- replies ----
 
   /** A step's questionnaire ids arrived. */
   onQuestionnaireIds(ids: Maybe<readonly PlayerQuestionnaireId[]>): void {
-    this.questionnaireIds = ids;
+    this.position = { ...this.position, questionnaireIds: ids };
     if (ids && this.currentStep?.id) this.knownIds.set(this.currentStep.id, ids);
-    this.getDataExercisesExsit(this.indexBigQuestion);
-    this.initNumberListQuestion();
+    this.showQuestionnaire();
+    this.numberQuestions();
     this.changed();
   }
 
@@ -455,25 +431,19 @@ export class ExercisesSlideController<
   /** The state holder appended a questionnaire; the last one is shown. */
   onQuestionnaireAdded(list: Maybe<D[]>): void {
     if (!list) return;
-    this.pending = undefined;
-    this.listExercises = list;
-    this.indexPage = list.length - 1;
-    this.setDisableButton();
-    this.isLoading = false;
-    this.counterText = `${this.indexBigQuestion + 1}/${this.questionnaireIds?.length ?? 0}`;
-    this.indexPicked = this.indexBigQuestion;
-    this.changed();
+    this.set = list;
+    this.shown(list.length - 1);
   }
 
   onSetChanged(list: Maybe<D[]>): void {
-    this.isLoading = false;
-    if (list) this.listExercises = list;
+    this.loading = false;
+    if (list) this.set = list;
     this.changed();
   }
 
   setLoading(loading: boolean): void {
-    if (this.isLoading === loading) return;
-    this.isLoading = loading;
+    if (this.loading === loading) return;
+    this.loading = loading;
     this.loadingChanged();
   }
 
@@ -482,24 +452,18 @@ export class ExercisesSlideController<
     const before = this.pending;
     this.pending = undefined;
     if (before) {
-      this.indexUnit = before.indexUnit;
-      this.indexLesson = before.indexLesson;
-      this.indexStep = before.indexStep;
-      this.indexBigQuestion = before.indexBigQuestion;
-      this.steps = before.steps;
-      this.lessons = before.lessons;
-      this.questionnaireIds = before.questionnaireIds;
-      this.indexPage = before.indexPage;
-      this.initNumberListQuestion();
-      this.setDisableButton();
+      this.position = before.position;
+      this.page = before.indexPage;
+      this.numberQuestions();
+      this.setArrows();
     }
-    this.isLoading = false;
+    this.loading = false;
     this.changed();
   }
 
   /** The course's full unit list arrived; it replaces the units the route carried. */
   onAllUnits(units: U[]): void {
-    this.units = units;
+    this.unitList = units;
     this.changed();
   }
 
@@ -511,14 +475,14 @@ export class ExercisesSlideController<
     // The late reply of an earlier ask, while the player waits for another unit.
     if (first?.unitId && asked && first.unitId !== asked) return;
     this.awaitingUnit = undefined;
-    const unit = this.units?.[this.indexUnit];
+    const unit = this.currentUnit;
     if (!unit || !first) {
       this.onMoveFailed();
       return;
     }
     unit.listLesson = records!;
-    this.lessons = first.lessons;
-    this.steps = this.currentLesson?.steps;
+    const lessons = first.lessons;
+    this.position = { ...this.position, lessons, steps: lessons?.[this.indexLesson]?.steps };
     this.enterStep(this.currentStep?.id);
   }
 
@@ -549,7 +513,7 @@ export class ExercisesSlideController<
       stepID: this.currentStepId,
       listQuestionnaireId: this.questionnaireIds,
       dataStep: this.steps,
-      listUnit: this.units,
+      listUnit: this.unitList,
       unitId: this.currentUnit?.id ?? this.inputs.unitId,
       lessonId: this.currentLesson?.id ?? this.inputs.lessonId,
     };

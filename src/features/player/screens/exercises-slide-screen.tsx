@@ -4,7 +4,6 @@ import { useRouter, useOnTop } from '@/core/router/router-context';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
 import {
   CoursePraticeFailed,
   CoursePraticeForButtonSuccess,
@@ -30,7 +29,7 @@ import {
   UpdateQuestionSuccess,
 } from '@/shared-features/exercise/public';
 import { FillAnswerCubit } from '@/shared-features/exercise/public';
-import { RedoRequest } from '@/shared-features/exercise/public';
+import { questionKindOf, RedoRequest } from '@/shared-features/exercise/public';
 import type { Question, QuestionnaireId } from '@/shared-features/exercise/public';
 import { Data, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { useCoursePraticeCubit, useExercisesCubit, useMyCourseCubit } from '@/features/player/screens/app-state-holders';
@@ -153,7 +152,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
       place: () => ({ stepId: player.currentStepId, courseId: player.courseId, questionId: props.questionId ?? undefined }),
       rescore: () => player.scoreQuestion(),
       onFullScreen: (isFullScreen) => {
-        player.isFullScreen = isFullScreen;
+        player.showFullScreen(isFullScreen);
         redrawFullScreen();
       },
     }),
@@ -183,7 +182,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     if (state instanceof AddQuestionSuccess) player.onQuestionnaireAdded(state.listExercises);
     else if (state instanceof UpdateQuestionSuccess || state instanceof UpdateBigQuestionSuccess || state instanceof ResetBigQuestionSuccess) {
       player.onSetChanged(state.listExercises);
-      if (player.current?.type === TypeQuestion.video.code) practice.seReadOnlyWriting();
+      if (player.current && questionKindOf(player.current.type).changesRedrawWriting) practice.seReadOnlyWriting();
     } else if (state instanceof CheckingAnswer) player.setLoading(true);
     else if (state instanceof CheckAnswerChooseAnswerSuccess || state instanceof CheckAnswerTrueFalseSuccess || state instanceof CheckAnswerSentenceToImageSuccess) {
       logger.debug('Your Answer');
@@ -250,13 +249,13 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
     },
     [media],
   );
-  const onBack = useCallback(() => move(() => player.onTapBack()), [move, player]);
-  const onNext = useCallback(() => move(() => player.onTapNext()), [move, player]);
+  const onBack = useCallback(() => move(() => player.goBack()), [move, player]);
+  const onNext = useCallback(() => move(() => player.goNext()), [move, player]);
 
   const onSelectQuestion = useCallback((picked: ObjectDataDropdown) => {
     const item: PickerItem = { id: picked.id ?? '', name: picked.name ?? '' };
     const questions = player.current?.questions ?? [];
-    leaveWithUnsavedRecordings(player.current?.type, questions, () => move(() => player.onSelectQuestion(item)));
+    leaveWithUnsavedRecordings(player.current?.type, questions, () => move(() => player.pickQuestion(item)));
   }, [move, player]);
 
   const onTapMenu = useCallback(() => {
@@ -267,7 +266,7 @@ export function ExercisesSlideScreen(props: ExercisesSlideScreenProps) {
 
   const onMenuPick: OnSelectStep = (indexUnit, indexLesson, indexStep, stepId, steps, unit) => {
     scaffoldKey.closeEndDrawer();
-    move(() => player.onMenuPick(indexUnit, indexLesson, indexStep, stepId, steps, unit));
+    move(() => player.pickStep(indexUnit, indexLesson, indexStep, stepId, steps, unit));
   };
 
   const onRedo = useCallback(() => {

@@ -1,6 +1,5 @@
 // Turns the answers on a questionnaire into the items of one check request. Only reads the records.
-import { AnswerChooseRequest, AnswerChoosed } from '@/shared-features/exercise/public';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { AnswerChooseRequest, AnswerChoosed, questionKindOf, type AnswerItemsRule } from '@/shared-features/exercise/public';
 
 type Maybe<T> = T | undefined;
 
@@ -85,26 +84,13 @@ function matchingItems(question: ChosenQuestion): AnswerItem[] {
   return items;
 }
 
-function itemsOf(typeQuestion: number, question: ChosenQuestion): AnswerItem[] | undefined {
-  switch (TypeQuestion.findTypeQuestion(typeQuestion)) {
-    case TypeQuestion.video:
-    case TypeQuestion.chooseAnswer:
-    case TypeQuestion.trueFalse:
-      return choiceItems(question);
-    case TypeQuestion.selectImage:
-      return imageItems(question);
-    case TypeQuestion.dragdrop:
-    case TypeQuestion.dropdown:
-      return gapItems(question, false);
-    case TypeQuestion.fillAnswer:
-      return gapItems(question, true);
-    case TypeQuestion.sentenceToSentence:
-    case TypeQuestion.sentenceToImage:
-      return matchingItems(question);
-    default:
-      return undefined;
-  }
-}
+const itemsBy: Readonly<Record<AnswerItemsRule, (question: ChosenQuestion) => AnswerItem[]>> = {
+  choice: choiceItems,
+  picture: imageItems,
+  gaps: (question) => gapItems(question, false),
+  trimmedGaps: (question) => gapItems(question, true),
+  matching: matchingItems,
+};
 
 /** The fields of the check request for the questionnaire on screen; nothing set for kinds without a check. */
 export function collectAnswerChoosed(
@@ -113,11 +99,13 @@ export function collectAnswerChoosed(
   stepId: Maybe<string>,
 ): AnswerRequestFields {
   const questions = data?.questions ?? [];
-  if (itemsOf(typeQuestion, {}) === undefined) return {};
+  const rule = questionKindOf(typeQuestion).answers;
+  if (rule === undefined) return {};
+  const itemsOf = itemsBy[rule];
   return {
     stepId: opt(stepId),
     questionnaireId: data?.questions ? opt(questions[0]?.questionnaireId) : undefined,
-    answerChooseRequest: questions.flatMap((q) => itemsOf(typeQuestion, q) ?? []),
+    answerChooseRequest: questions.flatMap(itemsOf),
   };
 }
 

@@ -9,7 +9,9 @@ import type { CoursePracticeRepository } from '@/shared-features/exercise/public
 import { appStateHolders } from '@/core/state/app-state';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { overlays } from '@/ui/overlay/overlay-stack';
-import { ButtonBottomExercisesWidget, UNSAVED_RECORDING } from './button-bottom-exercises-widget';
+import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { quietPageKinds } from '@/shared-features/question/public';
+import { ButtonBottomExercisesWidget, drawsControlsAhead, UNSAVED_RECORDING } from './button-bottom-exercises-widget';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
 
@@ -152,5 +154,15 @@ describe('exercise bottom bar', () => {
     expect(controls.children).toHaveLength(0);
     rerender(bar(spoken, true));
     await waitFor(() => expect(controls.querySelectorAll('button').length).toBeGreaterThan(0));
+  });
+});
+
+describe('pages and bars drawn ahead, by kind', () => {
+  // The spoken and writing bars hold a recorder or an upload; pages that count a view or play once mounted are not quiet.
+  const ahead = ['chooseAnswer', 'trueFalse', 'selectImage', 'dragdrop', 'dropdown', 'fillAnswer', 'sentenceToSentence', 'sentenceToImage', 'video', 'slide', 'aiQuestion', 'flashcard'];
+  const quiet = ['chooseAnswer', 'trueFalse', 'selectImage', 'dragdrop', 'dropdown', 'fillAnswer', 'sentenceToSentence', 'sentenceToImage'];
+  it.each(TypeQuestion.values.map((kind) => [kind.key, kind] as const))('%s', (key, kind) => {
+    expect(drawsControlsAhead(kind.code)).toBe(ahead.includes(key));
+    expect(quietPageKinds.has(kind.code)).toBe(quiet.includes(key));
   });
 });

@@ -1,7 +1,6 @@
-import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { Question } from '@/shared-features/exercise/public';
-import type { Data } from '@/shared-features/exercise/public';
+import { questionKindOf, type Data, type KindBar, type Question } from '@/shared-features/exercise/public';
 import { useExercisesCubit } from '@/features/player/screens/app-state-holders';
 import { getAnswerChoosed } from '@/features/player/widgets/answer-choosed';
 import { redoQuestionnaire, seeAnswer, yourAnswer, type BarPorts } from '@/features/player/widgets/exercise-bar-actions';
@@ -87,13 +86,13 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, shown 
     leaveWithUnsavedRecordings(now.data?.type, now.data?.questions ?? [], now.onNext);
   }, []);
 
-  const spoken = TypeQuestion.findTypeQuestion(typeQuestion).family === 'spoken';
+  const spoken = TypeQuestion.familyOf(typeQuestion) === 'spoken';
   return (
     // A press keeps the focus where it was: moving it restyles both buttons before the move even starts.
     <div className={styles.bar} data-align={spoken ? 'bottom' : 'top'} onMouseDown={keepFocus}>
       <BarArrow back disabled={isDisableBack} onPressed={onTapBack} />
       <div className={styles.controls}>
-        {(shown || controlsDrawnAhead.has(typeQuestion)) && <BarControls typeQuestion={typeQuestion} data={data} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} shown={shown} />}
+        {(shown || drawsControlsAhead(typeQuestion)) && <BarControls typeQuestion={typeQuestion} data={data} stepId={stepId} onRedo={onRedo} pageHolders={pageHolders} shown={shown} />}
       </div>
       <BarArrow disabled={isDisableNext} onPressed={onTapNext} />
     </div>
@@ -102,27 +101,8 @@ export function ButtonBottomExercisesWidget({ typeQuestion, data, stepId, shown 
 
 /** Whether a kind's controls only draw the answers' states, so that drawn ahead, off screen, they do nothing. */
 export function drawsControlsAhead(typeQuestion: number): boolean {
-  return controlsDrawnAhead.has(typeQuestion);
+  return bars[questionKindOf(typeQuestion).bar].drawnAhead;
 }
-
-// The spoken and writing bars hold a recorder or an upload, so they are built when their
-// questionnaire shows.
-const controlsDrawnAhead: ReadonlySet<number> = new Set(
-  [
-    TypeQuestion.selectImage,
-    TypeQuestion.chooseAnswer,
-    TypeQuestion.trueFalse,
-    TypeQuestion.dragdrop,
-    TypeQuestion.dropdown,
-    TypeQuestion.fillAnswer,
-    TypeQuestion.sentenceToSentence,
-    TypeQuestion.sentenceToImage,
-    TypeQuestion.video,
-    TypeQuestion.slide,
-    TypeQuestion.aiQuestion,
-    TypeQuestion.flashcard,
-  ].map((kind) => kind.code),
-);
 
 /**
  * What a kind's controls drawn ahead show of the questionnaire's records (a grey or a live Check,
@@ -130,23 +110,7 @@ const controlsDrawnAhead: ReadonlySet<number> = new Set(
  * meanwhile. The other kinds' controls are built each time their page shows.
  */
 export function controlsFace(typeQuestion: number, data: Data | undefined): string {
-  const questions = data?.questions;
-  switch (TypeQuestion.findTypeQuestion(typeQuestion)) {
-    case TypeQuestion.selectImage:
-    case TypeQuestion.chooseAnswer:
-    case TypeQuestion.trueFalse:
-    case TypeQuestion.dragdrop:
-    case TypeQuestion.dropdown:
-    case TypeQuestion.fillAnswer:
-      return checkRedoFace(questions);
-    case TypeQuestion.sentenceToSentence:
-    case TypeQuestion.sentenceToImage:
-      return matchingFace(questions);
-    case TypeQuestion.video:
-      return videoFace(questions);
-    default:
-      return '';
-  }
+  return bars[questionKindOf(typeQuestion).bar].face(data?.questions);
 }
 
 type BarControlsProps = Pick<ButtonBottomExercisesWidgetProps, 'typeQuestion' | 'data' | 'stepId' | 'onRedo' | 'pageHolders'> & {
@@ -154,10 +118,45 @@ type BarControlsProps = Pick<ButtonBottomExercisesWidgetProps, 'typeQuestion' | 
   shown: boolean;
 };
 
+/** What the controls of a bar are handed: the questionnaire and its kind's check and Redo. */
+interface ControlsArgs {
+  data: Data | undefined;
+  questions: Question[];
+  check(): void;
+  redo(): void;
+  /** The Redo of the kinds whose Redo goes through the server. */
+  onRedo(): void;
+  ports: BarPorts<Question>;
+  pageHolders: PageHolders;
+}
+
+interface Bar {
+  /** Its controls only draw the answers' states; the spoken and writing bars hold a recorder or an upload, so they are built when their questionnaire shows. */
+  readonly drawnAhead: boolean;
+  face(questions: Question[] | undefined): string;
+  controls(args: ControlsArgs): ReactNode;
+}
+
+const bars: Readonly<Record<KindBar, Bar>> = {
+  checkRedo: { drawnAhead: true, face: checkRedoFace, controls: ({ questions, check, redo }) => <ButtonCheckRedoWidget questions={questions} onCheck={check} onRedo={redo} /> },
+  matching: {
+    drawnAhead: true,
+    face: matchingFace,
+    controls: ({ questions, check, redo, ports }) => (
+      <ButtonCheckRedoSeeanswerWidget questions={questions} onCheck={check} onRedo={redo} onSeeAnswer={() => seeAnswer(questions, ports)} onYourAnswer={() => yourAnswer(questions, ports)} />
+    ),
+  },
+  video: { drawnAhead: true, face: videoFace, controls: ({ questions, check, pageHolders }) => <ButtonCheckVideoWidget questions={questions} onCheck={check} onContinue={() => pageHolders.continueVideo?.()} /> },
+  spoken: { drawnAhead: false, face: () => '', controls: ({ data, onRedo }) => (data ? <SpokenBar data={data} onRedo={onRedo} /> : null) },
+  writing: { drawnAhead: false, face: () => '', controls: ({ data, onRedo }) => <WritingBar data={data} onRedo={onRedo} /> },
+  study: { drawnAhead: true, face: () => '', controls: () => <ButtonBasicWidget /> },
+  blank: { drawnAhead: false, face: () => '', controls: () => <ButtonCheckRedoWidget /> },
+};
+
 /** The controls of one questionnaire's kind, between the arrows. */
 const BarControls = memo(function BarControls({ typeQuestion, data, stepId, onRedo, pageHolders = noHolders }: BarControlsProps) {
   const cubit = useExercisesCubit();
-  const kind = TypeQuestion.findTypeQuestion(typeQuestion);
+  const kind = questionKindOf(typeQuestion);
   const questions: Question[] = data?.questions ?? [];
   const ports: BarPorts<Question> = {
     updateAnswerForQuestion: (q) => cubit.updateAnswerForQuestion(q),
@@ -167,68 +166,14 @@ const BarControls = memo(function BarControls({ typeQuestion, data, stepId, onRe
     resetDataController: pageHolders.resetDataController,
     log: (line) => logger.debug(line),
   };
-
-  const check = (type?: TypeQuestion) => {
-    void cubit.checkAnswer(getAnswerChoosed(typeQuestion, data, stepId), { type });
+  const check = () => {
+    if (kind.marksChosenBeforeCheck) cubit.updateChoosedQuestion(data?.id ?? '');
+    void cubit.checkAnswer(getAnswerChoosed(typeQuestion, data, stepId), { type: kind.type });
   };
   const redo = () => {
     if (data) redoQuestionnaire(typeQuestion, data, ports);
   };
-
-  switch (kind) {
-    case TypeQuestion.selectImage:
-    case TypeQuestion.chooseAnswer:
-      return (
-        <ButtonCheckRedoWidget
-          questions={questions}
-          onCheck={() => {
-            cubit.updateChoosedQuestion(data?.id ?? '');
-            // The picture choice is checked by the default rule.
-            check(kind === TypeQuestion.chooseAnswer ? kind : undefined);
-          }}
-          onRedo={redo}
-        />
-      );
-    case TypeQuestion.trueFalse:
-      return (
-        <ButtonCheckRedoWidget
-          questions={questions}
-          onCheck={() => {
-            logger.debug('onTapCheck');
-            check(TypeQuestion.trueFalse);
-          }}
-          onRedo={redo}
-        />
-      );
-    case TypeQuestion.dragdrop:
-    case TypeQuestion.dropdown:
-    case TypeQuestion.fillAnswer:
-      return <ButtonCheckRedoWidget questions={questions} onCheck={() => check(kind)} onRedo={redo} />;
-    case TypeQuestion.sentenceToSentence:
-    case TypeQuestion.sentenceToImage:
-      return (
-        <ButtonCheckRedoSeeanswerWidget
-          questions={questions}
-          onCheck={() => check(TypeQuestion.sentenceToImage)}
-          onRedo={redo}
-          onSeeAnswer={() => seeAnswer(questions, ports)}
-          onYourAnswer={() => yourAnswer(questions, ports)}
-        />
-      );
-    case TypeQuestion.video:
-      return <ButtonCheckVideoWidget questions={questions} onCheck={() => check()} onContinue={() => pageHolders.continueVideo?.()} />;
-    case TypeQuestion.recoding:
-    case TypeQuestion.speaking:
-      return data ? <SpokenBar data={data} onRedo={onRedo} /> : null;
-    case TypeQuestion.writing:
-      return <WritingBar data={data} onRedo={onRedo} />;
-    case TypeQuestion.slide:
-    case TypeQuestion.aiQuestion:
-    case TypeQuestion.flashcard:
-      return <ButtonBasicWidget />;
-    default:
-      return <ButtonCheckRedoWidget />;
-  }
+  return bars[kind.bar].controls({ data, questions, check, redo, onRedo, ports, pageHolders });
 }, sameControls);
 
 /** Controls going off screen keep their last drawing: nothing redraws them until they show again. */

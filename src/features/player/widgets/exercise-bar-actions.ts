@@ -1,7 +1,7 @@
 // What the bottom bar does to the questionnaire records on Redo, See Answer and Your Answer, and
 // how the player lines matching pairs up after a check. Everything is changed in place and then
 // handed to the state holders, which the pages and the player redraw from.
-import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { questionKindOf, type RedoRule } from '@/shared-features/exercise/public';
 
 type Maybe<T> = T | undefined;
 
@@ -65,88 +65,101 @@ function swap<T>(list: T[], a: number, b: number): void {
   list[b] = held;
 }
 
+function clearChoices(q: BarQuestion): void {
+  for (const a of q.answers ?? []) {
+    a.status = 0;
+    a.isSelected = false;
+  }
+}
+
+function clearGaps(q: BarQuestion, text: string | undefined): void {
+  for (const a of q.answers ?? []) {
+    a.answerText = text;
+    a.status = 0;
+  }
+}
+
+/** Every pair of a matching drawn unlinked. */
+function unlink(left: BarLeftItem[], right: BarAnswer[]): void {
+  left.forEach((item, j) => {
+    item.isSelected = false;
+    item.status = 0;
+    if (right[j]) {
+      right[j].isSelected = false;
+      right[j].status = 0;
+    }
+  });
+}
+
+type Redo = <Q extends BarQuestion>(data: BarQuestionnaire<Q>, questions: Q[], ports: BarPorts<Q>) => void;
+
+/** The choice kinds' Redo; the text choice also forgets which questions were answered. */
+const redoChoices =
+  (forgetsChosen: boolean): Redo =>
+  (data, questions, ports) => {
+    ports.log?.('Redo');
+    for (const q of questions) {
+      clearChoices(q);
+      if (forgetsChosen) q.isChoosedAnswer = false;
+      ports.updateAnswerForQuestion(q);
+    }
+    ports.resetScoreQuestion(data.id ?? '');
+  };
+
+const redos: Readonly<Record<RedoRule, Redo>> = {
+  picture: (data, questions, ports) => {
+    data.score = 0;
+    for (const q of questions) {
+      clearChoices(q);
+      ports.updateAnswerForQuestion(q);
+    }
+    ports.resetScoreQuestion(data.id ?? '');
+  },
+  choice: redoChoices(true),
+  trueFalse: redoChoices(false),
+  dropdown: (data, questions, ports) => {
+    for (const q of questions) {
+      clearGaps(q, undefined);
+      ports.updateAnswerForQuestion(q);
+    }
+    ports.resetScoreQuestion(data.id ?? '');
+  },
+  fillAnswer: (data, questions, ports) => {
+    data.score = 0;
+    for (const q of questions) {
+      clearGaps(q, '');
+      ports.updateAnswerForQuestion(q);
+      ports.resetDataController?.(q);
+    }
+    ports.resetScoreQuestion(data.id ?? '');
+  },
+  // No reset state is published for it.
+  dragdrop: (data, questions, ports) => {
+    data.score = 0;
+    for (const q of questions) {
+      clearGaps(q, undefined);
+      ports.resetOption?.(questions);
+      ports.updateAnswerForQuestion(q);
+    }
+  },
+  matching: (data, questions, ports) => {
+    ports.log?.('onTap Redo');
+    for (const q of questions) {
+      const left = q.answerQuestionMatching?.questions ?? [];
+      const right = q.answerQuestionMatching?.answers ?? [];
+      shuffle(right);
+      shuffle(left);
+      unlink(left, right);
+    }
+    ports.sentenceDataResult?.(questions);
+    ports.resetScoreQuestion(data.id ?? '');
+  },
+};
+
 /** Puts a checked questionnaire back in its unanswered state, by kind; kinds without a Redo are left alone. */
 export function redoQuestionnaire<Q extends BarQuestion>(type: number, data: BarQuestionnaire<Q>, ports: BarPorts<Q>): void {
-  const questions = data.questions ?? [];
-  const id = data.id ?? '';
-  const clearChoices = (q: Q) => {
-    for (const a of q.answers ?? []) {
-      a.status = 0;
-      a.isSelected = false;
-    }
-  };
-  const clearGaps = (q: Q, text: string | undefined) => {
-    for (const a of q.answers ?? []) {
-      a.answerText = text;
-      a.status = 0;
-    }
-  };
-  switch (TypeQuestion.findTypeQuestion(type)) {
-    case TypeQuestion.selectImage:
-      data.score = 0;
-      for (const q of questions) {
-        clearChoices(q);
-        ports.updateAnswerForQuestion(q);
-      }
-      ports.resetScoreQuestion(id);
-      return;
-    case TypeQuestion.chooseAnswer:
-    case TypeQuestion.trueFalse:
-      ports.log?.('Redo');
-      for (const q of questions) {
-        clearChoices(q);
-        if (type === TypeQuestion.chooseAnswer.code) q.isChoosedAnswer = false;
-        ports.updateAnswerForQuestion(q);
-      }
-      ports.resetScoreQuestion(id);
-      return;
-    case TypeQuestion.dropdown:
-      for (const q of questions) {
-        clearGaps(q, undefined);
-        ports.updateAnswerForQuestion(q);
-      }
-      ports.resetScoreQuestion(id);
-      return;
-    case TypeQuestion.fillAnswer:
-      data.score = 0;
-      for (const q of questions) {
-        clearGaps(q, '');
-        ports.updateAnswerForQuestion(q);
-        ports.resetDataController?.(q);
-      }
-      ports.resetScoreQuestion(id);
-      return;
-    case TypeQuestion.dragdrop: // no reset state is published for it
-      data.score = 0;
-      for (const q of questions) {
-        clearGaps(q, undefined);
-        ports.resetOption?.(questions);
-        ports.updateAnswerForQuestion(q);
-      }
-      return;
-    case TypeQuestion.sentenceToSentence:
-    case TypeQuestion.sentenceToImage:
-      ports.log?.('onTap Redo');
-      for (const q of questions) {
-        const left = q.answerQuestionMatching?.questions ?? [];
-        const right = q.answerQuestionMatching?.answers ?? [];
-        shuffle(right);
-        shuffle(left);
-        left.forEach((item, j) => {
-          item.isSelected = false;
-          item.status = 0;
-          if (right[j]) {
-            right[j].isSelected = false;
-            right[j].status = 0;
-          }
-        });
-      }
-      ports.sentenceDataResult?.(questions);
-      ports.resetScoreQuestion(id);
-      return;
-    default:
-      return;
-  }
+  const rule = questionKindOf(type).redo;
+  if (rule) redos[rule](data, data.questions ?? [], ports);
 }
 
 /** Moves each correct right item opposite its left item and draws every item as a correct link. */
@@ -182,14 +195,7 @@ export function lineUpMatching<Q extends BarQuestion>(questions: Q[], ports: Bar
   for (const q of questions) {
     const left = q.answerQuestionMatching?.questions ?? [];
     const right = q.answerQuestionMatching?.answers ?? [];
-    left.forEach((item, j) => {
-      item.isSelected = false;
-      item.status = 0;
-      if (right[j]) {
-        right[j].isSelected = false;
-        right[j].status = 0;
-      }
-    });
+    unlink(left, right);
   }
   for (const q of questions) {
     const left = q.answerQuestionMatching?.questions ?? [];

@@ -1,6 +1,6 @@
 // Points and maximum of the questionnaire on screen, worked out on the device at 10 per item.
 // Only the fields read are declared, so the shared question model fits as it is.
-import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { questionKindOf, type MaxScoreRule, type ScoreRule } from '@/shared-features/exercise/public';
 
 type Maybe<T> = T | undefined;
 
@@ -50,54 +50,31 @@ export function gapCount(question: ScoredQuestion): number {
   return name.split(' ').filter((piece) => gapMark.test(piece)).length;
 }
 
+const scores: Readonly<Record<ScoreRule, (data: ScoredQuestionnaire) => number>> = {
+  chosen: ({ questions }) => POINTS * count(questions, (q) => q.isChoosedAnswer === true && !(q.answers ?? []).some((a) => a.status === INCORRECT)),
+  gaps: ({ questions }) => POINTS * sum(questions, (q) => count(q.answers, (a) => a.status === CORRECT && !!a.answerText)),
+  selected: ({ questions }) => POINTS * sum(questions, (q) => count(q.answers, (a) => a.status === CORRECT && a.isSelected === true)),
+  pairs: ({ questions }) => POINTS * sum(questions, matchedPairs),
+  cards: ({ questions }) => POINTS * count(questions, (q) => q.isSelected === true),
+  slide: (data) => (data.slideInfo?.isSelected === true ? POINTS : 0),
+  recordings: ({ questions }) => POINTS * count(questions, (q) => !!q.file),
+};
+
+const maxScores: Readonly<Record<MaxScoreRule, (questions: readonly ScoredQuestion[]) => number>> = {
+  perQuestion: (questions) => POINTS * questions.length,
+  one: () => POINTS,
+  gaps: (questions) => POINTS * sum(questions, gapCount),
+  pairs: (questions) => POINTS * sum(questions, (q) => q.answerQuestionMatching?.questions?.length ?? 0),
+  none: () => 0,
+};
+
 /** Points the learner has on a questionnaire, or undefined for the kinds that are not scored here. */
 export function questionnaireScore(data: ScoredQuestionnaire): number | undefined {
-  const questions = data.questions;
-  switch (TypeQuestion.findTypeQuestion(data.type)) {
-    case TypeQuestion.chooseAnswer:
-    case TypeQuestion.selectImage:
-      return POINTS * count(questions, (q) => q.isChoosedAnswer === true && !(q.answers ?? []).some((a) => a.status === INCORRECT));
-    case TypeQuestion.dragdrop:
-    case TypeQuestion.dropdown:
-    case TypeQuestion.fillAnswer:
-      return POINTS * sum(questions, (q) => count(q.answers, (a) => a.status === CORRECT && !!a.answerText));
-    case TypeQuestion.trueFalse:
-      return POINTS * sum(questions, (q) => count(q.answers, (a) => a.status === CORRECT && a.isSelected === true));
-    case TypeQuestion.sentenceToSentence:
-    case TypeQuestion.sentenceToImage:
-      return POINTS * sum(questions, matchedPairs);
-    case TypeQuestion.flashcard:
-      return POINTS * count(questions, (q) => q.isSelected === true);
-    case TypeQuestion.slide:
-      return data.slideInfo?.isSelected === true ? POINTS : 0;
-    case TypeQuestion.aiQuestion:
-      return POINTS * count(questions, (q) => !!q.file);
-    default:
-      return undefined;
-  }
+  const rule = questionKindOf(data.type).score;
+  return rule && scores[rule](data);
 }
 
 /** The most points a questionnaire can give; 0 for the kinds teachers score and for unknown kinds. */
 export function questionnaireMaxScore(data: ScoredQuestionnaire): number {
-  const questions = data.questions ?? [];
-  switch (TypeQuestion.findTypeQuestion(data.type)) {
-    case TypeQuestion.chooseAnswer:
-    case TypeQuestion.aiQuestion:
-    case TypeQuestion.flashcard:
-    case TypeQuestion.selectImage:
-    case TypeQuestion.trueFalse:
-      return POINTS * questions.length;
-    case TypeQuestion.video:
-    case TypeQuestion.slide:
-      return POINTS;
-    case TypeQuestion.dragdrop:
-    case TypeQuestion.dropdown:
-    case TypeQuestion.fillAnswer:
-      return POINTS * sum(questions, gapCount);
-    case TypeQuestion.sentenceToSentence:
-    case TypeQuestion.sentenceToImage:
-      return POINTS * sum(questions, (q) => q.answerQuestionMatching?.questions?.length ?? 0);
-    default:
-      return 0;
-  }
+  return maxScores[questionKindOf(data.type).maxScore](data.questions ?? []);
 }

@@ -1,6 +1,8 @@
 // Turns the verdicts of a server check into answer statuses on the shared questionnaire records.
 import { AnswerCode } from '@/core/utils/constants/answer-code';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { MarkingRule } from '@/shared-features/exercise/kinds/question-kind';
+import { questionKinds, kindKeyOf } from '@/shared-features/exercise/kinds/question-kinds';
 import type { AnswerChooseResponse } from '@/shared-features/exercise/models/check-answer';
 import type { Answers } from '@/shared-features/exercise/models/question';
 import type { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
@@ -51,7 +53,17 @@ function countRuleHolds(v: AnswerChooseResponse, all: readonly AnswerChooseRespo
   return n === 1 || (n === 2 && !!v.answerText);
 }
 
-const isMatching = (kind: TypeQuestion | undefined) => kind === TypeQuestion.sentenceToSentence || kind === TypeQuestion.sentenceToImage;
+/** How one answer is marked by one verdict, by rule; a matching's pairs are marked besides. */
+const markers: Readonly<Record<MarkingRule, (answer: Answers, v: AnswerChooseResponse, all: readonly AnswerChooseResponse[]) => void>> = {
+  choice: markChoice,
+  matching: markChoice,
+  gap: (answer, v, all) => {
+    if (countRuleHolds(v, all)) markGap(answer, v);
+  },
+  dropdown: (answer, v, all) => {
+    if (countRuleHolds(v, all)) markDropdown(answer, v);
+  },
+};
 
 /**
  * Marks the answers of `data` from the verdicts of a check, by the rule of the question kind.
@@ -59,19 +71,13 @@ const isMatching = (kind: TypeQuestion | undefined) => kind === TypeQuestion.sen
  * answers marked before stay marked.
  */
 export function markAnswers(data: Data, verdicts: readonly AnswerChooseResponse[], kind?: TypeQuestion): void {
+  const rule = kind ? questionKinds[kindKeyOf(kind)].check.marking : 'choice';
+  const mark = markers[rule];
   for (const question of data.questions ?? []) {
     for (const v of verdicts) {
       if (v.questionId !== question.questionId) continue;
-      for (const answer of question.answers ?? []) {
-        if (kind === TypeQuestion.dropdown) {
-          if (countRuleHolds(v, verdicts)) markDropdown(answer, v);
-        } else if (kind === TypeQuestion.fillAnswer || kind === TypeQuestion.dragdrop) {
-          if (countRuleHolds(v, verdicts)) markGap(answer, v);
-        } else {
-          markChoice(answer, v);
-        }
-      }
-      if (!isMatching(kind)) continue;
+      for (const answer of question.answers ?? []) mark(answer, v, verdicts);
+      if (rule !== 'matching') continue;
       question.listCorrectMatching = v.correctAnswerQuestionMatchings;
       question.listAnswerResponse = verdicts;
       const left = question.answerQuestionMatching?.questions;

@@ -1,7 +1,7 @@
 // The one place through which the questionnaires on screen, every answer change and every server
 // check pass. The records are shared with the pages and changed in place.
 import { AnswerCode } from '@/core/utils/constants/answer-code';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
+import type { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Cubit } from '@/core/state/cubit';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { markAnswers } from '@/shared-features/exercise/cubit/answer-marking';
@@ -33,6 +33,16 @@ import { Question } from '@/shared-features/exercise/models/question';
 import { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/repository/course-practice-repository';
 import type { QuestionnairePrefetch } from '@/shared-features/exercise/cubit/questionnaire-prefetch';
+import type { CheckReply } from '@/shared-features/exercise/kinds/question-kind';
+import { kindKeyOf, questionKinds } from '@/shared-features/exercise/kinds/question-kinds';
+
+/** The success state a check's reply publishes, by the kind's rule. */
+const replies: Readonly<Record<CheckReply, (set: Data[] | undefined) => ExercisesState>> = {
+  plain: (set) => new CheckAnswerSuccess(set),
+  trueFalse: (set) => new CheckAnswerTrueFalseSuccess(set),
+  matching: (set) => new CheckAnswerSentenceToImageSuccess(set),
+  chooseAnswer: (set) => new CheckAnswerChooseAnswerSuccess(set),
+};
 
 /** The check reply named a questionnaire that is not in the loaded set. */
 class QuestionnaireNotLoadedError extends Error {
@@ -134,7 +144,7 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
     this.emit(new GetPositionWritingSuccess(this.set, position));
   }
 
-  /** The server check of a lesson questionnaire; `type` selects the marking rule and success state. */
+  /** The server check of a lesson questionnaire; the rule of its kind `type` marks it and names the success state. */
   async checkAnswer(request: AnswerChoosed, { type }: { type?: TypeQuestion } = {}): Promise<void> {
     this.prefetched?.dropFor(request.questionnaireId);
     this.emit(new CheckingAnswer(this.set));
@@ -161,16 +171,6 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
   }
 
   private successOf(type: TypeQuestion | undefined): ExercisesState {
-    switch (type) {
-      case TypeQuestion.trueFalse:
-        return new CheckAnswerTrueFalseSuccess(this.set);
-      case TypeQuestion.sentenceToSentence:
-      case TypeQuestion.sentenceToImage:
-        return new CheckAnswerSentenceToImageSuccess(this.set);
-      case TypeQuestion.chooseAnswer:
-        return new CheckAnswerChooseAnswerSuccess(this.set);
-      default:
-        return new CheckAnswerSuccess(this.set);
-    }
+    return replies[type ? questionKinds[kindKeyOf(type)].check.reply : 'plain'](this.set);
   }
 }
