@@ -62,7 +62,8 @@ export function CardScreen() {
   // waits for every change under way and for the read that follows a refused one.
   const [changesUnderWay, setChangesUnderWay] = useState(0);
   const [reading, setReading] = useState(true);
-  // A page above may have changed the order: the cart reads it again once it is on top.
+  // Back on top after a page above (which may have changed the order), a read is due once the
+  // changes under way have their replies.
   const [stale, setStale] = useState(false);
   const [buyWaiting, setBuyWaiting] = useState(false);
   const tickTickets = useRef(new Map<string, number>());
@@ -117,8 +118,7 @@ export function CardScreen() {
     readCart();
   });
 
-  // Back on top, the cart reads the order again, once the changes sent from here have their
-  // replies, so none of them is read half-done.
+  // Read at once when nothing is under way; else after the last reply, so no change is read half-done.
   const underWay = useRef(0);
   const readDue = useRef(false);
   useOnTopChange((top) => {
