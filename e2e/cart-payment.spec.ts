@@ -50,11 +50,11 @@ describe('cart', () => {
     expect((await app.requests('/api/ShoppingCart/multiple-draft')).length).toBe(1);
   });
 
-  it('puts the server’s lines back after a refused quantity change', async () => {
+  it('puts the server’s lines back after a refused quantity change and says it was not taken', async () => {
     await openCart(app);
     await app.setSwitch({ path: '/mobile/update-cart', status: 400, body: { code: 400 }, times: 1 });
     await row(app, 'IELTS Foundation').getByRole('button', { name: 'Tăng số lượng' }).click();
-    await app.page.getByText('error 500').waitFor();
+    await app.page.getByText('Không thể đổi số lượng, vui lòng thử lại.').waitFor();
     await expect.poll(() => row(app, 'IELTS Foundation').getByLabel('Số lượng', { exact: true }).textContent()).toBe('03');
   });
 

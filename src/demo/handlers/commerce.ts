@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { withAuth } from '@/demo/auth';
 import { fail, jsonBody, ok, param } from '@/demo/envelope';
 import { apiUrl, lmsUrl } from '@/demo/hosts';
-import { cartLineJson, cartSummary, demoDiscount, featuredCourses, type DemoCart } from '@/demo/seed/commerce/cart';
+import { cartLineJson, cartSummary, demoDiscount, featuredCourses, isOptionOf, orderTotals, type DemoCart } from '@/demo/seed/commerce/cart';
 import { demoStore } from '@/demo/store';
 
 function openCart(userId: number): DemoCart {
@@ -86,8 +86,10 @@ export const commerceHandlers = [
       const body = await jsonBody(request);
       const cart = demoStore.state.carts.get(userId);
       const line = cart?.orderId === text(body.orderId) ? cart.lines.find((l) => l.courseId === text(body.courseId) && l.coursePriceId === text(body.coursePriceIdOld)) : undefined;
-      if (!line || !text(body.coursePriceIdNew)) return fail(400, 400, 'Cannot change the option');
-      line.coursePriceId = text(body.coursePriceIdNew);
+      const next = text(body.coursePriceIdNew);
+      if (!line || !isOptionOf(line.courseId, next)) return fail(400, 400, 'Cannot change the option');
+      line.coursePriceId = next;
+      if (typeof body.quantity === 'number' && body.quantity > 0) line.quantity = body.quantity;
       if (typeof body.quantity === 'number' && body.quantity > 0) line.quantity = body.quantity;
       return ok(cartSummary(cart));
     }),
@@ -113,9 +115,11 @@ export const commerceHandlers = [
   ),
   http.get(
     lmsUrl('/api/ShoppingCart/get-order-info/:orderId'),
-    withAuth(({ params }) =>
-      HttpResponse.json({ id: param(params.orderId), orderCode: `OD-${param(params.orderId)}`, priceShipping: 0, receiptCode: 1, totalPayment: 990000, totalPrice: 1200000 }),
-    ),
+    withAuth(({ userId, params }) => {
+      // The summary of the cart order the ticked line belongs to, as it is held now.
+      const cart = demoStore.state.carts.get(userId);
+      return HttpResponse.json({ id: param(params.orderId), orderCode: cart?.orderCode ?? null, priceShipping: 0, receiptCode: 1, ...orderTotals(cart) });
+    }),
   ),
   http.get(
     apiUrl('/mobile/ignore/cart'),

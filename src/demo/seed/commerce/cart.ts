@@ -74,6 +74,25 @@ export function cartSummary(cart: DemoCart | undefined): Json | null {
   return { order_id: cart.orderId, quantity, order_code: cart.orderCode };
 }
 
+/** Whether `coursePriceId` is one of the options of the course `courseId`. */
+export const isOptionOf = (courseId: string, coursePriceId: string) => sellableCourses.some((c) => c.courseId === courseId && c.options.some((o) => o.id === coursePriceId));
+
+/**
+ * The order summary of a cart as held: what its bought lines (not those set aside) cost at list
+ * price, and what they come to at their sale prices.
+ */
+export function orderTotals(cart: DemoCart | undefined): { totalPrice: number; totalPayment: number } {
+  let totalPrice = 0;
+  let totalPayment = 0;
+  for (const line of cart?.lines ?? []) {
+    const option = sellableCourses.find((c) => c.courseId === line.courseId)?.options.find((o) => o.id === line.coursePriceId);
+    if (line.isDraft !== false || !option) continue;
+    totalPrice += Math.trunc(option.price) * line.quantity;
+    totalPayment += Math.trunc(option.salePrice || option.price) * line.quantity;
+  }
+  return { totalPrice, totalPayment };
+}
+
 const optionJson = (courseId: string, o: SellableCourse['options'][number]): Json => ({
   id: o.id,
   name: o.name,

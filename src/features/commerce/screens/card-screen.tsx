@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import imgEmptyCart from '@/assets/icons/img_undraw_add_to_cart_re_wrdo.png';
 import { ConfigManager } from '@/core/config/config-manager';
-import { ErrorCode } from '@/core/errors/error-code';
-import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
-import { useRouter } from '@/core/router/router-context';
+import { useIsTopRoute, useOnTopChange, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { TypeCart } from '@/core/utils/constants/type-cart';
@@ -23,6 +21,7 @@ import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/shared
 import { allTicked, cartTotal, currentOption, isTicked, optionByName, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
 import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { orderStore } from '@/shared-features/commerce/public';
+import { changeNotTaken, changeNotTakenTitle } from '@/features/commerce/models/change-refusals';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, type OutstandingCourse } from '@/shared-features/course-cards/public';
@@ -41,10 +40,11 @@ function checkout(router: Pick<ReturnType<typeof useRouter>, 'push'>, ticked: Ca
   if (ticked.length > 0) router.push(new ConfirmBoughtScreenRoute({ listCard: ticked, isBuyNow: false }));
 }
 
+const refusedChange = (message: string) => showPopupFail(message, changeNotTakenTitle);
+
 /** The learner's cart: its lines, their ticks, quantities and options, the total and the featured courses. */
 export function CardScreen() {
   const router = useRouter();
-  const l10n = useAppLocalizations();
   const card = useAppState(CardCubit);
   const [reply, setReply] = useState<CardData | undefined>();
   const [lines, setLines] = useState<CardInfo[]>([]);
@@ -57,14 +57,20 @@ export function CardScreen() {
   const started = useRef(false);
   const ask = useOwnReplies();
   const askCart = useAskLatest();
-  // Ticks are shown at once but reach the checkout only once the server took them: "Mua hàng"
-  // waits for the ticks under way, and a refused one is put back.
-  const [ticksUnderWay, setTicksUnderWay] = useState(0);
+  const onTop = useIsTopRoute();
+  // Changes are shown at once, but only what the server took reaches the checkout: "Mua hàng"
+  // waits for every change under way and for the read that follows a refused one.
+  const [changesUnderWay, setChangesUnderWay] = useState(0);
+  const [reading, setReading] = useState(true);
+  // Back on top after a page above (which may have changed the order), a read is due once the
+  // changes under way have their replies.
+  const [stale, setStale] = useState(false);
   const [buyWaiting, setBuyWaiting] = useState(false);
   const tickTickets = useRef(new Map<string, number>());
   const lastTicket = useRef(0);
 
   const takeCart = (state: CardSuccess | CardFailed) => {
+    setReading(false);
     if (state instanceof CardFailed) {
       setReply(new CardData({ data: new CardDetail({ card: [], outstandingCourse: [] }) }));
       setLines([]);
@@ -84,28 +90,56 @@ export function CardScreen() {
   };
 
   // Reloads repeat one read (after each refused change): only the last one's reply is the cart.
-  const reload = () => askCart(card.getCard(orderId.current), takeCart);
-  const refused = (code: number | undefined) => {
+  const reload = () => {
+    setReading(true);
+    askCart(card.getCard(orderId.current), takeCart);
+  };
+  /** The order as the server holds it: the count stores its id first, so a first visit finds its cart. */
+  const readCart = () => {
+    setReading(true);
+    const read = card
+      .getCardQuantity()
+      .then(() => orderStore().getOrderId())
+      .then((id) => {
+        orderId.current = id ?? '';
+        return card.getCard(orderId.current);
+      });
+    askCart(read, takeCart);
+  };
+  const refused = (message: string) => {
     // The server's lines are the truth again after a refused change.
     reload();
-    showPopupFail(ErrorCode.findCode(code).getMessageError(l10n), 'Thông báo');
-  };
-  const refusedIfFailed = (reply: CardState) => {
-    if (reply instanceof UpdateToCardFailed || reply instanceof DeleteToCardFailed) refused(reply.code);
+    refusedChange(message);
   };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The stored order is read once the count has stored it, so a first visit finds its cart.
-    void card
-      .getCardQuantity()
-      .then(() => orderStore().getOrderId())
-      .then((id) => {
-        orderId.current = id ?? '';
-        reload();
-      });
+    readCart();
   });
+
+  // Read at once when nothing is under way; else after the last reply, so no change is read half-done.
+  const underWay = useRef(0);
+  const readDue = useRef(false);
+  useOnTopChange((top) => {
+    if (!top) return;
+    if (underWay.current === 0) return readCart();
+    readDue.current = true;
+    setStale(true);
+  });
+
+  /** Counts one change from its request to its reply, which `onReply` handles. */
+  const sendChange = <R,>(call: Promise<R>, onReply: (reply: R) => void) => {
+    setChangesUnderWay(++underWay.current);
+    ask(call, (reply) => {
+      onReply(reply);
+      setChangesUnderWay(--underWay.current);
+      if (underWay.current > 0 || !readDue.current) return;
+      readDue.current = false;
+      setStale(false);
+      readCart();
+    });
+  };
 
   const replace = (index: number, line: CardInfo) => {
     const next = lines.map((l, i) => (i === index ? line : l));
@@ -115,15 +149,12 @@ export function CardScreen() {
 
   const lineKey = (line: CardInfo) => `${line.courseId ?? ''}|${line.coursePriceId ?? ''}`;
   /** Sends one tick request; `putBack` runs when the server refuses it. */
-  const sendTick = <R extends CardState>(call: Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void) => {
-    setTicksUnderWay((n) => n + 1);
-    ask(call, (reply) => {
-      setTicksUnderWay((n) => n - 1);
+  const sendTick = <R extends CardState>(call: Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void) =>
+    sendChange(call, (reply) => {
       if (took(reply)) return onTaken();
       putBack();
-      refused(undefined);
+      refused(changeNotTaken.tick);
     });
-  };
 
   const tick = (index: number, line: CardInfo, value: boolean) => {
     const request = new RequestPaymentData({
@@ -184,9 +215,9 @@ export function CardScreen() {
 
   const changeQuantity = (index: number, line: CardInfo, quantity: number) => {
     replace(index, line.copyWith({ quantity }));
-    ask(card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
+    sendChange(card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
       void card.getCardQuantity();
-      refusedIfFailed(reply);
+      if (reply instanceof UpdateToCardFailed) refused(changeNotTaken.quantity);
     });
   };
 
@@ -197,9 +228,9 @@ export function CardScreen() {
         // The line the popup named, wherever a reply in between has moved it.
         setLines((now) => now.filter((l) => !named(l)));
         setOpenRow(undefined);
-        ask(card.deleteCard(orderId.current, line.courseId, line.coursePriceId), (reply) => {
+        sendChange(card.deleteCard(orderId.current, line.courseId, line.coursePriceId), (reply) => {
           void card.getCardQuantity();
-          refusedIfFailed(reply);
+          if (reply instanceof DeleteToCardFailed) refused(changeNotTaken.removal);
         });
       },
       'Bạn có muốn bỏ sản phẩm này ra khỏi giỏ hàng?',
@@ -211,14 +242,14 @@ export function CardScreen() {
 
   const changeOption = (line: CardInfo, quantity: number, name: string) => {
     setVeil(true);
-    ask(card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, optionByName(line, name)?.id, quantity)), (reply) => {
+    sendChange(card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, optionByName(line, name)?.id, quantity)), (reply) => {
       if (reply instanceof ChangeCardSuccess) {
         reload();
         void card.getCardQuantity();
         return;
       }
       setVeil(false);
-      showPopupFail(ErrorCode.findCode(reply.code).getMessageError(l10n), 'Thông báo');
+      refusedChange(changeNotTaken.option);
     });
   };
 
@@ -252,16 +283,19 @@ export function CardScreen() {
   const bought = lines.filter(isTicked);
   const total = cartTotal(lines);
 
+  // Settled: no change without its reply, no read under way or due.
+  const settled = changesUnderWay === 0 && !reading && !stale;
   const buy = () => {
-    if (ticksUnderWay > 0) return setBuyWaiting(true);
+    if (!settled) return setBuyWaiting(true);
     checkout(router, bought);
   };
-  // A tap on "Mua hàng" while ticks were under way goes on with the ticks the server took.
+  // A "Mua hàng" that waited goes on with the lines the server took, and only from the top: a page
+  // the learner opened meanwhile is not covered by the checkout.
   useEffect(() => {
-    if (!buyWaiting || ticksUnderWay > 0) return;
+    if (!buyWaiting || !settled || !onTop) return;
     setBuyWaiting(false);
     checkout(router, lines.filter(isTicked));
-  }, [buyWaiting, ticksUnderWay, lines, router]);
+  }, [buyWaiting, settled, onTop, lines, router]);
 
   return (
     <HideKeyboard

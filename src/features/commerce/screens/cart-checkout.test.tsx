@@ -8,7 +8,9 @@ import { CoursePriceDetail } from '@/shared-features/entities/commerce/course-de
 import { BillInfoScreenRoute, CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, PaymentSucessWidgetRoute, BillSuccessScreenRoute } from '@/shared-features/routes/commerce';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { PaymentSucess, PaymentSucessData } from '@/shared-features/entities/commerce/payment-models';
+import { changeNotTaken } from '@/features/commerce/models/change-refusals';
 import { demoReturnFor } from '@/demo/handlers/commerce';
+import { cartLineJson } from '@/demo/seed/commerce/cart';
 import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoStore } from '@/demo/store';
@@ -67,7 +69,7 @@ describe('CardScreen', () => {
     demoSwitches.set({ path: '/mobile/update-cart', status: 400, body: { code: 400 }, times: 1, delayMs: 300 });
     await userEvent.click(within(row('IELTS Foundation')).getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
     expect(within(row('IELTS Foundation')).getByLabelText('Số lượng').textContent).toBe('04');
-    await screen.findByText('error 500');
+    await screen.findByText(changeNotTaken.quantity);
     await waitFor(() => expect(within(row('IELTS Foundation')).getByLabelText('Số lượng').textContent).toBe('03'));
     expect(total()).toBe('600.000đ');
   });
@@ -104,7 +106,10 @@ describe('ConfirmBoughtScreen', () => {
 
   it('takes a discount off and caps one above the subtotal', async () => {
     await signInDemo(1);
-    renderApp(new ConfirmBoughtScreenRoute({ listCard: [buyNowLine.copyWith({ cost: 100000, newPrice: 0 })], isBuyNow: false }));
+    // The cart order holds one line of 100.000đ to pay.
+    const held = { courseId: 'course-mock-pack', coursePriceId: 'price-mock-pack', quantity: 1, isDraft: false };
+    demoStore.state.carts.get(1)!.lines = [held];
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [CardInfo.fromJson(cartLineJson(held, 0))], isBuyNow: false }));
     await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
     await userEvent.type(screen.getByLabelText('Mã giảm giá'), 'GIAM20');
     await userEvent.click(screen.getByRole('button', { name: 'Áp dụng' }));

@@ -11,7 +11,8 @@ import { orderStore } from '@/shared-features/commerce/public';
 import { CardCubit, CardQuantitySuccess, CardSuccess, ChangeCardSuccess, LinkPaymentSuccess } from '@/shared-features/commerce/public';
 import { DiscountPaymentFailed, PaymentAddIgnoreSuccess, PaymentCubit, PaymentGetIgnoreSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { CardChangeRequest, type CardInfo } from '@/shared-features/entities/commerce/card-info';
-import { checkoutSubtotal, checkoutSums, currentOption, discountOf, optionByName, productTypesOf, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
+import { checkoutSubtotal, checkoutSums, currentOption, discountOf, isTicked, optionByName, productTypesOf, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
+import { changeNotTaken, changeNotTakenTitle } from '@/features/commerce/models/change-refusals';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import { DiscountCode } from '@/shared-features/entities/commerce/payment-request';
 import { CardScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute, type ConfirmBoughtScreenRoute } from '@/shared-features/routes/commerce';
@@ -56,7 +57,13 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
   // (after an option change) starts a new generation, so a discount asked for the old one is dropped.
   const order = useRef({ id: '', generation: 0 });
   const waitingLink = useRef(false);
+  // An option change from its request until the screen shows what the server took of it.
   const changing = useRef(false);
+  const [changeUnderWay, setChangeUnderWay] = useState(false);
+  // On the cart path the lines are the order's as the server holds them: read when the order is
+  // known and after each option change, so what is shown and paid is never what was assumed.
+  const [linesKnown, setLinesKnown] = useState(buyNow);
+  const askLines = useAskLatest();
   const started = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -64,13 +71,27 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
 
   /** The order is known: pay and discounts name it; a discount of another order is not carried over. */
   const takeOrder = (id: string, orderCode: string) => {
-    if (id === '' || orderCode === '') return orderUnread();
+    if (id === '' || orderCode === '') {
+      orderUnread();
+      return false;
+    }
     if (order.current.id !== id) {
       order.current = { id, generation: order.current.generation + 1 };
       setDiscount(0);
     }
     setOrderFailed(false);
     setPayCode(orderCode);
+    return true;
+  };
+
+  /** The cart order's lines to pay: those the server holds as bought, not the ones set aside. */
+  const readLines = () => {
+    setLinesKnown(false);
+    askLines(card.getCard(order.current.id), (reply) => {
+      if (!(reply instanceof CardSuccess)) return orderUnread();
+      setLines((reply.cardData.data?.card ?? []).filter(isTicked));
+      setLinesKnown(true);
+    });
   };
 
   /** Until the order is known, nothing is paid nor discounted. */
@@ -95,7 +116,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     } else {
       askOrder(card.getCardQuantity(), (reply) => {
         if (!(reply instanceof CardQuantitySuccess)) return orderUnread();
-        takeOrder(reply.quantityInfo.data?.orderId ?? '', reply.quantityInfo.data?.orderCode ?? '');
+        if (takeOrder(reply.quantityInfo.data?.orderId ?? '', reply.quantityInfo.data?.orderCode ?? '')) readLines();
       });
     }
   };
@@ -116,13 +137,22 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     noticeTimer.current = setTimeout(() => setNotice(false), 2000);
   };
 
-  const refused = () => {
+  const startChange = () => {
+    changing.current = true;
+    setChangeUnderWay(true);
+  };
+  const endChange = () => {
     changing.current = false;
-    showPopupFail('Không thể đổi phân loại, vui lòng thử lại.', 'Thông báo');
+    setChangeUnderWay(false);
+  };
+
+  const refused = () => {
+    endChange();
+    showPopupFail(changeNotTaken.option, changeNotTakenTitle);
   };
 
   const showLine = (index: number, line: CardInfo) => {
-    changing.current = false;
+    endChange();
     setLines((now) => now.map((l, i) => (i === index ? line : l)));
   };
 
@@ -147,16 +177,18 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     });
   };
 
-  const changeCartOption = (index: number, line: CardInfo, next: CardInfo, quantity: number) =>
+  /** A cart option change holds pay until the order's lines are read again: the fee is theirs. */
+  const changeCartOption = (line: CardInfo, next: CardInfo, quantity: number) =>
     ask(card.changeCard(new CardChangeRequest(order.current.id, line.courseId, line.coursePriceId, next.coursePriceId, quantity)), (reply) => {
       if (!(reply instanceof ChangeCardSuccess)) return refused();
-      ask(card.getCard(order.current.id), (cart) => {
-        const fresh = cart instanceof CardSuccess ? cart.cardData.data?.card?.find((l) => l.courseId === next.courseId && l.coursePriceId === next.coursePriceId) : undefined;
-        showLine(index, fresh ?? next);
-      });
+      endChange();
+      readLines();
     });
 
+  // A cart option change names the order: none before it and its lines are known.
+  const canChange = buyNow || (payCode !== undefined && linesKnown);
   const chooseOption = (index: number, line: CardInfo) => {
+    if (!canChange) return;
     const option = currentOption(line);
     void import('@/features/commerce/widgets/bottom-sheet-buy-item').then((m) =>
       m.showBottomSheetBuyItem({
@@ -172,12 +204,12 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
         onTapBuy: (quantity, name) => {
           const chosen = optionByName(line, name);
           // Not while a payment link is asked for the order as it stands.
-          if (!chosen || changing.current || waitingLink.current) return;
-          changing.current = true;
+          if (!chosen || changing.current || waitingLink.current || (!buyNow && order.current.id === '')) return;
+          startChange();
           const next = line.copyWith({ coursePriceId: chosen.id, cost: chosen.price, newPrice: chosen.salePrice, courseType: chosen.name, quantity });
           // Sent before shown, so what is paid is what is on screen.
           if (buyNow) changeBuyNowOption(index, next, quantity, name);
-          else changeCartOption(index, line, next, quantity);
+          else changeCartOption(line, next, quantity);
         },
       }),
     );
@@ -220,8 +252,9 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
       { label: 'Phương thức thanh toán' },
     );
 
-  // One tap until the link's reply; nothing while the order is unknown or a discount is being asked.
-  const canPay = terms && payCode !== undefined && !applying && !paying;
+  // One tap until the link's reply; nothing while the order or its lines are unknown, or while a
+  // discount or an option change is under way.
+  const canPay = terms && payCode !== undefined && linesKnown && !changeUnderWay && !applying && !paying;
   const pay = () => {
     if (!canPay || waitingLink.current) return;
     waitingLink.current = true;
@@ -274,7 +307,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
             className={styles.pay}
             style={canPay ? { background: '#0e2a6b' } : { background: '#a9c4ec', color: '#0e2a6b' }}
             aria-disabled={!canPay}
-            aria-busy={paying || (payCode === undefined && !orderFailed)}
+            aria-busy={paying || changeUnderWay || (!orderFailed && (payCode === undefined || !linesKnown))}
             onClick={pay}
           >
             Thanh toán
@@ -304,6 +337,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
                     salePriceText={roundedText(line.newPrice)}
                     priceText={roundedText(line.cost)}
                     quantity={line.quantity}
+                    optionDisabled={!canChange}
                     onOption={() => chooseOption(i, line)}
                   />
                 </div>
@@ -337,7 +371,8 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
               </div>
               <div className={styles.amountRow}>
                 <button type="button" className={styles.feeLabel} onClick={openFeeSheet}>
-                  Phí dịch vụ Google <AppIcon asset="assets/icons/ic_info_circle.svg" style={{ width: '1em', height: '1em' }} />:
+                  Phí dịch vụ Google
+                  <AppIcon asset="assets/icons/ic_info_circle.svg" style={{ width: '1em', height: '1em' }} />:
                 </button>
                 <span className={styles.bold} aria-label="Phí dịch vụ">
                   {amount(sums.fee)}

@@ -31,9 +31,9 @@ function LinePrices({ salePriceText, priceText }: Pick<CourseLineView, 'salePric
   );
 }
 
-function OptionChip({ name, onTap }: { name?: string; onTap: () => void }) {
+function OptionChip({ name, onTap, disabled = false }: { name?: string; onTap: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className={styles.chip} aria-label={`Phân loại: ${name ?? ''}`} onClick={onTap}>
+    <button type="button" className={styles.chip} aria-label={`Phân loại: ${name ?? ''}`} aria-disabled={disabled} onClick={onTap}>
       <span className={styles.chipText}>{name ?? ''}</span>
       <AppIcon asset="assets/icons/ic_arrow_down.svg" width={16} color="currentColor" />
     </button>
@@ -99,14 +99,14 @@ export function CardWidget(props: CardWidgetProps) {
   );
 }
 
-/** One read-only checkout line. */
-export function OrderWidget(props: CourseLineView & { onOption: () => void }) {
+/** One read-only checkout line; `optionDisabled` while its option cannot be changed yet. */
+export function OrderWidget(props: CourseLineView & { onOption: () => void; optionDisabled?: boolean }) {
   return (
     <div className={styles.orderRow} role="group" aria-label={props.courseName ?? ''} style={{ minHeight: 'calc(100vh / 8)' }}>
       <CoursePicture url={props.url} className={styles.orderPicture} />
       <div className={styles.info}>
         <span className={styles.name}>{props.courseName ?? ''}</span>
-        <OptionChip name={props.courseType} onTap={props.onOption} />
+        <OptionChip name={props.courseType} onTap={props.onOption} disabled={props.optionDisabled} />
         <LinePrices salePriceText={props.salePriceText} priceText={props.priceText} />
       </div>
       <span className={styles.qty}>{`x${props.quantity === undefined ? '' : String(props.quantity)}`}</span>

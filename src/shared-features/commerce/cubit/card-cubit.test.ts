@@ -247,12 +247,13 @@ describe('the cart’s ticks and order summary', () => {
     cubit.subscribe((s) => seen.push(s));
     const reply = await cubit.getOrderInfo('o1');
     expect(reply).toBeInstanceOf(PaymentRequestOrderSuccess);
-    expect(reply.orderCodeModel).toMatchObject({ orderCode: 'OD-o1', totalPayment: 990000 });
+    // The summary of the cart order as held: 3 × 199.999đ bought.
+    expect(reply.orderCodeModel).toMatchObject({ orderCode: 'DH000123', totalPayment: 599997 });
     demoSwitches.set({ path: '/api/ShoppingCart/get-order-info/o1', status: 500, body: { code: 500 } });
     await cubit.getOrderInfo('o1');
     expect(seen.map((s) => [s.constructor, s.orderCodeModel?.orderCode])).toEqual([
       [PaymentRequestOrderSuccess, undefined],
-      [PaymentRequestOrderSuccess, 'OD-o1'],
+      [PaymentRequestOrderSuccess, 'DH000123'],
       [PaymentRequestOrderSuccess, undefined],
       [PaymentRequestOrderFailed, undefined],
     ]);

@@ -1,0 +1,160 @@
+// The cart and its checkout against the demo server, which holds the order: what each screen shows
+// and hands on is what the order holds, whichever change was refused or made on the other screen.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { changeNotTaken } from '@/features/commerce/models/change-refusals';
+import { cartLineJson } from '@/demo/seed/commerce/cart';
+import { signInDemo } from '@/demo/sign-in';
+import { demoStore } from '@/demo/store';
+import { demoSwitches } from '@/demo/switches';
+import { CardInfo } from '@/shared-features/entities/commerce/card-info';
+import { FakeInAppBrowser } from '@/platform/in-app-browser/fake';
+import { inAppBrowserToken } from '@/platform/in-app-browser';
+import { CardScreenRoute, ConfirmBoughtScreenRoute, TermOfPaymentScreenRoute } from '@/shared-features/routes/commerce';
+import { setUpCoreServices } from '@/test/core-services';
+import { renderApp } from '@/test/render-app';
+import { recordRequests } from '@/test/request-recorder';
+import { overlays } from '@/ui/overlay/overlay-stack';
+
+beforeEach(async () => {
+  overlays.closeAll();
+  await setUpCoreServices();
+  getIt.registerSingleton(inAppBrowserToken, new FakeInAppBrowser());
+});
+
+const row = (name: string) => screen.getByRole('group', { name });
+const top = (router: { stack: readonly { name: string }[] }) => router.stack.at(-1)?.name;
+const payButton = () => screen.getByRole('button', { name: 'Thanh toán' });
+const heldLine = (courseId: string) => demoStore.state.carts.get(1)!.lines.find((l) => l.courseId === courseId)!;
+
+/** Learner 1's cart, on top: IELTS Foundation "Gói 6 tháng" ×3 bought (600.000đ), the rest set aside. */
+async function openCart() {
+  await signInDemo(1);
+  const app = renderApp(new CardScreenRoute());
+  await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+  return app;
+}
+
+/** "Mua hàng" up to a checkout whose order and lines are known. */
+async function toCheckout(router: { stack: readonly { name: string }[] }) {
+  fireEvent.click(screen.getByRole('button', { name: 'Mua hàng' }));
+  await waitFor(() => expect(top(router)).toBe(ConfirmBoughtScreenRoute.routeName), { timeout: 5_000 });
+  await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+}
+
+/** The option sheet of the one line on screen: picks `name` and confirms with its button `confirm`. */
+async function pickOption(current: string, name: string, confirm: string) {
+  fireEvent.click(screen.getByRole('button', { name: `Phân loại: ${current}` }));
+  // Plain clicks: the sheet's drag handling needs pointer capture, which the test page has not.
+  fireEvent.click(await screen.findByRole('radio', { name }));
+  fireEvent.click(screen.getByRole('button', { name: confirm }));
+}
+
+const checkoutLine = () => {
+  const line = within(screen.getByRole('list', { name: 'Đơn hàng' })).getAllByRole('group');
+  return line.map((l) => [l.getAttribute('aria-label'), within(l).getByRole('button', { name: /Phân loại/ }).textContent, l.textContent?.match(/x\d+$/)?.[0]]);
+};
+
+describe('the checkout opened from the cart', () => {
+  it('holds "Thanh toán" while an option change is under way, then pays the fee of the lines the server holds', async () => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    const seen = recordRequests();
+    demoSwitches.set({ path: '/mobile/change-course-price', delayMs: 400, times: 1 });
+    await pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Xác nhận');
+    fireEvent.click(payButton());
+    expect(payButton().getAttribute('aria-disabled')).toBe('true');
+    await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    expect(seen.some((r) => r.url.includes('/api/Payment/'))).toBe(false);
+    expect(heldLine('course-ielts-foundation').coursePriceId).toBe('price-ielts-foundation-12m');
+    // 3 × 300.000đ held: the fee is 18 % of 900.000đ.
+    expect(screen.getByLabelText('Tạm tính').textContent).toBe('900.000đ');
+    fireEvent.click(payButton());
+    await screen.findByText('Thanh toán VNPAY', {}, { timeout: 5_000 });
+    expect(demoStore.state.payments.links.map((l) => l.priceService)).toEqual(['162000.0']);
+  });
+
+  it('changes no option before the order is known: no change names an empty order', async () => {
+    await signInDemo(1);
+    const seen = recordRequests();
+    demoSwitches.set({ path: '/mobile/get-quantity', delayMs: 600, times: 1 });
+    renderApp(new ConfirmBoughtScreenRoute({ listCard: [CardInfo.fromJson(cartLineJson(heldLine('course-ielts-foundation'), 0))], isBuyNow: false }));
+    const chip = await screen.findByRole('button', { name: 'Phân loại: Gói 6 tháng' }, { timeout: 10_000 });
+    expect(chip.getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(chip);
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    expect(screen.queryByRole('radio', { name: 'Gói 12 tháng' })).toBeNull();
+    await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    await pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Xác nhận');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Phân loại: Gói 12 tháng' })).toBeTruthy());
+    const changes = seen.filter((r) => r.url.includes('/mobile/change-course-price')).map((r) => (JSON.parse(r.body) as { orderId: string }).orderId);
+    expect(changes).toEqual(['order-1']);
+  });
+});
+
+describe('"Mua hàng" during a change the server refuses', () => {
+  const removeLine = async (name: string) => {
+    fireEvent.pointerDown(row(name), { clientX: 300 });
+    fireEvent.pointerUp(row(name), { clientX: 100 });
+    fireEvent.click(within(row(name)).getByRole('button', { name: 'Xóa' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
+  };
+
+  it.each([
+    ['a raised quantity', '/mobile/update-cart', changeNotTaken.quantity, () => fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }))],
+    ['a removal', '/mobile/delete-cart', changeNotTaken.removal, () => removeLine('IELTS Foundation')],
+  ])('after %s, opens the checkout on what the order holds and says the change was not taken', async (_case, path, words, change) => {
+    const { router } = await openCart();
+    demoSwitches.set({ path, status: 400, body: { code: 400 }, delayMs: 800, times: 1 });
+    await change();
+    fireEvent.click(screen.getByRole('button', { name: 'Mua hàng' }));
+    await screen.findByText(words, {}, { timeout: 5_000 });
+    await waitFor(() => expect(top(router)).toBe(ConfirmBoughtScreenRoute.routeName), { timeout: 5_000 });
+    await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    expect(checkoutLine()).toEqual([['IELTS Foundation', 'Gói 6 tháng', 'x3']]);
+    // 3 × 199.999đ (the checkout truncates 199.999,5).
+    expect(screen.getByLabelText('Tạm tính').textContent).toBe('599.997đ');
+    expect(screen.queryByText('error 500')).toBeNull();
+  });
+
+  it('says in words that a refused tick was not taken', async () => {
+    await openCart();
+    demoSwitches.set({ path: '/api/ShoppingCart/draft', status: 500, body: { code: 500 }, times: 1 });
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    await screen.findByText(changeNotTaken.tick, {}, { timeout: 5_000 });
+    expect(screen.queryByText('error 500')).toBeNull();
+    expect((within(row('TOEIC Live 650+')).getByRole('checkbox') as HTMLInputElement).checked).toBe(false);
+  });
+
+  it('opens the checkout it waited for only from the top: not over a page opened meanwhile', async () => {
+    const { router } = await openCart();
+    demoSwitches.set({ path: '/api/ShoppingCart/draft', delayMs: 600, times: 1 });
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    fireEvent.click(screen.getByRole('button', { name: 'Mua hàng' }));
+    act(() => router.push(new TermOfPaymentScreenRoute()));
+    await act(async () => new Promise((r) => setTimeout(r, 1200)));
+    expect(router.stack.map((e) => e.name)).toEqual([CardScreenRoute.routeName, TermOfPaymentScreenRoute.routeName]);
+    // Back on the cart, the tap goes on, with the lines the server holds.
+    act(() => router.pop());
+    await waitFor(() => expect(top(router)).toBe(ConfirmBoughtScreenRoute.routeName), { timeout: 5_000 });
+    await waitFor(() => expect(checkoutLine().map(([name]) => name)).toEqual(['IELTS Foundation', 'TOEIC Live 650+']), { timeout: 5_000 });
+  });
+});
+
+describe('an option changed on the checkout', () => {
+  it('is what the cart shows when it is on top again, and what the next checkout opens on', async () => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    await pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Xác nhận');
+    await waitFor(() => expect(screen.getByLabelText('Tạm tính').textContent).toBe('900.000đ'), { timeout: 5_000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Sửa đơn hàng' }));
+    expect(top(router)).toBe(CardScreenRoute.routeName);
+    await waitFor(() => expect(within(row('IELTS Foundation')).getByRole('button', { name: /Phân loại/ }).textContent).toBe('Gói 12 tháng'), { timeout: 5_000 });
+    expect(screen.getByLabelText('Tổng tiền').textContent).toBe('900.000đ');
+    await toCheckout(router);
+    expect(checkoutLine()).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x3']]);
+    expect(screen.getByLabelText('Tạm tính').textContent).toBe('900.000đ');
+  });
+});
