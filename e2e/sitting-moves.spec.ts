@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { ImageDetailScreenRoute } from '@/shared-features/question/routes';
 import { MockTestScreenRoute, ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
+import { writeInMockTest } from './support/mock-writing';
 
 const microphone = fileURLToPath(new URL('./support/media/spoken-answer.wav', import.meta.url));
 const SAVE = '/mobile/mocktest/save-answer';
@@ -75,12 +76,7 @@ describe('the response check failing to load after time-up', () => {
     ['the phone’s back key', (app: DemoApp) => app.page.goBack()],
   ])('leads back by %s to the time’s-up notice, saves nothing after the end and hands the test in once', { timeout: 90_000 }, async (_, back) => {
     await app.page.clock.install();
-    await app.open();
-    await app.openMockTest({ code: 'mt-full', sectionId: 'mt-full-writing' });
-    await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
-    const field = app.page.getByRole('textbox', { name: 'Your answer' });
-    await field.pressSequentially('Dear Lan, come with me.', { delay: 10 });
-    await field.blur();
+    await writeInMockTest(app, 'Dear Lan, come with me.');
     await expect.poll(async () => (await app.requests(SAVE)).length, { timeout: 15_000 }).toBe(1);
     await app.setSwitch({ path: '/api/MockTest/submit/response-check/keycode/mt-full', status: 500, body: { code: 500 }, times: 1 });
 
