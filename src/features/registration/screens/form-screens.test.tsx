@@ -4,6 +4,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import type { Cubit } from '@/core/state/cubit';
 import { AccountCheckExist, ChangePasswordFail, ChangePasswordSuccess, ForgotPasswordSuccess, RegisInfoUserSuccess, RegisterSuccess, SendOtpForgotPasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
 import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
+import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import { OTPSuccess, SendOTPRegisterSuccess } from '@/features/registration/cubit/otp-state';
 import {
@@ -111,6 +112,19 @@ describe('ChangePasswordScreen', () => {
     act(() => void router.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('covered by the notifications when sign-in comes due, opens it once it is on top again', async () => {
+    vi.useFakeTimers();
+    await setUpRegistration();
+    const { router } = renderPages(new ChangePasswordScreenRoute());
+    changePassword(new ChangePasswordSuccess());
+    await act(async () => {});
+    act(() => router.push(new NotificationScreenRoute()));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(router.current.name).toBe(NotificationScreenRoute.routeName);
+    act(() => void router.pop());
+    expect(router.stack.slice(-2).map((entry) => entry.name)).toEqual([ChangePasswordScreenRoute.routeName, SignInScreenRoute.routeName]);
   });
 });
 
