@@ -113,4 +113,17 @@ describe('the speaking page', () => {
     await act(async () => s.player.complete());
     expect(s.recorders.recorders[0]!.calls).toEqual(['record speaking-q1']);
   });
+
+  it('submitted, then covered and shown again (the response check’s Back with time left), runs anew and hands in on the next submit', async () => {
+    const s = openSpeaking();
+    await seconds(3);
+    await act(async () => s.speaking.submitEvent());
+    await seconds(0);
+    act(() => (s.pause.value = true));
+    act(() => (s.pause.value = false));
+    await seconds(0);
+    await act(async () => s.speaking.submitEvent());
+    await seconds(0);
+    expect(s.uploads).toHaveLength(2);
+  });
 });

@@ -118,8 +118,6 @@ function SpeakingRun({ data, sectionType, player, index, pause, onUpload, waitin
         endCountdown.current = countTimeSpaceQuestion(effect.seconds, () => speaking.sendEvenEndRecord());
         break;
       case 'stopAndUpload':
-        // The pass is over: a pause from now on has nothing to cut short.
-        active.current = false;
         void stopRecorder().then(() => onUpload(speaking.uploadFile(recordingStarted.current ? key : '')));
         break;
     }
