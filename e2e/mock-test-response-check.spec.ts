@@ -3,18 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { MockTestScreenRoute, ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
+import { writeInMockTest } from './support/mock-writing';
 
 const SUBMIT = '/api/MockTest/submit-mocktest/mt-full';
 const RESPONSES = '/api/MockTest/submit/response-check/keycode/mt-full';
 const LINK = '/mobile/file-handle/migrate-info/';
 
 async function writeAndFinish(app: DemoApp, beforeSubmit?: () => Promise<void>) {
-  await app.open();
-  await app.openMockTest({ code: 'mt-full', sectionId: 'mt-full-writing' });
-  await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
-  const field = app.page.getByRole('textbox', { name: 'Your answer' });
-  await field.pressSequentially('Dear Lan, <b>see</b> you.', { delay: 10 });
-  await field.blur();
+  await writeInMockTest(app, 'Dear Lan, <b>see</b> you.');
   await beforeSubmit?.();
   await app.tap('button', 'Submit');
   await app.tap('button', 'Finish test');

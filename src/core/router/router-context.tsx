@@ -97,6 +97,48 @@ export function useWhenCovered(onCovered: () => (() => void) | void): void {
   });
 }
 
+/** How a move waits for its page: it goes once the page is on top, or it closes what was opened over the page first. */
+export type MoveOnWay = 'whenOnTop' | 'closeOver';
+
+/**
+ * A move the calling page makes by itself (a countdown ran out, a sound ended, a reply came, the
+ * time is up) goes from the top only, never over a page opened above it. On top, `moveOn(go)` runs
+ * `go` at once. Covered, `whenOnTop` keeps the move (the last one asked) until the page shows
+ * again; `closeOver` closes the pages over it first, then moves. A page gone from the stack moves
+ * nowhere. Outside a page the move runs at once.
+ */
+export function useMoveOn(): (go: () => void, way?: MoveOnWay) => void {
+  const router = use(RouterContext);
+  const entry = use(PageContext);
+  const waiting = useRef<(() => void) | null>(null);
+  useOnTopChange((onTop) => {
+    const go = waiting.current;
+    if (!onTop || !go) return;
+    waiting.current = null;
+    go();
+  });
+  useEffect(
+    () => () => {
+      waiting.current = null;
+    },
+    [],
+  );
+  return useCallback(
+    (go: () => void, way: MoveOnWay = 'whenOnTop') => {
+      if (!router || !entry) return go();
+      if (!router.stack.includes(entry)) return;
+      if (router.current !== entry && way === 'whenOnTop') {
+        waiting.current = go;
+        return;
+      }
+      waiting.current = null;
+      router.popUntil((top) => top === entry);
+      go();
+    },
+    [router, entry],
+  );
+}
+
 /**
  * With `canPop` false the page refuses the back button and the browser's back while it is on top;
  * `onPopBlocked` then runs (for instance to ask whether to leave). Explicit `pop` calls still close it.

@@ -7,7 +7,8 @@
 // 600 and 900 s, 1500 s left, saved answers. mt-scored (submitted): a result written as the server
 // does (speaking first, "400 - 450", total "650", a hostile comment) and saved spoken and written
 // responses. mt-writing (in progress, of a course not listed): a writing part of two questions left
-// on its second, each with a saved text.
+// on its second, each with a saved text. mt-write-speak (new, of a course not listed): a writing part
+// of five minutes, then a speaking part without a guide.
 import { demoCourseId } from '@/demo/seed/course/structure';
 import { passage, testBuilders, type SeedTestSection } from '@/demo/seed/test-builders';
 import { reviewedSittings } from '@/demo/seed/mock-test/review-sittings';
@@ -244,7 +245,28 @@ const mtFormWriting: SeedMockTest = {
   ],
 };
 
-const seedMockTests: readonly SeedMockTest[] = [mtFormFull, mtFormReading, mtFormWriting];
+const mtFormWriteSpeak: SeedMockTest = {
+  mockTestId: 'mt-form-write-speak',
+  name: 'IELTS writing and speaking mock test',
+  sections: [
+    {
+      id: 'mt-ws-writing',
+      name: 'Writing',
+      type: 4,
+      numberOfTime: 300,
+      parts: [{ id: 'mt-ws-w1', name: 'Task 1: A chart', sortOrder: 1, totalPartTime: '00:05:00', questionnaires: [writing('ws-w1', 'mtq-ws-w1-q1', 'Describe the chart of train journeys.')] }],
+    },
+    {
+      id: 'mt-ws-speaking',
+      name: 'Speaking',
+      type: 3,
+      numberOfTime: 300,
+      parts: [{ id: 'mt-ws-s1', name: 'Part 1: Your town', sortOrder: 1, questionnaires: [spoken('ws-s1', 14, [{ q: 'mtq-ws-s1-q1', name: 'Tell me about your home town.' }])] }],
+    },
+  ],
+};
+
+const seedMockTests: readonly SeedMockTest[] = [mtFormFull, mtFormReading, mtFormWriting, mtFormWriteSpeak];
 
 /** A saved answer as the doing screen sends it. */
 function savedBody(code: string, fields: Json): Json {
@@ -344,6 +366,7 @@ export const seedSittings: readonly SeedSitting[] = [
     currentQuestionnaireId: 'mtq-writing-w1b',
     saved: [writingAnswer('mtq-writing-w1a', 'Dear Lan, come to the market.'), writingAnswer('mtq-writing-w1b', 'Dear Mai, thank you for the help.')],
   },
+  { code: 'mt-write-speak', userId: 1, courseId: 'course-writing-only', mockTestId: 'mt-form-write-speak', status: 1, examDate: '2026-06-02T09:00:00', expiryDate: '2026-12-31T23:59:59', rankingScore: null },
   ...reviewedSittings,
 ];
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { useOnTop, useRouter, useWhenCovered } from '@/core/router/router-context';
+import { useMoveOn, useOnTop, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
@@ -37,6 +37,7 @@ export function PartGuideScreen({ nameHeader, context: given }: Props) {
   const context = testContextOf(given);
   const router = useRouter();
   const onTop = useOnTop();
+  const moveOn = useMoveOn();
   const ask = useOwnReplies();
   // The attempt its own start brought: what it draws and hands on, whatever the holder last published.
   const [state, setState] = useState<PartGuideTestState>(() => new PartGuideInit());
@@ -67,8 +68,8 @@ export function PartGuideScreen({ nameHeader, context: given }: Props) {
     if (next instanceof PartGuideListQuestionSuccess) {
       setLoading(false);
       release();
-      router.push(
-        new CourseTestScreenRoute({
+      // Moved on by its countdown or a reply: covered, the doing screen waits until the guide is on top.
+      const route = new CourseTestScreenRoute({
           typeOfExercisesModel: next.typeOfExercisesModel ?? null,
           partId: part?.id ?? null,
           listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: q.id === undefined || q.id === null ? undefined : String(q.id) })),
@@ -76,8 +77,8 @@ export function PartGuideScreen({ nameHeader, context: given }: Props) {
           sectionId: section?.id ?? null,
           nameHeader: nameHeader ?? null,
           context,
-        }),
-      );
+        });
+      moveOn(() => router.push(route));
     } else if (next instanceof PartGuideListQuestionFail) {
       setLoading(false);
       setLoadFailed(true);

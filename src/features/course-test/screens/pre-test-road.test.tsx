@@ -197,6 +197,18 @@ describe('the part guide', () => {
     expect(asked).toEqual(['n-1']);
   });
 
+  it('covered as its countdown runs out, opens the doing screen only once it is on top again', async () => {
+    vi.useFakeTimers();
+    const { audio, asked, router, names } = openGuide(3, guidePart({ introAudioFileId: 'f-1', delayTimeEachQuestion: 1 }));
+    await flush();
+    await act(async () => audio.created.at(-1)!.complete());
+    act(() => router.push(new PolicyTestScreenRoute()));
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect([asked, names().slice(-2)]).toEqual([['n-1'], [PartGuideScreenRoute.routeName, PolicyTestScreenRoute.routeName]]);
+    act(() => void router.pop());
+    expect(names().slice(-2)).toEqual([PartGuideScreenRoute.routeName, CourseTestScreenRoute.routeName]);
+  });
+
   it('while its intro plays, a questionnaire another screen asked for opens nothing', async () => {
     const { audio, asked, cubit, names } = openGuide(2, guidePart({ introAudioFileId: 'f-1' }));
     await vi.waitFor(() => expect(audio.created).toHaveLength(1));

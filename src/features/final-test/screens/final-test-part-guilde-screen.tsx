@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
-import { useOnTop, useRouter, useWhenCovered } from '@/core/router/router-context';
+import { useMoveOn, useOnTop, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
@@ -51,6 +51,7 @@ export function FinalTestPartGuildeScreen({ context: given }: Partial<RouteProps
   const state = useCubitState(cubit);
   const router = useRouter();
   const onTop = useOnTop();
+  const moveOn = useMoveOn();
   const ask = useOwnReplies();
   const [snack, showSnack] = useSnackBar();
   // A final test's context holds its id as the second id.
@@ -113,7 +114,9 @@ export function FinalTestPartGuildeScreen({ context: given }: Partial<RouteProps
     logger.debug('FinalTestPartGuildeScreen first questionnaire', id);
     ask(cubit.getQuestionnaireDetail(finalTestId, id), (next) => {
       if (next instanceof FinalTestQuestionDetailSuccess) {
-        router.push(new FinalTestScreenRoute({ dataExercise: [next.questionnaire ?? new Data()], finalTestDataDoing: kept.current.doing ?? null, finalTestID: kept.current.doingId ?? finalTestId, context }));
+        // Moved on by its countdown: covered, the doing screen waits until the guide is on top.
+        const route = new FinalTestScreenRoute({ dataExercise: [next.questionnaire ?? new Data()], finalTestDataDoing: kept.current.doing ?? null, finalTestID: kept.current.doingId ?? finalTestId, context });
+        moveOn(() => router.push(route));
       } else if (next instanceof FinalTestFailed) {
         asked.current = false;
         showSnack('Call api failed', { label: 'Retry', onPressed: () => gotoFinalTestScreen() });

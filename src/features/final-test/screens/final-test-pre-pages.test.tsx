@@ -130,6 +130,18 @@ describe('the final test part guide', () => {
     expect(args.dataExercise?.map((d) => d.questionnaireId)).toEqual(['n-1']);
   });
 
+  it('covered as its countdown runs out, opens the test only once it is on top again', async () => {
+    vi.useFakeTimers();
+    const { asked, router, names } = openGuide(1, { delayTimeEachQuestion: 1 });
+    await flush();
+    await flush();
+    act(() => router.push(new HomeScreenRoute()));
+    await act(async () => vi.advanceTimersByTimeAsync(3000));
+    expect([asked, names().at(-1)]).toEqual([['n-1'], HomeScreenRoute.routeName]);
+    act(() => void router.pop());
+    expect(names().slice(-2)).toEqual([FinalTestPartGuildeScreenRoute.routeName, FinalTestScreenRoute.routeName]);
+  });
+
   it('"Continue" during the intro audio asks once; the countdown does not ask again', async () => {
     vi.useFakeTimers();
     const { audio, asked } = openGuide(2, { introAudioFileId: 'f-1', delayTimeEachQuestion: 0 });

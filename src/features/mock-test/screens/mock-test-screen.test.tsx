@@ -17,7 +17,8 @@ import { MediaManagerProvider } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/shared-features/mock-test/public';
 import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
-import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { MockTestScreenRoute, ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { ImageDetailScreenRoute } from '@/shared-features/question/routes';
 import { MockTestScreen } from '@/features/mock-test/screens/mock-test-screen';
 import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken } from '@/platform/audio';
@@ -37,7 +38,7 @@ const entry = (n: number) => ({ id: `n${n}`, questions: [{ id: `q${n}`, status: 
  * One section (reading unless told) of two one-question questionnaires, in one part or in two guided
  * ones; or, `sectionAfter`, one questionnaire in that section and the other in a reading section after it.
  */
-const structure = (guidedParts = false, sectionType = 2, sectionAfter = false) =>
+const structure = (guidedParts = false, sectionType = 2, sectionAfter = false, partTime?: number) =>
   ExamStructureData.fromJson({
     timeRemaining: 900,
     mockTestMenu: {
@@ -50,7 +51,7 @@ const structure = (guidedParts = false, sectionType = 2, sectionAfter = false) =
           sortOrder: 1,
           numberOfTime: 900,
           totalQuestion: sectionAfter ? 1 : 2,
-          parts: guidedParts ? [guided(1), guided(2)] : [{ id: 'p1', name: 'Part 1', questionnaires: sectionAfter ? [entry(1)] : [entry(1), entry(2)] }],
+          parts: guidedParts ? [guided(1), guided(2)] : [{ id: 'p1', name: 'Part 1', totalPartTime: partTime, questionnaires: sectionAfter ? [entry(1)] : [entry(1), entry(2)] }],
         },
         ...(sectionAfter ? [{ id: 's2', name: 'Reading 2', type: 2, sortOrder: 2, numberOfTime: 900, totalQuestion: 1, parts: [{ id: 'p2', name: 'Part 1', questionnaires: [entry(2)] }] }] : []),
       ],
@@ -90,6 +91,8 @@ interface OpenOptions {
   sectionType?: number;
   withPassage?: boolean | 'heardOnly';
   sectionAfter?: boolean;
+  /** Seconds of the first part's own clock (a writing part's). */
+  partTime?: number;
   /** The section kind the app-wide holder was left with before the sitting opens. */
   typeTestHolds?: number;
 }
@@ -136,7 +139,7 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
     sectionId: 's1',
     keyCode: 'K-1',
     listQuestionnaireId: (options.guidedParts || options.sectionAfter ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
-    examStructureData: structure(options.guidedParts, options.sectionType, options.sectionAfter),
+    examStructureData: structure(options.guidedParts, options.sectionType, options.sectionAfter, options.partTime),
     answerSaves: options.answerSaves ?? null,
     statusKeyCode: options.statusKeyCode ?? 1,
     context: testContext(TypeTest.mockTest),
@@ -367,6 +370,31 @@ describe('the end of a mock-test sitting', () => {
     await userEvent.click(screen.getByRole('button', { name: 'View result' }));
     await screen.findByRole('heading', { name: TestResultScreenRoute.routeName });
     expect(fixture.submits).toBe(1);
+  });
+
+  it.each([
+    ['on top', false],
+    ['under the picture viewer', true],
+  ])('at time-up %s opens the response check over the sitting itself; the check’s Back brings the notice back, and no answer is taken', async (_, underViewer) => {
+    const fixture = await open({ sectionType: 4, partTime: 600 });
+    const names = () => fixture.router.stack.map((e) => e.name);
+    const timeUp = 'Time’s up. Click below button to view result.';
+    if (underViewer) act(() => fixture.router.push(new ImageDetailScreenRoute({ listUrlImage: ['/media/passage.svg'] })));
+    const realNow = Date.now.bind(Date);
+    vi.spyOn(Date, 'now').mockImplementation(() => realNow() + 1_000_000);
+    await screen.findByText(timeUp);
+    await userEvent.click(screen.getByRole('button', { name: 'View result' }));
+    await waitFor(() => expect(names()).toEqual([HomeScreenRoute.routeName, MockTestScreenRoute.routeName, ResponseCheckScreenRoute.routeName]));
+    // The check failed to load; its Back leads to the sitting, which is over.
+    act(() => void fixture.router.pop());
+    await screen.findByText(timeUp);
+    const saves = fixture.saves.length;
+    fireEvent.click(screen.getByRole('radio', { name: 'Yes', hidden: true }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(fixture.saves).toHaveLength(saves);
+    await userEvent.click(screen.getByRole('button', { name: 'View result' }));
+    await waitFor(() => expect(names().at(-1)).toBe(ResponseCheckScreenRoute.routeName));
+    expect(fixture.submits).toBe(0);
   });
 
   it.each([

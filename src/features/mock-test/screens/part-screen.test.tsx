@@ -160,7 +160,7 @@ describe('the mock test part introduction', () => {
     expect(page.opened()).toBe(1);
   });
 
-  it('plays only the link it asked for, and none that comes while it is covered', async () => {
+  it('plays only the link it asked for; one that comes while it is covered plays once it is on top, and then it moves on', async () => {
     const page = open(nonstop, { introAudioFileId: 'audio-1' });
     await page.wait(0);
     await act(async () => {
@@ -177,6 +177,21 @@ describe('the mock test part introduction', () => {
     act(() => covered.router.push(new PartScreenRoute({ context })));
     await covered.answerLink();
     expect(covered.audio.created).toHaveLength(0);
+    act(() => void covered.router.pop());
+    expect(covered.player()!.calls).toEqual(['play https://files.example.com/intro.mp3']);
+    expect(covered.opened()).toBe(0);
+    await act(async () => covered.player()!.complete());
+    expect(covered.opened()).toBe(1);
+  });
+
+  it('covered as its countdown runs out, opens the doing screen only once it is on top again', async () => {
+    const page = open(recordNonstop, { delayTimeEachQuestion: 1 });
+    await page.wait(0);
+    act(() => page.router.push(new PartScreenRoute({ context })));
+    await page.wait(3000);
+    expect(page.opened()).toBe(0);
+    act(() => void page.router.pop());
+    expect(page.opened()).toBe(1);
   });
 
   it('returns to the home shell on the popup’s "Continue", and refuses the system back', async () => {

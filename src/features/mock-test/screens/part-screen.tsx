@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
-import { usePageEntry, useRouter, useWhenCovered } from '@/core/router/router-context';
+import { useMoveOn, useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
@@ -47,7 +47,7 @@ function doingRoute(info: MockTestInfo | undefined, context: TestContext): MockT
  */
 export function PartScreen({ typeSection, part, nameHearder, title, content, context }: RouteProps<typeof PartScreenRoute>) {
   const router = useRouter();
-  const { key } = usePageEntry();
+  const moveOn = useMoveOn();
   const ask = useOwnReplies();
   const cubit = useAppState(MockTestCubit);
   const typeTest = context.typeTest;
@@ -77,11 +77,14 @@ export function PartScreen({ typeSection, part, nameHearder, title, content, con
     releaseMedia();
   };
 
+  const moved = useRef(false);
   const onTapMockTest = () => {
     // Once: a countdown and "Continue" may both come due.
-    if (router.current.key !== key) return;
+    if (moved.current) return;
+    moved.current = true;
     dispose();
-    router.push(doingRoute(info, context));
+    // Covered, the doing screen waits until the guide is on top.
+    moveOn(() => router.push(doingRoute(info, context)));
   };
 
   const startTimerNextPart = (seconds: number) => {
@@ -128,11 +131,14 @@ export function PartScreen({ typeSection, part, nameHearder, title, content, con
   };
 
   const onLink = (reply: MockTestState) => {
-    // The introduction plays only on top; a page covered meanwhile leaves it.
-    if (!awaitingLink.current || audioOver.current || router.current.key !== key) return;
+    if (!awaitingLink.current || audioOver.current) return;
     if (reply instanceof GetAudioMockTestSuccess) {
       awaitingLink.current = false;
-      play(reply.linkPdfModel?.tempUrl ?? '');
+      // The introduction plays only on top: one whose link came under a cover starts once the guide shows again.
+      const url = reply.linkPdfModel?.tempUrl ?? '';
+      moveOn(() => {
+        if (!audioOver.current) play(url);
+      });
     } else if (reply instanceof GetAudioMockTestFailed) {
       awaitingLink.current = false;
       goOn();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { logger } from '@/core/log/logger';
-import { useRouter } from '@/core/router/router-context';
+import { useMoveOn, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -29,6 +29,7 @@ const signInAfterMs = 500;
 export function ChangePasswordScreen() {
   const l10n = useAppLocalizations();
   const router = useRouter();
+  const moveOn = useMoveOn();
   const signin = useAppState(SigninCubit);
   const current = useFormField();
   const currentText = useControllerText(current.controller);
@@ -55,7 +56,8 @@ export function ChangePasswordScreen() {
       timers.current.push(
         setTimeout(() => {
           setIsShowToast(false);
-          timers.current.push(setTimeout(() => router.push(new SignInScreenRoute()), signInAfterMs));
+          // Covered by then (the notifications), sign-in waits until this page is on top.
+          timers.current.push(setTimeout(() => moveOn(() => router.push(new SignInScreenRoute())), signInAfterMs));
         }, noticeMs),
       );
     } else if (state instanceof ChangePasswordFail) {

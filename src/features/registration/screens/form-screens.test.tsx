@@ -4,6 +4,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import type { Cubit } from '@/core/state/cubit';
 import { AccountCheckExist, ChangePasswordFail, ChangePasswordSuccess, ForgotPasswordSuccess, RegisInfoUserSuccess, RegisterSuccess, SendOtpForgotPasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
 import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
+import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import { OTPSuccess, SendOTPRegisterSuccess } from '@/features/registration/cubit/otp-state';
 import {
@@ -67,6 +68,16 @@ function changePassword(reply: SignInState) {
   fireEvent.click(screen.getByRole('button', { name: 'Cập nhật' }));
 }
 
+/** The change-password page, its change taken by the server, on fake timers; returns its router. */
+async function passwordChanged() {
+  vi.useFakeTimers();
+  await setUpRegistration();
+  const { router } = renderPages(new ChangePasswordScreenRoute());
+  changePassword(new ChangePasswordSuccess());
+  await act(async () => {});
+  return router;
+}
+
 describe('ChangePasswordScreen', () => {
   it.each([
     [16, 'Mật khẩu hiện tại không đúng'],
@@ -96,11 +107,7 @@ describe('ChangePasswordScreen', () => {
   });
 
   it('shows the notice for 2 s and opens sign-in 500 ms after it goes', async () => {
-    vi.useFakeTimers();
-    await setUpRegistration();
-    const { router } = renderPages(new ChangePasswordScreenRoute());
-    changePassword(new ChangePasswordSuccess());
-    await act(async () => {});
+    const router = await passwordChanged();
     expect(screen.getByRole('status')).toHaveTextContent('Đổi mật khẩu thành công');
     act(() => vi.advanceTimersByTime(2000));
     expect(screen.queryByRole('status')).toBeNull();
@@ -111,6 +118,15 @@ describe('ChangePasswordScreen', () => {
     act(() => void router.pop());
     fireEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('covered by the notifications when sign-in comes due, opens it once it is on top again', async () => {
+    const router = await passwordChanged();
+    act(() => router.push(new NotificationScreenRoute()));
+    act(() => vi.advanceTimersByTime(3000));
+    expect(router.current.name).toBe(NotificationScreenRoute.routeName);
+    act(() => void router.pop());
+    expect(router.stack.slice(-2).map((entry) => entry.name)).toEqual([ChangePasswordScreenRoute.routeName, SignInScreenRoute.routeName]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
@@ -22,6 +22,7 @@ import { MediaManagerProvider } from '@/shared-features/question/public';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { testContext } from '@/shared-features/sitting/public';
 import { ExamRulesScreenRoute, UnitTestScreenRoute, ResultUnitTestScreenRoute } from '@/shared-features/routes/unit-test';
+import { ImageDetailScreenRoute } from '@/shared-features/question/routes';
 import { UnitTestCubit } from '@/shared-features/unit-test/public';
 import { StartUnitTestSuccess } from '@/shared-features/unit-test/public';
 import { DataMenu, QuestionnaireId, StartUnitTestModel } from '@/shared-features/entities/unit-test/unit-test-records';
@@ -150,6 +151,17 @@ describe('the unit test from its rules to its submission', () => {
     await userEvent.click(within(popup).getByRole('button', { name: 'OK' }));
     await startTest();
     expect(paths('/api/UnitTest/check/')).toHaveLength(2);
+  });
+
+  it('at time-up under the picture viewer opens the result over the test itself, the viewer closed', async () => {
+    await openRules();
+    await startTest();
+    act(() => router.push(new ImageDetailScreenRoute({ listUrlImage: ['/media/passage-park.svg'] })));
+    const realNow = Date.now.bind(Date);
+    vi.spyOn(Date, 'now').mockImplementation(() => realNow() + 10_000_000);
+    onTestFinished(() => void vi.restoreAllMocks());
+    await userEvent.click(within(await dialog('Notification')).getByRole('button', { name: 'View result' }));
+    await waitFor(() => expect(names().slice(-2)).toEqual([UnitTestScreenRoute.routeName, ResultUnitTestScreenRoute.routeName]));
   });
 
   it('offers "Try again" after a failed submission and sends the same answers', async () => {

@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service-locator';
 import { ErrorCode } from '@/core/errors/error-code';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
-import { useRouter } from '@/core/router/router-context';
+import { useMoveOn, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -64,6 +64,7 @@ export function UnitTestScreen(props: Props) {
   // The course the time on task is counted for: the one the sitting was opened from.
   const context = testContextOf(props.context);
   const router = useRouter();
+  const moveOn = useMoveOn();
   const l10n = useAppLocalizations();
   const [scaffold] = useState(() => new ScaffoldController());
   const [helpController] = useState(() => new TextEditingController());
@@ -143,11 +144,11 @@ export function UnitTestScreen(props: Props) {
     } else if (state instanceof SubmitUnitTestSuccess) {
       if (!sitting.onSubmitSuccess()) return;
       const common = { titleUnit: props.titleUnit, unitTestsTotal: props.unitTestsTotal, context: props.context };
-      if (TypeQuestion.isTeacherScored(state.type)) {
-        router.push(new UnitSuccessfulScreenRoute({ ...common, unitId: props.idUnit, scoringStatus: sitting.current?.courseScoringModel?.scoringStatus ?? null }));
-      } else {
-        router.push(new ResultUnitTestScreenRoute({ ...common, idUnit: props.idUnit, submitUnitTestResponseModel: state.submitUnitTestResponseModel, isNextUnit: false }));
-      }
+      const result = TypeQuestion.isTeacherScored(state.type)
+        ? new UnitSuccessfulScreenRoute({ ...common, unitId: props.idUnit, scoringStatus: sitting.current?.courseScoringModel?.scoringStatus ?? null })
+        : new ResultUnitTestScreenRoute({ ...common, idUnit: props.idUnit, submitUnitTestResponseModel: state.submitUnitTestResponseModel, isNextUnit: false });
+      // The result follows the sitting itself: what was opened over it (the picture viewer) closes first.
+      moveOn(() => router.push(result), 'closeOver');
     } else if (state instanceof SubmitUnitTestFailed) {
       if (!sitting.onSubmitFailed()) return;
       // Nothing the learner answered is lost: the same answers go again.

@@ -118,4 +118,42 @@ describe('the hand-in of a sitting', () => {
     await tap('View result');
     expect([calls, dialogs()]).toEqual([['submit', 'submit', 'handed in'], []]);
   });
+
+  it('once the time is up, brings the time’s-up notice back whenever the sitting is on top again from the response check', async () => {
+    vi.useFakeTimers();
+    const { queue, handIn, calls } = sittingOf();
+    const toCheck: HandInAction = (settle) => {
+      calls.push('response check');
+      settle('responseCheck');
+    };
+    act(() => handIn.timeUp(toCheck));
+    await tap('View result');
+    expect([calls, dialogs(), handIn.ended]).toEqual([['response check'], [], true]);
+    // The check failed to load, and its Back leads here.
+    let goesOn = true;
+    act(() => void (goesOn = handIn.backOnTop()));
+    expect([goesOn, dialogs()]).toEqual([false, ['NotificationTime’s up. Click below button to view result.View result']]);
+    await tap('View result');
+    expect(calls).toEqual(['response check', 'response check']);
+    // Handed in from the check: nothing of the sitting comes back.
+    act(() => handIn.end());
+    act(() => void handIn.backOnTop());
+    expect([dialogs(), queue.unsavedCount]).toEqual([[], 0]);
+  });
+
+  it('with time left, lets the sitting go on after the response check’s Back, and opens the check again on the next Finish test', async () => {
+    vi.useFakeTimers();
+    const { handIn, calls, server } = sittingOf();
+    server.accept = true;
+    const toCheck: HandInAction = (settle) => {
+      calls.push('response check');
+      settle('responseCheck');
+    };
+    act(() => handIn.submit(toCheck));
+    await settle();
+    expect([handIn.backOnTop(), handIn.ended, dialogs()]).toEqual([true, false, []]);
+    act(() => handIn.submit(toCheck));
+    await settle();
+    expect(calls).toEqual(['response check', 'response check']);
+  });
 });

@@ -19,7 +19,8 @@ type HandInOutcome = 'handedIn' | 'failed' | 'responseCheck';
 /** The hand-in itself (the submit, or the response check), told how it ended. */
 export type HandInAction = (settle: (outcome: HandInOutcome) => void) => void;
 
-type Stage = 'open' | 'flushing' | 'sending' | 'handedIn';
+/** `checking`: the response check is open over the sitting, which hands the test in from there. */
+type Stage = 'open' | 'flushing' | 'sending' | 'checking' | 'handedIn';
 
 export class SittingHandIn {
   private stage: Stage = 'open';
@@ -40,6 +41,11 @@ export class SittingHandIn {
   /** Time is up, or a hand-in is under way or done: what waited under a dialog does not start now. */
   get closing(): boolean {
     return this.timeIsUp !== undefined || this.stage !== 'open';
+  }
+
+  /** Time is up, or the test was handed in: the sitting takes no answer any more. */
+  get ended(): boolean {
+    return this.timeIsUp !== undefined || this.stage === 'handedIn';
   }
 
   /** A dialog of the sitting, closed as the sitting ends or its time runs out. */
@@ -71,6 +77,19 @@ export class SittingHandIn {
     }
     this.closeDialogs();
     this.showTimeUp();
+  }
+
+  /**
+   * The sitting is on top again without being handed in (the response check went back): it takes
+   * answers again only while its time lasts; once the time is up the time's-up notice comes back,
+   * whose button opens the check again. True when the sitting goes on (its clock with it).
+   */
+  backOnTop(): boolean {
+    if (this.stage !== 'checking') return false;
+    this.stage = 'open';
+    if (!this.timeIsUp) return true;
+    this.showTimeUp();
+    return false;
   }
 
   /** The attempt was handed in elsewhere (the response check): the sitting is over. */
@@ -134,6 +153,10 @@ export class SittingHandIn {
     if (outcome === 'handedIn') {
       this.end();
       this.onHandedIn();
+      return;
+    }
+    if (outcome === 'responseCheck') {
+      this.stage = 'checking';
       return;
     }
     this.stage = 'open';

@@ -14,7 +14,7 @@ import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 const stored = (id: string) => new DataSuccess(UploadFileModel.fromJson({ code: 200, data: [{ id }] }));
 
 /** A speaking sitting on its first question, under a holder whose uploads a test answers one by one. */
-function openSpeakingSitting() {
+function openSpeakingSitting(state = { isSpokenPage: false, ended: false }) {
   const replies: ((reply: DataState<UploadFileModel>) => void)[] = [];
   const speaking = new SpeakingTestCubit(
     { uploadFile: () => new Promise((resolve) => replies.push(resolve)) },
@@ -26,6 +26,9 @@ function openSpeakingSitting() {
     current: new Data({ questions: [question] }),
     isLastSpokenQuestion: false,
     onTapNextWriting: vi.fn(),
+    get isSpokenPage() {
+      return state.isSpokenPage;
+    },
   } as unknown as CourseTestSitting;
   const saved: [string | undefined, string | undefined][] = [];
   const save = (q: Question | undefined, file: FileInfo | undefined) => void saved.push([q?.questionId, file?.id]);
@@ -39,12 +42,13 @@ function openSpeakingSitting() {
       context: () => ({}) as never,
       save,
       finish: vi.fn(),
+      ended: () => state.ended,
     });
     pages = spoken.pages;
     return <p>{spoken.uploading ? 'uploading' : 'idle'}</p>;
   }
-  renderPage(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) }), <Probe />);
-  return { speaking, sitting, saved, replies, pages: () => pages! };
+  const { router } = renderPage(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) }), <Probe />);
+  return { speaking, sitting, saved, replies, router, state, pages: () => pages! };
 }
 
 describe('the spoken answers of a timed sitting', () => {
@@ -65,5 +69,22 @@ describe('the spoken answers of a timed sitting', () => {
     await act(async () => s.replies[1]!(stored('mine')));
     await vi.waitFor(() => expect(s.saved).toEqual([['q-own', 'mine']]));
     expect(s.sitting.onTapNextWriting).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds its speaking pages while covered, also one that comes due under the cover, and lets them go once on top while the time lasts', () => {
+    const s = openSpeakingSitting();
+    const cover = () => act(() => s.router.push(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) })));
+    const uncover = () => act(() => void s.router.pop());
+    // Covered on a writing page; the speaking section comes due under the cover.
+    cover();
+    s.state.isSpokenPage = true;
+    expect(s.pages().pause.value).toBe(true);
+    uncover();
+    expect(s.pages().pause.value).toBe(false);
+    // Covered again, and the time runs out meanwhile: nothing starts again.
+    cover();
+    s.state.ended = true;
+    uncover();
+    expect(s.pages().pause.value).toBe(true);
   });
 });

@@ -373,8 +373,8 @@ interface SittingSpokenOptions {
   finish(): void;
   /** The failed upload's notice as it opens, to be closed when the sitting ends. */
   track?(dialog: OverlayHandle): void;
-  /** Builds the page on show anew. */
-  rebuildPage?(): void;
+  /** The time is up or the test was handed in: no speaking page starts again. */
+  ended(): boolean;
 }
 
 /** What the speaking pages of a sitting share: their own player, the paused flag and where their uploads go. */
@@ -390,7 +390,7 @@ export interface SittingSpokenPages {
  * recording. A recording whose upload failed stays kept: the queue uploads it again, then saves it,
  * as it does any refused save. "Finish test" stops a recording under way, or waits for its upload.
  */
-export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish, track, rebuildPage }: SittingSpokenOptions): {
+export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish, track, ended }: SittingSpokenOptions): {
   uploading: boolean;
   finishSpeaking(): void;
   pages: SittingSpokenPages;
@@ -435,21 +435,22 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
     });
   };
 
-  // Covered, a speaking page stops its sound and its recorder as when the app leaves; it starts
-  // anew once the sitting is on top again.
+  // Covered, a speaking page stops its sound and its recorder as when the app leaves, and one that
+  // comes due meanwhile (a move, a rebuild) waits; each starts from its beginning once the sitting
+  // is on top again, unless its time is up.
   const onTop = useOnTop();
+  const latestEnded = useRef(ended);
+  latestEnded.current = ended;
   useWhenCovered(() => {
-    if (!sitting.isSpokenPage) return;
     pause.value = true;
     return () => {
-      pause.value = false;
-      rebuildPage?.();
+      pause.value = latestEnded.current();
     };
   });
   useEffect(() => {
     const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
     const stopLeave = lifecycle?.onLeaveForeground(() => (pause.value = true));
-    const stopResume = lifecycle?.onResume(() => (pause.value = !onTop()));
+    const stopResume = lifecycle?.onResume(() => (pause.value = !onTop() || latestEnded.current()));
     return () => {
       stopLeave?.();
       stopResume?.();

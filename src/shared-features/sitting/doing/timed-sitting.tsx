@@ -4,7 +4,7 @@
 // back-end port.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { NamedRoute } from '@/core/router/app-router';
-import { useIsTopRoute, useOnTopChange, useRouter } from '@/core/router/router-context';
+import { useIsTopRoute, useMoveOn, useOnTopChange, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -86,6 +86,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const typeTest = useAppState(TypeTestCubit);
   const speaking = useAppState(SpeakingTestCubit);
   const router = useRouter();
+  const moveOn = useMoveOn();
   const isTop = useIsTopRoute();
   const [scaffold] = useState(() => new ScaffoldController());
   const [fullScreen, setFullScreen] = useState(false);
@@ -120,9 +121,13 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const context = (): SittingAnswerContext => ({ ...latest.current.context(), browser: identity.current });
 
   // Back on top while not handed in (the check's back arrow after it failed to load): the check
-  // opens again on the next Finish test or time-up.
+  // opens again on the next Finish test or time-up. With time left the clock goes on; once the time
+  // is up the time's-up notice is back, and the sitting takes no answer.
   useEffect(() => {
-    if (isTop) responseCheckOpened.current = false;
+    if (!isTop) return;
+    responseCheckOpened.current = false;
+    if (handIn.backOnTop()) sitting.startTimerTest();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sitting and its hand-in live as long as the screen
   }, [isTop]);
 
   const toResponseCheck: HandInAction = (settle) => {
@@ -131,7 +136,8 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     responseCheckOpened.current = true;
     sitting.cancelTimers();
     stopAudio();
-    router.push(options.responseCheckRoute());
+    // The check follows the sitting itself: what was opened over it (the picture viewer) closes first.
+    moveOn(() => router.push(latest.current.responseCheckRoute()), 'closeOver');
   };
   /** The submit itself; the hand-in runs it once, after the saves are in or let go. */
   const send: HandInAction = (settle) => {
@@ -190,7 +196,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     save,
     finish: openResponseCheck,
     track: handIn.track,
-    rebuildPage,
+    ended: () => handIn.ended,
   });
 
   // A spoken answer is saved once its recording is uploaded, not as the page changes it. A page
@@ -200,7 +206,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       sitting,
       options.pageMode,
       (question) => {
-        if (topNow.current && !sitting.section.savesOnUpload) save(question);
+        if (topNow.current && !handIn.ended && !sitting.section.savesOnUpload) save(question);
       },
       setFullScreen,
       () => sitting.currentSection?.type,

@@ -20,7 +20,7 @@ import { FakeRecorderPlatform } from '@/platform/recorder/fake';
 
 const seconds = (n: number) => act(async () => vi.advanceTimersByTimeAsync(n * 1000));
 
-function openSpeaking({ audioFileId, links: linkReplies = {} }: { audioFileId?: string; links?: Partial<CoursePracticeRepository> } = {}) {
+function openSpeaking({ audioFileId, links: linkReplies = {}, paused = false }: { audioFileId?: string; links?: Partial<CoursePracticeRepository>; paused?: boolean } = {}) {
   const forms: FormData[] = [];
   const recorders = new FakeRecorderPlatform();
   const speaking = new SpeakingTestCubit(
@@ -29,6 +29,7 @@ function openSpeaking({ audioFileId, links: linkReplies = {} }: { audioFileId?: 
   );
   const links = new CoursePraticeCubit(fakeOf<CoursePracticeRepository>(linkReplies));
   const pause = new PauseFlag();
+  pause.value = paused;
   const data = Data.fromJson({ id: 'qn-1', type: 13, questions: [{ id: 'q/1', name: 'Describe your town', spaceTime: '0:0:2', recordingTime: '0:0:3', audioFileId }] });
   const player = new FakeAudioPlayer('shared');
   const uploads: Promise<SpeakingUploadReply>[] = [];
@@ -81,5 +82,48 @@ describe('the speaking page', () => {
     const reply = await s.uploads[0];
     expect(reply).toBeInstanceOf(UploadFileSuccess);
     expect(reply?.uploadFileModel).toBeUndefined();
+  });
+
+  it('built while the flag is up (its sitting covered), plays, counts and records nothing until it is down, then starts from its beginning', async () => {
+    const s = openSpeaking({ paused: true });
+    await seconds(10);
+    await act(async () => s.player.complete());
+    expect([s.player.calls, s.recorders.recorders, screen.queryByRole('timer')]).toEqual([[], [], null]);
+    act(() => (s.pause.value = false));
+    await seconds(0);
+    expect(s.player.calls).toEqual([expect.stringMatching(/begin-preparing-now/)]);
+    await seconds(3);
+    expect(screen.getByRole('timer', { name: 'Preparation time' })).toHaveTextContent('00:00:02');
+  });
+
+  it('cut short by the flag mid-way, starts again from its beginning once it is down, and records only then', async () => {
+    const s = openSpeaking();
+    await seconds(3);
+    act(() => (s.pause.value = true));
+    await seconds(10);
+    expect(s.recorders.recorders).toEqual([]);
+    s.player.calls.length = 0;
+    act(() => (s.pause.value = false));
+    await seconds(0);
+    expect(s.player.calls.filter((call) => call.startsWith('play'))).toEqual([expect.stringMatching(/begin-preparing-now/)]);
+    await seconds(3);
+    expect(screen.getByRole('timer', { name: 'Preparation time' })).toHaveTextContent('00:00:02');
+    await seconds(3);
+    await act(async () => s.player.complete());
+    await act(async () => s.player.complete());
+    expect(s.recorders.recorders[0]!.calls).toEqual(['record speaking-q1']);
+  });
+
+  it('submitted, then covered and shown again (the response check’s Back with time left), runs anew and hands in on the next submit', async () => {
+    const s = openSpeaking();
+    await seconds(3);
+    await act(async () => s.speaking.submitEvent());
+    await seconds(0);
+    act(() => (s.pause.value = true));
+    act(() => (s.pause.value = false));
+    await seconds(0);
+    await act(async () => s.speaking.submitEvent());
+    await seconds(0);
+    expect(s.uploads).toHaveLength(2);
   });
 });

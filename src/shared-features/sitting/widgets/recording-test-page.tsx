@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
 import { useAppState } from '@/core/state/app-state';
@@ -31,8 +31,27 @@ interface RecordingTestPageProps {
 /**
  * One speaking question of a test: passage, preparation, question, preparation, cues, the
  * recording and its upload, without any tap. A new React key starts the sequence again.
+ *
+ * Nothing of it runs while the pause flag is up: a page built then (a move or a rebuild under a
+ * cover, or in the background) waits, and a run the flag cut short starts again from its beginning
+ * once the flag is down.
  */
-export function RecordingTestPage({ data, sectionType, player, index, pause, onUpload }: RecordingTestPageProps) {
+export function RecordingTestPage(props: RecordingTestPageProps) {
+  const { pause } = props;
+  const subscribe = useCallback((listener: () => void) => pause.subscribe(listener), [pause]);
+  const paused = useSyncExternalStore(subscribe, () => pause.value);
+  const [run, setRun] = useState(0);
+  const cut = useRef(false);
+  useEffect(() => {
+    if (paused || !cut.current) return;
+    cut.current = false;
+    setRun((n) => n + 1);
+  }, [paused]);
+  return <SpeakingRun key={run} {...props} waiting={paused} onCut={() => (cut.current = true)} />;
+}
+
+/** One pass through the sequence, started once `waiting` is false. */
+function SpeakingRun({ data, sectionType, player, index, pause, onUpload, waiting, onCut }: RecordingTestPageProps & { waiting: boolean; onCut(): void }) {
   const speaking = useAppState(SpeakingTestCubit);
   const links = useAppState(CoursePraticeCubit);
   const question = useRef(speakingQuestionOf(data, index)).current;
@@ -45,7 +64,8 @@ export function RecordingTestPage({ data, sectionType, player, index, pause, onU
   const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
   const askLink = useAskLatest();
   const endCountdown = useRef<CountdownTimer | null>(null);
-  const active = useRef(true);
+  const active = useRef(false);
+  const started = useRef(false);
 
   const stopRecorder = async () => {
     limitTimer.current?.cancel();
@@ -115,11 +135,11 @@ export function RecordingTestPage({ data, sectionType, player, index, pause, onU
   });
 
   useEffect(() => {
-    active.current = true;
     const pending = timeouts.current;
     const offComplete = player.onComplete(() => active.current && dispatch({ kind: 'endAudio' }));
     const offPause = pause.subscribe(() => {
-      if (!pause.value) return;
+      if (!pause.value || !active.current) return;
+      onCut();
       if (limitTimer.current) logger.debug('Timer is running, canceling it.');
       limitTimer.current?.cancel();
       void player.stop();
@@ -131,9 +151,9 @@ export function RecordingTestPage({ data, sectionType, player, index, pause, onU
         void stopRecorder();
       }
     });
-    dispatch({ kind: 'start' });
     return () => {
       active.current = false;
+      started.current = false;
       offComplete();
       offPause();
       for (const handle of pending) clearTimeout(handle);
@@ -146,6 +166,14 @@ export function RecordingTestPage({ data, sectionType, player, index, pause, onU
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one pass per page: a new key makes a new page
   }, []);
+
+  useEffect(() => {
+    if (waiting || started.current) return;
+    started.current = true;
+    active.current = true;
+    dispatch({ kind: 'start' });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- started once, when the flag first lets it
+  }, [waiting]);
 
   const v = view.current;
   const name = data.questions?.[0]?.name;
