@@ -11,6 +11,7 @@ class FakeMedia extends EventTarget {
   volume = 1;
   ended = false;
   paused = true;
+  error: { code: number } | null = null;
   /** Seconds of sound the element holds, from the start. */
   held = 0;
 
@@ -131,6 +132,17 @@ describe('a sound of the web player', () => {
     media().send('error');
     vi.advanceTimersByTime(NO_FIRST_DATA_ENDS_MS * 2);
     expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('ends on its resume when its source broke off while it was paused, and not before', async () => {
+    const { player, ended } = await playing();
+    await player.pause();
+    media().error = { code: 2 };
+    media().send('error');
+    vi.advanceTimersByTime(NO_FIRST_DATA_ENDS_MS);
+    expect([ended.mock.calls.length, player.state]).toEqual([0, 'paused']);
+    await player.play('/media/passage.mp3');
+    expect([ended.mock.calls.length, player.state]).toEqual([1, 'completed']);
   });
 
   it.each([

@@ -122,6 +122,8 @@ class HtmlAudioPlayer implements AudioPlayer {
       this.element.src = url;
     }
     this.wanted = true;
+    // Its source broke off while it was paused (a page covered, the app away): it cannot go on.
+    if (this.element.error) return this.complete();
     await this.element.play();
   }
 
