@@ -2,7 +2,6 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
@@ -111,7 +110,6 @@ function inlineStartStyles(): Plugin {
 const SLOW_MEDIA = '/media/slow/';
 // A piece far too short to play on from: playback waits while data still arrives.
 const PIECE = 64;
-const demoMedia = fileURLToPath(new URL('./src/demo/public/media/', import.meta.url));
 
 /** How one file is served: `first` bytes at once, then `pieces` pieces of a few bytes `gap` ms apart, then the rest. */
 interface Pace {
@@ -141,8 +139,10 @@ function rangeOf(header: string | undefined, size: number): { start: number; end
 async function serveSlowly(req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://demo');
   if (!url.pathname.startsWith(SLOW_MEDIA)) return next();
-  const name = basename(url.pathname.slice(SLOW_MEDIA.length));
-  const file = await readFile(demoMedia + name).catch(() => undefined);
+  const name = url.pathname.slice(SLOW_MEDIA.length);
+  // A plain file name of the demo's media folder, nothing around it.
+  if (!/^[\w-]+\.\w+$/.test(name)) return next();
+  const file = await readFile(fileURLToPath(new URL(`./src/demo/public/media/${name}`, import.meta.url))).catch(() => undefined);
   if (!file) return next();
   const range = rangeOf(req.headers.range, file.length);
   if (!range) {
