@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, defineConfig, loadEnv, type Plugin } from 'vite';
+import { build, defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 
 /**
  * Builds the push service worker beside the app when the build carries a Firebase configuration:
@@ -104,6 +106,93 @@ function inlineStartStyles(): Plugin {
   };
 }
 
+// The demo servers' slow media route (see `slowDemoMedia`).
+const SLOW_MEDIA = '/media/slow/';
+// A piece far too short to play on from: playback waits while data still arrives.
+const PIECE = 64;
+
+/** How one file is served: `first` bytes at once, then `pieces` pieces of a few bytes `gap` ms apart, then the rest. */
+interface Pace {
+  first: number;
+  pieces: number;
+  gap: number;
+}
+
+function paceOf(query: URLSearchParams): Pace {
+  const number = (name: string, fallback: number) => {
+    const value = Number(query.get(name));
+    return Number.isFinite(value) && value >= 0 ? value : fallback;
+  };
+  return { first: number('first', 0), pieces: number('pieces', 5), gap: number('gap', 3000) };
+}
+
+/** The asked byte range of a file of `size` bytes (the whole file without a Range header). */
+function rangeOf(header: string | undefined, size: number): { start: number; end: number } | undefined {
+  if (!header) return { start: 0, end: size - 1 };
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match) return undefined;
+  const start = match[1] ? Number(match[1]) : Math.max(0, size - Number(match[2]));
+  const end = match[1] && match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+  return start <= end ? { start, end } : undefined;
+}
+
+async function serveSlowly(req: IncomingMessage, res: ServerResponse, next: Connect.NextFunction): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://demo');
+  if (!url.pathname.startsWith(SLOW_MEDIA)) return next();
+  const name = url.pathname.slice(SLOW_MEDIA.length);
+  // A plain file name of the demo's media folder, nothing around it.
+  if (!/^[\w-]+\.\w+$/.test(name)) return next();
+  const file = await readFile(fileURLToPath(new URL(`./src/demo/public/media/${name}`, import.meta.url))).catch(() => undefined);
+  if (!file) return next();
+  const range = rangeOf(req.headers.range, file.length);
+  if (!range) {
+    res.writeHead(416, { 'Content-Range': `bytes */${file.length}` });
+    return void res.end();
+  }
+  const partial = req.headers.range !== undefined;
+  res.writeHead(partial ? 206 : 200, {
+    'Content-Type': name.endsWith('.mp3') ? 'audio/mpeg' : 'application/octet-stream',
+    'Content-Length': String(range.end - range.start + 1),
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-store',
+    ...(partial ? { 'Content-Range': `bytes ${range.start}-${range.end}/${file.length}` } : {}),
+  });
+  const { first, pieces, gap } = paceOf(url.searchParams);
+  // Byte offsets in the file where each write ends: the first part at once, every later write (the
+  // pieces, then the rest) a gap after the one before.
+  const head = Math.max(range.start, Math.min(first, range.end + 1));
+  const stops = [head];
+  for (let i = 1; i <= pieces; i++) stops.push(Math.min(head + i * PIECE, range.end + 1));
+  stops.push(range.end + 1);
+  let from = range.start;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  req.on('close', () => clearTimeout(timer));
+  const write = (i: number) => {
+    if (res.destroyed) return;
+    const to = stops[i]!;
+    if (to > from) res.write(file.subarray(from, to));
+    from = Math.max(from, to);
+    if (i === stops.length - 1) return void res.end();
+    timer = setTimeout(() => write(i + 1), gap);
+  };
+  write(0);
+}
+
+/**
+ * Demo servers only: a passage served as over weak mobile data, for the browser tests of a sound
+ * whose data arrives slowly ("/media/slow/<file>?first=…&pieces=…&gap=…").
+ */
+function slowDemoMedia(): Plugin {
+  const mount = (middlewares: Connect.Server) => {
+    middlewares.use((req, res, next) => void serveSlowly(req, res, next));
+  };
+  return {
+    name: 'slow-demo-media',
+    configureServer: (server) => mount(server.middlewares),
+    configurePreviewServer: (server) => mount(server.middlewares),
+  };
+}
+
 /** The payment hosts a build pays on: a production build never on the gateway's sandbox. */
 const paymentHostSettings = (env: Record<string, string>) =>
   env.VITE_FLAVOR === 'prod' ? ['VITE_PAYMENT_GATEWAY_HOST', 'VITE_PAYMENT_WALLET_HOST'] : ['VITE_PAYMENT_GATEWAY_HOST', 'VITE_PAYMENT_SANDBOX_HOST', 'VITE_PAYMENT_WALLET_HOST'];
@@ -168,7 +257,7 @@ export default defineConfig(({ mode }) => {
   const demo = env.VITE_DEMO === '1';
   const outDir = demo ? 'dist-demo' : 'dist';
   return {
-    plugins: [react(), appIcon(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir), contentSecurityPolicy(env), inlineStartStyles()],
+    plugins: [react(), appIcon(), pushServiceWorker(env.VITE_FIREBASE_CONFIG, outDir), contentSecurityPolicy(env), inlineStartStyles(), ...(demo ? [slowDemoMedia()] : [])],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __DEMO__: JSON.stringify(demo) },
     publicDir: demo ? 'src/demo/public' : false,

@@ -73,7 +73,7 @@ describe('the end of a timed sitting', () => {
     expect(sent.slice(sent.findIndex((path) => path.startsWith(SUBMIT))).filter((path) => path.startsWith(SAVE))).toEqual([]);
   });
 
-  it('moves a listening section on when its passage breaks off mid-way (the network gone after the first read)', { timeout: 60_000 }, async () => {
+  it('moves a listening section on when its passage breaks off mid-way (the network gone after the first read)', { timeout: 90_000 }, async () => {
     const file = readFileSync(new URL('../src/demo/public/media/listening-station.mp3', import.meta.url));
     const half = Math.floor(file.length / 2);
     let reads = 0;
@@ -97,13 +97,16 @@ describe('the end of a timed sitting', () => {
     await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
     expect(await shown(app)).toBe('mtq-full-l1');
     await expect.poll(() => reads, { timeout: 15_000 }).toBeGreaterThan(0);
-    await expect.poll(() => shown(app), { timeout: 30_000 }).not.toBe('mtq-full-l1');
+    // No byte comes any more: the sound ends once the watch of a wait with no data runs out.
+    await expect.poll(() => shown(app), { timeout: 60_000 }).not.toBe('mtq-full-l1');
   });
 
   it('sends an answer given while saves failed once the sitting is re-entered from its row after a reload, and shows it', { timeout: 90_000 }, async () => {
     const enterFromRow = async () => {
       await app.open();
       await app.signIn(1);
+      // The learner's summary, as a sign-in keeps it: the answers kept on the device are theirs.
+      await app.page.evaluate(() => localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ userName: 'Nguyễn Minh An', email: 'an.nguyen@demo.vn', userId: '1', phoneNumber: '0912345678', avatar: null })));
       await app.pushAndPopUntil(HomeScreenRoute, null);
       await app.push(PretestExamRoute, { courseId: 'course-ielts-1', titleHeader: 'IELTS Mock Test Pack' });
       const row = app.page.getByRole('list', { name: 'Keycode' }).getByRole('listitem').filter({ hasText: 'mt-reading' });

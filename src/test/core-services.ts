@@ -19,9 +19,10 @@ import { FakePackageInfo } from '@/platform/package-info/fake';
 
 /**
  * A fresh locator with the platform fakes and every registration, for tests of code that uses the
- * session store or the HTTP client. `secureStore: false` behaves as the web does.
+ * session store or the HTTP client. `secureStore: false` behaves as the web does; `learner` signs
+ * that user id in (the summary the session keeps).
  */
-export async function setUpCoreServices(options: { secureStore?: boolean } = {}) {
+export async function setUpCoreServices(options: { secureStore?: boolean; learner?: string } = {}) {
   getIt.reset();
   const secureStorage = new FakeSecureStorage(options.secureStore ?? false);
   const deviceIdentity = new FakeDeviceIdentity();
@@ -35,5 +36,6 @@ export async function setUpCoreServices(options: { secureStore?: boolean } = {})
   // Answered by the demo back end, as the app's requests are.
   getIt.registerSingleton(plainHttpToken, new BrowserPlainHttp());
   await initializeDependencies();
+  if (options.learner) await getIt.get(CommonSDKSharedPreferences).setUserInfo({ toJson: () => ({ userId: options.learner ?? null }) });
   return { prefs: getIt.get(CommonSDKSharedPreferences), session: getIt.get(AppSession), secureStorage, deviceIdentity, speechEngine };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RenewalAnswer } from '@/core/session/app-session';
-import { storedKeysGo } from '@/core/session/stored-keys';
+import { storedKeysGo, storedWritesSettle } from '@/core/session/stored-keys';
 import { PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { setUpCoreServices } from '@/test/core-services';
 
@@ -112,6 +112,17 @@ describe('AppSession ends', () => {
     const left = Object.values(PrefKeys).filter((key) => stored(key) !== null);
     expect(left).toEqual(['account', 'typeLogin', 'watchedOnboard', 'locale', 'language', 'examTool']);
     expect(['a-feature-order', 'a-feature-sitting', 'a-feature-cache'].map(stored)).toEqual([null, null, '']);
+  });
+
+  it('takes a feature store’s keys only once its writes still running have landed, so none comes back', async () => {
+    const { session } = await setUpCoreServices();
+    storedKeysGo('session', ['a-feature-queue']);
+    // A write begun just before the end, landing a little after it began.
+    const landing = new Promise((resolve) => setTimeout(resolve, 30)).then(() => localStorage.setItem('CapacitorStorage.a-feature-queue', '"late"'));
+    storedWritesSettle(() => landing);
+    await session.endSession();
+    await landing;
+    expect(stored('a-feature-queue')).toBeNull();
   });
 
   it('removeData takes the session keys only: the last learner’s summary stays until the end takes it', async () => {

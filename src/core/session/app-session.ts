@@ -1,6 +1,6 @@
 import type { JsonWritable as JsonRecordBase } from '@/core/json/json';
 import { logger } from '@/core/log/logger';
-import { featureKeysOf } from '@/core/session/stored-keys';
+import { featureKeysOf, featureWritesSettled } from '@/core/session/stored-keys';
 import { PrefKeys, type CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { DeviceUtil } from '@/core/utils/device-util';
 
@@ -138,11 +138,14 @@ export class AppSession {
 
   /**
    * Removes the session keys (logout): the feature stores' keys named to go with the session, then
-   * the app's own. All removals start at once; the promise settles when all have, so a caller that
-   * waits never sees a half-removed session. Gives the last removal's result.
+   * the app's own. All removals start at once, after the feature stores' writes still running (a
+   * save aborted by the session's end keeps its answer no more, but one begun before it may still
+   * be on its way to the store); the promise settles when all have, so a caller that waits never
+   * sees a half-removed session. Gives the last removal's result.
    */
   async removeData(): Promise<boolean> {
     const store = this.values();
+    await featureWritesSettled();
     const results = await Promise.all([...featureKeysOf('session'), ...sessionKeys].map((key) => store.removeKey(key)));
     // The session keys are a fixed, non-empty list, so there is always a last result.
     return results[results.length - 1]!;

@@ -18,3 +18,18 @@ export function storedKeysGo(lifetime: StoredKeyLifetime, keys: readonly string[
 export function featureKeysOf(lifetime: StoredKeyLifetime): string[] {
   return [...keysBy[lifetime]];
 }
+
+const writers = new Set<() => Promise<unknown>>();
+
+/**
+ * Names a feature store whose writes may still be running when the session ends: its keys go only
+ * once `settled` (its writes begun so far are done), so that no late write brings a value back.
+ */
+export function storedWritesSettle(settled: () => Promise<unknown>): void {
+  writers.add(settled);
+}
+
+/** Settles once every feature store's writes begun so far are done (or failed). */
+export async function featureWritesSettled(): Promise<void> {
+  await Promise.allSettled([...writers].map((settled) => settled()));
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HtmlAudioPlayerFactory, STALL_ENDS_MS } from './web';
+import { HtmlAudioPlayerFactory, NO_DATA_ENDS_MS, NO_FIRST_DATA_ENDS_MS } from './web';
 
 /** Stands in for the browser's audio element: events are sent by the test, as the network would. */
 class FakeMedia extends EventTarget {
@@ -11,6 +11,13 @@ class FakeMedia extends EventTarget {
   volume = 1;
   ended = false;
   paused = true;
+  error: { code: number } | null = null;
+  /** Seconds of sound the element holds, from the start. */
+  held = 0;
+
+  get buffered(): Pick<TimeRanges, 'length' | 'end'> {
+    return { length: this.held ? 1 : 0, end: () => this.held };
+  }
 
   constructor() {
     super();
@@ -41,13 +48,27 @@ class FakeMedia extends EventTarget {
 
 const media = () => FakeMedia.last!;
 
-async function playing() {
+async function started() {
   const player = new HtmlAudioPlayerFactory().create();
   const ended = vi.fn();
   player.onComplete(ended);
   await player.play('/media/passage.mp3');
-  media().send('playing');
   return { player, ended };
+}
+
+async function playing() {
+  const playback = await started();
+  media().send('playing');
+  return playback;
+}
+
+/** A weak network: a little data every few seconds, told by `progress` or only seen in what the element holds. */
+function trickle(seconds: number, told: boolean) {
+  for (let at = 0; at < seconds; at += 5) {
+    vi.advanceTimersByTime(5000);
+    media().held += 0.1;
+    if (told) media().send('progress');
+  }
 }
 
 beforeEach(() => {
@@ -75,28 +96,28 @@ describe('a sound of the web player', () => {
       () => {
         media().currentTime = 12;
         media().send('waiting');
-        vi.advanceTimersByTime(STALL_ENDS_MS);
+        vi.advanceTimersByTime(NO_DATA_ENDS_MS);
       },
     ],
   ])('completes once when it %s, and stops', async (_case, breakOff) => {
     const { player, ended } = await playing();
     breakOff();
     media().send('error');
-    vi.advanceTimersByTime(STALL_ENDS_MS);
+    vi.advanceTimersByTime(NO_FIRST_DATA_ENDS_MS);
     expect([ended.mock.calls.length, player.state, media().paused || media().ended]).toEqual([1, 'completed', true]);
   });
 
   it('plays on through a stall it recovers from', async () => {
     const { player, ended } = await playing();
     media().send('stalled');
-    vi.advanceTimersByTime(STALL_ENDS_MS - 1000);
+    vi.advanceTimersByTime(NO_DATA_ENDS_MS - 1000);
     media().currentTime = 1;
     media().send('timeupdate');
-    vi.advanceTimersByTime(STALL_ENDS_MS);
+    vi.advanceTimersByTime(NO_DATA_ENDS_MS);
     media().send('waiting');
-    vi.advanceTimersByTime(STALL_ENDS_MS - 1000);
+    vi.advanceTimersByTime(NO_DATA_ENDS_MS - 1000);
     media().send('playing');
-    vi.advanceTimersByTime(STALL_ENDS_MS);
+    vi.advanceTimersByTime(NO_DATA_ENDS_MS);
     expect([ended.mock.calls.length, player.state]).toEqual([0, 'playing']);
   });
 
@@ -109,7 +130,50 @@ describe('a sound of the web player', () => {
     media().send('waiting');
     await leave(player);
     media().send('error');
-    vi.advanceTimersByTime(STALL_ENDS_MS * 2);
+    vi.advanceTimersByTime(NO_FIRST_DATA_ENDS_MS * 2);
     expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('ends on its resume when its source broke off while it was paused, and not before', async () => {
+    const { player, ended } = await playing();
+    await player.pause();
+    media().error = { code: 2 };
+    media().send('error');
+    vi.advanceTimersByTime(NO_FIRST_DATA_ENDS_MS);
+    expect([ended.mock.calls.length, player.state]).toEqual([0, 'paused']);
+    await player.play('/media/passage.mp3');
+    expect([ended.mock.calls.length, player.state]).toEqual([1, 'completed']);
+  });
+
+  it.each([
+    ['before its first frame, told by progress', false, true],
+    ['before its first frame, seen only in what the element holds', false, false],
+    ['mid-way, told by progress', true, true],
+    ['mid-way, seen only in what the element holds', true, false],
+  ])('plays to its end when its data arrives slowly %s', async (_case, midWay, told) => {
+    const { player, ended } = midWay ? await playing() : await started();
+    if (midWay) media().currentTime = 3;
+    media().send('waiting');
+    trickle(NO_FIRST_DATA_ENDS_MS * 3, told);
+    expect([ended.mock.calls.length, player.state]).toEqual([0, midWay ? 'playing' : 'stopped']);
+    media().send('playing');
+    media().currentTime = 5;
+    media().send('timeupdate');
+    Object.assign(media(), { ended: true, paused: true });
+    media().send('ended');
+    expect([ended.mock.calls.length, player.state]).toEqual([1, 'completed']);
+  });
+
+  it.each([
+    ['mid-way', true, NO_DATA_ENDS_MS],
+    ['before its first frame, after the longer window', false, NO_FIRST_DATA_ENDS_MS],
+  ])('ends when no data at all arrives for the window %s, counted from the last data', async (_case, midWay, window) => {
+    const { ended } = midWay ? await playing() : await started();
+    media().send('waiting');
+    trickle(10_000, true);
+    vi.advanceTimersByTime(window - 1);
+    expect(ended).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect([ended.mock.calls.length, media().paused]).toEqual([1, true]);
   });
 });

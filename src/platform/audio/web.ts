@@ -2,15 +2,19 @@ import type { AudioPlayer, AudioPlayerFactory, AudioPlayerState } from './index'
 import { Listeners } from './listeners';
 
 /**
- * How long playback may wait for data before the sound counts as ended: a network gone mid-stream or
- * a temporary link that expired between two range reads never recovers, and a test moved on by its
- * sound must not wait for it. Longer than a phone's usual hiccup between cells.
+ * How long a sound that has played may wait without a single byte arriving before it counts as
+ * ended: a network gone mid-stream or a temporary link that expired between two range reads never
+ * recovers, and a test moved on by its sound must not wait for it for good. A sound whose data
+ * still arrives, however slowly, is not waiting for nothing and plays on.
  */
-export const STALL_ENDS_MS = 8000;
+export const NO_DATA_ENDS_MS = 20_000;
+
+/** The same before the first frame: opening the file (a cold link, a slow first range read) takes longer. */
+export const NO_FIRST_DATA_ENDS_MS = 40_000;
 
 /**
  * An HTML audio element per player (the WebView plays the same formats as the browser). A sound
- * that cannot go on (an error, a frame that cannot be decoded, a stall that does not recover)
+ * that cannot go on (an error, a frame that cannot be decoded, a wait during which no data arrives)
  * completes, as one that played to its end.
  */
 class HtmlAudioPlayer implements AudioPlayer {
@@ -24,6 +28,8 @@ class HtmlAudioPlayer implements AudioPlayer {
   private readonly completions = new Listeners<[]>();
   /** Played and not paused, stopped or ended by the caller: a wait for data then counts. */
   private wanted = false;
+  /** A frame of the current source has played: a wait from then on has the shorter window. */
+  private started = false;
   private stall: { timer: ReturnType<typeof setTimeout>; at: number } | undefined;
 
   private get element(): HTMLAudioElement {
@@ -32,6 +38,7 @@ class HtmlAudioPlayer implements AudioPlayer {
     this.audio = element;
     element.preload = 'metadata';
     element.addEventListener('playing', () => {
+      this.started = true;
       this.clearStall();
       this.setState('playing');
     });
@@ -45,6 +52,10 @@ class HtmlAudioPlayer implements AudioPlayer {
     });
     element.addEventListener('waiting', () => this.watchStall());
     element.addEventListener('stalled', () => this.watchStall());
+    // Data arriving, however little: the wait is for a slow network, not a dead one.
+    element.addEventListener('progress', () => {
+      if (this.stall) this.watchStall(true);
+    });
     const duration = () => {
       if (Number.isFinite(element.duration)) this.durations.emit(element.duration);
     };
@@ -57,17 +68,28 @@ class HtmlAudioPlayer implements AudioPlayer {
     return element;
   }
 
-  /** Playback waits for data: unless it moves on within `STALL_ENDS_MS`, the sound has ended. */
-  private watchStall(): void {
-    if (!this.wanted || this.stall || !this.audio) return;
+  /**
+   * Playback waits for data: the sound has ended only when none at all arrives within the window
+   * (longer before the first frame). Each piece of data starts the window again; the buffered end is
+   * read too, for a web view that reports no progress while it waits.
+   */
+  private watchStall(again = false): void {
+    if (!this.wanted || !this.audio || (this.stall && !again)) return;
     const element = this.audio;
-    const at = element.currentTime;
+    const at = this.stall?.at ?? element.currentTime;
+    this.clearStall();
+    const buffered = bufferedEnd(element);
     this.stall = {
       at,
-      timer: setTimeout(() => {
-        this.stall = undefined;
-        if (this.wanted && element.currentTime === at) this.complete();
-      }, STALL_ENDS_MS),
+      timer: setTimeout(
+        () => {
+          if (!this.wanted || element.currentTime !== at) return this.clearStall();
+          if (bufferedEnd(element) > buffered) return this.watchStall(true);
+          this.stall = undefined;
+          this.complete();
+        },
+        this.started ? NO_DATA_ENDS_MS : NO_FIRST_DATA_ENDS_MS,
+      ),
     };
   }
 
@@ -96,9 +118,12 @@ class HtmlAudioPlayer implements AudioPlayer {
     if (!url) throw new Error('No audio source');
     if (url !== this.source) {
       this.source = url;
+      this.started = false;
       this.element.src = url;
     }
     this.wanted = true;
+    // Its source broke off while it was paused (a page covered, the app away): it cannot go on.
+    if (this.element.error) return this.complete();
     await this.element.play();
   }
 
@@ -164,6 +189,12 @@ class HtmlAudioPlayer implements AudioPlayer {
     this.current = next;
     this.states.emit(next);
   }
+}
+
+/** Where the data the element holds ends, in seconds of sound (0 before any). */
+function bufferedEnd(element: HTMLMediaElement): number {
+  const ranges = element.buffered;
+  return ranges?.length ? ranges.end(ranges.length - 1) : 0;
 }
 
 export class HtmlAudioPlayerFactory implements AudioPlayerFactory {

@@ -63,7 +63,7 @@ let asked: [string, string | null | undefined][];
 let wakeLock: FakeWakeLock;
 
 async function open({ resumed = false } = {}) {
-  await setUpCoreServices();
+  await setUpCoreServices({ learner: 'learner-1' });
   appStateHolders.clear();
   saves = [];
   submits = 0;

@@ -98,8 +98,8 @@ interface OpenOptions {
 }
 
 async function open(options: OpenOptions = {}): Promise<Fixture> {
-  // The device the sitting's start and its holder's calls name.
-  (await setUpCoreServices()).deviceIdentity.id = 'device-1';
+  // The device the sitting's start and its holder's calls name, and the learner who sits.
+  (await setUpCoreServices({ learner: 'learner-1' })).deviceIdentity.id = 'device-1';
   appStateHolders.clear();
   if (options.typeTestHolds !== undefined) appStateHolders.get(TypeTestCubit).initType(options.typeTestHolds);
   const fixture: Fixture = { saves: [], submits: 0, asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), router: new AppRouter({ initial: new HomeScreenRoute() }) };

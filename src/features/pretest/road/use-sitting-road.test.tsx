@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { Cubit } from '@/core/state/cubit';
-import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
+import { PrefKeys, type CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { answerKey, AnswerForTest, attemptOf, KeptAnswersStore, KeyCodeData, ExamStructure, PolicyCubit } from '@/shared-features/sitting/public';
 import { SDKSharedPreferences, SDKSharedPreferencesImpl } from '@/core/storage/sdk-shared-preferences';
@@ -155,6 +155,7 @@ describe('resuming a sitting in progress', () => {
   it('sends the answers an earlier run of the app kept for the sitting before it asks for the saved answers', async () => {
     const { struct, mockTest } = open();
     getIt.registerSingleton(SDKSharedPreferences, new SDKSharedPreferencesImpl());
+    await getIt.get(SDKSharedPreferences).setString(PrefKeys.userInfo, JSON.stringify({ userId: 'learner-1' }));
     const store = new KeptAnswersStore(getIt.get(SDKSharedPreferences));
     for (const answer of [new AnswerForTest({ keyCode: 'K-2', questionId: 'q3-1', answerId: 'a2' }), new AnswerForTest({ keyCode: 'K-9', questionId: 'q1', answerId: 'a1' })])
       store.keeperOf(attemptOf(TypeTest.mockTest, answer.keyCode ?? '')).keep(answerKey(answer), answer);

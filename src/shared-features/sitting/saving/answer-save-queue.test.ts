@@ -212,6 +212,22 @@ describe('a queue ends with its sitting', () => {
     expect(queue.unsavedCount).toBe(0);
   });
 
+  it('stops with the session: the save the end aborted is neither kept nor sent again, and nothing later is taken', async () => {
+    const s = server();
+    const kept: string[] = [];
+    const ending = new AbortController();
+    const queue = new AnswerSaveQueue(s.send, saveBackoffMs, { keep: (_key, a) => kept.push(a.answerText ?? ''), delivered: () => undefined }, ending.signal);
+    queue.enqueue(answer('q1', 'a'));
+    const flushed = queue.flush();
+    ending.abort();
+    s.calls[0]!.reply(new Error('aborted'));
+    await settle();
+    queue.enqueue(answer('q2', 'b'));
+    await vi.advanceTimersByTimeAsync(120_000);
+    await expect(flushed).resolves.toBe(true);
+    expect([kept, s.calls.length, queue.unsavedCount]).toEqual([['a'], 1, 0]);
+  });
+
   it('sends nothing more once disposed, takes no later answer, and settles a waiting flush', async () => {
     const s = server();
     const queue = new AnswerSaveQueue(s.send);

@@ -62,11 +62,20 @@ export class AnswerSaveQueue {
   private waiters: { resolve: (saved: boolean) => void }[] = [];
   private disposed = false;
 
+  /**
+   * `sessionEnds`, when given, is aborted when the learner's session ends (logout, a removed account,
+   * a refused refresh): the queue then stops for good, and the save that the end aborted is neither
+   * kept on the device nor sent again, for the answer is no one else's to send.
+   */
   constructor(
     private readonly send: SendAnswer,
     private readonly backoffMs: (attempt: number) => number = saveBackoffMs,
     private readonly keeper?: AnswerKeeper,
-  ) {}
+    sessionEnds?: AbortSignal,
+  ) {
+    if (sessionEnds?.aborted) this.dispose();
+    else sessionEnds?.addEventListener('abort', () => this.dispose(), { once: true });
+  }
 
   /** Answers not yet taken by the server. */
   get unsavedCount(): number {

@@ -1,9 +1,12 @@
 // The answers of timed sittings that the server has not taken yet, kept on the device per attempt
-// (test kind and code) until it does, so that closing the app, a reload or a crash loses none.
+// (test kind and code) until it does, so that closing the app, a reload or a crash loses none. Each
+// names the learner who gave it: the same test code is another learner's attempt on the same phone.
 import { getIt } from '@/core/di/service-locator';
 import { isJsonMap, type JsonMap } from '@/core/json/json';
 import { logger } from '@/core/log/logger';
-import { storedKeysGo } from '@/core/session/stored-keys';
+import { AppSession } from '@/core/session/app-session';
+import { storedKeysGo, storedWritesSettle } from '@/core/session/stored-keys';
+import { PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
@@ -14,7 +17,7 @@ const keptKey = 'sittingUnsavedAnswers';
 // The answers are the signed-in learner's: they go at logout.
 storedKeysGo('session', [keptKey]);
 
-/** Attempt → answer key → the answer's JSON. */
+/** Attempt → answer key → `{ learner, answer }` (the answer's JSON); an entry of another shape reads as nobody's. */
 type Kept = Record<string, Record<string, JsonMap>>;
 
 /** One attempt of a test: the kind with its code (a sitting code, a final or course test id). */
@@ -22,31 +25,56 @@ export const attemptOf = (kind: TypeTest, code: string): string => `${kind.key}:
 
 // Every change reads and writes the whole value: one at a time, in the order they were made.
 let writes: Promise<unknown> = Promise.resolve();
+// The logout removes them once the writes running have landed.
+storedWritesSettle(() => writes);
+
+/** The number of the session that lasts now (none registered: one that never ends). */
+const sessionNow = (): number => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).current : 0);
+
+/** Whose entry it is: the learner it names, or none (written before entries named one, or unreadable). */
+const learnerOf = (entry: JsonMap): string | undefined => (typeof entry.learner === 'string' && entry.learner && isJsonMap(entry.answer) ? entry.learner : undefined);
 
 export class KeptAnswersStore {
-  constructor(private readonly prefs: SDKSharedPreferences) {}
+  constructor(
+    private readonly prefs: SDKSharedPreferences,
+    private readonly session: () => number = sessionNow,
+  ) {}
 
-  /** The answers kept for `attempt`, in the order they were first kept; a value that does not read counts as none. */
+  /**
+   * The answers the signed-in learner kept for `attempt`, in the order they were first kept. Entries
+   * of anybody else (another learner, or none named) and entries that do not read are dropped, never
+   * sent into this attempt.
+   */
   async of(attempt: string): Promise<AnswerForTest[]> {
-    await writes;
-    const entries = Object.values((await this.read())[attempt] ?? {});
-    return entries.flatMap((json) => {
-      try {
-        return [AnswerForTest.fromJson(json)];
-      } catch (error) {
-        logger.debug('KeptAnswersStore.of', error);
-        return [];
-      }
+    const answers: AnswerForTest[] = [];
+    await this.change(this.session(), attempt, (entries, learner) => {
+      const mine = Object.entries(entries).filter(([, entry]) => {
+        if (learner === undefined || learnerOf(entry) !== learner) return false;
+        try {
+          answers.push(AnswerForTest.fromJson(entry.answer));
+          return true;
+        } catch (error) {
+          logger.debug('KeptAnswersStore.of', error);
+          return false;
+        }
+      });
+      return mine.length === Object.keys(entries).length ? entries : Object.fromEntries(mine);
     });
+    return answers;
   }
 
-  /** What the save queue of `attempt` keeps and lets go. */
+  /**
+   * What the save queue of `attempt` keeps and lets go, for the session that lasts now: once it has
+   * ended, the queue's late keeps (a save the end aborted) and releases write nothing.
+   */
   keeperOf(attempt: string): AnswerKeeper {
+    const session = this.session();
     return {
-      keep: (key, answer) => void this.change(attempt, (answers) => ({ ...answers, [key]: answer.toJson() })),
+      keep: (key, answer) =>
+        void this.change(session, attempt, (entries, learner) => (learner === undefined ? entries : { ...entries, [key]: { learner, answer: answer.toJson() } })),
       delivered: (key) =>
-        void this.change(attempt, (answers) => {
-          const { [key]: _gone, ...rest } = answers;
+        void this.change(session, attempt, (entries) => {
+          const { [key]: _gone, ...rest } = entries;
           return rest;
         }),
     };
@@ -54,14 +82,18 @@ export class KeptAnswersStore {
 
   /** The attempt ended (handed in, cancelled): nothing of it stays. */
   forget(attempt: string): Promise<void> {
-    return this.change(attempt, () => ({}));
+    return this.change(this.session(), attempt, () => ({}));
   }
 
-  private change(attempt: string, next: (answers: Record<string, JsonMap>) => Record<string, JsonMap>): Promise<void> {
+  /** One change of `attempt`'s entries, made only while `session` lasts (a change after its end would undo the logout's removal). */
+  private change(session: number, attempt: string, next: (entries: Record<string, JsonMap>, learner: string | undefined) => Record<string, JsonMap>): Promise<void> {
     const done = writes.then(async () => {
-      const kept = await this.read();
-      const answers = next(kept[attempt] ?? {});
-      if (Object.keys(answers).length > 0) kept[attempt] = answers;
+      if (session !== this.session()) return;
+      const [kept, learner] = await Promise.all([this.read(), this.learner()]);
+      const before = kept[attempt] ?? {};
+      const entries = next(before, learner);
+      if (entries === before) return;
+      if (Object.keys(entries).length > 0) kept[attempt] = entries;
       else delete kept[attempt];
       if (Object.keys(kept).length > 0) await this.prefs.setString(keptKey, JSON.stringify(kept));
       else await this.prefs.remove(keptKey);
@@ -70,13 +102,28 @@ export class KeptAnswersStore {
     return writes.then(() => undefined);
   }
 
+  /** The signed-in learner's id, from the summary the session keeps; none when it has none. */
+  private async learner(): Promise<string | undefined> {
+    try {
+      const user: unknown = JSON.parse((await this.prefs.getString(PrefKeys.userInfo)) ?? 'null');
+      const id = isJsonMap(user) ? user.userId : undefined;
+      return typeof id === 'string' && id !== '' ? id : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   private async read(): Promise<Kept> {
     const text = await this.prefs.getString(keptKey);
     if (!text) return {};
     try {
       const value: unknown = JSON.parse(text);
       if (!isJsonMap(value)) return {};
-      return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, Record<string, JsonMap>] => isJsonMap(entry[1]))) as Kept;
+      return Object.fromEntries(
+        Object.entries(value)
+          .filter((entry): entry is [string, JsonMap] => isJsonMap(entry[1]))
+          .map(([attempt, entries]) => [attempt, Object.fromEntries(Object.entries(entries).filter((entry): entry is [string, JsonMap] => isJsonMap(entry[1])))]),
+      );
     } catch {
       return {};
     }

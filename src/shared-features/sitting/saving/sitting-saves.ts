@@ -1,7 +1,9 @@
 // The saves of one attempt of a test: its own queue, which keeps on the device what the server has
 // not taken, the attempt's answers left from an earlier run of the app, and its end. The queue of
 // an open sitting is found here by the response check, which hands the same attempt in.
+import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
+import { AppSession } from '@/core/session/app-session';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import type { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 import { AnswerSaveQueue, type SaveOutcome } from '@/shared-features/sitting/saving/answer-save-queue';
@@ -9,6 +11,9 @@ import { attemptOf, keptAnswersStore, type KeptAnswersStore } from '@/shared-fea
 
 /** Sends one answer through the test kind's save. */
 export type SaveAnswer = (answer: AnswerForTest) => Promise<boolean | SaveOutcome>;
+
+/** Aborted when the session that lasts now ends: the saves begun in it stop with it. */
+const sessionEnds = (): AbortSignal | undefined => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).endSignal : undefined);
 
 export class SittingSaves {
   readonly queue: AnswerSaveQueue;
@@ -19,7 +24,7 @@ export class SittingSaves {
 
   constructor(kind: TypeTest, code: string, send: SaveAnswer, backoffMs?: (attempt: number) => number) {
     this.attempt = attemptOf(kind, code);
-    this.queue = new AnswerSaveQueue(send, backoffMs, keptAnswersStore().keeperOf(this.attempt));
+    this.queue = new AnswerSaveQueue(send, backoffMs, keptAnswersStore().keeperOf(this.attempt), sessionEnds());
   }
 
   /**
@@ -82,7 +87,7 @@ export async function deliverKept(kind: TypeTest, code: string, send: SaveAnswer
     return;
   }
   if (kept.length === 0) return;
-  const queue = new AnswerSaveQueue(send, undefined, store.keeperOf(attempt));
+  const queue = new AnswerSaveQueue(send, undefined, store.keeperOf(attempt), sessionEnds());
   queue.restore(kept);
   await queue.flush();
   queue.dispose();
