@@ -17,7 +17,7 @@ import { detailPricesOf, examToolEntryOf, seeAllHeader, seeAllListOf, upcomingOf
 import { openClassIn, openUrl } from '@/features/home/live-class-hand-off';
 import type { BannerPromotion, News } from '@/shared-features/entities/home/home-data-response';
 import { Unit } from '@/shared-features/entities/home/learning-path-response';
-import type { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
+import type { MyCourseTodayInfo } from '@/shared-features/entities/live-class/my-course-today-info';
 import { NewDetailScreenRoute, NewsScreenRoute } from '@/shared-features/routes/news';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { BannerCarousel } from '@/features/home/widgets/banner-carousel';
