@@ -10,7 +10,8 @@ import tseslint from 'typescript-eslint';
 // imports no other feature, not even in its tests: what several features use lives in the shared
 // features (the route catalogue, the shared models, the exercise models, the question pages,
 // speaking, the course cards, the test sitting and the holders several features ask), which it
-// reaches only through their public or routes files, and which know no feature. Production code
+// reaches only through their public or routes files, and which know no feature. The shared tier
+// has floors of its own (below, `floorOf`). Production code
 // never reaches the demo back end or the test helpers.
 // What the core needs of the platform it declares itself, as ports (`@/core/ports`) that the
 // platform's adapters implement, so the core never imports the platform.
@@ -49,6 +50,41 @@ const foldersOf = (dir) =>
     .map((entry) => entry.name);
 const featureNames = foldersOf('./src/features');
 const sharedNames = foldersOf('./src/shared-features');
+
+// The shared tier's floors. The domain slices (the holders, services and repositories of one
+// domain: every shared folder not named below) stand on the entities, which stand on the kernel;
+// none takes a slice of its own floor or of a floor above it. The kernel is ordered too: each of
+// its chain takes only the slices after it, and the course cards stand beside the chain, taking
+// none of it. The route catalogue is taken by every floor and takes types only (below).
+const kernelChain = ['sitting', 'speaking', 'question', 'exercise'];
+const kernelAside = ['course-cards'];
+const domainNames = sharedNames.filter((name) => ![...kernelChain, ...kernelAside, 'entities', 'routes'].includes(name));
+const slices = (names) => `^@/shared-features/(?:${names.join('|')})(?:/|$)`;
+const otherDomain = (own) => ({
+  regex: slices(domainNames.filter((name) => name !== own)),
+  message: 'A domain slice imports no other domain slice: move what both need down (to the entities or the kernel), or let the one that needs it declare a port, which a feature fills at registration.',
+});
+const aboveEntities = {
+  regex: slices(domainNames),
+  message: 'The entities stand below the domain slices: a model takes only other models, the kernel and the core.',
+};
+const aboveKernel = {
+  regex: `${slices(domainNames)}|^@/shared-features/entities(?:/|$)`,
+  message: 'The kernel knows no domain: it stands below the domain slices and the entities, which declare what they need of it.',
+};
+const upKernel = (own) => {
+  const above = kernelAside.includes(own) ? kernelChain : kernelChain.slice(0, kernelChain.indexOf(own));
+  return above.length === 0
+    ? []
+    : [{ regex: slices(above), message: `The kernel goes ${kernelChain.join(' → ')}, the course cards beside it: a kernel slice takes only the slices after it.` }];
+};
+/** The floor zones of a shared slice. */
+const floorOf = (name) => {
+  if (name === 'entities') return [aboveEntities];
+  if (name === 'routes') return [{ regex: slices(domainNames), message: "The route catalogue knows no domain slice: the models its routes' fields name live in the entities." }];
+  if (kernelChain.includes(name) || kernelAside.includes(name)) return [aboveKernel, ...upKernel(name)];
+  return [otherDomain(name)];
+};
 
 // `import()` and `typeof import()` cross a border as an import does: the same zones hold for them.
 const restrict = (...patterns) => ({
@@ -149,8 +185,20 @@ export default tseslint.config(
   })),
   ...sharedNames.map((name) => ({
     files: [`src/shared-features/${name}/**/*.{ts,tsx}`],
-    rules: restrict(relative, demo, app, upward, otherShared(name)),
+    rules: restrict(relative, demo, app, upward, otherShared(name), ...floorOf(name)),
   })),
+  {
+    // The catalogue is taken by every floor, the kernel included: from the rest of the shared tier
+    // it takes types only, so that taking a route loads no model, holder or page.
+    files: ['src/shared-features/routes/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^@/shared-features/(?!routes/)', allowTypeImports: true, message: 'A routes file takes types only from the shared tier (`import type`).' }] },
+      ],
+    },
+  },
   {
     // A public file names what leaves the feature: `export *` would let every screen and widget out.
     files: ['src/features/*/public.ts', 'src/shared-features/*/public.ts'],
@@ -193,7 +241,7 @@ export default tseslint.config(
   })),
   ...sharedNames.map((name) => ({
     files: tests.map((t) => t.replace('src/**', `src/shared-features/${name}/**`)),
-    rules: restrict(relative, app, upward, otherShared(name)),
+    rules: restrict(relative, app, upward, otherShared(name), ...floorOf(name)),
   })),
   { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
   { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },

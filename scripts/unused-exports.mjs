@@ -1,14 +1,16 @@
-// Lists each exported name that no other file takes, as "file: name (used in own file | unused)".
-// A name a barrel (public.ts, routes.ts, an index.ts) passes on counts as taken only when something
-// takes it from the barrel. Also taken: what the tools read by convention (the config files' default
-// exports and the files they name, main.tsx), a lazily loaded file read whole (its default export),
-// the types the demo and the browser-test fixture give the page's `window`, and whatever a test takes.
-// Run: node scripts/unused-exports.mjs            (--tests also lists the names only tests take)
+// Lists each exported name that no other file takes, as "file: name (used in own file | only tests |
+// unused)". A name a barrel (public.ts, routes.ts, an index.ts) passes on counts as taken only when
+// something takes it from the barrel. Also taken: what the tools read by convention (the config files'
+// default exports and the files they name, main.tsx), a lazily loaded file read whole (its default
+// export), the types the demo and the browser-test fixture give the page's `window`.
+// A test is no user: a name that only tests take, and that its own file does not use, is dead code
+// the tests keep alive. The files that exist for the tests (the demo back end, the platform fakes,
+// the test helpers) are the exception: tests are what they are for.
+// Run: node scripts/unused-exports.mjs
 import path from 'node:path';
 import ts from 'typescript';
 
 const root = path.resolve(import.meta.dirname, '..');
-const listTestOnly = process.argv.includes('--tests');
 const config = ts.getParsedCommandLineOfConfigFile(path.join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
 const program = ts.createProgram(config.fileNames, config.options);
 const checker = program.getTypeChecker();
@@ -17,6 +19,7 @@ const relative = (file) => path.relative(root, file.fileName);
 const files = program.getSourceFiles().filter((file) => !file.isDeclarationFile && !relative(file).startsWith('..') && !relative(file).includes('node_modules'));
 const ownFiles = new Set(files);
 const isTest = (file) => /\.(test|spec)\.tsx?$|^src\/test\/|\/testing\/|^e2e\//.test(relative(file));
+const isTestSupport = (file) => isTest(file) || /^src\/demo\/|^src\/platform\/[^/]+\/fake\.tsx?$/.test(relative(file));
 const isConfig = (file) => /^[^/]+\.config\.ts$/.test(relative(file));
 
 /** Every export of the project's files: key "file\0name" → its facts. */
@@ -201,6 +204,11 @@ const outsideUsers = (entry, visiting = new Set()) => {
 // must still exist, so the list cannot outlive what it excuses.
 const keptOnPurpose = new Map([
   // ['src/ui/example.ts: Example', 'why it stays before its first user'],
+  [
+    'src/app/registration-order.ts: initializeDependencies',
+    'every registration at once: start-up runs it in two halves (the core first, the features after the first paint), the test set-up whole',
+  ],
+  ['src/features/my-course/course-page/course-page-memory.ts: resetCoursePageMemory', 'the memory lasts the whole run: tests start each case afresh'],
 ]);
 for (const place of keptOnPurpose.keys())
   if (![...exportsByKey.values()].some((entry) => `${relative(entry.file)}: ${entry.name}` === place)) {
@@ -209,21 +217,18 @@ for (const place of keptOnPurpose.keys())
   }
 
 const rows = [];
-const testOnly = [];
 for (const entry of exportsByKey.values()) {
   const { used, byCode } = outsideUsers(entry);
   if (keptOnPurpose.has(`${relative(entry.file)}: ${entry.name}`)) continue;
   const place = `${relative(entry.file)}: ${entry.name}`;
-  if (!used) rows.push({ place, ownUse: entry.ownUse });
-  else if (!byCode && !entry.ownUse && !entry.passedOn && !isTest(entry.file)) testOnly.push(place);
+  if (!used) rows.push({ place, use: entry.ownUse ? 'used in own file' : 'unused' });
+  else if (!byCode && !entry.ownUse && !entry.passedOn && !isTestSupport(entry.file)) rows.push({ place, use: 'only tests' });
 }
 rows.sort((a, b) => a.place.localeCompare(b.place));
-for (const row of rows) console.log(`${row.place} (${row.ownUse ? 'used in own file' : 'unused'})`);
-if (listTestOnly) for (const place of testOnly.sort()) console.log(`${place} (only tests)`);
-const own = rows.filter((row) => row.ownUse).length;
+for (const row of rows) console.log(`${row.place} (${row.use})`);
+const count = (use) => rows.filter((row) => row.use === use).length;
 console.log(
-  `${exportsByKey.size} exported names: ${own} used only in their own file, ${rows.length - own} unused` +
-    (listTestOnly ? `, ${testOnly.length} taken by tests alone` : ''),
+  `${exportsByKey.size} exported names: ${count('used in own file')} used only in their own file, ${count('only tests')} taken by tests alone, ${count('unused')} unused`,
 );
 // With --check (the test command) any name listed fails the run.
 if (process.argv.includes('--check') && rows.length > 0) process.exitCode = 1;

@@ -16,6 +16,7 @@ import { pretestModule } from '@/features/pretest/module';
 import { playerModule } from '@/features/player/module';
 import { questionModule } from '@/shared-features/question/module';
 import { searchModule } from '@/features/search/module';
+import { sittingModule } from '@/shared-features/sitting/module';
 import { registrationModule } from '@/features/registration/module';
 import { speakingModule } from '@/shared-features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
@@ -41,6 +42,7 @@ export const featureModules: readonly FeatureModule[] = [
   questionModule,
   registrationModule,
   searchModule,
+  sittingModule,
   speakingModule,
   signInModule,
   unitTestModule,

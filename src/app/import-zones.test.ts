@@ -54,6 +54,9 @@ const sharedEntry = 'Reach a shared feature through its public file';
 const sharedKnowsNoFeature = 'A shared feature knows no feature';
 const noOtherFeature = 'A feature imports no other feature';
 const appEntry = "The app layer takes a feature's module, routes and first-download files only.";
+const otherDomain = 'A domain slice imports no other domain slice';
+const kernelKnowsNoDomain = 'The kernel knows no domain';
+const kernelOrder = 'a kernel slice takes only the slices after it';
 
 const crossings: Probe[] = [
   ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/shared-features/exercise/public';", noFeature],
@@ -79,6 +82,19 @@ const crossings: Probe[] = [
   ['a test kind reaching another kind', 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/module';", noOtherFeature],
   ["a test kind's test reaching another kind", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/module';", noOtherFeature],
   ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/module';", sharedKnowsNoFeature],
+  ['a domain slice reaching another domain slice', 'src/shared-features/live-class/zone-probe.ts', "import '@/shared-features/home/public';", otherDomain],
+  ["a domain slice's test reaching another domain slice", 'src/shared-features/account/zone-probe.test.ts', "import '@/shared-features/commerce/public';", otherDomain],
+  ["a test kind's slice reaching another kind's holders", 'src/shared-features/mock-test/zone-probe.ts', "import '@/shared-features/course-test/public';", otherDomain],
+  ['a kernel slice reaching a domain slice', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features/mock-test/public';", kernelKnowsNoDomain],
+  ["a kernel slice's test reaching a domain slice", 'src/shared-features/question/zone-probe.test.ts', "import '@/shared-features/live-class/public';", kernelKnowsNoDomain],
+  ['a kernel slice reaching a shared domain model', 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/entities/mock-test/answer-save';", kernelKnowsNoDomain],
+  ['the course cards reaching a domain slice', 'src/shared-features/course-cards/zone-probe.ts', "import '@/shared-features/home/public';", kernelKnowsNoDomain],
+  ['the exercise models reaching the sitting', 'src/shared-features/exercise/zone-probe.ts', "import '@/shared-features/sitting/public';", kernelOrder],
+  ['the question pages reaching speaking', 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/speaking/public';", kernelOrder],
+  ['speaking reaching the sitting', 'src/shared-features/speaking/zone-probe.ts', "import '@/shared-features/sitting/public';", kernelOrder],
+  ['the course cards reaching the question pages', 'src/shared-features/course-cards/zone-probe.ts', "import '@/shared-features/question/public';", kernelOrder],
+  ['a shared domain model reaching a domain slice', 'src/shared-features/entities/home/zone-probe.ts', "import '@/shared-features/home/public';", 'The entities stand below the domain slices'],
+  ['the route catalogue reaching a domain slice', 'src/shared-features/routes/zone-probe.ts', "import type { HomeRepository } from '@/shared-features/home/public';\nexport type Probe = HomeRepository;", 'The route catalogue knows no domain slice'],
 ];
 
 const allowed: Probe[] = [
@@ -90,7 +106,11 @@ const allowed: Probe[] = [
   ["a shared feature taking another's public file", 'src/shared-features/question/zone-probe.ts', "import '@/shared-features/exercise/public';"],
   ["another feature's routes in the route catalogue", 'src/features/sign-in/zone-probe.ts', "import '@/shared-features/routes/home';"],
   ['a shared feature taking a route of the catalogue', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features/routes/course-test';"],
-  ['a shared feature taking a shared domain model', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features/entities/home/my-course-today-info';"],
+  ['a domain slice taking a shared domain model of another domain', 'src/shared-features/pretest/zone-probe.ts', "import '@/shared-features/entities/mock-test/answer-save';"],
+  ['a domain slice taking the kernel', 'src/shared-features/mock-test/zone-probe.ts', "import '@/shared-features/sitting/public';"],
+  ['the sitting taking the slices after it', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features/speaking/public';\nimport '@/shared-features/question/public';\nimport '@/shared-features/exercise/public';"],
+  ['a shared domain model taking the kernel', 'src/shared-features/entities/mock-test/zone-probe.ts', "import '@/shared-features/sitting/public';"],
+  ['a shared domain model taking the course cards', 'src/shared-features/entities/home/zone-probe.ts', "import '@/shared-features/course-cards/public';"],
   ["the app layer taking the route catalogue", 'src/app/zone-probe.ts', "import '@/shared-features/routes/home';"],
   ["a test kind taking another kind's routes and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/shared-features/routes/mock-test';\nimport '@/shared-features/sitting/public';"],
   ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
@@ -161,6 +181,14 @@ describe('import zones', { timeout: 60_000 }, () => {
     ['allows a name taken from its class', "import { HomeScreenRoute } from '@/shared-features/routes/home';\nexport const frame = `h1:text-is(${HomeScreenRoute.routeName})`;", false],
   ])('in a browser test, %s', async (_label, code, refused) => {
     expect((await brokenRules('e2e/zone-probe.spec.ts', code)).includes('no-restricted-syntax')).toBe(refused);
+  });
+
+  it.each([
+    ['refuses', "import { Data } from '@/shared-features/exercise/public';\nexport const probe = Data;", true],
+    ['allows', "import type { Data } from '@/shared-features/exercise/public';\nexport type Probe = Data;", false],
+  ])('%s a routes file taking a value from the shared tier', async (_label, code, refused) => {
+    // The catalogue is taken by every floor, the kernel included: a value would load its file there.
+    expect((await brokenRules('src/shared-features/routes/zone-probe.ts', code)).includes('@typescript-eslint/no-restricted-imports')).toBe(refused);
   });
 
   it('refuses a type import written so that it still loads its file', async () => {

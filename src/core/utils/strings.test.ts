@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  capitalizeFirst,
   colorFromHex,
   convertNumber,
   convertSecondsToMinutesSeconds,
@@ -98,7 +97,6 @@ describe('text helpers', () => {
     ['a', 'A'],
     ['élan', 'Élan'],
   ])('capitalizeFirst(%j) gives %j', (text, out) => {
-    expect(capitalizeFirst(text)).toBe(out);
     expect(StringExtension.capitalizeFirst(text)).toBe(out);
   });
 

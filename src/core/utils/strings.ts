@@ -67,7 +67,7 @@ export function findIndexById<T extends { id?: unknown }>(list: readonly T[], id
 }
 
 /** First character upper-cased, the rest lower-cased: "tRUE" reads "True"; the empty text stays empty. */
-export function capitalizeFirst(text: string): string {
+function capitalizeFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 

@@ -8,7 +8,6 @@ export const courseTestModule: FeatureModule = {
   routes: Object.values(routes),
   slots: {
     course_test_di: () => register().then((m) => m.registerCourseTestDI),
-    policy_di: () => register().then((m) => m.registerPolicyDI),
     part_guide_di: () => register().then((m) => m.registerPartGuideDI),
   },
   screens: [

@@ -9,7 +9,7 @@ import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/cour
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import type { PartGuideTestState } from '@/shared-features/course-test/cubit/part-guide-test-state';
-import { PolicyCubit, type MockTestMenu, SpeakingTestCubit } from '@/shared-features/sitting/public';
+import { type MockTestMenu, SpeakingTestCubit } from '@/shared-features/sitting/public';
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/shared-features/course-test/repository/course-test-repository';
 import { LiveClassRepository } from '@/shared-features/live-class/public';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
@@ -43,9 +43,4 @@ export function registerPartGuideDI(): void {
     return cubit;
   });
   numberingMenuSources().addExamSource('partGuideTest', () => lastMenu);
-}
-
-/** `policy_di`: the test context. */
-export function registerPolicyDI(): void {
-  getIt.registerLazySingleton(PolicyCubit, () => new PolicyCubit());
 }

@@ -2,7 +2,7 @@
 // the see-all list, the featured courses of the practice page and its course cards.
 import { pictureUrl, type Category } from '@/shared-features/course-cards/public';
 import type { DataLearningPath, Unit } from '@/shared-features/entities/home/learning-path-response';
-import type { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
+import type { MyCourseTodayInfo } from '@/shared-features/entities/live-class/my-course-today-info';
 import { ExamToolOver } from '@/shared-features/entities/mock-test/moke-test-list/exam-tool-over';
 import type { MyCourse } from '@/shared-features/entities/my-course/my-course';
 

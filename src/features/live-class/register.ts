@@ -18,7 +18,10 @@ import { LiveClassRepository, LiveClassRepositoryImpl } from '@/shared-features/
 export function registerDI(): void {
   getIt.registerSingleton(LiveClassApiService, new _LiveClassApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(LiveClassRepository, new LiveClassRepositoryImpl(getIt.get(LiveClassApiService)));
-  getIt.registerLazySingleton(LiveClassCubit, () => new LiveClassCubit(getIt.get(LiveClassRepository), undefined, () => getIt.get(HomeRepository)));
+  // Looked up when first asked for, so callers that only upload need no home services.
+  getIt.registerLazySingleton(LiveClassCubit, () =>
+    new LiveClassCubit(getIt.get(LiveClassRepository), undefined, (liveClassId, lessonId) => getIt.get(HomeRepository).getLessonLinkUrl(liveClassId, lessonId)),
+  );
   getIt.registerLazySingleton(lessonAnswerPortToken, () => lessonAnswersOf(() => appStateHolders.get(LiveClassCubit)));
   // The missions' repository is made anew for each holder that asks for one.
   getIt.registerSingleton(MissionApiService, new MissionApiService(ApiWebserver.shared.dio));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsVi } from '@/core/l10n/app-localizations';
-import { validateContact } from '@/shared-features/entities/sign-in/contact-validation';
+import { validateContact } from '@/shared-features/entities/credentials/contact-validation';
 import { validateEmail, validateFullName, validateRegisterPhone, withLeadingZero } from '@/features/registration/field-rules';
 
 const l10n = new AppLocalizationsVi();

@@ -2,9 +2,9 @@ import { getIt } from '@/core/di/service-locator';
 import { ApiWebserver } from '@/core/http/app-dio';
 import { AppSession } from '@/core/session/app-session';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { SigninApiService } from '@/shared-features/sign-in/public';
-import { SigninCubit } from '@/shared-features/sign-in/public';
-import { SigninRepository, SigninRepositoryImpl } from '@/shared-features/sign-in/public';
+import { SigninApiService } from '@/shared-features/credentials/public';
+import { SigninCubit } from '@/shared-features/credentials/public';
+import { SigninRepository, SigninRepositoryImpl } from '@/shared-features/credentials/public';
 
 /** `signin_di`: the API service on the shared client, its repository, and the sign-in holder as a lazy singleton. */
 export function registerDI(): void {

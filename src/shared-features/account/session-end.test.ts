@@ -10,7 +10,7 @@ import { AppRouter } from '@/core/router/app-router';
 import { AppSession } from '@/core/session/app-session';
 import { CommonSDKSharedPreferences, PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { endSessionOnDevice } from '@/shared-features/account/session-end';
-import { orderStore } from '@/shared-features/commerce/public';
+import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
@@ -27,6 +27,11 @@ const removed = [
 ];
 const kept = ['account', 'typeLogin', 'locale', 'watchedOnboard'];
 const emptied = ['dataHome', 'courseLearningPath', 'category'];
+// The cart's order, kept by the commerce slice under a key of its own, which goes with the session.
+const order = {
+  set: (id: string) => getIt.get(SDKSharedPreferences).setString('orderId', id),
+  get: () => getIt.get(SDKSharedPreferences).getString('orderId'),
+};
 
 beforeEach(async () => {
   await setUpCoreServices();
@@ -69,7 +74,7 @@ describe('endSessionOnDevice', () => {
   it('is also where a session the server refuses ends', async () => {
     const prefs = getIt.get(CommonSDKSharedPreferences);
     const pair = demoAuth.issue();
-    await Promise.all([prefs.setToken(pair.token), prefs.setRefreshToken(pair.refreshToken), orderStore().setOrderId('order-1')]);
+    await Promise.all([prefs.setToken(pair.token), prefs.setRefreshToken(pair.refreshToken), order.set('order-1')]);
     localStorage.setItem(`CapacitorStorage.${PrefKeys.userProfile}`, '{}');
     demoAuth.expireAccessTokens();
     demoAuth.revokeRefreshTokens();
@@ -77,7 +82,7 @@ describe('endSessionOnDevice', () => {
     getIt.registerSingleton(AppRouter, router);
     await expect(ApiWebserver.shared.dio.get('/mobile/profile')).rejects.toMatchObject({ response: { status: 401 } });
     await expect.poll(() => router.stack.map((e) => e.name)).toEqual([SignInScreenRoute.routeName]);
-    expect([await prefs.getToken(), await orderStore().getOrderId(), localStorage.getItem(`CapacitorStorage.${PrefKeys.userProfile}`)]).toEqual([undefined, undefined, null]);
+    expect([await prefs.getToken(), await order.get(), localStorage.getItem(`CapacitorStorage.${PrefKeys.userProfile}`)]).toEqual([undefined, undefined, null]);
   });
 });
 
@@ -88,7 +93,7 @@ describe('logout', () => {
   ])('ends the session on the device whatever the server %s', async (_case, answer) => {
     act(() => overlays.closeAll());
     await signInDemo(1);
-    await orderStore().setOrderId('order-1');
+    await order.set('order-1');
     if (answer) demoSwitches.set(answer);
     const user = userEvent.setup();
     const { router } = renderApp(new HomeScreenRoute({ tabIndex: 4 }));
@@ -97,6 +102,6 @@ describe('logout', () => {
     await user.click(within(screen.getByRole('dialog', { name: 'Đăng xuất' })).getByRole('button', { name: 'Có' }));
     await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual([SignInScreenRoute.routeName]));
     const prefs = getIt.get(CommonSDKSharedPreferences);
-    expect([await prefs.getToken(), await prefs.getRefreshToken(), await orderStore().getOrderId(), await prefs.getEmail()]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([await prefs.getToken(), await prefs.getRefreshToken(), await order.get(), await prefs.getEmail()]).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

@@ -16,8 +16,8 @@ import { pictureContentType, type PickedPicture } from '@/shared-features/entiti
 import styles from '@/features/account/screens/personal.module.css';
 import { endSessionOnDevice } from '@/shared-features/account/public';
 import { useToast, Veil } from '@/features/account/widgets/personal-parts';
-import { RemoveAccountFailed, RemoveAccountSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
-import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import { RemoveAccountFailed, RemoveAccountSuccess, SigninCubit, type SignInState } from '@/shared-features/credentials/public';
+import { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import { ImagePickerError, imagePickerToken, type ImageSource } from '@/platform/image-picker';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { AppIcon } from '@/ui/icons/app-icon';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
-import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { tabHoldTicks } from '@/features/commerce/screens/course-detail-screen';
 import { demoRequests } from '@/demo/request-log';

@@ -35,7 +35,7 @@ import {
   type QuestionnaireId,
 } from '@/shared-features/exercise/public';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
-import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

@@ -11,7 +11,7 @@ import type { ReviewList, ReviewsInfo } from '@/shared-features/entities/commerc
 import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { Stars, TitleCourseWidget } from '@/features/commerce/widgets/course-sections';
 import { CoursePraticeCubit, RattingRequest, RattingReviewFailed, RattingReviewSuccess, type CoursePraticeState } from '@/shared-features/exercise/public';
-import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 import { showPopupEvalute, type ReviewRequest } from '@/ui/rating/popup-evaluate';

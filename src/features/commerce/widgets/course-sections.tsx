@@ -6,7 +6,7 @@ import { LiveCustomSupport, type CoursePriceDetail, type HeaderInfo, type Lectur
 import { mayOpenUnit, type PriceDisplay } from '@/features/commerce/models/course-page-rules';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { UnitDropDownWidget, showPopupBuyCourse } from '@/ui/syllabus/syllabus-dropdown';
-import type { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import type { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { LecturersWidget } from '@/shared-features/course-cards/public';

@@ -3,7 +3,7 @@ import { JsonDecodeError } from '@/core/json/json';
 import { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
 import { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
 import { DataLearningPath, LearningPath, LearningPathResponse, Unit } from '@/shared-features/entities/home/learning-path-response';
-import { MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
+import { MyCourseTodayInfo } from '@/shared-features/entities/live-class/my-course-today-info';
 import { NotificationResponse } from '@/features/home/models/notification-response';
 import { Category, Child, OutstandingCourse } from '@/shared-features/course-cards/public';
 

@@ -6,7 +6,6 @@ import { DictionaryCubit } from '@/features/my-course/cubit/dictionary-cubit';
 import { MyCourseUnitResponse } from '@/shared-features/entities/my-course/course-lesson';
 import { UnitDetailResponse } from '@/shared-features/entities/my-course/unit-detail';
 import { appStateHolders } from '@/core/state/app-state';
-import { dictionaryCubit } from '@/features/my-course/cubit/use-dictionary-cubit';
 import {
   DictionaryAddFail,
   DictionaryAddLoading,
@@ -39,7 +38,7 @@ beforeEach(async () => {
   const { prefs } = await setUpCoreServices();
   await prefs.setToken(demoAuth.issue().token);
   appStateHolders.clear();
-  cubit = dictionaryCubit();
+  cubit = appStateHolders.get(DictionaryCubit);
   states = [];
   cubit.subscribe((s) => states.push(s));
 });

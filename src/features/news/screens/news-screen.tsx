@@ -4,7 +4,7 @@ import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest } from '@/core/state/use-cubit';
-import { News } from '@/shared-features/entities/home/home-data-response';
+import { News } from '@/shared-features/entities/news/news-models';
 import { RefreshScroller } from '@/ui/refresh-scroller/refresh-scroller';
 import { NewCategoryScreenRoute, NewDetailScreenRoute } from '@/shared-features/routes/news';
 import { NewsCubit } from '@/shared-features/news/public';

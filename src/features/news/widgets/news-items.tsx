@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/theme/app-colors';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import type { News } from '@/shared-features/entities/home/home-data-response';
+import type { News } from '@/shared-features/entities/news/news-models';
 import styles from '@/features/news/widgets/news-items.module.css';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { LogoPicture } from '@/ui/icons/logo-picture';

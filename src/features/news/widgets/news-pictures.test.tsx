@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { News } from '@/shared-features/entities/home/home-data-response';
+import type { News } from '@/shared-features/entities/news/news-models';
 import { ItemNewWidget } from '@/ui/news-row/item-new-widget';
 import { ItemNewsBorder } from '@/features/news/widgets/news-items';
 

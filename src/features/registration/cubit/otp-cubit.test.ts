@@ -10,7 +10,7 @@ import { demoServer } from '@/demo/node';
 import { demoSwitches } from '@/demo/switches';
 import { demoOtpCode } from '@/demo/seed/registration/registration';
 import { setUpCoreServices } from '@/test/core-services';
-import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';
 import {
   OTPBlocked,

@@ -1,6 +1,6 @@
 // The bodies and replies of the one-time code calls.
 import { JsonReader, JsonRecord, jsonHash, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 
 /** The body of a code request. It has no input for "phoneNumber": the server takes the contact from "data". */
 export class ResendOTP {

@@ -13,7 +13,7 @@ import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { useControllerText } from '@/ui/use-controller-text';
 import { ErrorCode } from '@/core/errors/error-code';
 import { NotificationScreenRoute } from '@/shared-features/routes/home';
-import { ChangePasswordFail, ChangePasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
+import { ChangePasswordFail, ChangePasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/credentials/public';
 import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { leaveUnsaved } from '@/features/registration/screens/otp-screen-texts';
 import { FieldLabel, useFormField } from '@/features/registration/widgets/form-parts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStateHolders } from '@/core/state/app-state';
 import type { Cubit } from '@/core/state/cubit';
-import { AccountCheckExist, ChangePasswordFail, ChangePasswordSuccess, ForgotPasswordSuccess, RegisInfoUserSuccess, RegisterSuccess, SendOtpForgotPasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
+import { AccountCheckExist, ChangePasswordFail, ChangePasswordSuccess, ForgotPasswordSuccess, RegisInfoUserSuccess, RegisterSuccess, SendOtpForgotPasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/credentials/public';
 import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { OTPCubit } from '@/features/registration/cubit/otp-cubit';

@@ -8,7 +8,7 @@ import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { showPopupFail } from '@/ui/popup/popup-fail';
-import { ForgotPasswordFailed, ForgotPasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
+import { ForgotPasswordFailed, ForgotPasswordSuccess, SigninCubit, type SignInState } from '@/shared-features/credentials/public';
 import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import type { NewPasswordScreenRoute } from '@/shared-features/routes/registration';
 import { leaveUnsaved, popupButton, popupTitle, signInRouteName } from '@/features/registration/screens/otp-screen-texts';

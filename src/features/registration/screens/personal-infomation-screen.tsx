@@ -14,7 +14,7 @@ import { showPopupFail } from '@/ui/popup/popup-fail';
 import { TextFormFieldInput } from '@/ui/text-field/text-form-field-input';
 import { socialSignInToken } from '@/platform/social-sign-in';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { RegisInfoUserFailed, RegisInfoUserSuccess, SigninCubit, type SignInState } from '@/shared-features/sign-in/public';
+import { RegisInfoUserFailed, RegisInfoUserSuccess, SigninCubit, type SignInState } from '@/shared-features/credentials/public';
 import { LayoutWidget } from '@/ui/account-frame/layout-widget';
 import { validateEmail, validateFullName, validateRegisterPhone } from '@/features/registration/field-rules';
 import type { PersonalInfomationScreenRoute } from '@/shared-features/routes/registration';

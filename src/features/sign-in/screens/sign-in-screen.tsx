@@ -22,8 +22,8 @@ import { socialSignInToken } from '@/platform/social-sign-in';
 import { trackingAuthorizationToken } from '@/platform/tracking-authorization';
 import { ForgotPasswordScreenRoute, OtpScreenRoute, PersonalInfomationScreenRoute, RegisterScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { validateContact, validatePassword } from '@/shared-features/entities/sign-in/contact-validation';
-import { SigninCubit } from '@/shared-features/sign-in/public';
+import { validateContact, validatePassword } from '@/shared-features/entities/credentials/contact-validation';
+import { SigninCubit } from '@/shared-features/credentials/public';
 import {
   SignInAccountExist,
   SignInFacbookExitFailed,
@@ -34,9 +34,9 @@ import {
   SignInSuccess,
   type SignInState,
   type SigninArgs,
-} from '@/shared-features/sign-in/public';
-import { Account } from '@/shared-features/entities/sign-in/account';
-import { LoginType } from '@/shared-features/entities/sign-in/signin-request';
+} from '@/shared-features/credentials/public';
+import { Account } from '@/shared-features/entities/credentials/account';
+import { LoginType } from '@/shared-features/entities/credentials/signin-request';
 import { checkPasswordRules, meetsAllRules } from '@/core/utils/password-rules';
 import { AccountExistScreenRoute } from '@/shared-features/routes/sign-in';
 import { BusyVeil, keepFocusOnPress } from '@/features/sign-in/widgets/busy-veil';

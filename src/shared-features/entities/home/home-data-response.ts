@@ -1,6 +1,7 @@
 // The home data: upcoming courses, banners, featured courses, news and categories. Written back
 // to JSON for the home cache, so a cached map decodes with the same readers as a fresh reply.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
+import { News } from '@/shared-features/entities/news/news-models';
 import { UpcomingCourse } from '@/shared-features/entities/my-course/upcoming-course';
 import { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
@@ -23,28 +24,6 @@ export class BannerPromotion extends JsonRecord {
 
   toJson(): JsonMap {
     return { id: orNull(this.id), image: orNull(this.image), url: orNull(this.url) };
-  }
-}
-
-export class News extends JsonRecord {
-  readonly id?: string;
-  readonly title?: string;
-  readonly description?: string;
-  /** Storage path of the picture. */
-  readonly url?: string;
-
-  constructor(init: InitOf<News> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  static fromJson(json: JsonMap): News {
-    const r = new JsonReader(json, 'News');
-    return new News({ id: r.text('id'), title: r.text('title'), description: r.text('description'), url: r.text('url') });
-  }
-
-  toJson(): JsonMap {
-    return { id: orNull(this.id), title: orNull(this.title), description: orNull(this.description), url: orNull(this.url) };
   }
 }
 

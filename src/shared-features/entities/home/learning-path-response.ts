@@ -1,7 +1,7 @@
 // The learner's upcoming learning path: per course its weeks and their units, and the live
 // lessons about to start. Distinct from the my-course learning path of one course.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type IsoDateTime, type JsonMap } from '@/core/json/json';
-import { isLessonComingOrLive, MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
+import { isLessonComingOrLive, MyCourseTodayInfo } from '@/shared-features/entities/live-class/my-course-today-info';
 
 const isoOf = (value: IsoDateTime | undefined) => (value ? value.toIsoString() : null);
 

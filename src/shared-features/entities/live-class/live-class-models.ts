@@ -1,7 +1,7 @@
 // Reply records of the live-class endpoints: today's lessons, own and featured classes, a class
 // schedule and a lesson's missions.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { isLessonComingOrLive, MyCourseTodayInfo } from '@/shared-features/entities/home/my-course-today-info';
+import { isLessonComingOrLive, MyCourseTodayInfo } from '@/shared-features/entities/live-class/my-course-today-info';
 
 /** Reply of today's live lessons. */
 export class MyCourseToday extends JsonRecord {

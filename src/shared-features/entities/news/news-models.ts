@@ -1,6 +1,28 @@
-// The news replies: categories of news, one category, and one article with its related news.
+// The news: one item (as the home data lists it too), the replies of categories of news, one
+// category, and one article with its related news.
 import { JsonReader, JsonRecord, mapsOf, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-import { News } from '@/shared-features/entities/home/home-data-response';
+
+export class News extends JsonRecord {
+  readonly id?: string;
+  readonly title?: string;
+  readonly description?: string;
+  /** Storage path of the picture. */
+  readonly url?: string;
+
+  constructor(init: InitOf<News> = {}) {
+    super();
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): News {
+    const r = new JsonReader(json, 'News');
+    return new News({ id: r.text('id'), title: r.text('title'), description: r.text('description'), url: r.text('url') });
+  }
+
+  toJson(): JsonMap {
+    return { id: orNull(this.id), title: orNull(this.title), description: orNull(this.description), url: orNull(this.url) };
+  }
+}
 
 export class NewsCategory extends JsonRecord {
   readonly id?: string;

@@ -7,7 +7,6 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import { uploadFileName, type Data, type Question, type SubmitLessonModel } from '@/shared-features/exercise/public';
-import { HomeRepository } from '@/shared-features/home/public';
 import {
   ClassinLiveFailed,
   ClassinLiveLoading,
@@ -55,6 +54,14 @@ import { recorderPlatformToken } from '@/platform/recorder';
 /** Reads the recording kept under a key of the app's recording store. */
 type RecordingReader = (key: string) => Promise<Blob>;
 
+/**
+ * Reads the link of a live lesson's room. The call is the home data's, which this holder may not
+ * know: the feature that registers it hands the reader in.
+ */
+export type LessonLinkReader = (liveClassId: string, lessonId: string) => Promise<DataState<string>>;
+
+const noLessonLink: LessonLinkReader = () => Promise.reject(new Error('No lesson link reader was handed in'));
+
 const readFromStore: RecordingReader = async (key) => {
   const store = (await getIt.get(recorderPlatformToken)()).store;
   const file = key === '' ? undefined : await store.get(key);
@@ -66,8 +73,7 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
   constructor(
     private readonly repository: LiveClassRepository,
     private readonly readRecording: RecordingReader = readFromStore,
-    // Looked up when first asked for, so callers that only upload need no home services.
-    private readonly homeRepository: () => HomeRepository = () => getIt.get(HomeRepository),
+    private readonly readLessonLink: LessonLinkReader = noLessonLink,
   ) {
     super(new LiveClassInit());
   }
@@ -150,7 +156,7 @@ export class LiveClassCubit extends Cubit<LiveClassState> {
     return this.guarded<ClassinLiveSuccess | ClassinLiveFailed>(
       'LiveClassCubit.getLinkUrlClass',
       async () => {
-        const result = await this.homeRepository().getLessonLinkUrl(id, lessonId);
+        const result = await this.readLessonLink(id, lessonId);
         return result instanceof DataSuccess ? new ClassinLiveSuccess({ url: result.data }) : new ClassinLiveFailed({ message: result.error?.message ?? '' });
       },
       () => new ClassinLiveFailed({ message: '' }),

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state';
 import { ApiError } from '@/core/http/api-error';
-import type { HomeRepository } from '@/shared-features/home/public';
-import { carryOverOpenRows, LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
+import { carryOverOpenRows, LiveClassCubit, type LessonLinkReader } from '@/shared-features/live-class/cubit/live-class-cubit';
 import {
   ClassinLiveFailed,
   ClassinLiveLoading,
@@ -30,8 +29,8 @@ import { UploadFileModel } from '@/shared-features/exercise/public';
 
 const failed = <T,>(): DataState<T> => new DataFailed<T>(new ApiError('badResponse', 'Bad', { method: 'GET', url: '/x' } as never, undefined));
 
-function holder(repo: Partial<LiveClassRepository>, home: Partial<HomeRepository> = {}) {
-  const cubit = new LiveClassCubit(repo as LiveClassRepository, async () => new Blob(['x']), () => home as HomeRepository);
+function holder(repo: Partial<LiveClassRepository>, readLessonLink?: LessonLinkReader) {
+  const cubit = new LiveClassCubit(repo as LiveClassRepository, async () => new Blob(['x']), readLessonLink);
   const states: LiveClassState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { cubit, states };
@@ -136,7 +135,7 @@ describe('LiveClassCubit requests', () => {
   });
 
   it('passes the link, or the failure message (empty without one)', async () => {
-    const h = holder({}, { getLessonLinkUrl: async (id, lesson) => (id === 'ok' ? new DataSuccess(`room ${lesson}`) : failed<string>()) });
+    const h = holder({}, async (id, lesson) => (id === 'ok' ? new DataSuccess(`room ${lesson}`) : failed<string>()));
     await h.cubit.getLinkUrlClass('ok', 'l1');
     await h.cubit.getLinkUrlClass('bad', 'l1');
     expect(h.states).toStrictEqual([

@@ -1,5 +1,6 @@
 // The evaluation page's rules: score colours, the breakdown rows, mistake selection and word count.
 import { fillUnderWhiteText } from '@/core/theme/contrast';
+import { colorFromHex } from '@/core/utils/strings';
 import type { MistakeExplain, ResultModel } from '@/shared-features/exercise/public';
 
 export const scoreColors = { red: '#F20000', orange: '#F48220', green: '#36B48A', none: '#333333' } as const;
@@ -44,7 +45,7 @@ export function scoreRows(result: ResultModel | undefined): ScoreModel[] {
   });
 }
 
-const hexColor = /^#?([0-9a-f]{6})$/i;
+const hexColor = /^#?[0-9a-f]{6}$/i;
 export const neutralMistakeColor = '#9E9E9E';
 
 /**
@@ -53,8 +54,11 @@ export const neutralMistakeColor = '#9E9E9E';
  */
 export function mistakeColor(hex: string | undefined): string {
   // Only six digits make a colour: an empty text would read transparent, which no tag can show.
-  const match = hexColor.exec((hex ?? '').trim());
-  return fillUnderWhiteText(match ? `#${match[1]!.toUpperCase()}` : neutralMistakeColor);
+  const text = (hex ?? '').trim();
+  if (!hexColor.test(text)) return fillUnderWhiteText(neutralMistakeColor);
+  // The server's colour as the app reads every colour text (opaque ARGB), drawn as CSS "#RRGGBB".
+  const rgb = colorFromHex(text) & 0xffffff;
+  return fillUnderWhiteText(`#${rgb.toString(16).padStart(6, '0').toUpperCase()}`);
 }
 
 /** Marks `chosen` alone as the selected category. */

@@ -4,7 +4,7 @@ import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exerc
 import { DataFailed, DataSuccess } from '@/core/http/data-state';
 import { MyCourseCubit } from '@/shared-features/my-course/public';
 import { GetAllUnitSuccess, UnitDetailFail, UnitDetailForNextSuccess, UnitDetailSuccess } from '@/shared-features/my-course/public';
-import { MyCourseRepositoryToken } from '@/features/my-course/register';
+import { MyCourseRepositoryToken } from '@/shared-features/my-course/public';
 import { demoAuth } from '@/demo/auth';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';

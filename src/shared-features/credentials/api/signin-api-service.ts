@@ -8,8 +8,8 @@ import type {
   RegisterRequest,
   SigninRequest,
   UpdateForgotPassword,
-} from '@/shared-features/entities/sign-in/signin-request';
-import { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+} from '@/shared-features/entities/credentials/signin-request';
+import { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 
 function asText(body: unknown): string {
   if (body === undefined || body === null) return '';

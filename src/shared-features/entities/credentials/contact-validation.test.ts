@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { checkPasswordRules, noPasswordRules } from '@/core/utils/password-rules';
-import { isValidContact, validateContact, validatePassword } from '@/shared-features/entities/sign-in/contact-validation';
+import { isValidContact, validateContact, validatePassword } from '@/shared-features/entities/credentials/contact-validation';
 
 describe('the contact of a password sign-in', () => {
   const vi = lookupAppLocalizations('vi');

@@ -1,7 +1,7 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
-import type { SigninApiService } from '@/shared-features/sign-in/api/signin-api-service';
-import type { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import type { SigninApiService } from '@/shared-features/credentials/api/signin-api-service';
+import type { ForgotPasswordResponse, Register, Signin, UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import type {
   AccountCheckRequest,
   ChangePassword,
@@ -9,7 +9,7 @@ import type {
   RegisterRequest,
   SigninRequest,
   UpdateForgotPassword,
-} from '@/shared-features/entities/sign-in/signin-request';
+} from '@/shared-features/entities/credentials/signin-request';
 
 /** The sign-in and account calls, each as a `DataState`. */
 export abstract class SigninRepository {

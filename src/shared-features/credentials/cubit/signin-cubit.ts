@@ -6,8 +6,8 @@ import { Cubit } from '@/core/state/cubit';
 import type { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { DeviceUtil } from '@/core/utils/device-util';
 import { logger } from '@/core/log/logger';
-import { Account } from '@/shared-features/entities/sign-in/account';
-import { Signin } from '@/shared-features/entities/sign-in/signin-reply';
+import { Account } from '@/shared-features/entities/credentials/account';
+import { Signin } from '@/shared-features/entities/credentials/signin-reply';
 import {
   AccountCheckRequest,
   ChangePassword,
@@ -16,8 +16,8 @@ import {
   RegisterRequest,
   SigninRequest,
   UpdateForgotPassword,
-} from '@/shared-features/entities/sign-in/signin-request';
-import type { SigninRepository } from '@/shared-features/sign-in/repository/signin-repository';
+} from '@/shared-features/entities/credentials/signin-request';
+import type { SigninRepository } from '@/shared-features/credentials/repository/signin-repository';
 import {
   AccountCheckExist,
   AccountCheckLoading,
@@ -51,7 +51,7 @@ import {
   type SignInState,
   type SignInStateFields,
   type SigninArgs,
-} from '@/shared-features/sign-in/cubit/signin-state';
+} from '@/shared-features/credentials/cubit/signin-state';
 
 /** The reply code of sign-ins that open the completion of a new social account. */
 const accountNotExistYet = 24;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { AppleInfo, Data, GoogleInfo, Signin, UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
-import { RegisterInfoRequest, SigninRequest } from '@/shared-features/entities/sign-in/signin-request';
+import { AppleInfo, Data, GoogleInfo, Signin, UserInfo } from '@/shared-features/entities/credentials/signin-reply';
+import { RegisterInfoRequest, SigninRequest } from '@/shared-features/entities/credentials/signin-request';
 
 describe('sign-in models', () => {
   it.each([

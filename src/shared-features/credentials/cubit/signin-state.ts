@@ -1,5 +1,5 @@
-import type { Account } from '@/shared-features/entities/sign-in/account';
-import type { DataFogotPassword, Register, Signin } from '@/shared-features/entities/sign-in/signin-reply';
+import type { Account } from '@/shared-features/entities/credentials/account';
+import type { DataFogotPassword, Register, Signin } from '@/shared-features/entities/credentials/signin-reply';
 
 export interface SignInStateFields {
   readonly signin?: Signin;

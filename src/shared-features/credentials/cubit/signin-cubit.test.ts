@@ -9,8 +9,8 @@ import { demoServer } from '@/demo/node';
 import { demoSwitches } from '@/demo/switches';
 import { demoFacebookLogins, demoGoogleTokens, demoPassword } from '@/demo/seed/sign-in/accounts';
 import { setUpCoreServices } from '@/test/core-services';
-import { SigninCubit } from '@/shared-features/sign-in/cubit/signin-cubit';
-import { UserInfo } from '@/shared-features/entities/sign-in/signin-reply';
+import { SigninCubit } from '@/shared-features/credentials/cubit/signin-cubit';
+import { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import {
   AccountCheckExist,
   AccountCheckLoading,
@@ -38,8 +38,8 @@ import {
   SignInSuccess,
   type SignInState,
   type SigninArgs,
-} from '@/shared-features/sign-in/cubit/signin-state';
-import { Account } from '@/shared-features/entities/sign-in/account';
+} from '@/shared-features/credentials/cubit/signin-state';
+import { Account } from '@/shared-features/entities/credentials/account';
 
 let prefs: CommonSDKSharedPreferences;
 let secure: FakeSecureStorage;

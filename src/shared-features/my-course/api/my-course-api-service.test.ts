@@ -7,7 +7,7 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state'
 import { MyCourseApiService } from '@/shared-features/my-course/public';
 import { DictionaryAddRequest, DictionaryRequest } from '@/shared-features/entities/my-course/dictionary';
 import { UpdateSchedule } from '@/shared-features/entities/my-course/update-schedule';
-import { MyCourseRepositoryToken } from '@/features/my-course/register';
+import { MyCourseRepositoryToken } from '@/shared-features/my-course/public';
 import type { MyCourseRepository } from '@/shared-features/my-course/public';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
