@@ -79,13 +79,21 @@ describe('a mock-test sitting', () => {
     await resume(app);
     await app.tap('button', 'Back');
     await app.page.getByRole('radio', { name: 'Park' }).waitFor();
-    await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 }, times: 2 });
+    // Every save fails until the switch goes, so the retries and the learner's Retry meet no success
+    // that could take the notice away before the tap.
+    await app.setSwitch({ path: SAVE, status: 500, body: { code: 500 } });
     await app.tap('radio', 'Park');
     await app.page.getByText('1 answer not saved yet').waitFor();
     // A newer answer takes the place of the refused one; the last given is what is saved.
     await app.tap('radio', 'Kitchen');
     await expect.poll(async () => (await app.requests(SAVE)).length).toBeGreaterThanOrEqual(2);
+    const beforeRetry = (await app.requests(SAVE)).length;
     await app.tap('button', 'Retry');
+    await expect.poll(async () => (await app.requests(SAVE)).length).toBeGreaterThan(beforeRetry);
+    await app.page.getByText('1 answer not saved yet').waitFor();
+    // The network is back: the queue sends at once, without waiting for its next retry.
+    await app.clearSwitches();
+    await app.page.evaluate(() => window.dispatchEvent(new Event('online')));
     await app.page.getByText('1 answer not saved yet').waitFor({ state: 'detached', timeout: 15_000 });
     const saved = await app.mockTestSaves();
     expect(saved.at(-1)).toMatchObject({ keyCode: 'mt-reading', questionId: 'mtq-reading-1-c1-q1', answerId: 'mtq-reading-1-c1-q1-a1', timeRemaining: 1500 });

@@ -73,6 +73,8 @@ export interface DemoApp {
   nextGoogleToken(token: string | null): Promise<void>;
   /** Answers the next matching requests as `s` says (status, body, delay, time-out, broken JSON). */
   setSwitch(s: DemoSwitch): Promise<void>;
+  /** Lets every request through to the demo's own handlers again. */
+  clearSwitches(): Promise<void>;
   /** The requests the app sent to the API hosts since it opened (or since `clearRequests`), oldest first. */
   requests(pathPrefix?: string): Promise<DemoRequest[]>;
   clearRequests(): Promise<void>;
@@ -175,6 +177,9 @@ export function useApp(options: PhoneOptions = {}): DemoApp {
       // A request the flow makes fail is one it expects to fail.
       expectPageError(page(), failedLoadOf(s.path));
       await page().evaluate((sw) => window.__demo!.switches.set(sw), s);
+    },
+    async clearSwitches() {
+      await page().evaluate(() => window.__demo!.switches.reset());
     },
     async requests(pathPrefix = '') {
       const all = await page().evaluate(() => [...window.__demo!.requests.all()]);
