@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { useApp, type DemoApp } from './support/app';
+import { removeLine } from './support/cart';
 
 const row = (app: DemoApp, name: string) => app.page.getByRole('group', { name, exact: true });
 const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
@@ -67,13 +68,7 @@ describe('the checkout opened from the cart', () => {
     await app.setSwitch({ path: '/mobile/delete-cart', status: 400, body: { code: 400 }, delayMs: 2000, times: 1 });
     await row(app, 'TOEIC Live 650+').getByRole('button', { name: 'Tăng số lượng' }).click();
     const line = row(app, 'IELTS Foundation');
-    const box = (await line.boundingBox())!;
-    await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await app.page.mouse.down();
-    await app.page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
-    await app.page.mouse.up();
-    await app.tap('button', 'Xóa', { exact: true });
-    await app.tap('button', 'Đồng ý', { exact: true });
+    await removeLine(app, line);
     // What the cart assumed: IELTS gone, TOEIC ×2.
     expect(await amount(app, 'Tổng tiền')).toBe('900.000đ');
     await app.page.getByRole('button', { name: 'Mua hàng', exact: true }).tap();

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BillInfoScreenRoute, CardScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { useApp, type DemoApp } from './support/app';
+import { removeLine } from './support/cart';
 
 async function openCart(app: DemoApp) {
   await app.open();
@@ -61,13 +62,7 @@ describe('cart', () => {
   it('removes a swiped line after "Đồng ý" and lowers the badge', async () => {
     await openCart(app);
     const line = row(app, 'Bộ đề thi thử');
-    const box = (await line.boundingBox())!;
-    await app.page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await app.page.mouse.down();
-    await app.page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
-    await app.page.mouse.up();
-    await app.tap('button', 'Xóa', { exact: true });
-    await app.tap('button', 'Đồng ý', { exact: true });
+    await removeLine(app, line);
     await expect.poll(() => line.count()).toBe(0);
     await expect.poll(async () => (await app.requests('/mobile/delete-cart')).map((r) => r.method)).toEqual(['DELETE']);
   });
