@@ -10,8 +10,8 @@ import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/r
 import { FinalTestScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
-import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
+import { enterMockListening } from './support/mock-listening';
 
 // The page on show; the pages next to it may be kept, hidden.
 const shownPage = (app: DemoApp) => app.page.locator('[data-questionnaire]:not([hidden])');
@@ -41,11 +41,7 @@ const kinds: SittingKind[] = [
     save: '/mobile/mocktest/save-answer',
     passage: '/mobile/file-handle/migrate-info/audio-station-0003',
     async open(app) {
-      await app.openMockTest({ code: 'mt-full', pastRules: true });
-      await app.tap('button', 'Continue', { exact: true });
-      await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
-      expect(await app.startMockTestFromSoundCheck()).toBe(true);
-      await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+      await enterMockListening(app);
     },
   },
   {

@@ -1,9 +1,9 @@
 // Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, also when its passage cannot be played, a sitting in progress resumed with its saved answers (also when they come late) and in a writing part at its question, saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route, which back leads out of; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
 import { describe, expect, it } from 'vitest';
-import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
+import { enterMockListening } from './support/mock-listening';
 import { setHidden } from './support/visibility';
 
 const SAVE = '/mobile/mocktest/save-answer';
@@ -21,11 +21,7 @@ async function resume(app: DemoApp) {
 async function startFull(app: DemoApp, setUp?: () => Promise<void>) {
   await app.open();
   await setUp?.();
-  await app.openMockTest({ code: 'mt-full', pastRules: true });
-  await app.tap('button', 'Continue', { exact: true });
-  await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
-  expect(await app.startMockTestFromSoundCheck()).toBe(true);
-  await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+  await enterMockListening(app);
   await app.page.getByRole('timer').waitFor();
 }
 

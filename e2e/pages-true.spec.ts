@@ -1,9 +1,9 @@
 // Scope: what a page shows is what is so: Back onto a study video whose answers the move cleared offers the grey Check and sends nothing; a listening sitting's page shows no passage player of its own while the sitting plays the passage once; every save of a course-test and a mock-test sitting names the device as a sitting's start does; the slides viewer is reached by the keyboard under its name.
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp } from './support/app';
+import { enterMockListening } from './support/mock-listening';
 
 const CHECK = '/mobile/course-practice/check-answer';
 
@@ -59,11 +59,7 @@ describe('what each page shows is true', () => {
     // The starts of the listening passage's sound ("At the station").
     const passagePlays = () => app.page.evaluate(() => (window as unknown as { __plays: string[] }).__plays.filter((src) => src.includes('station')).length);
     await app.open();
-    await app.openMockTest({ code: 'mt-full', pastRules: true });
-    await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
-    expect(await app.startMockTestFromSoundCheck()).toBe(true);
-    await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+    await enterMockListening(app);
     const page = app.page.locator('[data-questionnaire="mtq-full-l1"]');
     await page.getByText('At the station').waitFor();
     await expect.poll(passagePlays, { timeout: 15_000 }).toBe(1);

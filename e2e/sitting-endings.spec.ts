@@ -5,11 +5,11 @@
 // server after a reload, when the sitting is re-entered from its row.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { PretestExamRoute } from '@/shared-features/routes/pretest';
 import { useApp, type DemoApp } from './support/app';
+import { enterMockListening } from './support/mock-listening';
 
 const SAVE = '/mobile/mocktest/save-answer';
 const SUBMIT = '/api/MockTest/submit-mocktest';
@@ -90,11 +90,7 @@ describe('the end of a timed sitting', () => {
     app.expectError(/cut-passage\.mp3/);
     await app.open();
     await app.setSwitch({ path: '/mobile/file-handle/migrate-info/audio-station-0003', status: 200, body: { isMigrate: true, tempUrl: '/media/cut-passage.mp3' } });
-    await app.openMockTest({ code: 'mt-full', pastRules: true });
-    await app.tap('button', 'Continue', { exact: true });
-    await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
-    expect(await app.startMockTestFromSoundCheck()).toBe(true);
-    await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+    await enterMockListening(app);
     expect(await shown(app)).toBe('mtq-full-l1');
     await expect.poll(() => reads, { timeout: 15_000 }).toBeGreaterThan(0);
     // No byte comes any more: the sound ends once the watch of a wait with no data runs out.

@@ -3,9 +3,8 @@
 // phone's usual hiccup while data still comes; the passage plays to its end, and only then does the
 // listening section move on.
 import { describe, expect, it } from 'vitest';
-import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
-import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
+import { enterMockListening } from './support/mock-listening';
 
 /** What the passage's element did, in page time (ms): its waits for data, its first frame, its end. */
 interface Heard {
@@ -68,11 +67,7 @@ describe('a listening passage over a slow network', () => {
         status: 200,
         body: { isMigrate: true, tempUrl: `/media/slow/listening-station.mp3?first=${first}&pieces=4&gap=3000` },
       });
-      await app.openMockTest({ code: 'mt-full', pastRules: true });
-      await app.tap('button', 'Continue', { exact: true });
-      await expect.poll(() => app.top()).toBe(SoundPartScreenRoute.routeName);
-      expect(await app.startMockTestFromSoundCheck()).toBe(true);
-      await expect.poll(() => app.top(), { timeout: 30_000 }).toBe(MockTestScreenRoute.routeName);
+      await enterMockListening(app);
       expect(await shown(app)).toBe('mtq-full-l1');
       await expect.poll(() => shown(app), { timeout: 60_000 }).not.toBe('mtq-full-l1');
       const sound = await heard(app);

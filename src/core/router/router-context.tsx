@@ -117,12 +117,6 @@ export function useMoveOn(): (go: () => void, way?: MoveOnWay) => void {
     waiting.current = null;
     go();
   });
-  useEffect(
-    () => () => {
-      waiting.current = null;
-    },
-    [],
-  );
   return useCallback(
     (go: () => void, way: MoveOnWay = 'whenOnTop') => {
       if (!router || !entry) return go();

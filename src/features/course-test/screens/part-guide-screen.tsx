@@ -70,14 +70,14 @@ export function PartGuideScreen({ nameHeader, context: given }: Props) {
       release();
       // Moved on by its countdown or a reply: covered, the doing screen waits until the guide is on top.
       const route = new CourseTestScreenRoute({
-          typeOfExercisesModel: next.typeOfExercisesModel ?? null,
-          partId: part?.id ?? null,
-          listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: q.id === undefined || q.id === null ? undefined : String(q.id) })),
-          examStructureData: new ExamStructureData({ timeRemaining: dataDoing?.totalSeconds, mockTestMenu: dataDoing?.mockTestMenu }),
-          sectionId: section?.id ?? null,
-          nameHeader: nameHeader ?? null,
-          context,
-        });
+        typeOfExercisesModel: next.typeOfExercisesModel ?? null,
+        partId: part?.id ?? null,
+        listQuestionnaireId: (part?.questionnaires ?? []).map((q) => new QuestionnaireId({ id: q.id === undefined || q.id === null ? undefined : String(q.id) })),
+        examStructureData: new ExamStructureData({ timeRemaining: dataDoing?.totalSeconds, mockTestMenu: dataDoing?.mockTestMenu }),
+        sectionId: section?.id ?? null,
+        nameHeader: nameHeader ?? null,
+        context,
+      });
       moveOn(() => router.push(route));
     } else if (next instanceof PartGuideListQuestionFail) {
       setLoading(false);
