@@ -1,24 +1,15 @@
 // Scope: the cart and its checkout against a demo server that holds the order: an option changed while "Thanh toán" is tapped, changes refused on a slow network before "Mua hàng", an option changed on the checkout seen again by the cart, and the fee's label on one line.
 import { describe, expect, it } from 'vitest';
 import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
-import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { useApp, type DemoApp } from './support/app';
-import { removeLine } from './support/cart';
+import { openCart, removeLine, row } from './support/cart';
 
-const row = (app: DemoApp, name: string) => app.page.getByRole('group', { name, exact: true });
 const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
 const payButton = (app: DemoApp) => app.page.getByRole('button', { name: 'Thanh toán', exact: true });
 const amount = (app: DemoApp, label: string) => app.page.getByLabel(label, { exact: true }).textContent();
 const orderLines = (app: DemoApp) => app.page.getByRole('list', { name: 'Đơn hàng' }).getByRole('group');
 
-/** Learner 1's cart: IELTS Foundation "Gói 6 tháng" ×3 bought (600.000đ), TOEIC Live 650+ set aside. */
-async function openCart(app: DemoApp) {
-  await app.open();
-  await app.signIn(1);
-  await app.pushAndPopUntil(HomeScreenRoute, null);
-  await app.push(CardScreenRoute);
-  await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
-}
+// Learner 1's cart: IELTS Foundation "Gói 6 tháng" ×3 bought (600.000đ), TOEIC Live 650+ set aside.
 
 /** "Mua hàng", up to a checkout whose order and lines are read. */
 async function buy(app: DemoApp) {

@@ -1,19 +1,9 @@
 // Scope: the cart (ticks, "Tất cả", quantity, removal), the checkout's discount, the payment page over the demo gateway, its results and the invoice request.
 import { describe, expect, it } from 'vitest';
-import { BillInfoScreenRoute, CardScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
-import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { BillInfoScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
 import { useApp, type DemoApp } from './support/app';
-import { removeLine } from './support/cart';
+import { openCart, removeLine, row } from './support/cart';
 
-async function openCart(app: DemoApp) {
-  await app.open();
-  await app.signIn(1);
-  await app.pushAndPopUntil(HomeScreenRoute, null);
-  await app.push(CardScreenRoute);
-  await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
-}
-
-const row = (app: DemoApp, name: string) => app.page.getByRole('group', { name, exact: true });
 const total = (app: DemoApp) => app.page.getByLabel('Tổng tiền', { exact: true }).textContent();
 
 async function checkout(app: DemoApp) {

@@ -90,7 +90,6 @@ export const commerceHandlers = [
       if (!line || !isOptionOf(line.courseId, next)) return fail(400, 400, 'Cannot change the option');
       line.coursePriceId = next;
       if (typeof body.quantity === 'number' && body.quantity > 0) line.quantity = body.quantity;
-      if (typeof body.quantity === 'number' && body.quantity > 0) line.quantity = body.quantity;
       return ok(cartSummary(cart));
     }),
   ),

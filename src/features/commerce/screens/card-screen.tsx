@@ -62,9 +62,6 @@ export function CardScreen() {
   // waits for every change under way and for the read that follows a refused one.
   const [changesUnderWay, setChangesUnderWay] = useState(0);
   const [reading, setReading] = useState(true);
-  // Back on top after a page above (which may have changed the order), a read is due once the
-  // changes under way have their replies.
-  const [stale, setStale] = useState(false);
   const [buyWaiting, setBuyWaiting] = useState(false);
   const tickTickets = useRef(new Map<string, number>());
   const lastTicket = useRef(0);
@@ -118,14 +115,14 @@ export function CardScreen() {
     readCart();
   });
 
-  // Read at once when nothing is under way; else after the last reply, so no change is read half-done.
+  // Back on top after a page above (which may have changed the order), the order is read at once
+  // when nothing is under way; else after the last reply, so no change is read half-done.
   const underWay = useRef(0);
   const readDue = useRef(false);
   useOnTopChange((top) => {
     if (!top) return;
     if (underWay.current === 0) return readCart();
     readDue.current = true;
-    setStale(true);
   });
 
   /** Counts one change from its request to its reply, which `onReply` handles. */
@@ -133,11 +130,13 @@ export function CardScreen() {
     setChangesUnderWay(++underWay.current);
     ask(call, (reply) => {
       onReply(reply);
-      setChangesUnderWay(--underWay.current);
-      if (underWay.current > 0 || !readDue.current) return;
-      readDue.current = false;
-      setStale(false);
-      readCart();
+      underWay.current -= 1;
+      // The due read starts before the count shows none under way: "Mua hàng" never sees a gap.
+      if (underWay.current === 0 && readDue.current) {
+        readDue.current = false;
+        readCart();
+      }
+      setChangesUnderWay(underWay.current);
     });
   };
 
@@ -283,8 +282,8 @@ export function CardScreen() {
   const bought = lines.filter(isTicked);
   const total = cartTotal(lines);
 
-  // Settled: no change without its reply, no read under way or due.
-  const settled = changesUnderWay === 0 && !reading && !stale;
+  // Settled: no change without its reply, no read under way (a due one waits for the last reply).
+  const settled = changesUnderWay === 0 && !reading;
   const buy = () => {
     if (!settled) return setBuyWaiting(true);
     checkout(router, bought);
