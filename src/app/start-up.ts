@@ -20,8 +20,7 @@ function logFailure(step: string) {
  * Brings the app up in its fixed order, once the platform adapters are registered. The orientation
  * lock and the move of what earlier builds kept of the remembered sign-ins are started and not
  * awaited, and notifications wait for `startNotifications`: none of them may hold up or stop the
- * first page. A failure of the configuration or the registrations ends
- * start-up.
+ * first page. A failure of the configuration or the registrations ends start-up.
  */
 export async function startApp(): Promise<void> {
   registerPushServices();

@@ -83,10 +83,9 @@ export class CommonSDKSharedPreferences {
    * an earlier build kept in the plain preferences moves into it on first read.
    */
   async getAccount(): Promise<RememberedAccount[] | undefined> {
-    const text = await this.getSecret(PrefKeys.account);
-    if (text === undefined) return undefined;
-    const entries = parseAccounts(text);
-    const carried = entries.some((a) => a.password !== undefined) ? await this.moveCarriedPasswords(entries) : new Map<string, string>();
+    const list = await this.readAccountList();
+    if (list === undefined) return undefined;
+    const { entries, carried } = list;
     return Promise.all(
       entries.map(async ({ name }) => {
         const password = reservedSecretKeys.has(name) ? undefined : ((await this.secure.get(name)) ?? carried.get(name));
@@ -102,7 +101,17 @@ export class CommonSDKSharedPreferences {
    * reads the list, and the plain copy would stay in the preferences (on iOS in device backups).
    */
   async moveEarlierAccounts(): Promise<void> {
-    await this.getAccount();
+    // The list alone: the passwords already in the secure store need not be read for it.
+    await this.readAccountList();
+  }
+
+  /** The list's entries, with the passwords an earlier build kept inside them moved out first. */
+  private async readAccountList(): Promise<{ entries: RememberedAccount[]; carried: Map<string, string> } | undefined> {
+    const text = await this.getSecret(PrefKeys.account);
+    if (text === undefined) return undefined;
+    const entries = parseAccounts(text);
+    const carried = entries.some((a) => a.password !== undefined) ? await this.moveCarriedPasswords(entries) : new Map<string, string>();
+    return { entries, carried };
   }
 
   /**

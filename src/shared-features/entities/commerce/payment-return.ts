@@ -64,9 +64,5 @@ export function navigationVerdict(url: string, apiBaseUrl: string, hosts: Paymen
 
 /** The gateway's "vnp_ResponseCode" in the query of `url`, when it has one. */
 export function returnCodeOf(url: string): string | undefined {
-  try {
-    return new URL(url).searchParams.get('vnp_ResponseCode') ?? undefined;
-  } catch {
-    return undefined;
-  }
+  return parsed(url)?.searchParams.get('vnp_ResponseCode') ?? undefined;
 }
