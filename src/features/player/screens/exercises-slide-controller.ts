@@ -385,7 +385,6 @@ export class ExercisesSlideController<
   pickQuestion(item: PickerItem): void {
     const index = Number.parseInt(item.id, 10) - 1;
     if (!Number.isInteger(index) || index < 0 || this.pending) return;
-    this.remember();
     this.counter = `${item.id}/${this.items.length}`;
     this.picked = index;
     this.go({ kind: 'pickQuestion', index });
