@@ -90,7 +90,7 @@ const ofQuestion =
 
 /** What a change leaves on the sheet, by the kind's rule; slides give none, and spoken answers come with their uploads. */
 const entriesBy: Readonly<Record<SheetEntryRule, SheetEntry>> = {
-  video: (entries, Q) => video(entries, Q),
+  video,
   choice: ofQuestion(choice),
   gaps: ofQuestion(gaps),
   matching: ofQuestion(matching),

@@ -5,6 +5,7 @@
 import { questionnaireMaxScore, questionnaireScore } from '@/features/player/widgets/local-score';
 import {
   arrowsAt,
+  isLast,
   playerPositionAfter,
   type PlayerLesson,
   type PlayerMove,
@@ -88,8 +89,6 @@ interface Before<S extends PlayerStep, L extends PlayerLesson<S>> {
   position: PlayerPosition<S, L>;
   indexPage: number;
 }
-
-const isLast = (list: Maybe<readonly unknown[]>, index: number) => (list?.length ?? 0) === index + 1;
 
 export class ExercisesSlideController<
   D extends PlayerQuestionnaire,
@@ -386,7 +385,6 @@ export class ExercisesSlideController<
   pickQuestion(item: PickerItem): void {
     const index = Number.parseInt(item.id, 10) - 1;
     if (!Number.isInteger(index) || index < 0 || this.pending) return;
-    this.remember();
     this.counter = `${item.id}/${this.items.length}`;
     this.picked = index;
     this.go({ kind: 'pickQuestion', index });

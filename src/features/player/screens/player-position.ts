@@ -55,7 +55,8 @@ export interface PlayerMoveResult<S extends PlayerStep, L extends PlayerLesson<S
   readonly then: 'questionnaire' | 'step' | 'unitDetail' | 'purchaseRefusal' | 'none';
 }
 
-const isLast = (list: Maybe<readonly unknown[]>, index: number) => (list?.length ?? 0) === index + 1;
+/** Whether `index` is the last place of `list`. */
+export const isLast = (list: Maybe<readonly unknown[]>, index: number): boolean => (list?.length ?? 0) === index + 1;
 
 /** Whether Back and Next lead nowhere from questionnaire `questionnaire` of the step stood in. */
 export function arrowsAt(units: Maybe<readonly unknown[]>, p: PlayerPosition<PlayerStep, PlayerLesson>, questionnaire = p.questionnaire): { isDisableBack: boolean; isDisableNext: boolean } {

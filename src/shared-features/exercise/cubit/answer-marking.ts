@@ -2,7 +2,7 @@
 import { AnswerCode } from '@/core/utils/constants/answer-code';
 import type { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { MarkingRule } from '@/shared-features/exercise/kinds/question-kind';
-import { questionKinds, kindKeyOf } from '@/shared-features/exercise/kinds/question-kinds';
+import { questionKindOf } from '@/shared-features/exercise/kinds/question-kinds';
 import type { AnswerChooseResponse } from '@/shared-features/exercise/models/check-answer';
 import type { Answers } from '@/shared-features/exercise/models/question';
 import type { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
@@ -71,7 +71,7 @@ const markers: Readonly<Record<MarkingRule, (answer: Answers, v: AnswerChooseRes
  * answers marked before stay marked.
  */
 export function markAnswers(data: Data, verdicts: readonly AnswerChooseResponse[], kind?: TypeQuestion): void {
-  const rule = kind ? questionKinds[kindKeyOf(kind)].check.marking : 'choice';
+  const rule = questionKindOf(kind?.code).check.marking;
   const mark = markers[rule];
   for (const question of data.questions ?? []) {
     for (const v of verdicts) {

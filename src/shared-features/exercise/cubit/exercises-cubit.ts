@@ -34,7 +34,7 @@ import { Data } from '@/shared-features/exercise/models/type-of-exercises-model'
 import type { CoursePracticeRepository } from '@/shared-features/exercise/repository/course-practice-repository';
 import type { QuestionnairePrefetch } from '@/shared-features/exercise/cubit/questionnaire-prefetch';
 import type { CheckReply } from '@/shared-features/exercise/kinds/question-kind';
-import { kindKeyOf, questionKinds } from '@/shared-features/exercise/kinds/question-kinds';
+import { questionKindOf } from '@/shared-features/exercise/kinds/question-kinds';
 
 /** The success state a check's reply publishes, by the kind's rule. */
 const replies: Readonly<Record<CheckReply, (set: Data[] | undefined) => ExercisesState>> = {
@@ -171,6 +171,6 @@ export class ExercisesCubit extends Cubit<ExercisesState> {
   }
 
   private successOf(type: TypeQuestion | undefined): ExercisesState {
-    return replies[type ? questionKinds[kindKeyOf(type)].check.reply : 'plain'](this.set);
+    return replies[questionKindOf(type?.code).check.reply](this.set);
   }
 }

@@ -29,7 +29,10 @@ export const questionKinds: Readonly<Record<QuestionKindKey, QuestionKind>> = {
 /** The name under which a kind has its rows. */
 export const kindKeyOf = (type: TypeQuestion): QuestionKindKey => type.key as QuestionKindKey;
 
+// Read on every draw of the player's bar and pages: a lookup, not a search through the kinds.
+const byCode: ReadonlyMap<number, QuestionKind> = new Map(Object.values(questionKinds).map((kind) => [kind.type.code, kind]));
+
 /** The kind of a kind code; an unknown or missing code is none. */
 export function questionKindOf(code: number | null | undefined): QuestionKind {
-  return questionKinds[kindKeyOf(TypeQuestion.findTypeQuestion(code))];
+  return (code == null ? undefined : byCode.get(code)) ?? questionKinds.none;
 }
