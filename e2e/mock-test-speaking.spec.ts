@@ -17,8 +17,9 @@ describe('the mock-test speaking section', () => {
     await app.page.getByText('Tell me about your home town.').waitFor({ timeout: 30_000 });
     await recording();
     await app.page.getByText('What do you like to cook?').waitFor({ timeout: 40_000 });
+    // The recording goes up behind the next question, so its save may land after the page moved on.
+    await expect.poll(async () => (await app.mockTestSaves()).map((body) => body.questionId), { timeout: 40_000 }).toEqual(['mtq-full-s1-q1']);
     const saves = await app.mockTestSaves();
-    expect(saves.map((body) => body.questionId)).toEqual(['mtq-full-s1-q1']);
     expect(saves[0]).toMatchObject({ keyCode: 'mt-full', mockTestSectionId: 'mt-full-speaking' });
     const file = (saves[0]?.fileInfo as { id?: unknown } | null)?.id;
     expect(typeof file === 'string' && file !== '').toBe(true);

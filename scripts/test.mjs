@@ -25,7 +25,12 @@ function run(name, cmd, args, env = {}) {
 function counts(file) {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
   const r = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: r.numPassedTests ?? 0, failed: (r.numFailedTests ?? 0) + (r.numFailedTestSuites ?? 0) };
+  // A failed test also fails its describe blocks and file, so suites count only where a file failed with no
+  // failed test of its own (it did not load, or a hook threw).
+  const brokenFiles = (r.testResults ?? []).filter(
+    (f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
+  return { passed: r.numPassedTests ?? 0, failed: (r.numFailedTests ?? 0) + brokenFiles };
 }
 
 run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
@@ -47,5 +52,5 @@ for (const s of steps) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name}`);
 console.log(`unit and component tests: ${unit.passed} passed, ${unit.failed} failed`);
 console.log(`browser tests: ${e2e.passed} passed, ${e2e.failed} failed`);
 const failedSteps = steps.filter((s) => !s.ok).length;
-console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed + failedSteps} failed`);
+console.log(`${unit.passed + e2e.passed} passed, ${unit.failed + e2e.failed} failed; ${failedSteps} of ${steps.length} checks failed`);
 process.exit(failedSteps ? 1 : 0);
