@@ -29,7 +29,8 @@ describe('a mock-test sitting’s sections', () => {
 
   it('saves a writing as typed under slow saves, and Submit opens the response check once', { timeout: 60_000 }, async () => {
     await openAt(app, 'mt-full-writing');
-    await app.setSwitch({ path: SAVE, delayMs: 1500, times: 20 });
+    // Long enough that the typing below ends before the first save comes back, even on a loaded machine.
+    await app.setSwitch({ path: SAVE, delayMs: 4000, times: 20 });
     const field = app.page.getByRole('textbox', { name: 'Your answer' });
     // Each blur saves, while the save before it is still on the way.
     for (const piece of ['Dear Lan,', ' come to', ' the market.']) {
