@@ -47,7 +47,7 @@ export class KeptAnswersStore {
    */
   async of(attempt: string): Promise<AnswerForTest[]> {
     const answers: AnswerForTest[] = [];
-    await this.change(this.session(), attempt, (entries, learner) => {
+    await this.change(this.session(), attempt, true, (entries, learner) => {
       const mine = Object.entries(entries).filter(([, entry]) => {
         if (learner === undefined || learnerOf(entry) !== learner) return false;
         try {
@@ -71,9 +71,9 @@ export class KeptAnswersStore {
     const session = this.session();
     return {
       keep: (key, answer) =>
-        void this.change(session, attempt, (entries, learner) => (learner === undefined ? entries : { ...entries, [key]: { learner, answer: answer.toJson() } })),
+        void this.change(session, attempt, true, (entries, learner) => (learner === undefined ? entries : { ...entries, [key]: { learner, answer: answer.toJson() } })),
       delivered: (key) =>
-        void this.change(session, attempt, (entries) => {
+        void this.change(session, attempt, false, (entries) => {
           const { [key]: _gone, ...rest } = entries;
           return rest;
         }),
@@ -82,14 +82,23 @@ export class KeptAnswersStore {
 
   /** The attempt ended (handed in, cancelled): nothing of it stays. */
   forget(attempt: string): Promise<void> {
-    return this.change(this.session(), attempt, () => ({}));
+    return this.change(this.session(), attempt, false, () => ({}));
   }
 
-  /** One change of `attempt`'s entries, made only while `session` lasts (a change after its end would undo the logout's removal). */
-  private change(session: number, attempt: string, next: (entries: Record<string, JsonMap>, learner: string | undefined) => Record<string, JsonMap>): Promise<void> {
+  /**
+   * One change of `attempt`'s entries, made only while `session` lasts (a change after its end would
+   * undo the logout's removal). The learner is read only for a change that asks for it (`byLearner`):
+   * every answer saved lets its entry go, and that needs no second read.
+   */
+  private change(
+    session: number,
+    attempt: string,
+    byLearner: boolean,
+    next: (entries: Record<string, JsonMap>, learner: string | undefined) => Record<string, JsonMap>,
+  ): Promise<void> {
     const done = writes.then(async () => {
       if (session !== this.session()) return;
-      const [kept, learner] = await Promise.all([this.read(), this.learner()]);
+      const [kept, learner] = await Promise.all([this.read(), byLearner ? this.learner() : undefined]);
       const before = kept[attempt] ?? {};
       const entries = next(before, learner);
       if (entries === before) return;
