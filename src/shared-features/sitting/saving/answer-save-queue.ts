@@ -61,6 +61,7 @@ export class AnswerSaveQueue {
   private readonly savedListeners = new Set<(answer: AnswerForTest) => void>();
   private waiters: { resolve: (saved: boolean) => void }[] = [];
   private disposed = false;
+  private unwatchSession: (() => void) | undefined;
 
   /**
    * `sessionEnds`, when given, is aborted when the learner's session ends (logout, a removed account,
@@ -73,8 +74,14 @@ export class AnswerSaveQueue {
     private readonly keeper?: AnswerKeeper,
     sessionEnds?: AbortSignal,
   ) {
-    if (sessionEnds?.aborted) this.dispose();
-    else sessionEnds?.addEventListener('abort', () => this.dispose(), { once: true });
+    if (sessionEnds?.aborted) {
+      this.dispose();
+    } else if (sessionEnds) {
+      const end = () => this.dispose();
+      sessionEnds.addEventListener('abort', end, { once: true });
+      // The session outlives its sittings: a queue done with is not held by its signal.
+      this.unwatchSession = () => sessionEnds.removeEventListener('abort', end);
+    }
   }
 
   /** Answers not yet taken by the server. */
@@ -181,6 +188,7 @@ export class AnswerSaveQueue {
   /** Stops for good: later answers are not taken in either. */
   dispose(): void {
     this.disposed = true;
+    this.unwatchSession?.();
     this.reset();
   }
 
