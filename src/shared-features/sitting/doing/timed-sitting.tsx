@@ -96,7 +96,6 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   const [pageBuilds, setPageBuilds] = useState(0);
   const rebuildPage = () => setPageBuilds((n) => n + 1);
   const gapTexts = useRef<GapTexts>(new Map());
-  const responseCheckOpened = useRef(false);
   const ask = useOwnReplies();
   const latest = useRef(options);
   latest.current = options;
@@ -124,16 +123,13 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   // opens again on the next Finish test or time-up. With time left the clock goes on; once the time
   // is up the time's-up notice is back, and the sitting takes no answer.
   useEffect(() => {
-    if (!isTop) return;
-    responseCheckOpened.current = false;
-    if (handIn.backOnTop()) sitting.startTimerTest();
+    if (isTop && handIn.backOnTop()) sitting.startTimerTest();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the sitting and its hand-in live as long as the screen
   }, [isTop]);
 
+  // Opened once: the hand-in's checking stage takes no second Finish test or time-up until the sitting is on top again.
   const toResponseCheck: HandInAction = (settle) => {
     settle('responseCheck');
-    if (responseCheckOpened.current) return;
-    responseCheckOpened.current = true;
     sitting.cancelTimers();
     stopAudio();
     // The check follows the sitting itself: what was opened over it (the picture viewer) closes first.
