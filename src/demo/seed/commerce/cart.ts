@@ -74,8 +74,11 @@ export function cartSummary(cart: DemoCart | undefined): Json | null {
   return { order_id: cart.orderId, quantity, order_code: cart.orderCode };
 }
 
+const courseOf = (courseId: string) => sellableCourses.find((c) => c.courseId === courseId);
+const optionOf = (courseId: string, coursePriceId: string) => courseOf(courseId)?.options.find((o) => o.id === coursePriceId);
+
 /** Whether `coursePriceId` is one of the options of the course `courseId`. */
-export const isOptionOf = (courseId: string, coursePriceId: string) => sellableCourses.some((c) => c.courseId === courseId && c.options.some((o) => o.id === coursePriceId));
+export const isOptionOf = (courseId: string, coursePriceId: string) => optionOf(courseId, coursePriceId) !== undefined;
 
 /**
  * The order summary of a cart as held: what its bought lines (not those set aside) cost at list
@@ -85,7 +88,7 @@ export function orderTotals(cart: DemoCart | undefined): { totalPrice: number; t
   let totalPrice = 0;
   let totalPayment = 0;
   for (const line of cart?.lines ?? []) {
-    const option = sellableCourses.find((c) => c.courseId === line.courseId)?.options.find((o) => o.id === line.coursePriceId);
+    const option = optionOf(line.courseId, line.coursePriceId);
     if (line.isDraft !== false || !option) continue;
     totalPrice += Math.trunc(option.price) * line.quantity;
     totalPayment += Math.trunc(option.salePrice || option.price) * line.quantity;
@@ -107,7 +110,7 @@ const optionJson = (courseId: string, o: SellableCourse['options'][number]): Jso
 
 /** One cart line as the cart reply writes it; a line of an unknown course carries only its ids. */
 export function cartLineJson(line: DemoCartLine, index: number): Json {
-  const course = sellableCourses.find((c) => c.courseId === line.courseId);
+  const course = courseOf(line.courseId);
   const option = course?.options.find((o) => o.id === line.coursePriceId);
   const json: Json = {
     id: `line-${index + 1}`,

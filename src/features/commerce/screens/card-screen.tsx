@@ -86,23 +86,23 @@ export function CardScreen() {
     setVeil(false);
   };
 
-  // Reloads repeat one read (after each refused change): only the last one's reply is the cart.
-  const reload = () => {
+  // Reads repeat one read (after each refused change): only the last one's reply is the cart.
+  const read = (cart: Promise<CardSuccess | CardFailed>) => {
     setReading(true);
-    askCart(card.getCard(orderId.current), takeCart);
+    askCart(cart, takeCart);
   };
+  const reload = () => read(card.getCard(orderId.current));
   /** The order as the server holds it: the count stores its id first, so a first visit finds its cart. */
-  const readCart = () => {
-    setReading(true);
-    const read = card
-      .getCardQuantity()
-      .then(() => orderStore().getOrderId())
-      .then((id) => {
-        orderId.current = id ?? '';
-        return card.getCard(orderId.current);
-      });
-    askCart(read, takeCart);
-  };
+  const readCart = () =>
+    read(
+      card
+        .getCardQuantity()
+        .then(() => orderStore().getOrderId())
+        .then((id) => {
+          orderId.current = id ?? '';
+          return card.getCard(orderId.current);
+        }),
+    );
   const refused = (message: string) => {
     // The server's lines are the truth again after a refused change.
     reload();

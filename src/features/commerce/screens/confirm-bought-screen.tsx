@@ -204,7 +204,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
         onTapBuy: (quantity, name) => {
           const chosen = optionByName(line, name);
           // Not while a payment link is asked for the order as it stands.
-          if (!chosen || changing.current || waitingLink.current || (!buyNow && order.current.id === '')) return;
+          if (!chosen || changing.current || waitingLink.current) return;
           startChange();
           const next = line.copyWith({ coursePriceId: chosen.id, cost: chosen.price, newPrice: chosen.salePrice, courseType: chosen.name, quantity });
           // Sent before shown, so what is paid is what is on screen.
