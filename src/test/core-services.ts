@@ -36,6 +36,6 @@ export async function setUpCoreServices(options: { secureStore?: boolean; learne
   // Answered by the demo back end, as the app's requests are.
   getIt.registerSingleton(plainHttpToken, new BrowserPlainHttp());
   await initializeDependencies();
-  if (options.learner) await getIt.get(CommonSDKSharedPreferences).setUserInfo({ toJson: () => ({ userId: options.learner ?? null }) });
+  if (options.learner) await getIt.get(CommonSDKSharedPreferences).setUserInfo({ toJson: () => ({ userId: options.learner }) });
   return { prefs: getIt.get(CommonSDKSharedPreferences), session: getIt.get(AppSession), secureStorage, deviceIdentity, speechEngine };
 }

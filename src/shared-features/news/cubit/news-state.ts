@@ -1,6 +1,5 @@
 import { jsonEqual } from '@/core/json/json';
-import type { News } from '@/shared-features/entities/news/news-models';
-import type { Data, NewsCategory } from '@/shared-features/entities/news/news-models';
+import type { Data, News, NewsCategory } from '@/shared-features/entities/news/news-models';
 
 export interface NewsStateFields {
   readonly topNews?: News;
