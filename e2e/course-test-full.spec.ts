@@ -60,7 +60,8 @@ describe('the full course test', () => {
     });
     await app.open();
     await app.openCourseTest({ testId: 'ct-full', sectionId: 'ct-full-writing' });
-    await app.setSwitch({ path: '/api/CourseTest/save-answer', delayMs: 1500, times: 20 });
+    // Long enough that the typing below ends before the first save comes back, even on a loaded machine.
+    await app.setSwitch({ path: '/api/CourseTest/save-answer', delayMs: 4000, times: 20 });
     const field = app.page.getByRole('textbox', { name: 'Your answer' });
     // The page saves when the field loses focus: three saves, each while the one before is still on the way.
     for (const piece of ['My kitchen', ' is small', ' but bright.']) {
