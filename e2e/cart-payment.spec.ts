@@ -1,4 +1,4 @@
-// Scope: the cart (ticks, "Tất cả", quantity, removal), the checkout's discount, the payment page over the demo gateway, its results and the invoice request.
+// Scope: the cart (ticks, "Tất cả", quantity, removal), the checkout's discount and its payment terms, the payment page over the demo gateway, its results and the invoice request.
 import { describe, expect, it } from 'vitest';
 import { BillInfoScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
 import { useApp, type DemoApp } from './support/app';
@@ -72,6 +72,14 @@ describe('checkout and payment', () => {
     await field.fill('SAI');
     await app.tap('button', 'Áp dụng', { exact: true });
     await app.page.getByText('Mã giảm giá không hợp lệ').waitFor();
+  });
+
+  it('opens the payment terms from the checkout, and back there', async () => {
+    await checkout(app);
+    await app.tap('button', 'Điều khoản thanh toán', { exact: true });
+    await app.page.getByRole('region', { name: 'Điều khoản thanh toán' }).getByText('Việc thanh toán không phát sinh chi phí').waitFor();
+    await app.pop();
+    await app.page.getByText('Xác nhận đơn hàng').waitFor();
   });
 
   it('pays in the gateway’s own tab, follows its redirect, and back in the app shows the server’s detail and the invoice form', async () => {

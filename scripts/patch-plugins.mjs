@@ -7,9 +7,10 @@
 // (src/platform/in-app-browser/phone.ts). As released, the plugin loads a request the app did not
 // answer within 10 s and follows a redirect the app did not answer; on Android it hands a page load
 // back to the web view (which fetches it again and follows its redirects unasked) when its own fetch
-// or a redirect hop fails, after 10 hops, on a 3xx it does not follow and when it did not capture
-// the body; on iOS it takes a redirect hop for a sub-resource (it compares the hop with
-// mainDocumentURL, which still names the first address), so no main-frame rule sees it. Each of
+// or a redirect hop fails, after 10 hops, on a 3xx it does not follow, when it did not capture the
+// body and when an address shaped as its page bridge's own (on any host) names no request; on iOS it
+// takes a redirect hop for a sub-resource (it compares the hop with mainDocumentURL, which still
+// names the first address), so no main-frame rule sees it. Each of
 // these is made a stop or a failure page. Its Android side grants any page the camera, microphone
 // and location the app holds; both sides deny them. Its log names the pages with their queries in
 // every build: on Android it goes through a same-package Log, on iOS through a same-module print,
@@ -119,6 +120,16 @@ export const pluginPatches = [
 `,
         after: `// Patched by the app: Log is the package's own (Log.java), quiet unless the app is debuggable.
 `,
+      },
+      {
+        before: `                        if (originalUrl == null || requestId == null) {
+                            return null;
+                        }`,
+        after: `                        if (originalUrl == null || requestId == null) {
+                            // Patched by the app: the bridge's address is taken on any host, so a page can name it
+                            // without a request; handed back, the web view would load it without the rule.
+                            return createCanceledResponse();
+                        }`,
       },
       {
         before: `                                removeProxiedRequest(proxyId);

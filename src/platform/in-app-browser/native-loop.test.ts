@@ -25,6 +25,14 @@ const androidStops = {
   failedFetchOrHop: occurrences('return bridgeBackedRequest || requestContext.mainFrame ? createNativeFailureResponse(requestContext.url, error) : null;') === 3,
   unfollowedRedirect: occurrences('createWebResourceResponseOrFallback(nativeResponse, bridgeBackedRequest || requestContext.mainFrame, requestContext.url)') === 2,
   ownRedirect: webViewDialog.includes('if (request.isRedirect() && request.isForMainFrame() && shouldUseNativeProxy()) {'),
+  bridgeAddressWithoutRequest: /if \(originalUrl == null \|\| requestId == null\) \{\s*(\/\/.*\s*)*return createCanceledResponse\(\);/.test(webViewDialog),
+};
+
+/** The address the plug-in's page bridge sends a request through (ProxyRequestSupport.isBridgeMarkerRequestUrl): any host. */
+const bridgePath = '/_capgo_proxy_';
+const isBridgeAddress = (url: string) => {
+  const { pathname, search } = new URL(url);
+  return pathname === bridgePath && search.length > 1;
 };
 
 interface Reply {
@@ -130,6 +138,12 @@ async function setUp(site: Site = {}) {
 
   const android = async (url: string, { view = 'wv-1', post }: Load = {}): Promise<Outcome> => {
     let ctx: Context = { url, method: post ? 'POST' : 'GET', mainFrame: true };
+    if (isBridgeAddress(url)) {
+      const query = new URL(url).searchParams;
+      // Only the bridge holds the request an id names; a page's own id finds none and is stopped.
+      if (query.has('u') && query.has('rid')) return 'stopped';
+      return handBack(androidStops.bridgeAddressWithoutRequest, url, 'stopped');
+    }
     if (post && !post.bodyCaptured) {
       if (androidStops.uncapturedBody) return 'stopped';
       // As patched before: put to the rule, then sent by the web view itself.
@@ -323,6 +337,18 @@ describe('the Android loop where it used to give a page load back to the web vie
     const { fetched, load } = await setUp(site);
     expect(await load.android(url, how)).toBe(outcome);
     expect(fetched).not.toContain(foreign);
+  });
+
+  const bridgeAddress = `https://foreign.example.com${bridgePath}`;
+  it.each([
+    ['names neither address nor request', `${bridgeAddress}?next=1`],
+    ['names no request', `${bridgeAddress}?u=${encodeURIComponent(foreign)}`],
+    ['names no address', `${bridgeAddress}?rid=1`],
+    ['names a request the bridge never held', `${bridgeAddress}?u=${encodeURIComponent(foreign)}&rid=forged`],
+  ])('an address on a foreign host shaped as the plug-in’s own bridge request that %s is stopped unfetched', async (_, url) => {
+    const { fetched, load } = await setUp();
+    expect(await load.android(url)).toBe('stopped');
+    expect(fetched).toEqual([]);
   });
 });
 

@@ -146,7 +146,8 @@ export function TermOfPaymentScreen() {
       child={
         <div className={styles.scrollPage}>
           <HeaderWidget title="Điều khoản thanh toán" isHideSearch isHideQuestion isHideBag onNotification={() => undefined} />
-          <div className={`${styles.terms} ${styles.scrollBody}`}>
+          {/* The text scrolls: it takes focus so a keyboard can scroll it, named by the page's heading. */}
+          <div className={`${styles.terms} ${styles.scrollBody}`} role="region" aria-label="Điều khoản thanh toán" tabIndex={0}>
             <p>{paymentTerms}</p>
             <p>{closingNotice}</p>
           </div>
