@@ -23,7 +23,7 @@ export type PagingEvent =
   /** A page failed: a next page is asked for again at the next arrival at the bottom. */
   | { readonly kind: 'failed' };
 
-export interface PagingStep {
+interface PagingStep {
   readonly paging: Paging;
   /** Whether `paging.page` is to be asked for now. */
   readonly ask: boolean;
