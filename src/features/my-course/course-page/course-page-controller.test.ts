@@ -165,7 +165,8 @@ describe('failures and missing entries', () => {
   });
 
   it('lowers the overlay and says so when a unit detail fails', () => {
-    page.isLoading = true;
+    page.openStep(new UnitModel({ id: 'unit-1' }), lesson, steps[0]!);
+    expect(page.isLoading).toBe(true);
     page.onMyCourse(new UnitDetailFail(404));
     expect(page.isLoading).toBe(false);
     expect(messages).toEqual(['error 404']);

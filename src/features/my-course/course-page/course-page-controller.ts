@@ -51,6 +51,7 @@ import type { CourseInfoData } from '@/shared-features/entities/my-course/my-cou
 import type { LessonUnitModel, StepLessonModel } from '@/shared-features/entities/my-course/unit-detail';
 import type { UnitModelWeb } from '@/shared-features/entities/my-course/unit-model-web';
 import { coursePageMemory } from '@/features/my-course/course-page/course-page-memory';
+import { initialPaging, pagingAfter, scrollIndexOf, type Paging, type PagingEvent } from '@/features/my-course/course-page/course-page-position';
 import { mergeById, sortUnits } from '@/features/my-course/course-page/course-page-rules';
 
 export const listTab = ['Units', 'Tests', 'Progress & Report', 'Study schedule', 'Dictionary'] as const;
@@ -78,75 +79,125 @@ interface CoursePageDeps {
 }
 
 type Road = 'none' | 'first' | 'resume' | 'schedule';
-type UnitRequest = 'none' | 'page' | 'other';
 
+/** The page's state is its own: the view reads it through the getters and changes it only by the moves. */
 export class CoursePageController {
-  currentTab = 0;
-  infoCourse: CourseInfoData | undefined;
-  /** Set while the course info could not be had: the page offers a retry. */
-  infoFailure: string | undefined;
-  progressCourse = 0;
-  listUnitCourse: UnitModel[] = [];
-  listTestCourse: CourseTestModel[] = [];
-  pageUnit = 1;
-  pageTest = 1;
-  dataLearningPath: LearningPathInfo | undefined;
-  listQuestionnaireIdStep: QuestionnaireId[] = [];
-  questionnaireStep: TypeOfExercisesModel | undefined;
-  listAllUnit: UnitModelWeb[] = [];
-  dataStepSchedule: StepLessonModel[] | undefined;
-  unitIdSchedule: string | undefined;
-  isLoading = false;
-  indexScrollUnit = 0;
-  isScrollUnit = false;
+  private tab = 0;
+  private courseInfo: CourseInfoData | undefined;
+  private failure: string | undefined;
+  private progress = 0;
+  private units: UnitModel[] = [];
+  private tests: CourseTestModel[] = [];
+  private unitPaging: Paging = initialPaging;
+  private testPaging: Paging = initialPaging;
+  private learningPath: LearningPathInfo | undefined;
+  private loading = false;
+  private scrollIndex = 0;
+  private scrollPending = false;
 
   // The units tab's own selection; a new tab starts it again.
-  dataStepLesson: StepLessonModel[] = [];
-  stepIdSelected: string | undefined;
-  unitIdSelected = '';
-  listQuestionnaireIdSelected: QuestionnaireId[] = [];
-  questionnaireSelected: TypeOfExercisesModel | undefined;
-  indexUnitTapped = -1;
+  private selectedSteps: StepLessonModel[] = [];
+  private selectedStepId: string | undefined;
+  private selectedUnitId = '';
+  private selectedQuestionnaireIds: QuestionnaireId[] = [];
+  private tappedIndex = -1;
   private stepAsked = false;
 
   private road: Road = 'none';
+  /** The questionnaire ids of the step a road opens, and the questionnaire it opens on. */
+  private roadQuestionnaireIds: QuestionnaireId[] = [];
+  private roadQuestionnaire: TypeOfExercisesModel | undefined;
   /** The step the first-step road opens, and its lesson. */
   private firstStep: StepLessonModel | undefined;
   private firstLesson: LessonUnitModel | undefined;
-  private unitRequest: UnitRequest = 'none';
-  private unitsEnded = false;
-  private testPageInFlight = false;
-  private testsEnded = false;
+  /** Every unit of the course, for the resume road. */
+  private allUnits: UnitModelWeb[] = [];
+  /** The steps and the unit the schedule road opens. */
+  private scheduleSteps: StepLessonModel[] | undefined;
+  private scheduleUnitId: string | undefined;
 
   constructor(private readonly deps: CoursePageDeps) {}
+
+  // ---- what the view reads ----
+
+  get currentTab(): number {
+    return this.tab;
+  }
+  get infoCourse(): CourseInfoData | undefined {
+    return this.courseInfo;
+  }
+  /** Set while the course info could not be had: the page offers a retry. */
+  get infoFailure(): string | undefined {
+    return this.failure;
+  }
+  get progressCourse(): number {
+    return this.progress;
+  }
+  get listUnitCourse(): readonly UnitModel[] {
+    return this.units;
+  }
+  get listTestCourse(): readonly CourseTestModel[] {
+    return this.tests;
+  }
+  /** The last page of units asked for. */
+  get pageUnit(): number {
+    return this.unitPaging.page;
+  }
+  get dataLearningPath(): LearningPathInfo | undefined {
+    return this.learningPath;
+  }
+  get isLoading(): boolean {
+    return this.loading;
+  }
+  /** The unit card to bring into view while `isScrollUnit`. */
+  get indexScrollUnit(): number {
+    return this.scrollIndex;
+  }
+  get isScrollUnit(): boolean {
+    return this.scrollPending;
+  }
+
+  private get info() {
+    return this.courseInfo?.info;
+  }
 
   private own(call: Promise<MyCourseState>): void {
     this.deps.ask(call, (state) => this.onMyCourse(state));
   }
 
   private ownPractice(call: Promise<CoursePraticeState>): void {
-    this.isLoading = true;
+    this.loading = true;
     this.changed();
     this.deps.ask(call, (state) => this.onPractice(state));
-  }
-
-  private get info() {
-    return this.infoCourse?.info;
   }
 
   private changed(): void {
     this.deps.onChanged();
   }
 
+  /** Moves the units' paging; true when its page is to be asked for now. */
+  private moveUnits(event: PagingEvent): boolean {
+    const step = pagingAfter(this.unitPaging, event);
+    this.unitPaging = step.paging;
+    return step.ask;
+  }
+
+  private moveTests(event: PagingEvent): boolean {
+    const step = pagingAfter(this.testPaging, event);
+    this.testPaging = step.paging;
+    return step.ask;
+  }
+
+  // ---- moves ----
+
   /** The page's first requests; none is awaited. */
   start(): void {
-    this.pageUnit = 1;
     const { myCourse, courseId, routeUnitId } = this.deps;
     this.own(myCourse.getMyCourseInfo(courseId));
-    this.unitRequest = 'other';
-    this.own(myCourse.getMyCourseUnit(courseId, this.pageUnit, routeUnitId));
-    this.testPageInFlight = true;
-    this.own(myCourse.getMyCourseTest(courseId, this.pageTest));
+    this.moveUnits({ kind: 'fromFirst' });
+    this.own(myCourse.getMyCourseUnit(courseId, this.unitPaging.page, routeUnitId));
+    this.moveTests({ kind: 'fromFirst' });
+    this.own(myCourse.getMyCourseTest(courseId, this.testPaging.page));
     this.own(myCourse.getLearningPath(courseId, false));
   }
 
@@ -156,53 +207,61 @@ export class CoursePageController {
   }
 
   retryInfo(): void {
-    this.infoFailure = undefined;
+    this.failure = undefined;
     this.changed();
     this.own(this.deps.myCourse.getMyCourseInfo(this.deps.courseId));
   }
 
   selectTab(index: number): void {
-    if (index === this.currentTab) return;
-    this.currentTab = index;
+    if (index === this.tab) return;
+    this.tab = index;
     if (index === 0) this.resetUnitsTab();
     this.changed();
   }
 
   private resetUnitsTab(): void {
-    this.dataStepLesson = [];
-    this.stepIdSelected = undefined;
-    this.unitIdSelected = '';
-    this.listQuestionnaireIdSelected = [];
-    this.questionnaireSelected = undefined;
-    this.indexUnitTapped = -1;
+    this.selectedSteps = [];
+    this.selectedStepId = undefined;
+    this.selectedUnitId = '';
+    this.selectedQuestionnaireIds = [];
+    this.tappedIndex = -1;
     this.stepAsked = false;
   }
 
   /** The page was scrolled to its bottom: the next page of units or tests, once the last one has come and held something. */
   reachedBottom(): void {
     const { myCourse, courseId } = this.deps;
-    if (this.currentTab === 0) {
-      if (this.unitsEnded || this.unitRequest !== 'none') return;
-      this.pageUnit += 1;
-      this.unitRequest = 'page';
+    if (this.tab === 0) {
+      if (!this.moveUnits({ kind: 'bottom' })) return;
       this.changed();
-      this.own(myCourse.getMyCourseUnit(courseId, this.pageUnit));
-    } else if (this.currentTab === 1) {
-      if (this.testsEnded || this.testPageInFlight) return;
-      this.pageTest += 1;
-      this.testPageInFlight = true;
+      this.own(myCourse.getMyCourseUnit(courseId, this.unitPaging.page));
+    } else if (this.tab === 1) {
+      if (!this.moveTests({ kind: 'bottom' })) return;
       this.changed();
-      this.own(myCourse.getMyCourseTest(courseId, this.pageTest));
+      this.own(myCourse.getMyCourseTest(courseId, this.testPaging.page));
     }
   }
 
   /** Pull to refresh: the units from their first page. */
   refresh(): void {
-    this.pageUnit = 1;
-    this.unitsEnded = false;
-    this.unitRequest = 'other';
+    this.moveUnits({ kind: 'fromFirst' });
     this.changed();
-    this.own(this.deps.myCourse.getMyCourseUnit(this.deps.courseId, 1));
+    this.own(this.deps.myCourse.getMyCourseUnit(this.deps.courseId, this.unitPaging.page));
+  }
+
+  /** The unit card asked for is in view. */
+  unitScrolledIntoView(): void {
+    this.scrollPending = false;
+    this.changed();
+  }
+
+  /** A word's lesson is being looked up in the dictionary tab: the page is covered until it is found or fails. */
+  wordLookupStarted(): void {
+    this.loading = true;
+  }
+
+  wordLookupEnded(): void {
+    this.loading = false;
   }
 
   /** Back from a page opened above this one. */
@@ -219,7 +278,7 @@ export class CoursePageController {
 
   /** Opens or closes a unit card, loading its lessons when they are not there or `forceReload`. */
   onTapUnit(index: number, isExpand: boolean, forceReload: boolean): void {
-    const unit = this.listUnitCourse[index];
+    const unit = this.units[index];
     if (!unit) return;
     if (!unit.listLesson?.length || forceReload) {
       unit.isExpand = forceReload ? true : !isExpand;
@@ -239,18 +298,18 @@ export class CoursePageController {
 
   /** A tap on a unit card's header. */
   tapUnit(index: number): void {
-    const unit = this.listUnitCourse[index];
+    const unit = this.units[index];
     if (!unit) return;
     coursePageMemory.lastUnitId = unit.id ?? '';
-    this.indexUnitTapped = index;
+    this.tappedIndex = index;
     this.onTapUnit(index, unit.isExpand, false);
   }
 
   /** A tap on a step title of the units tab. */
   openStep(unit: UnitModel, lesson: LessonUnitModel, step: StepLessonModel): void {
-    this.dataStepLesson = lesson.steps ?? [];
-    this.stepIdSelected = step.id;
-    this.unitIdSelected = unit.id ?? '';
+    this.selectedSteps = lesson.steps ?? [];
+    this.selectedStepId = step.id;
+    this.selectedUnitId = unit.id ?? '';
     if (step.canStart !== true) {
       this.deps.showMessage('Bạn không thể vào bài học vì chưa hoàn thành các bài học trước đó.');
       return;
@@ -262,9 +321,9 @@ export class CoursePageController {
   /** The banner's Continue (or Start). */
   tapContinue(): void {
     const { myCourse, courseId } = this.deps;
-    const first = this.listUnitCourse[0];
+    const first = this.units[0];
     if (!first) return;
-    if (this.progressCourse === 0) {
+    if (this.progress === 0) {
       this.road = 'first';
       this.own(myCourse.getUnitDetail(first.id ?? '', TypeNavigateExercise.forOverView));
     } else {
@@ -277,7 +336,7 @@ export class CoursePageController {
   private stop(message: string): void {
     this.road = 'none';
     this.stepAsked = false;
-    this.isLoading = false;
+    this.loading = false;
     this.changed();
     this.deps.showMessage(message);
   }
@@ -288,10 +347,10 @@ export class CoursePageController {
       // Another course's path is not this page's; a path that names no course is taken.
       const of = state.learningPath?.data?.courseId;
       if (of && of !== this.deps.courseId) return;
-      this.dataLearningPath = state.learningPath;
+      this.learningPath = state.learningPath;
       this.changed();
     } else if (state instanceof UpdateUnitDataSuccess) {
-      for (const unit of this.listUnitCourse) {
+      for (const unit of this.units) {
         const tests = unit.listLesson?.[0]?.unitTests;
         if (unit.listLesson?.length && tests?.some((t) => t.id === state.unitTestId)) this.own(this.deps.myCourse.getUnitDetail(unit.id ?? ''));
       }
@@ -301,70 +360,61 @@ export class CoursePageController {
   /** The reply to one of this page's own requests. */
   onMyCourse(state: MyCourseState): void {
     if (state instanceof MyCourseInfoSuccess) {
-      this.infoCourse = state.courseInfo;
-      this.infoFailure = undefined;
-      this.progressCourse = state.courseInfo?.statistic?.courseCompletion ?? 0;
+      this.courseInfo = state.courseInfo;
+      this.failure = undefined;
+      this.progress = state.courseInfo?.statistic?.courseCompletion ?? 0;
       this.changed();
     } else if (state instanceof MyCourseInfoFail) {
-      if (this.infoCourse) return;
-      this.infoFailure = this.deps.errorMessage(state.code);
+      if (this.courseInfo) return;
+      this.failure = this.deps.errorMessage(state.code);
       this.changed();
     } else if (state instanceof MyCourseUnitSuccess) {
       const units = state.myCourseUnit.data ?? [];
-      this.unitRequest = 'none';
+      this.moveUnits({ kind: 'came', last: units.length === 0 });
       if (units.length > 0) {
-        this.isLoading = false;
-        this.listUnitCourse = sortUnits(this.pageUnit === 1 ? [...units] : mergeById(this.listUnitCourse, units));
-      } else {
-        this.unitsEnded = true;
+        this.loading = false;
+        this.units = sortUnits(this.unitPaging.page === 1 ? [...units] : mergeById(this.units, units));
       }
-      this.isScrollUnit = false;
+      this.scrollPending = false;
       this.changed();
     } else if (state instanceof MyCourseUnitScrollIndexSuccess) {
       const units = state.myCourseUnit.data ?? [];
-      this.unitRequest = 'none';
+      this.moveUnits({ kind: 'came', last: false });
       if (units.length > 0) {
-        this.isLoading = false;
-        this.listUnitCourse = sortUnits(mergeById(this.listUnitCourse, units));
+        this.loading = false;
+        this.units = sortUnits(mergeById(this.units, units));
       }
-      const at = this.listUnitCourse.findIndex((u) => u.id === this.deps.routeUnitId);
-      this.indexScrollUnit = at >= 0 ? at : (state.scrollIndex ?? 0);
-      this.isScrollUnit = true;
+      this.scrollIndex = scrollIndexOf(this.units, this.deps.routeUnitId, state.scrollIndex);
+      this.scrollPending = true;
       this.changed();
       if (state.foundUnitDetail) this.own(state.foundUnitDetail);
     } else if (state instanceof MyCourseUnitScrollIndexEmpty) {
       const units = state.myCourseUnit.data ?? [];
       if (units.length === 0) {
         // Past the last page: the unit is on none.
-        this.unitRequest = 'none';
-        this.unitsEnded = true;
+        this.moveUnits({ kind: 'came', last: true });
         return;
       }
-      this.listUnitCourse = sortUnits(mergeById(this.listUnitCourse, units));
-      this.pageUnit += 1;
-      this.own(this.deps.myCourse.getMyCourseUnit(this.deps.courseId, this.pageUnit, this.deps.routeUnitId));
+      this.units = sortUnits(mergeById(this.units, units));
+      this.moveUnits({ kind: 'seek' });
+      this.own(this.deps.myCourse.getMyCourseUnit(this.deps.courseId, this.unitPaging.page, this.deps.routeUnitId));
     } else if (state instanceof MyCourseUnitFail) {
-      // A failed next page is asked for again at the next arrival at the bottom.
-      if (this.unitRequest === 'page') this.pageUnit -= 1;
-      this.unitRequest = 'none';
+      this.moveUnits({ kind: 'failed' });
     } else if (state instanceof MyCourseTestSuccess) {
-      this.testPageInFlight = false;
       const tests = state.myCourseTest.data ?? [];
-      if (tests.length === 0) {
-        if (state.testId === undefined) this.testsEnded = true;
-        return;
-      }
-      this.listTestCourse = mergeById(this.listTestCourse, tests);
+      // A page asked again on coming back may be empty without the list ending.
+      this.moveTests({ kind: 'came', last: tests.length === 0 && state.testId === undefined });
+      if (tests.length === 0) return;
+      this.tests = mergeById(this.tests, tests);
       this.changed();
     } else if (state instanceof MyCourseTestFail) {
-      if (this.testPageInFlight) this.pageTest = Math.max(1, this.pageTest - 1);
-      this.testPageInFlight = false;
+      this.moveTests({ kind: 'failed' });
     } else if (state instanceof LearningPathSuccess) {
-      this.dataLearningPath = state.learningPath;
+      this.learningPath = state.learningPath;
       this.changed();
     } else if (state instanceof UnitDetailSuccess) {
       const details = state.unitDetail.data ?? [];
-      const unit = this.listUnitCourse.find((u) => u.id !== undefined && u.id === details[0]?.unitId);
+      const unit = this.units.find((u) => u.id !== undefined && u.id === details[0]?.unitId);
       if (!unit) return;
       unit.listLesson = details;
       this.changed();
@@ -374,7 +424,7 @@ export class CoursePageController {
       this.openFromSchedule(state.unitDetail.data ?? []);
     } else if (state instanceof GetAllUnitSuccess) {
       if (this.road !== 'resume') return;
-      this.listAllUnit = state.listUnit ?? [];
+      this.allUnits = state.listUnit ?? [];
       const unitId = this.info?.currentUnitId;
       if (!unitId) return this.stop(missingLessonMessage);
       this.own(this.deps.myCourse.getUnitDetail(unitId, TypeNavigateExercise.forOverView));
@@ -389,7 +439,7 @@ export class CoursePageController {
   private unitDetailForContinue(details: NonNullable<UnitModel['listLesson']>): void {
     const { practice } = this.deps;
     if (this.road === 'first') {
-      const unit = this.listUnitCourse[0];
+      const unit = this.units[0];
       if (!unit) return this.stop(missingLessonMessage);
       unit.listLesson = details;
       this.firstLesson = details[0]?.lessons?.[0];
@@ -397,7 +447,7 @@ export class CoursePageController {
       if (!this.firstStep?.id) return this.stop(missingLessonMessage);
       this.ownPractice(practice.getQuestionnaire(this.firstStep.id, TypeNavigateExercise.forOverView));
     } else if (this.road === 'resume') {
-      const entry = this.listAllUnit.find((u) => u.id === this.info?.currentUnitId);
+      const entry = this.allUnits.find((u) => u.id === this.info?.currentUnitId);
       const stepId = this.info?.currentStepId;
       if (!entry || !stepId) return this.stop(missingLessonMessage);
       entry.listLesson = details;
@@ -406,9 +456,9 @@ export class CoursePageController {
   }
 
   private openFromSchedule(details: NonNullable<UnitModel['listLesson']>): void {
-    this.unitIdSchedule = details[0]?.unitId;
-    this.dataStepSchedule = details[0]?.lessons?.[0]?.steps ?? [];
-    const first = this.dataStepSchedule[0];
+    this.scheduleUnitId = details[0]?.unitId;
+    this.scheduleSteps = details[0]?.lessons?.[0]?.steps ?? [];
+    const first = this.scheduleSteps[0];
     if (!first?.id) return this.stop(missingLessonMessage);
     this.road = 'schedule';
     this.ownPractice(this.deps.practice.getQuestionnaire(first.id, TypeNavigateExercise.forSchedule));
@@ -418,23 +468,23 @@ export class CoursePageController {
   onPractice(state: CoursePraticeState): void {
     const { practice } = this.deps;
     if (state instanceof CoursePraticeLoading || state instanceof CoursePraticeListLoading) {
-      this.isLoading = true;
+      this.loading = true;
       this.changed();
     } else if (state instanceof CoursePraticeFailed || state instanceof CoursePraticeListFailed) {
-      if (this.road !== 'none' || this.stepAsked || this.isLoading) this.stop(this.deps.errorMessage(state.code));
+      if (this.road !== 'none' || this.stepAsked || this.loading) this.stop(this.deps.errorMessage(state.code));
     } else if (state instanceof CoursePraticeSuccess) {
       if (!this.stepAsked) return;
-      this.listQuestionnaireIdSelected = [...(state.questionaireModel?.data?.questionnaireIds ?? [])];
-      const first = this.listQuestionnaireIdSelected[0]?.id;
+      this.selectedQuestionnaireIds = [...(state.questionaireModel?.data?.questionnaireIds ?? [])];
+      const first = this.selectedQuestionnaireIds[0]?.id;
       if (!first) return this.stop(missingLessonMessage);
-      this.ownPractice(practice.getListQuestionnaire(this.stepIdSelected ?? '', first, TypeNavigateExercise.forUnit));
+      this.ownPractice(practice.getListQuestionnaire(this.selectedStepId ?? '', first, TypeNavigateExercise.forUnit));
     } else if (state instanceof CoursePraticeListSuccess) {
-      this.isLoading = false;
+      this.loading = false;
       this.changed();
       if (this.stepAsked) this.openSelectedStep(state.typeOfExercisesModel);
     } else if (state instanceof CoursePraticeOverViewSuccess) {
-      this.listQuestionnaireIdStep = [...(state.questionaireModel?.data?.questionnaireIds ?? [])];
-      const first = this.listQuestionnaireIdStep[0]?.id;
+      this.roadQuestionnaireIds = [...(state.questionaireModel?.data?.questionnaireIds ?? [])];
+      const first = this.roadQuestionnaireIds[0]?.id;
       if (this.road === 'first') {
         if (!first || !this.firstStep?.id) return this.stop(missingLessonMessage);
         this.ownPractice(practice.getListQuestionnaire(this.firstStep.id, first, TypeNavigateExercise.forOverView));
@@ -445,33 +495,33 @@ export class CoursePageController {
         this.ownPractice(practice.getListQuestionnaire(this.info?.currentStepId ?? '', questionnaireId, TypeNavigateExercise.forOverView));
       }
     } else if (state instanceof CoursePraticeListOverViewSuccess) {
-      this.isLoading = false;
-      this.questionnaireStep = state.typeOfExercisesModel;
+      this.loading = false;
+      this.roadQuestionnaire = state.typeOfExercisesModel;
       this.changed();
       if (this.road === 'first') this.openFirstStep();
       else if (this.road === 'resume') this.openCurrentStep();
     } else if (state instanceof CoursePraticeScheduleSuccess) {
       if (this.road !== 'schedule') return;
-      this.isLoading = false;
-      this.listQuestionnaireIdStep = [...(state.questionaireModel?.data?.questionnaireIds ?? [])];
-      const first = this.listQuestionnaireIdStep[0]?.id;
-      const stepId = this.dataStepSchedule?.[0]?.id;
+      this.loading = false;
+      this.roadQuestionnaireIds = [...(state.questionaireModel?.data?.questionnaireIds ?? [])];
+      const first = this.roadQuestionnaireIds[0]?.id;
+      const stepId = this.scheduleSteps?.[0]?.id;
       if (!first || !stepId) return this.stop(missingLessonMessage);
       this.ownPractice(practice.getListQuestionnaire(stepId, first, TypeNavigateExercise.forSchedule));
     } else if (state instanceof CoursePraticeListScheduleSuccess) {
       if (this.road !== 'schedule') return;
-      this.isLoading = false;
+      this.loading = false;
       this.road = 'none';
-      const step = this.dataStepSchedule?.[0];
+      const step = this.scheduleSteps?.[0];
       this.changed();
       this.push({
-        dataStep: this.dataStepSchedule ?? null,
+        dataStep: this.scheduleSteps ?? null,
         lessonId: step?.lessonId ?? null,
-        listQuestionnaireId: this.listQuestionnaireIdStep,
-        listUnit: this.listUnitCourse,
+        listQuestionnaireId: this.roadQuestionnaireIds,
+        listUnit: this.units,
         stepID: step?.id ?? null,
         typeOfExercisesModel: state.typeOfExercisesModel ?? null,
-        unitId: this.unitIdSchedule ?? null,
+        unitId: this.scheduleUnitId ?? null,
       });
     }
   }
@@ -482,38 +532,37 @@ export class CoursePageController {
 
   private openSelectedStep(detail: TypeOfExercisesModel | undefined): void {
     this.stepAsked = false;
-    this.questionnaireSelected = detail;
     this.push({
-      dataStep: this.dataStepLesson,
-      lessonId: this.dataStepLesson[0]?.lessonId ?? '',
-      listQuestionnaireId: this.listQuestionnaireIdSelected,
-      listUnit: this.listUnitCourse,
-      stepID: this.stepIdSelected ?? '',
+      dataStep: this.selectedSteps,
+      lessonId: this.selectedSteps[0]?.lessonId ?? '',
+      listQuestionnaireId: this.selectedQuestionnaireIds,
+      listUnit: this.units,
+      stepID: this.selectedStepId ?? '',
       typeOfExercisesModel: detail ?? null,
-      unitId: this.unitIdSelected,
+      unitId: this.selectedUnitId,
     });
     // The unit is marked open and fetched again; the reply lands under the player, on this page.
-    const tapped = this.listUnitCourse[this.indexUnitTapped];
-    if (this.indexUnitTapped >= 0 && tapped) this.onTapUnit(this.indexUnitTapped, tapped.isExpand, true);
+    const tapped = this.units[this.tappedIndex];
+    if (this.tappedIndex >= 0 && tapped) this.onTapUnit(this.tappedIndex, tapped.isExpand, true);
   }
 
   private openFirstStep(): void {
     this.road = 'none';
-    const unit = this.listUnitCourse[0];
+    const unit = this.units[0];
     this.push({
       dataStep: this.firstLesson?.steps ?? null,
       lessonId: this.firstStep?.lessonId ?? null,
-      listQuestionnaireId: this.listQuestionnaireIdStep,
-      listUnit: this.listUnitCourse,
+      listQuestionnaireId: this.roadQuestionnaireIds,
+      listUnit: this.units,
       stepID: this.firstStep?.id ?? null,
-      typeOfExercisesModel: this.questionnaireStep ?? null,
+      typeOfExercisesModel: this.roadQuestionnaire ?? null,
       unitId: unit?.id ?? null,
     });
   }
 
   private openCurrentStep(): void {
     const info = this.info;
-    const listUnit = this.listAllUnit.map(
+    const listUnit = this.allUnits.map(
       (u) => new UnitModel({ id: u.id, title: u.title, tagName: u.tagName, sortOrder: u.sortOrder, listLesson: u.listLesson }),
     );
     const unit = listUnit.find((u) => u.id === info?.currentUnitId);
@@ -523,10 +572,10 @@ export class CoursePageController {
     this.push({
       dataStep: lesson.steps ?? null,
       lessonId: info?.currentLessonId ?? null,
-      listQuestionnaireId: this.listQuestionnaireIdStep,
+      listQuestionnaireId: this.roadQuestionnaireIds,
       listUnit,
       stepID: info?.currentStepId ?? null,
-      typeOfExercisesModel: this.questionnaireStep ?? null,
+      typeOfExercisesModel: this.roadQuestionnaire ?? null,
       unitId: info?.currentUnitId ?? null,
     });
   }

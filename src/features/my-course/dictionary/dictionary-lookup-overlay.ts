@@ -5,13 +5,14 @@ import { GetUnitDetailFail, GetUnitDetailLoading, GetUnitDetailSuccess, type Dic
 
 /** The part of the course page that a word's lesson lookup covers and uncovers. */
 interface LookupCover {
-  isLoading: boolean;
+  wordLookupStarted(): void;
+  wordLookupEnded(): void;
 }
 
 /** The course page's overlay while a word's lesson is looked up; lowered when it fails too, so the page stays usable. */
 export function onDictionaryLookup(page: LookupCover, state: DictionaryState): boolean {
-  if (state instanceof GetUnitDetailLoading) page.isLoading = true;
-  else if (state instanceof GetUnitDetailSuccess || state instanceof GetUnitDetailFail) page.isLoading = false;
+  if (state instanceof GetUnitDetailLoading) page.wordLookupStarted();
+  else if (state instanceof GetUnitDetailSuccess || state instanceof GetUnitDetailFail) page.wordLookupEnded();
   else return false;
   return true;
 }

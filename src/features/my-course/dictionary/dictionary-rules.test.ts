@@ -38,7 +38,15 @@ describe('onDictionaryLookup', () => {
     ['a lookup failed', new GetUnitDetailFail(), false, true],
     ['a page of words', new DictionarySuccess(), true, false],
   ])('%s', (_, state, loading, redraw) => {
-    const page = { isLoading: !loading || state instanceof DictionarySuccess };
+    const page = {
+      isLoading: !loading || state instanceof DictionarySuccess,
+      wordLookupStarted() {
+        this.isLoading = true;
+      },
+      wordLookupEnded() {
+        this.isLoading = false;
+      },
+    };
     expect(onDictionaryLookup(page, state)).toBe(redraw);
     expect(page.isLoading).toBe(loading);
   });

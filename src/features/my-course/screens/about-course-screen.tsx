@@ -109,8 +109,7 @@ export function AboutCourseScreen({ id, unitId }: RouteProps<typeof AboutCourseS
           stopScroll.current?.();
           stopScroll.current = animateScroll(box, 'y', Math.max(0, target), 1000, easeInOut);
         }
-        page.isScrollUnit = false;
-        redraw();
+        page.unitScrolledIntoView();
       }, 300);
     });
   };

@@ -19,6 +19,7 @@ import {
   type SheetEvent,
   type SpeakingUpload,
 } from '@/features/unit-test/sitting/answer-sheet';
+import { loadedPageOf, pageOnArrival, targetOf, testArrowsAt, type UnitTestMove } from '@/features/unit-test/sitting/unit-test-position';
 
 interface UnitTestSittingArgs {
   first?: Data;
@@ -43,6 +44,7 @@ export interface UnitTestSittingPorts {
 
 /** Speaking and writing answers are scored by a teacher: the submission leads to the being-scored page. */
 
+/** The sitting's state is its own: the screen reads it through the getters and changes it only by the moves. */
 export class UnitTestSitting {
   readonly listQuestionnaireId: readonly QuestionnaireId[];
   readonly idUnit: string;
@@ -50,16 +52,17 @@ export class UnitTestSitting {
   readonly totalQuestions: number | undefined;
   readonly menu: readonly Menu[] | undefined;
 
-  listData: Data[];
-  indexPage = 0;
-  indexQuestionnaire = 0;
-  isLoading = false;
-  sheet: AnswerSheet = emptyAnswerSheet;
-  numberChooseQuestion = 0;
+  private set: Data[];
+  /** The place in `set` of the questionnaire on screen, and its place in the test's list. */
+  private page = 0;
+  private questionnaire = 0;
+  private loading = false;
+  private sheet: AnswerSheet = emptyAnswerSheet;
+  private answered = 0;
   /** The time-up popup has been shown. */
-  isTimeUp = false;
+  private timeUp = false;
   /** Submitted: the clock stands still and the sheet is done. */
-  isSubmitted = false;
+  private submitted = false;
 
   private readonly countdown: DeadlineCountdown;
   private pending: { target: number } | undefined;
@@ -80,7 +83,7 @@ export class UnitTestSitting {
     this.isRedo = args.isRedo ?? false;
     this.totalQuestions = args.getExamTime?.totalQuestions;
     this.menu = args.startUnitTestModel?.data?.menu;
-    this.listData = [args.first ?? new Data()];
+    this.set = [args.first ?? new Data()];
     this.countdown = new DeadlineCountdown(args.getExamTime?.totalSeconds ?? 0, clock);
   }
 
@@ -93,7 +96,7 @@ export class UnitTestSitting {
     };
   };
 
-  getVersion = (): number => this.version;
+  readonly getVersion = (): number => this.version;
 
   private changed(): void {
     this.version += 1;
@@ -106,16 +109,44 @@ export class UnitTestSitting {
 
   // -- what is on screen
 
+  /** The questionnaires loaded so far, in the order they came: the pages. */
+  get listData(): readonly Data[] {
+    return this.set;
+  }
+
+  /** The page on screen. */
+  get indexPage(): number {
+    return this.page;
+  }
+
+  /** The place of the questionnaire on screen in the test's list. */
+  get indexQuestionnaire(): number {
+    return this.questionnaire;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** The questions answered so far. */
+  get numberChooseQuestion(): number {
+    return this.answered;
+  }
+
+  get isSubmitted(): boolean {
+    return this.submitted;
+  }
+
   get current(): Data | undefined {
-    return this.listData[this.indexPage];
+    return this.set[this.page];
   }
 
   get isDisableBack(): boolean {
-    return this.indexQuestionnaire === 0;
+    return testArrowsAt(this.listQuestionnaireId, this.questionnaire).isDisableBack;
   }
 
   get isDisableNext(): boolean {
-    return this.listQuestionnaireId.length === 0 || this.indexQuestionnaire >= this.listQuestionnaireId.length - 1;
+    return testArrowsAt(this.listQuestionnaireId, this.questionnaire).isDisableNext;
   }
 
   get secondsRemaining(): number {
@@ -138,69 +169,69 @@ export class UnitTestSitting {
 
   /** Reads the clock (on every tick and when the app comes back); true once, when the time is up. */
   tick(): boolean {
-    if (this.isSubmitted) return false;
+    if (this.submitted) return false;
     this.changed();
-    if (this.isTimeUp || !this.countdown.isOver) return false;
-    this.isTimeUp = true;
+    if (this.timeUp || !this.countdown.isOver) return false;
+    this.timeUp = true;
     return true;
   }
 
   // -- moves
 
   next(): void {
-    if (this.isLoading || this.isDisableNext) return;
-    this.show(this.indexQuestionnaire + 1);
+    if (!this.loading) this.move({ kind: 'next' });
   }
 
   back(): void {
-    if (this.isLoading || this.isDisableBack) return;
-    this.show(this.indexQuestionnaire - 1);
+    if (!this.loading) this.move({ kind: 'back' });
   }
 
   /** A chip of the question menu; false when its questionnaire is not one of the test's. */
   jumpTo(questionnaireId: string): boolean {
-    const target = this.listQuestionnaireId.findIndex((q) => q.id === questionnaireId);
-    if (target < 0 || this.isLoading) return false;
+    const target = targetOf(this.listQuestionnaireId, this.questionnaire, { kind: 'jump', questionnaireId });
+    if (target === undefined || this.loading) return false;
     this.show(target);
     return true;
   }
 
+  private move(move: UnitTestMove): void {
+    const target = targetOf(this.listQuestionnaireId, this.questionnaire, move);
+    if (target !== undefined) this.show(target);
+  }
+
   /** Shows the questionnaire at `target` of the test's list, asking for it when it is not loaded. */
   private show(target: number): void {
-    const id = this.listQuestionnaireId[target]?.id;
-    const loaded = this.listData.findIndex((d) => d.questionnaireId === id);
+    const loaded = loadedPageOf(this.listQuestionnaireId, this.set, target);
     if (loaded >= 0) {
-      this.indexQuestionnaire = target;
-      this.indexPage = loaded;
-      this.isLoading = false;
+      this.questionnaire = target;
+      this.page = loaded;
+      this.loading = false;
       this.changed();
       return;
     }
     this.pending = { target };
-    this.isLoading = true;
+    this.loading = true;
     this.changed();
-    this.ports.getListQuestionnaireUnit(id ?? '', this.isRedo ? '7' : '2', this.idUnit);
+    this.ports.getListQuestionnaireUnit(this.listQuestionnaireId[target]?.id ?? '', this.isRedo ? '7' : '2', this.idUnit);
   }
 
   /** The reply of this screen's questionnaire request. */
   onQuestionnaireReply(model: TypeOfExercisesModel | undefined): void {
     if (!this.pending) return;
     const data = model?.data ?? new Data();
-    if (!this.listData.some((loaded) => loaded.id === data.id)) this.listData.push(data);
-    this.onQuestionnaireAdded(this.listData);
+    if (!this.set.some((loaded) => loaded.id === data.id)) this.set.push(data);
+    this.onQuestionnaireAdded(this.set);
   }
 
   /** The question set grew: the requested questionnaire is shown. */
   onQuestionnaireAdded(list: readonly Data[] | undefined): void {
-    if (list) this.listData = [...list];
+    if (list) this.set = [...list];
     const pending = this.pending;
     if (pending) {
-      const id = this.listQuestionnaireId[pending.target]?.id;
-      const at = this.listData.findIndex((d) => d.questionnaireId === id);
-      this.indexQuestionnaire = pending.target;
-      this.indexPage = at >= 0 ? at : this.listData.length - 1;
+      this.questionnaire = pending.target;
+      this.page = pageOnArrival(this.listQuestionnaireId, this.set, pending.target);
       this.pending = undefined;
-      this.isLoading = false;
+      this.loading = false;
     }
     this.recount();
   }
@@ -209,7 +240,7 @@ export class UnitTestSitting {
   onQuestionnaireFailed(): boolean {
     if (!this.pending) return false;
     this.pending = undefined;
-    this.isLoading = false;
+    this.loading = false;
     this.changed();
     return true;
   }
@@ -223,33 +254,33 @@ export class UnitTestSitting {
   }
 
   private recount(): void {
-    this.numberChooseQuestion = countAnswered(this.listData, this.sheet);
+    this.answered = countAnswered(this.set, this.sheet);
     this.changed();
   }
 
   private holderOf(question: Question): Data | undefined {
-    return this.listData.find((d) => d.questions?.some((q) => q.id === question.id)) ?? this.current;
+    return this.set.find((d) => d.questions?.some((q) => q.id === question.id)) ?? this.current;
   }
 
   /** The questionnaires the pages show and change: the sitting's own set. */
   get shownQuestionnaires(): readonly Data[] {
-    return this.listData;
+    return this.set;
   }
 
   /** A page changed `question`: it takes the place of the loaded one with its id. */
   storeQuestion(question: Question): void {
-    this.listData = withQuestionStored(this.listData, question);
+    this.set = withQuestionStored(this.set, question);
   }
 
   /** A page changed a whole questionnaire: it takes the place of the loaded one with its id. */
   storeQuestionnaire(data: Data): void {
-    this.listData = this.listData.map((loaded) => (loaded.id === data.id ? data : loaded));
+    this.set = this.set.map((loaded) => (loaded.id === data.id ? data : loaded));
   }
 
   /** The question set changed; `question` is the one a page changed (none when the set was replaced). */
   onSetChanged(list: readonly Data[] | undefined, question?: Question): void {
-    if (this.isSubmitted) return;
-    if (list) this.listData = [...list];
+    if (this.submitted) return;
+    if (list) this.set = [...list];
     const questionnaire = question && this.holderOf(question);
     if (question && questionnaire) this.apply({ kind: 'answerChanged', questionnaire, question });
     this.recount();
@@ -265,7 +296,7 @@ export class UnitTestSitting {
    * its reply is told with, none when the question is not one of this test's.
    */
   recordingEnded(questionId: string): number | undefined {
-    const question = this.listData.flatMap((d) => d.questions ?? []).find((q) => q.questionId === questionId);
+    const question = this.set.flatMap((d) => d.questions ?? []).find((q) => q.questionId === questionId);
     const questionnaire = question && this.holderOf(question);
     if (!question || !questionnaire) return undefined;
     const ticket = ++this.lastTicket;
@@ -309,24 +340,24 @@ export class UnitTestSitting {
 
   /** What "Submit" in the header leads to. */
   submitChoice(): 'unanswered' | 'timeLeft' | 'submit' {
-    if (this.isTimeUp) return 'submit';
-    if (this.numberChooseQuestion !== this.totalQuestions) return 'unanswered';
+    if (this.timeUp) return 'submit';
+    if (this.answered !== this.totalQuestions) return 'unanswered';
     return this.secondsRemaining > 0 ? 'timeLeft' : 'submit';
   }
 
   /** The question-type code the submission carries: a teacher-scored kind of the test wins. */
   get submitType(): number {
-    const kinds = [...(this.menu ?? []).map((m) => m.questionnaireType), ...this.listData.map((d) => d.type)];
+    const kinds = [...(this.menu ?? []).map((m) => m.questionnaireType), ...this.set.map((d) => d.type)];
     return kinds.find((k) => TypeQuestion.isTeacherScored(k)) ?? this.current?.type ?? -1;
   }
 
   /** The Finish-test steps: failed uploads are tried again first, and uploads under way awaited. */
   finish(): void {
-    if (this.isSubmitted || this.isSubmitting) return;
+    if (this.submitted || this.isSubmitting) return;
     this.retryUploads();
     if (uploadsUnderWay(this.sheet)) {
       this.submitAfterUploads = true;
-      this.isLoading = true;
+      this.loading = true;
       this.changed();
       return;
     }
@@ -342,22 +373,22 @@ export class UnitTestSitting {
       return;
     }
     // A recording is never left out without the learner knowing.
-    this.isLoading = false;
+    this.loading = false;
     this.changed();
     this.ports.uploadsFailedAtFinish(failed);
   }
 
   /** Hands the test in without the recordings whose upload failed. */
   finishWithoutFailedUploads(): void {
-    if (this.isSubmitted || this.isSubmitting) return;
+    if (this.submitted || this.isSubmitting) return;
     this.submit();
   }
 
   private submit(): void {
     this.submitting = true;
-    this.isLoading = true;
+    this.loading = true;
     this.changed();
-    this.ports.submitUnitTest(submissionBody(this.sheet, this.listData), this.idUnit, this.submitType);
+    this.ports.submitUnitTest(submissionBody(this.sheet, this.set), this.idUnit, this.submitType);
     if (this.timeTask === 'unsent') {
       this.timeTask = 'sending';
       this.ports.updateTimeTask(this.timeOnTask);
@@ -369,8 +400,8 @@ export class UnitTestSitting {
   onSubmitSuccess(): boolean {
     if (!this.submitting) return false;
     this.submitting = false;
-    this.isSubmitted = true;
-    this.isLoading = false;
+    this.submitted = true;
+    this.loading = false;
     this.countdown.clock.freeze();
     this.changed();
     return true;
@@ -380,7 +411,7 @@ export class UnitTestSitting {
   onSubmitFailed(): boolean {
     if (!this.submitting) return false;
     this.submitting = false;
-    this.isLoading = false;
+    this.loading = false;
     this.changed();
     return true;
   }
@@ -391,7 +422,7 @@ export class UnitTestSitting {
 
   /** Body of the next submission, for diagnostics and tests. */
   get body(): AnswerSubmitRequestModel {
-    return submissionBody(this.sheet, this.listData);
+    return submissionBody(this.sheet, this.set);
   }
 }
 
