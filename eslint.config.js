@@ -1,4 +1,6 @@
 import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
@@ -15,7 +17,18 @@ import tseslint from 'typescript-eslint';
 // never reaches the demo back end or the test helpers.
 // What the core needs of the platform it declares itself, as ports (`@/core/ports`) that the
 // platform's adapters implement, so the core never imports the platform.
-const relative = { group: ['../*'], message: 'Use the @/ alias.' };
+// A path that climbs (`..`), relative or behind the alias, would reach a zone its text does not name.
+const relative = { regex: '(?:^|/)\\.\\.(?:/|$)', message: 'Use the @/ alias. A path that climbs (`..`) hides the zone it reaches.' };
+// The folders of src/ that stand in a zone. A folder not named here is refused by every zone, and
+// its own files take nothing, so that a new folder is given its zone before anything leans on it.
+const zoneNames = ['app', 'assets', 'core', 'demo', 'features', 'platform', 'shared-features', 'test', 'ui'];
+const unnamed = {
+  regex: `^@/(?!(?:${zoneNames.join('|')})(?:/|$))`,
+  message: 'This module names no zone of src/: name its folder in `zoneNames` (eslint.config.js) and give it its zone.',
+};
+const unnamedFolder = { regex: '.', message: 'This folder names no zone of src/: name it in `zoneNames` (eslint.config.js) and give it its zone.' };
+// The app layer's tests read the build's own configuration, which stands above the sources.
+const buildConfig = (pattern) => ({ ...pattern, regex: `^(?!@/\\.\\./vite\\.config$).*(?:${pattern.regex})` });
 const demo = { group: ['@/demo', '@/demo/*', '@/test', '@/test/*'], message: 'Only tests and main.tsx may load the demo back end and the test helpers.' };
 const app = { group: ['@/app', '@/app/*'], message: 'Only main.tsx and tests reach into the app layer.' };
 const features = { group: ['@/features', '@/features/*', '@/shared-features', '@/shared-features/*'], message: 'The core, the UI kit and the platform adapters know no feature.' };
@@ -87,9 +100,11 @@ const floorOf = (name) => {
 };
 
 // `import()` and `typeof import()` cross a border as an import does: the same zones hold for them.
-const restrict = (...patterns) => ({
-  'no-restricted-imports': ['error', { patterns }],
-  'zones/no-restricted-import-calls': ['error', { patterns }],
+// `valueCalls` hold only for `import()`, which loads the module, while `typeof import()` names a type.
+// Every zone refuses a climb and a folder that names no zone.
+const restrict = (patterns, { valueCalls = [], everywhere = [relative, unnamed] } = {}) => ({
+  'no-restricted-imports': ['error', { patterns: [...everywhere, ...patterns] }],
+  'zones/no-restricted-import-calls': ['error', { patterns: [...everywhere, ...patterns], valueCalls }],
 });
 
 /** A group pattern of `no-restricted-imports` (gitignore-like) as a regular expression of module names. */
@@ -97,17 +112,24 @@ const groupRegex = (group) => `^${group.replace(/[.+?^${}()|[\]\\]/g, '\\$&').re
 
 /**
  * The zones of `no-restricted-imports` applied to what the core rule does not see: `import('…')`
- * and the type `typeof import('…')`. Takes the same pattern objects (`group` or `regex`, `message`).
+ * and the type `typeof import('…')`. Takes the same pattern objects (`group` or `regex`, `message`);
+ * those of `valueCalls` hold for `import('…')` only.
  */
 const importCallRule = {
-  meta: { type: 'problem', schema: [{ type: 'object', properties: { patterns: { type: 'array' } }, additionalProperties: false }] },
+  meta: {
+    type: 'problem',
+    schema: [{ type: 'object', properties: { patterns: { type: 'array' }, valueCalls: { type: 'array' } }, additionalProperties: false }],
+  },
   create(context) {
-    const zones = (context.options[0]?.patterns ?? []).flatMap((pattern) =>
-      (pattern.regex ? [pattern.regex] : pattern.group.map(groupRegex)).map((regex) => ({ regex: new RegExp(regex, 'iu'), message: pattern.message })),
-    );
+    const zonesOf = (patterns = []) =>
+      patterns.flatMap((pattern) =>
+        (pattern.regex ? [pattern.regex] : pattern.group.map(groupRegex)).map((regex) => ({ regex: new RegExp(regex, 'iu'), message: pattern.message })),
+      );
+    const zones = zonesOf(context.options[0]?.patterns);
+    const valueZones = [...zones, ...zonesOf(context.options[0]?.valueCalls)];
     const check = (node, source) => {
       if (typeof source !== 'string') return;
-      const zone = zones.find(({ regex }) => regex.test(source));
+      const zone = (node.type === 'ImportExpression' ? valueZones : zones).find(({ regex }) => regex.test(source));
       if (zone) context.report({ node, message: `'${source}' is restricted from being loaded here. ${zone.message}` });
     };
     const literalOf = (node) => {
@@ -122,14 +144,71 @@ const importCallRule = {
   },
 };
 
+const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
+const routeDeclarer = path.join(srcDir, 'core/router/define-route');
+const declareInCatalogue = 'Declare routes in the route catalogue, src/shared-features/routes/<feature>.ts.';
+
+/**
+ * Refuses the route declarer by the binding a file holds it under, whatever its local name: a
+ * `defineRoute` imported (from any module, so a re-export does not hide it) or re-exported, the
+ * declarer module loaded by `import()`, and its namespace used other than for another member.
+ */
+const routeDeclarationRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const fileOf = (source) => {
+      if (typeof source !== 'string') return undefined;
+      if (source.startsWith('@/')) return path.join(srcDir, source.slice(2));
+      if (source.startsWith('.')) return path.resolve(path.dirname(context.filename), source);
+      return undefined;
+    };
+    const isDeclarer = (source) => fileOf(source)?.replace(/\.[jt]sx?$/u, '') === routeDeclarer;
+    const nameOf = (node) => (node.type === 'Identifier' ? node.name : node.value);
+    const report = (node) => context.report({ node, message: declareInCatalogue });
+    /** The member of the namespace `identifier` that its use reads (`ns.name`, `ns['name']`, the type `ns.Name`). */
+    const memberRead = (identifier) => {
+      const use = identifier.parent;
+      if (use.type === 'TSQualifiedName' && use.left === identifier) return use.right.name;
+      if (use.type !== 'MemberExpression' || use.object !== identifier) return undefined;
+      if (!use.computed && use.property.type === 'Identifier') return use.property.name;
+      return use.property.type === 'Literal' ? String(use.property.value) : undefined;
+    };
+    const checkNamespace = (specifier) => {
+      for (const { identifier } of context.sourceCode.getDeclaredVariables(specifier)[0]?.references ?? []) {
+        const member = memberRead(identifier);
+        if (member === undefined || member === 'defineRoute') report(identifier.parent);
+      }
+    };
+    return {
+      ImportDeclaration(node) {
+        if (node.importKind === 'type') return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier' && specifier.importKind !== 'type' && nameOf(specifier.imported) === 'defineRoute') report(specifier);
+          if (specifier.type !== 'ImportSpecifier' && isDeclarer(node.source.value)) checkNamespace(specifier);
+        }
+      },
+      ExportNamedDeclaration(node) {
+        if (!node.source || node.exportKind === 'type') return;
+        for (const specifier of node.specifiers) if (nameOf(specifier.local) === 'defineRoute' && specifier.exportKind !== 'type') report(specifier);
+      },
+      ExportAllDeclaration(node) {
+        if (node.exportKind !== 'type' && isDeclarer(node.source.value)) report(node);
+      },
+      ImportExpression(node) {
+        if (node.source.type === 'Literal' && isDeclarer(node.source.value)) report(node);
+      },
+    };
+  },
+};
+
 const tests = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
+const routeTakesTypes = { regex: '^@/shared-features/(?!routes/)', message: 'A routes file takes types only from the shared tier (`import type`, `typeof import()`).' };
 // Routes are declared once, in the route catalogue, and their names are taken from the classes, so a
 // misspelled or removed route does not compile.
 const routeName = 'Take a route name from its class (pass the class, or `HomeScreenRoute.routeName`).';
 const routeSyntax = [
   { selector: 'Literal[value=/^[A-Z][A-Za-z]*Route$/]', message: routeName },
   { selector: 'TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=/^[A-Z][A-Za-z]*Route$/]', message: routeName },
-  { selector: "CallExpression[callee.name='defineRoute']", message: 'Declare routes in the route catalogue, src/shared-features/routes/<feature>.ts.' },
 ];
 
 export default tseslint.config(
@@ -138,7 +217,11 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX, zones: { rules: { 'no-restricted-import-calls': importCallRule } } },
+    plugins: {
+      'react-hooks': reactHooks,
+      'import-x': importX,
+      zones: { rules: { 'no-restricted-import-calls': importCallRule, 'no-route-declarations': routeDeclarationRule } },
+    },
     settings: {
       ...importX.flatConfigs.typescript.settings,
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
@@ -150,7 +233,9 @@ export default tseslint.config(
       // With verbatim module syntax `import { type A } from 'x'` still loads x: a light file would
       // bring a whole feature into the first download that way.
       '@typescript-eslint/no-import-type-side-effects': 'error',
-      ...restrict(relative),
+      // The alias is checked by its zones; a relative path is judged by the file it reaches.
+      'import-x/no-relative-parent-imports': ['error', { ignore: ['^@/'] }],
+      ...restrict([]),
     },
   },
   {
@@ -176,28 +261,24 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui, platform) },
-  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features, ui) },
-  { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict(relative, demo, app, features) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict([demo, app, features, ui, platform]) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: restrict([demo, app, features, ui]) },
+  { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict([demo, app, features]) },
   ...featureNames.map((name) => ({
     files: [`src/features/${name}/**/*.{ts,tsx}`],
-    rules: restrict(relative, demo, app, otherFeature(name), otherShared(name)),
+    rules: restrict([demo, app, otherFeature(name), otherShared(name)]),
   })),
   ...sharedNames.map((name) => ({
     files: [`src/shared-features/${name}/**/*.{ts,tsx}`],
-    rules: restrict(relative, demo, app, upward, otherShared(name), ...floorOf(name)),
+    rules: restrict([demo, app, upward, otherShared(name), ...floorOf(name)], { valueCalls: name === 'routes' ? [routeTakesTypes] : [] }),
   })),
   {
     // The catalogue is taken by every floor, the kernel included: from the rest of the shared tier
-    // it takes types only, so that taking a route loads no model, holder or page.
+    // it takes types only, so that taking a route loads no model, holder or page (`import()` is
+    // refused in the shared slice's block above).
     files: ['src/shared-features/routes/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^@/shared-features/(?!routes/)', allowTypeImports: true, message: 'A routes file takes types only from the shared tier (`import type`).' }] },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{ ...routeTakesTypes, allowTypeImports: true }] }] },
   },
   {
     // A public file names what leaves the feature: `export *` would let every screen and widget out.
@@ -214,6 +295,11 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...routeSyntax] },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    ignores: ['src/core/router/**', 'src/shared-features/routes/**', 'src/shared-features/*/routes.ts'],
+    rules: { 'zones/no-route-declarations': 'error' },
+  },
+  {
     // The browser tests name routes by their classes too; a name inside a longer text (a selector,
     // an arguments record's text form) is refused as well.
     files: ['e2e/**/*.ts'],
@@ -228,23 +314,24 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/app/**/*.{ts,tsx}'], rules: restrict(relative, demo, featureEntry) },
+  { files: ['src/app/**/*.{ts,tsx}'], rules: restrict([demo, featureEntry]) },
   // Tests keep their folder's zone, but may use the demo back end and the test helpers.
   ...[
-    ['src/core', [relative, app, features, ui]],
-    ['src/platform', [relative, app, features, ui]],
-    ['src/ui', [relative, app, features]],
-  ].map(([dir, patterns]) => ({ files: tests.map((t) => t.replace('src/**', `${dir}/**`)), rules: restrict(...patterns) })),
+    ['src/core', [app, features, ui]],
+    ['src/platform', [app, features, ui]],
+    ['src/ui', [app, features]],
+  ].map(([dir, patterns]) => ({ files: tests.map((t) => t.replace('src/**', `${dir}/**`)), rules: restrict(patterns) })),
   ...featureNames.map((name) => ({
     files: tests.map((t) => t.replace('src/**', `src/features/${name}/**`)),
-    rules: restrict(relative, app, otherFeature(name), otherShared(name)),
+    rules: restrict([app, otherFeature(name), otherShared(name)]),
   })),
   ...sharedNames.map((name) => ({
     files: tests.map((t) => t.replace('src/**', `src/shared-features/${name}/**`)),
-    rules: restrict(relative, app, upward, otherShared(name), ...floorOf(name)),
+    rules: restrict([app, upward, otherShared(name), ...floorOf(name)]),
   })),
-  { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict(relative, featureEntryInTests) },
-  { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict(relative) },
+  { files: tests.map((t) => t.replace('src/**', 'src/app/**')), rules: restrict([featureEntryInTests], { everywhere: [relative, unnamed].map(buildConfig) }) },
+  { files: ['src/demo/**/*.{ts,tsx}'], rules: restrict([]) },
+  { files: ['src/*/**/*.{ts,tsx}'], ignores: zoneNames.map((name) => `src/${name}/**`), rules: restrict([unnamedFolder]) },
   {
     files: ['scripts/**/*.mjs'],
     extends: [js.configs.recommended],

@@ -57,6 +57,8 @@ const appEntry = "The app layer takes a feature's module, routes and first-downl
 const otherDomain = 'A domain slice imports no other domain slice';
 const kernelKnowsNoDomain = 'The kernel knows no domain';
 const kernelOrder = 'a kernel slice takes only the slices after it';
+const climb = 'Use the @/ alias.';
+const noZone = 'names no zone';
 
 const crossings: Probe[] = [
   ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/shared-features/exercise/public';", noFeature],
@@ -78,7 +80,10 @@ const crossings: Probe[] = [
   ['production code reaching the demo back end', 'src/features/player/zone-probe.ts', "import '@/demo/reset';", 'Only tests and main.tsx may load the demo back end'],
   ["the app layer reaching into a feature's screens", 'src/app/zone-probe.ts', "import '@/features/player/screens/exercises-slide-screen';", appEntry],
   ["the app layer reaching into a shared feature's files", 'src/app/zone-probe.ts', "import '@/shared-features/question/pages/true-false-secreen';", appEntry],
-  ['a relative climb', 'src/features/player/screens/zone-probe.ts', "import '../widgets/local-score';", 'Use the @/ alias.'],
+  ['a relative climb', 'src/features/player/screens/zone-probe.ts', "import '../widgets/local-score';", climb],
+  ['a relative climb that starts in its own folder', 'src/features/player/screens/zone-probe.ts', "import './../widgets/local-score';", climb],
+  ['an alias path that climbs out of its zone', 'src/core/zone-probe.ts', "import '@/core/../shared-features/exercise/public';", climb],
+  ['a folder of src/ that no zone names', 'src/new-folder/zone-probe.ts', "import '@/core/ports/push';", noZone],
   ['a test kind reaching another kind', 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/module';", noOtherFeature],
   ["a test kind's test reaching another kind", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/module';", noOtherFeature],
   ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/module';", sharedKnowsNoFeature],
@@ -161,17 +166,29 @@ describe('import zones', { timeout: 60_000 }, () => {
 
   it.each([
     ['refuses a route name written out', 'src/features/player/zone-probe.ts', "export const page = 'HomeScreenRoute';", true],
-    ['refuses a route declared in a feature', 'src/features/player/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", true],
     ['refuses a route name written out in a public file', 'src/features/player/public.ts', "export const page = 'HomeScreenRoute';", true],
     ['refuses a route name written out in a test', 'src/features/player/zone-probe.test.tsx', "export const page = 'HomeScreenRoute';", true],
     ['refuses a route name written out in a test helper', 'src/features/player/testing/zone-probe.tsx', 'export const page = "HomeScreenRoute";', true],
     ['refuses a route name written out in the shared test helpers', 'src/test/zone-probe.ts', "export const page = 'HomeScreenRoute';", true],
     ['refuses a route name written out in the demo', 'src/demo/zone-probe.ts', 'export const page = `HomeScreenRoute`;', true],
-    ['refuses a route declared in a test', 'src/core/state/zone-probe.test.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", true],
-    ["allows the router's own tests their test routes", 'src/core/router/zone-probe.test.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", false],
-    ['allows a route declared in the catalogue', 'src/shared-features/routes/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}", false],
   ])('%s', async (_label, filePath, code, refused) => {
     expect((await brokenRules(filePath, code)).includes('no-restricted-syntax')).toBe(refused);
+  });
+
+  const declared = "import { defineRoute } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends defineRoute('ProbeScreenRoute') {}";
+  const declaredAs = "import { defineRoute as route } from '@/core/router/define-route';\nexport class ProbeScreenRoute extends route('ProbeScreenRoute') {}";
+  const declaredThrough = "import * as router from '@/core/router/define-route';\nexport class ProbeScreenRoute extends router.defineRoute('ProbeScreenRoute') {}";
+  it.each([
+    ['refuses a route declared in a feature', 'src/features/player/zone-probe.ts', declared, true],
+    ['refuses a route declared under another name', 'src/features/player/zone-probe.ts', declaredAs, true],
+    ['refuses a route declared through a namespace', 'src/features/player/zone-probe.ts', declaredThrough, true],
+    ['refuses a route declared in a test', 'src/core/state/zone-probe.test.ts', declared, true],
+    ['refuses a route declared in a browser test', 'e2e/zone-probe.spec.ts', declaredAs, true],
+    ['allows a namespace taking what a screen reads', 'src/features/player/zone-probe.ts', "import * as router from '@/core/router/define-route';\nexport const fields = router.fieldsOf(undefined);", false],
+    ["allows the router's own tests their test routes", 'src/core/router/zone-probe.test.ts', declaredThrough, false],
+    ['allows a route declared in the catalogue', 'src/shared-features/routes/zone-probe.ts', declaredAs, false],
+  ])('%s', async (_label, filePath, code, refused) => {
+    expect((await brokenRules(filePath, code)).includes('zones/no-route-declarations')).toBe(refused);
   });
 
   it.each([
@@ -184,11 +201,30 @@ describe('import zones', { timeout: 60_000 }, () => {
   });
 
   it.each([
-    ['refuses', "import { Data } from '@/shared-features/exercise/public';\nexport const probe = Data;", true],
-    ['allows', "import type { Data } from '@/shared-features/exercise/public';\nexport type Probe = Data;", false],
-  ])('%s a routes file taking a value from the shared tier', async (_label, code, refused) => {
+    ['refuses', 'an import', "import { Data } from '@/shared-features/exercise/public';\nexport const probe = Data;", '@typescript-eslint/no-restricted-imports', true],
+    ['allows', 'an import', "import type { Data } from '@/shared-features/exercise/public';\nexport type Probe = Data;", '@typescript-eslint/no-restricted-imports', false],
+    ['refuses', 'import()', "export const load = () => import('@/shared-features/sitting/public');", 'zones/no-restricted-import-calls', true],
+    ['allows', 'typeof import()', "export type Probe = typeof import('@/shared-features/sitting/public');", 'zones/no-restricted-import-calls', false],
+  ])('%s a routes file taking a value from the shared tier by %s', async (_label, _form, code, rule, refused) => {
     // The catalogue is taken by every floor, the kernel included: a value would load its file there.
-    expect((await brokenRules('src/shared-features/routes/zone-probe.ts', code)).includes('@typescript-eslint/no-restricted-imports')).toBe(refused);
+    expect((await brokenRules('src/shared-features/routes/zone-probe.ts', code)).includes(rule)).toBe(refused);
+  });
+
+  it.each([
+    ['an import', "import './../widgets/local-score';", true],
+    ['import()', "export const load = () => import('./../widgets/local-score');", true],
+    ['an alias', "import '@/features/player/widgets/local-score';", false],
+  ])('judges a relative climb by the file it reaches: %s', async (_label, code, refused) => {
+    expect((await brokenRules('src/features/player/screens/zone-probe.ts', code)).includes('import-x/no-relative-parent-imports')).toBe(refused);
+  });
+
+  // A folder no zone names is taken by none either, so that it is named before anything leans on it.
+  it.each([
+    ['an import', "import '@/new-folder/probe';", 'no-restricted-imports'],
+    ['import()', "export const load = () => import('@/new-folder/probe');", 'zones/no-restricted-import-calls'],
+    ['typeof import()', "export type Probe = typeof import('@/new-folder/probe');", 'zones/no-restricted-import-calls'],
+  ])('refuses a folder of src/ that no zone names, taken by %s', async (_label, code, rule) => {
+    expect(await broken('src/features/player/zone-probe.ts', code)).toContainEqual({ rule, message: expect.stringContaining(noZone) });
   });
 
   it('refuses a type import written so that it still loads its file', async () => {
