@@ -3,7 +3,8 @@ import { Listeners } from './listeners';
 
 /**
  * A player that only records what it is asked. `pause` and `play` can be held open
- * (`holdPause`/`holdPlay`) so tests can check what waits for what.
+ * (`holdPause`/`holdPlay`) so tests can check what waits for what; a held play is a sound slow to
+ * start, `loading` until `releasePlay`, and one paused or stopped meanwhile does not start then.
  */
 export class FakeAudioPlayer implements AudioPlayer {
   calls: string[] = [];
@@ -13,7 +14,7 @@ export class FakeAudioPlayer implements AudioPlayer {
   failPlay?: Error;
   private current: AudioPlayerState = 'stopped';
   private heldPauses: (() => void)[] = [];
-  private heldPlay?: () => void;
+  private heldPlays: (() => void)[] = [];
   private holdingPause = false;
   private holdingPlay = false;
   private readonly states = new Listeners<[AudioPlayerState]>();
@@ -42,22 +43,25 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   releasePlay(): void {
     this.holdingPlay = false;
-    this.heldPlay?.();
-    this.heldPlay = undefined;
+    for (const start of this.heldPlays.splice(0)) start();
   }
 
   async play(url: string): Promise<void> {
     this.calls.push(`play ${url}`);
     if (this.failPlay) throw this.failPlay;
-    if (this.holdingPlay) await new Promise<void>((resolve) => (this.heldPlay = resolve));
     this.source = url;
+    if (this.holdingPlay) {
+      this.emitState('loading');
+      await new Promise<void>((resolve) => this.heldPlays.push(resolve));
+      if (this.current !== 'loading') return;
+    }
     this.emitState('playing');
   }
 
   async pause(): Promise<void> {
     this.calls.push('pause');
     if (this.holdingPause) await new Promise<void>((resolve) => this.heldPauses.push(resolve));
-    if (this.current === 'playing') this.emitState('paused');
+    if (this.current === 'playing' || this.current === 'loading') this.emitState('paused');
   }
 
   async stop(): Promise<void> {

@@ -24,15 +24,25 @@ class FakeMedia extends EventTarget {
     FakeMedia.last = this;
   }
 
+  /** A network slow to bring the first data: `play` settles only as playback starts, or is cut by a pause. */
+  static slow = false;
+  /** What `play` gives when the browser will not play (autoplay refused, no supported source). */
+  static refusal: Error | undefined;
+  private starting: { resolve: () => void; reject: (error: Error) => void } | undefined;
+
   play(): Promise<void> {
+    if (FakeMedia.refusal) return Promise.reject(FakeMedia.refusal);
     this.paused = false;
-    return Promise.resolve();
+    if (!FakeMedia.slow) return Promise.resolve();
+    return new Promise((resolve, reject) => (this.starting = { resolve, reject }));
   }
 
   pause(): void {
     if (this.paused) return;
     this.paused = true;
     this.send('pause');
+    this.starting?.reject(new DOMException('The play() request was interrupted by a call to pause()', 'AbortError'));
+    this.starting = undefined;
   }
 
   removeAttribute(): void {
@@ -43,6 +53,9 @@ class FakeMedia extends EventTarget {
 
   send(type: string): void {
     this.dispatchEvent(new Event(type));
+    if (type !== 'playing') return;
+    this.starting?.resolve();
+    this.starting = undefined;
   }
 }
 
@@ -77,6 +90,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  FakeMedia.slow = false;
+  FakeMedia.refusal = undefined;
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
@@ -155,7 +170,7 @@ describe('a sound of the web player', () => {
     if (midWay) media().currentTime = 3;
     media().send('waiting');
     trickle(NO_FIRST_DATA_ENDS_MS * 3, told);
-    expect([ended.mock.calls.length, player.state]).toEqual([0, midWay ? 'playing' : 'stopped']);
+    expect([ended.mock.calls.length, player.state]).toEqual([0, midWay ? 'playing' : 'loading']);
     media().send('playing');
     media().currentTime = 5;
     media().send('timeupdate');
@@ -175,5 +190,29 @@ describe('a sound of the web player', () => {
     expect(ended).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect([ended.mock.calls.length, media().paused]).toEqual([1, true]);
+  });
+
+  it('is loading until its first frame; a pause then cuts its start, which is no failure, and the next play starts it', async () => {
+    FakeMedia.slow = true;
+    const player = new HtmlAudioPlayerFactory().create();
+    const ended = vi.fn();
+    player.onComplete(ended);
+    const start = player.play('/media/intro.mp3');
+    expect(player.state).toBe('loading');
+    await player.pause();
+    await expect(start).resolves.toBeUndefined();
+    expect([player.state, ended.mock.calls.length]).toEqual(['paused', 0]);
+    const resumed = player.play('/media/intro.mp3');
+    expect(player.state).toBe('loading');
+    media().send('playing');
+    await resumed;
+    expect(player.state).toBe('playing');
+  });
+
+  it('is not left loading by a play the browser refuses, which fails', async () => {
+    FakeMedia.refusal = new DOMException('not allowed', 'NotAllowedError');
+    const player = new HtmlAudioPlayerFactory().create();
+    await expect(player.play('/media/intro.mp3')).rejects.toThrow('not allowed');
+    expect(player.state).toBe('stopped');
   });
 });

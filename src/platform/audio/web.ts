@@ -124,7 +124,16 @@ class HtmlAudioPlayer implements AudioPlayer {
     this.wanted = true;
     // Its source broke off while it was paused (a page covered, the app away): it cannot go on.
     if (this.element.error) return this.complete();
-    await this.element.play();
+    const before = this.current;
+    if (before !== 'playing') this.setState('loading');
+    try {
+      await this.element.play();
+    } catch (error) {
+      // Cut by the owner's own pause, stop, release or next source before it started: not a refusal.
+      if ((error as { name?: unknown } | null)?.name === 'AbortError') return;
+      if (this.current === 'loading') this.setState(before);
+      throw error;
+    }
   }
 
   async pause(): Promise<void> {

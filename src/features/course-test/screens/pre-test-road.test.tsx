@@ -209,6 +209,31 @@ describe('the part guide', () => {
     expect(names().slice(-2)).toEqual([PartGuideScreenRoute.routeName, CourseTestScreenRoute.routeName]);
   });
 
+  it.each([
+    ['playing', false],
+    ['still loading on a slow network', true],
+  ])('covered while its intro is %s, pauses it, plays it on once on top again, and moves on only at its end', async (_, slowToStart) => {
+    vi.useFakeTimers();
+    const { audio, asked, router } = openGuide(1, guidePart({ introAudioFileId: 'f-1' }));
+    const create = audio.create.bind(audio);
+    audio.create = () => {
+      const player = create();
+      if (slowToStart) player.holdPlay();
+      return player;
+    };
+    await flush();
+    const player = audio.created.at(-1)!;
+    act(() => router.push(new PolicyTestScreenRoute()));
+    // Its first data comes under the cover.
+    await act(async () => player.releasePlay());
+    await act(async () => vi.advanceTimersByTimeAsync(60_000));
+    expect([player.state, asked]).toEqual(['paused', []]);
+    act(() => void router.pop());
+    expect(player.state).toBe('playing');
+    await act(async () => player.complete());
+    expect(asked).toEqual(['n-1']);
+  });
+
   it('while its intro plays, a questionnaire another screen asked for opens nothing', async () => {
     const { audio, asked, cubit, names } = openGuide(2, guidePart({ introAudioFileId: 'f-1' }));
     await vi.waitFor(() => expect(audio.created).toHaveLength(1));

@@ -191,6 +191,30 @@ describe('the response check', () => {
     expect(calls.filter((c) => c === 'save').length).toBeGreaterThan(1);
   });
 
+  it('on "Submit anyway" submits only once the retry on the wire is answered, and sends no save after', async () => {
+    // A slow network: while `held`, a save waits for the test to answer it (and fails).
+    const onTheWire: (() => void)[] = [];
+    let held = false;
+    const { calls, mock, router, user } = await open({
+      save: () => (held ? new Promise((resolve) => onTheWire.push(() => void refused<void>(500, null).then(resolve))) : refused(500, null)),
+    });
+    await screen.findByRole('button', { name: 'Submit' });
+    const sitting = new SittingSaves(TypeTest.mockTest, 'K-1', (answer) => mock.saveMockTest(answer));
+    sitting.open();
+    act(() => sitting.queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await screen.findByText('1 answer not saved yet');
+    held = true;
+    // Its retry goes out a moment later and waits for its reply.
+    await waitFor(() => expect(onTheWire).toHaveLength(1), { timeout: 5000 });
+    await user.click(screen.getByRole('button', { name: 'Submit anyway' }));
+    expect(calls.some((c) => c.startsWith('submit'))).toBe(false);
+    act(() => onTheWire.splice(0).forEach((reply) => reply()));
+    await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
+    const sent = calls.filter((c) => c === 'save' || c.startsWith('submit'));
+    expect(sent.slice(sent.indexOf('submit K-1'))).toEqual(['submit K-1']);
+  });
+
   it('offers "Call api failed", Retry and the back arrow after a failed load', async () => {
     let fail = true;
     const { calls, router, user } = await open({ load: () => (fail ? refused(500, null) : success(sections())) });

@@ -6,7 +6,7 @@ import { useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
-import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, testContextOf, type HandInPort } from '@/shared-features/sitting/public';
+import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, savesSessionNow, testContextOf, type HandInPort } from '@/shared-features/sitting/public';
 import { ItemAudioRpCheck } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { GetAudioMockTestSuccess, GetResponseCheckSuccess, type MockTestState } from '@/shared-features/mock-test/public';
@@ -177,6 +177,7 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   const send = (port: HandInPort, kind: TypeTest) => {
     inFlight.current = true;
     setSubmitting(true);
+    const session = savesSessionNow();
     void port.handIn(code).then((taken) => {
       if (!inFlight.current) return;
       if (!taken) {
@@ -184,7 +185,7 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
         return;
       }
       // Handed in: nothing of the attempt stays on the device, nor goes on being sent.
-      void attemptHandedIn(kind, code);
+      void attemptHandedIn(kind, code, session);
       succeeded(new SuccessfulScreenRoute(kind === TypeTest.finalTest ? { idFinalTest: code, context } : { context }));
     });
   };

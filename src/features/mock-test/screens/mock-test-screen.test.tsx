@@ -352,7 +352,10 @@ describe('the mock-test doing screen', () => {
 });
 
 /** What the device keeps of the sitting's answers the server has not taken, once every write is done. */
-const keptOnDevice = async () => (await new KeptAnswersStore(getIt.get(SDKSharedPreferences)).of(attemptOf(TypeTest.mockTest, 'K-1'))).map((a) => a.answerId);
+const keptOnDevice = async () => {
+  const store = new KeptAnswersStore(getIt.get(SDKSharedPreferences));
+  return (await store.of(attemptOf(TypeTest.mockTest, 'K-1'), store.sessionNow())).map((a) => a.answerId);
+};
 
 describe('the end of a mock-test sitting', () => {
   afterEach(() => vi.restoreAllMocks());

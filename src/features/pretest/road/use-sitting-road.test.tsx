@@ -158,14 +158,14 @@ describe('resuming a sitting in progress', () => {
     await getIt.get(SDKSharedPreferences).setString(PrefKeys.userInfo, JSON.stringify({ userId: 'learner-1' }));
     const store = new KeptAnswersStore(getIt.get(SDKSharedPreferences));
     for (const answer of [new AnswerForTest({ keyCode: 'K-2', questionId: 'q3-1', answerId: 'a2' }), new AnswerForTest({ keyCode: 'K-9', questionId: 'q1', answerId: 'a1' })])
-      store.keeperOf(attemptOf(TypeTest.mockTest, answer.keyCode ?? '')).keep(answerKey(answer), answer);
+      store.keeperOf(attemptOf(TypeTest.mockTest, answer.keyCode ?? ''), store.sessionNow()).keep(answerKey(answer), answer);
     await userEvent.click(screen.getByRole('button', { name: 'open' }));
     await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
     await waitFor(() => expect(mockTest.asked.map(([call]) => call)).toEqual(['save', 'answers']));
     expect(mockTest.asked[0]).toEqual(['save', 'K-2', 'q3-1', 'a2']);
     // Taken: no longer kept; another sitting's answer stays.
-    await waitFor(async () => expect((await store.of(attemptOf(TypeTest.mockTest, 'K-2'))).length).toBe(0));
-    expect((await store.of(attemptOf(TypeTest.mockTest, 'K-9'))).map((a) => a.answerId)).toEqual(['a1']);
+    await waitFor(async () => expect((await store.of(attemptOf(TypeTest.mockTest, 'K-2'), store.sessionNow())).length).toBe(0));
+    expect((await store.of(attemptOf(TypeTest.mockTest, 'K-9'), store.sessionNow())).map((a) => a.answerId)).toEqual(['a1']);
   });
 });
 

@@ -76,6 +76,47 @@ describe('the hand-in of a sitting', () => {
   });
 
   it.each([
+    ['as the grace runs out', () => act(() => vi.advanceTimersByTimeAsync(TIME_UP_GRACE_MS))],
+    ['on "Submit anyway"', () => tap('Submit anyway')],
+  ])('at time-up hands in %s only once the retry on the wire is answered, so the server takes no save after it', async (_, without) => {
+    vi.useFakeTimers();
+    // A slow network: each save reaches the server, and fails there, only when the test answers it.
+    const server: string[] = [];
+    const onTheWire: (() => void)[] = [];
+    const queue = new AnswerSaveQueue(
+      (answer) =>
+        new Promise((resolve) =>
+          onTheWire.push(() => {
+            server.push(`save ${answer.answerId ?? ''}`);
+            resolve('failed');
+          }),
+        ),
+      () => 1000,
+    );
+    const handIn = new SittingHandIn(queue, () => undefined, () => undefined);
+    const submit: HandInAction = (settle) => {
+      server.push('submit');
+      settle('handedIn');
+    };
+    render(<OverlayHost />);
+    const answerAll = () => act(async () => onTheWire.splice(0).forEach((reply) => reply()));
+    queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' }));
+    await answerAll();
+    act(() => handIn.timeUp(submit));
+    await tap('View result');
+    await answerAll();
+    screen.getByText('1 answer not saved yet');
+    // The retry goes out and waits for its reply.
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(onTheWire).toHaveLength(1);
+    await without();
+    expect(server).toEqual(['save a1', 'save a1']);
+    await answerAll();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect([server, onTheWire, dialogs()]).toEqual([['save a1', 'save a1', 'save a1', 'submit'], [], []]);
+  });
+
+  it.each([
     ['Retry, once the saves go through', 'Retry', 1],
     ['"Submit anyway", without them', 'Submit anyway', 0],
   ])('at time-up hands in on %s', async (_, button, sends) => {

@@ -119,6 +119,12 @@ export class SittingHandIn {
       clearTimeout(this.grace);
       this.grace = undefined;
       this.closeDialogs();
+      // A save still on the wire (a retry just sent) is answered first: the server takes none after the hand-in.
+      if (this.queue.sending) {
+        this.setFlushing(true);
+        void this.queue.idle().then(act);
+        return;
+      }
       this.setFlushing(false);
       this.stage = 'sending';
       action((outcome) => {

@@ -146,7 +146,18 @@ export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boole
   void queue.flush().then((saved) => {
     setFlushing(false);
     if (saved) action();
-    else showUnsaved(queue, () => afterFlush(queue, setFlushing, action), action);
+    else showUnsaved(queue, () => afterFlush(queue, setFlushing, action), () => withoutUnsaved(queue, setFlushing, action));
+  });
+}
+
+/** Without what the server did not take: it is dropped, and a save still on the wire is answered first, so none lands after `action`. */
+function withoutUnsaved(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void): void {
+  queue.reset();
+  if (!queue.sending) return action();
+  setFlushing(true);
+  void queue.idle().then(() => {
+    setFlushing(false);
+    action();
   });
 }
 

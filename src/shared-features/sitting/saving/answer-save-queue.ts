@@ -60,6 +60,9 @@ export class AnswerSaveQueue {
   private readonly listeners = new Set<() => void>();
   private readonly savedListeners = new Set<(answer: AnswerForTest) => void>();
   private waiters: { resolve: (saved: boolean) => void }[] = [];
+  /** Saves sent and not answered yet, those `reset` dropped too: the server may still take them. */
+  private onTheWire = 0;
+  private idleWaiters: (() => void)[] = [];
   private disposed = false;
   private unwatchSession: (() => void) | undefined;
 
@@ -180,6 +183,20 @@ export class AnswerSaveQueue {
     this.changed();
   }
 
+  /** Whether a save is on the wire, one `reset` dropped included. */
+  get sending(): boolean {
+    return this.onTheWire > 0;
+  }
+
+  /**
+   * Resolves once no save is on the wire (each has been answered, or failed on the way), so that
+   * what comes after it (the hand-in) reaches the server after every save sent before.
+   */
+  idle(): Promise<void> {
+    if (this.onTheWire === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
   /** Answers of the sitting kept from an earlier run (the app was closed before they were saved): sent as if given now. */
   restore(answers: readonly AnswerForTest[]): void {
     for (const answer of answers) this.enqueue(answer);
@@ -209,7 +226,7 @@ export class AnswerSaveQueue {
           slot.prepare = undefined;
         }
       }
-      return this.send(slot.current);
+      return this.onWire(this.send(slot.current));
     };
     attempt()
       .then(
@@ -217,6 +234,16 @@ export class AnswerSaveQueue {
         () => (outcome = 'failed'),
       )
       .finally(() => this.settled(key, slot, outcome));
+  }
+
+  private async onWire<T>(request: Promise<T>): Promise<T> {
+    this.onTheWire += 1;
+    try {
+      return await request;
+    } finally {
+      this.onTheWire -= 1;
+      if (this.onTheWire === 0) for (const resolve of this.idleWaiters.splice(0)) resolve();
+    }
   }
 
   private settled(key: string, slot: Slot, outcome: SaveOutcome): void {

@@ -40,14 +40,20 @@ export class KeptAnswersStore {
     private readonly session: () => number = sessionNow,
   ) {}
 
+  /** The number of the session that lasts now: the one a sitting's saves begun now are made for. */
+  sessionNow(): number {
+    return this.session();
+  }
+
   /**
    * The answers the signed-in learner kept for `attempt`, in the order they were first kept. Entries
    * of anybody else (another learner, or none named) and entries that do not read are dropped, never
-   * sent into this attempt.
+   * sent into this attempt. Read for `session`, the one the sitting's saves are made for: once it has
+   * ended, nothing is read nor written back.
    */
-  async of(attempt: string): Promise<AnswerForTest[]> {
+  async of(attempt: string, session: number): Promise<AnswerForTest[]> {
     const answers: AnswerForTest[] = [];
-    await this.change(this.session(), attempt, true, (entries, learner) => {
+    await this.change(session, attempt, true, (entries, learner) => {
       const mine = Object.entries(entries).filter(([, entry]) => {
         if (learner === undefined || learnerOf(entry) !== learner) return false;
         try {
@@ -64,11 +70,10 @@ export class KeptAnswersStore {
   }
 
   /**
-   * What the save queue of `attempt` keeps and lets go, for the session that lasts now: once it has
-   * ended, the queue's late keeps (a save the end aborted) and releases write nothing.
+   * What the save queue of `attempt` keeps and lets go, for `session`: once it has ended, the
+   * queue's late keeps (a save the end aborted) and releases write nothing.
    */
-  keeperOf(attempt: string): AnswerKeeper {
-    const session = this.session();
+  keeperOf(attempt: string, session: number): AnswerKeeper {
     return {
       keep: (key, answer) =>
         void this.change(session, attempt, true, (entries, learner) => (learner === undefined ? entries : { ...entries, [key]: { learner, answer: answer.toJson() } })),
@@ -80,9 +85,12 @@ export class KeptAnswersStore {
     };
   }
 
-  /** The attempt ended (handed in, cancelled): nothing of it stays. */
-  forget(attempt: string): Promise<void> {
-    return this.change(this.session(), attempt, false, () => ({}));
+  /**
+   * The attempt ended (handed in, cancelled) in `session`: nothing of it stays. Once that session
+   * has ended this writes nothing, for the logout removes all of it.
+   */
+  forget(attempt: string, session: number): Promise<void> {
+    return this.change(session, attempt, false, () => ({}));
   }
 
   /**

@@ -35,6 +35,32 @@ describe('the saves of a session that ends mid-test', () => {
     await pause(50);
     expect(await kept()).toBeUndefined();
   });
+
+  it.each([
+    ['its end (handed in, cancelled)', (saves: SittingSaves) => saves.end()],
+    ['its restore', (saves: SittingSaves) => saves.restore()],
+  ])('write nothing back on %s after the session ended, as the logout removes what it kept', async (_case, late) => {
+    const { session } = await setUpCoreServices({ learner: 'learner-1' });
+    const prefs = getIt.get(SDKSharedPreferences);
+    const entry = (learner: string, questionId: string) => ({ learner, answer: answer(questionId).toJson() });
+    await prefs.setString(
+      KEPT,
+      JSON.stringify({ [attempt]: { q1: entry('learner-1', 'q1'), q9: entry('learner-2', 'q9') }, [attemptOf(TypeTest.mockTest, 'K-2')]: { q2: entry('learner-1', 'q2') } }),
+    );
+    const saves = new SittingSaves(TypeTest.mockTest, 'K-1', async () => false);
+    // The device's storage answers a moment after it read, as the app's storage bridge does.
+    const read = prefs.getString.bind(prefs);
+    prefs.getString = async (key) => {
+      const value = await read(key);
+      await pause(20);
+      return value;
+    };
+    const ending = session.endSession();
+    void late(saves);
+    await ending;
+    await pause(100);
+    expect(await kept()).toBeUndefined();
+  });
 });
 
 describe('a kept answer', () => {
@@ -48,7 +74,8 @@ describe('a kept answer', () => {
     ['of another learner on the same phone is dropped, not sent', 'learner-2', []],
   ])('%s', async (_case, restoredBy, sent) => {
     await setUpCoreServices({ learner: 'learner-1' });
-    new KeptAnswersStore(getIt.get(SDKSharedPreferences)).keeperOf(attempt).keep(answerKey(answer('q1')), answer('q1'));
+    const store = new KeptAnswersStore(getIt.get(SDKSharedPreferences));
+    store.keeperOf(attempt, store.sessionNow()).keep(answerKey(answer('q1')), answer('q1'));
     await expect.poll(kept).toContain('q1-a');
     // The app closed; whoever signs in next opens the same test.
     await setUpCoreServices({ learner: restoredBy });

@@ -18,13 +18,17 @@ const sessionEnds = (): AbortSignal | undefined => (getIt.isRegistered(AppSessio
 export class SittingSaves {
   readonly queue: AnswerSaveQueue;
   private readonly attempt: string;
+  /** The session the sitting's saves are made for: what the device keeps of them is that session's. */
+  private readonly session: number;
   private ended = false;
   /** Told when the attempt is handed in from outside the sitting. */
   onEnded?: () => void;
 
   constructor(kind: TypeTest, code: string, send: SaveAnswer, backoffMs?: (attempt: number) => number) {
     this.attempt = attemptOf(kind, code);
-    this.queue = new AnswerSaveQueue(send, backoffMs, keptAnswersStore().keeperOf(this.attempt), sessionEnds());
+    const store = keptAnswersStore();
+    this.session = store.sessionNow();
+    this.queue = new AnswerSaveQueue(send, backoffMs, store.keeperOf(this.attempt, this.session), sessionEnds());
   }
 
   /**
@@ -33,7 +37,7 @@ export class SittingSaves {
    */
   async restore(): Promise<void> {
     try {
-      const kept = await keptAnswersStore().of(this.attempt);
+      const kept = await keptAnswersStore().of(this.attempt, this.session);
       if (!this.ended) this.queue.restore(kept);
     } catch (error) {
       // The device's store could not be read: the sitting goes on with what it is given now.
@@ -54,7 +58,7 @@ export class SittingSaves {
     this.ended = true;
     this.queue.reset();
     this.onEnded?.();
-    return keptAnswersStore().forget(this.attempt);
+    return keptAnswersStore().forget(this.attempt, this.session);
   }
 }
 
@@ -65,9 +69,15 @@ export function openSittingSaves(kind: TypeTest, code: string): SittingSaves | u
   return openSaves.get(attemptOf(kind, code));
 }
 
-/** The attempt was handed in from outside its sitting (the response check): nothing of it stays. */
-export function attemptHandedIn(kind: TypeTest, code: string): Promise<void> {
-  return openSittingSaves(kind, code)?.end() ?? keptAnswersStore().forget(attemptOf(kind, code));
+/** The number of the session that lasts now, for a hand-in sent from outside the sitting. */
+export const savesSessionNow = (): number => keptAnswersStore().sessionNow();
+
+/**
+ * The attempt was handed in from outside its sitting (the response check), by a hand-in sent in
+ * `session`: nothing of it stays.
+ */
+export function attemptHandedIn(kind: TypeTest, code: string, session: number): Promise<void> {
+  return openSittingSaves(kind, code)?.end() ?? keptAnswersStore().forget(attemptOf(kind, code), session);
 }
 
 /**
@@ -78,16 +88,18 @@ export async function deliverKept(kind: TypeTest, code: string, send: SaveAnswer
   const attempt = attemptOf(kind, code);
   let store: KeptAnswersStore;
   let kept: AnswerForTest[];
+  let session: number;
   try {
     store = keptAnswersStore();
-    kept = await store.of(attempt);
+    session = store.sessionNow();
+    kept = await store.of(attempt, session);
   } catch (error) {
     // Nothing readable is kept: the road goes on as without.
     logger.debug('deliverKept', error);
     return;
   }
   if (kept.length === 0) return;
-  const queue = new AnswerSaveQueue(send, undefined, store.keeperOf(attempt), sessionEnds());
+  const queue = new AnswerSaveQueue(send, undefined, store.keeperOf(attempt, session), sessionEnds());
   queue.restore(kept);
   await queue.flush();
   queue.dispose();
