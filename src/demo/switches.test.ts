@@ -30,13 +30,15 @@ describe('demo back end switches', () => {
     const as = { headers: { authorization: `Bearer ${demoAuth.issue(1).token}` } };
     const cartPath = '/mobile/order/orderId/cart';
     const quantity = (reply: { data: { data: { card: { quantity: number }[] } } }) => reply.data.data.card[0]!.quantity;
-    const readCart = () => client.get(apiUrl(`${cartPath}?orderId=order-1`), as);
+    // No time-out of its own: the held reply comes when it comes.
+    const patient = axios.create({ adapter: 'fetch', validateStatus: () => true });
+    const readCart = () => patient.get(apiUrl(`${cartPath}?orderId=order-1`), as);
     demoSwitches.set({ path: cartPath, taken: true, delayMs: 150, times: 1 });
     const early = readCart();
     await vi.waitFor(() => expect(demoRequests.all().some((r) => r.path.startsWith(cartPath))).toBe(true));
     demoSwitches.set({ path: '/mobile/update-cart', taken: true, lost: true, times: 1 });
     const change = { orderId: 'order-1', courseId: 'course-ielts-foundation', coursePriceId: 'price-ielts-foundation-6m', quantity: 4 };
-    await expect(client.put(apiUrl('/mobile/update-cart'), change, as)).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await expect(patient.put(apiUrl('/mobile/update-cart'), change, as)).rejects.toMatchObject({ code: 'ERR_NETWORK' });
     // The early read was answered before the change was taken; the change stands though its reply was lost.
     expect(quantity(await early)).toBe(3);
     expect(quantity(await readCart())).toBe(4);
