@@ -35,8 +35,15 @@ export interface DemoSwitch {
   method?: string;
   status?: number;
   body?: unknown;
-  /** Waits this long first; without `status`, `timeout` or `malformed` the handler then answers. */
+  /** Waits this long first; without `status`, `timeout`, `malformed` or `lost` the handler then answers. */
   delayMs?: number;
+  /**
+   * The demo's own handler answers at once (a change is made then, a read reads the store as it is
+   * then); the delay, time-out, loss or other answer applies to that reply on its way back.
+   */
+  taken?: boolean;
+  /** No reply comes: the connection breaks (after the delay), as on a network that drops. */
+  lost?: boolean;
   /** Never answers, so the client's time-out fires. */
   timeout?: boolean;
   /** Answers 200 with a body that is not valid JSON. */

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { demoStore, type DemoSwitch } from '@/demo/store';
 
 function matches(s: DemoSwitch, request: Request): boolean {
@@ -16,18 +16,25 @@ export const demoSwitches = {
   },
 };
 
-/** Placed before the feature handlers: answers a switched request, or lets the real handler answer. */
-export const switchHandler = http.all('*', async ({ request }) => {
-  const s = demoStore.state.switches.find((candidate) => matches(candidate, request));
-  if (!s) return undefined;
-  if (s.times !== undefined) {
-    s.times -= 1;
-    if (s.times <= 0) demoStore.state.switches = demoStore.state.switches.filter((x) => x !== s);
-  }
-  if (s.timeout) await delay('infinite');
-  if (s.delayMs) await delay(s.delayMs);
-  if (s.malformed) return new HttpResponse('{"message": "Succ', { status: 200, headers: { 'Content-Type': 'application/json' } });
-  if (s.status === undefined) return undefined;
-  if (s.status === 204) return new HttpResponse(null, { status: 204 });
-  return HttpResponse.json(s.body ?? null, { status: s.status });
-});
+/**
+ * Placed before the feature handlers `own`: answers a switched request, or lets the real handler
+ * answer. A switch that lets the request be taken first asks `own` for the reply there and then.
+ */
+export function switchHandlerOver(own: () => RequestHandler[]) {
+  return http.all('*', async ({ request }) => {
+    const s = demoStore.state.switches.find((candidate) => matches(candidate, request));
+    if (!s) return undefined;
+    if (s.times !== undefined) {
+      s.times -= 1;
+      if (s.times <= 0) demoStore.state.switches = demoStore.state.switches.filter((x) => x !== s);
+    }
+    const taken = s.taken ? await getResponse(own(), request.clone()) : undefined;
+    if (s.timeout) await delay('infinite');
+    if (s.delayMs) await delay(s.delayMs);
+    if (s.lost) return HttpResponse.error();
+    if (s.malformed) return new HttpResponse('{"message": "Succ', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    if (s.status === undefined) return taken;
+    if (s.status === 204) return new HttpResponse(null, { status: 204 });
+    return HttpResponse.json(s.body ?? null, { status: s.status });
+  });
+}

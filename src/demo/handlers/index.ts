@@ -28,15 +28,9 @@ import { unitTestHandlers } from '@/demo/handlers/unit-test';
 import { searchHandlers } from '@/demo/handlers/search';
 import { testResultHandlers } from '@/demo/handlers/test-results';
 import { requestLogHandler } from '@/demo/request-log';
-import { switchHandler } from '@/demo/switches';
+import { switchHandlerOver } from '@/demo/switches';
 
-/**
- * Every demo endpoint, in match order, for unit tests, browser tests and `npm start` alike: the
- * request log and the switches first, then each feature's list (one file per feature).
- */
-export const handlers = [
-  requestLogHandler,
-  switchHandler,
+const featureHandlers = [
   ...authHandlers,
   ...fileHandleHandlers,
   ...pushHandlers,
@@ -71,6 +65,12 @@ export const handlers = [
   ...searchHandlers,
   ...testResultHandlers,
 ];
+
+/**
+ * Every demo endpoint, in match order, for unit tests, browser tests and `npm start` alike: the
+ * request log and the switches first, then each feature's list (one file per feature).
+ */
+export const handlers = [requestLogHandler, switchHandlerOver(() => featureHandlers), ...featureHandlers];
 
 /** Resets of handler files that keep state outside the demo store (none should need one). */
 export const outsideStoreResets: readonly (() => void)[] = [];

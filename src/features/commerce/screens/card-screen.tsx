@@ -3,7 +3,7 @@ import imgEmptyCart from '@/assets/icons/img_undraw_add_to_cart_re_wrdo.png';
 import { ConfigManager } from '@/core/config/config-manager';
 import { useIsTopRoute, useOnTopChange, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
+import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
 import {
@@ -42,6 +42,13 @@ function checkout(router: Pick<ReturnType<typeof useRouter>, 'push'>, ticked: Ca
 
 const refusedChange = (message: string) => showPopupFail(message, changeNotTakenTitle);
 
+/** "Mua hàng" is dark blue with lines to buy, pale without, and pale with dark dots while it waits. */
+const buyLook = (any: boolean, waiting: boolean) => (waiting ? { background: '#a9c4ec', color: '#0e2a6b' } : { background: any ? '#0e2a6b' : '#a9c4ec' });
+
+/** A read of the whole cart (the count, then the lines) or of its lines alone. */
+type ReadKind = 'cart' | 'lines';
+const stronger = (a: ReadKind, b: ReadKind | undefined): ReadKind => (a === 'cart' || b === 'cart' ? 'cart' : 'lines');
+
 /** The learner's cart: its lines, their ticks, quantities and options, the total and the featured courses. */
 export function CardScreen() {
   const router = useRouter();
@@ -56,24 +63,29 @@ export function CardScreen() {
   const orderId = useRef('');
   const started = useRef(false);
   const ask = useOwnReplies();
-  const askCart = useAskLatest();
   const onTop = useIsTopRoute();
   // Changes are shown at once, but only what the server took reaches the checkout: "Mua hàng"
-  // waits for every change under way and for the read that follows a refused one.
+  // waits for every change under way and for the read that follows.
   const [changesUnderWay, setChangesUnderWay] = useState(0);
   const [reading, setReading] = useState(true);
+  // A read after the first failed: the lines shown stay, and the cart says it could not be read.
+  const [readFailed, setReadFailed] = useState(false);
   const [buyWaiting, setBuyWaiting] = useState(false);
   const tickTickets = useRef(new Map<string, number>());
   const lastTicket = useRef(0);
+  const cartTaken = useRef(false);
 
   const takeCart = (state: CardSuccess | CardFailed) => {
     setReading(false);
+    setVeil(false);
     if (state instanceof CardFailed) {
+      if (cartTaken.current) return setReadFailed(true);
+      cartTaken.current = true;
       setReply(new CardData({ data: new CardDetail({ card: [], outstandingCourse: [] }) }));
       setLines([]);
-      setVeil(false);
       return;
     }
+    cartTaken.current = true;
     const detail = state.cardData.data;
     const hot = detail?.outstandingCourse ?? [];
     setPages(buildFeaturedPages(hot.map(featuredCardOf)));
@@ -83,59 +95,81 @@ export function CardScreen() {
     setLines(next);
     setAll(allTicked(next));
     setOpenRow(undefined);
-    setVeil(false);
   };
 
-  // Reads repeat one read (after each refused change): only the last one's reply is the cart.
-  const read = (cart: Promise<CardSuccess | CardFailed>) => {
+  // Two reads: the whole one asks the count first, which stores the order's id, so a first visit
+  // finds its cart; the lines alone are read after a change on a known order.
+  const underWay = useRef(0);
+  const readTicket = useRef(0);
+  const readInFlight = useRef<ReadKind | undefined>(undefined);
+  const readDue = useRef<ReadKind | undefined>(undefined);
+
+  const startRead = (asked: ReadKind) => {
+    const kind = orderId.current === '' ? 'cart' : asked;
+    const ticket = ++readTicket.current;
+    readInFlight.current = kind;
     setReading(true);
-    askCart(cart, takeCart);
+    setReadFailed(false);
+    const call =
+      kind === 'lines'
+        ? card.getCard(orderId.current)
+        : card
+            .getCardQuantity()
+            .then(() => orderStore().getOrderId())
+            .then((id) => {
+              orderId.current = id ?? '';
+              return card.getCard(orderId.current);
+            });
+    ask(call, (state) => {
+      // A change went out after this read was sent: its reply may predate it, and a new read follows.
+      if (ticket !== readTicket.current) return;
+      readInFlight.current = undefined;
+      takeCart(state);
+    });
   };
-  const reload = () => read(card.getCard(orderId.current));
-  /** The order as the server holds it: the count stores its id first, so a first visit finds its cart. */
-  const readCart = () =>
-    read(
-      card
-        .getCardQuantity()
-        .then(() => orderStore().getOrderId())
-        .then((id) => {
-          orderId.current = id ?? '';
-          return card.getCard(orderId.current);
-        }),
-    );
+  /** Starts the read that is due, if any: the whole cart when either the due read or one under way is. */
+  const startDue = () => {
+    const due = readDue.current;
+    if (due === undefined) return;
+    readDue.current = undefined;
+    startRead(stronger(due, readInFlight.current));
+  };
+  /** Reads now, or after the last change's reply while changes are under way. */
+  const read = (kind: ReadKind) => {
+    readDue.current = stronger(kind, readDue.current);
+    setReading(true);
+    if (underWay.current === 0) startDue();
+  };
   const refused = (message: string) => {
     // The server's lines are the truth again after a refused change.
-    reload();
+    read('lines');
     refusedChange(message);
   };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    readCart();
+    read('cart');
   });
 
-  // Back on top after a page above (which may have changed the order), the order is read at once
-  // when nothing is under way; else after the last reply, so no change is read half-done.
-  const underWay = useRef(0);
-  const readDue = useRef(false);
+  // Back on top after a page above, which may have changed the order.
   useOnTopChange((top) => {
-    if (!top) return;
-    if (underWay.current === 0) return readCart();
-    readDue.current = true;
+    if (top) read('cart');
   });
 
   /** Counts one change from its request to its reply, which `onReply` handles. */
   const sendChange = <R,>(call: Promise<R>, onReply: (reply: R) => void) => {
+    if (readInFlight.current !== undefined) {
+      readDue.current = stronger(readInFlight.current, readDue.current);
+      readInFlight.current = undefined;
+      readTicket.current += 1;
+    }
     setChangesUnderWay(++underWay.current);
     ask(call, (reply) => {
-      onReply(reply);
       underWay.current -= 1;
+      onReply(reply);
       // The due read starts before the count shows none under way: "Mua hàng" never sees a gap.
-      if (underWay.current === 0 && readDue.current) {
-        readDue.current = false;
-        readCart();
-      }
+      if (underWay.current === 0) startDue();
       setChangesUnderWay(underWay.current);
     });
   };
@@ -243,12 +277,13 @@ export function CardScreen() {
     setVeil(true);
     sendChange(card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, optionByName(line, name)?.id, quantity)), (reply) => {
       if (reply instanceof ChangeCardSuccess) {
-        reload();
+        read('lines');
         void card.getCardQuantity();
         return;
       }
+      // Its reply may be lost though the server took it: the read after it settles which.
       setVeil(false);
-      refusedChange(changeNotTaken.option);
+      refused(changeNotTaken.option);
     });
   };
 
@@ -282,9 +317,10 @@ export function CardScreen() {
   const bought = lines.filter(isTicked);
   const total = cartTotal(lines);
 
-  // Settled: no change without its reply, no read under way (a due one waits for the last reply).
-  const settled = changesUnderWay === 0 && !reading;
+  // Settled: no change without its reply, no read under way or due, and the last read answered.
+  const settled = changesUnderWay === 0 && !reading && !readFailed;
   const buy = () => {
+    if (readFailed) read('cart');
     if (!settled) return setBuyWaiting(true);
     checkout(router, bought);
   };
@@ -358,6 +394,14 @@ export function CardScreen() {
             </>
           )}
         </div>
+        {readFailed && (
+          <div className={styles.readFailed} role="alert">
+            <span>Không đọc được giỏ hàng. Vui lòng thử lại.</span>
+            <button type="button" className={styles.retry} onClick={() => read('cart')}>
+              Thử lại
+            </button>
+          </div>
+        )}
         {lines.length > 0 && (
           <div className={styles.bar}>
             <label className={styles.allBox}>
@@ -371,12 +415,20 @@ export function CardScreen() {
             <button
               type="button"
               className={styles.buy}
-              style={{ background: bought.length > 0 ? '#0e2a6b' : '#a9c4ec', height: 'max(44px, calc(100vh / 20))' }}
+              style={{ ...buyLook(bought.length > 0, buyWaiting), height: 'max(44px, calc(100vh / 20))' }}
               aria-disabled={bought.length === 0}
               aria-busy={buyWaiting}
+              data-still={!onTop || undefined}
               onClick={buy}
             >
               Mua hàng
+              {buyWaiting && (
+                <span className={styles.buyDots} data-testid="loading-dots" aria-hidden="true">
+                  <span />
+                  <span />
+                  <span />
+                </span>
+              )}
             </button>
           </div>
         )}

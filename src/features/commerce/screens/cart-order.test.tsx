@@ -7,12 +7,13 @@ import { getIt } from '@/core/di/service-locator';
 import { changeNotTaken } from '@/features/commerce/models/change-refusals';
 import { cartLineJson } from '@/demo/seed/commerce/cart';
 import { signInDemo } from '@/demo/sign-in';
+import { demoRequests } from '@/demo/request-log';
 import { demoStore } from '@/demo/store';
 import { demoSwitches } from '@/demo/switches';
 import { CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { FakeInAppBrowser } from '@/platform/in-app-browser/fake';
 import { inAppBrowserToken } from '@/platform/in-app-browser';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, TermOfPaymentScreenRoute } from '@/shared-features/routes/commerce';
+import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute } from '@/shared-features/routes/commerce';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { recordRequests } from '@/test/request-recorder';
@@ -156,5 +157,147 @@ describe('an option changed on the checkout', () => {
     await toCheckout(router);
     expect(checkoutLine()).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x3']]);
     expect(screen.getByLabelText('Tạm tính').textContent).toBe('900.000đ');
+  });
+});
+
+const cartPath = '/mobile/order/orderId/cart';
+const cartReads = () => demoRequests.all().filter((r) => r.path.startsWith(cartPath)).length;
+const shownRows = () =>
+  within(screen.getByRole('list', { name: 'Giỏ hàng' }))
+    .getAllByRole('group')
+    .map((g) => [g.getAttribute('aria-label'), within(g).getByLabelText('Số lượng').textContent, (within(g).getByRole('checkbox') as HTMLInputElement).checked]);
+const settle = (ms: number) => act(async () => new Promise((r) => setTimeout(r, ms)));
+
+/** The cart back on top after a page above it, its read on return held: its reply is what the order held when it was asked. */
+async function backOnCart(router: ReturnType<typeof renderApp>['router'], held: Parameters<typeof demoSwitches.set>[0]) {
+  act(() => router.push(new TermOfPaymentScreenRoute()));
+  const before = cartReads();
+  demoSwitches.set(held);
+  act(() => router.pop());
+  await waitFor(() => expect(cartReads()).toBe(before + 1), { timeout: 5_000 });
+}
+
+describe('the cart read again on its return', () => {
+  const removeLine = async (name: string) => {
+    fireEvent.pointerDown(row(name), { clientX: 300 });
+    fireEvent.pointerUp(row(name), { clientX: 100 });
+    fireEvent.click(within(row(name)).getByRole('button', { name: 'Xóa' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
+  };
+
+  it.each([
+    [
+      '"+"',
+      () => fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' })),
+      [['IELTS Foundation', '04', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]],
+      [['IELTS Foundation', 'Gói 6 tháng', 'x4']],
+    ],
+    [
+      'a tick',
+      () => fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox')),
+      [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', true], ['Bộ đề thi thử', '01', false]],
+      [['IELTS Foundation', 'Gói 6 tháng', 'x3'], ['TOEIC Live 650+', 'Gói 3 tháng', 'x1']],
+    ],
+    [
+      'a removal',
+      () => removeLine('Bộ đề thi thử'),
+      [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', false]],
+      [['IELTS Foundation', 'Gói 6 tháng', 'x3']],
+    ],
+  ])('keeps %s made while it reads: the read answered before it is read again', async (_case, change, rows, bought) => {
+    const { router } = await openCart();
+    await backOnCart(router, { path: cartPath, taken: true, delayMs: 500, times: 1 });
+    await change();
+    // Past the held reply, which predates the change.
+    await settle(700);
+    await waitFor(() => expect(shownRows()).toEqual(rows), { timeout: 5_000 });
+    await toCheckout(router);
+    expect(checkoutLine()).toEqual(bought);
+  });
+
+  it('keeps a tick made while it reads again after a refused change', async () => {
+    const { router } = await openCart();
+    demoSwitches.set({ path: '/mobile/update-cart', status: 400, body: { code: 400 }, times: 1 });
+    demoSwitches.set({ path: cartPath, taken: true, delayMs: 500, times: 1 });
+    const before = cartReads();
+    fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
+    await waitFor(() => expect(cartReads()).toBe(before + 1), { timeout: 5_000 });
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    await settle(700);
+    await waitFor(() => expect(shownRows()).toEqual([['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', true], ['Bộ đề thi thử', '01', false]]), { timeout: 5_000 });
+    overlays.closeAll();
+    await toCheckout(router);
+    expect(checkoutLine()).toEqual([['IELTS Foundation', 'Gói 6 tháng', 'x3'], ['TOEIC Live 650+', 'Gói 3 tháng', 'x1']]);
+  });
+
+  it('keeps the lines when the read fails, says so, and goes on with a waiting "Mua hàng" once read again', async () => {
+    const { router } = await openCart();
+    await backOnCart(router, { path: cartPath, status: 500, body: { code: 500 }, delayMs: 300, times: 1 });
+    const buy = screen.getByRole('button', { name: 'Mua hàng' });
+    fireEvent.click(buy);
+    expect((await screen.findByRole('alert', {}, { timeout: 5_000 })).textContent).toContain('Không đọc được giỏ hàng. Vui lòng thử lại.');
+    expect(shownRows().map(([name]) => name)).toEqual(['IELTS Foundation', 'TOEIC Live 650+', 'Bộ đề thi thử']);
+    expect(screen.getByLabelText('Tổng tiền').textContent).toBe('600.000đ');
+    expect([top(router), buy.getAttribute('aria-busy')]).toEqual([CardScreenRoute.routeName, 'true']);
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(top(router)).toBe(ConfirmBoughtScreenRoute.routeName), { timeout: 5_000 });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('draws a "Mua hàng" that waits for a change as loading', async () => {
+    const { router } = await openCart();
+    demoSwitches.set({ path: '/mobile/update-cart', delayMs: 600, times: 1 });
+    const buy = screen.getByRole('button', { name: 'Mua hàng' });
+    expect(within(buy).queryByTestId('loading-dots')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
+    fireEvent.click(buy);
+    expect(within(buy).getByTestId('loading-dots')).toBeTruthy();
+    await waitFor(() => expect(top(router)).toBe(ConfirmBoughtScreenRoute.routeName), { timeout: 5_000 });
+  });
+});
+
+describe('the checkout reading its order', () => {
+  it.each([
+    ['taken, its reply lost', { taken: true, lost: true }, [['IELTS Foundation', 'Gói 12 tháng', 'x3']], '900.000đ', false],
+    ['refused', { status: 400, body: { code: 400 } }, [['IELTS Foundation', 'Gói 6 tháng', 'x3']], '599.997đ', true],
+  ])('shows and pays what the order holds after an option change %s', async (_case, outcome, lines, subtotal, saysRefused) => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    demoSwitches.set({ path: '/mobile/change-course-price', times: 1, ...outcome });
+    await pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Xác nhận');
+    await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    expect(checkoutLine()).toEqual(lines);
+    expect(screen.getByLabelText('Tạm tính').textContent).toBe(subtotal);
+    expect(screen.queryByText(changeNotTaken.option) !== null).toBe(saysRefused);
+    overlays.closeAll();
+    fireEvent.click(payButton());
+    await screen.findByText('Thanh toán VNPAY', {}, { timeout: 5_000 });
+    // 18 % of what the order holds.
+    expect(demoStore.state.payments.links.map((l) => l.priceService)).toEqual([saysRefused ? '107999.0' : '162000.0']);
+  });
+
+  it('pays nothing for an order that holds no bought line, and leads back to the cart', async () => {
+    await signInDemo(1);
+    // Set aside meanwhile, as on another device.
+    const handedOn = CardInfo.fromJson(cartLineJson(heldLine('course-ielts-foundation'), 0));
+    heldLine('course-ielts-foundation').isDraft = true;
+    const { router } = renderApp(new CardScreenRoute(), new ConfirmBoughtScreenRoute({ listCard: [handedOn], isBuyNow: false }));
+    await screen.findByText('Đơn hàng chưa có khóa học nào.', {}, { timeout: 10_000 });
+    expect(payButton().getAttribute('aria-disabled')).toBe('true');
+    expect(payButton().getAttribute('aria-busy')).toBe('false');
+    fireEvent.click(payButton());
+    expect(demoStore.state.payments.links).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Quay lại giỏ hàng' }));
+    expect(top(router)).toBe(CardScreenRoute.routeName);
+  });
+
+  it('hands the payment the product types of the lines it pays, not of those handed on', async () => {
+    await signInDemo(1);
+    const handedOn = ['course-ielts-foundation', 'course-toeic-live'].map((id, i) => CardInfo.fromJson(cartLineJson(heldLine(id), i)));
+    const { router } = renderApp(new CardScreenRoute(), new ConfirmBoughtScreenRoute({ listCard: handedOn, isBuyNow: false }));
+    await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 10_000 });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(top(router)).toBe(PaymentPageRoute.routeName), { timeout: 5_000 });
+    expect((router.stack.at(-1)!.route.args as unknown as { listProductType: number[] }).listProductType).toEqual([1]);
   });
 });

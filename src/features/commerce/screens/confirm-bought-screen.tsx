@@ -48,7 +48,6 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
   const [applying, setApplying] = useState(false);
   const [notice, setNotice] = useState(false);
   const [, redraw] = useState(0);
-  const [productTypes] = useState(() => productTypesOf(listCard ?? []));
   const ask = useOwnReplies();
   // Only the last read of the order counts: a read asked before an option change placed a new order
   // must not bring the old one back.
@@ -84,13 +83,18 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     return true;
   };
 
-  /** The cart order's lines to pay: those the server holds as bought, not the ones set aside. */
-  const readLines = () => {
+  /**
+   * The cart order's lines to pay: those the server holds as bought, not the ones set aside.
+   * `then` sees them, for a change whose reply did not say whether it was taken.
+   */
+  const readLines = (then?: (held: readonly CardInfo[]) => void) => {
     setLinesKnown(false);
     askLines(card.getCard(order.current.id), (reply) => {
       if (!(reply instanceof CardSuccess)) return orderUnread();
-      setLines((reply.cardData.data?.card ?? []).filter(isTicked));
+      const held = (reply.cardData.data?.card ?? []).filter(isTicked);
+      setLines(held);
       setLinesKnown(true);
+      then?.(held);
     });
   };
 
@@ -146,9 +150,10 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     setChangeUnderWay(false);
   };
 
+  const sayNotTaken = () => showPopupFail(changeNotTaken.option, changeNotTakenTitle);
   const refused = () => {
     endChange();
-    showPopupFail(changeNotTaken.option, changeNotTakenTitle);
+    sayNotTaken();
   };
 
   const showLine = (index: number, line: CardInfo) => {
@@ -177,16 +182,23 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     });
   };
 
-  /** A cart option change holds pay until the order's lines are read again: the fee is theirs. */
+  /**
+   * A cart option change holds pay until the order's lines are read again, whatever its reply: the
+   * fee is theirs. A failed reply may have been lost after the server took the change, so the read
+   * says whether it was taken.
+   */
   const changeCartOption = (line: CardInfo, next: CardInfo, quantity: number) =>
     ask(card.changeCard(new CardChangeRequest(order.current.id, line.courseId, line.coursePriceId, next.coursePriceId, quantity)), (reply) => {
-      if (!(reply instanceof ChangeCardSuccess)) return refused();
       endChange();
-      readLines();
+      if (reply instanceof ChangeCardSuccess) return readLines();
+      readLines((held) => {
+        if (!held.some((l) => l.courseId === next.courseId && l.coursePriceId === next.coursePriceId)) sayNotTaken();
+      });
     });
 
-  // A cart option change names the order: none before it and its lines are known.
-  const canChange = buyNow || (payCode !== undefined && linesKnown);
+  // A change names the order and goes out with no read of it under way: none before the order (and
+  // on the cart path its lines) are known, and none while a discount is asked for it.
+  const canChange = payCode !== undefined && (buyNow || linesKnown) && !applying;
   const chooseOption = (index: number, line: CardInfo) => {
     if (!canChange) return;
     const option = currentOption(line);
@@ -252,9 +264,14 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
       { label: 'Phương thức thanh toán' },
     );
 
+  // The cart path came from the cart; a buy-now opens it.
+  const toCart = () => (buyNow ? router.push(new CardScreenRoute()) : router.pop());
+
+  // With no bought line the order is not paid.
+  const noLine = linesKnown && lines.length === 0;
   // One tap until the link's reply; nothing while the order or its lines are unknown, or while a
   // discount or an option change is under way.
-  const canPay = terms && payCode !== undefined && linesKnown && !changeUnderWay && !applying && !paying;
+  const canPay = terms && payCode !== undefined && linesKnown && !noLine && !changeUnderWay && !applying && !paying;
   const pay = () => {
     if (!canPay || waitingLink.current) return;
     waitingLink.current = true;
@@ -262,15 +279,18 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     setShownCode(payCode);
     // The payment page confirms the order the session names: the one this checkout pays.
     if (buyNow) void prefs.setIdBuyNow(payCode);
+    // The study tabs the success page offers are those of the lines paid.
+    const paid = productTypesOf(lines);
     ask(card.getLinkPayments(payCode, sums.fee), (reply) => {
       waitingLink.current = false;
       setPaying(false);
-      if (reply instanceof LinkPaymentSuccess) router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: productTypes }));
+      if (reply instanceof LinkPaymentSuccess) router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: paid }));
     });
   };
 
-  // A discount is asked for a known order only, one request at a time.
-  const canApply = payCode !== undefined && !applying && !paying;
+  // A discount is asked for a known order only, one request at a time, and not while a change of
+  // the order is under way or its lines are read: its reply would speak of the order before it.
+  const canApply = payCode !== undefined && linesKnown && !changeUnderWay && !applying && !paying;
   const applyDiscount = () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (!canApply) return;
@@ -317,7 +337,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
       }
       child={
         <div className={styles.page}>
-          <HeaderWidget title="Xác nhận đơn hàng" isHideSearch isHideQuestion onBag={() => (buyNow ? router.push(new CardScreenRoute()) : router.pop())} />
+          <HeaderWidget title="Xác nhận đơn hàng" isHideSearch isHideQuestion onBag={toCart} />
           <div className={styles.scroll}>
             <div className={styles.heading}>
               <span>{`Đơn hàng ${shownCode}`}</span>
@@ -327,6 +347,14 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
                 </button>
               )}
             </div>
+            {noLine && (
+              <div className={styles.noLine} role="status">
+                <span>Đơn hàng chưa có khóa học nào.</span>
+                <button type="button" className={styles.retry} onClick={toCart}>
+                  Quay lại giỏ hàng
+                </button>
+              </div>
+            )}
             <div role="list" aria-label="Đơn hàng">
               {lines.map((line, i) => (
                 <div role="listitem" key={`${line.id ?? ''}-${String(i)}`}>
