@@ -47,7 +47,7 @@ export {
   answerRecordRules,
 } from '@/shared-features/sitting/doing/answer-records';
 export { readRange } from '@/shared-features/sitting/results/score-range';
-export { testKindOf } from '@/shared-features/sitting/kinds/test-kinds';
+export { testKindFor, testKindOf } from '@/shared-features/sitting/kinds/test-kinds';
 export { type TestKindRow, type AfterScoring, type ResponseCheckAction, type ResponseCheckCodeSegment } from '@/shared-features/sitting/kinds/test-kind';
 export { handInPorts, type HandInPort } from '@/shared-features/sitting/ports/hand-in-port';
 export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStarter, type TestSettingsPort } from '@/shared-features/sitting/ports/pre-test-ports';

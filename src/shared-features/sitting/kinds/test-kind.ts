@@ -1,6 +1,7 @@
-// What differs between the test kinds once their answers are in: how the response check asks for
-// the responses, what it hands the page that confirms the hand-in, where that page leads, and how
-// the test result page reads the total and where its bar leads. Each kind is one row of
+// What differs between the test kinds on the pages they share: where the rules page and the sound
+// check lead, how the response check asks for the responses, what it hands the page that confirms
+// the hand-in, where that page leads, and how the test result page reads the total and where its bar
+// leads. Each kind is one row of
 // `test-kinds.ts`; the rules named here are carried out by the pages that read them, each in a table
 // over every rule name.
 import type { TypeTest } from '@/core/utils/constants/type-test';
@@ -34,8 +35,16 @@ interface ResultRule {
   readonly bar: 'home' | 'liveClass';
 }
 
+interface PreTestRule {
+  /** The structure page the rules page opens. */
+  readonly structure: 'course' | 'final' | 'mock';
+  /** What "Start test" at the end of the sound check opens: the kind's part guide, or the starter it registered. */
+  readonly afterSoundCheck: 'courseGuide' | 'finalGuide' | 'starter';
+}
+
 export interface TestKindRow {
   readonly type: TypeTest;
+  readonly preTest: PreTestRule;
   readonly responseCheck: ResponseCheckRule;
   /** The response check hands the successful page the test's id beside the context (the final test's review needs it). */
   readonly handsOnTestId: boolean;

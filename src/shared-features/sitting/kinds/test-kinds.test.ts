@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { testKindOf, testKinds } from '@/shared-features/sitting/kinds/test-kinds';
+import { testKindFor, testKindOf, testKinds } from '@/shared-features/sitting/kinds/test-kinds';
 import type { TestKindKey } from '@/shared-features/sitting/kinds/test-kind';
 
 describe('the test kinds', () => {
   it.each(TypeTest.values.map((type) => [type.key, type] as const))('%s has a row of its own', (_, type) => {
     expect(testKinds[type.key as TestKindKey]?.type).toBe(type);
     expect(testKindOf(type.code)?.type).toBe(type);
+    expect(testKindFor(type).type).toBe(type);
   });
 
   it('holds a row for no kind that TypeTest does not list', () => {
