@@ -47,6 +47,8 @@ export {
   answerRecordRules,
 } from '@/shared-features/sitting/doing/answer-records';
 export { readRange } from '@/shared-features/sitting/results/score-range';
+export { testKindFor, testKindOf } from '@/shared-features/sitting/kinds/test-kinds';
+export { type TestKindRow, type AfterScoring, type ResponseCheckAction, type ResponseCheckCodeSegment } from '@/shared-features/sitting/kinds/test-kind';
 export { handInPorts, type HandInPort } from '@/shared-features/sitting/ports/hand-in-port';
 export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStarter, type TestSettingsPort } from '@/shared-features/sitting/ports/pre-test-ports';
 export { type SittingPort } from '@/shared-features/sitting/ports/sitting-port';

@@ -5,9 +5,8 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ExercisesCubit, GetPositionWritingSuccess } from '@/shared-features/exercise/public';
+import { ExercisesCubit, GetPositionWritingSuccess, questionKindOf } from '@/shared-features/exercise/public';
 import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import { PolicyCubit, testContextOf, type CourseTestModel, ExamStructureData, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, AnswerResultMenuWidget, MenuCourseTestMenuWidget } from '@/shared-features/sitting/public';
@@ -108,7 +107,7 @@ export function ViewResultCourseTestScreen({ context: given }: Partial<RouteProp
       review={review}
       section={review.section}
       onMenu={() => openDrawer('answers')}
-      isHideCenter={!current || current.type !== TypeQuestion.writing.code}
+      isHideCenter={!current || questionKindOf(current.type).bar !== 'writing'}
       onViewResult={onViewResult}
       scoringStatus={current ? current.courseScoringModel?.scoringStatus : 0}
     />

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
+import type { AnyRoute } from '@/core/router/page-route-info';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyCubit, KeyCodeData, testContext } from '@/shared-features/sitting/public';
+import { PolicyCubit, KeyCodeData, testContext, testKindFor, type TestContext, type TestKindRow } from '@/shared-features/sitting/public';
 import { CourseTestStructurePageRoute, type PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RuleInstructionPage } from '@/features/course-test/widgets/rule-instruction-page';
@@ -18,13 +19,23 @@ type Props = Partial<RouteProps<typeof PolicyTestScreenRoute>>;
 
 const pageKinds = [1, 0] as const;
 
+type StructureArgs = Pick<Props, 'keyCode' | 'courseTestId' | 'id' | 'nameHeader'> & { context: TestContext };
+
+/** The structure page of each kind's road. */
+const structurePages: Readonly<Record<TestKindRow['preTest']['structure'], (args: StructureArgs) => AnyRoute>> = {
+  course: ({ id, context }) => new CourseTestStructurePageRoute({ courseTestId: id ?? '', context }),
+  final: ({ courseTestId, nameHeader, context }) => new FinalTestStructurePageRoute({ finalTestId: courseTestId ?? '', nameHeader: nameHeader ?? null, context }),
+  mock: ({ keyCode, context }) => new StructureMockTestScreenRoute({ keyCode: keyCode ?? new KeyCodeData(), context }),
+};
+
 /** The first screen of every test: the rules (to be accepted), the guide, then the test's structure. */
 export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHeader, listTest }: Props) {
   const policy = useAppState(PolicyCubit);
   const router = useRouter();
   const [agreed, setAgreed] = useState(false);
   const [index, setIndex] = useState(0);
-  // The sitting's context, made once from the arguments: every page after this one takes it on.
+  // The sitting's context, made once from the arguments: every page after this one takes it on. Its
+  // kind is read as the lookup reads it, an absent or unknown code as the mock test.
   const [context] = useState(() => testContext(TypeTest.findTypeTest(typeTest), courseTestId, id, listTest, nameHeader));
 
   useEffect(() => {
@@ -37,10 +48,7 @@ export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHead
       setIndex(index + 1);
       return;
     }
-    const kind = context.typeTest;
-    if (kind === TypeTest.courseTest) router.push(new CourseTestStructurePageRoute({ courseTestId: id ?? '', context }));
-    else if (kind === TypeTest.finalTest) router.push(new FinalTestStructurePageRoute({ finalTestId: courseTestId ?? '', nameHeader: nameHeader ?? null, context }));
-    else router.push(new StructureMockTestScreenRoute({ keyCode: keyCode ?? new KeyCodeData(), context }));
+    router.push(structurePages[testKindFor(context.typeTest).preTest.structure]({ keyCode, courseTestId, id, nameHeader, context }));
   };
 
   const showTick = index === 0;

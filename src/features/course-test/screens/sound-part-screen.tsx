@@ -6,9 +6,8 @@ import { useOnTop, useRouter, useWhenCovered } from '@/core/router/router-contex
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import { TypeTest } from '@/core/utils/constants/type-test';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
-import { preTestPorts, testContextOf } from '@/shared-features/sitting/public';
+import { preTestPorts, testContextOf, testKindFor, type TestKindRow } from '@/shared-features/sitting/public';
 import { PartGuideScreenRoute, type SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/pre-test.module.css';
 import { RecordTestPage } from '@/features/course-test/widgets/record-test-page';
@@ -89,6 +88,13 @@ export function SoundPartScreen({ examStructure, keyCode, context: given }: Prop
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per screen
   }, []);
 
+  /** What "Start test" opens by the kind's road; a kind that registered no starter stays here. */
+  const startTest = {
+    courseGuide: () => router.push(new PartGuideScreenRoute({ nameHeader: context.nameHeader ?? null, context })),
+    finalGuide: () => router.push(new FinalTestPartGuildeScreenRoute({ context })),
+    starter: () => void preTestPorts().starterOf(setup.typeTest)?.({ router, examStructure, keyCode, context, onTop, releaseSound }),
+  } satisfies Record<TestKindRow['preTest']['afterSoundCheck'], () => void>;
+
   const onTapButton = () => {
     if (index < pages - 1) {
       releaseSound();
@@ -98,9 +104,7 @@ export function SoundPartScreen({ examStructure, keyCode, context: given }: Prop
     releaseSound();
     void mediaRef.current?.recorder.stop();
     void mediaRef.current?.waveformPlayer.pause();
-    if (setup.typeTest === TypeTest.courseTest) router.push(new PartGuideScreenRoute({ nameHeader: context.nameHeader ?? null, context }));
-    else if (setup.typeTest === TypeTest.finalTest) router.push(new FinalTestPartGuildeScreenRoute({ context }));
-    else void preTestPorts().starterOf(setup.typeTest)?.({ router, examStructure, keyCode, context, onTop, releaseSound });
+    startTest[testKindFor(setup.typeTest).preTest.afterSoundCheck]();
   };
 
   const body = (

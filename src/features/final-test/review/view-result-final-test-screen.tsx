@@ -3,7 +3,6 @@ import { logger } from '@/core/log/logger';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { AnswerResultMenuWidget, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, Section } from '@/shared-features/sitting/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDoingResultSuccess } from '@/features/final-test/cubit/final-test-state';
@@ -16,9 +15,6 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { TextEditingController } from '@/ui/text-editing-controller';
-
-/** Kinds the review has no page for. */
-const blankKinds = [TypeQuestion.video, TypeQuestion.aiQuestion];
 
 /** A free-style section: the bar shows its arrows and the answer-menu icon. */
 const barSection = new Section({ type: 2 });
@@ -82,7 +78,7 @@ export function ViewResultFinalTestScreen({ finalTestID }: RouteProps<typeof Vie
     <ReviewFrame scaffold={scaffold} endDrawer={endDrawer} bar={bar} isLoading={review.isLoading}>
       <HeaderWidget title="Final Test" isHideAction onBack={() => router.pop()} />
       <ReviewExercisesStrip controller={controller} />
-      <ReviewQuestionPages test="final" loaded={review.loaded} indexPage={review.indexPage} blankKinds={blankKinds} />
+      <ReviewQuestionPages test="final" loaded={review.loaded} indexPage={review.indexPage} />
     </ReviewFrame>
   );
 }

@@ -1,8 +1,7 @@
 // The mission review's bottom bar: the arrows and, between them, the study video's Continue or the
 // written answer's bar (Submit, "Scoring in progress", Redo and "View result").
 import { useRouter } from '@/core/router/router-context';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { Data, SubmitLessonModel } from '@/shared-features/exercise/public';
+import { questionKindOf, type Data, type SubmitLessonModel } from '@/shared-features/exercise/public';
 import styles from '@/features/mission-test/review/mission-review.module.css';
 import { evaluationRoute, missionWrittenSubmission } from '@/features/mission-test/review/mission-review-rules';
 import { BottomSubmitWrittingScreen, useExercisesVideoCubit } from '@/shared-features/question/public';
@@ -48,12 +47,12 @@ function VideoContinue({ data }: { data: Data }) {
 }
 
 export function ButtonMissonResultWidget({ typeQuestion, data, onTapNext, onTapBack, isFirst, isLast, hiddenBottom, onRedo, isLastLoaded }: ButtonMissonResultWidgetProps) {
-  const kind = TypeQuestion.findTypeQuestion(typeQuestion);
+  const kind = questionKindOf(typeQuestion);
   let middle = null;
-  if (!hiddenBottom && kind === TypeQuestion.video) middle = <VideoContinue data={data} />;
-  else if (!hiddenBottom && kind === TypeQuestion.writing) middle = <WrittenBar data={data} isLastLoaded={isLastLoaded} onRedo={onRedo} />;
+  if (!hiddenBottom && kind.bar === 'video') middle = <VideoContinue data={data} />;
+  else if (!hiddenBottom && kind.bar === 'writing') middle = <WrittenBar data={data} isLastLoaded={isLastLoaded} onRedo={onRedo} />;
   return (
-    <div className={styles.bar} data-row={kind.family === 'spoken' ? 'bottom' : 'top'} role="toolbar" aria-label="Answer review">
+    <div className={styles.bar} data-row={kind.bar === 'spoken' ? 'bottom' : 'top'} role="toolbar" aria-label="Answer review">
       <TestBarArrow back disabled={isFirst} onTap={onTapBack} />
       <div className={styles.middle}>{middle}</div>
       <TestBarArrow back={false} disabled={isLast} onTap={onTapNext} />

@@ -8,7 +8,7 @@ import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { testContextOf } from '@/shared-features/sitting/public';
-import { Data, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { Data, questionKindOf, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { LiveClassCubit } from '@/shared-features/live-class/public';
 import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
 import { MissionTestScreenRoute, type SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
@@ -56,7 +56,8 @@ const noop = () => undefined;
 
 const ReviewPage = memo(function ReviewPage({ data, pageIndex }: { data: Data; pageIndex: number }) {
   if (TypeQuestion.familyOf(data.type) === 'spoken') return <RecodingScreen data={data} showBar />;
-  if (TypeQuestion.findTypeQuestion(data.type) === TypeQuestion.aiQuestion) return null;
+  // A pronunciation practice has nothing to review.
+  if (questionKindOf(data.type).reviewPage === 'none') return null;
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });
 
@@ -245,7 +246,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
     </div>
   );
 
-  const kind = shown ? TypeQuestion.findTypeQuestion(shown.type) : TypeQuestion.none;
+  const shownBar = questionKindOf(shown?.type).bar;
   const bar = isFullScreen ? undefined : (
     <ButtonMissonResultWidget
       typeQuestion={shown ? (shown.type ?? TypeQuestion.none.code) : TypeQuestion.none.code}
@@ -254,7 +255,7 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
       onTapBack={onTapBack}
       isFirst={moves.isFirst}
       isLast={moves.isLast}
-      hiddenBottom={kind !== TypeQuestion.video && kind !== TypeQuestion.writing}
+      hiddenBottom={shownBar !== 'video' && shownBar !== 'writing'}
       onRedo={onRedo}
       isLastLoaded={isLastLoaded(moves)}
     />

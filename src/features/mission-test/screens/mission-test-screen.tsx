@@ -7,7 +7,7 @@ import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { Data, type AnswerChoosed, type FileInfo } from '@/shared-features/exercise/public';
+import { Data, questionKindOf, type AnswerChoosed, type FileInfo } from '@/shared-features/exercise/public';
 import { DeletedItemteSuccess, LiveClassCubit } from '@/shared-features/live-class/public';
 import { ResultMissionTestScreenRoute, SeeAnswerMissionScreenRoute, type MissionTestScreenRoute } from '@/shared-features/routes/mission-test';
 import { MissionTestCubit } from '@/shared-features/mission-test/cubit/mission-test-cubit';
@@ -186,7 +186,7 @@ export function MissionTestScreen({ id, listLesson, typeOfExercisesModel, startM
     blurFocus();
     setTimeout(() => {
       const shown = shownData(sitting.moves);
-      if (TypeQuestion.findTypeQuestion(shown?.type) === TypeQuestion.video) sitting.resetVideoAnswers(shown);
+      if (shown && questionKindOf(shown.type).clearedOnLeave) sitting.resetVideoAnswers(shown);
       run(move({ ...sitting.moves, cover: false }));
     }, 0);
   };

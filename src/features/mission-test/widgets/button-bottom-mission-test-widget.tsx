@@ -1,6 +1,5 @@
 import { AnswerCode } from '@/core/utils/constants/answer-code';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
-import { AnswerChooseRequest, AnswerChoosed, type Question } from '@/shared-features/exercise/public';
+import { AnswerChooseRequest, AnswerChoosed, questionKindOf, type Question } from '@/shared-features/exercise/public';
 import { useExercisesVideoCubit } from '@/shared-features/question/public';
 import styles from '@/features/mission-test/widgets/mission-bar.module.css';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
@@ -89,7 +88,7 @@ export function ButtonBottomMissionTestWidget({ onTapNext, onTapBack, isFirst, i
     if (request) check(request);
   };
   const middle =
-    TypeQuestion.findTypeQuestion(typeQuestion) === TypeQuestion.video ? (
+    questionKindOf(typeQuestion).bar === 'video' ? (
       <ButtonCheckVideoMissionWidget questions={questions} onContinue={() => video.continueVideo()} onCheck={onCheck} isShowSubmit={isShowSubmit} onSubmit={onSubmit} />
     ) : (
       isShowSubmit && <SubmitButton onSubmit={onSubmit} />

@@ -228,6 +228,14 @@ describe('the response check', () => {
     expect(stack(router).at(-1)).toBe(ResponseCheckScreenRoute.routeName);
   });
 
+  it('fails the load of a kind it has no row for, asking nothing, and offers the back arrow', async () => {
+    const { calls, router, user } = await open({ typeTest: { code: 99, name: 'Unknown' } as unknown as TypeTest });
+    expect(await screen.findByText('Call api failed')).toBeInTheDocument();
+    expect(calls).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Quay lại' }));
+    expect(stack(router)).toEqual([HomeScreenRoute.routeName]);
+  });
+
   it.each([TypeTest.unitTest, TypeTest.missonTest])('only stops playback on Submit under a %s', async (typeTest) => {
     const { calls, audio, user } = await open({ typeTest });
     await screen.findByRole('button', { name: 'Submit' });

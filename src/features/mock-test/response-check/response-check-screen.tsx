@@ -4,9 +4,8 @@ import type { RouteProps } from '@/core/router/define-route';
 import { logger } from '@/core/log/logger';
 import { useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
-import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, savesSessionNow, testContextOf, type HandInPort } from '@/shared-features/sitting/public';
+import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, savesSessionNow, testContextOf, testKindOf, type HandInPort, type TestKindRow } from '@/shared-features/sitting/public';
 import { ItemAudioRpCheck } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { GetAudioMockTestSuccess, GetResponseCheckSuccess, type MockTestState } from '@/shared-features/mock-test/public';
@@ -77,7 +76,8 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
 
   const load = () => {
     setLoadFailed(false);
-    const asked = context.typeTest === TypeTest.courseTest ? mock.getResponseCheckCourse(code) : mock.getResponseCheck(code, context.typeTest);
+    // A kind without a row is read by none of its own: the holder fails it, and the page offers its way back.
+    const asked = testKindOf(context.typeTest.code)?.responseCheck.asked === 'byHandingIn' ? mock.getResponseCheckCourse(code) : mock.getResponseCheck(code, context.typeTest);
     void asked.then(loaded);
   };
 
@@ -174,7 +174,7 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   };
 
   // Every kind hands in through the port it registered, so this page reads no kind's holder for it.
-  const send = (port: HandInPort, kind: TypeTest) => {
+  const send = (port: HandInPort, kind: TestKindRow) => {
     inFlight.current = true;
     setSubmitting(true);
     const session = savesSessionNow();
@@ -185,8 +185,8 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
         return;
       }
       // Handed in: nothing of the attempt stays on the device, nor goes on being sent.
-      void attemptHandedIn(kind, code, session);
-      succeeded(new SuccessfulScreenRoute(kind === TypeTest.finalTest ? { idFinalTest: code, context } : { context }));
+      void attemptHandedIn(kind.type, code, session);
+      succeeded(new SuccessfulScreenRoute(kind.handsOnTestId ? { idFinalTest: code, context } : { context }));
     });
   };
 
@@ -198,11 +198,11 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
       router.push(submitted.current);
       return;
     }
-    const kind = context.typeTest;
-    const port = handInPorts().of(kind);
-    if (!port) return;
+    const kind = testKindOf(context.typeTest.code);
+    const port = kind && handInPorts().of(kind.type);
+    if (!kind || !port) return;
     // The sitting's own saves, left open below this page; none to wait for without it.
-    const queue = openSittingSaves(kind, code)?.queue ?? new AnswerSaveQueue(() => Promise.resolve(true));
+    const queue = openSittingSaves(kind.type, code)?.queue ?? new AnswerSaveQueue(() => Promise.resolve(true));
     afterFlush(queue, markFlushing, () => send(port, kind));
   };
 

@@ -38,6 +38,9 @@ describe('the successful page', () => {
     [TypeTest.courseTest, 'See your response', [...below, ViewResultCourseTestScreenRoute.routeName]],
     [TypeTest.finalTest, 'See your response', [...below, ViewResultFinalTestScreenRoute.routeName]],
     [TypeTest.unitTest, 'See your response', below],
+    [TypeTest.missonTest, 'See your response', below],
+    // Handed in all the same: a kind without a row is led home, not left on a button that does nothing.
+    [{ code: 99, key: 'unknown' } as unknown as TypeTest, 'Back to home', [HomeScreenRoute.routeName]],
   ])('after a %s offers %s', async (typeTest, label, stack) => {
     const { router, user } = await open(typeTest, 'ft-1');
     const home = router.stack[0];

@@ -1,8 +1,8 @@
 // What the two mock and final result pages decide apart from drawing: the total's label and bar,
 // each section card's bar, the bottom bar and the back arrow by test kind, and the review's road.
 import type { AppRouter } from '@/core/router/app-router';
-import { TypeTest } from '@/core/utils/constants/type-test';
-import { readRange, type ExamStructureData, type SectionModel } from '@/shared-features/sitting/public';
+import type { TypeTest } from '@/core/utils/constants/type-test';
+import { readRange, testKindOf, type ExamStructureData, type SectionModel } from '@/shared-features/sitting/public';
 import { QuestionnaireId, type TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import type { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
@@ -21,7 +21,7 @@ export interface ScoreBar {
 
 /** "Your score range " and the total: as received for a final test, as a range for the others. */
 export function totalLabel(result: ResultMockTest, typeTest: TypeTest): string {
-  const total = typeTest === TypeTest.finalTest ? result.receivedTotalScore : result.totalScore;
+  const total = testKindOf(typeTest.code)?.result?.total === 'received' ? result.receivedTotalScore : result.totalScore;
   // Without a total the label stands alone rather than naming an absent value.
   return total === undefined ? 'Your score range' : `Your score range ${total}`;
 }

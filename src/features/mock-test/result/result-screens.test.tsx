@@ -138,6 +138,19 @@ describe('the test result page', () => {
     expect(names()).toEqual([HomeScreenRoute.routeName]);
   });
 
+  // Not read as the mock test: nothing is asked, the failure is said and the bar leads home.
+  it.each([
+    ['a kind with no row', { code: 99, name: 'Unknown' } as unknown as TypeTest],
+    ['a course test, scored on its own page', TypeTest.courseTest],
+  ])('of %s asks nothing, says it failed and leads home', async (_, typeTest) => {
+    const { calls, user, names } = await open(testResult(typeTest), { below: [liveClass] });
+    await screen.findByText('Call api failed');
+    expect(calls).toEqual([]);
+    expect(buttons()).toEqual(['Back to home', 'Test online']);
+    await user.click(screen.getByRole('button', { name: 'Back to home' }));
+    expect(names()).toEqual([HomeScreenRoute.routeName]);
+  });
+
   it('writes an absent total as the label alone and a score that does not read without thumbs', async () => {
     await open(testResult(TypeTest.mockTest), { result: () => success(reply([1], { totalScore: 'N/A' })) });
     await loaded();

@@ -3,7 +3,8 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { TypeTest } from '@/core/utils/constants/type-test';
+import { logger } from '@/core/log/logger';
+import { testKindOf } from '@/shared-features/sitting/public';
 import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { GetResultFailed, GetResultSuccess } from '@/shared-features/mock-test/public';
@@ -22,7 +23,8 @@ const FAILED = 'Call api failed';
 export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
   const code = keyCode ?? '';
   // Read by code: a record rebuilt from plain data still names its kind.
-  const kind = TypeTest.findTypeTest(typeTest?.code);
+  const [kind] = useState(() => testKindOf(typeTest?.code));
+  const rule = kind?.result;
   const router = useRouter();
   const mock = useAppState(MockTestCubit);
   const [result, setResult] = useState<ResultMockTest>();
@@ -31,8 +33,14 @@ export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
   const ask = useOwnReplies();
 
   useEffect(() => {
+    // A kind this page has no rule for has no result to ask here: said as a failed result is, the bar still leading out.
+    if (!kind || !rule) {
+      logger.debug('TestResultScreen: no result rule for the test kind of code', typeTest?.code);
+      showSnack(FAILED);
+      return;
+    }
     // Its own result is shown, also one that comes while the page is covered.
-    ask(mock.getResultMockTest(code, kind), (reply) => {
+    ask(mock.getResultMockTest(code, kind.type), (reply) => {
       if (reply instanceof GetResultSuccess && reply.resultMockTest) setResult(reply.resultMockTest);
       else if (reply instanceof GetResultFailed) showSnack(FAILED);
     });
@@ -40,19 +48,19 @@ export function TestResultScreen({ keyCode, typeTest, isBackToHome }: Props) {
   }, []);
 
   const bar =
-    kind === TypeTest.mockTest ? (
-      <ResultBottomBar outlined={{ text: 'Back to home', onTap: () => goHome(router) }} filled={{ text: 'Test online', onTap: () => returnToHome(router) }} />
-    ) : (
+    rule?.bar === 'liveClass' ? (
       <ResultBottomBar
         outlined={{ text: 'Back', onTap: () => returnToLiveClass(router) }}
         filled={{ text: 'View result', onTap: () => router.push(new ViewResultFinalTestScreenRoute({ finalTestID: code })) }}
       />
+    ) : (
+      <ResultBottomBar outlined={{ text: 'Back to home', onTap: () => goHome(router) }} filled={{ text: 'Test online', onTap: () => returnToHome(router) }} />
     );
 
-  const body = result ? (
+  const body = result && kind ? (
     <>
       <h2 className={styles.heading}>{result.mockTestName ?? ''}</h2>
-      <TotalCard label={totalLabel(result, kind)} bar={totalBar(result)} />
+      <TotalCard label={totalLabel(result, kind.type)} bar={totalBar(result)} />
       <SectionCards sections={result.sections} />
     </>
   ) : null;

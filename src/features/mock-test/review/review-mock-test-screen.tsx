@@ -5,7 +5,6 @@ import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { AnswersTestMenuResultWidget, ReviewBottomBar, ReviewFrame, ReviewQuestionPages } from '@/shared-features/sitting/public';
 import { CoursePraticeCubit, ExercisesCubit, GetPositionWritingSuccess } from '@/shared-features/exercise/public';
 import { sharedSubQuestionIndex, TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
@@ -19,9 +18,6 @@ import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 const { recordNonstop, writingNonstop } = MockTestSectionType;
-
-/** Kinds a test never asks: shown as an empty page. */
-const blankKinds = [TypeQuestion.video, TypeQuestion.slide, TypeQuestion.flashcard, TypeQuestion.aiQuestion];
 
 /** A submitted mock-test sitting, questionnaire by questionnaire in its structure's order, read-only with the answers marked. */
 export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestionnaireId, keyCode, examStructureData }: RouteProps<typeof ReviewMockTestScreenRoute>) {
@@ -125,7 +121,7 @@ export function ReviewMockTestScreen({ typeOfExercisesModel, partId, listQuestio
     <>
       <ReviewFrame scaffold={scaffold} endDrawer={endDrawer} bar={bar} isLoading={review.isLoading}>
         <HeaderWidget title={section?.name ?? ''} isHideAction />
-        <ReviewQuestionPages test="mock" loaded={review.loaded} indexPage={review.pageIndex} sectionType={sectionType} blankKinds={blankKinds} />
+        <ReviewQuestionPages test="mock" loaded={review.loaded} indexPage={review.pageIndex} sectionType={sectionType} />
       </ReviewFrame>
       {snack}
     </>

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/theme/app-colors';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
+import { questionKindOf } from '@/shared-features/exercise/public';
 import styles from '@/features/unit-test/widgets/button-bottom-unit-test-widget.module.css';
 import { ButtonForTestWidget } from '@/ui/button/button-for-test-widget';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
@@ -39,7 +39,7 @@ export function ButtonBottomUnitTestWidget({
   typeQuestion = 0,
 }: ButtonBottomUnitTestWidgetProps) {
   let centre;
-  if (typeQuestion !== TypeQuestion.writing.code) {
+  if (questionKindOf(typeQuestion).bar !== 'writing') {
     centre = <ButtonForTestWidget onTapMenu={onMenu} isHideContent={isHideCenter} isMarkReview={isMark ?? false} onMarkReview={(value) => onMark?.(value)} />;
   } else if (scoringStatus !== undefined && inProgress.has(scoringStatus)) {
     centre = (

@@ -1,6 +1,6 @@
 // What differs between the kinds of questionnaire the player and the tests ask: how a check is
 // marked, what the bar under the page offers, what Redo clears, what the learner's answers send,
-// how the device scores it and what a mission's sheet keeps. Each kind is one row of
+// how the device scores it, what a mission's sheet keeps and what a test's review shows of it. Each kind is one row of
 // `question-kinds.ts`; the rules named here are carried out where their code lives (the bar, the
 // local score, the sheets), each in a table over every rule name.
 import type { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -25,6 +25,11 @@ export type MaxScoreRule = 'perQuestion' | 'one' | 'gaps' | 'pairs' | 'none';
 export type RedoRule = 'picture' | 'choice' | 'trueFalse' | 'dropdown' | 'fillAnswer' | 'dragdrop' | 'matching';
 /** The entry a mission's answer sheet keeps for a changed question. */
 export type SheetEntryRule = 'video' | 'choice' | 'gaps' | 'matching' | 'writing' | 'none';
+/**
+ * What a test's review shows of it: the learner's answers marked, the material studied, the video
+ * with its checks marked, or nothing to review (an empty page). Each review names the ones it shows.
+ */
+export type ReviewPageRule = 'answers' | 'study' | 'video' | 'none';
 
 interface CheckRule {
   readonly marking: MarkingRule;
@@ -47,6 +52,7 @@ export interface QuestionKind {
   /** None: Redo leaves it alone. */
   readonly redo?: RedoRule;
   readonly sheetEntry: SheetEntryRule;
+  readonly reviewPage: ReviewPageRule;
   /** Leaving its page clears its answers (a study video is watched anew). */
   readonly clearedOnLeave: boolean;
   /** A change of its records on screen has the writing drop-downs drawn again (a study video's answers change as it plays). */
@@ -61,9 +67,10 @@ export const plainKind: Omit<QuestionKind, 'type'> = {
   check: { marking: 'choice', reply: 'plain' },
   maxScore: 'none',
   sheetEntry: 'none',
+  reviewPage: 'none',
   clearedOnLeave: false,
   changesRedrawWriting: false,
 };
 
 /** A kind asked and checked on its page: quiet off screen, checked and redone from the bar. */
-export const askedKind: Omit<QuestionKind, 'type'> = { ...plainKind, quietPage: true, bar: 'checkRedo' };
+export const askedKind: Omit<QuestionKind, 'type'> = { ...plainKind, quietPage: true, bar: 'checkRedo', reviewPage: 'answers' };

@@ -11,14 +11,15 @@ export const videoKind: QuestionKind = {
   answers: 'choice',
   maxScore: 'one',
   sheetEntry: 'video',
+  reviewPage: 'video',
   clearedOnLeave: true,
   changesRedrawWriting: true,
 };
 
-export const slideKind: QuestionKind = { ...plainKind, type: TypeQuestion.slide, bar: 'study', score: 'slide', maxScore: 'one' };
+export const slideKind: QuestionKind = { ...plainKind, type: TypeQuestion.slide, bar: 'study', score: 'slide', maxScore: 'one', reviewPage: 'study' };
 
 /** A seen card counts in a mission's sheet as a chosen answer. */
-export const flashcardKind: QuestionKind = { ...plainKind, type: TypeQuestion.flashcard, bar: 'study', score: 'cards', maxScore: 'perQuestion', sheetEntry: 'choice' };
+export const flashcardKind: QuestionKind = { ...plainKind, type: TypeQuestion.flashcard, bar: 'study', score: 'cards', maxScore: 'perQuestion', sheetEntry: 'choice', reviewPage: 'study' };
 
-/** Its recordings reach a mission's sheet as they are scored. */
+/** Its recordings reach a mission's sheet as they are scored; practice anew, it has nothing to review. */
 export const aiQuestionKind: QuestionKind = { ...plainKind, type: TypeQuestion.aiQuestion, bar: 'study', score: 'recordings', maxScore: 'perQuestion' };

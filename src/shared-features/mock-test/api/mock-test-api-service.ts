@@ -5,7 +5,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { apiCall, apiCallVoid, type ApiResponse } from '@/core/http/base-api-repository';
 import { pathSegment } from '@/core/http/path-segment';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import { type AnswerForTest, type KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
+import { type AnswerForTest, type KeyCodeData, type ResponseCheckAction, type ResponseCheckCodeSegment, ExamStructure } from '@/shared-features/sitting/public';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
@@ -13,11 +13,6 @@ import { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock
 
 /** The scoring type that names the mock-test review to the questionnaire endpoint. */
 const mockTestReviewScoringType = 4;
-
-/** The response-check actions by test kind; the unit and mission tests have none (their path holds "//"). */
-export type ResponseCheckAction = 'submit-coursetest' | 'submit' | 'submit-live-class' | '';
-/** Only the mock test names its sitting code in the response-check path. */
-export type ResponseCheckCodeSegment = '/keycode' | '';
 
 export abstract class MockTestApiService {
   abstract getExamStructureData(keyCode: KeyCodeData): Promise<ApiResponse<ExamStructure>>;

@@ -4,11 +4,10 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { TypeTest } from '@/core/utils/constants/type-test';
+import type { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
+import { saveOutcomeOf, testKindOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
-import type { ResponseCheckAction } from '@/shared-features/mock-test/api/mock-test-api-service';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
 import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
@@ -62,20 +61,6 @@ const appSession: MockTestSession = {
   deviceId: () => new DeviceUtil().getImei(),
   prefs: timerMockTestStore,
 };
-
-/** The response-check action of each test kind; the others have none. */
-function responseCheckAction(typeTest: TypeTest): ResponseCheckAction {
-  switch (TypeTest.findTypeTest(typeTest.code)) {
-    case TypeTest.courseTest:
-      return 'submit-coursetest';
-    case TypeTest.mockTest:
-      return 'submit';
-    case TypeTest.finalTest:
-      return 'submit-live-class';
-    default:
-      return '';
-  }
-}
 
 export class MockTestCubit extends Cubit<MockTestState> {
   private handedOver?: MockTestInfo;
@@ -266,8 +251,14 @@ export class MockTestCubit extends Cubit<MockTestState> {
   /** The spoken and written responses of a mock or final test, before it is submitted. */
   async getResponseCheck(id: string, typeTest: TypeTest): Promise<MockTestState> {
     this.emit(GetResponseCheckLoading.instance);
-    const codeSegment = typeTest === TypeTest.mockTest ? '/keycode' : '';
-    return this.publishResponses(() => this.repository.getResponseCheck(codeSegment, id, responseCheckAction(typeTest), typeTest));
+    const kind = testKindOf(typeTest.code);
+    // A kind without a row has no path to ask: it fails as a refused call does.
+    if (!kind) {
+      logger.debug('MockTestCubit.getResponseCheck: no test kind of code', typeTest.code);
+      return this.reply(new GetResponseCheckFailed({ message: failureMessage }));
+    }
+    const { codeSegment, action } = kind.responseCheck;
+    return this.publishResponses(() => this.repository.getResponseCheck(codeSegment, id, action, kind.type));
   }
 
   /** Submits a course test for the response check and publishes its responses. */

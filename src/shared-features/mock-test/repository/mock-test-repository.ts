@@ -2,9 +2,9 @@
 import { BaseApiRepository } from '@/core/http/base-api-repository';
 import type { DataState } from '@/core/http/data-state';
 import type { TypeTest } from '@/core/utils/constants/type-test';
-import type { AnswerForTest, KeyCodeData, ExamStructure } from '@/shared-features/sitting/public';
+import type { AnswerForTest, KeyCodeData, ExamStructure, ResponseCheckAction, ResponseCheckCodeSegment } from '@/shared-features/sitting/public';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { MockTestApiService, ResponseCheckAction, ResponseCheckCodeSegment } from '@/shared-features/mock-test/api/mock-test-api-service';
+import type { MockTestApiService } from '@/shared-features/mock-test/api/mock-test-api-service';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import type { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
 import type { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';

@@ -103,8 +103,15 @@ export function answerRecordsOf(
       const text = written ?? answers[0]?.answerText ?? '';
       return text === '' && rules.emptyWriting === 'leftOut' ? none : { records: [{ answerText: text }], marks: [] };
     }
-    default:
+    case 'spoken':
       // Spoken answers are recorded with their uploads.
       return none;
+    case 'none':
+      return none;
+    default: {
+      // A new family fails to compile here until it says what it records.
+      const unknown: never = family;
+      return unknown;
+    }
   }
 }

@@ -1,8 +1,7 @@
 // What the test reviews share on screen: the read-only question pages of the questionnaires
 // loaded so far, one shown at a time, and the frame with its drawer, bar and loading layer.
 import { memo, useState, type ReactNode } from 'react';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
-import type { Data } from '@/shared-features/exercise/public';
+import { questionKindOf, type Data, type ReviewPageRule } from '@/shared-features/exercise/public';
 import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, reviewMode, type QuestionPageHost, type SittingTest } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
 import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
@@ -21,17 +20,31 @@ const readOnlyHost = (test: SittingTest): QuestionPageHost => {
   return { mode: () => mode, subscribe: () => noop, onAnswerChanged: noop };
 };
 
+/**
+ * What each test's review shows of the kinds' review pages (`reviewPage` of each kind's row); the
+ * others are an empty page. The mock test's review shows only what was answered; the final test's
+ * shows a slide and flash cards too. The course test's review has shown every page so far.
+ */
+const reviewShows: Readonly<Record<SittingTest, readonly ReviewPageRule[]>> = {
+  mock: ['answers'],
+  final: ['answers', 'study'],
+  course: ['answers', 'study', 'video', 'none'],
+  unit: ['answers', 'study', 'video', 'none'],
+};
+
+/** Whether the review of `test` draws the page of a questionnaire of the kind `code`. */
+export const reviewShowsPage = (test: SittingTest, code: number | null | undefined): boolean => reviewShows[test].includes(questionKindOf(code).reviewPage);
+
 interface ReviewPageProps {
+  test: SittingTest;
   data: Data;
   pageIndex: number;
   sectionType?: number;
-  blankKinds: readonly TypeQuestion[];
 }
 
-const ReviewPage = memo(function ReviewPage({ data, sectionType, pageIndex, blankKinds }: ReviewPageProps) {
-  const kind = TypeQuestion.findTypeQuestion(data.type);
-  if (blankKinds.includes(kind)) return null;
-  if (kind.family === 'spoken') return <RecodingScreen data={data} showBar typeSection={sectionType} />;
+const ReviewPage = memo(function ReviewPage({ test, data, sectionType, pageIndex }: ReviewPageProps) {
+  if (!reviewShowsPage(test, data.type)) return null;
+  if (questionKindOf(data.type).type.family === 'spoken') return <RecodingScreen data={data} showBar typeSection={sectionType} />;
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });
 
@@ -41,20 +54,16 @@ interface ReviewQuestionPagesProps {
   loaded: readonly Data[];
   indexPage: number;
   sectionType?: number;
-  /** Kinds the review shows as an empty page. */
-  blankKinds?: readonly TypeQuestion[];
 }
 
-const noKinds: readonly TypeQuestion[] = [];
-
-export function ReviewQuestionPages({ test, loaded, indexPage, sectionType, blankKinds = noKinds }: ReviewQuestionPagesProps) {
+export function ReviewQuestionPages({ test, loaded, indexPage, sectionType }: ReviewQuestionPagesProps) {
   const [host] = useState(() => readOnlyHost(test));
   return (
     <QuestionPageHostProvider host={host}>
       <div className={styles.pages}>
         {loaded.map((data, index) => (
           <div key={data.questionnaireId ?? index} className={styles.page} hidden={index !== indexPage} data-questionnaire={data.questionnaireId}>
-            <ReviewPage data={data} sectionType={sectionType} pageIndex={indexPage} blankKinds={blankKinds} />
+            <ReviewPage test={test} data={data} sectionType={sectionType} pageIndex={indexPage} />
           </div>
         ))}
       </div>
