@@ -67,6 +67,7 @@ class FakeAudioRecorder implements AudioRecorder {
   async record(key: string, options: RecordOptions = {}): Promise<void> {
     this.calls.push(`record ${key}${options.sampleRate ? ` ${options.sampleRate}` : ''}`);
     if (this.platform.permission.current !== 'granted') throw new MicrophoneRefusedError();
+    await this.platform.microphoneOpening();
     this.key = key;
     this.isRecording = true;
   }
@@ -193,6 +194,23 @@ export class FakeRecorderPlatform implements RecorderPlatform {
   readonly store = new MemoryRecordingStore();
   readonly recorders: FakeAudioRecorder[] = [];
   readonly players: FakeWaveformPlayer[] = [];
+  private slowMicrophone = false;
+  private readonly opening: (() => void)[] = [];
+
+  /** Recordings wait for `openMicrophone` before they run, as a microphone slow to open does. */
+  holdMicrophone(): void {
+    this.slowMicrophone = true;
+  }
+
+  openMicrophone(): void {
+    this.slowMicrophone = false;
+    for (const open of this.opening.splice(0)) open();
+  }
+
+  /** Resolves once the microphone is open. */
+  microphoneOpening(): Promise<void> {
+    return this.slowMicrophone ? new Promise((resolve) => this.opening.push(resolve)) : Promise.resolve();
+  }
 
   createRecorder(): FakeAudioRecorder {
     const recorder = new FakeAudioRecorder(this);

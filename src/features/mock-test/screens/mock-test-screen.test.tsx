@@ -24,6 +24,8 @@ import { appLifecycleToken } from '@/platform/app-lifecycle';
 import { audioPlayerFactoryToken } from '@/platform/audio';
 import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
+import { recorderPlatformToken } from '@/platform/recorder';
+import { FakeRecorderPlatform } from '@/platform/recorder/fake';
 import { wakeLockToken } from '@/platform/wake-lock';
 import { FakeWakeLock } from '@/platform/wake-lock/fake';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
@@ -34,11 +36,15 @@ const guided = (n: number) => ({ id: `p${n}`, name: `Part ${n}`, content: `<p>Gu
 
 const entry = (n: number) => ({ id: `n${n}`, questions: [{ id: `q${n}`, status: 1 }] });
 
+/** A speaking section after the first one, entered at a part with a guide and its introduction audio. */
+const guidedSpeaking = { id: 's2', name: 'Speaking', type: 3, sortOrder: 2, totalQuestion: 1, parts: [{ ...guided(2), introAudioFileId: 'guide-audio' }] };
+
 /**
  * One section (reading unless told) of two one-question questionnaires, in one part or in two guided
- * ones; or, `sectionAfter`, one questionnaire in that section and the other in a reading section after it.
+ * ones; or, `sectionAfter`, one questionnaire in that section and the other in a reading section after
+ * it (or a guided speaking one).
  */
-const structure = (guidedParts = false, sectionType = 2, sectionAfter = false, partTime?: number) =>
+const structure = (guidedParts = false, sectionType = 2, sectionAfter: boolean | 'speaking' = false, partTime?: number) =>
   ExamStructureData.fromJson({
     timeRemaining: 900,
     mockTestMenu: {
@@ -53,7 +59,8 @@ const structure = (guidedParts = false, sectionType = 2, sectionAfter = false, p
           totalQuestion: sectionAfter ? 1 : 2,
           parts: guidedParts ? [guided(1), guided(2)] : [{ id: 'p1', name: 'Part 1', totalPartTime: partTime, questionnaires: sectionAfter ? [entry(1)] : [entry(1), entry(2)] }],
         },
-        ...(sectionAfter ? [{ id: 's2', name: 'Reading 2', type: 2, sortOrder: 2, numberOfTime: 900, totalQuestion: 1, parts: [{ id: 'p2', name: 'Part 1', questionnaires: [entry(2)] }] }] : []),
+        ...(sectionAfter === 'speaking' ? [guidedSpeaking] : []),
+        ...(sectionAfter === true ? [{ id: 's2', name: 'Reading 2', type: 2, sortOrder: 2, numberOfTime: 900, totalQuestion: 1, parts: [{ id: 'p2', name: 'Part 1', questionnaires: [entry(2)] }] }] : []),
       ],
     },
   });
@@ -70,6 +77,10 @@ const questionnaire = (id: string, withPassage: boolean | 'heardOnly' = false) =
     data: { id, questionnaireId: id, type: 3, leftSections: withPassage ? [withPassage === 'heardOnly' ? heardOnly : passage] : undefined, questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, name: `Question of ${id}`, answers: [{ id: `${id}-a`, name: 'Yes' }, { id: `${id}-b`, name: 'No' }] }] },
   });
 
+/** A spoken questionnaire of one question with no audio of its own: its page starts on the preparing cue. */
+const spoken = (id: string) =>
+  TypeOfExercisesModel.fromJson({ code: 200, data: { id, questionnaireId: id, type: 14, questions: [{ id: `page-${id}`, questionId: `q${id.slice(1)}`, questionnaireId: id, name: `Say ${id}`, spaceTime: '0:0:2', recordingTime: '0:0:3' }] } });
+
 interface Fixture {
   saves: AnswerForTest[];
   submits: number;
@@ -78,19 +89,21 @@ interface Fixture {
   lifecycle: FakeAppLifecycle;
   wakeLock: FakeWakeLock;
   audio: FakeAudioPlayerFactory;
+  recorders: FakeRecorderPlatform;
   router: AppRouter;
 }
 
 interface OpenOptions {
   answersFor?: (id: string) => Promise<DataState<AnswerSave[]>>;
   saveReply?: () => Promise<DataState<void>>;
+  submitReply?: () => Promise<DataState<void>>;
   stored?: string;
   statusKeyCode?: number;
   answerSaves?: AnswerSave[];
   guidedParts?: boolean;
   sectionType?: number;
   withPassage?: boolean | 'heardOnly';
-  sectionAfter?: boolean;
+  sectionAfter?: boolean | 'speaking';
   /** Seconds of the first part's own clock (a writing part's). */
   partTime?: number;
   /** The section kind the app-wide holder was left with before the sitting opens. */
@@ -102,9 +115,10 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
   (await setUpCoreServices({ learner: 'learner-1' })).deviceIdentity.id = 'device-1';
   appStateHolders.clear();
   if (options.typeTestHolds !== undefined) appStateHolders.get(TypeTestCubit).initType(options.typeTestHolds);
-  const fixture: Fixture = { saves: [], submits: 0, asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
+  const fixture: Fixture = { saves: [], submits: 0, asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), recorders: new FakeRecorderPlatform(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
   if (options.stored) fixture.stored.timer = options.stored;
   getIt.registerSingleton(appLifecycleToken, fixture.lifecycle);
+  getIt.registerSingleton(recorderPlatformToken, fixture.recorders.loader);
   getIt.registerSingleton(wakeLockToken, fixture.wakeLock);
   getIt.registerSingleton(audioPlayerFactoryToken, fixture.audio);
   const session: MockTestSession = {
@@ -124,12 +138,12 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
     },
     getMockTestQuestionnaireDetail: (_browser, _code, id) => {
       fixture.asked.push(id);
-      return success(questionnaire(id, options.withPassage));
+      return success(options.sectionAfter === 'speaking' && id === 'n2' ? spoken(id) : questionnaire(id, options.withPassage));
     },
     getAnswerSave: (_browser, _code, _part, id) => options.answersFor?.(id) ?? success([]),
     submitMockTest: () => {
       fixture.submits += 1;
-      return success(undefined);
+      return options.submitReply?.() ?? success(undefined);
     },
   });
   appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({ getLinkPdf: () => success(new LinkPdfModel(true, '/media/passage.mp3')) }), session));
@@ -163,6 +177,9 @@ const shown = () => document.querySelector('[data-questionnaire]:not([hidden])')
 
 /** The learner picks an answer of the page on show ("Yes" is `-a`, "No" is `-b`). */
 const choose = (answer: 'Yes' | 'No' = 'Yes') => userEvent.click(screen.getByRole('radio', { name: answer }));
+
+/** The seconds the header's clock shows. */
+const clockSeconds = () => (screen.getAllByRole('timer')[0]!.textContent ?? '').split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
 /** Which answers of the page on show are picked. */
 const picked = () => screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked') === 'true');
@@ -336,6 +353,21 @@ describe('the mock-test doing screen', () => {
     expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull();
   });
 
+  it('runs nothing of a speaking page under its part’s guide, and starts it from its beginning once the guide goes', async () => {
+    const { audio, recorders } = await open({ sectionAfter: 'speaking' });
+    const played = () => audio.created.flatMap((player) => player.calls.filter((call) => call.startsWith('play')));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Part 2' });
+    const guide = await waitFor(() => audio.created.find((player) => player.calls.includes('play /media/passage.mp3'))!);
+    // The page under the guide is drawn, and waits: no cue, no countdown, no microphone.
+    await screen.findByText('Say n2');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([played(), screen.queryAllByRole('timer', { name: /time$/, hidden: true }), recorders.recorders]).toEqual([['play /media/passage.mp3'], [], []]);
+    act(() => guide.complete());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull());
+    await waitFor(() => expect(played().filter((call) => call !== 'play /media/passage.mp3')).toEqual([expect.stringMatching(/begin-preparing-now/)]));
+  });
+
   it.each([
     ['the title bar, storing the countdown', 0, true],
     ['a part guide, storing nothing', -1, false],
@@ -413,6 +445,23 @@ describe('the end of a mock-test sitting', () => {
     const again = await open();
     await waitFor(() => expect(again.saves.map((a) => a.answerId)).toEqual(resent));
     await waitFor(async () => expect(await keptOnDevice()).toEqual([]));
+  });
+
+  it.each([
+    ['the notice of answers not saved closed', { saveReply: () => refused<void>(500, {}) }, () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['a hand-in the server refused', { submitReply: () => refused<void>(500, {}) }, () => screen.findByText('Call api failed')],
+  ])('with time left, "Finish test" then %s leaves the clock running', async (_, options: OpenOptions, putOff) => {
+    await open(options);
+    await choose();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
+    if (options.saveReply) await screen.findByRole('button', { name: 'Submit anyway' });
+    await act(async () => void (await putOff()));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const left = clockSeconds();
+    const realNow = Date.now.bind(Date);
+    vi.spyOn(Date, 'now').mockImplementation(() => realNow() + 60_000);
+    await waitFor(() => expect(clockSeconds()).toBeLessThanOrEqual(left - 60));
   });
 
   it('leaves nothing kept on the device once handed in without the answers not saved', async () => {

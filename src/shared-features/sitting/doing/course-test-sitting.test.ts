@@ -150,6 +150,39 @@ describe('moves the clocks make', () => {
     expect(ports.calls).toEqual(['handOver at 0/0/0', 'load s0-p0-1']);
   });
 
+  it('a listening delay waits while its page may not run, also through the app coming back meanwhile, and goes on from where it stood', () => {
+    const { s, ports, pass } = sitting(structure([{ type: 1, parts: [{ n: 2, delay: 3 }] }], 600));
+    s.startTimerTest();
+    s.startTimerNextAnswer();
+    pass(2);
+    // Covered: the test's time runs on, the delay does not.
+    s.holdMoves(true, true);
+    pass(30);
+    s.pause();
+    s.resume();
+    pass(1);
+    expect([ports.calls, s.secondsLeft]).toEqual([[], 567]);
+    s.holdMoves(false, false);
+    pass(1);
+    expect(ports.calls).toEqual([]);
+    pass(1);
+    expect(ports.calls).toEqual(['handOver at 0/0/0', 'load s0-p0-1']);
+  });
+
+  it('the hand-in going out stops the clocks it finds running; not taken, they go on from where they stood', () => {
+    const { s, ports, pass } = sitting(structure([{ type: 1, parts: [{ n: 2, delay: 3 }] }], 600));
+    s.startTimerTest();
+    s.startTimerNextAnswer();
+    pass(2);
+    s.stopForHandIn();
+    pass(30);
+    s.goOnAfterHandIn();
+    pass(1);
+    expect([ports.calls, s.secondsLeft]).toEqual([[], 597]);
+    pass(1);
+    expect(ports.calls).toEqual(['handOver at 0/0/0', 'load s0-p0-1']);
+  });
+
   it('a countdown stopped and started again keeps the second under way', () => {
     const { s, pass } = sitting(structure([{ type: 1, parts: [{ n: 1 }] }], 10));
     s.startTimerTest();

@@ -44,6 +44,10 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
   private closed = false;
   /** The questionnaire ask whose reply is awaited; an older reply is not shown. */
   private asks = 0;
+  /** The countdowns that move the learner on wait while what they move is not seen: the page's delay, the guide's own. */
+  private held = { page: false, guide: false };
+  /** The countdowns that ran when the hand-in went out, to run on should it not be taken. */
+  private stoppedForHandIn: Countdown[] = [];
 
   constructor(
     start: CourseTestStart,
@@ -188,6 +192,35 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
     this.guideDelay.cancel();
   }
 
+  /** The hand-in goes out: the clocks stop, and those that ran are kept to run on should it not be taken. */
+  stopForHandIn(): void {
+    this.stoppedForHandIn = [this.countdown, this.delay, this.guideDelay].filter((clock) => clock.isRunning);
+    this.cancelTimers();
+  }
+
+  /** The hand-in was not taken, or its response check went back: the clocks it stopped run on. */
+  goOnAfterHandIn(): void {
+    for (const clock of this.stoppedForHandIn.splice(0)) clock.start();
+    this.applyHolds();
+    this.changed();
+  }
+
+  /**
+   * Whether the countdowns that move the learner on may run: the page's delay while its page may
+   * run, the guide's own while the guide is seen. The test's countdown is not held: its time is real.
+   */
+  holdMoves(page: boolean, guide: boolean): void {
+    this.held = { page, guide };
+    this.applyHolds();
+  }
+
+  private applyHolds(): void {
+    if (this.held.page) this.delay.freeze();
+    else this.delay.resume();
+    if (this.held.guide) this.guideDelay.freeze();
+    else this.guideDelay.resume();
+  }
+
   /** One read of the clocks (every second, and at once after a resume). */
   tick(): void {
     const handOver = () => this.ports.handOver?.();
@@ -227,6 +260,7 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
   startTimerNextAnswer(): void {
     this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
     this.delay.start();
+    this.applyHolds();
   }
 
   // ---- moves
@@ -412,6 +446,7 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
         else if (this.section.guideClosesByItself) {
           this.guideDelay.set(part.delayTimeEachQuestion ?? 0);
           this.guideDelay.start();
+          this.applyHolds();
         }
       } else this.startTimerTest();
       this.guidedPartIds.push(id);
@@ -497,8 +532,7 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
 
   resume(): void {
     this.countdown.resume();
-    this.delay.resume();
-    this.guideDelay.resume();
+    this.applyHolds();
     if (this.isSpokenPage) this.recordingKey += 1;
     this.tick();
   }

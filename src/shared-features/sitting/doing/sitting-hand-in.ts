@@ -23,7 +23,9 @@ export type HandInAction = (settle: (outcome: HandInOutcome) => void) => void;
 type Stage = 'open' | 'flushing' | 'sending' | 'checking' | 'handedIn';
 
 export class SittingHandIn {
-  private stage: Stage = 'open';
+  private now: Stage = 'open';
+  /** Told as the road's stage changes, so what waits on the hand-in reads `closing` again. */
+  onChange: () => void = () => undefined;
   private readonly dialogs = new Set<OverlayHandle>();
   /** Each road's turn; a later one (time-up over a Submit) makes the earlier one's replies stale. */
   private turn = 0;
@@ -37,6 +39,15 @@ export class SittingHandIn {
     private readonly onHandedIn: () => void,
     private readonly graceMs = TIME_UP_GRACE_MS,
   ) {}
+
+  private get stage(): Stage {
+    return this.now;
+  }
+
+  private set stage(next: Stage) {
+    this.now = next;
+    this.onChange();
+  }
 
   /** Time is up, or a hand-in is under way or done: what waited under a dialog does not start now. */
   get closing(): boolean {

@@ -4,6 +4,7 @@ import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Data, Question, UploadFileModel, type FileInfo } from '@/shared-features/exercise/public';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
 import { useSittingSpokenAnswers, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
+import { useSittingOnShow } from '@/shared-features/sitting/doing/sitting-on-show';
 import { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import { testContext } from '@/shared-features/sitting/policy/test-context';
@@ -14,7 +15,7 @@ import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 const stored = (id: string) => new DataSuccess(UploadFileModel.fromJson({ code: 200, data: [{ id }] }));
 
 /** A speaking sitting on its first question, under a holder whose uploads a test answers one by one. */
-function openSpeakingSitting(state = { isSpokenPage: false, ended: false }) {
+function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: false }) {
   const replies: ((reply: DataState<UploadFileModel>) => void)[] = [];
   const speaking = new SpeakingTestCubit(
     { uploadFile: () => new Promise((resolve) => replies.push(resolve)) },
@@ -24,31 +25,38 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false }) {
   const sitting = {
     section: { savesOnUpload: true },
     current: new Data({ questions: [question] }),
-    isLastSpokenQuestion: false,
+    partGuideVisible: false,
+    get isLastSpokenQuestion() {
+      return state.last;
+    },
     onTapNextWriting: vi.fn(),
     get isSpokenPage() {
       return state.isSpokenPage;
     },
+    subscribe: () => () => undefined,
   } as unknown as CourseTestSitting;
   const saved: [string | undefined, string | undefined][] = [];
   const save = (q: Question | undefined, file: FileInfo | undefined) => void saved.push([q?.questionId, file?.id]);
-  let pages: SittingSpokenPages | undefined;
+  const finish = vi.fn();
+  let spoken: ReturnType<typeof useSittingSpokenAnswers> | undefined;
   function Probe() {
-    const spoken = useSittingSpokenAnswers({
+    const onShow = useSittingOnShow(sitting, () => state.ended);
+    spoken = useSittingSpokenAnswers({
       speaking,
       sitting,
       queue: new AnswerSaveQueue(() => Promise.resolve(true)),
       gapTexts: new Map(),
       context: () => ({}) as never,
       save,
-      finish: vi.fn(),
-      ended: () => state.ended,
+      finish,
+      onShow,
     });
-    pages = spoken.pages;
     return <p>{spoken.uploading ? 'uploading' : 'idle'}</p>;
   }
   const { router } = renderPage(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) }), <Probe />);
-  return { speaking, sitting, saved, replies, router, state, pages: () => pages! };
+  const cover = () => act(() => router.push(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) })));
+  const uncover = () => act(() => void router.pop());
+  return { speaking, sitting, saved, replies, router, state, finish, cover, uncover, pages: (): SittingSpokenPages => spoken!.pages, finishSpeaking: () => spoken!.finishSpeaking() };
 }
 
 describe('the spoken answers of a timed sitting', () => {
@@ -64,7 +72,7 @@ describe('the spoken answers of a timed sitting', () => {
     expect(s.saved).toEqual([]);
     expect(s.sitting.onTapNextWriting).not.toHaveBeenCalled();
 
-    await act(async () => s.pages().followUpload(s.speaking.uploadFile('speaking-q-own')));
+    await act(async () => s.pages().followUpload(s.speaking.uploadFile('speaking-q-own'), true));
     await vi.waitFor(() => expect(s.replies).toHaveLength(2));
     await act(async () => s.replies[1]!(stored('mine')));
     await vi.waitFor(() => expect(s.saved).toEqual([['q-own', 'mine']]));
@@ -73,18 +81,33 @@ describe('the spoken answers of a timed sitting', () => {
 
   it('holds its speaking pages while covered, also one that comes due under the cover, and lets them go once on top while the time lasts', () => {
     const s = openSpeakingSitting();
-    const cover = () => act(() => s.router.push(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) })));
-    const uncover = () => act(() => void s.router.pop());
     // Covered on a writing page; the speaking section comes due under the cover.
-    cover();
+    s.cover();
     s.state.isSpokenPage = true;
     expect(s.pages().pause.value).toBe(true);
-    uncover();
+    s.uncover();
     expect(s.pages().pause.value).toBe(false);
     // Covered again, and the time runs out meanwhile: nothing starts again.
-    cover();
+    s.cover();
     s.state.ended = true;
-    uncover();
+    s.uncover();
     expect(s.pages().pause.value).toBe(true);
+  });
+
+  it.each([
+    ['a recording uploaded: its page does not run again, and Finish test goes straight to the check', true, true, 0],
+    ['nothing recorded (handed in before it recorded): its page runs again, and Finish test stops it first', false, false, 1],
+  ])('after the last spoken answer, the response check going back with %s', async (_case, recorded, heldAfter, pageSubmits) => {
+    const s = openSpeakingSitting({ isSpokenPage: true, ended: false, last: true });
+    const pageSubmit = vi.spyOn(s.speaking, 'submitEvent');
+    await act(async () => s.pages().followUpload(s.speaking.uploadFile(recorded ? 'speaking-q-own' : ''), recorded));
+    if (recorded) await act(async () => s.replies[0]!(stored('mine')));
+    await vi.waitFor(() => expect(s.finish).toHaveBeenCalledTimes(1));
+    // The check opens over the sitting, fails to load, and its back arrow is taken.
+    s.cover();
+    s.uncover();
+    expect(s.pages().pause.value).toBe(heldAfter);
+    act(() => s.finishSpeaking());
+    expect([s.finish.mock.calls.length, pageSubmit.mock.calls.length]).toEqual([2 - pageSubmits, pageSubmits]);
   });
 });

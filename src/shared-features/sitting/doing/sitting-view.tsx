@@ -2,13 +2,13 @@
 // question set, the one audio player of the sitting, and the flush that comes before handing in.
 import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
-import { useOnTop, useWhenCovered } from '@/core/router/router-context';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { SpeakingTestCubit, SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import { UploadFileSuccess } from '@/shared-features/sitting/speaking/speaking-test-state';
 import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
-import { PauseFlag } from '@/shared-features/sitting/speaking/pause-notifier';
+import type { PauseNotifier } from '@/shared-features/sitting/speaking/pause-notifier';
+import type { SittingOnShow } from '@/shared-features/sitting/doing/sitting-on-show';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { notSavedYetText, notTakenText } from '@/shared-features/sitting/saving/unsaved-texts';
 import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
@@ -96,13 +96,18 @@ export class SittingAudio {
   private player: AudioPlayer | null = null;
   private url = '';
   private ended: () => void = () => undefined;
+  /** The sound held is a passage's (not a part guide's). */
+  private passage = false;
+  /** Paused because it may not play now. */
+  private held = false;
 
-  play(url: string, onEnded: () => void): void {
+  play(url: string, onEnded: () => void, passage = false): void {
     this.stop();
     if (!getIt.isRegistered(audioPlayerFactoryToken)) return;
     const next = getIt.get(audioPlayerFactoryToken).create();
     this.player = next;
     this.url = url;
+    this.passage = passage;
     this.ended = () => {
       if (this.player !== next) return;
       this.stop();
@@ -124,7 +129,18 @@ export class SittingAudio {
     const held = this.player;
     this.player = null;
     this.url = '';
+    this.held = false;
     if (held) void held.stop().then(() => held.release());
+  }
+
+  /** Pauses the sound held while `may` says its kind may not play, and plays it on once it may. */
+  follow(may: (passage: boolean) => boolean): void {
+    if (!this.player || !this.url) return;
+    const hold = !may(this.passage);
+    if (hold === this.held) return;
+    this.held = hold;
+    if (hold) this.pause();
+    else this.resume();
   }
 
   pause(): void {
@@ -232,30 +248,21 @@ export function saveQuestion(
 /**
  * The clocks' ticks, the app leaving and coming back (also the page being hidden), and retries when
  * the network returns. `onLeaveForeground` runs after the clocks froze. A page pushed over the
- * sitting leaves its clocks and saves running; only its sound waits until the sitting is on top.
+ * sitting leaves its clocks and saves running; its sound follows whether the sitting is seen.
  */
 export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudio, queue: AnswerSaveQueue, onLeaveForeground?: () => void): void {
   const onLeave = useRef(onLeaveForeground);
   onLeave.current = onLeaveForeground;
-  const onTop = useOnTop();
-  useWhenCovered(() => {
-    audio.pause();
-    return () => audio.resume();
-  });
   useEffect(() => {
     sitting.open();
     const interval = setInterval(() => sitting.tick(), 1000);
     const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
     const leave = () => {
       sitting.pause();
-      audio.pause();
       onLeave.current?.();
     };
     const stopLeave = lifecycle?.onLeaveForeground(leave);
-    const stopResume = lifecycle?.onResume(() => {
-      sitting.resume();
-      if (onTop()) audio.resume();
-    });
+    const stopResume = lifecycle?.onResume(() => sitting.resume());
     const online = () => queue.retryNow();
     window.addEventListener('online', online);
     window.addEventListener('pagehide', leave);
@@ -268,7 +275,7 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
       sitting.close();
       audio.stop();
     };
-  }, [sitting, audio, queue, onTop]);
+  }, [sitting, audio, queue]);
 }
 
 /** The countdown ran out; the one button goes on to the result. */
@@ -316,13 +323,13 @@ export function useSittingControls({ sitting, scaffold, stopAudio, submit, finis
   /** A writing or speaking section hands in through the response check, whatever the time left. */
   const handIn = () => sitting.section.handIn({ submit, finishWriting, finishSpeaking });
 
+  // The clocks and the sound go on: the hand-in stops them as it goes out, and a road put off (the
+  // notice of answers not saved closed) or refused leaves the sitting as it was.
   const showPopupSubmit = (message: string) => {
     opened();
     const dialog = showPopupWidget(
       () => {
         gone();
-        sitting.cancelTimers();
-        stopAudio();
         handIn();
       },
       message,
@@ -384,37 +391,46 @@ interface SittingSpokenOptions {
   finish(): void;
   /** The failed upload's notice as it opens, to be closed when the sitting ends. */
   track?(dialog: OverlayHandle): void;
-  /** The time is up or the test was handed in: no speaking page starts again. */
-  ended(): boolean;
+  /** Whether the page may run, which keeps the answers taken. */
+  onShow: SittingOnShow;
 }
 
 /** What the speaking pages of a sitting share: their own player, the paused flag and where their uploads go. */
 export interface SittingSpokenPages {
   player: AudioPlayer | null;
-  pause: PauseFlag;
-  /** Follows the upload a page of this sitting started; no other upload reaches the sitting. */
-  followUpload(upload: Promise<SpeakingUploadReply>): void;
+  /** Up while the page may not run (the sitting's one value). */
+  pause: PauseNotifier;
+  /**
+   * Follows the upload a page of this sitting started, `recorded` when it carries a recording; no
+   * other upload reaches the sitting.
+   */
+  followUpload(upload: Promise<SpeakingUploadReply>, recorded: boolean): void;
 }
 
 /**
  * The speaking page records and uploads; the screen queues what was uploaded and moves on once per
  * recording. A recording whose upload failed stays kept: the queue uploads it again, then saves it,
- * as it does any refused save. "Finish test" stops a recording under way, or waits for its upload.
+ * as it does any refused save. "Finish test" stops a recording under way, or waits for its upload;
+ * on a page whose answer was taken it goes straight on to the response check.
  */
-export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish, track, ended }: SittingSpokenOptions): {
+export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, context, save, finish, track, onShow }: SittingSpokenOptions): {
   uploading: boolean;
   finishSpeaking(): void;
   pages: SittingSpokenPages;
 } {
   const [uploading, setUploading] = useState(false);
+  /** "Finish test" waits for the page's upload; the road it opens uses it up, so a road put off asks again. */
   const submitted = useRef(false);
-  const [pause] = useState(() => new PauseFlag());
   // The speaking pages share one player of their own, apart from the passage and guide audio.
   const [player] = useState(() => (getIt.isRegistered(audioPlayerFactoryToken) ? getIt.get(audioPlayerFactoryToken).create() : null));
   const ask = useOwnReplies();
 
+  const toResponseCheck = () => {
+    submitted.current = false;
+    finish();
+  };
   const moveOn = () => {
-    if (sitting.isLastSpokenQuestion || submitted.current) finish();
+    if (sitting.isLastSpokenQuestion || submitted.current) toResponseCheck();
     else sitting.onTapNextWriting(false);
   };
 
@@ -427,10 +443,13 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
     });
   };
 
-  const followUpload = (upload: Promise<SpeakingUploadReply>) => {
+  const followUpload = (upload: Promise<SpeakingUploadReply>, recorded: boolean) => {
     if (!sitting.section.savesOnUpload) return;
     // The answer is the recorded question's, whatever is on show when the reply comes.
     const question = sitting.current?.questions?.[0];
+    // A recording handed over is the question's answer, whatever the upload does (a failed one is
+    // kept and sent again): its page does not run again.
+    if (recorded) onShow.takeAnswer(question);
     setUploading(true);
     ask(upload, (reply) => {
       setUploading(false);
@@ -446,34 +465,21 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
     });
   };
 
-  // Covered, a speaking page stops its sound and its recorder as when the app leaves, and one that
-  // comes due meanwhile (a move, a rebuild) waits; each starts from its beginning once the sitting
-  // is on top again, unless its time is up.
-  const onTop = useOnTop();
-  const latestEnded = useRef(ended);
-  latestEnded.current = ended;
-  useWhenCovered(() => {
-    pause.value = true;
-    return () => {
-      pause.value = latestEnded.current();
-    };
-  });
-  useEffect(() => {
-    const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
-    const stopLeave = lifecycle?.onLeaveForeground(() => (pause.value = true));
-    const stopResume = lifecycle?.onResume(() => (pause.value = !onTop() || latestEnded.current()));
-    return () => {
-      stopLeave?.();
-      stopResume?.();
+  // A speaking page runs only while the sitting's value lets it: not while it is covered, under its
+  // part guide or a hand-in, in the background, after the end, or once its answer was taken. One
+  // that comes due meanwhile waits, and one cut short starts from its beginning once it may run.
+  useEffect(
+    () => () => {
       if (player) void player.stop().then(() => player.release());
-    };
-  }, [pause, player, onTop]);
+    },
+    [player],
+  );
 
   const finishSpeaking = () => {
     submitted.current = true;
     if (uploading) return;
-    if (sitting.isSpokenPage && player) speaking.submitEvent();
-    else finish();
+    if (sitting.isSpokenPage && player && !onShow.answerTaken) speaking.submitEvent();
+    else toResponseCheck();
   };
-  return { uploading, finishSpeaking, pages: { player, pause, followUpload } };
+  return { uploading, finishSpeaking, pages: { player, pause: onShow.paused, followUpload } };
 }

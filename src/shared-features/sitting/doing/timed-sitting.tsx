@@ -4,7 +4,7 @@
 // back-end port.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { NamedRoute } from '@/core/router/app-router';
-import { useIsTopRoute, useMoveOn, useOnTopChange, useRouter } from '@/core/router/router-context';
+import { useIsTopRoute, useMoveOn, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
@@ -16,6 +16,7 @@ import type { QuestionPageMode } from '@/shared-features/question/public';
 import { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
 import type { CourseTestStart } from '@/shared-features/sitting/doing/sitting-start';
 import { SittingHandIn, type HandInAction } from '@/shared-features/sitting/doing/sitting-hand-in';
+import { useSittingOnShow } from '@/shared-features/sitting/doing/sitting-on-show';
 import { SittingSaves } from '@/shared-features/sitting/saving/sitting-saves';
 import {
   saveQuestion,
@@ -123,26 +124,34 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   // opens again on the next Finish test or time-up. With time left the clock goes on; once the time
   // is up the time's-up notice is back, and the sitting takes no answer.
   useEffect(() => {
-    if (isTop && handIn.backOnTop()) sitting.startTimerTest();
+    if (isTop && handIn.backOnTop()) sitting.goOnAfterHandIn();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the sitting and its hand-in live as long as the screen
   }, [isTop]);
 
   // Opened once: the hand-in's checking stage takes no second Finish test or time-up until the sitting is on top again.
   const toResponseCheck: HandInAction = (settle) => {
     settle('responseCheck');
-    sitting.cancelTimers();
+    sitting.stopForHandIn();
     stopAudio();
     // The check follows the sitting itself: what was opened over it (the picture viewer) closes first.
     moveOn(() => router.push(latest.current.responseCheckRoute()), 'closeOver');
   };
-  /** The submit itself; the hand-in runs it once, after the saves are in or let go. */
+  /**
+   * The submit itself; the hand-in runs it once, after the saves are in or let go. The clocks stop as
+   * it goes out; refused with time left, they go on from where they stood.
+   */
   const send: HandInAction = (settle) => {
+    sitting.stopForHandIn();
     setFlushing(true);
     ask(latest.current.port.submit(), (taken) => {
       setFlushing(false);
       settle(taken ? 'handedIn' : 'failed');
-      if (taken) latest.current.onSubmitted();
-      else showSnack('Call api failed');
+      if (taken) {
+        latest.current.onSubmitted();
+        return;
+      }
+      if (!handIn.ended) sitting.goOnAfterHandIn();
+      showSnack('Call api failed');
     });
   };
   const submit = () => handIn.submit(send);
@@ -157,9 +166,29 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
         playAudio: (url, passage) => playLink(url, passage),
         loadFailed: () => showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() }),
         handOver: blurFocus,
-        timeUp: (then) => handIn.timeUp(then === 'submit' ? send : toResponseCheck),
+        timeUp: (then) => {
+          handIn.timeUp(then === 'submit' ? send : toResponseCheck);
+          onShow.refresh();
+        },
       }),
   );
+  // Whether the sitting's page may run: its speaking page, its sound and the countdowns that move it read this.
+  const onShow = useSittingOnShow(sitting, () => handIn.closing);
+  useEffect(() => {
+    handIn.onChange = () => onShow.refresh();
+    const follow = () => {
+      sitting.holdMoves(!onShow.mayRun, !onShow.seen);
+      audio.follow(mayPlay);
+      if (!isUnderDialog()) playHeld();
+    };
+    follow();
+    const stop = onShow.subscribe(follow);
+    return () => {
+      stop();
+      handIn.onChange = () => undefined;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sitting, its hand-in and its value live as long as the screen
+  }, [onShow]);
   // The layout follows the sitting itself: a move redraws the frame, not this screen and its hooks.
   useSyncExternalStore(queue.subscribe, () => `${queue.unsavedCount}/${queue.hasFailures}`);
 
@@ -192,7 +221,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     save,
     finish: openResponseCheck,
     track: handIn.track,
-    ended: () => handIn.ended,
+    onShow,
   });
 
   // A spoken answer is saved once its recording is uploaded, not as the page changes it. A page
@@ -251,27 +280,23 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   }, [saves, handIn]);
   useScreenAwake();
 
-  /** A link that came under the leave or submit dialog: played once the learner stays. */
+  /** A passage plays while the page may run, a part guide's sound while the sitting is seen. */
+  const mayPlay = (passage: boolean) => (passage ? onShow.mayRun : onShow.seen);
+  /** A link that came while its sound could not play, or under the leave or submit dialog: played once it may. */
   const heldLink = useRef<{ url: string; passage: boolean } | null>(null);
-  const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage));
-  /**
-   * The link of the audio asked for (passage or part guide); none plays as a sound that ended. A
-   * link that comes while another page covers the sitting is played once it is on top again.
-   */
+  const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage), passage);
+  /** The link of the audio asked for (passage or part guide); none plays as a sound that ended. */
   const playLink = (url: string | undefined, passage: boolean) => {
     if (url === undefined) audioEnded(passage);
-    else if (isUnderDialog() || !topNow.current) heldLink.current = { url, passage };
+    else if (isUnderDialog() || !mayPlay(passage)) heldLink.current = { url, passage };
     else play(url, passage);
   };
   const playHeld = () => {
     const held = heldLink.current;
+    if (!held || !mayPlay(held.passage)) return;
     heldLink.current = null;
-    // A sitting being handed in plays nothing more.
-    if (held && !handIn.closing) play(held.url, held.passage);
+    play(held.url, held.passage);
   };
-  useOnTopChange((onTop) => {
-    if (onTop && !isUnderDialog()) playHeld();
-  });
 
   const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide, isUnderDialog } = useSittingControls({
     sitting,
@@ -286,9 +311,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       void saves.end();
       router.popUntil(HOME);
     },
-    onStay: () => {
-      if (topNow.current) playHeld();
-    },
+    onStay: playHeld,
     track: handIn.track,
   });
 

@@ -114,6 +114,21 @@ describe('the speaking page', () => {
     expect(s.recorders.recorders[0]!.calls).toEqual(['record speaking-q1']);
   });
 
+  it('cut while its microphone opens, stops what it started and sets no limit', async () => {
+    const s = openSpeaking();
+    s.recorders.holdMicrophone();
+    await seconds(3);
+    await seconds(3);
+    await act(async () => s.player.complete());
+    await act(async () => s.player.complete());
+    expect(s.recorders.recorders[0]!.calls).toEqual(['record speaking-q1']);
+    act(() => (s.pause.value = true));
+    await act(async () => s.recorders.openMicrophone());
+    expect(s.recorders.recorders[0]!.isRecording).toBe(false);
+    await seconds(5);
+    expect([s.recorders.recorders[0]!.calls, s.uploads]).toEqual([['record speaking-q1', 'stop'], []]);
+  });
+
   it('submitted, then covered and shown again (the response check’s Back with time left), runs anew and hands in on the next submit', async () => {
     const s = openSpeaking();
     await seconds(3);

@@ -24,8 +24,11 @@ interface RecordingTestPageProps {
   player: AudioPlayer;
   index?: number | null;
   pause: PauseNotifier;
-  /** Told the page's own upload once its recording ends, to follow that upload's outcome. */
-  onUpload(upload: Promise<SpeakingUploadReply>): void;
+  /**
+   * Told the page's own upload as its recording ends, to follow that upload's outcome; `recorded`
+   * when it carries a recording (not the empty upload of a page handed in before it recorded).
+   */
+  onUpload(upload: Promise<SpeakingUploadReply>, recorded: boolean): void;
 }
 
 /**
@@ -71,6 +74,8 @@ function SpeakingRun({ data, sectionType, player, index, pause, onUpload, waitin
     limitTimer.current?.cancel();
     await recorder.current?.stop();
   };
+  /** The run was cut (its page may not run) or handed in: nothing more of it starts. */
+  const over = () => !active.current || view.current.submitted;
 
   const playSound = (url: string) => {
     player.play(playableUrl(url)).catch(() => {
@@ -104,22 +109,34 @@ function SpeakingRun({ data, sectionType, player, index, pause, onUpload, waitin
         void getIt
           .get(recorderPlatformToken)()
           .then(async (platform) => {
-            if (!active.current) return;
-            recorder.current ??= platform.createRecorder();
+            if (over()) return;
+            const own = (recorder.current ??= platform.createRecorder());
             // One recording per question, under its own key: a recording still to be uploaded is never overwritten.
-            await recorder.current.record(key);
+            await own.record(key);
+            // The microphone takes a moment to open: a run cut meanwhile stops it and sets no limit.
+            if (over()) {
+              await own.stop();
+              return;
+            }
             recordingStarted.current = true;
             // The recording never runs longer than the question's recording time.
-            limitTimer.current = countTimeSpaceQuestion(effect.limitSeconds - 1, () => void recorder.current?.stop());
+            limitTimer.current = countTimeSpaceQuestion(effect.limitSeconds - 1, () => void own.stop());
           })
           .catch((error: unknown) => logger.debug('RecordingTestPage.record', error));
         break;
       case 'endRecordCountdown':
         endCountdown.current = countTimeSpaceQuestion(effect.seconds, () => speaking.sendEvenEndRecord());
         break;
-      case 'stopAndUpload':
-        void stopRecorder().then(() => onUpload(speaking.uploadFile(recordingStarted.current ? key : '')));
+      case 'stopAndUpload': {
+        // Told at once, so the answer counts as taken before the recorder has even stopped.
+        const recorded = recordingStarted.current;
+        const stopped = stopRecorder().catch((error: unknown) => logger.debug('RecordingTestPage.stop', error));
+        onUpload(
+          stopped.then(() => speaking.uploadFile(recorded ? key : '')),
+          recorded,
+        );
         break;
+      }
     }
   };
 
