@@ -49,7 +49,6 @@ export {
   CheckAnswerFailed,
 } from '@/shared-features/exercise/cubit/exercises-state';
 export { ResetController, FillAnswerCubit } from '@/shared-features/exercise/cubit/fill-answer-cubit';
-export { TypeTestCubit } from '@/shared-features/exercise/cubit/type-test-cubit';
 export { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
 export { AnswerMockTest, NewAnswer, OldAnswer } from '@/shared-features/exercise/models/answer-change-records';
 export { AnswerChooseRequest, AnswerChoosed, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
