@@ -6,7 +6,7 @@ export { ExamStructureData } from '@/shared-features/sitting/models/exam-structu
 export { ExamStructure } from '@/shared-features/sitting/models/exam-structure/exam-structure';
 export { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
 export { Section } from '@/shared-features/sitting/models/exam-structure/section';
-export { secondsOfDuration, Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
+export { Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
 export { Questionnaire } from '@/shared-features/sitting/models/exam-structure/parts/questionnaire';
 export { SectionModel } from '@/shared-features/sitting/models/section-model';
 export { PolicyMocktestSetting } from '@/shared-features/sitting/models/policy-mocktest-setting';
