@@ -50,6 +50,7 @@ export { readRange } from '@/shared-features/sitting/results/score-range';
 export { handInPorts, type HandInPort } from '@/shared-features/sitting/ports/hand-in-port';
 export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStarter, type TestSettingsPort } from '@/shared-features/sitting/ports/pre-test-ports';
 export { type SittingPort } from '@/shared-features/sitting/ports/sitting-port';
+export { speakingUploaderToken } from '@/shared-features/sitting/ports/speaking-upload-port';
 // By name, though widgets: the menus, review pages and structure table that every test kind shows.
 export { AnswersTestMenuResultWidget } from '@/shared-features/sitting/widgets/answers-test-menu-result-widget';
 export { AnswerResultMenuWidget } from '@/shared-features/sitting/widgets/answer-result-menu-widget';
