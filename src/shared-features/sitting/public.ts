@@ -37,7 +37,6 @@ export {
   useScreenAwake,
 } from '@/shared-features/sitting/doing/sitting-view';
 export { useTimedSitting } from '@/shared-features/sitting/doing/timed-sitting';
-export { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 export { ReviewPages, ReviewPosition } from '@/shared-features/sitting/review/review-position';
 export { ReviewNotifier } from '@/shared-features/sitting/review/review-notifier';
 export { markCourseTestAnswers } from '@/shared-features/sitting/review/mark-course-test-answers';
