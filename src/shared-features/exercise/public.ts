@@ -19,8 +19,6 @@ export {
   GetFileAudioSuccess,
   UploadFileAISuccess,
   RedoStepSuccess,
-  RattingReviewSuccess,
-  RattingReviewFailed,
   UpdateRecodingStep,
   SetReadOnlyWriting,
   SetIndexSmallQuestionSuccess,
@@ -71,7 +69,7 @@ export { Answers, QuestionsModel, AnswerQuestionMatching, Question } from '@/sha
 export { QuestionnaireId, QuestionaireModel } from '@/shared-features/exercise/models/questionaire-model';
 export { SubmitFileData, SubmitFileModel } from '@/shared-features/exercise/models/submit-file-model';
 export { Question2, SubmitLessonModel } from '@/shared-features/exercise/models/submit-lesson-model';
-export { RattingRequest, RattingReview } from '@/shared-features/exercise/models/ratting-review';
+export { RattingReview } from '@/shared-features/exercise/models/ratting-review';
 export {
   Comment,
   MistakeExplain,
