@@ -169,6 +169,6 @@ export async function startMockTestFromSoundCheck(): Promise<boolean> {
   await cubit.getMockTestQuestionnaireDetail(args.keyCode ?? '', firstQuestionnaireId(structure), structure?.timeRemaining ?? 0);
   const state = cubit.state;
   if (!(state instanceof GetMockTestQuestionnaireDetailSuccess)) return false;
-  openPartIntroduction(router, cubit, structure, args.keyCode, state.typeOfExercisesModel, args.context);
+  openPartIntroduction(router, structure, args.keyCode, state.typeOfExercisesModel, args.context);
   return true;
 }

@@ -9,9 +9,8 @@ import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/cour
 import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-test-structure-cubit';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import type { PartGuideTestState } from '@/shared-features/course-test/cubit/part-guide-test-state';
-import { type MockTestMenu, SpeakingTestCubit } from '@/shared-features/sitting/public';
+import type { MockTestMenu } from '@/shared-features/sitting/public';
 import { CourseTestRepository, CourseTestRepositoryIml } from '@/shared-features/course-test/repository/course-test-repository';
-import { LiveClassRepository } from '@/shared-features/live-class/public';
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { registerCourseTestHandIn } from '@/features/course-test/doing/course-test-hand-in';
 
@@ -20,7 +19,6 @@ export function registerCourseTestDI(): void {
   getIt.registerSingleton(CourseTestApiService, new CourseTestApiService(ApiWebserver.shared.dio));
   getIt.registerSingleton(CourseTestRepository, new CourseTestRepositoryIml(getIt.get(CourseTestApiService)));
   getIt.registerLazySingleton(CourseTestStructureCubit, () => new CourseTestStructureCubit(getIt.get(CourseTestRepository)));
-  getIt.registerLazySingleton(SpeakingTestCubit, () => new SpeakingTestCubit(getIt.get(LiveClassRepository)));
   getIt.registerLazySingleton(CourseTestLessionCubit, () => new CourseTestLessionCubit(getIt.get(CourseTestRepository), getIt.get(CoursePracticeRepository)));
   getIt.registerLazySingleton(ViewResultCourseTestCubit, () => new ViewResultCourseTestCubit(getIt.get(CourseTestRepository)));
   registerCourseTestHandIn();

@@ -6,6 +6,7 @@ import { LiveClassApiService, _LiveClassApiService } from '@/shared-features/liv
 import { HomeRepository } from '@/shared-features/home/public';
 import { appStateHolders } from '@/core/state/app-state';
 import { lessonAnswerPortToken } from '@/shared-features/exercise/public';
+import { speakingUploaderToken } from '@/shared-features/sitting/public';
 import { lessonAnswersOf } from '@/shared-features/live-class/lesson-answers';
 import { LiveClassCubit } from '@/shared-features/live-class/cubit/live-class-cubit';
 import { HomeLiveClassScreen } from '@/features/live-class/screens/home-live-class-screen';
@@ -23,6 +24,8 @@ export function registerDI(): void {
     new LiveClassCubit(getIt.get(LiveClassRepository), undefined, (liveClassId, lessonId) => getIt.get(HomeRepository).getLessonLinkUrl(liveClassId, lessonId)),
   );
   getIt.registerLazySingleton(lessonAnswerPortToken, () => lessonAnswersOf(() => appStateHolders.get(LiveClassCubit)));
+  // A test sitting's spoken answers are uploaded as a live lesson's are.
+  getIt.registerLazySingleton(speakingUploaderToken, () => getIt.get(LiveClassRepository));
   // The missions' repository is made anew for each holder that asks for one.
   getIt.registerSingleton(MissionApiService, new MissionApiService(ApiWebserver.shared.dio));
   getIt.registerLazySingleton(MissionRepository, () => new MissionRepositoryIml(getIt.get(MissionApiService)));

@@ -7,6 +7,5 @@ export const exerciseModule: FeatureModule = {
   slots: {
     course_pratic_di: () => register().then((m) => m.registerCoursePraticDI),
     exercise_di: () => register().then((m) => m.registerExerciseDI),
-    type_test_di: () => register().then((m) => m.registerTypeTestDI),
   },
 };

@@ -19,8 +19,6 @@ export {
   GetFileAudioSuccess,
   UploadFileAISuccess,
   RedoStepSuccess,
-  RattingReviewSuccess,
-  RattingReviewFailed,
   UpdateRecodingStep,
   SetReadOnlyWriting,
   SetIndexSmallQuestionSuccess,
@@ -49,7 +47,6 @@ export {
   CheckAnswerFailed,
 } from '@/shared-features/exercise/cubit/exercises-state';
 export { ResetController, FillAnswerCubit } from '@/shared-features/exercise/cubit/fill-answer-cubit';
-export { TypeTestCubit } from '@/shared-features/exercise/cubit/type-test-cubit';
 export { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
 export { AnswerMockTest, NewAnswer, OldAnswer } from '@/shared-features/exercise/models/answer-change-records';
 export { AnswerChooseRequest, AnswerChoosed, CheckAnswer } from '@/shared-features/exercise/models/check-answer';
@@ -72,7 +69,7 @@ export { Answers, QuestionsModel, AnswerQuestionMatching, Question } from '@/sha
 export { QuestionnaireId, QuestionaireModel } from '@/shared-features/exercise/models/questionaire-model';
 export { SubmitFileData, SubmitFileModel } from '@/shared-features/exercise/models/submit-file-model';
 export { Question2, SubmitLessonModel } from '@/shared-features/exercise/models/submit-lesson-model';
-export { RattingRequest, RattingReview } from '@/shared-features/exercise/models/ratting-review';
+export { RattingReview } from '@/shared-features/exercise/models/ratting-review';
 export {
   Comment,
   MistakeExplain,

@@ -7,7 +7,6 @@ import { DragDropCubit } from '@/shared-features/exercise/cubit/drag-drop-cubit'
 import { ExercisesCubit } from '@/shared-features/exercise/cubit/exercises-cubit';
 import { FillAnswerCubit } from '@/shared-features/exercise/cubit/fill-answer-cubit';
 import { QuestionnairePrefetch } from '@/shared-features/exercise/cubit/questionnaire-prefetch';
-import { TypeTestCubit } from '@/shared-features/exercise/cubit/type-test-cubit';
 import {
   CoursePracticeRepository,
   CoursePracticeRepositoryImpl,
@@ -29,9 +28,4 @@ export function registerExerciseDI(): void {
   getIt.registerLazySingleton(ExercisesCubit, () => new ExercisesCubit(getIt.get(CoursePracticeRepository), getIt.get(QuestionnairePrefetch)));
   getIt.registerLazySingleton(DragDropCubit, () => new DragDropCubit());
   getIt.registerLazySingleton(FillAnswerCubit, () => new FillAnswerCubit());
-}
-
-/** `type_test_di`. */
-export function registerTypeTestDI(): void {
-  getIt.registerLazySingleton(TypeTestCubit, () => new TypeTestCubit());
 }

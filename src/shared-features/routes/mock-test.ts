@@ -5,6 +5,7 @@ import type { TypeTest } from '@/core/utils/constants/type-test';
 import type { KeyCodeData, ExamStructureData, Parts, TestContext } from '@/shared-features/sitting/public';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
+import type { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
 
 export class StructureMockTestScreenRoute extends defineRoute('StructureMockTestScreenRoute', {
   keyCode: required<KeyCodeData>(),
@@ -17,6 +18,8 @@ export class PartScreenRoute extends defineRoute('PartScreenRoute', {
   nameHearder: optional<string>(),
   title: optional<string>(),
   content: optional<string>(),
+  /** The mock-test sitting the sound check opened; none for the other kinds. */
+  mockTestInfo: optional<MockTestInfo>(),
   context: required<TestContext>(),
 }) {}
 

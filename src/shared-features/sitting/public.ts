@@ -6,7 +6,7 @@ export { ExamStructureData } from '@/shared-features/sitting/models/exam-structu
 export { ExamStructure } from '@/shared-features/sitting/models/exam-structure/exam-structure';
 export { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
 export { Section } from '@/shared-features/sitting/models/exam-structure/section';
-export { secondsOfDuration, Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
+export { Parts } from '@/shared-features/sitting/models/exam-structure/parts/parts';
 export { Questionnaire } from '@/shared-features/sitting/models/exam-structure/parts/questionnaire';
 export { SectionModel } from '@/shared-features/sitting/models/section-model';
 export { PolicyMocktestSetting } from '@/shared-features/sitting/models/policy-mocktest-setting';
@@ -37,7 +37,6 @@ export {
   useScreenAwake,
 } from '@/shared-features/sitting/doing/sitting-view';
 export { useTimedSitting } from '@/shared-features/sitting/doing/timed-sitting';
-export { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 export { ReviewPages, ReviewPosition } from '@/shared-features/sitting/review/review-position';
 export { ReviewNotifier } from '@/shared-features/sitting/review/review-notifier';
 export { markCourseTestAnswers } from '@/shared-features/sitting/review/mark-course-test-answers';
@@ -52,6 +51,7 @@ export { type TestKindRow, type AfterScoring, type ResponseCheckAction, type Res
 export { handInPorts, type HandInPort } from '@/shared-features/sitting/ports/hand-in-port';
 export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStarter, type TestSettingsPort } from '@/shared-features/sitting/ports/pre-test-ports';
 export { type SittingPort } from '@/shared-features/sitting/ports/sitting-port';
+export { speakingUploaderToken } from '@/shared-features/sitting/ports/speaking-upload-port';
 // By name, though widgets: the menus, review pages and structure table that every test kind shows.
 export { AnswersTestMenuResultWidget } from '@/shared-features/sitting/widgets/answers-test-menu-result-widget';
 export { AnswerResultMenuWidget } from '@/shared-features/sitting/widgets/answer-result-menu-widget';

@@ -10,7 +10,8 @@ import { CourseDetailCubit, GetReviewsInfoSuccess, type GetReviewsInfoFailed } f
 import type { ReviewList, ReviewsInfo } from '@/shared-features/entities/commerce/course-detail';
 import styles from '@/features/commerce/widgets/course-detail.module.css';
 import { Stars, TitleCourseWidget } from '@/features/commerce/widgets/course-sections';
-import { CoursePraticeCubit, RattingRequest, RattingReviewFailed, RattingReviewSuccess, type CoursePraticeState } from '@/shared-features/exercise/public';
+import { CourseReviewCubit, RattingReviewFailed, RattingReviewSuccess, type CourseReviewState } from '@/features/commerce/cubit/course-review-cubit';
+import { RattingRequest } from '@/features/commerce/models/ratting-request';
 import { UserInfo } from '@/shared-features/entities/credentials/signin-reply';
 import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
@@ -92,7 +93,7 @@ function ReviewItem({ review, own, onExpand, onEdit, onDelete }: { review: Revie
 /** The reviews section: the average, one page of reviews, and writing, changing and deleting. */
 export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBought, onReviewChanged }: CourseRatingWidgetProps) {
   const details = useAppState(CourseDetailCubit);
-  const practice = useAppState(CoursePraticeCubit);
+  const ownReviews = useAppState(CourseReviewCubit);
   const l10n = useAppLocalizations();
   const [userInfo, setUserInfo] = useState<UserInfo>();
   const [reply, setReply] = useState<ReviewsInfo>();
@@ -120,7 +121,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
       .catch(() => undefined);
   }, [askPage, details, courseId, showPage]);
 
-  const changed = (reply: CoursePraticeState) => {
+  const changed = (reply: CourseReviewState) => {
     if (reply instanceof RattingReviewSuccess) {
       draft.current = undefined;
       onReviewChanged();
@@ -132,11 +133,11 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   const sender = {
     addReview: (id: string, request: ReviewRequest) => {
       draft.current = { isUpdate: false, id, request };
-      ask(practice.addReview(id, new RattingRequest(request)), changed);
+      ask(ownReviews.addReview(id, new RattingRequest(request)), changed);
     },
     updateReview: (id: string, request: ReviewRequest) => {
       draft.current = { isUpdate: true, id, request };
-      ask(practice.updateReview(id, new RattingRequest(request)), changed);
+      ask(ownReviews.updateReview(id, new RattingRequest(request)), changed);
     },
   };
 
@@ -159,7 +160,7 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
   };
 
   const remove = (review: ReviewList) =>
-    showPopupWidget(() => ask(practice.deleteReview(review.id ?? ''), changed), 'Bạn có chắc muốn xoá đánh giá?', 'Thông báo', 'Huỷ bỏ', 'Đồng ý');
+    showPopupWidget(() => ask(ownReviews.deleteReview(review.id ?? ''), changed), 'Bạn có chắc muốn xoá đánh giá?', 'Thông báo', 'Huỷ bỏ', 'Đồng ý');
 
   const hasMore = reply?.data?.hasMoreRecords;
   const label = reviewLinkLabel(page.pageNum, hasMore);

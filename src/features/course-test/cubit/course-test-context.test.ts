@@ -5,7 +5,7 @@ import { StructureFailed, StructureLoading, StructureSuccess, type CourseTestStr
 import { PolicyCubit, InitPolicyState, PolicyTypeState } from '@/shared-features/sitting/public';
 import { CourseTestStructureData } from '@/shared-features/entities/course-test/course-test-records';
 import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
-import { fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
+import { fakeCourseTestRepository, refused, success, timedOut } from '@/shared-features/course-test/testing/fake-repositories';
 
 describe('the test context', () => {
   it('starts as a mock test without identifiers', () => {

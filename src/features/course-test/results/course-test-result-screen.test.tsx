@@ -15,7 +15,7 @@ import { PolicyCubit, type CourseTestModel, SectionModel, testContext } from '@/
 import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { CourseTestResultScreen } from '@/features/course-test/results/course-test-result-screen';
 import { CourseTestResultScreenRoute, PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
-import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
+import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/shared-features/course-test/testing/fake-repositories';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf } from '@/test/fake-replies';
 

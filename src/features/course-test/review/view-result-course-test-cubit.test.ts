@@ -14,7 +14,7 @@ import {
   ResultCourseTestSuccess,
   type ViewResultCourseTestState,
 } from '@/features/course-test/review/view-result-course-test-state';
-import { fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
+import { fakeCourseTestRepository, refused, success } from '@/shared-features/course-test/testing/fake-repositories';
 
 const menu = {
   sections: [

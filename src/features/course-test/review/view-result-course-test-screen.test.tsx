@@ -8,7 +8,7 @@ import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/e
 import { ViewResultCourseTestCubit } from '@/features/course-test/review/view-result-course-test-cubit';
 import { ViewResultCourseTestScreen } from '@/features/course-test/review/view-result-course-test-screen';
 import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
-import { fakeCoursePracticeRepository, fakeCourseTestRepository, success } from '@/features/course-test/testing/fake-repositories';
+import { fakeCoursePracticeRepository, fakeCourseTestRepository, success } from '@/shared-features/course-test/testing/fake-repositories';
 import { renderPage } from '@/test/page-harness';
 
 const doing = DataDoingCourseTest.fromJson({ courseTestTitle: 'Reading', mockTestMenu: { sections: [{ id: 's-1', type: 2, parts: [{ id: 'p-1', questionnaires: [{ id: 'q1' }] }] }] } });

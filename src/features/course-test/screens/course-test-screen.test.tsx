@@ -12,7 +12,7 @@ import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/cour
 import { PolicyCubit, type AnswerForTest, ExamStructureData, testContext } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { CourseTestScreen } from '@/features/course-test/screens/course-test-screen';
-import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
+import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/shared-features/course-test/testing/fake-repositories';
 import { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { TypeTest } from '@/core/utils/constants/type-test';

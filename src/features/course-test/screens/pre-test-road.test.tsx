@@ -14,7 +14,7 @@ import { CourseTestStructurePage } from '@/features/course-test/screens/course-t
 import { PartGuideScreen } from '@/features/course-test/screens/part-guide-screen';
 import { PolicyTestScreen } from '@/features/course-test/screens/policy-test-screen';
 import { SoundPartScreen } from '@/features/course-test/screens/sound-part-screen';
-import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/features/course-test/testing/fake-repositories';
+import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/shared-features/course-test/testing/fake-repositories';
 import { CoursePraticeCubit, LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf } from '@/test/fake-replies';

@@ -2,7 +2,7 @@ import { DataSuccess } from '@/core/http/data-state';
 import { Cubit } from '@/core/state/cubit';
 import type { DataNotification } from '@/features/home/models/notification-response';
 import type { NotificationRepository } from '@/features/home/repository/notification-repository';
-import { failureCode } from '@/shared-features/entities/home/failure-code';
+import { failureCode } from '@/core/http/failure-code';
 
 /** The states of the notifications; by identity, the loading state one shared instance. */
 export abstract class NotificationState {

@@ -1,7 +1,7 @@
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
-import { failureCode } from '@/shared-features/entities/home/failure-code';
+import { failureCode } from '@/core/http/failure-code';
 import type { ContactSupportResponse } from '@/features/left-menu/models/contact-support';
 import type { LeftMenuRepository } from '@/features/left-menu/repository/left-menu-repository';
 import type { Data } from '@/shared-features/entities/news/news-models';

@@ -12,7 +12,7 @@ import { appStateHolders } from '@/core/state/app-state';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { type AnswerForTest, attemptOf, ExamStructureData, KeptAnswersStore, testContext } from '@/shared-features/sitting/public';
-import { ExercisesCubit, LinkPdfModel, QuestionnaireId, TypeOfExercisesModel, TypeTestCubit, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { ExercisesCubit, LinkPdfModel, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/shared-features/mock-test/public';
 import { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
@@ -106,15 +106,12 @@ interface OpenOptions {
   sectionAfter?: boolean | 'speaking';
   /** Seconds of the first part's own clock (a writing part's). */
   partTime?: number;
-  /** The section kind the app-wide holder was left with before the sitting opens. */
-  typeTestHolds?: number;
 }
 
 async function open(options: OpenOptions = {}): Promise<Fixture> {
   // The device the sitting's start and its holder's calls name, and the learner who sits.
   (await setUpCoreServices({ learner: 'learner-1' })).deviceIdentity.id = 'device-1';
   appStateHolders.clear();
-  if (options.typeTestHolds !== undefined) appStateHolders.get(TypeTestCubit).initType(options.typeTestHolds);
   const fixture: Fixture = { saves: [], submits: 0, asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), recorders: new FakeRecorderPlatform(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
   if (options.stored) fixture.stored.timer = options.stored;
   getIt.registerSingleton(appLifecycleToken, fixture.lifecycle);
@@ -211,14 +208,13 @@ describe('the mock-test doing screen', () => {
 
   // A passage only heard starts a step lower in a listening section, where the sitting plays it; elsewhere at full height.
   it.each([
-    ['a listening', 1, 2, false],
-    ['a free-style', 2, 1, true],
-  ])('sizes the passage card by the kind of %s section of its own sitting, whatever the app-wide holder holds', async (_case, sectionType, heldElsewhere, fullHeight) => {
-    await open({ sectionType, withPassage: 'heardOnly', typeTestHolds: heldElsewhere });
+    ['a listening', 1, false],
+    ['a free-style', 2, true],
+  ])('sizes the passage card by the kind of %s section of its own sitting', async (_case, sectionType, fullHeight) => {
+    await open({ sectionType, withPassage: 'heardOnly' });
     const page = document.querySelector<HTMLElement>('[data-questionnaire="n1"]')!;
     // The card can shrink only from its full height.
     expect(within(page).getByRole('button', { name: 'Shrink passage' })).toHaveAttribute('data-active', String(fullHeight));
-    expect(appStateHolders.get(TypeTestCubit).state.type).toBe(sectionType);
   });
 
   it('keeps a listening page without a player of its own while the next section’s questionnaire loads', async () => {
@@ -230,8 +226,6 @@ describe('the mock-test doing screen', () => {
     act(() => sittingPlayer.complete());
     await screen.findByRole('heading', { name: 'Reading 2' });
     expect(shown()).toBe('n1');
-    // The lesson pages that read the app-wide holder hear the section now on show.
-    expect(appStateHolders.get(TypeTestCubit).state.type).toBe(2);
     const page = document.querySelector<HTMLElement>('[data-questionnaire="n1"]')!;
     expect(within(page).queryAllByRole('button', { name: /^(Play|Script)$/ })).toEqual([]);
     arrive();

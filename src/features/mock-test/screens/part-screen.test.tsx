@@ -43,8 +43,8 @@ function open(type: MockTestSectionType, part: Partial<Parts>, reply: LinkReply 
       },
     }),
   );
-  cubit.initMockTestInfo(new MockTestInfo('K-1', structure, '', firstQuestionnaire));
-  const props = { typeSection: type.code, part: new Parts(part), nameHearder: 'Listening', title: 'Part 1: In the park', content: '<p>Listen and answer.</p>', context };
+  const mockTestInfo = new MockTestInfo('K-1', structure, '', firstQuestionnaire);
+  const props = { typeSection: type.code, part: new Parts(part), nameHearder: 'Listening', title: 'Part 1: In the park', content: '<p>Listen and answer.</p>', mockTestInfo, context };
   const page = renderPage(new PartScreenRoute(props), <PartScreen {...props} />, [[MockTestCubit, cubit]]);
   const player = () => page.audio.created.at(-1);
   return {

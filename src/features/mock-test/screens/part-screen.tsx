@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
 import { useMoveOn, useRouter, useWhenCovered } from '@/core/router/router-context';
@@ -26,7 +26,7 @@ import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 const idText = (id: unknown) => (id === undefined || id === null ? undefined : String(id));
 
-/** The doing screen's route from the handed-over sitting: its first part of its first section. */
+/** The doing screen's route from the sitting on this page's route: its first part of its first section. */
 function doingRoute(info: MockTestInfo | undefined, context: TestContext): MockTestScreenRoute {
   const section = info?.examStructureData?.mockTestMenu?.sections?.[0];
   const part = section?.parts?.[0];
@@ -45,14 +45,13 @@ function doingRoute(info: MockTestInfo | undefined, context: TestContext): MockT
  * Introduces the first part of a sitting: its text and introduction audio, then the doing screen,
  * by itself or on "Continue" as the section kind says. Only the header leaves it.
  */
-export function PartScreen({ typeSection, part, nameHearder, title, content, context }: RouteProps<typeof PartScreenRoute>) {
+export function PartScreen({ typeSection, part, nameHearder, title, content, mockTestInfo, context }: RouteProps<typeof PartScreenRoute>) {
   const router = useRouter();
   const moveOn = useMoveOn();
   const ask = useOwnReplies();
   const cubit = useAppState(MockTestCubit);
   const typeTest = context.typeTest;
-  // Read once, when the screen opens: the sound check has just handed the sitting over.
-  const [info] = useState(() => (typeTest === TypeTest.mockTest ? cubit.mockTestInfo : undefined));
+  const info = typeTest === TypeTest.mockTest ? (mockTestInfo ?? undefined) : undefined;
   const sectionType = MockTestSectionType.findTypeTest(typeSection);
 
   const player = useRef<AudioPlayer | null>(null);

@@ -59,16 +59,16 @@ function open(replies: (() => Promise<DataState<TypeOfExercisesModel>>)[], { exa
 const arrives = () => Promise.resolve(new DataSuccess(questionnaire));
 
 describe('the sound check of a mock test', () => {
-  it('asks for the first questionnaire, then hands the sitting over and opens its first part', async () => {
+  it('asks for the first questionnaire, then opens its first part with the sitting on the route', async () => {
     const page = open([arrives]);
     await page.start();
     expect(page.asked).toEqual([['device-1', 'K-1', 'qn-1', 1500]]);
     expect(page.released).toEqual(['sound']);
-    const info = page.cubit.mockTestInfo!;
-    expect([info.keyCode, info.partId, info.examStructureData, info.typeOfExercisesModel]).toEqual(['K-1', 'p-1', structure, questionnaire]);
     const args = page.router.current.route.args as InstanceType<typeof PartScreenRoute.Args>;
     expect(args).toBeInstanceOf(PartScreenRoute.Args);
     expect([args.typeSection, args.part?.id, args.nameHearder, args.title, args.content, args.context]).toEqual([1, 'p-1', 'Listening', 'Part 1', '<p>Listen.</p>', context]);
+    const info = args.mockTestInfo!;
+    expect([info.keyCode, info.partId, info.examStructureData, info.typeOfExercisesModel]).toEqual(['K-1', 'p-1', structure, questionnaire]);
   });
 
   it('stays after a failed questionnaire, and asks again on the next "Start test"', async () => {
@@ -86,14 +86,14 @@ describe('the sound check of a mock test', () => {
     await page.start();
     act(() => page.router.push(new PartScreenRoute({ context })));
     await act(async () => answer());
-    expect(page.cubit.mockTestInfo).toBeUndefined();
     expect(page.names().filter((n) => n === PartScreenRoute.routeName)).toHaveLength(1);
+    expect((page.router.current.route.args as InstanceType<typeof PartScreenRoute.Args>).mockTestInfo).toBeNull();
   });
 
   it('asks with empty ids for a sitting without sections or code', async () => {
     const page = open([arrives], { examStructure: new ExamStructureData({}), keyCode: null });
     await page.start();
     expect(page.asked).toEqual([['device-1', '', '', 0]]);
-    expect(page.cubit.mockTestInfo?.partId).toBe('');
+    expect((page.router.current.route.args as InstanceType<typeof PartScreenRoute.Args>).mockTestInfo?.partId).toBe('');
   });
 });

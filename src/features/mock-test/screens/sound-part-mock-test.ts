@@ -1,5 +1,5 @@
 // The sound check's mock-test branch: "Start test" on its last page asks for the sitting's first
-// questionnaire; when it arrives the check hands the sitting over and opens the part introduction.
+// questionnaire; when it arrives the check opens the part introduction with the sitting on its route.
 import type { AppRouter } from '@/core/router/app-router';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
@@ -16,10 +16,9 @@ export function firstQuestionnaireId(structure: ExamStructureData | null | undef
   return id === undefined || id === null ? '' : String(id);
 }
 
-/** Hands the sitting over with its first questionnaire and opens the introduction of its first part. */
+/** Opens the introduction of the sitting's first part, handing it the sitting with its first questionnaire. */
 export function openPartIntroduction(
   router: AppRouter,
-  cubit: MockTestCubit,
   examStructure: ExamStructureData | null | undefined,
   keyCode: string | null | undefined,
   firstQuestionnaire: TypeOfExercisesModel | undefined,
@@ -27,7 +26,6 @@ export function openPartIntroduction(
 ): void {
   const section = examStructure?.mockTestMenu?.sections?.[0];
   const part = section?.parts?.[0];
-  cubit.initMockTestInfo(new MockTestInfo(keyCode ?? '', examStructure ?? undefined, part?.id ?? '', firstQuestionnaire));
   router.push(
     new PartScreenRoute({
       typeSection: section?.type ?? null,
@@ -35,6 +33,7 @@ export function openPartIntroduction(
       nameHearder: section?.name ?? null,
       title: part?.name ?? null,
       content: part?.content ?? null,
+      mockTestInfo: new MockTestInfo(keyCode ?? '', examStructure ?? undefined, part?.id ?? '', firstQuestionnaire),
       context,
     }),
   );
@@ -50,7 +49,7 @@ export const startMockTest: SittingStarter = async ({ router, examStructure, key
   const reply = await cubit.getMockTestQuestionnaireDetail(keyCode ?? '', firstQuestionnaireId(examStructure), examStructure?.timeRemaining ?? 0);
   if (!(reply instanceof GetMockTestQuestionnaireDetailSuccess) || !onTop()) return;
   releaseSound();
-  openPartIntroduction(router, cubit, examStructure, keyCode, reply.typeOfExercisesModel, context);
+  openPartIntroduction(router, examStructure, keyCode, reply.typeOfExercisesModel, context);
 };
 
 export const registerMockTestStarter = (): void => preTestPorts().registerStarter(TypeTest.mockTest, startMockTest);

@@ -1,9 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { appStateHolders } from '@/core/state/app-state';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { NewCategoryScreenRoute, NewDetailScreenRoute, NewsScreenRoute } from '@/shared-features/routes/news';
+import { SearchHomeScreenRoute } from '@/shared-features/routes/search';
+import { HomeCubit, HomeStateSuccess } from '@/shared-features/home/public';
+import { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
+import { CategoryResponse } from '@/shared-features/entities/catalogue/category-response';
 import { articleDateText } from '@/features/news/screens/new-detail-screen';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
@@ -41,6 +46,34 @@ describe('NewsScreen', () => {
     renderApp(new NewsScreenRoute());
     expect(await screen.findByRole('dialog', { name: 'Warning' }, long)).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+});
+
+describe('the news header’s search', () => {
+  const homeData = (categories: object[]) =>
+    new HomeStateSuccess({
+      homeDataResponse: HomeDataResponse.fromJson({ data: { outstanding_course: [{ id: 'f1', title: 'Khoá nổi bật một' }] } }),
+      categoryResponse: CategoryResponse.fromJson({ data: categories }),
+    });
+
+  it.each([
+    ['a category menu', true, [{ id: 'c1', name: 'Luyện thi' }]],
+    ['no category menu', false, []],
+  ])('with %s in the home data opens the search page (%s), which shows the home data’s topics and featured courses itself', async (_, opens, categories) => {
+    const app = renderApp(new NewsScreenRoute());
+    await screen.findAllByRole('tab', undefined, long);
+    act(() => appStateHolders.get(HomeCubit).emit(homeData(categories)));
+    await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
+    if (!opens) {
+      expect(app.router.stack.map((entry) => entry.name)).toEqual([NewsScreenRoute.routeName]);
+      return;
+    }
+    expect(await screen.findByRole('heading', { name: 'Khoá học nổi bật' }, long)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Luyện thi' })).toBeInTheDocument();
+    expect(screen.getByText('Khoá nổi bật một')).toBeInTheDocument();
+    // The route carries no copy of the home data: the page read it.
+    expect(app.router.current.route.args).toMatchObject({ listcategory: null, listAllCourse: null });
+    expect(app.router.current.name).toBe(SearchHomeScreenRoute.routeName);
   });
 });
 

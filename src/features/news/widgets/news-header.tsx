@@ -7,17 +7,16 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 
 /**
  * The news pages' header: back, search, cart and the bell (which opens nothing here). Search opens
- * the search entry page with the home data's featured courses and category menu, and only once the
- * menu is there; `searchable` false leaves the icon without an action.
+ * the search entry page, which shows the home data's featured courses and category menu itself, and
+ * only once the menu is there; `searchable` false leaves the icon without an action.
  */
 export function NewsHeader({ title, searchable = true }: { title: string; searchable?: boolean }) {
   const router = useRouter();
   const home = useAppState(HomeCubit);
   const onSearch = () => {
     if (!searchable) return;
-    const categories = home.state.categoryResponse?.data ?? [];
-    if (categories.length === 0) return;
-    router.push(new SearchHomeScreenRoute({ listAllCourse: [...(home.state.homeDataResponse?.data?.outstandingCourse ?? [])], listcategory: [...categories] }));
+    if ((home.state.categoryResponse?.data ?? []).length === 0) return;
+    router.push(new SearchHomeScreenRoute());
   };
   return <HeaderWidget title={title} isHideQuestion onSearch={onSearch} onBag={() => router.push(new CardScreenRoute())} />;
 }

@@ -14,7 +14,6 @@ import {
   UpdateQuestionSuccess,
   type ExercisesState,
 } from '@/shared-features/exercise/public';
-import { TypeTestCubit } from '@/shared-features/exercise/public';
 import { Question } from '@/shared-features/exercise/public';
 import { Data } from '@/shared-features/exercise/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
@@ -66,11 +65,7 @@ describe("the lesson player's page host", () => {
     expect(heard).toHaveLength(1);
   });
 
-  it('gives the section type of the test-type holder, none before it is registered', () => {
-    const { host } = hosted();
-    expect(host.sectionType?.()).toBeUndefined();
-    getIt.registerLazySingleton(TypeTestCubit, () => new TypeTestCubit());
-    appStateHolders.get(TypeTestCubit).initType(1);
-    expect(host.sectionType?.()).toBe(1);
+  it('names no test section kind to its pages: a lesson has none, whatever test was shown before', () => {
+    expect(hosted().host.sectionType).toBeUndefined();
   });
 });

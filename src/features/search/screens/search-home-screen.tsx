@@ -2,11 +2,13 @@ import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
 import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
+import { useAppState } from '@/core/state/app-state';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, TopicLessonWidget, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { detailPricesOf, seeAllHeader, seeAllListOf } from '@/shared-features/entities/home/see-all-list';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
+import { HomeCubit } from '@/shared-features/home/public';
 import { SearchResultScreenRoute, type SearchHomeScreenRoute } from '@/shared-features/routes/search';
 import { popularKeywords } from '@/features/search/search-settings';
 import styles from '@/features/search/widgets/search.module.css';
@@ -15,13 +17,19 @@ import { FocusNode } from '@/ui/focus-node';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { useUiNavigation } from '@/ui/ui-navigation';
 
-/** Where a search starts: the keyword box, popular keywords, the topics and the featured courses. */
-export function SearchHomeScreen({ listcategory, onTapItem, listAllCourse }: RouteProps<typeof SearchHomeScreenRoute>) {
+/**
+ * Where a search starts: the keyword box, popular keywords, the topics and the featured courses.
+ * Lists its opener does not hand it are the home data's as the page opens.
+ */
+export function SearchHomeScreen({ listcategory, onTapItem, listAllCourse: handedCourses }: RouteProps<typeof SearchHomeScreenRoute>) {
   const router = useRouter();
   const l10n = useAppLocalizations();
   const { guardBack } = useUiNavigation();
+  const home = useAppState(HomeCubit);
+  const [categories] = useState(() => listcategory ?? home.state.categoryResponse?.data ?? []);
+  const [listAllCourse] = useState(() => handedCourses ?? home.state.homeDataResponse?.data?.outstandingCourse ?? []);
   const [focusNode] = useState(() => new FocusNode());
-  const [pages] = useState(() => buildFeaturedPages(listAllCourse ?? []));
+  const [pages] = useState(() => buildFeaturedPages(listAllCourse));
 
   // The first back with the keyboard open only closes the keyboard.
   useEffect(
@@ -36,7 +44,7 @@ export function SearchHomeScreen({ listcategory, onTapItem, listAllCourse }: Rou
 
   const search = (tagContent: string) => router.push(new SearchResultScreenRoute({ tagContent }));
 
-  const navigateToHotCourse = () => router.push(new SeeAllCourseScreenRoute({ listStudy: seeAllListOf(listAllCourse ?? [], { withProductType: true }), nameHeader: seeAllHeader }));
+  const navigateToHotCourse = () => router.push(new SeeAllCourseScreenRoute({ listStudy: seeAllListOf(listAllCourse, { withProductType: true }), nameHeader: seeAllHeader }));
 
   const onTapFeatured = (page: readonly OutstandingCourse[]) => (id: string) => {
     if (id === seeAllId) navigateToHotCourse();
@@ -68,8 +76,8 @@ export function SearchHomeScreen({ listcategory, onTapItem, listAllCourse }: Rou
             <h2 className={styles.heading} style={TextStyleManager.txt16W700}>
               Chọn nội dung bạn muốn học
             </h2>
-            <TopicLessonWidget categories={listcategory ?? []} isDisplaySellAll={false} onTapTab={onTopicTab} />
-            {(listAllCourse?.length ?? 0) > 0 && (
+            <TopicLessonWidget categories={categories} isDisplaySellAll={false} onTapTab={onTopicTab} />
+            {listAllCourse.length > 0 && (
               <div className={styles.labelRow}>
                 <h2 style={{ ...TextStyleManager.txt16W700, margin: 0 }}>Khoá học nổi bật</h2>
                 <button type="button" className={styles.link} aria-label={`${l10n.seeAll}: Khoá học nổi bật`} onClick={navigateToHotCourse}>

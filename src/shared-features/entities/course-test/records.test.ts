@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
 import { CourseTestSubmit, FileInfo } from '@/shared-features/exercise/public';
 import { AnswerForTest, KeyCodeData, PolicyMocktestSetting, SectionModel } from '@/shared-features/sitting/public';
-import { CourseTestStructureData } from '@/shared-features/entities/course-test/course-test-records';
+import { CourseTestStructureData, DataDoingCourseTest, DataStructure } from '@/shared-features/entities/course-test/course-test-records';
 
 describe('request bodies of a sitting', () => {
   it('writes a course-test answer with all fourteen keys in order, absent ones as null', () => {
@@ -35,6 +35,14 @@ describe('request bodies of a sitting', () => {
 });
 
 describe('course-test replies', () => {
+  it('counts 0 questions for an attempt whose sections have no parts', () => {
+    expect(DataDoingCourseTest.fromJson({ mockTestMenu: { sections: [{ id: 's' }, { parts: [] }] } }).mockTestMenu!.totalQuestion).toBe(0);
+  });
+
+  it('tells records of different classes apart even when their maps agree', () => {
+    expect(new DataStructure().equals(new DataDoingCourseTest())).toBe(false);
+  });
+
   it.each([
     ['400 - 450', '400-450'],
     [' 650 ', '650'],

@@ -8,7 +8,7 @@ import { CheckAnswer, type AnswerChoosed } from '@/shared-features/exercise/mode
 import { CheckAnswerMission } from '@/shared-features/exercise/models/check-answer-mission';
 import type { MarkDoneRequest, RedoRequest } from '@/shared-features/exercise/models/course-practice-requests';
 import { QuestionaireModel } from '@/shared-features/exercise/models/questionaire-model';
-import { RattingReview, type RattingRequest } from '@/shared-features/exercise/models/ratting-review';
+import { RattingReview } from '@/shared-features/exercise/models/ratting-review';
 import { TypeOfExercisesModel } from '@/shared-features/exercise/models/type-of-exercises-model';
 import { LinkPdfModel } from '@/shared-features/exercise/models/link-pdf-model';
 
@@ -21,9 +21,6 @@ export abstract class CoursePracticeApiService {
   abstract checkAnswerMission(request: AnswerChoosed): Promise<ApiResponse<CheckAnswerMission>>;
   abstract uploadFileAI(form: FormData): Promise<ApiResponse<AiTypeResponse>>;
   abstract redoStep(request: RedoRequest): Promise<ApiResponse<void>>;
-  abstract addReview(id: string, request: RattingRequest): Promise<ApiResponse<RattingReview>>;
-  abstract updateReview(id: string, request: RattingRequest): Promise<ApiResponse<RattingReview>>;
-  abstract deleteReview(id: string): Promise<ApiResponse<RattingReview>>;
 }
 
 /** A fresh map of the request record's JSON, as the body of one request. */
@@ -70,17 +67,5 @@ export class _CoursePracticeApiService extends CoursePracticeApiService {
 
   redoStep(request: RedoRequest) {
     return apiCallVoid(this.dio.post(lms('/api/Assessment/redo'), body(request)));
-  }
-
-  addReview(id: string, request: RattingRequest) {
-    return apiCall(this.dio.post(`/mobile/add-review/${pathSegment(id)}`, body(request)), RattingReview.fromJson);
-  }
-
-  updateReview(id: string, request: RattingRequest) {
-    return apiCall(this.dio.put(`/mobile/update-review/${pathSegment(id)}`, body(request)), RattingReview.fromJson);
-  }
-
-  deleteReview(id: string) {
-    return apiCall(this.dio.delete(`/mobile/delete-review/${pathSegment(id)}`), RattingReview.fromJson);
   }
 }

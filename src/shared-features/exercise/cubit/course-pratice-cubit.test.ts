@@ -23,9 +23,6 @@ import {
   GetFileAudioSuccess,
   MarkDoneFail,
   MarkDoneSuccess,
-  RattingReviewFailed,
-  RattingReviewLoading,
-  RattingReviewSuccess,
   RedoStepFail,
   RedoStepSuccess,
   SetIndexSmallQuestionLoading,
@@ -38,7 +35,6 @@ import {
 } from '@/shared-features/exercise/cubit/course-pratice-state';
 import { AiTypeResponse } from '@/shared-features/exercise/models/ai-type-response';
 import { MarkDoneRequest, RedoRequest } from '@/shared-features/exercise/models/course-practice-requests';
-import { RattingRequest } from '@/shared-features/exercise/models/ratting-review';
 import { CoursePracticeRepository } from '@/shared-features/exercise/repository/course-practice-repository';
 import { demoAuth } from '@/demo/auth';
 import { demoCourse } from '@/demo/handlers/course-practice';
@@ -94,7 +90,7 @@ describe('loads by purpose', () => {
   });
 });
 
-describe('step actions and reviews', () => {
+describe('step actions', () => {
   it('marks done, redoes and reports their failures', async () => {
     await cubit.markDone(new MarkDoneRequest({ stepId: 'step-1-1-1', questionnaireId: 'qn-video-1' }));
     expect(cubit.state).toBeInstanceOf(MarkDoneSuccess);
@@ -105,20 +101,6 @@ describe('step actions and reviews', () => {
     expect(cubit.state).toBeInstanceOf(RedoStepSuccess);
     await cubit.redoStep(new RedoRequest({ stepId: '', questionnaireId: '' }));
     expect(cubit.state).toBeInstanceOf(RedoStepFail);
-  });
-
-  it('publishes the review reply only for an added review', async () => {
-    await cubit.addReview('course-ielts-1', new RattingRequest({ content: 'Good', rate: 5 }));
-    expect(kinds()).toEqual([RattingReviewLoading, RattingReviewSuccess]);
-    const id = cubit.state.rattingReview!.data!;
-    await cubit.updateReview(id, new RattingRequest({ content: 'OK', rate: 4 }));
-    expect(cubit.state).toBeInstanceOf(RattingReviewSuccess);
-    expect(cubit.state.rattingReview).toBeUndefined();
-    await cubit.deleteReview(id);
-    expect(cubit.state.rattingReview).toBeUndefined();
-    await cubit.deleteReview(id);
-    expect(cubit.state).toBeInstanceOf(RattingReviewFailed);
-    expect(cubit.state.code).toBe(-1);
   });
 
   it('resolves audio links, and gives a link without any state', async () => {

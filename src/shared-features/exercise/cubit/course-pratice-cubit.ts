@@ -29,9 +29,6 @@ import {
   MarkDoneFail,
   MarkDoneLoading,
   MarkDoneSuccess,
-  RattingReviewFailed,
-  RattingReviewLoading,
-  RattingReviewSuccess,
   RedoStepFail,
   RedoStepLoading,
   RedoStepSuccess,
@@ -49,7 +46,6 @@ import {
 } from '@/shared-features/exercise/cubit/course-pratice-state';
 import { failureCode } from '@/shared-features/exercise/cubit/exercises-cubit';
 import type { MarkDoneRequest, RedoRequest } from '@/shared-features/exercise/models/course-practice-requests';
-import type { RattingRequest, RattingReview } from '@/shared-features/exercise/models/ratting-review';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/repository/course-practice-repository';
 import type { LinkPdfModel } from '@/shared-features/exercise/models/link-pdf-model';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/models/type-of-exercises-model';
@@ -233,28 +229,6 @@ export class CoursePraticeCubit extends Cubit<CoursePraticeState> {
   redoStep(request: RedoRequest): Promise<CoursePraticeState> {
     this.prefetched.drop();
     return this.run(new RedoStepLoading(), () => this.repository.redoStep(request), () => new RedoStepSuccess(), RedoStepFail, CoursePraticeCubit.none);
-  }
-
-  addReview(id: string, request: RattingRequest): Promise<CoursePraticeState> {
-    return this.review(() => this.repository.addReview(id, request), true);
-  }
-
-  updateReview(id: string, request: RattingRequest): Promise<CoursePraticeState> {
-    return this.review(() => this.repository.updateReview(id, request), false);
-  }
-
-  deleteReview(id: string): Promise<CoursePraticeState> {
-    return this.review(() => this.repository.deleteReview(id), false);
-  }
-
-  private review(call: () => Promise<DataState<RattingReview>>, withReply: boolean): Promise<CoursePraticeState> {
-    return this.run(
-      new RattingReviewLoading(),
-      call,
-      (rattingReview) => new RattingReviewSuccess(withReply ? { rattingReview } : {}),
-      RattingReviewFailed,
-      CoursePraticeCubit.always,
-    );
   }
 
   updateRecodingStep(file: string, id: string, recordingTime: string, timeDone: string): void {

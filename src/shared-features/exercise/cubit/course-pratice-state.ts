@@ -3,7 +3,6 @@
 import type { AiTypeResponse } from '@/shared-features/exercise/models/ai-type-response';
 import { jsonEqual } from '@/core/json/json';
 import type { QuestionaireModel } from '@/shared-features/exercise/models/questionaire-model';
-import type { RattingReview } from '@/shared-features/exercise/models/ratting-review';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/models/type-of-exercises-model';
 import type { LinkPdfModel } from '@/shared-features/exercise/models/link-pdf-model';
 
@@ -13,7 +12,6 @@ export interface CoursePraticeFields {
   typeOfExercisesModel?: TypeOfExercisesModel;
   linkPdfModel?: LinkPdfModel;
   linkAudio?: LinkPdfModel;
-  rattingReview?: RattingReview;
   file?: string;
   id?: string;
   recordingTime?: string;
@@ -27,7 +25,6 @@ const compared = [
   'questionaireModel',
   'typeOfExercisesModel',
   'linkPdfModel',
-  'rattingReview',
   'file',
   'id',
   'linkAudio',
@@ -41,7 +38,6 @@ export abstract class CoursePraticeState implements Readonly<CoursePraticeFields
   readonly typeOfExercisesModel?: TypeOfExercisesModel;
   readonly linkPdfModel?: LinkPdfModel;
   readonly linkAudio?: LinkPdfModel;
-  readonly rattingReview?: RattingReview;
   readonly file?: string;
   readonly id?: string;
   readonly recordingTime?: string;
@@ -89,9 +85,6 @@ export class UploadFileAISuccess extends CoursePraticeState {}
 export class RedoStepLoading extends CoursePraticeState {}
 export class RedoStepSuccess extends CoursePraticeState {}
 export class RedoStepFail extends CoursePraticeState {}
-export class RattingReviewLoading extends CoursePraticeState {}
-export class RattingReviewSuccess extends CoursePraticeState {}
-export class RattingReviewFailed extends CoursePraticeState {}
 export class UpdateRecodingStep extends CoursePraticeState {}
 export class SetReadOnlyWriting extends CoursePraticeState {}
 export class SetIndexSmallQuestionLoading extends CoursePraticeState {}

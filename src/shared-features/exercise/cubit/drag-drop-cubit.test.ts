@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Question } from '@/shared-features/exercise/models/question';
-import { DragDropCubit, ScrollDirection, SelectDragIndexAnswer, UpdateSelectSmalQuestion, type PaneScrollController } from './drag-drop-cubit';
+import { DragDropCubit, InitDragDrop, ScrollDirection, SelectDragIndexAnswer, UpdateSelectSmalQuestion, type PaneScrollController } from './drag-drop-cubit';
+import { FillAnswerCubit, ResetController } from '@/shared-features/exercise/cubit/fill-answer-cubit';
 
 const { isScrollingToTop: TOP, isScrollingToBottom: BOTTOM, isNoScrolling: NONE } = ScrollDirection;
 
@@ -69,5 +70,22 @@ describe('DragDropCubit', () => {
     const setDirection = vi.fn();
     cubit.onScrollPage(() => undefined, { animateTo: vi.fn(), jumpToCurrent: vi.fn() }, NONE, 3, setDirection, 10);
     expect(setDirection).not.toHaveBeenCalled();
+  });
+});
+
+describe('drag-and-drop and fill-in holders', () => {
+  it('refills each option tray sorted and signals a reset of the gap fields', () => {
+    const drag = new DragDropCubit();
+    expect(drag.state).toBeInstanceOf(InitDragDrop);
+    expect(drag.state.index).toBe(0);
+    const q = new Question({ dragDropValues: ['pear', 'apple'] });
+    q.listOptionDragDrop = [];
+    const empty = new Question();
+    drag.resetOption([q, empty]);
+    expect([q.listOptionDragDrop, empty.listOptionDragDrop, q.dragDropValues]).toEqual([['apple', 'pear'], [], ['pear', 'apple']]);
+    const fill = new FillAnswerCubit();
+    fill.resetDataController(q);
+    expect(fill.state).toBeInstanceOf(ResetController);
+    expect((fill.state as ResetController).question).toBe(q);
   });
 });

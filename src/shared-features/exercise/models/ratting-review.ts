@@ -1,19 +1,5 @@
-// Course reviews: the request body and the generic reply (also the reply of mark-done).
+// The generic reply of small write calls (mark-done, the course reviews, the dictionary).
 import { JsonReader, JsonRecord, orNull, type InitOf, type JsonMap } from '@/core/json/json';
-
-export class RattingRequest extends JsonRecord {
-  readonly content?: string;
-  readonly rate?: number;
-
-  constructor(init: InitOf<RattingRequest> = {}) {
-    super();
-    Object.assign(this, init);
-  }
-
-  toJson(): JsonMap {
-    return { content: orNull(this.content), rate: orNull(this.rate) };
-  }
-}
 
 export class RattingReview extends JsonRecord {
   readonly message?: unknown;

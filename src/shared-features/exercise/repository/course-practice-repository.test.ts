@@ -4,7 +4,6 @@ import { getIt } from '@/core/di/service-locator';
 import { DataFailed, DataSuccess } from '@/core/http/data-state';
 import { AnswerChooseRequest, AnswerChoosed } from '@/shared-features/exercise/models/check-answer';
 import { MarkDoneRequest, RedoRequest } from '@/shared-features/exercise/models/course-practice-requests';
-import { RattingRequest } from '@/shared-features/exercise/models/ratting-review';
 import { CoursePracticeRepository } from '@/shared-features/exercise/repository/course-practice-repository';
 import { demoAuth } from '@/demo/auth';
 import { demoCourse } from '@/demo/handlers/course-practice';
@@ -104,19 +103,6 @@ describe('course-practice endpoints against the demo back end', () => {
     expect(ai.data!.pronunciationScore).toBe(84);
   });
 
-  it('adds, updates and deletes a review', async () => {
-    const added = await repo.addReview('course-ielts-1', new RattingRequest({ content: 'Good', rate: 5 }));
-    expect(lastRequest()).toMatchObject({ method: 'POST' });
-    expect(JSON.parse(lastRequest().body)).toEqual({ content: 'Good', rate: 5 });
-    const reviewId = added.data!.data!;
-    expect((await repo.updateReview(reviewId, new RattingRequest({ content: 'Fine', rate: 4 }))).data!.data).toBe(reviewId);
-    expect(lastRequest()).toMatchObject({ method: 'PUT' });
-    expect(lastRequest().url.pathname).toBe(`/mobile/update-review/${reviewId}`);
-    expect(await repo.deleteReview(reviewId)).toBeInstanceOf(DataSuccess);
-    expect(lastRequest()).toMatchObject({ method: 'DELETE' });
-    expect(await repo.deleteReview(reviewId)).toBeInstanceOf(DataFailed);
-  });
-
   it('resolves a file id into a temporary link', async () => {
     const link = await repo.getLinkPdf('audio-park-0001');
     expect(lastRequest().url.pathname).toBe('/mobile/file-handle/migrate-info/audio-park-0001');
@@ -130,7 +116,6 @@ describe('course-practice failures', () => {
     expect(lastRequest().url.pathname).toBe('/mobile/course-practice/step/a%2Fb/questionnaire');
     const before = seen.length;
     await expect(repo.getListQuestionnaire('', 'step-1-1-1')).rejects.toThrow();
-    await expect(repo.deleteReview('')).rejects.toThrow();
     expect(seen).toHaveLength(before);
   });
 

@@ -7,7 +7,7 @@ import type { AnswerChoosed, CheckAnswer } from '@/shared-features/exercise/mode
 import type { CheckAnswerMission } from '@/shared-features/exercise/models/check-answer-mission';
 import type { MarkDoneRequest, RedoRequest } from '@/shared-features/exercise/models/course-practice-requests';
 import type { QuestionaireModel } from '@/shared-features/exercise/models/questionaire-model';
-import type { RattingRequest, RattingReview } from '@/shared-features/exercise/models/ratting-review';
+import type { RattingReview } from '@/shared-features/exercise/models/ratting-review';
 import type { TypeOfExercisesModel } from '@/shared-features/exercise/models/type-of-exercises-model';
 import type { LinkPdfModel } from '@/shared-features/exercise/models/link-pdf-model';
 
@@ -20,9 +20,6 @@ export abstract class CoursePracticeRepository {
   abstract checkAnswerMission(request: AnswerChoosed): Promise<DataState<CheckAnswerMission>>;
   abstract uploadFileAI(form: FormData): Promise<DataState<AiTypeResponse>>;
   abstract redoStep(request: RedoRequest): Promise<DataState<void>>;
-  abstract addReview(id: string, request: RattingRequest): Promise<DataState<RattingReview>>;
-  abstract updateReview(id: string, request: RattingRequest): Promise<DataState<RattingReview>>;
-  abstract deleteReview(id: string): Promise<DataState<RattingReview>>;
 }
 
 /** HTTP failures come back as `DataFailed`; an undecodable reply or an empty id is thrown. */
@@ -61,17 +58,5 @@ export class CoursePracticeRepositoryImpl extends BaseApiRepository implements C
 
   redoStep(request: RedoRequest) {
     return this.getStateOf(() => this.api.redoStep(request));
-  }
-
-  addReview(id: string, request: RattingRequest) {
-    return this.getStateOf(() => this.api.addReview(id, request));
-  }
-
-  updateReview(id: string, request: RattingRequest) {
-    return this.getStateOf(() => this.api.updateReview(id, request));
-  }
-
-  deleteReview(id: string) {
-    return this.getStateOf(() => this.api.deleteReview(id));
   }
 }

@@ -9,7 +9,6 @@ import { DeviceUtil } from '@/core/utils/device-util';
 import { saveOutcomeOf, testKindOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
-import type { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
 import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
 import { timerMockTestStore, type TimerMockTestStore } from '@/shared-features/mock-test/timer-mock-test-store';
 import type { MockTestRepository } from '@/shared-features/mock-test/repository/mock-test-repository';
@@ -37,16 +36,12 @@ import {
   GetResultSuccess,
   GetTimerMocktestLoading,
   GetTimerMocktestSuccess,
-  InitMockTestInfo,
   MockTestInit,
   SubmitMockTestFailed,
   SubmitMockTestForResponseCheckFailed,
   SubmitMockTestForResponseCheckSuccess,
   SubmitMockTestlLoading,
   SubmitMockTestSuccess,
-  SaveMockTestFailed,
-  SaveMockTestlLoading,
-  SaveMockTestSuccess,
   type MockTestState,
 } from '@/shared-features/mock-test/cubit/mock-test-state';
 
@@ -63,22 +58,12 @@ const appSession: MockTestSession = {
 };
 
 export class MockTestCubit extends Cubit<MockTestState> {
-  private handedOver?: MockTestInfo;
-
   constructor(
     private readonly repository: MockTestRepository,
     private readonly coursePracticeRepository: CoursePracticeRepository,
     private readonly session: MockTestSession = appSession,
   ) {
     super(MockTestInit.instance);
-  }
-
-  /**
-   * The sitting handed over by the last `initMockTestInfo`. The part introduction reads it here
-   * rather than from the current state, which any later request replaces.
-   */
-  get mockTestInfo(): MockTestInfo | undefined {
-    return this.handedOver;
   }
 
   async getMockTestQuestionnaireDetail(keyCode: string, questionnaireId: string, timeRemaining: number): Promise<GetMockTestQuestionnaireDetailSuccess | GetMockTestQuestionnaireDetailFailed> {
@@ -147,23 +132,17 @@ export class MockTestCubit extends Cubit<MockTestState> {
     return undefined;
   }
 
-  /** Saves one answer once; resolves to whether the server took it. */
+  /** Saves one answer once; resolves to whether the server took it. Publishes nothing: only the sitting's save queue waits on it. */
   async saveMockTest(answer: AnswerForTest): Promise<SaveOutcome> {
-    this.emit(SaveMockTestlLoading.instance);
-    let outcome: SaveOutcome = 'failed';
     try {
       const result = await this.repository.saveAnswerMockTest(answer);
-      if (result instanceof DataSuccess) {
-        this.emit(new SaveMockTestSuccess({ answerForTest: answer }));
-        return 'saved';
-      }
+      if (result instanceof DataSuccess) return 'saved';
       logger.debug('MockTestCubit.saveMockTest', result.error);
-      outcome = saveOutcomeOf(false, result.error?.status);
+      return saveOutcomeOf(false, result.error?.status);
     } catch (error) {
       logger.debug('MockTestCubit.saveMockTest', error);
+      return 'failed';
     }
-    this.emit(new SaveMockTestFailed({ message: failureMessage, answerForTest: answer }));
-    return outcome;
   }
 
   /** Stores the countdown of the sitting in place of any other; not awaited, publishes nothing. */
@@ -265,11 +244,6 @@ export class MockTestCubit extends Cubit<MockTestState> {
   async getResponseCheckCourse(courseTestId: string): Promise<MockTestState> {
     this.emit(GetResponseCheckLoading.instance);
     return this.publishResponses(() => this.repository.getResponseCheckCourse(courseTestId));
-  }
-
-  initMockTestInfo(info: MockTestInfo): void {
-    this.handedOver = info;
-    this.emit(new InitMockTestInfo({ mockTestInfo: info }));
   }
 
   private async publishResponses(call: () => ReturnType<MockTestRepository['getResponseCheckCourse']>): Promise<MockTestState> {

@@ -19,7 +19,6 @@ import {
   GetResultFailed,
   GetTimerMocktestLoading,
   GetTimerMocktestSuccess,
-  InitMockTestInfo,
   SubmitMockTestFailed,
   SubmitMockTestForResponseCheckFailed,
   SubmitMockTestForResponseCheckSuccess,
@@ -30,7 +29,6 @@ import {
 import { MockTestStructCubit } from '@/shared-features/mock-test/public';
 import { GetExamStructureFailed, GetExamStructureLoading, GetExamStructureSuccess, type MockTestStructureState } from '@/shared-features/mock-test/public';
 import { GetResponseCheckFailed } from '@/shared-features/mock-test/cubit/mock-test-state';
-import { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
 import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { fakeOf, refused, success } from '@/test/fake-replies';
@@ -164,15 +162,6 @@ describe('the mock-test holder', () => {
     const { cubit, states } = holder({}, {}, session({ timer: text }));
     await cubit.getTimer();
     expect(states).toEqual([GetTimerMocktestLoading.instance]);
-  });
-
-  it('keeps the sitting handed over, whatever the holder publishes later', async () => {
-    const { cubit, states } = holder({ submitMockTest: () => refused(500, null) });
-    const info = new MockTestInfo('K-1', undefined, 'p-1', undefined);
-    cubit.initMockTestInfo(info);
-    await cubit.submitMockTest('K-1', false);
-    expect(states[0]).toEqual(new InitMockTestInfo({ mockTestInfo: info }));
-    expect(cubit.mockTestInfo).toBe(info);
   });
 });
 

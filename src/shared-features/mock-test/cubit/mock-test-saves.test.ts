@@ -3,7 +3,6 @@ import type { DataState } from '@/core/http/data-state';
 import { AnswerForTest, AnswerSaveQueue } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
-import { SaveMockTestFailed, SaveMockTestSuccess } from '@/shared-features/mock-test/public';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 
@@ -26,16 +25,14 @@ const choice = (answerId: string) => new AnswerForTest({ keyCode: 'K', questionn
 const gap = (answerId: string, answerText: string) => new AnswerForTest({ keyCode: 'K', questionnaireType: 10, questionId: 'q2', answerId, answerText });
 
 describe('the mock-test holder’s saves', () => {
-  it('publishes each outcome with its answer', async () => {
+  it('gives each outcome to its caller and publishes nothing', async () => {
     const { cubit } = server(1);
     const states: unknown[] = [];
     cubit.subscribe((s) => states.push(s));
+    const before = cubit.state;
     expect(await cubit.saveMockTest(choice('a'))).toBe('failed');
     expect(await cubit.saveMockTest(choice('a'))).toBe('saved');
-    expect(states.filter((s) => s instanceof SaveMockTestFailed || s instanceof SaveMockTestSuccess).map((s) => [s.constructor, (s as SaveMockTestSuccess).answerForTest?.answerId])).toEqual([
-      [SaveMockTestFailed, 'a'],
-      [SaveMockTestSuccess, 'a'],
-    ]);
+    expect([states, cubit.state]).toEqual([[], before]);
   });
 
   it.each([

@@ -1,9 +1,7 @@
 // States of the mock-test holder, compared by identity. States without fields, and the two
 // failures with a fixed message, are single constants: one published twice in a row is heard once.
-import type { AnswerForTest } from '@/shared-features/sitting/public';
 import type { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
-import type { MockTestInfo } from '@/shared-features/entities/mock-test/mock-test-info';
 import type { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
 import type { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
 import type { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
@@ -11,39 +9,33 @@ import type { TimerMockTest } from '@/shared-features/entities/mock-test/timer-m
 interface MockTestFields {
   typeOfExercisesModel?: TypeOfExercisesModel;
   message?: string;
-  mockTestInfo?: MockTestInfo;
   resultMockTest?: ResultMockTest;
   linkPdfModel?: LinkPdfModel;
   listResponseCheck?: readonly ResponseCheck[];
   listAnswerSave?: readonly AnswerSave[];
   /** The questionnaire came but its saved answers could not be had. */
   answersMissing?: boolean;
-  answerForTest?: AnswerForTest;
   timerMockTest?: TimerMockTest;
 }
 
 export abstract class MockTestState implements Readonly<MockTestFields> {
   readonly typeOfExercisesModel?: TypeOfExercisesModel;
   readonly message?: string;
-  readonly mockTestInfo?: MockTestInfo;
   readonly resultMockTest?: ResultMockTest;
   readonly linkPdfModel?: LinkPdfModel;
   readonly listResponseCheck?: readonly ResponseCheck[];
   readonly listAnswerSave?: readonly AnswerSave[];
   readonly answersMissing?: boolean;
-  readonly answerForTest?: AnswerForTest;
   readonly timerMockTest?: TimerMockTest;
 
   constructor(fields: MockTestFields = {}) {
     this.typeOfExercisesModel = fields.typeOfExercisesModel;
     this.message = fields.message;
-    this.mockTestInfo = fields.mockTestInfo;
     this.resultMockTest = fields.resultMockTest;
     this.linkPdfModel = fields.linkPdfModel;
     this.listResponseCheck = fields.listResponseCheck;
     this.listAnswerSave = fields.listAnswerSave;
     this.answersMissing = fields.answersMissing;
-    this.answerForTest = fields.answerForTest;
     this.timerMockTest = fields.timerMockTest;
   }
 }
@@ -78,15 +70,6 @@ export class GetAnswerSaveLoading extends MockTestState {
 export class GetAnswerSaveSuccess extends MockTestState {}
 export class GetAnswerSaveFailed extends MockTestState {}
 
-export class SaveMockTestlLoading extends MockTestState {
-  static readonly instance = new SaveMockTestlLoading();
-  private constructor() {
-    super();
-  }
-}
-export class SaveMockTestSuccess extends MockTestState {}
-export class SaveMockTestFailed extends MockTestState {}
-
 export class GetTimerMocktestLoading extends MockTestState {
   static readonly instance = new GetTimerMocktestLoading();
   private constructor() {
@@ -116,8 +99,6 @@ export class GetAudioMockTestPartFailed extends MockTestState {
     super();
   }
 }
-
-export class InitMockTestInfo extends MockTestState {}
 
 export class SubmitMockTestlLoading extends MockTestState {
   static readonly instance = new SubmitMockTestlLoading();

@@ -2,7 +2,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { JsonReader } from '@/core/json/json';
 import { Cubit } from '@/core/state/cubit';
-import { failureCode } from '@/shared-features/entities/home/failure-code';
+import { failureCode } from '@/core/http/failure-code';
 import {
   GetPolicyFail,
   GetPolicylSuccess,

@@ -31,7 +31,7 @@ import {
 } from '@/shared-features/sitting/doing/sitting-view';
 import type { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
 import { TestSittingLayout } from '@/shared-features/sitting/widgets/test-sitting-layout';
-import { TypeTestCubit, type FileInfo, type Question } from '@/shared-features/exercise/public';
+import type { FileInfo, Question } from '@/shared-features/exercise/public';
 import { blurFocus } from '@/ui/blur-focus';
 import { ScaffoldController } from '@/ui/scaffold-controller';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
@@ -84,7 +84,6 @@ interface TimedSitting {
 }
 
 export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
-  const typeTest = useAppState(TypeTestCubit);
   const speaking = useAppState(SpeakingTestCubit);
   const router = useRouter();
   const moveOn = useMoveOn();
@@ -246,17 +245,6 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       }),
     [queue, sitting],
   );
-
-  // The app-wide holder still hears the kind of the section on show, for the lesson pages that read it.
-  useEffect(() => {
-    let told: number | undefined;
-    const tell = () => {
-      const type = sitting.currentSection?.type ?? 0;
-      if (type !== told) typeTest.initType((told = type));
-    };
-    tell();
-    return sitting.subscribe(tell);
-  }, [sitting, typeTest]);
 
   useEffect(() => {
     sitting.startTimerTest();

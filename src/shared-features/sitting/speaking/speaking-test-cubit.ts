@@ -13,12 +13,8 @@ import {
   UploadLoading,
   type SpeakingTestState,
 } from '@/shared-features/sitting/speaking/speaking-test-state';
+import type { SpeakingUploader } from '@/shared-features/sitting/ports/speaking-upload-port';
 import { recorderPlatformToken } from '@/platform/recorder';
-
-/** The recording upload of the live-class service. */
-interface SpeakingUploader {
-  uploadFile(form: FormData): Promise<DataState<UploadFileModel>>;
-}
 
 /** What one recording's upload ended in. */
 export type SpeakingUploadReply = UploadFileSuccess | UploadAFileFailed;

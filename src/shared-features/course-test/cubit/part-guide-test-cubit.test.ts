@@ -17,7 +17,7 @@ import {
 } from '@/shared-features/course-test/cubit/part-guide-test-state';
 import { DataDoingCourseTest, StartedDoingAnswerData } from '@/shared-features/entities/course-test/course-test-records';
 import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
-import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
+import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/shared-features/course-test/testing/fake-repositories';
 
 type Json = Record<string, unknown>;
 

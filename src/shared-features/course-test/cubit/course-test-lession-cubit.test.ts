@@ -24,7 +24,7 @@ import {
 } from '@/shared-features/course-test/cubit/course-test-lession-state';
 import { AnswerForTest, SectionModel } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
-import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/features/course-test/testing/fake-repositories';
+import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success, timedOut } from '@/shared-features/course-test/testing/fake-repositories';
 
 function holder(repository: Partial<CourseTestRepository>, links = fakeCoursePracticeRepository()) {
   const cubit = new CourseTestLessionCubit(fakeCourseTestRepository(repository), links);

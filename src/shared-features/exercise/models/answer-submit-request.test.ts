@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DragDropCubit, InitDragDrop } from '@/shared-features/exercise/cubit/drag-drop-cubit';
-import { FillAnswerCubit, ResetController } from '@/shared-features/exercise/cubit/fill-answer-cubit';
-import { InitTypeTestState, SectionTypeTest, TypeTestCubit, type TypeTestState } from '@/shared-features/exercise/cubit/type-test-cubit';
 import { AnswerMockTest, NewAnswer, OldAnswer } from '@/shared-features/exercise/models/answer-change-records';
 import { AnswerSubmitRequest, AnswerSubmitRequestModel } from '@/shared-features/exercise/models/answer-submit-request';
-import { Question } from '@/shared-features/exercise/models/question';
 import { FileInfo } from '@/shared-features/exercise/models/file-info';
 
 describe('test answer records', () => {
@@ -41,34 +37,5 @@ describe('test answer records', () => {
     ['a', undefined, true],
   ])('a gap now %j after %j at the last save changed: %s', (now, old, changed) => {
     expect(new NewAnswer(now, 'g').changedSince(old === undefined ? undefined : new OldAnswer(old, 'g'))).toBe(changed);
-  });
-});
-
-describe('TypeTestCubit', () => {
-  it('publishes every section type, the same one again included', () => {
-    const cubit = new TypeTestCubit();
-    expect(cubit.state).toBeInstanceOf(InitTypeTestState);
-    const seen: TypeTestState[] = [];
-    cubit.subscribe((s) => seen.push(s));
-    cubit.initType(0);
-    cubit.initType(0);
-    expect(seen.map((s) => [s.constructor, s.type])).toEqual([[SectionTypeTest, 0], [SectionTypeTest, 0]]);
-  });
-});
-
-describe('drag-and-drop and fill-in holders', () => {
-  it('refills each option tray sorted and signals a reset of the gap fields', () => {
-    const drag = new DragDropCubit();
-    expect(drag.state).toBeInstanceOf(InitDragDrop);
-    expect(drag.state.index).toBe(0);
-    const q = new Question({ dragDropValues: ['pear', 'apple'] });
-    q.listOptionDragDrop = [];
-    const empty = new Question();
-    drag.resetOption([q, empty]);
-    expect([q.listOptionDragDrop, empty.listOptionDragDrop, q.dragDropValues]).toEqual([['apple', 'pear'], [], ['pear', 'apple']]);
-    const fill = new FillAnswerCubit();
-    fill.resetDataController(q);
-    expect(fill.state).toBeInstanceOf(ResetController);
-    expect((fill.state as ResetController).question).toBe(q);
   });
 });

@@ -5,7 +5,7 @@ import { DataFailed, DataSuccess, type DataState } from '@/core/http/data-state'
 import { logger } from '@/core/log/logger';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
 import { MyCourseCubit } from '@/shared-features/my-course/public';
-import { MyCourseRepositoryToken } from '@/features/my-course/register';
+import { MyCourseRepositoryToken } from '@/shared-features/my-course/public';
 import * as states from '@/shared-features/my-course/cubit/my-course-state';
 import type { MyCourseState } from '@/shared-features/my-course/public';
 import { MyCourseUnitResponse, UnitModel } from '@/shared-features/entities/my-course/course-lesson';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '@/core/json/json';
-import { DataDoingCourseTest, DataStructure } from '@/shared-features/entities/course-test/course-test-records';
-import { ExamStructure, MockTestMenu, Parts, secondsOfDuration, Section } from '@/shared-features/sitting/public';
+import { ExamStructure } from '@/shared-features/sitting/models/exam-structure/exam-structure';
+import { MockTestMenu } from '@/shared-features/sitting/models/exam-structure/mock-test-menu';
+import { Parts, secondsOfDuration } from '@/shared-features/sitting/models/exam-structure/parts/parts';
+import { Section } from '@/shared-features/sitting/models/exam-structure/section';
 
 const question = (id: string, status = 1) => ({ id, sortOrder: 1, marked: { by: 'server' }, status });
 
@@ -55,7 +57,6 @@ describe('exam structure', () => {
     ['a menu of an empty section list', () => MockTestMenu.fromJson({ sections: [] }).totalQuestion],
     ['a section without parts', () => Section.fromJson({ id: 's' }).totalQuestion],
     ['a part without questionnaires', () => Parts.fromJson({ numOfQuestions: 4 }).totalQuestion],
-    ['an attempt whose sections have no parts', () => DataDoingCourseTest.fromJson({ mockTestMenu: { sections: [{ id: 's' }, { parts: [] }] } }).mockTestMenu!.totalQuestion],
     ['a built menu of a section without a type only', () => new MockTestMenu({ sections: [new Section({ type: 3 })] }).totalQuestion],
   ])('counts 0 questions for %s', (_, count) => {
     expect(count()).toBe(0);
@@ -90,8 +91,7 @@ describe('exam structure', () => {
     if (equal) expect(a.hashCode()).toBe(b.hashCode());
   });
 
-  it('tells records of different classes apart even when their maps agree', () => {
-    expect(new DataStructure().equals(new DataDoingCourseTest())).toBe(false);
+  it('tells records apart by their maps', () => {
     expect(Section.fromJson({ id: 's' }).equals(Section.fromJson({ id: 's' }))).toBe(true);
     expect(Section.fromJson({ id: 's' }).equals(undefined)).toBe(false);
   });
