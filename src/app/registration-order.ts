@@ -50,6 +50,7 @@ const slotOrder: ReadonlyArray<readonly [name: string, core?: Registration]> = [
   ['mission_test_di'],
   ['search_di'],
   ['payment_di'],
+  ['type_test_di'],
 ];
 
 type Slot = Registration | { readonly load: FeatureRegistration } | undefined;

@@ -52,6 +52,7 @@ export { handInPorts, type HandInPort } from '@/shared-features/sitting/ports/ha
 export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStarter, type TestSettingsPort } from '@/shared-features/sitting/ports/pre-test-ports';
 export { type SittingPort } from '@/shared-features/sitting/ports/sitting-port';
 export { speakingUploaderToken } from '@/shared-features/sitting/ports/speaking-upload-port';
+export { sectionKindListenerToken } from '@/shared-features/sitting/ports/section-kind-port';
 // By name, though widgets: the menus, review pages and structure table that every test kind shows.
 export { AnswersTestMenuResultWidget } from '@/shared-features/sitting/widgets/answers-test-menu-result-widget';
 export { AnswerResultMenuWidget } from '@/shared-features/sitting/widgets/answer-result-menu-widget';

@@ -11,7 +11,7 @@ import { HomeScreenRoute } from '@/core/router/testing/test-routes';
 import { appStateHolders } from '@/core/state/app-state';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { type AnswerForTest, attemptOf, ExamStructureData, KeptAnswersStore, testContext } from '@/shared-features/sitting/public';
+import { type AnswerForTest, attemptOf, ExamStructureData, KeptAnswersStore, sectionKindListenerToken, testContext } from '@/shared-features/sitting/public';
 import { ExercisesCubit, LinkPdfModel, QuestionnaireId, TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MediaManagerProvider } from '@/shared-features/question/public';
 import { MockTestCubit, type MockTestSession } from '@/shared-features/mock-test/public';
@@ -91,6 +91,8 @@ interface Fixture {
   audio: FakeAudioPlayerFactory;
   recorders: FakeRecorderPlatform;
   router: AppRouter;
+  /** The section kinds the sitting told the lesson player, in order. */
+  sectionsShown: number[];
 }
 
 interface OpenOptions {
@@ -112,9 +114,12 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
   // The device the sitting's start and its holder's calls name, and the learner who sits.
   (await setUpCoreServices({ learner: 'learner-1' })).deviceIdentity.id = 'device-1';
   appStateHolders.clear();
-  const fixture: Fixture = { saves: [], submits: 0, asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), recorders: new FakeRecorderPlatform(), router: new AppRouter({ initial: new HomeScreenRoute() }) };
+  const fixture: Fixture = { saves: [], submits: 0, asked: [], stored: {}, lifecycle: new FakeAppLifecycle(), wakeLock: new FakeWakeLock(), audio: new FakeAudioPlayerFactory(), recorders: new FakeRecorderPlatform(), router: new AppRouter({ initial: new HomeScreenRoute() }), sectionsShown: [] };
   if (options.stored) fixture.stored.timer = options.stored;
   getIt.registerSingleton(appLifecycleToken, fixture.lifecycle);
+  // In place of the lesson player's own record, which the app's registrations made.
+  if (getIt.isRegistered(sectionKindListenerToken)) getIt.unregister(sectionKindListenerToken);
+  getIt.registerSingleton(sectionKindListenerToken, { sectionShown: (type) => fixture.sectionsShown.push(type) });
   getIt.registerSingleton(recorderPlatformToken, fixture.recorders.loader);
   getIt.registerSingleton(wakeLockToken, fixture.wakeLock);
   getIt.registerSingleton(audioPlayerFactoryToken, fixture.audio);
@@ -211,21 +216,24 @@ describe('the mock-test doing screen', () => {
     ['a listening', 1, false],
     ['a free-style', 2, true],
   ])('sizes the passage card by the kind of %s section of its own sitting', async (_case, sectionType, fullHeight) => {
-    await open({ sectionType, withPassage: 'heardOnly' });
+    const { sectionsShown } = await open({ sectionType, withPassage: 'heardOnly' });
     const page = document.querySelector<HTMLElement>('[data-questionnaire="n1"]')!;
     // The card can shrink only from its full height.
     expect(within(page).getByRole('button', { name: 'Shrink passage' })).toHaveAttribute('data-active', String(fullHeight));
+    expect(sectionsShown).toEqual([sectionType]);
   });
 
   it('keeps a listening page without a player of its own while the next section’s questionnaire loads', async () => {
     let arrive = () => undefined as void;
     const late = new Promise<void>((resolve) => (arrive = resolve));
-    const { audio } = await open({ sectionType: 1, withPassage: true, sectionAfter: true, answersFor: (id) => (id === 'n2' ? late.then(() => success([])) : success([])) });
+    const { audio, sectionsShown } = await open({ sectionType: 1, withPassage: true, sectionAfter: true, answersFor: (id) => (id === 'n2' ? late.then(() => success([])) : success([])) });
     const sittingPlayer = await waitFor(() => audio.created.find((player) => player.calls.includes('play /media/passage.mp3'))!);
     // The passage ends: after the part's delay the sitting moves into the reading section, whose questionnaire is slow to come.
     act(() => sittingPlayer.complete());
     await screen.findByRole('heading', { name: 'Reading 2' });
     expect(shown()).toBe('n1');
+    // The lesson player hears the section now on show, once.
+    expect(sectionsShown).toEqual([1, 2]);
     const page = document.querySelector<HTMLElement>('[data-questionnaire="n1"]')!;
     expect(within(page).queryAllByRole('button', { name: /^(Play|Script)$/ })).toEqual([]);
     arrive();

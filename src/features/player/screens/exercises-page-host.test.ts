@@ -18,7 +18,10 @@ import { Question } from '@/shared-features/exercise/public';
 import { Data } from '@/shared-features/exercise/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { QuestionSetChange } from '@/shared-features/question/public';
-import { exercisesPageHost } from './exercises-page-host';
+import { exercisesPageHost } from '@/features/player/screens/exercises-page-host';
+import { SectionTypeTest, TypeTestCubit } from '@/features/player/screens/type-test-cubit';
+import { registerDI } from '@/features/player/register';
+import { sectionKindListenerToken } from '@/shared-features/sitting/public';
 
 const set = [new Data({ id: 'rec-1', questionnaireId: 'qn-1', questions: [new Question({ id: 'q1', name: 'Before' })] })];
 
@@ -65,7 +68,13 @@ describe("the lesson player's page host", () => {
     expect(heard).toHaveLength(1);
   });
 
-  it('names no test section kind to its pages: a lesson has none, whatever test was shown before', () => {
-    expect(hosted().host.sectionType).toBeUndefined();
+  it('gives the kind of the test section last shown, as the sittings tell it; none before the player registers', () => {
+    const { host } = hosted();
+    expect(host.sectionType?.()).toBeUndefined();
+    registerDI();
+    expect(host.sectionType?.()).toBeUndefined();
+    getIt.get(sectionKindListenerToken).sectionShown(1);
+    expect(host.sectionType?.()).toBe(1);
+    expect(appStateHolders.get(TypeTestCubit).state).toBeInstanceOf(SectionTypeTest);
   });
 });

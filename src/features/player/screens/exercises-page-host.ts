@@ -1,3 +1,5 @@
+import { getIt } from '@/core/di/service-locator';
+import { appStateHolders } from '@/core/state/app-state';
 import type { ExercisesCubit } from '@/shared-features/exercise/public';
 import {
   CheckAnswerChooseAnswerSuccess,
@@ -8,6 +10,7 @@ import {
   UpdateQuestionSuccess,
   type ExercisesState,
 } from '@/shared-features/exercise/public';
+import { TypeTestCubit } from '@/features/player/screens/type-test-cubit';
 import { lessonMode, type LessonPlace, type QuestionPageHost, type QuestionSetChange } from '@/shared-features/question/public';
 
 /** What the question pages hear of a state of the question set; nothing of the loading and other states. */
@@ -22,6 +25,11 @@ function questionSetChangeOf(state: ExercisesState): QuestionSetChange | undefin
   return undefined;
 }
 
+// The holder lives for the whole app: in a lesson it holds no type, or the last test section's.
+function lastSectionType(): number | undefined {
+  return getIt.isRegistered(TypeTestCubit) ? appStateHolders.get(TypeTestCubit).state.type : undefined;
+}
+
 /** What the player itself tells its pages and hears from them. */
 interface PlayerPorts {
   place(): LessonPlace;
@@ -30,7 +38,7 @@ interface PlayerPorts {
   onFullScreen(isFullScreen: boolean): void;
 }
 
-/** The lesson player's host of its pages: they read and change the app-wide question set. A lesson has no test section, so the host names no section kind. */
+/** The lesson player's host of its pages: they read and change the app-wide question set. */
 export function exercisesPageHost(exercises: ExercisesCubit, player?: PlayerPorts): QuestionPageHost {
   return {
     mode: () => lessonMode,
@@ -40,6 +48,7 @@ export function exercisesPageHost(exercises: ExercisesCubit, player?: PlayerPort
         if (change) listener(change);
       }),
     onAnswerChanged: (question) => exercises.updateAnswerForQuestion(question),
+    sectionType: lastSectionType,
     lesson: () => player?.place() ?? {},
     checkAnswer: (request) => void exercises.checkAnswer(request),
     onQuestionnaireChanged: (data) => exercises.updateForBigQuestion(data),

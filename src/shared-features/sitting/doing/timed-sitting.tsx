@@ -3,6 +3,7 @@
 // answers, the clocks, the controls, the one hand-in and the layout. Each screen gives its kind's
 // back-end port.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { getIt } from '@/core/di/service-locator';
 import type { NamedRoute } from '@/core/router/app-router';
 import { useIsTopRoute, useMoveOn, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
@@ -10,6 +11,7 @@ import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { DeviceUtil } from '@/core/utils/device-util';
 import type { SittingPort } from '@/shared-features/sitting/ports/sitting-port';
+import { sectionKindListenerToken } from '@/shared-features/sitting/ports/section-kind-port';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
 import type { GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
 import type { QuestionPageMode } from '@/shared-features/question/public';
@@ -210,6 +212,19 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       gapTexts.current,
       fileInfo,
     );
+
+  // The lesson player keeps the kind of the section on show, for a lesson's passage pane built later.
+  useEffect(() => {
+    if (!getIt.isRegistered(sectionKindListenerToken)) return;
+    const listener = getIt.get(sectionKindListenerToken);
+    let told: number | undefined;
+    const tell = () => {
+      const type = sitting.currentSection?.type ?? 0;
+      if (type !== told) listener.sectionShown((told = type));
+    };
+    tell();
+    return sitting.subscribe(tell);
+  }, [sitting]);
 
   const { uploading, finishSpeaking, pages } = useSittingSpokenAnswers({
     speaking,
