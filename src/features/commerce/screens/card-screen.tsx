@@ -21,8 +21,9 @@ import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/shared
 import { allTicked, cartTotal, currentOption, isTicked, optionByName, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
 import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { orderStore } from '@/shared-features/commerce/public';
-import { changeNotTaken, changeNotTakenTitle } from '@/features/commerce/models/change-refusals';
+import { changeNotTaken } from '@/features/commerce/models/change-refusals';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
+import { useSayNotTaken } from '@/features/commerce/widgets/use-say-not-taken';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
@@ -32,15 +33,12 @@ import type { HotCourse } from '@/shared-features/entities/my-course/hot-course'
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
-import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
 /** On to the checkout of the ticked lines, when there are any. */
 function checkout(router: Pick<ReturnType<typeof useRouter>, 'push'>, ticked: CardInfo[]): void {
   if (ticked.length > 0) router.push(new ConfirmBoughtScreenRoute({ listCard: ticked, isBuyNow: false }));
 }
-
-const refusedChange = (message: string) => showPopupFail(message, changeNotTakenTitle);
 
 /** "Mua hàng" is dark blue with lines to buy, pale without, and pale with dark dots while it waits. */
 const buyLook = (any: boolean, waiting: boolean) => (waiting ? { background: '#a9c4ec', color: '#0e2a6b' } : { background: any ? '#0e2a6b' : '#a9c4ec' });
@@ -74,6 +72,10 @@ export function CardScreen() {
   const tickTickets = useRef(new Map<string, number>());
   const lastTicket = useRef(0);
   const cartTaken = useRef(false);
+  const say = useSayNotTaken();
+  // Changes whose reply failed: it may have been lost after the server took the change, so the next
+  // read of the lines says which were not taken, and only those are said.
+  const unsure = useRef<{ message: string; taken: (held: readonly CardInfo[]) => boolean }[]>([]);
 
   const takeCart = (state: CardSuccess | CardFailed) => {
     setReading(false);
@@ -95,6 +97,9 @@ export function CardScreen() {
     setLines(next);
     setAll(allTicked(next));
     setOpenRow(undefined);
+    const verdicts = unsure.current;
+    unsure.current = [];
+    for (const message of new Set(verdicts.filter((v) => !v.taken(next)).map((v) => v.message))) say(message);
   };
 
   // Two reads: the whole one asks the count first, which stores the order's id, so a first visit
@@ -140,10 +145,10 @@ export function CardScreen() {
     setReading(true);
     if (underWay.current === 0) startDue();
   };
-  const refused = (message: string) => {
-    // The server's lines are the truth again after a refused change.
+  /** A change's reply failed: the server's lines are the truth again, and say whether it was `taken`. */
+  const refused = (message: string, taken: (held: readonly CardInfo[]) => boolean) => {
+    unsure.current.push({ message, taken });
     read('lines');
-    refusedChange(message);
   };
 
   useEffect(() => {
@@ -181,12 +186,12 @@ export function CardScreen() {
   };
 
   const lineKey = (line: CardInfo) => `${line.courseId ?? ''}|${line.coursePriceId ?? ''}`;
-  /** Sends one tick request; `putBack` runs when the server refuses it. */
-  const sendTick = <R extends CardState>(call: Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void) =>
+  /** Sends one tick request; `putBack` runs when its reply fails, and `held` says whether the lines read show it. */
+  const sendTick = <R extends CardState>(call: Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void, held: (lines: readonly CardInfo[]) => boolean) =>
     sendChange(call, (reply) => {
       if (took(reply)) return onTaken();
       putBack();
-      refused(changeNotTaken.tick);
+      refused(changeNotTaken.tick, held);
     });
 
   const tick = (index: number, line: CardInfo, value: boolean) => {
@@ -217,6 +222,7 @@ export function CardScreen() {
           return next;
         });
       },
+      (held) => held.some((l) => lineKey(l) === key && l.isDraft === !value),
     );
     setAll(allTicked(replace(index, line.copyWith({ isDraft: !value }))));
   };
@@ -243,6 +249,7 @@ export function CardScreen() {
         setLines(before);
         setAll(beforeAll);
       },
+      (held) => held.every((l) => l.isDraft === !now),
     );
   };
 
@@ -250,7 +257,8 @@ export function CardScreen() {
     replace(index, line.copyWith({ quantity }));
     sendChange(card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
       void card.getCardQuantity();
-      if (reply instanceof UpdateToCardFailed) refused(changeNotTaken.quantity);
+      const named = (l: CardInfo) => lineKey(l) === lineKey(line);
+      if (reply instanceof UpdateToCardFailed) refused(changeNotTaken.quantity, (held) => held.some((l) => named(l) && l.quantity === quantity));
     });
   };
 
@@ -263,7 +271,7 @@ export function CardScreen() {
         setOpenRow(undefined);
         sendChange(card.deleteCard(orderId.current, line.courseId, line.coursePriceId), (reply) => {
           void card.getCardQuantity();
-          if (reply instanceof DeleteToCardFailed) refused(changeNotTaken.removal);
+          if (reply instanceof DeleteToCardFailed) refused(changeNotTaken.removal, (held) => !held.some(named));
         });
       },
       'Bạn có muốn bỏ sản phẩm này ra khỏi giỏ hàng?',
@@ -275,7 +283,8 @@ export function CardScreen() {
 
   const changeOption = (line: CardInfo, quantity: number, name: string) => {
     setVeil(true);
-    sendChange(card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, optionByName(line, name)?.id, quantity)), (reply) => {
+    const chosen = optionByName(line, name)?.id;
+    sendChange(card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, chosen, quantity)), (reply) => {
       if (reply instanceof ChangeCardSuccess) {
         read('lines');
         void card.getCardQuantity();
@@ -283,7 +292,7 @@ export function CardScreen() {
       }
       // Its reply may be lost though the server took it: the read after it settles which.
       setVeil(false);
-      refused(changeNotTaken.option);
+      refused(changeNotTaken.option, (held) => held.some((l) => l.courseId === line.courseId && l.coursePriceId === chosen));
     });
   };
 
