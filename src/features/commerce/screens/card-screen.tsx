@@ -162,8 +162,13 @@ export function CardScreen() {
     if (top) read('cart');
   });
 
-  /** Counts one change from its request to its reply, which `onReply` handles. */
-  const sendChange = <R,>(call: Promise<R>, onReply: (reply: R) => void) => {
+  // Changes reach the server one at a time, in the order they were made: two quick taps on a line
+  // sent together could be taken the other way round, leaving the order unlike the screen.
+  const lastChange = useRef<Promise<unknown>>(Promise.resolve());
+  /** Counts one change from its tap to its reply, which `onReply` handles; `start` sends it after the one before. */
+  const sendChange = <R,>(start: () => Promise<R>, onReply: (reply: R) => void) => {
+    const call = lastChange.current.then(start);
+    lastChange.current = call.catch(() => undefined);
     if (readInFlight.current !== undefined) {
       readDue.current = stronger(readInFlight.current, readDue.current);
       readInFlight.current = undefined;
@@ -187,7 +192,7 @@ export function CardScreen() {
 
   const lineKey = (line: CardInfo) => `${line.courseId ?? ''}|${line.coursePriceId ?? ''}`;
   /** Sends one tick request; `putBack` runs when its reply fails, and `held` says whether the lines read show it. */
-  const sendTick = <R extends CardState>(call: Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void, held: (lines: readonly CardInfo[]) => boolean) =>
+  const sendTick = <R extends CardState>(call: () => Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void, held: (lines: readonly CardInfo[]) => boolean) =>
     sendChange(call, (reply) => {
       if (took(reply)) return onTaken();
       putBack();
@@ -210,7 +215,7 @@ export function CardScreen() {
     tickTickets.current.set(key, ticket);
     const before = line.isDraft;
     sendTick(
-      card.getTickDraft(request),
+      () => card.getTickDraft(request),
       (reply) => reply instanceof PaymentRequestSuccess,
       () => void card.getOrderInfo(line.id ?? ''),
       () => {
@@ -222,7 +227,8 @@ export function CardScreen() {
           return next;
         });
       },
-      (held) => held.some((l) => lineKey(l) === key && l.isDraft === !value),
+      // A later tick of the line speaks for it.
+      (held) => tickTickets.current.get(key) !== ticket || held.some((l) => lineKey(l) === key && l.isDraft === !value),
     );
     setAll(allTicked(replace(index, line.copyWith({ isDraft: !value }))));
   };
@@ -241,7 +247,7 @@ export function CardScreen() {
     setAll(now);
     setLines(lines.map((l) => l.copyWith({ isDraft: !now })));
     sendTick(
-      card.multipleDraft(request),
+      () => card.multipleDraft(request),
       (reply) => !(reply instanceof PaymentRequestMuitiCheckFailed),
       () => undefined,
       () => {
@@ -249,16 +255,21 @@ export function CardScreen() {
         setLines(before);
         setAll(beforeAll);
       },
-      (held) => held.every((l) => l.isDraft === !now),
+      (held) => before.some((l) => tickTickets.current.get(lineKey(l)) !== ticket) || held.every((l) => l.isDraft === !now),
     );
   };
 
+  const quantityTickets = useRef(new Map<string, number>());
   const changeQuantity = (index: number, line: CardInfo, quantity: number) => {
+    const key = lineKey(line);
+    const ticket = ++lastTicket.current;
+    quantityTickets.current.set(key, ticket);
     replace(index, line.copyWith({ quantity }));
-    sendChange(card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
+    sendChange(() => card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
       void card.getCardQuantity();
-      const named = (l: CardInfo) => lineKey(l) === lineKey(line);
-      if (reply instanceof UpdateToCardFailed) refused(changeNotTaken.quantity, (held) => held.some((l) => named(l) && l.quantity === quantity));
+      // A later quantity of the line speaks for it.
+      const taken = (held: readonly CardInfo[]) => quantityTickets.current.get(key) !== ticket || held.some((l) => lineKey(l) === key && l.quantity === quantity);
+      if (reply instanceof UpdateToCardFailed) refused(changeNotTaken.quantity, taken);
     });
   };
 
@@ -269,7 +280,7 @@ export function CardScreen() {
         // The line the popup named, wherever a reply in between has moved it.
         setLines((now) => now.filter((l) => !named(l)));
         setOpenRow(undefined);
-        sendChange(card.deleteCard(orderId.current, line.courseId, line.coursePriceId), (reply) => {
+        sendChange(() => card.deleteCard(orderId.current, line.courseId, line.coursePriceId), (reply) => {
           void card.getCardQuantity();
           if (reply instanceof DeleteToCardFailed) refused(changeNotTaken.removal, (held) => !held.some(named));
         });
@@ -284,7 +295,7 @@ export function CardScreen() {
   const changeOption = (line: CardInfo, quantity: number, name: string) => {
     setVeil(true);
     const chosen = optionByName(line, name)?.id;
-    sendChange(card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, chosen, quantity)), (reply) => {
+    sendChange(() => card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, chosen, quantity)), (reply) => {
       if (reply instanceof ChangeCardSuccess) {
         read('lines');
         void card.getCardQuantity();

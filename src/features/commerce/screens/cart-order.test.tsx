@@ -312,6 +312,7 @@ describe('a change whose reply is lost after the order took it', () => {
 
   it.each([
     ['"+"', '/mobile/update-cart', changeNotTaken.quantity, () => fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' })), [['IELTS Foundation', '04', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], '800.000đ'],
+    ['"+" twice, the first one', '/mobile/update-cart', changeNotTaken.quantity, () => [1, 2].forEach(() => fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }))), [['IELTS Foundation', '05', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], '1.000.000đ'],
     ['a tick', '/api/ShoppingCart/draft', changeNotTaken.tick, () => fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox')), [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', true], ['Bộ đề thi thử', '01', false]], '1.050.000đ'],
     ['a removal', '/mobile/delete-cart', changeNotTaken.removal, () => removeLine('Bộ đề thi thử'), [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', false]], '600.000đ'],
     ['an option change', '/mobile/change-course-price', changeNotTaken.option, () => pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Thêm vào giỏ hàng'), [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], '900.000đ'],
@@ -358,5 +359,23 @@ describe('a reply that lands while a page covers the screen', () => {
     expect(router.stack.map((e) => e.name)).toEqual([CardScreenRoute.routeName, ConfirmBoughtScreenRoute.routeName, TermOfPaymentScreenRoute.routeName]);
     act(() => router.pop());
     await waitFor(() => expect(top(router)).toBe(PaymentPageRoute.routeName), { timeout: 5_000 });
+  });
+});
+
+describe('two quick taps on a line, the first request slow', () => {
+  const plus = () => screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' });
+  const box = () => within(row('TOEIC Live 650+')).getByRole('checkbox');
+  it.each([
+    ['"+" twice', '/mobile/update-cart', plus, [['IELTS Foundation', '05', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], [['IELTS Foundation', 'Gói 6 tháng', 'x5']]],
+    ['a tick and its untick', '/api/ShoppingCart/draft', box, [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], [['IELTS Foundation', 'Gói 6 tháng', 'x3']]],
+  ])('%s: the order ends as the cart shows it', async (_case, path, control, rows, bought) => {
+    const { router } = await openCart();
+    demoSwitches.set({ path, delayMs: 400, times: 1 });
+    fireEvent.click(control());
+    fireEvent.click(control());
+    await settle(1000);
+    expect(shownRows()).toEqual(rows);
+    await toCheckout(router);
+    expect(checkoutLine()).toEqual(bought);
   });
 });
