@@ -21,8 +21,9 @@ import { CardChangeRequest, CardData, CardDetail, type CardInfo } from '@/shared
 import { allTicked, cartTotal, currentOption, isTicked, optionByName, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
 import { ConfirmBoughtScreenRoute, CourseDetailScreenRoute } from '@/shared-features/routes/commerce';
 import { orderStore } from '@/shared-features/commerce/public';
-import { changeNotTaken, changeNotTakenTitle } from '@/features/commerce/models/change-refusals';
+import { changeNotTaken } from '@/features/commerce/models/change-refusals';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
+import { useSayNotTaken } from '@/features/commerce/widgets/use-say-not-taken';
 import styles from '@/features/commerce/widgets/cart.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
@@ -32,15 +33,12 @@ import type { HotCourse } from '@/shared-features/entities/my-course/hot-course'
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
-import { showPopupFail } from '@/ui/popup/popup-fail';
 import { showPopupWidget } from '@/ui/popup/popup-widget-logout';
 
 /** On to the checkout of the ticked lines, when there are any. */
 function checkout(router: Pick<ReturnType<typeof useRouter>, 'push'>, ticked: CardInfo[]): void {
   if (ticked.length > 0) router.push(new ConfirmBoughtScreenRoute({ listCard: ticked, isBuyNow: false }));
 }
-
-const refusedChange = (message: string) => showPopupFail(message, changeNotTakenTitle);
 
 /** "Mua hàng" is dark blue with lines to buy, pale without, and pale with dark dots while it waits. */
 const buyLook = (any: boolean, waiting: boolean) => (waiting ? { background: '#a9c4ec', color: '#0e2a6b' } : { background: any ? '#0e2a6b' : '#a9c4ec' });
@@ -74,6 +72,10 @@ export function CardScreen() {
   const tickTickets = useRef(new Map<string, number>());
   const lastTicket = useRef(0);
   const cartTaken = useRef(false);
+  const say = useSayNotTaken();
+  // Changes whose reply failed: it may have been lost after the server took the change, so the next
+  // read of the lines says which were not taken, and only those are said.
+  const unsure = useRef<{ message: string; taken: (held: readonly CardInfo[]) => boolean }[]>([]);
 
   const takeCart = (state: CardSuccess | CardFailed) => {
     setReading(false);
@@ -95,6 +97,9 @@ export function CardScreen() {
     setLines(next);
     setAll(allTicked(next));
     setOpenRow(undefined);
+    const verdicts = unsure.current;
+    unsure.current = [];
+    for (const message of new Set(verdicts.filter((v) => !v.taken(next)).map((v) => v.message))) say(message);
   };
 
   // Two reads: the whole one asks the count first, which stores the order's id, so a first visit
@@ -140,10 +145,10 @@ export function CardScreen() {
     setReading(true);
     if (underWay.current === 0) startDue();
   };
-  const refused = (message: string) => {
-    // The server's lines are the truth again after a refused change.
+  /** A change's reply failed: the server's lines are the truth again, and say whether it was `taken`. */
+  const refused = (message: string, taken: (held: readonly CardInfo[]) => boolean) => {
+    unsure.current.push({ message, taken });
     read('lines');
-    refusedChange(message);
   };
 
   useEffect(() => {
@@ -157,8 +162,13 @@ export function CardScreen() {
     if (top) read('cart');
   });
 
-  /** Counts one change from its request to its reply, which `onReply` handles. */
-  const sendChange = <R,>(call: Promise<R>, onReply: (reply: R) => void) => {
+  // Changes reach the server one at a time, in the order they were made: two quick taps on a line
+  // sent together could be taken the other way round, leaving the order unlike the screen.
+  const lastChange = useRef<Promise<unknown>>(Promise.resolve());
+  /** Counts one change from its tap to its reply, which `onReply` handles; `start` sends it after the one before. */
+  const sendChange = <R,>(start: () => Promise<R>, onReply: (reply: R) => void) => {
+    const call = lastChange.current.then(start);
+    lastChange.current = call.catch(() => undefined);
     if (readInFlight.current !== undefined) {
       readDue.current = stronger(readInFlight.current, readDue.current);
       readInFlight.current = undefined;
@@ -181,12 +191,12 @@ export function CardScreen() {
   };
 
   const lineKey = (line: CardInfo) => `${line.courseId ?? ''}|${line.coursePriceId ?? ''}`;
-  /** Sends one tick request; `putBack` runs when the server refuses it. */
-  const sendTick = <R extends CardState>(call: Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void) =>
+  /** Sends one tick request; `putBack` runs when its reply fails, and `held` says whether the lines read show it. */
+  const sendTick = <R extends CardState>(call: () => Promise<R>, took: (reply: R) => boolean, onTaken: () => void, putBack: () => void, held: (lines: readonly CardInfo[]) => boolean) =>
     sendChange(call, (reply) => {
       if (took(reply)) return onTaken();
       putBack();
-      refused(changeNotTaken.tick);
+      refused(changeNotTaken.tick, held);
     });
 
   const tick = (index: number, line: CardInfo, value: boolean) => {
@@ -205,7 +215,7 @@ export function CardScreen() {
     tickTickets.current.set(key, ticket);
     const before = line.isDraft;
     sendTick(
-      card.getTickDraft(request),
+      () => card.getTickDraft(request),
       (reply) => reply instanceof PaymentRequestSuccess,
       () => void card.getOrderInfo(line.id ?? ''),
       () => {
@@ -217,6 +227,8 @@ export function CardScreen() {
           return next;
         });
       },
+      // A later tick of the line speaks for it.
+      (held) => tickTickets.current.get(key) !== ticket || held.some((l) => lineKey(l) === key && l.isDraft === !value),
     );
     setAll(allTicked(replace(index, line.copyWith({ isDraft: !value }))));
   };
@@ -235,7 +247,7 @@ export function CardScreen() {
     setAll(now);
     setLines(lines.map((l) => l.copyWith({ isDraft: !now })));
     sendTick(
-      card.multipleDraft(request),
+      () => card.multipleDraft(request),
       (reply) => !(reply instanceof PaymentRequestMuitiCheckFailed),
       () => undefined,
       () => {
@@ -243,14 +255,21 @@ export function CardScreen() {
         setLines(before);
         setAll(beforeAll);
       },
+      (held) => before.some((l) => tickTickets.current.get(lineKey(l)) !== ticket) || held.every((l) => l.isDraft === !now),
     );
   };
 
+  const quantityTickets = useRef(new Map<string, number>());
   const changeQuantity = (index: number, line: CardInfo, quantity: number) => {
+    const key = lineKey(line);
+    const ticket = ++lastTicket.current;
+    quantityTickets.current.set(key, ticket);
     replace(index, line.copyWith({ quantity }));
-    sendChange(card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
+    sendChange(() => card.updateCard(orderId.current, line.courseId, line.coursePriceId, quantity), (reply) => {
       void card.getCardQuantity();
-      if (reply instanceof UpdateToCardFailed) refused(changeNotTaken.quantity);
+      // A later quantity of the line speaks for it.
+      const taken = (held: readonly CardInfo[]) => quantityTickets.current.get(key) !== ticket || held.some((l) => lineKey(l) === key && l.quantity === quantity);
+      if (reply instanceof UpdateToCardFailed) refused(changeNotTaken.quantity, taken);
     });
   };
 
@@ -261,9 +280,9 @@ export function CardScreen() {
         // The line the popup named, wherever a reply in between has moved it.
         setLines((now) => now.filter((l) => !named(l)));
         setOpenRow(undefined);
-        sendChange(card.deleteCard(orderId.current, line.courseId, line.coursePriceId), (reply) => {
+        sendChange(() => card.deleteCard(orderId.current, line.courseId, line.coursePriceId), (reply) => {
           void card.getCardQuantity();
-          if (reply instanceof DeleteToCardFailed) refused(changeNotTaken.removal);
+          if (reply instanceof DeleteToCardFailed) refused(changeNotTaken.removal, (held) => !held.some(named));
         });
       },
       'Bạn có muốn bỏ sản phẩm này ra khỏi giỏ hàng?',
@@ -275,7 +294,8 @@ export function CardScreen() {
 
   const changeOption = (line: CardInfo, quantity: number, name: string) => {
     setVeil(true);
-    sendChange(card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, optionByName(line, name)?.id, quantity)), (reply) => {
+    const chosen = optionByName(line, name)?.id;
+    sendChange(() => card.changeCard(new CardChangeRequest(orderId.current, line.courseId, line.coursePriceId, chosen, quantity)), (reply) => {
       if (reply instanceof ChangeCardSuccess) {
         read('lines');
         void card.getCardQuantity();
@@ -283,7 +303,7 @@ export function CardScreen() {
       }
       // Its reply may be lost though the server took it: the read after it settles which.
       setVeil(false);
-      refused(changeNotTaken.option);
+      refused(changeNotTaken.option, (held) => held.some((l) => l.courseId === line.courseId && l.coursePriceId === chosen));
     });
   };
 

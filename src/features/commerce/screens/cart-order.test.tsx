@@ -301,3 +301,81 @@ describe('the checkout reading its order', () => {
     expect((router.stack.at(-1)!.route.args as unknown as { listProductType: number[] }).listProductType).toEqual([1]);
   });
 });
+
+describe('a change whose reply is lost after the order took it', () => {
+  const removeLine = async (name: string) => {
+    fireEvent.pointerDown(row(name), { clientX: 300 });
+    fireEvent.pointerUp(row(name), { clientX: 100 });
+    fireEvent.click(within(row(name)).getByRole('button', { name: 'Xóa' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
+  };
+
+  it.each([
+    ['"+"', '/mobile/update-cart', changeNotTaken.quantity, () => fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' })), [['IELTS Foundation', '04', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], '800.000đ'],
+    ['"+" twice, the first one', '/mobile/update-cart', changeNotTaken.quantity, () => [1, 2].forEach(() => fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }))), [['IELTS Foundation', '05', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], '1.000.000đ'],
+    ['a tick', '/api/ShoppingCart/draft', changeNotTaken.tick, () => fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox')), [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', true], ['Bộ đề thi thử', '01', false]], '1.050.000đ'],
+    ['a removal', '/mobile/delete-cart', changeNotTaken.removal, () => removeLine('Bộ đề thi thử'), [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', false]], '600.000đ'],
+    ['an option change', '/mobile/change-course-price', changeNotTaken.option, () => pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Thêm vào giỏ hàng'), [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], '900.000đ'],
+  ])('shows %s as the order holds it and does not say it was not taken', async (_case, path, words, change, rows, total) => {
+    await openCart();
+    const before = cartReads();
+    demoSwitches.set({ path, taken: true, lost: true, delayMs: 200, times: 1 });
+    await change();
+    await waitFor(() => expect(cartReads()).toBe(before + 1), { timeout: 5_000 });
+    await waitFor(() => expect(shownRows()).toEqual(rows), { timeout: 5_000 });
+    expect(screen.getByLabelText('Tổng tiền').textContent).toBe(total);
+    await settle(200);
+    expect(screen.queryByText(words)).toBeNull();
+  });
+});
+
+describe('a reply that lands while a page covers the screen', () => {
+  const onCheckout = async () => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    return router;
+  };
+
+  it.each([
+    ['the cart', changeNotTaken.quantity, async () => (await openCart()).router, '/mobile/update-cart', () => fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }))],
+    ['the checkout', changeNotTaken.option, onCheckout, '/mobile/change-course-price', () => pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Xác nhận')],
+  ])('on %s says a change was not taken only once it is on top again', async (_case, words, open, path, change) => {
+    const router = await open();
+    demoSwitches.set({ path, status: 400, body: { code: 400 }, delayMs: 300, times: 1 });
+    await change();
+    act(() => router.push(new TermOfPaymentScreenRoute()));
+    await settle(800);
+    expect(screen.queryByText(words)).toBeNull();
+    act(() => router.pop());
+    await screen.findByText(words, {}, { timeout: 5_000 });
+  });
+
+  it('opens the payment page from the checkout only, not over a page opened meanwhile', async () => {
+    const router = await onCheckout();
+    demoSwitches.set({ path: '/api/Payment/payment-generate-url', taken: true, delayMs: 300, times: 1 });
+    fireEvent.click(payButton());
+    act(() => router.push(new TermOfPaymentScreenRoute()));
+    await settle(800);
+    expect(router.stack.map((e) => e.name)).toEqual([CardScreenRoute.routeName, ConfirmBoughtScreenRoute.routeName, TermOfPaymentScreenRoute.routeName]);
+    act(() => router.pop());
+    await waitFor(() => expect(top(router)).toBe(PaymentPageRoute.routeName), { timeout: 5_000 });
+  });
+});
+
+describe('two quick taps on a line, the first request slow', () => {
+  const plus = () => screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' });
+  const box = () => within(row('TOEIC Live 650+')).getByRole('checkbox');
+  it.each([
+    ['"+" twice', '/mobile/update-cart', plus, [['IELTS Foundation', '05', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], [['IELTS Foundation', 'Gói 6 tháng', 'x5']]],
+    ['a tick and its untick', '/api/ShoppingCart/draft', box, [['IELTS Foundation', '03', true], ['TOEIC Live 650+', '01', false], ['Bộ đề thi thử', '01', false]], [['IELTS Foundation', 'Gói 6 tháng', 'x3']]],
+  ])('%s: the order ends as the cart shows it', async (_case, path, control, rows, bought) => {
+    const { router } = await openCart();
+    demoSwitches.set({ path, delayMs: 400, times: 1 });
+    fireEvent.click(control());
+    fireEvent.click(control());
+    await settle(1000);
+    expect(shownRows()).toEqual(rows);
+    await toCheckout(router);
+    expect(checkoutLine()).toEqual(bought);
+  });
+});

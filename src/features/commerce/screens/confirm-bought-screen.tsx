@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import type { RouteProps } from '@/core/router/define-route';
-import { useRouter } from '@/core/router/router-context';
+import { useMoveOn, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
@@ -12,16 +12,16 @@ import { CardCubit, CardQuantitySuccess, CardSuccess, ChangeCardSuccess, LinkPay
 import { DiscountPaymentFailed, PaymentAddIgnoreSuccess, PaymentCubit, PaymentGetIgnoreSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { CardChangeRequest, type CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { checkoutSubtotal, checkoutSums, currentOption, discountOf, isTicked, optionByName, productTypesOf, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
-import { changeNotTaken, changeNotTakenTitle } from '@/features/commerce/models/change-refusals';
+import { changeNotTaken } from '@/features/commerce/models/change-refusals';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import { DiscountCode } from '@/shared-features/entities/commerce/payment-request';
 import { CardScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute, type ConfirmBoughtScreenRoute } from '@/shared-features/routes/commerce';
 import { OrderWidget } from '@/features/commerce/widgets/card-widget';
+import { useSayNotTaken } from '@/features/commerce/widgets/use-say-not-taken';
 import styles from '@/features/commerce/widgets/checkout.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
-import { showPopupFail } from '@/ui/popup/popup-fail';
 import { AppIcon } from '@/ui/icons/app-icon';
 
 const amount = (value: number) => {
@@ -32,6 +32,9 @@ const amount = (value: number) => {
 /** The checkout: the order's lines, discount, fee and total, the terms, and the start of the payment. */
 export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof ConfirmBoughtScreenRoute>) {
   const router = useRouter();
+  // The payment page opens from the checkout only, never over a page opened while the link was asked.
+  const moveOn = useMoveOn();
+  const say = useSayNotTaken();
   const card = useAppState(CardCubit);
   const payment = useAppState(PaymentCubit);
   const prefs = orderStore();
@@ -150,7 +153,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     setChangeUnderWay(false);
   };
 
-  const sayNotTaken = () => showPopupFail(changeNotTaken.option, changeNotTakenTitle);
+  const sayNotTaken = () => say(changeNotTaken.option);
   const refused = () => {
     endChange();
     sayNotTaken();
@@ -284,7 +287,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     ask(card.getLinkPayments(payCode, sums.fee), (reply) => {
       waitingLink.current = false;
       setPaying(false);
-      if (reply instanceof LinkPaymentSuccess) router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: paid }));
+      if (reply instanceof LinkPaymentSuccess) moveOn(() => router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: paid })));
     });
   };
 
