@@ -370,6 +370,24 @@ describe('the mock-test doing screen', () => {
     await waitFor(() => expect(played().filter((call) => call !== 'play /media/passage.mp3')).toEqual([expect.stringMatching(/begin-preparing-now/)]));
   });
 
+  it('does not start a speaking page again when the answers saved for it in an earlier run come late', async () => {
+    let asks = 0;
+    let arrive = () => undefined as void;
+    const late = new Promise<void>((resolve) => (arrive = resolve));
+    const earlier = [new AnswerSave({ questionnaireId: 'n2', questionId: 'q2', answerId: 'file-earlier' })];
+    const { audio } = await open({ sectionAfter: 'speaking', answersFor: (id) => (id !== 'n2' ? success([]) : asks++ === 0 ? refused(500, {}) : late.then(() => success(earlier))) });
+    const cues = () => audio.created.flatMap((player) => player.calls.filter((call) => call.startsWith('play') && call !== 'play /media/passage.mp3'));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    const guide = await waitFor(() => audio.created.find((player) => player.calls.includes('play /media/passage.mp3'))!);
+    act(() => guide.complete());
+    await waitFor(() => expect(cues()).toEqual([expect.stringMatching(/begin-preparing-now/)]));
+    // The page is under way when they come.
+    await waitFor(() => expect(asks).toBe(2));
+    await act(async () => arrive());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(cues()).toEqual([expect.stringMatching(/begin-preparing-now/)]);
+  });
+
   it.each([
     ['the title bar, storing the countdown', 0, true],
     ['a part guide, storing nothing', -1, false],

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Data, Question, UploadFileModel, type FileInfo } from '@/shared-features/exercise/public';
@@ -10,6 +11,7 @@ import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-t
 import { testContext } from '@/shared-features/sitting/policy/test-context';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { renderPage } from '@/test/page-harness';
+import { refused } from '@/test/fake-replies';
 import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 
 const stored = (id: string) => new DataSuccess(UploadFileModel.fromJson({ code: 200, data: [{ id }] }));
@@ -49,6 +51,7 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: 
       context: () => ({}) as never,
       save,
       finish,
+      track: () => undefined,
       onShow,
     });
     return <p>{spoken.uploading ? 'uploading' : 'idle'}</p>;
@@ -109,5 +112,18 @@ describe('the spoken answers of a timed sitting', () => {
     expect(s.pages().pause.value).toBe(heldAfter);
     act(() => s.finishSpeaking());
     expect([s.finish.mock.calls.length, pageSubmit.mock.calls.length]).toEqual([2 - pageSubmits, pageSubmits]);
+  });
+
+  it('tells of an upload that failed under a cover only once on top again, and moves on after its OK', async () => {
+    const s = openSpeakingSitting({ isSpokenPage: true, ended: false, last: false });
+    await act(async () => s.pages().followUpload(s.speaking.uploadFile('speaking-q-own'), true));
+    await vi.waitFor(() => expect(s.replies).toHaveLength(1));
+    s.cover();
+    await act(async () => s.replies[0]!(await refused<UploadFileModel>(500, null)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Save file Audio Fail')).toBeNull();
+    s.uncover();
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(s.sitting.onTapNextWriting).toHaveBeenCalledTimes(1);
   });
 });

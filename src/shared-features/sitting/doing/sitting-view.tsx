@@ -2,6 +2,7 @@
 // question set, the one audio player of the sitting, and the flush that comes before handing in.
 import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
+import { useMoveOn } from '@/core/router/router-context';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { SpeakingTestCubit, SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
@@ -424,6 +425,7 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
   // The speaking pages share one player of their own, apart from the passage and guide audio.
   const [player] = useState(() => (getIt.isRegistered(audioPlayerFactoryToken) ? getIt.get(audioPlayerFactoryToken).create() : null));
   const ask = useOwnReplies();
+  const whenOnTop = useMoveOn();
 
   const toResponseCheck = () => {
     submitted.current = false;
@@ -460,8 +462,12 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
         return;
       }
       keepForUpload(question ?? new Question(), reply.path ?? '');
-      // The section must not stall: after "OK" the test goes on.
-      track?.(showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOn }));
+      // The section must not stall: after "OK" the test goes on. The notice is the sitting's: one
+      // that comes while another page covers it waits until the sitting is on top again.
+      whenOnTop(() => {
+        const notice = showPopupFail('Save file Audio Fail', 'Notification', { canPop: false, titleButton: 'OK', acceptAction: moveOn });
+        track?.(notice);
+      });
     });
   };
 

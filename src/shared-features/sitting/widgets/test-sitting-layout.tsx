@@ -190,7 +190,8 @@ export function TestSittingLayout({ sitting, queue, host, scaffold, title, mockT
           <div className={styles.pages} onFocusCapture={dropHiddenFocus}>
             {spokenPlayer
               ? current && (
-                  <div key={`${sitting.pageIndex}${spokenKey}/${pageBuilds}`} className={styles.page} data-questionnaire={current.questionnaireId}>
+                  // Not built again for answers restored late: it shows none, and a new page asks its question anew.
+                  <div key={`${sitting.pageIndex}${spokenKey}`} className={styles.page} data-questionnaire={current.questionnaireId}>
                     <RecordingTestPage data={current} sectionType={section.type} player={spokenPlayer} index={sitting.spokenQuestionIndex} pause={spoken.pause} onUpload={spoken.followUpload} />
                   </div>
                 )
