@@ -118,16 +118,17 @@ describe('PersonalDetailScreen', () => {
     expect(job).toHaveValue('Kỹ sư');
   });
 
+  // The picture sheet loads on first use, which a loaded machine can take seconds over.
   it('refuses a picture one byte over 2 MiB and takes one of exactly 2 MiB', async () => {
     const user = userEvent.setup();
     await openProfile();
     const picker = getIt.get(imagePickerToken) as FakeImagePicker;
     picker.next = [{ path: 'big.jpg', file: new Blob([new Uint8Array(2097153)]) }, { path: 'ok.jpg', file: new Blob([new Uint8Array(2097152)]) }];
     await user.click(screen.getByRole('button', { name: 'Ảnh đại diện' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Chọn từ thư viện ảnh' }, { timeout: 5000 }));
-    expect(await screen.findByRole('status', {}, { timeout: 5000 })).toHaveTextContent('Ảnh vượt quá dung lượng cho phép.');
+    fireEvent.click(await screen.findByRole('button', { name: 'Chọn từ thư viện ảnh' }, { timeout: 15_000 }));
+    expect(await screen.findByRole('status', {}, { timeout: 15_000 })).toHaveTextContent('Ảnh vượt quá dung lượng cho phép.');
     await user.click(screen.getByRole('button', { name: 'Ảnh đại diện' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Chụp ảnh đại diện mới' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Chụp ảnh đại diện mới' }, { timeout: 15_000 }));
     expect(picker.asked).toEqual(['gallery', 'camera']);
     // A picked picture is a change until it is saved.
     await act(async () => {
@@ -135,18 +136,18 @@ describe('PersonalDetailScreen', () => {
     });
     await back();
     expect(leaveQuestion()).not.toBeNull();
-  });
+  }, 45_000);
 
   it('refuses a file that is not a picture the profile takes, and it is no change', async () => {
     const user = userEvent.setup();
     await openProfile();
     (getIt.get(imagePickerToken) as FakeImagePicker).next = [{ path: 'a.svg+xml', file: new Blob(['<svg/>']) }];
     await user.click(screen.getByRole('button', { name: 'Ảnh đại diện' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Chọn từ thư viện ảnh' }, { timeout: 5000 }));
-    expect(await screen.findByRole('status', {}, { timeout: 5000 })).toHaveTextContent('Ảnh không đúng định dạng.');
+    fireEvent.click(await screen.findByRole('button', { name: 'Chọn từ thư viện ảnh' }, { timeout: 15_000 }));
+    expect(await screen.findByRole('status', {}, { timeout: 15_000 })).toHaveTextContent('Ảnh không đúng định dạng.');
     await back();
     expect(leaveQuestion()).toBeNull();
-  });
+  }, 45_000);
 
   it('refuses a name with a digit or of spaces only', async () => {
     const user = userEvent.setup();
