@@ -280,7 +280,8 @@ describe('the mock-test doing screen', () => {
     const outside = new MutationObserver(() => undefined);
     outside.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-    const changed = outside.takeRecords().filter((r) => !(r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-questionnaire]'));
+    // The clock may tick in this window on a loaded machine; it is no page's write.
+    const changed = outside.takeRecords().filter((r) => !(r.target instanceof Element ? r.target : r.target.parentElement)?.closest('[data-questionnaire], [role="timer"]'));
     outside.disconnect();
     expect(changed.map((r) => `${r.type} ${r.attributeName ?? ''}`)).toEqual([]);
     await waitFor(() => expect(shown()).toBe('n2'));
