@@ -25,6 +25,7 @@ import { changeNotTaken } from '@/features/commerce/models/change-refusals';
 import { CardWidget } from '@/features/commerce/widgets/card-widget';
 import { useSayNotTaken } from '@/features/commerce/widgets/use-say-not-taken';
 import styles from '@/features/commerce/widgets/cart.module.css';
+import failedRead from '@/features/commerce/widgets/read-failed.module.css';
 import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, type OutstandingCourse } from '@/shared-features/course-cards/public';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { featuredCardOf, featuredPricesOf, featuredSeeAllOf } from '@/features/commerce/models/featured-rules';
@@ -415,9 +416,9 @@ export function CardScreen() {
           )}
         </div>
         {readFailed && (
-          <div className={styles.readFailed} role="alert">
+          <div className={failedRead.banner} role="alert">
             <span>Không đọc được giỏ hàng. Vui lòng thử lại.</span>
-            <button type="button" className={styles.retry} onClick={() => read('cart')}>
+            <button type="button" className={failedRead.retry} onClick={() => read('cart')}>
               Thử lại
             </button>
           </div>

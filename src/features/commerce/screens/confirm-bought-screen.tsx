@@ -19,6 +19,7 @@ import { CardScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute, type Confi
 import { OrderWidget } from '@/features/commerce/widgets/card-widget';
 import { useSayNotTaken } from '@/features/commerce/widgets/use-say-not-taken';
 import styles from '@/features/commerce/widgets/checkout.module.css';
+import failedRead from '@/features/commerce/widgets/read-failed.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { showModalBottomSheet } from '@/ui/overlay/show-modal-bottom-sheet';
@@ -314,9 +315,9 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
       bottomNavigationBar={
         <>
         {orderFailed && (
-          <div className={styles.orderFailed} role="alert">
+          <div className={failedRead.banner} role="alert">
             <span>Không đọc được đơn hàng. Vui lòng thử lại.</span>
-            <button type="button" className={styles.retry} onClick={readOrder}>
+            <button type="button" className={failedRead.retry} onClick={readOrder}>
               Thử lại
             </button>
           </div>
@@ -353,7 +354,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
             {noLine && (
               <div className={styles.noLine} role="status">
                 <span>Đơn hàng chưa có khóa học nào.</span>
-                <button type="button" className={styles.retry} onClick={toCart}>
+                <button type="button" className={failedRead.retry} onClick={toCart}>
                   Quay lại giỏ hàng
                 </button>
               </div>
