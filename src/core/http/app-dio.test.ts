@@ -233,6 +233,49 @@ describe('AppDio token refresh', () => {
 
 });
 
+describe('AppDio and the session a request was sent in', () => {
+  /** A probe refused with 401 once the test lets it answer, and who each try carried. */
+  function heldRefusal() {
+    let answer = () => undefined as void;
+    const letAnswer = new Promise<void>((resolve) => (answer = resolve));
+    const carried: (string | null)[] = [];
+    demoServer.use(
+      http.get(apiUrl('/mobile/probe-held'), async ({ request }) => {
+        carried.push(request.headers.get('authorization'));
+        await letAnswer;
+        return fail(401, 401, 'Unauthorized');
+      }),
+    );
+    return { carried, answer };
+  }
+
+  it('neither refreshes nor replays as the next learner a request sent while nobody was signed in', async () => {
+    await session.startSession(demoAuth.issue(1));
+    await session.endSession();
+    const { carried, answer } = heldRefusal();
+    const request = new AppDio().dio.get('/mobile/probe-held');
+    await expect.poll(() => carried.length).toBe(1);
+    const next = demoAuth.issue(2);
+    await session.startSession(next);
+    answer();
+    await expect(request).rejects.toMatchObject({ response: { status: 401 } });
+    expect([demoAuth.refreshCalls, carried, await prefs.getToken()]).toEqual([0, [null], next.token]);
+  });
+
+  it('sends a request begun once the session ended without its token, though the token is not removed yet', async () => {
+    const { token } = demoAuth.issue(1);
+    await session.startSession({ token, refreshToken: 'r' });
+    // The device's storage takes its time over the logout's removals.
+    const removeKey = prefs.removeKey.bind(prefs);
+    Object.assign(prefs, { removeKey: async (key: string) => (await new Promise((resolve) => setTimeout(resolve, 50)), removeKey(key)) });
+    const ending = session.endSession();
+    expect(await prefs.getToken()).toBe(token);
+    await new AppDio().dio.get('/mobile/probe');
+    await ending;
+    expect(seen.map((h) => h.get('authorization'))).toEqual([null]);
+  });
+});
+
 describe('AppDio log', () => {
   it('masks credentials in headers and bodies', async () => {
     await signIn();

@@ -11,7 +11,7 @@ import { ConfigManager } from '@/core/config/config-manager';
 import { getIt } from '@/core/di/service-locator';
 import { isCredentialRequest, logJson, maskBody, maskReplyBody, maskSecrets } from '@/core/http/http-log';
 import { ApiError } from '@/core/http/api-error';
-import { AppSession, type RenewalAnswer } from '@/core/session/app-session';
+import { AppSession, noSession, type RenewalAnswer } from '@/core/session/app-session';
 import { logger } from '@/core/log/logger';
 
 declare module 'axios' {
@@ -24,7 +24,11 @@ declare module 'axios' {
     tokenGeneration?: number;
     /** The caller's headers as given (before the client's own and before the body was encoded), for a replay. */
     callerHeaders?: AxiosHeaders;
-    /** The session the request belongs to; a replay is only sent while that session lasts. */
+    /**
+     * The session the request belongs to (`AppSession.current`): the session of the moment it is
+     * sent, unless the caller names the one its work was begun in. Sent only while that session
+     * lasts; one sent while nobody is signed in is nobody's: it carries no token and is never replayed.
+     */
     sessionGeneration?: number;
   }
 }
@@ -96,12 +100,16 @@ export class AppDio {
     config.baseURL = settings.apiBaseUrl;
     const session = this.session();
     config.tokenGeneration = session.renewals;
-    const generation = config.sessionGeneration ?? session.current;
+    const named = config.sessionGeneration;
+    const generation = named ?? session.current;
     config.sessionGeneration = generation;
+    const ofNobody = named === undefined && generation === noSession;
     const [token, deviceId] = await Promise.all([session.store.getToken(), session.store.getDeviceId()]);
-    if (generation !== session.current) throw new CanceledError(undefined, undefined, config);
-    this.track(config, session.endSignal);
-    if (token && isTrustedHost(config, settings)) config.headers.set('authorization', `Bearer ${token}`);
+    // A request of a session that has ended is not sent. Nobody's goes without a token: the one
+    // stored may be the leaving learner's, its removal not landed yet, or the next learner's.
+    if (!ofNobody && !session.lasts(generation)) throw new CanceledError(undefined, undefined, config);
+    if (!ofNobody) this.track(config, session.endSignal);
+    if (token && !ofNobody && isTrustedHost(config, settings)) config.headers.set('authorization', `Bearer ${token}`);
     else config.headers.delete('authorization');
     config.headers.set('x-language-code', 'vi-VN');
     config.headers.set('x-device-id', deviceId ?? 'null');
@@ -114,16 +122,17 @@ export class AppDio {
     // Only the two hosts that hold the session take part in its refresh.
     if (!isTrustedHost(config, ConfigManager.getInstance())) throw error;
     const session = this.session();
-    const generation = config.sessionGeneration ?? session.current;
-    // The refresh judges its own reply; anything of a session that has ended stops here.
-    if (config.isTokenRefresh || generation !== session.current) throw error;
+    const generation = config.sessionGeneration ?? noSession;
+    // The refresh judges its own reply; anything of a session that has ended, or of nobody's, stops
+    // here: a replay would carry the token of whoever is signed in now.
+    if (config.isTokenRefresh || !session.lasts(generation)) throw error;
     if (config.isReplay) {
       await session.refuse(generation);
       throw error;
     }
     if (!(await session.store.getRefreshToken())) throw error;
     const renewed = await session.renewAfterRefusal(config.tokenGeneration ?? session.renewals, (tokens, of) => this.refresh(tokens, of));
-    if (!renewed || generation !== session.current) throw error;
+    if (!renewed || !session.lasts(generation)) throw error;
     // The body is already encoded (JSON text, or the form itself); with the caller's headers it is
     // sent again exactly as the first time.
     return this.dio.request({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RenewalAnswer } from '@/core/session/app-session';
+import { noSession, type RenewalAnswer } from '@/core/session/app-session';
 import { storedKeysGo, storedWritesSettle } from '@/core/session/stored-keys';
 import { PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { setUpCoreServices } from '@/test/core-services';
@@ -50,6 +50,24 @@ describe('AppSession begins', () => {
   });
 });
 
+describe('AppSession numbers', () => {
+  it('gives every sign-in a new session, and the stretch between an end and the next sign-in none that lasts', async () => {
+    const { session } = await setUpCoreServices();
+    await session.startSession({ token: 't1', refreshToken: 'r1' });
+    const first = { number: session.current, end: session.endSignal };
+    await session.endSession();
+    const between = { number: session.current, end: session.endSignal };
+    await session.startSession({ token: 't2', refreshToken: 'r2' });
+    const second = { number: session.current, end: session.endSignal };
+    // A sign-in over a session still lasting ends it too.
+    await session.startSession({ token: 't3', refreshToken: 'r3' });
+    const ended = [first, between, second].map(({ number, end }) => [session.lasts(number), end.aborted]);
+    expect(ended).toEqual([0, 1, 2].map(() => [false, true]));
+    expect([between.number, new Set([first.number, second.number, session.current]).size]).toEqual([noSession, 3]);
+    expect([session.lasts(session.current), session.endSignal.aborted]).toEqual([true, false]);
+  });
+});
+
 describe('AppSession renews', () => {
   it('runs one refresh at a time: requests refused meanwhile wait for it, and one sent before it is not refreshed again', async () => {
     const { prefs, session } = await setUpCoreServices();
@@ -71,13 +89,14 @@ describe('AppSession renews', () => {
   ])('after %s keeps no new token; only a refusal ends the session', async (_case, answer, ends, tokens) => {
     const { prefs, session } = await setUpCoreServices();
     await session.startSession({ token: 'old', refreshToken: 'r' });
+    const begun = session.current;
     let refused = 0;
     session.onSessionRefused(async () => {
       refused += 1;
       await session.removeTokens();
     });
     expect(await session.renewAfterRefusal(0, async () => answer)).toBe(false);
-    expect([refused, session.current, await prefs.getToken(), await prefs.getRefreshToken()]).toEqual([ends, ends, ...tokens]);
+    expect([refused, session.lasts(begun), await prefs.getToken(), await prefs.getRefreshToken()]).toEqual([ends, ends === 0, ...tokens]);
   });
 
   it('writes nothing a refresh answers once the session has ended, even before its keys are gone', async () => {

@@ -35,19 +35,32 @@ const sessionKeys = [PrefKeys.refreshToken, PrefKeys.deviceId, PrefKeys.serverKe
 
 const lastLearnerKeys = [PrefKeys.userInfo, PrefKeys.userProfile, PrefKeys.email, PrefKeys.mockTestName] as const;
 
+/** The number of the stretch between a session's end and the next sign-in: nobody is signed in, and no work accepts it. */
+export const noSession = 0;
+
+/** The app starts within the session an earlier run kept on the device; with no token kept, its requests carry none. */
+const firstSession = 1;
+
 /**
  * The learner's session on this device: where it begins (both tokens and the summary, written
  * before the caller publishes its success), how it is renewed (one refresh at a time, its token
  * written only while the session it was sent for lasts) and where it ends (every key that goes at
  * logout, whatever the server answered). The HTTP client asks it to renew; the account feature
  * asks it to end.
+ *
+ * A session lasts from a sign-in to its end, and each takes a number of its own; between an end and
+ * the next sign-in nobody is signed in, and the number is `noSession`. Work takes the number of the
+ * session it is begun in and does nothing once `lasts` says no more; `endSignal` tells it the end.
  */
 export class AppSession {
-  /** Counts ended sessions: a refresh or replay of an earlier one writes and sends nothing. */
-  private ends = 0;
+  /** The number the latest session took; the next sign-in takes the one after. */
+  private taken = firstSession;
+  /** The session that lasts now, or `noSession`. */
+  private live = firstSession;
   /** How many refreshes have succeeded. */
   private renewed = 0;
   private renewing: Promise<boolean> | undefined;
+  /** Aborted as the live session ends; while nobody is signed in, the one that ended last. */
   private ending = new AbortController();
   private sessionRefused: () => Promise<unknown> | void = () => this.removeTokens();
 
@@ -58,9 +71,17 @@ export class AppSession {
     return this.values();
   }
 
-  /** The number of the session that lasts now; it changes when that one ends. */
+  /**
+   * The number of the session that lasts now, or `noSession` while nobody is signed in. It changes
+   * as that session ends and again at each sign-in, never back to an earlier number.
+   */
   get current(): number {
-    return this.ends;
+    return this.live;
+  }
+
+  /** Whether `session` (a number `current` gave) lasts now; never for `noSession`. */
+  lasts(session: number): boolean {
+    return session !== noSession && session === this.live;
   }
 
   /** The number of refreshes that have succeeded, so a request knows whether it was sent with an older token. */
@@ -68,7 +89,11 @@ export class AppSession {
     return this.renewed;
   }
 
-  /** Aborted when the current session ends: what is in flight for it stops. */
+  /**
+   * Aborted when the session that lasts now ends: what is in flight for it stops. While nobody is
+   * signed in it is aborted already, so work begun then stops at once (check `aborted` before
+   * listening).
+   */
   get endSignal(): AbortSignal {
     return this.ending.signal;
   }
@@ -77,13 +102,20 @@ export class AppSession {
    * Where every session begins (a sign-in, a completed social account, a confirmed code): both
    * tokens, each the empty text when the reply has none, so no refresh token of an earlier session
    * is paired with the new one, and the user's summary when there is one. Settles once every value
-   * is written, so a request sent after it carries the new token.
+   * is written, so a request sent after it carries the new token. It is a new session: one still
+   * lasting ends first, so nothing of it runs as the new learner, and what is sent while the values
+   * are written goes as nobody's.
    */
   async startSession(session: { token?: string; refreshToken?: string; userInfo?: JsonWritable }): Promise<void> {
+    this.stop();
     const store = this.values();
     await store.setToken(session.token ?? '');
     await store.setRefreshToken(session.refreshToken ?? '');
     if (session.userInfo) await store.setUserInfo(session.userInfo);
+    this.stop();
+    this.taken += 1;
+    this.live = this.taken;
+    this.ending = new AbortController();
   }
 
   /**
@@ -92,13 +124,14 @@ export class AppSession {
    * is awaited, or `call` starts it, so at most one refresh is in flight.
    */
   renewAfterRefusal(sentAt: number, call: RenewalCall): Promise<boolean> {
+    if (this.live === noSession) return Promise.resolve(false);
     if (!this.renewing && sentAt < this.renewed) return Promise.resolve(true);
     return (this.renewing ??= this.startRenewal(call));
   }
 
   /** The server refused the session (a refused refresh, or a replay refused again). */
   async refuse(session: number): Promise<void> {
-    if (session !== this.ends) return;
+    if (!this.lasts(session)) return;
     this.stop();
     try {
       await this.sessionRefused();
@@ -173,17 +206,19 @@ export class AppSession {
     return results.every(Boolean);
   }
 
-  /** A renewal still running keeps no token it gets, and what is in flight for this session aborts. */
+  /**
+   * The live session ends, if one lasts: nobody is signed in until the next sign-in, a renewal still
+   * running keeps no token it gets, and what is in flight for the session aborts.
+   */
   private stop(): void {
-    this.ends += 1;
+    if (this.live === noSession) return;
+    this.live = noSession;
     this.renewing = undefined;
-    const ending = this.ending;
-    this.ending = new AbortController();
-    ending.abort();
+    this.ending.abort();
   }
 
   private startRenewal(call: RenewalCall): Promise<boolean> {
-    const running: Promise<boolean> = this.renew(this.ends, call).finally(() => {
+    const running: Promise<boolean> = this.renew(this.live, call).finally(() => {
       if (this.renewing === running) this.renewing = undefined;
     });
     return running;
@@ -202,7 +237,7 @@ export class AppSession {
       if (typeof answer !== 'object') return false;
       // A sign-out meanwhile, here or in another tab (which removed the refresh token), makes the
       // answer one for a session that has ended.
-      if ((await store.getRefreshToken()) !== refreshToken || session !== this.ends) return false;
+      if ((await store.getRefreshToken()) !== refreshToken || !this.lasts(session)) return false;
       await store.setToken(answer.token);
       this.renewed += 1;
       return true;

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
+import { AppSession } from '@/core/session/app-session';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
 import { fieldsOf } from '@/core/router/define-route';
@@ -213,6 +214,33 @@ describe('the response check', () => {
     await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
     const sent = calls.filter((c) => c === 'save' || c.startsWith('submit'));
     expect(sent.slice(sent.indexOf('submit K-1'))).toEqual(['submit K-1']);
+  });
+
+  it.each([
+    ['Submit waits for the save on the wire', false],
+    ['"Submit anyway" waits for the retry on the wire', true],
+  ])('hands nothing in once the session ends while %s, which the end aborts', async (_case, submitAnyway) => {
+    // While `held`, a save waits on the wire until the session's end aborts it.
+    let held = !submitAnyway;
+    const onTheWire: (() => void)[] = [];
+    const { calls, mock, router, user } = await open({
+      save: () => (held ? new Promise((resolve) => onTheWire.push(() => void refused<void>(500, null).then(resolve))) : refused(500, null)),
+    });
+    await screen.findByRole('button', { name: 'Submit' });
+    const sitting = new SittingSaves(TypeTest.mockTest, 'K-1', (answer) => mock.saveMockTest(answer));
+    sitting.open();
+    act(() => sitting.queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    if (submitAnyway) {
+      await screen.findByText('1 answer not saved yet');
+      held = true;
+      await waitFor(() => expect(onTheWire).toHaveLength(1), { timeout: 5000 });
+      await user.click(screen.getByRole('button', { name: 'Submit anyway' }));
+    }
+    await act(() => getIt.get(AppSession).endSession());
+    act(() => onTheWire.splice(0).forEach((reply) => reply()));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([calls.filter((c) => c.startsWith('submit')), stack(router).at(-1)]).toEqual([[], ResponseCheckScreenRoute.routeName]);
   });
 
   it('offers "Call api failed", Retry and the back arrow after a failed load', async () => {

@@ -117,6 +117,49 @@ describe('the hand-in of a sitting', () => {
   });
 
   it.each([
+    ['the grace runs out', { retryOnTheWire: false, submitAnyway: false }],
+    ['the grace runs out after the end aborted the retry on the wire', { retryOnTheWire: true, submitAnyway: false }],
+    ['"Submit anyway" waited for the retry on the wire, which the end aborted', { retryOnTheWire: true, submitAnyway: true }],
+  ])('hands nothing in at time-up once the session has ended: %s', async (_, { retryOnTheWire, submitAnyway }) => {
+    vi.useFakeTimers();
+    const session = new AbortController();
+    const server: string[] = [];
+    // A save fails at once; while `held`, it waits on the wire until the session's end aborts it.
+    let held = false;
+    const queue = new AnswerSaveQueue(
+      (answer) =>
+        new Promise((resolve, reject) => {
+          server.push(`save ${answer.answerId ?? ''}`);
+          if (!held) resolve('failed');
+          else session.signal.addEventListener('abort', () => setTimeout(() => reject(new Error('aborted')), 10), { once: true });
+        }),
+      () => 1000,
+      undefined,
+      session.signal,
+    );
+    const handIn = new SittingHandIn(queue, () => undefined, () => undefined, TIME_UP_GRACE_MS, session.signal);
+    const submit: HandInAction = (settle) => {
+      server.push('submit');
+      settle('handedIn');
+    };
+    render(<OverlayHost />);
+    queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' }));
+    await settle();
+    act(() => handIn.timeUp(submit));
+    await tap('View result');
+    screen.getByText('1 answer not saved yet');
+    if (retryOnTheWire) {
+      held = true;
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    const sentBefore = server.length;
+    if (submitAnyway) await tap('Submit anyway');
+    act(() => session.abort());
+    await act(() => vi.advanceTimersByTimeAsync(TIME_UP_GRACE_MS + 60_000));
+    expect([server.slice(sentBefore), dialogs()]).toEqual([[], []]);
+  });
+
+  it.each([
     ['Retry, once the saves go through', 'Retry', 1],
     ['"Submit anyway", without them', 'Submit anyway', 0],
   ])('at time-up hands in on %s', async (_, button, sends) => {

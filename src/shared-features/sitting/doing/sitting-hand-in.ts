@@ -31,6 +31,7 @@ export class SittingHandIn {
   private turn = 0;
   private grace: ReturnType<typeof setTimeout> | undefined;
   private timeIsUp: { action: HandInAction } | undefined;
+  private unwatchSession: (() => void) | undefined;
 
   constructor(
     private readonly queue: AnswerSaveQueue,
@@ -38,7 +39,20 @@ export class SittingHandIn {
     /** The test was handed in: the queue is done with, nothing of it is kept. */
     private readonly onHandedIn: () => void,
     private readonly graceMs = TIME_UP_GRACE_MS,
-  ) {}
+    /**
+     * Aborted as the session the sitting was begun in ends: the sitting ends with it, so no road
+     * under way (a grace, a wait for a save that the end aborted) hands the test in afterwards.
+     */
+    sessionEnd?: AbortSignal,
+  ) {
+    if (sessionEnd?.aborted) {
+      this.end();
+    } else if (sessionEnd) {
+      const end = () => this.end();
+      sessionEnd.addEventListener('abort', end, { once: true });
+      this.unwatchSession = () => sessionEnd.removeEventListener('abort', end);
+    }
+  }
 
   private get stage(): Stage {
     return this.now;
@@ -103,11 +117,14 @@ export class SittingHandIn {
     return false;
   }
 
-  /** The attempt was handed in elsewhere (the response check): the sitting is over. */
+  /** The attempt was handed in elsewhere (the response check), or its session ended: the sitting is over. */
   end(): void {
+    this.unwatchSession?.();
+    this.unwatchSession = undefined;
     this.stage = 'handedIn';
     this.turn += 1;
     clearTimeout(this.grace);
+    this.grace = undefined;
     this.closeDialogs();
   }
 

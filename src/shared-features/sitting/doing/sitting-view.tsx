@@ -11,6 +11,7 @@ import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test'
 import type { PauseNotifier } from '@/shared-features/sitting/speaking/pause-notifier';
 import type { SittingOnShow } from '@/shared-features/sitting/doing/sitting-on-show';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
+import { savesSessionLasts, savesSessionNow } from '@/shared-features/sitting/saving/sitting-saves';
 import { notSavedYetText, notTakenText } from '@/shared-features/sitting/saving/unsaved-texts';
 import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
@@ -156,25 +157,28 @@ export class SittingAudio {
 /**
  * Runs `action` once every answer has reached the server. When some did not (refused, or still
  * failing after the retries), says how many and lets the learner retry or hand in without them; the
- * dialog can be closed, which leaves the test as it was.
+ * dialog can be closed, which leaves the test as it was. Nothing runs once the session it was asked
+ * in has ended (its end stops the saves waited for, which does not make them saved).
  */
-export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void): void {
+export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void, session = savesSessionNow()): void {
   setFlushing(true);
   void queue.flush().then((saved) => {
     setFlushing(false);
+    if (!savesSessionLasts(session)) return;
     if (saved) action();
-    else showUnsaved(queue, () => afterFlush(queue, setFlushing, action), () => withoutUnsaved(queue, setFlushing, action));
+    else showUnsaved(queue, () => afterFlush(queue, setFlushing, action, session), () => withoutUnsaved(queue, setFlushing, action, session));
   });
 }
 
 /** Without what the server did not take: it is dropped, and a save still on the wire is answered first, so none lands after `action`. */
-function withoutUnsaved(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void): void {
+function withoutUnsaved(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void, session: number): void {
   queue.reset();
+  if (!savesSessionLasts(session)) return;
   if (!queue.sending) return action();
   setFlushing(true);
   void queue.idle().then(() => {
     setFlushing(false);
-    action();
+    if (savesSessionLasts(session)) action();
   });
 }
 

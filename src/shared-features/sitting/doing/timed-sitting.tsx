@@ -104,7 +104,8 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
   // The sitting's own saves: what the server has not taken is kept on the device for this attempt.
   const [saves] = useState(() => new SittingSaves(options.port.kind, options.code, (answer) => latest.current.port.save(answer)));
   const { queue } = saves;
-  const [handIn] = useState(() => new SittingHandIn(queue, setFlushing, () => void saves.end()));
+  // The hand-in ends with the session the saves were begun in.
+  const [handIn] = useState(() => new SittingHandIn(queue, setFlushing, () => void saves.end(), undefined, saves.sessionEnd));
   const topNow = useRef(isTop);
   topNow.current = isTop;
 

@@ -28,8 +28,19 @@ let writes: Promise<unknown> = Promise.resolve();
 // The logout removes them once the writes running have landed.
 storedWritesSettle(() => writes);
 
-/** The number of the session that lasts now (none registered: one that never ends). */
-const sessionNow = (): number => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).current : 0);
+/** The app's session as the store asks it: a change is made only while its session lasts. */
+interface SessionNow {
+  current(): number;
+  lasts(session: number): boolean;
+}
+
+/** With no session registered, one that never ends. */
+const neverEnding = 1;
+
+const sessionOfApp: SessionNow = {
+  current: () => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).current : neverEnding),
+  lasts: (session) => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).lasts(session) : session === neverEnding),
+};
 
 /** Whose entry it is: the learner it names, or none (written before entries named one, or unreadable). */
 const learnerOf = (entry: JsonMap): string | undefined => (typeof entry.learner === 'string' && entry.learner && isJsonMap(entry.answer) ? entry.learner : undefined);
@@ -37,12 +48,20 @@ const learnerOf = (entry: JsonMap): string | undefined => (typeof entry.learner 
 export class KeptAnswersStore {
   constructor(
     private readonly prefs: SDKSharedPreferences,
-    private readonly session: () => number = sessionNow,
+    private readonly session: SessionNow = sessionOfApp,
   ) {}
 
-  /** The number of the session that lasts now: the one a sitting's saves begun now are made for. */
+  /**
+   * The number of the session that lasts now: the one a sitting's saves begun now are made for.
+   * While nobody is signed in it is a number no change is made for.
+   */
   sessionNow(): number {
-    return this.session();
+    return this.session.current();
+  }
+
+  /** Whether `session` (from `sessionNow`) still lasts. */
+  sessionLasts(session: number): boolean {
+    return this.session.lasts(session);
   }
 
   /**
@@ -105,7 +124,7 @@ export class KeptAnswersStore {
     next: (entries: Record<string, JsonMap>, learner: string | undefined) => Record<string, JsonMap>,
   ): Promise<void> {
     const done = writes.then(async () => {
-      if (session !== this.session()) return;
+      if (!this.session.lasts(session)) return;
       const [kept, learner] = await Promise.all([this.read(), byLearner ? this.learner() : undefined]);
       const before = kept[attempt] ?? {};
       const entries = next(before, learner);

@@ -5,7 +5,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 import { answerKey } from '@/shared-features/sitting/saving/answer-save-queue';
 import { attemptOf, KeptAnswersStore } from '@/shared-features/sitting/saving/kept-answers-store';
-import { deliverKept, SittingSaves } from '@/shared-features/sitting/saving/sitting-saves';
+import { deliverKept, SittingSaves, type SaveAnswer } from '@/shared-features/sitting/saving/sitting-saves';
 import { setUpCoreServices } from '@/test/core-services';
 
 const KEPT = 'sittingUnsavedAnswers';
@@ -60,6 +60,34 @@ describe('the saves of a session that ends mid-test', () => {
     await ending;
     await pause(100);
     expect(await kept()).toBeUndefined();
+  });
+});
+
+describe('the saves of an attempt begun once the session ended, before its keys are gone', () => {
+  it.each([
+    ['a sitting made then', (send: SaveAnswer) => new SittingSaves(TypeTest.mockTest, 'K-1', send).restore()],
+    ['a way back into the attempt begun then', (send: SaveAnswer) => deliverKept(TypeTest.mockTest, 'K-1', send)],
+  ])('send and write back nothing of the leaving learner’s: %s', async (_case, begin) => {
+    const { session } = await setUpCoreServices({ learner: 'learner-1' });
+    const prefs = getIt.get(SDKSharedPreferences);
+    const entry = (learner: string, questionId: string) => ({ learner, answer: answer(questionId).toJson() });
+    // Another learner's entry makes the way back write the rest of the value back.
+    await prefs.setString(
+      KEPT,
+      JSON.stringify({ [attempt]: { q1: entry('learner-1', 'q1'), q9: entry('learner-2', 'q9') }, [attemptOf(TypeTest.mockTest, 'K-2')]: { q2: entry('learner-1', 'q2') } }),
+    );
+    const read = prefs.getString.bind(prefs);
+    prefs.getString = async (key) => {
+      const value = await read(key);
+      await pause(20);
+      return value;
+    };
+    const sends: string[] = [];
+    const ending = session.endSession();
+    await begin(async (a) => (sends.push(a.answerId ?? ''), true));
+    await ending;
+    await pause(100);
+    expect([sends, await kept()]).toEqual([[], undefined]);
   });
 });
 

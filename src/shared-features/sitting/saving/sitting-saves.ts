@@ -12,7 +12,10 @@ import { attemptOf, keptAnswersStore, type KeptAnswersStore } from '@/shared-fea
 /** Sends one answer through the test kind's save. */
 export type SaveAnswer = (answer: AnswerForTest) => Promise<boolean | SaveOutcome>;
 
-/** Aborted when the session that lasts now ends: the saves begun in it stop with it. */
+/**
+ * Aborted when the session that lasts now ends: the saves begun in it stop with it. Aborted already
+ * while nobody is signed in, so saves begun then never start.
+ */
 const sessionEnds = (): AbortSignal | undefined => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).endSignal : undefined);
 
 export class SittingSaves {
@@ -20,6 +23,8 @@ export class SittingSaves {
   private readonly attempt: string;
   /** The session the sitting's saves are made for: what the device keeps of them is that session's. */
   private readonly session: number;
+  /** Aborted as that session ends: the rest of the sitting (its hand-in) ends with it. */
+  readonly sessionEnd: AbortSignal | undefined;
   private ended = false;
   /** Told when the attempt is handed in from outside the sitting. */
   onEnded?: () => void;
@@ -27,8 +32,10 @@ export class SittingSaves {
   constructor(kind: TypeTest, code: string, send: SaveAnswer, backoffMs?: (attempt: number) => number) {
     this.attempt = attemptOf(kind, code);
     const store = keptAnswersStore();
+    // Both read at once, so they name the same session.
     this.session = store.sessionNow();
-    this.queue = new AnswerSaveQueue(send, backoffMs, store.keeperOf(this.attempt, this.session), sessionEnds());
+    this.sessionEnd = sessionEnds();
+    this.queue = new AnswerSaveQueue(send, backoffMs, store.keeperOf(this.attempt, this.session), this.sessionEnd);
   }
 
   /**
@@ -72,6 +79,9 @@ export function openSittingSaves(kind: TypeTest, code: string): SittingSaves | u
 /** The number of the session that lasts now, for a hand-in sent from outside the sitting. */
 export const savesSessionNow = (): number => keptAnswersStore().sessionNow();
 
+/** Whether `session` (from `savesSessionNow`) still lasts: a hand-in of one that ended is not sent. */
+export const savesSessionLasts = (session: number): boolean => keptAnswersStore().sessionLasts(session);
+
 /**
  * The attempt was handed in from outside its sitting (the response check), by a hand-in sent in
  * `session`: nothing of it stays.
@@ -89,9 +99,11 @@ export async function deliverKept(kind: TypeTest, code: string, send: SaveAnswer
   let store: KeptAnswersStore;
   let kept: AnswerForTest[];
   let session: number;
+  let sessionEnd: AbortSignal | undefined;
   try {
     store = keptAnswersStore();
     session = store.sessionNow();
+    sessionEnd = sessionEnds();
     kept = await store.of(attempt, session);
   } catch (error) {
     // Nothing readable is kept: the road goes on as without.
@@ -99,7 +111,7 @@ export async function deliverKept(kind: TypeTest, code: string, send: SaveAnswer
     return;
   }
   if (kept.length === 0) return;
-  const queue = new AnswerSaveQueue(send, undefined, store.keeperOf(attempt, session), sessionEnds());
+  const queue = new AnswerSaveQueue(send, undefined, store.keeperOf(attempt, session), sessionEnd);
   queue.restore(kept);
   await queue.flush();
   queue.dispose();
