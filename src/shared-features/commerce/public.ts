@@ -3,9 +3,8 @@
 export { AddToCardSuccess, CardCubit } from '@/shared-features/commerce/cubit/card-cubit';
 export { orderStore } from '@/shared-features/commerce/order-store';
 export { CartOrderCubit, type ChangeVerdict } from '@/shared-features/commerce/cubit/cart-order-cubit';
-export { cartCountOf, type CartOrderState } from '@/shared-features/commerce/cubit/cart-order-state';
-export { allTicked, isTicked, lineKey } from '@/shared-features/commerce/order-lines';
+export { cartCountOf } from '@/shared-features/commerce/cubit/cart-order-state';
+export { isTicked } from '@/shared-features/commerce/order-lines';
 export { CardApiService } from '@/shared-features/commerce/api/card-api-service';
-export { AddToCardFailed, CardFailed, CardQuantitySuccess, CardSuccess, ChangeCardSuccess, DeleteToCardFailed, LinkPaymentSuccess, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess, PaymentRequestMuitiCheckFailed, PaymentRequestSuccess, UpdateToCardFailed, cartQuantityOf } from '@/shared-features/commerce/cubit/card-cubit';
-export type { CardState } from '@/shared-features/commerce/cubit/card-cubit';
+export { LinkPaymentSuccess, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/shared-features/commerce/cubit/card-cubit';
 export { CardRepository, CardRepositoryImpl } from '@/shared-features/commerce/repository/card-repository';
