@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import type { RouteProps } from '@/core/router/define-route';
-import { useMoveOn, useRouter } from '@/core/router/router-context';
+import { useMoveOn, useOnTopChange, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useAskLatest, useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
@@ -125,6 +125,12 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     // The badge's count; on the cart road it comes with the read of the order itself.
     if (buyNow) owner.read('count');
     readOrder();
+  });
+
+  // Back on top, the cart road shows the owner's newest word and reads the order again: a page above
+  // (a cart, another device meanwhile) may have changed it, and pay waits for what the server holds.
+  useOnTopChange((top) => {
+    if (top && !buyNow) owner.read('cart');
   });
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
