@@ -9,7 +9,7 @@ import type { CoursesClass } from '@/shared-features/entities/account/purchase-h
 import type { PurchaseHistoryDetailScreenRoute } from '@/shared-features/routes/account';
 import styles from '@/features/account/screens/personal.module.css';
 import { amountText, DetailRow, numberText, paymentDateText } from '@/features/account/widgets/personal-parts';
-import { AddToCardSuccess, CardCubit } from '@/shared-features/commerce/public';
+import { AddToCardSuccess, CartOrderCubit } from '@/shared-features/commerce/public';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -29,17 +29,16 @@ function lineTotal(line: CoursesClass): number {
 export function PurchaseHistoryDetailScreen({ purchaseDetail }: RouteProps<typeof PurchaseHistoryDetailScreenRoute>) {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const card = useAppState(CardCubit);
+  const order = useAppState(CartOrderCubit);
   const lines = purchaseDetail.courses ?? [];
 
   // One line at a time, one tap until the cart answers: a second tap adds nothing and opens no second cart.
   const adding = useOneTap();
   const buyAgain = (line: CoursesClass) =>
     adding.run(
-      () => card.addToCard(line.courseId, line.coursePriceId, line.quantity),
+      () => order.add(line.courseId, line.coursePriceId, line.quantity),
       (reply) => {
         if (!(reply instanceof AddToCardSuccess)) return;
-        void card.getCardQuantity();
         router.push(new CardScreenRoute());
       },
     );

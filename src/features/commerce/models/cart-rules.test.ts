@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CardInfo } from '@/shared-features/entities/commerce/card-info';
-import { allTicked, cartTotal, checkoutSubtotal, checkoutSums, discountOf, productTypesOf } from '@/features/commerce/models/cart-rules';
+import { cartTotal, checkoutSubtotal, checkoutSums, discountOf, productTypesOf } from '@/features/commerce/models/cart-rules';
+import { allTicked } from '@/shared-features/commerce/order-lines';
 
 const line = (init: ConstructorParameters<typeof CardInfo>[0]) => new CardInfo(init);
 

@@ -1,10 +1,8 @@
 // How the cart and the checkout count their lines. A line is bought only when the server says it
 // is not a draft; the cart rounds real-number prices, the checkout truncates them.
+import { isTicked } from '@/shared-features/commerce/order-lines';
 import type { CardInfo } from '@/shared-features/entities/commerce/card-info';
 import type { CoursePriceDetail } from '@/shared-features/entities/commerce/course-detail';
-
-/** Ticked, counted and bought: only a line the server flags as not a draft. */
-export const isTicked = (line: CardInfo) => line.isDraft === false;
 
 /** Whole dong, halves away from zero. */
 const roundDong = (value: number) => Math.sign(value) * Math.round(Math.abs(value));
@@ -21,9 +19,6 @@ export function cartTotal(lines: readonly CardInfo[]): number {
   }
   return total;
 }
-
-/** "Tất cả" is ticked when every line is (an empty cart too). */
-export const allTicked = (lines: readonly CardInfo[]) => lines.every(isTicked);
 
 /** A price as whole-dong digits for a line view, or nothing. */
 export const roundedText = (value: number | undefined) => (value === undefined ? undefined : String(roundDong(value)));

@@ -50,8 +50,9 @@ describe('CardScreen', () => {
     fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
     fireEvent.click(screen.getByRole('button', { name: 'Mua hàng' }));
     await waitFor(() => expect(router.stack.at(-1)?.name).toBe(ConfirmBoughtScreenRoute.routeName), { timeout: 5_000 });
-    const { listCard } = router.stack.at(-1)!.route.args as unknown as { listCard: CardInfo[] };
-    expect(listCard.map((l) => l.courseName)).toEqual(['IELTS Foundation']);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Thanh toán' }).getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    const shown = within(screen.getByRole('list', { name: 'Đơn hàng' })).getAllByRole('group');
+    expect(shown.map((l) => l.getAttribute('aria-label'))).toEqual(['IELTS Foundation']);
   });
 
   it('opens the option sheet at the line’s quantity', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
+import { AppSession } from '@/core/session/app-session';
 import { changeNotTaken } from '@/features/commerce/models/change-refusals';
 import { cartLineJson } from '@/demo/seed/commerce/cart';
 import { signInDemo } from '@/demo/sign-in';
@@ -82,11 +83,10 @@ describe('the checkout opened from the cart', () => {
     const seen = recordRequests();
     demoSwitches.set({ path: '/mobile/get-quantity', delayMs: 600, times: 1 });
     renderApp(new ConfirmBoughtScreenRoute({ listCard: [CardInfo.fromJson(cartLineJson(heldLine('course-ielts-foundation'), 0))], isBuyNow: false }));
-    const chip = await screen.findByRole('button', { name: 'Phân loại: Gói 6 tháng' }, { timeout: 10_000 });
-    expect(chip.getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(chip);
+    await screen.findByRole('button', { name: 'Thanh toán' }, { timeout: 10_000 });
     await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(screen.queryByRole('radio', { name: 'Gói 12 tháng' })).toBeNull();
+    // The lines shown are the order's, read once it is known: none to change before.
+    expect(screen.queryByRole('button', { name: 'Phân loại: Gói 6 tháng' })?.getAttribute('aria-disabled') ?? 'true').toBe('true');
     await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
     await pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Xác nhận');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Phân loại: Gói 12 tháng' })).toBeTruthy());
@@ -323,7 +323,8 @@ describe('a change whose reply is lost after the order took it', () => {
     await change();
     await waitFor(() => expect(cartReads()).toBe(before + 1), { timeout: 5_000 });
     await waitFor(() => expect(shownRows()).toEqual(rows), { timeout: 5_000 });
-    expect(screen.getByLabelText('Tổng tiền').textContent).toBe(total);
+    // The cart on top: a covered one is still in the page, hidden.
+    expect(screen.getAllByLabelText('Tổng tiền').at(-1)!.textContent).toBe(total);
     await settle(200);
     expect(screen.queryByText(words)).toBeNull();
   });
@@ -377,5 +378,143 @@ describe('two quick taps on a line, the first request slow', () => {
     expect(shownRows()).toEqual(rows);
     await toCheckout(router);
     expect(checkoutLine()).toEqual(bought);
+  });
+});
+
+describe('a cart read while a change of the order is on its way from another screen', () => {
+  const plusIelts = () => fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
+  const threePlus = () => {
+    demoSwitches.set({ path: '/mobile/update-cart', delayMs: 300, times: 3 });
+    for (let i = 0; i < 3; i += 1) plusIelts();
+  };
+  const rowsOf = (ielts: string, toeic = '01') => [
+    ['IELTS Foundation', ielts, true],
+    ['TOEIC Live 650+', toeic, false],
+    ['Bộ đề thi thử', '01', false],
+  ];
+
+  it.each([
+    [
+      'a second cart opened over the first',
+      async (router: ReturnType<typeof renderApp>['router']) => {
+        threePlus();
+        act(() => router.push(new CardScreenRoute()));
+      },
+      rowsOf('06'),
+      '1.200.000đ',
+    ],
+    [
+      'a cart opened again after Back',
+      async (router: ReturnType<typeof renderApp>['router']) => {
+        threePlus();
+        act(() => router.pop());
+        act(() => router.push(new CardScreenRoute()));
+      },
+      rowsOf('06'),
+      '1.200.000đ',
+    ],
+    [
+      'the cart "Sửa đơn hàng" opens during an option change on the checkout',
+      async (router: ReturnType<typeof renderApp>['router']) => {
+        await toCheckout(router);
+        demoSwitches.set({ path: '/mobile/change-course-price', delayMs: 400, times: 1 });
+        await pickOption('Gói 6 tháng', 'Gói 12 tháng', 'Xác nhận');
+        fireEvent.click(screen.getByRole('button', { name: 'Sửa đơn hàng' }));
+      },
+      [
+        ['IELTS Foundation', '03', true],
+        ['TOEIC Live 650+', '01', false],
+        ['Bộ đề thi thử', '01', false],
+      ],
+      '900.000đ',
+    ],
+  ])('shows what the order holds once the change is taken: %s', async (_road, road, rows, total) => {
+    await signInDemo(1);
+    const { router } = renderApp(new TermOfPaymentScreenRoute(), new CardScreenRoute());
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+    await road(router);
+    expect(top(router)).toBe(CardScreenRoute.routeName);
+    // Past every change's reply and the reads after them.
+    await settle(1500);
+    await waitFor(() => expect(shownRows()).toEqual(rows), { timeout: 5_000 });
+    // The cart on top: a covered one is still in the page, hidden.
+    expect(screen.getAllByLabelText('Tổng tiền').at(-1)!.textContent).toBe(total);
+    expect(within(row('IELTS Foundation')).getByRole('button', { name: /Phân loại/ }).textContent).toBe(total === '900.000đ' ? 'Gói 12 tháng' : 'Gói 6 tháng');
+  });
+
+  it('lowers the line from what the order holds, not from a stale read', async () => {
+    await signInDemo(1);
+    const { router } = renderApp(new TermOfPaymentScreenRoute(), new CardScreenRoute());
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+    demoSwitches.set({ path: '/mobile/update-cart', delayMs: 300, times: 3 });
+    for (let i = 0; i < 3; i += 1) plusIelts();
+    act(() => router.push(new CardScreenRoute()));
+    await settle(1500);
+    fireEvent.click(screen.getByRole('button', { name: 'Giảm số lượng: IELTS Foundation' }));
+    await settle(500);
+    expect(heldLine('course-ielts-foundation').quantity).toBe(5);
+  });
+});
+
+describe('the bag after leaving the cart with changes on their way', () => {
+  it('counts what the order holds once the removal is taken, with the cart gone', async () => {
+    await signInDemo(1);
+    const { router } = renderApp(new ConfirmBoughtScreenRoute({ listCard: [], isBuyNow: false }), new CardScreenRoute());
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
+    const bag = () => screen.getByRole('button', { name: /^Giỏ hàng/ });
+    demoSwitches.set({ path: '/api/ShoppingCart/draft', delayMs: 400, times: 1 });
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    fireEvent.pointerDown(row('Bộ đề thi thử'), { clientX: 300 });
+    fireEvent.pointerUp(row('Bộ đề thi thử'), { clientX: 100 });
+    fireEvent.click(within(row('Bộ đề thi thử')).getByRole('button', { name: 'Xóa' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Đồng ý' }));
+    act(() => router.pop());
+    await settle(1200);
+    expect(demoStore.state.carts.get(1)!.lines).toHaveLength(2);
+    await waitFor(() => expect(bag()).toHaveAccessibleName('Giỏ hàng 4'), { timeout: 5_000 });
+  });
+});
+
+describe('the cart-road checkout on top again after its order changed', () => {
+  it('shows and pays the lines the order holds, not those it showed before', async () => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    // A page opened over the checkout (home, after a push message) leads to a cart, where a line is ticked.
+    act(() => router.push(new CardScreenRoute()));
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 5_000 });
+    await waitFor(() => expect(shownRows().length).toBe(3));
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    act(() => router.pop());
+    await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    expect(checkoutLine()).toEqual([
+      ['IELTS Foundation', 'Gói 6 tháng', 'x3'],
+      ['TOEIC Live 650+', 'Gói 3 tháng', 'x1'],
+    ]);
+    expect(screen.getByLabelText('Tạm tính').textContent).toBe('1.049.997đ');
+    fireEvent.click(payButton());
+    await screen.findByText('Thanh toán VNPAY', {}, { timeout: 5_000 });
+    expect(demoStore.state.payments.links.map((l) => l.priceService)).toEqual(['188999.0']);
+  });
+});
+
+describe("the cart's changes when the session ends", () => {
+  it('sends none of the waiting changes after the end, nor as the next learner', async () => {
+    await openCart();
+    // The next learner holds a cart with one of the same lines, set aside.
+    demoStore.state.carts.set(2, { orderId: 'order-2', orderCode: 'DH000200', lines: [{ courseId: 'course-toeic-live', coursePriceId: 'price-toeic-live-3m', quantity: 1, isDraft: true }] });
+    const second = JSON.stringify(demoStore.state.carts.get(2));
+    demoSwitches.set({ path: '/mobile/update-cart', delayMs: 600, times: 2 });
+    demoSwitches.set({ path: '/api/ShoppingCart/draft', delayMs: 600, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    await settle(100);
+    const afterEnd = recordRequests();
+    // The server refuses the session with the cart open; another learner signs in at once.
+    await act(() => getIt.get(AppSession).endSession());
+    await signInDemo(2);
+    await settle(2000);
+    expect(afterEnd.filter((r) => /update-cart|ShoppingCart\/draft|delete-cart|change-course-price/.test(r.url)).map((r) => r.url)).toEqual([]);
+    expect(JSON.stringify(demoStore.state.carts.get(2))).toBe(second);
   });
 });

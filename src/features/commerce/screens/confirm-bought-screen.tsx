@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ConfigManager } from '@/core/config/config-manager';
 import type { RouteProps } from '@/core/router/define-route';
-import { useMoveOn, useRouter } from '@/core/router/router-context';
+import { useMoveOn, useOnTopChange, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
-import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
+import { useAskLatest, useCubitState, useOwnReplies } from '@/core/state/use-cubit';
 import { AppColors } from '@/core/theme/app-colors';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { formatAmount } from '@/core/utils/strings';
 import { orderStore } from '@/shared-features/commerce/public';
-import { CardCubit, CardQuantitySuccess, CardSuccess, ChangeCardSuccess, LinkPaymentSuccess } from '@/shared-features/commerce/public';
+import { CardCubit, CartOrderCubit, isTicked, LinkPaymentSuccess } from '@/shared-features/commerce/public';
 import { DiscountPaymentFailed, PaymentAddIgnoreSuccess, PaymentCubit, PaymentGetIgnoreSuccess } from '@/features/commerce/cubit/payment-cubit';
-import { CardChangeRequest, type CardInfo } from '@/shared-features/entities/commerce/card-info';
-import { checkoutSubtotal, checkoutSums, currentOption, discountOf, isTicked, optionByName, productTypesOf, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
+import type { CardInfo } from '@/shared-features/entities/commerce/card-info';
+import { checkoutSubtotal, checkoutSums, currentOption, discountOf, optionByName, productTypesOf, roundedText, truncatedText } from '@/features/commerce/models/cart-rules';
 import { changeNotTaken } from '@/features/commerce/models/change-refusals';
 import { IgnoreCartModelRequest } from '@/features/commerce/models/ignore-cart';
 import { DiscountCode } from '@/shared-features/entities/commerce/payment-request';
@@ -40,101 +40,97 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
   const payment = useAppState(PaymentCubit);
   const prefs = orderStore();
   const buyNow = isBuyNow === true;
-  const [lines, setLines] = useState<readonly CardInfo[]>(() => listCard ?? []);
+  // The cart road pays the learner's cart order, whose lines are its owner's; the buy-now order is this screen's own.
+  const owner = useAppState(CartOrderCubit);
+  const cart = useCubitState(owner);
+  const [ownLines, setOwnLines] = useState<readonly CardInfo[]>(() => (buyNow ? (listCard ?? []) : []));
+  const lines = buyNow ? ownLines : cart.lines.filter(isTicked);
   const [discount, setDiscount] = useState(0);
   const [code, setCode] = useState('');
   const [terms, setTerms] = useState(true);
   const [shownCode, setShownCode] = useState('');
-  // The code of the order to pay; none while it is being read or placed, or when its read failed.
-  const [payCode, setPayCode] = useState<string | undefined>();
-  const [orderFailed, setOrderFailed] = useState(false);
+  // The buy-now order's code; none while it is being read or placed, or when its read failed.
+  const [buyNowCode, setBuyNowCode] = useState<string | undefined>();
+  const [buyNowFailed, setBuyNowFailed] = useState(false);
   const [paying, setPaying] = useState(false);
   const [applying, setApplying] = useState(false);
   const [notice, setNotice] = useState(false);
   const [, redraw] = useState(0);
   const ask = useOwnReplies();
-  // Only the last read of the order counts: a read asked before an option change placed a new order
-  // must not bring the old one back.
+  // Only the last read of the buy-now order counts: a read asked before an option change placed a
+  // new order must not bring the old one back.
   const askOrder = useAskLatest();
-  // The order this checkout pays: its id names the discount requests, and a new buy-now order
-  // (after an option change) starts a new generation, so a discount asked for the old one is dropped.
+  // The order this checkout pays: its id names the discount requests, and a new order (a buy-now
+  // option change, another cart order) starts a new generation, so a discount asked for the old one is dropped.
   const order = useRef({ id: '', generation: 0 });
   const waitingLink = useRef(false);
-  // An option change from its request until the screen shows what the server took of it.
+  // A buy-now option change from its request until the screen shows what the server took of it.
   const changing = useRef(false);
   const [changeUnderWay, setChangeUnderWay] = useState(false);
-  // On the cart path the lines are the order's as the server holds them: read when the order is
-  // known and after each option change, so what is shown and paid is never what was assumed.
-  const [linesKnown, setLinesKnown] = useState(buyNow);
-  const askLines = useAskLatest();
   const started = useRef(false);
   const noticeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   const sums = checkoutSums(checkoutSubtotal(lines), discount);
 
   /** The order is known: pay and discounts name it; a discount of another order is not carried over. */
-  const takeOrder = (id: string, orderCode: string) => {
-    if (id === '' || orderCode === '') {
-      orderUnread();
-      return false;
-    }
-    if (order.current.id !== id) {
-      order.current = { id, generation: order.current.generation + 1 };
-      setDiscount(0);
-    }
-    setOrderFailed(false);
-    setPayCode(orderCode);
-    return true;
+  const takeOrder = (id: string) => {
+    if (order.current.id === id) return;
+    order.current = { id, generation: order.current.generation + 1 };
+    setDiscount(0);
   };
 
-  /**
-   * The cart order's lines to pay: those the server holds as bought, not the ones set aside.
-   * `then` sees them, for a change whose reply did not say whether it was taken.
-   */
-  const readLines = (then?: (held: readonly CardInfo[]) => void) => {
-    setLinesKnown(false);
-    askLines(card.getCard(order.current.id), (reply) => {
-      if (!(reply instanceof CardSuccess)) return orderUnread();
-      const held = (reply.cardData.data?.card ?? []).filter(isTicked);
-      setLines(held);
-      setLinesKnown(true);
-      then?.(held);
-    });
-  };
+  // The cart order is known once its owner has settled on lines the server holds and a code to pay.
+  const cartRead = cart.reply !== undefined;
+  const cartQuiet = cart.underWay === 0 && !cart.reading;
+  const cartFailed = cartQuiet && (cart.readFailed || cart.countFailed || (cartRead && cart.orderCode === ''));
+  const cartKnown = cart.settled && cartRead && !cartFailed;
+  useEffect(() => {
+    if (!buyNow && cart.orderId !== '') takeOrder(cart.orderId);
+  });
 
-  /** Until the order is known, nothing is paid nor discounted. */
+  // The code of the order to pay; none while it is being read or placed, or when its read failed.
+  const payCode = buyNow ? buyNowCode : cartKnown ? cart.orderCode : undefined;
+  const orderFailed = buyNow ? buyNowFailed : cartFailed;
+  // The lines shown are those the server holds: on the cart road, once its owner has read them after every change.
+  const linesKnown = buyNow || cartKnown;
+
+  /** Until the buy-now order is known, nothing is paid nor discounted. */
   const orderUnknown = () => {
-    setPayCode(undefined);
-    setOrderFailed(false);
+    setBuyNowCode(undefined);
+    setBuyNowFailed(false);
   };
   const orderUnread = () => {
-    setPayCode(undefined);
-    setOrderFailed(true);
+    setBuyNowCode(undefined);
+    setBuyNowFailed(true);
   };
 
-  /** The buy-now order is read; on the cart path the cart count names the cart order. */
+  /** The buy-now order is read; on the cart road the owner reads the cart order's count and lines. */
   const readOrder = () => {
+    if (!buyNow) return owner.read('cart');
     orderUnknown();
-    if (buyNow) {
-      askOrder(payment.getCart(), (reply) => {
-        if (!(reply instanceof PaymentGetIgnoreSuccess)) return orderUnread();
-        const placed = reply.ignoreCartModel.data;
-        takeOrder(placed?.orderId ?? '', placed?.orderCode ?? '');
-      });
-    } else {
-      askOrder(card.getCardQuantity(), (reply) => {
-        if (!(reply instanceof CardQuantitySuccess)) return orderUnread();
-        if (takeOrder(reply.quantityInfo.data?.orderId ?? '', reply.quantityInfo.data?.orderCode ?? '')) readLines();
-      });
-    }
+    askOrder(payment.getCart(), (reply) => {
+      if (!(reply instanceof PaymentGetIgnoreSuccess)) return orderUnread();
+      const placed = reply.ignoreCartModel.data;
+      const id = placed?.orderId ?? '';
+      const placedCode = placed?.orderCode ?? '';
+      if (id === '' || placedCode === '') return orderUnread();
+      takeOrder(id);
+      setBuyNowCode(placedCode);
+    });
   };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    // The badge's count; on the cart path it is the read of the order itself.
-    if (buyNow) void card.getCardQuantity();
+    // The badge's count; on the cart road it comes with the read of the order itself.
+    if (buyNow) owner.read('count');
     readOrder();
+  });
+
+  // Back on top, the cart road shows the owner's newest word and reads the order again: a page above
+  // (a cart, another device meanwhile) may have changed it, and pay waits for what the server holds.
+  useOnTopChange((top) => {
+    if (top && !buyNow) owner.read('cart');
   });
 
   useEffect(() => () => clearTimeout(noticeTimer.current), []);
@@ -162,7 +158,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
 
   const showLine = (index: number, line: CardInfo) => {
     endChange();
-    setLines((now) => now.map((l, i) => (i === index ? line : l)));
+    setOwnLines((now) => now.map((l, i) => (i === index ? line : l)));
   };
 
   /**
@@ -170,13 +166,13 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
    * waits meanwhile, so the old order is never paid for the option the screen shows.
    */
   const changeBuyNowOption = (index: number, next: CardInfo, quantity: number, name: string) => {
-    const before = payCode;
+    const before = buyNowCode;
     orderUnknown();
     ask(payment.addIgnoreCart(new IgnoreCartModelRequest(next.courseId, next.coursePriceId ?? '', quantity), quantity, name), (reply) => {
       if (!(reply instanceof PaymentAddIgnoreSuccess)) {
         // The old order stands, with what the screen still shows of it.
         if (before === undefined) readOrder();
-        else setPayCode(before);
+        else setBuyNowCode(before);
         return refused();
       }
       showLine(index, next);
@@ -187,17 +183,12 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
   };
 
   /**
-   * A cart option change holds pay until the order's lines are read again, whatever its reply: the
-   * fee is theirs. A failed reply may have been lost after the server took the change, so the read
-   * says whether it was taken.
+   * A cart option change goes through the order's owner, in turn with any change of another screen;
+   * pay waits until the owner has read the lines again, whatever its reply: the fee is theirs.
    */
   const changeCartOption = (line: CardInfo, next: CardInfo, quantity: number) =>
-    ask(card.changeCard(new CardChangeRequest(order.current.id, line.courseId, line.coursePriceId, next.coursePriceId, quantity)), (reply) => {
-      endChange();
-      if (reply instanceof ChangeCardSuccess) return readLines();
-      readLines((held) => {
-        if (!held.some((l) => l.courseId === next.courseId && l.coursePriceId === next.coursePriceId)) sayNotTaken();
-      });
+    ask(owner.changeOption(line, next.coursePriceId, quantity), (verdict) => {
+      if (verdict === 'notTaken') sayNotTaken();
     });
 
   // A change names the order and goes out with no read of it under way: none before the order (and
@@ -219,13 +210,14 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
         quantity: line.quantity,
         onTapBuy: (quantity, name) => {
           const chosen = optionByName(line, name);
-          // Not while a payment link is asked for the order as it stands.
-          if (!chosen || changing.current || waitingLink.current) return;
-          startChange();
+          // Not while a payment link is asked for the order as it stands, nor over another change.
+          if (!chosen || waitingLink.current || (buyNow ? changing.current : !owner.state.settled)) return;
           const next = line.copyWith({ coursePriceId: chosen.id, cost: chosen.price, newPrice: chosen.salePrice, courseType: chosen.name, quantity });
           // Sent before shown, so what is paid is what is on screen.
-          if (buyNow) changeBuyNowOption(index, next, quantity, name);
-          else changeCartOption(line, next, quantity);
+          if (buyNow) {
+            startChange();
+            changeBuyNowOption(index, next, quantity, name);
+          } else changeCartOption(line, next, quantity);
         },
       }),
     );
@@ -285,9 +277,13 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     if (buyNow) void prefs.setIdBuyNow(payCode);
     // The study tabs the success page offers are those of the lines paid.
     const paid = productTypesOf(lines);
+    const changesBefore = owner.state.changesBegun;
     ask(card.getLinkPayments(payCode, sums.fee), (reply) => {
       waitingLink.current = false;
       setPaying(false);
+      // A change of the cart order begun meanwhile (from a page opened over this one) makes the fee
+      // asked another order's: the learner pays again once the checkout shows what the order holds.
+      if (!buyNow && owner.state.changesBegun !== changesBefore) return;
       if (reply instanceof LinkPaymentSuccess) moveOn(() => router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: paid })));
     });
   };

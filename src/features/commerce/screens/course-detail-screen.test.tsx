@@ -136,9 +136,9 @@ describe('CourseDetailScreen', () => {
     const curriculum = within(screen.getByRole('region', { name: 'Chương trình học' }));
     const units = () => curriculum.getAllByRole('button', { name: /^Unit \d+$/ });
     expect(units()).toHaveLength(4);
-    await user.click(curriculum.getByRole('button', { name: 'Xem thêm' }));
+    await user.click(curriculum.getByRole('button', { name: 'Xem thêm khung chương trình' }));
     expect(units()).toHaveLength(count);
-    await user.click(curriculum.getByRole('button', { name: 'Rút gọn' }));
+    await user.click(curriculum.getByRole('button', { name: 'Rút gọn khung chương trình' }));
     expect(units()).toHaveLength(4);
   });
 
@@ -153,11 +153,23 @@ describe('CourseDetailScreen', () => {
     expect(comments[2]!.textContent).toBe(`${comments[1]!.textContent!.slice(0, 127)}...Xem thêm`);
     expect(screen.getAllByRole('button', { name: 'Chỉnh sửa' })).toHaveLength(1);
     demoRequests.clear();
-    await user.click(screen.getAllByRole('button', { name: 'Xem thêm' }).at(-1)!);
+    await user.click(screen.getByRole('button', { name: 'Xem thêm đánh giá' }));
     await screen.findByText('Hà My');
     expect(demoRequests.all().map((r) => r.path)).toEqual(['/mobile/course/course-ielts-1/review?pageNum=1&pageSize=5']);
-    await user.click(screen.getByRole('button', { name: 'Rút gọn' }));
+    await user.click(screen.getByRole('button', { name: 'Rút gọn đánh giá' }));
     await screen.findByText('Lê Hoa');
+  });
+
+  it.each([
+    ['the units and the reviews before their first reply', 'hot-ielts-65', true, [['Xem thêm', 'Xem thêm khung chương trình'], ['Xem thêm', 'Xem thêm đánh giá']]],
+    ['a long review and the reviews', 'course-ielts-1', false, [['...Xem thêm', 'Xem thêm nhận xét của Phan Nam'], ['Xem thêm', 'Xem thêm đánh giá']]],
+  ])('names each "Xem thêm" for what it shows more of: %s', async (_case, id, reviewsSlow, links) => {
+    await signInAs(2);
+    if (reviewsSlow) demoSwitches.set({ path: `/mobile/course/${id}/review`, delayMs: 2000, times: 1 });
+    await open(id);
+    if (!reviewsSlow) await screen.findByText('Phan Nam');
+    const shown = screen.getAllByRole('button').filter((b) => b.textContent?.includes('Xem thêm'));
+    expect(shown.map((b) => [b.textContent, b.getAttribute('aria-label')])).toEqual(links);
   });
 
   it('shows why a review could not be sent, and the next dialog still holds the comment and stars', async () => {

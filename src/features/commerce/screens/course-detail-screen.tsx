@@ -10,7 +10,7 @@ import { useAskLatest, useOneTap, useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeCart } from '@/core/utils/constants/type-cart';
 import { TypeNavigateExercise } from '@/core/utils/constants/type-navigate-exercise';
-import { AddToCardFailed, CardCubit } from '@/shared-features/commerce/public';
+import { AddToCardSuccess, CartOrderCubit } from '@/shared-features/commerce/public';
 import { CourseDetailCubit, CourseDetailSuccess, LiveCustomSupportSuccess } from '@/features/commerce/cubit/course-detail-cubit';
 import { PaymentAddIgnoreSuccess, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
 import { CoursePriceDetail, type CourseDetail, type LiveCustomSupport } from '@/shared-features/entities/commerce/course-detail';
@@ -55,7 +55,7 @@ const emptyOption = new CoursePriceDetail();
 export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: routeSalePrice }: Props) {
   const id = routeId ?? '';
   const details = useAppState(CourseDetailCubit);
-  const card = useAppState(CardCubit);
+  const order = useAppState(CartOrderCubit);
   const payment = useAppState(PaymentCubit);
   const practice = useAppState(CoursePraticeCubit);
   const router = useRouter();
@@ -137,10 +137,11 @@ export function CourseDetailScreen({ id: routeId, price: routePrice, salePrice: 
   const buying = useOneTap();
   const addToCart = (option: CoursePriceDetail, quantity: number) =>
     adding.run(
-      () => card.addToCard(option.courseId, option.id, quantity),
+      // Through the order's owner, in turn with the changes of any cart; it reads the count after it.
+      () => order.add(option.courseId, option.id, quantity),
       (reply) => {
-        if (reply instanceof AddToCardFailed) return fail(reply.code ?? 0);
-        void card.getCardQuantity();
+        if (reply === undefined) return;
+        if (!(reply instanceof AddToCardSuccess)) return fail(reply.code ?? 0);
         showAddedToCart();
       },
     );

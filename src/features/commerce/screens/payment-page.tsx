@@ -6,7 +6,7 @@ import type { RouteProps } from '@/core/router/define-route';
 import { usePageEntry, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
-import { CardCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/shared-features/commerce/public';
+import { CardCubit, CartOrderCubit, PaymentDataError, PaymentDataMaintenance, PaymentDataSuccess } from '@/shared-features/commerce/public';
 import { isPaid, isUnpaid, PaymentCubit, type PaymentTotalSuccess } from '@/features/commerce/cubit/payment-cubit';
 import { configuredPaymentHosts, navigationVerdict } from '@/shared-features/entities/commerce/payment-return';
 import { orderStore } from '@/shared-features/commerce/public';
@@ -39,6 +39,7 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
   const router = useRouter();
   const { key } = usePageEntry();
   const card = useAppState(CardCubit);
+  const order = useAppState(CartOrderCubit);
   const payment = useAppState(PaymentCubit);
   const [snack, showSnack] = useSnackBar();
   const browser = getIt.get(inAppBrowserToken);
@@ -65,10 +66,10 @@ export function PaymentPage({ url, isBuyNow, listProductType }: RouteProps<typeo
       session.current?.close();
       session.current = undefined;
       setStage('ready');
-      void card.getCardQuantity();
+      order.read('count');
       router.push(new PaymentSucessWidgetRoute({ paymentSucess: reply.paymentSucess, listCategory: listProductType, orderCode: code }));
     },
-    [card, listProductType, router],
+    [order, listProductType, router],
   );
 
   const confirmWithServer = useCallback(() => {

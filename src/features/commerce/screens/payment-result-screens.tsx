@@ -7,7 +7,7 @@ import { formatAmount } from '@/core/utils/strings';
 import imgMaintenance from '@/assets/icons/img_maintenance.png';
 import imgPaymentFail from '@/assets/icons/img_payment_fail.png';
 import imgPaymentSuccess from '@/assets/icons/img_payment_success.png';
-import { CardCubit } from '@/shared-features/commerce/public';
+import { CartOrderCubit } from '@/shared-features/commerce/public';
 import { isPaid, PaymentCubit } from '@/features/commerce/cubit/payment-cubit';
 import type { PaymentSucess } from '@/shared-features/entities/commerce/payment-models';
 import { studyTabOf } from '@/features/commerce/models/payment-result-rules';
@@ -25,7 +25,7 @@ const dong = (value: number | undefined) => `${value === undefined ? '' : format
 function ConfirmingPayment({ orderCode, onConfirmed }: { orderCode: string; onConfirmed: (paid: PaymentSucess) => void }) {
   const router = useRouter();
   const payment = useAppState(PaymentCubit);
-  const card = useAppState(CardCubit);
+  const order = useAppState(CartOrderCubit);
   const ask = useOwnReplies();
   const [checking, setChecking] = useState(false);
   const [notYet, setNotYet] = useState(false);
@@ -36,7 +36,7 @@ function ConfirmingPayment({ orderCode, onConfirmed }: { orderCode: string; onCo
       setChecking(false);
       const paid = isPaid(reply, orderCode) ? reply.paymentSucess : undefined;
       if (!paid) return setNotYet(true);
-      void card.getCardQuantity();
+      order.read('count');
       onConfirmed(paid);
     });
   };

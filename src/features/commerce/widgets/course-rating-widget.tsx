@@ -71,7 +71,7 @@ function ReviewItem({ review, own, onExpand, onEdit, onDelete }: { review: Revie
       <div className={styles.comment}>
         {comment.text}
         {comment.cut && (
-          <button type="button" className={styles.moreInline} onClick={onExpand}>
+          <button type="button" className={styles.moreInline} aria-label={`Xem thêm nhận xét của ${review.name ?? ''}`.trim()} onClick={onExpand}>
             ...Xem thêm
           </button>
         )}
@@ -196,6 +196,8 @@ export function CourseRatingWidget({ averageRating, ratingCount, courseId, isBou
         <button
           type="button"
           className={styles.link}
+          // Named for what it shows, as the page has other "Xem thêm" links.
+          aria-label={`${label} đánh giá`}
           onClick={() => {
             const next = nextReviewPage(page.pageNum, hasMore);
             setPage(next);

@@ -156,7 +156,13 @@ export function CourseEducationProgramWidget({ units, isFreeLearningUnit1Lesson1
         />
       ))}
       {units.length >= 5 && (
-        <button type="button" className={styles.link} onClick={() => setShownUnitCount(shownUnitCount < 5 ? units.length : 4)}>
+        <button
+          type="button"
+          className={styles.link}
+          // Named for what it shows, as the page has other "Xem thêm" links.
+          aria-label={shownUnitCount < 5 ? 'Xem thêm khung chương trình' : 'Rút gọn khung chương trình'}
+          onClick={() => setShownUnitCount(shownUnitCount < 5 ? units.length : 4)}
+        >
           {shownUnitCount < 5 ? 'Xem thêm' : 'Rút gọn'}
         </button>
       )}

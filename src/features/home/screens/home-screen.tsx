@@ -8,7 +8,7 @@ import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { PersonalCubit, PersonalFailed, ProfileSuccess } from '@/shared-features/account/public';
 import { Profile } from '@/shared-features/entities/account/profile';
-import { CardCubit } from '@/shared-features/commerce/public';
+import { CartOrderCubit } from '@/shared-features/commerce/public';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { HomeCubit } from '@/shared-features/home/public';
 import { CategorySuccess, HomeStateSuccess } from '@/shared-features/home/public';
@@ -45,7 +45,7 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
   const router = useRouter();
   const personal = useAppState(PersonalCubit);
   const home = useAppState(HomeCubit);
-  const card = useAppState(CardCubit);
+  const order = useAppState(CartOrderCubit);
   const notification = useAppState(NotificationCubit);
 
   // A tab index outside the bar (no caller gives one) opens the home tab.
@@ -63,9 +63,9 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
     started.current = true;
     void personal.getProfile();
     void home.getCategory();
-    void card.getCardQuantity();
+    order.read('count');
     void notification.getNotification(1, 20);
-  }, [personal, home, card, notification]);
+  }, [personal, home, order, notification]);
 
   useCubitListener(personal, (state) => {
     if (state instanceof ProfileSuccess) {

@@ -26,7 +26,6 @@ import {
   PaymentToading,
   UpdateToCardFailed,
   UpdateToCardLoading,
-  cartQuantityOf,
   type CardState,
 } from '@/shared-features/commerce/cubit/card-cubit';
 import { CardChangeRequest } from '@/shared-features/entities/commerce/card-info';
@@ -56,7 +55,7 @@ describe('CardCubit.getCardQuantity', () => {
     await cubit.getCardQuantity();
     expect(seen.map((s) => s.constructor)).toEqual([CardQuantityLoading, CardQuantitySuccess]);
     expect(stored()).toEqual(values);
-    expect(cartQuantityOf(cubit.state)).toBe(count);
+    expect((cubit.state as CardQuantitySuccess).quantityInfo.data?.quantity ?? 0).toBe(count);
   });
 
   it.each([
@@ -70,7 +69,6 @@ describe('CardCubit.getCardQuantity', () => {
     await cubit.getCardQuantity();
     expect(cubit.state).toBeInstanceOf(CardQuantityFailed);
     expect(stored()).toEqual(['order-1', 'DH000123', '5']);
-    expect(cartQuantityOf(cubit.state)).toBeUndefined();
   });
 
   it('ends in the failure, not a waiting badge, when the order cannot be stored', async () => {

@@ -127,7 +127,7 @@ const returnCheckTimeoutMs = 10_000;
 // included), each to its own host only; the browser build sends none.
 const plainFetch: ReturnFetcher = (url) => getIt.get(plainHttpToken).get(url, returnCheckTimeoutMs);
 
-/** The learner's cart for the whole app; the headers show the count of each `CardQuantitySuccess`. */
+/** The cart's calls for the whole app; the learner's order is read and changed through its owner, `CartOrderCubit`. */
 export class CardCubit extends Cubit<CardState> {
   constructor(
     private readonly repository: CardRepository,
@@ -263,9 +263,4 @@ export class CardCubit extends Cubit<CardState> {
     const code = returnCodeOf(reply.url);
     return this.reply(code === '00' ? new PaymentDataSuccess() : code === '75' ? new PaymentDataMaintenance() : new PaymentDataError());
   }
-}
-
-/** The item count a cart state gives the header badge: only an exact quantity success has one. */
-export function cartQuantityOf(state: unknown): number | undefined {
-  return state instanceof CardState && state.constructor === CardQuantitySuccess ? ((state as CardQuantitySuccess).quantityInfo.data?.quantity ?? 0) : undefined;
 }

@@ -1,0 +1,99 @@
+// Scope: the learner's cart order has one owner for the session: a cart opened while a change is on its way from the checkout shows what the order took, a cart-road checkout back on top shows and pays the order's lines, and the changes still waiting when the learner signs out are never sent.
+import { describe, expect, it } from 'vitest';
+import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
+import { HomeScreenRoute } from '@/shared-features/routes/home';
+import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
+import { useApp, type DemoApp } from './support/app';
+import { openCart, row } from './support/cart';
+
+const payButton = (app: DemoApp) => app.page.getByRole('button', { name: 'Thanh toán', exact: true });
+const amount = (app: DemoApp, label: string) => app.page.getByLabel(label, { exact: true }).textContent();
+const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
+
+// Learner 1's cart: IELTS Foundation "Gói 6 tháng" ×3 bought (600.000đ), TOEIC Live 650+ set aside, Bộ đề thi thử never ticked.
+
+/** "Mua hàng", up to a checkout whose order and lines are read. */
+async function buy(app: DemoApp) {
+  await app.tap('button', 'Mua hàng', { exact: true });
+  await expect.poll(() => app.top(), { timeout: 10_000 }).toBe(ConfirmBoughtScreenRoute.routeName);
+  await expect.poll(() => payButton(app).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
+}
+
+/** Each checkout line as its name, option and quantity. */
+const checkoutLines = (app: DemoApp) =>
+  app.page
+    .getByRole('list', { name: 'Đơn hàng' })
+    .getByRole('group')
+    .evaluateAll((groups) => groups.map((g) => [g.getAttribute('aria-label'), g.querySelector('button')?.textContent, g.textContent?.match(/x\d+$/)?.[0]]));
+
+describe('one cart order, whatever screen shows it', () => {
+  const app = useApp();
+
+  it('"Sửa đơn hàng" during a slow option change: the cart shows the new option and its total', async () => {
+    await openCart(app);
+    await buy(app);
+    await app.setSwitch({ path: '/mobile/change-course-price', delayMs: 2000, times: 1 });
+    await app.tap('button', 'Phân loại: Gói 6 tháng', { exact: true });
+    await sheet(app).getByRole('radio', { name: 'Gói 12 tháng' }).click();
+    await sheet(app).getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    // At once, while the change is on its way.
+    await app.tap('button', 'Sửa đơn hàng', { exact: true });
+    await expect.poll(() => app.top()).toBe(CardScreenRoute.routeName);
+    const chip = row(app, 'IELTS Foundation').getByRole('button', { name: /Phân loại/ });
+    await expect.poll(() => chip.textContent(), { timeout: 10_000 }).toBe('Gói 12 tháng');
+    // 3 × 300.000đ, and it stays so.
+    expect(await amount(app, 'Tổng tiền')).toBe('900.000đ');
+    await app.page.waitForTimeout(1000);
+    expect([await chip.textContent(), await amount(app, 'Tổng tiền')]).toEqual(['Gói 12 tháng', '900.000đ']);
+  });
+
+  it('a push opens home over the checkout, a tick in the cart home opened, Back: the checkout shows and pays the order’s lines', async () => {
+    await openCart(app);
+    await buy(app);
+    await app.openFromPush({ data: { any: 'thing' } });
+    await expect.poll(() => app.top()).toBe(HomeScreenRoute.routeName);
+    await app.tap('button', /^Giỏ hàng( \d+\+?)?$/);
+    await expect.poll(() => app.top()).toBe(CardScreenRoute.routeName);
+    await app.page.getByRole('list', { name: 'Giỏ hàng' }).waitFor();
+    await row(app, 'TOEIC Live 650+').getByRole('checkbox').check();
+    await app.pop();
+    await app.pop();
+    await expect.poll(() => app.top()).toBe(ConfirmBoughtScreenRoute.routeName);
+    await expect.poll(() => checkoutLines(app), { timeout: 10_000 }).toEqual([
+      ['IELTS Foundation', 'Gói 6 tháng', 'x3'],
+      ['TOEIC Live 650+', 'Gói 3 tháng', 'x1'],
+    ]);
+    await expect.poll(() => payButton(app).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
+    // 3 × 199.999đ (the checkout truncates 199.999,5) and 450.000đ; the fee is 18 % of it.
+    expect([await amount(app, 'Tạm tính'), await amount(app, 'Phí dịch vụ')]).toEqual(['1.049.997đ', '188.999đ']);
+    await app.tap('button', 'Thanh toán', { exact: true });
+    await expect.poll(() => app.top()).toBe(PaymentPageRoute.routeName);
+    expect(await app.paymentLinks()).toEqual([{ orderCode: 'DH000123', priceService: '188999.0' }]);
+  });
+
+  it('changes queued on a slow network, sign-out, another learner signs in: none of them leaves after the end', async () => {
+    await openCart(app);
+    // The first "+" is on the wire for long; the second and the tick wait behind it.
+    await app.setSwitch({ path: '/mobile/update-cart', delayMs: 6000 });
+    await app.setSwitch({ path: '/api/ShoppingCart/draft', delayMs: 6000 });
+    const plus = row(app, 'IELTS Foundation').getByRole('button', { name: 'Tăng số lượng' });
+    await plus.click();
+    await plus.click();
+    await row(app, 'TOEIC Live 650+').getByRole('checkbox').check();
+    await expect.poll(async () => (await app.requests('/mobile/update-cart')).length).toBe(1);
+    // Leaves the cart for the personal tab and logs out.
+    await app.pushAndPopUntil(HomeScreenRoute, null, { tabIndex: 4 });
+    await app.tap('button', 'Đăng xuất', { within: app.page.getByRole('tabpanel', { name: 'Cá nhân' }) });
+    await app.tap('button', 'Có', { exact: true });
+    await expect.poll(() => app.stack()).toEqual([SignInScreenRoute.routeName]);
+    await app.signIn(2);
+    await app.pushAndPopUntil(HomeScreenRoute, null);
+    await app.push(CardScreenRoute);
+    await app.page.getByText('Không có sản phẩm nào trong giỏ hàng').waitFor();
+    await app.page.waitForTimeout(2000);
+    // Only the "+" on the wire at the end went out; nothing after it, under either learner.
+    expect((await app.requests('/mobile/update-cart')).length).toBe(1);
+    expect(await app.requests('/api/ShoppingCart/draft')).toEqual([]);
+    expect(await app.page.getByText('Không có sản phẩm nào trong giỏ hàng').count()).toBe(1);
+  });
+});

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service-locator';
+import { AppSession } from '@/core/session/app-session';
+import { CardCubit } from '@/shared-features/commerce/cubit/card-cubit';
+import { CartOrderCubit } from '@/shared-features/commerce/cubit/cart-order-cubit';
+import type { CartOrderState } from '@/shared-features/commerce/cubit/cart-order-state';
+import { orderStore } from '@/shared-features/commerce/order-store';
+import { signInDemo } from '@/demo/sign-in';
+import { demoSwitches } from '@/demo/switches';
+import { setUpCoreServices } from '@/test/core-services';
+
+beforeEach(async () => {
+  await setUpCoreServices();
+});
+
+const owner = () => new CartOrderCubit(getIt.get(CardCubit), orderStore());
+const settledOf = (order: CartOrderCubit) =>
+  new Promise<CartOrderState>((resolve) => {
+    if (order.state.settled && order.state.reply !== undefined) return resolve(order.state);
+    const stop = order.subscribe((state) => {
+      if (!state.settled || state.reply === undefined) return;
+      stop();
+      resolve(state);
+    });
+  });
+const quantities = (state: CartOrderState) => state.lines.map((l) => l.quantity);
+
+describe('the cart order', () => {
+  it('counts what a change left, not what a count read it overtook found', async () => {
+    await signInDemo(1);
+    const order = owner();
+    order.read('cart');
+    await settledOf(order);
+    // Read as the order stood, answered after the change.
+    demoSwitches.set({ path: '/mobile/get-quantity', taken: true, delayMs: 400, times: 1 });
+    order.read('count');
+    await order.setQuantity(order.state.lines[0]!, 4);
+    await new Promise((r) => setTimeout(r, 600));
+    expect([order.state.count, order.state.settled]).toEqual([6, true]);
+  });
+
+  it('keeps the count shown when a count read fails', async () => {
+    await signInDemo(1);
+    const order = owner();
+    order.read('count');
+    await new Promise((r) => setTimeout(r, 200));
+    demoSwitches.set({ path: '/mobile/get-quantity', status: 500, body: { code: 500 }, times: 1 });
+    order.read('count');
+    await new Promise((r) => setTimeout(r, 200));
+    expect([order.state.count, order.state.countFailed]).toEqual([5, true]);
+  });
+
+  it('forgets the order when its session ends, and drops what waits: the next learner reads their own', async () => {
+    await signInDemo(1);
+    const order = owner();
+    order.read('cart');
+    const first = await settledOf(order);
+    expect(quantities(first)).toEqual([3, 1, 1]);
+    demoSwitches.set({ path: '/mobile/update-cart', delayMs: 300 });
+    const verdicts = [order.setQuantity(first.lines[0]!, 4), order.setQuantity(first.lines[0]!, 5)];
+    await getIt.get(AppSession).endSession();
+    expect(await Promise.all(verdicts)).toEqual(['dropped', 'dropped']);
+    expect([order.state.lines, order.state.count, order.state.orderId, order.state.underWay]).toEqual([[], undefined, '', 0]);
+    await signInDemo(2);
+    order.read('cart');
+    const next = await settledOf(order);
+    expect([next.lines, next.count, next.orderId]).toEqual([[], 0, '']);
+  });
+});
