@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
@@ -32,10 +32,10 @@ const sourceOf = ([label, , code]: Probe) => {
 /** Whether a probe's module is a file of the tree, so that a refusal is not about a name that went away. */
 function exists(filePath: string, source: string): boolean {
   const file = source.startsWith('@/') ? path.join('src', source.slice(2)) : path.join(path.dirname(filePath), source);
-  return ['.ts', '.tsx', '/index.ts'].some((ending) => existsSync(file + ending));
+  return ['', '.ts', '.tsx', '/index.ts'].some((ending) => statSync(file + ending, { throwIfNoEntry: false })?.isFile());
 }
 
-/** The same crossing written as `import()` and as `typeof import()`, which the import rule does not see. */
+/** The same crossing written as `import()` and as `typeof import()`, which cross a border as an import does. */
 function asImportCalls(probes: readonly Probe[]): Probe[] {
   return probes.flatMap((probe) => {
     const [label, filePath, , reason] = probe;
@@ -59,6 +59,12 @@ const kernelKnowsNoDomain = 'The kernel knows no domain';
 const kernelOrder = 'a kernel slice takes only the slices after it';
 const climb = 'Use the @/ alias.';
 const noZone = 'names no zone';
+const testsOnly = 'Only tests load a test or a test helper';
+const computedName = 'Name the module in one literal';
+const globbed = 'Import each module by its name';
+const outsideSrc = 'Code in src/ takes nothing of the project outside src/';
+/** The rule that judges every load by the file it reaches. */
+const crossing = 'zones/no-crossing';
 
 const crossings: Probe[] = [
   ['the core reaching a feature', 'src/core/zone-probe.ts', "import '@/shared-features/exercise/public';", noFeature],
@@ -84,6 +90,7 @@ const crossings: Probe[] = [
   ['a relative climb that starts in its own folder', 'src/features/player/screens/zone-probe.ts', "import './../widgets/local-score';", climb],
   ['an alias path that climbs out of its zone', 'src/core/zone-probe.ts', "import '@/core/../shared-features/exercise/public';", climb],
   ['a folder of src/ that no zone names', 'src/new-folder/zone-probe.ts', "import '@/core/ports/push';", noZone],
+  ['a feature reaching main.tsx', 'src/features/player/zone-probe.ts', "import '@/main';", 'main.tsx starts the app'],
   ['a test kind reaching another kind', 'src/features/final-test/zone-probe.ts', "import '@/features/mock-test/module';", noOtherFeature],
   ["a test kind's test reaching another kind", 'src/features/unit-test/zone-probe.test.ts', "import '@/features/course-test/module';", noOtherFeature],
   ['the sitting module reaching a test kind', 'src/shared-features/sitting/zone-probe.ts', "import '@/features/course-test/module';", sharedKnowsNoFeature],
@@ -100,6 +107,16 @@ const crossings: Probe[] = [
   ['the course cards reaching the question pages', 'src/shared-features/course-cards/zone-probe.ts', "import '@/shared-features/question/public';", kernelOrder],
   ['a shared domain model reaching a domain slice', 'src/shared-features/entities/home/zone-probe.ts', "import '@/shared-features/home/public';", 'The entities stand below the domain slices'],
   ['the route catalogue reaching a domain slice', 'src/shared-features/routes/zone-probe.ts', "import type { HomeRepository } from '@/shared-features/home/public';\nexport type Probe = HomeRepository;", 'The route catalogue knows no domain slice'],
+  // A name is judged by the file it reaches, not by its spelling.
+  ['a domain slice reaching another by a doubled slash', 'src/shared-features/live-class/zone-probe.ts', "import '@/shared-features//home/public';", otherDomain],
+  ['a kernel slice reaching a domain slice by a doubled slash', 'src/shared-features/sitting/zone-probe.ts', "import '@/shared-features//mock-test/public';", kernelKnowsNoDomain],
+  ['the app layer reaching a screen by a doubled slash', 'src/app/zone-probe.ts', "import '@/features//player/screens/exercises-slide-screen';", appEntry],
+  // Through a test or a test helper, production code would reach the demo back end, or test routes
+  // that bear the app's route names.
+  ['production code reaching a test helper of its own feature', 'src/features/registration/zone-probe.ts', "import '@/features/registration/testing/registration-harness';", testsOnly],
+  ["production code reaching the router's test routes", 'src/features/player/zone-probe.ts', "import '@/core/router/testing/test-routes';", testsOnly],
+  ['production code reaching a test', 'src/features/player/zone-probe.ts', "import '@/features/player/screens/player-position.test';", testsOnly],
+  ['the demo back end reaching a test helper', 'src/demo/zone-probe.ts', "import '@/core/router/testing/test-routes';", testsOnly],
 ];
 
 const allowed: Probe[] = [
@@ -120,6 +137,9 @@ const allowed: Probe[] = [
   ["a test kind taking another kind's routes and the sitting module", 'src/features/final-test/zone-probe.ts', "import '@/shared-features/routes/mock-test';\nimport '@/shared-features/sitting/public';"],
   ["the app layer taking a feature's module", 'src/app/zone-probe.ts', "import '@/features/player/module';"],
   ['a test using the demo back end', 'src/features/player/zone-probe.test.ts', "import '@/demo/reset';"],
+  ['a test taking a test helper of its feature', 'src/features/registration/zone-probe.test.ts', "import '@/features/registration/testing/registration-harness';"],
+  ["a core test taking the router's test routes", 'src/core/state/zone-probe.test.ts', "import '@/core/router/testing/test-routes';"],
+  ['the core taking a picture of the assets', 'src/core/zone-probe.ts', "import '@/assets/icons/ic_dot_green.svg';"],
 ];
 
 // Linting a probe that imports the route table walks the whole app for cycles, which takes a while.
@@ -128,24 +148,17 @@ describe('import zones', { timeout: 60_000 }, () => {
     expect(exists(probe[1], sourceOf(probe))).toBe(true);
   });
 
-  it.each(crossings)('refuses %s', async (_label, filePath, code, reason) => {
-    expect(await broken(filePath, code)).toContainEqual({ rule: 'no-restricted-imports', message: expect.stringContaining(reason ?? '') });
+  it.each([...crossings, ...asImportCalls(crossings)])('refuses %s', async (_label, filePath, code, reason) => {
+    expect(await broken(filePath, code)).toContainEqual({ rule: crossing, message: expect.stringContaining(reason ?? '') });
   });
 
-  it.each(allowed)('allows %s', async (_label, filePath, code) => {
-    expect(await brokenRules(filePath, code)).not.toContain('no-restricted-imports');
-  });
-
-  it.each(asImportCalls(crossings))('refuses %s', async (_label, filePath, code, reason) => {
-    expect(await broken(filePath, code)).toContainEqual({ rule: 'zones/no-restricted-import-calls', message: expect.stringContaining(reason ?? '') });
-  });
-
-  // A feature's module file loads its own screens on use.
   it.each([
+    ...allowed,
     ...asImportCalls(allowed),
+    // A feature's module file loads its own screens on use.
     ["a feature's module loading its own screen", 'src/features/player/module.ts', "export const load = () => import('@/features/player/screens/exercises-slide-screen');"],
   ])('allows %s', async (_label, filePath, code) => {
-    expect(await brokenRules(filePath, code)).not.toContain('zones/no-restricted-import-calls');
+    expect(await brokenRules(filePath, code)).not.toContain(crossing);
   });
 
   // The HTTP client uses the log helpers; they must not use it back, not even for a type.
@@ -186,7 +199,16 @@ describe('import zones', { timeout: 60_000 }, () => {
     ['refuses a route declared in a browser test', 'e2e/zone-probe.spec.ts', declaredAs, true],
     ['allows a namespace taking what a screen reads', 'src/features/player/zone-probe.ts', "import * as router from '@/core/router/define-route';\nexport const fields = router.fieldsOf(undefined);", false],
     ["allows the router's own tests their test routes", 'src/core/router/zone-probe.test.ts', declaredThrough, false],
+    ['refuses the declarer loaded by a template import()', 'src/features/player/zone-probe.ts', 'export const load = () => import(`@/core/router/define-route`);', true],
+    ['refuses a test taking the declarer through vi.importActual', 'src/features/player/zone-probe.test.ts', "import { vi } from 'vitest';\nexport const router = await vi.importActual('@/core/router/define-route');", true],
     ['allows a route declared in the catalogue', 'src/shared-features/routes/zone-probe.ts', declaredAs, false],
+    ["allows a route declared in a shared slice's routes file", 'src/shared-features/question/routes.ts', declaredThrough, false],
+    // The catalogue declares the routes; handed on, the declarer would declare them anywhere.
+    ['refuses the catalogue re-exporting the declarer under another name', 'src/shared-features/routes/zone-probe.ts', "export { defineRoute as route } from '@/core/router/define-route';", true],
+    ['refuses the catalogue handing the declarer on in a value', 'src/shared-features/routes/zone-probe.ts', "import { defineRoute } from '@/core/router/define-route';\nexport const route = defineRoute;", true],
+    ['refuses the catalogue handing the declarer on in a wrapper', 'src/shared-features/routes/zone-probe.ts', "import { defineRoute as declare } from '@/core/router/define-route';\nexport const route = (name: string) => declare(name);", true],
+    ["refuses a routes file handing on its namespace's declarer", 'src/shared-features/question/routes.ts', "import * as router from '@/core/router/define-route';\nexport const route = router.defineRoute;", true],
+    ['refuses the catalogue handing on the namespace', 'src/shared-features/routes/zone-probe.ts', "import * as router from '@/core/router/define-route';\nexport { router };", true],
   ])('%s', async (_label, filePath, code, refused) => {
     expect((await brokenRules(filePath, code)).includes('zones/no-route-declarations')).toBe(refused);
   });
@@ -201,13 +223,53 @@ describe('import zones', { timeout: 60_000 }, () => {
   });
 
   it.each([
-    ['refuses', 'an import', "import { Data } from '@/shared-features/exercise/public';\nexport const probe = Data;", '@typescript-eslint/no-restricted-imports', true],
-    ['allows', 'an import', "import type { Data } from '@/shared-features/exercise/public';\nexport type Probe = Data;", '@typescript-eslint/no-restricted-imports', false],
-    ['refuses', 'import()', "export const load = () => import('@/shared-features/sitting/public');", 'zones/no-restricted-import-calls', true],
-    ['allows', 'typeof import()', "export type Probe = typeof import('@/shared-features/sitting/public');", 'zones/no-restricted-import-calls', false],
-  ])('%s a routes file taking a value from the shared tier by %s', async (_label, _form, code, rule, refused) => {
+    ['refuses', 'an import', "import { Data } from '@/shared-features/exercise/public';\nexport const probe = Data;", true],
+    ['allows', 'an import', "import type { Data } from '@/shared-features/exercise/public';\nexport type Probe = Data;", false],
+    ['refuses', 'import()', "export const load = () => import('@/shared-features/sitting/public');", true],
+    ['allows', 'typeof import()', "export type Probe = typeof import('@/shared-features/sitting/public');", false],
+    ['refuses', 'an import spelled with a doubled slash', "import { Data } from '@/shared-features//exercise/public';\nexport const probe = Data;", true],
+  ])('%s a routes file taking a value from the shared tier by %s', async (_label, _form, code, refused) => {
     // The catalogue is taken by every floor, the kernel included: a value would load its file there.
-    expect((await brokenRules('src/shared-features/routes/zone-probe.ts', code)).includes(rule)).toBe(refused);
+    expect((await brokenRules('src/shared-features/routes/zone-probe.ts', code)).includes(crossing)).toBe(refused);
+  });
+
+  // A load whose name is built at run time, or a glob, reaches files lint cannot name: refused. One
+  // whose name lint can work out is judged by its file.
+  it.each([
+    ["a glob of other features' files", 'src/features/player/zone-probe.ts', "export const modules = import.meta.glob('@/features/*/module.ts');", globbed],
+    ['a glob that climbs', 'src/features/player/screens/zone-probe.ts', "export const modules = import.meta.glob('../../*/screens/*.tsx', { eager: true });", globbed],
+    ['a template import()', 'src/features/player/zone-probe.ts', 'export const load = (name: string) => import(`@/features/${name}/module`);', computedName],
+    ['a template import() that climbs', 'src/features/player/screens/zone-probe.ts', 'export const load = (name: string) => import(`./../../${name}/module`);', computedName],
+    ['a concatenated import()', 'src/features/player/zone-probe.ts', "export const load = (name: string) => import('@/features/' + name + '/module');", computedName],
+    ['a concatenated import() of literals', 'src/features/player/zone-probe.ts', "export const load = () => import('@/features/' + 'catalogue/module');", noOtherFeature],
+    ['a template import() of literals', 'src/features/player/zone-probe.ts', "export const load = () => import(`@/features/${'catalogue'}/module`);", noOtherFeature],
+    ["a worker of another feature's file", 'src/features/player/screens/zone-probe.ts', "export const worker = new Worker(new URL('../../catalogue/module.ts', import.meta.url), { type: 'module' });", noOtherFeature],
+    ['a worker at a built address', 'src/features/player/zone-probe.ts', 'export const worker = (name: string) => new Worker(new URL(`./${name}.ts`, import.meta.url));', computedName],
+    ["a test mocking another feature's module", 'src/features/player/zone-probe.test.ts', "import { vi } from 'vitest';\nvi.mock('@/features/catalogue/module');", noOtherFeature],
+    ["a test taking another feature's module through vi.importActual", 'src/features/player/zone-probe.test.ts', "import { vi } from 'vitest';\nexport const actual = await vi.importActual('@/features/catalogue/module');", noOtherFeature],
+    ['a test mocking a built name', 'src/features/player/zone-probe.test.ts', "import { vi } from 'vitest';\nexport const mock = (name: string) => vi.doMock(`@/features/${name}/module`);", computedName],
+    ["production code loading a script by the project's path", 'src/app/zone-probe.ts', "import { join } from 'node:path';\nexport const load = () => import(join(process.cwd(), 'scripts', 'native-checks.mjs'));", outsideSrc],
+  ])('refuses %s', async (_label, filePath, code, reason) => {
+    expect(await broken(filePath, code)).toContainEqual({ rule: crossing, message: expect.stringContaining(reason) });
+  });
+
+  it.each([
+    ["a test loading a script by the project's path", 'src/app/zone-probe.test.ts', "import { join } from 'node:path';\nexport const load = () => import(/* @vite-ignore */ join(process.cwd(), 'scripts', 'native-checks.mjs'));"],
+    ["a feature's own file by its address", 'src/features/player/zone-probe.ts', "export const address = new URL('./widgets/local-score.ts', import.meta.url);"],
+    ['a test mocking a shared public file and a package', 'src/features/player/zone-probe.test.ts', "import { vi } from 'vitest';\nvi.mock('@/shared-features/question/public');\nvi.mock('react-pdf');"],
+  ])('allows %s', async (_label, filePath, code) => {
+    expect(await brokenRules(filePath, code)).not.toContain(crossing);
+  });
+
+  // The zones hold TypeScript files: another kind of code file is not checked by the compiler or
+  // held by the zones, and code among the media would stand in no zone.
+  it.each([
+    ['a .mts file', 'src/features/player/zone-probe.mts'],
+    ['a .js file', 'src/features/player/zone-probe.js'],
+    ['a .cjs file', 'src/core/zone-probe.cjs'],
+    ['a code file in src/assets/', 'src/assets/zone-probe.ts'],
+  ])('refuses %s', async (_label, filePath) => {
+    expect(await brokenRules(filePath, "import '@/features/catalogue/module';\nexport {};")).toContain('zones/no-file');
   });
 
   it.each([
@@ -220,11 +282,11 @@ describe('import zones', { timeout: 60_000 }, () => {
 
   // A folder no zone names is taken by none either, so that it is named before anything leans on it.
   it.each([
-    ['an import', "import '@/new-folder/probe';", 'no-restricted-imports'],
-    ['import()', "export const load = () => import('@/new-folder/probe');", 'zones/no-restricted-import-calls'],
-    ['typeof import()', "export type Probe = typeof import('@/new-folder/probe');", 'zones/no-restricted-import-calls'],
-  ])('refuses a folder of src/ that no zone names, taken by %s', async (_label, code, rule) => {
-    expect(await broken('src/features/player/zone-probe.ts', code)).toContainEqual({ rule, message: expect.stringContaining(noZone) });
+    ['an import', "import '@/new-folder/probe';"],
+    ['import()', "export const load = () => import('@/new-folder/probe');"],
+    ['typeof import()', "export type Probe = typeof import('@/new-folder/probe');"],
+  ])('refuses a folder of src/ that no zone names, taken by %s', async (_label, code) => {
+    expect(await broken('src/features/player/zone-probe.ts', code)).toContainEqual({ rule: crossing, message: expect.stringContaining(noZone) });
   });
 
   it('refuses a type import written so that it still loads its file', async () => {
