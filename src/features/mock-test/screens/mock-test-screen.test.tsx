@@ -119,7 +119,7 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
   getIt.registerSingleton(appLifecycleToken, fixture.lifecycle);
   // In place of the lesson player's own record, which the app's registrations made.
   if (getIt.isRegistered(sectionKindListenerToken)) getIt.unregister(sectionKindListenerToken);
-  getIt.registerSingleton(sectionKindListenerToken, { sectionShown: (type) => fixture.sectionsShown.push(type) });
+  getIt.registerSingleton(sectionKindListenerToken, { sectionShown: (type) => fixture.sectionsShown.push(type), lastShown: () => fixture.sectionsShown.at(-1) });
   getIt.registerSingleton(recorderPlatformToken, fixture.recorders.loader);
   getIt.registerSingleton(wakeLockToken, fixture.wakeLock);
   getIt.registerSingleton(audioPlayerFactoryToken, fixture.audio);
