@@ -249,7 +249,8 @@ export function saveQuestion(
 /**
  * The clocks' ticks, the app leaving and coming back (also the page being hidden), and retries when
  * the network returns. `onLeaveForeground` runs after the clocks froze. A page pushed over the
- * sitting leaves its clocks and saves running; its sound follows whether the sitting is seen.
+ * sitting leaves its clocks and saves running; its sound follows whether the sitting is seen. Run
+ * before the sitting's start, so a sitting opened while the app is away starts with its clocks frozen.
  */
 export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudio, queue: AnswerSaveQueue, onLeaveForeground?: () => void): void {
   const onLeave = useRef(onLeaveForeground);
@@ -264,6 +265,9 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
     };
     const stopLeave = lifecycle?.onLeaveForeground(leave);
     const stopResume = lifecycle?.onResume(() => sitting.resume());
+    // Opened while the app is away (moved on to by the page before): no leave event comes, and from
+    // the first frame no clock counts. Nothing was counted yet, so nothing is stored.
+    if (lifecycle?.isInFront() === false) sitting.pause();
     const online = () => queue.retryNow();
     window.addEventListener('online', online);
     window.addEventListener('pagehide', leave);
