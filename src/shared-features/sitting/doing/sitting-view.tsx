@@ -249,8 +249,8 @@ export function saveQuestion(
 /**
  * The clocks' ticks, the app leaving and coming back (also the page being hidden), and retries when
  * the network returns. `onLeaveForeground` runs after the clocks froze. A page pushed over the
- * sitting leaves its clocks and saves running; its sound follows whether the sitting is seen. Run
- * before the sitting's start, so a sitting opened while the app is away starts with its clocks frozen.
+ * sitting leaves its clocks and saves running; its sound follows whether the sitting is seen. A
+ * sitting opened while the app is away has its clocks frozen as it starts.
  */
 export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudio, queue: AnswerSaveQueue, onLeaveForeground?: () => void): void {
   const onLeave = useRef(onLeaveForeground);

@@ -261,7 +261,6 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     [queue, sitting],
   );
 
-  useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);
   useEffect(() => {
     sitting.startTimerTest();
     sitting.nextQuestion();
@@ -270,6 +269,8 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once, for the route it was opened with
   }, [sitting]);
 
+  // After the start, so the clock's ticks fall just after its seconds turn (the header shows the second under way).
+  useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);
   useSittingSaves(queue);
   // Open to the response check while the page is up; what an earlier run kept is sent again, once.
   const restored = useRef(false);
