@@ -1,4 +1,4 @@
-// Scope: the timed sections of a new mock-test sitting opened on its doing screen, and saving under trouble: a writing typed under slow saves ends saved as typed and the response check opens once; Mark and the answer menu's jump; the reading hand-over at its time; a failing load after the listening questionnaire with Retry; a save answered 200 with a text body taken as done, one never answered, Submit waiting for them; a minute in the background.
+// Scope: the timed sections of a new mock-test sitting opened on its doing screen, and saving under trouble: a writing typed under slow saves ends saved as typed and the response check opens once; Mark and the answer menu's jump; the reading hand-over at its time; a failing load after the listening questionnaire with Retry; a save answered 200 with a text body taken as done, one never answered, Submit waiting for them; a minute in the background, also from the sitting's first frame.
 import { describe, expect, it } from 'vitest';
 import { MockTestScreenRoute, ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
@@ -133,5 +133,23 @@ describe('a mock-test sitting’s sections', () => {
     await setHidden(app.page, false);
     await app.page.clock.fastForward(500);
     expect(seconds(left) - seconds(await clock())).toBeLessThanOrEqual(1);
+  });
+
+  it('opened while the app is in the background, counts no time until the app is back, then runs', { timeout: 60_000 }, async () => {
+    await app.page.clock.install();
+    await app.open();
+    // The learner left as the page before moved on to the sitting by itself: no leave event comes.
+    await setHidden(app.page, true);
+    await app.openMockTest({ code: 'mt-reading' });
+    await expect.poll(() => app.top()).toBe(MockTestScreenRoute.routeName);
+    const clock = () => app.page.getByRole('timer').textContent();
+    await app.page.getByRole('timer').waitFor();
+    const left = await clock();
+    await app.page.clock.fastForward('01:00');
+    expect(await clock()).toBe(left);
+    await setHidden(app.page, false);
+    await app.page.clock.fastForward('00:10');
+    await expect.poll(async () => seconds(left) - seconds(await clock())).toBeGreaterThanOrEqual(9);
+    expect(seconds(left) - seconds(await clock())).toBeLessThanOrEqual(11);
   });
 });

@@ -3,7 +3,7 @@ import { appBackButtonToken } from './app-back';
 import { appLauncherToken } from './app-launcher';
 import { CapacitorAppBackButton } from './app-back/web';
 import { appLifecycleToken } from './app-lifecycle';
-import { CapacitorAppLifecycle } from './app-lifecycle/web';
+import { createAppLifecycle } from './app-lifecycle/web';
 import { audioPlayerFactoryToken } from './audio';
 import { deviceIdentityToken } from './device-id';
 import { CapacitorDeviceIdentity } from './device-id/web';
@@ -67,7 +67,7 @@ export function registerPlatform(): void {
   getIt.registerLazySingleton(deviceIdentityToken, () => new CapacitorDeviceIdentity());
   getIt.registerLazySingleton(audioPlayerFactoryToken, fromLater((a) => a.audioPlayerFactory()));
   getIt.registerLazySingleton(videoControllerFactoryToken, fromLater((a) => a.videoControllerFactory()));
-  getIt.registerLazySingleton(appLifecycleToken, () => new CapacitorAppLifecycle());
+  getIt.registerLazySingleton(appLifecycleToken, createAppLifecycle);
   getIt.registerLazySingleton(screenOrientationToken, () => new CapacitorScreenOrientation());
   getIt.registerLazySingleton(secureStorageToken, () => new CapacitorSecureStorage());
   getIt.registerLazySingleton(appBackButtonToken, () => new CapacitorAppBackButton());

@@ -5,5 +5,8 @@ import { TypeTestCubit } from '@/features/player/screens/type-test-cubit';
 /** `type_test_di`: the player's record of the last test section's kind, which the sittings tell. */
 export function registerDI(): void {
   getIt.registerLazySingleton(TypeTestCubit, () => new TypeTestCubit());
-  getIt.registerLazySingleton(sectionKindListenerToken, () => ({ sectionShown: (type) => getIt.get(TypeTestCubit).initType(type) }));
+  getIt.registerLazySingleton(sectionKindListenerToken, () => ({
+    sectionShown: (type) => getIt.get(TypeTestCubit).initType(type),
+    lastShown: () => getIt.get(TypeTestCubit).state.type,
+  }));
 }

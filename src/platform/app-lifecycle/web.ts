@@ -1,5 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle } from './index';
+import { NativeAppLifecycle } from './phone';
 
 /** Listens to Capacitor's app-state events (in the browser they follow the page's visibility). */
 function onAppState(active: boolean, listener: () => void): () => void {
@@ -22,7 +24,8 @@ function onAppState(active: boolean, listener: () => void): () => void {
   };
 }
 
-export class CapacitorAppLifecycle implements AppLifecycle {
+/** In a browser the app is in front while its page is visible, which the plug-in's events follow too. */
+class WebAppLifecycle implements AppLifecycle {
   onLeaveForeground(listener: () => void): () => void {
     return onAppState(false, listener);
   }
@@ -30,4 +33,13 @@ export class CapacitorAppLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
     return onAppState(true, listener);
   }
+
+  isInFront(): boolean {
+    return document.visibilityState !== 'hidden';
+  }
+}
+
+/** The plug-in's own state on the phones, the page's visibility elsewhere. */
+export function createAppLifecycle(): AppLifecycle {
+  return Capacitor.isNativePlatform() ? new NativeAppLifecycle() : new WebAppLifecycle();
 }

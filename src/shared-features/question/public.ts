@@ -33,7 +33,7 @@ export { MediaManagerProvider } from '@/shared-features/question/media/media-man
 export { QuestionPageForKind } from '@/shared-features/question/pages/question-page-for-kind';
 export { LiveClassContentWidget } from '@/shared-features/question/widgets/live-class-content-widget';
 export { QuestionWidget } from '@/shared-features/question/widgets/question-widget';
-export { QuestionPageHostProvider, PageVisibilityContext } from '@/shared-features/question/page-host/question-page-host-context';
+export { QuestionPageHostProvider, PageVisibilityContext, useQuestionPageHostIfAny } from '@/shared-features/question/page-host/question-page-host-context';
 export { BottomSubmitWrittingScreen } from '@/shared-features/question/writing/bottom-submit-writting-screen';
 export { TypeWritingWidget } from '@/shared-features/question/writing/type-writing-widget';
 export { ItemAudioRpCheck } from '@/shared-features/question/audio-player/item-audio-rp-check';

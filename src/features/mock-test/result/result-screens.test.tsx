@@ -142,6 +142,8 @@ describe('the test result page', () => {
   it.each([
     ['a kind with no row', { code: 99, name: 'Unknown' } as unknown as TypeTest],
     ['a course test, scored on its own page', TypeTest.courseTest],
+    ['a unit test, scored on its own page', TypeTest.unitTest],
+    ['a mission test, scored on its own page', TypeTest.missonTest],
   ])('of %s asks nothing, says it failed and leads home', async (_, typeTest) => {
     const { calls, user, names } = await open(testResult(typeTest), { below: [liveClass] });
     await screen.findByText('Call api failed');

@@ -41,10 +41,11 @@ const guidedSpeaking = { id: 's2', name: 'Speaking', type: 3, sortOrder: 2, tota
 
 /**
  * One section (reading unless told) of two one-question questionnaires, in one part or in two guided
- * ones; or, `sectionAfter`, one questionnaire in that section and the other in a reading section after
- * it (or a guided speaking one).
+ * ones (the second with its introduction's sound, `withAudio`), or in two parts of their own times
+ * (`timedParts`); or, `sectionAfter`, one questionnaire in that section and the other in a reading
+ * section after it (or a guided speaking one).
  */
-const structure = (guidedParts = false, sectionType = 2, sectionAfter: boolean | 'speaking' = false, partTime?: number) =>
+const structure = (guidedParts: boolean | 'withAudio' = false, sectionType = 2, sectionAfter: boolean | 'speaking' = false, partTime?: number, timedParts?: readonly string[]) =>
   ExamStructureData.fromJson({
     timeRemaining: 900,
     mockTestMenu: {
@@ -57,7 +58,11 @@ const structure = (guidedParts = false, sectionType = 2, sectionAfter: boolean |
           sortOrder: 1,
           numberOfTime: 900,
           totalQuestion: sectionAfter ? 1 : 2,
-          parts: guidedParts ? [guided(1), guided(2)] : [{ id: 'p1', name: 'Part 1', totalPartTime: partTime, questionnaires: sectionAfter ? [entry(1)] : [entry(1), entry(2)] }],
+          parts: timedParts
+            ? timedParts.map((time, i) => ({ id: `p${i + 1}`, name: `Part ${i + 1}`, totalPartTime: time, questionnaires: [entry(i + 1)] }))
+            : guidedParts
+              ? [guided(1), { ...guided(2), introAudioFileId: guidedParts === 'withAudio' ? 'guide-audio' : undefined }]
+              : [{ id: 'p1', name: 'Part 1', totalPartTime: partTime, questionnaires: sectionAfter ? [entry(1)] : [entry(1), entry(2)] }],
         },
         ...(sectionAfter === 'speaking' ? [guidedSpeaking] : []),
         ...(sectionAfter === true ? [{ id: 's2', name: 'Reading 2', type: 2, sortOrder: 2, numberOfTime: 900, totalQuestion: 1, parts: [{ id: 'p2', name: 'Part 1', questionnaires: [entry(2)] }] }] : []),
@@ -102,12 +107,18 @@ interface OpenOptions {
   stored?: string;
   statusKeyCode?: number;
   answerSaves?: AnswerSave[];
-  guidedParts?: boolean;
+  guidedParts?: boolean | 'withAudio';
+  /** Two parts, each with its own time ("HH:mm:ss") and no guide. */
+  timedParts?: readonly string[];
   sectionType?: number;
   withPassage?: boolean | 'heardOnly';
   sectionAfter?: boolean | 'speaking';
   /** Seconds of the first part's own clock (a writing part's). */
   partTime?: number;
+  /** The link of an audio file, as the back end gives it. */
+  linkReply?: () => Promise<DataState<LinkPdfModel>>;
+  /** The app is away as the sitting opens (the page before moved on to it by itself). */
+  away?: boolean;
 }
 
 async function open(options: OpenOptions = {}): Promise<Fixture> {
@@ -119,7 +130,7 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
   getIt.registerSingleton(appLifecycleToken, fixture.lifecycle);
   // In place of the lesson player's own record, which the app's registrations made.
   if (getIt.isRegistered(sectionKindListenerToken)) getIt.unregister(sectionKindListenerToken);
-  getIt.registerSingleton(sectionKindListenerToken, { sectionShown: (type) => fixture.sectionsShown.push(type) });
+  getIt.registerSingleton(sectionKindListenerToken, { sectionShown: (type) => fixture.sectionsShown.push(type), lastShown: () => fixture.sectionsShown.at(-1) });
   getIt.registerSingleton(recorderPlatformToken, fixture.recorders.loader);
   getIt.registerSingleton(wakeLockToken, fixture.wakeLock);
   getIt.registerSingleton(audioPlayerFactoryToken, fixture.audio);
@@ -148,14 +159,14 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
       return options.submitReply?.() ?? success(undefined);
     },
   });
-  appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({ getLinkPdf: () => success(new LinkPdfModel(true, '/media/passage.mp3')) }), session));
+  appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({ getLinkPdf: () => options.linkReply?.() ?? success(new LinkPdfModel(true, '/media/passage.mp3')) }), session));
   const route = new MockTestScreenRoute({
-    typeOfExercisesModel: questionnaire('n1', options.withPassage),
+    typeOfExercisesModel: options.sectionType === 3 ? spoken('n1') : questionnaire('n1', options.withPassage),
     partId: 'p1',
     sectionId: 's1',
     keyCode: 'K-1',
-    listQuestionnaireId: (options.guidedParts || options.sectionAfter ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
-    examStructureData: structure(options.guidedParts, options.sectionType, options.sectionAfter, options.partTime),
+    listQuestionnaireId: (options.guidedParts || options.sectionAfter || options.timedParts ? ['n1'] : ['n1', 'n2']).map((id) => new QuestionnaireId({ id })),
+    examStructureData: structure(options.guidedParts, options.sectionType, options.sectionAfter, options.partTime, options.timedParts),
     answerSaves: options.answerSaves ?? null,
     statusKeyCode: options.statusKeyCode ?? 1,
     context: testContext(TypeTest.mockTest),
@@ -169,8 +180,10 @@ async function open(options: OpenOptions = {}): Promise<Fixture> {
       <OverlayHost />
     </>,
   );
+  if (options.away) fixture.lifecycle.leaveForeground();
   act(() => fixture.router.push(route));
-  await screen.findByRole('timer');
+  // A speaking section's header shows no clock.
+  await screen.findByRole('heading', { name: 'Reading 1' });
   return fixture;
 }
 
@@ -494,5 +507,89 @@ describe('the end of a mock-test sitting', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Submit anyway' }));
     await screen.findByRole('heading', { name: TestResultScreenRoute.routeName });
     await waitFor(async () => expect(await keptOnDevice()).toEqual([]));
+  });
+});
+
+/** A reply held until the test lets it come. */
+function held() {
+  let come = () => undefined as void;
+  const coming = new Promise<void>((resolve) => (come = resolve));
+  return { coming, come };
+}
+
+/** The wall clock from now on, moved on by the test; the sitting's next tick reads it. */
+function wallClock() {
+  const realNow = Date.now.bind(Date);
+  let ahead = 0;
+  vi.spyOn(Date, 'now').mockImplementation(() => realNow() + ahead);
+  return (seconds: number) => void (ahead += seconds * 1000);
+}
+
+/** Long enough for the sitting's clock to tick. */
+const aTick = () => act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+
+const played = (audio: FakeAudioPlayerFactory) => audio.created.flatMap((player) => player.calls.filter((call) => call.startsWith('play')));
+
+describe('what a mock-test sitting asked for before a move', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the clock of a part that came after the hand-in went out stopped under the response check, and runs it after the check’s Back', async () => {
+    const next = held();
+    const fixture = await open({ sectionType: 4, timedParts: ['00:10:00', '00:05:00'], saveReply: () => refused(500, {}), answersFor: (id) => (id === 'n2' ? next.coming.then(() => success([])) : success([])) });
+    const pass = wallClock();
+    await choose();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Finish test' }));
+    await screen.findByRole('button', { name: 'Submit anyway' });
+    // The first part's time runs out under the notice: the sitting asks for the next part's questionnaire, slow to come.
+    pass(601);
+    await waitFor(() => expect(fixture.asked).toEqual(['n2']), { timeout: 3000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Submit anyway' }));
+    await waitFor(() => expect(fixture.router.stack.at(-1)?.name).toBe(ResponseCheckScreenRoute.routeName));
+    await act(async () => next.come());
+    // The next part's time goes by under the check: nothing counts it, and no time's-up notice comes.
+    pass(301);
+    await aTick();
+    expect(screen.queryByText('Time’s up. Click below button to view result.')).toBeNull();
+    // The check failed to load; its Back leads to the sitting, whose part clock goes on from its start.
+    act(() => void fixture.router.pop());
+    await waitFor(() => expect(shown()).toBe('n2'));
+    expect(clockSeconds()).toBe(300);
+    pass(60);
+    await waitFor(() => expect(clockSeconds()).toBeLessThanOrEqual(240), { timeout: 3000 });
+  });
+
+  it('drops a part guide’s sound whose link comes after the guide was passed with "Continue"', async () => {
+    const link = held();
+    const { audio } = await open({ guidedParts: 'withAudio', linkReply: () => link.coming.then(() => success(new LinkPdfModel(true, '/media/guide.mp3'))) });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Part 2' });
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull());
+    await act(async () => link.come());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([played(audio), shown(), screen.queryByRole('heading', { name: 'Part 2' })]).toEqual([[], 'n2', null]);
+  });
+
+  it('opened while the app is away, plays no passage and counts no time until the app is back, then runs', async () => {
+    const { audio, lifecycle } = await open({ away: true, sectionType: 1, withPassage: true });
+    const pass = wallClock();
+    const atOpen = clockSeconds();
+    pass(60);
+    await aTick();
+    expect([played(audio), clockSeconds()]).toEqual([[], atOpen]);
+    act(() => lifecycle.resume());
+    await waitFor(() => expect(played(audio)).toEqual(['play /media/passage.mp3']));
+    pass(60);
+    await waitFor(() => expect(clockSeconds()).toBeLessThanOrEqual(atOpen - 60), { timeout: 3000 });
+  });
+
+  it('opened while the app is away, starts no speaking page until the app is back, then runs it', async () => {
+    const { audio, lifecycle, recorders } = await open({ away: true, sectionType: 3 });
+    await screen.findByText('Say n1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([played(audio), screen.queryAllByRole('timer', { name: /time$/, hidden: true }), recorders.recorders]).toEqual([[], [], []]);
+    act(() => lifecycle.resume());
+    await waitFor(() => expect(played(audio)).toEqual([expect.stringMatching(/begin-preparing-now/)]));
   });
 });

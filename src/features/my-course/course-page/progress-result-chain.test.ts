@@ -48,4 +48,16 @@ describe('the progress tab’s result buttons', () => {
     await act(async () => lession.answer(result()));
     expect(names().at(-1)).toBe(opened);
   });
+
+  it('asks for the first questionnaire of the test tapped, though another was tapped before its attempt came', async () => {
+    const { partGuide, lession, results } = chain();
+    results.open(new CourseTestResult({ courseTestId: 'T1', courseTestTitle: 'Test 1' }), false);
+    results.open(new CourseTestResult({ courseTestId: 'T2', courseTestTitle: 'Test 2' }), true);
+    await act(async () => partGuide.answer(attempt('Q1')));
+    await act(async () => partGuide.answer(attempt('Q2')));
+    expect(lession.asked).toEqual([
+      ['detail', 'T1', 'Q1', true, true],
+      ['detail', 'T2', 'Q2', true, true],
+    ]);
+  });
 });

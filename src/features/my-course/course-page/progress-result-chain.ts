@@ -29,7 +29,8 @@ export class ProgressResultChain {
     const context = policy.initType(TypeTest.courseTest, courseId, result.courseTestId, listTests(), result.courseTestTitle);
     ask(partGuide.getDataStartDoing(result.courseTestId ?? '', true, true), (attempt) => {
       if (!(attempt instanceof PartGuideListQuestionProgressSuccessResult)) return;
-      ask(lession.getMockTestQuestionnaireDetail(policy.state.id ?? '', firstQuestionnaireId(attempt.dataDoing), true, true), (detail) => {
+      // The tapped test's own context: another tap may have written the app-wide one since.
+      ask(lession.getMockTestQuestionnaireDetail(context.id ?? '', firstQuestionnaireId(attempt.dataDoing), true, true), (detail) => {
         if (detail instanceof GetCourseTestToResultProgressSuccess) router.push(isViewResult ? new ViewResultCourseTestScreenRoute({ context }) : new CourseTestResultScreenRoute({ context }));
       });
     });

@@ -24,8 +24,8 @@ const result = () => new GetCourseTestToResultSuccess({ typeOfExercisesModel: Ty
 function mount() {
   const partGuide = new FakePartGuide(attempt('none'));
   const lession = new FakeLession(result());
-  const test = CourseTestModel.fromJson({ id: 'T1', courseId: 'C1', title: 'Test 1', isFinished: true });
-  const page = renderPage(new AboutCourseScreenRoute(), <CourseTestWidget listTestCourse={[test]} />, [
+  const tests = [1, 2].map((n) => CourseTestModel.fromJson({ id: `T${n}`, courseId: 'C1', title: `Test ${n}`, isFinished: true }));
+  const page = renderPage(new AboutCourseScreenRoute(), <CourseTestWidget listTestCourse={tests} />, [
     [PartGuideTestCubit, partGuide],
     [CourseTestLessionCubit, lession],
     [PolicyCubit, new PolicyCubit()],
@@ -43,6 +43,18 @@ describe('the tests tab’s View result', () => {
     expect(lession.asked).toEqual([['detail', 'T1', 'Q1', true]]);
     await act(async () => lession.answer(result()));
     expect(names().at(-1)).toBe(CourseTestResultScreenRoute.routeName);
+  });
+
+  it('asks for the first questionnaire of the test tapped, though another was tapped before its attempt came', async () => {
+    const { partGuide, lession } = mount();
+    await userEvent.click(screen.getByRole('button', { name: 'View result of Test 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'View result of Test 2' }));
+    await act(async () => partGuide.answer(attempt('Q1')));
+    await act(async () => partGuide.answer(attempt('Q2')));
+    expect(lession.asked).toEqual([
+      ['detail', 'T1', 'Q1', true],
+      ['detail', 'T2', 'Q2', true],
+    ]);
   });
 
   it('takes no attempt or result another screen asked for', async () => {

@@ -78,7 +78,8 @@ export function CourseTestWidget({ listTestCourse }: CourseTestWidgetProps) {
     const context = policy.initType(TypeTest.courseTest, test.courseId, test.id, listTestCourse, test.title);
     ask(partGuide.getDataStartDoing(test.id ?? '', true), (attempt) => {
       if (!(attempt instanceof PartGuideListQuestionSuccessResult)) return;
-      ask(lession.getMockTestQuestionnaireDetail(policy.state.id ?? '', firstQuestionnaireId(attempt.dataDoing), true), (detail) => {
+      // The tapped test's own context: another tap may have written the app-wide one since.
+      ask(lession.getMockTestQuestionnaireDetail(context.id ?? '', firstQuestionnaireId(attempt.dataDoing), true), (detail) => {
         if (detail instanceof GetCourseTestToResultSuccess) router.push(resultRouteFor(detail.typeOfExercisesModel, context));
       });
     });

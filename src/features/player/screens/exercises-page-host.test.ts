@@ -68,13 +68,14 @@ describe("the lesson player's page host", () => {
     expect(heard).toHaveLength(1);
   });
 
-  it('gives the kind of the test section last shown, as the sittings tell it; none before the player registers', () => {
+  it('gives the kind of the test section last shown, as the sittings tell it and the reviews read it; none before the player registers', () => {
     const { host } = hosted();
     expect(host.sectionType?.()).toBeUndefined();
     registerDI();
-    expect(host.sectionType?.()).toBeUndefined();
-    getIt.get(sectionKindListenerToken).sectionShown(1);
-    expect(host.sectionType?.()).toBe(1);
+    const kinds = getIt.get(sectionKindListenerToken);
+    expect([host.sectionType?.(), kinds.lastShown()]).toEqual([undefined, undefined]);
+    kinds.sectionShown(1);
+    expect([host.sectionType?.(), kinds.lastShown()]).toEqual([1, 1]);
     expect(appStateHolders.get(TypeTestCubit).state).toBeInstanceOf(SectionTypeTest);
   });
 });

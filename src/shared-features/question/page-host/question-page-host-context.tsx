@@ -23,6 +23,11 @@ export function useQuestionPageHost(): QuestionPageHost {
   return host;
 }
 
+/** The host of the asking screen, for a page also shown outside one (none then). */
+export function useQuestionPageHostIfAny(): QuestionPageHost | null {
+  return useContext(QuestionPageHostContext);
+}
+
 /**
  * Runs `listener` for each change of the host's question set after mounting (once the page shows),
  * with the latest render's listener.

@@ -96,6 +96,16 @@ describe('the countdown', () => {
     expect(s.secondsLeft).toBe(90);
   });
 
+  it('a countdown started while the app is away counts nothing until it is back', () => {
+    const { s, pass } = sitting(structure([{ type: 1, parts: [{ n: 1 }] }], 100));
+    s.pause();
+    s.startTimerTest();
+    pass(60);
+    s.resume();
+    pass(1);
+    expect(s.secondsLeft).toBe(99);
+  });
+
   it('a free-style section hands over at moveOnAt even on a late tick, and the next nonstop section counts the time left', () => {
     const data = structure([{ type: 2, numberOfTime: 30, parts: [{ n: 1 }] }, { type: 1, numberOfTime: 40, parts: [{ n: 1 }] }, { type: 1, numberOfTime: 20, parts: [{ n: 1 }] }], 90);
     const { s, ports, pass } = sitting(data);
@@ -178,6 +188,21 @@ describe('moves the clocks make', () => {
     pass(30);
     s.goOnAfterHandIn();
     pass(1);
+    expect([ports.calls, s.secondsLeft]).toEqual([[], 597]);
+    pass(1);
+    expect(ports.calls).toEqual(['handOver at 0/0/0', 'load s0-p0-1']);
+  });
+
+  it('while the hand-in is out, a clock a late reply would start waits, and runs only once the hand-in is put off', () => {
+    const { s, ports, pass } = sitting(structure([{ type: 1, parts: [{ n: 2, delay: 3 }] }], 600));
+    s.stopForHandIn();
+    // The page step of a questionnaire that came late, and the end of its passage.
+    s.startTimerTest();
+    s.startTimerNextAnswer();
+    pass(30);
+    expect([ports.calls, s.secondsLeft, s.countdown.isRunning, s.delay.isRunning]).toEqual([[], 600, false, false]);
+    s.goOnAfterHandIn();
+    pass(3);
     expect([ports.calls, s.secondsLeft]).toEqual([[], 597]);
     pass(1);
     expect(ports.calls).toEqual(['handOver at 0/0/0', 'load s0-p0-1']);
@@ -376,6 +401,17 @@ describe('replies of the back end', () => {
     loads[0]!.reply(loaded('s0-p0-1'));
     await settle();
     expect([heard, s.shownQuestionnaires.map((d) => d.questionnaireId), s.countdown.isRunning]).toEqual([[], ['s0-p0-0'], false]);
+  });
+
+  it('a passage link that comes once its page was left is dropped', async () => {
+    const { s, loads, links, heard } = listening();
+    s.nextQuestion();
+    s.onTapNext();
+    loads[0]!.reply(loaded('s0-p0-1'));
+    await settle();
+    links[0]!.reply('https://audio/1.mp3');
+    await settle();
+    expect([s.current?.questionnaireId, heard]).toEqual(['s0-p0-1', []]);
   });
 
   it('an audio link that comes while the sitting runs is played as the passage it was asked for', async () => {

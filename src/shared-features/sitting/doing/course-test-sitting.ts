@@ -46,8 +46,15 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
   private asks = 0;
   /** The countdowns that move the learner on wait while what they move is not seen: the page's delay, the guide's own. */
   private held = { page: false, guide: false };
-  /** The countdowns that ran when the hand-in went out, to run on should it not be taken. */
-  private stoppedForHandIn: Countdown[] = [];
+  /**
+   * While the hand-in is out: the clocks that ran as it went, and those that would have started
+   * since (a late reply's page step), to run on should it not be taken.
+   */
+  private stoppedForHandIn: Set<Countdown> | undefined;
+  /** The app is away: no clock counts, one started meanwhile included. */
+  private away = false;
+  /** The audio ask whose reply is awaited; an older reply is not played. */
+  private audioAsks = 0;
 
   constructor(
     start: CourseTestStart,
@@ -164,12 +171,28 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
   rebase(seconds: number): void {
     const running = this.countdown.isRunning;
     this.countdown.set(seconds);
-    if (running) this.countdown.start();
+    if (running) this.run(this.countdown);
     this.changed();
   }
 
   recount(seconds: number): void {
-    this.countdown.set(seconds);
+    this.reset(this.countdown, seconds);
+  }
+
+  /** A clock set anew for a new place: what ran before the hand-in does not run on; the place's own start does. */
+  private reset(clock: Countdown, seconds: number): void {
+    clock.set(seconds);
+    this.stoppedForHandIn?.delete(clock);
+  }
+
+  /** Starts a clock, unless the hand-in holds the clocks (it runs on if the hand-in is not taken); away, it starts frozen. */
+  private run(clock: Countdown): void {
+    if (this.stoppedForHandIn) {
+      this.stoppedForHandIn.add(clock);
+      return;
+    }
+    clock.start();
+    if (this.away) clock.freeze();
   }
 
   /** A free section moves on from section `readingSectionIndex` once the countdown is down to `at` (0: it does not). */
@@ -183,7 +206,7 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
 
   startTimerTest(): void {
     if (!this.section.timed) return;
-    this.countdown.start();
+    this.run(this.countdown);
   }
 
   cancelTimers(): void {
@@ -192,15 +215,20 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
     this.guideDelay.cancel();
   }
 
-  /** The hand-in goes out: the clocks stop, and those that ran are kept to run on should it not be taken. */
+  /**
+   * The hand-in goes out: the clocks stop, and until it is put off none starts. Those that ran, and
+   * those a late reply would have started meanwhile, are kept to run on should it not be taken.
+   */
   stopForHandIn(): void {
-    this.stoppedForHandIn = [this.countdown, this.delay, this.guideDelay].filter((clock) => clock.isRunning);
+    this.stoppedForHandIn = new Set([this.countdown, this.delay, this.guideDelay].filter((clock) => clock.isRunning));
     this.cancelTimers();
   }
 
-  /** The hand-in was not taken, or its response check went back: the clocks it stopped run on. */
+  /** The hand-in was not taken, or its response check went back: the clocks it stopped or held run on. */
   goOnAfterHandIn(): void {
-    for (const clock of this.stoppedForHandIn.splice(0)) clock.start();
+    const stopped = this.stoppedForHandIn ?? new Set<Countdown>();
+    this.stoppedForHandIn = undefined;
+    for (const clock of stopped) this.run(clock);
     this.applyHolds();
     this.changed();
   }
@@ -215,9 +243,9 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
   }
 
   private applyHolds(): void {
-    if (this.held.page) this.delay.freeze();
+    if (this.held.page || this.away) this.delay.freeze();
     else this.delay.resume();
-    if (this.held.guide) this.guideDelay.freeze();
+    if (this.held.guide || this.away) this.guideDelay.freeze();
     else this.guideDelay.resume();
   }
 
@@ -250,16 +278,16 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
 
   private setTimerForWriting(newPart: boolean): void {
     if (this.hasPartTime) {
-      if (newPart) this.countdown.set(this.writingSeconds(true));
+      if (newPart) this.reset(this.countdown, this.writingSeconds(true));
       return;
     }
-    this.countdown.set(this.writingSeconds(false));
+    this.reset(this.countdown, this.writingSeconds(false));
     if (!newPart) this.startTimerTest();
   }
 
   startTimerNextAnswer(): void {
-    this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
-    this.delay.start();
+    this.reset(this.delay, this.currentPart?.delayTimeEachQuestion ?? 0);
+    this.run(this.delay);
     this.applyHolds();
   }
 
@@ -375,10 +403,17 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
     this.cancelTimers();
   }
 
+  /**
+   * A guide's sound belongs to its guide and a passage to its page: a reply that comes once that is
+   * gone (the guide passed with "Continue", the page left) or after a newer ask is dropped.
+   */
   private askAudio(fileId: string): void {
     const passage = this.passageAsked;
+    const ask = ++this.audioAsks;
+    const page = this.page;
+    const current = () => !this.closed && ask === this.audioAsks && (passage ? this.page === page : this.guideShown);
     const reply = (url: string | undefined) => {
-      if (!this.closed) this.ports.playAudio?.(url, passage);
+      if (current()) this.ports.playAudio?.(url, passage, current);
     };
     this.ports.getLinkAudio(fileId).then(reply, () => reply(undefined));
   }
@@ -444,8 +479,8 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
         this.passageAsked = false;
         if (part.introAudioFileId) this.askAudio(part.introAudioFileId);
         else if (this.section.guideClosesByItself) {
-          this.guideDelay.set(part.delayTimeEachQuestion ?? 0);
-          this.guideDelay.start();
+          this.reset(this.guideDelay, part.delayTimeEachQuestion ?? 0);
+          this.run(this.guideDelay);
           this.applyHolds();
         }
       } else this.startTimerTest();
@@ -480,7 +515,7 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
 
   /** Shows the page and, in a nonstop section, asks for its passage audio. */
   nextQuestion(): void {
-    this.delay.set(this.currentPart?.delayTimeEachQuestion ?? 0);
+    this.reset(this.delay, this.currentPart?.delayTimeEachQuestion ?? 0);
     this.setDisableButton();
     this.getAudioTabContent();
   }
@@ -524,13 +559,16 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
 
   // ---- background
 
+  /** The app went away (or the sitting opened while it was): no clock counts until `resume`. */
   pause(): void {
+    this.away = true;
     this.countdown.freeze();
     this.delay.freeze();
     this.guideDelay.freeze();
   }
 
   resume(): void {
+    this.away = false;
     this.countdown.resume();
     this.applyHolds();
     if (this.isSpokenPage) this.recordingKey += 1;

@@ -5,6 +5,8 @@ import { Data, Question } from '@/shared-features/exercise/public';
 interface Case {
   onTop?: boolean;
   foreground?: boolean;
+  /** The app is away as the sitting opens, with no leave event. */
+  awayAtStart?: boolean;
   closing?: boolean;
   guide?: boolean;
   spoken?: boolean;
@@ -14,7 +16,7 @@ interface Case {
 function onShowOf(c: Case) {
   const question = new Question({ questionId: 'q1' });
   const sitting = { partGuideVisible: c.guide ?? false, isSpokenPage: c.spoken ?? false, current: new Data({ questions: [question] }) };
-  const onShow = new SittingOnShow(sitting, { onTop: () => c.onTop ?? true, closing: () => c.closing ?? false });
+  const onShow = new SittingOnShow(sitting, { onTop: () => c.onTop ?? true, closing: () => c.closing ?? false, inFront: () => !c.awayAtStart });
   if (c.foreground === false) onShow.setForeground(false);
   if (c.taken) onShow.takeAnswer(question);
   return onShow;
@@ -25,6 +27,7 @@ describe('whether a sitting’s page may run', () => {
     ['on top, in front, nothing over it', {}, true, true],
     ['covered by another page', { onTop: false }, false, false],
     ['in the background', { foreground: false }, false, false],
+    ['opened while the app is away', { awayAtStart: true }, false, false],
     ['while the hand-in is under way, or once the time is up', { closing: true }, false, false],
     ['under its part guide, whose own sound and delay still run', { guide: true }, true, false],
     ['a spoken page not answered yet', { spoken: true }, true, true],

@@ -19,12 +19,14 @@ interface OnShowInputs {
   onTop(): boolean;
   /** The hand-in is under way (the veil, its notices, the request) or done, or the time is up. */
   closing(): boolean;
+  /** The app is in front now; the sitting may open while it is away, with no leave event to come. */
+  inFront?(): boolean;
 }
 
 const answerOf = (question: Question | undefined) => question?.questionId ?? question?.id ?? '';
 
 export class SittingOnShow {
-  private foreground = true;
+  private foreground: boolean;
   /** The spoken questions whose recording was handed over. */
   private readonly taken = new Set<string>();
   private readonly listeners = new Set<() => void>();
@@ -35,6 +37,7 @@ export class SittingOnShow {
     private readonly sitting: ShownSitting,
     private readonly inputs: OnShowInputs,
   ) {
+    this.foreground = inputs.inFront?.() ?? true;
     this.told = this.reading();
     this.pausedFlag.value = !this.mayRun;
   }
@@ -97,22 +100,25 @@ export class SittingOnShow {
 
 /**
  * The sitting's one value, read again as the sitting changes, as its page is covered or shows, as
- * the app leaves and comes back, and as `closing` changes (whose owner calls `refresh`).
+ * the app leaves and comes back, and as `closing` changes (whose owner calls `refresh`). Whether the
+ * app is in front is read from the first frame.
  */
 export function useSittingOnShow(sitting: ShownSitting & { subscribe(listener: () => void): () => void }, closing: () => boolean): SittingOnShow {
   const onTop = useOnTop();
-  const [onShow] = useState(() => new SittingOnShow(sitting, { onTop, closing }));
+  const [lifecycle] = useState(() => (getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined));
+  const [onShow] = useState(() => new SittingOnShow(sitting, { onTop, closing, inFront: () => lifecycle?.isInFront() ?? true }));
   useOnTopChange(() => onShow.refresh());
   useEffect(() => {
-    const lifecycle = getIt.isRegistered(appLifecycleToken) ? getIt.get(appLifecycleToken) : undefined;
     const stopLeave = lifecycle?.onLeaveForeground(() => onShow.setForeground(false));
     const stopResume = lifecycle?.onResume(() => onShow.setForeground(true));
+    // The app may have gone or come back since the first frame, with no event heard yet.
+    if (lifecycle) onShow.setForeground(lifecycle.isInFront());
     const stopSitting = sitting.subscribe(() => onShow.refresh());
     return () => {
       stopLeave?.();
       stopResume?.();
       stopSitting();
     };
-  }, [onShow, sitting]);
+  }, [onShow, sitting, lifecycle]);
   return onShow;
 }

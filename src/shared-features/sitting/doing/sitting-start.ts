@@ -7,8 +7,11 @@ export interface CourseTestPorts {
   loadQuestionnaire(questionnaireId: string): Promise<Data | undefined>;
   /** The link of an audio file (a passage or a part guide); none when it cannot be had. */
   getLinkAudio(fileId: string): Promise<string | undefined>;
-  /** The link asked for came: `passage` or a part guide's; no link counts as a sound that ended. */
-  playAudio?(url: string | undefined, passage: boolean): void;
+  /**
+   * The link asked for came: `passage` or a part guide's; no link counts as a sound that ended.
+   * `current` says whether what it was asked for is still there (a link kept to play later asks it again).
+   */
+  playAudio?(url: string | undefined, passage: boolean, current: () => boolean): void;
   /** The questionnaire asked for could not be had: the page shown stays. */
   loadFailed?(): void;
   /** The countdown ran out: the time's-up dialog, then submit or the response check. */

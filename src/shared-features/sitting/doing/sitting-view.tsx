@@ -253,7 +253,8 @@ export function saveQuestion(
 /**
  * The clocks' ticks, the app leaving and coming back (also the page being hidden), and retries when
  * the network returns. `onLeaveForeground` runs after the clocks froze. A page pushed over the
- * sitting leaves its clocks and saves running; its sound follows whether the sitting is seen.
+ * sitting leaves its clocks and saves running; its sound follows whether the sitting is seen. A
+ * sitting opened while the app is away has its clocks frozen as it starts.
  */
 export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudio, queue: AnswerSaveQueue, onLeaveForeground?: () => void): void {
   const onLeave = useRef(onLeaveForeground);
@@ -268,6 +269,9 @@ export function useSittingRuntime(sitting: CourseTestSitting, audio: SittingAudi
     };
     const stopLeave = lifecycle?.onLeaveForeground(leave);
     const stopResume = lifecycle?.onResume(() => sitting.resume());
+    // Opened while the app is away (moved on to by the page before): no leave event comes, and from
+    // the first frame no clock counts. Nothing was counted yet, so nothing is stored.
+    if (lifecycle?.isInFront() === false) sitting.pause();
     const online = () => queue.retryNow();
     window.addEventListener('online', online);
     window.addEventListener('pagehide', leave);

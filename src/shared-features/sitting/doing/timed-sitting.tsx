@@ -165,7 +165,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
       new CourseTestSitting(options.start(gapTexts.current), {
         loadQuestionnaire: (id) => latest.current.port.loadQuestionnaire(id, place()),
         getLinkAudio: (fileId) => latest.current.port.audioLink(fileId, place()),
-        playAudio: (url, passage) => playLink(url, passage),
+        playAudio: (url, passage, current) => playLink(url, passage, current),
         loadFailed: () => showSnack('Call api failed', { label: 'Retry', onPressed: () => sitting.retryLoad() }),
         handOver: blurFocus,
         timeUp: (then) => {
@@ -270,6 +270,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start runs once, for the route it was opened with
   }, [sitting]);
 
+  // After the start, so the clock's ticks fall just after its seconds turn (the header shows the second under way).
   useSittingRuntime(sitting, audio, queue, options.onLeaveForeground);
   useSittingSaves(queue);
   // Open to the response check while the page is up; what an earlier run kept is sent again, once.
@@ -286,20 +287,23 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
 
   /** A passage plays while the page may run, a part guide's sound while the sitting is seen. */
   const mayPlay = (passage: boolean) => (passage ? onShow.mayRun : onShow.seen);
-  /** A link that came while its sound could not play, or under the leave or submit dialog: played once it may. */
-  const heldLink = useRef<{ url: string; passage: boolean } | null>(null);
+  /**
+   * A link that came while its sound could not play, or under the leave or submit dialog: played once
+   * it may, unless what it was asked for went meanwhile.
+   */
+  const heldLink = useRef<{ url: string; passage: boolean; current: () => boolean } | null>(null);
   const play = (url: string, passage: boolean) => audio.play(url, () => audioEnded(passage), passage);
   /** The link of the audio asked for (passage or part guide); none plays as a sound that ended. */
-  const playLink = (url: string | undefined, passage: boolean) => {
+  const playLink = (url: string | undefined, passage: boolean, current: () => boolean) => {
     if (url === undefined) audioEnded(passage);
-    else if (isUnderDialog() || !mayPlay(passage)) heldLink.current = { url, passage };
+    else if (isUnderDialog() || !mayPlay(passage)) heldLink.current = { url, passage, current };
     else play(url, passage);
   };
   const playHeld = () => {
     const held = heldLink.current;
     if (!held || !mayPlay(held.passage)) return;
     heldLink.current = null;
-    play(held.url, held.passage);
+    if (held.current()) play(held.url, held.passage);
   };
 
   const { menuOpenings, openMenu, onSubmit, leave, leaveFromGuide, isUnderDialog } = useSittingControls({

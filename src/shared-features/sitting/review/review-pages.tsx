@@ -4,6 +4,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { questionKindOf, type Data, type ReviewPageRule } from '@/shared-features/exercise/public';
 import { HeaderExcercisesWidget, QuestionPageForKind, QuestionPageHostProvider, reviewMode, type QuestionPageHost, type SittingTest } from '@/shared-features/question/public';
 import { RecodingScreen } from '@/shared-features/speaking/public';
+import { lastShownSectionKind } from '@/shared-features/sitting/ports/section-kind-port';
 import styles from '@/shared-features/sitting/widgets/course-test-screen.module.css';
 import { ButtonBottomMockTestWidget, type ButtonBottomMockTestWidgetProps } from '@/shared-features/sitting/widgets/test-bars';
 import { blurFocus } from '@/ui/blur-focus';
@@ -14,10 +15,13 @@ import type { TextEditingController } from '@/ui/text-editing-controller';
 
 const noop = () => undefined;
 
-/** The review's pages only show: nothing the learner does there is kept. */
+/**
+ * The review's pages only show: nothing the learner does there is kept. Their passage cards size by
+ * the kind of the test section last shown, as a lesson's do.
+ */
 const readOnlyHost = (test: SittingTest): QuestionPageHost => {
   const mode = reviewMode(test);
-  return { mode: () => mode, subscribe: () => noop, onAnswerChanged: noop };
+  return { mode: () => mode, subscribe: () => noop, onAnswerChanged: noop, sectionType: lastShownSectionKind };
 };
 
 /**

@@ -4,7 +4,8 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { DataSuccess } from '@/core/http/data-state';
-import { CourseScoringModel, CoursePraticeCubit, Data, LinkPdfModel, Question, TestSuccess2, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { CourseScoringModel, CoursePraticeCubit, Data, LeftSections, LinkPdfModel, Question, TestSuccess2, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { lessonMode, QuestionPageHostProvider, type QuestionPageHost } from '@/shared-features/question/public';
 import { RecodingScreen, type RecodingScreenProps } from '@/shared-features/speaking/screens/recoding-screen';
 import { failingLinks, setupMediaKit } from '@/test/media-test-kit';
 import { registerSpokenFakes } from '@/test/spoken-kit';
@@ -23,7 +24,8 @@ const three = () =>
 
 afterEach(() => vi.unstubAllGlobals());
 
-function mount(data: Data, props: Partial<RecodingScreenProps> = {}) {
+/** `host`: under an asking screen's page host, as in the lesson player and the test reviews. */
+function mount(data: Data, props: Partial<RecodingScreenProps> = {}, host?: QuestionPageHost) {
   const kit = setupMediaKit(failingLinks, SimpleAudioScreenRoute);
   const repository = { getLinkPdf: async (id: string) => new DataSuccess(new LinkPdfModel(true, `https://files.test/${id}`, 4)) } as unknown as CoursePracticeRepository;
   getIt.registerSingleton(CoursePraticeCubit, new CoursePraticeCubit(repository));
@@ -32,11 +34,12 @@ function mount(data: Data, props: Partial<RecodingScreenProps> = {}) {
   const picks: TestSuccess2[] = [];
   spoken.practice.subscribe((s) => s instanceof TestSuccess2 && picks.push(s));
   const onPick = vi.fn();
-  kit.render(
+  const page = (
     <Suspense fallback={null}>
       <RecodingScreen data={data} showBar onPickSubQuestion={onPick} {...props} />
-    </Suspense>,
+    </Suspense>
   );
+  kit.render(host ? <QuestionPageHostProvider host={host}>{page}</QuestionPageHostProvider> : page);
   return { ...kit, ...spoken, picks, onPick };
 }
 
@@ -107,6 +110,20 @@ describe('recording page', () => {
     mount(data);
     expect(await screen.findByRole('button', { name: control })).toBeInTheDocument();
     expect(screen.queryByText('Scoring in progress') !== null).toBe(scoring !== undefined);
+  });
+
+  // A passage only heard starts a step lower after a listening section, as on the other pages.
+  it.each([
+    ['after a listening section', 1, false],
+    ['after another kind of section', 2, true],
+    ['with no section shown yet', undefined, true],
+    ['outside an asking screen', 'no host', true],
+  ] as const)('sizes its passage card by the kind of test section its host gives: %s', async (_case, kind, fullHeight) => {
+    const data = new Data({ id: 'heard', type: 14, leftSections: [new LeftSections({ title: 'Passage', audioFileId: 'passage-audio' })], questions: [new Question({ id: 'a', name: 'First question' })] });
+    const host: QuestionPageHost = { mode: () => lessonMode, subscribe: () => () => undefined, onAnswerChanged: () => undefined, sectionType: () => (kind === 'no host' ? undefined : kind) };
+    mount(data, { showBar: false }, kind === 'no host' ? undefined : host);
+    // The card can shrink only from its full height.
+    expect(await screen.findByRole('button', { name: 'Shrink passage' })).toHaveAttribute('data-active', String(fullHeight));
   });
 
   it('shows nothing to pick for a questionnaire without sub-questions, and no bar in a lesson', async () => {

@@ -4,7 +4,7 @@ import { useIsTopRoute, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener, useOwnReplies } from '@/core/state/use-cubit';
 import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess, SetIndexSmallQuestionSuccess, type Data, type FileInfo, type Question } from '@/shared-features/exercise/public';
-import { LiveClassContentWidget, QuestionWidget, useMediaManager } from '@/shared-features/question/public';
+import { LiveClassContentWidget, QuestionWidget, useMediaManager, useQuestionPageHostIfAny } from '@/shared-features/question/public';
 import { spokenBarKind } from '@/shared-features/speaking/recording/recording-rules';
 import { sharedSubQuestionIndex } from '@/shared-features/speaking/recording/shared-sub-question-index';
 import { SpeakingDropDownWidget } from '@/shared-features/speaking/screens/speaking-dropdown-widget';
@@ -34,6 +34,8 @@ const noop = () => undefined;
 export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, hideChart, onRecordingMark, onRecordingEnded }: RecodingScreenProps) {
   const practice = useAppState(CoursePraticeCubit);
   const media = useMediaManager();
+  // The passage card sizes by the kind of test section the asking screen gives, as the other pages do.
+  const sectionType = useQuestionPageHostIfAny()?.sectionType?.();
   const isTop = useIsTopRoute();
   const player = useOwned(() => getIt.get(audioPlayerFactoryToken).create());
   const [questions] = useState<Question[]>(() => [...(data.questions ?? [])]);
@@ -148,6 +150,7 @@ export function RecodingScreen({ data, showBar, typeSection, onPickSubQuestion, 
         }
         data={data}
         height={headerHeight()}
+        sectionType={sectionType}
       />
       {showBar && <div className={styles.ownBar}>{bar()}</div>}
     </div>
