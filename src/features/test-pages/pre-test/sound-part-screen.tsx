@@ -89,11 +89,12 @@ export function SoundPartScreen({ examStructure, keyCode, context: given }: Prop
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per screen
   }, []);
 
-  /** What "Start test" opens by the kind's road; a kind that registered no starter stays here. */
+  /** What "Start test" opens by the kind's road; a kind that starts no sitting here, or registered no starter, stays here. */
   const startTest = {
     courseGuide: () => router.push(new PartGuideScreenRoute({ nameHeader: context.nameHeader ?? null, context })),
     finalGuide: () => router.push(new FinalTestPartGuildeScreenRoute({ context })),
     starter: () => void preTestPorts().starterOf(setup.typeTest)?.({ router, examStructure, keyCode, context, onTop, releaseSound }),
+    none: () => undefined,
   } satisfies Record<TestKindRow['preTest']['afterSoundCheck'], () => void>;
 
   const onTapButton = () => {
