@@ -12,13 +12,13 @@ import { TestPagesCubit } from '@/features/test-pages/cubit/test-pages-cubit';
 import { GetAudioResponseSuccess, GetResponseCheckSuccess, type TestPagesState } from '@/features/test-pages/cubit/test-pages-state';
 import type { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
 import styles from '@/features/test-pages/response-check/response-check.module.css';
+import { SuccessfulScreenRoute, type ResponseCheckScreenRoute } from '@/shared-features/routes/test-pages';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { AppIcon } from '@/ui/icons/app-icon';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
-import { SuccessfulScreenRoute, type ResponseCheckScreenRoute } from '@/shared-features/routes/test-pages';
 
 type Props = Partial<RouteProps<typeof ResponseCheckScreenRoute>>;
 
