@@ -1,6 +1,7 @@
 // Scope: the course page's Tests, Progress & Report and Study schedule tabs and the schedule editor, against the demo back end.
 import { describe, expect, it } from 'vitest';
-import { CourseTestResultScreenRoute, PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
+import { CourseTestResultScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
 import { useApp, type DemoApp } from './support/app';

@@ -1,6 +1,7 @@
 // Scope: a submitted course test's result page and review against the demo back end: cards and total, the review questionnaire by questionnaire with its answer menu and test list, a switch to another test, the tests tab's "View result" of a reviewed and of a scored test, and redo with attempts, with a failing clear and with none allowed.
 import { describe, expect, it } from 'vitest';
-import { CourseTestResultScreenRoute, PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
+import { CourseTestResultScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import { useApp, type DemoApp } from './support/app';
 

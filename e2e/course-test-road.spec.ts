@@ -1,6 +1,7 @@
 // Scope: the road into a course test against the demo back end, opened by its route as the course page does: the rules page (tick, both pages), the structure page (totals, a failing structure), the sound and recording checks, the part guide with its hostile guide text, and the doing route on the part's first questionnaire.
 import { describe, expect, it } from 'vitest';
-import { CourseTestScreenRoute, PartGuideScreenRoute, PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
+import { CourseTestScreenRoute, PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import { useApp, type DemoApp, type RouteClass } from './support/app';
 
 const onTop = (app: DemoApp, route: RouteClass) => app.page.waitForFunction((n) => window.__demo!.app!.nav.names().at(-1) === n, route.routeName);

@@ -2,8 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import type { Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/test-pages';
 import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
-import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp } from './support/app';
 
 type Json = Record<string, unknown>;

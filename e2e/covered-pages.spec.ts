@@ -6,7 +6,7 @@
 // loading cover once it is on top again.
 import { describe, expect, it } from 'vitest';
 import { ImageDetailScreenRoute } from '@/shared-features/question/routes';
-import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
 import { FinalTestScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';

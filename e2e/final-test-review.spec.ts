@@ -1,10 +1,10 @@
 // Scope: the reviews reached from the response check's successful page against the demo back end: a handed-in final test whose submit fails once, then "See your response" to its marked review with Next, a jump from the result menu and Back, each questionnaire asked with the final test id; and the full course test's end through its response check to the course review.
 import { describe, expect, it } from 'vitest';
-import { PolicyTestScreenRoute, ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute, ResponseCheckScreenRoute } from '@/shared-features/routes/test-pages';
+import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { FinalTestStructurePageRoute, ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
-import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const SUBMIT = '/api/LiveClassTest/submit-live-class/ft-submitted';

@@ -1,7 +1,7 @@
 // Scope: a final test's speaking part with chromium's fake microphone: each question records by itself, its recording is saved on its own question with the final test's id, and the page moves on once per recording.
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
 import { FinalTestScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';

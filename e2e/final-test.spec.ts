@@ -1,10 +1,9 @@
 // Scope: a live-class final test from the rules page through its structure, the sound check and the part guide to its doing screen against the demo back end: saves sent to the LMS host and retried when refused, Submit waiting for them, a failed submit sent again and the result route, a save never answered reported with Submit waiting for its Retry, a failing load after the listening questionnaire kept with Retry, a typed writing saved by "Finish test" before the response check, and leaving for home.
 import { describe, expect, it } from 'vitest';
-import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute, SoundPartScreenRoute, ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/test-pages';
 import { FinalTestPartGuildeScreenRoute, FinalTestScreenRoute, FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
-import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/api/LiveClassTest/save-answer';

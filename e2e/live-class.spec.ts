@@ -1,6 +1,6 @@
 // Scope: a live class page against the demo back end: opening and closing a lesson's missions, the lesson filter, the final-test rows (review, rules, the being-scored notice), the reload on coming back with open lessons kept, and a failing mission list.
 import { describe, expect, it } from 'vitest';
-import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
 import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { NotificationScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';

@@ -1,6 +1,6 @@
 // Scope: the test tab (targets, exams and their paging, suggestions, failures), a target's category page with its guides, and a course's sittings (paging, status filter, copy, the roads of their buttons, a sitting in progress re-entered).
 import { describe, expect, it } from 'vitest';
-import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { AllSuggesionScreenRoute, PretestDetailScreenRoute, PretestExamRoute } from '@/shared-features/routes/pretest';

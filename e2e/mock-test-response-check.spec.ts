@@ -1,7 +1,8 @@
 // Scope: the response check that ends a mock-test sitting with a writing section: the written answer shown as typed, a saved recording played with its countdown and stopped, one submission for Submit tapped twice and none after the system back, the successful page and "Back to home"; a failing load of the responses with Retry, or with its back arrow to a sitting that can still be handed in.
 import { describe, expect, it } from 'vitest';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/test-pages';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { MockTestScreenRoute, ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 import { writeInMockTest } from './support/mock-writing';
 

@@ -1,6 +1,6 @@
 // Scope: the road into a mock-test sitting against the demo back end: the opener's rules page above the home shell, the structure page (start, totals, tables, a failing start), the sound check's mock-test "Start test" (a failing questionnaire, then the part introduction), the introduction's hostile guide, its arrow and the doing route.
 import { describe, expect, it } from 'vitest';
-import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute, SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { MockTestScreenRoute, PartScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp, type RouteClass } from './support/app';

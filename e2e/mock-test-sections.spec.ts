@@ -1,6 +1,7 @@
 // Scope: the timed sections of a new mock-test sitting opened on its doing screen, and saving under trouble: a writing typed under slow saves ends saved as typed and the response check opens once; Mark and the answer menu's jump; the reading hand-over at its time; a failing load after the listening questionnaire with Retry; a save answered 200 with a text body taken as done, one never answered, Submit waiting for them; a minute in the background, also from the sitting's first frame.
 import { describe, expect, it } from 'vitest';
-import { MockTestScreenRoute, ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/test-pages';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 import { setHidden } from './support/visibility';
 

@@ -1,7 +1,8 @@
 // Scope: a mock-test sitting on its doing screen against the demo back end: a listening questionnaire moving on by itself, also when its passage cannot be played, a sitting in progress resumed with its saved answers (also when they come late) and in a writing part at its question, saves under the sitting code kept and retried as last given, Submit waiting for them, a failed submit sent again and the result route, which back leads out of; the clock stored when the page is hidden and resumed after a reload with its answers coming late, and standing still in the background.
 import { describe, expect, it } from 'vitest';
+import { TestResultScreenRoute } from '@/shared-features/routes/test-pages';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 import { enterMockListening } from './support/mock-listening';
 import { setHidden } from './support/visibility';

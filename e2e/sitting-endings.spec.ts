@@ -5,8 +5,9 @@
 // server after a reload, when the sitting is re-entered from its row.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { TestResultScreenRoute } from '@/shared-features/routes/test-pages';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { PretestExamRoute } from '@/shared-features/routes/pretest';
 import { useApp, type DemoApp } from './support/app';
 import { enterMockListening } from './support/mock-listening';

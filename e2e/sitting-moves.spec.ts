@@ -7,7 +7,8 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { ImageDetailScreenRoute } from '@/shared-features/question/routes';
-import { MockTestScreenRoute, ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/test-pages';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 import { writeInMockTest } from './support/mock-writing';
 

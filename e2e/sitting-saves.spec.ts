@@ -2,7 +2,8 @@
 // on the way and then taken, each answer on the server as last given; a save refused for good that
 // still lets the learner hand in, told what was not taken; text typed up to the end of a writing part.
 import { describe, expect, it } from 'vitest';
-import { MockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { TestResultScreenRoute } from '@/shared-features/routes/test-pages';
+import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const SAVE = '/mobile/mocktest/save-answer';

@@ -1,7 +1,8 @@
 // Scope: the mock test's result pages on the demo back end: a scored sitting that begins with speaking (its section cards, a hostile comment that runs nothing, "View result" reopening the sitting into its review, once after a failure), a reading-only sitting's result, and the result page after a reading-only submit.
 import { describe, expect, it } from 'vitest';
+import { TestResultScreenRoute } from '@/shared-features/routes/test-pages';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
-import { ResultMockTestScreenRoute, ReviewMockTestScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
+import { ResultMockTestScreenRoute, ReviewMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { useApp, type DemoApp } from './support/app';
 
 const REOPEN = '/mobile/mocktest/started-doing-answer';

@@ -1,7 +1,7 @@
 // The new "mt-full" sitting entered through its rules, its structure, the sound check and the
 // listening introduction, up to its doing screen on the first listening questionnaire.
 import { expect } from 'vitest';
-import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
+import { SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
 import { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import type { DemoApp } from './app';
 

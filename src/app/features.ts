@@ -20,6 +20,7 @@ import { sittingModule } from '@/shared-features/sitting/module';
 import { registrationModule } from '@/features/registration/module';
 import { speakingModule } from '@/shared-features/speaking/module';
 import { signInModule } from '@/features/sign-in/module';
+import { testPagesModule } from '@/features/test-pages/module';
 import { unitTestModule } from '@/features/unit-test/module';
 
 /** Every feature of the app. A new feature adds its module here, once. */
@@ -45,5 +46,6 @@ export const featureModules: readonly FeatureModule[] = [
   sittingModule,
   speakingModule,
   signInModule,
+  testPagesModule,
   unitTestModule,
 ];

@@ -45,6 +45,7 @@ const slotOrder: ReadonlyArray<readonly [name: string, core?: Registration]> = [
   ['course_test_di'],
   ['unit_test_di'],
   ['final_test_di'],
+  ['test_pages_di'],
   ['policy_di'],
   ['part_guide_di'],
   ['mission_test_di'],

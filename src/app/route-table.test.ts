@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allRoutes } from '@/app/feature-table';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
-import { OtpScreenRoute } from '@/shared-features/routes/registration';
+import { OtpScreenRoute, ResendOTPScreenRoute } from '@/shared-features/routes/registration';
 import { AccountSecurityScreenRoute } from '@/shared-features/routes/sign-in';
 import { ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
 import { ExercisesSlideScreenRoute } from '@/shared-features/routes/player';
@@ -9,7 +9,6 @@ import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public'
 import { UpdateScheduleScreenRoute } from '@/shared-features/routes/my-course';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { PretestDetailScreenRoute } from '@/shared-features/routes/pretest';
-import { SearchHomeScreenRoute } from '@/shared-features/routes/search';
 import { ExamRulesScreenRoute, UnitTestScreenRoute } from '@/shared-features/routes/unit-test';
 
 class Labelled {
@@ -39,8 +38,8 @@ describe('arguments records', () => {
     ],
     [
       'an action',
-      new SearchHomeScreenRoute.Args({ onTapItem: () => undefined }),
-      'SearchHomeScreenRouteArgs{key: null, listcategory: null, onTapItem: Closure, listAllCourse: null}',
+      new ResendOTPScreenRoute.Args({ phoneNumber: '0912345678', email: '', onSent: () => undefined }),
+      'ResendOTPScreenRouteArgs{key: null, phoneNumber: 0912345678, email: , isForgotPassword: null, isSignin: null, isPop: null, isRegister: null, onSent: Closure}',
     ],
     [
       'a record of fields nobody gives',

@@ -25,3 +25,18 @@ export function registerTabPage(page: string, component: ComponentType<TabPagePr
 export function handedInTabPage(page: string): ComponentType<TabPageProps> | undefined {
   return handedIn.get(page);
 }
+
+// A page above the shell may lead to one of its tabs (the search page's test tile): it asks, and the
+// shell shows the tab if it is the page on top by then; a shell under another page is left as it is.
+const tabAsks = new Set<(index: number) => void>();
+
+/** Asks the home shell on top to show the tab `index`. */
+export function askTab(index: number): void {
+  for (const hear of [...tabAsks]) hear(index);
+}
+
+/** The shell hears the asks while it is mounted; the returned function stops that. */
+export function hearTabAsks(hear: (index: number) => void): () => void {
+  tabAsks.add(hear);
+  return () => void tabAsks.delete(hear);
+}

@@ -11,9 +11,7 @@ export const courseTestModule: FeatureModule = {
     part_guide_di: () => register().then((m) => m.registerPartGuideDI),
   },
   screens: [
-    screen(routes.PolicyTestScreenRoute, () => import('@/features/course-test/screens/policy-test-screen').then((m) => m.PolicyTestScreen)),
     screen(routes.CourseTestStructurePageRoute, () => import('@/features/course-test/screens/course-test-structure-page').then((m) => m.CourseTestStructurePage)),
-    screen(routes.SoundPartScreenRoute, () => import('@/features/course-test/screens/sound-part-screen').then((m) => m.SoundPartScreen)),
     screen(routes.PartGuideScreenRoute, () => import('@/features/course-test/screens/part-guide-screen').then((m) => m.PartGuideScreen)),
     screen(routes.CourseTestScreenRoute, () => import('@/features/course-test/screens/course-test-screen').then((m) => m.CourseTestScreen)),
     screen(routes.CourseTestResultScreenRoute, () => import('@/features/course-test/results/course-test-result-screen').then((m) => m.CourseTestResultScreen)),

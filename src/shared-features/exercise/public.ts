@@ -86,4 +86,4 @@ export { CoursePracticeRepository } from '@/shared-features/exercise/repository/
 export { Data } from '@/shared-features/exercise/models/type-of-exercises-model';
 export { Word, AiTypeResponse } from '@/shared-features/exercise/models/ai-type-response';
 export { kindKeyOf, questionKindOf, questionKinds } from '@/shared-features/exercise/kinds/question-kinds';
-export type { AnswerItemsRule, KindBar, MaxScoreRule, QuestionKindKey, RedoRule, ReviewPageRule, ScoreRule, SheetEntryRule } from '@/shared-features/exercise/kinds/question-kind';
+export type { AnswerItemsRule, KindBar, MaxScoreRule, QuestionKindKey, RecordingCue, RedoRule, ReviewPageRule, ScoreRule, SheetEntryRule } from '@/shared-features/exercise/kinds/question-kind';

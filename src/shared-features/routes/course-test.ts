@@ -1,32 +1,16 @@
-// Routes of the course test: rules, structure, sound check, part guide, the test and its results.
-// The pages after the rules page take the sitting's test context with their route; the rules page
-// makes it from its own fields.
+// Routes of the course test: structure, part guide, the test and its results. Each takes the
+// sitting's test context with its route.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { QuestionnaireId, TypeOfExercisesModel } from '@/shared-features/exercise/public';
-import type { KeyCodeData, CourseTestModel, ExamStructureData, TestContext } from '@/shared-features/sitting/public';
+import type { ExamStructureData, TestContext } from '@/shared-features/sitting/public';
 import type { DataDoingCourseTest } from '@/shared-features/entities/course-test/course-test-records';
 
 export class CourseTestResultScreenRoute extends defineRoute('CourseTestResultScreenRoute', {
   context: required<TestContext>(),
 }) {}
 
-export class PolicyTestScreenRoute extends defineRoute('PolicyTestScreenRoute', {
-  typeTest: optional<number>(),
-  keyCode: optional<KeyCodeData>(),
-  courseTestId: optional<string>(),
-  id: optional<string>(),
-  nameHeader: optional<string>(),
-  listTest: optional<CourseTestModel[]>(),
-}) {}
-
 export class CourseTestStructurePageRoute extends defineRoute('CourseTestStructurePageRoute', {
   courseTestId: required<string>(),
-  context: required<TestContext>(),
-}) {}
-
-export class SoundPartScreenRoute extends defineRoute('SoundPartScreenRoute', {
-  examStructure: optional<ExamStructureData>(),
-  keyCode: optional<string>(),
   context: required<TestContext>(),
 }) {}
 

@@ -1,5 +1,4 @@
-// Routes of the mock test (structure, part introduction and sitting) and the result screens it
-// shares with the course and final tests.
+// Routes of the mock test: structure, part introduction, sitting, its own result page and review.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import type { KeyCodeData, ExamStructureData, Parts, TestContext } from '@/shared-features/sitting/public';
@@ -34,22 +33,6 @@ export class MockTestScreenRoute extends defineRoute('MockTestScreenRoute', {
   answerSaves: optional<AnswerSave[]>(),
   statusKeyCode: optional<number>(),
   context: required<TestContext>(),
-}) {}
-
-export class ResponseCheckScreenRoute extends defineRoute('ResponseCheckScreenRoute', {
-  keyCode: optional<string>(),
-  context: required<TestContext>(),
-}) {}
-
-export class SuccessfulScreenRoute extends defineRoute('SuccessfulScreenRoute', {
-  idFinalTest: optional<string>(),
-  context: required<TestContext>(),
-}) {}
-
-export class TestResultScreenRoute extends defineRoute('TestResultScreenRoute', {
-  keyCode: required<string>(),
-  typeTest: required<TypeTest>(),
-  isBackToHome: optional<boolean>(),
 }) {}
 
 export class ResultMockTestScreenRoute extends defineRoute('ResultMockTestScreenRoute', {

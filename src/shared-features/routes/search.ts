@@ -1,13 +1,8 @@
 // Routes of search: the entry page, the results and a found article.
 import { defineRoute, optional, required } from '@/core/router/define-route';
 import type { ItemNews } from '@/shared-features/entities/search/search-models';
-import type { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
-export class SearchHomeScreenRoute extends defineRoute('SearchHomeScreenRoute', {
-  listcategory: optional<Category[]>(),
-  onTapItem: optional<(() => void)>(),
-  listAllCourse: optional<OutstandingCourse[]>(),
-}) {}
+export class SearchHomeScreenRoute extends defineRoute('SearchHomeScreenRoute') {}
 
 export class SearchNewsDetailScreenRoute extends defineRoute('SearchNewsDetailScreenRoute', {
   idNews: optional<string>(),

@@ -46,6 +46,8 @@ export {
   answerRecordRules,
 } from '@/shared-features/sitting/doing/answer-records';
 export { readRange } from '@/shared-features/sitting/results/score-range';
+export { scoreBar, type ScoreBar } from '@/shared-features/sitting/results/score-bars';
+export { goHome, returnToHome } from '@/shared-features/sitting/results/result-roads';
 export { testKindFor, testKindOf } from '@/shared-features/sitting/kinds/test-kinds';
 export { type TestKindRow, type AfterScoring, type ResponseCheckAction, type ResponseCheckCodeSegment } from '@/shared-features/sitting/kinds/test-kind';
 export { handInPorts, type HandInPort } from '@/shared-features/sitting/ports/hand-in-port';
@@ -53,11 +55,13 @@ export { preTestPorts, PreTestPorts, preTestPortsToken, type SittingStarter, typ
 export { type SittingPort } from '@/shared-features/sitting/ports/sitting-port';
 export { speakingUploaderToken } from '@/shared-features/sitting/ports/speaking-upload-port';
 export { sectionKindListenerToken } from '@/shared-features/sitting/ports/section-kind-port';
-// By name, though widgets: the menus, review pages and structure table that every test kind shows.
+// By name, though widgets: the menus, review pages, structure table and result cards that every test
+// kind shows.
 export { AnswersTestMenuResultWidget } from '@/shared-features/sitting/widgets/answers-test-menu-result-widget';
 export { AnswerResultMenuWidget } from '@/shared-features/sitting/widgets/answer-result-menu-widget';
 export { MenuCourseTestMenuWidget } from '@/shared-features/sitting/widgets/menu-course-test-menu-widget';
 export { ReviewQuestionPages, ReviewFrame, ReviewBottomBar, ReviewExercisesStrip } from '@/shared-features/sitting/review/review-pages';
 export { StructureSectionTable } from '@/shared-features/sitting/widgets/structure-section-table';
+export { ResultBottomBar, ResultPageFrame, SectionCards, TotalCard } from '@/shared-features/sitting/results/section-result-cards';
 export { type MenuDrawerProps, MenuDrawer, MenuRow } from '@/shared-features/sitting/widgets/menu-drawer';
 export { type QuestionChip, QuestionNumberPart } from '@/shared-features/sitting/widgets/question-number-part';

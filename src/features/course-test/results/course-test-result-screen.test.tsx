@@ -14,7 +14,8 @@ import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-gui
 import { PolicyCubit, type CourseTestModel, SectionModel, testContext } from '@/shared-features/sitting/public';
 import type { CourseTestRepository } from '@/shared-features/course-test/repository/course-test-repository';
 import { CourseTestResultScreen } from '@/features/course-test/results/course-test-result-screen';
-import { CourseTestResultScreenRoute, PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
+import { CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { fakeCoursePracticeRepository, fakeCourseTestRepository, refused, success } from '@/shared-features/course-test/testing/fake-repositories';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf } from '@/test/fake-replies';

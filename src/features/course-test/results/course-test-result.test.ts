@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { SectionModel, type CourseTestModel, PolicyTypeState } from '@/shared-features/sitting/public';
 import { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { PolicyTestScreenRoute, CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
+import { CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
 import { restartTest, cardRange, checkStart, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
 import { LoadingScreenRoute } from '@/shared-features/routes/sign-in';
 

@@ -3,7 +3,7 @@
 import type { AppRouter } from '@/core/router/app-router';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { type TestContext, readRange, SectionModel, type CourseTestModel } from '@/shared-features/sitting/public';
-import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
 
 const TOTAL = 'Total';
 const TITLE_LIMIT = 27;

@@ -6,7 +6,7 @@ import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { TypeExercise } from '@/core/utils/constants/type-exercise';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { ExercisesCubit, GetPositionWritingSuccess, questionKindOf } from '@/shared-features/exercise/public';
+import { ExercisesCubit, GetPositionWritingSuccess, questionKindOf, type KindBar } from '@/shared-features/exercise/public';
 import { TeacherEvaluationWidgetRoute } from '@/shared-features/speaking/public';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
 import { PolicyCubit, testContextOf, type CourseTestModel, ExamStructureData, ReviewBottomBar, ReviewExercisesStrip, ReviewFrame, ReviewQuestionPages, AnswerResultMenuWidget, MenuCourseTestMenuWidget } from '@/shared-features/sitting/public';
@@ -21,6 +21,9 @@ import { TextEditingController } from '@/ui/text-editing-controller';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 const COURSE_PAGE = AboutCourseScreenRoute;
+
+/** The kinds' bars whose review shows the bar's centre: a written questionnaire's scoring state and result. */
+const showsCentre: Readonly<Record<KindBar, boolean>> = { checkRedo: false, matching: false, video: false, spoken: false, writing: true, study: false, blank: false };
 
 type Drawer = 'answers' | 'tests';
 
@@ -107,7 +110,7 @@ export function ViewResultCourseTestScreen({ context: given }: Partial<RouteProp
       review={review}
       section={review.section}
       onMenu={() => openDrawer('answers')}
-      isHideCenter={!current || questionKindOf(current.type).bar !== 'writing'}
+      isHideCenter={!current || !showsCentre[questionKindOf(current.type).bar]}
       onViewResult={onViewResult}
       scoringStatus={current ? current.courseScoringModel?.scoringStatus : 0}
     />

@@ -6,8 +6,8 @@ import { courseTestPort } from '@/features/course-test/doing/course-test-port';
 import type { Data } from '@/shared-features/exercise/public';
 import { setAnswerSave, testContextOf, useTimedSitting, type GapTexts } from '@/shared-features/sitting/public';
 import { doingMode } from '@/shared-features/question/public';
+import { ResponseCheckScreenRoute } from '@/shared-features/routes/test-pages';
 import { CourseTestResultScreenRoute, type CourseTestScreenRoute } from '@/shared-features/routes/course-test';
-import { ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 type Props = Partial<RouteProps<typeof CourseTestScreenRoute>>;

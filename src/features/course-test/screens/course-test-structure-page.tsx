@@ -13,8 +13,9 @@ import { CourseTestStructureCubit } from '@/features/course-test/cubit/course-te
 import { StructureFailed, StructureLoading, StructureSuccess, type CourseTestStructureState } from '@/features/course-test/cubit/course-test-structure-state';
 import { ExamStructureData, MockTestMenu, type Section, StructureSectionTable } from '@/shared-features/sitting/public';
 import type { DataStructure } from '@/shared-features/entities/course-test/course-test-records';
-import { SoundPartScreenRoute, type CourseTestStructurePageRoute } from '@/shared-features/routes/course-test';
-import styles from '@/features/course-test/screens/pre-test.module.css';
+import { SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
+import type { CourseTestStructurePageRoute } from '@/shared-features/routes/course-test';
+import styles from '@/features/course-test/screens/course-test-pages.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

@@ -19,7 +19,7 @@ import {
 } from '@/shared-features/course-test/cubit/part-guide-test-state';
 import { ExamStructureData, testContextOf, type Questionnaire } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/shared-features/routes/course-test';
-import styles from '@/features/course-test/screens/pre-test.module.css';
+import styles from '@/features/course-test/screens/course-test-pages.module.css';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';

@@ -10,12 +10,12 @@ import { LinkPdfModel, TypeOfExercisesModel, type CoursePracticeRepository } fro
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDataDoing, FinalTestDataStruct } from '@/shared-features/entities/final-test/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
+import { SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
 import { FinalTestPartGuildeScreenRoute, FinalTestStructurePageRoute, FinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { FinalTestPartGuildeScreen } from '@/features/final-test/screens/final-test-part-guilde-screen';
 import { FinalTestStructurePage } from '@/features/final-test/screens/final-test-structure-page';
 import { renderPage } from '@/test/page-harness';
 import { fakeOf, refused, success } from '@/test/fake-replies';
-import { SoundPartScreenRoute } from '@/shared-features/routes/course-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 
 type Json = Record<string, unknown>;

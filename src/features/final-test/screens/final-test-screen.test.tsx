@@ -15,6 +15,7 @@ import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-fe
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { FinalTestDataDoing, type AnswerFinal } from '@/shared-features/entities/final-test/final-test-records';
 import type { FinalTestRepository } from '@/features/final-test/repository/final-test-repository';
+import { TestResultScreenRoute } from '@/shared-features/routes/test-pages';
 import { FinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { FinalTestScreen } from '@/features/final-test/screens/final-test-screen';
 import { MediaManagerProvider } from '@/shared-features/question/public';
@@ -23,7 +24,6 @@ import { FakeAppLifecycle } from '@/platform/app-lifecycle/fake';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
-import { TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 
 const doing = FinalTestDataDoing.fromJson({
   totalSeconds: 900,

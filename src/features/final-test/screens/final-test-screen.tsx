@@ -6,8 +6,8 @@ import { doingMode } from '@/shared-features/question/public';
 import { FinalTestCubit } from '@/features/final-test/cubit/final-test-cubit';
 import { finalTestPort } from '@/features/final-test/doing/final-test-port';
 import { finalTestStart } from '@/features/final-test/doing/final-test-start';
+import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/test-pages';
 import type { FinalTestScreenRoute } from '@/shared-features/routes/final-test';
-import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/mock-test';
 
 type Props = Partial<RouteProps<typeof FinalTestScreenRoute>>;
 

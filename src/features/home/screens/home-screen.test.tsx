@@ -2,6 +2,9 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/log/logger';
+import { fieldsOf } from '@/core/router/define-route';
+import { appStateHolders } from '@/core/state/app-state';
+import { HomeCubit } from '@/shared-features/home/public';
 import { HomeScreenRoute, NotificationScreenRoute } from '@/shared-features/routes/home';
 import { NewsScreenRoute } from '@/shared-features/routes/news';
 import { demoRequests } from '@/demo/request-log';
@@ -83,7 +86,7 @@ describe('HomeScreen', () => {
     expect(screen.getAllByRole('tab').map((t) => t.dataset.key)).toEqual(['home', 'test', 'practive', 'liveClass', 'persional']);
   });
 
-  it('opens the search page with the menu and the featured courses once the menu has come, and the cart and notifications', async () => {
+  it('opens the search page, which shows the menu and the featured courses, once the menu has come; its test tile leads to the test tab; and the cart and notifications', async () => {
     const user = userEvent.setup();
     const { router } = await open();
     await vi.waitFor(() => expect(demoRequests.all().some((r) => r.path.startsWith('/mobile/category'))).toBe(true));
@@ -91,17 +94,29 @@ describe('HomeScreen', () => {
     await screen.findByRole('heading', { name: 'Tin tức' });
     await user.click(searchButton()!);
     await vi.waitFor(() => expect(router.current.name).toBe(SearchHomeScreenRoute.routeName));
-    const args = router.current.route.args as { listcategory?: { name?: string }[]; listAllCourse?: unknown[]; onTapItem?: () => void };
-    expect(args.listcategory?.map((c) => c.name)).toContain('Thi thử online');
-    expect((args.listAllCourse as { id?: string }[]).map((c) => c.id)).toContain('hot-ielts-65');
-    act(() => args.onTapItem?.());
-    act(() => router.pop());
+    // The route carries no copy of the home data: the page reads it.
+    expect(fieldsOf(router.current.route.args)).toEqual({});
+    expect(await screen.findByRole('heading', { name: 'Khoá học nổi bật' }, { timeout: 5000 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Thi thử online' }));
+    expect(router.current.name).toBe(HomeScreenRoute.routeName);
     await vi.waitFor(() => expect(shown()).toBe(1));
     await user.click(screen.getByRole('button', { name: /^Giỏ hàng/ }));
     expect(router.current.name).toBe(CardScreenRoute.routeName);
     act(() => router.pop());
     await user.click(screen.getByRole('button', { name: /^Thông báo/ }));
     expect(router.current.name).toBe(NotificationScreenRoute.routeName);
+  });
+
+  it('keeps its tab when the search page’s test tile closes it over another page above the shell', async () => {
+    const user = userEvent.setup();
+    const { router } = await open();
+    await vi.waitFor(() => expect(appStateHolders.get(HomeCubit).lists.categories).toBeDefined());
+    act(() => router.push(new NewsScreenRoute()));
+    act(() => router.push(new SearchHomeScreenRoute()));
+    await user.click(await screen.findByRole('button', { name: 'Thi thử online' }, { timeout: 5000 }));
+    expect(router.stack.map((e) => e.name)).toEqual([NewsScreenRoute.routeName, HomeScreenRoute.routeName, NewsScreenRoute.routeName]);
+    act(() => router.pop());
+    expect(shown()).toBe(0);
   });
 
   it('does nothing on search while the menu has not come', async () => {

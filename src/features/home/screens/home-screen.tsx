@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
 import type { RouteProps } from '@/core/router/define-route';
-import { useCanPop, useRouter } from '@/core/router/router-context';
+import { useCanPop, useOnTop, useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { useCubitListener } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
@@ -11,19 +11,18 @@ import { Profile } from '@/shared-features/entities/account/profile';
 import { CartOrderCubit } from '@/shared-features/commerce/public';
 import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { HomeCubit } from '@/shared-features/home/public';
-import { CategorySuccess, HomeStateSuccess } from '@/shared-features/home/public';
+import { CategorySuccess } from '@/shared-features/home/public';
 import { NotificationCubit } from '@/features/home/cubit/notification-cubit';
 import { HomeScreenRoute, NotificationScreenRoute } from '@/shared-features/routes/home';
 import { SearchHomeScreenRoute } from '@/shared-features/routes/search';
 import styles from '@/features/home/screens/home-screen.module.css';
 import { HomeBottomBar, type HomeTab } from '@/features/home/widgets/home-bottom-bar';
-import { handedInTabPage, type TabPageProps, type TabPageState } from '@/core/feature/tab-pages';
+import { handedInTabPage, hearTabAsks, type TabPageProps, type TabPageState } from '@/core/feature/tab-pages';
 import { tabPages } from '@/features/home/widgets/tab-pages';
 import { SliderMenuScreen } from '@/features/home/widgets/slider-menu-screen';
 import { TabPlaceholder } from '@/features/home/widgets/tab-placeholder';
 import { MainHeader } from '@/ui/appbar/main-header';
 import { useDialogFocus } from '@/ui/dialog-focus';
-import type { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 /** The five tabs in bar order, with the page each shows. */
 const homeTabs: readonly (HomeTab & { page: string })[] = [
@@ -51,8 +50,8 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
   // A tab index outside the bar (no caller gives one) opens the home tab.
   const [currentIndex, setCurrentIndex] = useState(() => (tabIndex !== null && tabIndex !== undefined && isTabIndex(tabIndex) ? tabIndex : 0));
   const [profile, setProfile] = useState<Profile | undefined>(() => new Profile());
-  const [categories, setCategories] = useState<readonly Category[] | undefined>(undefined);
-  const [courses, setCourses] = useState<readonly OutstandingCourse[]>([]);
+  // The search page opens once this shell's ask for the category menu has been answered.
+  const [menuCame, setMenuCame] = useState(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const pages = useRef<(TabPageState | null)[]>([]);
   const panelId = useId();
@@ -81,8 +80,7 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
   });
 
   useCubitListener(home, (state) => {
-    if (state instanceof CategorySuccess) setCategories(state.categoryResponse.data);
-    else if (state instanceof HomeStateSuccess) setCourses(state.homeDataResponse?.data?.outstandingCourse ?? []);
+    if (state instanceof CategorySuccess) setMenuCame(state.categoryResponse.data !== undefined);
   });
 
   // The shell never closes by a back action; an open side menu closes instead.
@@ -97,10 +95,19 @@ export function HomeScreen({ tabIndex }: RouteProps<typeof HomeScreenRoute>) {
     pages.current[index]?.scrollToTop();
   };
 
+  // The search page reads the home data's lists itself; its test tile, closing it, asks for the test tab.
   const onSearch = () => {
-    if (categories === undefined) return;
-    router.push(new SearchHomeScreenRoute({ listAllCourse: [...courses], listcategory: [...categories], onTapItem: () => onTab(1) }));
+    if (!menuCame) return;
+    router.push(new SearchHomeScreenRoute());
   };
+  const onTop = useOnTop();
+  useEffect(
+    () =>
+      hearTabAsks((index) => {
+        if (onTop() && isTabIndex(index)) setCurrentIndex(index);
+      }),
+    [onTop],
+  );
 
   const panelIdOf = (index: number) => `${panelId}-tab-${index}`;
 

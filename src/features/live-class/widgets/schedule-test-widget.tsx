@@ -1,7 +1,7 @@
 import { useRouter } from '@/core/router/router-context';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { ScheduleLessionStatus } from '@/core/utils/constants/schedule-lession-status';
-import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
 import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import type { ScheduleLiveClass } from '@/shared-features/entities/live-class/live-class-models';
 import styles from '@/features/live-class/widgets/live-class.module.css';

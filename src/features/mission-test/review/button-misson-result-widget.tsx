@@ -1,7 +1,8 @@
 // The mission review's bottom bar: the arrows and, between them, the study video's Continue or the
 // written answer's bar (Submit, "Scoring in progress", Redo and "View result").
+import type { ReactNode } from 'react';
 import { useRouter } from '@/core/router/router-context';
-import { questionKindOf, type Data, type SubmitLessonModel } from '@/shared-features/exercise/public';
+import { questionKindOf, type Data, type KindBar, type SubmitLessonModel } from '@/shared-features/exercise/public';
 import styles from '@/features/mission-test/review/mission-review.module.css';
 import { evaluationRoute, missionWrittenSubmission } from '@/features/mission-test/review/mission-review-rules';
 import { BottomSubmitWrittingScreen, useExercisesVideoCubit } from '@/shared-features/question/public';
@@ -17,7 +18,6 @@ interface ButtonMissonResultWidgetProps {
   onTapBack: () => void;
   isFirst: boolean;
   isLast: boolean;
-  hiddenBottom: boolean;
   onRedo: () => void;
   isLastLoaded: boolean;
 }
@@ -46,15 +46,36 @@ function VideoContinue({ data }: { data: Data }) {
   return <ButtonCheckVideoWidget isResult questions={data.questions} onContinue={() => video.continueVideo()} />;
 }
 
-export function ButtonMissonResultWidget({ typeQuestion, data, onTapNext, onTapBack, isFirst, isLast, hiddenBottom, onRedo, isLastLoaded }: ButtonMissonResultWidgetProps) {
-  const kind = questionKindOf(typeQuestion);
-  let middle = null;
-  if (!hiddenBottom && kind.bar === 'video') middle = <VideoContinue data={data} />;
-  else if (!hiddenBottom && kind.bar === 'writing') middle = <WrittenBar data={data} isLastLoaded={isLastLoaded} onRedo={onRedo} />;
+interface MiddleProps {
+  data: Data;
+  isLastLoaded: boolean;
+  onRedo: () => void;
+}
+
+interface ReviewBar {
+  /** What shows between the arrows; nothing for a kind whose review offers no action of its own. */
+  middle?: (props: MiddleProps) => ReactNode;
+  /** The recorder's bar sits under the page; the others above the page's own. */
+  row: 'top' | 'bottom';
+}
+
+/** The review's bar for each kind's bar: the study video's Continue, the written answer's bar, or the arrows alone. */
+const reviewBars: Readonly<Record<KindBar, ReviewBar>> = {
+  checkRedo: { row: 'top' },
+  matching: { row: 'top' },
+  video: { row: 'top', middle: ({ data }) => <VideoContinue data={data} /> },
+  spoken: { row: 'bottom' },
+  writing: { row: 'top', middle: ({ data, isLastLoaded, onRedo }) => <WrittenBar data={data} isLastLoaded={isLastLoaded} onRedo={onRedo} /> },
+  study: { row: 'top' },
+  blank: { row: 'top' },
+};
+
+export function ButtonMissonResultWidget({ typeQuestion, data, onTapNext, onTapBack, isFirst, isLast, onRedo, isLastLoaded }: ButtonMissonResultWidgetProps) {
+  const bar = reviewBars[questionKindOf(typeQuestion).bar];
   return (
-    <div className={styles.bar} data-row={kind.bar === 'spoken' ? 'bottom' : 'top'} role="toolbar" aria-label="Answer review">
+    <div className={styles.bar} data-row={bar.row} role="toolbar" aria-label="Answer review">
       <TestBarArrow back disabled={isFirst} onTap={onTapBack} />
-      <div className={styles.middle}>{middle}</div>
+      <div className={styles.middle}>{bar.middle?.({ data, isLastLoaded, onRedo }) ?? null}</div>
       <TestBarArrow back={false} disabled={isLast} onTap={onTapNext} />
     </div>
   );

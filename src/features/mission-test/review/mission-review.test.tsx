@@ -205,7 +205,7 @@ describe('ButtonMissonResultWidget', () => {
   }
 
   function renderBar(data: Data, extra: Partial<BarProps> = {}) {
-    const props: BarProps = { typeQuestion: data.type ?? -1, data, onTapNext: vi.fn(), onTapBack: vi.fn(), isFirst: false, isLast: false, hiddenBottom: false, onRedo: vi.fn(), isLastLoaded: true, ...extra };
+    const props: BarProps = { typeQuestion: data.type ?? -1, data, onTapNext: vi.fn(), onTapBack: vi.fn(), isFirst: false, isLast: false, onRedo: vi.fn(), isLastLoaded: true, ...extra };
     router = new AppRouter({ initial: new LiveClassScreenRoute({ id: 'class-missions-1' }) });
     const view = render(
       <>

@@ -8,7 +8,7 @@ import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeMissionDetail } from '@/core/utils/constants/type-mission-detail';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { testContextOf } from '@/shared-features/sitting/public';
-import { Data, questionKindOf, TypeOfExercisesModel } from '@/shared-features/exercise/public';
+import { Data, questionKindOf, TypeOfExercisesModel, type ReviewPageRule } from '@/shared-features/exercise/public';
 import { LiveClassCubit } from '@/shared-features/live-class/public';
 import { selectedLessonId, selectedLiveClassId } from '@/shared-features/entities/live-class/selected-lesson';
 import { MissionTestScreenRoute, type SeeAnswerMissionScreenRoute } from '@/shared-features/routes/mission-test';
@@ -54,10 +54,12 @@ type Props = Partial<RouteProps<typeof SeeAnswerMissionScreenRoute>>;
 const LIVE_CLASS_PAGE = LiveClassScreenRoute;
 const noop = () => undefined;
 
+/** What a mission's review draws of each kind's review page: all but a pronunciation practice, which has nothing to review. */
+const missionReviewShows: Readonly<Record<ReviewPageRule, boolean>> = { answers: true, study: true, video: true, none: false };
+
 const ReviewPage = memo(function ReviewPage({ data, pageIndex }: { data: Data; pageIndex: number }) {
   if (TypeQuestion.familyOf(data.type) === 'spoken') return <RecodingScreen data={data} showBar />;
-  // A pronunciation practice has nothing to review.
-  if (questionKindOf(data.type).reviewPage === 'none') return null;
+  if (!missionReviewShows[questionKindOf(data.type).reviewPage]) return null;
   return <QuestionPageForKind data={data} pageIndex={pageIndex} />;
 });
 
@@ -246,7 +248,6 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
     </div>
   );
 
-  const shownBar = questionKindOf(shown?.type).bar;
   const bar = isFullScreen ? undefined : (
     <ButtonMissonResultWidget
       typeQuestion={shown ? (shown.type ?? TypeQuestion.none.code) : TypeQuestion.none.code}
@@ -255,7 +256,6 @@ export function SeeAnswerMissionScreen({ id, title, missionId: routeMissionId, l
       onTapBack={onTapBack}
       isFirst={moves.isFirst}
       isLast={moves.isLast}
-      hiddenBottom={shownBar !== 'video' && shownBar !== 'writing'}
       onRedo={onRedo}
       isLastLoaded={isLastLoaded(moves)}
     />

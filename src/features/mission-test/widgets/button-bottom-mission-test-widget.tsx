@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import { AnswerCode } from '@/core/utils/constants/answer-code';
-import { AnswerChooseRequest, AnswerChoosed, questionKindOf, type Question } from '@/shared-features/exercise/public';
+import { AnswerChooseRequest, AnswerChoosed, questionKindOf, type KindBar, type Question } from '@/shared-features/exercise/public';
 import { useExercisesVideoCubit } from '@/shared-features/question/public';
 import styles from '@/features/mission-test/widgets/mission-bar.module.css';
 import { TestBarArrow } from '@/ui/button/test-bar-arrow';
@@ -80,6 +81,27 @@ function ButtonCheckVideoMissionWidget({ questions, onContinue, onCheck, isShowS
   }
 }
 
+interface MiddleProps {
+  questions?: readonly Question[];
+  isShowSubmit: boolean;
+  onSubmit: () => void;
+  onContinue: () => void;
+  onCheck: () => void;
+}
+
+const submitWhenDue = ({ isShowSubmit, onSubmit }: MiddleProps) => isShowSubmit && <SubmitButton onSubmit={onSubmit} />;
+
+/** What the doing bar offers between its arrows for each kind's bar: a study video's checks, or Submit when it is due. */
+const doingMiddles: Readonly<Record<KindBar, (props: MiddleProps) => ReactNode>> = {
+  checkRedo: submitWhenDue,
+  matching: submitWhenDue,
+  video: (props) => <ButtonCheckVideoMissionWidget {...props} />,
+  spoken: submitWhenDue,
+  writing: submitWhenDue,
+  study: submitWhenDue,
+  blank: submitWhenDue,
+};
+
 /** The mission doing screen's bar: the arrows and, between them, Submit or a study video's check controls. */
 export function ButtonBottomMissionTestWidget({ onTapNext, onTapBack, isFirst, isLast, typeQuestion, questions, onSubmit, liveLessonMissionId, isShowSubmit, onCheck: check }: ButtonBottomMissionTestWidgetProps) {
   const video = useExercisesVideoCubit();
@@ -87,12 +109,7 @@ export function ButtonBottomMissionTestWidget({ onTapNext, onTapBack, isFirst, i
     const request = getAnswerChoosed(questions, liveLessonMissionId);
     if (request) check(request);
   };
-  const middle =
-    questionKindOf(typeQuestion).bar === 'video' ? (
-      <ButtonCheckVideoMissionWidget questions={questions} onContinue={() => video.continueVideo()} onCheck={onCheck} isShowSubmit={isShowSubmit} onSubmit={onSubmit} />
-    ) : (
-      isShowSubmit && <SubmitButton onSubmit={onSubmit} />
-    );
+  const middle = doingMiddles[questionKindOf(typeQuestion).bar]({ questions, isShowSubmit, onSubmit, onContinue: () => video.continueVideo(), onCheck });
   return (
     <div className={styles.bar}>
       <TestBarArrow back disabled={isFirst} onTap={onTapBack} />

@@ -7,7 +7,7 @@ import { useAskLatest, useOwnReplies } from '@/core/state/use-cubit';
 import { CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { KeyCodeData, type ExamStructureData } from '@/shared-features/sitting/public';
+import { goHome, KeyCodeData, ResultBottomBar, ResultPageFrame, returnToHome, SectionCards, type ExamStructureData } from '@/shared-features/sitting/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import {
   GetQuestionnaireMockTestResultlFailed,
@@ -19,9 +19,8 @@ import {
 import { MockTestStructCubit } from '@/shared-features/mock-test/public';
 import { GetExamStructureFailed, GetExamStructureSuccess, type MockTestStructureState } from '@/shared-features/mock-test/public';
 import type { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
-import { ResultBottomBar, ResultPageFrame, SectionCards } from '@/features/mock-test/result/section-result-cards';
-import styles from '@/features/mock-test/result/result.module.css';
-import { barOfFirstSection, firstSectionType, goHome, returnToHome, reviewRoute } from '@/features/mock-test/result/result-rules';
+import styles from '@/features/mock-test/result/result-mock-test.module.css';
+import { barOfFirstSection, firstSectionType, reviewRoute } from '@/features/mock-test/result/mock-result-rules';
 import type { ResultMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { firstQuestionnaireId } from '@/features/mock-test/screens/sound-part-mock-test';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

@@ -8,7 +8,8 @@ import { doingMode } from '@/shared-features/question/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
 import { GetTimerMocktestSuccess } from '@/shared-features/mock-test/public';
 import { mockTestPort } from '@/features/mock-test/doing/mock-test-port';
-import { ResponseCheckScreenRoute, TestResultScreenRoute, type MockTestScreenRoute } from '@/shared-features/routes/mock-test';
+import { ResponseCheckScreenRoute, TestResultScreenRoute } from '@/shared-features/routes/test-pages';
+import type { MockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { blurFocus } from '@/ui/blur-focus';
 
 type Props = Partial<RouteProps<typeof MockTestScreenRoute>>;

@@ -8,7 +8,6 @@ import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies, useCubitListener } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
 import { CourseTestLessionCubit, PartGuideTestCubit, SubmitCourseTestSpeakingSuccess, SubmitCourseTestSuccess } from '@/shared-features/course-test/public';
-import { PolicyTestScreenRoute } from '@/shared-features/routes/course-test';
 import { PolicyCubit } from '@/shared-features/sitting/public';
 import { CoursePraticeCubit } from '@/shared-features/exercise/public';
 import { MyCourseCubit } from '@/shared-features/my-course/public';
@@ -16,6 +15,7 @@ import { CoursePageController, listTab } from '@/features/my-course/course-page/
 import { continueLabel } from '@/features/my-course/course-page/course-page-rules';
 import { ProgressResultChain } from '@/features/my-course/course-page/progress-result-chain';
 import type { CourseTest } from '@/shared-features/entities/my-course/learning-path-info';
+import { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
 import type { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 import styles from '@/features/my-course/screens/about-course-screen.module.css';
 import { CourseLessonWidget } from '@/features/my-course/widgets/course-lesson-widget';

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fieldsOf } from '@/core/router/define-route';
 import { appStateHolders } from '@/core/state/app-state';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
@@ -72,7 +73,7 @@ describe('the news header’s search', () => {
     expect(screen.getByRole('button', { name: 'Luyện thi' })).toBeInTheDocument();
     expect(screen.getByText('Khoá nổi bật một')).toBeInTheDocument();
     // The route carries no copy of the home data: the page read it.
-    expect(app.router.current.route.args).toMatchObject({ listcategory: null, listAllCourse: null });
+    expect(fieldsOf(app.router.current.route.args)).toEqual({});
     expect(app.router.current.name).toBe(SearchHomeScreenRoute.routeName);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '@/core/l10n/use-app-localizations';
-import type { RouteProps } from '@/core/router/define-route';
+import { askTab } from '@/core/feature/tab-pages';
 import { useRouter } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
@@ -9,7 +9,7 @@ import { buildFeaturedPages, ItemPageLesson, PagerWidget, seeAllId, TopicLessonW
 import { detailPricesOf, seeAllHeader, seeAllListOf } from '@/shared-features/entities/home/see-all-list';
 import { SeeAllCourseScreenRoute } from '@/shared-features/routes/catalogue';
 import { HomeCubit } from '@/shared-features/home/public';
-import { SearchResultScreenRoute, type SearchHomeScreenRoute } from '@/shared-features/routes/search';
+import { SearchResultScreenRoute } from '@/shared-features/routes/search';
 import { popularKeywords } from '@/features/search/search-settings';
 import styles from '@/features/search/widgets/search.module.css';
 import { HeaderSearch } from '@/ui/appbar/header-search';
@@ -18,16 +18,16 @@ import { HideKeyboard } from '@/ui/hide-keyboard';
 import { useUiNavigation } from '@/ui/ui-navigation';
 
 /**
- * Where a search starts: the keyword box, popular keywords, the topics and the featured courses.
- * Lists its opener does not hand it are the home data's as the page opens.
+ * Where a search starts: the keyword box, popular keywords, the topics and the featured courses,
+ * the home data's lists as the page opens.
  */
-export function SearchHomeScreen({ listcategory, onTapItem, listAllCourse: handedCourses }: RouteProps<typeof SearchHomeScreenRoute>) {
+export function SearchHomeScreen() {
   const router = useRouter();
   const l10n = useAppLocalizations();
   const { guardBack } = useUiNavigation();
   const home = useAppState(HomeCubit);
-  const [categories] = useState(() => listcategory ?? home.state.categoryResponse?.data ?? []);
-  const [listAllCourse] = useState(() => handedCourses ?? home.state.homeDataResponse?.data?.outstandingCourse ?? []);
+  const [categories] = useState(() => home.lists.categories ?? []);
+  const [listAllCourse] = useState(() => home.lists.featured ?? []);
   const [focusNode] = useState(() => new FocusNode());
   const [pages] = useState(() => buildFeaturedPages(listAllCourse));
 
@@ -51,9 +51,10 @@ export function SearchHomeScreen({ listcategory, onTapItem, listAllCourse: hande
     else if (id !== '') router.push(new CourseDetailScreenRoute({ id, ...detailPricesOf(page.find((course) => course.id === id)) }));
   };
 
+  // The test tile closes the page and asks the home shell, if it is the page below, for its test tab.
   const onTopicTab = () => {
     router.pop();
-    onTapItem?.();
+    askTab(1);
   };
 
   return (

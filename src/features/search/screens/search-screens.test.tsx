@@ -14,6 +14,9 @@ import { applySearchPage } from '@/features/search/screens/search-result-screen'
 import { mainTestName } from '@/features/search/search-settings';
 import { overlays } from '@/ui/overlay/overlay-stack';
 import { OutstandingCourse } from '@/shared-features/course-cards/public';
+import { appStateHolders } from '@/core/state/app-state';
+import { HomeCubit, HomeStateSuccess } from '@/shared-features/home/public';
+import { HomeDataResponse } from '@/shared-features/entities/home/home-data-response';
 
 beforeEach(async () => {
   overlays.closeAll();
@@ -127,9 +130,18 @@ describe('SearchHomeScreen', () => {
     new OutstandingCourse({ id: 'f2', title: 'Hai' }),
   ];
 
+  /** The search page over the home shell, opened when the home data's featured courses are `featured`. */
+  function openSearch() {
+    const app = renderApp(new HomeScreenRoute());
+    const homeDataResponse = HomeDataResponse.fromJson({ data: { outstanding_course: featured.map((course) => course.toJson()) } });
+    act(() => appStateHolders.get(HomeCubit).emit(new HomeStateSuccess({ homeDataResponse })));
+    act(() => app.router.push(new SearchHomeScreenRoute()));
+    return app;
+  }
+
   it('drops the focus on the first back and closes on the second', async () => {
     const user = userEvent.setup();
-    const { router } = renderApp(new HomeScreenRoute(), new SearchHomeScreenRoute({ listAllCourse: featured }));
+    const { router } = openSearch();
     const box = await screen.findByRole('textbox', {}, { timeout: 5000 });
     await user.click(box);
     expect(box).toHaveFocus();
@@ -142,7 +154,7 @@ describe('SearchHomeScreen', () => {
 
   it('opens every featured course as a see-all record, numbers as shortest texts with ".0"', async () => {
     const user = userEvent.setup();
-    const { router } = renderApp(new HomeScreenRoute(), new SearchHomeScreenRoute({ listAllCourse: featured }));
+    const { router } = openSearch();
     await user.click(await screen.findByRole('button', { name: 'Xem tất cả: Khoá học nổi bật' }, { timeout: 5000 }));
     const args = fieldsOf(router.current.route.args) as RouteProps<typeof SeeAllCourseScreenRoute>;
     expect(args.nameHeader).toBe('Khoá học nổi bật');
@@ -154,7 +166,7 @@ describe('SearchHomeScreen', () => {
 
   it('opens the results for a popular keyword', async () => {
     const user = userEvent.setup();
-    const { router } = renderApp(new HomeScreenRoute(), new SearchHomeScreenRoute({}));
+    const { router } = renderApp(new HomeScreenRoute(), new SearchHomeScreenRoute());
     await user.click(await screen.findByRole('button', { name: 'Tìm kiếm: Công cụ ôn thi' }, { timeout: 5000 }));
     expect(router.current.name).toBe(SearchResultScreenRoute.routeName);
     expect(fieldsOf(router.current.route.args).tagContent).toBe('Công cụ ôn thi');

@@ -218,7 +218,8 @@ export function countAnswered(listData: readonly Data[], sheet: AnswerSheet): nu
   let count = 0;
   for (const Q of listData) {
     const questions = Q.questions ?? [];
-    switch (TypeQuestion.familyOf(Q.type)) {
+    const family = TypeQuestion.familyOf(Q.type);
+    switch (family) {
       case 'choice':
         count += questions.filter((q) => (q.answers ?? []).some((a) => a.status === AnswerCode.choose.code)).length;
         break;
@@ -238,6 +239,11 @@ export function countAnswered(listData: readonly Data[], sheet: AnswerSheet): nu
         break;
       case 'none':
         break;
+      default: {
+        // A new family fails to compile here until it says what answers it.
+        const unknown: never = family;
+        return unknown;
+      }
     }
   }
   return count;

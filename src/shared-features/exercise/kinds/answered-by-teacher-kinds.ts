@@ -6,5 +6,5 @@ import { plainKind, type QuestionKind } from '@/shared-features/exercise/kinds/q
 export const writingKind: QuestionKind = { ...plainKind, type: TypeQuestion.writing, bar: 'writing', sheetEntry: 'writing', reviewPage: 'answers' };
 
 /** Spoken answers reach a mission's sheet with their uploads, not as the page changes them. */
-export const recodingKind: QuestionKind = { ...plainKind, type: TypeQuestion.recoding, bar: 'spoken', reviewPage: 'answers' };
-export const speakingKind: QuestionKind = { ...plainKind, type: TypeQuestion.speaking, bar: 'spoken', reviewPage: 'answers' };
+export const recodingKind: QuestionKind = { ...plainKind, type: TypeQuestion.recoding, bar: 'spoken', reviewPage: 'answers', recordingCue: 'speaking' };
+export const speakingKind: QuestionKind = { ...plainKind, type: TypeQuestion.speaking, bar: 'spoken', reviewPage: 'answers', recordingCue: 'readingAloud' };

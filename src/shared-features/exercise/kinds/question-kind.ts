@@ -1,8 +1,9 @@
 // What differs between the kinds of questionnaire the player and the tests ask: how a check is
 // marked, what the bar under the page offers, what Redo clears, what the learner's answers send,
-// how the device scores it, what a mission's sheet keeps and what a test's review shows of it. Each kind is one row of
-// `question-kinds.ts`; the rules named here are carried out where their code lives (the bar, the
-// local score, the sheets), each in a table over every rule name.
+// how the device scores it, what a mission's sheet keeps, what a test's review shows of it and the
+// cue that starts its recording. Each kind is one row of `question-kinds.ts`; the rules named here
+// are carried out where their code lives (the bar, the local score, the sheets), each in a table
+// over every rule name.
 import type { TypeQuestion } from '@/core/utils/constants/type-question';
 
 type Members<T> = { [K in keyof T]: T[K] extends TypeQuestion ? K : never }[keyof T];
@@ -30,6 +31,8 @@ export type SheetEntryRule = 'video' | 'choice' | 'gaps' | 'matching' | 'writing
  * with its checks marked, or nothing to review (an empty page). Each review names the ones it shows.
  */
 export type ReviewPageRule = 'answers' | 'study' | 'video' | 'none';
+/** The cue a timed sitting plays as a spoken answer's recording starts: "begin speaking now", "begin reading aloud now", or a beep. */
+export type RecordingCue = 'speaking' | 'readingAloud' | 'beep';
 
 interface CheckRule {
   readonly marking: MarkingRule;
@@ -53,6 +56,7 @@ export interface QuestionKind {
   readonly redo?: RedoRule;
   readonly sheetEntry: SheetEntryRule;
   readonly reviewPage: ReviewPageRule;
+  readonly recordingCue: RecordingCue;
   /** Leaving its page clears its answers (a study video is watched anew). */
   readonly clearedOnLeave: boolean;
   /** A change of its records on screen has the writing drop-downs drawn again (a study video's answers change as it plays). */
@@ -68,6 +72,7 @@ export const plainKind: Omit<QuestionKind, 'type'> = {
   maxScore: 'none',
   sheetEntry: 'none',
   reviewPage: 'none',
+  recordingCue: 'beep',
   clearedOnLeave: false,
   changesRedrawWriting: false,
 };

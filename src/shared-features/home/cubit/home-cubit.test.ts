@@ -136,6 +136,17 @@ describe('HomeCubit learning path and menu', () => {
     await expect.poll(() => stored('category')).toContain('"nameNonAscii":"tieng-anh"');
   });
 
+  // The search page opens after them, whatever the holder published since.
+  it('keeps the menu and the featured courses through the states that carry none', async () => {
+    const { cubit } = start();
+    await cubit.getCategory();
+    await cubit.getHomeData(true);
+    await cubit.getCourseLearningPath(true);
+    expect(cubit.state).toBeInstanceOf(states.LearningPathComingSuccess);
+    expect(cubit.lists.categories?.map((c) => c.name)).toContain('Thi thử online');
+    expect(cubit.lists.featured?.map((c) => c.id)).toContain('hot-ielts-65');
+  });
+
   it('publishes one loading state for overlapping loads', async () => {
     const { cubit, seen, kinds } = start();
     await Promise.all([cubit.getHomeData(false), cubit.getCourseLearningPath(false), cubit.getCategory()]);

@@ -19,20 +19,47 @@ import { HomeDataResponse } from '@/shared-features/entities/home/home-data-resp
 import { DataLearningPath } from '@/shared-features/entities/home/learning-path-response';
 import type { HomeCacheStore } from '@/shared-features/home/home-cache-store';
 import type { HomeRepository } from '@/shared-features/home/repository/home-repository';
+import type { Category, OutstandingCourse } from '@/shared-features/course-cards/public';
 
 type CacheKey = 'dataHome' | 'courseLearningPath' | 'category';
 type HomeCache = Pick<HomeCacheStore, 'getDataHome' | 'setDataHome' | 'getCourseLearningPath' | 'setCourseLearningPath' | 'getCategory' | 'setCategory'>;
+
+/** The category menu and the featured courses of the last states that carried them. */
+interface HomeLists {
+  readonly categories?: readonly Category[];
+  readonly featured?: readonly OutstandingCourse[];
+}
 
 /**
  * The home data, the learner's upcoming learning path and the category menu, kept in the home cache
  * store so that the next start shows them at once; and the link of a live lesson.
  */
 export class HomeCubit extends Cubit<HomeState> {
+  private kept: HomeLists = {};
+
   constructor(
     private readonly repository: HomeRepository,
     private readonly prefs: HomeCache,
   ) {
     super(HomeStateInit.instance);
+  }
+
+  /**
+   * The lists as the last states that carried them gave them: a page that opens later (the search
+   * page) shows these, as a loading state or a learning path published since carries none.
+   */
+  get lists(): HomeLists {
+    return this.kept;
+  }
+
+  override emit(next: HomeState): void {
+    if (!this.isClosed) {
+      this.kept = {
+        categories: next.categoryResponse ? next.categoryResponse.data : this.kept.categories,
+        featured: next.homeDataResponse ? next.homeDataResponse.data?.outstandingCourse : this.kept.featured,
+      };
+    }
+    super.emit(next);
   }
 
   private readonly cache = {

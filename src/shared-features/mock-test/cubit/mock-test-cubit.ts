@@ -1,12 +1,12 @@
 // The holder of a mock-test sitting for the doing screen and the pages around it: questionnaires,
-// saved answers, the stored countdown, audio links, submission, results and response checks (these
-// two for the course and final tests too). One instance serves every screen for the whole run.
+// saved answers, the stored countdown, audio links, submission, and the result its own result page
+// shows. One instance serves every screen for the whole run.
 import { DataSuccess } from '@/core/http/data-state';
 import { logger } from '@/core/log/logger';
 import { Cubit } from '@/core/state/cubit';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import { DeviceUtil } from '@/core/utils/device-util';
-import { saveOutcomeOf, testKindOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
+import { saveOutcomeOf, type AnswerForTest, type SaveOutcome } from '@/shared-features/sitting/public';
 import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
 import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
@@ -28,9 +28,6 @@ import {
   GetQuestionnaireMockTestResultlFailed,
   GetQuestionnaireMockTestResultlLoading,
   GetQuestionnaireMockTestResultlSuccess,
-  GetResponseCheckFailed,
-  GetResponseCheckLoading,
-  GetResponseCheckSuccess,
   GetResultFailed,
   GetResultLoading,
   GetResultSuccess,
@@ -224,39 +221,6 @@ export class MockTestCubit extends Cubit<MockTestState> {
         return new GetQuestionnaireMockTestResultlFailed();
       },
       () => new GetQuestionnaireMockTestResultlFailed({ message: failureMessage }),
-    );
-  }
-
-  /** The spoken and written responses of a mock or final test, before it is submitted. */
-  async getResponseCheck(id: string, typeTest: TypeTest): Promise<MockTestState> {
-    this.emit(GetResponseCheckLoading.instance);
-    const kind = testKindOf(typeTest.code);
-    // A kind without a row has no path to ask: it fails as a refused call does.
-    if (!kind) {
-      logger.debug('MockTestCubit.getResponseCheck: no test kind of code', typeTest.code);
-      return this.reply(new GetResponseCheckFailed({ message: failureMessage }));
-    }
-    const { codeSegment, action } = kind.responseCheck;
-    return this.publishResponses(() => this.repository.getResponseCheck(codeSegment, id, action, kind.type));
-  }
-
-  /** Submits a course test for the response check and publishes its responses. */
-  async getResponseCheckCourse(courseTestId: string): Promise<MockTestState> {
-    this.emit(GetResponseCheckLoading.instance);
-    return this.publishResponses(() => this.repository.getResponseCheckCourse(courseTestId));
-  }
-
-  private async publishResponses(call: () => ReturnType<MockTestRepository['getResponseCheckCourse']>): Promise<MockTestState> {
-    const failed = () => new GetResponseCheckFailed({ message: failureMessage });
-    return this.guarded<MockTestState>(
-      'MockTestCubit.getResponseCheck',
-      async () => {
-        const result = await call();
-        if (result instanceof DataSuccess) return new GetResponseCheckSuccess({ listResponseCheck: result.data });
-        logger.debug('MockTestCubit.getResponseCheck', result.error);
-        return failed();
-      },
-      failed,
     );
   }
 }

@@ -28,7 +28,6 @@ import {
 } from '@/shared-features/mock-test/public';
 import { MockTestStructCubit } from '@/shared-features/mock-test/public';
 import { GetExamStructureFailed, GetExamStructureLoading, GetExamStructureSuccess, type MockTestStructureState } from '@/shared-features/mock-test/public';
-import { GetResponseCheckFailed } from '@/shared-features/mock-test/cubit/mock-test-state';
 import { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { fakeOf, refused, success } from '@/test/fake-replies';
@@ -87,27 +86,6 @@ describe('the mock-test holder', () => {
     expect(states[0]).toBe(GetAudioMockTestLoading.instance);
     check(states[1]!);
     expect(GetAudioMockTestFailed.instance.message).toBe('-1');
-  });
-
-  it.each([
-    [TypeTest.mockTest, '/keycode', 'submit'],
-    [TypeTest.courseTest, '', 'submit-coursetest'],
-    [TypeTest.finalTest, '', 'submit-live-class'],
-    [TypeTest.unitTest, '', ''],
-    [TypeTest.missonTest, '', ''],
-  ])('asks for the responses of a %s with the segment %j and the action %j', async (typeTest, segment, action) => {
-    const calls: unknown[][] = [];
-    const { cubit } = holder({ getResponseCheck: (...args) => (calls.push(args), success([])) });
-    await cubit.getResponseCheck('id-1', typeTest);
-    expect(calls).toEqual([[segment, 'id-1', action, typeTest]]);
-  });
-
-  it('fails the responses of a kind it has no row for, asking nothing, rather than asking as a mock test', async () => {
-    const calls: unknown[][] = [];
-    const { cubit, states } = holder({ getResponseCheck: (...args) => (calls.push(args), success([])) });
-    const unknown = { code: 99, name: 'Unknown' } as unknown as TypeTest;
-    expect(await cubit.getResponseCheck('id-1', unknown)).toBeInstanceOf(GetResponseCheckFailed);
-    expect([calls, states.at(-1)]).toEqual([[], expect.any(GetResponseCheckFailed)]);
   });
 
   it.each<[string, Reply<never>]>([

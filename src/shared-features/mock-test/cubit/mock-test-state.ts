@@ -2,7 +2,6 @@
 // failures with a fixed message, are single constants: one published twice in a row is heard once.
 import type { LinkPdfModel, TypeOfExercisesModel } from '@/shared-features/exercise/public';
 import type { AnswerSave } from '@/shared-features/entities/mock-test/answer-save';
-import type { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
 import type { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
 import type { TimerMockTest } from '@/shared-features/entities/mock-test/timer-mock-test';
 
@@ -11,7 +10,6 @@ interface MockTestFields {
   message?: string;
   resultMockTest?: ResultMockTest;
   linkPdfModel?: LinkPdfModel;
-  listResponseCheck?: readonly ResponseCheck[];
   listAnswerSave?: readonly AnswerSave[];
   /** The questionnaire came but its saved answers could not be had. */
   answersMissing?: boolean;
@@ -23,7 +21,6 @@ export abstract class MockTestState implements Readonly<MockTestFields> {
   readonly message?: string;
   readonly resultMockTest?: ResultMockTest;
   readonly linkPdfModel?: LinkPdfModel;
-  readonly listResponseCheck?: readonly ResponseCheck[];
   readonly listAnswerSave?: readonly AnswerSave[];
   readonly answersMissing?: boolean;
   readonly timerMockTest?: TimerMockTest;
@@ -33,7 +30,6 @@ export abstract class MockTestState implements Readonly<MockTestFields> {
     this.message = fields.message;
     this.resultMockTest = fields.resultMockTest;
     this.linkPdfModel = fields.linkPdfModel;
-    this.listResponseCheck = fields.listResponseCheck;
     this.listAnswerSave = fields.listAnswerSave;
     this.answersMissing = fields.answersMissing;
     this.timerMockTest = fields.timerMockTest;
@@ -145,15 +141,6 @@ export class GetResultFailed extends MockTestState {
     super({ message: failureMessage });
   }
 }
-
-export class GetResponseCheckLoading extends MockTestState {
-  static readonly instance = new GetResponseCheckLoading();
-  private constructor() {
-    super();
-  }
-}
-export class GetResponseCheckSuccess extends MockTestState {}
-export class GetResponseCheckFailed extends MockTestState {}
 
 export class GetQuestionnaireMockTestResultlLoading extends MockTestState {
   static readonly instance = new GetQuestionnaireMockTestResultlLoading();

@@ -1,4 +1,4 @@
-import type { QuestionPageMode } from '@/shared-features/question/page-host/question-page-mode';
+import type { QuestionPageMode, SittingTest } from '@/shared-features/question/page-host/question-page-mode';
 
 // How a question page knows its setting: from the mode its host gives it picks the source of its
 // question numbers, whether a test is being taken, and which explanation icon it shows.
@@ -51,19 +51,38 @@ export interface NumberingMenus {
 
 export const noMenus: NumberingMenus = { exam: () => undefined, unit: () => undefined };
 
-/** The menu a test numbers its pages from; the mock test's review has none and numbers as a lesson does. */
+/** The menu a sitting's pages number from; none: they number as a lesson's pages do. */
+type MenuSource = { readonly exam: ExamMenuSource } | { readonly unit: UnitMenuSource } | undefined;
+
+interface SittingNumbering {
+  /** The menu while the test is taken, and in its review. */
+  readonly doing: MenuSource;
+  readonly review: MenuSource;
+  /** Its review is an answer review: explanation icons on image and gap questions, no option tray. */
+  readonly answerReview: boolean;
+}
+
+/**
+ * How each test numbers its pages, one row each: a test added to `SittingTest` does not compile
+ * here until it names its menus. The mock test's review has none and numbers as a lesson does.
+ */
+const sittingNumbering: Readonly<Record<SittingTest, SittingNumbering>> = {
+  course: { doing: { exam: 'partGuideTest' }, review: { exam: 'partGuideTest' }, answerReview: true },
+  final: { doing: { exam: 'finalTest' }, review: { exam: 'finalTest' }, answerReview: true },
+  mock: { doing: { exam: 'mockTestStruct' }, review: undefined, answerReview: false },
+  unit: { doing: { unit: 'unitTest' }, review: { unit: 'seeAnswerUnit' }, answerReview: true },
+};
+
+const menuSource = (mode: QuestionPageMode): MenuSource => (mode.kind === 'doing' || mode.kind === 'review' ? sittingNumbering[mode.test][mode.kind] : undefined);
+
 function examMenuSource(mode: QuestionPageMode): ExamMenuSource | undefined {
-  if (mode.kind !== 'doing' && mode.kind !== 'review') return undefined;
-  if (mode.test === 'course') return 'partGuideTest';
-  if (mode.test === 'final') return 'finalTest';
-  if (mode.test === 'mock' && mode.kind === 'doing') return 'mockTestStruct';
-  return undefined;
+  const source = menuSource(mode);
+  return source && 'exam' in source ? source.exam : undefined;
 }
 
 function unitMenuSource(mode: QuestionPageMode): UnitMenuSource | undefined {
-  if (mode.kind === 'doing' && mode.test === 'unit') return 'unitTest';
-  if (mode.kind === 'review' && mode.test === 'unit') return 'seeAnswerUnit';
-  return undefined;
+  const source = menuSource(mode);
+  return source && 'unit' in source ? source.unit : undefined;
 }
 
 /** The learner is taking a test (course, mock, final or unit). */
@@ -71,7 +90,7 @@ export const isDoingTest = (mode: QuestionPageMode): boolean => mode.kind === 'd
 /** A mission or its answer review: fill-in gaps run on over the page, titles start with "i. ". */
 const isMission = (mode: QuestionPageMode): boolean => mode.kind === 'mission' || mode.kind === 'missionReview';
 /** A test's review showing explanation icons on image and gap questions and no option tray (all but the mock test's). */
-const isAnswerReview = (mode: QuestionPageMode): boolean => mode.kind === 'review' && mode.test !== 'mock';
+const isAnswerReview = (mode: QuestionPageMode): boolean => mode.kind === 'review' && sittingNumbering[mode.test].answerReview;
 /** The drag-and-drop option tray, hidden in the answer reviews. */
 export const showsOptionTray = (mode: QuestionPageMode): boolean => !isAnswerReview(mode);
 /** A mission's answer review offers no "Add to my dictionary" on its flash cards. */
@@ -220,6 +239,9 @@ export function imageQuestionNumber(mode: QuestionPageMode, menus: NumberingMenu
 
 type GapKind = 'dragDrop' | 'fillAnswer' | 'dropdown';
 
+/** The gap pages whose numbers run on over a mission's page, question after question: the fill-in ones. */
+const runsOnInMission: Readonly<Record<GapKind, boolean>> = { dragDrop: false, fillAnswer: true, dropdown: false };
+
 /** Number shown at a gap: "(N) ". `questionIndex` is the question's place in the page (fill-in mission number). */
 export function gapNumber(
   mode: QuestionPageMode,
@@ -233,7 +255,7 @@ export function gapNumber(
   if (exam) return examNumberOfGap(menus.exam(exam), question, gapIndex);
   const unit = unitMenuSource(mode);
   if (unit) return unitNumberOfGap(menus.unit(unit), question.questionId, gapIndex);
-  if (isMission(mode) && kind === 'fillAnswer') return questionIndex + gapIndex + 1;
+  if (isMission(mode) && runsOnInMission[kind]) return questionIndex + gapIndex + 1;
   return gapIndex + 1;
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { FallbackPicture } from '@/shared-features/question/widgets/fallback-picture';
 import { overlays, type OverlayHandle } from '@/ui/overlay/overlay-stack';
 import styles from '@/shared-features/question/pages/image-dialog.module.css';
@@ -11,13 +10,13 @@ const KIND_TEXT = 2;
 interface ImageDialogProps {
   /** A text, or the URL of a picture. */
   text: string;
-  /** The questionnaire's kind code. */
-  type: number | undefined;
+  /** The matching page's left-hand items are pictures; on a page of texts every item is one. */
+  pictures: boolean;
   kind: number;
 }
 
 /** Whether the dialog shows `text` as a text rather than as the URL of a picture. */
-const showsText = (type: number | undefined, kind: number): boolean => type === TypeQuestion.sentenceToSentence.code || kind === KIND_TEXT;
+const showsText = (pictures: boolean, kind: number): boolean => !pictures || kind === KIND_TEXT;
 
 function ShowImage({ url }: { url: string }) {
   const [broken, setBroken] = useState(url === '');
@@ -37,13 +36,13 @@ function ShowImage({ url }: { url: string }) {
 }
 
 /** An item of a matching row, enlarged: its whole text, or its picture to pinch and drag. */
-function ImageDialog({ text, type, kind }: ImageDialogProps) {
+function ImageDialog({ text, pictures, kind }: ImageDialogProps) {
   return (
-    <div className={styles.box}>{showsText(type, kind) ? <p className={styles.text}>{text}</p> : <ShowImage url={text} />}</div>
+    <div className={styles.box}>{showsText(pictures, kind) ? <p className={styles.text}>{text}</p> : <ShowImage url={text} />}</div>
   );
 }
 
 /** Opens `ImageDialog`; it closes as any dialog does (a tap outside, or back). */
 export function showImageDialog(props: ImageDialogProps): OverlayHandle {
-  return overlays.show({ label: showsText(props.type, props.kind) ? 'Text' : 'Picture', render: () => <ImageDialog {...props} /> });
+  return overlays.show({ label: showsText(props.pictures, props.kind) ? 'Text' : 'Picture', render: () => <ImageDialog {...props} /> });
 }

@@ -68,8 +68,8 @@ const kindPages: Readonly<Record<QuestionKindKey, (args: KindPageArgs) => ReactN
     </Lazy>
   ),
   selectImage: ({ data, typeSection }) => <ChooseImagePage data={data} typeSection={typeSection} />,
-  sentenceToSentence: ({ data, typeSection }) => <SentenceToSentenceScreen data={data} typeSection={typeSection} />,
-  sentenceToImage: ({ data, typeSection }) => <SentenceToSentenceScreen data={data} typeSection={typeSection} />,
+  sentenceToSentence: ({ data, typeSection }) => <SentenceToSentenceScreen data={data} typeSection={typeSection} pictures={false} />,
+  sentenceToImage: ({ data, typeSection }) => <SentenceToSentenceScreen data={data} typeSection={typeSection} pictures />,
   aiQuestion: ({ data, host }) => (
     <Lazy>
       <AITypeQuestionPage

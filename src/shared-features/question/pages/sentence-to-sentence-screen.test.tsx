@@ -65,7 +65,7 @@ function hosted(data: Data) {
   host = new FakeQuestionPageHost();
   kit.render(
     <QuestionPageHostProvider host={host}>
-      <SentenceToSentenceScreen data={data} />
+      <SentenceToSentenceScreen data={data} pictures={data.type === 12} />
       <OverlayHost />
     </QuestionPageHostProvider>,
   );

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useCubitListener } from '@/core/state/use-cubit';
-import { TypeQuestion } from '@/core/utils/constants/type-question';
 import { Answers, type Data, type Question } from '@/shared-features/exercise/public';
 import { SentenceDataResult, SentenceLoadImageSuccess } from '@/shared-features/question/cubit/sentence-state';
 import { useSentenceCubit } from '@/shared-features/question/cubit/use-sentence-cubit';
@@ -29,6 +28,8 @@ import styles from '@/shared-features/question/pages/matching-page.module.css';
 interface SentenceToSentenceScreenProps {
   data: Data;
   typeSection?: number | null;
+  /** Its left-hand items are pictures (sentence to picture), as the kind's page says; else texts. */
+  pictures: boolean;
 }
 
 const headerHeight = () => (window.innerHeight - 180) / 2;
@@ -39,14 +40,13 @@ const PICTURE = 1;
  * a block of rows, linked by taps. The bar checks the links and rearranges the rows; the page
  * hears of it through the check and through the link holder's relay of the questions.
  */
-export function SentenceToSentenceScreen({ data, typeSection }: SentenceToSentenceScreenProps) {
+export function SentenceToSentenceScreen({ data, typeSection, pictures: isPictures }: SentenceToSentenceScreenProps) {
   const menus = useNumberingMenus();
   const sentence = useSentenceCubit();
   const pushImageDetail = usePushImageDetail();
   const numbering = useMemo(() => new ChoiceNumbering(), []);
   const [shown, setShown] = useState<Question[]>(() => data.questions ?? []);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const isPictures = data.type === TypeQuestion.sentenceToImage.code;
 
   const host = useQuestionSetChanges((change) => {
     if (!isCheckOf(change, 'matching') || !change.questionnaires) return;
@@ -74,14 +74,14 @@ export function SentenceToSentenceScreen({ data, typeSection }: SentenceToSenten
 
   const visibility = usePageVisibility();
   useEffect(() => {
-    if (data.type !== TypeQuestion.sentenceToImage.code) return;
+    if (!isPictures) return;
     // A page drawn ahead loads no picture before it shows.
     return visibility.whenShown(() => {
       for (const question of data.questions ?? []) {
         for (const item of question.answerQuestionMatching?.questions ?? []) void sentence.getUrlFile(item.imageFileInfo?.id ?? '', question.id ?? '');
       }
     });
-  }, [data, sentence, visibility]);
+  }, [data, isPictures, sentence, visibility]);
 
   const mode = host.mode();
   // On a test being taken no question shows its explanation icon, from the first drawing on.
@@ -96,7 +96,7 @@ export function SentenceToSentenceScreen({ data, typeSection }: SentenceToSenten
 
   const showItem = (text: string, kind: number) => {
     if (isPictures && kind === PICTURE) pushImageDetail([text]);
-    else showImageDialog({ text, type: data.type, kind });
+    else showImageDialog({ text, pictures: isPictures, kind });
   };
 
   const blocks = (

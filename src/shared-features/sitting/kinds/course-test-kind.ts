@@ -5,6 +5,7 @@ import type { TestKindRow } from '@/shared-features/sitting/kinds/test-kind';
 
 export const courseTestKind: TestKindRow = {
   type: TypeTest.courseTest,
+  timed: true,
   preTest: { structure: 'course', afterSoundCheck: 'courseGuide' },
   responseCheck: { asked: 'byHandingIn', action: 'submit-coursetest', codeSegment: '' },
   handsOnTestId: false,

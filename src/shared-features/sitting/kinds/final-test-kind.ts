@@ -5,6 +5,7 @@ import type { TestKindRow } from '@/shared-features/sitting/kinds/test-kind';
 
 export const finalTestKind: TestKindRow = {
   type: TypeTest.finalTest,
+  timed: true,
   preTest: { structure: 'final', afterSoundCheck: 'finalGuide' },
   responseCheck: { asked: 'byReading', action: 'submit-live-class', codeSegment: '' },
   handsOnTestId: true,

@@ -4,6 +4,7 @@ import type { TestKindRow } from '@/shared-features/sitting/kinds/test-kind';
 
 export const mockTestKind: TestKindRow = {
   type: TypeTest.mockTest,
+  timed: true,
   preTest: { structure: 'mock', afterSoundCheck: 'starter' },
   responseCheck: { asked: 'byReading', action: 'submit', codeSegment: '/keycode' },
   handsOnTestId: false,

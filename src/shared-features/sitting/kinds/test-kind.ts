@@ -1,5 +1,5 @@
-// What differs between the test kinds on the pages they share: where the rules page and the sound
-// check lead, how the response check asks for the responses, what it hands the page that confirms
+// What differs between the test kinds on the pages they share: whether the kind sits through the
+// timed sitting, where the rules page and the sound check lead, how the response check asks for the responses, what it hands the page that confirms
 // the hand-in, where that page leads, and how the test result page reads the total and where its bar
 // leads. Each kind is one row of
 // `test-kinds.ts`; the rules named here are carried out by the pages that read them, each in a table
@@ -38,12 +38,17 @@ interface ResultRule {
 interface PreTestRule {
   /** The structure page the rules page opens. */
   readonly structure: 'course' | 'final' | 'mock';
-  /** What "Start test" at the end of the sound check opens: the kind's part guide, or the starter it registered. */
-  readonly afterSoundCheck: 'courseGuide' | 'finalGuide' | 'starter';
+  /**
+   * What "Start test" at the end of the sound check opens: the kind's part guide, the starter it
+   * registered, or nothing (a kind with pages of its own starts no sitting there).
+   */
+  readonly afterSoundCheck: 'courseGuide' | 'finalGuide' | 'starter' | 'none';
 }
 
 export interface TestKindRow {
   readonly type: TypeTest;
+  /** It sits through the timed sitting and is handed in from the response check, through the hand-in port it registers. */
+  readonly timed: boolean;
   readonly preTest: PreTestRule;
   readonly responseCheck: ResponseCheckRule;
   /** The response check hands the successful page the test's id beside the context (the final test's review needs it). */

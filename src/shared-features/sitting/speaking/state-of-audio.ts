@@ -1,7 +1,7 @@
 // The speaking page's sequence as a pure step: the page's view feeds events in and carries out
 // the effects that come back (links, sounds, delays, recording, upload).
 import { convertTimeToSeconds } from '@/core/utils/date-time-format';
-import type { Data } from '@/shared-features/exercise/public';
+import { questionKindOf, type Data, type RecordingCue } from '@/shared-features/exercise/public';
 
 export const StateOfAudio = {
   getAudioConten: 0,
@@ -107,11 +107,10 @@ interface AudioTransition {
   effects: AudioEffect[];
 }
 
-function startCue(type: number | undefined): string {
-  if (type === 13) return cues.speaking;
-  if (type === 14) return cues.readingAloud;
-  return cues.beep;
-}
+/** The sound of each kind's recording cue. */
+const recordingCues: Readonly<Record<RecordingCue, string>> = { speaking: cues.speaking, readingAloud: cues.readingAloud, beep: cues.beep };
+
+const startCue = (type: number | undefined): string => recordingCues[questionKindOf(type).recordingCue];
 
 /** The next step of the sequence for `event`; an event the step does not expect changes nothing. */
 export function nextAudioStep(view: AudioView, event: AudioEvent, q: SpeakingQuestion): AudioTransition {

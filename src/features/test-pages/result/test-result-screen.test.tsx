@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DataState } from '@/core/http/data-state';
@@ -8,20 +8,19 @@ import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
 import { appStateHolders } from '@/core/state/app-state';
 import { TypeTest } from '@/core/utils/constants/type-test';
-import { type KeyCodeData, ExamStructure, testContext } from '@/shared-features/sitting/public';
-import { TypeOfExercisesModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
+import { testContext } from '@/shared-features/sitting/public';
+import type { CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { LiveClassScreenRoute } from '@/shared-features/routes/live-class';
-import { MockTestCubit } from '@/shared-features/mock-test/public';
-import { MockTestStructCubit } from '@/shared-features/mock-test/public';
 import { ResultMockTest } from '@/shared-features/entities/mock-test/result-mock-test';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
-import { ResultMockTestScreen } from '@/features/mock-test/result/result-mock-test-screen';
-import { TestResultScreen } from '@/features/mock-test/result/test-result-screen';
-import { PartScreenRoute, ResultMockTestScreenRoute, TestResultScreenRoute, ReviewMockTestScreenRoute } from '@/shared-features/routes/mock-test';
+import { TestPagesCubit } from '@/features/test-pages/cubit/test-pages-cubit';
+import { TestResultScreen } from '@/features/test-pages/result/test-result-screen';
+import { PartScreenRoute } from '@/shared-features/routes/mock-test';
+import { TestResultScreenRoute } from '@/shared-features/routes/test-pages';
+import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
-import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 
 /** The context of a page under the result, any page of a sitting. */
 const mockContext = testContext(TypeTest.mockTest);
@@ -36,40 +35,25 @@ const reply = (types: number[] = [1], extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-const structure = () =>
-  ExamStructure.fromJson({ data: { mockTestMenu: { sections: [{ id: 'sec-1', type: 3, parts: [{ id: 'p-1', questionnaires: [{ id: 'q-1' }, { id: 'q-2' }] }] }] } } });
-
 interface Options {
   below?: AnyRoute[];
-  mockTestName?: string;
   result?: () => Promise<DataState<ResultMockTest>>;
-  reopen?: () => Promise<DataState<ExamStructure>>;
-  questionnaire?: () => Promise<DataState<TypeOfExercisesModel>>;
 }
 
 async function open(route: AnyRoute, options: Options = {}) {
-  const { prefs } = await setUpCoreServices();
-  if (options.mockTestName !== undefined) await prefs.setMockTestName(options.mockTestName);
+  await setUpCoreServices();
   appStateHolders.clear();
   const calls: string[] = [];
   const repository = fakeOf<MockTestRepository>({
     getResultMockTest: (id, kind) => (calls.push(`result ${kind.name} ${id}`), options.result?.() ?? success(reply())),
-    getExamStructureData: (key: KeyCodeData) => (calls.push(`reopen ${key.keyCode} ${key.browser}`), options.reopen?.() ?? success(structure())),
-    getQuestionnaireMockTestResult: (id, code) => (calls.push(`questionnaire ${id} ${code}`), options.questionnaire?.() ?? success(TypeOfExercisesModel.fromJson({ data: { questionnaireId: 'q-1' } }))),
   });
-  const mock = appStateHolders.get(MockTestCubit, () => new MockTestCubit(repository, fakeOf<CoursePracticeRepository>({})));
-  appStateHolders.get(MockTestStructCubit, () => new MockTestStructCubit(repository));
+  const pages = appStateHolders.get(TestPagesCubit, () => new TestPagesCubit(repository, fakeOf<CoursePracticeRepository>({})));
   const router = new AppRouter({ initial: new HomeScreenRoute() });
   for (const page of options.below ?? []) router.push(page);
-  const buildPage = (r: AnyRoute) => {
-    const props = fieldsOf(r.args) as Record<string, unknown>;
-    if (r.name === TestResultScreenRoute.routeName) return <TestResultScreen {...props} />;
-    if (r.name === ResultMockTestScreenRoute.routeName) return <ResultMockTestScreen {...props} />;
-    return <h1>{r.name}</h1>;
-  };
+  const buildPage = (r: AnyRoute) => (r.name === TestResultScreenRoute.routeName ? <TestResultScreen {...(fieldsOf(r.args) as Record<string, unknown>)} /> : <h1>{r.name}</h1>);
   render(<RouterView router={router} buildPage={buildPage} />);
   act(() => router.push(route));
-  return { calls, router, mock, user: userEvent.setup(), names: () => router.stack.map((e) => e.name) };
+  return { calls, router, pages, user: userEvent.setup(), names: () => router.stack.map((e) => e.name) };
 }
 
 /** The first ask is held until the test releases it; later asks (another page's) are answered by `later`. */
@@ -83,10 +67,8 @@ function held<T>(later: () => Promise<DataState<T>>) {
   };
 }
 const later = () => success(reply([1], { mockTestName: 'Later result' }));
-const questionnaireOf = (questionnaireId: string) => success(TypeOfExercisesModel.fromJson({ data: { questionnaireId } }));
 
 const testResult = (typeTest: TypeTest, isBackToHome?: boolean) => new TestResultScreenRoute({ keyCode: 'K-1', typeTest, isBackToHome });
-const mockResult = (typeTest = TypeTest.mockTest) => new ResultMockTestScreenRoute({ keyCode: 'K-1', typeTest });
 const loaded = () => screen.findByRole('heading', { name: 'Result' });
 const buttons = () => within(screen.getByRole('group', { name: 'Result actions' })).getAllByRole('button').map((b) => b.textContent);
 const home = new HomeScreenRoute();
@@ -181,100 +163,13 @@ describe('the test result page', () => {
 
   it('shows its own result, also when it comes while covered, and not one another page asked for', async () => {
     const own = held(later);
-    const { router, mock } = await open(testResult(TypeTest.mockTest), { result: own.ask });
-    await act(() => mock.getResultMockTest('K-2', TypeTest.mockTest));
+    const { router, pages } = await open(testResult(TypeTest.mockTest), { result: own.ask });
+    await act(() => pages.getResultMockTest('K-2', TypeTest.mockTest));
     expect(screen.queryByRole('heading', { name: 'Later result' })).toBeNull();
     act(() => router.push(new PartScreenRoute({ context: mockContext })));
     await own.release(success(reply([1], { mockTestName: 'Own result' })));
     act(() => router.pop());
     expect(screen.getByRole('heading', { name: 'Own result' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Later result' })).toBeNull();
-  });
-});
-
-describe('the mock-test result page', () => {
-  it.each([
-    [TypeTest.mockTest, [3, 1], ['View result', 'Back to home']],
-    [TypeTest.finalTest, [4], ['View result', 'Back to home']],
-    [TypeTest.mockTest, [1, 3, 4], ['Back to home', 'Test online']],
-    [TypeTest.mockTest, [], ['Back to home', 'Test online']],
-  ])('for a %s asks the mock result; sections of types %j give %j', async (typeTest, types, bar) => {
-    const { calls } = await open(mockResult(typeTest), { result: () => success(reply(types)), mockTestName: 'Stored name' });
-    expect(buttons()).toEqual(['Back to home', 'Test online']);
-    await loaded();
-    expect(calls).toEqual(['result MockTest K-1']);
-    expect(buttons()).toEqual(bar);
-    expect(screen.getByRole('heading', { name: 'Stored name' })).toBeInTheDocument();
-    expect(screen.queryByRole('region', { name: 'Total' })).toBeNull();
-    expect(screen.queryAllByRole('img').map((bar) => bar.getAttribute('aria-label'))).toEqual(types.map(() => '400 to 450 on a scale of 0 to 495'));
-  });
-
-  it('has an empty title when no name was stored', async () => {
-    await open(mockResult());
-    await loaded();
-    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent(/^$/);
-  });
-
-  it('"View result" reopens the sitting, loads its first questionnaire and pushes the review above it', async () => {
-    const { calls, user, names, router } = await open(mockResult(), { result: () => success(reply([3])) });
-    await loaded();
-    await user.click(screen.getByRole('button', { name: 'View result' }));
-    await waitFor(() => expect(names()).toEqual([HomeScreenRoute.routeName, ResultMockTestScreenRoute.routeName, ReviewMockTestScreenRoute.routeName]));
-    expect(calls).toEqual(['result MockTest K-1', 'reopen K-1 test-device-id', 'questionnaire q-1 K-1']);
-    const args = fieldsOf(router.current.route.args) as Record<string, unknown>;
-    expect([args.partId, (args.listQuestionnaireId as { id: string }[]).map((q) => q.id), args.keyCode]).toEqual(['p-1', ['q-1', 'q-2'], 'K-1']);
-    expect((args.typeOfExercisesModel as TypeOfExercisesModel).data?.questionnaireId).toBe('q-1');
-  });
-
-  it.each([
-    ['reopening', { reopen: () => refused<ExamStructure>(500, null) }, ['reopen K-1 test-device-id']],
-    ['the first questionnaire', { questionnaire: () => refused<TypeOfExercisesModel>(500, null) }, ['reopen K-1 test-device-id', 'questionnaire q-1 K-1']],
-  ])('a failed %s says so after the loading layer, and View result can be tapped again', async (_, failing, asked) => {
-    const { calls, user, names } = await open(mockResult(), { result: () => success(reply([3])), ...failing });
-    await loaded();
-    await user.click(screen.getByRole('button', { name: 'View result' }));
-    await screen.findByText('Call api failed');
-    expect(screen.queryByRole('progressbar', { name: 'Opening the review' })).toBeNull();
-    expect(names().at(-1)).toBe(ResultMockTestScreenRoute.routeName);
-    expect(calls.slice(1)).toEqual(asked);
-    await user.click(screen.getByRole('button', { name: 'View result' }));
-    await waitFor(() => expect(calls.slice(1)).toEqual([...asked, 'reopen K-1 test-device-id', ...asked.slice(1)]));
-  });
-
-  it('shows the loading layer while the review opens and asks once for two taps', async () => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const { calls, user } = await open(mockResult(), { result: () => success(reply([3])), reopen: () => held.then(() => success(structure())) });
-    await loaded();
-    await user.click(screen.getByRole('button', { name: 'View result' }));
-    await user.click(screen.getByRole('button', { name: 'View result' }));
-    expect(screen.getByRole('progressbar', { name: 'Opening the review' })).toBeInTheDocument();
-    await act(async () => release());
-    await waitFor(() => expect(calls.filter((c) => c.startsWith('reopen'))).toHaveLength(1));
-  });
-
-  it('keeps the loader after its failed result, taking no result another page asked for', async () => {
-    const own = held(() => success(reply([3])));
-    const { mock, user, names } = await open(mockResult(), { result: own.ask });
-    await act(() => mock.getResultMockTest('K-2', TypeTest.mockTest));
-    expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
-    await own.release(refused(500, null));
-    await screen.findByText('Call api failed');
-    expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Test online' }));
-    expect(names()).toEqual([HomeScreenRoute.routeName]);
-  });
-
-  it('opens the review on its own questionnaire, not on one another page loaded meanwhile', async () => {
-    const own = held(() => questionnaireOf('q-9'));
-    const { calls, mock, user, names, router } = await open(mockResult(), { result: () => success(reply([3])), questionnaire: own.ask });
-    await loaded();
-    await user.click(screen.getByRole('button', { name: 'View result' }));
-    await waitFor(() => expect(calls.at(-1)).toBe('questionnaire q-1 K-1'));
-    await act(() => mock.getQuestionnaireMockTestResult('K-1', 'q-9'));
-    expect(names().at(-1)).toBe(ResultMockTestScreenRoute.routeName);
-    await own.release(questionnaireOf('q-1'));
-    expect(names().at(-1)).toBe(ReviewMockTestScreenRoute.routeName);
-    expect((fieldsOf(router.current.route.args).typeOfExercisesModel as TypeOfExercisesModel).data?.questionnaireId).toBe('q-1');
   });
 });

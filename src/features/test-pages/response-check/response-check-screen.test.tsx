@@ -14,16 +14,16 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { AnswerForTest, handInPorts, PolicyCubit, SittingSaves, testContext, type TestContext } from '@/shared-features/sitting/public';
 import { LinkPdfModel, type CoursePracticeRepository } from '@/shared-features/exercise/public';
 import { MockTestCubit } from '@/shared-features/mock-test/public';
-import { registerMockTestHandIn } from '@/features/mock-test/doing/mock-test-hand-in';
+import { TestPagesCubit } from '@/features/test-pages/cubit/test-pages-cubit';
 import { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
 import type { MockTestRepository } from '@/shared-features/mock-test/public';
-import { ResponseCheckScreen } from '@/features/mock-test/response-check/response-check-screen';
-import { ResponseCheckScreenRoute, SuccessfulScreenRoute } from '@/shared-features/routes/mock-test';
+import { ResponseCheckScreen } from '@/features/test-pages/response-check/response-check-screen';
 import { audioPlayerFactoryToken } from '@/platform/audio';
 import { FakeAudioPlayerFactory } from '@/platform/audio/fake';
 import { OverlayHost } from '@/ui/overlay/overlay-host';
 import { setUpCoreServices } from '@/test/core-services';
 import { fakeOf, refused, success } from '@/test/fake-replies';
+import { ResponseCheckScreenRoute, SuccessfulScreenRoute } from '@/shared-features/routes/test-pages';
 
 const sections = () =>
   ResponseCheck.listFromJson([
@@ -63,8 +63,9 @@ async function open(options: Options = {}) {
   const practice = fakeOf<CoursePracticeRepository>({
     getLinkPdf: (id) => (calls.push(`link ${id}`), success(new LinkPdfModel(false, `https://cdn/${id}.mp3`, 5))),
   });
+  appStateHolders.get(TestPagesCubit, () => new TestPagesCubit(mockRepository, practice));
+  // The mock test hands in through its own port, which the app's registrations filled, over this holder.
   const mock = appStateHolders.get(MockTestCubit, () => new MockTestCubit(mockRepository, practice));
-  registerMockTestHandIn();
   // The other kinds' hand-ins are ports the page calls; a fake stands for each.
   const fakePort = (kind: TypeTest, name: string) => {
     handInPorts().register(kind, () => ({

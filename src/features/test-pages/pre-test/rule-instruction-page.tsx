@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import styles from '@/features/course-test/screens/pre-test.module.css';
+import styles from '@/features/test-pages/pre-test/pre-test.module.css';
 import { preTestPorts } from '@/shared-features/sitting/public';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';

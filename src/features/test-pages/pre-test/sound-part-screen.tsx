@@ -8,9 +8,10 @@ import { useOwnReplies } from '@/core/state/use-cubit';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import { MockTestSectionType } from '@/core/utils/constants/mock-test-section-type';
 import { preTestPorts, testContextOf, testKindFor, type TestKindRow } from '@/shared-features/sitting/public';
-import { PartGuideScreenRoute, type SoundPartScreenRoute } from '@/shared-features/routes/course-test';
-import styles from '@/features/course-test/screens/pre-test.module.css';
-import { RecordTestPage } from '@/features/course-test/widgets/record-test-page';
+import type { SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
+import { PartGuideScreenRoute } from '@/shared-features/routes/course-test';
+import styles from '@/features/test-pages/pre-test/pre-test.module.css';
+import { RecordTestPage } from '@/features/test-pages/pre-test/record-test-page';
 import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess } from '@/shared-features/exercise/public';
 import { FinalTestPartGuildeScreenRoute } from '@/shared-features/routes/final-test';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
@@ -88,11 +89,12 @@ export function SoundPartScreen({ examStructure, keyCode, context: given }: Prop
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the set-up runs once per screen
   }, []);
 
-  /** What "Start test" opens by the kind's road; a kind that registered no starter stays here. */
+  /** What "Start test" opens by the kind's road; a kind that starts no sitting here, or registered no starter, stays here. */
   const startTest = {
     courseGuide: () => router.push(new PartGuideScreenRoute({ nameHeader: context.nameHeader ?? null, context })),
     finalGuide: () => router.push(new FinalTestPartGuildeScreenRoute({ context })),
     starter: () => void preTestPorts().starterOf(setup.typeTest)?.({ router, examStructure, keyCode, context, onTop, releaseSound }),
+    none: () => undefined,
   } satisfies Record<TestKindRow['preTest']['afterSoundCheck'], () => void>;
 
   const onTapButton = () => {

@@ -1,5 +1,5 @@
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import styles from '@/features/course-test/screens/pre-test.module.css';
+import styles from '@/features/test-pages/pre-test/pre-test.module.css';
 import { RecodingWidget } from '@/shared-features/speaking/public';
 import type { AudioRecorder, WaveformPlayer } from '@/platform/recorder';
 

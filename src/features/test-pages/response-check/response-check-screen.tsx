@@ -4,14 +4,15 @@ import type { RouteProps } from '@/core/router/define-route';
 import { logger } from '@/core/log/logger';
 import { useRouter, useWhenCovered } from '@/core/router/router-context';
 import { useAppState } from '@/core/state/app-state';
+import type { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
 import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, savesSessionNow, testContextOf, testKindOf, type HandInPort, type TestKindRow } from '@/shared-features/sitting/public';
 import { ItemAudioRpCheck } from '@/shared-features/question/public';
-import { MockTestCubit } from '@/shared-features/mock-test/public';
-import { GetAudioMockTestSuccess, GetResponseCheckSuccess, type MockTestState } from '@/shared-features/mock-test/public';
+import { TestPagesCubit } from '@/features/test-pages/cubit/test-pages-cubit';
+import { GetAudioResponseSuccess, GetResponseCheckSuccess, type TestPagesState } from '@/features/test-pages/cubit/test-pages-state';
 import type { ResponseCheck } from '@/shared-features/entities/mock-test/response-check';
-import styles from '@/features/mock-test/response-check/response-check.module.css';
-import { SuccessfulScreenRoute, type ResponseCheckScreenRoute } from '@/shared-features/routes/mock-test';
+import styles from '@/features/test-pages/response-check/response-check.module.css';
+import { SuccessfulScreenRoute, type ResponseCheckScreenRoute } from '@/shared-features/routes/test-pages';
 import { audioPlayerFactoryToken, type AudioPlayer } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
@@ -25,6 +26,12 @@ const recordNonstop = 3;
 const writingNonstop = 4;
 const FAILED = 'Call api failed';
 
+/** How each kind's rule asks for the responses: the course test is handed in for them, the others read them. */
+const asks: Readonly<Record<TestKindRow['responseCheck']['asked'], (pages: TestPagesCubit, code: string, typeTest: TypeTest) => Promise<TestPagesState>>> = {
+  byHandingIn: (pages, code) => pages.getResponseCheckCourse(code),
+  byReading: (pages, code, typeTest) => pages.getResponseCheck(code, typeTest),
+};
+
 /** The answer text of the section's picked response; empty when none is picked. */
 function content(section: ResponseCheck): string {
   return section.questions?.find((question) => question.isChoose)?.answerText ?? '';
@@ -36,7 +43,7 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   const router = useRouter();
   // The test kind it loads and hands in by is its sitting's.
   const context = testContextOf(given);
-  const mock = useAppState(MockTestCubit);
+  const pages = useAppState(TestPagesCubit);
   const [snack, showSnack] = useSnackBar();
   const [sections, setSections] = useState<ResponseCheck[]>();
   const [loadFailed, setLoadFailed] = useState(false);
@@ -63,7 +70,7 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   };
 
   const closed = useRef(false);
-  const loaded = (reply: MockTestState) => {
+  const loaded = (reply: TestPagesState) => {
     if (closed.current) return;
     if (reply instanceof GetResponseCheckSuccess) {
       setSections([...(reply.listResponseCheck ?? [])]);
@@ -77,8 +84,7 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   const load = () => {
     setLoadFailed(false);
     // A kind without a row is read by none of its own: the holder fails it, and the page offers its way back.
-    const asked = testKindOf(context.typeTest.code)?.responseCheck.asked === 'byHandingIn' ? mock.getResponseCheckCourse(code) : mock.getResponseCheck(code, context.typeTest);
-    void asked.then(loaded);
+    void asks[testKindOf(context.typeTest.code)?.responseCheck.asked ?? 'byReading'](pages, code, context.typeTest).then(loaded);
   };
 
   const started = useRef(false);
@@ -145,8 +151,8 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   const asking = useRef('');
   const playLink = (recording: string) => {
     asking.current = recording;
-    void mock.getLinkAudio(recording).then((reply) => {
-      if (closed.current || asking.current !== recording || !(reply instanceof GetAudioMockTestSuccess)) return;
+    void pages.getLinkAudio(recording).then((reply) => {
+      if (closed.current || asking.current !== recording || !(reply instanceof GetAudioResponseSuccess)) return;
       setTime(reply.linkPdfModel?.audioDuration ?? 0);
       playMusic(reply.linkPdfModel?.tempUrl ?? '');
     });

@@ -1,9 +1,10 @@
-// The score blocks both result pages draw: the total card and one card per section, each with its
-// display-only bar, and the section's comment behind an arrow.
+// The score blocks the result pages draw (the one the mock and final tests share, and the mock
+// test's own): the total card and one card per section, each with its display-only bar, and the
+// section's comment behind an arrow.
 import { useReducer, type ReactNode } from 'react';
-import type { SectionModel } from '@/shared-features/sitting/public';
-import styles from '@/features/mock-test/result/result.module.css';
-import { commentOf, sectionBar, sectionTitle, type ScoreBar } from '@/features/mock-test/result/result-rules';
+import type { SectionModel } from '@/shared-features/sitting/models/section-model';
+import styles from '@/shared-features/sitting/results/result.module.css';
+import { commentOf, sectionBar, sectionTitle, type ScoreBar } from '@/shared-features/sitting/results/score-bars';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { ButtonWidget } from '@/ui/button/button-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
