@@ -495,6 +495,28 @@ describe('the cart-road checkout on top again after its order changed', () => {
     await screen.findByText('Thanh toán VNPAY', {}, { timeout: 5_000 });
     expect(demoStore.state.payments.links.map((l) => l.priceService)).toEqual(['188999.0']);
   });
+
+  it('opens no payment page on a link that came while covered, once the order changed above it', async () => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    demoSwitches.set({ path: '/api/Payment/payment-generate-url', taken: true, delayMs: 300, times: 1 });
+    fireEvent.click(payButton());
+    act(() => router.push(new CardScreenRoute()));
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 5_000 });
+    await waitFor(() => expect(shownRows().length).toBe(3));
+    // The link for IELTS alone has come while the cart covers the checkout; then a line is ticked.
+    await waitFor(() => expect(demoStore.state.payments.links).toHaveLength(1), { timeout: 5_000 });
+    await settle(600);
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    act(() => router.pop());
+    await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    await settle(200);
+    expect(top(router)).toBe(ConfirmBoughtScreenRoute.routeName);
+    expect(screen.getByLabelText('Tạm tính').textContent).toBe('1.049.997đ');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(top(router)).toBe(PaymentPageRoute.routeName), { timeout: 5_000 });
+    expect(demoStore.state.payments.links.map((l) => l.priceService)).toEqual(['107999.0', '188999.0']);
+  });
 });
 
 describe("the cart's changes when the session ends", () => {
