@@ -473,6 +473,20 @@ describe('the bag after leaving the cart with changes on their way', () => {
     expect(demoStore.state.carts.get(1)!.lines).toHaveLength(2);
     await waitFor(() => expect(bag()).toHaveAccessibleName('Giỏ hàng 4'), { timeout: 5_000 });
   });
+
+  it('counts a quantity an option change set, its reply lost after the order took it', async () => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    demoSwitches.set({ path: '/mobile/change-course-price', taken: true, lost: true, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Phân loại: Gói 6 tháng' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Gói 12 tháng' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Tăng số lượng' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await waitFor(() => expect(checkoutLine()).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x4']]), { timeout: 5_000 });
+    await settle(300);
+    expect(heldLine('course-ielts-foundation').quantity).toBe(4);
+    expect(screen.getByRole('button', { name: /^Giỏ hàng/ })).toHaveAccessibleName('Giỏ hàng 6');
+  });
 });
 
 describe('the cart-road checkout on top again after its order changed', () => {
