@@ -14,7 +14,8 @@ import { demoSwitches } from '@/demo/switches';
 import { CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { FakeInAppBrowser } from '@/platform/in-app-browser/fake';
 import { inAppBrowserToken } from '@/platform/in-app-browser';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute } from '@/shared-features/routes/commerce';
+import { CardScreenRoute, ConfirmBoughtScreenRoute, CourseDetailScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute } from '@/shared-features/routes/commerce';
+import { CartOrderCubit } from '@/shared-features/commerce/public';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { recordRequests } from '@/test/request-recorder';
@@ -472,6 +473,19 @@ describe('the bag after leaving the cart with changes on their way', () => {
     await settle(1200);
     expect(demoStore.state.carts.get(1)!.lines).toHaveLength(2);
     await waitFor(() => expect(bag()).toHaveAccessibleName('Giỏ hàng 4'), { timeout: 5_000 });
+  });
+
+  it('shows on a page opened later the count the order holds, not one a change overtook that was answered last', async () => {
+    const { router } = await openCart();
+    // A count read asked as the order stood, its reply slow; a "+" overtakes it, and the read after the change is answered first.
+    demoSwitches.set({ path: '/mobile/get-quantity', taken: true, delayMs: 600, times: 1 });
+    act(() => getIt.get(CartOrderCubit).read('count'));
+    fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
+    await settle(1000);
+    act(() => router.push(new CourseDetailScreenRoute({ id: 'course-ielts-1', price: 200000, salePrice: 150000 })));
+    await screen.findByRole('tablist', {}, { timeout: 10_000 });
+    await settle(100);
+    expect(screen.getByRole('button', { name: /^Giỏ hàng/ })).toHaveAccessibleName('Giỏ hàng 6');
   });
 
   it('counts a quantity an option change set, its reply lost after the order took it', async () => {

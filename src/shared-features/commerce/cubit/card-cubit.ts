@@ -141,7 +141,8 @@ export class CardCubit extends Cubit<CardState> {
     super(new CardInit());
   }
 
-  async getCardQuantity(): Promise<CardQuantitySuccess | CardQuantityFailed> {
+  /** `taken` says, as the reply comes, whether the caller takes it: one it drops as stale is not kept on the device either. */
+  async getCardQuantity(taken: () => boolean = () => true): Promise<CardQuantitySuccess | CardQuantityFailed> {
     this.emit(new CardQuantityLoading());
     const app = appSession();
     const session = app?.current;
@@ -152,7 +153,7 @@ export class CardCubit extends Cubit<CardState> {
         const data = reply.data;
         // Kept only while the session it was asked in lasts, all made at once: its end removes
         // these keys, and a write made after it would keep the leaving learner's order.
-        if (!app || app.lasts(session!)) {
+        if (taken() && (!app || app.lasts(session!))) {
           await Promise.all([this.prefs.setOrderId(data?.orderId ?? ''), this.prefs.setOrderCode(data?.orderCode ?? ''), this.prefs.setOrderQuantity(data?.quantity ?? 0)]);
         }
         return new CardQuantitySuccess(reply);

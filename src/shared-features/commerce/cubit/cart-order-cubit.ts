@@ -298,7 +298,8 @@ export class CartOrderCubit extends Cubit<CartOrderState> {
     let lines = reads.lines === true;
     // The count names the order: the lines of an unknown one are asked after it.
     if (reads.count === true || orderId === '') {
-      const reply = await this.card.getCardQuantity();
+      // The device keeps the count the badge starts from: only a reply taken here.
+      const reply = await this.card.getCardQuantity(current);
       if (!current()) return;
       if (reply instanceof CardQuantitySuccess) {
         const data = reply.quantityInfo.data;
