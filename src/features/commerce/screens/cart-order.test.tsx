@@ -14,7 +14,8 @@ import { demoSwitches } from '@/demo/switches';
 import { CardInfo } from '@/shared-features/entities/commerce/card-info';
 import { FakeInAppBrowser } from '@/platform/in-app-browser/fake';
 import { inAppBrowserToken } from '@/platform/in-app-browser';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute } from '@/shared-features/routes/commerce';
+import { CardScreenRoute, ConfirmBoughtScreenRoute, CourseDetailScreenRoute, PaymentPageRoute, TermOfPaymentScreenRoute } from '@/shared-features/routes/commerce';
+import { CartOrderCubit } from '@/shared-features/commerce/public';
 import { setUpCoreServices } from '@/test/core-services';
 import { renderApp } from '@/test/render-app';
 import { recordRequests } from '@/test/request-recorder';
@@ -473,6 +474,33 @@ describe('the bag after leaving the cart with changes on their way', () => {
     expect(demoStore.state.carts.get(1)!.lines).toHaveLength(2);
     await waitFor(() => expect(bag()).toHaveAccessibleName('Giỏ hàng 4'), { timeout: 5_000 });
   });
+
+  it('shows on a page opened later the count the order holds, not one a change overtook that was answered last', async () => {
+    const { router } = await openCart();
+    // A count read asked as the order stood, its reply slow; a "+" overtakes it, and the read after the change is answered first.
+    demoSwitches.set({ path: '/mobile/get-quantity', taken: true, delayMs: 600, times: 1 });
+    act(() => getIt.get(CartOrderCubit).read('count'));
+    fireEvent.click(screen.getByRole('button', { name: 'Tăng số lượng: IELTS Foundation' }));
+    await settle(1000);
+    act(() => router.push(new CourseDetailScreenRoute({ id: 'course-ielts-1', price: 200000, salePrice: 150000 })));
+    await screen.findByRole('tablist', {}, { timeout: 10_000 });
+    await settle(100);
+    expect(screen.getByRole('button', { name: /^Giỏ hàng/ })).toHaveAccessibleName('Giỏ hàng 6');
+  });
+
+  it('counts a quantity an option change set, its reply lost after the order took it', async () => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    demoSwitches.set({ path: '/mobile/change-course-price', taken: true, lost: true, times: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'Phân loại: Gói 6 tháng' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Gói 12 tháng' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Tăng số lượng' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Xác nhận' }));
+    await waitFor(() => expect(checkoutLine()).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x4']]), { timeout: 5_000 });
+    await settle(300);
+    expect(heldLine('course-ielts-foundation').quantity).toBe(4);
+    expect(screen.getByRole('button', { name: /^Giỏ hàng/ })).toHaveAccessibleName('Giỏ hàng 6');
+  });
 });
 
 describe('the cart-road checkout on top again after its order changed', () => {
@@ -494,6 +522,28 @@ describe('the cart-road checkout on top again after its order changed', () => {
     fireEvent.click(payButton());
     await screen.findByText('Thanh toán VNPAY', {}, { timeout: 5_000 });
     expect(demoStore.state.payments.links.map((l) => l.priceService)).toEqual(['188999.0']);
+  });
+
+  it('opens no payment page on a link that came while covered, once the order changed above it', async () => {
+    const { router } = await openCart();
+    await toCheckout(router);
+    demoSwitches.set({ path: '/api/Payment/payment-generate-url', taken: true, delayMs: 300, times: 1 });
+    fireEvent.click(payButton());
+    act(() => router.push(new CardScreenRoute()));
+    await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 5_000 });
+    await waitFor(() => expect(shownRows().length).toBe(3));
+    // The link for IELTS alone has come while the cart covers the checkout; then a line is ticked.
+    await waitFor(() => expect(demoStore.state.payments.links).toHaveLength(1), { timeout: 5_000 });
+    await settle(600);
+    fireEvent.click(within(row('TOEIC Live 650+')).getByRole('checkbox'));
+    act(() => router.pop());
+    await waitFor(() => expect(payButton().getAttribute('aria-disabled')).toBe('false'), { timeout: 5_000 });
+    await settle(200);
+    expect(top(router)).toBe(ConfirmBoughtScreenRoute.routeName);
+    expect(screen.getByLabelText('Tạm tính').textContent).toBe('1.049.997đ');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(top(router)).toBe(PaymentPageRoute.routeName), { timeout: 5_000 });
+    expect(demoStore.state.payments.links.map((l) => l.priceService)).toEqual(['107999.0', '188999.0']);
   });
 });
 

@@ -278,13 +278,18 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
     // The study tabs the success page offers are those of the lines paid.
     const paid = productTypesOf(lines);
     const changesBefore = owner.state.changesBegun;
+    // A change of the cart order begun meanwhile (from a page opened over this one), or before a
+    // covered checkout is on top again, makes the fee asked another order's: the learner pays again
+    // once the checkout shows what the order holds.
+    const feeHolds = () => buyNow || owner.state.changesBegun === changesBefore;
     ask(card.getLinkPayments(payCode, sums.fee), (reply) => {
       waitingLink.current = false;
       setPaying(false);
-      // A change of the cart order begun meanwhile (from a page opened over this one) makes the fee
-      // asked another order's: the learner pays again once the checkout shows what the order holds.
-      if (!buyNow && owner.state.changesBegun !== changesBefore) return;
-      if (reply instanceof LinkPaymentSuccess) moveOn(() => router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: paid })));
+      if (!feeHolds()) return;
+      if (reply instanceof LinkPaymentSuccess)
+        moveOn(() => {
+          if (feeHolds()) router.push(new PaymentPageRoute({ url: reply.linkPayment, isBuyNow: buyNow, listProductType: paid }));
+        });
     });
   };
 

@@ -126,6 +126,17 @@ describe('CourseDetailScreen', () => {
     expect(demoRequests.all().filter((r) => r.path === '/mobile/add-to-cart')).toHaveLength(1);
   });
 
+  it('counts in the bag an add whose reply was lost after the cart took it', async () => {
+    await signInAs(2);
+    await open('course-ielts-1');
+    demoSwitches.set({ path: '/mobile/add-to-cart', taken: true, lost: true, times: 1 });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Thêm vào giỏ hàng' })[0]!);
+    const sheet = await screen.findByRole('dialog', { name: 'Phân loại' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Thêm vào giỏ hàng' }));
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(screen.getByRole('button', { name: /^Giỏ hàng/ })).toHaveAccessibleName('Giỏ hàng 1');
+  });
+
   it.each([
     ['with more units than four', 'hot-ielts-65', 5],
     ['with twelve units', 'hot-toeic-750', 12],

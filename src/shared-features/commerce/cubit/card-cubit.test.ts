@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
+import { AppSession } from '@/core/session/app-session';
 import {
   AddToCardFailed,
   AddToCardLoading,
@@ -69,6 +70,29 @@ describe('CardCubit.getCardQuantity', () => {
     await cubit.getCardQuantity();
     expect(cubit.state).toBeInstanceOf(CardQuantityFailed);
     expect(stored()).toEqual(['order-1', 'DH000123', '5']);
+  });
+
+  it('leaves nothing of the order on the device when the session ends as its reply is written', async () => {
+    await signInDemo(1);
+    const session = getIt.get(AppSession);
+    // A store whose writes land in the order they are made, each one told done a little later.
+    const store = orderStore();
+    let ending: Promise<void> | undefined;
+    const told = <T>(write: Promise<T>) => new Promise<T>((resolve) => setTimeout(() => resolve(write), 20));
+    const slow = {
+      setOrderId: (value: string) => {
+        const write = store.setOrderId(value);
+        // The server refuses the session just as the first value is written.
+        ending ??= session.endSession();
+        return told(write);
+      },
+      setOrderCode: (value: string) => told(store.setOrderCode(value)),
+      setOrderQuantity: (value: number) => told(store.setOrderQuantity(value)),
+    };
+    await new CardCubit(getIt.get(CardRepository), slow).getCardQuantity();
+    await ending;
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stored()).toEqual([null, null, null]);
   });
 
   it('ends in the failure, not a waiting badge, when the order cannot be stored', async () => {

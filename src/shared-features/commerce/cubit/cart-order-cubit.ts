@@ -173,13 +173,17 @@ export class CartOrderCubit extends Cubit<CartOrderState> {
     });
   }
 
-  /** Moves a line to another price option; what it holds then is read, not assumed. */
+  /**
+   * Moves a line to another price option; what it holds then is read, not assumed. It sets the
+   * quantity too, so the count is read whatever the reply: a lost one may hide a change taken.
+   */
   changeOption(line: CardInfo, coursePriceId: string | undefined, quantity: number): Promise<ChangeVerdict> {
     return this.begin({
       keys: [`line ${lineKey(line)}`],
       send: (orderId) => this.card.changeCard(new CardChangeRequest(orderId, line.courseId, line.coursePriceId, coursePriceId, quantity)),
       took: (reply) => reply instanceof ChangeCardSuccess,
-      onTaken: () => this.readAfter({ count: true, lines: true }),
+      then: { count: true },
+      onTaken: () => this.readAfter({ lines: true }),
       shows: (held) => held.some((l) => l.courseId === line.courseId && l.coursePriceId === coursePriceId),
     });
   }
@@ -191,8 +195,10 @@ export class CartOrderCubit extends Cubit<CartOrderState> {
       keys: [],
       send: async () => (reply = await this.card.addToCard(courseId, coursePriceId, quantity)),
       took: (r) => r instanceof AddToCardSuccess,
+      // The count whatever the reply: a lost one may hide a line the order took.
+      then: { count: true },
       // The lines shown no longer hold the order once it took a line, so they are read again.
-      onTaken: () => this.readAfter({ count: true, lines: this.state.reply !== undefined }),
+      onTaken: () => this.readAfter({ lines: this.state.reply !== undefined }),
     });
     return verdict === 'dropped' ? undefined : reply;
   }
@@ -292,7 +298,8 @@ export class CartOrderCubit extends Cubit<CartOrderState> {
     let lines = reads.lines === true;
     // The count names the order: the lines of an unknown one are asked after it.
     if (reads.count === true || orderId === '') {
-      const reply = await this.card.getCardQuantity();
+      // The device keeps the count the badge starts from: only a reply taken here.
+      const reply = await this.card.getCardQuantity(current);
       if (!current()) return;
       if (reply instanceof CardQuantitySuccess) {
         const data = reply.quantityInfo.data;
