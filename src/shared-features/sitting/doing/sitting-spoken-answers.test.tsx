@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Data, Question, UploadFileModel, type FileInfo } from '@/shared-features/exercise/public';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
-import { useSittingSpokenAnswers, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
+import { useSittingControls, useSittingSpokenAnswers, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
 import { useSittingOnShow } from '@/shared-features/sitting/doing/sitting-on-show';
 import { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
@@ -13,6 +13,7 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { renderPage } from '@/test/page-harness';
 import { refused } from '@/test/fake-replies';
 import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { ScaffoldController } from '@/ui/scaffold-controller';
 
 const stored = (id: string) => new DataSuccess(UploadFileModel.fromJson({ code: 200, data: [{ id }] }));
 
@@ -25,7 +26,9 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: 
   );
   const question = new Question({ id: 'q-own', questionId: 'q-own' });
   const sitting = {
-    section: { savesOnUpload: true },
+    // A speaking section hands in by its "Finish test"; its Submit asks first.
+    section: { savesOnUpload: true, reviewOpensMenu: false, handIn: (ways: { finishSpeaking(): void }) => ways.finishSpeaking() },
+    submitChoice: () => 'unanswered',
     current: new Data({ questions: [question] }),
     partGuideVisible: false,
     get isLastSpokenQuestion() {
@@ -41,6 +44,7 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: 
   const save = (q: Question | undefined, file: FileInfo | undefined) => void saved.push([q?.questionId, file?.id]);
   const finish = vi.fn();
   let spoken: ReturnType<typeof useSittingSpokenAnswers> | undefined;
+  let controls: ReturnType<typeof useSittingControls> | undefined;
   function Probe() {
     const onShow = useSittingOnShow(sitting, () => state.ended);
     spoken = useSittingSpokenAnswers({
@@ -54,12 +58,13 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: 
       track: () => undefined,
       onShow,
     });
+    controls = useSittingControls({ sitting, scaffold: new ScaffoldController(), stopAudio: () => undefined, submit: vi.fn(), finishWriting: vi.fn(), finishSpeaking: spoken.finishSpeaking, home: vi.fn() });
     return <p>{spoken.uploading ? 'uploading' : 'idle'}</p>;
   }
   const { router } = renderPage(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) }), <Probe />);
   const cover = () => act(() => router.push(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) })));
   const uncover = () => act(() => void router.pop());
-  return { speaking, sitting, saved, replies, router, state, finish, cover, uncover, pages: (): SittingSpokenPages => spoken!.pages, finishSpeaking: () => spoken!.finishSpeaking() };
+  return { speaking, sitting, saved, replies, router, state, finish, cover, uncover, pages: (): SittingSpokenPages => spoken!.pages, finishSpeaking: () => spoken!.finishSpeaking(), tapSubmit: () => act(() => controls!.onSubmit()) };
 }
 
 describe('the spoken answers of a timed sitting', () => {
@@ -112,6 +117,20 @@ describe('the spoken answers of a timed sitting', () => {
     expect(s.pages().pause.value).toBe(heldAfter);
     act(() => s.finishSpeaking());
     expect([s.finish.mock.calls.length, pageSubmit.mock.calls.length]).toEqual([2 - pageSubmits, pageSubmits]);
+  });
+
+  it('on "Finish test" in the Submit dialog waits for the upload of a recording that ended while the dialog was up', async () => {
+    const s = openSpeakingSitting({ isSpokenPage: true, ended: false, last: false });
+    s.tapSubmit();
+    await screen.findByText('You have unanswered questions. Submit anyway?');
+    // The recording runs out under the dialog, and its upload is slow.
+    await act(async () => s.pages().followUpload(s.speaking.uploadFile('speaking-q-own'), true));
+    await vi.waitFor(() => expect(s.replies).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Finish test' }));
+    expect(s.finish).not.toHaveBeenCalled();
+    await act(async () => s.replies[0]!(stored('mine')));
+    await vi.waitFor(() => expect(s.finish).toHaveBeenCalledTimes(1));
+    expect([s.saved, vi.mocked(s.sitting.onTapNextWriting).mock.calls]).toEqual([[['q-own', 'mine']], []]);
   });
 
   it('tells of an upload that failed under a cover only once on top again, and moves on after its OK', async () => {
