@@ -14,11 +14,13 @@ import { renderPage } from '@/test/page-harness';
 import { refused } from '@/test/fake-replies';
 import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
 import { ScaffoldController } from '@/ui/scaffold-controller';
+import type { OverlayHandle } from '@/ui/overlay/overlay-stack';
+import { SittingHandIn } from '@/shared-features/sitting/doing/sitting-hand-in';
 
 const stored = (id: string) => new DataSuccess(UploadFileModel.fromJson({ code: 200, data: [{ id }] }));
 
 /** A speaking sitting on its first question, under a holder whose uploads a test answers one by one. */
-function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: false }) {
+function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: false }, track: (dialog: OverlayHandle) => void = () => undefined) {
   const replies: ((reply: DataState<UploadFileModel>) => void)[] = [];
   const speaking = new SpeakingTestCubit(
     { uploadFile: () => new Promise((resolve) => replies.push(resolve)) },
@@ -55,7 +57,7 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: 
       context: () => ({}) as never,
       save,
       finish,
-      track: () => undefined,
+      track,
       onShow,
     });
     controls = useSittingControls({ sitting, scaffold: new ScaffoldController(), stopAudio: () => undefined, submit: vi.fn(), finishWriting: vi.fn(), finishSpeaking: spoken.finishSpeaking, home: vi.fn() });
@@ -144,5 +146,18 @@ describe('the spoken answers of a timed sitting', () => {
     s.uncover();
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(s.sitting.onTapNextWriting).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no notice of a failed upload once the session it was made in has ended', async () => {
+    const session = new AbortController();
+    const handIn = new SittingHandIn(new AnswerSaveQueue(() => Promise.resolve(true)), () => undefined, () => undefined, undefined, session.signal);
+    const s = openSpeakingSitting({ isSpokenPage: true, ended: false, last: false }, handIn.track);
+    await act(async () => s.pages().followUpload(s.speaking.uploadFile('speaking-q-own'), true));
+    await vi.waitFor(() => expect(s.replies).toHaveLength(1));
+    // The session ends; the upload its end aborts fails before the sign-in page replaces the sitting.
+    act(() => session.abort());
+    await act(async () => s.replies[0]!(await refused<UploadFileModel>(500, null)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Save file Audio Fail')).toBeNull();
   });
 });
