@@ -42,11 +42,12 @@ const guidedSpeaking = { id: 's2', name: 'Speaking', type: 3, sortOrder: 2, tota
 
 /**
  * One section (reading unless told) of two one-question questionnaires, in one part or in two guided
- * ones (the second with its introduction's sound, `withAudio`), or in two parts of their own times
+ * ones (the second with its introduction's sound, `withAudio`; and a third guided one without,
+ * `withAudioThenQuiet`), or in two parts of their own times
  * (`timedParts`); or, `sectionAfter`, one questionnaire in that section and the other in a reading
  * section after it (or a guided speaking one).
  */
-const structure = (guidedParts: boolean | 'withAudio' = false, sectionType = 2, sectionAfter: boolean | 'speaking' = false, partTime?: number, timedParts?: readonly string[]) =>
+const structure = (guidedParts: boolean | 'withAudio' | 'withAudioThenQuiet' = false, sectionType = 2, sectionAfter: boolean | 'speaking' = false, partTime?: number, timedParts?: readonly string[]) =>
   ExamStructureData.fromJson({
     timeRemaining: 900,
     mockTestMenu: {
@@ -62,7 +63,7 @@ const structure = (guidedParts: boolean | 'withAudio' = false, sectionType = 2, 
           parts: timedParts
             ? timedParts.map((time, i) => ({ id: `p${i + 1}`, name: `Part ${i + 1}`, totalPartTime: time, questionnaires: [entry(i + 1)] }))
             : guidedParts
-              ? [guided(1), { ...guided(2), introAudioFileId: guidedParts === 'withAudio' ? 'guide-audio' : undefined }]
+              ? [guided(1), { ...guided(2), introAudioFileId: guidedParts === true ? undefined : 'guide-audio' }, ...(guidedParts === 'withAudioThenQuiet' ? [guided(3)] : [])]
               : [{ id: 'p1', name: 'Part 1', totalPartTime: partTime, questionnaires: sectionAfter ? [entry(1)] : [entry(1), entry(2)] }],
         },
         ...(sectionAfter === 'speaking' ? [guidedSpeaking] : []),
@@ -108,7 +109,7 @@ interface OpenOptions {
   stored?: string;
   statusKeyCode?: number;
   answerSaves?: AnswerSave[];
-  guidedParts?: boolean | 'withAudio';
+  guidedParts?: boolean | 'withAudio' | 'withAudioThenQuiet';
   /** Two parts, each with its own time ("HH:mm:ss") and no guide. */
   timedParts?: readonly string[];
   sectionType?: number;
@@ -570,6 +571,20 @@ describe('what a mock-test sitting asked for before a move', () => {
     await act(async () => link.come());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect([played(audio), shown(), screen.queryByRole('heading', { name: 'Part 2' })]).toEqual([[], 'n2', null]);
+  });
+
+  it('drops the sound of a guide passed with "Continue" whose link comes under a later part’s guide, which stays up', async () => {
+    const link = held();
+    const { audio } = await open({ guidedParts: 'withAudioThenQuiet', linkReply: () => link.coming.then(() => success(new LinkPdfModel(true, '/media/guide.mp3'))) });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Part 2' });
+    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByRole('heading', { name: 'Part 3' });
+    await act(async () => link.come());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([played(audio), screen.queryByRole('heading', { name: 'Part 3' }) !== null]).toEqual([[], true]);
   });
 
   it('opened while the app is away, plays no passage and counts no time until the app is back, then runs', async () => {

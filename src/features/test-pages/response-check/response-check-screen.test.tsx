@@ -46,6 +46,8 @@ interface Options {
   load?: () => Promise<DataState<ResponseCheck[]>>;
   submit?: () => Promise<DataState<void>>;
   save?: () => Promise<DataState<void>>;
+  /** The link of a recording, as the back end gives it. */
+  link?: (id: string) => Promise<DataState<LinkPdfModel>>;
 }
 
 async function open(options: Options = {}) {
@@ -61,7 +63,7 @@ async function open(options: Options = {}) {
     saveAnswerMockTest: () => (calls.push('save'), options.save?.() ?? success(undefined)),
   });
   const practice = fakeOf<CoursePracticeRepository>({
-    getLinkPdf: (id) => (calls.push(`link ${id}`), success(new LinkPdfModel(false, `https://cdn/${id}.mp3`, 5))),
+    getLinkPdf: (id) => (calls.push(`link ${id}`), options.link?.(id) ?? success(new LinkPdfModel(false, `https://cdn/${id}.mp3`, 5))),
   });
   appStateHolders.get(TestPagesCubit, () => new TestPagesCubit(mockRepository, practice));
   // The mock test hands in through its own port, which the app's registrations filled, over this holder.
@@ -274,6 +276,19 @@ describe('the response check', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(audio.created[0]!.calls.slice(before)).toContain('stop'));
     expect(calls).toEqual(['load K-1', 'link f1']);
+  });
+
+  it('plays no recording whose link comes after Submit, under the page it opened', async () => {
+    let come = () => undefined as void;
+    const coming = new Promise<void>((resolve) => (come = resolve));
+    const { audio, router, user } = await open({ link: (id) => coming.then(() => success(new LinkPdfModel(false, `https://cdn/${id}.mp3`, 5))) });
+    await screen.findByRole('button', { name: 'Submit' });
+    await user.click(item('Speaking', 1));
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
+    await act(async () => come());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(audio.created.flatMap((player) => player.calls.filter((call) => call.startsWith('play')))).toEqual([]);
   });
 
   it.each([TypeTest.mockTest, TypeTest.courseTest, TypeTest.finalTest])('hands a %s in once for two taps before the page redraws', async (typeTest) => {

@@ -197,6 +197,8 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   };
 
   const submit = () => {
+    // Submit stops the recording that plays, and one whose link is still to come.
+    asking.current = '';
     stopPlayback();
     if (inFlight.current || flushingNow.current) return;
     // Handed in already: the confirmation again, not a second submission.

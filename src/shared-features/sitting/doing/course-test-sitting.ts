@@ -405,7 +405,8 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
 
   /**
    * A guide's sound belongs to its guide and a passage to its page: a reply that comes once that is
-   * gone (the guide passed with "Continue", the page left) or after a newer ask is dropped.
+   * gone (the guide passed with "Continue", another part's guide shown since, the page left) or
+   * after a newer ask is dropped.
    */
   private askAudio(fileId: string): void {
     const passage = this.passageAsked;
@@ -475,6 +476,8 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
     if (!this.guidedPartIds.includes(id)) {
       if (part?.content || part?.introAudioFileId) {
         this.guideShown = true;
+        // A sound asked for before this guide (an earlier guide's) is not this guide's.
+        this.audioAsks += 1;
         this.delay.cancel();
         this.passageAsked = false;
         if (part.introAudioFileId) this.askAudio(part.introAudioFileId);

@@ -73,9 +73,13 @@ export class SittingHandIn {
     return this.timeIsUp !== undefined || this.stage === 'handedIn';
   }
 
-  /** A dialog of the sitting, closed as the sitting ends or its time runs out. */
+  /**
+   * A dialog of the sitting, closed as the sitting ends or its time runs out; one that a late reply
+   * opens once the sitting is over (its session ended meanwhile) closes at once.
+   */
   readonly track = (dialog: OverlayHandle): void => {
-    this.dialogs.add(dialog);
+    if (this.stage === 'handedIn') dialog.close();
+    else this.dialogs.add(dialog);
   };
 
   /**

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DataSuccess, type DataState } from '@/core/http/data-state';
 import { Data, Question, UploadFileModel, type FileInfo } from '@/shared-features/exercise/public';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
-import { useSittingSpokenAnswers, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
+import { useSittingControls, useSittingSpokenAnswers, type SittingSpokenPages } from '@/shared-features/sitting/doing/sitting-view';
 import { useSittingOnShow } from '@/shared-features/sitting/doing/sitting-on-show';
 import { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { SpeakingTestCubit } from '@/shared-features/sitting/speaking/speaking-test-cubit';
@@ -13,11 +13,14 @@ import { TypeTest } from '@/core/utils/constants/type-test';
 import { renderPage } from '@/test/page-harness';
 import { refused } from '@/test/fake-replies';
 import { CourseTestScreenRoute } from '@/shared-features/routes/course-test';
+import { ScaffoldController } from '@/ui/scaffold-controller';
+import type { OverlayHandle } from '@/ui/overlay/overlay-stack';
+import { SittingHandIn } from '@/shared-features/sitting/doing/sitting-hand-in';
 
 const stored = (id: string) => new DataSuccess(UploadFileModel.fromJson({ code: 200, data: [{ id }] }));
 
 /** A speaking sitting on its first question, under a holder whose uploads a test answers one by one. */
-function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: false }) {
+function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: false }, track: (dialog: OverlayHandle) => void = () => undefined) {
   const replies: ((reply: DataState<UploadFileModel>) => void)[] = [];
   const speaking = new SpeakingTestCubit(
     { uploadFile: () => new Promise((resolve) => replies.push(resolve)) },
@@ -25,7 +28,9 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: 
   );
   const question = new Question({ id: 'q-own', questionId: 'q-own' });
   const sitting = {
-    section: { savesOnUpload: true },
+    // A speaking section hands in by its "Finish test"; its Submit asks first.
+    section: { savesOnUpload: true, reviewOpensMenu: false, handIn: (ways: { finishSpeaking(): void }) => ways.finishSpeaking() },
+    submitChoice: () => 'unanswered',
     current: new Data({ questions: [question] }),
     partGuideVisible: false,
     get isLastSpokenQuestion() {
@@ -41,6 +46,7 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: 
   const save = (q: Question | undefined, file: FileInfo | undefined) => void saved.push([q?.questionId, file?.id]);
   const finish = vi.fn();
   let spoken: ReturnType<typeof useSittingSpokenAnswers> | undefined;
+  let controls: ReturnType<typeof useSittingControls> | undefined;
   function Probe() {
     const onShow = useSittingOnShow(sitting, () => state.ended);
     spoken = useSittingSpokenAnswers({
@@ -51,15 +57,16 @@ function openSpeakingSitting(state = { isSpokenPage: false, ended: false, last: 
       context: () => ({}) as never,
       save,
       finish,
-      track: () => undefined,
+      track,
       onShow,
     });
+    controls = useSittingControls({ sitting, scaffold: new ScaffoldController(), stopAudio: () => undefined, submit: vi.fn(), finishWriting: vi.fn(), finishSpeaking: spoken.finishSpeaking, home: vi.fn() });
     return <p>{spoken.uploading ? 'uploading' : 'idle'}</p>;
   }
   const { router } = renderPage(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) }), <Probe />);
   const cover = () => act(() => router.push(new CourseTestScreenRoute({ context: testContext(TypeTest.courseTest) })));
   const uncover = () => act(() => void router.pop());
-  return { speaking, sitting, saved, replies, router, state, finish, cover, uncover, pages: (): SittingSpokenPages => spoken!.pages, finishSpeaking: () => spoken!.finishSpeaking() };
+  return { speaking, sitting, saved, replies, router, state, finish, cover, uncover, pages: (): SittingSpokenPages => spoken!.pages, finishSpeaking: () => spoken!.finishSpeaking(), tapSubmit: () => act(() => controls!.onSubmit()) };
 }
 
 describe('the spoken answers of a timed sitting', () => {
@@ -114,6 +121,20 @@ describe('the spoken answers of a timed sitting', () => {
     expect([s.finish.mock.calls.length, pageSubmit.mock.calls.length]).toEqual([2 - pageSubmits, pageSubmits]);
   });
 
+  it('on "Finish test" in the Submit dialog waits for the upload of a recording that ended while the dialog was up', async () => {
+    const s = openSpeakingSitting({ isSpokenPage: true, ended: false, last: false });
+    s.tapSubmit();
+    await screen.findByText('You have unanswered questions. Submit anyway?');
+    // The recording runs out under the dialog, and its upload is slow.
+    await act(async () => s.pages().followUpload(s.speaking.uploadFile('speaking-q-own'), true));
+    await vi.waitFor(() => expect(s.replies).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Finish test' }));
+    expect(s.finish).not.toHaveBeenCalled();
+    await act(async () => s.replies[0]!(stored('mine')));
+    await vi.waitFor(() => expect(s.finish).toHaveBeenCalledTimes(1));
+    expect([s.saved, vi.mocked(s.sitting.onTapNextWriting).mock.calls]).toEqual([[['q-own', 'mine']], []]);
+  });
+
   it('tells of an upload that failed under a cover only once on top again, and moves on after its OK', async () => {
     const s = openSpeakingSitting({ isSpokenPage: true, ended: false, last: false });
     await act(async () => s.pages().followUpload(s.speaking.uploadFile('speaking-q-own'), true));
@@ -125,5 +146,18 @@ describe('the spoken answers of a timed sitting', () => {
     s.uncover();
     await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
     expect(s.sitting.onTapNextWriting).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no notice of a failed upload once the session it was made in has ended', async () => {
+    const session = new AbortController();
+    const handIn = new SittingHandIn(new AnswerSaveQueue(() => Promise.resolve(true)), () => undefined, () => undefined, undefined, session.signal);
+    const s = openSpeakingSitting({ isSpokenPage: true, ended: false, last: false }, handIn.track);
+    await act(async () => s.pages().followUpload(s.speaking.uploadFile('speaking-q-own'), true));
+    await vi.waitFor(() => expect(s.replies).toHaveLength(1));
+    // The session ends; the upload its end aborts fails before the sign-in page replaces the sitting.
+    act(() => session.abort());
+    await act(async () => s.replies[0]!(await refused<UploadFileModel>(500, null)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('Save file Audio Fail')).toBeNull();
   });
 });

@@ -428,6 +428,12 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
   pages: SittingSpokenPages;
 } {
   const [uploading, setUploading] = useState(false);
+  // Read by a "Finish test" of a dialog opened before the upload began.
+  const uploadingNow = useRef(false);
+  const markUploading = (value: boolean) => {
+    uploadingNow.current = value;
+    setUploading(value);
+  };
   /** "Finish test" waits for the page's upload; the road it opens uses it up, so a road put off asks again. */
   const submitted = useRef(false);
   // The speaking pages share one player of their own, apart from the passage and guide audio.
@@ -460,9 +466,9 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
     // A recording handed over is the question's answer, whatever the upload does (a failed one is
     // kept and sent again): its page does not run again.
     if (recorded) onShow.takeAnswer(question);
-    setUploading(true);
+    markUploading(true);
     ask(upload, (reply) => {
-      setUploading(false);
+      markUploading(false);
       if (reply instanceof UploadFileSuccess) {
         // A reply without a file is the page's empty upload (nothing was recorded).
         save(question, reply.uploadFileModel?.data?.[0]);
@@ -491,7 +497,7 @@ export function useSittingSpokenAnswers({ speaking, sitting, queue, gapTexts, co
 
   const finishSpeaking = () => {
     submitted.current = true;
-    if (uploading) return;
+    if (uploadingNow.current) return;
     if (sitting.isSpokenPage && player && !onShow.answerTaken) speaking.submitEvent();
     else toResponseCheck();
   };
