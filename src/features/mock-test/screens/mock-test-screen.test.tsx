@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import type { DataState } from '@/core/http/data-state';
 import { AppRouter } from '@/core/router/app-router';
+import { AppSession } from '@/core/session/app-session';
 import { fieldsOf } from '@/core/router/define-route';
 import type { AnyRoute } from '@/core/router/page-route-info';
 import { RouterView } from '@/core/router/router-context';
@@ -321,6 +322,27 @@ describe('the mock-test doing screen', () => {
     await waitFor(() => expect(asks).toBe(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(picked()).toEqual(statuses.map((status) => status === 1));
+  });
+
+  it.each([
+    ['the session ends', () => getIt.get(AppSession).endSession()],
+    ['the sitting is left', (router: AppRouter) => router.pop()],
+  ])('stops asking again for saved answers that cannot be had once %s', async (_, end) => {
+    let asks = 0;
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const { router } = await open({ answersFor: (id) => (id !== 'n2' ? success([]) : asks++ === 1 ? held.then(() => refused(500, {})) : refused(500, {})) });
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await waitFor(() => expect(asks).toBe(2));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await act(async () => end(router));
+      await act(async () => answer());
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(asks).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('restores the route’s saved answers into the first page', async () => {

@@ -64,9 +64,13 @@ export function MockTestScreen(props: Props) {
 
   /** Asks again, in the background, for the saved answers that did not come with their questionnaire. */
   const restoreLate = async (questionnaireId: string, partId: string) => {
+    // The asks are this sitting's, in its session: they stop once the page has left or the session ended.
+    const over = () => !sitting.isOpen || sittingOf.sessionEnd?.aborted === true;
     for (const ms of LATE_ANSWER_WAITS_MS) {
       await wait(ms);
+      if (over()) return;
       const saves = await cubit.savedAnswersOf(keyCode, partId, questionnaireId, sitting.timeRemaining ?? 0);
+      if (over()) return;
       if (!saves) continue;
       const onShow = sitting.current?.questionnaireId === questionnaireId;
       // An open editor hands its text over first, so what is being typed counts as answered here.

@@ -397,6 +397,11 @@ export class CourseTestSitting extends SittingPlace implements SittingInSection 
     this.closed = false;
   }
 
+  /** Whether the sitting runs: false once its page has left the stack. */
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
   /** The sitting ended: its clocks stop and replies to what it asked change nothing. */
   close(): void {
     this.closed = true;

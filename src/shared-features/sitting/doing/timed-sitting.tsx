@@ -70,6 +70,8 @@ interface TimedSitting {
   sitting: CourseTestSitting;
   isTop: boolean;
   gapTexts: GapTexts;
+  /** Aborted when the session this sitting's saves were begun in ends. */
+  sessionEnd: AbortSignal | undefined;
   /** Ids of the questions the learner answered on this screen. */
   answeredHere: ReadonlySet<string>;
   showSnack: ReturnType<typeof useSnackBar>[1];
@@ -327,6 +329,7 @@ export function useTimedSitting(options: TimedSittingOptions): TimedSitting {
     sitting,
     isTop,
     gapTexts: gapTexts.current,
+    sessionEnd: saves.sessionEnd,
     answeredHere: answeredHere.current,
     showSnack,
     stopAudio,
