@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service-locator';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
+import { AppSession } from '@/core/session/app-session';
 import { Cubit } from '@/core/state/cubit';
 import { PrefKeys, type CommonSDKSharedPreferences } from '@/core/storage/common-sdk-shared-preferences';
 import { TypeTest } from '@/core/utils/constants/type-test';
@@ -166,6 +167,29 @@ describe('resuming a sitting in progress', () => {
     // Taken: no longer kept; another sitting's answer stays.
     await waitFor(async () => expect((await store.of(attemptOf(TypeTest.mockTest, 'K-2'), store.sessionNow())).length).toBe(0));
     expect((await store.of(attemptOf(TypeTest.mockTest, 'K-9'), store.sessionNow())).map((a) => a.answerId)).toEqual(['a1']);
+  });
+
+  it('asks nothing more once the session it was tapped in ends while the kept answers are being sent', async () => {
+    const { struct, mockTest } = open();
+    const session = new AppSession(() => ({}) as never);
+    getIt.registerSingleton(AppSession, session);
+    getIt.registerSingleton(SDKSharedPreferences, new SDKSharedPreferencesImpl());
+    await getIt.get(SDKSharedPreferences).setString(PrefKeys.userInfo, JSON.stringify({ userId: 'learner-1' }));
+    const store = new KeptAnswersStore(getIt.get(SDKSharedPreferences));
+    store.keeperOf(attemptOf(TypeTest.mockTest, 'K-2'), store.sessionNow()).keep('q3-1', new AnswerForTest({ keyCode: 'K-2', questionId: 'q3-1', answerId: 'a2' }));
+    let taken = () => undefined as void;
+    mockTest.saveMockTest = async (answer) => {
+      mockTest.asked.push(['save', answer.keyCode]);
+      await new Promise<void>((resolve) => (taken = resolve));
+      return 'saved' as const;
+    };
+    await userEvent.click(screen.getByRole('button', { name: 'open' }));
+    await act(async () => struct.answer(new GetExamStructureSuccess({ examStructure: structure })));
+    await waitFor(() => expect(mockTest.asked).toEqual([['save', 'K-2']]));
+    await act(() => session.endSession());
+    await act(async () => taken());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(mockTest.asked).toEqual([['save', 'K-2']]);
   });
 });
 
