@@ -554,6 +554,17 @@ const aTick = () => act(() => new Promise((resolve) => setTimeout(resolve, 1200)
 
 const played = (audio: FakeAudioPlayerFactory) => audio.created.flatMap((player) => player.calls.filter((call) => call.startsWith('play')));
 
+/** On to the second part, whose guide asks for its sound (held), and past that guide with "Continue". */
+async function passGuideWhileItsSoundIsAsked(guidedParts: 'withAudio' | 'withAudioThenQuiet') {
+  const link = held();
+  const fixture = await open({ guidedParts, linkReply: () => link.coming.then(() => success(new LinkPdfModel(true, '/media/guide.mp3'))) });
+  await userEvent.click(screen.getByRole('button', { name: 'Next' }));
+  await screen.findByRole('heading', { name: 'Part 2' });
+  await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+  await waitFor(() => expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull());
+  return { ...fixture, link };
+}
+
 describe('what a mock-test sitting asked for before a move', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -584,24 +595,14 @@ describe('what a mock-test sitting asked for before a move', () => {
   });
 
   it('drops a part guide’s sound whose link comes after the guide was passed with "Continue"', async () => {
-    const link = held();
-    const { audio } = await open({ guidedParts: 'withAudio', linkReply: () => link.coming.then(() => success(new LinkPdfModel(true, '/media/guide.mp3'))) });
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await screen.findByRole('heading', { name: 'Part 2' });
-    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull());
+    const { audio, link } = await passGuideWhileItsSoundIsAsked('withAudio');
     await act(async () => link.come());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect([played(audio), shown(), screen.queryByRole('heading', { name: 'Part 2' })]).toEqual([[], 'n2', null]);
   });
 
   it('drops the sound of a guide passed with "Continue" whose link comes under a later part’s guide, which stays up', async () => {
-    const link = held();
-    const { audio } = await open({ guidedParts: 'withAudioThenQuiet', linkReply: () => link.coming.then(() => success(new LinkPdfModel(true, '/media/guide.mp3'))) });
-    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-    await screen.findByRole('heading', { name: 'Part 2' });
-    await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Part 2' })).toBeNull());
+    const { audio, link } = await passGuideWhileItsSoundIsAsked('withAudioThenQuiet');
     await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await screen.findByRole('heading', { name: 'Part 3' });
     await act(async () => link.come());

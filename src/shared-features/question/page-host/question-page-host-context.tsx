@@ -18,7 +18,7 @@ export function QuestionPageHostProvider({ host, children }: { host: QuestionPag
 
 /** The host of the asking screen the calling page is shown in. */
 export function useQuestionPageHost(): QuestionPageHost {
-  const host = useContext(QuestionPageHostContext);
+  const host = useQuestionPageHostIfAny();
   if (!host) throw new Error('A question page needs a QuestionPageHostProvider above it');
   return host;
 }

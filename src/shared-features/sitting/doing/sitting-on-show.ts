@@ -20,7 +20,7 @@ interface OnShowInputs {
   /** The hand-in is under way (the veil, its notices, the request) or done, or the time is up. */
   closing(): boolean;
   /** The app is in front now; the sitting may open while it is away, with no leave event to come. */
-  inFront?(): boolean;
+  inFront(): boolean;
 }
 
 const answerOf = (question: Question | undefined) => question?.questionId ?? question?.id ?? '';
@@ -37,7 +37,7 @@ export class SittingOnShow {
     private readonly sitting: ShownSitting,
     private readonly inputs: OnShowInputs,
   ) {
-    this.foreground = inputs.inFront?.() ?? true;
+    this.foreground = inputs.inFront();
     this.told = this.reading();
     this.pausedFlag.value = !this.mayRun;
   }
