@@ -20,6 +20,7 @@ import {
 import { ExamStructureData, testContextOf, type Questionnaire } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/course-test-pages.module.css';
+import barPage from '@/ui/bar-page/bar-page.module.css';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
@@ -159,16 +160,16 @@ export function PartGuideScreen({ nameHeader, context: given }: Props) {
   const showContinue = sectionType === MockTestSectionType.freeStype || sectionType === MockTestSectionType.writingNonstop || (loadFailed && state.part !== undefined);
   const waiting = state instanceof PartGuideInit || state instanceof PartGuideLoading;
   const body = (
-    <div className={styles.page}>
+    <div className={barPage.page}>
       <HeaderWidget title={nameHeader ?? ''} isHideAction onBack={onBack} />
       {waiting ? (
-        <div className={styles.center}>
+        <div className={barPage.center}>
           <ThreeDotLoading />
         </div>
       ) : (
         <>
-          <div className={styles.body}>
-            <h2 className={`${styles.heading} ${styles.centred}`} style={{ ...TextStyleManager.txt22W700, color: '#1F1F1F', marginBottom: 20 }}>
+          <div className={barPage.body}>
+            <h2 className={`${barPage.heading} ${styles.centred}`} style={{ ...TextStyleManager.txt22W700, color: '#1F1F1F', marginBottom: 20 }}>
               {state.part?.name ?? ''}
             </h2>
             <HtmlWidgetCustom html={state.part?.content ?? ''} />
