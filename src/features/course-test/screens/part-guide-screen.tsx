@@ -27,6 +27,7 @@ import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { LoadingLayer } from '@/ui/loading/loading-layer';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
@@ -182,9 +183,7 @@ export function PartGuideScreen({ nameHeader, context: given }: Props) {
             </div>
           )}
           {loading && (
-            <div className={styles.overlay} role="progressbar" aria-label="Loading">
-              <ThreeDotLoading />
-            </div>
+            <LoadingLayer label="Loading" />
           )}
         </>
       )}
