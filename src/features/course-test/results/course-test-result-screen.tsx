@@ -10,7 +10,7 @@ import { useCubitState } from '@/core/state/use-cubit';
 import { CourseTestLessionCubit } from '@/shared-features/course-test/cubit/course-test-lession-cubit';
 import { GetResultLoading, GetResultSuccess } from '@/shared-features/course-test/cubit/course-test-lession-state';
 import { PartGuideTestCubit } from '@/shared-features/course-test/cubit/part-guide-test-cubit';
-import { SectionModel, testContextOf } from '@/shared-features/sitting/public';
+import { SectionModel, testContextOf, TotalCard } from '@/shared-features/sitting/public';
 import { cardRange, checkStart, redoMessage, restartTest, scoreLabel, showsTotal, splitTotal, titleSection, totalRange } from '@/features/course-test/results/course-test-result';
 import styles from '@/features/course-test/results/course-test-result-screen.module.css';
 import { ViewResultCourseTestScreenRoute, type CourseTestResultScreenRoute } from '@/shared-features/routes/course-test';
@@ -28,7 +28,6 @@ import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
 const COURSE_PAGE = AboutCourseScreenRoute;
 const BLUE = '#0E4D8C';
-const ORANGE = '#F48220';
 
 function ScoreCard({ entry, onToggle }: { entry: SectionModel; onToggle: () => void }) {
   const range = cardRange(entry);
@@ -59,13 +58,8 @@ function ScoreCard({ entry, onToggle }: { entry: SectionModel; onToggle: () => v
 }
 
 function ScoreTotal({ total }: { total: SectionModel }) {
-  return (
-    <section className={styles.total} aria-label="Total">
-      <div className={styles.totalScore}>{`Your score range ${total.score ?? ''}`}</div>
-      <div className={styles.totalLabel}>TOTAL </div>
-      <ScoreRangeBar {...totalRange(total)} color={ORANGE} />
-    </section>
-  );
+  const { lower, upper, from, to } = totalRange(total);
+  return <TotalCard label={`Your score range ${total.score ?? ''}`} bar={{ lower, upper, range: { from, to } }} />;
 }
 
 /** The scored result of the submitted course test of the route's test context, with redo and the review. */

@@ -16,6 +16,7 @@ import type { DataStructure } from '@/shared-features/entities/course-test/cours
 import { SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
 import type { CourseTestStructurePageRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/course-test-pages.module.css';
+import barPage from '@/ui/bar-page/bar-page.module.css';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
@@ -50,7 +51,7 @@ export function CourseTestStructurePage({ courseTestId, context }: Props) {
   let content = null;
   if (state instanceof StructureLoading) {
     content = (
-      <div className={styles.center}>
+      <div className={barPage.center}>
         <ThreeDotLoading />
       </div>
     );
@@ -62,7 +63,7 @@ export function CourseTestStructurePage({ courseTestId, context }: Props) {
     const questions = sections.reduce((sum, s) => sum + (s.numberOfQuestions ?? 0), 0);
     content = (
       <>
-        <h2 className={`${styles.heading} ${styles.centred}`} style={TextStyleManager.txt22W700}>
+        <h2 className={`${barPage.heading} ${styles.centred}`} style={TextStyleManager.txt22W700}>
           Cấu trúc đề thi
         </h2>
         <p className={`${styles.centred} ${styles.total}`} style={TextStyleManager.txt16W700}>
@@ -87,14 +88,14 @@ export function CourseTestStructurePage({ courseTestId, context }: Props) {
   };
 
   const body = (
-    <div className={styles.page}>
+    <div className={barPage.page}>
       <HeaderWidget title={context.nameHeader ?? ''} isHideAction />
       {/* Scrolls: it takes the focus so that the keyboard can scroll it. */}
-      <div className={styles.body} role="region" aria-label={context.nameHeader || 'Cấu trúc đề thi'} tabIndex={0}>
+      <div className={barPage.body} role="region" aria-label={context.nameHeader || 'Cấu trúc đề thi'} tabIndex={0}>
         {content}
       </div>
-      <div className={styles.bar}>
-        <button type="button" className={styles.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: '#0E4D8C' }} onClick={onContinue}>
+      <div className={barPage.bar}>
+        <button type="button" className={barPage.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: '#0E4D8C' }} onClick={onContinue}>
           Continue
         </button>
       </div>

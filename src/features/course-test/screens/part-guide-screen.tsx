@@ -20,12 +20,14 @@ import {
 import { ExamStructureData, testContextOf, type Questionnaire } from '@/shared-features/sitting/public';
 import { CourseTestScreenRoute, type PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/course-test/screens/course-test-pages.module.css';
+import barPage from '@/ui/bar-page/bar-page.module.css';
 import { QuestionnaireId } from '@/shared-features/exercise/public';
 import { audioPlayerFactoryToken, type AudioPlayer, pauseWhilePlaying } from '@/platform/audio';
 import { HeaderWidget } from '@/ui/appbar/header-widget';
 import { HideKeyboard } from '@/ui/hide-keyboard';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { LoadingLayer } from '@/ui/loading/loading-layer';
 import { showConfirmPopup } from '@/ui/popup/confirm-popup';
 import { AboutCourseScreenRoute } from '@/shared-features/routes/my-course';
 
@@ -159,16 +161,16 @@ export function PartGuideScreen({ nameHeader, context: given }: Props) {
   const showContinue = sectionType === MockTestSectionType.freeStype || sectionType === MockTestSectionType.writingNonstop || (loadFailed && state.part !== undefined);
   const waiting = state instanceof PartGuideInit || state instanceof PartGuideLoading;
   const body = (
-    <div className={styles.page}>
+    <div className={barPage.page}>
       <HeaderWidget title={nameHeader ?? ''} isHideAction onBack={onBack} />
       {waiting ? (
-        <div className={styles.center}>
+        <div className={barPage.center}>
           <ThreeDotLoading />
         </div>
       ) : (
         <>
-          <div className={styles.body}>
-            <h2 className={`${styles.heading} ${styles.centred}`} style={{ ...TextStyleManager.txt22W700, color: '#1F1F1F', marginBottom: 20 }}>
+          <div className={barPage.body}>
+            <h2 className={`${barPage.heading} ${styles.centred}`} style={{ ...TextStyleManager.txt22W700, color: '#1F1F1F', marginBottom: 20 }}>
               {state.part?.name ?? ''}
             </h2>
             <HtmlWidgetCustom html={state.part?.content ?? ''} />
@@ -181,9 +183,7 @@ export function PartGuideScreen({ nameHeader, context: given }: Props) {
             </div>
           )}
           {loading && (
-            <div className={styles.overlay} role="progressbar" aria-label="Loading">
-              <ThreeDotLoading />
-            </div>
+            <LoadingLayer label="Loading" />
           )}
         </>
       )}

@@ -18,6 +18,7 @@ import type { MockTestRepository } from '@/shared-features/mock-test/public';
 import { ResultMockTestScreen } from '@/features/mock-test/result/result-mock-test-screen';
 import { ResultMockTestScreenRoute, ReviewMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { setUpCoreServices } from '@/test/core-services';
+import { heldFirst } from '@/test/held-reply';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 
 const reply = (types: number[] = [1], extra: Record<string, unknown> = {}) =>
@@ -59,16 +60,6 @@ async function open(route: AnyRoute, options: Options = {}) {
   return { calls, router, mock, user: userEvent.setup(), names: () => router.stack.map((e) => e.name) };
 }
 
-/** The first ask is held until the test releases it; later asks (another page's) are answered by `later`. */
-function held<T>(later: () => Promise<DataState<T>>) {
-  let release!: (state: DataState<T>) => void;
-  const first = new Promise<DataState<T>>((resolve) => (release = resolve));
-  let asked = false;
-  return {
-    ask: () => (asked ? later() : ((asked = true), first)),
-    release: (state: Promise<DataState<T>>) => act(async () => void state.then(release)),
-  };
-}
 const questionnaireOf = (questionnaireId: string) => success(TypeOfExercisesModel.fromJson({ data: { questionnaireId } }));
 
 const mockResult = (typeTest = TypeTest.mockTest) => new ResultMockTestScreenRoute({ keyCode: 'K-1', typeTest });
@@ -137,7 +128,7 @@ describe('the mock-test result page', () => {
   });
 
   it('keeps the loader after its failed result, taking no result another page asked for', async () => {
-    const own = held(() => success(reply([3])));
+    const own = heldFirst(() => success(reply([3])));
     const { mock, user, names } = await open(mockResult(), { result: own.ask });
     await act(() => mock.getResultMockTest('K-2', TypeTest.mockTest));
     expect(screen.queryByRole('heading', { name: 'Result' })).toBeNull();
@@ -149,7 +140,7 @@ describe('the mock-test result page', () => {
   });
 
   it('opens the review on its own questionnaire, not on one another page loaded meanwhile', async () => {
-    const own = held(() => questionnaireOf('q-9'));
+    const own = heldFirst(() => questionnaireOf('q-9'));
     const { calls, mock, user, names, router } = await open(mockResult(), { result: () => success(reply([3])), questionnaire: own.ask });
     await loaded();
     await user.click(screen.getByRole('button', { name: 'View result' }));

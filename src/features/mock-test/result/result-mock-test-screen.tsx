@@ -23,7 +23,7 @@ import styles from '@/features/mock-test/result/result-mock-test.module.css';
 import { barOfFirstSection, firstSectionType, reviewRoute } from '@/features/mock-test/result/mock-result-rules';
 import type { ResultMockTestScreenRoute } from '@/shared-features/routes/mock-test';
 import { firstQuestionnaireId } from '@/features/mock-test/screens/sound-part-mock-test';
-import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
+import { LoadingLayer } from '@/ui/loading/loading-layer';
 import { useSnackBar } from '@/ui/snack-bar/snack-bar';
 
 type Props = Partial<RouteProps<typeof ResultMockTestScreenRoute>>;
@@ -130,9 +130,7 @@ export function ResultMockTestScreen({ keyCode }: Props) {
   return (
     <ResultPageFrame body={body} onBack={() => router.pop()} bar={bar}>
       {opening && (
-        <div className={styles.layer} role="progressbar" aria-label="Opening the review">
-          <ThreeDotLoading size={25} />
-        </div>
+        <LoadingLayer label="Opening the review" size={25} />
       )}
       {snack}
     </ResultPageFrame>

@@ -10,6 +10,7 @@ import { PolicyCubit, KeyCodeData, testContext, testKindFor, type TestContext, t
 import type { PolicyTestScreenRoute } from '@/shared-features/routes/test-pages';
 import { CourseTestStructurePageRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/test-pages/pre-test/pre-test.module.css';
+import barPage from '@/ui/bar-page/bar-page.module.css';
 import { RuleInstructionPage } from '@/features/test-pages/pre-test/rule-instruction-page';
 import { FinalTestStructurePageRoute } from '@/shared-features/routes/final-test';
 import { StructureMockTestScreenRoute } from '@/shared-features/routes/mock-test';
@@ -54,12 +55,12 @@ export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHead
 
   const showTick = index === 0;
   const body = (
-    <div className={styles.page}>
+    <div className={barPage.page}>
       <HeaderWidget title={nameHeader ?? ''} isHideAction onBack={() => (index > 0 ? setIndex(index - 1) : router.pop())} />
-      <div className={styles.body}>
+      <div className={barPage.body}>
         <RuleInstructionPage type={pageKinds[index]!} />
       </div>
-      <div className={styles.bar}>
+      <div className={barPage.bar}>
         {showTick && (
           <label className={styles.tick}>
             <input
@@ -75,7 +76,7 @@ export function PolicyTestScreen({ typeTest, keyCode, courseTestId, id, nameHead
         )}
         <button
           type="button"
-          className={styles.button}
+          className={barPage.button}
           aria-disabled={!agreed}
           style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: agreed ? '#0E4D8C' : '#EBEBEB' }}
           onClick={() => agreed && nextPage()}

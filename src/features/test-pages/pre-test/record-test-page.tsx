@@ -1,5 +1,6 @@
 import { TextStyleManager } from '@/core/theme/text-style-manager';
 import styles from '@/features/test-pages/pre-test/pre-test.module.css';
+import barPage from '@/ui/bar-page/bar-page.module.css';
 import { RecodingWidget } from '@/shared-features/speaking/public';
 import type { AudioRecorder, WaveformPlayer } from '@/platform/recorder';
 
@@ -15,7 +16,7 @@ interface RecordTestPageProps {
 export function RecordTestPage({ maxRecordingTime, recorder, waveformPlayer }: RecordTestPageProps) {
   return (
     <>
-      <h2 className={styles.heading} style={TextStyleManager.txt22W700}>
+      <h2 className={barPage.heading} style={TextStyleManager.txt22W700}>
         Record test
       </h2>
       <p style={TextStyleManager.txt16W700}>Record guide:</p>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TextStyleManager } from '@/core/theme/text-style-manager';
-import styles from '@/features/test-pages/pre-test/pre-test.module.css';
+import barPage from '@/ui/bar-page/bar-page.module.css';
 import { preTestPorts } from '@/shared-features/sitting/public';
 import { HtmlWidgetCustom } from '@/ui/html-widget-custom';
 import { ThreeDotLoading } from '@/ui/loading/three-dot-loading';
@@ -41,14 +41,14 @@ export function RuleInstructionPage({ type }: { type: number }) {
 
   if (!texts) {
     return (
-      <div className={styles.center}>
+      <div className={barPage.center}>
         <ThreeDotLoading />
       </div>
     );
   }
   return (
     <>
-      <h2 className={styles.heading} style={TextStyleManager.txt22W700}>
+      <h2 className={barPage.heading} style={TextStyleManager.txt22W700}>
         {type === 1 ? texts.policyName : texts.guidingName}
       </h2>
       <HtmlWidgetCustom html={type === 1 ? texts.policyContent : texts.guidingContent} />

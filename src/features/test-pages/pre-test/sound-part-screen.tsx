@@ -11,6 +11,7 @@ import { preTestPorts, testContextOf, testKindFor, type TestKindRow } from '@/sh
 import type { SoundPartScreenRoute } from '@/shared-features/routes/test-pages';
 import { PartGuideScreenRoute } from '@/shared-features/routes/course-test';
 import styles from '@/features/test-pages/pre-test/pre-test.module.css';
+import barPage from '@/ui/bar-page/bar-page.module.css';
 import { RecordTestPage } from '@/features/test-pages/pre-test/record-test-page';
 import { CoursePraticeCubit, CoursePraticeLinkPdfSuccess } from '@/shared-features/exercise/public';
 import { FinalTestPartGuildeScreenRoute } from '@/shared-features/routes/final-test';
@@ -110,12 +111,12 @@ export function SoundPartScreen({ examStructure, keyCode, context: given }: Prop
   };
 
   const body = (
-    <div className={styles.page}>
+    <div className={barPage.page}>
       <HeaderWidget title={context.nameHeader ?? ''} isHideAction onBack={() => (index > 0 ? setIndex(index - 1) : router.pop())} />
-      <div className={styles.body}>
+      <div className={barPage.body}>
         {index === 0 ? (
           <>
-            <h2 className={styles.heading} style={TextStyleManager.txt22W700}>
+            <h2 className={barPage.heading} style={TextStyleManager.txt22W700}>
               Sound test
             </h2>
             <p className={styles.grey}>
@@ -131,8 +132,8 @@ export function SoundPartScreen({ examStructure, keyCode, context: given }: Prop
           <RecordTestPage maxRecordingTime={setup.maxRecordingTime} recorder={media?.recorder} waveformPlayer={media?.waveformPlayer} />
         )}
       </div>
-      <div className={styles.bar}>
-        <button type="button" className={styles.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: AppColors.orangeText }} onClick={onTapButton}>
+      <div className={barPage.bar}>
+        <button type="button" className={barPage.button} style={{ ...TextStyleManager.txt16W700, color: '#FFFFFF', background: AppColors.orangeText }} onClick={onTapButton}>
           Start test
         </button>
       </div>

@@ -5,7 +5,7 @@ import type { RouteProps } from '@/core/router/define-route';
 import { useRouter } from '@/core/router/router-context';
 import type { SuccessfulScreenRoute } from '@/shared-features/routes/test-pages';
 import { ViewResultCourseTestScreenRoute } from '@/shared-features/routes/course-test';
-import { testContextOf, testKindOf, type AfterScoring, type TestContext } from '@/shared-features/sitting/public';
+import { goHome, testContextOf, testKindOf, type AfterScoring, type TestContext } from '@/shared-features/sitting/public';
 import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import styles from '@/features/test-pages/response-check/successful.module.css';
@@ -25,7 +25,7 @@ interface WayOn {
 
 /** The bottom button of each test kind's way on. */
 const waysOn: Readonly<Record<AfterScoring, WayOn>> = {
-  home: { label: 'Back to home', go: (router) => router.pushAndPopUntil(new HomeScreenRoute(), () => false) },
+  home: { label: 'Back to home', go: goHome },
   courseReview: { label: 'See your response', go: (router, { context }) => router.push(new ViewResultCourseTestScreenRoute({ context })) },
   finalReview: { label: 'See your response', go: (router, { idFinalTest }) => router.push(new ViewResultFinalTestScreenRoute({ finalTestID: idFinalTest ?? undefined })) },
   none: { label: 'See your response' },

@@ -20,6 +20,7 @@ import { PartScreenRoute } from '@/shared-features/routes/mock-test';
 import { TestResultScreenRoute } from '@/shared-features/routes/test-pages';
 import { ViewResultFinalTestScreenRoute } from '@/shared-features/routes/final-test';
 import { setUpCoreServices } from '@/test/core-services';
+import { heldFirst } from '@/test/held-reply';
 import { fakeOf, refused, success } from '@/test/fake-replies';
 
 /** The context of a page under the result, any page of a sitting. */
@@ -56,16 +57,6 @@ async function open(route: AnyRoute, options: Options = {}) {
   return { calls, router, pages, user: userEvent.setup(), names: () => router.stack.map((e) => e.name) };
 }
 
-/** The first ask is held until the test releases it; later asks (another page's) are answered by `later`. */
-function held<T>(later: () => Promise<DataState<T>>) {
-  let release!: (state: DataState<T>) => void;
-  const first = new Promise<DataState<T>>((resolve) => (release = resolve));
-  let asked = false;
-  return {
-    ask: () => (asked ? later() : ((asked = true), first)),
-    release: (state: Promise<DataState<T>>) => act(async () => void state.then(release)),
-  };
-}
 const later = () => success(reply([1], { mockTestName: 'Later result' }));
 
 const testResult = (typeTest: TypeTest, isBackToHome?: boolean) => new TestResultScreenRoute({ keyCode: 'K-1', typeTest, isBackToHome });
@@ -162,7 +153,7 @@ describe('the test result page', () => {
   });
 
   it('shows its own result, also when it comes while covered, and not one another page asked for', async () => {
-    const own = held(later);
+    const own = heldFirst(later);
     const { router, pages } = await open(testResult(TypeTest.mockTest), { result: own.ask });
     await act(() => pages.getResultMockTest('K-2', TypeTest.mockTest));
     expect(screen.queryByRole('heading', { name: 'Later result' })).toBeNull();

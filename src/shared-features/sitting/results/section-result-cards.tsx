@@ -1,6 +1,6 @@
 // The score blocks the result pages draw (the one the mock and final tests share, and the mock
-// test's own): the total card and one card per section, each with its display-only bar, and the
-// section's comment behind an arrow.
+// test's own): the total card, which the course test's result draws too, and one card per section,
+// each with its display-only bar, and the section's comment behind an arrow.
 import { useReducer, type ReactNode } from 'react';
 import type { SectionModel } from '@/shared-features/sitting/models/section-model';
 import styles from '@/shared-features/sitting/results/result.module.css';
