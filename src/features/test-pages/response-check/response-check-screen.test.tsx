@@ -250,6 +250,20 @@ describe('the response check', () => {
     expect([calls.filter((c) => c.startsWith('submit')), stack(router).at(-1)]).toEqual([[], ResponseCheckScreenRoute.routeName]);
   });
 
+  it.each([
+    ['refused, as the end aborts it', () => refused<void>(500, null)],
+    ['taken', () => success(undefined)],
+  ])('acts on no reply of a hand-in on the wire as its session ends: %s', async (_case, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { router, user } = await open({ submit: async () => (await held, reply()) });
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    await act(() => getIt.get(AppSession).endSession());
+    await act(async () => release());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([screen.queryByText('Call api failed'), stack(router).at(-1)]).toEqual([null, ResponseCheckScreenRoute.routeName]);
+  });
+
   it('offers "Call api failed", Retry and the back arrow after a failed load', async () => {
     let fail = true;
     const { calls, router, user } = await open({ load: () => (fail ? refused(500, null) : success(sections())) });

@@ -184,15 +184,16 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   const send = (port: HandInPort, kind: TestKindRow) => {
     inFlight.current = true;
     setSubmitting(true);
-    const session = sessionOfWork().number;
+    const session = sessionOfWork();
     void port.handIn(code).then((taken) => {
-      if (!inFlight.current) return;
+      // A reply that lands once the session ended is no one's to tell or to move on from.
+      if (!inFlight.current || !session.lasts()) return;
       if (!taken) {
         failed();
         return;
       }
       // Handed in: nothing of the attempt stays on the device, nor goes on being sent.
-      void attemptHandedIn(kind.type, code, session);
+      void attemptHandedIn(kind.type, code, session.number);
       succeeded(new SuccessfulScreenRoute(kind.handsOnTestId ? { idFinalTest: code, context } : { context }));
     });
   };
