@@ -112,6 +112,7 @@ export class AppSession {
     await store.setToken(session.token ?? '');
     await store.setRefreshToken(session.refreshToken ?? '');
     if (session.userInfo) await store.setUserInfo(session.userInfo);
+    // A sign-in that settled while these were written ends too: the values stored now are this one's.
     this.stop();
     this.taken += 1;
     this.live = this.taken;

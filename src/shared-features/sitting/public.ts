@@ -21,7 +21,7 @@ export {
   answerKey,
 } from '@/shared-features/sitting/saving/answer-save-queue';
 export { KeptAnswersStore, attemptOf } from '@/shared-features/sitting/saving/kept-answers-store';
-export { SittingSaves, openSittingSaves, attemptHandedIn, deliverKept, savesSessionNow } from '@/shared-features/sitting/saving/sitting-saves';
+export { SittingSaves, openSittingSaves, attemptHandedIn, deliverKept } from '@/shared-features/sitting/saving/sitting-saves';
 export {
   type GapTexts,
 } from '@/shared-features/sitting/doing/answers-of-question';

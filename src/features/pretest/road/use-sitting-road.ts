@@ -4,7 +4,7 @@ import { getIt } from '@/core/di/service-locator';
 import { lookupAppLocalizations } from '@/core/l10n/app-localizations';
 import { LocaleCubit } from '@/core/l10n/locale-cubit';
 import { useRouter } from '@/core/router/router-context';
-import { AppSession } from '@/core/session/app-session';
+import { sessionOfWork } from '@/core/session/work-session';
 import { useAppState } from '@/core/state/app-state';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeTest } from '@/core/utils/constants/type-test';
@@ -81,9 +81,7 @@ export function useSittingRoad({ deviceId, onBeingScored }: { deviceId: () => st
 
   const resume = (code: string, keyCode: KeyCodeData) => {
     // The way back is work of the session it was tapped in: nothing of it is asked once that ended.
-    const app = getIt.isRegistered(AppSession) ? getIt.get(AppSession) : undefined;
-    const session = app?.current;
-    const lasts = () => !app || app.lasts(session!);
+    const session = sessionOfWork();
     setLoadingShown(true);
     ask(struct.getExamStructureData(keyCode), (reply) => {
       if (!(reply instanceof GetExamStructureSuccess)) {
@@ -98,7 +96,7 @@ export function useSittingRoad({ deviceId, onBeingScored }: { deviceId: () => st
       }
       // Answers an earlier run of the app could not save go first, so that the saved answers hold them.
       const delivered = deliverKept(TypeTest.mockTest, code, (answer) => mockTest.saveMockTest(answer));
-      const saves = delivered.then(() => (lasts() ? mockTest.getAnswerSave(code, saving.partId, saving.questionnaireId, saving.timeRemaining) : undefined));
+      const saves = delivered.then(() => (session.lasts() ? mockTest.getAnswerSave(code, saving.partId, saving.questionnaireId, saving.timeRemaining) : undefined));
       ask(saves, (saved) => {
         if (saved === undefined) return;
         if (!(saved instanceof GetAnswerSaveSuccess)) fail(codeOf(saved.message));

@@ -50,6 +50,24 @@ interface Options {
   link?: (id: string) => Promise<DataState<LinkPdfModel>>;
 }
 
+/** A slow network: while `held`, a save waits for the test to answer it (and fails); otherwise it fails at once. */
+function slowSaves(held: boolean) {
+  const wire = {
+    held,
+    onTheWire: [] as (() => void)[],
+    save: () => (wire.held ? new Promise<DataState<void>>((resolve) => wire.onTheWire.push(() => void refused<void>(500, null).then(resolve))) : refused<void>(500, null)),
+    answer: () => wire.onTheWire.splice(0).forEach((reply) => reply()),
+  };
+  return wire;
+}
+
+/** The sitting below the check, open with its own saves, and one answer given in it. */
+function sittingWithAnAnswer(mock: MockTestCubit) {
+  const sitting = new SittingSaves(TypeTest.mockTest, 'K-1', (answer) => mock.saveMockTest(answer));
+  sitting.open();
+  act(() => sitting.queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
+}
+
 async function open(options: Options = {}) {
   await setUpCoreServices();
   appStateHolders.clear();
@@ -182,10 +200,7 @@ describe('the response check', () => {
     let saved = false;
     const { calls, mock, router, user } = await open({ save: () => (saved ? success(undefined) : refused(500, null)) });
     await screen.findByRole('button', { name: 'Submit' });
-    // The sitting below the check, open with its own saves.
-    const sitting = new SittingSaves(TypeTest.mockTest, 'K-1', (answer) => mock.saveMockTest(answer));
-    sitting.open();
-    act(() => sitting.queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
+    sittingWithAnAnswer(mock);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('1 answer not saved yet')).toBeInTheDocument();
     expect(calls.some((c) => c.startsWith('submit'))).toBe(false);
@@ -196,24 +211,18 @@ describe('the response check', () => {
   });
 
   it('on "Submit anyway" submits only once the retry on the wire is answered, and sends no save after', async () => {
-    // A slow network: while `held`, a save waits for the test to answer it (and fails).
-    const onTheWire: (() => void)[] = [];
-    let held = false;
-    const { calls, mock, router, user } = await open({
-      save: () => (held ? new Promise((resolve) => onTheWire.push(() => void refused<void>(500, null).then(resolve))) : refused(500, null)),
-    });
+    const wire = slowSaves(false);
+    const { calls, mock, router, user } = await open({ save: wire.save });
     await screen.findByRole('button', { name: 'Submit' });
-    const sitting = new SittingSaves(TypeTest.mockTest, 'K-1', (answer) => mock.saveMockTest(answer));
-    sitting.open();
-    act(() => sitting.queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
+    sittingWithAnAnswer(mock);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await screen.findByText('1 answer not saved yet');
-    held = true;
+    wire.held = true;
     // Its retry goes out a moment later and waits for its reply.
-    await waitFor(() => expect(onTheWire).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(wire.onTheWire).toHaveLength(1), { timeout: 5000 });
     await user.click(screen.getByRole('button', { name: 'Submit anyway' }));
     expect(calls.some((c) => c.startsWith('submit'))).toBe(false);
-    act(() => onTheWire.splice(0).forEach((reply) => reply()));
+    act(() => wire.answer());
     await waitFor(() => expect(stack(router).at(-1)).toBe(SuccessfulScreenRoute.routeName));
     const sent = calls.filter((c) => c === 'save' || c.startsWith('submit'));
     expect(sent.slice(sent.indexOf('submit K-1'))).toEqual(['submit K-1']);
@@ -223,27 +232,36 @@ describe('the response check', () => {
     ['Submit waits for the save on the wire', false],
     ['"Submit anyway" waits for the retry on the wire', true],
   ])('hands nothing in once the session ends while %s, which the end aborts', async (_case, submitAnyway) => {
-    // While `held`, a save waits on the wire until the session's end aborts it.
-    let held = !submitAnyway;
-    const onTheWire: (() => void)[] = [];
-    const { calls, mock, router, user } = await open({
-      save: () => (held ? new Promise((resolve) => onTheWire.push(() => void refused<void>(500, null).then(resolve))) : refused(500, null)),
-    });
+    // While held, a save waits on the wire until the session's end aborts it.
+    const wire = slowSaves(!submitAnyway);
+    const { calls, mock, router, user } = await open({ save: wire.save });
     await screen.findByRole('button', { name: 'Submit' });
-    const sitting = new SittingSaves(TypeTest.mockTest, 'K-1', (answer) => mock.saveMockTest(answer));
-    sitting.open();
-    act(() => sitting.queue.enqueue(new AnswerForTest({ questionId: 'q1', answerId: 'a1' })));
+    sittingWithAnAnswer(mock);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     if (submitAnyway) {
       await screen.findByText('1 answer not saved yet');
-      held = true;
-      await waitFor(() => expect(onTheWire).toHaveLength(1), { timeout: 5000 });
+      wire.held = true;
+      await waitFor(() => expect(wire.onTheWire).toHaveLength(1), { timeout: 5000 });
       await user.click(screen.getByRole('button', { name: 'Submit anyway' }));
     }
     await act(() => getIt.get(AppSession).endSession());
-    act(() => onTheWire.splice(0).forEach((reply) => reply()));
+    act(() => wire.answer());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect([calls.filter((c) => c.startsWith('submit')), stack(router).at(-1)]).toEqual([[], ResponseCheckScreenRoute.routeName]);
+  });
+
+  it.each([
+    ['refused, as the end aborts it', () => refused<void>(500, null)],
+    ['taken', () => success(undefined)],
+  ])('acts on no reply of a hand-in on the wire as its session ends: %s', async (_case, reply) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { router, user } = await open({ submit: async () => (await held, reply()) });
+    await user.click(await screen.findByRole('button', { name: 'Submit' }));
+    await act(() => getIt.get(AppSession).endSession());
+    await act(async () => release());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([screen.queryByText('Call api failed'), stack(router).at(-1)]).toEqual([null, ResponseCheckScreenRoute.routeName]);
   });
 
   it('offers "Call api failed", Retry and the back arrow after a failed load', async () => {

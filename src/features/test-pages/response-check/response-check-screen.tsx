@@ -3,10 +3,11 @@ import { getIt } from '@/core/di/service-locator';
 import type { RouteProps } from '@/core/router/define-route';
 import { logger } from '@/core/log/logger';
 import { useRouter, useWhenCovered } from '@/core/router/router-context';
+import { sessionOfWork } from '@/core/session/work-session';
 import { useAppState } from '@/core/state/app-state';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import { formatTime } from '@/core/utils/date-time-format';
-import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, savesSessionNow, testContextOf, testKindOf, type HandInPort, type TestKindRow } from '@/shared-features/sitting/public';
+import { afterFlush, AnswerSaveQueue, attemptHandedIn, handInPorts, openSittingSaves, testContextOf, testKindOf, type HandInPort, type TestKindRow } from '@/shared-features/sitting/public';
 import { ItemAudioRpCheck } from '@/shared-features/question/public';
 import { TestPagesCubit } from '@/features/test-pages/cubit/test-pages-cubit';
 import { GetAudioResponseSuccess, GetResponseCheckSuccess, type TestPagesState } from '@/features/test-pages/cubit/test-pages-state';
@@ -183,15 +184,16 @@ export function ResponseCheckScreen({ keyCode, context: given }: Props) {
   const send = (port: HandInPort, kind: TestKindRow) => {
     inFlight.current = true;
     setSubmitting(true);
-    const session = savesSessionNow();
+    const session = sessionOfWork();
     void port.handIn(code).then((taken) => {
-      if (!inFlight.current) return;
+      // A reply that lands once the session ended is no one's to tell or to move on from.
+      if (!inFlight.current || !session.lasts()) return;
       if (!taken) {
         failed();
         return;
       }
       // Handed in: nothing of the attempt stays on the device, nor goes on being sent.
-      void attemptHandedIn(kind.type, code, session);
+      void attemptHandedIn(kind.type, code, session.number);
       succeeded(new SuccessfulScreenRoute(kind.handsOnTestId ? { idFinalTest: code, context } : { context }));
     });
   };

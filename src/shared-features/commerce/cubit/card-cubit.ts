@@ -1,5 +1,5 @@
 import { getIt } from '@/core/di/service-locator';
-import { AppSession } from '@/core/session/app-session';
+import { sessionOfWork } from '@/core/session/work-session';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/shared-features/entities/commerce/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/shared-features/entities/commerce/card-quantity-info';
@@ -128,9 +128,6 @@ const returnCheckTimeoutMs = 10_000;
 // included), each to its own host only; the browser build sends none.
 const plainFetch: ReturnFetcher = (url) => getIt.get(plainHttpToken).get(url, returnCheckTimeoutMs);
 
-/** The app's session, when one is registered. */
-const appSession = (): AppSession | undefined => (getIt.isRegistered(AppSession) ? getIt.get(AppSession) : undefined);
-
 /** The cart's calls for the whole app; the learner's order is read and changed through its owner, `CartOrderCubit`. */
 export class CardCubit extends Cubit<CardState> {
   constructor(
@@ -144,8 +141,7 @@ export class CardCubit extends Cubit<CardState> {
   /** `taken` says, as the reply comes, whether the caller takes it: one it drops as stale is not kept on the device either. */
   async getCardQuantity(taken: () => boolean = () => true): Promise<CardQuantitySuccess | CardQuantityFailed> {
     this.emit(new CardQuantityLoading());
-    const app = appSession();
-    const session = app?.current;
+    const session = sessionOfWork();
     return this.guardedCall<CardQuantityInfo, CardQuantitySuccess | CardQuantityFailed>(
       'CardCubit.getCardQuantity',
       () => this.repository.getCardQuantity(),
@@ -153,7 +149,7 @@ export class CardCubit extends Cubit<CardState> {
         const data = reply.data;
         // Kept only while the session it was asked in lasts, all made at once: its end removes
         // these keys, and a write made after it would keep the leaving learner's order.
-        if (taken() && (!app || app.lasts(session!))) {
+        if (taken() && session.lasts()) {
           await Promise.all([this.prefs.setOrderId(data?.orderId ?? ''), this.prefs.setOrderCode(data?.orderCode ?? ''), this.prefs.setOrderQuantity(data?.quantity ?? 0)]);
         }
         return new CardQuantitySuccess(reply);

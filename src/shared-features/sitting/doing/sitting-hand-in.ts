@@ -2,6 +2,7 @@
 // dialog under another), with every dialog of it closed as it ends. At time-up the learner can only
 // retry the answers not saved or go on without them, and the test goes on without them by itself
 // after a short grace.
+import { onSessionEnd } from '@/core/session/work-session';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
 import { showUnsaved, showTimeUp } from '@/shared-features/sitting/doing/sitting-view';
 import type { OverlayHandle } from '@/ui/overlay/overlay-stack';
@@ -45,13 +46,7 @@ export class SittingHandIn {
      */
     sessionEnd?: AbortSignal,
   ) {
-    if (sessionEnd?.aborted) {
-      this.end();
-    } else if (sessionEnd) {
-      const end = () => this.end();
-      sessionEnd.addEventListener('abort', end, { once: true });
-      this.unwatchSession = () => sessionEnd.removeEventListener('abort', end);
-    }
+    this.unwatchSession = onSessionEnd(sessionEnd, () => this.end());
   }
 
   private get stage(): Stage {

@@ -3,6 +3,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { getIt } from '@/core/di/service-locator';
 import { useMoveOn } from '@/core/router/router-context';
+import { sessionLasts, sessionOfWork } from '@/core/session/work-session';
 import { useOwnReplies } from '@/core/state/use-cubit';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { SpeakingTestCubit, SpeakingUploadReply } from '@/shared-features/sitting/speaking/speaking-test-cubit';
@@ -11,7 +12,6 @@ import { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test'
 import type { PauseNotifier } from '@/shared-features/sitting/speaking/pause-notifier';
 import type { SittingOnShow } from '@/shared-features/sitting/doing/sitting-on-show';
 import type { AnswerSaveQueue } from '@/shared-features/sitting/saving/answer-save-queue';
-import { savesSessionLasts, savesSessionNow } from '@/shared-features/sitting/saving/sitting-saves';
 import { notSavedYetText, notTakenText } from '@/shared-features/sitting/saving/unsaved-texts';
 import { answersOfQuestion, type AnswerContext, type GapTexts } from '@/shared-features/sitting/doing/answers-of-question';
 import type { CourseTestSitting } from '@/shared-features/sitting/doing/course-test-sitting';
@@ -160,11 +160,11 @@ export class SittingAudio {
  * dialog can be closed, which leaves the test as it was. Nothing runs once the session it was asked
  * in has ended (its end stops the saves waited for, which does not make them saved).
  */
-export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void, session = savesSessionNow()): void {
+export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void, session = sessionOfWork().number): void {
   setFlushing(true);
   void queue.flush().then((saved) => {
     setFlushing(false);
-    if (!savesSessionLasts(session)) return;
+    if (!sessionLasts(session)) return;
     if (saved) action();
     else showUnsaved(queue, () => afterFlush(queue, setFlushing, action, session), () => withoutUnsaved(queue, setFlushing, action, session));
   });
@@ -173,12 +173,12 @@ export function afterFlush(queue: AnswerSaveQueue, setFlushing: (flushing: boole
 /** Without what the server did not take: it is dropped, and a save still on the wire is answered first, so none lands after `action`. */
 function withoutUnsaved(queue: AnswerSaveQueue, setFlushing: (flushing: boolean) => void, action: () => void, session: number): void {
   queue.reset();
-  if (!savesSessionLasts(session)) return;
+  if (!sessionLasts(session)) return;
   if (!queue.sending) return action();
   setFlushing(true);
   void queue.idle().then(() => {
     setFlushing(false);
-    if (savesSessionLasts(session)) action();
+    if (sessionLasts(session)) action();
   });
 }
 

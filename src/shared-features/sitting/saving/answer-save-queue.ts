@@ -3,6 +3,7 @@
 // question's, its question id alone): one request
 // in flight per key, and a newer answer replaces the one waiting behind it, so an old text never
 // lands last. A keeper, when given, holds on the device what is not delivered yet, per key.
+import { onSessionEnd } from '@/core/session/work-session';
 import { TypeQuestion } from '@/core/utils/constants/type-question';
 import type { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 
@@ -77,14 +78,8 @@ export class AnswerSaveQueue {
     private readonly keeper?: AnswerKeeper,
     sessionEnds?: AbortSignal,
   ) {
-    if (sessionEnds?.aborted) {
-      this.dispose();
-    } else if (sessionEnds) {
-      const end = () => this.dispose();
-      sessionEnds.addEventListener('abort', end, { once: true });
-      // The session outlives its sittings: a queue done with is not held by its signal.
-      this.unwatchSession = () => sessionEnds.removeEventListener('abort', end);
-    }
+    // The session outlives its sittings: a queue done with is not held by its signal.
+    this.unwatchSession = onSessionEnd(sessionEnds, () => this.dispose());
   }
 
   /** Answers not yet taken by the server. */

@@ -4,8 +4,8 @@
 import { getIt } from '@/core/di/service-locator';
 import { isJsonMap, type JsonMap } from '@/core/json/json';
 import { logger } from '@/core/log/logger';
-import { AppSession } from '@/core/session/app-session';
 import { storedKeysGo, storedWritesSettle } from '@/core/session/stored-keys';
+import { sessionLasts, sessionOfWork } from '@/core/session/work-session';
 import { PrefKeys } from '@/core/storage/common-sdk-shared-preferences';
 import { SDKSharedPreferences } from '@/core/storage/sdk-shared-preferences';
 import type { TypeTest } from '@/core/utils/constants/type-test';
@@ -28,40 +28,18 @@ let writes: Promise<unknown> = Promise.resolve();
 // The logout removes them once the writes running have landed.
 storedWritesSettle(() => writes);
 
-/** The app's session as the store asks it: a change is made only while its session lasts. */
-interface SessionNow {
-  current(): number;
-  lasts(session: number): boolean;
-}
-
-/** With no session registered, one that never ends. */
-const neverEnding = 1;
-
-const sessionOfApp: SessionNow = {
-  current: () => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).current : neverEnding),
-  lasts: (session) => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).lasts(session) : session === neverEnding),
-};
-
 /** Whose entry it is: the learner it names, or none (written before entries named one, or unreadable). */
 const learnerOf = (entry: JsonMap): string | undefined => (typeof entry.learner === 'string' && entry.learner && isJsonMap(entry.answer) ? entry.learner : undefined);
 
 export class KeptAnswersStore {
-  constructor(
-    private readonly prefs: SDKSharedPreferences,
-    private readonly session: SessionNow = sessionOfApp,
-  ) {}
+  constructor(private readonly prefs: SDKSharedPreferences) {}
 
   /**
    * The number of the session that lasts now: the one a sitting's saves begun now are made for.
    * While nobody is signed in it is a number no change is made for.
    */
   sessionNow(): number {
-    return this.session.current();
-  }
-
-  /** Whether `session` (from `sessionNow`) still lasts. */
-  sessionLasts(session: number): boolean {
-    return this.session.lasts(session);
+    return sessionOfWork().number;
   }
 
   /**
@@ -124,7 +102,7 @@ export class KeptAnswersStore {
     next: (entries: Record<string, JsonMap>, learner: string | undefined) => Record<string, JsonMap>,
   ): Promise<void> {
     const done = writes.then(async () => {
-      if (!this.session.lasts(session)) return;
+      if (!sessionLasts(session)) return;
       const [kept, learner] = await Promise.all([this.read(), byLearner ? this.learner() : undefined]);
       const before = kept[attempt] ?? {};
       const entries = next(before, learner);

@@ -19,6 +19,26 @@ function abortedBySessionEnd(signal: AbortSignal) {
   return () => new Promise<boolean>((_resolve, reject) => signal.addEventListener('abort', () => setTimeout(() => reject(new Error('aborted')), 20), { once: true }));
 }
 
+/**
+ * What the device keeps as the session ends: the attempt's answers of the leaving learner and of
+ * another (whose entry makes a change write the rest of the value back), and another attempt's;
+ * the device's storage answers a moment after it read, as the app's storage bridge does.
+ */
+async function keptOfTwoLearnersSlowly() {
+  const prefs = getIt.get(SDKSharedPreferences);
+  const entry = (learner: string, questionId: string) => ({ learner, answer: answer(questionId).toJson() });
+  await prefs.setString(
+    KEPT,
+    JSON.stringify({ [attempt]: { q1: entry('learner-1', 'q1'), q9: entry('learner-2', 'q9') }, [attemptOf(TypeTest.mockTest, 'K-2')]: { q2: entry('learner-1', 'q2') } }),
+  );
+  const read = prefs.getString.bind(prefs);
+  prefs.getString = async (key) => {
+    const value = await read(key);
+    await pause(20);
+    return value;
+  };
+}
+
 describe('the saves of a session that ends mid-test', () => {
   it('keep nothing on the device: neither the save the end aborted nor one that failed before', async () => {
     const { session } = await setUpCoreServices({ learner: 'learner-1' });
@@ -41,20 +61,8 @@ describe('the saves of a session that ends mid-test', () => {
     ['its restore', (saves: SittingSaves) => saves.restore()],
   ])('write nothing back on %s after the session ended, as the logout removes what it kept', async (_case, late) => {
     const { session } = await setUpCoreServices({ learner: 'learner-1' });
-    const prefs = getIt.get(SDKSharedPreferences);
-    const entry = (learner: string, questionId: string) => ({ learner, answer: answer(questionId).toJson() });
-    await prefs.setString(
-      KEPT,
-      JSON.stringify({ [attempt]: { q1: entry('learner-1', 'q1'), q9: entry('learner-2', 'q9') }, [attemptOf(TypeTest.mockTest, 'K-2')]: { q2: entry('learner-1', 'q2') } }),
-    );
+    await keptOfTwoLearnersSlowly();
     const saves = new SittingSaves(TypeTest.mockTest, 'K-1', async () => false);
-    // The device's storage answers a moment after it read, as the app's storage bridge does.
-    const read = prefs.getString.bind(prefs);
-    prefs.getString = async (key) => {
-      const value = await read(key);
-      await pause(20);
-      return value;
-    };
     const ending = session.endSession();
     void late(saves);
     await ending;
@@ -69,19 +77,7 @@ describe('the saves of an attempt begun once the session ended, before its keys 
     ['a way back into the attempt begun then', (send: SaveAnswer) => deliverKept(TypeTest.mockTest, 'K-1', send)],
   ])('send and write back nothing of the leaving learner’s: %s', async (_case, begin) => {
     const { session } = await setUpCoreServices({ learner: 'learner-1' });
-    const prefs = getIt.get(SDKSharedPreferences);
-    const entry = (learner: string, questionId: string) => ({ learner, answer: answer(questionId).toJson() });
-    // Another learner's entry makes the way back write the rest of the value back.
-    await prefs.setString(
-      KEPT,
-      JSON.stringify({ [attempt]: { q1: entry('learner-1', 'q1'), q9: entry('learner-2', 'q9') }, [attemptOf(TypeTest.mockTest, 'K-2')]: { q2: entry('learner-1', 'q2') } }),
-    );
-    const read = prefs.getString.bind(prefs);
-    prefs.getString = async (key) => {
-      const value = await read(key);
-      await pause(20);
-      return value;
-    };
+    await keptOfTwoLearnersSlowly();
     const sends: string[] = [];
     const ending = session.endSession();
     await begin(async (a) => (sends.push(a.answerId ?? ''), true));

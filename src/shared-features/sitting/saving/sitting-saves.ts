@@ -1,9 +1,8 @@
 // The saves of one attempt of a test: its own queue, which keeps on the device what the server has
 // not taken, the attempt's answers left from an earlier run of the app, and its end. The queue of
 // an open sitting is found here by the response check, which hands the same attempt in.
-import { getIt } from '@/core/di/service-locator';
 import { logger } from '@/core/log/logger';
-import { AppSession } from '@/core/session/app-session';
+import { sessionOfWork } from '@/core/session/work-session';
 import type { TypeTest } from '@/core/utils/constants/type-test';
 import type { AnswerForTest } from '@/shared-features/sitting/models/answer-for-test';
 import { AnswerSaveQueue, type SaveOutcome } from '@/shared-features/sitting/saving/answer-save-queue';
@@ -11,12 +10,6 @@ import { attemptOf, keptAnswersStore, type KeptAnswersStore } from '@/shared-fea
 
 /** Sends one answer through the test kind's save. */
 export type SaveAnswer = (answer: AnswerForTest) => Promise<boolean | SaveOutcome>;
-
-/**
- * Aborted when the session that lasts now ends: the saves begun in it stop with it. Aborted already
- * while nobody is signed in, so saves begun then never start.
- */
-const sessionEnds = (): AbortSignal | undefined => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).endSignal : undefined);
 
 export class SittingSaves {
   readonly queue: AnswerSaveQueue;
@@ -31,11 +24,11 @@ export class SittingSaves {
 
   constructor(kind: TypeTest, code: string, send: SaveAnswer, backoffMs?: (attempt: number) => number) {
     this.attempt = attemptOf(kind, code);
-    const store = keptAnswersStore();
-    // Both read at once, so they name the same session.
-    this.session = store.sessionNow();
-    this.sessionEnd = sessionEnds();
-    this.queue = new AnswerSaveQueue(send, backoffMs, store.keeperOf(this.attempt, this.session), this.sessionEnd);
+    // Saves begun while nobody is signed in never start: that session's end signal is aborted already.
+    const session = sessionOfWork();
+    this.session = session.number;
+    this.sessionEnd = session.end;
+    this.queue = new AnswerSaveQueue(send, backoffMs, keptAnswersStore().keeperOf(this.attempt, this.session), this.sessionEnd);
   }
 
   /**
@@ -76,12 +69,6 @@ export function openSittingSaves(kind: TypeTest, code: string): SittingSaves | u
   return openSaves.get(attemptOf(kind, code));
 }
 
-/** The number of the session that lasts now, for a hand-in sent from outside the sitting. */
-export const savesSessionNow = (): number => keptAnswersStore().sessionNow();
-
-/** Whether `session` (from `savesSessionNow`) still lasts: a hand-in of one that ended is not sent. */
-export const savesSessionLasts = (session: number): boolean => keptAnswersStore().sessionLasts(session);
-
 /**
  * The attempt was handed in from outside its sitting (the response check), by a hand-in sent in
  * `session`: nothing of it stays.
@@ -98,20 +85,17 @@ export async function deliverKept(kind: TypeTest, code: string, send: SaveAnswer
   const attempt = attemptOf(kind, code);
   let store: KeptAnswersStore;
   let kept: AnswerForTest[];
-  let session: number;
-  let sessionEnd: AbortSignal | undefined;
+  const session = sessionOfWork();
   try {
     store = keptAnswersStore();
-    session = store.sessionNow();
-    sessionEnd = sessionEnds();
-    kept = await store.of(attempt, session);
+    kept = await store.of(attempt, session.number);
   } catch (error) {
     // Nothing readable is kept: the road goes on as without.
     logger.debug('deliverKept', error);
     return;
   }
   if (kept.length === 0) return;
-  const queue = new AnswerSaveQueue(send, undefined, store.keeperOf(attempt, session), sessionEnd);
+  const queue = new AnswerSaveQueue(send, undefined, store.keeperOf(attempt, session.number), session.end);
   queue.restore(kept);
   await queue.flush();
   queue.dispose();
