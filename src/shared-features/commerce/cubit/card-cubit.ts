@@ -1,5 +1,4 @@
 import { getIt } from '@/core/di/service-locator';
-import { AppSession } from '@/core/session/app-session';
 import { Cubit, type EquatableState } from '@/core/state/cubit';
 import { CardUpdateRequest, type CardChangeRequest, type CardData } from '@/shared-features/entities/commerce/card-info';
 import { CardRequest, type CardQuantityInfo } from '@/shared-features/entities/commerce/card-quantity-info';
@@ -128,9 +127,6 @@ const returnCheckTimeoutMs = 10_000;
 // included), each to its own host only; the browser build sends none.
 const plainFetch: ReturnFetcher = (url) => getIt.get(plainHttpToken).get(url, returnCheckTimeoutMs);
 
-/** The app's session, when one is registered. */
-const appSession = (): AppSession | undefined => (getIt.isRegistered(AppSession) ? getIt.get(AppSession) : undefined);
-
 /** The cart's calls for the whole app; the learner's order is read and changed through its owner, `CartOrderCubit`. */
 export class CardCubit extends Cubit<CardState> {
   constructor(
@@ -141,19 +137,20 @@ export class CardCubit extends Cubit<CardState> {
     super(new CardInit());
   }
 
-  /** `taken` says, as the reply comes, whether the caller takes it: one it drops as stale is not kept on the device either. */
+  /**
+   * `taken` says, as the reply comes, whether the caller takes it: one it drops (stale, or of a
+   * session that has ended) is not kept on the device either.
+   */
   async getCardQuantity(taken: () => boolean = () => true): Promise<CardQuantitySuccess | CardQuantityFailed> {
     this.emit(new CardQuantityLoading());
-    const app = appSession();
-    const session = app?.current;
     return this.guardedCall<CardQuantityInfo, CardQuantitySuccess | CardQuantityFailed>(
       'CardCubit.getCardQuantity',
       () => this.repository.getCardQuantity(),
       async (reply) => {
         const data = reply.data;
-        // Kept only while the session it was asked in lasts, all made at once: its end removes
-        // these keys, and a write made after it would keep the leaving learner's order.
-        if (taken() && (!app || app.lasts(session!))) {
+        // All made at once, before the session's end can remove these keys: a write made after it
+        // would keep the leaving learner's order.
+        if (taken()) {
           await Promise.all([this.prefs.setOrderId(data?.orderId ?? ''), this.prefs.setOrderCode(data?.orderCode ?? ''), this.prefs.setOrderQuantity(data?.quantity ?? 0)]);
         }
         return new CardQuantitySuccess(reply);
