@@ -14,15 +14,19 @@ beforeEach(async () => {
 });
 
 const owner = () => new CartOrderCubit(getIt.get(CardCubit), orderStore());
-const settledOf = (order: CartOrderCubit) =>
+/** The first state of the order, now or later, that `holds` says yes to. */
+const until = (order: CartOrderCubit, holds: (state: CartOrderState) => boolean) =>
   new Promise<CartOrderState>((resolve) => {
-    if (order.state.settled && order.state.reply !== undefined) return resolve(order.state);
+    if (holds(order.state)) return resolve(order.state);
     const stop = order.subscribe((state) => {
-      if (!state.settled || state.reply === undefined) return;
+      if (!holds(state)) return;
       stop();
       resolve(state);
     });
   });
+const settledOf = (order: CartOrderCubit) => until(order, (state) => state.settled && state.reply !== undefined);
+/** Once no read of the order is under way or due. */
+const readOf = (order: CartOrderCubit) => until(order, (state) => !state.reading);
 const quantities = (state: CartOrderState) => state.lines.map((l) => l.quantity);
 
 describe('the cart order', () => {
@@ -43,10 +47,10 @@ describe('the cart order', () => {
     await signInDemo(1);
     const order = owner();
     order.read('count');
-    await new Promise((r) => setTimeout(r, 200));
+    await readOf(order);
     demoSwitches.set({ path: '/mobile/get-quantity', status: 500, body: { code: 500 }, times: 1 });
     order.read('count');
-    await new Promise((r) => setTimeout(r, 200));
+    await readOf(order);
     expect([order.state.count, order.state.countFailed]).toEqual([5, true]);
   });
 
