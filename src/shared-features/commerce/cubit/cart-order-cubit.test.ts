@@ -5,6 +5,7 @@ import { CardCubit } from '@/shared-features/commerce/cubit/card-cubit';
 import { CartOrderCubit } from '@/shared-features/commerce/cubit/cart-order-cubit';
 import type { CartOrderState } from '@/shared-features/commerce/cubit/cart-order-state';
 import { orderStore } from '@/shared-features/commerce/order-store';
+import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
@@ -69,5 +70,15 @@ describe('the cart order', () => {
     order.read('cart');
     const next = await settledOf(order);
     expect([next.lines, next.count, next.orderId]).toEqual([[], 0, '']);
+  });
+
+  it('reads nothing while nobody is signed in, and is not left reading for the next learner', async () => {
+    await signInDemo(1);
+    const order = owner();
+    await getIt.get(AppSession).endSession();
+    demoRequests.clear();
+    order.read('cart');
+    await new Promise((r) => setTimeout(r, 100));
+    expect([demoRequests.all().map((r) => r.path), order.state.reading, order.state.settled]).toEqual([[], false, true]);
   });
 });
