@@ -1,30 +1,14 @@
 // Scope: the learner's cart order has one owner for the session: a cart opened while a change is on its way from the checkout shows what the order took, a cart-road checkout back on top shows and pays the order's lines, and the changes still waiting when the learner signs out are never sent.
 import { describe, expect, it } from 'vitest';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
+import { CardScreenRoute, ConfirmBoughtScreenRoute } from '@/shared-features/routes/commerce';
 import { HomeScreenRoute } from '@/shared-features/routes/home';
 import { SignInScreenRoute } from '@/shared-features/routes/sign-in';
 import { useApp, type DemoApp } from './support/app';
-import { openCart, row } from './support/cart';
+import { buy, checkoutLines, openCart, payableSums, payNow, row, toTwelveMonths } from './support/cart';
 
-const payButton = (app: DemoApp) => app.page.getByRole('button', { name: 'Thanh toán', exact: true });
 const amount = (app: DemoApp, label: string) => app.page.getByLabel(label, { exact: true }).textContent();
-const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
 
 // Learner 1's cart: IELTS Foundation "Gói 6 tháng" ×3 bought (600.000đ), TOEIC Live 650+ set aside, Bộ đề thi thử never ticked.
-
-/** "Mua hàng", up to a checkout whose order and lines are read. */
-async function buy(app: DemoApp) {
-  await app.tap('button', 'Mua hàng', { exact: true });
-  await expect.poll(() => app.top(), { timeout: 10_000 }).toBe(ConfirmBoughtScreenRoute.routeName);
-  await expect.poll(() => payButton(app).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
-}
-
-/** Each checkout line as its name, option and quantity. */
-const checkoutLines = (app: DemoApp) =>
-  app.page
-    .getByRole('list', { name: 'Đơn hàng' })
-    .getByRole('group')
-    .evaluateAll((groups) => groups.map((g) => [g.getAttribute('aria-label'), g.querySelector('button')?.textContent, g.textContent?.match(/x\d+$/)?.[0]]));
 
 describe('one cart order, whatever screen shows it', () => {
   const app = useApp();
@@ -33,9 +17,7 @@ describe('one cart order, whatever screen shows it', () => {
     await openCart(app);
     await buy(app);
     await app.setSwitch({ path: '/mobile/change-course-price', delayMs: 2000, times: 1 });
-    await app.tap('button', 'Phân loại: Gói 6 tháng', { exact: true });
-    await sheet(app).getByRole('radio', { name: 'Gói 12 tháng' }).click();
-    await sheet(app).getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await toTwelveMonths(app);
     // At once, while the change is on its way.
     await app.tap('button', 'Sửa đơn hàng', { exact: true });
     await expect.poll(() => app.top()).toBe(CardScreenRoute.routeName);
@@ -63,12 +45,9 @@ describe('one cart order, whatever screen shows it', () => {
       ['IELTS Foundation', 'Gói 6 tháng', 'x3'],
       ['TOEIC Live 650+', 'Gói 3 tháng', 'x1'],
     ]);
-    await expect.poll(() => payButton(app).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
     // 3 × 199.999đ (the checkout truncates 199.999,5) and 450.000đ; the fee is 18 % of it.
-    expect([await amount(app, 'Tạm tính'), await amount(app, 'Phí dịch vụ')]).toEqual(['1.049.997đ', '188.999đ']);
-    await app.tap('button', 'Thanh toán', { exact: true });
-    await expect.poll(() => app.top()).toBe(PaymentPageRoute.routeName);
-    expect(await app.paymentLinks()).toEqual([{ orderCode: 'DH000123', priceService: '188999.0' }]);
+    expect(await payableSums(app)).toEqual(['1.049.997đ', '188.999đ']);
+    expect(await payNow(app)).toEqual([{ orderCode: 'DH000123', priceService: '188999.0' }]);
   });
 
   it('changes queued on a slow network, sign-out, another learner signs in: none of them leaves after the end', async () => {

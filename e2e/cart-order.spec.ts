@@ -1,33 +1,12 @@
 // Scope: the cart and its checkout against a demo server that holds the order: an option changed while "Thanh toán" is tapped, changes refused on a slow network before "Mua hàng", an option changed on the checkout seen again by the cart, and the fee's label on one line.
 import { describe, expect, it } from 'vitest';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
+import { CardScreenRoute, ConfirmBoughtScreenRoute } from '@/shared-features/routes/commerce';
 import { useApp, type DemoApp } from './support/app';
-import { openCart, removeLine, row } from './support/cart';
+import { buy, checkoutLines, openCart, payableSums, payButton, payNow, removeLine, row, toTwelveMonths } from './support/cart';
 
-const sheet = (app: DemoApp) => app.page.getByRole('dialog', { name: 'Phân loại' });
-const payButton = (app: DemoApp) => app.page.getByRole('button', { name: 'Thanh toán', exact: true });
 const amount = (app: DemoApp, label: string) => app.page.getByLabel(label, { exact: true }).textContent();
-const orderLines = (app: DemoApp) => app.page.getByRole('list', { name: 'Đơn hàng' }).getByRole('group');
 
 // Learner 1's cart: IELTS Foundation "Gói 6 tháng" ×3 bought (600.000đ), TOEIC Live 650+ set aside.
-
-/** "Mua hàng", up to a checkout whose order and lines are read. */
-async function buy(app: DemoApp) {
-  await app.tap('button', 'Mua hàng', { exact: true });
-  await expect.poll(() => app.top(), { timeout: 10_000 }).toBe(ConfirmBoughtScreenRoute.routeName);
-  await expect.poll(() => payButton(app).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
-}
-
-/** Moves the checkout's IELTS line to "Gói 12 tháng" in its option sheet. */
-async function toTwelveMonths(app: DemoApp) {
-  await app.tap('button', 'Phân loại: Gói 6 tháng', { exact: true });
-  await sheet(app).getByRole('radio', { name: 'Gói 12 tháng' }).click();
-  await sheet(app).getByRole('button', { name: 'Xác nhận', exact: true }).click();
-}
-
-/** Each checkout line as its name, option and quantity. */
-const shownLines = (app: DemoApp) =>
-  orderLines(app).evaluateAll((groups) => groups.map((g) => [g.getAttribute('aria-label'), g.querySelector('button')?.textContent, g.textContent?.match(/x\d+$/)?.[0]]));
 
 describe('the checkout opened from the cart', () => {
   const app = useApp();
@@ -40,14 +19,11 @@ describe('the checkout opened from the cart', () => {
     // Forced: the tap lands while "Thanh toán" waits for the change, as a learner's would.
     await payButton(app).tap({ force: true, timeout: 5_000 });
     // The server holds 3 × "Gói 12 tháng" at 300.000đ: the fee is 18 % of 900.000đ.
-    await expect.poll(() => shownLines(app), { timeout: 10_000 }).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x3']]);
+    await expect.poll(() => checkoutLines(app), { timeout: 10_000 }).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x3']]);
     expect(await app.paymentLinks()).toEqual([]);
     expect(await app.top()).toBe(ConfirmBoughtScreenRoute.routeName);
-    await expect.poll(() => payButton(app).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
-    expect([await amount(app, 'Tạm tính'), await amount(app, 'Phí dịch vụ')]).toEqual(['900.000đ', '162.000đ']);
-    await app.tap('button', 'Thanh toán', { exact: true });
-    await expect.poll(() => app.top()).toBe(PaymentPageRoute.routeName);
-    expect(await app.paymentLinks()).toEqual([{ orderCode: 'DH000123', priceService: '162000.0' }]);
+    expect(await payableSums(app)).toEqual(['900.000đ', '162.000đ']);
+    expect(await payNow(app)).toEqual([{ orderCode: 'DH000123', priceService: '162000.0' }]);
   });
 
   it('shows, after a "+" and a removal refused on a slow network and "Mua hàng", what the order holds', async () => {
@@ -66,7 +42,7 @@ describe('the checkout opened from the cart', () => {
     await expect.poll(() => app.top(), { timeout: 10_000 }).toBe(ConfirmBoughtScreenRoute.routeName);
     // Past both refusals.
     await app.page.waitForTimeout(2500);
-    expect(await shownLines(app)).toEqual([
+    expect(await checkoutLines(app)).toEqual([
       ['IELTS Foundation', 'Gói 6 tháng', 'x3'],
       ['TOEIC Live 650+', 'Gói 3 tháng', 'x1'],
     ]);
@@ -88,7 +64,7 @@ describe('the checkout opened from the cart', () => {
     await expect.poll(() => row(app, 'IELTS Foundation').getByRole('button', { name: /Phân loại/ }).textContent(), { timeout: 10_000 }).toBe('Gói 12 tháng');
     expect(await amount(app, 'Tổng tiền')).toBe('900.000đ');
     await buy(app);
-    expect(await shownLines(app)).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x3']]);
+    expect(await checkoutLines(app)).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x3']]);
     expect([await amount(app, 'Tạm tính'), await amount(app, 'Tổng tiền thanh toán')]).toEqual(['900.000đ', '1.062.000đ']);
   });
 

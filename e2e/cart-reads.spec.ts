@@ -1,28 +1,13 @@
 // Scope: what the cart and its checkout read of the order on a slow or lossy network: changes made while the cart reads on its return, and an option change whose reply is lost after the order took it.
 import { describe, expect, it } from 'vitest';
-import { CardScreenRoute, ConfirmBoughtScreenRoute, PaymentPageRoute } from '@/shared-features/routes/commerce';
+import { CardScreenRoute } from '@/shared-features/routes/commerce';
 import { useApp, type DemoApp } from './support/app';
-import { openCart, removeLine, row } from './support/cart';
+import { buy, checkoutLines, openCart, payableSums, payNow, removeLine, row, toTwelveMonths } from './support/cart';
 
-const payButton = (app: DemoApp) => app.page.getByRole('button', { name: 'Thanh toán', exact: true });
 const amount = (app: DemoApp, label: string) => app.page.getByLabel(label, { exact: true }).textContent();
 const cartPath = '/mobile/order/orderId/cart';
 
 // Learner 1's cart: IELTS Foundation "Gói 6 tháng" ×3 bought (600.000đ), TOEIC Live 650+ set aside, Bộ đề thi thử never ticked.
-
-/** "Mua hàng", up to a checkout whose order and lines are read. */
-async function buy(app: DemoApp) {
-  await app.tap('button', 'Mua hàng', { exact: true });
-  await expect.poll(() => app.top(), { timeout: 10_000 }).toBe(ConfirmBoughtScreenRoute.routeName);
-  await expect.poll(() => payButton(app).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
-}
-
-/** Each checkout line as its name, option and quantity. */
-const checkoutLines = (app: DemoApp) =>
-  app.page
-    .getByRole('list', { name: 'Đơn hàng' })
-    .getByRole('group')
-    .evaluateAll((groups) => groups.map((g) => [g.getAttribute('aria-label'), g.querySelector('button')?.textContent, g.textContent?.match(/x\d+$/)?.[0]]));
 
 /** Each cart line as its name, quantity and tick. */
 const cartLines = (app: DemoApp) =>
@@ -70,17 +55,11 @@ describe('the cart and its checkout on a slow network', () => {
     await openCart(app);
     await buy(app);
     await app.setSwitch({ path: '/mobile/change-course-price', taken: true, delayMs: 1500, lost: true, times: 1 });
-    await app.tap('button', 'Phân loại: Gói 6 tháng', { exact: true });
-    const sheet = app.page.getByRole('dialog', { name: 'Phân loại' });
-    await sheet.getByRole('radio', { name: 'Gói 12 tháng' }).click();
-    await sheet.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await toTwelveMonths(app);
     await expect.poll(() => checkoutLines(app), { timeout: 10_000 }).toEqual([['IELTS Foundation', 'Gói 12 tháng', 'x3']]);
-    await expect.poll(() => payButton(app).getAttribute('aria-disabled'), { timeout: 10_000 }).toBe('false');
     // The server holds 3 × "Gói 12 tháng" at 300.000đ: the fee is 18 % of 900.000đ.
-    expect([await amount(app, 'Tạm tính'), await amount(app, 'Phí dịch vụ')]).toEqual(['900.000đ', '162.000đ']);
+    expect(await payableSums(app)).toEqual(['900.000đ', '162.000đ']);
     expect(await app.page.getByText('Không thể đổi phân loại, vui lòng thử lại.').count()).toBe(0);
-    await app.tap('button', 'Thanh toán', { exact: true });
-    await expect.poll(() => app.top()).toBe(PaymentPageRoute.routeName);
-    expect(await app.paymentLinks()).toEqual([{ orderCode: 'DH000123', priceService: '162000.0' }]);
+    expect(await payNow(app)).toEqual([{ orderCode: 'DH000123', priceService: '162000.0' }]);
   });
 });

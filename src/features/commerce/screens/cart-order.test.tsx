@@ -447,8 +447,7 @@ describe('a cart read while a change of the order is on its way from another scr
     await signInDemo(1);
     const { router } = renderApp(new TermOfPaymentScreenRoute(), new CardScreenRoute());
     await screen.findByRole('list', { name: 'Giỏ hàng' }, { timeout: 10_000 });
-    demoSwitches.set({ path: '/mobile/update-cart', delayMs: 300, times: 3 });
-    for (let i = 0; i < 3; i += 1) plusIelts();
+    threePlus();
     act(() => router.push(new CardScreenRoute()));
     await settle(1500);
     fireEvent.click(screen.getByRole('button', { name: 'Giảm số lượng: IELTS Foundation' }));

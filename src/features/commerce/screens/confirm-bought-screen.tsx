@@ -193,7 +193,7 @@ export function ConfirmBoughtScreen({ listCard, isBuyNow }: RouteProps<typeof Co
 
   // A change names the order and goes out with no read of it under way: none before the order (and
   // on the cart path its lines) are known, and none while a discount is asked for it.
-  const canChange = payCode !== undefined && (buyNow || linesKnown) && !applying;
+  const canChange = payCode !== undefined && linesKnown && !applying;
   const chooseOption = (index: number, line: CardInfo) => {
     if (!canChange) return;
     const option = currentOption(line);

@@ -138,7 +138,10 @@ export class CardCubit extends Cubit<CardState> {
     super(new CardInit());
   }
 
-  /** `taken` says, as the reply comes, whether the caller takes it: one it drops as stale is not kept on the device either. */
+  /**
+   * `taken` says, as the reply comes, whether the caller takes it: one it drops (stale, or of a
+   * session that has ended) is not kept on the device either.
+   */
   async getCardQuantity(taken: () => boolean = () => true): Promise<CardQuantitySuccess | CardQuantityFailed> {
     this.emit(new CardQuantityLoading());
     const session = sessionOfWork();

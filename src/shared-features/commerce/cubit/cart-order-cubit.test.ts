@@ -5,6 +5,7 @@ import { CardCubit } from '@/shared-features/commerce/cubit/card-cubit';
 import { CartOrderCubit } from '@/shared-features/commerce/cubit/cart-order-cubit';
 import type { CartOrderState } from '@/shared-features/commerce/cubit/cart-order-state';
 import { orderStore } from '@/shared-features/commerce/order-store';
+import { demoRequests } from '@/demo/request-log';
 import { signInDemo } from '@/demo/sign-in';
 import { demoSwitches } from '@/demo/switches';
 import { setUpCoreServices } from '@/test/core-services';
@@ -14,15 +15,19 @@ beforeEach(async () => {
 });
 
 const owner = () => new CartOrderCubit(getIt.get(CardCubit), orderStore());
-const settledOf = (order: CartOrderCubit) =>
+/** The first state of the order, now or later, that `holds` says yes to. */
+const until = (order: CartOrderCubit, holds: (state: CartOrderState) => boolean) =>
   new Promise<CartOrderState>((resolve) => {
-    if (order.state.settled && order.state.reply !== undefined) return resolve(order.state);
+    if (holds(order.state)) return resolve(order.state);
     const stop = order.subscribe((state) => {
-      if (!state.settled || state.reply === undefined) return;
+      if (!holds(state)) return;
       stop();
       resolve(state);
     });
   });
+const settledOf = (order: CartOrderCubit) => until(order, (state) => state.settled && state.reply !== undefined);
+/** Once no read of the order is under way or due. */
+const readOf = (order: CartOrderCubit) => until(order, (state) => !state.reading);
 const quantities = (state: CartOrderState) => state.lines.map((l) => l.quantity);
 
 describe('the cart order', () => {
@@ -43,10 +48,10 @@ describe('the cart order', () => {
     await signInDemo(1);
     const order = owner();
     order.read('count');
-    await new Promise((r) => setTimeout(r, 200));
+    await readOf(order);
     demoSwitches.set({ path: '/mobile/get-quantity', status: 500, body: { code: 500 }, times: 1 });
     order.read('count');
-    await new Promise((r) => setTimeout(r, 200));
+    await readOf(order);
     expect([order.state.count, order.state.countFailed]).toEqual([5, true]);
   });
 
@@ -65,5 +70,15 @@ describe('the cart order', () => {
     order.read('cart');
     const next = await settledOf(order);
     expect([next.lines, next.count, next.orderId]).toEqual([[], 0, '']);
+  });
+
+  it('reads nothing while nobody is signed in, and is not left reading for the next learner', async () => {
+    await signInDemo(1);
+    const order = owner();
+    await getIt.get(AppSession).endSession();
+    demoRequests.clear();
+    order.read('cart');
+    await new Promise((r) => setTimeout(r, 100));
+    expect([demoRequests.all().map((r) => r.path), order.state.reading, order.state.settled]).toEqual([[], false, true]);
   });
 });

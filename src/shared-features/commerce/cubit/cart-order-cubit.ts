@@ -282,12 +282,17 @@ export class CartOrderCubit extends Cubit<CartOrderState> {
 
   private startDue(): void {
     if (none(this.due)) return;
+    const session = this.sessionEnds();
+    // Nobody is signed in: there is no order to read, and nothing waits for the next learner.
+    if (session?.aborted) {
+      this.due = {};
+      return;
+    }
     // One read at a time: a newer one covers what the one under way asked.
     const reads = both(this.due, this.run?.reads);
     this.due = {};
     const ticket = ++this.runs;
     this.run = { ticket, reads };
-    const session = this.sessionEnds();
     this.watch(session);
     void this.readNow(ticket, reads, session);
   }
