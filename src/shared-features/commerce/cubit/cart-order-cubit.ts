@@ -1,5 +1,4 @@
-import { getIt } from '@/core/di/service-locator';
-import { AppSession } from '@/core/session/app-session';
+import { sessionOfWork } from '@/core/session/work-session';
 import { Cubit } from '@/core/state/cubit';
 import { allTicked, lineKey } from '@/shared-features/commerce/order-lines';
 import type { OrderStore } from '@/shared-features/commerce/order-store';
@@ -55,7 +54,7 @@ interface Change<R> {
 }
 
 /** The end signal of the session that lasts now, as the sitting's saves hear it. */
-const sessionNow = (): AbortSignal | undefined => (getIt.isRegistered(AppSession) ? getIt.get(AppSession).endSignal : undefined);
+const sessionNow = (): AbortSignal | undefined => sessionOfWork().end;
 
 type ChangeInit<R> = Omit<Change<R>, 'session' | 'ticket' | 'settle'> & { local?: (picture: Picture) => Picture };
 
